@@ -1,0 +1,108 @@
+// The sample school: one Node HTTP server on 127.0.0.1 playing the default API server
+// (/default/), a school's server (/school/) and the media server (/media/). Answers come
+// from JSON fixtures under fixtures/<server>/<path>.json; handlers/ holds the few paths
+// that must look at the request. "{{origin}}" in a fixture becomes this server's origin.
+import { createServer } from 'node:http';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { handlers } from './handlers/index.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const fixturesDir = join(here, 'fixtures');
+
+function listFixtures(dir) {
+  const found = new Map();
+  const walk = (folder) => {
+    for (const name of readdirSync(folder)) {
+      const full = join(folder, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (name.endsWith('.json')) {
+        const key = relative(dir, full).slice(0, -'.json'.length).split(sep).join('/').toLowerCase();
+        found.set(key, full);
+      }
+    }
+  };
+  walk(dir);
+  return found;
+}
+
+const corsHeaders = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': '*',
+  'access-control-max-age': '600',
+};
+
+function send(res, status, body, type = 'application/json; charset=utf-8') {
+  res.writeHead(status, { ...corsHeaders, 'content-type': type });
+  res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body));
+}
+
+async function readBody(req) {
+  const chunks = [];
+  for await (const chunk of req) chunks.push(chunk);
+  return Buffer.concat(chunks);
+}
+
+function parseJson(buffer) {
+  if (buffer.length === 0) return null;
+  try {
+    return JSON.parse(buffer.toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Starts the server; resolves with its origin and a close function. */
+export async function startSampleSchool({ port = 8787, host = '127.0.0.1', quiet = false } = {}) {
+  const fixtures = listFixtures(fixturesDir);
+  const state = { origin: '' };
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', state.origin);
+      if (req.method === 'OPTIONS') return send(res, 204, '');
+      if (url.pathname === '/health') return send(res, 200, { status: true });
+      // Servers of this kind match paths without regard to case; "//" is one separator.
+      const key = decodeURIComponent(url.pathname).replace(/\/+/g, '/').replace(/^\//, '').toLowerCase();
+      const raw = await readBody(req);
+      const handler = handlers[key];
+      if (handler) {
+        const answer = await handler({
+          method: req.method,
+          body: parseJson(raw),
+          raw,
+          headers: req.headers,
+          url,
+          origin: state.origin,
+        });
+        return send(res, answer.status ?? 200, answer.body ?? answer, answer.type);
+      }
+      const file = fixtures.get(key);
+      if (!file) return send(res, 404, { status: false, message: `No sample answer for ${key}` });
+      const text = readFileSync(file, 'utf8').replaceAll('{{origin}}', state.origin);
+      return send(res, 200, text);
+    } catch (error) {
+      if (!quiet) console.error('[sample-school]', error);
+      return send(res, 500, { status: false, message: 'Sample school error' });
+    }
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  const address = server.address();
+  state.origin = `http://${host}:${typeof address === 'object' && address ? address.port : port}`;
+  return {
+    origin: state.origin,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const port = Number(process.env.SAMPLE_SCHOOL_PORT ?? 8787);
+  const { origin } = await startSampleSchool({ port });
+  console.log(
+    `Sample school at ${origin}/ (default API ${origin}/default/, school ${origin}/school/, media ${origin}/media/)`,
+  );
+}

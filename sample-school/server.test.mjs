@@ -1,0 +1,30 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSampleSchool } from './server.mjs';
+
+describe('sample school server', () => {
+  let school;
+  beforeAll(async () => {
+    school = await startSampleSchool({ port: 0, quiet: true });
+  });
+  afterAll(() => school.close());
+
+  it('answers the health path with CORS headers', async () => {
+    const res = await fetch(`${school.origin}/health`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await res.json()).toEqual({ status: true });
+  });
+
+  it('answers an unknown path with 404 and a message', async () => {
+    const res = await fetch(`${school.origin}/school/api/Nothing`, { method: 'POST', body: '{}' });
+    expect(res.status).toBe(404);
+    expect((await res.json()).status).toBe(false);
+  });
+
+  it('allows the browser preflight', async () => {
+    const res = await fetch(`${school.origin}/school/api/X`, { method: 'OPTIONS' });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-headers')).toBe('*');
+  });
+});

@@ -1,0 +1,50 @@
+/** Settings chosen per build, from the VITE_* variables (see .env.example). */
+export interface BuildSettings {
+  /** Used until a school is chosen; absolute, ends in "/". */
+  readonly defaultApiServer: string;
+  readonly mediaServer: string;
+  readonly pushAppId: string;
+  readonly productTitle: string;
+  readonly cipherKey: string;
+  readonly meetingKey: string;
+  readonly meetingSecret: string;
+  readonly ssoClientId: string;
+  readonly ssoRedirectUri: string;
+}
+
+type Env = Partial<Record<string, string | boolean | undefined>>;
+
+const withSlash = (address: string): string =>
+  address === '' || address.endsWith('/') ? address : `${address}/`;
+
+export function readBuildSettings(env: Env): BuildSettings {
+  const text = (name: string): string => {
+    const value = env[name];
+    return typeof value === 'string' ? value.trim() : '';
+  };
+  return {
+    defaultApiServer: withSlash(text('VITE_DEFAULT_API_SERVER')),
+    mediaServer: withSlash(text('VITE_MEDIA_SERVER')),
+    pushAppId: text('VITE_PUSH_APP_ID'),
+    productTitle: text('VITE_PRODUCT_TITLE'),
+    cipherKey: text('VITE_CIPHER_KEY'),
+    meetingKey: text('VITE_MEETING_KEY'),
+    meetingSecret: text('VITE_MEETING_SECRET'),
+    ssoClientId: text('VITE_SSO_CLIENT_ID'),
+    ssoRedirectUri: text('VITE_SSO_REDIRECT_URI'),
+  };
+}
+
+export const buildSettings: BuildSettings = readBuildSettings((import.meta.env ?? {}) as Env);
+
+/** The build flavour; one instance per process, registered at start-up. */
+export abstract class AppConfig {
+  abstract readonly flavour: string;
+  get settings(): BuildSettings {
+    return buildSettings;
+  }
+}
+
+export class AppConfigProd extends AppConfig {
+  readonly flavour = 'prod';
+}

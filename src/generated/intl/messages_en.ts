@@ -1,0 +1,4 @@
+export const messagesEn = {
+  helloWorld: 'Hello World',
+  welcome: 'Welcome',
+} as const;

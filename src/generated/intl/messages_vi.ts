@@ -1,0 +1,4 @@
+export const messagesVi = {
+  helloWorld: 'Xin chào !',
+  welcome: 'Chào Mừng ',
+} as const;

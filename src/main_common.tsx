@@ -1,0 +1,58 @@
+import { createRoot } from 'react-dom/client';
+import { AppConfig } from './app_config';
+import { provide, BlocProvider } from './core/bloc/bloc_react';
+import { ConnectivityBloc } from './core/connectivity/connectivity_bloc';
+import { LanguageBloc } from './core/language/language_bloc';
+import { log } from './core/log';
+import { MyApp } from './my_app';
+import type { PlatformServices } from './platform/platform';
+import { getIt } from './services/injection/get_it';
+import { configureInjection } from './services/injection/injection';
+import { configApiClient } from './services/network/config_api_client';
+import { SharedPreferencesService } from './shared/preference/shared_preferences_service';
+import { ErrorBoundary } from './widgets/error_boundary';
+
+/** Prepares every service in a fixed order, then shows the root. */
+export function mainCommon(
+  config: AppConfig,
+  platform: PlatformServices,
+  container: HTMLElement,
+): Promise<void> {
+  const body = async () => {
+    void platform.orientation.lock('portrait-primary');
+    const reporter = platform.crashReporter;
+    await reporter.initialize();
+    window.addEventListener('error', (event) =>
+      reporter.recordFrameworkError(event.error ?? event.message, 'window'),
+    );
+    window.addEventListener('unhandledrejection', (event) =>
+      reporter.recordFrameworkError(event.reason, 'promise'),
+    );
+    await reporter.setCollectionEnabled(true);
+    await configureInjection(platform);
+    getIt.registerSingleton(AppConfig, config);
+    void configApiClient(config);
+
+    createRoot(container).render(
+      <ErrorBoundary reporter={reporter}>
+        <BlocProvider
+          blocs={[
+            provide(ConnectivityBloc, () => new ConnectivityBloc(platform.network)),
+            provide(LanguageBloc, () => {
+              const bloc = new LanguageBloc(() => SharedPreferencesService.instance);
+              bloc.add({ type: 'LanguageLoadStart' });
+              return bloc;
+            }),
+          ]}
+        >
+          <MyApp config={config} />
+        </BlocProvider>
+      </ErrorBoundary>,
+    );
+  };
+  // A failed awaited step ends start-up here; the error is reported, not swallowed.
+  return body().catch((error: unknown) => {
+    log.error('start-up', error);
+    throw error;
+  });
+}

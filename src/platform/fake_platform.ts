@@ -1,0 +1,25 @@
+import { FakeCrashReporter } from './crash_reporter';
+import { FakeNetworkAdapter } from './network';
+import type { PlatformServices } from './platform';
+import { MemoryKeyValueStore } from './preferences';
+import { FakeOrientationAdapter } from './screen_orientation';
+import { MemorySecureKeyStore } from './secure_key_store';
+
+export interface FakePlatform extends PlatformServices {
+  readonly preferences: MemoryKeyValueStore;
+  readonly secureStore: MemorySecureKeyStore;
+  readonly network: FakeNetworkAdapter;
+  readonly orientation: FakeOrientationAdapter;
+  readonly crashReporter: FakeCrashReporter;
+}
+
+/** In-memory stand-ins for every device service. */
+export function createFakePlatform(preferences: Record<string, string> = {}): FakePlatform {
+  return {
+    preferences: new MemoryKeyValueStore(preferences),
+    secureStore: new MemorySecureKeyStore(),
+    network: new FakeNetworkAdapter(),
+    orientation: new FakeOrientationAdapter(),
+    crashReporter: new FakeCrashReporter(),
+  };
+}

@@ -1,0 +1,27 @@
+import { Token } from '../services/injection/get_it';
+import { ConsoleCrashReporter, type CrashReporter } from './crash_reporter';
+import { CapacitorNetworkAdapter, type NetworkAdapter } from './network';
+import { CapacitorKeyValueStore, type KeyValueStore } from './preferences';
+import { CapacitorOrientationAdapter, type OrientationAdapter } from './screen_orientation';
+import { createSecureKeyStore, type SecureKeyStore } from './secure_key_store';
+
+/** Every device service the app uses, one adapter each; tests pass fakes instead. */
+export interface PlatformServices {
+  readonly preferences: KeyValueStore;
+  readonly secureStore: SecureKeyStore;
+  readonly network: NetworkAdapter;
+  readonly orientation: OrientationAdapter;
+  readonly crashReporter: CrashReporter;
+}
+
+export const PLATFORM = new Token<PlatformServices>('PlatformServices');
+
+export function createPlatform(): PlatformServices {
+  return {
+    preferences: new CapacitorKeyValueStore(),
+    secureStore: createSecureKeyStore(),
+    network: new CapacitorNetworkAdapter(),
+    orientation: new CapacitorOrientationAdapter(),
+    crashReporter: new ConsoleCrashReporter(),
+  };
+}

@@ -1,0 +1,32 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import type { CrashReporter } from '../platform/crash_reporter';
+
+interface Props {
+  readonly reporter: CrashReporter;
+  readonly children: ReactNode;
+}
+
+/** A render error goes to the crash reporter; the user gets a way to start again. */
+export class ErrorBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    this.props.reporter.recordFrameworkError(error, info.componentStack ? 'render' : 'react');
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
+        <p>Đã có lỗi xảy ra. Bạn vui lòng thử lại</p>
+        <button type="button" onClick={() => window.location.reload()}>
+          Thử lại
+        </button>
+      </div>
+    );
+  }
+}
