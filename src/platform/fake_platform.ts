@@ -1,4 +1,5 @@
 import { FakeCrashReporter } from './crash_reporter';
+import { FakeDeviceInfoAdapter } from './device_info';
 import { MemoryFileStore } from './file_store';
 import { FakeNetworkAdapter } from './network';
 import type { PlatformServices } from './platform';
@@ -13,6 +14,7 @@ export interface FakePlatform extends PlatformServices {
   readonly orientation: FakeOrientationAdapter;
   readonly crashReporter: FakeCrashReporter;
   readonly files: MemoryFileStore;
+  readonly device: FakeDeviceInfoAdapter;
 }
 
 /** In-memory stand-ins for every device service. */
@@ -24,5 +26,6 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     orientation: new FakeOrientationAdapter(),
     crashReporter: new FakeCrashReporter(),
     files: new MemoryFileStore(),
+    device: new FakeDeviceInfoAdapter(),
   };
 }
