@@ -1,5 +1,6 @@
 import { FakeCrashReporter } from './crash_reporter';
 import { FakeDeviceInfoAdapter } from './device_info';
+import { FakeDownloadSaver } from './downloads';
 import { MemoryFileStore } from './file_store';
 import { FakeNetworkAdapter } from './network';
 import type { PlatformServices } from './platform';
@@ -15,6 +16,7 @@ export interface FakePlatform extends PlatformServices {
   readonly crashReporter: FakeCrashReporter;
   readonly files: MemoryFileStore;
   readonly device: FakeDeviceInfoAdapter;
+  readonly downloads: FakeDownloadSaver;
 }
 
 /** In-memory stand-ins for every device service. */
@@ -27,5 +29,6 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     crashReporter: new FakeCrashReporter(),
     files: new MemoryFileStore(),
     device: new FakeDeviceInfoAdapter(),
+    downloads: new FakeDownloadSaver(),
   };
 }
