@@ -1,4 +1,6 @@
 import { FakeCrashReporter } from './crash_reporter';
+import { FakeDeviceInfoAdapter } from './device_info';
+import { FakeDownloadSaver } from './downloads';
 import { MemoryFileStore } from './file_store';
 import { FakeNetworkAdapter } from './network';
 import type { PlatformServices } from './platform';
@@ -13,6 +15,8 @@ export interface FakePlatform extends PlatformServices {
   readonly orientation: FakeOrientationAdapter;
   readonly crashReporter: FakeCrashReporter;
   readonly files: MemoryFileStore;
+  readonly device: FakeDeviceInfoAdapter;
+  readonly downloads: FakeDownloadSaver;
 }
 
 /** In-memory stand-ins for every device service. */
@@ -24,5 +28,7 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     orientation: new FakeOrientationAdapter(),
     crashReporter: new FakeCrashReporter(),
     files: new MemoryFileStore(),
+    device: new FakeDeviceInfoAdapter(),
+    downloads: new FakeDownloadSaver(),
   };
 }

@@ -1,5 +1,7 @@
 import { Token } from '../services/injection/get_it';
 import { ConsoleCrashReporter, type CrashReporter } from './crash_reporter';
+import { CapacitorDeviceInfoAdapter, type DeviceInfoAdapter } from './device_info';
+import { createDownloadSaver, type DownloadSaver } from './downloads';
 import { createFileStore, type FileStore } from './file_store';
 import { CapacitorNetworkAdapter, type NetworkAdapter } from './network';
 import { CapacitorKeyValueStore, type KeyValueStore } from './preferences';
@@ -14,6 +16,8 @@ export interface PlatformServices {
   readonly orientation: OrientationAdapter;
   readonly crashReporter: CrashReporter;
   readonly files: FileStore;
+  readonly device: DeviceInfoAdapter;
+  readonly downloads: DownloadSaver;
 }
 
 export const PLATFORM = new Token<PlatformServices>('PlatformServices');
@@ -26,5 +30,7 @@ export function createPlatform(): PlatformServices {
     orientation: new CapacitorOrientationAdapter(),
     crashReporter: new ConsoleCrashReporter(),
     files: createFileStore(),
+    device: new CapacitorDeviceInfoAdapter(),
+    downloads: createDownloadSaver(),
   };
 }
