@@ -3,6 +3,7 @@ import { SecureStorageService } from '../../core/secure_storage/secure_storage_s
 import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../shared/utils/file_utils';
 import { NavigationService } from '../navigator/navigation_service';
+import { noSsoSignOut, SSO_SIGN_OUT } from '../../core/authentication/sso_sign_out';
 import { getIt } from './get_it';
 
 /**
@@ -16,4 +17,6 @@ export async function configureInjection(platform: PlatformServices): Promise<vo
   await getIt.registerSingletonAsync(SharedPreferencesService, () => SharedPreferencesService.instance);
   getIt.registerLazySingleton(SecureStorageService, () => new SecureStorageService(platform.secureStore));
   getIt.registerLazySingleton(NavigationService, () => new NavigationService());
+  // Replaced by the single-sign-on feature's own steps when it lands.
+  getIt.registerLazySingleton(SSO_SIGN_OUT, () => noSsoSignOut);
 }
