@@ -7,6 +7,9 @@ import type { PlatformServices } from './platform';
 import { MemoryKeyValueStore } from './preferences';
 import { FakeOrientationAdapter } from './screen_orientation';
 import { MemorySecureKeyStore } from './secure_key_store';
+import { FakeAppLifecycle } from './app_lifecycle';
+import { FakeLocalNotifications } from './local_notifications';
+import { FakePushNotificationService } from './push_notifications';
 
 export interface FakePlatform extends PlatformServices {
   readonly preferences: MemoryKeyValueStore;
@@ -17,6 +20,9 @@ export interface FakePlatform extends PlatformServices {
   readonly files: MemoryFileStore;
   readonly device: FakeDeviceInfoAdapter;
   readonly downloads: FakeDownloadSaver;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly push: FakePushNotificationService;
+  readonly localNotifications: FakeLocalNotifications;
 }
 
 /** In-memory stand-ins for every device service. */
@@ -30,5 +36,8 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     files: new MemoryFileStore(),
     device: new FakeDeviceInfoAdapter(),
     downloads: new FakeDownloadSaver(),
+    lifecycle: new FakeAppLifecycle(),
+    push: new FakePushNotificationService(),
+    localNotifications: new FakeLocalNotifications(),
   };
 }

@@ -7,6 +7,9 @@ import { CapacitorNetworkAdapter, type NetworkAdapter } from './network';
 import { CapacitorKeyValueStore, type KeyValueStore } from './preferences';
 import { CapacitorOrientationAdapter, type OrientationAdapter } from './screen_orientation';
 import { createSecureKeyStore, type SecureKeyStore } from './secure_key_store';
+import { CapacitorAppLifecycle, type AppLifecycleAdapter } from './app_lifecycle';
+import { CapacitorLocalNotifications, type LocalNotificationsAdapter } from './local_notifications';
+import { createPushNotificationService, type PushNotificationService } from './push_notifications';
 
 /** Every device service the app uses, one adapter each; tests pass fakes instead. */
 export interface PlatformServices {
@@ -18,6 +21,9 @@ export interface PlatformServices {
   readonly files: FileStore;
   readonly device: DeviceInfoAdapter;
   readonly downloads: DownloadSaver;
+  readonly lifecycle: AppLifecycleAdapter;
+  readonly push: PushNotificationService;
+  readonly localNotifications: LocalNotificationsAdapter;
 }
 
 export const PLATFORM = new Token<PlatformServices>('PlatformServices');
@@ -32,5 +38,8 @@ export function createPlatform(): PlatformServices {
     files: createFileStore(),
     device: new CapacitorDeviceInfoAdapter(),
     downloads: createDownloadSaver(),
+    lifecycle: new CapacitorAppLifecycle(),
+    push: createPushNotificationService(),
+    localNotifications: new CapacitorLocalNotifications(),
   };
 }
