@@ -1,6 +1,7 @@
 import { PLATFORM, type PlatformServices } from '../../platform/platform';
 import { SecureStorageService } from '../../core/secure_storage/secure_storage_service';
 import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
+import { NavigationService } from '../navigator/navigation_service';
 import { getIt } from './get_it';
 
 /**
@@ -12,4 +13,5 @@ export async function configureInjection(platform: PlatformServices): Promise<vo
   SharedPreferencesService.chooseStores(platform.preferences, platform.secureStore);
   await getIt.registerSingletonAsync(SharedPreferencesService, () => SharedPreferencesService.instance);
   getIt.registerLazySingleton(SecureStorageService, () => new SecureStorageService(platform.secureStore));
+  getIt.registerLazySingleton(NavigationService, () => new NavigationService());
 }
