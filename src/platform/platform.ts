@@ -1,6 +1,7 @@
 import { Token } from '../services/injection/get_it';
 import { ConsoleCrashReporter, type CrashReporter } from './crash_reporter';
 import { CapacitorNetworkAdapter, type NetworkAdapter } from './network';
+import { createImagePicker, type ImagePickerAdapter } from './image_picker';
 import { CapacitorKeyValueStore, type KeyValueStore } from './preferences';
 import { CapacitorOrientationAdapter, type OrientationAdapter } from './screen_orientation';
 import { createSecureKeyStore, type SecureKeyStore } from './secure_key_store';
@@ -12,6 +13,7 @@ export interface PlatformServices {
   readonly network: NetworkAdapter;
   readonly orientation: OrientationAdapter;
   readonly crashReporter: CrashReporter;
+  readonly imagePicker: ImagePickerAdapter;
 }
 
 export const PLATFORM = new Token<PlatformServices>('PlatformServices');
@@ -23,5 +25,6 @@ export function createPlatform(): PlatformServices {
     network: new CapacitorNetworkAdapter(),
     orientation: new CapacitorOrientationAdapter(),
     crashReporter: new ConsoleCrashReporter(),
+    imagePicker: createImagePicker(),
   };
 }
