@@ -1,10 +1,14 @@
 import { Token } from '../services/injection/get_it';
 import { ConsoleCrashReporter, type CrashReporter } from './crash_reporter';
+import { createFileStore, type FileStore } from './file_store';
 import { CapacitorNetworkAdapter, type NetworkAdapter } from './network';
 import { createImagePicker, type ImagePickerAdapter } from './image_picker';
 import { CapacitorKeyValueStore, type KeyValueStore } from './preferences';
 import { CapacitorOrientationAdapter, type OrientationAdapter } from './screen_orientation';
 import { createSecureKeyStore, type SecureKeyStore } from './secure_key_store';
+import { CapacitorAppLifecycle, type AppLifecycleAdapter } from './app_lifecycle';
+import { CapacitorLocalNotifications, type LocalNotificationsAdapter } from './local_notifications';
+import { createPushNotificationService, type PushNotificationService } from './push_notifications';
 
 /** Every device service the app uses, one adapter each; tests pass fakes instead. */
 export interface PlatformServices {
@@ -13,6 +17,10 @@ export interface PlatformServices {
   readonly network: NetworkAdapter;
   readonly orientation: OrientationAdapter;
   readonly crashReporter: CrashReporter;
+  readonly files: FileStore;
+  readonly lifecycle: AppLifecycleAdapter;
+  readonly push: PushNotificationService;
+  readonly localNotifications: LocalNotificationsAdapter;
   readonly imagePicker: ImagePickerAdapter;
 }
 
@@ -25,6 +33,10 @@ export function createPlatform(): PlatformServices {
     network: new CapacitorNetworkAdapter(),
     orientation: new CapacitorOrientationAdapter(),
     crashReporter: new ConsoleCrashReporter(),
+    files: createFileStore(),
+    lifecycle: new CapacitorAppLifecycle(),
+    push: createPushNotificationService(),
+    localNotifications: new CapacitorLocalNotifications(),
     imagePicker: createImagePicker(),
   };
 }
