@@ -4,6 +4,7 @@ import { CapacitorDeviceInfoAdapter, type DeviceInfoAdapter } from './device_inf
 import { createDownloadSaver, type DownloadSaver } from './downloads';
 import { createFileStore, type FileStore } from './file_store';
 import { CapacitorNetworkAdapter, type NetworkAdapter } from './network';
+import { createImagePicker, type ImagePickerAdapter } from './image_picker';
 import { CapacitorKeyValueStore, type KeyValueStore } from './preferences';
 import { CapacitorOrientationAdapter, type OrientationAdapter } from './screen_orientation';
 import { createSecureKeyStore, type SecureKeyStore } from './secure_key_store';
@@ -24,6 +25,7 @@ export interface PlatformServices {
   readonly lifecycle: AppLifecycleAdapter;
   readonly push: PushNotificationService;
   readonly localNotifications: LocalNotificationsAdapter;
+  readonly imagePicker: ImagePickerAdapter;
 }
 
 export const PLATFORM = new Token<PlatformServices>('PlatformServices');
@@ -41,5 +43,6 @@ export function createPlatform(): PlatformServices {
     lifecycle: new CapacitorAppLifecycle(),
     push: createPushNotificationService(),
     localNotifications: new CapacitorLocalNotifications(),
+    imagePicker: createImagePicker(),
   };
 }
