@@ -1,9 +1,13 @@
+import { FakeBiometricsAdapter } from './biometrics';
 import { FakeCrashReporter } from './crash_reporter';
 import { FakeNetworkAdapter } from './network';
 import type { PlatformServices } from './platform';
 import { MemoryKeyValueStore } from './preferences';
 import { FakeOrientationAdapter } from './screen_orientation';
+import { FakeQrScannerAdapter } from './qr_scanner';
 import { MemorySecureKeyStore } from './secure_key_store';
+import { FakeStoreVersionAdapter } from './store_version';
+import { FakeWebViewAdapter } from './web_view';
 
 export interface FakePlatform extends PlatformServices {
   readonly preferences: MemoryKeyValueStore;
@@ -11,6 +15,10 @@ export interface FakePlatform extends PlatformServices {
   readonly network: FakeNetworkAdapter;
   readonly orientation: FakeOrientationAdapter;
   readonly crashReporter: FakeCrashReporter;
+  readonly biometrics: FakeBiometricsAdapter;
+  readonly storeVersion: FakeStoreVersionAdapter;
+  readonly webView: FakeWebViewAdapter;
+  readonly qrScanner: FakeQrScannerAdapter;
 }
 
 /** In-memory stand-ins for every device service. */
@@ -21,5 +29,9 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     network: new FakeNetworkAdapter(),
     orientation: new FakeOrientationAdapter(),
     crashReporter: new FakeCrashReporter(),
+    biometrics: new FakeBiometricsAdapter(),
+    storeVersion: new FakeStoreVersionAdapter(),
+    webView: new FakeWebViewAdapter(),
+    qrScanner: new FakeQrScannerAdapter(),
   };
 }

@@ -1,9 +1,14 @@
+import { Capacitor } from '@capacitor/core';
 import { Token } from '../services/injection/get_it';
+import { NativeBiometricsAdapter, WebAuthnBiometricsAdapter, type BiometricsAdapter } from './biometrics';
 import { ConsoleCrashReporter, type CrashReporter } from './crash_reporter';
 import { CapacitorNetworkAdapter, type NetworkAdapter } from './network';
 import { CapacitorKeyValueStore, type KeyValueStore } from './preferences';
 import { CapacitorOrientationAdapter, type OrientationAdapter } from './screen_orientation';
+import { CameraQrScannerAdapter, type QrScannerAdapter } from './qr_scanner';
 import { createSecureKeyStore, type SecureKeyStore } from './secure_key_store';
+import { NativeStoreVersionAdapter, WebStoreVersionAdapter, type StoreVersionAdapter } from './store_version';
+import { FrameWebViewAdapter, type WebViewAdapter } from './web_view';
 
 /** Every device service the app uses, one adapter each; tests pass fakes instead. */
 export interface PlatformServices {
@@ -12,16 +17,26 @@ export interface PlatformServices {
   readonly network: NetworkAdapter;
   readonly orientation: OrientationAdapter;
   readonly crashReporter: CrashReporter;
+  readonly biometrics: BiometricsAdapter;
+  readonly storeVersion: StoreVersionAdapter;
+  readonly webView: WebViewAdapter;
+  readonly qrScanner: QrScannerAdapter;
 }
 
 export const PLATFORM = new Token<PlatformServices>('PlatformServices');
 
 export function createPlatform(): PlatformServices {
+  const native = Capacitor.isNativePlatform();
+  const preferences = new CapacitorKeyValueStore();
   return {
-    preferences: new CapacitorKeyValueStore(),
+    preferences,
     secureStore: createSecureKeyStore(),
     network: new CapacitorNetworkAdapter(),
     orientation: new CapacitorOrientationAdapter(),
     crashReporter: new ConsoleCrashReporter(),
+    biometrics: native ? new NativeBiometricsAdapter() : new WebAuthnBiometricsAdapter(preferences),
+    storeVersion: native ? new NativeStoreVersionAdapter() : new WebStoreVersionAdapter(),
+    webView: new FrameWebViewAdapter(),
+    qrScanner: new CameraQrScannerAdapter(),
   };
 }
