@@ -1,5 +1,6 @@
 import { FakeBiometricsAdapter } from './biometrics';
 import { FakeCrashReporter } from './crash_reporter';
+import { MemoryFileStore } from './file_store';
 import { FakeNetworkAdapter } from './network';
 import type { PlatformServices } from './platform';
 import { MemoryKeyValueStore } from './preferences';
@@ -15,6 +16,7 @@ export interface FakePlatform extends PlatformServices {
   readonly network: FakeNetworkAdapter;
   readonly orientation: FakeOrientationAdapter;
   readonly crashReporter: FakeCrashReporter;
+  readonly files: MemoryFileStore;
   readonly biometrics: FakeBiometricsAdapter;
   readonly storeVersion: FakeStoreVersionAdapter;
   readonly webView: FakeWebViewAdapter;
@@ -29,6 +31,7 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     network: new FakeNetworkAdapter(),
     orientation: new FakeOrientationAdapter(),
     crashReporter: new FakeCrashReporter(),
+    files: new MemoryFileStore(),
     biometrics: new FakeBiometricsAdapter(),
     storeVersion: new FakeStoreVersionAdapter(),
     webView: new FakeWebViewAdapter(),

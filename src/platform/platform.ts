@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Token } from '../services/injection/get_it';
 import { NativeBiometricsAdapter, WebAuthnBiometricsAdapter, type BiometricsAdapter } from './biometrics';
 import { ConsoleCrashReporter, type CrashReporter } from './crash_reporter';
+import { createFileStore, type FileStore } from './file_store';
 import { CapacitorNetworkAdapter, type NetworkAdapter } from './network';
 import { CapacitorKeyValueStore, type KeyValueStore } from './preferences';
 import { CapacitorOrientationAdapter, type OrientationAdapter } from './screen_orientation';
@@ -17,6 +18,7 @@ export interface PlatformServices {
   readonly network: NetworkAdapter;
   readonly orientation: OrientationAdapter;
   readonly crashReporter: CrashReporter;
+  readonly files: FileStore;
   readonly biometrics: BiometricsAdapter;
   readonly storeVersion: StoreVersionAdapter;
   readonly webView: WebViewAdapter;
@@ -34,6 +36,7 @@ export function createPlatform(): PlatformServices {
     network: new CapacitorNetworkAdapter(),
     orientation: new CapacitorOrientationAdapter(),
     crashReporter: new ConsoleCrashReporter(),
+    files: createFileStore(),
     biometrics: native ? new NativeBiometricsAdapter() : new WebAuthnBiometricsAdapter(preferences),
     storeVersion: native ? new NativeStoreVersionAdapter() : new WebStoreVersionAdapter(),
     webView: new FrameWebViewAdapter(),
