@@ -10,7 +10,7 @@ import { LoginRepository, StatisticRequestContent } from '../../../../repositori
 import { getIt } from '../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../../shared/utils/file_utils';
-import { encrypt, md5Text } from '../../../../shared/utils/cipher_utils';
+import { encrypt, md5Text } from '../../../../shared/utils/cryptographically';
 import { thongTinThietBi } from '../../../../shared/utils/device_info';
 import type { LoginEvent } from './login_event';
 import {
