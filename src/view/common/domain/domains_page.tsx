@@ -6,7 +6,7 @@ import { PLATFORM } from '../../../platform/platform';
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
-import { showConfirmDialog, showErrorDialog } from '../../../services/dialog/alert';
+import { showConfirmDialog, showErrorDialog } from '../../../shared/mixin/alert';
 import { DomainDepartmentBloc, DomainSchoolBloc, type DomainChoice } from './domain_bloc';
 import { DomainListView } from './domain_list_view';
 import styles from './domains_page.module.css';
@@ -52,7 +52,7 @@ async function advancedStatusCheck(): Promise<void> {
     updateMessage,
     () => navigation.goBack(),
     () => void storeVersion.openStore(status.storeUrl),
-    { title: updateTitle, leftText: 'Để sau', rightText: 'Cập nhật' },
+    { title: updateTitle, textNo: 'Để sau', textYes: 'Cập nhật' },
   );
 }
 
