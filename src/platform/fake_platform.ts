@@ -1,5 +1,6 @@
 import { FakeBiometricsAdapter } from './biometrics';
 import { FakeCrashReporter } from './crash_reporter';
+import { FakeDeviceInfoAdapter } from './device_info';
 import { MemoryFileStore } from './file_store';
 import { FakeNetworkAdapter } from './network';
 import type { PlatformServices } from './platform';
@@ -17,6 +18,7 @@ export interface FakePlatform extends PlatformServices {
   readonly orientation: FakeOrientationAdapter;
   readonly crashReporter: FakeCrashReporter;
   readonly files: MemoryFileStore;
+  readonly device: FakeDeviceInfoAdapter;
   readonly biometrics: FakeBiometricsAdapter;
   readonly storeVersion: FakeStoreVersionAdapter;
   readonly webView: FakeWebViewAdapter;
@@ -32,6 +34,7 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     orientation: new FakeOrientationAdapter(),
     crashReporter: new FakeCrashReporter(),
     files: new MemoryFileStore(),
+    device: new FakeDeviceInfoAdapter(),
     biometrics: new FakeBiometricsAdapter(),
     storeVersion: new FakeStoreVersionAdapter(),
     webView: new FakeWebViewAdapter(),

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Token } from '../services/injection/get_it';
 import { NativeBiometricsAdapter, WebAuthnBiometricsAdapter, type BiometricsAdapter } from './biometrics';
 import { ConsoleCrashReporter, type CrashReporter } from './crash_reporter';
+import { CapacitorDeviceInfoAdapter, type DeviceInfoAdapter } from './device_info';
 import { createFileStore, type FileStore } from './file_store';
 import { CapacitorNetworkAdapter, type NetworkAdapter } from './network';
 import { CapacitorKeyValueStore, type KeyValueStore } from './preferences';
@@ -19,6 +20,7 @@ export interface PlatformServices {
   readonly orientation: OrientationAdapter;
   readonly crashReporter: CrashReporter;
   readonly files: FileStore;
+  readonly device: DeviceInfoAdapter;
   readonly biometrics: BiometricsAdapter;
   readonly storeVersion: StoreVersionAdapter;
   readonly webView: WebViewAdapter;
@@ -37,6 +39,7 @@ export function createPlatform(): PlatformServices {
     orientation: new CapacitorOrientationAdapter(),
     crashReporter: new ConsoleCrashReporter(),
     files: createFileStore(),
+    device: new CapacitorDeviceInfoAdapter(),
     biometrics: native ? new NativeBiometricsAdapter() : new WebAuthnBiometricsAdapter(preferences),
     storeVersion: native ? new NativeStoreVersionAdapter() : new WebStoreVersionAdapter(),
     webView: new FrameWebViewAdapter(),
