@@ -10,6 +10,9 @@ import { FakeQrScannerAdapter } from './qr_scanner';
 import { MemorySecureKeyStore } from './secure_key_store';
 import { FakeStoreVersionAdapter } from './store_version';
 import { FakeWebViewAdapter } from './web_view';
+import { FakeAppLifecycle } from './app_lifecycle';
+import { FakeLocalNotifications } from './local_notifications';
+import { FakePushNotificationService } from './push_notifications';
 
 export interface FakePlatform extends PlatformServices {
   readonly preferences: MemoryKeyValueStore;
@@ -23,6 +26,9 @@ export interface FakePlatform extends PlatformServices {
   readonly storeVersion: FakeStoreVersionAdapter;
   readonly webView: FakeWebViewAdapter;
   readonly qrScanner: FakeQrScannerAdapter;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly push: FakePushNotificationService;
+  readonly localNotifications: FakeLocalNotifications;
 }
 
 /** In-memory stand-ins for every device service. */
@@ -39,5 +45,8 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     storeVersion: new FakeStoreVersionAdapter(),
     webView: new FakeWebViewAdapter(),
     qrScanner: new FakeQrScannerAdapter(),
+    lifecycle: new FakeAppLifecycle(),
+    push: new FakePushNotificationService(),
+    localNotifications: new FakeLocalNotifications(),
   };
 }

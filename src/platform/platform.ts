@@ -11,6 +11,9 @@ import { CameraQrScannerAdapter, type QrScannerAdapter } from './qr_scanner';
 import { createSecureKeyStore, type SecureKeyStore } from './secure_key_store';
 import { NativeStoreVersionAdapter, WebStoreVersionAdapter, type StoreVersionAdapter } from './store_version';
 import { FrameWebViewAdapter, type WebViewAdapter } from './web_view';
+import { CapacitorAppLifecycle, type AppLifecycleAdapter } from './app_lifecycle';
+import { CapacitorLocalNotifications, type LocalNotificationsAdapter } from './local_notifications';
+import { createPushNotificationService, type PushNotificationService } from './push_notifications';
 
 /** Every device service the app uses, one adapter each; tests pass fakes instead. */
 export interface PlatformServices {
@@ -25,6 +28,9 @@ export interface PlatformServices {
   readonly storeVersion: StoreVersionAdapter;
   readonly webView: WebViewAdapter;
   readonly qrScanner: QrScannerAdapter;
+  readonly lifecycle: AppLifecycleAdapter;
+  readonly push: PushNotificationService;
+  readonly localNotifications: LocalNotificationsAdapter;
 }
 
 export const PLATFORM = new Token<PlatformServices>('PlatformServices');
@@ -44,5 +50,8 @@ export function createPlatform(): PlatformServices {
     storeVersion: native ? new NativeStoreVersionAdapter() : new WebStoreVersionAdapter(),
     webView: new FrameWebViewAdapter(),
     qrScanner: new CameraQrScannerAdapter(),
+    lifecycle: new CapacitorAppLifecycle(),
+    push: createPushNotificationService(),
+    localNotifications: new CapacitorLocalNotifications(),
   };
 }
