@@ -2,6 +2,7 @@ import { FakeBiometricsAdapter } from './biometrics';
 import { FakeCrashReporter } from './crash_reporter';
 import { FakeDeviceInfoAdapter } from './device_info';
 import { MemoryFileStore } from './file_store';
+import { FakeImagePicker } from './image_picker';
 import { FakeNetworkAdapter } from './network';
 import type { PlatformServices } from './platform';
 import { MemoryKeyValueStore } from './preferences';
@@ -29,6 +30,7 @@ export interface FakePlatform extends PlatformServices {
   readonly lifecycle: FakeAppLifecycle;
   readonly push: FakePushNotificationService;
   readonly localNotifications: FakeLocalNotifications;
+  readonly imagePicker: FakeImagePicker;
 }
 
 /** In-memory stand-ins for every device service. */
@@ -48,5 +50,6 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     lifecycle: new FakeAppLifecycle(),
     push: new FakePushNotificationService(),
     localNotifications: new FakeLocalNotifications(),
+    imagePicker: new FakeImagePicker(),
   };
 }

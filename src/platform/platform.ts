@@ -5,6 +5,7 @@ import { ConsoleCrashReporter, type CrashReporter } from './crash_reporter';
 import { CapacitorDeviceInfoAdapter, type DeviceInfoAdapter } from './device_info';
 import { createFileStore, type FileStore } from './file_store';
 import { CapacitorNetworkAdapter, type NetworkAdapter } from './network';
+import { createImagePicker, type ImagePickerAdapter } from './image_picker';
 import { CapacitorKeyValueStore, type KeyValueStore } from './preferences';
 import { CapacitorOrientationAdapter, type OrientationAdapter } from './screen_orientation';
 import { CameraQrScannerAdapter, type QrScannerAdapter } from './qr_scanner';
@@ -31,6 +32,7 @@ export interface PlatformServices {
   readonly lifecycle: AppLifecycleAdapter;
   readonly push: PushNotificationService;
   readonly localNotifications: LocalNotificationsAdapter;
+  readonly imagePicker: ImagePickerAdapter;
 }
 
 export const PLATFORM = new Token<PlatformServices>('PlatformServices');
@@ -53,5 +55,6 @@ export function createPlatform(): PlatformServices {
     lifecycle: new CapacitorAppLifecycle(),
     push: createPushNotificationService(),
     localNotifications: new CapacitorLocalNotifications(),
+    imagePicker: createImagePicker(),
   };
 }
