@@ -6,6 +6,8 @@ import { NavigationService } from '../navigator/navigation_service';
 import axios, { type AxiosInstance } from 'axios';
 import { AbstractDioHttpClient } from '../network/abstract_http_client';
 import { ApiClient } from '../network/api_client';
+import { DomainRepository } from '../../repositories/common/domain_repository';
+import { LoginRepository } from '../../repositories/common/login_repository';
 import { Token, getIt } from './get_it';
 
 /** The HTTP library's client; only the shared client's builder looks it up. */
@@ -24,4 +26,6 @@ export async function configureInjection(platform: PlatformServices): Promise<vo
   getIt.registerLazySingleton(SecureStorageService, () => new SecureStorageService(platform.secureStore));
   getIt.registerLazySingleton(NavigationService, () => new NavigationService());
   getIt.registerLazySingleton(AbstractDioHttpClient, () => new ApiClient(getIt.get(HTTP_LIBRARY_CLIENT)));
+  getIt.registerFactory(LoginRepository, () => new LoginRepository(getIt.get(AbstractDioHttpClient)));
+  getIt.registerFactory(DomainRepository, () => new DomainRepository(getIt.get(AbstractDioHttpClient)));
 }
