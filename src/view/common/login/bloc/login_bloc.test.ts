@@ -12,7 +12,9 @@ import { getIt } from '../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { decrypt, md5Text } from '../../../../shared/utils/cryptographically';
 import { FileUtils } from '../../../../shared/utils/file_utils';
-import { DEVICE_REGISTRATION, type DeviceRegistrationValues } from './device_registration';
+import type { RegisterFcmModelRequest } from '../../../../models/common/fcm_model_request';
+import { type RegisterFcmFields } from '../../../../models/common/fcm_model_request';
+import { FCMRepository } from '../../../../repositories/common/fcm_repository';
 import { genericLoginError, LoginBloc, noChildOrClassError, postLoginDelayMs } from './login_bloc';
 import type { LoginState } from './login_state';
 
@@ -49,7 +51,7 @@ const press = (username = 'HS.Mau', password = 'secret') =>
 describe('LoginBloc', () => {
   let platform: FakePlatform;
   let repository: FakeLoginRepository;
-  let registrations: DeviceRegistrationValues[];
+  let registrations: RegisterFcmFields[];
   let preferences: SharedPreferencesService;
   let bloc: LoginBloc;
   let states: LoginState[];
@@ -68,7 +70,9 @@ describe('LoginBloc', () => {
     repository = new FakeLoginRepository();
     getIt.registerSingleton(LoginRepository, repository as unknown as LoginRepository);
     registrations = [];
-    getIt.registerSingleton(DEVICE_REGISTRATION, { registerFCM: async (v) => registrations.push(v) });
+    getIt.registerSingleton(FCMRepository, {
+      registerFCM: async (body: RegisterFcmModelRequest) => void registrations.push(body.fields),
+    } as unknown as FCMRepository);
     bloc = new LoginBloc();
     states = [];
     bloc.subscribe((state) => states.push(state));
@@ -191,11 +195,11 @@ describe('LoginBloc', () => {
     expect(registrations[0]).toMatchObject({
       idDoiTuong: 2,
       token: 'tk-1',
-      userId: 123,
+      userID: 123,
       uid: 45,
-      systemId: 6,
+      systemID: 6,
     });
-    expect(registrations[0]!.deviceId).toBe('Acme Phone');
+    expect(registrations[0]!.deviceID).toBe('Acme Phone');
     const [log] = repository.statistics;
     expect(log!.domainUrl).toBe(school);
     expect(log!.content).toMatchObject({
