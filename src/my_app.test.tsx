@@ -38,6 +38,11 @@ describe('MyApp', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   // The home screens arrive with their features; until then each route's page stands in.
+  const firstPage = (route: string) =>
+    route === 'domain_page_route'
+      ? screen.findByTestId('domains-page')
+      : screen.findByText(`No path for ${route}`);
+
   it.each([
     ['a fresh install', 'domain_page_route', {}, {}],
     ['a teacher', 'home_teacher_page_route', { user_type: 1, token: 't' }, {}],
@@ -47,13 +52,13 @@ describe('MyApp', () => {
   ])('starts %s on the page of %s', async (_given, route, prefs, files) => {
     await fakeApp(prefs, files);
     renderApp();
-    expect(await screen.findByText(`No path for ${route}`)).toBeTruthy();
+    expect(await firstPage(route)).toBeTruthy();
   });
 
   it('starts the push service, local notifications and the lifecycle watch once', async () => {
     const platform = await fakeApp();
     renderApp();
-    await screen.findByText('No path for domain_page_route');
+    await firstPage('domain_page_route');
     await vi.waitFor(() => expect(platform.push.calls).toContain('getDeviceState'));
     expect(platform.push.appId).toBe(new AppConfigProd().settings.pushAppId);
     expect(platform.localNotifications.callbacks).toBeDefined();

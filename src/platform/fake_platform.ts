@@ -1,3 +1,4 @@
+import { FakeBiometricsAdapter } from './biometrics';
 import { FakeCrashReporter } from './crash_reporter';
 import { FakeDeviceInfoAdapter } from './device_info';
 import { FakeDownloadSaver } from './downloads';
@@ -7,7 +8,10 @@ import { FakeNetworkAdapter } from './network';
 import type { PlatformServices } from './platform';
 import { MemoryKeyValueStore } from './preferences';
 import { FakeOrientationAdapter } from './screen_orientation';
+import { FakeQrScannerAdapter } from './qr_scanner';
 import { MemorySecureKeyStore } from './secure_key_store';
+import { FakeStoreVersionAdapter } from './store_version';
+import { FakeWebViewAdapter } from './web_view';
 import { FakeAppLifecycle } from './app_lifecycle';
 import { FakeLocalNotifications } from './local_notifications';
 import { FakePushNotificationService } from './push_notifications';
@@ -20,11 +24,15 @@ export interface FakePlatform extends PlatformServices {
   readonly crashReporter: FakeCrashReporter;
   readonly files: MemoryFileStore;
   readonly device: FakeDeviceInfoAdapter;
-  readonly downloads: FakeDownloadSaver;
+  readonly biometrics: FakeBiometricsAdapter;
+  readonly storeVersion: FakeStoreVersionAdapter;
+  readonly webView: FakeWebViewAdapter;
+  readonly qrScanner: FakeQrScannerAdapter;
   readonly lifecycle: FakeAppLifecycle;
   readonly push: FakePushNotificationService;
   readonly localNotifications: FakeLocalNotifications;
   readonly imagePicker: FakeImagePicker;
+  readonly downloads: FakeDownloadSaver;
 }
 
 /** In-memory stand-ins for every device service. */
@@ -37,10 +45,14 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     crashReporter: new FakeCrashReporter(),
     files: new MemoryFileStore(),
     device: new FakeDeviceInfoAdapter(),
-    downloads: new FakeDownloadSaver(),
+    biometrics: new FakeBiometricsAdapter(),
+    storeVersion: new FakeStoreVersionAdapter(),
+    webView: new FakeWebViewAdapter(),
+    qrScanner: new FakeQrScannerAdapter(),
     lifecycle: new FakeAppLifecycle(),
     push: new FakePushNotificationService(),
     localNotifications: new FakeLocalNotifications(),
     imagePicker: new FakeImagePicker(),
+    downloads: new FakeDownloadSaver(),
   };
 }
