@@ -77,7 +77,12 @@ export async function startSampleSchool({ port = 8787, host = '127.0.0.1', quiet
           url,
           origin: state.origin,
         });
-        return send(res, answer.status ?? 200, answer.body ?? answer, answer.type);
+        // A handler answers with the JSON itself, or with { body, httpStatus?, type? } for
+        // anything else (another status, a page, a picture).
+        if (answer && typeof answer === 'object' && 'body' in answer) {
+          return send(res, answer.httpStatus ?? 200, answer.body, answer.type);
+        }
+        return send(res, 200, answer);
       }
       const file = fixtures.get(key);
       if (!file) return send(res, 404, { status: false, message: `No sample answer for ${key}` });
