@@ -15,14 +15,19 @@ describe('navigation', () => {
   it('closes a dialog over the page with the browser back, keeping the page', async () => {
     session = await openApp();
     const { page } = session;
-    await page.locator('[data-home-route="domain_page_route"]').waitFor();
-    await page.evaluate(() => window.__openTestDialog?.());
+    await page.getByRole('tab', { name: 'Trường' }).click();
+    await page.getByRole('tabpanel').last().getByRole('button', { name: 'Trường mẫu' }).click();
+    const login = page.getByTestId('login-page');
+    await login.getByPlaceholder('Tên đăng nhập').fill('hs.mau');
+    await login.getByPlaceholder('Mật khẩu').fill('sai mật khẩu');
+    await login.getByRole('button', { name: 'Đăng nhập' }).click();
     const dialog = page.getByRole('dialog');
-    await dialog.getByText('Hộp thoại').waitFor();
-    expect(await page.locator('[data-route="/"]').isVisible()).toBe(true);
+    await dialog.getByText('Thông tin').waitFor();
     await page.goBack();
     await dialog.waitFor({ state: 'detached' });
-    expect(await page.locator('[data-route="/"]').isVisible()).toBe(true);
-    expect(page.url()).toContain('127.0.0.1');
+    expect(await login.isVisible()).toBe(true);
+    expect(await login.getByPlaceholder('Tên đăng nhập').inputValue()).toBe('hs.mau');
+    await page.goBack();
+    await page.getByTestId('domains-page').waitFor();
   });
 });

@@ -12,7 +12,7 @@ import { getIt } from './services/injection/get_it';
 import { AppNavigator } from './services/navigator/app_navigator';
 import { generateRoute } from './services/navigator/generate_route';
 import { NavigationService } from './services/navigator/navigation_service';
-import { dialogRoute, pageRoute } from './services/navigator/route';
+import { pageRoute } from './services/navigator/route';
 import { RouteLoggerObserver } from './services/navigator/route_logger_observer';
 import { LocalNotificationService } from './services/notification/local_notification_service';
 import { SharedPreferencesService } from './shared/preference/shared_preferences_service';
@@ -78,13 +78,6 @@ export class MyAppLifecycle extends LifecycleState {
   }
 }
 
-declare global {
-  interface Window {
-    /** End-to-end builds only: opens a plain dialog over the current page. */
-    __openTestDialog?: () => void;
-  }
-}
-
 /** The root view: push and lifecycle set-up, the one navigator and the first screen. */
 export function MyApp({ config }: { config: AppConfig }) {
   const frame = useRef<HTMLDivElement>(null);
@@ -109,12 +102,6 @@ export function MyApp({ config }: { config: AppConfig }) {
       isMounted: () => mounted,
     });
     const stopLifecycle = new MyAppLifecycle().observe(platform.lifecycle);
-    if (import.meta.env.MODE === 'e2e') {
-      window.__openTestDialog = () =>
-        void navigation.push(
-          dialogRoute({ build: () => <p style={{ background: '#fff', padding: 24 }}>Hộp thoại</p> }),
-        );
-    }
     return () => {
       mounted = false;
       stopLifecycle();
