@@ -3,7 +3,39 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { dirname, resolve } from 'node:path';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+// A feature folder (src/view/<role>/<feature>/) does not import a sibling feature: what two
+// features share moves to widgets or shared.
+const featureOf = (file) => {
+  const match = /[\\/]src[\\/]view[\\/]([^\\/]+)[\\/]([^\\/]+)[\\/]/.exec(file);
+  return match ? `${match[1]}/${match[2]}` : undefined;
+};
+const boundaries = {
+  rules: {
+    'no-sibling-feature': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const own = featureOf(context.filename);
+        if (!own) return {};
+        return {
+          ImportDeclaration(node) {
+            const source = node.source.value;
+            if (typeof source !== 'string' || !source.startsWith('.')) return;
+            const other = featureOf(resolve(dirname(context.filename), source) + '/');
+            if (other && other !== own) {
+              context.report({
+                node,
+                message: `Feature ${own} imports feature ${other}; move what they share to widgets or shared.`,
+              });
+            }
+          },
+        };
+      },
+    },
+  },
+};
 
 const capacitorOnlyInPlatform = {
   group: ['@capacitor/*'],
@@ -17,11 +49,12 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser } },
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, boundaries },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'react-hooks/refs': 'off',
       'no-console': 'error',
+      'boundaries/no-sibling-feature': 'error',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
