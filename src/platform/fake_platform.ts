@@ -1,4 +1,5 @@
 import { FakeCrashReporter } from './crash_reporter';
+import { MemoryFileStore } from './file_store';
 import { FakeNetworkAdapter } from './network';
 import type { PlatformServices } from './platform';
 import { MemoryKeyValueStore } from './preferences';
@@ -11,6 +12,7 @@ export interface FakePlatform extends PlatformServices {
   readonly network: FakeNetworkAdapter;
   readonly orientation: FakeOrientationAdapter;
   readonly crashReporter: FakeCrashReporter;
+  readonly files: MemoryFileStore;
 }
 
 /** In-memory stand-ins for every device service. */
@@ -21,5 +23,6 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     network: new FakeNetworkAdapter(),
     orientation: new FakeOrientationAdapter(),
     crashReporter: new FakeCrashReporter(),
+    files: new MemoryFileStore(),
   };
 }

@@ -1,5 +1,6 @@
 import { Token } from '../services/injection/get_it';
 import { ConsoleCrashReporter, type CrashReporter } from './crash_reporter';
+import { createFileStore, type FileStore } from './file_store';
 import { CapacitorNetworkAdapter, type NetworkAdapter } from './network';
 import { CapacitorKeyValueStore, type KeyValueStore } from './preferences';
 import { CapacitorOrientationAdapter, type OrientationAdapter } from './screen_orientation';
@@ -12,6 +13,7 @@ export interface PlatformServices {
   readonly network: NetworkAdapter;
   readonly orientation: OrientationAdapter;
   readonly crashReporter: CrashReporter;
+  readonly files: FileStore;
 }
 
 export const PLATFORM = new Token<PlatformServices>('PlatformServices');
@@ -23,5 +25,6 @@ export function createPlatform(): PlatformServices {
     network: new CapacitorNetworkAdapter(),
     orientation: new CapacitorOrientationAdapter(),
     crashReporter: new ConsoleCrashReporter(),
+    files: createFileStore(),
   };
 }

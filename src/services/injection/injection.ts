@@ -1,6 +1,7 @@
 import { PLATFORM, type PlatformServices } from '../../platform/platform';
 import { SecureStorageService } from '../../core/secure_storage/secure_storage_service';
 import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
+import { FileUtils } from '../../shared/utils/file_utils';
 import { getIt } from './get_it';
 
 /**
@@ -10,6 +11,7 @@ import { getIt } from './get_it';
 export async function configureInjection(platform: PlatformServices): Promise<void> {
   getIt.registerSingleton(PLATFORM, platform);
   SharedPreferencesService.chooseStores(platform.preferences, platform.secureStore);
+  FileUtils.chooseStore(platform.files);
   await getIt.registerSingletonAsync(SharedPreferencesService, () => SharedPreferencesService.instance);
   getIt.registerLazySingleton(SecureStorageService, () => new SecureStorageService(platform.secureStore));
 }

@@ -1,0 +1,125 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { openDB, type IDBPDatabase } from 'idb';
+
+/** Named UTF-8 text files in the app's private documents folder. */
+export interface FileStore {
+  /** Where a name lives, for display and logs of the folder layout. */
+  pathOf(name: string): Promise<string>;
+  /** The whole contents; fails when the file does not exist. */
+  read(name: string): Promise<string>;
+  /** Creates or replaces the file; resolves only once the contents are durable. */
+  write(name: string, contents: string): Promise<void>;
+  /** Removes the file; a missing file is no failure. */
+  delete(name: string): Promise<void>;
+  exists(name: string): Promise<boolean>;
+}
+
+/** The platform's answer for a file that is not there. */
+export class FileMissingError extends Error {
+  constructor(readonly fileName: string) {
+    super(`File does not exist: ${fileName}`);
+    this.name = 'FileMissingError';
+  }
+}
+
+/** Android: the app's private data folder through the filesystem plugin. */
+export class CapacitorFileStore implements FileStore {
+  async pathOf(name: string): Promise<string> {
+    return (await Filesystem.getUri({ directory: Directory.Data, path: name })).uri;
+  }
+  async read(name: string): Promise<string> {
+    if (!(await this.exists(name))) throw new FileMissingError(name);
+    const { data } = await Filesystem.readFile({
+      directory: Directory.Data,
+      path: name,
+      encoding: Encoding.UTF8,
+    });
+    if (typeof data !== 'string') throw new TypeError(`"${name}" is not a text file`);
+    return data;
+  }
+  async write(name: string, contents: string): Promise<void> {
+    await Filesystem.writeFile({
+      directory: Directory.Data,
+      path: name,
+      data: contents,
+      encoding: Encoding.UTF8,
+    });
+  }
+  async delete(name: string): Promise<void> {
+    if (await this.exists(name)) await Filesystem.deleteFile({ directory: Directory.Data, path: name });
+  }
+  async exists(name: string): Promise<boolean> {
+    try {
+      await Filesystem.stat({ directory: Directory.Data, path: name });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/**
+ * Browser: our own IndexedDB store. The plugin's web version resolves writes before the
+ * transaction commits; here a write resolves only when its strict transaction completes.
+ */
+export class IndexedDbFileStore implements FileStore {
+  #db: Promise<IDBPDatabase> | undefined;
+
+  constructor(private readonly dbName = 'documents') {}
+
+  #open(): Promise<IDBPDatabase> {
+    this.#db ??= openDB(this.dbName, 1, {
+      upgrade(db) {
+        db.createObjectStore('files');
+      },
+    });
+    return this.#db;
+  }
+
+  async pathOf(name: string): Promise<string> {
+    return `${this.dbName}/${name}`;
+  }
+  async read(name: string): Promise<string> {
+    const contents: unknown = await (await this.#open()).get('files', name);
+    if (contents === undefined) throw new FileMissingError(name);
+    if (typeof contents !== 'string') throw new TypeError(`"${name}" is not a text file`);
+    return contents;
+  }
+  async write(name: string, contents: string): Promise<void> {
+    const tx = (await this.#open()).transaction('files', 'readwrite', { durability: 'strict' });
+    await Promise.all([tx.store.put(contents, name), tx.done]);
+  }
+  async delete(name: string): Promise<void> {
+    const tx = (await this.#open()).transaction('files', 'readwrite', { durability: 'strict' });
+    await Promise.all([tx.store.delete(name), tx.done]);
+  }
+  async exists(name: string): Promise<boolean> {
+    return (await (await this.#open()).getKey('files', name)) !== undefined;
+  }
+}
+
+export function createFileStore(): FileStore {
+  return Capacitor.isNativePlatform() ? new CapacitorFileStore() : new IndexedDbFileStore();
+}
+
+export class MemoryFileStore implements FileStore {
+  readonly files = new Map<string, string>();
+  async pathOf(name: string): Promise<string> {
+    return `memory/${name}`;
+  }
+  async read(name: string): Promise<string> {
+    const contents = this.files.get(name);
+    if (contents === undefined) throw new FileMissingError(name);
+    return contents;
+  }
+  async write(name: string, contents: string): Promise<void> {
+    this.files.set(name, contents);
+  }
+  async delete(name: string): Promise<void> {
+    this.files.delete(name);
+  }
+  async exists(name: string): Promise<boolean> {
+    return this.files.has(name);
+  }
+}
