@@ -59,7 +59,7 @@ describe('NotificationResponse', () => {
     { name: 'an expiry on 31 February', given: { NgayHetHan: '2024-02-31' } },
     { name: 'a text id', given: { ID: '41' } },
   ])('refuses a notice with $name', ({ given }) => {
-    expect(() => NotificationResponse.fromJson(notice(given as JsonObject))).toThrow(TypeError);
+    expect(() => NotificationResponse.fromJson(notice(given as unknown as JsonObject))).toThrow(TypeError);
   });
 
   it('keeps untyped members as read and marks a copy read', () => {
