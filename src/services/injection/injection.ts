@@ -2,6 +2,7 @@ import { PLATFORM, type PlatformServices } from '../../platform/platform';
 import { SecureStorageService } from '../../core/secure_storage/secure_storage_service';
 import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../shared/utils/file_utils';
+import { NavigationService } from '../navigator/navigation_service';
 import { getIt } from './get_it';
 
 /**
@@ -14,4 +15,5 @@ export async function configureInjection(platform: PlatformServices): Promise<vo
   FileUtils.chooseStore(platform.files);
   await getIt.registerSingletonAsync(SharedPreferencesService, () => SharedPreferencesService.instance);
   getIt.registerLazySingleton(SecureStorageService, () => new SecureStorageService(platform.secureStore));
+  getIt.registerLazySingleton(NavigationService, () => new NavigationService());
 }

@@ -1,0 +1,254 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AppNavigator, useRoute } from './app_navigator';
+import { NavigationService } from './navigation_service';
+import { historyBackChannel, type BackChannel } from './navigator_state';
+import { dialogRoute, pageRoute, type AppRoute, type RouteSettings } from './route';
+
+/** A back channel the test drives by hand. */
+function manualBack() {
+  let onBack: () => void = () => undefined;
+  const synced: boolean[] = [];
+  const channel: BackChannel = {
+    sync: (canPop) => synced.push(canPop),
+    listen: (handler) => {
+      onBack = handler;
+      return () => undefined;
+    },
+  };
+  return { channel, synced, press: () => act(() => onBack()) };
+}
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function ShowArgs() {
+  const { route } = useRoute();
+  return <p>args {JSON.stringify(route.settings.arguments ?? null)}</p>;
+}
+
+/** A small table: "a" and "b" take anything, "typed" insists on a numeric id. */
+function table(settings: RouteSettings): AppRoute {
+  switch (settings.name) {
+    case 'a':
+    case 'b':
+      return pageRoute({
+        settings,
+        build: () => (
+          <>
+            <h1>page {settings.name}</h1>
+            <ShowArgs />
+          </>
+        ),
+      });
+    case 'typed': {
+      const args = settings.arguments as Record<string, unknown> | undefined;
+      const id = args?.id;
+      if (typeof id !== 'number') throw new TypeError('id must be a number');
+      return pageRoute({ settings, build: () => <h1>typed {id}</h1> });
+    }
+    default:
+      return pageRoute({ settings, build: () => <h1>No path for {settings.name}</h1> });
+  }
+}
+
+function mount() {
+  const nav = new NavigationService();
+  const back = manualBack();
+  render(
+    <AppNavigator
+      navigatorKey={nav.navigatorKey}
+      initialRoute={pageRoute({ settings: { name: '/' }, build: () => <Counter label="home" /> })}
+      onGenerateRoute={table}
+      backChannel={back.channel}
+    />,
+  );
+  return { nav, back };
+}
+
+const visible = (text: RegExp | string) => {
+  const element = screen.getByText(text);
+  return element.closest('[hidden]') === null;
+};
+
+describe('AppNavigator with NavigationService', () => {
+  it('keeps a covered page mounted with its state, hidden until it is on top again', async () => {
+    const { nav } = mount();
+    fireEvent.click(screen.getByText('home 0'));
+    fireEvent.click(screen.getByText('home 1'));
+    act(() => void nav.pushNamed('a'));
+    expect(visible('page a')).toBe(true);
+    expect(visible('home 2')).toBe(false);
+    act(() => nav.goBack());
+    expect(screen.queryByText('page a')).toBeNull();
+    expect(visible('home 2')).toBe(true);
+  });
+
+  it('hands the popped value to the waiting caller', async () => {
+    const { nav } = mount();
+    let selection: Promise<unknown> = Promise.resolve();
+    act(() => void (selection = nav.navigateAndDisplaySelection<string>('a', { x: 1 })));
+    expect(screen.getByText('args {"x":1}')).toBeTruthy();
+    act(() => nav.goBack({ result: 'chosen' }));
+    await expect(selection).resolves.toBe('chosen');
+  });
+
+  it('resolves a push popped without a value with undefined', async () => {
+    const { nav } = mount();
+    let pushed: Promise<unknown> = Promise.resolve('unset');
+    act(() => void (pushed = nav.pushNamed('a')));
+    act(() => nav.goBack());
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('fails the push when the route table rejects the arguments, and pushes nothing', async () => {
+    const { nav } = mount();
+    await expect(nav.pushNamed('typed', { args: { id: 'seven' } })).rejects.toBeInstanceOf(TypeError);
+    await expect(nav.navigateAndDisplaySelection('typed', 'seven')).rejects.toBeInstanceOf(TypeError);
+    expect(nav.canPop()).toBe(false);
+    act(() => void nav.pushNamed('typed', { args: { id: 7 } }));
+    expect(screen.getByText('typed 7')).toBeTruthy();
+  });
+
+  it('leaves only the new page after pushNamedAndRemoveUntil; removed pushes resolve empty', async () => {
+    const { nav } = mount();
+    let first: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      first = nav.pushNamed('a');
+      void nav.pushNamed('b');
+      void nav.pushNamedAndRemoveUntil('login', { args: { m: 1 } });
+    });
+    expect(nav.canPop()).toBe(false);
+    expect(screen.queryByText('home 0')).toBeNull();
+    expect(screen.queryByText('page a')).toBeNull();
+    expect(screen.getByText('No path for login')).toBeTruthy();
+    await expect(first).resolves.toBeUndefined();
+  });
+
+  it('popAndPushNamed replaces the top page and gives the new one no arguments', () => {
+    const { nav } = mount();
+    act(() => void nav.pushNamed('a', { args: { id: 1 } }));
+    act(() => void nav.popAndPushNamed('b'));
+    expect(screen.queryByText('page a')).toBeNull();
+    expect(screen.getByText('page b')).toBeTruthy();
+    expect(screen.getByText('args null')).toBeTruthy();
+    act(() => nav.goBack());
+    expect(visible('home 0')).toBe(true);
+  });
+
+  it('never pops the last route', () => {
+    const { nav } = mount();
+    act(() => nav.goBack());
+    expect(visible('home 0')).toBe(true);
+  });
+
+  it('draws a dialog over the visible page; its barrier closes it only when dismissible', async () => {
+    const { nav } = mount();
+    let closed: Promise<unknown> = Promise.resolve('unset');
+    act(() => void nav.push(dialogRoute({ barrierDismissible: false, build: () => <p>locked</p> })));
+    expect(visible('home 0')).toBe(true);
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    expect(screen.getByText('locked')).toBeTruthy();
+    act(() => nav.goBack());
+    act(() => void (closed = nav.push(dialogRoute({ build: () => <p>free</p> }))));
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    expect(screen.queryByText('free')).toBeNull();
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('lets the back action close the top route, a dialog first, then the page', () => {
+    const { nav, back } = mount();
+    act(() => void nav.pushNamed('a'));
+    act(() => void nav.push(dialogRoute({ build: () => <p>dialog</p> })));
+    back.press();
+    expect(screen.queryByText('dialog')).toBeNull();
+    expect(visible('page a')).toBe(true);
+    back.press();
+    expect(visible('home 0')).toBe(true);
+    expect(back.synced).toEqual([false, true, true, true, false]);
+  });
+});
+
+describe('NavigationService without a mounted navigator', () => {
+  it.each([
+    ['pushNamed', (nav: NavigationService) => nav.pushNamed('a')],
+    ['pushNamedAndRemoveUntil', (nav: NavigationService) => nav.pushNamedAndRemoveUntil('a')],
+    ['popAndPushNamed', (nav: NavigationService) => nav.popAndPushNamed('a')],
+    ['navigateAndDisplaySelection', (nav: NavigationService) => nav.navigateAndDisplaySelection('a', {})],
+    ['push', (nav: NavigationService) => nav.push(pageRoute({ build: () => null }))],
+  ])('%s completes at once with undefined', async (_name, call) => {
+    await expect(call(new NavigationService())).resolves.toBeUndefined();
+  });
+
+  it('ignores goBack and refuses canPop', () => {
+    const nav = new NavigationService();
+    expect(() => nav.goBack({ result: 1 })).not.toThrow();
+    expect(() => nav.canPop()).toThrow(/no navigator/);
+  });
+});
+
+/** Just enough of a window: a history list and popstate delivered like a browser would. */
+function fakeWindow() {
+  const target = new EventTarget();
+  const states: unknown[] = [null];
+  let index = 0;
+  const history = {
+    pushState(state: unknown) {
+      states.splice(index + 1, Infinity, state);
+      index += 1;
+    },
+    back() {
+      if (index === 0) return;
+      index -= 1;
+      const event = new PopStateEvent('popstate', { state: states[index] });
+      queueMicrotask(() => target.dispatchEvent(event));
+    },
+  };
+  const win = {
+    history,
+    addEventListener: target.addEventListener.bind(target),
+    removeEventListener: target.removeEventListener.bind(target),
+  } as unknown as Window;
+  return { win, history, depth: () => index };
+}
+
+describe('historyBackChannel', () => {
+  const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+  it('keeps one guard entry while the stack can pop and pops on the user going back', async () => {
+    const fake = fakeWindow();
+    const nav = new NavigationService();
+    render(
+      <AppNavigator
+        navigatorKey={nav.navigatorKey}
+        initialRoute={pageRoute({ build: () => <p>home</p> })}
+        onGenerateRoute={table}
+        backChannel={historyBackChannel(fake.win)}
+      />,
+    );
+    expect(fake.depth()).toBe(0);
+    act(() => {
+      void nav.pushNamed('a');
+      void nav.pushNamed('b');
+    });
+    expect(fake.depth()).toBe(1);
+
+    fake.history.back(); // the user's back
+    await flush();
+    expect(screen.queryByText('page b')).toBeNull();
+    expect(visible('page a')).toBe(true);
+    expect(fake.depth()).toBe(1);
+
+    act(() => nav.goBack()); // the app's own back drops the guard without a second pop
+    await flush();
+    expect(fake.depth()).toBe(0);
+    expect(visible('home')).toBe(true);
+  });
+});

@@ -1,0 +1,247 @@
+import type { AppRoute, RouteSettings } from './route';
+
+/** Told of every change of the stack; `previous` is the route below (or now on top). */
+export interface NavigatorObserver {
+  didPush?(route: AppRoute, previousRoute: AppRoute | undefined): void;
+  didPop?(route: AppRoute, previousRoute: AppRoute | undefined): void;
+  didReplace?(newRoute: AppRoute | undefined, oldRoute: AppRoute | undefined): void;
+  didRemove?(route: AppRoute, previousRoute: AppRoute | undefined): void;
+}
+
+export type RouteFactory = (settings: RouteSettings) => AppRoute;
+
+/** One route on the stack with the completion of the push that put it there. */
+export interface StackEntry {
+  readonly id: number;
+  readonly route: AppRoute;
+}
+
+interface LiveEntry extends StackEntry {
+  readonly complete: (value: unknown) => void;
+}
+
+/**
+ * The browser's (and Android's) back action. The navigator says whether it can pop; the
+ * channel calls `onBack` when the user goes back while it can.
+ */
+export interface BackChannel {
+  sync(canPop: boolean): void;
+  listen(onBack: () => void): () => void;
+}
+
+/**
+ * The one stack of routes: pages, dialogs and sheets alike. Every push returns a promise
+ * of the value its route is popped with (undefined when popped without one or removed).
+ */
+export class NavigatorState {
+  #entries: readonly LiveEntry[] = [];
+  #nextId = 1;
+  #observers: readonly NavigatorObserver[];
+  readonly #listeners = new Set<() => void>();
+  #backChannel: BackChannel | undefined;
+
+  constructor(
+    private readonly options: {
+      readonly initialRoute: AppRoute;
+      readonly onGenerateRoute: RouteFactory;
+      readonly observers?: readonly NavigatorObserver[];
+    },
+  ) {
+    this.#observers = options.observers ?? [];
+    this.#entries = [this.#entry(options.initialRoute, () => undefined)];
+    this.#observers.forEach((o) => o.didPush?.(options.initialRoute, undefined));
+  }
+
+  /** Lets the back action pop the top route until the returned stop is called. */
+  listenBack(channel: BackChannel): () => void {
+    this.#backChannel = channel;
+    channel.sync(this.canPop());
+    const stop = channel.listen(() => this.pop());
+    return () => {
+      stop();
+      if (this.#backChannel === channel) this.#backChannel = undefined;
+    };
+  }
+
+  /** The stack, bottom first; a new array after every change. */
+  get entries(): readonly StackEntry[] {
+    return this.#entries;
+  }
+
+  get routes(): readonly AppRoute[] {
+    return this.#entries.map((entry) => entry.route);
+  }
+
+  setObservers(observers: readonly NavigatorObserver[]): void {
+    this.#observers = observers;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  canPop(): boolean {
+    return this.#entries.length > 1;
+  }
+
+  push<T = unknown>(route: AppRoute): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const previous = this.#top();
+      this.#set([...this.#entries, this.#entry(route, resolve as (value: unknown) => void)]);
+      this.#observers.forEach((o) => o.didPush?.(route, previous));
+    });
+  }
+
+  /** Resolves the name through the route factory; a factory failure rejects the push. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    let route: AppRoute;
+    try {
+      route = this.#generate(name, args);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.push<T>(route);
+  }
+
+  /** Pushes the route and removes every route below it that `keep` does not accept. */
+  pushAndRemoveUntil<T = unknown>(
+    route: AppRoute,
+    keep: (route: AppRoute) => boolean,
+  ): Promise<T | undefined> {
+    const pushed = this.push<T>(route);
+    const below = this.#entries.slice(0, -1);
+    const kept = below.filter((entry) => keep(entry.route));
+    const removed = below.filter((entry) => !keep(entry.route));
+    if (removed.length > 0) {
+      this.#set([...kept, this.#entries[this.#entries.length - 1]!]);
+      for (const entry of [...removed].reverse()) {
+        const index = below.indexOf(entry);
+        this.#observers.forEach((o) => o.didRemove?.(entry.route, below[index - 1]?.route));
+        entry.complete(undefined);
+      }
+    }
+    return pushed;
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (route: AppRoute) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    let route: AppRoute;
+    try {
+      route = this.#generate(name, args);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.pushAndRemoveUntil<T>(route, keep);
+  }
+
+  /** Pops the top route (handing it `result`), then pushes the named route. */
+  popAndPushNamed<T = unknown>(
+    name: string,
+    options: { result?: unknown; args?: unknown } = {},
+  ): Promise<T | undefined> {
+    let route: AppRoute;
+    try {
+      route = this.#generate(name, options.args);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    this.pop(options.result);
+    return this.push<T>(route);
+  }
+
+  /**
+   * Pops the top route, completing its push with `result`. The last route stays: popping
+   * it would leave an empty screen with no way back.
+   */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.#entries[this.#entries.length - 1]!;
+    this.#set(this.#entries.slice(0, -1));
+    this.#observers.forEach((o) => o.didPop?.(top.route, this.#top()));
+    top.complete(result);
+    return true;
+  }
+
+  #generate(name: string, args: unknown): AppRoute {
+    return this.options.onGenerateRoute(args === undefined ? { name } : { name, arguments: args });
+  }
+
+  #top(): AppRoute | undefined {
+    return this.#entries[this.#entries.length - 1]?.route;
+  }
+
+  #entry(route: AppRoute, complete: (value: unknown) => void): LiveEntry {
+    return { id: this.#nextId++, route, complete };
+  }
+
+  #set(entries: readonly LiveEntry[]): void {
+    this.#entries = entries;
+    this.#backChannel?.sync(this.canPop());
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+/** How code without a view reaches the navigator: the root gives the navigator this key. */
+export class NavigatorKey {
+  #state: NavigatorState | undefined;
+
+  /** The mounted navigator, or undefined before the root mounts it or after it leaves. */
+  get currentState(): NavigatorState | undefined {
+    return this.#state;
+  }
+
+  attach(state: NavigatorState): void {
+    this.#state = state;
+  }
+
+  detach(state: NavigatorState): void {
+    if (this.#state === state) this.#state = undefined;
+  }
+}
+
+/**
+ * The back action over the history API. While the stack can pop, one extra history entry
+ * (a guard) sits above the app's own; going back consumes it and pops the top route, and
+ * the guard comes back while routes remain to pop. Android's back button goes back in the
+ * web view's history, so it takes the same path.
+ */
+export function historyBackChannel(win: Window = window): BackChannel {
+  const marker = 'navigatorGuard';
+  let guarded = false;
+  let ignored = 0;
+  let canPop = false;
+  const sync = (next: boolean) => {
+    canPop = next;
+    if (canPop && !guarded) {
+      win.history.pushState({ [marker]: true }, '');
+      guarded = true;
+    } else if (!canPop && guarded) {
+      guarded = false;
+      ignored += 1;
+      win.history.back();
+    }
+  };
+  const listen = (onBack: () => void) => {
+    const handler = (event: PopStateEvent) => {
+      if (ignored > 0) {
+        ignored -= 1;
+        return;
+      }
+      if ((event.state as Record<string, unknown> | null)?.[marker] === true) {
+        // Forward again onto a guard: nothing to pop, drop the guard if it is not needed.
+        guarded = true;
+        sync(canPop);
+        return;
+      }
+      guarded = false;
+      if (canPop) onBack();
+    };
+    win.addEventListener('popstate', handler);
+    return () => win.removeEventListener('popstate', handler);
+  };
+  return { sync, listen };
+}

@@ -1,0 +1,36 @@
+import { mdiChevronDown } from '@mdi/js';
+import styles from './pick_date_bottom_sheet.module.css';
+
+export interface BuildPickDateBottomSheetProps {
+  /** The chosen month as "MM/yyyy", or empty. */
+  readonly date: string;
+  /** Shown instead of the month when given. */
+  readonly label?: string;
+  readonly onTap?: () => void;
+}
+
+/** The pill-shaped month field of month-by-month histories. */
+export function BuildPickDateBottomSheet({ date, label, onTap }: BuildPickDateBottomSheetProps) {
+  const shown = label ?? (date !== '' ? `Tháng: ${date}` : 'Chọn');
+  return (
+    <button type="button" className={styles.field} onClick={onTap}>
+      <span className={styles.text}>{shown}</span>
+      <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
+        <path d={mdiChevronDown} fill="#0057C8" />
+      </svg>
+    </button>
+  );
+}
+
+/** The first day of a "MM/yyyy" month at 00:00 local time; anything else is refused. */
+export function parseMonthText(text: string): Date {
+  const match = /^(\d{2})\/(\d{4})/.exec(text);
+  const month = Number(match?.[1]);
+  if (!match || month < 1 || month > 12) throw new RangeError(`not a MM/yyyy month: "${text}"`);
+  return new Date(Number(match[2]), month - 1, 1);
+}
+
+/** The days the month wheel offers: from 1 January five years back to 1 December 2050. */
+export function pickDateBounds(today: Date = new Date()): { min: Date; max: Date } {
+  return { min: new Date(today.getFullYear() - 5, 0, 1), max: new Date(2050, 11, 1) };
+}
