@@ -9,6 +9,49 @@ const root = new URL('..', import.meta.url).pathname;
 const source = join(root, 'assets/source');
 // Pictures of the icon folder; the others go to assets/image.
 const icons = new Set(['i_p_h_schedule']);
+// The student home's menu, bottom bar, header and profile icons.
+for (const name of [
+  'i_p_h_exam',
+  'i_p_h_result_exam',
+  'i_t_h_teaching_online',
+  'i_t_h_homework',
+  'i_p_h_record',
+  'i_p_h_e_learning',
+  'i_p_h_routine',
+  'i_p_h_news',
+  'i_p_h_check_in',
+  'i_p_h_in_out',
+  'i_p_h_medical',
+  'i_t_h_learning_result',
+  'i_s_h_preschool_schedule',
+  'i_s_h_good_child_card',
+  'icon_subject_chooseYourself',
+  'icon_payment',
+  'icon_files',
+  'i_p_h_history_payment',
+  'i_p_h_payment',
+  'i_p_h_recharge',
+  'i_t_h_refunds',
+  'i_p_h_notification_payment',
+  'icon_bottom_home',
+  'icon_bottom_home_active',
+  'icon_bottom_notification',
+  'icon_bottom_notification_active',
+  'icon_bottom_schedule',
+  'icon_bottom_schedule_active',
+  'icon_bottom_infomation',
+  'icon_bottom_infomation_active',
+  'icon_h_school_year',
+  'icon_pf_account',
+  'icon_pf_change_pass',
+  'icon_pf_logout',
+  'icon_pf_school',
+  'icon_pf_class',
+  'icon_pf_teacher',
+  'icon_homework_calendar',
+  'line',
+])
+  icons.add(name);
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 try {
