@@ -1,0 +1,69 @@
+// Readers of a route's arguments. A route that reads keys needs a map; the scalar kinds
+// follow the answer readers, records and dates are checked against their class.
+import {
+  isJsonObject,
+  readBool,
+  readInt,
+  readOptBool,
+  readOptInt,
+  readOptText,
+  readText,
+  type JsonObject,
+} from '../../core/json/json_readers';
+
+export type ArgumentMap = Readonly<Record<string, unknown>>;
+
+/** The arguments as a map of keys; anything else (none included) is a type error. */
+export function argumentMap(value: unknown, route: string): ArgumentMap {
+  if (!isJsonObject(value) || value instanceof Date)
+    throw new TypeError(`${route}: arguments must be a map of keys`);
+  return value as ArgumentMap;
+}
+
+const asJson = (map: ArgumentMap) => map as unknown as JsonObject;
+
+export const intArg = (map: ArgumentMap, key: string): number => readInt(asJson(map), key);
+export const optIntArg = (map: ArgumentMap, key: string): number | undefined => readOptInt(asJson(map), key);
+export const textArg = (map: ArgumentMap, key: string): string => readText(asJson(map), key);
+export const optTextArg = (map: ArgumentMap, key: string): string | undefined =>
+  readOptText(asJson(map), key);
+export const flagArg = (map: ArgumentMap, key: string): boolean => readBool(asJson(map), key);
+export const optFlagArg = (map: ArgumentMap, key: string): boolean | undefined =>
+  readOptBool(asJson(map), key);
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Class<T> = abstract new (...args: any[]) => T;
+
+/** A value of `type` (a record class, or Date), or absent when it is missing or null. */
+export function optInstanceArg<T>(map: ArgumentMap, key: string, type: Class<T>): T | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (!(value instanceof type)) throw new TypeError(`"${key}": expected ${type.name}`);
+  return value;
+}
+
+export function instanceArg<T>(map: ArgumentMap, key: string, type: Class<T>): T {
+  const value = optInstanceArg(map, key, type);
+  if (value === undefined) throw new TypeError(`"${key}": expected ${type.name}, got nothing`);
+  return value;
+}
+
+export function optListArg<T>(map: ArgumentMap, key: string, type: Class<T>): T[] | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value) || !value.every((item) => item instanceof type))
+    throw new TypeError(`"${key}": expected a list of ${type.name}`);
+  return value as T[];
+}
+
+export function listArg<T>(map: ArgumentMap, key: string, type: Class<T>): T[] {
+  const value = optListArg(map, key, type);
+  if (value === undefined) throw new TypeError(`"${key}": expected a list of ${type.name}, got nothing`);
+  return value;
+}
+
+/** The whole arguments value as a record of `type` (routes that take one record). */
+export function wholeArg<T>(value: unknown, route: string, type: Class<T>): T {
+  if (!(value instanceof type)) throw new TypeError(`${route}: arguments must be a ${type.name}`);
+  return value;
+}
