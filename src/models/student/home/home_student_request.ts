@@ -85,3 +85,37 @@ export class CheckLockPaymentRequestModel {
     return { Content: this.content.toJson() };
   }
 }
+
+/** The current semester: {"CheckSum": "null", "Content": {...}}; "DateTime" is ticks. */
+export class SemesterRequestContent {
+  constructor(
+    readonly fields: {
+      token: string;
+      memberId: number;
+      userType: number;
+      dateTime: bigint;
+      idTruong: number;
+      idNienHoc: number;
+    },
+  ) {}
+
+  toJson(): Record<string, unknown> {
+    const f = this.fields;
+    return {
+      Token: f.token,
+      MemberID: f.memberId,
+      UserType: f.userType,
+      DateTime: f.dateTime,
+      IDTruong: f.idTruong,
+      IDNienHoc: f.idNienHoc,
+    };
+  }
+}
+
+export class SemesterRequestModel {
+  constructor(readonly content: SemesterRequestContent) {}
+  toJson(): Record<string, unknown> {
+    // The text "null", as the server expects, not a JSON null.
+    return { CheckSum: 'null', Content: this.content.toJson() };
+  }
+}
