@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderNavigator } from '../../test/navigator_harness';
+import { showConfirmDialog, showErrorDialog, showInfoDialog, showLoadingDialog } from './alert';
+
+const topDialog = () => {
+  const dialogs = screen.getAllByRole('dialog');
+  return within(dialogs[dialogs.length - 1]!);
+};
+
+describe('Alert', () => {
+  it.each([
+    { name: 'error', open: () => showErrorDialog('Mất kết nối', vi.fn()), button: 'OK' },
+    { name: 'info', open: () => showInfoDialog('Đã lưu', vi.fn()), button: 'Ok' },
+  ])('the $name dialog defaults to the title "Thông tin" and the button "$button"', ({ open, button }) => {
+    renderNavigator();
+    act(() => void open());
+    expect(topDialog().getByText('Thông tin')).toBeTruthy();
+    expect(topDialog().getByRole('button').textContent).toBe(button);
+  });
+
+  it("takes the caller's title and button text", () => {
+    renderNavigator();
+    act(() => void showErrorDialog('x', vi.fn(), { title: 'Lỗi', textButton: 'Đóng' }));
+    expect(topDialog().getByText('Lỗi')).toBeTruthy();
+    expect(topDialog().getByRole('button', { name: 'Đóng' })).toBeTruthy();
+  });
+
+  it('shows "Không" on the grey left button and "Có" on the blue right one, each running its own callback', () => {
+    renderNavigator();
+    const onNo = vi.fn();
+    const onYes = vi.fn();
+    act(() => void showConfirmDialog('Bạn có muốn đăng xuất?', onNo, onYes, { title: 'Đăng xuất' }));
+    const [left, right] = topDialog().getAllByRole('button');
+    expect([left!.textContent, right!.textContent]).toEqual(['Không', 'Có']);
+    expect(left!.className).toContain('no');
+    fireEvent.click(left!);
+    expect(onNo).toHaveBeenCalledTimes(1);
+    expect(onYes).not.toHaveBeenCalled();
+  });
+
+  it('the left button runs the refusing callback whatever its label', () => {
+    renderNavigator();
+    const onNo = vi.fn();
+    act(() => void showConfirmDialog('m', onNo, vi.fn(), { title: 't', textNo: 'Có', textYes: 'Không' }));
+    fireEvent.click(topDialog().getAllByRole('button')[0]!);
+    expect(onNo).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows "Vui lòng chờ..." in the loading dialog by default', () => {
+    renderNavigator();
+    act(() => void showLoadingDialog());
+    expect(topDialog().getByText('Vui lòng chờ...')).toBeTruthy();
+    expect(topDialog().queryByRole('button')).toBeNull();
+  });
+
+  it('keeps the title, gaps and button of an empty message', () => {
+    renderNavigator();
+    act(() => void showInfoDialog('', vi.fn()));
+    expect(topDialog().getByText('Thông tin')).toBeTruthy();
+    expect(topDialog().getByRole('button', { name: 'Ok' })).toBeTruthy();
+  });
+
+  describe.each([
+    { name: 'error', open: (cb: () => void) => showErrorDialog('m', cb) },
+    { name: 'info', open: (cb: () => void) => showInfoDialog('m', cb) },
+    { name: 'confirm', open: (cb: () => void) => showConfirmDialog('m', cb, cb, { title: 't' }) },
+    { name: 'loading', open: () => showLoadingDialog() },
+    { name: 'ready-made error', open: () => showErrorDialog(<div>của màn hình</div>) },
+  ])('the $name dialog', ({ open }) => {
+    it('stays open on a tap outside', () => {
+      const nav = renderNavigator();
+      const callback = vi.fn();
+      act(() => void open(callback));
+      nav.tapBarrier();
+      expect(nav.overlays()).toBe(1);
+      expect(callback).not.toHaveBeenCalled();
+    });
+
+    it('closes on back without a callback, completing without a value', async () => {
+      const nav = renderNavigator();
+      const callback = vi.fn();
+      let result: Promise<unknown> = Promise.resolve('open');
+      act(() => void (result = open(callback)));
+      nav.back();
+      expect(nav.overlays()).toBe(0);
+      expect(callback).not.toHaveBeenCalled();
+      await expect(result).resolves.toBeUndefined();
+    });
+  });
+
+  it.each([
+    { name: 'error', open: (cb: () => void) => showErrorDialog('m', cb, { barrierDismissible: true }) },
+    { name: 'info', open: (cb: () => void) => showInfoDialog('m', cb, { barrierDismissible: true }) },
+  ])(
+    'the $name dialog with barrierDismissible closes on a tap outside and runs nothing',
+    async ({ open }) => {
+      const nav = renderNavigator();
+      const callback = vi.fn();
+      let result: Promise<unknown> = Promise.resolve('open');
+      act(() => void (result = open(callback)));
+      nav.tapBarrier();
+      expect(nav.overlays()).toBe(0);
+      expect(callback).not.toHaveBeenCalled();
+      await expect(result).resolves.toBeUndefined();
+    },
+  );
+
+  it('a callback that does not pop leaves the dialog open, and runs again on a second press', () => {
+    const nav = renderNavigator();
+    const callback = vi.fn();
+    act(() => void showErrorDialog('m', callback));
+    fireEvent.click(topDialog().getByRole('button'));
+    fireEvent.click(topDialog().getByRole('button'));
+    expect(callback).toHaveBeenCalledTimes(2);
+    expect(nav.overlays()).toBe(1);
+  });
+
+  it('a callback that pops closes its dialog with the value it gives', async () => {
+    const nav = renderNavigator();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => void (result = showInfoDialog('m', () => nav.navigation.goBack({ result: 'done' }))));
+    act(() => fireEvent.click(topDialog().getByRole('button')));
+    expect(nav.overlays()).toBe(0);
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('stacks two dialogs, and one pop uncovers the first', () => {
+    const nav = renderNavigator();
+    act(() => void showLoadingDialog());
+    act(() => void showErrorDialog('Sai mật khẩu', vi.fn()));
+    expect(nav.overlays()).toBe(2);
+    act(() => nav.navigation.goBack());
+    expect(nav.overlays()).toBe(1);
+    expect(topDialog().getByText('Vui lòng chờ...')).toBeTruthy();
+  });
+
+  it('shows a ready-made dialog unchanged, with nothing of its own', () => {
+    renderNavigator();
+    act(() => void showErrorDialog(<section>của màn hình</section>));
+    expect(topDialog().getByText('của màn hình')).toBeTruthy();
+    expect(topDialog().queryByText('Thông tin')).toBeNull();
+    expect(topDialog().queryByRole('button')).toBeNull();
+  });
+});

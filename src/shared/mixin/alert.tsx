@@ -1,0 +1,154 @@
+import { isValidElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { getIt } from '../../services/injection/get_it';
+import { NavigationService } from '../../services/navigator/navigation_service';
+import { dialogRoute } from '../../services/navigator/route';
+import styles from './alert.module.css';
+
+// Dialogs never close themselves: each button runs only the callback it was given, and the
+// callbacks pop the dialog (mostly with NavigationService.goBack). Back closes any of them
+// without a callback; each call returns the push, resolved when its dialog is popped.
+
+export interface MessageDialogOptions {
+  readonly title?: string;
+  readonly textButton?: string;
+  /** A tap outside closes the dialog, running no callback. */
+  readonly barrierDismissible?: boolean;
+}
+
+export interface ConfirmDialogOptions {
+  readonly title?: string;
+  readonly textNo?: string;
+  readonly textYes?: string;
+}
+
+export interface LoadingDialogOptions {
+  readonly text?: string;
+  readonly style?: CSSProperties;
+}
+
+const navigation = () => getIt.get(NavigationService);
+
+function MessageDialog({
+  title,
+  message,
+  text,
+  onPressed,
+}: {
+  title: string;
+  message: string;
+  text: string;
+  onPressed: () => void;
+}) {
+  return (
+    <div className={styles.surface}>
+      <div className={styles.column}>
+        <div className={styles.title}>{title}</div>
+        <div className={styles.message}>{message}</div>
+        <div className={styles.oneButtonRow}>
+          <button type="button" className={`${styles.button} ${styles.yes}`} onClick={onPressed}>
+            {text}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function showMessageDialog(
+  message: string,
+  onPressed: () => void,
+  options: MessageDialogOptions,
+  defaultButton: string,
+): Promise<unknown> {
+  const { title = 'Thông tin', textButton = defaultButton, barrierDismissible = false } = options;
+  return navigation().push(
+    dialogRoute({
+      barrierDismissible,
+      build: () => <MessageDialog title={title} message={message} text={textButton} onPressed={onPressed} />,
+    }),
+  );
+}
+
+/**
+ * A title, a message and one blue button ("OK" unless told otherwise). The second form
+ * shows a ready-made dialog exactly as given, never closed by a tap outside.
+ */
+export function showErrorDialog(
+  message: string,
+  onPressed: () => void,
+  options?: MessageDialogOptions,
+): Promise<unknown>;
+export function showErrorDialog(dialog: ReactElement): Promise<unknown>;
+export function showErrorDialog(
+  first: string | ReactElement,
+  onPressed?: () => void,
+  options: MessageDialogOptions = {},
+): Promise<unknown> {
+  if (isValidElement(first)) {
+    return navigation().push(dialogRoute({ barrierDismissible: false, build: () => first }));
+  }
+  return showMessageDialog(first, onPressed ?? (() => undefined), options, 'OK');
+}
+
+/** A title, a message and one blue button ("Ok" unless told otherwise). */
+export function showInfoDialog(
+  message: string,
+  onPressed: () => void,
+  options: MessageDialogOptions = {},
+): Promise<unknown> {
+  return showMessageDialog(message, onPressed, options, 'Ok');
+}
+
+/** A title, a message, a grey refusing button on the left and a blue accepting one on the right. */
+export function showConfirmDialog(
+  message: string,
+  onNo: () => void,
+  onYes: () => void,
+  options: ConfirmDialogOptions = {},
+): Promise<unknown> {
+  const { title = '', textNo = 'Không', textYes = 'Có' } = options;
+  return navigation().push(
+    dialogRoute({
+      barrierDismissible: false,
+      build: () => (
+        <div className={styles.surface}>
+          <div className={styles.column}>
+            <div className={styles.title}>{title}</div>
+            <div className={styles.message}>{message}</div>
+            <div className={styles.twoButtonRow}>
+              <button type="button" className={`${styles.button} ${styles.no}`} onClick={onNo}>
+                {textNo}
+              </button>
+              <button type="button" className={`${styles.button} ${styles.yes}`} onClick={onYes}>
+                {textYes}
+              </button>
+            </div>
+          </div>
+        </div>
+      ),
+    }),
+  );
+}
+
+/** A spinner with a line of text; the screen pops it when its work ends, either way. */
+export function showLoadingDialog(
+  options: LoadingDialogOptions = {},
+  indicator?: ReactNode,
+): Promise<unknown> {
+  const { text = 'Vui lòng chờ...', style } = options;
+  return navigation().push(
+    dialogRoute({
+      barrierDismissible: false,
+      build: () => (
+        <div className={styles.surface}>
+          <div className={styles.loadingRow}>
+            {indicator}
+            <div className={styles.loadingText} style={style}>
+              {text}
+            </div>
+          </div>
+        </div>
+      ),
+    }),
+  );
+}
