@@ -1,8 +1,8 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { log } from '../../../core/log';
-import { InfoStudent } from '../../../models/common/info_student';
-import { readRecordFile, SessionFiles } from '../../../models/common/session_files';
-import type { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
+import { Bloc } from '../../../../core/bloc/bloc';
+import { log } from '../../../../core/log';
+import { InfoStudent } from '../../../../models/common/info_student';
+import { readRecordFile, SessionFiles } from '../../../../models/common/session_files';
+import type { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 
 export const loadFailureMessage = 'Đã có lỗi xảy ra. Bạn vui lòng thử lại';
 
