@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from './app_config';
 import { provide, BlocProvider } from './core/bloc/bloc_react';
+import { AuthenticationBloc } from './core/authentication/authentication_bloc';
 import { ConnectivityBloc } from './core/connectivity/connectivity_bloc';
 import { LanguageBloc } from './core/language/language_bloc';
 import { log } from './core/log';
@@ -41,6 +42,11 @@ export function mainCommon(
             provide(LanguageBloc, () => {
               const bloc = new LanguageBloc(() => SharedPreferencesService.instance);
               bloc.add({ type: 'LanguageLoadStart' });
+              return bloc;
+            }),
+            provide(AuthenticationBloc, () => {
+              const bloc = new AuthenticationBloc();
+              bloc.add({ type: 'AppStarted' });
               return bloc;
             }),
           ]}

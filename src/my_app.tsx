@@ -1,19 +1,137 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { AppConfig } from './app_config';
-import { useBloc, useBlocState } from './core/bloc/bloc_react';
+import { BlocBuilder, useBloc, useBlocState } from './core/bloc/bloc_react';
+import { AuthenticationBloc } from './core/authentication/authentication_bloc';
+import type { AuthenticationState } from './core/authentication/authentication_state';
 import { LanguageBloc } from './core/language/language_bloc';
+import { LifecycleState } from './core/lifecycle/lifecycle_state';
+import { log } from './core/log';
+import { initPlatformState } from './core/notification/push_setup';
+import { PLATFORM } from './platform/platform';
+import { getIt } from './services/injection/get_it';
+import { AppNavigator } from './services/navigator/app_navigator';
+import { generateRoute } from './services/navigator/generate_route';
+import { NavigationService } from './services/navigator/navigation_service';
+import { dialogRoute, pageRoute } from './services/navigator/route';
+import { RouteLoggerObserver } from './services/navigator/route_logger_observer';
+import { LocalNotificationService } from './services/notification/local_notification_service';
+import { SharedPreferencesService } from './shared/preference/shared_preferences_service';
 import { watchScreenSize } from './shared/utils/screen_util';
+import { DismissKeyboard } from './widgets/dismiss_keyboard';
 
-/** The root view: the phone frame in the application's language. */
+/** The first screen for each authentication state: the page its route builds. */
+export function homeRouteName(state: AuthenticationState): string | undefined {
+  switch (state.type) {
+    case 'AuthenticationUnauthenticated':
+      return 'domain_page_route';
+    case 'AuthenticationAuthenticated':
+      return (
+        {
+          1: 'home_teacher_page_route',
+          2: 'home_student_page_route',
+          3: 'home_parent_page_route',
+          4: 'home_management_route',
+        } as Record<number, string>
+      )[state.userType];
+    case 'AuthenticationUninitialized':
+      return undefined;
+    default: {
+      const unreachable: never = state;
+      return unreachable;
+    }
+  }
+}
+
+/** The home's screen, built by its route with an empty argument map (no tab chosen). */
+function HomePage({ name }: { name: string }) {
+  const build = useMemo(() => generateRoute({ name, arguments: {} }).build, [name]);
+  return <>{build()}</>;
+}
+
+function AuthenticationHome() {
+  return (
+    <BlocBuilder
+      type={AuthenticationBloc}
+      builder={(state) => {
+        const name = homeRouteName(state);
+        // Until the stored session is read the screen stays white.
+        return name ? (
+          <HomePage key={name} name={name} />
+        ) : (
+          <div style={{ height: '100%', background: '#fff' }} />
+        );
+      }}
+    />
+  );
+}
+
+/** Counts how often a student leaves a running exam. */
+export class MyAppLifecycle extends LifecycleState {
+  override async onInactive(): Promise<void> {
+    const prefs = await SharedPreferencesService.instance;
+    if (prefs.isInExam === true) void prefs.setCountEsc((prefs.countEsc ?? 0) + 1);
+    super.onInactive();
+  }
+}
+
+declare global {
+  interface Window {
+    /** End-to-end builds only: opens a plain dialog over the current page. */
+    __openTestDialog?: () => void;
+  }
+}
+
+/** The root view: push and lifecycle set-up, the one navigator and the first screen. */
 export function MyApp({ config }: { config: AppConfig }) {
   const frame = useRef<HTMLDivElement>(null);
+  const [navigation] = useState(() => getIt.get(NavigationService));
   const { locale } = useBlocState(useBloc(LanguageBloc));
+  // A new observer per language change, as the navigator is rebuilt with the language.
+  const observers = useMemo(() => [new RouteLoggerObserver()], [locale]); // eslint-disable-line react-hooks/exhaustive-deps
+  const [homeRoute] = useState(() =>
+    pageRoute({ settings: { name: '/' }, build: () => <AuthenticationHome /> }),
+  );
+
+  useEffect(() => {
+    log.debug('app', 'init state');
+    const platform = getIt.get(PLATFORM);
+    const local = new LocalNotificationService(platform.localNotifications);
+    local.initalize().catch((error: unknown) => log.error('local-notification', error));
+    let mounted = true;
+    void initPlatformState({
+      push: platform.push,
+      appId: config.settings.pushAppId,
+      navigation,
+      isMounted: () => mounted,
+    });
+    const stopLifecycle = new MyAppLifecycle().observe(platform.lifecycle);
+    if (import.meta.env.MODE === 'e2e') {
+      window.__openTestDialog = () =>
+        void navigation.push(
+          dialogRoute({ build: () => <p style={{ background: '#fff', padding: 24 }}>Hộp thoại</p> }),
+        );
+    }
+    return () => {
+      mounted = false;
+      stopLifecycle();
+    };
+  }, [config, navigation]);
+
+  useEffect(() => {
+    void getIt.get(PLATFORM).orientation.lock('portrait');
+  });
   useEffect(() => (frame.current ? watchScreenSize(frame.current) : undefined), []);
+
   return (
-    <div ref={frame} className="app-frame" data-testid="app-root" lang={locale.languageCode}>
-      <h1 style={{ color: 'var(--primary)', textAlign: 'center', marginTop: '40%' }}>
-        {config.settings.productTitle}
-      </h1>
-    </div>
+    <DismissKeyboard>
+      <div ref={frame} className="app-frame" data-testid="app-root" lang={locale.languageCode}>
+        <AppNavigator
+          navigatorKey={navigation.navigatorKey}
+          initialRoute={homeRoute}
+          onGenerateRoute={generateRoute}
+          observers={observers}
+        />
+      </div>
+    </DismissKeyboard>
   );
 }

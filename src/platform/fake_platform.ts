@@ -5,6 +5,9 @@ import type { PlatformServices } from './platform';
 import { MemoryKeyValueStore } from './preferences';
 import { FakeOrientationAdapter } from './screen_orientation';
 import { MemorySecureKeyStore } from './secure_key_store';
+import { FakeAppLifecycle } from './app_lifecycle';
+import { FakeLocalNotifications } from './local_notifications';
+import { FakePushNotificationService } from './push_notifications';
 
 export interface FakePlatform extends PlatformServices {
   readonly preferences: MemoryKeyValueStore;
@@ -13,6 +16,9 @@ export interface FakePlatform extends PlatformServices {
   readonly orientation: FakeOrientationAdapter;
   readonly crashReporter: FakeCrashReporter;
   readonly files: MemoryFileStore;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly push: FakePushNotificationService;
+  readonly localNotifications: FakeLocalNotifications;
 }
 
 /** In-memory stand-ins for every device service. */
@@ -24,5 +30,8 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     orientation: new FakeOrientationAdapter(),
     crashReporter: new FakeCrashReporter(),
     files: new MemoryFileStore(),
+    lifecycle: new FakeAppLifecycle(),
+    push: new FakePushNotificationService(),
+    localNotifications: new FakeLocalNotifications(),
   };
 }

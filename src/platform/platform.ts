@@ -5,6 +5,9 @@ import { CapacitorNetworkAdapter, type NetworkAdapter } from './network';
 import { CapacitorKeyValueStore, type KeyValueStore } from './preferences';
 import { CapacitorOrientationAdapter, type OrientationAdapter } from './screen_orientation';
 import { createSecureKeyStore, type SecureKeyStore } from './secure_key_store';
+import { CapacitorAppLifecycle, type AppLifecycleAdapter } from './app_lifecycle';
+import { CapacitorLocalNotifications, type LocalNotificationsAdapter } from './local_notifications';
+import { createPushNotificationService, type PushNotificationService } from './push_notifications';
 
 /** Every device service the app uses, one adapter each; tests pass fakes instead. */
 export interface PlatformServices {
@@ -14,6 +17,9 @@ export interface PlatformServices {
   readonly orientation: OrientationAdapter;
   readonly crashReporter: CrashReporter;
   readonly files: FileStore;
+  readonly lifecycle: AppLifecycleAdapter;
+  readonly push: PushNotificationService;
+  readonly localNotifications: LocalNotificationsAdapter;
 }
 
 export const PLATFORM = new Token<PlatformServices>('PlatformServices');
@@ -26,5 +32,8 @@ export function createPlatform(): PlatformServices {
     orientation: new CapacitorOrientationAdapter(),
     crashReporter: new ConsoleCrashReporter(),
     files: createFileStore(),
+    lifecycle: new CapacitorAppLifecycle(),
+    push: createPushNotificationService(),
+    localNotifications: new CapacitorLocalNotifications(),
   };
 }
