@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BuildPickDateBottomSheet, parseMonthText, pickDateBounds } from './pick_date_bottom_sheet';
+import { renderNavigator } from '../test/navigator_harness';
+import { BuildPickDateBottomSheet, parseMonthText, pickDate, pickDateBounds } from './pick_date_bottom_sheet';
 import { WheelDatePicker, clampDay } from './wheel_date_picker';
 
 describe('BuildPickDateBottomSheet', () => {
@@ -116,5 +117,56 @@ describe('WheelDatePicker', () => {
     fireEvent.click(screen.getByText('Hủy'));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('pickDate', () => {
+  it('opens on the given month and hands the confirmed day over once closed', async () => {
+    const nav = renderNavigator();
+    const onPicked = vi.fn();
+    let done: Promise<void> = Promise.resolve();
+    act(() => void (done = pickDate('05/2024', onPicked)));
+    expect(
+      screen.getByRole('listbox', { name: 'Tháng' }).querySelector('[aria-selected="true"]')!.textContent,
+    ).toBe('Tháng 5');
+    fireEvent.click(within(screen.getByRole('listbox', { name: 'Ngày' })).getByText('20'));
+    await act(async () => {
+      fireEvent.click(screen.getByText('Xong'));
+      await done;
+    });
+    expect(onPicked).toHaveBeenCalledWith(new Date(2024, 4, 20));
+    expect(nav.overlays()).toBe(0);
+  });
+
+  it.each([
+    { why: 'Hủy', close: () => fireEvent.click(screen.getByText('Hủy')) },
+    { why: 'a tap outside', close: (nav: ReturnType<typeof renderNavigator>) => nav.tapBarrier() },
+  ])('calls nothing when closed by $why', async ({ close }) => {
+    const nav = renderNavigator();
+    const onPicked = vi.fn();
+    let done: Promise<void> = Promise.resolve();
+    act(() => void (done = pickDate('12/2023', onPicked)));
+    await act(async () => {
+      close(nav);
+      await done;
+    });
+    expect(onPicked).not.toHaveBeenCalled();
+    expect(nav.overlays()).toBe(0);
+  });
+
+  it('refuses a malformed month before opening anything', async () => {
+    const nav = renderNavigator();
+    await expect(pickDate('5/2024', vi.fn())).rejects.toThrow(RangeError);
+    expect(nav.overlays()).toBe(0);
+  });
+
+  it('opens a month before the bounds at the earliest day allowed', () => {
+    vi.useFakeTimers({ now: new Date(2024, 6, 1), toFake: ['Date'] });
+    renderNavigator();
+    act(() => void pickDate('01/2015', vi.fn()));
+    vi.useRealTimers();
+    const current = (name: string) =>
+      screen.getByRole('listbox', { name }).querySelector('[aria-selected="true"]')!.textContent;
+    expect([current('Ngày'), current('Tháng'), current('Năm')]).toEqual(['1', 'Tháng 1', '2019']);
   });
 });

@@ -1,5 +1,9 @@
 import { mdiChevronDown } from '@mdi/js';
+import { getIt } from '../services/injection/get_it';
+import { NavigationService } from '../services/navigator/navigation_service';
+import { modalBottomSheetRoute } from '../services/navigator/route';
 import styles from './pick_date_bottom_sheet.module.css';
+import { WheelDatePicker } from './wheel_date_picker';
 
 export interface BuildPickDateBottomSheetProps {
   /** The chosen month as "MM/yyyy", or empty. */
@@ -33,4 +37,33 @@ export function parseMonthText(text: string): Date {
 /** The days the month wheel offers: from 1 January five years back to 1 December 2050. */
 export function pickDateBounds(today: Date = new Date()): { min: Date; max: Date } {
   return { min: new Date(today.getFullYear() - 5, 0, 1), max: new Date(2050, 11, 1) };
+}
+
+/**
+ * Opens the wheel date picker over the screen on the first day of `month` ("MM/yyyy") and
+ * hands the confirmed day to `onPicked`; cancelling or a tap outside calls nothing. Refuses
+ * a malformed month before anything opens; completes when the picker closes.
+ */
+export async function pickDate(month: string, onPicked: (date: Date) => void): Promise<void> {
+  const initial = parseMonthText(month);
+  const { min, max } = pickDateBounds();
+  const navigation = getIt.get(NavigationService);
+  let picked: Date | undefined;
+  await navigation.push(
+    modalBottomSheetRoute({
+      build: () => (
+        <WheelDatePicker
+          initial={initial}
+          min={min}
+          max={max}
+          onCancel={() => navigation.goBack()}
+          onDone={(date) => {
+            picked = date;
+            navigation.goBack();
+          }}
+        />
+      ),
+    }),
+  );
+  if (picked) onPicked(picked);
 }

@@ -1,0 +1,70 @@
+import { mdiArrowLeft } from '@mdi/js';
+import { useState, type ReactNode } from 'react';
+import { getIt } from '../services/injection/get_it';
+import { NavigationService } from '../services/navigator/navigation_service';
+import styles from './background_header.module.css';
+
+export interface BackgroundHeaderProps {
+  readonly children: ReactNode;
+  readonly title?: string;
+  /** Only false hides the back button; its place stays, so the title stays centred. */
+  readonly showBack?: boolean;
+  /** Replaces going back one page. */
+  readonly onBack?: () => void;
+  readonly action?: ReactNode;
+  readonly bodyColor?: string;
+  readonly titleWidget?: ReactNode;
+  readonly backIcon?: ReactNode;
+  /** Only true removes the panel's side insets. */
+  readonly fullWidthBody?: boolean;
+}
+
+const defaultBackIcon = (
+  <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+    <path d={mdiArrowLeft} fill="#FFFFFF" />
+  </svg>
+);
+
+/** The frame of a page: blue background, header row, and a white panel with rounded top corners. */
+export function BackgroundHeader({
+  children,
+  title,
+  showBack,
+  onBack,
+  action,
+  bodyColor = '#FFFFFF',
+  titleWidget,
+  backIcon = defaultBackIcon,
+  fullWidthBody,
+}: BackgroundHeaderProps) {
+  const [navigation] = useState(() => getIt.get(NavigationService));
+  const placeholder = <span className={styles.slot} aria-hidden="true" />;
+  return (
+    <div className={styles.screen}>
+      <div className={styles.header}>
+        {showBack === false ? (
+          placeholder
+        ) : (
+          <span className={styles.slot}>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="Quay lại"
+              onClick={onBack ?? (() => navigation.goBack())}
+            >
+              {backIcon}
+            </button>
+          </span>
+        )}
+        <div className={styles.title}>{titleWidget ?? (title ?? '').toUpperCase()}</div>
+        {action !== undefined ? <span className={styles.slot}>{action}</span> : placeholder}
+      </div>
+      <div
+        className={fullWidthBody === true ? `${styles.panel} ${styles.fullWidth}` : styles.panel}
+        style={{ background: bodyColor }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
