@@ -3,7 +3,7 @@
 // from JSON fixtures under fixtures/<server>/<path>.json; handlers/ holds the few paths
 // that must look at the request. "{{origin}}" in a fixture becomes this server's origin.
 import { createServer } from 'node:http';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { handlers } from './handlers/index.mjs';
@@ -14,6 +14,7 @@ const fixturesDir = join(here, 'fixtures');
 function listFixtures(dir) {
   const found = new Map();
   const walk = (folder) => {
+    if (!existsSync(folder)) return;
     for (const name of readdirSync(folder)) {
       const full = join(folder, name);
       if (statSync(full).isDirectory()) walk(full);

@@ -43,12 +43,14 @@ function tests(label, args) {
     const json = JSON.parse(readFileSync(report, 'utf8'));
     passed += json.numPassedTests;
     failed += json.numFailedTests;
-    // A suite that fails to load has no tests to count: count it as one failure.
+    // A suite that fails to load or whose hooks fail has no failed test of its own to count.
     const broken = json.testResults.filter(
-      (file) => file.status === 'failed' && file.assertionResults.length === 0,
-    );
-    failed += broken.length;
-    if (!ok || json.numFailedTests > 0 || broken.length > 0) failures.push(label);
+      (file) => file.status === 'failed' && !file.assertionResults.some((test) => test.status === 'failed'),
+    ).length;
+    // A runner that fails with nothing to show for it (no test files, a setup error) counts once.
+    const unexplained = !ok && json.numFailedTests === 0 && broken === 0 ? 1 : 0;
+    failed += broken + unexplained;
+    if (!ok || json.numFailedTests > 0 || broken > 0) failures.push(label);
   } catch {
     failed += 1;
     failures.push(`${label} (no report)`);
