@@ -8,7 +8,15 @@ import { findChromium } from './chromium.mjs';
 const root = new URL('..', import.meta.url).pathname;
 const source = join(root, 'assets/source');
 // Pictures of the icon folder; the others go to assets/image.
-const icons = new Set(['i_p_h_schedule']);
+const icons = new Set([
+  'i_p_h_schedule',
+  'icon_account_balance',
+  'icon_manage_account',
+  'icon_person',
+  'icon_password',
+  'icon_notification_view',
+  'icon_face_id',
+]);
 // The student home's menu, bottom bar, header and profile icons.
 for (const name of [
   'i_p_h_exam',

@@ -10,6 +10,13 @@ export interface BuildSettings {
   readonly meetingSecret: string;
   readonly ssoClientId: string;
   readonly ssoRedirectUri: string;
+  /** The id under which the app store knows the application. */
+  readonly storeAppId: string;
+  /** The operator's web site (footer link, sign-in guide); absolute, ends in "/". */
+  readonly operatorWebSite: string;
+  /** One school address that sign-in replaces by another ("" for none). */
+  readonly rewriteDomainFrom: string;
+  readonly rewriteDomainTo: string;
 }
 
 type Env = Partial<Record<string, string | boolean | undefined>>;
@@ -32,6 +39,10 @@ export function readBuildSettings(env: Env): BuildSettings {
     meetingSecret: text('VITE_MEETING_SECRET'),
     ssoClientId: text('VITE_SSO_CLIENT_ID'),
     ssoRedirectUri: text('VITE_SSO_REDIRECT_URI'),
+    storeAppId: text('VITE_STORE_APP_ID'),
+    operatorWebSite: withSlash(text('VITE_OPERATOR_WEB_SITE')),
+    rewriteDomainFrom: text('VITE_REWRITE_DOMAIN_FROM'),
+    rewriteDomainTo: text('VITE_REWRITE_DOMAIN_TO'),
   };
 }
 

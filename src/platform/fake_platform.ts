@@ -1,10 +1,16 @@
+import { FakeBiometricsAdapter } from './biometrics';
 import { FakeCrashReporter } from './crash_reporter';
+import { FakeDeviceInfoAdapter } from './device_info';
 import { MemoryFileStore } from './file_store';
+import { FakeImagePicker } from './image_picker';
 import { FakeNetworkAdapter } from './network';
 import type { PlatformServices } from './platform';
 import { MemoryKeyValueStore } from './preferences';
 import { FakeOrientationAdapter } from './screen_orientation';
+import { FakeQrScannerAdapter } from './qr_scanner';
 import { MemorySecureKeyStore } from './secure_key_store';
+import { FakeStoreVersionAdapter } from './store_version';
+import { FakeWebViewAdapter } from './web_view';
 import { FakeAppLifecycle } from './app_lifecycle';
 import { FakeLocalNotifications } from './local_notifications';
 import { FakePushNotificationService } from './push_notifications';
@@ -16,9 +22,15 @@ export interface FakePlatform extends PlatformServices {
   readonly orientation: FakeOrientationAdapter;
   readonly crashReporter: FakeCrashReporter;
   readonly files: MemoryFileStore;
+  readonly device: FakeDeviceInfoAdapter;
+  readonly biometrics: FakeBiometricsAdapter;
+  readonly storeVersion: FakeStoreVersionAdapter;
+  readonly webView: FakeWebViewAdapter;
+  readonly qrScanner: FakeQrScannerAdapter;
   readonly lifecycle: FakeAppLifecycle;
   readonly push: FakePushNotificationService;
   readonly localNotifications: FakeLocalNotifications;
+  readonly imagePicker: FakeImagePicker;
 }
 
 /** In-memory stand-ins for every device service. */
@@ -30,8 +42,14 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     orientation: new FakeOrientationAdapter(),
     crashReporter: new FakeCrashReporter(),
     files: new MemoryFileStore(),
+    device: new FakeDeviceInfoAdapter(),
+    biometrics: new FakeBiometricsAdapter(),
+    storeVersion: new FakeStoreVersionAdapter(),
+    webView: new FakeWebViewAdapter(),
+    qrScanner: new FakeQrScannerAdapter(),
     lifecycle: new FakeAppLifecycle(),
     push: new FakePushNotificationService(),
     localNotifications: new FakeLocalNotifications(),
+    imagePicker: new FakeImagePicker(),
   };
 }

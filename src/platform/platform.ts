@@ -1,10 +1,17 @@
+import { Capacitor } from '@capacitor/core';
 import { Token } from '../services/injection/get_it';
+import { NativeBiometricsAdapter, WebAuthnBiometricsAdapter, type BiometricsAdapter } from './biometrics';
 import { ConsoleCrashReporter, type CrashReporter } from './crash_reporter';
+import { CapacitorDeviceInfoAdapter, type DeviceInfoAdapter } from './device_info';
 import { createFileStore, type FileStore } from './file_store';
 import { CapacitorNetworkAdapter, type NetworkAdapter } from './network';
+import { createImagePicker, type ImagePickerAdapter } from './image_picker';
 import { CapacitorKeyValueStore, type KeyValueStore } from './preferences';
 import { CapacitorOrientationAdapter, type OrientationAdapter } from './screen_orientation';
+import { CameraQrScannerAdapter, type QrScannerAdapter } from './qr_scanner';
 import { createSecureKeyStore, type SecureKeyStore } from './secure_key_store';
+import { NativeStoreVersionAdapter, WebStoreVersionAdapter, type StoreVersionAdapter } from './store_version';
+import { FrameWebViewAdapter, type WebViewAdapter } from './web_view';
 import { CapacitorAppLifecycle, type AppLifecycleAdapter } from './app_lifecycle';
 import { CapacitorLocalNotifications, type LocalNotificationsAdapter } from './local_notifications';
 import { createPushNotificationService, type PushNotificationService } from './push_notifications';
@@ -17,23 +24,37 @@ export interface PlatformServices {
   readonly orientation: OrientationAdapter;
   readonly crashReporter: CrashReporter;
   readonly files: FileStore;
+  readonly device: DeviceInfoAdapter;
+  readonly biometrics: BiometricsAdapter;
+  readonly storeVersion: StoreVersionAdapter;
+  readonly webView: WebViewAdapter;
+  readonly qrScanner: QrScannerAdapter;
   readonly lifecycle: AppLifecycleAdapter;
   readonly push: PushNotificationService;
   readonly localNotifications: LocalNotificationsAdapter;
+  readonly imagePicker: ImagePickerAdapter;
 }
 
 export const PLATFORM = new Token<PlatformServices>('PlatformServices');
 
 export function createPlatform(): PlatformServices {
+  const native = Capacitor.isNativePlatform();
+  const preferences = new CapacitorKeyValueStore();
   return {
-    preferences: new CapacitorKeyValueStore(),
+    preferences,
     secureStore: createSecureKeyStore(),
     network: new CapacitorNetworkAdapter(),
     orientation: new CapacitorOrientationAdapter(),
     crashReporter: new ConsoleCrashReporter(),
     files: createFileStore(),
+    device: new CapacitorDeviceInfoAdapter(),
+    biometrics: native ? new NativeBiometricsAdapter() : new WebAuthnBiometricsAdapter(preferences),
+    storeVersion: native ? new NativeStoreVersionAdapter() : new WebStoreVersionAdapter(),
+    webView: new FrameWebViewAdapter(),
+    qrScanner: new CameraQrScannerAdapter(),
     lifecycle: new CapacitorAppLifecycle(),
     push: createPushNotificationService(),
     localNotifications: new CapacitorLocalNotifications(),
+    imagePicker: createImagePicker(),
   };
 }

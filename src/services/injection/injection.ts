@@ -3,7 +3,13 @@ import { SecureStorageService } from '../../core/secure_storage/secure_storage_s
 import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../shared/utils/file_utils';
 import { NavigationService } from '../navigator/navigation_service';
-import { getIt } from './get_it';
+import axios, { type AxiosInstance } from 'axios';
+import { AbstractDioHttpClient } from '../network/abstract_http_client';
+import { ApiClient } from '../network/api_client';
+import { Token, getIt } from './get_it';
+
+/** The HTTP library's client; only the shared client's builder looks it up. */
+export const HTTP_LIBRARY_CLIENT = new Token<AxiosInstance>('AxiosInstance');
 
 /**
  * Fills the registry once, in order. Only the preference store is awaited; the other
@@ -13,7 +19,9 @@ export async function configureInjection(platform: PlatformServices): Promise<vo
   getIt.registerSingleton(PLATFORM, platform);
   SharedPreferencesService.chooseStores(platform.preferences, platform.secureStore);
   FileUtils.chooseStore(platform.files);
+  getIt.registerFactory(HTTP_LIBRARY_CLIENT, () => axios.create());
   await getIt.registerSingletonAsync(SharedPreferencesService, () => SharedPreferencesService.instance);
   getIt.registerLazySingleton(SecureStorageService, () => new SecureStorageService(platform.secureStore));
   getIt.registerLazySingleton(NavigationService, () => new NavigationService());
+  getIt.registerLazySingleton(AbstractDioHttpClient, () => new ApiClient(getIt.get(HTTP_LIBRARY_CLIENT)));
 }

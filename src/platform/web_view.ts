@@ -1,0 +1,92 @@
+/** Callbacks of a page shown in the in-app web view. */
+export interface WebViewCallbacks {
+  onPageStarted(url: string): void;
+  onProgress(percent: number): void;
+  onPageFinished(url: string): void;
+}
+
+export interface WebViewHandle {
+  dispose(): void;
+}
+
+export interface WebViewAdapter {
+  /**
+   * Shows the page inside `host`. The view stays on the page's own host: a link to
+   * another host opens in the system browser instead.
+   */
+  show(host: HTMLElement, url: string, callbacks: WebViewCallbacks): WebViewHandle;
+  openExternal(url: string): Promise<void>;
+}
+
+/** True when `target` may load inside a view that started at `home`. */
+export function staysOnHost(home: string, target: string): boolean {
+  try {
+    const a = new URL(home);
+    const b = new URL(target, home);
+    return a.protocol === b.protocol && a.host === b.host;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Browser and the native shell's web view: an iframe. Scripts run, but the page can neither
+ * move the app's own window nor open windows inside it. After each load the frame's address
+ * is checked where the browser lets us read it; a page of another host is sent to the
+ * system browser and the guide is shown again.
+ */
+export class FrameWebViewAdapter implements WebViewAdapter {
+  show(host: HTMLElement, url: string, callbacks: WebViewCallbacks): WebViewHandle {
+    const frame = document.createElement('iframe');
+    frame.setAttribute(
+      'sandbox',
+      'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+    );
+    frame.setAttribute('referrerpolicy', 'no-referrer');
+    frame.title = url;
+    frame.style.cssText = 'border:0;width:100%;height:100%;display:block';
+    const onLoad = () => {
+      let current: string | undefined;
+      try {
+        current = frame.contentWindow?.location.href;
+      } catch {
+        current = undefined; // another origin: the browser keeps it to itself
+      }
+      if (current !== undefined && current !== 'about:blank' && !staysOnHost(url, current)) {
+        void this.openExternal(current);
+        frame.src = url;
+        return;
+      }
+      callbacks.onProgress(100);
+      callbacks.onPageFinished(current ?? url);
+    };
+    frame.addEventListener('load', onLoad);
+    callbacks.onPageStarted(url);
+    frame.src = url;
+    host.appendChild(frame);
+    return {
+      dispose: () => {
+        frame.removeEventListener('load', onLoad);
+        frame.remove();
+      },
+    };
+  }
+
+  async openExternal(url: string): Promise<void> {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  }
+}
+
+export class FakeWebViewAdapter implements WebViewAdapter {
+  readonly shown: string[] = [];
+  readonly external: string[] = [];
+  callbacks: WebViewCallbacks | undefined;
+  show(_host: HTMLElement, url: string, callbacks: WebViewCallbacks): WebViewHandle {
+    this.shown.push(url);
+    this.callbacks = callbacks;
+    return { dispose: () => (this.callbacks = undefined) };
+  }
+  async openExternal(url: string): Promise<void> {
+    this.external.push(url);
+  }
+}

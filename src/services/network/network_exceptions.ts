@@ -1,0 +1,159 @@
+import { AxiosError } from 'axios';
+
+/** Our own time-out codes; the client aborts a transfer with one of them. */
+export const SEND_TIMEOUT_CODE = 'ERR_SEND_TIMEOUT';
+export const RECEIVE_TIMEOUT_CODE = 'ERR_RECEIVE_TIMEOUT';
+
+const connectionErrorText = 'Lỗi kết nối / không có internet';
+const invalidStatusText = 'Received invalid status code: ';
+
+/** Transport failures of a request, one kind each; `post` raises them, never returns them. */
+export abstract class NetworkExceptions extends Error {
+  abstract readonly kind: NetworkExceptionKind;
+
+  static requestTimeout = (): RequestTimeout => new RequestTimeout();
+  static sendTimeout = (): SendTimeout => new SendTimeout();
+  static requestCancelled = (): RequestCancelled => new RequestCancelled();
+  static unauthorisedRequest = (): UnauthorisedRequest => new UnauthorisedRequest();
+  static badRequest = (): BadRequest => new BadRequest();
+  static notFound = (): NotFound => new NotFound('Not found');
+  static conflict = (): Conflict => new Conflict();
+  static internalServerError = (): InternalServerError => new InternalServerError();
+  static serviceUnavailable = (): ServiceUnavailable => new ServiceUnavailable();
+  static unexpectedError = (): UnexpectedError => new UnexpectedError();
+  static defaultError = (error: string): DefaultError => new DefaultError(error);
+
+  /** The kind for a failure reported by axios (anything else is unexpected). */
+  static exceptionToError(error: unknown): NetworkExceptions {
+    if (!(error instanceof AxiosError)) return NetworkExceptions.unexpectedError();
+    switch (error.code) {
+      case AxiosError.ECONNABORTED:
+      case AxiosError.ETIMEDOUT:
+        return NetworkExceptions.requestTimeout();
+      case SEND_TIMEOUT_CODE:
+      case RECEIVE_TIMEOUT_CODE:
+        return NetworkExceptions.sendTimeout();
+      case AxiosError.ERR_CANCELED:
+        return NetworkExceptions.requestCancelled();
+      case AxiosError.ERR_NETWORK:
+        return NetworkExceptions.defaultError(connectionErrorText);
+      case AxiosError.ERR_BAD_REQUEST:
+      case AxiosError.ERR_BAD_RESPONSE:
+        return error.response ? fromStatus(error.response.status) : fromStatus(undefined);
+      default:
+        // A status check of our own that rejects the answer arrives without a code.
+        return error.response ? fromStatus(error.response.status) : NetworkExceptions.unexpectedError();
+    }
+  }
+
+  /** The text shown for a failure. */
+  static getErrorMessage(error: unknown): string {
+    if (!(error instanceof NetworkExceptions)) return 'An error occurred';
+    switch (error.kind) {
+      case 'NotFound':
+        return (error as NotFound).reason;
+      case 'DefaultError':
+        return (error as DefaultError).error;
+      case 'UnexpectedError':
+        return 'Unexpected error occurred';
+      case 'ServiceUnavailable':
+        return 'Service unavailable';
+      case 'InternalServerError':
+        return 'Internal server error';
+      case 'Conflict':
+        return 'Error due to a conflict';
+      case 'SendTimeout':
+        return 'Send timeout in connection with API server';
+      case 'RequestTimeout':
+        return 'Connection request timeout';
+      case 'BadRequest':
+        return 'Bad request';
+      case 'UnauthorisedRequest':
+        return 'Unauthorized request';
+      case 'RequestCancelled':
+        return 'Request cancelled';
+      default: {
+        const unreachable: never = error.kind;
+        return unreachable;
+      }
+    }
+  }
+}
+
+function fromStatus(status: number | undefined): NetworkExceptions {
+  switch (status) {
+    case 400:
+      return NetworkExceptions.badRequest();
+    case 401:
+    case 403:
+      return NetworkExceptions.unauthorisedRequest();
+    case 404:
+      return NetworkExceptions.notFound();
+    case 408:
+      return NetworkExceptions.requestTimeout();
+    case 409:
+      return NetworkExceptions.conflict();
+    case 500:
+      return NetworkExceptions.internalServerError();
+    case 503:
+      return NetworkExceptions.serviceUnavailable();
+    default:
+      return NetworkExceptions.defaultError(`${invalidStatusText}${status ?? 'null'}`);
+  }
+}
+
+export type NetworkExceptionKind =
+  | 'RequestTimeout'
+  | 'SendTimeout'
+  | 'RequestCancelled'
+  | 'UnauthorisedRequest'
+  | 'BadRequest'
+  | 'NotFound'
+  | 'Conflict'
+  | 'InternalServerError'
+  | 'ServiceUnavailable'
+  | 'UnexpectedError'
+  | 'DefaultError';
+
+export class RequestTimeout extends NetworkExceptions {
+  readonly kind = 'RequestTimeout';
+}
+export class SendTimeout extends NetworkExceptions {
+  readonly kind = 'SendTimeout';
+}
+export class RequestCancelled extends NetworkExceptions {
+  readonly kind = 'RequestCancelled';
+}
+export class UnauthorisedRequest extends NetworkExceptions {
+  readonly kind = 'UnauthorisedRequest';
+}
+export class BadRequest extends NetworkExceptions {
+  readonly kind = 'BadRequest';
+}
+export class NotFound extends NetworkExceptions {
+  readonly kind = 'NotFound';
+  constructor(readonly reason: string) {
+    super(reason);
+  }
+  override toString(): string {
+    return this.reason;
+  }
+}
+export class Conflict extends NetworkExceptions {
+  readonly kind = 'Conflict';
+}
+export class InternalServerError extends NetworkExceptions {
+  readonly kind = 'InternalServerError';
+}
+export class ServiceUnavailable extends NetworkExceptions {
+  readonly kind = 'ServiceUnavailable';
+}
+export class UnexpectedError extends NetworkExceptions {
+  readonly kind = 'UnexpectedError';
+}
+export class DefaultError extends NetworkExceptions {
+  readonly kind = 'DefaultError';
+  constructor(readonly error: string) {
+    super(error);
+  }
+}

@@ -1,0 +1,79 @@
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { log } from '../../core/log';
+import type { HttpInterceptor } from './abstract_http_client';
+
+// Tokens, passwords, enciphered user names, one-time codes, reset tokens, meeting secrets
+// and signed keys never reach a log, at any depth of the body.
+const secretKey = /token|password|matkhau|secret|key$|^otp$|^username$|^user_?name$|^tendangnhap$/i;
+export const REDACTED = '***';
+
+export function redactSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactSecrets);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, secretKey.test(key) ? REDACTED : redactSecrets(item)]),
+    );
+  }
+  return value;
+}
+
+const quote = (text: string): string => `'${text.replaceAll("'", "'\\''")}'`;
+
+function bodyArguments(data: unknown): string[] {
+  if (data === undefined || data === null) return [];
+  if (data instanceof FormData) {
+    const fields: string[] = [];
+    data.forEach((item, name) => {
+      const shown = typeof item !== 'string' ? '@file' : secretKey.test(name) ? REDACTED : item;
+      fields.push(`-F ${quote(`${name}=${shown}`)}`);
+    });
+    return fields;
+  }
+  if (typeof data === 'string') {
+    try {
+      return [`-d ${quote(JSON.stringify(redactSecrets(JSON.parse(data))))}`];
+    } catch {
+      return [`-d ${quote(`<${data.length} characters>`)}`];
+    }
+  }
+  return [`-d ${quote(JSON.stringify(redactSecrets(data)))}`];
+}
+
+/** The request as an equivalent curl command line, secrets replaced. */
+export function curlOf(config: InternalAxiosRequestConfig): string {
+  const parts = [`curl -X ${(config.method ?? 'get').toUpperCase()}`, quote(config.url ?? '')];
+  for (const [name, value] of Object.entries(config.headers.toJSON())) {
+    if (value !== undefined && value !== null) parts.push(`-H ${quote(`${name}: ${String(value)}`)}`);
+  }
+  parts.push(...bodyArguments(config.data));
+  return parts.join(' ');
+}
+
+/**
+ * Writes every request as a curl line, then its status and time. `log.debug` is silent
+ * in production builds, so nothing of a request is logged there.
+ */
+export function createRequestLogger(write: (line: string) => void = (line) => log.debug('http', line)): HttpInterceptor {
+  const started = new WeakMap<object, number>();
+  const elapsed = (config: object | undefined): string => {
+    const start = config ? started.get(config) : undefined;
+    return start === undefined ? '' : ` in ${Math.round(performance.now() - start)} ms`;
+  };
+  return {
+    onRequest(config) {
+      started.set(config, performance.now());
+      write(curlOf(config));
+      return config;
+    },
+    onResponse(response: AxiosResponse) {
+      write(`← ${response.status} ${response.config.url ?? ''}${elapsed(response.config)}`);
+      return response;
+    },
+    onError(error: unknown): never {
+      if (error instanceof AxiosError) {
+        write(`✕ ${error.response?.status ?? error.code ?? 'error'} ${error.config?.url ?? ''}${elapsed(error.config)}`);
+      }
+      throw error;
+    },
+  };
+}

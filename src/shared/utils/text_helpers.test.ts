@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { S } from '../../generated/l10n';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
+import { PLATFORM } from '../../platform/platform';
+import { getIt } from '../../services/injection/get_it';
+import { CurrencyFormat } from './currency_format';
+import { ipAddress, thongTinThietBi, version } from './device_info';
+import { parseHtmlString } from './html_utils';
+import { StringUtils } from './string_utils';
+
+describe('StringUtils.unsigned', () => {
+  it.each([
+    ['Đặng Thị Ngọc Ánh', 'Dang Thi Ngoc Anh'],
+    ['NGUYỄN VĂN HẢI', 'NGUYEN VAN HAI'],
+    ['Trường Tiểu học Lê Quý Đôn', 'Truong Tieu hoc Le Quy Don'],
+    ['Lưu Thuỷ Tiên, Huỳnh Ỷ Lan', 'Luu Thuy Tien, Huynh Y Lan'],
+    ['Plain text 123 !?', 'Plain text 123 !?'],
+    ['', ''],
+    // Decomposed letters (base + combining marks) are not matched.
+    ['A\u0301nh', 'A\u0301nh'],
+  ])('%j → %j', (given, expected) => {
+    expect(StringUtils.unsigned(given)).toBe(expected);
+  });
+});
+
+describe('parseHtmlString', () => {
+  it.each([
+    ['plain text', 'Bài làm tốt', 'Bài làm tốt'],
+    ['tags and references', '<p>Điểm <b>9</b> &amp; nhận xét</p>', 'Điểm 9 & nhận xét'],
+    ['an ampersand escaped twice', 'A &amp;amp; B', 'A & B'],
+    ['a less-than escaped twice', '1 &amp;lt; 2', '1 < 2'],
+    ['markup written with escaped brackets', '&lt;b&gt;đậm&lt;/b&gt; chữ', 'đậm chữ'],
+    [
+      'a leading script, which the parser puts in the head and never runs',
+      '<script>window.hacked = 1</script>ok',
+      'ok',
+    ],
+  ])('%s', (_name, html, expected) => {
+    expect(parseHtmlString(html)).toBe(expected);
+    expect((window as unknown as { hacked?: number }).hacked).toBeUndefined();
+  });
+});
+
+describe('CurrencyFormat.formatVND', () => {
+  afterEach(async () => {
+    await S.load({ languageCode: 'vi', countryCode: 'VN' });
+  });
+
+  it.each([
+    [1500000, '1.500.000\u00a0₫'],
+    [0, '0\u00a0₫'],
+    [999, '999\u00a0₫'],
+    [1234.6, '1.235\u00a0₫'],
+  ])('%d in Vietnamese', async (amount, expected) => {
+    await S.load({ languageCode: 'vi', countryCode: 'VN' });
+    expect(CurrencyFormat.formatVND(amount)).toBe(expected);
+  });
+
+  it('uses dollars with two decimals in English', async () => {
+    await S.load({ languageCode: 'en', countryCode: 'US' });
+    expect(CurrencyFormat.formatVND(1500000)).toBe('$1,500,000.00');
+  });
+});
+
+describe('device helpers', () => {
+  let platform: FakePlatform;
+  beforeEach(() => {
+    getIt.reset();
+    platform = createFakePlatform();
+    getIt.registerSingleton(PLATFORM, platform);
+  });
+  afterEach(() => getIt.reset());
+
+  it('describe the device from its record', async () => {
+    platform.device.record = { osVersion: '14', manufacturer: 'Xiaomi', brand: 'Redmi' };
+    expect(await version()).toBe('14');
+    expect(await thongTinThietBi()).toBe('Xiaomi Redmi');
+  });
+
+  it.each([
+    ['no Wi-Fi', undefined, ''],
+    ['a Wi-Fi address', '192.168.1.20', '192.168.1.20'],
+  ])('ipAddress with %s', async (_name, ip, expected) => {
+    platform.device.ip = ip;
+    expect(await ipAddress()).toBe(expected);
+  });
+
+  it('passes a failure of the device service on', async () => {
+    platform.device.info = () => Promise.reject(new Error('unavailable'));
+    await expect(thongTinThietBi()).rejects.toThrow('unavailable');
+  });
+});

@@ -1,0 +1,110 @@
+import { Bloc } from '../../../core/bloc/bloc';
+import { log } from '../../../core/log';
+import type { MbDatabase } from '../../../models/common/mb_database';
+import { DomainRepository } from '../../../repositories/common/domain_repository';
+import { getIt } from '../../../services/injection/get_it';
+import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
+import { StringUtils } from '../../../shared/utils/string_utils';
+
+/** The values a tap on a row stores. */
+export interface DomainChoice {
+  readonly domainUrl: string;
+  readonly domainName: string;
+  readonly domainLogo: string;
+  readonly domainAdmission: string;
+  readonly uId: number;
+}
+
+/** The entries whose folded, lower-cased name holds the lower-cased search text, in order. */
+export function searchDomains(list: readonly MbDatabase[], textSearch: string): MbDatabase[] {
+  const needle = textSearch.toLowerCase();
+  return list.filter((entry) => StringUtils.unsigned(entry.tenTenDatabase ?? '').toLowerCase().includes(needle));
+}
+
+/**
+ * Stores the chosen entry without waiting for the writes. An entry without an address is
+ * never stored: the school chosen before stays.
+ */
+export async function saveDomain(choice: DomainChoice): Promise<void> {
+  const preferences = await SharedPreferencesService.instance;
+  const { domainUrl } = choice;
+  if (domainUrl === '') return;
+  const url = domainUrl.endsWith('/') ? domainUrl : `${domainUrl}/`;
+  const writes = [
+    preferences.setDomainUrl(url),
+    preferences.setDomainName(choice.domainName),
+    preferences.setDomainLogo(choice.domainLogo),
+    preferences.setBaseUrlAdmission(choice.domainAdmission),
+    preferences.setUid(choice.uId),
+  ];
+  void Promise.all(writes).catch((error: unknown) => log.error('domain.save', error));
+}
+
+export type DomainSchoolEvent =
+  | { readonly type: 'DomainSchoolViewLoaded' }
+  | { readonly type: 'SearchDomainSchool'; readonly listDomains: readonly MbDatabase[]; readonly textSearch: string }
+  | ({ readonly type: 'SaveDomainSchool' } & DomainChoice);
+
+export type DomainSchoolState =
+  | { readonly type: 'DomainSchoolInitial' }
+  | { readonly type: 'DomainSchoolLoadSuccess'; readonly listDomain: readonly MbDatabase[] };
+
+export interface DomainSchoolBlocInput {
+  readonly systemId: string;
+}
+
+/** The school tab's list. */
+export class DomainSchoolBloc extends Bloc<DomainSchoolEvent, DomainSchoolState> {
+  static unsigned = (text: string): string => StringUtils.unsigned(text);
+
+  constructor(readonly input: DomainSchoolBlocInput) {
+    super({ type: 'DomainSchoolInitial' });
+    this.on('DomainSchoolViewLoaded', async (_event, emit) => {
+      const list = await getIt.get(DomainRepository).getDomains(this.input.systemId);
+      emit({ type: 'DomainSchoolLoadSuccess', listDomain: list });
+    });
+    this.on('SaveDomainSchool', (event) => saveDomain(event));
+    this.on('SearchDomainSchool', (event, emit) => {
+      emit({ type: 'DomainSchoolLoadSuccess', listDomain: searchDomains(event.listDomains, event.textSearch) });
+    });
+  }
+}
+
+export type DomainDepartmentEvent =
+  | { readonly type: 'DomainDepartmentViewLoaded' }
+  | {
+      readonly type: 'SearchDomainDepartment';
+      readonly listDomains: readonly MbDatabase[];
+      readonly textSearch: string;
+    }
+  | ({ readonly type: 'SaveDomainDepartment' } & DomainChoice);
+
+export type DomainDepartmentState =
+  | { readonly type: 'DomainDepartmentInitial' }
+  | { readonly type: 'DomainDepartmentLoadSuccess'; readonly listDomain: readonly MbDatabase[] };
+
+export interface DomainDepartmentBlocInput {
+  readonly systemId: string;
+}
+
+/** The department tab's list; its arrival also fixes "system_id" to the tab's id. */
+export class DomainDepartmentBloc extends Bloc<DomainDepartmentEvent, DomainDepartmentState> {
+  static unsigned = (text: string): string => StringUtils.unsigned(text);
+
+  constructor(readonly input: DomainDepartmentBlocInput) {
+    super({ type: 'DomainDepartmentInitial' });
+    this.on('DomainDepartmentViewLoaded', async (_event, emit) => {
+      const list = await getIt.get(DomainRepository).getDomains(this.input.systemId);
+      const preferences = await SharedPreferencesService.instance;
+      await preferences.setSystemId(Number.parseInt(this.input.systemId, 10));
+      emit({ type: 'DomainDepartmentLoadSuccess', listDomain: list });
+    });
+    this.on('SaveDomainDepartment', (event) => saveDomain(event));
+    this.on('SearchDomainDepartment', (event, emit) => {
+      emit({
+        type: 'DomainDepartmentLoadSuccess',
+        listDomain: searchDomains(event.listDomains, event.textSearch),
+      });
+    });
+  }
+}

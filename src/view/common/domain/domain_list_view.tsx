@@ -1,0 +1,70 @@
+import { mdiClose, mdiMagnify } from '@mdi/js';
+import { useState } from 'react';
+import { displayDomainName, type MbDatabase } from '../../../models/common/mb_database';
+import { NetworkImage, ShimmerBox } from '../../../widgets/network_image';
+import errorImage from '../../../../assets/image/empty_data.png';
+import styles from './domains_page.module.css';
+
+const Icon = ({ path, color = '#8a8f99' }: { path: string; color?: string }) => (
+  <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+    <path d={path} fill={color} />
+  </svg>
+);
+
+/**
+ * One tab's list with its search field; blank until the first list arrives. The field's
+ * text lives here, so it stays while the other tab is shown.
+ */
+export function DomainListView({
+  list,
+  onSearch,
+  onReload,
+  onPressed,
+}: {
+  readonly list: readonly MbDatabase[] | undefined;
+  readonly onSearch: (textSearch: string) => void;
+  readonly onReload: () => void;
+  readonly onPressed: (entry: MbDatabase) => void;
+}) {
+  const [text, setText] = useState('');
+  if (!list) return null;
+  const change = (next: string) => {
+    setText(next);
+    if (next !== '') onSearch(next.trim());
+    else onReload();
+  };
+  return (
+    <>
+      <label className={styles.search}>
+        <Icon path={mdiMagnify} />
+        <input
+          className={styles.searchInput}
+          placeholder="Tìm kiếm"
+          value={text}
+          onChange={(event) => change(event.target.value)}
+        />
+        {text !== '' && (
+          <button type="button" className={styles.iconButton} aria-label="Xoá" onClick={() => change('')}>
+            <Icon path={mdiClose} />
+          </button>
+        )}
+      </label>
+      <ul className={styles.list}>
+        {list.map((entry, index) => (
+          <li key={`${entry.id ?? 'x'}-${index}`}>
+            <button type="button" className={styles.row} onClick={() => onPressed(entry)}>
+              <NetworkImage
+                className={styles.logo}
+                src={entry.logoUrl ?? ''}
+                placeholder={<ShimmerBox />}
+                errorImage={errorImage}
+                fit="contain"
+              />
+              <span className={styles.name}>{displayDomainName(entry.tenTenDatabase)}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}

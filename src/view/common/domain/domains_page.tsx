@@ -1,0 +1,171 @@
+import { useEffect, useState } from 'react';
+import { BlocProvider, provide, useBloc, useBlocState } from '../../../core/bloc/bloc_react';
+import type { MbDatabase } from '../../../models/common/mb_database';
+import { buildSettings } from '../../../app_config';
+import { PLATFORM } from '../../../platform/platform';
+import { getIt } from '../../../services/injection/get_it';
+import { NavigationService } from '../../../services/navigator/navigation_service';
+import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
+import { showConfirmDialog, showErrorDialog } from '../../../shared/mixin/alert';
+import { DomainDepartmentBloc, DomainSchoolBloc, type DomainChoice } from './domain_bloc';
+import { DomainListView } from './domain_list_view';
+import styles from './domains_page.module.css';
+
+export const noAddressMessage = 'Đơn vị này chưa có địa chỉ máy chủ. Vui lòng chọn đơn vị khác.';
+export const updateTitle = 'Thông báo';
+export const updateMessage =
+  'Đã có phiên bản mới của ORVAN-SCHOOL, hãy cập nhật ngay để có trải nghiệm tốt hơn!';
+
+const tabs = [
+  { label: 'Sở giáo dục', systemId: '5' },
+  { label: 'Trường', systemId: '6' },
+] as const;
+
+const choiceOf = (entry: MbDatabase): DomainChoice => ({
+  domainAdmission: entry.url3 ?? '',
+  domainName: entry.tenTenDatabase ?? '',
+  domainUrl: entry.url ?? '',
+  uId: entry.id ?? 0,
+  domainLogo: entry.logoUrl ?? '',
+});
+
+/**
+ * Stores the choice and opens sign-in over this page. An entry without a server address
+ * cannot be signed in to: it says so and stays on the list.
+ */
+function onItemPressed(choice: DomainChoice, save: (choice: DomainChoice) => void): void {
+  if (choice.domainUrl.trim() === '') {
+    void showErrorDialog(noAddressMessage, () => getIt.get(NavigationService).goBack());
+    return;
+  }
+  save(choice);
+  void getIt.get(NavigationService).pushNamed('login_page_route');
+}
+
+/** Asks the store once whether a newer version exists, and offers it. */
+async function advancedStatusCheck(): Promise<void> {
+  const { storeVersion } = getIt.get(PLATFORM);
+  const status = await storeVersion.lookup(buildSettings.storeAppId).catch(() => undefined);
+  if (!status?.canUpdate) return;
+  const navigation = getIt.get(NavigationService);
+  void showConfirmDialog(
+    updateMessage,
+    () => navigation.goBack(),
+    () => void storeVersion.openStore(status.storeUrl),
+    { title: updateTitle, textNo: 'Để sau', textYes: 'Cập nhật' },
+  );
+}
+
+export function DomainDepartmentView() {
+  const bloc = useBloc(DomainDepartmentBloc);
+  const state = useBlocState(bloc);
+  return (
+    <DomainListView
+      list={state.type === 'DomainDepartmentLoadSuccess' ? state.listDomain : undefined}
+      onSearch={(textSearch) =>
+        state.type === 'DomainDepartmentLoadSuccess' &&
+        bloc.add({ type: 'SearchDomainDepartment', listDomains: state.listDomain, textSearch })
+      }
+      onReload={() => bloc.add({ type: 'DomainDepartmentViewLoaded' })}
+      onPressed={(entry) =>
+        onItemPressed(choiceOf(entry), (choice) => bloc.add({ type: 'SaveDomainDepartment', ...choice }))
+      }
+    />
+  );
+}
+
+export function DomainSchoolView() {
+  const bloc = useBloc(DomainSchoolBloc);
+  const state = useBlocState(bloc);
+  const pressed = async (entry: MbDatabase) => {
+    // A school row without its system id cannot be signed in to: the tap does nothing.
+    if (entry.systemID === undefined) return;
+    const preferences = await SharedPreferencesService.instance;
+    await preferences.setSystemId(entry.systemID);
+    onItemPressed(choiceOf(entry), (choice) => bloc.add({ type: 'SaveDomainSchool', ...choice }));
+  };
+  return (
+    <DomainListView
+      list={state.type === 'DomainSchoolLoadSuccess' ? state.listDomain : undefined}
+      onSearch={(textSearch) =>
+        state.type === 'DomainSchoolLoadSuccess' &&
+        bloc.add({ type: 'SearchDomainSchool', listDomains: state.listDomain, textSearch })
+      }
+      onReload={() => bloc.add({ type: 'DomainSchoolViewLoaded' })}
+      onPressed={(entry) => void pressed(entry)}
+    />
+  );
+}
+
+const departmentWidget = (systemId: string) => (
+  <BlocProvider
+    blocs={[
+      provide(DomainDepartmentBloc, () => {
+        const bloc = new DomainDepartmentBloc({ systemId });
+        bloc.add({ type: 'DomainDepartmentViewLoaded' });
+        return bloc;
+      }),
+    ]}
+  >
+    <DomainDepartmentView />
+  </BlocProvider>
+);
+
+const schoolWidget = (systemId: string) => (
+  <BlocProvider
+    blocs={[
+      provide(DomainSchoolBloc, () => {
+        const bloc = new DomainSchoolBloc({ systemId });
+        bloc.add({ type: 'DomainSchoolViewLoaded' });
+        return bloc;
+      }),
+    ]}
+  >
+    <DomainSchoolView />
+  </BlocProvider>
+);
+
+/** School and department selection: two tabs, changed only by tapping their labels. */
+export function DomainsPage() {
+  const [selected, setSelected] = useState(0);
+  // A tab's page is built on its first visit and then kept, with its list and search.
+  const [visited, setVisited] = useState<readonly boolean[]>([true, false]);
+  useEffect(() => {
+    void advancedStatusCheck();
+  }, []);
+  const select = (index: number) => {
+    setSelected(index);
+    setVisited((seen) => seen.map((value, i) => value || i === index));
+  };
+  return (
+    <div className={styles.page} data-testid="domains-page">
+      <div className={styles.tabs} role="tablist">
+        {tabs.map((tab, index) => (
+          <button
+            key={tab.systemId}
+            type="button"
+            role="tab"
+            aria-selected={selected === index}
+            className={selected === index ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
+            onClick={() => select(index)}
+          >
+            {tab.label}
+          </button>
+        ))}
+      </div>
+      <div className={styles.pages}>
+        {tabs.map((tab, index) =>
+          visited[index] ? (
+            <div
+              key={tab.systemId}
+              role="tabpanel"
+              className={selected === index ? styles.tabPage : `${styles.tabPage} ${styles.hidden}`}
+            >
+              {index === 0 ? departmentWidget(tab.systemId) : schoolWidget(tab.systemId)}
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,265 @@
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { log } from '../../../../core/log';
+import { SecureStorageService } from '../../../../core/secure_storage/secure_storage_service';
+import type { SsoProvider } from '../../../../models/common/sso_provider';
+import { SessionFiles, writeRecordFile } from '../../../../models/common/session_files';
+import type { User } from '../../../../models/common/user';
+import { FCMRepository } from '../../../../repositories/common/fcm_repository';
+import { RegisterFcmModelRequest } from '../../../../models/common/register_fcm_model_request';
+import { LoginRepository, StatisticRequestContent } from '../../../../repositories/common/login_repository';
+import { getIt } from '../../../../services/injection/get_it';
+import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
+import { FileUtils } from '../../../../shared/utils/file_utils';
+import { encrypt, md5Text } from '../../../../shared/utils/cryptographically';
+import { thongTinThietBi } from '../../../../shared/utils/device_info';
+import type { LoginEvent } from './login_event';
+import {
+  loginDomainState,
+  loginFailure,
+  loginLoading,
+  loginStudentSuccess,
+  withProviders,
+  type LoginDomainUrlAndDomainNameLoadSuccess,
+  type LoginState,
+} from './login_state';
+
+export const genericLoginError = 'Đã có lỗi xảy ra. Bạn vui lòng thử lại';
+export const noChildOrClassError = 'Phụ huynh chưa có con em đi học hoặc học sinh chưa được xếp lớp';
+/** The post-login jobs wait this long, so a quick sign-out can still call them off. */
+export const postLoginDelayMs = 4000;
+
+type Emit = Emitter<LoginState>;
+type Role = 'Student' | 'Parent' | 'Teacher';
+
+const roleOf = (userType: number): Role | undefined =>
+  userType === 1 ? 'Teacher' : userType === 3 ? 'Parent' : userType === 2 ? 'Student' : undefined;
+
+/** The sign-in state machine behind the sign-in screen; one per visit of that screen. */
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  readonly #repository = getIt.get(LoginRepository);
+  readonly #fcm = getIt.get(FCMRepository);
+  readonly #secure = getIt.get(SecureStorageService);
+  readonly #preferences = getIt.get(SharedPreferencesService);
+  #busy = false;
+  #domainState: LoginDomainUrlAndDomainNameLoadSuccess | undefined;
+  #ssoConfigRequestId = 0;
+
+  constructor() {
+    super({ type: 'LoginInitial' });
+    this.on('LoginDomainUrlAndDomainNameLoaded', (event, emit) => this.#onDomainLoaded(event.ssoErrorMessage, emit));
+    this.on('LoginEventUpdateUserType', (event) => this.#preferences.setUserType(event.userType));
+    this.on('LoginEventLoginButtonPressed', (event, emit) => this.#onLoginPressed(event, emit));
+    this.on('LoginSsoConfigRequested', (event, emit) => this.loadSsoConfig(event.domainUrl, emit));
+    this.on('LoginSsoPressed', (event, emit) => this.onSsoPressed(event.provider, event.userType, emit));
+  }
+
+  get busy(): boolean {
+    return this.#busy;
+  }
+
+  get domainState(): LoginDomainUrlAndDomainNameLoadSuccess | undefined {
+    return this.#domainState;
+  }
+
+  #onDomainLoaded(ssoErrorMessage: string | undefined, emit: Emit): void {
+    if (this.#busy) return;
+    try {
+      const p = this.#preferences;
+      const domainUrl = p.domainUrl ?? '';
+      this.#domainState = loginDomainState({
+        domainUrl,
+        domainName: p.domainName ?? '',
+        domainLogo: p.domainLogo ?? '',
+        baseUrlAdmission: p.baseUrlAdmission,
+        providers: [],
+      });
+      emit(this.#domainState);
+      if (ssoErrorMessage !== undefined && ssoErrorMessage.trim() !== '') this.emitFailure(ssoErrorMessage, emit);
+      this.add({ type: 'LoginSsoConfigRequested', domainUrl });
+    } catch (error) {
+      log.error('LoginBloc.domain', error);
+    }
+  }
+
+  async #onLoginPressed(event: Extract<LoginEvent, { type: 'LoginEventLoginButtonPressed' }>, emit: Emit) {
+    if (this.#busy) return;
+    this.#busy = true;
+    emit(loginLoading);
+    let persisting = false;
+    try {
+      const p = this.#preferences;
+      const userType = p.userType ?? 2;
+      await p.setUserType(userType);
+      const answer = await this.#repository.login(event.domainUrl, event.password, userType, event.username);
+      if (answer.status === false) return this.emitFailure(answer.message, emit);
+      const user = answer.content;
+      if (!user) return this.emitFailure(noChildOrClassError, emit);
+      if (userType !== 4 && user.token === undefined) return this.emitFailure(answer.message, emit);
+      persisting = true;
+      await this.#secure.clearSsoSession();
+      await this.persistLoginSession(user, userType, {
+        username: event.username,
+        password: event.password,
+        domainUrl: event.domainUrl,
+      });
+      this.schedulePostLogin(user);
+      emit(loginStudentSuccess(user, p.userType ?? userType));
+    } catch (error) {
+      log.error('LoginBloc.login', error);
+      // A half-written session must not open a home at the next start.
+      if (persisting) await this.#rollbackSession();
+      this.emitFailure(genericLoginError, emit);
+    } finally {
+      this.#busy = false;
+    }
+  }
+
+  async #rollbackSession(): Promise<void> {
+    await this.#preferences.remove('token').catch((e: unknown) => log.error('LoginBloc.rollback', e));
+    await FileUtils.deleteFile(SessionFiles.user).catch((e: unknown) => log.error('LoginBloc.rollback', e));
+  }
+
+  /** Shows a failure, then the form again. */
+  protected emitFailure(message: string, emit: Emit): void {
+    emit(loginFailure(message));
+    this.restoreDomain(emit);
+  }
+
+  protected restoreDomain(emit: Emit): void {
+    if (this.#domainState) emit(this.#domainState);
+  }
+
+  /**
+   * Single sign-on fills this in: it answers the providers offered for a school and a
+   * message to show. Until then no school offers a provider.
+   */
+  protected async fetchSsoProviders(_domainUrl: string): Promise<{ providers: SsoProvider[]; message?: string }> {
+    return { providers: [] };
+  }
+
+  /** Only the latest load may change the state, and only for the school still shown. */
+  protected async loadSsoConfig(domainUrl: string, emit: Emit): Promise<void> {
+    const start = this.#domainState;
+    if (!start || start.domainUrl !== domainUrl) return;
+    const requestId = ++this.#ssoConfigRequestId;
+    this.#domainState = withProviders(start, []);
+    if (!this.#busy) emit(this.#domainState);
+    let result: { providers: SsoProvider[]; message?: string };
+    try {
+      result = await this.fetchSsoProviders(domainUrl);
+    } catch {
+      result = { providers: [] };
+    }
+    if (requestId !== this.#ssoConfigRequestId) return;
+    if (this.#domainState?.domainUrl !== domainUrl) return;
+    this.#domainState = withProviders(start, result.providers);
+    if (this.#busy) return;
+    if (result.message !== undefined) emit(loginFailure(result.message));
+    emit(this.#domainState);
+  }
+
+  /** Single sign-on fills this in; without providers no press can name one. */
+  protected async onSsoPressed(provider: SsoProvider, _userType: number, _emit: Emit): Promise<void> {
+    if (this.#busy || !this.#domainState?.providers.includes(provider)) return;
+  }
+
+  /** Stores the session of a signed-in user; the token goes last. */
+  protected async persistLoginSession(
+    user: User,
+    userType: number,
+    remembered?: { username: string; password: string; domainUrl: string },
+  ): Promise<void> {
+    const p = this.#preferences;
+    await p.setUserType(userType);
+    await p.setMemberId(user.memberID ?? 0);
+    await p.setUrlMedia(user.urlMedia ?? '');
+    await p.setIdTeacher(user.idGiaoVien ?? 0);
+    await p.setIdClassSchoolYear(user.idLopHocNienHoc ?? 0);
+    await p.setUrlGateway(user.urlGateway ?? '');
+    await p.setUrlThiHocKy(user.urlThiHocKy ?? '');
+    await this.#saveCredentials(userType, remembered);
+    if (!(await writeRecordFile(SessionFiles.user, user.toJson()))) throw new Error('file_user not replaced');
+    if (user.token === undefined) await p.remove('token');
+    else await p.setToken(user.token);
+  }
+
+  async #saveCredentials(
+    userType: number,
+    remembered: { username: string; password: string; domainUrl: string } | undefined,
+  ): Promise<void> {
+    const role = roleOf(userType);
+    if (!role) return;
+    const p = this.#preferences;
+    if (remembered) {
+      await p[`setUsername${role}`](remembered.username);
+      await p[`setPassword${role}`](remembered.password);
+      await p.setRememberedDomain(role, remembered.domainUrl);
+    } else {
+      await p.remove(`username${role}`);
+      await p.remove(`password${role}`);
+      await p.remove(`username${role}Domain`);
+    }
+  }
+
+  /** Device registration and usage log, 4 s later, while the session is still this one. */
+  protected schedulePostLogin(user: User): void {
+    const p = this.#preferences;
+    if (p.userType === 4) return;
+    const current = () => p.token === user.token;
+    setTimeout(() => {
+      void (async () => {
+        if (!current()) return;
+        await this.#registerFCM(user).catch((e: unknown) => log.warn('LoginBloc.fcm', String(e)));
+        if (!current()) return;
+        await this.#sendStatistic(user).catch((e: unknown) => log.warn('LoginBloc.statistic', String(e)));
+      })();
+    }, postLoginDelayMs);
+  }
+
+  async #registerFCM(user: User): Promise<void> {
+    const p = this.#preferences;
+    const { userType, token, systemId } = p;
+    if (userType === undefined || token === undefined || systemId === undefined) return;
+    if (user.memberID === undefined || user.idTruong === undefined) return;
+    const today = new Date();
+    today.setHours(0, 0, 0, 0);
+    await this.#fcm.registerFCM(
+      new RegisterFcmModelRequest({
+        idTinh: null,
+        idSoGD: null,
+        idDoiTuong: userType,
+        osKey: p.oneSignalPlayerId ?? '',
+        loaiThietBi: 0,
+        token,
+        id: 0,
+        userId: user.memberID,
+        uid: user.idTruong,
+        systemId,
+        deviceId: await thongTinThietBi(),
+        requestKey: null,
+        date: today,
+        isErrorThenBack: false,
+        isVersionValid: true,
+        error: null,
+      }),
+    );
+  }
+
+  async #sendStatistic(user: User): Promise<void> {
+    const p = this.#preferences;
+    const member = user.memberID ?? 0;
+    const school = user.idTruong ?? 0;
+    const system = p.systemId ?? 0;
+    const requestKey = await encrypt(await md5Text(`@${member}|${school}|${system}`));
+    const content: StatisticRequestContent = {
+      Token: user.token ?? '',
+      UserID: member,
+      Gender: user.gioiTinh ?? '',
+      DeviceId: await thongTinThietBi(),
+      Uid: p.uId ?? 0,
+      SystemID: system,
+      RequestKey: requestKey,
+    };
+    await this.#repository.statistic(content, p.domainUrl ?? '');
+  }
+}

@@ -1,0 +1,15 @@
+import type { SsoProvider } from '../../../../models/common/sso_provider';
+
+export type LoginEvent =
+  | { readonly type: 'LoginDomainUrlAndDomainNameLoaded'; readonly ssoErrorMessage?: string }
+  | { readonly type: 'LoginEventUpdateUserType'; readonly userType: number }
+  | {
+      readonly type: 'LoginEventLoginButtonPressed';
+      readonly username: string;
+      readonly password: string;
+      readonly domainUrl: string;
+      readonly domainName: string;
+      readonly domainLogo: string;
+    }
+  | { readonly type: 'LoginSsoConfigRequested'; readonly domainUrl: string }
+  | { readonly type: 'LoginSsoPressed'; readonly provider: SsoProvider; readonly userType: number };

@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { GradientElevatedButtonWidget } from './gradient_elevated_button_widget';
+import { InputTextFieldNew, maxLength, type InputTextFieldNewProps } from './input_text_field_new';
+
+function Field(props: Omit<InputTextFieldNewProps, 'value'>) {
+  const [value, setValue] = useState('');
+  return <InputTextFieldNew {...props} value={value} onChange={setValue} hintText="Mật khẩu" />;
+}
+
+describe('InputTextFieldNew', () => {
+  it('hides the text when obscured', () => {
+    render(<Field obscureText />);
+    expect(screen.getByPlaceholderText('Mật khẩu')).toHaveProperty('type', 'password');
+  });
+
+  it('runs the submit callback with the text, and does nothing without one', () => {
+    const submitted = vi.fn();
+    const { unmount } = render(<Field onSubmitted={submitted} />);
+    const input = screen.getByPlaceholderText('Mật khẩu');
+    fireEvent.change(input, { target: { value: 'abc ' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(submitted).toHaveBeenCalledWith('abc ');
+    unmount();
+    render(<Field />);
+    const plain = screen.getByPlaceholderText('Mật khẩu');
+    fireEvent.change(plain, { target: { value: 'xyz' } });
+    fireEvent.keyDown(plain, { key: 'Enter' });
+    expect(plain).toHaveProperty('value', 'xyz');
+  });
+
+  it('applies its formatters while typing', () => {
+    render(<Field inputFormatters={[maxLength(3)]} />);
+    const input = screen.getByPlaceholderText('Mật khẩu');
+    fireEvent.change(input, { target: { value: 'abc' } });
+    fireEvent.change(input, { target: { value: 'abcd' } });
+    expect(input).toHaveProperty('value', 'abc');
+  });
+});
+
+describe('GradientElevatedButtonWidget', () => {
+  it('is disabled and ignores presses without a callback', () => {
+    render(<GradientElevatedButtonWidget label="Đăng nhập" />);
+    const button = screen.getByRole('button', { name: 'Đăng nhập' });
+    expect(button).toHaveProperty('disabled', true);
+  });
+
+  it('runs its callback when pressed', () => {
+    const pressed = vi.fn();
+    render(<GradientElevatedButtonWidget label="Đăng nhập" onPressed={pressed} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Đăng nhập' }));
+    expect(pressed).toHaveBeenCalledOnce();
+  });
+});
