@@ -13,7 +13,11 @@ import { contentFromJson } from './content_decoding_table';
 /** The text form of a JSON value: a text unchanged, a number in decimal, true or false. */
 function textForm(value: Json | undefined): string | undefined {
   if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
 }
 
 function contentToJson(content: unknown): Json {

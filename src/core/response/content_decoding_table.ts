@@ -63,7 +63,8 @@ export function registerContentDecoders(rows: Readonly<Record<string, ContentRow
 
 /** The row of every single-sign-on login path, one per provider (see `isSsoLoginPath`). */
 export function registerSsoLoginDecoder(given: ContentRow): void {
-  if (ssoLoginRow && !sameRow(ssoLoginRow, given)) throw new Error('the single-sign-on login row is already registered');
+  if (ssoLoginRow && !sameRow(ssoLoginRow, given))
+    throw new Error('the single-sign-on login row is already registered');
   ssoLoginRow = given;
 }
 

@@ -1,11 +1,12 @@
+import axios, { type AxiosInstance } from 'axios';
 import { PLATFORM, type PlatformServices } from '../../platform/platform';
 import { SecureStorageService } from '../../core/secure_storage/secure_storage_service';
 import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../shared/utils/file_utils';
 import { NavigationService } from '../navigator/navigation_service';
-import axios, { type AxiosInstance } from 'axios';
 import { AbstractDioHttpClient } from '../network/abstract_http_client';
 import { ApiClient } from '../network/api_client';
+import { FCMRepository } from '../../repositories/common/fcm_repository';
 import { Token, getIt } from './get_it';
 
 /** The HTTP library's client; only the shared client's builder looks it up. */
@@ -24,4 +25,5 @@ export async function configureInjection(platform: PlatformServices): Promise<vo
   getIt.registerLazySingleton(SecureStorageService, () => new SecureStorageService(platform.secureStore));
   getIt.registerLazySingleton(NavigationService, () => new NavigationService());
   getIt.registerLazySingleton(AbstractDioHttpClient, () => new ApiClient(getIt.get(HTTP_LIBRARY_CLIENT)));
+  getIt.registerFactory(FCMRepository, () => new FCMRepository(getIt.get(AbstractDioHttpClient)));
 }

@@ -53,7 +53,9 @@ export function curlOf(config: InternalAxiosRequestConfig): string {
  * Writes every request as a curl line, then its status and time. `log.debug` is silent
  * in production builds, so nothing of a request is logged there.
  */
-export function createRequestLogger(write: (line: string) => void = (line) => log.debug('http', line)): HttpInterceptor {
+export function createRequestLogger(
+  write: (line: string) => void = (line) => log.debug('http', line),
+): HttpInterceptor {
   const started = new WeakMap<object, number>();
   const elapsed = (config: object | undefined): string => {
     const start = config ? started.get(config) : undefined;
@@ -71,7 +73,9 @@ export function createRequestLogger(write: (line: string) => void = (line) => lo
     },
     onError(error: unknown): never {
       if (error instanceof AxiosError) {
-        write(`✕ ${error.response?.status ?? error.code ?? 'error'} ${error.config?.url ?? ''}${elapsed(error.config)}`);
+        write(
+          `✕ ${error.response?.status ?? error.code ?? 'error'} ${error.config?.url ?? ''}${elapsed(error.config)}`,
+        );
       }
       throw error;
     },
