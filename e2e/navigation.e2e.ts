@@ -7,17 +7,15 @@ describe('navigation', () => {
 
   it('starts a fresh install on the school selection route', async () => {
     session = await openApp();
-    const home = session.page.locator('[data-route="/"]');
-    await home.getByText(/domain_page_route|Chọn trường/).waitFor();
+    const home = session.page.locator('[data-route="/"] [data-home-route="domain_page_route"]');
+    await home.waitFor();
+    expect((await home.innerText()).trim()).not.toBe('');
   });
 
   it('closes a dialog over the page with the browser back, keeping the page', async () => {
     session = await openApp();
     const { page } = session;
-    await page
-      .locator('[data-route="/"]')
-      .getByText(/domain_page_route|Chọn trường/)
-      .waitFor();
+    await page.locator('[data-home-route="domain_page_route"]').waitFor();
     await page.evaluate(() => window.__openTestDialog?.());
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Hộp thoại').waitFor();

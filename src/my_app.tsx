@@ -45,7 +45,11 @@ export function homeRouteName(state: AuthenticationState): string | undefined {
 /** The home's screen, built by its route with an empty argument map (no tab chosen). */
 function HomePage({ name }: { name: string }) {
   const build = useMemo(() => generateRoute({ name, arguments: {} }).build, [name]);
-  return <>{build()}</>;
+  return (
+    <div style={{ height: '100%' }} data-home-route={name}>
+      {build()}
+    </div>
+  );
 }
 
 function AuthenticationHome() {

@@ -26,7 +26,7 @@ export function HomeLoading({ features = [] }: { features?: readonly HomeLoading
         <div className={styles.grid}>
           {features.map((feature) => (
             <div className={styles.cell} key={feature.title}>
-              <div className={styles.icon}>
+              <div className={styles.icon} style={{ minWidth: w(50), height: h(50) }}>
                 <img src={feature.icon} alt="" style={{ height: h(50) }} />
                 <div className={styles.veil} style={{ width: w(50), height: h(50), borderRadius: r(15) }} />
               </div>

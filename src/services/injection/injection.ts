@@ -4,6 +4,7 @@ import { SecureStorageService } from '../../core/secure_storage/secure_storage_s
 import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../shared/utils/file_utils';
 import { NavigationService } from '../navigator/navigation_service';
+import { noSsoSignOut, SSO_SIGN_OUT } from '../../core/authentication/sso_sign_out';
 import { AbstractDioHttpClient } from '../network/abstract_http_client';
 import { ApiClient } from '../network/api_client';
 import { FCMRepository } from '../../repositories/common/fcm_repository';
@@ -26,4 +27,6 @@ export async function configureInjection(platform: PlatformServices): Promise<vo
   getIt.registerLazySingleton(NavigationService, () => new NavigationService());
   getIt.registerLazySingleton(AbstractDioHttpClient, () => new ApiClient(getIt.get(HTTP_LIBRARY_CLIENT)));
   getIt.registerFactory(FCMRepository, () => new FCMRepository(getIt.get(AbstractDioHttpClient)));
+  // Replaced by the single-sign-on feature's own steps when it lands.
+  getIt.registerLazySingleton(SSO_SIGN_OUT, () => noSsoSignOut);
 }

@@ -1,0 +1,87 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfigProd } from './app_config';
+import { BlocProvider, provide } from './core/bloc/bloc_react';
+import { AuthenticationBloc } from './core/authentication/authentication_bloc';
+import { LanguageBloc } from './core/language/language_bloc';
+import { MyApp, MyAppLifecycle } from './my_app';
+import { SharedPreferencesService } from './shared/preference/shared_preferences_service';
+import { fakeApp } from './test/fake_app';
+
+function renderApp() {
+  render(
+    <BlocProvider
+      blocs={[
+        provide(LanguageBloc, () => new LanguageBloc(() => SharedPreferencesService.instance)),
+        provide(AuthenticationBloc, () => {
+          const bloc = new AuthenticationBloc();
+          bloc.add({ type: 'AppStarted' });
+          return bloc;
+        }),
+      ]}
+    >
+      <MyApp config={new AppConfigProd()} />
+    </BlocProvider>,
+  );
+}
+
+describe('MyApp', () => {
+  beforeEach(() =>
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    ),
+  );
+  afterEach(() => vi.unstubAllGlobals());
+
+  // The home screens arrive with their features; until then each route's page stands in.
+  it.each([
+    ['a fresh install', 'domain_page_route', {}, {}],
+    ['a teacher', 'home_teacher_page_route', { user_type: 1, token: 't' }, {}],
+    ['a student', 'home_student_page_route', { user_type: 2, token: 't' }, {}],
+    ['a parent', 'home_parent_page_route', { user_type: 3, token: 't' }, {}],
+    ['a manager', 'home_management_route', { user_type: 4 }, { file_user: '{}' }],
+  ])('starts %s on the page of %s', async (_given, route, prefs, files) => {
+    await fakeApp(prefs, files);
+    renderApp();
+    expect(await screen.findByText(`No path for ${route}`)).toBeTruthy();
+  });
+
+  it('starts the push service, local notifications and the lifecycle watch once', async () => {
+    const platform = await fakeApp();
+    renderApp();
+    await screen.findByText('No path for domain_page_route');
+    await vi.waitFor(() => expect(platform.push.calls).toContain('getDeviceState'));
+    expect(platform.push.appId).toBe(new AppConfigProd().settings.pushAppId);
+    expect(platform.localNotifications.callbacks).toBeDefined();
+    expect(platform.orientation.locks).toContain('portrait');
+  });
+});
+
+describe('MyAppLifecycle', () => {
+  it.each([
+    { inExam: true, before: undefined, times: 3, after: 3 },
+    { inExam: true, before: 4, times: 1, after: 5 },
+    { inExam: false, before: 2, times: 2, after: 2 },
+    { inExam: undefined, before: undefined, times: 2, after: undefined },
+  ])(
+    'going inactive $times times with is_in_exam $inExam moves count_esc from $before to $after',
+    async (c) => {
+      const prefs: Record<string, number | boolean> = {};
+      if (c.inExam !== undefined) prefs.is_in_exam = c.inExam;
+      if (c.before !== undefined) prefs.count_esc = c.before;
+      const platform = await fakeApp(prefs);
+      const stop = new MyAppLifecycle().observe(platform.lifecycle);
+      for (let i = 0; i < c.times; i += 1) {
+        platform.lifecycle.emit('inactive');
+        platform.lifecycle.emit('paused');
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      stop();
+      expect((await SharedPreferencesService.instance).countEsc).toBe(c.after);
+    },
+  );
+});
