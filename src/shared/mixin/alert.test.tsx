@@ -51,6 +51,7 @@ describe('Alert', () => {
     renderNavigator();
     act(() => void showLoadingDialog());
     expect(topDialog().getByText('Vui lòng chờ...')).toBeTruthy();
+    expect(topDialog().getByRole('progressbar')).toBeTruthy();
     expect(topDialog().queryByRole('button')).toBeNull();
   });
 

@@ -1,7 +1,8 @@
-import { isValidElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, type CSSProperties, type ReactElement } from 'react';
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
 import { dialogRoute } from '../../services/navigator/route';
+import { AdaptiveProgressIndicator } from '../../widgets/adaptive_progress_indicator';
 import styles from './alert.module.css';
 
 // Dialogs never close themselves: each button runs only the callback it was given, and the
@@ -131,10 +132,7 @@ export function showConfirmDialog(
 }
 
 /** A spinner with a line of text; the screen pops it when its work ends, either way. */
-export function showLoadingDialog(
-  options: LoadingDialogOptions = {},
-  indicator?: ReactNode,
-): Promise<unknown> {
+export function showLoadingDialog(options: LoadingDialogOptions = {}): Promise<unknown> {
   const { text = 'Vui lòng chờ...', style } = options;
   return navigation().push(
     dialogRoute({
@@ -142,7 +140,7 @@ export function showLoadingDialog(
       build: () => (
         <div className={styles.surface}>
           <div className={styles.loadingRow}>
-            {indicator}
+            <AdaptiveProgressIndicator />
             <div className={styles.loadingText} style={style}>
               {text}
             </div>
