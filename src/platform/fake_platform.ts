@@ -1,6 +1,7 @@
 import { FakeBiometricsAdapter } from './biometrics';
 import { FakeCrashReporter } from './crash_reporter';
 import { FakeDeviceInfoAdapter } from './device_info';
+import { FakeDownloadSaver } from './downloads';
 import { MemoryFileStore } from './file_store';
 import { FakeImagePicker } from './image_picker';
 import { FakeNetworkAdapter } from './network';
@@ -31,6 +32,7 @@ export interface FakePlatform extends PlatformServices {
   readonly push: FakePushNotificationService;
   readonly localNotifications: FakeLocalNotifications;
   readonly imagePicker: FakeImagePicker;
+  readonly downloads: FakeDownloadSaver;
 }
 
 /** In-memory stand-ins for every device service. */
@@ -51,5 +53,6 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     push: new FakePushNotificationService(),
     localNotifications: new FakeLocalNotifications(),
     imagePicker: new FakeImagePicker(),
+    downloads: new FakeDownloadSaver(),
   };
 }

@@ -3,6 +3,7 @@ import { Token } from '../services/injection/get_it';
 import { NativeBiometricsAdapter, WebAuthnBiometricsAdapter, type BiometricsAdapter } from './biometrics';
 import { ConsoleCrashReporter, type CrashReporter } from './crash_reporter';
 import { CapacitorDeviceInfoAdapter, type DeviceInfoAdapter } from './device_info';
+import { createDownloadSaver, type DownloadSaver } from './downloads';
 import { createFileStore, type FileStore } from './file_store';
 import { CapacitorNetworkAdapter, type NetworkAdapter } from './network';
 import { createImagePicker, type ImagePickerAdapter } from './image_picker';
@@ -33,6 +34,7 @@ export interface PlatformServices {
   readonly push: PushNotificationService;
   readonly localNotifications: LocalNotificationsAdapter;
   readonly imagePicker: ImagePickerAdapter;
+  readonly downloads: DownloadSaver;
 }
 
 export const PLATFORM = new Token<PlatformServices>('PlatformServices');
@@ -56,5 +58,6 @@ export function createPlatform(): PlatformServices {
     push: createPushNotificationService(),
     localNotifications: new CapacitorLocalNotifications(),
     imagePicker: createImagePicker(),
+    downloads: createDownloadSaver(),
   };
 }
