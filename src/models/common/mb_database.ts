@@ -1,4 +1,11 @@
-import { readOptBool, readOptInt, readOptText, untyped, type Json, type JsonObject } from '../../core/json/json_readers';
+import {
+  readOptBool,
+  readOptInt,
+  readOptText,
+  untyped,
+  type Json,
+  type JsonObject,
+} from '../../core/json/json_readers';
 
 /** One entry of the default API server's list: a department of education or a school. */
 export class MbDatabase {

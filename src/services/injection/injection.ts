@@ -8,6 +8,8 @@ import { noSsoSignOut, SSO_SIGN_OUT } from '../../core/authentication/sso_sign_o
 import { AbstractDioHttpClient } from '../network/abstract_http_client';
 import { ApiClient } from '../network/api_client';
 import { FCMRepository } from '../../repositories/common/fcm_repository';
+import { DomainRepository } from '../../repositories/common/domain_repository';
+import { LoginRepository } from '../../repositories/common/login_repository';
 import { Token, getIt } from './get_it';
 
 /** The HTTP library's client; only the shared client's builder looks it up. */
@@ -29,4 +31,6 @@ export async function configureInjection(platform: PlatformServices): Promise<vo
   getIt.registerFactory(FCMRepository, () => new FCMRepository(getIt.get(AbstractDioHttpClient)));
   // Replaced by the single-sign-on feature's own steps when it lands.
   getIt.registerLazySingleton(SSO_SIGN_OUT, () => noSsoSignOut);
+  getIt.registerFactory(LoginRepository, () => new LoginRepository(getIt.get(AbstractDioHttpClient)));
+  getIt.registerFactory(DomainRepository, () => new DomainRepository(getIt.get(AbstractDioHttpClient)));
 }

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { domainRoutes } from '../../view/common/domain/domain_routes';
+import { loginRoutes } from '../../view/common/login/login_routes';
 
 /**
  * One named route. `resolve` runs when the route is pushed: it reads the arguments that
@@ -14,4 +16,4 @@ export interface RouteRow {
  * The route table, in the order names are tested. Each feature adds its rows when its
  * screen lands; a name without a row reaches the "No path for" page.
  */
-export const routeTable: RouteRow[] = [];
+export const routeTable: RouteRow[] = [...loginRoutes, ...domainRoutes];

@@ -485,13 +485,4 @@ export class SharedPreferencesService {
   setOneSignalPlayerId(value: string): Promise<void> {
     return this.set(SharedPrefKeys.oneSignalPlayerId, value);
   }
-
-  // A remembered sign-in belongs to the school it was used with ("domain_url" at the time);
-  // it is offered and sent only there. Kept at sign-out, like the names and passwords.
-  rememberedDomain(role: 'Student' | 'Parent' | 'Teacher'): string | undefined {
-    return this.getText(`username${role}Domain`);
-  }
-  setRememberedDomain(role: 'Student' | 'Parent' | 'Teacher', value: string): Promise<void> {
-    return this.set(`username${role}Domain`, value);
-  }
 }

@@ -18,7 +18,11 @@ export interface DomainChoice {
 /** The entries whose folded, lower-cased name holds the lower-cased search text, in order. */
 export function searchDomains(list: readonly MbDatabase[], textSearch: string): MbDatabase[] {
   const needle = textSearch.toLowerCase();
-  return list.filter((entry) => StringUtils.unsigned(entry.tenTenDatabase ?? '').toLowerCase().includes(needle));
+  return list.filter((entry) =>
+    StringUtils.unsigned(entry.tenTenDatabase ?? '')
+      .toLowerCase()
+      .includes(needle),
+  );
 }
 
 /**
@@ -42,7 +46,11 @@ export async function saveDomain(choice: DomainChoice): Promise<void> {
 
 export type DomainSchoolEvent =
   | { readonly type: 'DomainSchoolViewLoaded' }
-  | { readonly type: 'SearchDomainSchool'; readonly listDomains: readonly MbDatabase[]; readonly textSearch: string }
+  | {
+      readonly type: 'SearchDomainSchool';
+      readonly listDomains: readonly MbDatabase[];
+      readonly textSearch: string;
+    }
   | ({ readonly type: 'SaveDomainSchool' } & DomainChoice);
 
 export type DomainSchoolState =
@@ -65,7 +73,10 @@ export class DomainSchoolBloc extends Bloc<DomainSchoolEvent, DomainSchoolState>
     });
     this.on('SaveDomainSchool', (event) => saveDomain(event));
     this.on('SearchDomainSchool', (event, emit) => {
-      emit({ type: 'DomainSchoolLoadSuccess', listDomain: searchDomains(event.listDomains, event.textSearch) });
+      emit({
+        type: 'DomainSchoolLoadSuccess',
+        listDomain: searchDomains(event.listDomains, event.textSearch),
+      });
     });
   }
 }

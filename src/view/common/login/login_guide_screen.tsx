@@ -35,7 +35,12 @@ export function LoginGuideScreen() {
   return (
     <div className={styles.screen} data-testid="login-guide-screen">
       <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => navigation.goBack()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Quay lại"
+          onClick={() => navigation.goBack()}
+        >
           <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
             <path d={mdiArrowLeft} fill="currentColor" />
           </svg>

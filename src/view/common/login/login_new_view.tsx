@@ -1,4 +1,12 @@
-import { mdiChevronDown, mdiChevronRight, mdiFingerprint, mdiInformationOutline, mdiLogin, mdiMenu, mdiQrcodeScan } from '@mdi/js';
+import {
+  mdiChevronDown,
+  mdiChevronRight,
+  mdiFingerprint,
+  mdiInformationOutline,
+  mdiLogin,
+  mdiMenu,
+  mdiQrcodeScan,
+} from '@mdi/js';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { buildSettings } from '../../../app_config';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
@@ -25,7 +33,7 @@ import iconPassword from '../../../../assets/icons/icon_password.png';
 import iconEye from '../../../../assets/icons/icon_notification_view.png';
 import iconFaceId from '../../../../assets/icons/icon_face_id.png';
 import { BiometricBloc } from './bloc/biometric_bloc';
-import { LoginBloc } from './bloc/login_bloc';
+import { LoginBloc, rememberedDomainKey } from './bloc/login_bloc';
 import type { LoginDomainUrlAndDomainNameLoadSuccess } from './bloc/login_state';
 import { LoginGuideScreen } from './login_guide_screen';
 import {
@@ -43,7 +51,15 @@ import { QRCodeScanScreen } from './qr_code_scan_screen';
 import type { UserInfo } from './user_info';
 import styles from './login_new_view.module.css';
 
-const Mdi = ({ path, size = 22, color = 'var(--primary)' }: { path: string; size?: number; color?: string }) => (
+const Mdi = ({
+  path,
+  size = 22,
+  color = 'var(--primary)',
+}: {
+  path: string;
+  size?: number;
+  color?: string;
+}) => (
   <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
     <path d={path} fill={color} />
   </svg>
@@ -109,7 +125,7 @@ export function LoginNewView() {
     const stored = {
       username: preferences[`username${role}`] ?? '',
       password: (await preferences[`password${role}`]) ?? '',
-      domainUrl: preferences.rememberedDomain(role),
+      domainUrl: await getIt.get(SecureStorageService).read(rememberedDomainKey(role)),
     };
     return rememberedFor(stored, preferences.domainUrl ?? domainUrlRef.current);
   }, []);
@@ -184,12 +200,6 @@ export function LoginNewView() {
     }
   });
 
-  useBlocListener(biometricBloc, (state) => {
-    if (state.type !== 'AuthenticateSuccess') return;
-    if (state.authenticated) loginBiometric();
-    else biometricBloc.add({ type: 'CheckBiometricsSupport', auth });
-  });
-
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
   const onLoginButtonPressed = (submittedPassword?: string) => {
@@ -214,7 +224,7 @@ export function LoginNewView() {
     });
   };
 
-  const loginBiometric = () => {
+  function loginBiometric() {
     if (!domain || domain.domainUrl === '') return;
     blur();
     loginBloc.add({
@@ -225,7 +235,13 @@ export function LoginNewView() {
       domainName: domain.domainName,
       domainLogo: domain.domainLogo,
     });
-  };
+  }
+
+  useBlocListener(biometricBloc, (state) => {
+    if (state.type !== 'AuthenticateSuccess') return;
+    if (state.authenticated) loginBiometric();
+    else biometricBloc.add({ type: 'CheckBiometricsSupport', auth });
+  });
 
   const pickUserType = (type: number) => {
     setUserType(type);
@@ -267,9 +283,9 @@ export function LoginNewView() {
   };
 
   const launchUrl = () => {
-    let valid = false;
+    let valid: boolean;
     try {
-      valid = new URL(siteAddress).protocol === 'https:' || new URL(siteAddress).protocol === 'http:';
+      valid = ['https:', 'http:'].includes(new URL(siteAddress).protocol);
     } catch {
       valid = false;
     }

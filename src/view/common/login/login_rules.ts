@@ -50,12 +50,17 @@ export function rememberedFor(
     remembered.domainUrl !== undefined &&
     currentDomainUrl !== '' &&
     slash(remembered.domainUrl) === slash(currentDomainUrl);
-  return same ? { username: remembered.username, password: remembered.password } : { username: '', password: '' };
+  return same
+    ? { username: remembered.username, password: remembered.password }
+    : { username: '', password: '' };
 }
 
 /** The biometric button shows only without a single-sign-on session, on a capable device, with a remembered name. */
-export const biometricVisible = (hasSsoSession: boolean, deviceSupported: boolean, rememberedUsername: string) =>
-  !hasSsoSession && deviceSupported && rememberedUsername !== '';
+export const biometricVisible = (
+  hasSsoSession: boolean,
+  deviceSupported: boolean,
+  rememberedUsername: string,
+) => !hasSsoSession && deviceSupported && rememberedUsername !== '';
 
 /** The home route of each account type after a sign-in. */
 export function homeRouteOf(userType: number): string {

@@ -71,7 +71,12 @@ export function QRCodeScanScreen() {
     <div className={styles.screen} data-testid="qr-scan-screen" data-ready={ready}>
       <video ref={video} className={styles.video} muted playsInline />
       <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => navigation.goBack()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Quay lại"
+          onClick={() => navigation.goBack()}
+        >
           <Mdi path={mdiArrowLeft} color="#fff" />
         </button>
         Quét mã QR

@@ -1,5 +1,9 @@
 import { Bloc } from '../../../../core/bloc/bloc';
-import { BiometricPlatformError, type BiometricKind, type BiometricsAdapter } from '../../../../platform/biometrics';
+import {
+  BiometricPlatformError,
+  type BiometricKind,
+  type BiometricsAdapter,
+} from '../../../../platform/biometrics';
 
 export const biometricReason = 'Vui lòng sử dụng dấu vân tay để xác thực';
 
@@ -35,7 +39,8 @@ export class BiometricBloc extends Bloc<BiometricEvent, BiometricState> {
         });
         emit({ type: 'AuthenticateSuccess', authenticated });
       } catch (error) {
-        if (error instanceof BiometricPlatformError) emit({ type: 'AuthenticateFailure', error: error.message });
+        if (error instanceof BiometricPlatformError)
+          emit({ type: 'AuthenticateFailure', error: error.message });
         else throw error;
       }
     });

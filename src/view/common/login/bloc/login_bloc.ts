@@ -4,9 +4,11 @@ import { SecureStorageService } from '../../../../core/secure_storage/secure_sto
 import type { SsoProvider } from '../../../../models/common/sso_provider';
 import { SessionFiles, writeRecordFile } from '../../../../models/common/session_files';
 import type { User } from '../../../../models/common/user';
-import { FCMRepository } from '../../../../repositories/common/fcm_repository';
-import { RegisterFcmModelRequest } from '../../../../models/common/register_fcm_model_request';
-import { LoginRepository, StatisticRequestContent } from '../../../../repositories/common/login_repository';
+import { DEVICE_REGISTRATION, type DeviceRegistration } from './device_registration';
+import {
+  LoginRepository,
+  type StatisticRequestContent,
+} from '../../../../repositories/common/login_repository';
 import { getIt } from '../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../../shared/utils/file_utils';
@@ -31,13 +33,18 @@ export const postLoginDelayMs = 4000;
 type Emit = Emitter<LoginState>;
 type Role = 'Student' | 'Parent' | 'Teacher';
 
+/** A remembered sign-in belongs to the school it was used with; its address is kept beside it. */
+export const rememberedDomainKey = (role: Role): string => `username${role}Domain`;
+
 const roleOf = (userType: number): Role | undefined =>
   userType === 1 ? 'Teacher' : userType === 3 ? 'Parent' : userType === 2 ? 'Student' : undefined;
 
 /** The sign-in state machine behind the sign-in screen; one per visit of that screen. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   readonly #repository = getIt.get(LoginRepository);
-  readonly #fcm = getIt.get(FCMRepository);
+  readonly #fcm: DeviceRegistration | undefined = getIt.isRegistered(DEVICE_REGISTRATION)
+    ? getIt.get(DEVICE_REGISTRATION)
+    : undefined;
   readonly #secure = getIt.get(SecureStorageService);
   readonly #preferences = getIt.get(SharedPreferencesService);
   #busy = false;
@@ -46,7 +53,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   constructor() {
     super({ type: 'LoginInitial' });
-    this.on('LoginDomainUrlAndDomainNameLoaded', (event, emit) => this.#onDomainLoaded(event.ssoErrorMessage, emit));
+    this.on('LoginDomainUrlAndDomainNameLoaded', (event, emit) =>
+      this.#onDomainLoaded(event.ssoErrorMessage, emit),
+    );
     this.on('LoginEventUpdateUserType', (event) => this.#preferences.setUserType(event.userType));
     this.on('LoginEventLoginButtonPressed', (event, emit) => this.#onLoginPressed(event, emit));
     this.on('LoginSsoConfigRequested', (event, emit) => this.loadSsoConfig(event.domainUrl, emit));
@@ -74,7 +83,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         providers: [],
       });
       emit(this.#domainState);
-      if (ssoErrorMessage !== undefined && ssoErrorMessage.trim() !== '') this.emitFailure(ssoErrorMessage, emit);
+      if (ssoErrorMessage !== undefined && ssoErrorMessage.trim() !== '')
+        this.emitFailure(ssoErrorMessage, emit);
       this.add({ type: 'LoginSsoConfigRequested', domainUrl });
     } catch (error) {
       log.error('LoginBloc.domain', error);
@@ -133,7 +143,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
    * Single sign-on fills this in: it answers the providers offered for a school and a
    * message to show. Until then no school offers a provider.
    */
-  protected async fetchSsoProviders(_domainUrl: string): Promise<{ providers: SsoProvider[]; message?: string }> {
+  protected async fetchSsoProviders(
+    _domainUrl: string,
+  ): Promise<{ providers: SsoProvider[]; message?: string }> {
     return { providers: [] };
   }
 
@@ -193,11 +205,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     if (remembered) {
       await p[`setUsername${role}`](remembered.username);
       await p[`setPassword${role}`](remembered.password);
-      await p.setRememberedDomain(role, remembered.domainUrl);
+      await this.#secure.write(rememberedDomainKey(role), remembered.domainUrl);
     } else {
       await p.remove(`username${role}`);
       await p.remove(`password${role}`);
-      await p.remove(`username${role}Domain`);
+      await this.#secure.delete(rememberedDomainKey(role));
     }
   }
 
@@ -221,28 +233,19 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const { userType, token, systemId } = p;
     if (userType === undefined || token === undefined || systemId === undefined) return;
     if (user.memberID === undefined || user.idTruong === undefined) return;
+    if (!this.#fcm) return;
     const today = new Date();
     today.setHours(0, 0, 0, 0);
-    await this.#fcm.registerFCM(
-      new RegisterFcmModelRequest({
-        idTinh: null,
-        idSoGD: null,
-        idDoiTuong: userType,
-        osKey: p.oneSignalPlayerId ?? '',
-        loaiThietBi: 0,
-        token,
-        id: 0,
-        userId: user.memberID,
-        uid: user.idTruong,
-        systemId,
-        deviceId: await thongTinThietBi(),
-        requestKey: null,
-        date: today,
-        isErrorThenBack: false,
-        isVersionValid: true,
-        error: null,
-      }),
-    );
+    await this.#fcm.registerFCM({
+      idDoiTuong: userType,
+      osKey: p.oneSignalPlayerId ?? '',
+      token,
+      userId: user.memberID,
+      uid: user.idTruong,
+      systemId,
+      deviceId: await thongTinThietBi(),
+      date: today,
+    });
   }
 
   async #sendStatistic(user: User): Promise<void> {
