@@ -176,7 +176,7 @@ export function LoginNewView() {
       case 'LoginLoading':
         if (loadingShown.current) return;
         loadingShown.current = true;
-        void showLoadingDialog({ text: 'Đang đăng nhập...' }, <div className={styles.spinner} />);
+        void showLoadingDialog({ text: 'Đang đăng nhập...' });
         return;
       case 'LoginSsoCancelled':
         dismissLoading();
