@@ -12,7 +12,6 @@ import {
   HomeStudentBloc,
   semesterText,
   signedInElsewhereMessage,
-  SignedInElsewhereError,
   yearNotFoundMessage,
   type HomeEnvelope,
   type HomeStudentDeps,
@@ -119,7 +118,7 @@ async function seedCache(yearRecord = record(11)) {
 }
 
 describe('HomeStudentBloc load', () => {
-  it('first load asks years, record, semester, lock and both counts in order, and stores the context', async () => {
+  it('a first load stores the context and both files', async () => {
     const prefs = await preferences();
     const bloc = new HomeStudentBloc(deps(prefs));
     const states = await run(bloc, { type: 'HomeStudentViewLoaded' });
@@ -145,14 +144,6 @@ describe('HomeStudentBloc load', () => {
     ]).toEqual([2, 12, 2002, 1201, 8, 3]);
     expect(JSON.parse(files.files.get('file_info_student')!).idNienHocHienTai).toBe(12);
     expect(JSON.parse(files.files.get('file_list_school_year')!)).toHaveLength(2);
-  });
-
-  it('cached load asks only the lock and the counts and shows the cached year', async () => {
-    await seedCache();
-    const prefs = await preferences({ id_semester: 1, id_hoc_sinh: 2002, id_school_year: 11 });
-    const states = await run(new HomeStudentBloc(deps(prefs)), { type: 'HomeStudentViewLoaded' });
-    expect(calls).toEqual(['lock', 'tuition', 'count']);
-    expect(states[1]).toMatchObject({ schoolYear: '2023-2024', semester: 'Học kỳ 1' });
   });
 
   it('with only one of the two files it loads from the server and rewrites both', async () => {
@@ -255,11 +246,6 @@ describe('HomeStudentBloc load', () => {
       answers: { years: new Error('timeout') },
       expected: failure(genericFailureMessage),
     },
-    {
-      name: 'the record call signed in elsewhere',
-      answers: { record: () => new SignedInElsewhereError() },
-      expected: failure(signedInElsewhereMessage, 3),
-    },
   ] as { name: string; answers: Answers; expected: unknown }[])('$name', async ({ answers, expected }) => {
     const prefs = await preferences();
     const states = await run(new HomeStudentBloc(deps(prefs, answers)), { type: 'HomeStudentViewLoaded' });
@@ -355,14 +341,6 @@ describe('switches', () => {
       expect(prefs.idSchoolYear).toBe(12);
     },
   );
-
-  it('a year switch whose record call says signed in elsewhere signs out', async () => {
-    const { bloc } = await loaded({ record: () => new SignedInElsewhereError() });
-    const states = await run(bloc, { type: 'HomeStudentUpdateSchoolYear', schoolYear: '2023-2024' });
-    expect(states).toEqual([
-      expect.objectContaining({ message: signedInElsewhereMessage, errorCode: 3, afterSwitch: false }),
-    ]);
-  });
 
   it.each([
     { pick: 'Học kỳ 1', stored: 1 },

@@ -14,7 +14,11 @@ import {
   SemesterRequestContent,
 } from '../../../models/student/home/home_student_request';
 import { CountNotifyTuitionRequestContent } from '../../../models/student/notify_tuition/count_notify_tuition_request';
-import type { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
+import { NotificationRepository } from '../../../repositories/common/notification_repository';
+import { HomeStudentRepository } from '../../../repositories/student/home_student_repository';
+import { NotifyTuitionRepository } from '../../../repositories/student/notify_tuition_repository';
+import { getIt } from '../../../services/injection/get_it';
+import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
 import { dateTimeToTicks } from '../../../shared/utils/date_utils';
 import {
@@ -36,13 +40,6 @@ export interface HomeEnvelope<C = unknown> {
   readonly message: string;
   readonly errorCode?: number;
   readonly content?: C;
-}
-
-/** Thrown by a call whose answer says the account was signed in on another device. */
-export class SignedInElsewhereError extends Error {
-  constructor() {
-    super('signed in elsewhere');
-  }
 }
 
 export interface HomeStudentCalls {
@@ -78,6 +75,16 @@ export interface HomeStudentDeps {
   readonly preferences: SharedPreferencesService;
   /** The time sent as the semester request's "DateTime". */
   readonly now?: () => Date;
+}
+
+/** The registry's repositories and the session's preferences. */
+export function homeStudentDepsFromRegistry(): HomeStudentDeps {
+  return {
+    repository: getIt.get(HomeStudentRepository),
+    notifyTuitionRepository: getIt.get(NotifyTuitionRepository),
+    notificationRepository: getIt.get(NotificationRepository),
+    preferences: getIt.get(SharedPreferencesService),
+  };
 }
 
 /** The student user type, sent as a constant where the record is asked for. */
@@ -151,11 +158,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
         return;
       }
       log.warn('HomeStudentBloc', 'load failed', error instanceof Error ? error.name : typeof error);
-      emit(
-        error instanceof SignedInElsewhereError
-          ? signedInElsewhere()
-          : homeStudentLoadFailure(genericFailureMessage),
-      );
+      emit(homeStudentLoadFailure(genericFailureMessage));
     }
   }
 
@@ -270,10 +273,6 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       if (record.idCapHoc !== undefined) this.#store(prefs.setIdCapHoc(record.idCapHoc));
       emit(copyWithSuccess(previous, { infoStudent: record, schoolYear: name }));
     } catch (error) {
-      if (error instanceof SignedInElsewhereError) {
-        emit(signedInElsewhere());
-        return;
-      }
       log.warn('HomeStudentBloc', 'year switch failed', error instanceof Error ? error.name : typeof error);
       emit(homeStudentLoadFailure(yearNotFoundMessage, undefined, true));
       emit(previous);
