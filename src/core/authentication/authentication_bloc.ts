@@ -1,9 +1,14 @@
-import { Bloc } from '../bloc/bloc';
-import { SessionFiles } from '../../models/common/session_files';
+import { Bloc, type Emitter } from '../bloc/bloc';
+import { readRecordFile, SessionFiles } from '../../models/common/session_files';
+import { User } from '../../models/common/user';
+import { RemoveFcmModelRequest } from '../../models/common/fcm_model_request';
+import { FCMRepository } from '../../repositories/common/fcm_repository';
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
-import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
+import { SharedPreferencesService, SharedPrefKeys } from '../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../shared/utils/file_utils';
+import { log } from '../log';
+import { SSO_SIGN_OUT, type SsoSessionForSignOut, type SsoSignOut } from './sso_sign_out';
 import {
   authenticationAuthenticated,
   AuthenticationUnauthenticated,
@@ -16,7 +21,10 @@ const managerUserType = 4;
 
 /** The app-wide sign-in state: decides the first screen, and signs out on `LoggedOut`. */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  protected readonly fcmRepository = getIt.get(FCMRepository);
   protected readonly navigationService = getIt.get(NavigationService);
+  /** Set while a sign-out runs: a burst of `LoggedOut` gives one sign-out. */
+  #signingOut = false;
 
   constructor() {
     super(AuthenticationUninitialized);
@@ -37,5 +45,74 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       else emit(authenticationAuthenticated(userType));
     });
     this.on('LoggedIn', () => undefined);
+    this.on('LoggedOut', (_event, emit) => this.#signOut(emit));
+  }
+
+  /** Never stops half-way: each step's failure is swallowed or reported after the end. */
+  async #signOut(emit: Emitter<AuthenticationState>): Promise<void> {
+    if (this.#signingOut) return;
+    this.#signingOut = true;
+    let prefs: SharedPreferencesService | undefined;
+    let failure: unknown;
+    let message: string | undefined;
+    try {
+      prefs = await SharedPreferencesService.instance;
+      const sso = getIt.get(SSO_SIGN_OUT);
+      const session = await sso.readSession().catch(() => undefined);
+      await this.#removeDevice(prefs);
+      if (session) message = await this.#endSsoSession(sso, prefs, session);
+      try {
+        await prefs.remove(SharedPrefKeys.token);
+      } catch (error) {
+        failure = error;
+      }
+      await sso.clearSession().catch(() => undefined);
+      if (session?.hasProvider) await sso.signOutProvider(session).catch(() => undefined);
+      const kept = new Set(SharedPrefKeys.keptAtSignOut);
+      const store = prefs;
+      const results = await Promise.allSettled([
+        ...SharedPrefKeys.listShareRef.filter((key) => !kept.has(key)).map((key) => store.remove(key)),
+        ...SessionFiles.deletedAtSignOut.map((name) => FileUtils.deleteFile(name)),
+      ]);
+      const rejected = results.find((result) => result.status === 'rejected');
+      if (rejected && failure === undefined) failure = rejected.reason;
+    } catch (error) {
+      failure ??= error;
+    } finally {
+      this.#signingOut = false;
+      emit(AuthenticationUnauthenticated);
+      this.navigationService
+        .pushNamedAndRemoveUntil(
+          'login_page_route',
+          message === undefined ? {} : { args: { sso_error_message: message } },
+        )
+        .catch((error: unknown) => this.onError(error));
+    }
+    if (failure !== undefined) this.onError(failure);
+  }
+
+  /** Tells the school's server to stop pushing to this device; managers are never registered. */
+  async #removeDevice(prefs: SharedPreferencesService): Promise<void> {
+    try {
+      await prefs.setTokenGateway();
+      if (prefs.userType === managerUserType) return;
+      const user = User.fromJson(await readRecordFile(SessionFiles.user));
+      await this.fcmRepository.removeFCM(RemoveFcmModelRequest.forSession(prefs, user));
+    } catch (error) {
+      log.debug('sign-out', 'device removal skipped', error instanceof Error ? error.name : 'unknown');
+    }
+  }
+
+  /** Ends the single-sign-on session on the server; the server's message, if any, is kept. */
+  async #endSsoSession(
+    sso: SsoSignOut,
+    prefs: SharedPreferencesService,
+    session: SsoSessionForSignOut,
+  ): Promise<string | undefined> {
+    try {
+      return await sso.logoutOnServer(prefs.domainUrl ?? '', session);
+    } catch {
+      return undefined;
+    }
   }
 }

@@ -200,6 +200,9 @@ function fakeWindow() {
   const states: unknown[] = [null];
   let index = 0;
   const history = {
+    get state() {
+      return states[index];
+    },
     pushState(state: unknown) {
       states.splice(index + 1, Infinity, state);
       index += 1;
@@ -219,20 +222,25 @@ function fakeWindow() {
   return { win, history, depth: () => index };
 }
 
+function mountOn(fake: ReturnType<typeof fakeWindow>) {
+  const nav = new NavigationService();
+  render(
+    <AppNavigator
+      navigatorKey={nav.navigatorKey}
+      initialRoute={pageRoute({ build: () => <p>home</p> })}
+      onGenerateRoute={table}
+      backChannel={historyBackChannel(fake.win)}
+    />,
+  );
+  return nav;
+}
+
 describe('historyBackChannel', () => {
   const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
   it('keeps one guard entry while the stack can pop and pops on the user going back', async () => {
     const fake = fakeWindow();
-    const nav = new NavigationService();
-    render(
-      <AppNavigator
-        navigatorKey={nav.navigatorKey}
-        initialRoute={pageRoute({ build: () => <p>home</p> })}
-        onGenerateRoute={table}
-        backChannel={historyBackChannel(fake.win)}
-      />,
-    );
+    const nav = mountOn(fake);
     expect(fake.depth()).toBe(0);
     act(() => {
       void nav.pushNamed('a');
@@ -247,6 +255,15 @@ describe('historyBackChannel', () => {
     expect(fake.depth()).toBe(1);
 
     act(() => nav.goBack()); // the app's own back drops the guard without a second pop
+    await flush();
+    expect(fake.depth()).toBe(0);
+    expect(visible('home')).toBe(true);
+  });
+
+  it('drops a guard left by a reload, so one back leaves the app', async () => {
+    const fake = fakeWindow();
+    fake.history.pushState({ navigatorGuard: true });
+    mountOn(fake);
     await flush();
     expect(fake.depth()).toBe(0);
     expect(visible('home')).toBe(true);

@@ -211,7 +211,9 @@ export class NavigatorKey {
  */
 export function historyBackChannel(win: Window = window): BackChannel {
   const marker = 'navigatorGuard';
-  let guarded = false;
+  const isGuard = (state: unknown) => (state as Record<string, unknown> | null)?.[marker] === true;
+  // A reload on a guard starts with it in place; the first sync drops it if not needed.
+  let guarded = isGuard(win.history.state);
   let ignored = 0;
   let canPop = false;
   const sync = (next: boolean) => {
@@ -231,7 +233,7 @@ export function historyBackChannel(win: Window = window): BackChannel {
         ignored -= 1;
         return;
       }
-      if ((event.state as Record<string, unknown> | null)?.[marker] === true) {
+      if (isGuard(event.state)) {
         // Forward again onto a guard: nothing to pop, drop the guard if it is not needed.
         guarded = true;
         sync(canPop);

@@ -1,0 +1,169 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FCMRepository } from '../../repositories/common/fcm_repository';
+import { getIt } from '../../services/injection/get_it';
+import { NavigationService } from '../../services/navigator/navigation_service';
+import { SharedPrefKeys } from '../../shared/preference/shared_preferences_service';
+import { fakeApp } from '../../test/fake_app';
+import { AuthenticationBloc } from './authentication_bloc';
+import { noSsoSignOut, type SsoSessionForSignOut } from './sso_sign_out';
+
+const userFile = JSON.stringify({ memberID: 31, IDTruong: 7 });
+
+/** A signed-in student: every session preference, the remembered sign-ins and every session file. */
+function studentSession(): {
+  prefs: Record<string, string | number | boolean>;
+  files: Record<string, string>;
+} {
+  const prefs: Record<string, string | number | boolean> = {};
+  for (const key of SharedPrefKeys.listShareRef) prefs[key] = 'x';
+  Object.assign(prefs, {
+    user_type: 2,
+    token: 'session-token',
+    domain_url: 'https://school.example/',
+    one_signal_player_id: 'player-9',
+    system_id: 5,
+  });
+  const files: Record<string, string> = { file_info_teacher: '{}' };
+  for (const name of [
+    'file_bai_thi',
+    'file_nop_tam',
+    'file_info_student',
+    'file_image',
+    'file_nop_tam_BTVN',
+    'file_list_school_year',
+    'file_list_student_parent',
+    'file_image_homework',
+  ])
+    files[name] = '[]';
+  files.file_user = userFile;
+  return { prefs, files };
+}
+
+async function signOut(given = studentSession(), sso: Partial<typeof noSsoSignOut> = {}, events = 1) {
+  const platform = await fakeApp(given.prefs, given.files);
+  for (const [name, impl] of Object.entries(sso))
+    vi.spyOn(noSsoSignOut, name as keyof typeof noSsoSignOut).mockImplementation(impl as never);
+  const removeFCM = vi.spyOn(FCMRepository.prototype, 'removeFCM').mockResolvedValue(undefined as never);
+  const navigate = vi
+    .spyOn(getIt.get(NavigationService), 'pushNamedAndRemoveUntil')
+    .mockResolvedValue(undefined);
+  const bloc = new AuthenticationBloc();
+  const errors: unknown[] = [];
+  vi.spyOn(bloc as unknown as { onError(e: unknown): void }, 'onError').mockImplementation((e) =>
+    errors.push(e),
+  );
+  for (let i = 0; i < events; i += 1) bloc.add({ type: 'LoggedOut' });
+  await bloc.settle();
+  return { platform, bloc, removeFCM, navigate, errors };
+}
+
+const session: SsoSessionForSignOut = {
+  authType: 'msal',
+  refreshToken: 'r',
+  sessionCode: 'c',
+  hasProvider: true,
+};
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('sign-out', () => {
+  it('keeps the school, the push identity, the role and the remembered sign-ins; clears the rest', async () => {
+    const { platform, bloc } = await signOut();
+    const stored = platform.preferences.entries;
+    const kept = ['user_type', 'usernameStudent', 'usernameParent', 'usernameTeacher', 'urlThiHocKy'];
+    for (const key of [...kept, 'domain_url', 'one_signal_player_id', 'system_id'])
+      expect(stored.has(key), key).toBe(true);
+    const removed = SharedPrefKeys.listShareRef.filter((key) => !SharedPrefKeys.keptAtSignOut.includes(key));
+    for (const key of ['token', 'tokenGateway', ...removed]) expect(stored.has(key), key).toBe(false);
+    expect([...platform.files.files.keys()]).toEqual(['file_info_teacher']);
+    expect(bloc.state.type).toBe('AuthenticationUnauthenticated');
+  });
+
+  it('removes the device with the cached user and the stored identifiers', async () => {
+    const { removeFCM } = await signOut();
+    expect(removeFCM).toHaveBeenCalledTimes(1);
+    const body = removeFCM.mock.calls[0]![0].toJson();
+    expect(body).toMatchObject({ Uid: 7, SystemID: 5, UserID: 31, OSKey: 'player-9', DeviceCode: '' });
+  });
+
+  it.each([
+    ['a manager', { user_type: 4 }, { file_user: userFile }],
+    ['a student without a cached user', { user_type: 2, token: 't' }, {}],
+  ])('sends no removal for %s and still signs out', async (_given, prefs, files) => {
+    const { removeFCM, navigate, bloc } = await signOut({ prefs, files });
+    expect(removeFCM).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('login_page_route', {});
+    expect(bloc.state.type).toBe('AuthenticationUnauthenticated');
+  });
+
+  it('gives a burst of LoggedOut one removal and one navigation', async () => {
+    const { removeFCM, navigate } = await signOut(studentSession(), {}, 3);
+    expect(removeFCM).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('allows a later sign-out once the first has finished', async () => {
+    const { bloc, navigate } = await signOut();
+    bloc.add({ type: 'LoggedOut' });
+    await bloc.settle();
+    expect(navigate).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { given: 'no session', sso: {}, args: {}, providerSignOut: 0 },
+    {
+      given: 'a session the server ends with a message',
+      sso: { readSession: async () => session, logoutOnServer: async () => 'x' },
+      args: { args: { sso_error_message: 'x' } },
+      providerSignOut: 1,
+    },
+    {
+      given: 'a session the server ends quietly',
+      sso: { readSession: async () => session, logoutOnServer: async () => undefined },
+      args: {},
+      providerSignOut: 1,
+    },
+    {
+      given: 'a server logout that fails',
+      sso: {
+        readSession: async () => ({ ...session, hasProvider: false }),
+        logoutOnServer: async () => Promise.reject(new Error('offline')),
+      },
+      args: {},
+      providerSignOut: 0,
+    },
+    {
+      given: 'an unreadable session',
+      sso: { readSession: async () => Promise.reject(new Error('locked')) },
+      args: {},
+      providerSignOut: 0,
+    },
+  ])('with $given opens the sign-in page with $args', async ({ sso, args, providerSignOut }) => {
+    const signOutProvider = vi.fn(async () => undefined);
+    const clearSession = vi.fn(async () => undefined);
+    const { navigate } = await signOut(studentSession(), { ...sso, signOutProvider, clearSession });
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('login_page_route', args);
+    expect(signOutProvider).toHaveBeenCalledTimes(providerSignOut);
+    expect(clearSession).toHaveBeenCalledTimes(1);
+  });
+
+  it('still ends signed out on the sign-in page when the clean-up fails, and reports it', async () => {
+    const given = studentSession();
+    const platform = await fakeApp(given.prefs, given.files);
+    vi.spyOn(platform.files, 'delete').mockRejectedValue(new Error('disk'));
+    vi.spyOn(FCMRepository.prototype, 'removeFCM').mockResolvedValue(undefined as never);
+    const navigate = vi
+      .spyOn(getIt.get(NavigationService), 'pushNamedAndRemoveUntil')
+      .mockResolvedValue(undefined);
+    const bloc = new AuthenticationBloc();
+    const errors: unknown[] = [];
+    vi.spyOn(bloc as unknown as { onError(e: unknown): void }, 'onError').mockImplementation((e) =>
+      errors.push(e),
+    );
+    bloc.add({ type: 'LoggedOut' });
+    await bloc.settle();
+    expect(bloc.state.type).toBe('AuthenticationUnauthenticated');
+    expect(navigate).toHaveBeenCalledOnce();
+    expect(errors).toHaveLength(1);
+  });
+});
