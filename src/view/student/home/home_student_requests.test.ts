@@ -1,5 +1,3 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json_readers';
 import { getIt } from '../../../services/injection/get_it';
@@ -7,58 +5,18 @@ import { AbstractDioHttpClient } from '../../../services/network/abstract_http_c
 import { fakeApp } from '../../../test/fake_app';
 import { genericFailureMessage, HomeStudentBloc, homeStudentDepsFromRegistry } from './home_student_bloc';
 import type { HomeStudentState } from './home_student_state';
+import { fakeStudentSchool, SCHOOL, schoolYears, session, studentRecord } from './student_test_school';
 
 // The home against a fake school server, through the real repositories and client.
 
-const SCHOOL = 'http://school.test/';
-const record: JsonObject = {
-  hoDem: 'Trần Minh',
-  ten: 'An',
-  nienHoc: '2024-2025',
-  maHocSinh: 'HS1',
-  idNienHocHienTai: 12,
-  idTruongHienTai: 101,
-  idLopHocSinhNienHoc: 1201,
-  idLopHocNienHocHienTai: 120,
-  idKhoiLop: 8,
-  idCapHoc: 3,
-};
-const years = [
-  { IDNienHoc: 12, TenNienHoc: '2024-2025', IsNienHocHienTai: false, IsThongTu26: true },
-  { IDNienHoc: 11, TenNienHoc: '2023-2024', IsNienHocHienTai: true, IsThongTu26: true },
-];
-
-type Answer = (body: JsonObject) => JsonObject;
-const defaults: Record<string, Answer> = {
-  'api/DanhMucMobile/DanhSachNienHocHocSinh': () => ({ status: true, Content: years }),
-  'api/ThongTinHoSoMobile/ThongTinHoSoHocSinh': () => ({ status: true, content: record }),
-  'api/MobileSchool/GetHocKyHienTai': () => ({ status: true, content: { hocKy: 2 } }),
-  'api/TaiChinhKhoanThu/CheckKhoaThanhToan': () => ({ status: true, errorCode: 0 }),
-  'api/TaiChinhKhoanThu/CountThongBaoCongNoAPI': () => ({ status: true, SoLuong: 4 }),
-  'api/ThongBaoTinTucMobile/CountThongBaoTinTucMobile': () => ({ status: true, SoLuong: 7 }),
-};
-let answers: Record<string, Answer> = { ...defaults };
-const posted: { path: string; text: string }[] = [];
-
-const server = setupServer(
-  http.post(`${SCHOOL}*`, async ({ request }) => {
-    const path = new URL(request.url).pathname.slice(1);
-    const text = await request.text();
-    posted.push({ path, text });
-    const answer = answers[path];
-    return answer
-      ? HttpResponse.json(answer(JSON.parse(text) as JsonObject))
-      : new HttpResponse(null, { status: 404 });
-  }),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  posted.length = 0;
-  answers = { ...defaults };
-});
-afterAll(() => server.close());
-
-const session = { token: 'tk', member_id: 2002, user_type: 2, url_media: 'http://m', domain_url: SCHOOL };
+const school = fakeStudentSchool();
+const { posted } = school;
+beforeAll(() => school.server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => school.reset());
+afterAll(() => school.server.close());
+const answers = school.answers;
+const record = studentRecord(12);
+const years = schoolYears;
 
 async function load(
   preferences: Record<string, string | number> = session,
