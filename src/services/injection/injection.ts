@@ -35,10 +35,10 @@ export async function configureInjection(platform: PlatformServices): Promise<vo
   getIt.registerLazySingleton(NavigationService, () => new NavigationService());
   getIt.registerLazySingleton(AbstractDioHttpClient, () => new ApiClient(getIt.get(HTTP_LIBRARY_CLIENT)));
   getIt.registerFactory(FCMRepository, () => new FCMRepository(getIt.get(AbstractDioHttpClient)));
-  // Replaced by the single-sign-on feature's own steps when it lands.
-  getIt.registerLazySingleton(SSO_SIGN_OUT, () => noSsoSignOut);
   getIt.registerFactory(LoginRepository, () => new LoginRepository(getIt.get(AbstractDioHttpClient)));
   getIt.registerFactory(DomainRepository, () => new DomainRepository(getIt.get(AbstractDioHttpClient)));
+  // Replaced by the single-sign-on feature's own steps when it lands.
+  getIt.registerLazySingleton(SSO_SIGN_OUT, () => noSsoSignOut);
   getIt.registerFactory(
     HomeStudentRepository,
     () => new HomeStudentRepository(getIt.get(AbstractDioHttpClient)),

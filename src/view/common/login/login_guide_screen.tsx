@@ -4,6 +4,7 @@ import { buildSettings } from '../../../app_config';
 import { PLATFORM } from '../../../platform/platform';
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
+import { LoadingIndicator } from '../../../widgets/adaptive_progress_indicator';
 import styles from './login_guide_screen.module.css';
 
 export const loginGuideUrl = (): string => `${buildSettings.operatorWebSite}Account/HuongDanCaiDat`;
@@ -47,13 +48,9 @@ export function LoginGuideScreen() {
         </button>
         Hướng dẫn đăng nhập
       </div>
-      <div className={styles.body} style={{ pointerEvents: loading ? 'none' : undefined }}>
+      <div className={styles.body}>
         <div ref={host} className={styles.web} />
-        {loading && (
-          <div className={styles.loading} role="progressbar">
-            <span className={styles.spinner} />
-          </div>
-        )}
+        {loading && <LoadingIndicator />}
       </div>
     </div>
   );

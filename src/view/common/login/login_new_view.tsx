@@ -20,6 +20,7 @@ import { showErrorDialog, showLoadingDialog } from '../../../shared/mixin/alert'
 import { showListStringModalBottomSheet } from '../../../shared/mixin/modal_bottom_sheet';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { h, r, sp, w } from '../../../shared/utils/screen_util';
+import { AdaptiveProgressIndicator } from '../../../widgets/adaptive_progress_indicator';
 import { GradientElevatedButtonWidget } from '../../../widgets/gradient_elevated_button_widget';
 import { InputTextFieldNew } from '../../../widgets/input_text_field_new';
 import { NetworkImage } from '../../../widgets/network_image';
@@ -330,7 +331,7 @@ export function LoginNewView() {
               className={styles.logo}
               style={{ top: h(50), width: w(70), height: w(70) }}
               src={domain.domainLogo}
-              placeholder={<div className={styles.spinner} />}
+              placeholder={<AdaptiveProgressIndicator strokeWidth={3} />}
               errorImage={defaultLogo}
               fit="contain"
             />

@@ -4,7 +4,8 @@ import { SecureStorageService } from '../../../../core/secure_storage/secure_sto
 import type { SsoProvider } from '../../../../models/common/sso_provider';
 import { SessionFiles, writeRecordFile } from '../../../../models/common/session_files';
 import type { User } from '../../../../models/common/user';
-import { DEVICE_REGISTRATION, type DeviceRegistration } from './device_registration';
+import { RegisterFcmModelRequest } from '../../../../models/common/fcm_model_request';
+import { FCMRepository } from '../../../../repositories/common/fcm_repository';
 import {
   LoginRepository,
   type StatisticRequestContent,
@@ -42,9 +43,7 @@ const roleOf = (userType: number): Role | undefined =>
 /** The sign-in state machine behind the sign-in screen; one per visit of that screen. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   readonly #repository = getIt.get(LoginRepository);
-  readonly #fcm: DeviceRegistration | undefined = getIt.isRegistered(DEVICE_REGISTRATION)
-    ? getIt.get(DEVICE_REGISTRATION)
-    : undefined;
+  readonly #fcm = getIt.get(FCMRepository);
   readonly #secure = getIt.get(SecureStorageService);
   readonly #preferences = getIt.get(SharedPreferencesService);
   #busy = false;
@@ -230,22 +229,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   async #registerFCM(user: User): Promise<void> {
     const p = this.#preferences;
-    const { userType, token, systemId } = p;
-    if (userType === undefined || token === undefined || systemId === undefined) return;
-    if (user.memberID === undefined || user.idTruong === undefined) return;
-    if (!this.#fcm) return;
-    const today = new Date();
-    today.setHours(0, 0, 0, 0);
-    await this.#fcm.registerFCM({
-      idDoiTuong: userType,
-      osKey: p.oneSignalPlayerId ?? '',
-      token,
-      userId: user.memberID,
-      uid: user.idTruong,
-      systemId,
-      deviceId: await thongTinThietBi(),
-      date: today,
-    });
+    // Nothing is sent while the role, token, system id or the user's ids are missing.
+    if ([p.userType, p.token, p.systemId, user.memberID, user.idTruong].includes(undefined)) return;
+    await this.#fcm.registerFCM(RegisterFcmModelRequest.forSession(p, user, await thongTinThietBi()));
   }
 
   async #sendStatistic(user: User): Promise<void> {

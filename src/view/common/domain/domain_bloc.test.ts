@@ -1,0 +1,120 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MbDatabase } from '../../../models/common/mb_database';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
+import { DomainRepository } from '../../../repositories/common/domain_repository';
+import { getIt } from '../../../services/injection/get_it';
+import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
+import {
+  DomainDepartmentBloc,
+  DomainSchoolBloc,
+  saveDomain,
+  searchDomains,
+  type DomainChoice,
+} from './domain_bloc';
+
+const entry = (name: string | undefined, extra: Record<string, unknown> = {}) =>
+  MbDatabase.fromJson({ TenTenDatabase: name ?? null, ...extra } as never);
+
+describe('searchDomains', () => {
+  const list = [
+    entry('ABC@Trường THCS X'),
+    entry('Sở Giáo dục Đà Nẵng'),
+    entry(undefined),
+    entry('Trường Mầm non'),
+  ];
+  it.each([
+    ['abc', ['ABC@Trường THCS X']],
+    ['truong thcs', ['ABC@Trường THCS X']],
+    ['trường', []],
+    ['da nang', ['Sở Giáo dục Đà Nẵng']],
+    ['TRUONG', ['ABC@Trường THCS X', 'Trường Mầm non']],
+    ['', ['ABC@Trường THCS X', 'Sở Giáo dục Đà Nẵng', undefined, 'Trường Mầm non']],
+  ])('"%s"', (text, names) => {
+    expect(searchDomains(list, text).map((e) => e.tenTenDatabase)).toEqual(names);
+  });
+
+  it('keeps the narrowed list: widening the text finds nothing new until the field is emptied', () => {
+    const tru = searchDomains(list, 'truong m');
+    expect(searchDomains(tru, 'truong').map((e) => e.tenTenDatabase)).toEqual(['Trường Mầm non']);
+  });
+});
+
+describe('the list state machines', () => {
+  let platform: FakePlatform;
+  let asked: string[];
+  beforeEach(async () => {
+    getIt.reset();
+    platform = createFakePlatform();
+    SharedPreferencesService.chooseStores(platform.preferences, platform.secureStore);
+    asked = [];
+    const repository = {
+      getDomains: async (systemId: string) => {
+        asked.push(systemId);
+        return [entry('A@Trường A', { SystemID: 6 })];
+      },
+    };
+    getIt.registerSingleton(DomainRepository, repository as unknown as DomainRepository);
+  });
+
+  it('fixes "system_id" to 5 when the department list arrives, and the school tab does not', async () => {
+    const departments = new DomainDepartmentBloc({ systemId: '5' });
+    departments.add({ type: 'DomainDepartmentViewLoaded' });
+    await departments.settle();
+    const schools = new DomainSchoolBloc({ systemId: '6' });
+    schools.add({ type: 'DomainSchoolViewLoaded' });
+    await schools.settle();
+    expect(asked).toEqual(['5', '6']);
+    expect((await SharedPreferencesService.instance).systemId).toBe(5);
+    expect(schools.state).toMatchObject({ type: 'DomainSchoolLoadSuccess' });
+  });
+
+  it('keeps the shown list when a reload fails', async () => {
+    const schools = new DomainSchoolBloc({ systemId: '6' });
+    schools.add({ type: 'DomainSchoolViewLoaded' });
+    await schools.settle();
+    const shown = schools.state;
+    getIt.reset();
+    getIt.registerSingleton(DomainRepository, {
+      getDomains: () => Promise.reject(new Error('offline')),
+    } as unknown as DomainRepository);
+    schools.add({ type: 'DomainSchoolViewLoaded' });
+    await schools.settle();
+    expect(schools.state).toBe(shown);
+  });
+});
+
+describe('saveDomain', () => {
+  const choice: DomainChoice = {
+    domainUrl: 'https://s.example/api',
+    domainName: 'ABC@Trường X',
+    domainLogo: 'https://s.example/logo.png',
+    domainAdmission: '',
+    uId: 42,
+  };
+  let preferences: SharedPreferencesService;
+  beforeEach(async () => {
+    const platform = createFakePlatform({ domain_url: JSON.stringify('https://old.example/') });
+    SharedPreferencesService.chooseStores(platform.preferences, platform.secureStore);
+    preferences = await SharedPreferencesService.instance;
+  });
+
+  it.each([
+    ['without a final "/"', 'https://s.example/api', 'https://s.example/api/'],
+    ['with a final "/"', 'https://s.example/api/', 'https://s.example/api/'],
+  ])('stores an address %s once with one "/"', async (_case, domainUrl, stored) => {
+    await saveDomain({ ...choice, domainUrl });
+    expect(preferences.domainUrl).toBe(stored);
+    expect([
+      preferences.domainName,
+      preferences.domainLogo,
+      preferences.baseUrlAdmission,
+      preferences.uId,
+    ]).toEqual(['ABC@Trường X', 'https://s.example/logo.png', '', 42]);
+  });
+
+  it('stores nothing for an entry without an address, keeping the school chosen before', async () => {
+    await saveDomain({ ...choice, domainUrl: '' });
+    expect(preferences.domainUrl).toBe('https://old.example/');
+    expect(preferences.domainName).toBeUndefined();
+  });
+});

@@ -1,0 +1,68 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { MbDatabase } from '../../../models/common/mb_database';
+import { createFakePlatform } from '../../../platform/fake_platform';
+import { PLATFORM } from '../../../platform/platform';
+import { DomainRepository } from '../../../repositories/common/domain_repository';
+import { getIt } from '../../../services/injection/get_it';
+import { pageRoute } from '../../../services/navigator/route';
+import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
+import { renderNavigator } from '../../../test/navigator_harness';
+import { DomainsPage, noAddressMessage, updateMessage } from './domains_page';
+
+async function open(entries: Record<string, unknown>[], update = false) {
+  const harness = renderNavigator();
+  const platform = createFakePlatform({ domain_url: JSON.stringify('https://old.example/') });
+  if (update) platform.storeVersion.answer = { canUpdate: true, storeUrl: 'https://store.example/app' };
+  getIt.registerSingleton(PLATFORM, platform);
+  SharedPreferencesService.chooseStores(platform.preferences, platform.secureStore);
+  const asked: string[] = [];
+  getIt.registerSingleton(DomainRepository, {
+    getDomains: async (id: string) => {
+      asked.push(id);
+      return entries.map((e) => MbDatabase.fromJson(e as never));
+    },
+  } as unknown as DomainRepository);
+  await act(async () => {
+    void harness.navigation.push(pageRoute({ build: () => <DomainsPage /> }));
+  });
+  return { harness, platform, asked };
+}
+
+describe('DomainsPage', () => {
+  it('asks for departments on opening and for schools once, on the first visit of "Trường"', async () => {
+    const { asked } = await open([{ TenTenDatabase: 'Sở A', Url: 'https://a/' }]);
+    await screen.findByText('Sở A');
+    fireEvent.click(screen.getByRole('tab', { name: 'Trường' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Sở giáo dục' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Trường' }));
+    await waitFor(() => expect(asked).toEqual(['5', '6']));
+  });
+
+  it('says an entry without an address cannot be chosen, stores nothing and stays', async () => {
+    const { harness } = await open([{ Id: 9, TenTenDatabase: 'X@Sở không địa chỉ', Url: null }]);
+    fireEvent.click(await screen.findByText('Sở không địa chỉ'));
+    await screen.findByText(noAddressMessage);
+    const preferences = await SharedPreferencesService.instance;
+    expect(preferences.domainUrl).toBe('https://old.example/');
+    expect(preferences.uId).toBeUndefined();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(harness.overlays()).toBe(1));
+    expect(screen.queryByText('login_page_route')).toBeNull();
+  });
+
+  it('opens sign-in after storing a chosen entry', async () => {
+    await open([{ Id: 9, TenTenDatabase: 'Sở A', Url: 'https://a.example' }]);
+    fireEvent.click(await screen.findByText('Sở A'));
+    await screen.findByText('login_page_route');
+    expect((await SharedPreferencesService.instance).domainUrl).toBe('https://a.example/');
+  });
+
+  it('offers a newer store version; "Để sau" closes the offer', async () => {
+    const { harness } = await open([], true);
+    await screen.findByText(updateMessage);
+    fireEvent.click(screen.getByRole('button', { name: 'Để sau' }));
+    await waitFor(() => expect(screen.queryByText(updateMessage)).toBeNull());
+    expect(harness.overlays()).toBe(1);
+  });
+});
