@@ -22,11 +22,16 @@ const cached = {
   file_list_school_year: JSON.stringify(schoolYears),
 };
 
-async function openHome(files: Record<string, string> = cached) {
+async function openHome(
+  files: Record<string, string> = cached,
+  store?: { canUpdate: boolean; storeUrl: string },
+  args: Record<string, unknown> = {},
+) {
   const platform = await fakeApp(
     { ...session, id_semester: 2, id_hoc_sinh: 2002, id_school_year: 12 },
     files,
   );
+  platform.storeVersion.answer = store;
   getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: SCHOOL });
   const navigation = getIt.get(NavigationService);
   render(
@@ -35,7 +40,7 @@ async function openHome(files: Record<string, string> = cached) {
         navigatorKey={navigation.navigatorKey}
         initialRoute={pageRoute({
           settings: { name: 'home_student_page_route' },
-          build: generateRoute({ name: 'home_student_page_route', arguments: {} }).build,
+          build: generateRoute({ name: 'home_student_page_route', arguments: args }).build,
         })}
         onGenerateRoute={generateRoute}
       />
@@ -172,5 +177,32 @@ describe('HomePageStudent', () => {
     await waitFor(() => expect(topRoute(navigation).settings.name).toBe('login_page_route'));
     expect(prefs.token).toBeUndefined();
     expect(platform.files.files.has('file_info_student')).toBe(false);
+  });
+
+  it.each([
+    { canUpdate: true, offered: true },
+    { canUpdate: false, offered: false },
+  ])('a store answer that can update: $canUpdate offers the new version: $offered', async (c) => {
+    const storeUrl = 'https://store.test/app';
+    const { platform, navigation } = await openHome(cached, { canUpdate: c.canUpdate, storeUrl });
+    const offer = 'Đã có phiên bản mới của ORVAN-SCHOOL, hãy cập nhật ngay để có trải nghiệm tốt hơn!';
+    expect(platform.storeVersion.lookups).toEqual(['vn.com.orvanet.mobile.school']);
+    if (!c.offered) {
+      await act(async () => {});
+      expect(screen.queryByText(offer)).toBeNull();
+      return;
+    }
+    await screen.findByText(offer);
+    act(() => fireEvent.click(dialogButton('Cập nhật')));
+    await waitFor(() => expect(platform.storeVersion.opened).toEqual([storeUrl]));
+    expect(screen.getByText(offer)).toBeTruthy();
+    act(() => fireEvent.click(dialogButton('Để sau')));
+    await waitFor(() => expect(topRoute(navigation).settings.name).toBe('home_student_page_route'));
+  });
+
+  it('a route asking for the information tab opens on it, built', async () => {
+    await openHome(cached, undefined, { notify_page_index: 3 });
+    expect(await screen.findByText('Phiên bản ứng dụng: 3.0.5')).toBeTruthy();
+    expect(document.querySelector('nav [aria-current="page"]')!.textContent).toBe('Thông tin');
   });
 });

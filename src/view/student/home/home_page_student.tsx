@@ -67,20 +67,25 @@ export function HomePageStudent({ notifyPageIndex }: { notifyPageIndex?: number 
   const [selected, setSelected] = useState(notifyPageIndex ?? 0);
   const [count, setCount] = useState<number | undefined>(undefined);
   const showBadge = useCallback((value: number) => setCount(value), []);
-  const [slots, setSlots] = useState<readonly (ReactNode | undefined)[]>(() => [
-    <BlocProvider
-      key="home"
-      blocs={[
-        provide(HomeStudentBloc, () => {
-          const bloc = new HomeStudentBloc(homeStudentDepsFromRegistry());
-          bloc.add({ type: 'HomeStudentViewLoaded' });
-          return bloc;
-        }),
-      ]}
-    >
-      <HomeStudentView showBadge={showBadge} />
-    </BlocProvider>,
-  ]);
+  // The home page always, and a tab asked for by the route so that it does not open empty.
+  const [slots, setSlots] = useState<readonly (ReactNode | undefined)[]>(() => {
+    const initial: (ReactNode | undefined)[] = [
+      <BlocProvider
+        key="home"
+        blocs={[
+          provide(HomeStudentBloc, () => {
+            const bloc = new HomeStudentBloc(homeStudentDepsFromRegistry());
+            bloc.add({ type: 'HomeStudentViewLoaded' });
+            return bloc;
+          }),
+        ]}
+      >
+        <HomeStudentView showBadge={showBadge} />
+      </BlocProvider>,
+    ];
+    if (selected > 0) initial[selected] = buildTab(selected);
+    return initial;
+  });
 
   useEffect(() => {
     void checkStoreVersion(navigation);
