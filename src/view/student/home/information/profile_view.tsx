@@ -85,6 +85,24 @@ function DotRow({ label, value }: { label: string; value: Json | undefined }) {
 export function ProfileView() {
   const state = useBlocState(useBloc(ProfileBloc));
   const [navigation] = useState(() => getIt.get(NavigationService));
+  const back = (
+    <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => navigation.goBack()}>
+      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+        <path d={mdiArrowLeft} fill="#FFFFFF" />
+      </svg>
+    </button>
+  );
+  // A failure shows its message with the way back instead of an endless spinner.
+  if (state.type === 'ProfileLoadFailure') {
+    return (
+      <div className={styles.profile} data-testid="profile-view">
+        {back}
+        <div className={styles.failure} style={{ color: '#FFFFFF', marginTop: 64 }}>
+          {state.message}
+        </div>
+      </div>
+    );
+  }
   if (state.type !== 'ProfileLoadSuccess') return <LoadingIndicator />;
   const record = state.infoStudent;
   const iconLines: [string, string][] = [
@@ -95,11 +113,7 @@ export function ProfileView() {
   ];
   return (
     <div className={styles.profile} data-testid="profile-view" style={{ fontSize: sp(13) }}>
-      <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => navigation.goBack()}>
-        <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-          <path d={mdiArrowLeft} fill="#FFFFFF" />
-        </svg>
-      </button>
+      {back}
       <div className={styles.avatar}>
         <AvatarWidget baseUrl={state.urlMedia} image={typeof record.image === 'string' ? record.image : ''} />
       </div>
