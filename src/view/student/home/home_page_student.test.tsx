@@ -205,4 +205,17 @@ describe('HomePageStudent', () => {
     expect(await screen.findByText('Phiên bản ứng dụng: 3.0.5')).toBeTruthy();
     expect(document.querySelector('nav [aria-current="page"]')!.textContent).toBe('Thông tin');
   });
+
+  it('a tab is built on its first visit and kept, with its state, while others are shown', async () => {
+    await openHome();
+    const tab = (label: string) =>
+      Array.from(document.querySelectorAll('nav button')).find((b) => b.textContent === label)!;
+    act(() => fireEvent.click(tab('Thông tin')));
+    const version = await screen.findByText('Phiên bản ứng dụng: 3.0.5');
+    act(() => fireEvent.click(tab('Trang chủ')));
+    expect(version.closest('[hidden]')).not.toBeNull();
+    act(() => fireEvent.click(tab('Thông tin')));
+    expect(screen.getByText('Phiên bản ứng dụng: 3.0.5')).toBe(version);
+    expect(version.closest('[hidden]')).toBeNull();
+  });
 });
