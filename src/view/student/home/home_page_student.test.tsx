@@ -218,4 +218,24 @@ describe('HomePageStudent', () => {
     expect(screen.getByText('Phiên bản ứng dụng: 3.0.5')).toBe(version);
     expect(version.closest('[hidden]')).toBeNull();
   });
+
+  it.each([
+    { result: 3, badge: '1' },
+    { result: 'three', badge: '4' },
+    { result: undefined, badge: '4' },
+  ])(
+    'the tuition notices closing with $result leave the sheet badge at $badge',
+    async ({ result, badge }) => {
+      const { navigation } = await openHome();
+      tapFeature(54);
+      const sheet = await screen.findByTestId('menu-sheet');
+      const badgeOf23 = () => sheet.querySelector('[data-code="23"] span span:last-child')?.textContent;
+      expect(badgeOf23()).toBe('4');
+      tapFeature(23);
+      await waitFor(() => expect(topRoute(navigation).settings.name).toBe('notify_tuition_route'));
+      expect(topRoute(navigation).settings.arguments).toEqual({ count_noti_tuition: 4 });
+      act(() => navigation.goBack({ result }));
+      await waitFor(() => expect(badgeOf23()).toBe(badge));
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { mdiClose, mdiQrcode } from '@mdi/js';
-import { useRef, useState } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { AuthenticationBloc } from '../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import type { HomePageFeatures } from '../../../models/common/home_page_features';
@@ -48,9 +48,12 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
   const [preferences] = useState(() => getIt.get(SharedPreferencesService));
   // Set when a switch is asked for; the next success brings it into force by a reload.
   const switched = useRef({ year: false, semester: false });
-  const [tuitionCount, setTuitionCount] = useState(() =>
-    bloc.state.type === 'HomeStudentLoadSuccess' ? bloc.state.countNotifyTuition : 0,
+  // Observed by the grid and by an open payment sheet alike.
+  const [tuition] = useState(
+    () =>
+      new ObservableCount(bloc.state.type === 'HomeStudentLoadSuccess' ? bloc.state.countNotifyTuition : 0),
   );
+  const tuitionCount = useSyncExternalStore(tuition.subscribe, tuition.get);
 
   const signOut = () => {
     navigation.goBack();
@@ -82,7 +85,7 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
       return;
     }
     if (next.type !== 'HomeStudentLoadSuccess') return;
-    setTuitionCount(next.countNotifyTuition);
+    tuition.set(next.countNotifyTuition);
     if (switched.current.year || switched.current.semester) {
       afterFrame(
         () =>
@@ -116,22 +119,16 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
       case 'pushTuitionNotices':
         void navigation
           .pushNamed(action.route, { args: action.args })
-          .then((read) => setTuitionCount((count) => lowerTuitionCounter(count, read)));
+          .then((read) => tuition.set(lowerTuitionCounter(tuition.get(), read)));
         return;
       case 'paymentSheet':
-        openMenuSheet(
-          'Thanh toán',
-          HomeParentFeatures.getHomeFeaturePayment(),
-          (feature) => run(feature),
-          () => tuitionCount,
-        );
+        openMenuSheet('Thanh toán', HomeParentFeatures.getHomeFeaturePayment(), (feature) => run(feature));
         return;
       case 'learningSheet':
         openMenuSheet(
           'Quá trình học tập',
           HomeParentFeatures.getHomeFeatureLearning(state.infoStudent.idCapHoc),
           (feature) => runFeature(feature.code),
-          () => tuitionCount,
         );
         return;
       case 'none':
@@ -232,7 +229,6 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
     title: string,
     entries: readonly HomePageFeatures[],
     onTap: (feature: HomePageFeatures) => void,
-    count: () => number,
   ): void {
     void navigation.push(
       modalBottomSheetRoute({
@@ -252,13 +248,42 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
               </button>
             </div>
             <div className={styles.sheetBody}>
-              <FeatureGrid features={entries} tuitionCount={count()} onTap={onTap} />
+              <SheetGrid features={entries} tuition={tuition} onTap={onTap} />
             </div>
           </div>
         ),
       }),
     );
   }
+}
+
+/** An integer that components observe. */
+class ObservableCount {
+  readonly #listeners = new Set<() => void>();
+  constructor(private value: number) {}
+  readonly get = (): number => this.value;
+  readonly set = (value: number): void => {
+    if (value === this.value) return;
+    this.value = value;
+    for (const listener of this.#listeners) listener();
+  };
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+}
+
+function SheetGrid({
+  features,
+  tuition,
+  onTap,
+}: {
+  features: readonly HomePageFeatures[];
+  tuition: ObservableCount;
+  onTap: (feature: HomePageFeatures) => void;
+}) {
+  const count = useSyncExternalStore(tuition.subscribe, tuition.get);
+  return <FeatureGrid features={features} tuitionCount={count} onTap={onTap} />;
 }
 
 /** Four columns, each entry its icon above its title. */
