@@ -37,6 +37,17 @@ describe('the student home', () => {
     await expect.poll(() => storedPreference(page, 'id_school_year')).toBe(12);
   });
 
+  it('the avatar opens the profile of the record, and back returns home', async () => {
+    const { page } = await openHome();
+    await page.getByRole('button', { name: 'Hồ sơ' }).click();
+    const profile = page.getByTestId('profile-view');
+    await profile.getByText('Mã học sinh: HS0001').waitFor();
+    expect(await profile.getByText('Lớp 8A1').count()).toBe(1);
+    await profile.getByRole('button', { name: 'Quay lại' }).click();
+    await profile.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('home-student').isVisible()).toBe(true);
+  });
+
   it('a locked feature says the fees must be paid, and OK closes the message', async () => {
     const { page } = await openHome();
     await page.locator('[data-code="6"]').click();
