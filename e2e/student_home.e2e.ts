@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { openApp, storedPreference, type AppSession } from './browser';
+import { chooseSampleSchool, signIn } from './sign_in_steps';
 
 // The sample student, signed in as the sign-in screen leaves the session (no home files
 // yet, so the home takes its first-load path against the sample school).
@@ -83,5 +84,15 @@ describe('the student home', () => {
     expect(await storedPreference(page, 'id_school_year')).toBeUndefined();
     // The chosen school stays for the next sign-in.
     expect(await storedPreference(page, 'domain_url')).toBe(`${inject('schoolOrigin')}/school/`);
+  });
+
+  it('signed in through the sign-in screen, the student reaches a loaded home', async () => {
+    session = await openApp();
+    const { page } = session;
+    await chooseSampleSchool(page);
+    await signIn(page, { label: 'Học Sinh', userName: 'hs.mau', password: 'HocSinh@1' });
+    await page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
+    expect(await page.getByTestId('semester').innerText()).toBe('8A1 - Học kỳ 2');
+    await expect.poll(() => storedPreference(page, 'id_hoc_sinh')).toBe(2002);
   });
 });
