@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigProd } from './app_config';
 import { BlocProvider, provide } from './core/bloc/bloc_react';
@@ -37,12 +37,7 @@ describe('MyApp', () => {
   );
   afterEach(() => vi.unstubAllGlobals());
 
-  // The home screens arrive with their features; until then each route's page stands in.
-  const firstPage = (route: string) =>
-    route === 'domain_page_route'
-      ? screen.findByTestId('domains-page')
-      : screen.findByText(`No path for ${route}`);
-
+  // The start page is found by its route, whatever the feature draws there.
   it.each([
     ['a fresh install', 'domain_page_route', {}, {}],
     ['a teacher', 'home_teacher_page_route', { user_type: 1, token: 't' }, {}],
@@ -52,13 +47,15 @@ describe('MyApp', () => {
   ])('starts %s on the page of %s', async (_given, route, prefs, files) => {
     await fakeApp(prefs, files);
     renderApp();
-    expect(await firstPage(route)).toBeTruthy();
+    await vi.waitFor(() => expect(document.querySelector(`[data-home-route="${route}"]`)).not.toBeNull());
   });
 
   it('starts the push service, local notifications and the lifecycle watch once', async () => {
     const platform = await fakeApp();
     renderApp();
-    await firstPage('domain_page_route');
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-home-route="domain_page_route"]')).not.toBeNull(),
+    );
     await vi.waitFor(() => expect(platform.push.calls).toContain('getDeviceState'));
     expect(platform.push.appId).toBe(new AppConfigProd().settings.pushAppId);
     expect(platform.localNotifications.callbacks).toBeDefined();

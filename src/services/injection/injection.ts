@@ -10,6 +10,12 @@ import { ApiClient } from '../network/api_client';
 import { FCMRepository } from '../../repositories/common/fcm_repository';
 import { DomainRepository } from '../../repositories/common/domain_repository';
 import { LoginRepository } from '../../repositories/common/login_repository';
+import { NotificationRepository } from '../../repositories/common/notification_repository';
+import {
+  CheckLockPaymentRepository,
+  HomeStudentRepository,
+} from '../../repositories/student/home_student_repository';
+import { NotifyTuitionRepository } from '../../repositories/student/notify_tuition_repository';
 import { Token, getIt } from './get_it';
 
 /** The HTTP library's client; only the shared client's builder looks it up. */
@@ -33,4 +39,17 @@ export async function configureInjection(platform: PlatformServices): Promise<vo
   getIt.registerFactory(DomainRepository, () => new DomainRepository(getIt.get(AbstractDioHttpClient)));
   // Replaced by the single-sign-on feature's own steps when it lands.
   getIt.registerLazySingleton(SSO_SIGN_OUT, () => noSsoSignOut);
+  getIt.registerFactory(
+    HomeStudentRepository,
+    () => new HomeStudentRepository(getIt.get(AbstractDioHttpClient)),
+  );
+  getIt.registerFactory(CheckLockPaymentRepository, () => new CheckLockPaymentRepository());
+  getIt.registerFactory(
+    NotificationRepository,
+    () => new NotificationRepository(getIt.get(AbstractDioHttpClient)),
+  );
+  getIt.registerFactory(
+    NotifyTuitionRepository,
+    () => new NotifyTuitionRepository(getIt.get(AbstractDioHttpClient)),
+  );
 }

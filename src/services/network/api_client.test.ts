@@ -1,3 +1,4 @@
+import type { JsonObject } from '../../core/json/json_readers';
 import { createServer } from 'node:net';
 import axios, { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
@@ -248,6 +249,15 @@ describe('address and headers', () => {
     expect(plain?.headers.get('content-type')).toBe('application/json');
     expect(plain?.headers.get('x-app')).toBe('school');
     expect(plain?.body).toBe('{"a":1}');
+  });
+
+  it('writes a tick count beyond 2^53 exactly, and a marked request without a base type as JSON', async () => {
+    client.addOptions({ baseUrl: BASE });
+    const ticks = 638_400_000_000_000_123n;
+    await client.post(new PlainRequest('api/echo', { DateTime: ticks } as unknown as JsonObject));
+    await client.post(new MarkedRequest('api/echo', { a: 1 }));
+    expect(seen[0]?.body).toBe('{"DateTime":638400000000000123}');
+    expect(seen[1]?.headers.get('content-type')).toBe('application/json');
   });
 
   it('reports the progress of the body it sends', async () => {

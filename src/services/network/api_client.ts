@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosProgressEvent } from 'axios';
 import type { AbstractHttpRequest } from '../../core/http/abstract_http_request';
 import { FormatException, isFormatError } from '../../core/format_exception';
+import { encodeJson } from '../../core/json/json_writer';
 import {
   AbstractDioHttpClient,
   type ApiOptions,
@@ -83,7 +84,8 @@ export class ApiClient extends AbstractDioHttpClient {
       const response = await this.dio.request<unknown>({
         method: 'post',
         url: addressOf(options.baseUrl ?? '', request.path),
-        data: body,
+        // Written by our own encoder: a tick count (bigint) must reach the server exactly.
+        data: body instanceof FormData ? body : encodeJson(body),
         headers: headersOf(options, request, body instanceof FormData),
         signal: controller.signal,
         validateStatus: options.validateStatus ?? acceptSuccessStatus,
@@ -117,6 +119,7 @@ function headersOf(options: ApiOptions, request: AbstractHttpRequest, multipart:
   for (const [name, value] of Object.entries(request.headers)) headers.set(name, String(value));
   // The browser writes a multipart type with its boundary itself.
   if (multipart) headers.delete('Content-Type');
+  else if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
   return headers;
 }
 

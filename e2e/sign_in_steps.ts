@@ -1,0 +1,28 @@
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+
+// Sign-in steps shared by the end-to-end suites.
+
+/** From the first screen: the school tab, a search without accents, the sample school. */
+export async function chooseSampleSchool(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Trường' }).click();
+  const search = page.getByRole('tabpanel').last().getByPlaceholder('Tìm kiếm');
+  await search.fill('truong mau');
+  const panel = page.getByRole('tabpanel').last();
+  await expect.poll(() => panel.getByRole('button', { name: 'Trường mẫu' }).count()).toBe(1);
+  expect(await panel.getByRole('button', { name: 'Trường THCS Lê Lợi' }).count()).toBe(0);
+  await panel.getByRole('button', { name: 'Trường mẫu' }).click();
+  await page.getByTestId('login-page').getByText('Trường mẫu').waitFor();
+}
+
+export async function signIn(page: Page, account: { label: string; userName: string; password: string }) {
+  const login = page.getByTestId('login-page');
+  if (account.label !== 'Học Sinh') {
+    await login.getByRole('button', { name: 'Học Sinh' }).click();
+    await page.getByText(account.label, { exact: true }).last().click();
+    await login.getByRole('button', { name: account.label }).waitFor();
+  }
+  await login.getByPlaceholder('Tên đăng nhập').fill(account.userName);
+  await login.getByPlaceholder('Mật khẩu').fill(account.password);
+  await login.getByRole('button', { name: 'Đăng nhập' }).click();
+}

@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { openApp, storedPreference, type AppSession } from './browser';
+import { chooseSampleSchool, signIn } from './sign_in_steps';
+
+// The sample student, signed in as the sign-in screen leaves the session (no home files
+// yet, so the home takes its first-load path against the sample school).
+function signedInStudent(): Record<string, string> {
+  const origin = inject('schoolOrigin');
+  const values: Record<string, string | number> = {
+    token: 'sample-token-student',
+    user_type: 2,
+    member_id: 2002,
+    url_media: `${origin}/media`,
+    domain_url: `${origin}/school/`,
+    domain_name: 'Trường mẫu',
+    urlThiHocKy: '',
+  };
+  return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
+}
+
+describe('the student home', () => {
+  let session: AppSession | undefined;
+  afterEach(() => session?.close());
+
+  async function openHome() {
+    session = await openApp({ storage: signedInStudent() });
+    const home = session.page.getByTestId('home-student');
+    await home.waitFor();
+    return { page: session.page, home };
+  }
+
+  it('shows the header with the year and semester, and the feature grid', async () => {
+    const { page, home } = await openHome();
+    await home.getByText('Trần Minh An').waitFor();
+    expect(await page.getByTestId('school-year').innerText()).toBe('2024-2025');
+    expect(await page.getByTestId('semester').innerText()).toBe('8A1 - Học kỳ 2');
+    expect(await home.locator('[data-code]').count()).toBe(12);
+    await expect.poll(() => storedPreference(page, 'id_school_year')).toBe(12);
+  });
+
+  it('the avatar opens the profile of the record, and back returns home', async () => {
+    const { page } = await openHome();
+    await page.getByRole('button', { name: 'Hồ sơ' }).click();
+    const profile = page.getByTestId('profile-view');
+    await profile.getByText('Mã học sinh: HS0001').waitFor();
+    expect(await profile.getByText('Lớp 8A1').count()).toBe(1);
+    await profile.getByRole('button', { name: 'Quay lại' }).click();
+    await profile.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('home-student').isVisible()).toBe(true);
+  });
+
+  it('a locked feature says the fees must be paid, and OK closes the message', async () => {
+    const { page } = await openHome();
+    await page.locator('[data-code="6"]').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Vui lòng thanh toán học phí để mở khóa chức năng này').waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('home-student').isVisible()).toBe(true);
+  });
+
+  it('switching the year reloads the home with that year', async () => {
+    const { page } = await openHome();
+    await page.getByTestId('school-year').click();
+    await page.getByRole('dialog').getByText('2023-2024').click();
+    // The home reopens itself alone on the stack.
+    await page.locator('[data-route="home_student_page_route"] [data-testid="home-student"]').waitFor();
+    expect(await page.locator('[data-route="/"]').count()).toBe(0);
+    await page.getByTestId('semester').getByText('7A1 - Học kỳ 2').waitFor();
+    expect(await page.getByTestId('school-year').innerText()).toBe('2023-2024');
+    expect(await storedPreference(page, 'id_school_year')).toBe(11);
+    expect(await storedPreference(page, 'id_khoi_lop')).toBe(7);
+  });
+
+  it('"Thông tin" → "Đăng xuất" → "Có" returns to sign-in with the session cleared', async () => {
+    const { page } = await openHome();
+    await page.getByRole('button', { name: 'Thông tin' }).click();
+    await page.getByText('Đăng xuất').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Bạn có chắc chắn muốn đăng xuất không?').waitFor();
+    await dialog.getByRole('button', { name: 'Có' }).click();
+    await page.locator('[data-route="login_page_route"]').waitFor();
+    await expect.poll(() => storedPreference(page, 'token')).toBeUndefined();
+    expect(await storedPreference(page, 'id_school_year')).toBeUndefined();
+    // The chosen school stays for the next sign-in.
+    expect(await storedPreference(page, 'domain_url')).toBe(`${inject('schoolOrigin')}/school/`);
+  });
+
+  it('signed in through the sign-in screen, the student reaches a loaded home', async () => {
+    session = await openApp();
+    const { page } = session;
+    await chooseSampleSchool(page);
+    await signIn(page, { label: 'Học Sinh', userName: 'hs.mau', password: 'HocSinh@1' });
+    await page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
+    expect(await page.getByTestId('semester').innerText()).toBe('8A1 - Học kỳ 2');
+    await expect.poll(() => storedPreference(page, 'id_hoc_sinh')).toBe(2002);
+  });
+});

@@ -1,0 +1,364 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../../core/json/json_readers';
+import { InfoStudent } from '../../../models/common/info_student';
+import { SchoolYear } from '../../../models/common/school_year';
+import { MemoryFileStore } from '../../../platform/file_store';
+import { MemoryKeyValueStore } from '../../../platform/preferences';
+import { MemorySecureKeyStore } from '../../../platform/secure_key_store';
+import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
+import { FileUtils } from '../../../shared/utils/file_utils';
+import {
+  genericFailureMessage,
+  HomeStudentBloc,
+  semesterText,
+  signedInElsewhereMessage,
+  yearNotFoundMessage,
+  type HomeEnvelope,
+  type HomeStudentDeps,
+} from './home_student_bloc';
+import type { HomeStudentState } from './home_student_state';
+
+const record = (year: number, over: Partial<JsonObject> = {}): JsonObject => ({
+  hoDem: 'Trần Minh',
+  ten: 'An',
+  nienHoc: year === 12 ? '2024-2025' : '2023-2024',
+  lopHoc: year === 12 ? '8A1' : '7A1',
+  maHocSinh: 'HS1',
+  idNienHocHienTai: year,
+  idTruongHienTai: 101,
+  idLopHocSinhNienHoc: year * 100 + 1,
+  idLopHocNienHocHienTai: year * 10,
+  idKhoiLop: year === 12 ? 8 : 7,
+  idCapHoc: 3,
+  ...over,
+});
+
+const years = (names = ['2024-2025', '2023-2024']): SchoolYear[] =>
+  names.map((name, i) => new SchoolYear(12 - i, name, i === 0, true));
+
+interface Answers {
+  years?: HomeEnvelope<readonly SchoolYear[]> | Error;
+  semester?: HomeEnvelope<{ hocKy?: number }>;
+  lock?: { status: boolean } | Error;
+  tuition?: HomeEnvelope;
+  count?: HomeEnvelope;
+  record?: (year: number) => InfoStudent | Error;
+}
+
+let files: MemoryFileStore;
+let calls: string[];
+
+async function preferences(extra: Record<string, unknown> = {}): Promise<SharedPreferencesService> {
+  const values: Record<string, unknown> = {
+    token: 'tk',
+    member_id: 2002,
+    user_type: 2,
+    url_media: 'http://m',
+    domain_url: 'http://school/',
+    ...extra,
+  };
+  const store = new MemoryKeyValueStore(
+    Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)])),
+  );
+  SharedPreferencesService.chooseStores(store, new MemorySecureKeyStore());
+  return SharedPreferencesService.instance;
+}
+
+function deps(prefs: SharedPreferencesService, answers: Answers = {}): HomeStudentDeps {
+  const give = async <T>(name: string, value: T | Error): Promise<T> => {
+    calls.push(name);
+    if (value instanceof Error) throw value;
+    return value;
+  };
+  return {
+    preferences: prefs,
+    now: () => new Date(Date.UTC(2024, 0, 1)),
+    repository: {
+      getInfoStudent: (_member, year) =>
+        give('record', answers.record ? answers.record(year) : InfoStudent.fromJson(record(year))),
+      getIdSchoolYear: () => give('years', answers.years ?? { status: true, message: '', content: years() }),
+      getSemester: () =>
+        give('semester', answers.semester ?? { status: true, message: '', content: { hocKy: 2 } }),
+      checkLockPayment: () => give('lock', answers.lock ?? { status: true }),
+    },
+    notifyTuitionRepository: {
+      countNotifyTuitionStudent: () =>
+        give('tuition', answers.tuition ?? { status: true, message: '', content: 2 }),
+    },
+    notificationRepository: {
+      getCountNotification: () => give('count', answers.count ?? { status: true, message: '', content: 5 }),
+    },
+  };
+}
+
+async function run(
+  bloc: HomeStudentBloc,
+  event: Parameters<HomeStudentBloc['add']>[0],
+): Promise<HomeStudentState[]> {
+  const states: HomeStudentState[] = [];
+  const stop = bloc.subscribe((s) => states.push(s));
+  bloc.add(event);
+  await bloc.settle();
+  stop();
+  return states;
+}
+
+const failure = (message: string, errorCode?: number) =>
+  expect.objectContaining({ type: 'HomeStudentLoadFailure', message, errorCode });
+
+beforeEach(() => {
+  files = new MemoryFileStore();
+  FileUtils.chooseStore(files);
+  calls = [];
+});
+
+async function seedCache(yearRecord = record(11)) {
+  files.files.set('file_info_student', JSON.stringify(yearRecord));
+  files.files.set('file_list_school_year', JSON.stringify(years().map((y) => y.toJson())));
+}
+
+describe('HomeStudentBloc load', () => {
+  it('a first load stores the context and both files', async () => {
+    const prefs = await preferences();
+    const bloc = new HomeStudentBloc(deps(prefs));
+    const states = await run(bloc, { type: 'HomeStudentViewLoaded' });
+    expect(calls).toEqual(['years', 'record', 'semester', 'lock', 'tuition', 'count']);
+    expect(states.map((s) => s.type)).toEqual(['HomeStudentViewLoading', 'HomeStudentLoadSuccess']);
+    const success = states[1]!;
+    expect(success).toMatchObject({
+      schoolYear: '2024-2025',
+      semester: 'Học kỳ 2',
+      isUnlockPayment: true,
+      countNotifyTuition: 2,
+      countNotification: 5,
+      urlMedia: 'http://m',
+      domainUrl: 'http://school/',
+    });
+    expect([
+      prefs.idSemester,
+      prefs.idSchoolYear,
+      prefs.idHocSinh,
+      prefs.idClassSchoolYear,
+      prefs.idKhoiLop,
+      prefs.idCapHoc,
+    ]).toEqual([2, 12, 2002, 1201, 8, 3]);
+    expect(JSON.parse(files.files.get('file_info_student')!).idNienHocHienTai).toBe(12);
+    expect(JSON.parse(files.files.get('file_list_school_year')!)).toHaveLength(2);
+  });
+
+  it('with only one of the two files it loads from the server and rewrites both', async () => {
+    files.files.set('file_info_student', JSON.stringify(record(11)));
+    const prefs = await preferences();
+    await run(new HomeStudentBloc(deps(prefs)), { type: 'HomeStudentViewLoaded' });
+    expect(calls[0]).toBe('years');
+    expect(JSON.parse(files.files.get('file_info_student')!).idNienHocHienTai).toBe(12);
+    expect(files.files.has('file_list_school_year')).toBe(true);
+  });
+
+  it('a semester answer without a number stores and shows semester 1', async () => {
+    const prefs = await preferences();
+    const states = await run(
+      new HomeStudentBloc(deps(prefs, { semester: { status: true, message: '', content: {} } })),
+      {
+        type: 'HomeStudentViewLoaded',
+      },
+    );
+    expect(prefs.idSemester).toBe(1);
+    expect(states[1]).toMatchObject({ semester: 'Học kỳ 1' });
+  });
+
+  it('an unpaid lock gives a success with the features locked', async () => {
+    const prefs = await preferences();
+    const states = await run(new HomeStudentBloc(deps(prefs, { lock: { status: false } })), {
+      type: 'HomeStudentViewLoaded',
+    });
+    expect(states[1]).toMatchObject({ type: 'HomeStudentLoadSuccess', isUnlockPayment: false });
+  });
+
+  it.each([
+    {
+      name: 'years refused, code 1',
+      answers: { years: { status: false, message: 'x', errorCode: 1 } },
+      expected: failure(signedInElsewhereMessage, 3),
+    },
+    {
+      name: 'years refused, code 3',
+      answers: { years: { status: false, message: 'x', errorCode: 3 } },
+      expected: failure(signedInElsewhereMessage, 3),
+    },
+    {
+      name: 'years refused, code 2',
+      answers: { years: { status: false, message: 'Lỗi máy chủ', errorCode: 2 } },
+      expected: failure('Lỗi máy chủ'),
+    },
+    {
+      name: 'years refused without a message',
+      answers: { years: { status: false, message: '' } },
+      expected: failure(''),
+    },
+    {
+      name: 'an empty year list',
+      answers: { years: { status: true, message: '', content: [] } },
+      expected: failure(genericFailureMessage),
+    },
+    {
+      name: 'a year answer without a list',
+      answers: { years: { status: true, message: '' } },
+      expected: failure(genericFailureMessage),
+    },
+    {
+      name: 'semester refused, code 3',
+      answers: { semester: { status: false, message: '', errorCode: 3 } },
+      expected: failure(signedInElsewhereMessage, 3),
+    },
+    {
+      name: 'semester refused, code 5',
+      answers: { semester: { status: false, message: 'y', errorCode: 5 } },
+      expected: failure(genericFailureMessage),
+    },
+    {
+      name: 'a semester answer without content',
+      answers: { semester: { status: true, message: '' } },
+      expected: failure(genericFailureMessage),
+    },
+    {
+      name: 'a lock answer that fails to decode',
+      answers: { lock: new TypeError('"status"') },
+      expected: failure(genericFailureMessage),
+    },
+    {
+      name: 'count refused, code 1',
+      answers: { count: { status: false, message: '', errorCode: 1 } },
+      expected: failure(signedInElsewhereMessage, 3),
+    },
+    {
+      name: 'count refused, code 7',
+      answers: { count: { status: false, message: 'z', errorCode: 7 } },
+      expected: failure(genericFailureMessage),
+    },
+    {
+      name: 'a count that is not an integer',
+      answers: { count: { status: true, message: '', content: '5' } },
+      expected: failure(genericFailureMessage),
+    },
+    {
+      name: 'a transport error',
+      answers: { years: new Error('timeout') },
+      expected: failure(genericFailureMessage),
+    },
+  ] as { name: string; answers: Answers; expected: unknown }[])('$name', async ({ answers, expected }) => {
+    const prefs = await preferences();
+    const states = await run(new HomeStudentBloc(deps(prefs, answers)), { type: 'HomeStudentViewLoaded' });
+    expect(states.at(-1)).toEqual(expected);
+  });
+
+  it('a missing token ends in the generic failure', async () => {
+    const prefs = await preferences({ token: undefined });
+    await prefs.remove('token');
+    const states = await run(new HomeStudentBloc(deps(prefs)), { type: 'HomeStudentViewLoaded' });
+    expect(states.at(-1)).toEqual(failure(genericFailureMessage));
+    expect(calls).toEqual([]);
+  });
+
+  it('keeps the files written before a later step failed, so the next load takes the cache', async () => {
+    const prefs = await preferences();
+    await run(new HomeStudentBloc(deps(prefs, { count: { status: false, message: '', errorCode: 9 } })), {
+      type: 'HomeStudentViewLoaded',
+    });
+    calls = [];
+    await run(new HomeStudentBloc(deps(prefs)), { type: 'HomeStudentViewLoaded' });
+    expect(calls).toEqual(['lock', 'tuition', 'count']);
+  });
+});
+
+describe('semester texts', () => {
+  it.each([
+    { value: 1, text: 'Học kỳ 1' },
+    { value: 2, text: 'Học kỳ 2' },
+    { value: 3, text: 'Cả năm' },
+    { value: 0, text: 'unknown' },
+    { value: 4, text: 'unknown' },
+  ])('$value reads $text', ({ value, text }) => {
+    expect(semesterText(value)).toBe(text);
+  });
+
+  it('the header shows "Cả năm" for a stored 3', async () => {
+    await seedCache();
+    const prefs = await preferences({ id_semester: 3, id_hoc_sinh: 2002, id_school_year: 11 });
+    const states = await run(new HomeStudentBloc(deps(prefs)), { type: 'HomeStudentViewLoaded' });
+    expect(states[1]).toMatchObject({ semester: 'Cả năm' });
+  });
+});
+
+describe('switches', () => {
+  async function loaded(answers: Answers = {}, yearNames?: string[]) {
+    await seedCache(record(12));
+    if (yearNames)
+      files.files.set('file_list_school_year', JSON.stringify(years(yearNames).map((y) => y.toJson())));
+    const prefs = await preferences({ id_semester: 2, id_hoc_sinh: 2002, id_school_year: 12 });
+    const bloc = new HomeStudentBloc(deps(prefs, answers));
+    await run(bloc, { type: 'HomeStudentViewLoaded' });
+    calls = [];
+    return { bloc, prefs };
+  }
+
+  it('a year switch fetches that year, rewrites the record and stores its ids and grade', async () => {
+    const { bloc, prefs } = await loaded();
+    const states = await run(bloc, { type: 'HomeStudentUpdateSchoolYear', schoolYear: '2023-2024' });
+    expect(calls).toEqual(['record']);
+    expect(states).toEqual([
+      expect.objectContaining({ type: 'HomeStudentLoadSuccess', schoolYear: '2023-2024' }),
+    ]);
+    expect([prefs.idSchoolYear, prefs.idClassSchoolYear, prefs.idKhoiLop, prefs.idSemester]).toEqual([
+      11, 1101, 7, 2,
+    ]);
+    expect(JSON.parse(files.files.get('file_info_student')!).idNienHocHienTai).toBe(11);
+  });
+
+  it.each([
+    { name: 'a name no year carries', names: undefined, pick: '2019-2020', answers: {} },
+    { name: 'a name two years share', names: ['2024-2025', '2024-2025'], pick: '2024-2025', answers: {} },
+    {
+      name: 'a failed record call',
+      names: undefined,
+      pick: '2023-2024',
+      answers: { record: () => new Error('500') },
+    },
+  ] as { name: string; names?: string[]; pick: string; answers: Answers }[])(
+    'fails on $name and returns to the old state, signed in',
+    async ({ names, pick, answers }) => {
+      const { bloc, prefs } = await loaded(answers, names);
+      const before = bloc.state;
+      const states = await run(bloc, { type: 'HomeStudentUpdateSchoolYear', schoolYear: pick });
+      expect(states).toEqual([
+        expect.objectContaining({
+          type: 'HomeStudentLoadFailure',
+          message: yearNotFoundMessage,
+          afterSwitch: true,
+        }),
+        before,
+      ]);
+      expect(prefs.idSchoolYear).toBe(12);
+    },
+  );
+
+  it.each([
+    { pick: 'Học kỳ 1', stored: 1 },
+    { pick: 'Học kỳ 2', stored: 2 },
+    { pick: 'Cả năm', stored: 2 },
+  ])('semester pick $pick stores $stored without a request', async ({ pick, stored }) => {
+    const { bloc, prefs } = await loaded();
+    await run(bloc, { type: 'HomeStudentUpdateSemester', semester: pick });
+    expect(prefs.idSemester).toBe(stored);
+    expect(calls).toEqual([]);
+    expect(bloc.state).toMatchObject({ type: 'HomeStudentLoadSuccess', semester: pick });
+  });
+
+  it('ignores switches before the home has loaded', async () => {
+    const prefs = await preferences();
+    const bloc = new HomeStudentBloc(deps(prefs));
+    expect(await run(bloc, { type: 'HomeStudentUpdateSemester', semester: 'Học kỳ 1' })).toEqual([]);
+    expect(await run(bloc, { type: 'HomeStudentUpdateSchoolYear', schoolYear: '2023-2024' })).toEqual([]);
+    expect(prefs.idSemester).toBeUndefined();
+  });
+});

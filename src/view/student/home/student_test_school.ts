@@ -1,0 +1,77 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import type { JsonObject } from '../../../core/json/json_readers';
+
+// A fake school server for the student home's tests: answers by path, every post recorded.
+
+export const SCHOOL = 'http://school.test/';
+
+export const studentRecord = (year: number): JsonObject => ({
+  hoDem: 'Trần Minh',
+  ten: 'An',
+  truong: 'Trường mẫu',
+  nienHoc: year === 12 ? '2024-2025' : '2023-2024',
+  lopHoc: year === 12 ? '8A1' : '7A1',
+  maHocSinh: 'HS1',
+  idNienHocHienTai: year,
+  idTruongHienTai: 101,
+  idLopHocSinhNienHoc: year * 100 + 1,
+  idLopHocNienHocHienTai: year * 10,
+  idKhoiLop: year === 12 ? 8 : 7,
+  idCapHoc: 3,
+});
+
+export const schoolYears = [
+  { IDNienHoc: 12, TenNienHoc: '2024-2025', IsNienHocHienTai: false, IsThongTu26: true },
+  { IDNienHoc: 11, TenNienHoc: '2023-2024', IsNienHocHienTai: true, IsThongTu26: true },
+];
+
+export type Answer = (content: JsonObject) => JsonObject;
+
+export const defaultAnswers: Readonly<Record<string, Answer>> = {
+  'api/DanhMucMobile/DanhSachNienHocHocSinh': () => ({ status: true, Content: schoolYears }),
+  'api/ThongTinHoSoMobile/ThongTinHoSoHocSinh': (content) => ({
+    status: true,
+    content: studentRecord(content['idNienHoc'] as number),
+  }),
+  'api/MobileSchool/GetHocKyHienTai': () => ({ status: true, content: { hocKy: 2 } }),
+  'api/TaiChinhKhoanThu/CheckKhoaThanhToan': () => ({ status: true, errorCode: 0 }),
+  'api/TaiChinhKhoanThu/CountThongBaoCongNoAPI': () => ({ status: true, SoLuong: 4 }),
+  'api/ThongBaoTinTucMobile/CountThongBaoTinTucMobile': () => ({ status: true, SoLuong: 7 }),
+};
+
+export const session = {
+  token: 'tk',
+  member_id: 2002,
+  user_type: 2,
+  url_media: 'http://m',
+  domain_url: SCHOOL,
+};
+
+export function fakeStudentSchool() {
+  const answers: Record<string, Answer> = { ...defaultAnswers };
+  const posted: { path: string; text: string }[] = [];
+  const server = setupServer(
+    http.post(`${SCHOOL}*`, async ({ request }) => {
+      const path = new URL(request.url).pathname.slice(1);
+      const text = await request.text();
+      posted.push({ path, text });
+      const answer = answers[path];
+      if (!answer) return new HttpResponse(null, { status: 404 });
+      const body = JSON.parse(text) as { Content?: JsonObject };
+      return HttpResponse.json(answer(body.Content ?? {}));
+    }),
+  );
+  return {
+    server,
+    answers,
+    posted,
+    /** The last segment of each posted path, in order. */
+    calls: () => posted.map((p) => p.path.split('/').at(-1)),
+    reset() {
+      posted.length = 0;
+      for (const key of Object.keys(answers)) delete answers[key];
+      Object.assign(answers, defaultAnswers);
+    },
+  };
+}
