@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { getIt } from '../services/injection/get_it';
 import { NavigationService } from '../services/navigator/navigation_service';
 import styles from './background_header.module.css';
+import { MdiIcon } from './mdi_icon';
 
 export interface BackgroundHeaderProps {
   readonly children: ReactNode;
@@ -19,11 +20,7 @@ export interface BackgroundHeaderProps {
   readonly fullWidthBody?: boolean;
 }
 
-const defaultBackIcon = (
-  <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-    <path d={mdiArrowLeft} fill="#FFFFFF" />
-  </svg>
-);
+const defaultBackIcon = <MdiIcon path={mdiArrowLeft} color="#FFFFFF" />;
 
 /** The frame of a page: blue background, header row, and a white panel with rounded top corners. */
 export function BackgroundHeader({

@@ -1,6 +1,7 @@
 import { mdiMenuDown } from '@mdi/js';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import styles from './custom_expansion_tile.module.css';
+import { MdiIcon } from './mdi_icon';
 
 export interface CustomExpansionTileProps {
   readonly leading?: ReactNode;
@@ -63,11 +64,7 @@ export function CustomExpansionTile({
             className={open ? `${styles.arrow} ${styles.turned}` : styles.arrow}
             data-testid="expansion-arrow"
           >
-            {icon ?? (
-              <svg width={32} height={32} viewBox="0 0 24 24" aria-hidden="true">
-                <path d={mdiMenuDown} fill={iconColor} />
-              </svg>
-            )}
+            {icon ?? <MdiIcon path={mdiMenuDown} size={32} color={iconColor} />}
           </span>
         </button>
         {open && <div>{children}</div>}

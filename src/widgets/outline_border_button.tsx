@@ -1,6 +1,7 @@
 import { mdiAlertCircle } from '@mdi/js';
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './outline_border_button.module.css';
+import { MdiIcon } from './mdi_icon';
 
 export interface OutlineBorderButtonProps {
   readonly text: string;
@@ -60,11 +61,7 @@ export function OutlineBorderButton({
           {text}
         </span>
         {trailing}
-        {hasError && (
-          <svg width={20} height={20} viewBox="0 0 24 24" data-testid="error-icon" aria-hidden="true">
-            <path d={mdiAlertCircle} fill="#FF5454" />
-          </svg>
-        )}
+        {hasError && <MdiIcon path={mdiAlertCircle} size={20} color="#FF5454" testId="error-icon" />}
       </div>
       {hasError && <div className={styles.errorText}>{errorText}</div>}
     </div>

@@ -4,6 +4,7 @@ import { NavigationService } from '../services/navigator/navigation_service';
 import { modalBottomSheetRoute } from '../services/navigator/route';
 import styles from './pick_date_bottom_sheet.module.css';
 import { WheelDatePicker } from './wheel_date_picker';
+import { MdiIcon } from './mdi_icon';
 
 export interface BuildPickDateBottomSheetProps {
   /** The chosen month as "MM/yyyy", or empty. */
@@ -19,9 +20,7 @@ export function BuildPickDateBottomSheet({ date, label, onTap }: BuildPickDateBo
   return (
     <button type="button" className={styles.field} onClick={onTap}>
       <span className={styles.text}>{shown}</span>
-      <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
-        <path d={mdiChevronDown} fill="#0057C8" />
-      </svg>
+      <MdiIcon path={mdiChevronDown} color="#0057C8" className={styles.arrow} />
     </button>
   );
 }

@@ -2,6 +2,7 @@ import { mdiClose } from '@mdi/js';
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import headerPicture from '../../../assets/image/check_in_bg_header_bottom_sheet.png';
 import styles from './sheet_frame.module.css';
+import { MdiIcon } from '../../widgets/mdi_icon';
 
 /** Movement in px before a press on the sheet counts as a drag rather than a tap. */
 const dragSlop = 6;
@@ -138,9 +139,7 @@ export function FractionalSheetFrame({
         </div>
         {closeButtonTopPosition && (
           <button type="button" className={styles.closeIcon} aria-label="close" onClick={onClose}>
-            <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-              <path d={mdiClose} fill="#9E9E9E" />
-            </svg>
+            <MdiIcon path={mdiClose} color="#9E9E9E" />
           </button>
         )}
       </div>
@@ -174,9 +173,7 @@ export function PickerRow({ text, selected, onTap }: { text: string; selected: b
 export function OptionItem({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.option} onClick={onTap}>
-      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-        <path d={icon} fill="#0057C8" />
-      </svg>
+      <MdiIcon path={icon} color="#0057C8" />
       <span className={styles.optionLabel}>{label}</span>
     </button>
   );

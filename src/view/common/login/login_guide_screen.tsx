@@ -6,6 +6,7 @@ import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { LoadingIndicator } from '../../../widgets/adaptive_progress_indicator';
 import styles from './login_guide_screen.module.css';
+import { MdiIcon } from '../../../widgets/mdi_icon';
 
 export const loginGuideUrl = (): string => `${buildSettings.operatorWebSite}Account/HuongDanCaiDat`;
 
@@ -42,9 +43,7 @@ export function LoginGuideScreen() {
           aria-label="Quay lại"
           onClick={() => navigation.goBack()}
         >
-          <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-            <path d={mdiArrowLeft} fill="currentColor" />
-          </svg>
+          <MdiIcon path={mdiArrowLeft} />
         </button>
         Hướng dẫn đăng nhập
       </div>

@@ -51,7 +51,9 @@ import {
 import { QRCodeScanScreen } from './qr_code_scan_screen';
 import type { UserInfo } from './user_info';
 import styles from './login_new_view.module.css';
+import { MdiIcon } from '../../../widgets/mdi_icon';
 
+// The sign-in form's icons: 22 lp and blue unless told otherwise.
 const Mdi = ({
   path,
   size = 22,
@@ -60,11 +62,7 @@ const Mdi = ({
   path: string;
   size?: number;
   color?: string;
-}) => (
-  <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-    <path d={path} fill={color} />
-  </svg>
-);
+}) => <MdiIcon path={path} size={size} color={color} />;
 
 const Img = ({ src, size = 22 }: { src: string; size?: number }) => (
   <img className={styles.icon} src={src} alt="" style={{ width: w(size), height: w(size) }} />

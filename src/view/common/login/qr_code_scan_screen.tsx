@@ -6,12 +6,7 @@ import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { parseQrPayload } from './user_info';
 import styles from './qr_code_scan_screen.module.css';
-
-const Mdi = ({ path, color }: { path: string; color: string }) => (
-  <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true">
-    <path d={path} fill={color} />
-  </svg>
-);
+import { MdiIcon } from '../../../widgets/mdi_icon';
 
 /** Reads a sign-in QR code with the back camera and closes with what it found. */
 export function QRCodeScanScreen() {
@@ -77,7 +72,7 @@ export function QRCodeScanScreen() {
           aria-label="Quay lại"
           onClick={() => navigation.goBack()}
         >
-          <Mdi path={mdiArrowLeft} color="#fff" />
+          <MdiIcon size={26} path={mdiArrowLeft} color="#fff" />
         </button>
         Quét mã QR
       </div>
@@ -95,7 +90,7 @@ export function QRCodeScanScreen() {
         style={{ bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
         onClick={() => void toggleFlash()}
       >
-        <Mdi path={flashOn ? mdiLightbulbOn : mdiLightbulbOutline} color="var(--primary)" />
+        <MdiIcon size={26} path={flashOn ? mdiLightbulbOn : mdiLightbulbOutline} color="var(--primary)" />
         {flashOn ? 'Tắt đèn flash' : 'Bật đèn flash'}
       </button>
       {noPermission && (

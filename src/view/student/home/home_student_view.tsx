@@ -26,6 +26,7 @@ import {
 import { HomeStudentBloc } from './home_student_bloc';
 import { HomeStudentFeatures } from './home_student_features';
 import styles from './home_student.module.css';
+import { MdiIcon } from '../../../widgets/mdi_icon';
 
 export const studentHomeRoute = 'home_student_page_route';
 const semesterChoices = ['Học kỳ 1', 'Học kỳ 2'];
@@ -242,9 +243,7 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
                 aria-label="Đóng"
                 onClick={() => navigation.goBack()}
               >
-                <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-                  <path d={mdiClose} fill="#777777" />
-                </svg>
+                <MdiIcon path={mdiClose} size={18} color="#777777" />
               </button>
             </div>
             <div className={styles.sheetBody}>
@@ -315,9 +314,7 @@ function FeatureGrid({
               style={{ width: w(56), height: w(56), borderRadius: r(14) }}
             >
               {feature.code === 55 ? (
-                <svg className={styles.qr} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-                  <path d={mdiQrcode} fill="#0057C8" />
-                </svg>
+                <MdiIcon path={mdiQrcode} size={size} color="#0057C8" className={styles.qr} />
               ) : (
                 <img
                   src={assetUrl(feature.iconPath)}

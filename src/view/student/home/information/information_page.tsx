@@ -12,6 +12,7 @@ import { BackgroundHeader } from '../../../../widgets/background_header';
 import { SectionTitle } from '../../../../widgets/section_title';
 import { InformationBloc } from './information_bloc';
 import styles from './information.module.css';
+import { MdiIcon } from '../../../../widgets/mdi_icon';
 
 export const appVersion = '3.0.5';
 
@@ -83,9 +84,7 @@ export function InformationPage({ profileRoute = 'profile_view_route' }: { profi
               <button type="button" key={entry.title} className={styles.row} onClick={() => open(index)}>
                 <img src={assetUrl(entry.icon)} alt="" style={{ width: w(28), height: w(28) }} />
                 <span>{entry.title}</span>
-                <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-                  <path d={mdiChevronRight} fill="#C4C4C4" />
-                </svg>
+                <MdiIcon path={mdiChevronRight} size={20} color="#C4C4C4" />
               </button>
             ))}
             <SectionTitle text="Thông tin chung" />

@@ -11,6 +11,7 @@ import { LoadingIndicator } from '../../../../widgets/adaptive_progress_indicato
 import { AvatarWidget } from '../../../../widgets/avatar_widget';
 import { ProfileBloc } from './information_bloc';
 import styles from './information.module.css';
+import { MdiIcon } from '../../../../widgets/mdi_icon';
 
 /** Any value of the record as text; absent shows as empty. */
 const textOf = (value: Json | undefined): string =>
@@ -87,9 +88,7 @@ export function ProfileView() {
   const [navigation] = useState(() => getIt.get(NavigationService));
   const back = (
     <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => navigation.goBack()}>
-      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-        <path d={mdiArrowLeft} fill="#FFFFFF" />
-      </svg>
+      <MdiIcon path={mdiArrowLeft} color="#FFFFFF" />
     </button>
   );
   // A failure shows its message with the way back instead of an endless spinner.
