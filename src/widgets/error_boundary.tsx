@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { CrashReporter } from '../platform/crash_reporter';
+import { genericErrorMessage } from '../constants/messages';
 
 interface Props {
   readonly reporter: CrashReporter;
@@ -22,7 +23,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
-        <p>Đã có lỗi xảy ra. Bạn vui lòng thử lại</p>
+        <p>{genericErrorMessage}</p>
         <button type="button" onClick={() => window.location.reload()}>
           Thử lại
         </button>

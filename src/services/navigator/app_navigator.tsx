@@ -22,6 +22,7 @@ import {
 } from './navigator_state';
 import type { AppRoute } from './route';
 import styles from './navigator.module.css';
+import { genericErrorMessage } from '../../constants/messages';
 
 interface RouteScope {
   readonly route: AppRoute;
@@ -63,7 +64,7 @@ class RouteFailureBoundary extends Component<
     if (!this.state.failed) return this.props.children;
     return (
       <div role="alert" className={styles.failure}>
-        <p>Đã có lỗi xảy ra. Bạn vui lòng thử lại</p>
+        <p>{genericErrorMessage}</p>
         <button type="button" onClick={this.props.onBack}>
           Quay lại
         </button>

@@ -5,6 +5,7 @@ import { DomainRepository } from '../../../repositories/common/domain_repository
 import { getIt } from '../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { StringUtils } from '../../../shared/utils/string_utils';
+import { genericErrorMessage } from '../../../constants/messages';
 
 /** The values a tap on a row stores. */
 export interface DomainChoice {
@@ -44,6 +45,16 @@ export async function saveDomain(choice: DomainChoice): Promise<void> {
   void Promise.all(writes).catch((error: unknown) => log.error('domain.save', error));
 }
 
+/**
+ * What a failed list load shows: nothing over a list already shown (it stays), otherwise a
+ * message with a retry, so the first screen is never left blank.
+ */
+function listFailure(error: unknown, hasList: boolean): string | undefined {
+  log.error('domain.list', error);
+  if (hasList) return undefined;
+  return genericErrorMessage;
+}
+
 export type DomainSchoolEvent =
   | { readonly type: 'DomainSchoolViewLoaded' }
   | {
@@ -55,7 +66,8 @@ export type DomainSchoolEvent =
 
 export type DomainSchoolState =
   | { readonly type: 'DomainSchoolInitial' }
-  | { readonly type: 'DomainSchoolLoadSuccess'; readonly listDomain: readonly MbDatabase[] };
+  | { readonly type: 'DomainSchoolLoadSuccess'; readonly listDomain: readonly MbDatabase[] }
+  | { readonly type: 'DomainSchoolLoadFailure'; readonly message: string };
 
 export interface DomainSchoolBlocInput {
   readonly systemId: string;
@@ -68,8 +80,13 @@ export class DomainSchoolBloc extends Bloc<DomainSchoolEvent, DomainSchoolState>
   constructor(readonly input: DomainSchoolBlocInput) {
     super({ type: 'DomainSchoolInitial' });
     this.on('DomainSchoolViewLoaded', async (_event, emit) => {
-      const list = await getIt.get(DomainRepository).getDomains(this.input.systemId);
-      emit({ type: 'DomainSchoolLoadSuccess', listDomain: list });
+      try {
+        const list = await getIt.get(DomainRepository).getDomains(this.input.systemId);
+        emit({ type: 'DomainSchoolLoadSuccess', listDomain: list });
+      } catch (error) {
+        const message = listFailure(error, this.state.type === 'DomainSchoolLoadSuccess');
+        if (message !== undefined) emit({ type: 'DomainSchoolLoadFailure', message });
+      }
     });
     this.on('SaveDomainSchool', (event) => saveDomain(event));
     this.on('SearchDomainSchool', (event, emit) => {
@@ -92,7 +109,8 @@ export type DomainDepartmentEvent =
 
 export type DomainDepartmentState =
   | { readonly type: 'DomainDepartmentInitial' }
-  | { readonly type: 'DomainDepartmentLoadSuccess'; readonly listDomain: readonly MbDatabase[] };
+  | { readonly type: 'DomainDepartmentLoadSuccess'; readonly listDomain: readonly MbDatabase[] }
+  | { readonly type: 'DomainDepartmentLoadFailure'; readonly message: string };
 
 export interface DomainDepartmentBlocInput {
   readonly systemId: string;
@@ -105,10 +123,15 @@ export class DomainDepartmentBloc extends Bloc<DomainDepartmentEvent, DomainDepa
   constructor(readonly input: DomainDepartmentBlocInput) {
     super({ type: 'DomainDepartmentInitial' });
     this.on('DomainDepartmentViewLoaded', async (_event, emit) => {
-      const list = await getIt.get(DomainRepository).getDomains(this.input.systemId);
-      const preferences = await SharedPreferencesService.instance;
-      await preferences.setSystemId(Number.parseInt(this.input.systemId, 10));
-      emit({ type: 'DomainDepartmentLoadSuccess', listDomain: list });
+      try {
+        const list = await getIt.get(DomainRepository).getDomains(this.input.systemId);
+        const preferences = await SharedPreferencesService.instance;
+        await preferences.setSystemId(Number.parseInt(this.input.systemId, 10));
+        emit({ type: 'DomainDepartmentLoadSuccess', listDomain: list });
+      } catch (error) {
+        const message = listFailure(error, this.state.type === 'DomainDepartmentLoadSuccess');
+        if (message !== undefined) emit({ type: 'DomainDepartmentLoadFailure', message });
+      }
     });
     this.on('SaveDomainDepartment', (event) => saveDomain(event));
     this.on('SearchDomainDepartment', (event, emit) => {

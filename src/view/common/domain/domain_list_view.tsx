@@ -3,30 +3,41 @@ import { useState } from 'react';
 import { displayDomainName, type MbDatabase } from '../../../models/common/mb_database';
 import { NetworkImage, ShimmerBox } from '../../../widgets/network_image';
 import errorImage from '../../../../assets/image/empty_data.png';
+import { MdiIcon } from '../../../widgets/mdi_icon';
 import styles from './domains_page.module.css';
 
-const Icon = ({ path, color = '#8a8f99' }: { path: string; color?: string }) => (
-  <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-    <path d={path} fill={color} />
-  </svg>
-);
+const Icon = ({ path }: { path: string }) => <MdiIcon path={path} size={22} color="#8a8f99" />;
 
 /**
- * One tab's list with its search field; blank until the first list arrives. The field's
+ * One tab's list with its search field; blank until the first list arrives, a message with
+ * a retry when it could not be loaded. The field's
  * text lives here, so it stays while the other tab is shown.
  */
 export function DomainListView({
   list,
+  failure,
   onSearch,
   onReload,
   onPressed,
 }: {
   readonly list: readonly MbDatabase[] | undefined;
+  /** Why the list could not be loaded; shown with a retry. */
+  readonly failure?: string | undefined;
   readonly onSearch: (textSearch: string) => void;
   readonly onReload: () => void;
   readonly onPressed: (entry: MbDatabase) => void;
 }) {
   const [text, setText] = useState('');
+  if (failure !== undefined) {
+    return (
+      <div className={styles.failure} role="alert">
+        <p>{failure}</p>
+        <button type="button" className={styles.retry} onClick={onReload}>
+          Thử lại
+        </button>
+      </div>
+    );
+  }
   if (!list) return null;
   const change = (next: string) => {
     setText(next);

@@ -10,7 +10,7 @@ import { SharedPreferencesService } from '../../../shared/preference/shared_pref
 import { renderNavigator } from '../../../test/navigator_harness';
 import { DomainsPage, noAddressMessage, updateMessage } from './domains_page';
 
-async function open(entries: Record<string, unknown>[], update = false) {
+async function open(entries: Record<string, unknown>[], update = false, failures = 0) {
   const harness = renderNavigator();
   const platform = createFakePlatform({ domain_url: JSON.stringify('https://old.example/') });
   if (update) platform.storeVersion.answer = { canUpdate: true, storeUrl: 'https://store.example/app' };
@@ -20,6 +20,7 @@ async function open(entries: Record<string, unknown>[], update = false) {
   getIt.registerSingleton(DomainRepository, {
     getDomains: async (id: string) => {
       asked.push(id);
+      if (asked.length <= failures) throw new Error('offline');
       return entries.map((e) => MbDatabase.fromJson(e as never));
     },
   } as unknown as DomainRepository);
@@ -37,6 +38,14 @@ describe('DomainsPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Sở giáo dục' }));
     fireEvent.click(screen.getByRole('tab', { name: 'Trường' }));
     await waitFor(() => expect(asked).toEqual(['5', '6']));
+  });
+
+  it('a list that cannot be loaded says so and loads again on "Thử lại"', async () => {
+    const { asked } = await open([{ TenTenDatabase: 'Sở A', Url: 'https://a/' }], false, 1);
+    await screen.findByText('Đã có lỗi xảy ra. Bạn vui lòng thử lại');
+    fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    await screen.findByText('Sở A');
+    expect(asked).toEqual(['5', '5']);
   });
 
   it('says an entry without an address cannot be chosen, stores nothing and stays', async () => {

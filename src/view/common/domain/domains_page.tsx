@@ -62,6 +62,7 @@ export function DomainDepartmentView() {
   return (
     <DomainListView
       list={state.type === 'DomainDepartmentLoadSuccess' ? state.listDomain : undefined}
+      failure={state.type === 'DomainDepartmentLoadFailure' ? state.message : undefined}
       onSearch={(textSearch) =>
         state.type === 'DomainDepartmentLoadSuccess' &&
         bloc.add({ type: 'SearchDomainDepartment', listDomains: state.listDomain, textSearch })
@@ -87,6 +88,7 @@ export function DomainSchoolView() {
   return (
     <DomainListView
       list={state.type === 'DomainSchoolLoadSuccess' ? state.listDomain : undefined}
+      failure={state.type === 'DomainSchoolLoadFailure' ? state.message : undefined}
       onSearch={(textSearch) =>
         state.type === 'DomainSchoolLoadSuccess' &&
         bloc.add({ type: 'SearchDomainSchool', listDomains: state.listDomain, textSearch })

@@ -8,15 +8,14 @@ import { MemorySecureKeyStore } from '../../../platform/secure_key_store';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
 import {
-  genericFailureMessage,
   HomeStudentBloc,
   semesterText,
-  signedInElsewhereMessage,
   yearNotFoundMessage,
   type HomeEnvelope,
   type HomeStudentDeps,
 } from './home_student_bloc';
 import type { HomeStudentState } from './home_student_state';
+import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 
 const record = (year: number, over: Partial<JsonObject> = {}): JsonObject => ({
   hoDem: 'Trần Minh',
@@ -199,12 +198,12 @@ describe('HomeStudentBloc load', () => {
     {
       name: 'an empty year list',
       answers: { years: { status: true, message: '', content: [] } },
-      expected: failure(genericFailureMessage),
+      expected: failure(genericErrorMessage),
     },
     {
       name: 'a year answer without a list',
       answers: { years: { status: true, message: '' } },
-      expected: failure(genericFailureMessage),
+      expected: failure(genericErrorMessage),
     },
     {
       name: 'semester refused, code 3',
@@ -214,17 +213,17 @@ describe('HomeStudentBloc load', () => {
     {
       name: 'semester refused, code 5',
       answers: { semester: { status: false, message: 'y', errorCode: 5 } },
-      expected: failure(genericFailureMessage),
+      expected: failure(genericErrorMessage),
     },
     {
       name: 'a semester answer without content',
       answers: { semester: { status: true, message: '' } },
-      expected: failure(genericFailureMessage),
+      expected: failure(genericErrorMessage),
     },
     {
       name: 'a lock answer that fails to decode',
       answers: { lock: new TypeError('"status"') },
-      expected: failure(genericFailureMessage),
+      expected: failure(genericErrorMessage),
     },
     {
       name: 'count refused, code 1',
@@ -234,17 +233,17 @@ describe('HomeStudentBloc load', () => {
     {
       name: 'count refused, code 7',
       answers: { count: { status: false, message: 'z', errorCode: 7 } },
-      expected: failure(genericFailureMessage),
+      expected: failure(genericErrorMessage),
     },
     {
       name: 'a count that is not an integer',
       answers: { count: { status: true, message: '', content: '5' } },
-      expected: failure(genericFailureMessage),
+      expected: failure(genericErrorMessage),
     },
     {
       name: 'a transport error',
       answers: { years: new Error('timeout') },
-      expected: failure(genericFailureMessage),
+      expected: failure(genericErrorMessage),
     },
   ] as { name: string; answers: Answers; expected: unknown }[])('$name', async ({ answers, expected }) => {
     const prefs = await preferences();
@@ -256,7 +255,7 @@ describe('HomeStudentBloc load', () => {
     const prefs = await preferences({ token: undefined });
     await prefs.remove('token');
     const states = await run(new HomeStudentBloc(deps(prefs)), { type: 'HomeStudentViewLoaded' });
-    expect(states.at(-1)).toEqual(failure(genericFailureMessage));
+    expect(states.at(-1)).toEqual(failure(genericErrorMessage));
     expect(calls).toEqual([]);
   });
 

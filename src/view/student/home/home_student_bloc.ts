@@ -28,10 +28,8 @@ import {
   type HomeStudentEvent,
   type HomeStudentState,
 } from './home_student_state';
+import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 
-export const signedInElsewhereMessage =
-  'Tài khoản của bạn đã được đăng nhập ở một nơi khác. Vui lòng đăng xuất và đăng nhập lại';
-export const genericFailureMessage = 'Đã có lỗi xảy ra. Bạn vui lòng thử lại';
 export const yearNotFoundMessage = 'Không tìm thấy dữ liệu cho niên học này';
 
 /** What the home reads of an answer envelope. */
@@ -158,7 +156,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
         return;
       }
       log.warn('HomeStudentBloc', 'load failed', error instanceof Error ? error.name : typeof error);
-      emit(homeStudentLoadFailure(genericFailureMessage));
+      emit(homeStudentLoadFailure(genericErrorMessage));
     }
   }
 
@@ -199,7 +197,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       );
       if (semester.status === false) {
         throw new LoadStopped(
-          isSignedInElsewhere(semester) ? signedInElsewhere() : homeStudentLoadFailure(genericFailureMessage),
+          isSignedInElsewhere(semester) ? signedInElsewhere() : homeStudentLoadFailure(genericErrorMessage),
         );
       }
       const semesterNo = required(semester.content, 'semester').hocKy ?? 1;
@@ -239,7 +237,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
     );
     if (count.status === false) {
       throw new LoadStopped(
-        isSignedInElsewhere(count) ? signedInElsewhere() : homeStudentLoadFailure(genericFailureMessage),
+        isSignedInElsewhere(count) ? signedInElsewhere() : homeStudentLoadFailure(genericErrorMessage),
       );
     }
     const semester = semesterText(required(prefs.idSemester, 'semester'));

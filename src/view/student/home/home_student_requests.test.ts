@@ -3,9 +3,10 @@ import type { JsonObject } from '../../../core/json/json_readers';
 import { getIt } from '../../../services/injection/get_it';
 import { AbstractDioHttpClient } from '../../../services/network/abstract_http_client';
 import { fakeApp } from '../../../test/fake_app';
-import { genericFailureMessage, HomeStudentBloc, homeStudentDepsFromRegistry } from './home_student_bloc';
+import { HomeStudentBloc, homeStudentDepsFromRegistry } from './home_student_bloc';
 import type { HomeStudentState } from './home_student_state';
 import { fakeStudentSchool, SCHOOL, schoolYears, session, studentRecord } from './student_test_school';
+import { genericErrorMessage } from '../../../constants/messages';
 
 // The home against a fake school server, through the real repositories and client.
 
@@ -98,7 +99,7 @@ describe('the home against the school server', () => {
       name: 'a lock answer without "status" fails the load',
       path: 'api/TaiChinhKhoanThu/CheckKhoaThanhToan',
       answer: { errorCode: 0 },
-      expected: { type: 'HomeStudentLoadFailure', message: genericFailureMessage },
+      expected: { type: 'HomeStudentLoadFailure', message: genericErrorMessage },
     },
     {
       name: 'a refused lock leaves the features locked',
@@ -110,13 +111,13 @@ describe('the home against the school server', () => {
       name: 'a year list under lower-case "content" is no list',
       path: 'api/DanhMucMobile/DanhSachNienHocHocSinh',
       answer: { status: true, content: years },
-      expected: { type: 'HomeStudentLoadFailure', message: genericFailureMessage },
+      expected: { type: 'HomeStudentLoadFailure', message: genericErrorMessage },
     },
     {
       name: 'a record answer without its record fails the load',
       path: 'api/ThongTinHoSoMobile/ThongTinHoSoHocSinh',
       answer: { status: true },
-      expected: { type: 'HomeStudentLoadFailure', message: genericFailureMessage },
+      expected: { type: 'HomeStudentLoadFailure', message: genericErrorMessage },
     },
   ] as { name: string; path: string; answer: JsonObject; expected: object }[])(
     '$name',

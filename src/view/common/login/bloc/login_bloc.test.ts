@@ -15,8 +15,9 @@ import { FileUtils } from '../../../../shared/utils/file_utils';
 import type { RegisterFcmModelRequest } from '../../../../models/common/fcm_model_request';
 import { type RegisterFcmFields } from '../../../../models/common/fcm_model_request';
 import { FCMRepository } from '../../../../repositories/common/fcm_repository';
-import { genericLoginError, LoginBloc, noChildOrClassError, postLoginDelayMs } from './login_bloc';
+import { LoginBloc, noChildOrClassError, postLoginDelayMs } from './login_bloc';
 import type { LoginState } from './login_state';
+import { genericErrorMessage } from '../../../../constants/messages';
 
 const school = 'http://school.test/api-root/';
 
@@ -124,7 +125,7 @@ describe('LoginBloc', () => {
       };
     bloc.add(press(username));
     await bloc.settle();
-    expect(states[1]).toMatchObject({ type: 'LoginFailure', error: genericLoginError });
+    expect(states[1]).toMatchObject({ type: 'LoginFailure', error: genericErrorMessage });
   });
 
   it('signs in on an answer without status whose content has a token, storing the session', async () => {
@@ -254,7 +255,7 @@ describe('LoginBloc', () => {
     await FileUtils.writeFile('{}', 'file_user');
     bloc.add(press());
     await bloc.settle();
-    expect(states[1]).toMatchObject({ type: 'LoginFailure', error: genericLoginError });
+    expect(states[1]).toMatchObject({ type: 'LoginFailure', error: genericErrorMessage });
     expect(preferences.token).toBeUndefined();
     expect(await FileUtils.fileExist('file_user')).toBe(false);
   });

@@ -25,8 +25,8 @@ import {
   type LoginDomainUrlAndDomainNameLoadSuccess,
   type LoginState,
 } from './login_state';
+import { genericErrorMessage } from '../../../../constants/messages';
 
-export const genericLoginError = 'Đã có lỗi xảy ra. Bạn vui lòng thử lại';
 export const noChildOrClassError = 'Phụ huynh chưa có con em đi học hoặc học sinh chưa được xếp lớp';
 /** The post-login jobs wait this long, so a quick sign-out can still call them off. */
 export const postLoginDelayMs = 4000;
@@ -117,7 +117,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       log.error('LoginBloc.login', error);
       // A half-written session must not open a home at the next start.
       if (persisting) await this.#rollbackSession();
-      this.emitFailure(genericLoginError, emit);
+      this.emitFailure(genericErrorMessage, emit);
     } finally {
       this.#busy = false;
     }

@@ -4,7 +4,8 @@ import { MemoryKeyValueStore } from '../../../../platform/preferences';
 import { MemorySecureKeyStore } from '../../../../platform/secure_key_store';
 import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../../shared/utils/file_utils';
-import { InformationBloc, loadFailureMessage, ProfileBloc } from './information_bloc';
+import { InformationBloc, ProfileBloc } from './information_bloc';
+import { genericErrorMessage } from '../../../../constants/messages';
 
 const record = JSON.stringify({
   maHocSinh: 'HS1',
@@ -57,6 +58,6 @@ describe('ProfileBloc', () => {
     bloc.add({ type: 'ProfileViewLoaded' });
     await bloc.settle();
     expect(seen).toEqual(['ProfileLoading', expected]);
-    if (bloc.state.type === 'ProfileLoadFailure') expect(bloc.state.message).toBe(loadFailureMessage);
+    if (bloc.state.type === 'ProfileLoadFailure') expect(bloc.state.message).toBe(genericErrorMessage);
   });
 });

@@ -3,8 +3,7 @@ import { log } from '../../../../core/log';
 import { InfoStudent } from '../../../../models/common/info_student';
 import { readRecordFile, SessionFiles } from '../../../../models/common/session_files';
 import type { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
-
-export const loadFailureMessage = 'Đã có lỗi xảy ra. Bạn vui lòng thử lại';
+import { genericErrorMessage } from '../../../../constants/messages';
 
 export type InformationEvent = { readonly type: 'GetInfoStudentEvent' };
 
@@ -36,7 +35,7 @@ export class InformationBloc extends Bloc<InformationEvent, InformationState> {
         });
       } catch (error) {
         log.warn('InformationBloc', 'record unreadable', error instanceof Error ? error.name : typeof error);
-        emit({ type: 'InformationLoadFailure', message: loadFailureMessage });
+        emit({ type: 'InformationLoadFailure', message: genericErrorMessage });
       }
     });
   }
@@ -63,7 +62,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         emit({ type: 'ProfileLoadSuccess', infoStudent, urlMedia });
       } catch (error) {
         log.warn('ProfileBloc', 'load failed', error instanceof Error ? error.name : typeof error);
-        emit({ type: 'ProfileLoadFailure', message: loadFailureMessage });
+        emit({ type: 'ProfileLoadFailure', message: genericErrorMessage });
       }
     });
   }
