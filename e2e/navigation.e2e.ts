@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
+import { signedInStudent } from './sign_in_steps';
 
 describe('navigation', () => {
   let session: AppSession | undefined;
@@ -29,5 +30,31 @@ describe('navigation', () => {
     expect(await login.getByPlaceholder('Tên đăng nhập').inputValue()).toBe('hs.mau');
     await page.goBack();
     await page.getByTestId('domains-page').waitFor();
+  });
+
+  it('keeps the browser back inside the app when closing a sheet over the first page opens a page', async () => {
+    session = await openApp({ storage: signedInStudent() });
+    const { page } = session;
+    const year = page.getByTestId('school-year');
+    await year.getByText('2024-2025').waitFor();
+    await year.click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByText('2023-2024').waitFor();
+    // In one task: the row closes the sheet (the same year, so nothing reloads), then a page opens.
+    await page.evaluate(() => {
+      const dialog = document.querySelector('[role="dialog"]');
+      const row = [...(dialog?.querySelectorAll('*') ?? [])].find(
+        (element) => element.children.length === 0 && element.textContent === '2024-2025',
+      );
+      (row as HTMLElement | undefined)?.click();
+      document.querySelector<HTMLElement>('[aria-label="Hồ sơ"]')?.click();
+    });
+    const profile = page.getByTestId('profile-view');
+    await profile.waitFor();
+    await sheet.waitFor({ state: 'detached' });
+    await page.waitForTimeout(200);
+    await page.goBack();
+    await profile.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('home-student').isVisible()).toBe(true);
   });
 });

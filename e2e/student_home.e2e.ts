@@ -1,22 +1,6 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { openApp, storedPreference, type AppSession } from './browser';
-import { chooseSampleSchool, signIn } from './sign_in_steps';
-
-// The sample student, signed in as the sign-in screen leaves the session (no home files
-// yet, so the home takes its first-load path against the sample school).
-function signedInStudent(): Record<string, string> {
-  const origin = inject('schoolOrigin');
-  const values: Record<string, string | number> = {
-    token: 'sample-token-student',
-    user_type: 2,
-    member_id: 2002,
-    url_media: `${origin}/media`,
-    domain_url: `${origin}/school/`,
-    domain_name: 'Trường mẫu',
-    urlThiHocKy: '',
-  };
-  return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
-}
+import { chooseSampleSchool, signedInStudent, signIn } from './sign_in_steps';
 
 describe('the student home', () => {
   let session: AppSession | undefined;

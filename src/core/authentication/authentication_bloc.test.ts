@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeApp } from '../../test/fake_app';
 import { AuthenticationBloc } from './authentication_bloc';
 
@@ -36,5 +36,14 @@ describe('AuthenticationBloc on AppStarted', () => {
         ? { type: 'AuthenticationUnauthenticated', props: [] }
         : { type: 'AuthenticationAuthenticated', userType: expected, props: [expected] },
     );
+  });
+
+  it('starts a manager unauthenticated when the file store cannot be read', async () => {
+    const platform = await fakeApp({ user_type: 4 }, { file_user: '{}' });
+    vi.spyOn(platform.files, 'exists').mockRejectedValue(new Error('storage blocked'));
+    const bloc = new AuthenticationBloc();
+    bloc.add({ type: 'AppStarted' });
+    await bloc.settle();
+    expect(bloc.state.type).toBe('AuthenticationUnauthenticated');
   });
 });

@@ -32,9 +32,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       const prefs = await SharedPreferencesService.instance;
       const userType = prefs.userType;
       if (userType === managerUserType) {
-        // A manager's session is the cached user record; managers may have no token.
+        // A manager's session is the cached user record; managers may have no token. A store
+        // that cannot be read counts as no record: sign-in again, not an endless white screen.
         emit(
-          (await FileUtils.fileExist(SessionFiles.user))
+          (await FileUtils.fileExist(SessionFiles.user).catch(() => false))
             ? authenticationAuthenticated(managerUserType)
             : AuthenticationUnauthenticated,
         );

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FCMRepository } from '../../repositories/common/fcm_repository';
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
-import { SharedPrefKeys } from '../../shared/preference/shared_preferences_service';
+import { SharedPreferencesService, SharedPrefKeys } from '../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../test/fake_app';
 import { AuthenticationBloc } from './authentication_bloc';
 import { noSsoSignOut, type SsoSessionForSignOut } from './sso_sign_out';
@@ -77,6 +77,28 @@ describe('sign-out', () => {
     for (const key of ['token', 'tokenGateway', ...removed]) expect(stored.has(key), key).toBe(false);
     expect([...platform.files.files.keys()]).toEqual(['file_info_teacher']);
     expect(bloc.state.type).toBe('AuthenticationUnauthenticated');
+  });
+
+  it('keeps the remembered passwords of the secure store', async () => {
+    const given = studentSession();
+    await fakeApp(given.prefs, given.files);
+    const before = await SharedPreferencesService.instance;
+    await Promise.all([
+      before.setPasswordStudent('p-hs'),
+      before.setPasswordParent('p-ph'),
+      before.setPasswordTeacher('p-gv'),
+    ]);
+    const bloc = new AuthenticationBloc();
+    vi.spyOn(FCMRepository.prototype, 'removeFCM').mockResolvedValue(undefined as never);
+    vi.spyOn(getIt.get(NavigationService), 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    bloc.add({ type: 'LoggedOut' });
+    await bloc.settle();
+    const after = await SharedPreferencesService.instance;
+    expect(await Promise.all([after.passwordStudent, after.passwordParent, after.passwordTeacher])).toEqual([
+      'p-hs',
+      'p-ph',
+      'p-gv',
+    ]);
   });
 
   it('removes the device with the cached user and the stored identifiers', async () => {

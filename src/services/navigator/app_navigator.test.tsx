@@ -207,11 +207,17 @@ function fakeWindow() {
       states.splice(index + 1, Infinity, state);
       index += 1;
     },
+    // As in Chromium: the traversal runs later, to the entry before the one it was asked
+    // from, and an entry pushed while it is pending is lost.
     back() {
       if (index === 0) return;
-      index -= 1;
-      const event = new PopStateEvent('popstate', { state: states[index] });
-      queueMicrotask(() => target.dispatchEvent(event));
+      const to = index - 1;
+      const length = index + 1;
+      setTimeout(() => {
+        states.length = length;
+        index = to;
+        target.dispatchEvent(new PopStateEvent('popstate', { state: states[index] }));
+      }, 0);
     },
   };
   const win = {
@@ -258,6 +264,28 @@ describe('historyBackChannel', () => {
     await flush();
     expect(fake.depth()).toBe(0);
     expect(visible('home')).toBe(true);
+  });
+
+  it('keeps the guard when a pop to the first page is followed at once by a push', async () => {
+    const fake = fakeWindow();
+    const nav = mountOn(fake);
+    act(() => void nav.push(dialogRoute({ build: () => <p>sheet</p> })));
+    expect(fake.depth()).toBe(1);
+    act(() => {
+      nav.goBack(); // a sheet's row closes the sheet and opens a page
+      void nav.pushNamed('a');
+    });
+    await flush();
+    await flush();
+    expect(fake.depth()).toBe(1);
+    expect(fake.history.state).toEqual({ navigatorGuard: true });
+
+    fake.history.back(); // the user's back closes the page instead of leaving the app
+    await flush();
+    await flush();
+    expect(screen.queryByText('page a')).toBeNull();
+    expect(visible('home')).toBe(true);
+    expect(fake.depth()).toBe(0);
   });
 
   it('drops a guard left by a reload, so one back leaves the app', async () => {

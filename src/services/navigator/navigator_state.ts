@@ -218,6 +218,9 @@ export function historyBackChannel(win: Window = window): BackChannel {
   let canPop = false;
   const sync = (next: boolean) => {
     canPop = next;
+    // The browser runs a back later than it is asked for: a guard pushed meanwhile would be
+    // the entry it leaves. Settle once our own back has landed.
+    if (ignored > 0) return;
     if (canPop && !guarded) {
       win.history.pushState({ [marker]: true }, '');
       guarded = true;
@@ -231,6 +234,7 @@ export function historyBackChannel(win: Window = window): BackChannel {
     const handler = (event: PopStateEvent) => {
       if (ignored > 0) {
         ignored -= 1;
+        sync(canPop);
         return;
       }
       if (isGuard(event.state)) {
