@@ -57,18 +57,28 @@ describe('the home against the school server', () => {
     expect(platform.files.files.has('file_list_school_year')).toBe(true);
   });
 
-  it('sends the bodies in the server spelling: lower-case record keys, the semester ticks exact', async () => {
+  it('sends every body in the server spelling and key order: lower-case record keys, the semester ticks exact', async () => {
     await load();
-    const [yearsBody, recordBody, semesterBody] = posted.map((p) => p.text);
-    expect(JSON.parse(yearsBody!)).toEqual({
-      Content: { Token: 'tk', MemberID: 2002, UserType: 2, IDHocSinh: 2002 },
-    });
-    expect(JSON.parse(recordBody!)).toEqual({
-      Content: { token: 'tk', MemberID: 2002, UserType: 2, idHocSinh: 2002, idNienHoc: 12 },
-    });
+    const [yearsBody, recordBody, semesterBody, lockBody, tuitionBody, countBody] = posted.map((p) => p.text);
+    // Compared as text: the server reads the keys as spelt and in this order.
+    expect(yearsBody).toBe('{"Content":{"Token":"tk","MemberID":2002,"UserType":2,"IDHocSinh":2002}}');
+    expect(recordBody).toBe(
+      '{"Content":{"token":"tk","MemberID":2002,"UserType":2,"idHocSinh":2002,"idNienHoc":12}}',
+    );
     // Ticks exceed 2^53: the digits must be written, not a rounded float.
     expect(semesterBody).toMatch(
-      /^\{"CheckSum":"null","Content":\{.*"DateTime":\d{18},"IDTruong":101,"IDNienHoc":12\}\}$/,
+      /^\{"CheckSum":"null","Content":\{"Token":"tk","MemberID":2002,"UserType":2,"DateTime":\d{18},"IDTruong":101,"IDNienHoc":12\}\}$/,
+    );
+    expect(lockBody).toBe(
+      '{"Content":{"Token":"tk","MemberID":2002,"UserType":2,"IDHocSinh":2002,"IDTruong":101,' +
+        '"IDNienHoc":12,"IDLopHocNienHoc":120,"IDLopHocSinhNienHoc":1201}}',
+    );
+    expect(tuitionBody).toBe(
+      '{"Content":{"Token":"tk","MemberID":2002,"UserType":2,"IDLopHocSinhNienHoc":1201}}',
+    );
+    expect(countBody).toBe(
+      '{"Content":{"Token":"tk","MemberID":2002,"UserType":2,"IDLopHocSinhNienHoc":1201,"IDHocSinh":2002,' +
+        '"IDNienHoc":12,"SearchTB":"","IDGiaoVien":null,"LoaiThongBao":null,"PageIndex":1,"PageSize":10}}',
     );
   });
 
