@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { AppConfig } from './app_config';
 import { provide, BlocProvider } from './core/bloc/bloc_react';
 import { AuthenticationBloc } from './core/authentication/authentication_bloc';
@@ -11,7 +11,7 @@ import { getIt } from './services/injection/get_it';
 import { configureInjection } from './services/injection/injection';
 import { configApiClient } from './services/network/config_api_client';
 import { SharedPreferencesService } from './shared/preference/shared_preferences_service';
-import { ErrorBoundary } from './widgets/error_boundary';
+import { ErrorBoundary, StartAgain } from './widgets/error_boundary';
 
 /** Prepares every service in a fixed order, then shows the root. */
 export function mainCommon(
@@ -19,6 +19,7 @@ export function mainCommon(
   platform: PlatformServices,
   container: HTMLElement,
 ): Promise<void> {
+  let root: Root | undefined;
   const body = async () => {
     void platform.orientation.lock('portrait-primary');
     const reporter = platform.crashReporter;
@@ -34,7 +35,8 @@ export function mainCommon(
     getIt.registerSingleton(AppConfig, config);
     void configApiClient(config);
 
-    createRoot(container).render(
+    root = createRoot(container);
+    root.render(
       <ErrorBoundary reporter={reporter}>
         <BlocProvider
           blocs={[
@@ -56,9 +58,11 @@ export function mainCommon(
       </ErrorBoundary>,
     );
   };
-  // A failed awaited step ends start-up here; the error is reported, not swallowed.
+  // A failed awaited step ends start-up here; the error is reported, not swallowed, and
+  // the user sees the failure with a way to start again instead of a blank page.
   return body().catch((error: unknown) => {
     log.error('start-up', error);
+    (root ?? createRoot(container)).render(<StartAgain />);
     throw error;
   });
 }

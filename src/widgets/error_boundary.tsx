@@ -21,13 +21,18 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
-        <p>{genericErrorMessage}</p>
-        <button type="button" onClick={() => window.location.reload()}>
-          Thử lại
-        </button>
-      </div>
-    );
+    return <StartAgain />;
   }
+}
+
+/** The general failure text with a button that starts the app again. */
+export function StartAgain(): ReactNode {
+  return (
+    <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
+      <p>{genericErrorMessage}</p>
+      <button type="button" onClick={() => window.location.reload()}>
+        Thử lại
+      </button>
+    </div>
+  );
 }
