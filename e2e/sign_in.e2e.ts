@@ -67,6 +67,22 @@ describe('school selection and sign-in', () => {
     expect(await storedPreference(page, 'token')).toBeUndefined();
   });
 
+  it('covers the whole sign-in screen, its menu button too, with the account-type sheet', async () => {
+    session = await openApp();
+    const { page } = session;
+    await chooseSampleSchool(page);
+    const menu = page.getByRole('button', { name: 'Menu' });
+    const box = await menu.boundingBox();
+    if (!box) throw new Error('no menu button');
+    await page.getByTestId('login-page').getByRole('button', { name: 'Học Sinh' }).click();
+    await page.getByText('Quản lý', { exact: true }).waitFor();
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('aria-label') ?? null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(onTop).not.toBe('Menu');
+  });
+
   it.each(accounts)('signs the $label account in to its home, and a reload stays there', async (account) => {
     session = await openApp();
     const { page } = session;

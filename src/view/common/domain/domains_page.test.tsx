@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MbDatabase } from '../../../models/common/mb_database';
 import { createFakePlatform } from '../../../platform/fake_platform';
@@ -48,17 +48,29 @@ describe('DomainsPage', () => {
     expect(asked).toEqual(['5', '5']);
   });
 
-  it('says an entry without an address cannot be chosen, stores nothing and stays', async () => {
-    const { harness } = await open([{ Id: 9, TenTenDatabase: 'X@Sở không địa chỉ', Url: null }]);
-    fireEvent.click(await screen.findByText('Sở không địa chỉ'));
-    await screen.findByText(noAddressMessage);
-    const preferences = await SharedPreferencesService.instance;
-    expect(preferences.domainUrl).toBe('https://old.example/');
-    expect(preferences.uId).toBeUndefined();
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(harness.overlays()).toBe(1));
-    expect(screen.queryByText('login_page_route')).toBeNull();
-  });
+  it.each([
+    { tab: 'Sở giáo dục', systemId: 5 },
+    { tab: 'Trường', systemId: 6 },
+  ])(
+    'says an entry of "$tab" without an address cannot be chosen, stores nothing and stays',
+    async ({ tab, systemId }) => {
+      const { harness } = await open([
+        { Id: 9, TenTenDatabase: 'X@Sở không địa chỉ', Url: null, SystemID: 7 },
+      ]);
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+      const panel = screen.getAllByRole('tabpanel').at(-1)!;
+      fireEvent.click(await within(panel).findByText('Sở không địa chỉ'));
+      await screen.findByText(noAddressMessage);
+      const preferences = await SharedPreferencesService.instance;
+      expect(preferences.domainUrl).toBe('https://old.example/');
+      expect(preferences.uId).toBeUndefined();
+      // The department list itself sets 5; the school tab's tap must not replace it.
+      expect(preferences.systemId).toBe(tab === 'Trường' ? 5 : systemId);
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(harness.overlays()).toBe(1));
+      expect(screen.queryByText('login_page_route')).toBeNull();
+    },
+  );
 
   it('opens sign-in after storing a chosen entry', async () => {
     await open([{ Id: 9, TenTenDatabase: 'Sở A', Url: 'https://a.example' }]);

@@ -33,11 +33,16 @@ const choiceOf = (entry: MbDatabase): DomainChoice => ({
  * Stores the choice and opens sign-in over this page. An entry without a server address
  * cannot be signed in to: it says so and stays on the list.
  */
-function onItemPressed(choice: DomainChoice, save: (choice: DomainChoice) => void): void {
+async function onItemPressed(
+  choice: DomainChoice,
+  save: (choice: DomainChoice) => void,
+  beforeSave?: () => Promise<void>,
+): Promise<void> {
   if (choice.domainUrl.trim() === '') {
     void showErrorDialog(noAddressMessage, () => getIt.get(NavigationService).goBack());
     return;
   }
+  await beforeSave?.();
   save(choice);
   void getIt.get(NavigationService).pushNamed('login_page_route');
 }
@@ -69,7 +74,7 @@ export function DomainDepartmentView() {
       }
       onReload={() => bloc.add({ type: 'DomainDepartmentViewLoaded' })}
       onPressed={(entry) =>
-        onItemPressed(choiceOf(entry), (choice) => bloc.add({ type: 'SaveDomainDepartment', ...choice }))
+        void onItemPressed(choiceOf(entry), (choice) => bloc.add({ type: 'SaveDomainDepartment', ...choice }))
       }
     />
   );
@@ -80,10 +85,14 @@ export function DomainSchoolView() {
   const state = useBlocState(bloc);
   const pressed = async (entry: MbDatabase) => {
     // A school row without its system id cannot be signed in to: the tap does nothing.
-    if (entry.systemID === undefined) return;
-    const preferences = await SharedPreferencesService.instance;
-    await preferences.setSystemId(entry.systemID);
-    onItemPressed(choiceOf(entry), (choice) => bloc.add({ type: 'SaveDomainSchool', ...choice }));
+    const systemId = entry.systemID;
+    if (systemId === undefined) return;
+    // The system id belongs to the school stored with it: an entry that cannot be chosen leaves it.
+    await onItemPressed(
+      choiceOf(entry),
+      (choice) => bloc.add({ type: 'SaveDomainSchool', ...choice }),
+      async () => (await SharedPreferencesService.instance).setSystemId(systemId),
+    );
   };
   return (
     <DomainListView

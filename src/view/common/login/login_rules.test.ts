@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildSettings } from '../../../app_config';
 import {
   biometricVisible,
   homeRouteOf,
@@ -60,6 +61,28 @@ describe('sign-in form rules', () => {
   ])('biometric button: sso $sso, device $supported, name "$name"', ({ sso, supported, name, shown }) =>
     expect(biometricVisible(sso, supported, name)).toBe(shown),
   );
+
+  describe("with the build's address rewrite", () => {
+    const settings = buildSettings as { rewriteDomainFrom: string; rewriteDomainTo: string };
+    const saved = { ...settings };
+    beforeEach(() =>
+      Object.assign(settings, {
+        rewriteDomainFrom: 'https://old.example/',
+        rewriteDomainTo: 'https://new.example/',
+      }),
+    );
+    afterEach(() => Object.assign(settings, saved));
+
+    it.each([
+      ['https://old.example', 'https://new.example/'],
+      ['https://other.example/', 'https://other.example/'],
+    ])('sends %s to %s', (given, sent) => expect(signInAddress(given)).toBe(sent));
+
+    it('offers what was remembered at the rewritten address to the school shown under the old one', () => {
+      const stored = { username: 'hs01', password: 'pw', domainUrl: signInAddress('https://old.example/') };
+      expect(rememberedFor(stored, 'https://old.example/')).toEqual({ username: 'hs01', password: 'pw' });
+    });
+  });
 
   it.each([
     { stored: 'https://a.example/', current: 'https://a.example/', offered: true },

@@ -45,11 +45,11 @@ export function rememberedFor(
   remembered: { username: string; password: string; domainUrl: string | undefined },
   currentDomainUrl: string,
 ): { username: string; password: string } {
-  const slash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
+  // Compared as sent: the stored address is the one a sign-in went to, after the rewrite.
   const same =
     remembered.domainUrl !== undefined &&
     currentDomainUrl !== '' &&
-    slash(remembered.domainUrl) === slash(currentDomainUrl);
+    signInAddress(remembered.domainUrl) === signInAddress(currentDomainUrl);
   return same
     ? { username: remembered.username, password: remembered.password }
     : { username: '', password: '' };

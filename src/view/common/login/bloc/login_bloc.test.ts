@@ -15,7 +15,7 @@ import { FileUtils } from '../../../../shared/utils/file_utils';
 import type { RegisterFcmModelRequest } from '../../../../models/common/fcm_model_request';
 import { type RegisterFcmFields } from '../../../../models/common/fcm_model_request';
 import { FCMRepository } from '../../../../repositories/common/fcm_repository';
-import { LoginBloc, noChildOrClassError, postLoginDelayMs } from './login_bloc';
+import { LoginBloc, postLoginDelayMs } from './login_bloc';
 import type { LoginState } from './login_state';
 import { genericErrorMessage } from '../../../../constants/messages';
 
@@ -92,7 +92,12 @@ describe('LoginBloc', () => {
       error: 'Sai mật khẩu',
     },
     { given: 'status false, empty message', reply: answer({ status: false }), error: '' },
-    { given: 'no content', reply: answer({ status: true }), error: noChildOrClassError },
+    {
+      given: 'no content',
+      reply: answer({ status: true }),
+      // As written, with its combining accents.
+      error: 'Phụ huynh chưa có con em đi học hoặc học sinh chưa được xếp lớp',
+    },
     {
       given: 'a record without token',
       reply: answer({ status: true, message: 'Không có token', content: user({ memberID: 1 }) }),

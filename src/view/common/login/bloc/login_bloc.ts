@@ -27,7 +27,7 @@ import {
 } from './login_state';
 import { genericErrorMessage } from '../../../../constants/messages';
 
-export const noChildOrClassError = 'Phụ huynh chưa có con em đi học hoặc học sinh chưa được xếp lớp';
+export const noChildOrClassError = 'Phụ huynh chưa có con em đi học hoặc học sinh chưa được xếp lớp';
 /** The post-login jobs wait this long, so a quick sign-out can still call them off. */
 export const postLoginDelayMs = 4000;
 
