@@ -67,6 +67,25 @@ describe('school selection and sign-in', () => {
     expect(await storedPreference(page, 'token')).toBeUndefined();
   });
 
+  it('back during a slow sign-in closes only the waiting dialog; the form and its text stay', async () => {
+    session = await openApp();
+    const { page, context } = session;
+    await context.route('**/api/UserMobile/Login', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await chooseSampleSchool(page);
+    await signIn(page, { label: 'Học Sinh', userName: 'hs.mau', password: 'sai-mat-khau' });
+    const waiting = page.getByText('Đang đăng nhập...');
+    await waiting.waitFor();
+    await page.goBack();
+    await waiting.waitFor({ state: 'detached' });
+    await page.getByText('Tên đăng nhập hoặc mật khẩu không đúng').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(await page.getByTestId('login-page').isVisible()).toBe(true);
+    expect(await page.getByPlaceholder('Tên đăng nhập').inputValue()).toBe('hs.mau');
+  });
+
   it('covers the whole sign-in screen, its menu button too, with the account-type sheet', async () => {
     session = await openApp();
     const { page } = session;

@@ -175,7 +175,11 @@ export function LoginNewView() {
       case 'LoginLoading':
         if (loadingShown.current) return;
         loadingShown.current = true;
-        void showLoadingDialog({ text: 'Đang đăng nhập...' });
+        // Back may close the dialog first; then there is nothing left for us to close,
+        // and a goBack would take the sign-in form (and what was typed) with it.
+        void showLoadingDialog({ text: 'Đang đăng nhập...' }).then(() => {
+          loadingShown.current = false;
+        });
         return;
       case 'LoginSsoCancelled':
         dismissLoading();
