@@ -1,9 +1,10 @@
-import type { JsonObject } from '../json/json_readers';
-
 export type RequestHeaders = Readonly<Record<string, string | boolean>>;
 
-/** A JSON object for ordinary calls; a multipart form for uploads. */
-export type RequestBody = JsonObject | FormData;
+/**
+ * A JSON object for ordinary calls (its values JSON values, or bigint tick counts that the
+ * client writes as exact integers); a multipart form for uploads.
+ */
+export type RequestBody = Readonly<Record<string, unknown>> | FormData;
 
 /**
  * One call to a server. A request class adds no fields of its own: the repository creates

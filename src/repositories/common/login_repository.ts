@@ -1,6 +1,5 @@
 import { buildSettings } from '../../app_config';
 import { AbstractHttpRequest, onServer } from '../../core/http/abstract_http_request';
-import type { JsonObject } from '../../core/json/json_readers';
 import { log } from '../../core/log';
 import { ApiResponse } from '../../core/response/api_response';
 import type { User } from '../../models/common/user';
@@ -42,7 +41,7 @@ export interface StatisticRequestContent {
 /** Sent to the default API server by its full address; the shared base address stays the school's. */
 export class StatisticRequest extends AbstractHttpRequest {
   constructor(content: StatisticRequestContent) {
-    super(onServer(buildSettings.defaultApiServer, statisticPath), { ...content } as unknown as JsonObject);
+    super(onServer(buildSettings.defaultApiServer, statisticPath), { ...content });
   }
 }
 

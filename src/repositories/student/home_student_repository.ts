@@ -1,5 +1,4 @@
 import { AbstractHttpRequest } from '../../core/http/abstract_http_request';
-import type { JsonObject } from '../../core/json/json_readers';
 import { log } from '../../core/log';
 import { ApiResponse, ApiResponseNoContent } from '../../core/response/api_response';
 import type { InfoStudent } from '../../models/common/info_student';
@@ -37,7 +36,7 @@ export class SchoolYearRequest extends AbstractHttpRequest {
 export class SemesterRequest extends AbstractHttpRequest {
   constructor(model: SemesterRequestModel) {
     // The tick count stays a bigint; the client's encoder writes it exactly.
-    super(semesterPath, model.toJson() as JsonObject);
+    super(semesterPath, model.toJson());
   }
 }
 

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../core/json/json_readers';
+import { ContentRequestModel } from '../../../core/http/content_request_model';
 
 // Bodies of the inbox calls: {"Content": {...}} without "CheckSum". Every key is written,
 // null included, and the key case is the server's ("MemberID" in three bodies, "MemberId"
@@ -186,22 +187,10 @@ export class AddCommentNotificationRequestContent {
   }
 }
 
-interface Content {
-  toJson(): JsonObject;
-}
-
-/** {"Content": content}: the one body form of the inbox calls. */
-abstract class ContentModel<C extends Content> {
-  constructor(readonly content: C) {}
-  toJson(): JsonObject {
-    return { Content: this.content.toJson() };
-  }
-}
-
-export class NotificationRequestModel extends ContentModel<NotificationRequestContent> {}
-export class CategoryNotificationRequestModel extends ContentModel<CategoryNotificationRequestContent> {}
-export class DetailNotificationRequestModel extends ContentModel<DetailNotificationRequestContent> {}
-export class ReadNotificationRequestModel extends ContentModel<ReadNotificationRequestContent> {}
-export class LikeNotificationRequestModel extends ContentModel<LikeNotificationRequestContent> {}
-export class ReadCommentNotificationRequestModel extends ContentModel<ReadCommentNotificationRequestContent> {}
-export class AddCommentNotificationRequestModel extends ContentModel<AddCommentNotificationRequestContent> {}
+export class NotificationRequestModel extends ContentRequestModel<NotificationRequestContent> {}
+export class CategoryNotificationRequestModel extends ContentRequestModel<CategoryNotificationRequestContent> {}
+export class DetailNotificationRequestModel extends ContentRequestModel<DetailNotificationRequestContent> {}
+export class ReadNotificationRequestModel extends ContentRequestModel<ReadNotificationRequestContent> {}
+export class LikeNotificationRequestModel extends ContentRequestModel<LikeNotificationRequestContent> {}
+export class ReadCommentNotificationRequestModel extends ContentRequestModel<ReadCommentNotificationRequestContent> {}
+export class AddCommentNotificationRequestModel extends ContentRequestModel<AddCommentNotificationRequestContent> {}

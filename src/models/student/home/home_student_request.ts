@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../core/json/json_readers';
+import { ContentRequestModel } from '../../../core/http/content_request_model';
 
 // Bodies of the student home's calls. Key names and their case are the server's: the
 // record call alone spells "token" and "idHocSinh" in lower case.
@@ -27,12 +28,7 @@ export class InfoStudentContent {
   }
 }
 
-export class InfoStudentRequestModel {
-  constructor(readonly content: InfoStudentContent) {}
-  toJson(): JsonObject {
-    return { Content: this.content.toJson() };
-  }
-}
+export class InfoStudentRequestModel extends ContentRequestModel<InfoStudentContent> {}
 
 export class SchoolYearContent {
   constructor(readonly fields: { token: string; memberId: number; userType: number; idHocSinh: number }) {}
@@ -43,12 +39,7 @@ export class SchoolYearContent {
   }
 }
 
-export class SchoolYearRequestModel {
-  constructor(readonly content: SchoolYearContent) {}
-  toJson(): JsonObject {
-    return { Content: this.content.toJson() };
-  }
-}
+export class SchoolYearRequestModel extends ContentRequestModel<SchoolYearContent> {}
 
 export class CheckLockPaymentRequestContent {
   constructor(
@@ -79,12 +70,7 @@ export class CheckLockPaymentRequestContent {
   }
 }
 
-export class CheckLockPaymentRequestModel {
-  constructor(readonly content: CheckLockPaymentRequestContent) {}
-  toJson(): JsonObject {
-    return { Content: this.content.toJson() };
-  }
-}
+export class CheckLockPaymentRequestModel extends ContentRequestModel<CheckLockPaymentRequestContent> {}
 
 /** The current semester: {"CheckSum": "null", "Content": {...}}; "DateTime" is ticks. */
 export class SemesterRequestContent {
@@ -112,10 +98,6 @@ export class SemesterRequestContent {
   }
 }
 
-export class SemesterRequestModel {
-  constructor(readonly content: SemesterRequestContent) {}
-  toJson(): Record<string, unknown> {
-    // The text "null", as the server expects, not a JSON null.
-    return { CheckSum: 'null', Content: this.content.toJson() };
-  }
+export class SemesterRequestModel extends ContentRequestModel<SemesterRequestContent> {
+  protected override readonly checkSum = 'null';
 }

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../core/json/json_readers';
+import { ContentRequestModel } from '../../../core/http/content_request_model';
 
 /** The unread tuition-notice count: {"Content": {...}} without "CheckSum". */
 export class CountNotifyTuitionRequestContent {
@@ -17,9 +18,4 @@ export class CountNotifyTuitionRequestContent {
   }
 }
 
-export class CountNotifyTuitionRequestModel {
-  constructor(readonly content: CountNotifyTuitionRequestContent) {}
-  toJson(): JsonObject {
-    return { Content: this.content.toJson() };
-  }
-}
+export class CountNotifyTuitionRequestModel extends ContentRequestModel<CountNotifyTuitionRequestContent> {}
