@@ -110,6 +110,22 @@ describe('list pickers', () => {
     expect(onSelected).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { where: 'outside any list', scrolls: false, page: false },
+    { where: 'on a list that fits', scrolls: false, page: false },
+    { where: 'on a list that scrolls', scrolls: true, page: true },
+  ])('a touch $where lets the page scroll: $page', ({ where, scrolls, page }) => {
+    renderNavigator();
+    act(() => showListStringModalBottomSheet('', ['a', 'b'], vi.fn(), 'x'));
+    const list = sheet().getByRole('listbox').parentElement!;
+    Object.defineProperty(list, 'scrollHeight', { value: scrolls ? 800 : 80 });
+    Object.defineProperty(list, 'clientHeight', { value: 100 });
+    const target = where === 'outside any list' ? sheet().getByText('X') : rows()[0]!;
+    fireEvent.pointerDown(target, { pointerId: 1, clientY: 100 });
+    // fireEvent answers false when a handler held the touch back from scrolling.
+    expect(fireEvent.touchMove(target, { touches: [{ clientY: 120 }] })).toBe(page);
+  });
+
   it('stays open after a short slow drag', () => {
     const nav = renderNavigator();
     act(() => showListStringModalBottomSheet('', ['a'], vi.fn(), 'x'));

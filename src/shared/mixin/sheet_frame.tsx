@@ -22,6 +22,17 @@ function useDragToClose(onClose: () => void) {
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; y: number; t: number; active: boolean } | undefined>(undefined);
   const [offset, setOffset] = useState(0);
+  // A touch that may become a drag must not scroll the page instead: the browser would
+  // take the gesture over and cancel the pointer, so the sheet would never follow it.
+  useEffect(() => {
+    const el = panel.current;
+    if (!el) return;
+    const hold = (event: TouchEvent) => {
+      if (drag.current && event.cancelable) event.preventDefault();
+    };
+    el.addEventListener('touchmove', hold, { passive: false });
+    return () => el.removeEventListener('touchmove', hold);
+  }, []);
   const handlers = {
     onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
       if (!panel.current || inScrollingList(event.target, panel.current)) return;

@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import scheduleIcon from '../../../assets/icons/i_p_h_schedule.png';
 import userDefault from '../../../assets/image/user_default.png';
 import { CustomExpansionTile } from '../custom_expansion_tile';
+import { MdiIcon } from '../mdi_icon';
 import { resolveMediaUrl } from '../media_url';
 import { NetworkImage, ShimmerBox } from '../network_image';
 import styles from './in_out_widget.module.css';
@@ -103,9 +104,7 @@ function Passage({ photo, arrow, colorClass, label, time }: PassageProps) {
         errorImage={userDefault}
       />
       <span className={styles.line}>
-        <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" className={colorClass}>
-          <path d={arrow} fill="currentColor" />
-        </svg>
+        <MdiIcon path={arrow} size={18} className={colorClass} />
         {label}
         <span className={colorClass}>{format(time, 'HH:mm:ss')}</span>
       </span>
