@@ -30,6 +30,16 @@ describe('InputTextFieldNew', () => {
     expect(plain).toHaveProperty('value', 'xyz');
   });
 
+  it('an Enter that ends a composed word does not submit', () => {
+    const submitted = vi.fn();
+    render(<Field onSubmitted={submitted} />);
+    const input = screen.getByPlaceholderText('Mật khẩu');
+    fireEvent.keyDown(input, { key: 'Enter', isComposing: true });
+    expect(submitted).not.toHaveBeenCalled();
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(submitted).toHaveBeenCalledTimes(1);
+  });
+
   it('applies its formatters while typing', () => {
     render(<Field inputFormatters={[maxLength(3)]} />);
     const input = screen.getByPlaceholderText('Mật khẩu');

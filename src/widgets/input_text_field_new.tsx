@@ -44,7 +44,8 @@ export function InputTextFieldNew({
     onChange?.(next);
   };
   const keyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter') return;
+    // Enter that ends a word being composed (Vietnamese keyboards compose) is not a submit.
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
     onSubmitted?.(event.currentTarget.value);
   };
