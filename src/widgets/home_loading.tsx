@@ -1,4 +1,5 @@
 import { h, r, sp, w } from '../shared/utils/screen_util';
+import { AvatarWidget } from './avatar_widget';
 import styles from './home_loading.module.css';
 
 /** One entry of a home's feature grid, as the skeleton draws it. */
@@ -15,7 +16,7 @@ export function HomeLoading({ features = [] }: { features?: readonly HomeLoading
   return (
     <div className={styles.screen} data-testid="home-loading">
       <div className={styles.header}>
-        <div className={styles.avatar} style={{ width: w(56), height: w(56) }} />
+        <AvatarWidget baseUrl="" image="" width={w(56)} height={w(56)} />
         <div className={styles.dots} style={{ width: w(50), height: w(50) }} aria-label="loading">
           <span className={styles.dot} />
           <span className={styles.dot} />
@@ -30,7 +31,9 @@ export function HomeLoading({ features = [] }: { features?: readonly HomeLoading
                 <img src={feature.icon} alt="" style={{ height: h(50) }} />
                 <div className={styles.veil} style={{ width: w(50), height: h(50), borderRadius: r(15) }} />
               </div>
-              <span style={{ fontSize: sp(11) }}>{feature.title}</span>
+              <span className={styles.title} style={{ fontSize: sp(11) }}>
+                {feature.title}
+              </span>
             </div>
           ))}
         </div>
