@@ -1,11 +1,38 @@
+import { useState } from 'react';
+import { useBloc } from '../../core/bloc/bloc_react';
+import { AuthenticationBloc } from '../../core/authentication/authentication_bloc';
+import { useRoute } from './app_navigator';
 import { routeTable, type RouteRow } from './route_table';
 import { pageRoute, type AppRoute, type RouteSettings } from './route';
 
-/** The page for a name the table does not know. */
-export function NoPathPage({ name }: { name: string | undefined }) {
+function SignOutButton() {
+  const authentication = useBloc(AuthenticationBloc);
   return (
-    <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+    <button type="button" onClick={() => authentication.add({ type: 'LoggedOut' })}>
+      Đăng xuất
+    </button>
+  );
+}
+
+/**
+ * The page for a name the table does not know. As the first page (a home not built yet)
+ * there is nothing to go back to, so it offers the way out of the account.
+ */
+export function NoPathPage({ name }: { name: string | undefined }) {
+  const { navigator } = useRoute();
+  const [first] = useState(() => !navigator.canPop());
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <p>No path for {name}</p>
+      {first && <SignOutButton />}
     </div>
   );
 }
