@@ -25,18 +25,29 @@ function isLoopback(address: string): boolean {
   return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
 }
 
-/** Opens the built app at 360 × 690, with storage seeded before any script runs. */
+/**
+ * Opens the built app at 360 × 690, with storage seeded before any script runs. With
+ * `cameraVideo` (a y4m file) the camera is granted and shows that video.
+ */
 export async function openApp(
-  options: { storage?: Record<string, string>; path?: string } = {},
+  options: { storage?: Record<string, string>; path?: string; cameraVideo?: string } = {},
 ): Promise<AppSession> {
   const executablePath = (findChromium as () => string | undefined)();
   if (!executablePath) throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
-  const browser = await chromium.launch({ executablePath, args: flags, headless: true });
+  const camera = options.cameraVideo
+    ? [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${options.cameraVideo}`,
+      ]
+    : [];
+  const browser = await chromium.launch({ executablePath, args: [...flags, ...camera], headless: true });
   const context = await browser.newContext({
     viewport: { width: 360, height: 690 },
     locale: 'vi-VN',
     timezoneId: 'Asia/Ho_Chi_Minh',
   });
+  if (options.cameraVideo) await context.grantPermissions(['camera']);
   await context.route('**/*', (route) =>
     isLoopback(route.request().url()) ? route.continue() : route.abort(),
   );
