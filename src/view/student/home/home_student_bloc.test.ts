@@ -15,22 +15,11 @@ import {
   type HomeStudentDeps,
 } from './home_student_bloc';
 import type { HomeStudentState } from './home_student_state';
+import { studentRecord } from './student_test_school';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 
-const record = (year: number, over: Partial<JsonObject> = {}): JsonObject => ({
-  hoDem: 'Trần Minh',
-  ten: 'An',
-  nienHoc: year === 12 ? '2024-2025' : '2023-2024',
-  lopHoc: year === 12 ? '8A1' : '7A1',
-  maHocSinh: 'HS1',
-  idNienHocHienTai: year,
-  idTruongHienTai: 101,
-  idLopHocSinhNienHoc: year * 100 + 1,
-  idLopHocNienHocHienTai: year * 10,
-  idKhoiLop: year === 12 ? 8 : 7,
-  idCapHoc: 3,
-  ...over,
-});
+const record = (year: number, over: Partial<JsonObject> = {}): JsonObject =>
+  ({ ...studentRecord(year), ...over }) as JsonObject;
 
 const years = (names = ['2024-2025', '2023-2024']): SchoolYear[] =>
   names.map((name, i) => new SchoolYear(12 - i, name, i === 0, true));
