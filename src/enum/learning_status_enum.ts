@@ -1,5 +1,7 @@
+import { CodedValue, codeLookup } from './coded_value';
+
 /** Enrolment state of a student in a school year. */
-export class LearningStatusEnum {
+export class LearningStatusEnum extends CodedValue {
   static readonly chuyenLop = new LearningStatusEnum(0, 'Chuyển lớp');
   static readonly dangHoc = new LearningStatusEnum(1, 'Đang học');
   static readonly chuyenDenKy1 = new LearningStatusEnum(2, 'Chuyển đến kỳ 1');
@@ -15,37 +17,31 @@ export class LearningStatusEnum {
   static readonly thoiHocTrongHe = new LearningStatusEnum(12, 'Thôi học trong hè');
   static readonly none = new LearningStatusEnum(-1, 'unknown');
 
-  static readonly #byCode: ReadonlyMap<number, LearningStatusEnum> = new Map([
-    [0, LearningStatusEnum.chuyenLop],
-    [1, LearningStatusEnum.dangHoc],
-    [2, LearningStatusEnum.chuyenDenKy1],
-    [3, LearningStatusEnum.nghiHocXinHocLaiKy1],
-    [4, LearningStatusEnum.chuyenDiKy1],
-    [5, LearningStatusEnum.thoiHocKy1],
-    [6, LearningStatusEnum.chuyenDenKy2],
-    [7, LearningStatusEnum.nghiHocXinHocLaiKy2],
-    [8, LearningStatusEnum.chuyenDiKy2],
-    [9, LearningStatusEnum.thoiHocKy2],
-    [10, LearningStatusEnum.chuyenDenTrongHe],
-    [11, LearningStatusEnum.chuyenDiTrongHe],
-    [12, LearningStatusEnum.thoiHocTrongHe],
-  ]);
+  static readonly #lookup = codeLookup(
+    [
+      LearningStatusEnum.chuyenLop,
+      LearningStatusEnum.dangHoc,
+      LearningStatusEnum.chuyenDenKy1,
+      LearningStatusEnum.nghiHocXinHocLaiKy1,
+      LearningStatusEnum.chuyenDiKy1,
+      LearningStatusEnum.thoiHocKy1,
+      LearningStatusEnum.chuyenDenKy2,
+      LearningStatusEnum.nghiHocXinHocLaiKy2,
+      LearningStatusEnum.chuyenDiKy2,
+      LearningStatusEnum.thoiHocKy2,
+      LearningStatusEnum.chuyenDenTrongHe,
+      LearningStatusEnum.chuyenDiTrongHe,
+      LearningStatusEnum.thoiHocTrongHe,
+    ],
+    LearningStatusEnum.none,
+  );
 
-  private constructor(
-    readonly code: number,
-    readonly label: string,
-  ) {}
+  private constructor(code: number, label: string) {
+    super(code, label);
+  }
 
   /** The value of a code; an unlisted code gives the none value. */
   static fromInt(code: number): LearningStatusEnum {
-    return LearningStatusEnum.#byCode.get(code) ?? LearningStatusEnum.none;
-  }
-
-  toInt(): number {
-    return this.code;
-  }
-
-  toString(): string {
-    return this.label;
+    return LearningStatusEnum.#lookup(code);
   }
 }
