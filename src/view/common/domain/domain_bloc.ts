@@ -14,6 +14,8 @@ export interface DomainChoice {
   readonly domainLogo: string;
   readonly domainAdmission: string;
   readonly uId: number;
+  /** A school row's own system id; a department's is fixed when its list arrives. */
+  readonly systemId?: number;
 }
 
 /** The entries whose folded, lower-cased name holds the lower-cased search text, in order. */
@@ -41,6 +43,7 @@ export async function saveDomain(choice: DomainChoice): Promise<void> {
     preferences.setDomainLogo(choice.domainLogo),
     preferences.setBaseUrlAdmission(choice.domainAdmission),
     preferences.setUid(choice.uId),
+    ...(choice.systemId === undefined ? [] : [preferences.setSystemId(choice.systemId)]),
   ];
   void Promise.all(writes).catch((error: unknown) => log.error('domain.save', error));
 }

@@ -5,7 +5,6 @@ import { buildSettings } from '../../../app_config';
 import { PLATFORM } from '../../../platform/platform';
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
-import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { showConfirmDialog, showErrorDialog } from '../../../shared/mixin/alert';
 import { DomainDepartmentBloc, DomainSchoolBloc, type DomainChoice } from './domain_bloc';
 import { DomainListView } from './domain_list_view';
@@ -33,16 +32,11 @@ const choiceOf = (entry: MbDatabase): DomainChoice => ({
  * Stores the choice and opens sign-in over this page. An entry without a server address
  * cannot be signed in to: it says so and stays on the list.
  */
-async function onItemPressed(
-  choice: DomainChoice,
-  save: (choice: DomainChoice) => void,
-  beforeSave?: () => Promise<void>,
-): Promise<void> {
+function onItemPressed(choice: DomainChoice, save: (choice: DomainChoice) => void): void {
   if (choice.domainUrl.trim() === '') {
     void showErrorDialog(noAddressMessage, () => getIt.get(NavigationService).goBack());
     return;
   }
-  await beforeSave?.();
   save(choice);
   void getIt.get(NavigationService).pushNamed('login_page_route');
 }
@@ -74,7 +68,7 @@ export function DomainDepartmentView() {
       }
       onReload={() => bloc.add({ type: 'DomainDepartmentViewLoaded' })}
       onPressed={(entry) =>
-        void onItemPressed(choiceOf(entry), (choice) => bloc.add({ type: 'SaveDomainDepartment', ...choice }))
+        onItemPressed(choiceOf(entry), (choice) => bloc.add({ type: 'SaveDomainDepartment', ...choice }))
       }
     />
   );
@@ -83,15 +77,13 @@ export function DomainDepartmentView() {
 export function DomainSchoolView() {
   const bloc = useBloc(DomainSchoolBloc);
   const state = useBlocState(bloc);
-  const pressed = async (entry: MbDatabase) => {
+  const pressed = (entry: MbDatabase) => {
     // A school row without its system id cannot be signed in to: the tap does nothing.
     const systemId = entry.systemID;
     if (systemId === undefined) return;
-    // The system id belongs to the school stored with it: an entry that cannot be chosen leaves it.
-    await onItemPressed(
-      choiceOf(entry),
-      (choice) => bloc.add({ type: 'SaveDomainSchool', ...choice }),
-      async () => (await SharedPreferencesService.instance).setSystemId(systemId),
+    // The system id is stored with the school, so an entry that cannot be chosen leaves it.
+    onItemPressed({ ...choiceOf(entry), systemId }, (choice) =>
+      bloc.add({ type: 'SaveDomainSchool', ...choice }),
     );
   };
   return (
@@ -103,7 +95,7 @@ export function DomainSchoolView() {
         bloc.add({ type: 'SearchDomainSchool', listDomains: state.listDomain, textSearch })
       }
       onReload={() => bloc.add({ type: 'DomainSchoolViewLoaded' })}
-      onPressed={(entry) => void pressed(entry)}
+      onPressed={pressed}
     />
   );
 }
