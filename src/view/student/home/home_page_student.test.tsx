@@ -8,10 +8,10 @@ import { AbstractDioHttpClient } from '../../../services/network/abstract_http_c
 import { AppNavigator } from '../../../services/navigator/app_navigator';
 import { generateRoute } from '../../../services/navigator/generate_route';
 import { NavigationService } from '../../../services/navigator/navigation_service';
-import type { BackChannel } from '../../../services/navigator/navigator_state';
 import { pageRoute } from '../../../services/navigator/route';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../../test/fake_app';
+import { manualBackChannel } from '../../../test/navigator_harness';
 import { fakeStudentSchool, SCHOOL, schoolYears, session, studentRecord } from './student_test_school';
 
 const school = fakeStudentSchool();
@@ -37,14 +37,7 @@ async function mountHome(
   platform.storeVersion.answer = store;
   getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: SCHOOL });
   const navigation = getIt.get(NavigationService);
-  let onBack: () => void = () => undefined;
-  const backChannel: BackChannel = {
-    sync: () => undefined,
-    listen: (handler) => {
-      onBack = handler;
-      return () => undefined;
-    },
-  };
+  const { backChannel, back } = manualBackChannel();
   render(
     <BlocProvider blocs={[provide(AuthenticationBloc, () => new AuthenticationBloc())]}>
       <AppNavigator
@@ -62,7 +55,7 @@ async function mountHome(
     platform,
     navigation,
     prefs: getIt.get(SharedPreferencesService),
-    back: () => act(() => onBack()),
+    back,
   };
 }
 
