@@ -79,4 +79,28 @@ describe('the student home', () => {
     expect(await page.getByTestId('semester').innerText()).toBe('8A1 - Học kỳ 2');
     await expect.poll(() => storedPreference(page, 'id_hoc_sinh')).toBe(2002);
   });
+
+  it('a school answering HTTP 500 leaves a failure view with retry and sign-out, also after back', async () => {
+    // This token makes the sample school answer every call with HTTP 500.
+    session = await openApp({
+      storage: { ...signedInStudent(), token: JSON.stringify('sample-fail-500') },
+    });
+    const { page } = session;
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Đã có lỗi xảy ra. Bạn vui lòng thử lại').waitFor();
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    const failure = page.getByTestId('failure-view');
+    await failure.getByRole('button', { name: 'Thử lại' }).click();
+    // The retry fails again; its message closed by OK leaves the failure view too.
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await failure.isVisible()).toBe(true);
+    expect(await page.getByTestId('home-loading').count()).toBe(0);
+    // The account tab cannot read the record either, but offers the way out.
+    await page.getByRole('button', { name: 'Thông tin' }).click();
+    await page.getByRole('alert').getByRole('button', { name: 'Đăng xuất' }).click();
+    await page.locator('[data-route="login_page_route"]').waitFor();
+    await expect.poll(() => storedPreference(page, 'token')).toBeUndefined();
+  });
 });

@@ -55,6 +55,16 @@ function parseJson(buffer) {
   }
 }
 
+// A test switch carried by the session: a token "sample-fail-<status>" makes every call
+// that sends it answer with that HTTP status, so one test meets a failing school without
+// changing the answers the other tests get.
+function failingStatus(body) {
+  const content = body && typeof body === 'object' ? body.Content : undefined;
+  const token = content && typeof content === 'object' ? (content.Token ?? content.token) : undefined;
+  const match = typeof token === 'string' ? /^sample-fail-([1-5]\d\d)$/.exec(token) : null;
+  return match ? Number(match[1]) : undefined;
+}
+
 /** Starts the server; resolves with its origin and a close function. */
 export async function startSampleSchool({ port = 8787, host = '127.0.0.1', quiet = false } = {}) {
   const fixtures = listFixtures(fixturesDir);
@@ -67,11 +77,14 @@ export async function startSampleSchool({ port = 8787, host = '127.0.0.1', quiet
       // Servers of this kind match paths without regard to case; "//" is one separator.
       const key = decodeURIComponent(url.pathname).replace(/\/+/g, '/').replace(/^\//, '').toLowerCase();
       const raw = await readBody(req);
+      const body = parseJson(raw);
+      const failing = failingStatus(body);
+      if (failing) return send(res, failing, { status: false, message: 'Sample school failure' });
       const handler = handlers[key];
       if (handler) {
         const answer = await handler({
           method: req.method,
-          body: parseJson(raw),
+          body,
           raw,
           headers: req.headers,
           url,

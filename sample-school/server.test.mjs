@@ -27,4 +27,16 @@ describe('sample school server', () => {
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-headers')).toBe('*');
   });
+
+  it.each([
+    { token: 'sample-fail-500', key: 'Token', status: 500 },
+    { token: 'sample-fail-503', key: 'token', status: 503 },
+    { token: 'sample-token-student', key: 'Token', status: 200 },
+  ])('a call with the token $token answers HTTP $status', async ({ token, key, status }) => {
+    const res = await fetch(`${school.origin}/school/api/DanhMucMobile/DanhSachNienHocHocSinh`, {
+      method: 'POST',
+      body: JSON.stringify({ Content: { [key]: token } }),
+    });
+    expect(res.status).toBe(status);
+  });
 });

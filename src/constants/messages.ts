@@ -3,6 +3,6 @@
 /** Any failure that is not the server's own message. */
 export const genericErrorMessage = 'Đã có lỗi xảy ra. Bạn vui lòng thử lại';
 
-/** A session taken over on another device (errorCode 3, in some features 1); its OK signs out. */
+/** A session taken over on another device (errorCode 3, in some features 1); closing it signs out. */
 export const signedInElsewhereMessage =
   'Tài khoản của bạn đã được đăng nhập ở một nơi khác. Vui lòng đăng xuất và đăng nhập lại';

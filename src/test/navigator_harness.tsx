@@ -5,14 +5,8 @@ import { NavigationService } from '../services/navigator/navigation_service';
 import type { BackChannel } from '../services/navigator/navigator_state';
 import { pageRoute } from '../services/navigator/route';
 
-/**
- * Mounts the one navigator over a plain page, with NavigationService in the registry and
- * a back action the test presses by hand.
- */
-export function renderNavigator() {
-  getIt.reset();
-  const navigation = new NavigationService();
-  getIt.registerSingleton(NavigationService, navigation);
+/** A back channel whose back action the test presses by hand (`back`, outside `act`). */
+export function manualBackChannel(): { backChannel: BackChannel; back: () => void } {
   let onBack: () => void = () => undefined;
   const backChannel: BackChannel = {
     sync: () => undefined,
@@ -21,6 +15,18 @@ export function renderNavigator() {
       return () => undefined;
     },
   };
+  return { backChannel, back: () => act(() => onBack()) };
+}
+
+/**
+ * Mounts the one navigator over a plain page, with NavigationService in the registry and
+ * a back action the test presses by hand.
+ */
+export function renderNavigator() {
+  getIt.reset();
+  const navigation = new NavigationService();
+  getIt.registerSingleton(NavigationService, navigation);
+  const { backChannel, back } = manualBackChannel();
   const view = render(
     <AppNavigator
       navigatorKey={navigation.navigatorKey}
@@ -35,7 +41,7 @@ export function renderNavigator() {
     navigation,
     /** Routes above the first page. */
     overlays: () => stack().length - 1,
-    back: () => act(() => onBack()),
+    back,
     /** Taps the dimmed barrier of the top route. */
     tapBarrier: () => {
       const barriers = view.container.querySelectorAll('[data-testid="modal-barrier"]');

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { CrashReporter } from '../platform/crash_reporter';
-import { genericErrorMessage } from '../constants/messages';
+import { FailureView } from './failure_view';
 
 interface Props {
   readonly reporter: CrashReporter;
@@ -27,12 +27,5 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 
 /** The general failure text with a button that starts the app again. */
 export function StartAgain(): ReactNode {
-  return (
-    <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
-      <p>{genericErrorMessage}</p>
-      <button type="button" onClick={() => window.location.reload()}>
-        Thử lại
-      </button>
-    </div>
-  );
+  return <FailureView onRetry={() => window.location.reload()} />;
 }

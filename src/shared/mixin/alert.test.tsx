@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../test/navigator_harness';
-import { showConfirmDialog, showErrorDialog, showInfoDialog, showLoadingDialog } from './alert';
+import {
+  showConfirmDialog,
+  showErrorDialog,
+  showInfoDialog,
+  showLoadingDialog,
+  showSignedInElsewhereDialog,
+} from './alert';
 
 const topDialog = () => {
   const dialogs = screen.getAllByRole('dialog');
@@ -142,5 +148,29 @@ describe('Alert', () => {
     expect(topDialog().getByText('của màn hình')).toBeTruthy();
     expect(topDialog().queryByText('Thông tin')).toBeNull();
     expect(topDialog().queryByRole('button')).toBeNull();
+  });
+
+  describe('the signed-in-elsewhere message', () => {
+    const text = 'Tài khoản của bạn đã được đăng nhập ở một nơi khác. Vui lòng đăng xuất và đăng nhập lại';
+    type Nav = ReturnType<typeof renderNavigator>;
+    it.each([
+      {
+        close: 'its OK button',
+        by: () => act(() => void fireEvent.click(topDialog().getByRole('button', { name: 'OK' }))),
+      },
+      { close: 'back', by: (nav: Nav) => nav.back() },
+      { close: 'a tap outside', dismissible: true, by: (nav: Nav) => nav.tapBarrier() },
+    ])('signs out once it is closed by $close, not before', async ({ by, dismissible }) => {
+      const nav = renderNavigator();
+      const signOut = vi.fn();
+      let shown: Promise<void> = Promise.resolve();
+      act(() => void (shown = showSignedInElsewhereDialog(signOut, { barrierDismissible: dismissible })));
+      expect(topDialog().getByText(text)).toBeTruthy();
+      expect(signOut).not.toHaveBeenCalled();
+      by(nav);
+      await shown;
+      expect(nav.overlays()).toBe(0);
+      expect(signOut).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -3,6 +3,7 @@ import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
 import { dialogRoute } from '../../services/navigator/route';
 import { AdaptiveProgressIndicator } from '../../widgets/adaptive_progress_indicator';
+import { signedInElsewhereMessage } from '../../constants/messages';
 import styles from './alert.module.css';
 
 // Dialogs never close themselves: each button runs only the callback it was given, and the
@@ -89,6 +90,19 @@ export function showErrorDialog(
     return navigation().push(dialogRoute({ barrierDismissible: false, build: () => first }));
   }
   return showMessageDialog(first, onPressed ?? (() => undefined), options, 'OK');
+}
+
+/**
+ * The account-signed-in-elsewhere message (errorCode 3, and 1 where a screen treats it so).
+ * Sign-out follows the dialog's close, not its button: "OK", back and a tap outside (when
+ * `barrierDismissible`) all end in `signOut`, so a closed message never leaves a dead session.
+ */
+export async function showSignedInElsewhereDialog(
+  signOut: () => void,
+  options: MessageDialogOptions = {},
+): Promise<void> {
+  await showErrorDialog(signedInElsewhereMessage, () => navigation().goBack(), options);
+  signOut();
 }
 
 /** A title, a message and one blue button ("Ok" unless told otherwise). */

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AuthenticationBloc } from '../../../core/authentication/authentication_bloc';
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
@@ -10,6 +11,7 @@ import { NavigationService } from '../../../services/navigator/navigation_servic
 import { pageRoute } from '../../../services/navigator/route';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../../test/fake_app';
+import { manualBackChannel } from '../../../test/navigator_harness';
 import { fakeStudentSchool, SCHOOL, schoolYears, session, studentRecord } from './student_test_school';
 
 const school = fakeStudentSchool();
@@ -22,7 +24,8 @@ const cached = {
   file_list_school_year: JSON.stringify(schoolYears),
 };
 
-async function openHome(
+/** Mounts the student shell over the fake school; `back` presses the system back action. */
+async function mountHome(
   files: Record<string, string> = cached,
   store?: { canUpdate: boolean; storeUrl: string },
   args: Record<string, unknown> = {},
@@ -34,6 +37,7 @@ async function openHome(
   platform.storeVersion.answer = store;
   getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: SCHOOL });
   const navigation = getIt.get(NavigationService);
+  const { backChannel, back } = manualBackChannel();
   render(
     <BlocProvider blocs={[provide(AuthenticationBloc, () => new AuthenticationBloc())]}>
       <AppNavigator
@@ -43,11 +47,22 @@ async function openHome(
           build: generateRoute({ name: 'home_student_page_route', arguments: args }).build,
         })}
         onGenerateRoute={generateRoute}
+        backChannel={backChannel}
       />
     </BlocProvider>,
   );
+  return {
+    platform,
+    navigation,
+    prefs: getIt.get(SharedPreferencesService),
+    back,
+  };
+}
+
+async function openHome(...args: Parameters<typeof mountHome>) {
+  const home = await mountHome(...args);
   await screen.findByText('8A1 - Học kỳ 2');
-  return { platform, navigation, prefs: getIt.get(SharedPreferencesService) };
+  return home;
 }
 
 const tapFeature = (code: number) =>
@@ -135,33 +150,6 @@ describe('HomePageStudent', () => {
     expect(prefs.idSemester).toBe(1);
   });
 
-  it('a failed load offers a retry that loads again', async () => {
-    school.answers['api/ThongBaoTinTucMobile/CountThongBaoTinTucMobile'] = () => ({
-      status: false,
-      errorCode: 9,
-    });
-    await openHome().catch(() => undefined);
-    await screen.findByText('Đã có lỗi xảy ra. Bạn vui lòng thử lại');
-    school.reset();
-    act(() => fireEvent.click(dialogButton('Thử lại')));
-    await screen.findByText('8A1 - Học kỳ 2');
-  });
-
-  it('signed in elsewhere: OK signs out and opens the sign-in screen', async () => {
-    school.answers['api/ThongBaoTinTucMobile/CountThongBaoTinTucMobile'] = () => ({
-      status: false,
-      errorCode: 3,
-    });
-    await openHome().catch(() => undefined);
-    await screen.findByText(
-      'Tài khoản của bạn đã được đăng nhập ở một nơi khác. Vui lòng đăng xuất và đăng nhập lại',
-    );
-    act(() => fireEvent.click(dialogButton('OK')));
-    const navigation = getIt.get(NavigationService);
-    await waitFor(() => expect(topRoute(navigation).settings.name).toBe('login_page_route'));
-    expect(getIt.get(SharedPreferencesService).token).toBeUndefined();
-  });
-
   it('the information tab signs out only after "Có"', async () => {
     const { navigation, prefs, platform } = await openHome();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Thông tin' })));
@@ -236,6 +224,121 @@ describe('HomePageStudent', () => {
       expect(topRoute(navigation).settings.arguments).toEqual({ count_noti_tuition: 4 });
       act(() => navigation.goBack({ result }));
       await waitFor(() => expect(badgeOf23()).toBe(badge));
+    },
+  );
+});
+
+describe('HomePageStudent when the load fails', () => {
+  const yearsPath = 'api/DanhMucMobile/DanhSachNienHocHocSinh';
+  const countPath = 'api/ThongBaoTinTucMobile/CountThongBaoTinTucMobile';
+  const generic = 'Đã có lỗi xảy ra. Bạn vui lòng thử lại';
+  const elsewhere = 'Tài khoản của bạn đã được đăng nhập ở một nơi khác. Vui lòng đăng xuất và đăng nhập lại';
+  const http500 = () => new HttpResponse(null, { status: 500 });
+
+  /** Closes the top dialog by its button or by the system back action. */
+  async function closeDialog(close: 'OK' | 'back', back: () => void) {
+    const dialog = await screen.findByRole('dialog');
+    if (close === 'OK') act(() => fireEvent.click(within(dialog).getByRole('button', { name: 'OK' })));
+    else back();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  }
+
+  const failures = [
+    {
+      given: 'the year list answers HTTP 500',
+      path: yearsPath,
+      answer: http500,
+      files: {},
+      message: generic,
+    },
+    {
+      given: 'the year list fails with its own message',
+      path: yearsPath,
+      answer: () => ({ status: false, errorCode: 2, message: 'Máy chủ đang bận' }),
+      files: {},
+      message: 'Máy chủ đang bận',
+    },
+    {
+      given: 'the notification count fails',
+      path: countPath,
+      answer: () => ({ status: false, errorCode: 9 }),
+      files: cached,
+      message: generic,
+    },
+  ];
+  it.each(failures.flatMap((failure) => (['OK', 'back'] as const).map((close) => ({ ...failure, close }))))(
+    '$given, message closed by $close: the failure view stays, and "Thử lại" can load',
+    async ({ path, answer, files, message, close }) => {
+      school.answers[path] = answer;
+      const { back, navigation, prefs } = await mountHome(files);
+      expect(within(await screen.findByRole('dialog')).getByText(message)).toBeTruthy();
+      await closeDialog(close, back);
+      const failure = screen.getByTestId('failure-view');
+      expect(within(failure).getByText(message)).toBeTruthy();
+      expect(within(failure).getByRole('button', { name: 'Đăng xuất' })).toBeTruthy();
+      expect(screen.queryByTestId('home-loading')).toBeNull();
+      expect([topRoute(navigation).settings.name, prefs.token]).toEqual(['home_student_page_route', 'tk']);
+      school.reset();
+      act(() => fireEvent.click(within(failure).getByRole('button', { name: 'Thử lại' })));
+      await screen.findByText('8A1 - Học kỳ 2');
+    },
+  );
+
+  it.each([
+    { errorCode: 3, close: 'OK' as const },
+    { errorCode: 3, close: 'back' as const },
+    { errorCode: 1, close: 'OK' as const },
+    { errorCode: 1, close: 'back' as const },
+  ])(
+    'errorCode $errorCode: the signed-in-elsewhere message closed by $close signs out',
+    async ({ errorCode, close }) => {
+      school.answers[yearsPath] = () => ({ status: false, errorCode, message: 'Phiên đã hết hạn' });
+      const { back, navigation, prefs } = await mountHome({});
+      expect(within(await screen.findByRole('dialog')).getByText(elsewhere)).toBeTruthy();
+      expect(prefs.token).toBe('tk');
+      await closeDialog(close, back);
+      await waitFor(() => expect(topRoute(navigation).settings.name).toBe('login_page_route'));
+      expect(prefs.token).toBeUndefined();
+    },
+  );
+
+  const openInformationTab = () =>
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Thông tin' })));
+
+  it('the information tab offers both actions; its retry succeeds once the home has loaded', async () => {
+    school.answers[yearsPath] = http500;
+    const { back } = await mountHome({});
+    await closeDialog('back', back);
+    openInformationTab();
+    const visibleFailure = () => screen.getByRole('alert');
+    expect(within(await screen.findByRole('alert')).getByRole('button', { name: 'Đăng xuất' })).toBeTruthy();
+    // The record is still missing: the tab fails again, its sign-out still offered.
+    act(() => fireEvent.click(within(visibleFailure()).getByRole('button', { name: 'Thử lại' })));
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(within(visibleFailure()).getByRole('button', { name: 'Đăng xuất' })).toBeTruthy();
+    school.reset();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Trang chủ' })));
+    act(() => fireEvent.click(within(visibleFailure()).getByRole('button', { name: 'Thử lại' })));
+    await screen.findByText('8A1 - Học kỳ 2');
+    openInformationTab();
+    act(() => fireEvent.click(within(visibleFailure()).getByRole('button', { name: 'Thử lại' })));
+    expect(await screen.findByText('Phiên bản ứng dụng: 3.0.5')).toBeTruthy();
+  });
+
+  it.each([{ tab: 'home' }, { tab: 'information' }])(
+    '"Đăng xuất" on the $tab failure view signs out without asking again',
+    async ({ tab }) => {
+      school.answers[yearsPath] = http500;
+      const { back, navigation, prefs, platform } = await mountHome({});
+      await closeDialog('back', back);
+      if (tab === 'information') openInformationTab();
+      await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy());
+      act(() =>
+        fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Đăng xuất' })),
+      );
+      await waitFor(() => expect(topRoute(navigation).settings.name).toBe('login_page_route'));
+      expect(prefs.token).toBeUndefined();
+      expect(platform.files.files.has('file_list_school_year')).toBe(false);
     },
   );
 });

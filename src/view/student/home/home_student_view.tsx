@@ -7,11 +7,12 @@ import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { modalBottomSheetRoute } from '../../../services/navigator/route';
 import { HomeParentFeatures } from '../../../shared/home_menu/home_parent_features';
-import { showConfirmDialog, showErrorDialog } from '../../../shared/mixin/alert';
+import { showErrorDialog, showSignedInElsewhereDialog } from '../../../shared/mixin/alert';
 import { showListStringModalBottomSheet } from '../../../shared/mixin/modal_bottom_sheet';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { h, r, sp, w } from '../../../shared/utils/screen_util';
 import { AvatarWidget } from '../../../widgets/avatar_widget';
+import { FailureView } from '../../../widgets/failure_view';
 import { HomeLoading } from '../../../widgets/home_loading';
 import { NotifyBadge } from '../../../widgets/notify_badge';
 import schoolYearIcon from '../../../../assets/icons/icon_h_school_year.png';
@@ -56,33 +57,19 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
   );
   const tuitionCount = useSyncExternalStore(tuition.subscribe, tuition.get);
 
-  const signOut = () => {
-    navigation.goBack();
-    authentication.add({ type: 'LoggedOut' });
-  };
+  const signOut = () => authentication.add({ type: 'LoggedOut' });
+  const reload = () => bloc.add({ type: 'HomeStudentViewLoaded' });
 
   useBlocListener(bloc, (next) => {
     if (next.type === 'HomeStudentLoadFailure') {
-      if (next.afterSwitch) {
-        // The old state comes back at once; it must not reload the home under the dialog.
-        switched.current.year = false;
-        afterFrame(() => void showErrorDialog(next.message, () => navigation.goBack()));
-      } else if (next.errorCode === 3) {
-        afterFrame(() => void showErrorDialog(next.message, () => signOut()));
-      } else {
-        afterFrame(
-          () =>
-            void showConfirmDialog(
-              next.message,
-              () => signOut(),
-              () => {
-                navigation.goBack();
-                bloc.add({ type: 'HomeStudentViewLoaded' });
-              },
-              { title: 'Thông tin', textNo: 'Đăng xuất', textYes: 'Thử lại' },
-            ),
-        );
+      if (next.errorCode === 3) {
+        afterFrame(() => void showSignedInElsewhereDialog(signOut));
+        return;
       }
+      // The old state comes back at once after a failed switch; it must not reload the home.
+      if (next.afterSwitch) switched.current.year = false;
+      // Closing the message leaves the failure view (or, after a switch, the old state).
+      afterFrame(() => void showErrorDialog(next.message, () => navigation.goBack()));
       return;
     }
     if (next.type !== 'HomeStudentLoadSuccess') return;
@@ -96,6 +83,10 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
     afterFrame(() => showBadge(next.countNotification));
   });
 
+  if (state.type === 'HomeStudentLoadFailure' && !state.afterSwitch) {
+    return <FailureView message={state.message} onRetry={reload} onSignOut={signOut} />;
+  }
+  // A failed switch is followed at once by the state it left, so it keeps the placeholder.
   if (state.type !== 'HomeStudentLoadSuccess') return <HomeLoading features={skeletonFeatures} />;
 
   const run = (feature: HomePageFeatures) => {

@@ -26,7 +26,8 @@ export const schoolYears = [
   { IDNienHoc: 11, TenNienHoc: '2023-2024', IsNienHocHienTai: true, IsThongTu26: true },
 ];
 
-export type Answer = (content: JsonObject) => JsonObject;
+/** The answer's JSON, or a whole response (another HTTP status). */
+export type Answer = (content: JsonObject) => JsonObject | Response;
 
 export const defaultAnswers: Readonly<Record<string, Answer>> = {
   'api/DanhMucMobile/DanhSachNienHocHocSinh': () => ({ status: true, Content: schoolYears }),
@@ -59,7 +60,8 @@ export function fakeStudentSchool() {
       const answer = answers[path];
       if (!answer) return new HttpResponse(null, { status: 404 });
       const body = JSON.parse(text) as { Content?: JsonObject };
-      return HttpResponse.json(answer(body.Content ?? {}));
+      const result = answer(body.Content ?? {});
+      return result instanceof Response ? result : HttpResponse.json(result);
     }),
   );
   return {

@@ -9,6 +9,7 @@ import { assetUrl } from '../../../../shared/utils/asset_url';
 import { sp, w } from '../../../../shared/utils/screen_util';
 import { LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../widgets/background_header';
+import { FailureView } from '../../../../widgets/failure_view';
 import { SectionTitle } from '../../../../widgets/section_title';
 import { InformationBloc } from './information_bloc';
 import styles from './information.module.css';
@@ -64,17 +65,13 @@ export function InformationPage({ profileRoute = 'profile_view_route' }: { profi
       case 'InformationInitial':
         return <LoadingIndicator />;
       case 'InformationLoadFailure':
+        // No record means the home could not load either: sign-out stays within reach.
         return (
-          <div className={styles.failure}>
-            <p>{state.message}</p>
-            <button
-              type="button"
-              className={styles.retry}
-              onClick={() => bloc.add({ type: 'GetInfoStudentEvent' })}
-            >
-              Thử lại
-            </button>
-          </div>
+          <FailureView
+            message={state.message}
+            onRetry={() => bloc.add({ type: 'GetInfoStudentEvent' })}
+            onSignOut={() => authentication.add({ type: 'LoggedOut' })}
+          />
         );
       case 'InformationLoadSuccess':
         return (

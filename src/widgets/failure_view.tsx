@@ -1,0 +1,33 @@
+import { genericErrorMessage } from '../constants/messages';
+import styles from './failure_view.module.css';
+
+export interface FailureViewProps {
+  /** What went wrong, in the user's words; the general failure text by default. */
+  readonly message?: string;
+  readonly onRetry: () => void;
+  /** Given, the view also offers "Đăng xuất", so a screen that cannot load is never a dead end. */
+  readonly onSignOut?: () => void;
+}
+
+/**
+ * A failure drawn in place of a screen's content: the message, "Thử lại" and, where
+ * the user may be stuck in a broken session, "Đăng xuất". Closing a failure's dialog
+ * leaves this view, never a loading placeholder.
+ */
+export function FailureView({ message = genericErrorMessage, onRetry, onSignOut }: FailureViewProps) {
+  return (
+    <div className={styles.failure} role="alert" data-testid="failure-view">
+      <p className={styles.message}>{message}</p>
+      <div className={styles.actions}>
+        {onSignOut ? (
+          <button type="button" className={`${styles.button} ${styles.signOut}`} onClick={onSignOut}>
+            Đăng xuất
+          </button>
+        ) : null}
+        <button type="button" className={`${styles.button} ${styles.retry}`} onClick={onRetry}>
+          Thử lại
+        </button>
+      </div>
+    </div>
+  );
+}
