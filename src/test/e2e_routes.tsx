@@ -2,31 +2,14 @@ import { getIt } from '../services/injection/get_it';
 import { NavigationService } from '../services/navigator/navigation_service';
 import type { RouteTable } from '../services/navigator/route_table';
 import { useWillPop } from '../services/navigator/will_pop';
-import { showConfirmDialog } from '../shared/mixin/alert';
+import { askConfirm } from '../shared/mixin/alert';
 
 // Test equipment of the end-to-end build only: pages that no feature uses yet, reached by
 // a push from the test through the window.
 
 /** A page that asks before it is left. */
 function WillPopProbePage() {
-  useWillPop(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const navigation = getIt.get(NavigationService);
-        void showConfirmDialog(
-          'Bạn có muốn rời trang này?',
-          () => {
-            navigation.goBack();
-            resolve(false);
-          },
-          () => {
-            navigation.goBack();
-            resolve(true);
-          },
-          { title: 'Rời trang' },
-        );
-      }),
-  );
+  useWillPop(() => askConfirm('Bạn có muốn rời trang này?', { title: 'Rời trang' }));
   return (
     <div data-testid="will-pop-probe">
       <p>Trang hỏi trước khi rời</p>

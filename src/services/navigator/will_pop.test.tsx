@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { showConfirmDialog, showErrorDialog } from '../../shared/mixin/alert';
+import { askConfirm, showConfirmDialog, showErrorDialog } from '../../shared/mixin/alert';
 import { renderNavigator } from '../../test/navigator_harness';
 import { getIt } from '../injection/get_it';
 import { NavigationService } from './navigation_service';
@@ -17,25 +17,21 @@ function Guarded({ handler }: { handler: WillPopHandler }) {
 
 /** Leaving asks "Bạn có muốn thoát?"; "Có" either answers true or pops the page itself. */
 function ExamPage({ onYes }: { onYes: 'answer' | 'own goBack' }) {
-  useWillPop(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const navigation = getIt.get(NavigationService);
-        void showConfirmDialog(
-          'Bạn có muốn thoát?',
-          () => {
-            navigation.goBack();
-            resolve(false);
-          },
-          () => {
-            navigation.goBack();
-            if (onYes === 'answer') resolve(true);
-            else navigation.goBack();
-          },
-          { title: 'Thoát' },
-        );
-      }),
-  );
+  useWillPop(() => {
+    if (onYes === 'answer') return askConfirm('Bạn có muốn thoát?', { title: 'Thoát' });
+    return new Promise<boolean>((resolve) => {
+      const navigation = getIt.get(NavigationService);
+      const stay = () => {
+        navigation.goBack();
+        resolve(false);
+      };
+      const leave = () => {
+        navigation.goBack();
+        navigation.goBack();
+      };
+      void showConfirmDialog('Bạn có muốn thoát?', stay, leave, { title: 'Thoát' });
+    });
+  });
   return <p>exam</p>;
 }
 

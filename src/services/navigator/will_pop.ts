@@ -7,16 +7,11 @@ import type { WillPopHandler } from './navigator_state';
  * `NavigationService.goBack()` or a tap on its barrier. `handler` answers true to let the
  * pop go ahead; the latest handler given is the one asked.
  *
- *   useWillPop(
- *     () =>
- *       new Promise<boolean>((resolve) => {
- *         void showConfirmDialog('Bạn có muốn thoát?', () => { nav.goBack(); resolve(false); },
- *           () => { nav.goBack(); resolve(true); }, { title: 'Thoát' });
- *       }),
- *   );
+ *   useWillPop(() => askConfirm('Bạn có muốn thoát?', { title: 'Thoát' }));
  *
- * While the promise is pending, a pop by code of this route goes ahead unasked (the
- * handler's own), and the back action closing the confirmation counts as a refusal.
+ * A handler that asks the user itself settles its promise on either choice: while it is
+ * pending, a pop by code of this route goes ahead unasked (the handler's own, after the
+ * user confirmed), and the back action closing the confirmation counts as a refusal.
  * Clearing the stack (`pushNamedAndRemoveUntil`) and `popAndPushNamed` never ask.
  *
  * Returns a function that pops the route on purpose without asking (after a submit, say),
