@@ -55,7 +55,7 @@ export default tseslint.config(
       'react-hooks/refs': 'off',
       'no-console': 'error',
       'boundaries/no-sibling-feature': 'error',
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-restricted-imports': ['error', { patterns: [capacitorOnlyInPlatform] }],

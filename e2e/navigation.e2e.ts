@@ -57,4 +57,27 @@ describe('navigation', () => {
     await profile.waitFor({ state: 'detached' });
     expect(await page.getByTestId('home-student').isVisible()).toBe(true);
   });
+
+  it('keeps the user on a page that asks before leaving after the back and "Không", and leaves after "Có"', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByTestId('domains-page').waitFor();
+    await page.evaluate(() => window.e2ePushNamed?.('e2e_will_pop_route'));
+    const probe = page.getByTestId('will-pop-probe');
+    await probe.waitFor();
+    const question = page.getByRole('dialog').filter({ hasText: 'Bạn có muốn rời trang này?' });
+
+    await page.goBack();
+    await question.waitFor();
+    await question.getByRole('button', { name: 'Không' }).click();
+    await question.waitFor({ state: 'detached' });
+    expect(await probe.isVisible()).toBe(true);
+
+    // The guard is back: the next back asks again instead of leaving the app.
+    await page.goBack();
+    await question.waitFor();
+    await question.getByRole('button', { name: 'Có' }).click();
+    await probe.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('domains-page').isVisible()).toBe(true);
+  });
 });

@@ -8,9 +8,9 @@ import { LifecycleState } from './core/lifecycle/lifecycle_state';
 import { log } from './core/log';
 import { initPlatformState } from './core/notification/push_setup';
 import { PLATFORM } from './platform/platform';
+import { generateAppRoute } from './routes';
 import { getIt } from './services/injection/get_it';
 import { AppNavigator } from './services/navigator/app_navigator';
-import { generateRoute } from './services/navigator/generate_route';
 import { NavigationService } from './services/navigator/navigation_service';
 import { pageRoute } from './services/navigator/route';
 import { RouteLoggerObserver } from './services/navigator/route_logger_observer';
@@ -44,7 +44,7 @@ export function homeRouteName(state: AuthenticationState): string | undefined {
 
 /** The home's screen, built by its route with an empty argument map (no tab chosen). */
 function HomePage({ name }: { name: string }) {
-  const build = useMemo(() => generateRoute({ name, arguments: {} }).build, [name]);
+  const build = useMemo(() => generateAppRoute({ name, arguments: {} }).build, [name]);
   return (
     <div style={{ height: '100%' }} data-home-route={name}>
       {build()}
@@ -119,7 +119,7 @@ export function MyApp({ config }: { config: AppConfig }) {
         <AppNavigator
           navigatorKey={navigation.navigatorKey}
           initialRoute={homeRoute}
-          onGenerateRoute={generateRoute}
+          onGenerateRoute={generateAppRoute}
           observers={observers}
         />
       </div>

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { lazy, useState, type ComponentType } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, useRoute } from './app_navigator';
 import { NavigationService } from './navigation_service';
 import { historyBackChannel, type BackChannel } from './navigator_state';
 import { dialogRoute, pageRoute, type AppRoute, type RouteSettings } from './route';
+import { useWillPop } from './will_pop';
 
 /** A back channel the test drives by hand. */
 function manualBack() {
@@ -163,6 +164,27 @@ describe('AppNavigator with NavigationService', () => {
     await expect(closed).resolves.toBeUndefined();
   });
 
+  it.each([
+    { load: 'loads', shown: 'loaded page' },
+    { load: 'fails to load', shown: 'Quay lại' },
+  ])('draws a page whose code $load once it settles, keeping the page below', async ({ load, shown }) => {
+    const { nav } = mount();
+    let settle: (ok: boolean) => void = () => undefined;
+    const Page = lazy(
+      () =>
+        new Promise<{ default: ComponentType }>((resolve, reject) => {
+          settle = (ok) =>
+            ok ? resolve({ default: () => <p>loaded page</p> }) : reject(new Error('offline'));
+        }),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => void nav.push(pageRoute({ build: () => <Page /> })));
+    expect(screen.queryByText(shown)).toBeNull();
+    await act(async () => settle(load === 'loads'));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('home 0')).toBeTruthy();
+  });
+
   it('lets the back action close the top route, a dialog first, then the page', () => {
     const { nav, back } = mount();
     act(() => void nav.pushNamed('a'));
@@ -285,6 +307,34 @@ describe('historyBackChannel', () => {
     await flush();
     expect(screen.queryByText('page a')).toBeNull();
     expect(visible('home')).toBe(true);
+    expect(fake.depth()).toBe(0);
+  });
+
+  it('puts the guard back after a refused back, so the next back asks again and never leaves', async () => {
+    const fake = fakeWindow();
+    const nav = mountOn(fake);
+    let allow = false;
+    const asked = vi.fn(() => allow);
+    function Exam() {
+      useWillPop(asked);
+      return <p>exam</p>;
+    }
+    act(() => void nav.push(pageRoute({ build: () => <Exam /> })));
+    expect(fake.depth()).toBe(1);
+
+    fake.history.back();
+    await flush();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(visible('exam')).toBe(true);
+    expect(fake.depth()).toBe(1);
+    expect(fake.history.state).toEqual({ navigatorGuard: true });
+
+    allow = true;
+    fake.history.back();
+    await flush();
+    await flush();
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('exam')).toBeNull();
     expect(fake.depth()).toBe(0);
   });
 

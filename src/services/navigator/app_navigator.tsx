@@ -2,6 +2,7 @@ import {
   Component,
   createContext,
   memo,
+  Suspense,
   useContext,
   useEffect,
   useMemo,
@@ -27,6 +28,8 @@ import { genericErrorMessage } from '../../constants/messages';
 interface RouteScope {
   readonly route: AppRoute;
   readonly navigator: NavigatorState;
+  /** The route's place on the stack: pushing one route twice gives two entries. */
+  readonly entryId: number;
   /** True while the route is the top of the stack. */
   readonly isCurrent: boolean;
 }
@@ -85,14 +88,20 @@ function RouteLayer({
   isCurrent: boolean;
 }) {
   const { route } = entry;
-  const scope = useMemo<RouteScope>(() => ({ route, navigator, isCurrent }), [route, navigator, isCurrent]);
+  const scope = useMemo<RouteScope>(
+    () => ({ route, navigator, entryId: entry.id, isCurrent }),
+    [route, navigator, entry.id, isCurrent],
+  );
   const popIfTop = () => {
-    if (navigator.entries.at(-1)?.id === entry.id) navigator.pop();
+    if (navigator.entries.at(-1)?.id === entry.id) navigator.maybePop(undefined, 'back');
   };
   const body = (
     <RouteContext.Provider value={scope}>
       <RouteFailureBoundary onBack={popIfTop}>
-        <RouteBody route={route} />
+        {/* A page whose code is still loading draws nothing yet; the others stay. */}
+        <Suspense fallback={null}>
+          <RouteBody route={route} />
+        </Suspense>
       </RouteFailureBoundary>
     </RouteContext.Provider>
   );

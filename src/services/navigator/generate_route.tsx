@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBloc } from '../../core/bloc/bloc_react';
 import { AuthenticationBloc } from '../../core/authentication/authentication_bloc';
 import { useRoute } from './app_navigator';
-import { routeTable, type RouteRow } from './route_table';
+import type { RouteTable } from './route_table';
 import { pageRoute, type AppRoute, type RouteSettings } from './route';
 
 function SignOutButton() {
@@ -38,10 +38,10 @@ export function NoPathPage({ name }: { name: string | undefined }) {
 }
 
 /**
- * Turns a named request into a page route; never declines. Names match exactly, letter
+ * Turns a named request into a page route over the given table; never declines. Names match exactly, letter
  * case included. A failure to read the arguments is thrown, which fails the push.
  */
-export function generateRoute(settings: RouteSettings, table: readonly RouteRow[] = routeTable): AppRoute {
+export function generateRoute(settings: RouteSettings, table: RouteTable): AppRoute {
   const row = table.find((candidate) => candidate.name === settings.name);
   if (!row) return pageRoute({ settings, build: () => <NoPathPage name={settings.name} /> });
   return pageRoute({ settings, build: row.resolve(settings.arguments) });

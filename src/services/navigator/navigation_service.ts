@@ -16,6 +16,7 @@
  *   nav.push(modalBottomSheetRoute({ barrierColor: 'rgba(0, 0, 0, 0.3)', build: () => <MySheet /> }));
  *
  * Inside a route, `useRoute()` gives its settings (name, arguments) and whether it is on top.
+ * A route that must ask before it is left (a running exam) answers with `useWillPop`.
  *
  * Every push resolves with the value its route is popped with (undefined without one) and
  * rejects when the route table fails on its arguments. While no navigator is mounted every
@@ -47,9 +48,12 @@ export class NavigationService {
     return navigator.pushNamedAndRemoveUntil<T>(routeName, () => false, options.args);
   }
 
-  /** Pops the top route (page, dialog or sheet), handing its push `result`. */
+  /**
+   * Pops the top route (page, dialog or sheet), handing its push `result`, once its
+   * will-pop handlers agree (at once without any).
+   */
   goBack(options: { result?: unknown } = {}): void {
-    this.#navigator?.pop(options.result);
+    this.#navigator?.maybePop(options.result, 'code');
   }
 
   /** Pops the top route without a value and pushes the named route without arguments. */

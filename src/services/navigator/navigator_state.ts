@@ -1,3 +1,4 @@
+import { log } from '../../core/log';
 import type { AppRoute, RouteSettings } from './route';
 
 /** Told of every change of the stack; `previous` is the route below (or now on top). */
@@ -21,6 +22,16 @@ interface LiveEntry extends StackEntry {
 }
 
 /**
+ * Asked before its route is popped by the back action, `NavigationService.goBack()` or a
+ * barrier tap; true lets the pop go ahead. A handler that asks the user keeps its promise
+ * pending until the user has chosen.
+ */
+export type WillPopHandler = () => boolean | Promise<boolean>;
+
+/** Who asks for a pop: the user's back action or barrier tap, or the app's own code. */
+export type PopOrigin = 'back' | 'code';
+
+/**
  * The browser's (and Android's) back action. The navigator says whether it can pop; the
  * channel calls `onBack` when the user goes back while it can.
  */
@@ -39,6 +50,9 @@ export class NavigatorState {
   #observers: readonly NavigatorObserver[];
   readonly #listeners = new Set<() => void>();
   #backChannel: BackChannel | undefined;
+  readonly #willPop = new Map<number, readonly WillPopHandler[]>();
+  /** Routes whose will-pop answer is pending, by id; the token tells a stale answer. */
+  readonly #asking = new Map<number, object>();
 
   constructor(
     private readonly options: {
@@ -56,7 +70,12 @@ export class NavigatorState {
   listenBack(channel: BackChannel): () => void {
     this.#backChannel = channel;
     channel.sync(this.canPop());
-    const stop = channel.listen(() => this.pop());
+    const stop = channel.listen(() => {
+      const before = this.#entries;
+      this.maybePop(undefined, 'back');
+      // The browser has already left the guard: a back that changed nothing puts it back.
+      if (this.#entries === before) channel.sync(this.canPop());
+    });
     return () => {
       stop();
       if (this.#backChannel === channel) this.#backChannel = undefined;
@@ -116,6 +135,7 @@ export class NavigatorState {
     if (removed.length > 0) {
       this.#set([...kept, this.#entries[this.#entries.length - 1]!]);
       for (const entry of [...removed].reverse()) {
+        this.#forget(entry.id);
         const index = below.indexOf(entry);
         this.#observers.forEach((o) => o.didRemove?.(entry.route, below[index - 1]?.route));
         entry.complete(undefined);
@@ -154,16 +174,72 @@ export class NavigatorState {
   }
 
   /**
-   * Pops the top route, completing its push with `result`. The last route stays: popping
-   * it would leave an empty screen with no way back.
+   * Pops the top route, completing its push with `result`, without asking its will-pop
+   * handlers. The last route stays: popping it would leave an empty screen with no way back.
    */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
     const top = this.#entries[this.#entries.length - 1]!;
+    this.#forget(top.id);
     this.#set(this.#entries.slice(0, -1));
     this.#observers.forEach((o) => o.didPop?.(top.route, this.#top()));
     top.complete(result);
     return true;
+  }
+
+  /**
+   * Pops the top route once its will-pop handlers agree; without handlers it pops at once.
+   * While the top route's answer is pending, a pop by code is the handler's own (the user
+   * has confirmed) and goes ahead unasked, and the user's back closing whatever the handler
+   * put above it (its confirmation) counts as a refusal.
+   */
+  maybePop(result: unknown, origin: PopOrigin): void {
+    const top = this.#entries[this.#entries.length - 1];
+    if (!top || !this.canPop()) return;
+    if (this.#asking.has(top.id)) {
+      if (origin === 'code') this.pop(result);
+      else this.#asking.delete(top.id);
+      return;
+    }
+    const handlers = this.#willPop.get(top.id);
+    if (!handlers) {
+      this.pop(result);
+      const uncovered = this.#entries[this.#entries.length - 1]!;
+      if (origin === 'back') this.#asking.delete(uncovered.id);
+      return;
+    }
+    const answer = ask(handlers);
+    if (answer === true) {
+      this.pop(result);
+    } else if (answer !== false) {
+      const token = {};
+      this.#asking.set(top.id, token);
+      void answer.then((ok) => {
+        if (this.#asking.get(top.id) !== token) return;
+        this.#asking.delete(top.id);
+        if (ok) this.popRoute(top.id, result);
+      });
+    }
+  }
+
+  /** Pops the route of `id` without asking, if it is on top. */
+  popRoute(id: number, result?: unknown): boolean {
+    return this.#entries.at(-1)?.id === id && this.pop(result);
+  }
+
+  /** Asks `handler` before the route of `id` is popped, until the returned stop is called. */
+  addWillPop(id: number, handler: WillPopHandler): () => void {
+    this.#willPop.set(id, [...(this.#willPop.get(id) ?? []), handler]);
+    return () => {
+      const rest = (this.#willPop.get(id) ?? []).filter((candidate) => candidate !== handler);
+      if (rest.length > 0) this.#willPop.set(id, rest);
+      else this.#willPop.delete(id);
+    };
+  }
+
+  #forget(id: number): void {
+    this.#willPop.delete(id);
+    this.#asking.delete(id);
   }
 
   #generate(name: string, args: unknown): AppRoute {
@@ -183,6 +259,35 @@ export class NavigatorState {
     this.#backChannel?.sync(this.canPop());
     for (const listener of [...this.#listeners]) listener();
   }
+}
+
+/**
+ * Asks the handlers in turn, the last added first, stopping at the first refusal; answers
+ * at once while every handler does. A handler that fails is logged and does not hold the
+ * route: a broken guard must not trap the user on it.
+ */
+function ask(handlers: readonly WillPopHandler[]): boolean | Promise<boolean> {
+  for (let index = handlers.length - 1; index >= 0; index -= 1) {
+    let answer: boolean | Promise<boolean>;
+    try {
+      answer = handlers[index]!();
+    } catch (error) {
+      log.error('navigator', error);
+      continue;
+    }
+    if (answer === false) return false;
+    if (answer !== true) {
+      const rest = handlers.slice(0, index);
+      return answer.then(
+        (ok) => ok && ask(rest),
+        (error: unknown) => {
+          log.error('navigator', error);
+          return ask(rest);
+        },
+      );
+    }
+  }
+  return true;
 }
 
 /** How code without a view reaches the navigator: the root gives the navigator this key. */

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
-import { domainRoutes } from '../../view/common/domain/domain_routes';
-import { loginRoutes } from '../../view/common/login/login_routes';
-import { homeStudentRoutes } from '../../view/student/home/home_student_routes';
+
+/**
+ * Draws a route's page, called once when the route is first drawn. It may suspend (a page
+ * whose code is loaded on first push): the navigator waits for it, and shows its failure
+ * page with a way back if the load fails.
+ */
+export type PageBuilder = () => ReactNode;
 
 /**
  * One named route. `resolve` runs when the route is pushed: it reads the arguments that
@@ -10,11 +14,11 @@ import { homeStudentRoutes } from '../../view/student/home/home_student_routes';
  */
 export interface RouteRow {
   readonly name: string;
-  readonly resolve: (args: unknown) => () => ReactNode;
+  readonly resolve: (args: unknown) => PageBuilder;
 }
 
 /**
- * The route table, in the order names are tested. Each feature adds its rows when its
- * screen lands; a name without a row reaches the "No path for" page.
+ * The route table, in the order names are tested. The navigator knows no feature: the
+ * table is composed where the app is put together and handed to it.
  */
-export const routeTable: RouteRow[] = [...loginRoutes, ...domainRoutes, ...homeStudentRoutes];
+export type RouteTable = readonly RouteRow[];

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../test/navigator_harness';
 import {
+  askConfirm,
   showConfirmDialog,
   showErrorDialog,
   showInfoDialog,
@@ -172,5 +173,19 @@ describe('Alert', () => {
       expect(nav.overlays()).toBe(0);
       expect(signOut).toHaveBeenCalledTimes(1);
     });
+  });
+
+  const press = (name: string) => () => act(() => fireEvent.click(topDialog().getByRole('button', { name })));
+  it.each([
+    { way: '"Có"', close: press('Có'), expected: true },
+    { way: '"Không"', close: press('Không'), expected: false },
+    { way: 'the back action', close: (nav: { back: () => void }) => nav.back(), expected: false },
+  ])('askConfirm closes its dialog on $way and answers $expected', async ({ close, expected }) => {
+    const nav = renderNavigator();
+    let asked: Promise<boolean> = Promise.resolve(!expected);
+    act(() => void (asked = askConfirm('Bạn có muốn thoát?', { title: 'Thoát' })));
+    close(nav);
+    expect(nav.overlays()).toBe(0);
+    await expect(asked).resolves.toBe(expected);
   });
 });

@@ -145,6 +145,21 @@ export function showConfirmDialog(
   );
 }
 
+/**
+ * The confirmation dialog as a question: either button closes it, and the answer is true
+ * for the accepting one, false for the refusing one or when back closes the dialog. Fits
+ * a will-pop handler: `useWillPop(() => askConfirm('Bạn có muốn thoát?', { title: 'Thoát' }))`.
+ */
+export function askConfirm(message: string, options: ConfirmDialogOptions = {}): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const answer = (yes: boolean) => () => {
+      navigation().goBack();
+      resolve(yes);
+    };
+    void showConfirmDialog(message, answer(false), answer(true), options).then(() => resolve(false));
+  });
+}
+
 /** A spinner with a line of text; the screen pops it when its work ends, either way. */
 export function showLoadingDialog(options: LoadingDialogOptions = {}): Promise<unknown> {
   const { text = 'Vui lòng chờ...', style } = options;

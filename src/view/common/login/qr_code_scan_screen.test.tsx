@@ -7,7 +7,7 @@ import { ApiResponse } from '../../../core/response/api_response';
 import type { User } from '../../../models/common/user';
 import { getIt } from '../../../services/injection/get_it';
 import { AppNavigator } from '../../../services/navigator/app_navigator';
-import { generateRoute } from '../../../services/navigator/generate_route';
+import { generateAppRoute } from '../../../routes';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { pageRoute } from '../../../services/navigator/route';
 import { fakeApp } from '../../../test/fake_app';
@@ -131,9 +131,9 @@ describe('sign-in form after a scan', () => {
         navigatorKey={navigation.navigatorKey}
         initialRoute={pageRoute({
           settings: { name: 'login_page_route' },
-          build: generateRoute({ name: 'login_page_route' }).build,
+          build: generateAppRoute({ name: 'login_page_route' }).build,
         })}
-        onGenerateRoute={generateRoute}
+        onGenerateRoute={generateAppRoute}
       />,
     );
     await screen.findByText('Trường mẫu');

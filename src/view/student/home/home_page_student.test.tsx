@@ -6,7 +6,7 @@ import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { getIt } from '../../../services/injection/get_it';
 import { AbstractDioHttpClient } from '../../../services/network/abstract_http_client';
 import { AppNavigator } from '../../../services/navigator/app_navigator';
-import { generateRoute } from '../../../services/navigator/generate_route';
+import { generateAppRoute } from '../../../routes';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { pageRoute } from '../../../services/navigator/route';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
@@ -44,9 +44,9 @@ async function mountHome(
         navigatorKey={navigation.navigatorKey}
         initialRoute={pageRoute({
           settings: { name: 'home_student_page_route' },
-          build: generateRoute({ name: 'home_student_page_route', arguments: args }).build,
+          build: generateAppRoute({ name: 'home_student_page_route', arguments: args }).build,
         })}
-        onGenerateRoute={generateRoute}
+        onGenerateRoute={generateAppRoute}
         backChannel={backChannel}
       />
     </BlocProvider>,

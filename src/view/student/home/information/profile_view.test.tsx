@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { getIt } from '../../../../services/injection/get_it';
 import { AppNavigator } from '../../../../services/navigator/app_navigator';
-import { generateRoute } from '../../../../services/navigator/generate_route';
+import { generateAppRoute } from '../../../../routes';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
 import { pageRoute } from '../../../../services/navigator/route';
 import { fakeApp } from '../../../../test/fake_app';
@@ -30,7 +30,7 @@ async function openProfile(files: Record<string, string>) {
     <AppNavigator
       navigatorKey={navigation.navigatorKey}
       initialRoute={pageRoute({ build: () => <p>home page</p> })}
-      onGenerateRoute={generateRoute}
+      onGenerateRoute={generateAppRoute}
     />,
   );
   act(() => void navigation.pushNamed('profile_view_route'));

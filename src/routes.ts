@@ -1,0 +1,22 @@
+import type { RouteSettings } from './services/navigator/route';
+import { generateRoute } from './services/navigator/generate_route';
+import type { RouteTable } from './services/navigator/route_table';
+import { e2eRoutes } from './test/e2e_routes';
+import { domainRoutes } from './view/common/domain/domain_routes';
+import { loginRoutes } from './view/common/login/login_routes';
+import { homeStudentRoutes } from './view/student/home/home_student_routes';
+
+/**
+ * Every named route of the app, in the order names are tested. Each feature adds its rows
+ * here when its screen lands; a name without a row reaches the "No path for" page.
+ */
+export const routeTable: RouteTable = [
+  ...loginRoutes,
+  ...domainRoutes,
+  ...homeStudentRoutes,
+  // Test equipment of the end-to-end build only; a production build drops it.
+  ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
+];
+
+/** The navigator's route factory over the app's table. */
+export const generateAppRoute = (settings: RouteSettings) => generateRoute(settings, routeTable);
