@@ -9,6 +9,7 @@ import {
   type StatisticRequestContent,
 } from '../../../../repositories/common/login_repository';
 import { getIt } from '../../../../services/injection/get_it';
+import { chooseSessionStores } from '../../../../services/injection/injection';
 import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { decrypt, md5Text } from '../../../../shared/utils/cryptographically';
 import { FileUtils } from '../../../../shared/utils/file_utils';
@@ -64,8 +65,7 @@ describe('LoginBloc', () => {
     platform = createFakePlatform(seeded);
     platform.device.info = async () => ({ manufacturer: 'Acme', brand: 'Phone' }) as never;
     getIt.registerSingleton(PLATFORM, platform);
-    SharedPreferencesService.chooseStores(platform.preferences, platform.secureStore);
-    FileUtils.chooseStore(platform.files);
+    chooseSessionStores(platform);
     preferences = await SharedPreferencesService.instance;
     getIt.registerSingleton(SharedPreferencesService, preferences);
     getIt.registerSingleton(SecureStorageService, new SecureStorageService(platform.secureStore));
@@ -201,6 +201,10 @@ describe('LoginBloc', () => {
       preferences.idClassSchoolYear,
     ]).toEqual([7, 'https://m', 3, 8]);
     expect(JSON.parse(await FileUtils.readFile('file_user'))).toMatchObject({ token: 'tk-9', memberID: 7 });
+    // Neither the token nor the cached user is kept in plain text.
+    const plain = [...platform.preferences.entries.values(), ...platform.files.files.values()].join();
+    expect(plain).not.toContain('tk-9');
+    expect(plain).not.toContain('memberID');
     // Remembered as typed, together with the school it belongs to.
     expect(preferences.usernameStudent).toBe('HS.Mau');
     expect(await preferences.passwordStudent).toBe('pw');
