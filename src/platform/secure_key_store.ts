@@ -71,7 +71,7 @@ interface NativeSecureStorage {
   remove(options: { key: string }): Promise<void>;
 }
 
-/** Name of the sealing key inside the Android store; the key never leaves it but to be used. */
+/** The Android store's entry holding the sealing key, read only to import it as a non-extractable key. */
 const SEALING_KEY = 'file_sealing_key';
 
 /** Android: a secure-storage plugin over the Keystore (encrypted preferences). */
