@@ -74,3 +74,33 @@ export async function storedPreference(page: Page, key: string): Promise<unknown
   const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
   return raw === null ? undefined : JSON.parse(raw);
 }
+
+/** Everything the app keeps readable as text: the preferences and the documents folder's files. */
+export async function plainStorage(
+  page: Page,
+): Promise<{ preferences: string[]; files: Record<string, unknown> }> {
+  return page.evaluate(async () => {
+    const preferences = Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('documents');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const files: Record<string, unknown> = {};
+    if (db.objectStoreNames.contains('files')) {
+      const store = db.transaction('files').objectStore('files');
+      const [keys, values] = await Promise.all(
+        [store.getAllKeys(), store.getAll()].map(
+          (request) =>
+            new Promise<unknown[]>((resolve, reject) => {
+              request.onsuccess = () => resolve(request.result as unknown[]);
+              request.onerror = () => reject(request.error);
+            }),
+        ),
+      );
+      keys!.forEach((key, i) => (files[String(key)] = values![i]));
+    }
+    db.close();
+    return { preferences, files };
+  });
+}

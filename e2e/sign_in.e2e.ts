@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, storedPreference, type AppSession } from './browser';
+import { openApp, plainStorage, storedPreference, type AppSession } from './browser';
 import { chooseSampleSchool, signIn } from './sign_in_steps';
 
 const accounts = [
@@ -109,7 +109,12 @@ describe('school selection and sign-in', () => {
     await signIn(page, account);
     await expectHome(page, account.home);
     expect(await storedPreference(page, 'user_type')).toBe(account.userType);
-    expect(typeof (await storedPreference(page, 'token'))).toBe('string');
+    // The token and the cached user are kept, but never as plain text.
+    const { preferences, files } = await plainStorage(page);
+    expect(Object.keys(files)).toContain('file_user');
+    const plain = [...preferences, ...Object.values(files).map(String)].join('\n');
+    expect(plain).not.toContain('sample-token');
+    expect(plain).not.toContain('memberID');
     await page.reload();
     await page.getByTestId('app-root').waitFor();
     await expectHome(page, account.home);
@@ -124,5 +129,7 @@ describe('school selection and sign-in', () => {
     await page.getByRole('button', { name: 'Đăng xuất' }).click();
     await page.getByTestId('login-page').waitFor();
     expect(await storedPreference(page, 'token')).toBeUndefined();
+    // No file of the account is left for the next one.
+    await expect.poll(async () => Object.keys((await plainStorage(page)).files)).toEqual([]);
   });
 });

@@ -17,6 +17,11 @@ export interface BuildSettings {
   /** One school address that sign-in replaces by another ("" for none). */
   readonly rewriteDomainFrom: string;
   readonly rewriteDomainTo: string;
+  /**
+   * Lets plain http reach any server ("true"), for a test server on another machine. Off
+   * in every release: loopback addresses are allowed without it.
+   */
+  readonly allowCleartext: boolean;
 }
 
 type Env = Partial<Record<string, string | boolean | undefined>>;
@@ -43,6 +48,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     operatorWebSite: withSlash(text('VITE_OPERATOR_WEB_SITE')),
     rewriteDomainFrom: text('VITE_REWRITE_DOMAIN_FROM'),
     rewriteDomainTo: text('VITE_REWRITE_DOMAIN_TO'),
+    allowCleartext: text('VITE_ALLOW_CLEARTEXT').toLowerCase() === 'true',
   };
 }
 

@@ -11,7 +11,7 @@ import { fakeApp } from '../../test/fake_app';
 import { DomainRepository } from './domain_repository';
 import { LoginRepository, type StatisticRequestContent } from './login_repository';
 
-const SCHOOL = 'http://school.test/root/';
+const SCHOOL = 'https://school.test/root/';
 const DEFAULT = buildSettings.defaultApiServer;
 
 interface Posted {

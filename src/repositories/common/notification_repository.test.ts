@@ -16,7 +16,7 @@ import { AbstractDioHttpClient } from '../../services/network/abstract_http_clie
 import { fakeApp } from '../../test/fake_app';
 import { NotificationRepository } from './notification_repository';
 
-const SCHOOL = 'http://school.test/';
+const SCHOOL = 'https://school.test/';
 let reply: JsonObject = { status: true };
 const posted: { path: string; body: unknown }[] = [];
 const server = setupServer(

@@ -1,5 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
 import { PLATFORM, type PlatformServices } from '../../platform/platform';
+import { SealedFileStore } from '../../platform/file_store';
+import { SessionFiles } from '../../models/common/session_files';
+import { log } from '../../core/log';
 import { SecureStorageService } from '../../core/secure_storage/secure_storage_service';
 import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../shared/utils/file_utils';
@@ -22,15 +25,29 @@ import { Token, getIt } from './get_it';
 export const HTTP_LIBRARY_CLIENT = new Token<AxiosInstance>('AxiosInstance');
 
 /**
+ * Chooses where the session lives: preferences (the token in the secure store) and the
+ * documents folder, whose token-holding files are sealed with the secure store's key.
+ */
+export function chooseSessionStores(platform: PlatformServices): SealedFileStore {
+  SharedPreferencesService.chooseStores(platform.preferences, platform.secureStore);
+  const files = new SealedFileStore(platform.files, platform.secureStore, SessionFiles.sealed);
+  FileUtils.chooseStore(files);
+  return files;
+}
+
+/**
  * Fills the registry once, in order. Only the preference store is awaited; the other
  * services are built at their first lookup, repositories anew at every lookup.
  */
 export async function configureInjection(platform: PlatformServices): Promise<void> {
   getIt.registerSingleton(PLATFORM, platform);
-  SharedPreferencesService.chooseStores(platform.preferences, platform.secureStore);
-  FileUtils.chooseStore(platform.files);
+  const files = chooseSessionStores(platform);
   getIt.registerFactory(HTTP_LIBRARY_CLIENT, () => axios.create());
-  await getIt.registerSingletonAsync(SharedPreferencesService, () => SharedPreferencesService.instance);
+  await Promise.all([
+    getIt.registerSingletonAsync(SharedPreferencesService, () => SharedPreferencesService.instance),
+    // A file it cannot seal now stays readable and is sealed at its next read.
+    files.sealLegacyFiles().catch((error: unknown) => log.error('files.seal', error)),
+  ]);
   getIt.registerLazySingleton(SecureStorageService, () => new SecureStorageService(platform.secureStore));
   getIt.registerLazySingleton(NavigationService, () => new NavigationService());
   getIt.registerLazySingleton(AbstractDioHttpClient, () => new ApiClient(getIt.get(HTTP_LIBRARY_CLIENT)));

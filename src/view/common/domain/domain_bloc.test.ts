@@ -112,9 +112,20 @@ describe('saveDomain', () => {
     ]).toEqual(['ABC@Trường X', 'https://s.example/logo.png', '', 42]);
   });
 
-  it('stores nothing for an entry without an address, keeping the school chosen before', async () => {
-    await saveDomain({ ...choice, domainUrl: '' });
-    expect(preferences.domainUrl).toBe('https://old.example/');
-    expect(preferences.domainName).toBeUndefined();
+  it.each(['', 'http://s.example/api', 'ftp://s.example/'])(
+    'stores nothing for an entry at "%s", keeping the school chosen before',
+    async (domainUrl) => {
+      await saveDomain({ ...choice, domainUrl });
+      expect(preferences.domainUrl).toBe('https://old.example/');
+      expect(preferences.domainName).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['https://ts.example/', 'https://ts.example/'],
+    ['http://ts.example/', ''],
+  ])('stores the admissions address %s as "%s"', async (domainAdmission, stored) => {
+    await saveDomain({ ...choice, domainAdmission });
+    expect(preferences.baseUrlAdmission).toBe(stored);
   });
 });

@@ -5,6 +5,7 @@ import { DomainRepository } from '../../../repositories/common/domain_repository
 import { getIt } from '../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { StringUtils } from '../../../shared/utils/string_utils';
+import { isAllowedServerAddress } from '../../../services/network/server_address';
 import { genericErrorMessage } from '../../../constants/messages';
 
 /** The values a tap on a row stores. */
@@ -29,19 +30,20 @@ export function searchDomains(list: readonly MbDatabase[], textSearch: string): 
 }
 
 /**
- * Stores the chosen entry without waiting for the writes. An entry without an address is
- * never stored: the school chosen before stays.
+ * Stores the chosen entry without waiting for the writes. An entry without an address, or
+ * with one the address rule refuses, is never stored: the school chosen before stays. A
+ * refused admissions address is stored empty, so no admissions entry is offered.
  */
 export async function saveDomain(choice: DomainChoice): Promise<void> {
   const preferences = await SharedPreferencesService.instance;
-  const { domainUrl } = choice;
-  if (domainUrl === '') return;
+  const { domainUrl, domainAdmission } = choice;
+  if (domainUrl === '' || !isAllowedServerAddress(domainUrl)) return;
   const url = domainUrl.endsWith('/') ? domainUrl : `${domainUrl}/`;
   const writes = [
     preferences.setDomainUrl(url),
     preferences.setDomainName(choice.domainName),
     preferences.setDomainLogo(choice.domainLogo),
-    preferences.setBaseUrlAdmission(choice.domainAdmission),
+    preferences.setBaseUrlAdmission(isAllowedServerAddress(domainAdmission) ? domainAdmission : ''),
     preferences.setUid(choice.uId),
     ...(choice.systemId === undefined ? [] : [preferences.setSystemId(choice.systemId)]),
   ];

@@ -9,6 +9,7 @@ import { pageRoute } from '../../../services/navigator/route';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { renderNavigator } from '../../../test/navigator_harness';
 import { DomainsPage, noAddressMessage, updateMessage } from './domains_page';
+import { insecureAddressMessage } from '../../../services/network/server_address';
 
 async function open(entries: Record<string, unknown>[], update = false, failures = 0) {
   const harness = renderNavigator();
@@ -49,18 +50,20 @@ describe('DomainsPage', () => {
   });
 
   it.each([
-    { tab: 'Sở giáo dục', systemId: 5 },
-    { tab: 'Trường', systemId: 6 },
+    { tab: 'Sở giáo dục', systemId: 5, url: null, message: noAddressMessage },
+    { tab: 'Trường', systemId: 6, url: null, message: noAddressMessage },
+    { tab: 'Sở giáo dục', systemId: 5, url: 'http://so.example.vn/', message: insecureAddressMessage },
+    { tab: 'Trường', systemId: 6, url: 'http://truong.example.vn', message: insecureAddressMessage },
   ])(
-    'says an entry of "$tab" without an address cannot be chosen, stores nothing and stays',
-    async ({ tab, systemId }) => {
+    'says an entry of "$tab" at $url cannot be chosen, stores nothing and stays',
+    async ({ tab, systemId, url, message }) => {
       const { harness } = await open([
-        { Id: 9, TenTenDatabase: 'X@Sở không địa chỉ', Url: null, SystemID: 7 },
+        { Id: 9, TenTenDatabase: 'X@Sở không địa chỉ', Url: url, SystemID: 7 },
       ]);
       fireEvent.click(screen.getByRole('tab', { name: tab }));
       const panel = screen.getAllByRole('tabpanel').at(-1)!;
       fireEvent.click(await within(panel).findByText('Sở không địa chỉ'));
-      await screen.findByText(noAddressMessage);
+      await screen.findByText(message);
       const preferences = await SharedPreferencesService.instance;
       expect(preferences.domainUrl).toBe('https://old.example/');
       expect(preferences.uId).toBeUndefined();
@@ -72,12 +75,15 @@ describe('DomainsPage', () => {
     },
   );
 
-  it('opens sign-in after storing a chosen entry', async () => {
-    await open([{ Id: 9, TenTenDatabase: 'Sở A', Url: 'https://a.example' }]);
-    fireEvent.click(await screen.findByText('Sở A'));
-    await screen.findByText('login_page_route');
-    expect((await SharedPreferencesService.instance).domainUrl).toBe('https://a.example/');
-  });
+  it.each(['https://a.example', 'http://127.0.0.1:8787/school'])(
+    'opens sign-in after storing a chosen entry at %s',
+    async (url) => {
+      await open([{ Id: 9, TenTenDatabase: 'Sở A', Url: url }]);
+      fireEvent.click(await screen.findByText('Sở A'));
+      await screen.findByText('login_page_route');
+      expect((await SharedPreferencesService.instance).domainUrl).toBe(`${url}/`);
+    },
+  );
 
   it('offers a newer store version; "Để sau" closes the offer', async () => {
     const { harness } = await open([], true);

@@ -6,6 +6,7 @@ import { PLATFORM } from '../../../platform/platform';
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { showConfirmDialog, showErrorDialog } from '../../../shared/mixin/alert';
+import { insecureAddressMessage, isAllowedServerAddress } from '../../../services/network/server_address';
 import { DomainDepartmentBloc, DomainSchoolBloc, type DomainChoice } from './domain_bloc';
 import { DomainListView } from './domain_list_view';
 import styles from './domains_page.module.css';
@@ -29,12 +30,19 @@ const choiceOf = (entry: MbDatabase): DomainChoice => ({
 });
 
 /**
- * Stores the choice and opens sign-in over this page. An entry without a server address
- * cannot be signed in to: it says so and stays on the list.
+ * Stores the choice and opens sign-in over this page. An entry without a server address, or
+ * with one that would carry passwords in plain http, cannot be signed in to: it says so and
+ * stays on the list.
  */
 function onItemPressed(choice: DomainChoice, save: (choice: DomainChoice) => void): void {
-  if (choice.domainUrl.trim() === '') {
-    void showErrorDialog(noAddressMessage, () => getIt.get(NavigationService).goBack());
+  const refusal =
+    choice.domainUrl.trim() === ''
+      ? noAddressMessage
+      : isAllowedServerAddress(choice.domainUrl)
+        ? undefined
+        : insecureAddressMessage;
+  if (refusal !== undefined) {
+    void showErrorDialog(refusal, () => getIt.get(NavigationService).goBack());
     return;
   }
   save(choice);

@@ -118,7 +118,7 @@ describe('QRCodeScanScreen', () => {
 describe('sign-in form after a scan', () => {
   async function openSignIn() {
     const platform = await fakeApp({
-      domain_url: 'http://school.test/',
+      domain_url: 'https://school.test/',
       domain_name: 'MAU@Trường mẫu',
       domain_logo: '',
     });
@@ -168,7 +168,7 @@ describe('sign-in form after a scan', () => {
     fireEvent.change(screen.getByPlaceholderText('Mật khẩu'), { target: { value: 'secret' } });
     fireEvent.click(screen.getByRole('button', { name: 'Đăng nhập' }));
     await waitFor(() => expect(login).toHaveBeenCalled());
-    expect(login.mock.calls[0]).toEqual(['http://school.test/', 'secret', userType, name]);
+    expect(login.mock.calls[0]).toEqual(['https://school.test/', 'secret', userType, name]);
   });
 
   it('going back from the scanner leaves the form as it was', async () => {

@@ -26,6 +26,7 @@ import {
   type LoginState,
 } from './login_state';
 import { genericErrorMessage } from '../../../../constants/messages';
+import { insecureAddressMessage, isAllowedServerAddress } from '../../../../services/network/server_address';
 
 export const noChildOrClassError = 'Phụ huynh chưa có con em đi học hoặc học sinh chưa được xếp lớp';
 /** The post-login jobs wait this long, so a quick sign-out can still call them off. */
@@ -36,6 +37,17 @@ type Role = 'Student' | 'Parent' | 'Teacher';
 
 /** A remembered sign-in belongs to the school it was used with; its address is kept beside it. */
 export const rememberedDomainKey = (role: Role): string => `username${role}Domain`;
+
+/** An address the answer left empty is none; any other must pass the address rule. */
+const allowedOrNone = (address: string | undefined): boolean =>
+  address === undefined || address === '' || isAllowedServerAddress(address);
+
+/**
+ * Whether the servers a signed-in user's session goes on to use are safe: the media server
+ * (uploads carry the token) and the term-exam page (opened with the remembered password).
+ */
+export const userAddressesAllowed = (user: User): boolean =>
+  allowedOrNone(user.urlMedia) && allowedOrNone(user.urlThiHocKy);
 
 const roleOf = (userType: number): Role | undefined =>
   userType === 1 ? 'Teacher' : userType === 3 ? 'Parent' : userType === 2 ? 'Student' : undefined;
@@ -96,6 +108,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     emit(loginLoading);
     let persisting = false;
     try {
+      // A school chosen before the address rule existed may still be plain http.
+      if (!isAllowedServerAddress(event.domainUrl)) return this.emitFailure(insecureAddressMessage, emit);
       const p = this.#preferences;
       const userType = p.userType ?? 2;
       await p.setUserType(userType);
@@ -104,6 +118,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const user = answer.content;
       if (!user) return this.emitFailure(noChildOrClassError, emit);
       if (userType !== 4 && user.token === undefined) return this.emitFailure(answer.message, emit);
+      if (!userAddressesAllowed(user)) return this.emitFailure(insecureAddressMessage, emit);
       persisting = true;
       await this.#secure.clearSsoSession();
       await this.persistLoginSession(user, userType, {
@@ -186,7 +201,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     await p.setUrlMedia(user.urlMedia ?? '');
     await p.setIdTeacher(user.idGiaoVien ?? 0);
     await p.setIdClassSchoolYear(user.idLopHocNienHoc ?? 0);
-    await p.setUrlGateway(user.urlGateway ?? '');
+    // No feature reads the gateway; one the address rule refuses is kept as none.
+    await p.setUrlGateway(allowedOrNone(user.urlGateway) ? (user.urlGateway ?? '') : '');
     await p.setUrlThiHocKy(user.urlThiHocKy ?? '');
     await this.#saveCredentials(userType, remembered);
     if (!(await writeRecordFile(SessionFiles.user, user.toJson()))) throw new Error('file_user not replaced');
