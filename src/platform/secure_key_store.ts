@@ -1,5 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { openDB, type IDBPDatabase } from 'idb';
+import { nativeModule } from './native_plugin';
 
 /** Secrets at rest: the single-sign-on session and the remembered passwords. */
 export interface SecureKeyStore {
@@ -8,23 +9,25 @@ export interface SecureKeyStore {
   delete(key: string): Promise<void>;
 }
 
-interface NativeSecureStorage {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-}
+const secureStorage = nativeModule(() => import('@aparajita/capacitor-secure-storage'));
 
-/** Android: a secure-storage plugin over the Keystore (encrypted preferences). */
+/**
+ * Android: the secure-storage plugin, values enciphered under a Keystore key. The item calls
+ * keep a value as the text it was written; the plugin's other calls would parse it as JSON
+ * and turn a date-like text into a Date.
+ */
 export class NativeSecureKeyStore implements SecureKeyStore {
-  readonly #plugin = registerPlugin<NativeSecureStorage>('SecureStorage');
   async read(key: string): Promise<string | undefined> {
-    return (await this.#plugin.get({ key })).value ?? undefined;
+    const { SecureStorage } = await secureStorage();
+    return (await SecureStorage.getItem(key)) ?? undefined;
   }
   async write(key: string, value: string): Promise<void> {
-    await this.#plugin.set({ key, value });
+    const { SecureStorage } = await secureStorage();
+    await SecureStorage.setItem(key, value);
   }
   async delete(key: string): Promise<void> {
-    await this.#plugin.remove({ key });
+    const { SecureStorage } = await secureStorage();
+    await SecureStorage.removeItem(key);
   }
 }
 
