@@ -1,5 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { openDB, type IDBPDatabase } from 'idb';
+import { nativeModule } from './native_plugin';
 
 /** Secrets at rest: the session token, the single-sign-on session and the remembered passwords. */
 export interface SecureKeyStore extends TextSealer {
@@ -65,18 +66,17 @@ abstract class SealingStore implements TextSealer {
   }
 }
 
-interface NativeSecureStorage {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-}
-
 /** The Android store's entry holding the sealing key, read only to import it as a non-extractable key. */
 const SEALING_KEY = 'file_sealing_key';
 
-/** Android: a secure-storage plugin over the Keystore (encrypted preferences). */
+const secureStorage = nativeModule(() => import('@aparajita/capacitor-secure-storage'));
+
+/**
+ * Android: the secure-storage plugin, values enciphered under a Keystore key. The item calls
+ * keep a value as the text it was written; the plugin's other calls would parse it as JSON
+ * and turn a date-like text into a Date.
+ */
 export class NativeSecureKeyStore extends SealingStore implements SecureKeyStore {
-  readonly #plugin = registerPlugin<NativeSecureStorage>('SecureStorage');
   #key: Promise<CryptoKey> | undefined;
 
   /** The plugin enciphers only its own entries, so texts kept elsewhere use a key stored in it. */
@@ -98,13 +98,16 @@ export class NativeSecureKeyStore extends SealingStore implements SecureKeyStore
     return this.#key;
   }
   async read(key: string): Promise<string | undefined> {
-    return (await this.#plugin.get({ key })).value ?? undefined;
+    const { SecureStorage } = await secureStorage();
+    return (await SecureStorage.getItem(key)) ?? undefined;
   }
   async write(key: string, value: string): Promise<void> {
-    await this.#plugin.set({ key, value });
+    const { SecureStorage } = await secureStorage();
+    await SecureStorage.setItem(key, value);
   }
   async delete(key: string): Promise<void> {
-    await this.#plugin.remove({ key });
+    const { SecureStorage } = await secureStorage();
+    await SecureStorage.removeItem(key);
   }
 }
 
