@@ -3,6 +3,7 @@ import { BlocProvider, provide, useBloc, useBlocState } from '../../../core/bloc
 import type { MbDatabase } from '../../../models/common/mb_database';
 import { buildSettings } from '../../../app_config';
 import { PLATFORM } from '../../../platform/platform';
+import { departmentSystemId, schoolSystemId } from '../../../repositories/common/domain_repository';
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { showConfirmDialog, showErrorDialog } from '../../../shared/mixin/alert';
@@ -16,8 +17,8 @@ export const updateMessage =
   'Đã có phiên bản mới của ORVAN-SCHOOL, hãy cập nhật ngay để có trải nghiệm tốt hơn!';
 
 const tabs = [
-  { label: 'Sở giáo dục', systemId: '5' },
-  { label: 'Trường', systemId: '6' },
+  { label: 'Sở giáo dục', systemId: departmentSystemId },
+  { label: 'Trường', systemId: schoolSystemId },
 ] as const;
 
 const choiceOf = (entry: MbDatabase): DomainChoice => ({
