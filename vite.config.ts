@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readBuildSettings } from './src/app_config';
 import { insecureServerSettings } from './src/services/network/server_address';
+import { firstFramePlugin } from './scripts/first_frame_plugin.ts';
 
 export default defineConfig(({ mode }) => {
   // A build whose own servers would carry sessions in plain http is refused here, not at the first request.
@@ -12,10 +13,17 @@ export default defineConfig(({ mode }) => {
       `${insecure.join(', ')}: https required (or VITE_ALLOW_CLEARTEXT=true, see .env.example)`,
     );
   return {
-    plugins: [react()],
+    plugins: [react(), firstFramePlugin()],
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
-    build: { sourcemap: true, chunkSizeWarningLimit: 2000 },
+    build: {
+      sourcemap: true,
+      chunkSizeWarningLimit: 2000,
+      // Pictures are files fetched where they are drawn, never data inside a script.
+      assetsInlineLimit: 0,
+      // Read by the size budget (scripts/size_budget.ts).
+      manifest: true,
+    },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'sample-school/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],

@@ -30,7 +30,15 @@ function isLoopback(address: string): boolean {
  * `cameraVideo` (a y4m file) the camera is granted and shows that video.
  */
 export async function openApp(
-  options: { storage?: Record<string, string>; path?: string; cameraVideo?: string } = {},
+  options: {
+    storage?: Record<string, string>;
+    path?: string;
+    cameraVideo?: string;
+    /** false: the page as the server sends it, before any script runs. */
+    javaScript?: boolean;
+    /** Called before the app is opened, to watch it from its first request. */
+    watch?: (page: Page) => void;
+  } = {},
 ): Promise<AppSession> {
   const executablePath = (findChromium as () => string | undefined)();
   if (!executablePath) throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
@@ -46,6 +54,7 @@ export async function openApp(
     viewport: { width: 360, height: 690 },
     locale: 'vi-VN',
     timezoneId: 'Asia/Ho_Chi_Minh',
+    javaScriptEnabled: options.javaScript ?? true,
   });
   if (options.cameraVideo) await context.grantPermissions(['camera']);
   await context.route('**/*', (route) =>
@@ -60,6 +69,7 @@ export async function openApp(
     }, options.storage);
   }
   const page = await context.newPage();
+  options.watch?.(page);
   await page.goto(new URL(options.path ?? '', inject('appUrl')).toString());
   return {
     browser,

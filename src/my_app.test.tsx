@@ -4,6 +4,7 @@ import { AppConfigProd } from './app_config';
 import { BlocProvider, provide } from './core/bloc/bloc_react';
 import { AuthenticationBloc } from './core/authentication/authentication_bloc';
 import { LanguageBloc } from './core/language/language_bloc';
+import { firstScreenKey } from './first_frame';
 import { MyApp, MyAppLifecycle } from './my_app';
 import { SharedPreferencesService } from './shared/preference/shared_preferences_service';
 import { fakeApp } from './test/fake_app';
@@ -44,11 +45,16 @@ describe('MyApp', () => {
     ['a student', 'home_student_page_route', { user_type: 2, token: 't' }, {}],
     ['a parent', 'home_parent_page_route', { user_type: 3, token: 't' }, {}],
     ['a manager', 'home_management_route', { user_type: 4 }, { file_user: '{}' }],
-  ])('starts %s on the page of %s', async (_given, route, prefs, files) => {
-    await fakeApp(prefs, files);
-    renderApp();
-    await vi.waitFor(() => expect(document.querySelector(`[data-home-route="${route}"]`)).not.toBeNull());
-  });
+  ])(
+    'starts %s on the page of %s, remembered for the next first frame',
+    async (_given, route, prefs, files) => {
+      localStorage.setItem(firstScreenKey, 'stale');
+      await fakeApp(prefs, files);
+      renderApp();
+      await vi.waitFor(() => expect(document.querySelector(`[data-home-route="${route}"]`)).not.toBeNull());
+      expect(localStorage.getItem(firstScreenKey)).toBe(route === 'domain_page_route' ? null : 'home');
+    },
+  );
 
   it('starts the push service, local notifications and the lifecycle watch once', async () => {
     const platform = await fakeApp();

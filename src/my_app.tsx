@@ -1,8 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { AppConfig } from './app_config';
-import { BlocBuilder, useBloc, useBlocState } from './core/bloc/bloc_react';
+import { useBloc, useBlocState } from './core/bloc/bloc_react';
 import { AuthenticationBloc } from './core/authentication/authentication_bloc';
-import type { AuthenticationState } from './core/authentication/authentication_state';
+import {
+  AuthenticationUnauthenticated,
+  type AuthenticationState,
+} from './core/authentication/authentication_state';
+import { FirstFrame, rememberFirstScreen } from './first_frame';
 import { LanguageBloc } from './core/language/language_bloc';
 import { LifecycleState } from './core/lifecycle/lifecycle_state';
 import { log } from './core/log';
@@ -53,20 +57,13 @@ function HomePage({ name }: { name: string }) {
 }
 
 function AuthenticationHome() {
-  return (
-    <BlocBuilder
-      type={AuthenticationBloc}
-      builder={(state) => {
-        const name = homeRouteName(state);
-        // Until the stored session is read the screen stays white.
-        return name ? (
-          <HomePage key={name} name={name} />
-        ) : (
-          <div style={{ height: '100%', background: '#fff' }} />
-        );
-      }}
-    />
-  );
+  const state = useBlocState(useBloc(AuthenticationBloc));
+  const name = homeRouteName(state);
+  useEffect(() => {
+    if (name) rememberFirstScreen(name !== homeRouteName(AuthenticationUnauthenticated));
+  }, [name]);
+  // Until the stored session is read, the frame drawn before the script ran stays.
+  return name ? <HomePage key={name} name={name} /> : <FirstFrame />;
 }
 
 /** Counts how often a student leaves a running exam. */

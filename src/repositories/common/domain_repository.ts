@@ -5,6 +5,10 @@ import { MbDatabase } from '../../models/common/mb_database';
 import type { AbstractDioHttpClient } from '../../services/network/abstract_http_client';
 
 export const domainPath = 'api/school/MB_DanhSachDatabase';
+/** The system id of the first tab's list: the departments of education. */
+export const departmentSystemId = '5';
+/** The system id of the second tab's list: the schools. */
+export const schoolSystemId = '6';
 
 /** The list request: "SystemID" as a JSON text, no envelope, no token. */
 export class DomainRequest extends AbstractHttpRequest {
@@ -30,5 +34,27 @@ export class DomainRepository {
       });
     });
     return list;
+  }
+}
+
+/**
+ * A list asked for at start-up, before the first screen is drawn, and handed once to the
+ * page that shows it, so that opening the page does not ask the server a second time.
+ */
+export class PendingDomainLists {
+  readonly #pending = new Map<string, Promise<MbDatabase[]>>();
+
+  start(systemId: string, load: () => Promise<MbDatabase[]>): void {
+    const answer = load();
+    // The page that takes the answer handles its failure; an answer nobody takes is dropped.
+    answer.catch(() => undefined);
+    this.#pending.set(systemId, answer);
+  }
+
+  /** The pending answer the first time; afterwards undefined, and the page asks again. */
+  take(systemId: string): Promise<MbDatabase[]> | undefined {
+    const answer = this.#pending.get(systemId);
+    this.#pending.delete(systemId);
+    return answer;
   }
 }

@@ -11,7 +11,7 @@ import { noSsoSignOut, SSO_SIGN_OUT } from '../../core/authentication/sso_sign_o
 import { AbstractDioHttpClient } from '../network/abstract_http_client';
 import { ApiClient } from '../network/api_client';
 import { FCMRepository } from '../../repositories/common/fcm_repository';
-import { DomainRepository } from '../../repositories/common/domain_repository';
+import { DomainRepository, PendingDomainLists } from '../../repositories/common/domain_repository';
 import { LoginRepository } from '../../repositories/common/login_repository';
 import { NotificationRepository } from '../../repositories/common/notification_repository';
 import {
@@ -54,6 +54,7 @@ export async function configureInjection(platform: PlatformServices): Promise<vo
   getIt.registerFactory(FCMRepository, () => new FCMRepository(getIt.get(AbstractDioHttpClient)));
   getIt.registerFactory(LoginRepository, () => new LoginRepository(getIt.get(AbstractDioHttpClient)));
   getIt.registerFactory(DomainRepository, () => new DomainRepository(getIt.get(AbstractDioHttpClient)));
+  getIt.registerLazySingleton(PendingDomainLists, () => new PendingDomainLists());
   // Replaced by the single-sign-on feature's own steps when it lands.
   getIt.registerLazySingleton(SSO_SIGN_OUT, () => noSsoSignOut);
   getIt.registerFactory(

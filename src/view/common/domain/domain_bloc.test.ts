@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MbDatabase } from '../../../models/common/mb_database';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
-import { DomainRepository } from '../../../repositories/common/domain_repository';
+import { DomainRepository, PendingDomainLists } from '../../../repositories/common/domain_repository';
 import { getIt } from '../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import {
@@ -66,6 +66,20 @@ describe('the list state machines', () => {
     expect(asked).toEqual(['5', '6']);
     expect((await SharedPreferencesService.instance).systemId).toBe(5);
     expect(schools.state).toMatchObject({ type: 'DomainSchoolLoadSuccess' });
+  });
+
+  it('takes the list asked for at start-up once, then asks the server on a reload', async () => {
+    const pending = new PendingDomainLists();
+    getIt.registerSingleton(PendingDomainLists, pending);
+    pending.start('5', async () => [entry('Sở đã hỏi')]);
+    const departments = new DomainDepartmentBloc({ systemId: '5' });
+    departments.add({ type: 'DomainDepartmentViewLoaded' });
+    await departments.settle();
+    expect(departments.state).toMatchObject({ listDomain: [{ tenTenDatabase: 'Sở đã hỏi' }] });
+    expect(asked).toEqual([]);
+    departments.add({ type: 'DomainDepartmentViewLoaded' });
+    await departments.settle();
+    expect(asked).toEqual(['5']);
   });
 
   it('keeps the shown list when a reload fails', async () => {

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { log } from '../../../core/log';
 import type { MbDatabase } from '../../../models/common/mb_database';
-import { DomainRepository } from '../../../repositories/common/domain_repository';
+import { DomainRepository, PendingDomainLists } from '../../../repositories/common/domain_repository';
 import { getIt } from '../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { StringUtils } from '../../../shared/utils/string_utils';
@@ -50,6 +50,14 @@ export async function saveDomain(choice: DomainChoice): Promise<void> {
   void Promise.all(writes).catch((error: unknown) => log.error('domain.save', error));
 }
 
+/** The list of one kind: the answer asked for at start-up while unclaimed, else a new request. */
+function loadDomains(systemId: string): Promise<MbDatabase[]> {
+  const pending = getIt.isRegistered(PendingDomainLists)
+    ? getIt.get(PendingDomainLists).take(systemId)
+    : undefined;
+  return pending ?? getIt.get(DomainRepository).getDomains(systemId);
+}
+
 /**
  * What a failed list load shows: nothing over a list already shown (it stays), otherwise a
  * message with a retry, so the first screen is never left blank.
@@ -86,7 +94,7 @@ export class DomainSchoolBloc extends Bloc<DomainSchoolEvent, DomainSchoolState>
     super({ type: 'DomainSchoolInitial' });
     this.on('DomainSchoolViewLoaded', async (_event, emit) => {
       try {
-        const list = await getIt.get(DomainRepository).getDomains(this.input.systemId);
+        const list = await loadDomains(this.input.systemId);
         emit({ type: 'DomainSchoolLoadSuccess', listDomain: list });
       } catch (error) {
         const message = listFailure(error, this.state.type === 'DomainSchoolLoadSuccess');
@@ -129,7 +137,7 @@ export class DomainDepartmentBloc extends Bloc<DomainDepartmentEvent, DomainDepa
     super({ type: 'DomainDepartmentInitial' });
     this.on('DomainDepartmentViewLoaded', async (_event, emit) => {
       try {
-        const list = await getIt.get(DomainRepository).getDomains(this.input.systemId);
+        const list = await loadDomains(this.input.systemId);
         const preferences = await SharedPreferencesService.instance;
         await preferences.setSystemId(Number.parseInt(this.input.systemId, 10));
         emit({ type: 'DomainDepartmentLoadSuccess', listDomain: list });

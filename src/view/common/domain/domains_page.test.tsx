@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MbDatabase } from '../../../models/common/mb_database';
 import { createFakePlatform } from '../../../platform/fake_platform';
@@ -8,6 +8,7 @@ import { getIt } from '../../../services/injection/get_it';
 import { pageRoute } from '../../../services/navigator/route';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { renderNavigator } from '../../../test/navigator_harness';
+import { DomainsFrame } from './domains_frame';
 import { DomainsPage, noAddressMessage, updateMessage } from './domains_page';
 import { insecureAddressMessage } from '../../../services/network/server_address';
 
@@ -32,6 +33,23 @@ async function open(entries: Record<string, unknown>[], update = false, failures
 }
 
 describe('DomainsPage', () => {
+  it('draws the pre-drawn frame until its first list arrives, only with live tabs', async () => {
+    const harness = renderNavigator();
+    getIt.registerSingleton(PLATFORM, createFakePlatform());
+    getIt.registerSingleton(DomainRepository, {
+      getDomains: () => new Promise(() => {}),
+    } as unknown as DomainRepository);
+    await act(async () => {
+      void harness.navigation.push(pageRoute({ build: () => <DomainsPage /> }));
+    });
+    const live = screen.getByTestId('domains-page').cloneNode(true) as HTMLElement;
+    live.removeAttribute('data-testid');
+    const { container } = render(<DomainsFrame />);
+    const frame = container.firstElementChild!.cloneNode(true) as HTMLElement;
+    for (const tab of frame.querySelectorAll('[disabled]')) tab.removeAttribute('disabled');
+    expect(live.outerHTML).toBe(frame.outerHTML);
+  });
+
   it('asks for departments on opening and for schools once, on the first visit of "Trường"', async () => {
     const { asked } = await open([{ TenTenDatabase: 'Sở A', Url: 'https://a/' }]);
     await screen.findByText('Sở A');

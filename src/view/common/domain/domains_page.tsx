@@ -3,12 +3,14 @@ import { BlocProvider, provide, useBloc, useBlocState } from '../../../core/bloc
 import type { MbDatabase } from '../../../models/common/mb_database';
 import { buildSettings } from '../../../app_config';
 import { PLATFORM } from '../../../platform/platform';
+import { departmentSystemId, schoolSystemId } from '../../../repositories/common/domain_repository';
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { showConfirmDialog, showErrorDialog } from '../../../shared/mixin/alert';
 import { insecureAddressMessage, isAllowedServerAddress } from '../../../services/network/server_address';
 import { DomainDepartmentBloc, DomainSchoolBloc, type DomainChoice } from './domain_bloc';
 import { DomainListView } from './domain_list_view';
+import { DomainTabs } from './domains_frame';
 import styles from './domains_page.module.css';
 
 export const noAddressMessage = 'Đơn vị này chưa có địa chỉ máy chủ. Vui lòng chọn đơn vị khác.';
@@ -16,10 +18,8 @@ export const updateTitle = 'Thông báo';
 export const updateMessage =
   'Đã có phiên bản mới của ORVAN-SCHOOL, hãy cập nhật ngay để có trải nghiệm tốt hơn!';
 
-const tabs = [
-  { label: 'Sở giáo dục', systemId: '5' },
-  { label: 'Trường', systemId: '6' },
-] as const;
+/** The tabs' system ids, in the order of their labels. */
+const tabs = [{ systemId: departmentSystemId }, { systemId: schoolSystemId }] as const;
 
 const choiceOf = (entry: MbDatabase): DomainChoice => ({
   domainAdmission: entry.url3 ?? '',
@@ -150,20 +150,7 @@ export function DomainsPage() {
   };
   return (
     <div className={styles.page} data-testid="domains-page">
-      <div className={styles.tabs} role="tablist">
-        {tabs.map((tab, index) => (
-          <button
-            key={tab.systemId}
-            type="button"
-            role="tab"
-            aria-selected={selected === index}
-            className={selected === index ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-            onClick={() => select(index)}
-          >
-            {tab.label}
-          </button>
-        ))}
-      </div>
+      <DomainTabs selected={selected} onSelect={select} />
       <div className={styles.pages}>
         {tabs.map((tab, index) =>
           visited[index] ? (
