@@ -1,5 +1,6 @@
 import { expect, inject } from 'vitest';
 import type { Page } from 'playwright-core';
+import { studentSession } from './sample_session';
 
 // Sign-in steps shared by the end-to-end suites.
 
@@ -27,18 +28,7 @@ export async function signIn(page: Page, account: { label: string; userName: str
   await login.getByRole('button', { name: 'Đăng nhập' }).click();
 }
 
-// The sample student, signed in as the sign-in screen leaves the session (no home files
-// yet, so the home takes its first-load path against the sample school).
+/** The sample student's session on this run's sample school. */
 export function signedInStudent(): Record<string, string> {
-  const origin = inject('schoolOrigin');
-  const values: Record<string, string | number> = {
-    token: 'sample-token-student',
-    user_type: 2,
-    member_id: 2002,
-    url_media: `${origin}/media`,
-    domain_url: `${origin}/school/`,
-    domain_name: 'Trường mẫu',
-    urlThiHocKy: '',
-  };
-  return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
+  return studentSession(inject('schoolOrigin'));
 }
