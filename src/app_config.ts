@@ -48,6 +48,9 @@ export function readBuildSettings(env: Env): BuildSettings {
 
 export const buildSettings: BuildSettings = readBuildSettings((import.meta.env ?? {}) as Env);
 
+/** The id the app store knows the application by, for the version check of the school list and the homes. */
+export const storeAppId = (): string => buildSettings.storeAppId;
+
 /** The build flavour; one instance per process, registered at start-up. */
 export abstract class AppConfig {
   abstract readonly flavour: string;
