@@ -4,13 +4,13 @@ import { screenRatios } from './shared/utils/screen_util';
 import { ssoLogin } from './constants/endpoint';
 
 describe('build settings', () => {
-  it('adds the final "/" to server addresses and reads absent settings as empty', () => {
+  it('adds the final "/" to server addresses, not to the media server, and reads absent settings as empty', () => {
     const settings = readBuildSettings({
       VITE_DEFAULT_API_SERVER: 'https://api.example/x',
       VITE_MEDIA_SERVER: 'https://m.example/',
     });
     expect(settings.defaultApiServer).toBe('https://api.example/x/');
-    expect(settings.mediaServer).toBe('https://m.example/');
+    expect(settings.mediaServer).toBe('https://m.example');
     expect(settings.cipherKey).toBe('');
   });
 });
