@@ -31,18 +31,19 @@ function renderApp() {
   );
 }
 
-describe('MyApp', () => {
-  beforeEach(() =>
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        disconnect() {}
-      },
-    ),
-  );
-  afterEach(() => vi.unstubAllGlobals());
+// The root watches the screen size; jsdom has no ResizeObserver.
+beforeEach(() =>
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  ),
+);
+afterEach(() => vi.unstubAllGlobals());
 
+describe('MyApp', () => {
   // The start page is found by its route, whatever the feature draws there.
   it.each([
     ['a fresh install', 'domain_page_route', {}, {}],
@@ -70,17 +71,6 @@ describe('MyApp', () => {
 });
 
 describe('the root localisation', () => {
-  beforeEach(() =>
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        disconnect() {}
-      },
-    ),
-  );
-  afterEach(() => vi.unstubAllGlobals());
-
   // Loaded first in the other language, so that only the root can have set the one seen.
   it.each([
     { stored: undefined, other: 'en', locale: 'vi_VN', welcome: 'Chào Mừng ', money: '1.500.000\u00a0₫' },
