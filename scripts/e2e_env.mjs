@@ -7,7 +7,7 @@ export function e2eBuildEnv() {
   const school = `http://127.0.0.1:${schoolPort}`;
   return {
     VITE_DEFAULT_API_SERVER: `${school}/default/`,
-    VITE_MEDIA_SERVER: `${school}/media`,
+    VITE_MEDIA_SERVER: `${school}/media/`,
     VITE_OPERATOR_WEB_SITE: `${school}/site/`,
     VITE_SSO_REDIRECT_URI: `http://127.0.0.1:${appPort}/`,
   };

@@ -31,19 +31,18 @@ function renderApp() {
   );
 }
 
-// The root watches the screen size; jsdom has no ResizeObserver.
-beforeEach(() =>
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      disconnect() {}
-    },
-  ),
-);
-afterEach(() => vi.unstubAllGlobals());
-
 describe('MyApp', () => {
+  beforeEach(() =>
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    ),
+  );
+  afterEach(() => vi.unstubAllGlobals());
+
   // The start page is found by its route, whatever the feature draws there.
   it.each([
     ['a fresh install', 'domain_page_route', {}, {}],
@@ -68,9 +67,7 @@ describe('MyApp', () => {
     expect(platform.localNotifications.callbacks).toBeDefined();
     expect(platform.orientation.locks).toContain('portrait');
   });
-});
 
-describe('the root localisation', () => {
   // Loaded first in the other language, so that only the root can have set the one seen.
   it.each([
     { stored: undefined, other: 'en', locale: 'vi_VN', welcome: 'Chào Mừng ', money: '1.500.000\u00a0₫' },
