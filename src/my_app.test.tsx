@@ -4,9 +4,9 @@ import { AppConfigProd } from './app_config';
 import { BlocProvider, provide } from './core/bloc/bloc_react';
 import { AuthenticationBloc } from './core/authentication/authentication_bloc';
 import { LanguageBloc } from './core/language/language_bloc';
-import { S } from './generated/l10n';
 import { MyApp, MyAppLifecycle } from './my_app';
 import { CurrencyFormat } from './shared/utils/currency_format';
+import { S } from './generated/l10n';
 import { SharedPreferencesService } from './shared/preference/shared_preferences_service';
 import { fakeApp } from './test/fake_app';
 
