@@ -9,6 +9,7 @@ import {
 import { FirstFrame, rememberFirstScreen } from './first_frame';
 import { LanguageBloc } from './core/language/language_bloc';
 import { LifecycleState } from './core/lifecycle/lifecycle_state';
+import { AppLocalizationDelegate, resolveLocale, type Locale } from './generated/l10n';
 import { log } from './core/log';
 import { initPlatformState } from './core/notification/push_setup';
 import { PLATFORM } from './platform/platform';
@@ -66,6 +67,26 @@ function AuthenticationHome() {
   return name ? <HomePage key={name} name={name} /> : <FirstFrame />;
 }
 
+/** The locales the application offers; a chosen language is served by one of them. */
+const supportedLocales: readonly Locale[] = [
+  { languageCode: 'en', countryCode: 'US' },
+  { languageCode: 'vi', countryCode: 'VN' },
+];
+const localizationDelegate = new AppLocalizationDelegate();
+
+/**
+ * Installs the chosen language's message table and number formats (money follows it)
+ * before the screens under the root draw, and again whenever the language changes.
+ */
+function useLocalizations(locale: Locale): Locale {
+  const { languageCode, countryCode } = locale;
+  return useMemo(() => {
+    const resolved = resolveLocale({ languageCode, countryCode }, supportedLocales);
+    if (localizationDelegate.isSupported(resolved)) void localizationDelegate.load(resolved);
+    return resolved;
+  }, [languageCode, countryCode]);
+}
+
 /** Counts how often a student leaves a running exam. */
 export class MyAppLifecycle extends LifecycleState {
   override async onInactive(): Promise<void> {
@@ -80,6 +101,7 @@ export function MyApp({ config }: { config: AppConfig }) {
   const frame = useRef<HTMLDivElement>(null);
   const [navigation] = useState(() => getIt.get(NavigationService));
   const { locale } = useBlocState(useBloc(LanguageBloc));
+  const appLocale = useLocalizations(locale);
   // A new observer per language change, as the navigator is rebuilt with the language.
   const observers = useMemo(() => [new RouteLoggerObserver()], [locale]); // eslint-disable-line react-hooks/exhaustive-deps
   const [homeRoute] = useState(() =>
@@ -112,7 +134,7 @@ export function MyApp({ config }: { config: AppConfig }) {
 
   return (
     <DismissKeyboard>
-      <div ref={frame} className="app-frame" data-testid="app-root" lang={locale.languageCode}>
+      <div ref={frame} className="app-frame" data-testid="app-root" lang={appLocale.languageCode}>
         <AppNavigator
           navigatorKey={navigation.navigatorKey}
           initialRoute={homeRoute}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { storeAppId } from '../../../app_config';
 import { AuthenticationBloc } from '../../../core/authentication/authentication_bloc';
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { getIt } from '../../../services/injection/get_it';
@@ -174,7 +175,7 @@ describe('HomePageStudent', () => {
     const storeUrl = 'https://store.test/app';
     const { platform, navigation } = await openHome(cached, { canUpdate: c.canUpdate, storeUrl });
     const offer = 'Đã có phiên bản mới của ORVAN-SCHOOL, hãy cập nhật ngay để có trải nghiệm tốt hơn!';
-    expect(platform.storeVersion.lookups).toEqual(['vn.com.orvanet.mobile.school']);
+    expect(platform.storeVersion.lookups).toEqual([storeAppId()]);
     if (!c.offered) {
       await act(async () => {});
       expect(screen.queryByText(offer)).toBeNull();

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { storeAppId } from '../../../app_config';
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { log } from '../../../core/log';
 import { PLATFORM } from '../../../platform/platform';
@@ -15,8 +16,6 @@ import { InformationBloc } from './information/information_bloc';
 import { InformationPage } from './information/information_page';
 import { tabBadge } from './tab_badge';
 import styles from './home_page_student.module.css';
-
-export const storeAppId = 'vn.com.orvanet.mobile.school';
 
 interface Tab {
   readonly label: string;
@@ -45,7 +44,7 @@ function PlaceholderTab({ title }: { title: string }) {
 async function checkStoreVersion(navigation: NavigationService): Promise<void> {
   const store = getIt.get(PLATFORM).storeVersion;
   try {
-    const status = await store.lookup(storeAppId);
+    const status = await store.lookup(storeAppId());
     if (!status?.canUpdate) return;
     requestAnimationFrame(
       () =>
