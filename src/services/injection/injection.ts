@@ -19,6 +19,7 @@ import {
   HomeStudentRepository,
 } from '../../repositories/student/home_student_repository';
 import { NotifyTuitionRepository } from '../../repositories/student/notify_tuition_repository';
+import { ExamStudentRepository } from '../../repositories/student/exam/exam_student_repository';
 import { Token, getIt } from './get_it';
 
 /** The HTTP library's client; only the shared client's builder looks it up. */
@@ -69,5 +70,9 @@ export async function configureInjection(platform: PlatformServices): Promise<vo
   getIt.registerFactory(
     NotifyTuitionRepository,
     () => new NotifyTuitionRepository(getIt.get(AbstractDioHttpClient)),
+  );
+  getIt.registerFactory(
+    ExamStudentRepository,
+    () => new ExamStudentRepository(getIt.get(AbstractDioHttpClient)),
   );
 }
