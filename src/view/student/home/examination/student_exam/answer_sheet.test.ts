@@ -9,35 +9,9 @@ import {
   saveAnswer,
   sheetText,
 } from './answer_sheet';
-import { essay, multiple, option, shortAnswer, trueFalse } from './exam_fixture';
+import { emptySheetJson, essay, multiple, option, shortAnswer, trueFalse } from './exam_fixture';
 
-const emptySheet: TempSubmitExamContent = parseSheet(
-  JSON.stringify({
-    Token: '',
-    MemberID: 2002,
-    UserType: 2,
-    IDHocSinhThi: 9000,
-    ListCauTraLoiTam: [],
-    GUID: 'g-1',
-    BaoCaoBaiThi: '',
-    IDLichThi: 9,
-    IDLopHocSinhNienHoc: 8012,
-    IDTruong: 101,
-    IDNienHoc: 12,
-    IpAddress: '',
-    ThoiGianDaLam: 0,
-    Browser: '',
-    HeDieuHanh: 'Android',
-    ThongTinThietBi: 'samsung samsung',
-    Version: '13',
-    SoLanThoatRaNgoai: 0,
-    SoLanChuyenTab: 0,
-    IsDaResetThiLai: false,
-    MaHocSinh: 'HS0001',
-    ListLog: [],
-    AppVersion: '3.0.5',
-  }),
-);
+const emptySheet: TempSubmitExamContent = parseSheet(JSON.stringify(emptySheetJson));
 
 type Step = { question: CauHoi; option?: CauTraLoi; unsure?: boolean };
 const ids = { idBaiThi: 90, idHocSinhThi: 9000 };

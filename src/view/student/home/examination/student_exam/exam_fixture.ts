@@ -48,3 +48,30 @@ export const trueFalse = question(3, 13, 0, 5, [option(13, 131, 'a'), option(13,
 export const shortAnswer = question(4, 14, 1, 12, [option(14, 141, 'A')]);
 export const essay = question(5, 15, 2, 0);
 export const paper = [single, multiple, trueFalse, shortAnswer, essay];
+
+/** The file text of a sheet with no answers. */
+export const emptySheetJson = {
+  Token: '',
+  MemberID: 2002,
+  UserType: 2,
+  IDHocSinhThi: 9000,
+  ListCauTraLoiTam: [],
+  GUID: 'g-0',
+  BaoCaoBaiThi: '',
+  IDLichThi: 9,
+  IDLopHocSinhNienHoc: 8012,
+  IDTruong: 101,
+  IDNienHoc: 12,
+  IpAddress: '',
+  ThoiGianDaLam: 0,
+  Browser: '',
+  HeDieuHanh: 'Android',
+  ThongTinThietBi: 'samsung samsung',
+  Version: '13',
+  SoLanThoatRaNgoai: 0,
+  SoLanChuyenTab: 0,
+  IsDaResetThiLai: false,
+  MaHocSinh: 'HS0001',
+  ListLog: [],
+  AppVersion: '3.0.5',
+};

@@ -14,7 +14,7 @@ import { SharedPreferencesService } from '../../../../../shared/preference/share
 import { fakeApp } from '../../../../../test/fake_app';
 import { CauHoi } from '../../../../../models/student/exam_model/exam_paper';
 import { parseSheet, sheetText } from './answer_sheet';
-import { multiple, paper } from './exam_fixture';
+import { emptySheetJson, multiple, paper } from './exam_fixture';
 import { StudentExamBloc } from './student_exam_bloc';
 import { StudentExamBlocInput } from './student_exam_state';
 
@@ -195,33 +195,7 @@ describe('entering an exam', () => {
 });
 
 function parseSheetFixture(): TempSubmitExamContent {
-  return parseSheet(
-    JSON.stringify({
-      Token: '',
-      MemberID: 2002,
-      UserType: 2,
-      IDHocSinhThi: 9000,
-      ListCauTraLoiTam: [],
-      GUID: 'g-0',
-      BaoCaoBaiThi: '',
-      IDLichThi: 9,
-      IDLopHocSinhNienHoc: 8012,
-      IDTruong: 101,
-      IDNienHoc: 12,
-      IpAddress: '',
-      ThoiGianDaLam: 0,
-      Browser: '',
-      HeDieuHanh: 'Android',
-      ThongTinThietBi: '',
-      Version: '',
-      SoLanThoatRaNgoai: 0,
-      SoLanChuyenTab: 0,
-      IsDaResetThiLai: false,
-      MaHocSinh: 'HS0001',
-      ListLog: [],
-      AppVersion: '3.0.5',
-    }),
-  );
+  return parseSheet(JSON.stringify(emptySheetJson));
 }
 
 function answerEntry(idCauTraLoi: number) {
