@@ -13,6 +13,8 @@ import { ApiClient } from '../network/api_client';
 import { FCMRepository } from '../../repositories/common/fcm_repository';
 import { DomainRepository, PendingDomainLists } from '../../repositories/common/domain_repository';
 import { LoginRepository } from '../../repositories/common/login_repository';
+import { ChangePasswordRepository } from '../../repositories/common/change_password_repository';
+import { ForgotPasswordRepository } from '../../repositories/common/forgot_password_repository';
 import { NotificationRepository } from '../../repositories/common/notification_repository';
 import {
   CheckLockPaymentRepository,
@@ -53,6 +55,14 @@ export async function configureInjection(platform: PlatformServices): Promise<vo
   getIt.registerLazySingleton(AbstractDioHttpClient, () => new ApiClient(getIt.get(HTTP_LIBRARY_CLIENT)));
   getIt.registerFactory(FCMRepository, () => new FCMRepository(getIt.get(AbstractDioHttpClient)));
   getIt.registerFactory(LoginRepository, () => new LoginRepository(getIt.get(AbstractDioHttpClient)));
+  getIt.registerFactory(
+    ChangePasswordRepository,
+    () => new ChangePasswordRepository(getIt.get(AbstractDioHttpClient)),
+  );
+  getIt.registerFactory(
+    ForgotPasswordRepository,
+    () => new ForgotPasswordRepository(getIt.get(AbstractDioHttpClient)),
+  );
   getIt.registerFactory(DomainRepository, () => new DomainRepository(getIt.get(AbstractDioHttpClient)));
   getIt.registerLazySingleton(PendingDomainLists, () => new PendingDomainLists());
   // Replaced by the single-sign-on feature's own steps when it lands.
