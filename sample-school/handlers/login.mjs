@@ -11,7 +11,7 @@ const users = read('../data/users.json');
 export const cipherKey = process.env.VITE_CIPHER_KEY ?? 'sample01';
 export const wrongPasswordMessage = 'Tên đăng nhập hoặc mật khẩu không đúng';
 
-function decipher(text) {
+export function decipher(text) {
   if (typeof text !== 'string' || text === '') return undefined;
   const key = CryptoJS.enc.Utf8.parse(cipherKey);
   try {
