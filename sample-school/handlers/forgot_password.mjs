@@ -15,7 +15,7 @@ const refused = (message, code) => ({
 
 function lookupAnswer(recoveryId, name) {
   const account = data.accounts[name];
-  const { Answers: _answers, ...shown } = account;
+  const shown = Object.fromEntries(Object.entries(account).filter(([key]) => key !== 'Answers'));
   recoveries.set(recoveryId, { account: name });
   return ok({ NextStep: 'choose-method', RecoveryId: recoveryId, ...shown });
 }

@@ -1,17 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import CryptoJS from 'crypto-js';
 import { startSampleSchool } from '../server.mjs';
-import { cipherKey } from './login.mjs';
+import { encipher } from './login.mjs';
 import { wrongOldPasswordMessage } from './change_password.mjs';
-
-const key = CryptoJS.enc.Utf8.parse(cipherKey);
-const encipher = (text) =>
-  CryptoJS.DES.encrypt(text, key, {
-    iv: key,
-    mode: CryptoJS.mode.CBC,
-    padding: CryptoJS.pad.Pkcs7,
-  }).toString();
 
 describe('sample school password change and recovery', () => {
   let school;

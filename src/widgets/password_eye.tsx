@@ -1,4 +1,5 @@
 import { mdiEye, mdiEyeOff } from '@mdi/js';
+import { InputTextFieldNew, type InputTextFieldNewProps } from './input_text_field_new';
 import { MdiIcon } from './mdi_icon';
 import styles from './password_eye.module.css';
 
@@ -20,3 +21,27 @@ export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: (
 export const FieldIcon = ({ src }: { src: string }) => (
   <img className={styles.fieldIcon} src={src} alt="" style={{ width: 20, height: 20 }} />
 );
+
+/** A password input of the account screens: the lock before the text, the eye after it. */
+export function PasswordField({
+  hint,
+  icon,
+  hidden,
+  onToggle,
+  ...field
+}: {
+  hint: string;
+  icon: string;
+  hidden: boolean;
+  onToggle: () => void;
+} & Omit<InputTextFieldNewProps, 'hintText' | 'prefixIcon' | 'suffixIcon' | 'obscureText'>) {
+  return (
+    <InputTextFieldNew
+      hintText={hint}
+      prefixIcon={<FieldIcon src={icon} />}
+      suffixIcon={<PasswordEye hidden={hidden} onToggle={onToggle} />}
+      obscureText={hidden}
+      {...field}
+    />
+  );
+}

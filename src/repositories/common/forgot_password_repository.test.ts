@@ -5,7 +5,7 @@ import {
   ForgotPasswordLookupRequestModel,
   ForgotPasswordSendOtpContent,
 } from '../../models/common/forgot_password/forgot_password_request';
-import {
+import type {
   ForgotPasswordLookup,
   ForgotPasswordSendOtpResult,
 } from '../../models/common/forgot_password/forgot_password_response';

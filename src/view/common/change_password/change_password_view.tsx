@@ -8,11 +8,10 @@ import { useTrackedLoadingDialog } from '../../../shared/mixin/tracked_loading_d
 import { h } from '../../../shared/utils/screen_util';
 import { BackgroundHeader } from '../../../widgets/background_header';
 import { GradientElevatedButtonWidget } from '../../../widgets/gradient_elevated_button_widget';
-import { InputTextFieldNew } from '../../../widgets/input_text_field_new';
 import iconPassword from '../../../../assets/icons/icon_password.png';
 import { ChangePasswordBloc } from './change_password_bloc';
 import { checkChangePassword } from './change_password_rules';
-import { FieldIcon, PasswordEye } from '../../../widgets/password_eye';
+import { PasswordField } from '../../../widgets/password_eye';
 import styles from './password_screens.module.css';
 
 export const changePasswordSuccessMessage = 'Đổi mật khẩu thành công! Vui lòng đăng nhập lại';
@@ -77,16 +76,11 @@ export function ChangePasswordView() {
   };
 
   const field = (name: Field, onSubmitted: (text: string) => void, inputRef?: typeof newRef) => (
-    <InputTextFieldNew
-      hintText={hints[name]}
-      prefixIcon={<FieldIcon src={iconPassword} />}
-      suffixIcon={
-        <PasswordEye
-          hidden={hidden[name]}
-          onToggle={() => setHidden((was) => ({ ...was, [name]: !was[name] }))}
-        />
-      }
-      obscureText={hidden[name]}
+    <PasswordField
+      hint={hints[name]}
+      icon={iconPassword}
+      hidden={hidden[name]}
+      onToggle={() => setHidden((was) => ({ ...was, [name]: !was[name] }))}
       value={texts[name]}
       onChange={(text) => setTexts((was) => ({ ...was, [name]: text }))}
       onSubmitted={onSubmitted}

@@ -20,7 +20,7 @@ import iconPerson from '../../../../assets/icons/icon_person.png';
 import iconPassword from '../../../../assets/icons/icon_password.png';
 import iconMail from '../../../../assets/icons/icon_mail.png';
 import { UserType } from '../../../enum/user_type';
-import { FieldIcon, PasswordEye } from '../../../widgets/password_eye';
+import { FieldIcon, PasswordField } from '../../../widgets/password_eye';
 import { ForgotPasswordBloc } from './forgot_password_bloc';
 import {
   dayText,
@@ -111,16 +111,11 @@ export function ForgotPassWordView() {
   );
 
   const passwordField = (name: 'newPassword' | 'confirmPassword', hint: string, onSubmitted?: () => void) => (
-    <InputTextFieldNew
-      hintText={hint}
-      prefixIcon={<FieldIcon src={iconPassword} />}
-      suffixIcon={
-        <PasswordEye
-          hidden={wizard.passwordHidden}
-          onToggle={() => wizard.update((w) => (w.passwordHidden = !w.passwordHidden))}
-        />
-      }
-      obscureText={wizard.passwordHidden}
+    <PasswordField
+      hint={hint}
+      icon={iconPassword}
+      hidden={wizard.passwordHidden}
+      onToggle={() => wizard.update((w) => (w.passwordHidden = !w.passwordHidden))}
       value={inputs[name]}
       onChange={(text) => wizard.setInput(name, text)}
       onSubmitted={onSubmitted}

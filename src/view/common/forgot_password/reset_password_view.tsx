@@ -7,7 +7,7 @@ import { GradientElevatedButtonWidget } from '../../../widgets/gradient_elevated
 import { InputTextFieldNew, maxLength } from '../../../widgets/input_text_field_new';
 import { TermsFooter } from '../../../widgets/terms_footer';
 import iconPassword from '../../../../assets/icons/icon_password.png';
-import { FieldIcon, PasswordEye } from '../../../widgets/password_eye';
+import { PasswordField } from '../../../widgets/password_eye';
 import { RecoveryHeader } from './forgot_password_view';
 import styles from './forgot_password_view.module.css';
 
@@ -33,16 +33,11 @@ export function ResetPasswordView() {
   const [texts, setTexts] = useState({ password: '', confirm: '', otp: '' });
   const [hidden, setHidden] = useState({ password: true, confirm: true });
   const password = (name: 'password' | 'confirm', hint: string) => (
-    <InputTextFieldNew
-      hintText={hint}
-      prefixIcon={<FieldIcon src={iconPassword} />}
-      suffixIcon={
-        <PasswordEye
-          hidden={hidden[name]}
-          onToggle={() => setHidden((was) => ({ ...was, [name]: !was[name] }))}
-        />
-      }
-      obscureText={hidden[name]}
+    <PasswordField
+      hint={hint}
+      icon={iconPassword}
+      hidden={hidden[name]}
+      onToggle={() => setHidden((was) => ({ ...was, [name]: !was[name] }))}
       inputFormatters={[maxLength(50)]}
       value={texts[name]}
       onChange={(text) => setTexts((was) => ({ ...was, [name]: text }))}
