@@ -4,8 +4,8 @@ import { argumentMap, optIntArg } from '../../../services/navigator/route_argume
 import type { RouteRow } from '../../../services/navigator/route_table';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { HomePageStudent } from './home_page_student';
-import { ProfileBloc } from './information/information_bloc';
-import { ProfileView } from './information/profile_view';
+import { ProfileBloc } from '../../../widgets/information/information_bloc';
+import { ProfileView } from '../../../widgets/information/profile_view';
 
 export const homeStudentRoutes: readonly RouteRow[] = [
   {

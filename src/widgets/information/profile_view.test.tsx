@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { getIt } from '../../../../services/injection/get_it';
-import { AppNavigator } from '../../../../services/navigator/app_navigator';
-import { generateAppRoute } from '../../../../routes';
-import { NavigationService } from '../../../../services/navigator/navigation_service';
-import { pageRoute } from '../../../../services/navigator/route';
-import { fakeApp } from '../../../../test/fake_app';
+import { getIt } from '../../services/injection/get_it';
+import { AppNavigator } from '../../services/navigator/app_navigator';
+import { generateAppRoute } from '../../routes';
+import { NavigationService } from '../../services/navigator/navigation_service';
+import { pageRoute } from '../../services/navigator/route';
+import { fakeApp } from '../../test/fake_app';
 
 const record = {
   hoDem: 'Trần Minh',
