@@ -16,6 +16,7 @@ import {
   HomeStudentRepository,
 } from '../../repositories/student/home_student_repository';
 import { NotifyTuitionRepository } from '../../repositories/student/notify_tuition_repository';
+import { HomeParentRepository } from '../../repositories/parent/home_parent_repository';
 import { Token, getIt } from './get_it';
 
 /** The HTTP library's client; only the shared client's builder looks it up. */
@@ -51,5 +52,9 @@ export async function configureInjection(platform: PlatformServices): Promise<vo
   getIt.registerFactory(
     NotifyTuitionRepository,
     () => new NotifyTuitionRepository(getIt.get(AbstractDioHttpClient)),
+  );
+  getIt.registerFactory(
+    HomeParentRepository,
+    () => new HomeParentRepository(getIt.get(AbstractDioHttpClient)),
   );
 }
