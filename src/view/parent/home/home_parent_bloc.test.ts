@@ -10,7 +10,7 @@ import { MemorySecureKeyStore } from '../../../platform/secure_key_store';
 import { yearNotFoundMessage, type HomeEnvelope } from '../../../shared/home_menu/home_context';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
-import { studentRecord } from '../../student/home/student_test_school';
+import { studentRecord } from '../../../test/home_test_school';
 import { HomeParentBloc, type HomeParentDeps } from './home_parent_bloc';
 import type { HomeParentEvent, HomeParentState } from './home_parent_state';
 

@@ -10,7 +10,7 @@ import { FileUtils } from '../../../shared/utils/file_utils';
 import { HomeStudentBloc, type HomeStudentDeps } from './home_student_bloc';
 import { semesterText, yearNotFoundMessage, type HomeEnvelope } from '../../../shared/home_menu/home_context';
 import type { HomeStudentState } from './home_student_state';
-import { studentRecord } from './student_test_school';
+import { studentRecord } from '../../../test/home_test_school';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 
 const record = (year: number, over: Partial<JsonObject> = {}): JsonObject =>
