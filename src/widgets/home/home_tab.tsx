@@ -192,10 +192,13 @@ export function FeatureGrid({
   features,
   tuitionCount,
   onTap,
+  paymentTint,
 }: {
   features: readonly HomePageFeatures[];
   tuitionCount: number;
   onTap: (feature: HomePageFeatures) => void;
+  /** The background of the payment entry's box, when a home gives it its own. */
+  paymentTint?: string;
 }) {
   const size = w(48);
   return (
@@ -213,7 +216,12 @@ export function FeatureGrid({
           >
             <span
               className={`${styles.iconBox} ${boxed ? styles.tinted : ''}`}
-              style={{ width: w(56), height: w(56), borderRadius: r(14) }}
+              style={{
+                width: w(56),
+                height: w(56),
+                borderRadius: r(14),
+                ...(feature.code === 54 && paymentTint ? { background: paymentTint } : {}),
+              }}
             >
               {feature.code === 55 ? (
                 <MdiIcon path={mdiQrcode} size={size} color="#0057C8" className={styles.qr} />
@@ -247,6 +255,8 @@ export interface HomeHeaderProps {
   readonly onPickSemester: () => void;
   /** Beside the name: the parent's way to another child. */
   readonly nameExtra?: ReactNode;
+  /** The white panel's upper corners, when a home gives them its own. */
+  readonly panelRadius?: string;
   readonly children: ReactNode;
 }
 
@@ -261,6 +271,7 @@ export function HomeTabFrame({
   onPickYear,
   onPickSemester,
   nameExtra,
+  panelRadius,
   children,
 }: HomeHeaderProps) {
   const lineStyle = { fontSize: sp(12) };
@@ -310,7 +321,12 @@ export function HomeTabFrame({
           </button>
         </div>
       </header>
-      <div className={styles.panel}>{children}</div>
+      <div
+        className={styles.panel}
+        style={panelRadius ? { borderRadius: `${panelRadius} ${panelRadius} 0 0` } : undefined}
+      >
+        {children}
+      </div>
     </div>
   );
 }

@@ -147,7 +147,10 @@ describe('HomePageParent', () => {
   });
 
   it('with one child: no red dot, and its one entry only closes the picker', async () => {
-    school.answers['api/DanhMucMobile/GetHocSinhPhuHuynh'] = () => ({ status: true, Content: [children[1]!] });
+    school.answers['api/DanhMucMobile/GetHocSinhPhuHuynh'] = () => ({
+      status: true,
+      Content: [children[1]!],
+    });
     const { navigation } = await openHome();
     expect(screen.queryByTestId('children-dot')).toBeNull();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Chọn học sinh' })));

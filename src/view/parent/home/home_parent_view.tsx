@@ -10,7 +10,7 @@ import { HomeParentFeatures } from '../../../shared/home_menu/home_parent_featur
 import { showErrorDialog, showSignedInElsewhereDialog } from '../../../shared/mixin/alert';
 import { customContentShowModalBottomSheet, hFraction } from '../../../shared/mixin/modal_bottom_sheet';
 import { assetUrl } from '../../../shared/utils/asset_url';
-import { sp, w } from '../../../shared/utils/screen_util';
+import { r, sp, w } from '../../../shared/utils/screen_util';
 import { FailureView } from '../../../widgets/failure_view';
 import { HomeLoading } from '../../../widgets/home_loading';
 import {
@@ -109,6 +109,7 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
   return (
     <HomeTabFrame
       testId="home-parent"
+      panelRadius={r(30)}
       urlMedia={state.urlMedia}
       record={record}
       schoolYear={state.schoolYear}
@@ -139,7 +140,7 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
         })
       }
     >
-      <FeatureGrid features={features} tuitionCount={tuitionCount} onTap={run} />
+      <FeatureGrid features={features} tuitionCount={tuitionCount} onTap={run} paymentTint="#e2f6e7" />
     </HomeTabFrame>
   );
 }
