@@ -1,24 +1,10 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, storedPreference, type AppSession } from './browser';
-import { chooseSampleSchool, signIn } from './sign_in_steps';
+import { chooseSampleSchool, signedInParent, signIn } from './sign_in_steps';
 
 // The sample parent follows two children: Trần Thu Hà (9A3 at "Trường mẫu", fees unpaid),
 // current after sign-in as the last of the list, and Trần Minh Khôi (5A2 at another school,
 // fees paid).
-function signedInParent(): Record<string, string> {
-  const origin = inject('schoolOrigin');
-  const values: Record<string, string | number> = {
-    token: 'sample-token-parent',
-    user_type: 3,
-    member_id: 2003,
-    url_media: `${origin}/media`,
-    domain_url: `${origin}/school/`,
-    domain_name: 'Trường mẫu',
-    urlThiHocKy: '',
-  };
-  return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
-}
-
 describe('the parent home', () => {
   let session: AppSession | undefined;
   afterEach(() => session?.close());

@@ -27,14 +27,14 @@ export async function signIn(page: Page, account: { label: string; userName: str
   await login.getByRole('button', { name: 'Đăng nhập' }).click();
 }
 
-// The sample student, signed in as the sign-in screen leaves the session (no home files
-// yet, so the home takes its first-load path against the sample school).
-export function signedInStudent(): Record<string, string> {
+// A sample account signed in as the sign-in screen leaves the session (no home files yet,
+// so the home takes its first-load path against the sample school).
+function signedIn(account: { token: string; userType: number; memberId: number }): Record<string, string> {
   const origin = inject('schoolOrigin');
   const values: Record<string, string | number> = {
-    token: 'sample-token-student',
-    user_type: 2,
-    member_id: 2002,
+    token: account.token,
+    user_type: account.userType,
+    member_id: account.memberId,
     url_media: `${origin}/media`,
     domain_url: `${origin}/school/`,
     domain_name: 'Trường mẫu',
@@ -42,3 +42,7 @@ export function signedInStudent(): Record<string, string> {
   };
   return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
 }
+
+export const signedInStudent = () => signedIn({ token: 'sample-token-student', userType: 2, memberId: 2002 });
+
+export const signedInParent = () => signedIn({ token: 'sample-token-parent', userType: 3, memberId: 2003 });

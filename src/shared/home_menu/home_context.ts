@@ -8,11 +8,12 @@ import {
   writeRecordFile,
 } from '../../models/common/session_files';
 import type { NotificationRequestContent } from '../../models/common/notification/notification_request';
-import type {
+import {
   CheckLockPaymentRequestContent,
-  SemesterRequestContent,
+  type SemesterRequestContent,
 } from '../../models/student/home/home_student_request';
-import type { CountNotifyTuitionRequestContent } from '../../models/student/notify_tuition/count_notify_tuition_request';
+import { CountNotifyTuitionRequestContent } from '../../models/student/notify_tuition/count_notify_tuition_request';
+import type { Emitter } from '../../core/bloc/bloc';
 
 // What the student and parent homes share of their working context: the calls they make,
 // the session files they keep and the small rules over semesters and years.
@@ -114,4 +115,86 @@ export function writeFileListSchoolYear(list: readonly SchoolYear[]): Promise<bo
 /** A preference write left running; its failure is logged, not thrown. */
 export function store(owner: string, write: Promise<void>): void {
   write.catch((error: unknown) => log.error(owner, error));
+}
+
+/** Ends a home load early with the state it carries. */
+export class LoadStopped<S> extends Error {
+  constructor(readonly state: S) {
+    super('load stopped');
+  }
+}
+
+/**
+ * A home load: the loading state, then what `steps` gives; a `LoadStopped` gives its own
+ * state and any other error `failure`.
+ */
+export async function runHomeLoad<S>(
+  emit: Emitter<S>,
+  owner: string,
+  loading: S,
+  steps: () => Promise<S>,
+  failure: () => S,
+): Promise<void> {
+  emit(loading);
+  try {
+    emit(await steps());
+  } catch (error) {
+    if (error instanceof LoadStopped) {
+      emit(error.state as S);
+      return;
+    }
+    log.warn(owner, 'load failed', error instanceof Error ? error.name : typeof error);
+    emit(failure());
+  }
+}
+
+export interface HomeCounters {
+  readonly isUnlockPayment: boolean;
+  readonly countNotifyTuition: number;
+  readonly countNotification: number;
+}
+
+/**
+ * The last steps of every home load: the tuition lock and the two counts of the current
+ * student. The lock and the tuition count are used as they come; a refused inbox count
+ * gives `refused`, signed in elsewhere or not.
+ */
+export async function fetchLockAndCounters(
+  calls: {
+    readonly repository: HomeStudentCalls;
+    readonly notifyTuitionRepository: NotifyTuitionCalls;
+    readonly notificationRepository: NotificationCountCalls;
+  },
+  session: { token: string; memberId: number; userType: number; idHocSinh: number },
+  record: InfoStudent,
+  countContent: () => Promise<NotificationRequestContent>,
+): Promise<HomeCounters | { readonly refused: { readonly signedInElsewhere: boolean } }> {
+  const { token, memberId, userType } = session;
+  const lock = await calls.repository.checkLockPayment(
+    new CheckLockPaymentRequestContent({
+      token,
+      memberId,
+      userType,
+      idHocSinh: session.idHocSinh,
+      idTruong: record.idTruongHienTai,
+      idNienHoc: record.idNienHocHienTai,
+      idLopHocNienHoc: record.idLopHocNienHocHienTai,
+      idLopHocSinhNienHoc: record.idLopHocSinhNienHoc,
+    }),
+  );
+  const tuition = await calls.notifyTuitionRepository.countNotifyTuitionStudent(
+    new CountNotifyTuitionRequestContent({
+      token,
+      memberId,
+      userType,
+      idLopHocSinhNienHoc: record.idLopHocSinhNienHoc,
+    }),
+  );
+  const count = await calls.notificationRepository.getCountNotification(await countContent());
+  if (count.status === false) return { refused: { signedInElsewhere: isSignedInElsewhere(count) } };
+  return {
+    isUnlockPayment: lock.status,
+    countNotifyTuition: integer(tuition.content ?? 0, 'tuition count'),
+    countNotification: integer(count.content, 'notification count'),
+  };
 }

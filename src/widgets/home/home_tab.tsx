@@ -13,7 +13,7 @@ import {
   type HomeMenu,
 } from '../../shared/home_menu/feature_actions';
 import { HomeParentFeatures } from '../../shared/home_menu/home_parent_features';
-import { showErrorDialog } from '../../shared/mixin/alert';
+import { showErrorDialog, showSignedInElsewhereDialog } from '../../shared/mixin/alert';
 import { showListStringModalBottomSheet } from '../../shared/mixin/modal_bottom_sheet';
 import { assetUrl } from '../../shared/utils/asset_url';
 import { h, r, sp, w } from '../../shared/utils/screen_util';
@@ -31,6 +31,32 @@ export const semesterChoices = ['Học kỳ 1', 'Học kỳ 2'];
 
 /** Runs `action` once the current frame is drawn. */
 export const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
+
+/**
+ * The message of a failed load or switch: signed in elsewhere (3 or 1) signs out however
+ * it is closed; any other closes only itself.
+ */
+export function showHomeFailure(
+  failure: { readonly message: string; readonly errorCode: number | undefined },
+  navigation: NavigationService,
+  signOut: () => void,
+): void {
+  if (failure.errorCode === 3 || failure.errorCode === 1) {
+    afterFrame(() => void showSignedInElsewhereDialog(signOut));
+    return;
+  }
+  afterFrame(() => void showErrorDialog(failure.message, () => navigation.goBack()));
+}
+
+/** After a success: a switch asked for reopens the home alone; the inbox tab gets its count. */
+export function afterHomeSuccess(
+  navigation: NavigationService,
+  reopen: { readonly route: string; readonly args: Readonly<Record<string, unknown>> } | undefined,
+  showBadge: () => void,
+): void {
+  if (reopen) afterFrame(() => void navigation.pushNamedAndRemoveUntil(reopen.route, { args: reopen.args }));
+  afterFrame(showBadge);
+}
 
 /** An integer that components observe. */
 export class ObservableCount {
@@ -274,7 +300,6 @@ export function HomeTabFrame({
   panelRadius,
   children,
 }: HomeHeaderProps) {
-  const lineStyle = { fontSize: sp(12) };
   return (
     <div className={styles.tab} data-testid={testId}>
       <header
@@ -296,29 +321,15 @@ export function HomeTabFrame({
             </span>
             {nameExtra}
           </span>
-          <span className={styles.line} style={lineStyle}>
+          <span className={styles.line} style={{ fontSize: sp(12) }}>
             {record.truong ?? ''}
           </span>
-          <button
-            type="button"
-            className={styles.picker}
-            style={lineStyle}
-            onClick={onPickYear}
-            data-testid="school-year"
-          >
-            <img src={schoolYearIcon} alt="" width={14} height={14} />
-            <span className={styles.line}>{schoolYear || record.nienHoc || ''}</span>
-          </button>
-          <button
-            type="button"
-            className={styles.picker}
-            style={lineStyle}
+          <PickerRow testId="school-year" onClick={onPickYear} text={schoolYear || record.nienHoc || ''} />
+          <PickerRow
+            testId="semester"
             onClick={onPickSemester}
-            data-testid="semester"
-          >
-            <img src={schoolYearIcon} alt="" width={14} height={14} />
-            <span className={styles.line}>{`${record.lopHoc ?? ''} - ${semester}`}</span>
-          </button>
+            text={`${record.lopHoc ?? ''} - ${semester}`}
+          />
         </div>
       </header>
       <div
@@ -328,5 +339,20 @@ export function HomeTabFrame({
         {children}
       </div>
     </div>
+  );
+}
+
+function PickerRow({ testId, text, onClick }: { testId: string; text: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.picker}
+      style={{ fontSize: sp(12) }}
+      onClick={onClick}
+      data-testid={testId}
+    >
+      <img src={schoolYearIcon} alt="" width={14} height={14} />
+      <span className={styles.line}>{text}</span>
+    </button>
   );
 }

@@ -9,22 +9,20 @@ import {
   StudentParentRequestContent,
   StudentParentResponseModel,
 } from '../../../models/parent/home/student_parent';
-import {
-  CheckLockPaymentRequestContent,
-  SemesterRequestContent,
-} from '../../../models/student/home/home_student_request';
-import { CountNotifyTuitionRequestContent } from '../../../models/student/notify_tuition/count_notify_tuition_request';
+import { SemesterRequestContent } from '../../../models/student/home/home_student_request';
 import { NotificationRepository } from '../../../repositories/common/notification_repository';
 import { HomeParentRepository } from '../../../repositories/parent/home_parent_repository';
 import { HomeStudentRepository } from '../../../repositories/student/home_student_repository';
 import { NotifyTuitionRepository } from '../../../repositories/student/notify_tuition_repository';
 import { getIt } from '../../../services/injection/get_it';
 import {
+  fetchLockAndCounters,
   findSchoolYear,
-  integer,
   isSignedInElsewhere,
+  LoadStopped,
   readInfoStudent,
   required,
+  runHomeLoad,
   semesterNumber,
   semesterText,
   store,
@@ -44,6 +42,7 @@ import {
   homeParentLoadFailure,
   homeParentLoadSuccess,
   type HomeParentEvent,
+  type HomeParentLoadFailure,
   type HomeParentLoadSuccess,
   type HomeParentState,
 } from './home_parent_state';
@@ -78,17 +77,14 @@ export function homeParentDepsFromRegistry(): HomeParentDeps {
 const parentUserType = 3;
 const owner = 'HomeParentBloc';
 
-class LoadStopped extends Error {
-  constructor(readonly state: HomeParentState) {
-    super('load stopped');
-  }
-}
-
 /** The failure of an answer without content; signed in elsewhere keeps its code. */
 const noContentFailure = (answer: HomeEnvelope) =>
   isSignedInElsewhere(answer)
     ? homeParentLoadFailure(signedInElsewhereMessage, answer.errorCode)
     : homeParentLoadFailure(answer.message);
+
+const isParentFailure = (state: unknown): state is HomeParentLoadFailure =>
+  typeof state === 'object' && state !== null && (state as HomeParentState).type === 'HomeParentLoadFailure';
 
 const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 
@@ -113,18 +109,14 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
     return this.#deps.preferences;
   }
 
-  async #load(emit: Emitter<HomeParentState>): Promise<void> {
-    emit({ type: 'HomeParentViewLoading' });
-    try {
-      emit(await this.#loadSteps());
-    } catch (error) {
-      if (error instanceof LoadStopped) {
-        emit(error.state);
-        return;
-      }
-      log.warn(owner, 'load failed', errorName(error));
-      emit(homeParentLoadFailure(genericErrorMessage));
-    }
+  #load(emit: Emitter<HomeParentState>): Promise<void> {
+    return runHomeLoad(
+      emit,
+      owner,
+      { type: 'HomeParentViewLoading' },
+      () => this.#loadSteps(),
+      () => homeParentLoadFailure(genericErrorMessage),
+    );
   }
 
   async #loadSteps(): Promise<HomeParentState> {
@@ -193,33 +185,15 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       await writeFileListSchoolYear(listSchoolYear);
     }
 
-    const idHocSinh = required(prefs.idHocSinh, 'student id');
-    const lock = await repository.checkLockPayment(
-      new CheckLockPaymentRequestContent({
-        token,
-        memberId,
-        userType,
-        idHocSinh,
-        idTruong: infoStudent.idTruongHienTai,
-        idNienHoc: infoStudent.idNienHocHienTai,
-        idLopHocNienHoc: infoStudent.idLopHocNienHocHienTai,
-        idLopHocSinhNienHoc: infoStudent.idLopHocSinhNienHoc,
-      }),
+    const counters = await fetchLockAndCounters(
+      this.#deps,
+      { token, memberId, userType, idHocSinh: required(prefs.idHocSinh, 'student id') },
+      infoStudent,
+      () => this.#getContentRequest(),
     );
-    const tuition = await this.#deps.notifyTuitionRepository.countNotifyTuitionStudent(
-      new CountNotifyTuitionRequestContent({
-        token,
-        memberId,
-        userType,
-        idLopHocSinhNienHoc: infoStudent.idLopHocSinhNienHoc,
-      }),
-    );
-    const count = await this.#deps.notificationRepository.getCountNotification(
-      await this.#getContentRequest(),
-    );
-    if (count.status === false) {
+    if ('refused' in counters) {
       throw new LoadStopped(
-        isSignedInElsewhere(count)
+        counters.refused.signedInElsewhere
           ? homeParentLoadFailure(signedInElsewhereMessage, 3)
           : homeParentLoadFailure(genericErrorMessage),
       );
@@ -231,9 +205,7 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       semester: semesterText(required(prefs.idSemester, 'semester')),
       schoolYear: infoStudent.nienHoc ?? '',
       urlMedia: required(urlMedia, 'media address'),
-      isUnlockPayment: lock.status,
-      countNotifyTuition: integer(tuition.content ?? 0, 'tuition count'),
-      countNotification: integer(count.content, 'notification count'),
+      ...counters,
       domainUrl: required(domainUrl, 'school address'),
     });
   }
@@ -277,7 +249,7 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       this.#store(prefs.setIdClassSchoolYear(record.idLopHocNienHocHienTai));
       emit(copyWithParentSuccess(previous, { infoStudent: record }));
     } catch (error) {
-      if (error instanceof LoadStopped && error.state.type === 'HomeParentLoadFailure') {
+      if (error instanceof LoadStopped && isParentFailure(error.state)) {
         if (error.state.errorCode === 3 || error.state.errorCode === 1) {
           emit(error.state);
           return;

@@ -7,19 +7,19 @@ import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { parentMenu } from '../../../shared/home_menu/feature_actions';
 import { HomeParentFeatures } from '../../../shared/home_menu/home_parent_features';
-import { showErrorDialog, showSignedInElsewhereDialog } from '../../../shared/mixin/alert';
 import { customContentShowModalBottomSheet, hFraction } from '../../../shared/mixin/modal_bottom_sheet';
 import { assetUrl } from '../../../shared/utils/asset_url';
 import { r, sp, w } from '../../../shared/utils/screen_util';
 import { FailureView } from '../../../widgets/failure_view';
 import { HomeLoading } from '../../../widgets/home_loading';
 import {
-  afterFrame,
+  afterHomeSuccess,
   FeatureGrid,
   featureRunner,
   HomeTabFrame,
   offerChoice,
   semesterChoices,
+  showHomeFailure,
   useTuitionCount,
 } from '../../../widgets/home/home_tab';
 import changeIcon from '../../../../assets/icons/icon_h_change_student.png';
@@ -51,24 +51,20 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
 
   useBlocListener(bloc, (next) => {
     if (next.type === 'HomeParentLoadFailure') {
-      if (next.errorCode === 3 || next.errorCode === 1) {
-        afterFrame(() => void showSignedInElsewhereDialog(signOut));
-        return;
-      }
       // The old state comes back at once after a failed switch; it must not reload the home.
       if (next.afterSwitch) switched.current = { child: false, year: false, semester: false };
-      afterFrame(() => void showErrorDialog(next.message, () => navigation.goBack()));
+      showHomeFailure(next, navigation, signOut);
       return;
     }
     if (next.type !== 'HomeParentLoadSuccess') return;
     tuition.set(next.countNotifyTuition);
     const marks = switched.current;
-    if (marks.child || marks.year || marks.semester) {
-      afterFrame(
-        () => void navigation.pushNamedAndRemoveUntil(parentHomeRoute, { args: { notify_page_index: 0 } }),
-      );
-    }
-    afterFrame(() => showBadge(next.countNotification));
+    const reopen = marks.child || marks.year || marks.semester;
+    afterHomeSuccess(
+      navigation,
+      reopen ? { route: parentHomeRoute, args: { notify_page_index: 0 } } : undefined,
+      () => showBadge(next.countNotification),
+    );
   });
 
   if (state.type === 'HomeParentLoadFailure' && !state.afterSwitch) {

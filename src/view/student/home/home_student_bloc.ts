@@ -4,11 +4,7 @@ import type { InfoStudent } from '../../../models/common/info_student';
 import type { SchoolYear } from '../../../models/common/school_year';
 import { SessionFiles } from '../../../models/common/session_files';
 import { NotificationRequestContent } from '../../../models/common/notification/notification_request';
-import {
-  CheckLockPaymentRequestContent,
-  SemesterRequestContent,
-} from '../../../models/student/home/home_student_request';
-import { CountNotifyTuitionRequestContent } from '../../../models/student/notify_tuition/count_notify_tuition_request';
+import { SemesterRequestContent } from '../../../models/student/home/home_student_request';
 import { NotificationRepository } from '../../../repositories/common/notification_repository';
 import { HomeStudentRepository } from '../../../repositories/student/home_student_repository';
 import { NotifyTuitionRepository } from '../../../repositories/student/notify_tuition_repository';
@@ -26,11 +22,13 @@ import {
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 import {
   findSchoolYear,
-  integer,
+  fetchLockAndCounters,
   isSignedInElsewhere,
+  LoadStopped,
   readInfoStudent,
   readListSchoolYear,
   required,
+  runHomeLoad,
   semesterNumber,
   semesterText,
   store,
@@ -64,12 +62,6 @@ export function homeStudentDepsFromRegistry(): HomeStudentDeps {
 /** The student user type, sent as a constant where the record is asked for. */
 const studentUserType = 2;
 
-class LoadStopped extends Error {
-  constructor(readonly state: HomeStudentState) {
-    super('load stopped');
-  }
-}
-
 const signedInElsewhere = () => homeStudentLoadFailure(signedInElsewhereMessage, 3);
 
 /**
@@ -91,18 +83,14 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
     return this.#deps.preferences;
   }
 
-  async #load(emit: Emitter<HomeStudentState>): Promise<void> {
-    emit({ type: 'HomeStudentViewLoading' });
-    try {
-      emit(await this.#loadSteps());
-    } catch (error) {
-      if (error instanceof LoadStopped) {
-        emit(error.state);
-        return;
-      }
-      log.warn('HomeStudentBloc', 'load failed', error instanceof Error ? error.name : typeof error);
-      emit(homeStudentLoadFailure(genericErrorMessage));
-    }
+  #load(emit: Emitter<HomeStudentState>): Promise<void> {
+    return runHomeLoad(
+      emit,
+      'HomeStudentBloc',
+      { type: 'HomeStudentViewLoading' },
+      () => this.#loadSteps(),
+      () => homeStudentLoadFailure(genericErrorMessage),
+    );
   }
 
   async #loadSteps(): Promise<HomeStudentState> {
@@ -157,32 +145,17 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       await writeFileListSchoolYear(listSchoolYear);
     }
 
-    const lock = await repository.checkLockPayment(
-      new CheckLockPaymentRequestContent({
-        token,
-        memberId,
-        userType,
-        idHocSinh: memberId,
-        idTruong: infoStudent.idTruongHienTai,
-        idNienHoc: infoStudent.idNienHocHienTai,
-        idLopHocNienHoc: infoStudent.idLopHocNienHocHienTai,
-        idLopHocSinhNienHoc: infoStudent.idLopHocSinhNienHoc,
-      }),
+    const counters = await fetchLockAndCounters(
+      this.#deps,
+      { token, memberId, userType, idHocSinh: memberId },
+      infoStudent,
+      () => this.#getContentRequest(),
     );
-    const tuition = await this.#deps.notifyTuitionRepository.countNotifyTuitionStudent(
-      new CountNotifyTuitionRequestContent({
-        token,
-        memberId,
-        userType,
-        idLopHocSinhNienHoc: infoStudent.idLopHocSinhNienHoc,
-      }),
-    );
-    const count = await this.#deps.notificationRepository.getCountNotification(
-      await this.#getContentRequest(),
-    );
-    if (count.status === false) {
+    if ('refused' in counters) {
       throw new LoadStopped(
-        isSignedInElsewhere(count) ? signedInElsewhere() : homeStudentLoadFailure(genericErrorMessage),
+        counters.refused.signedInElsewhere
+          ? signedInElsewhere()
+          : homeStudentLoadFailure(genericErrorMessage),
       );
     }
     const semester = semesterText(required(prefs.idSemester, 'semester'));
@@ -192,9 +165,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       urlMedia: required(urlMedia, 'media address'),
       schoolYear: infoStudent.nienHoc ?? '',
       semester,
-      isUnlockPayment: lock.status,
-      countNotifyTuition: integer(tuition.content, 'tuition count'),
-      countNotification: integer(count.content, 'notification count'),
+      ...counters,
       domainUrl: required(domainUrl, 'school address'),
     });
   }

@@ -4,18 +4,18 @@ import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { studentMenu } from '../../../shared/home_menu/feature_actions';
-import { showErrorDialog, showSignedInElsewhereDialog } from '../../../shared/mixin/alert';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { assetUrl } from '../../../shared/utils/asset_url';
 import { FailureView } from '../../../widgets/failure_view';
 import { HomeLoading } from '../../../widgets/home_loading';
 import {
-  afterFrame,
+  afterHomeSuccess,
   FeatureGrid,
   featureRunner,
   HomeTabFrame,
   offerChoice,
   semesterChoices,
+  showHomeFailure,
   useTuitionCount,
 } from '../../../widgets/home/home_tab';
 import { HomeStudentBloc } from './home_student_bloc';
@@ -48,25 +48,20 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
 
   useBlocListener(bloc, (next) => {
     if (next.type === 'HomeStudentLoadFailure') {
-      if (next.errorCode === 3) {
-        afterFrame(() => void showSignedInElsewhereDialog(signOut));
-        return;
-      }
       // The old state comes back at once after a failed switch; it must not reload the home.
       if (next.afterSwitch) switched.current.year = false;
       // Closing the message leaves the failure view (or, after a switch, the old state).
-      afterFrame(() => void showErrorDialog(next.message, () => navigation.goBack()));
+      showHomeFailure(next, navigation, signOut);
       return;
     }
     if (next.type !== 'HomeStudentLoadSuccess') return;
     tuition.set(next.countNotifyTuition);
-    if (switched.current.year || switched.current.semester) {
-      afterFrame(
-        () =>
-          void navigation.pushNamedAndRemoveUntil(studentHomeRoute, { args: { notify_page_index: null } }),
-      );
-    }
-    afterFrame(() => showBadge(next.countNotification));
+    const reopen = switched.current.year || switched.current.semester;
+    afterHomeSuccess(
+      navigation,
+      reopen ? { route: studentHomeRoute, args: { notify_page_index: null } } : undefined,
+      () => showBadge(next.countNotification),
+    );
   });
 
   if (state.type === 'HomeStudentLoadFailure' && !state.afterSwitch) {
