@@ -10,8 +10,9 @@ import {
 import type { NotificationRequestContent } from '../../models/common/notification/notification_request';
 import {
   CheckLockPaymentRequestContent,
-  type SemesterRequestContent,
+  SemesterRequestContent,
 } from '../../models/student/home/home_student_request';
+import { dateTimeToTicks } from '../utils/date_utils';
 import { CountNotifyTuitionRequestContent } from '../../models/student/notify_tuition/count_notify_tuition_request';
 import type { Emitter } from '../../core/bloc/bloc';
 
@@ -197,4 +198,21 @@ export async function fetchLockAndCounters(
     countNotifyTuition: integer(tuition.content ?? 0, 'tuition count'),
     countNotification: integer(count.content, 'notification count'),
   };
+}
+
+/** The current semester at the record's school and year, asked at `now`. */
+export function askSemester(
+  repository: HomeStudentCalls,
+  session: { token: string; memberId: number; userType: number },
+  record: InfoStudent,
+  now: () => Date = () => new Date(),
+): Promise<HomeEnvelope<{ readonly hocKy?: number }>> {
+  return repository.getSemester(
+    new SemesterRequestContent({
+      ...session,
+      dateTime: dateTimeToTicks(now()),
+      idTruong: record.idTruongHienTai,
+      idNienHoc: record.idNienHocHienTai,
+    }),
+  );
 }

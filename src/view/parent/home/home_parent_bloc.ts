@@ -9,13 +9,13 @@ import {
   StudentParentRequestContent,
   StudentParentResponseModel,
 } from '../../../models/parent/home/student_parent';
-import { SemesterRequestContent } from '../../../models/student/home/home_student_request';
 import { NotificationRepository } from '../../../repositories/common/notification_repository';
 import { HomeParentRepository } from '../../../repositories/parent/home_parent_repository';
 import { HomeStudentRepository } from '../../../repositories/student/home_student_repository';
 import { NotifyTuitionRepository } from '../../../repositories/student/notify_tuition_repository';
 import { getIt } from '../../../services/injection/get_it';
 import {
+  askSemester,
   fetchLockAndCounters,
   findSchoolYear,
   isSignedInElsewhere,
@@ -35,7 +35,6 @@ import {
   type NotifyTuitionCalls,
 } from '../../../shared/home_menu/home_context';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
-import { dateTimeToTicks } from '../../../shared/utils/date_utils';
 import { FileUtils } from '../../../shared/utils/file_utils';
 import {
   copyWithParentSuccess,
@@ -158,15 +157,11 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
         token,
         userType,
       );
-      const semester = await repository.getSemester(
-        new SemesterRequestContent({
-          token,
-          memberId,
-          userType,
-          dateTime: dateTimeToTicks((this.#deps.now ?? (() => new Date()))()),
-          idTruong: infoStudent.idTruongHienTai,
-          idNienHoc: infoStudent.idNienHocHienTai,
-        }),
+      const semester = await askSemester(
+        repository,
+        { token, memberId, userType },
+        infoStudent,
+        this.#deps.now,
       );
       if (semester.status === false) {
         throw new LoadStopped(

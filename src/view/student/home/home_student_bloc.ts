@@ -4,14 +4,12 @@ import type { InfoStudent } from '../../../models/common/info_student';
 import type { SchoolYear } from '../../../models/common/school_year';
 import { SessionFiles } from '../../../models/common/session_files';
 import { NotificationRequestContent } from '../../../models/common/notification/notification_request';
-import { SemesterRequestContent } from '../../../models/student/home/home_student_request';
 import { NotificationRepository } from '../../../repositories/common/notification_repository';
 import { HomeStudentRepository } from '../../../repositories/student/home_student_repository';
 import { NotifyTuitionRepository } from '../../../repositories/student/notify_tuition_repository';
 import { getIt } from '../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
-import { dateTimeToTicks } from '../../../shared/utils/date_utils';
 import {
   copyWithSuccess,
   homeStudentLoadFailure,
@@ -22,6 +20,7 @@ import {
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 import {
   findSchoolYear,
+  askSemester,
   fetchLockAndCounters,
   isSignedInElsewhere,
   LoadStopped,
@@ -118,15 +117,11 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       // The first year of the server's order, not the one marked current.
       const firstYear = required(listSchoolYear[0], 'first school year');
       infoStudent = await this.#getInfoStudent(firstYear.idNienHoc, memberId, token, studentUserType);
-      const semester = await repository.getSemester(
-        new SemesterRequestContent({
-          token,
-          memberId,
-          userType,
-          dateTime: dateTimeToTicks((this.#deps.now ?? (() => new Date()))()),
-          idTruong: infoStudent.idTruongHienTai,
-          idNienHoc: infoStudent.idNienHocHienTai,
-        }),
+      const semester = await askSemester(
+        repository,
+        { token, memberId, userType },
+        infoStudent,
+        this.#deps.now,
       );
       if (semester.status === false) {
         throw new LoadStopped(
