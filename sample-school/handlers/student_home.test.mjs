@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSampleSchool } from '../server.mjs';
 
-describe('sample student home', () => {
+describe('sample student and parent homes', () => {
   let school;
   beforeAll(async () => {
     school = await startSampleSchool({ port: 0, quiet: true });
@@ -31,22 +31,6 @@ describe('sample student home', () => {
     ).toBe(false);
     expect((await post('api/ThongTinHoSoMobile/ThongTinHoSoHocSinh', { idNienHoc: 12 })).errorCode).toBe(3);
   });
-});
-
-describe('sample parent home', () => {
-  let school;
-  beforeAll(async () => {
-    school = await startSampleSchool({ port: 0, quiet: true });
-  });
-  afterAll(() => school.close());
-
-  const post = async (path, content) => {
-    const res = await fetch(`${school.origin}/school/${path}`, {
-      method: 'POST',
-      body: JSON.stringify({ Content: content }),
-    });
-    return res.json();
-  };
 
   it('lists two children; each has its own years, record and lock', async () => {
     const children = await post('api/DanhMucMobile/GetHocSinhPhuHuynh', { Token: 't' });
