@@ -141,7 +141,7 @@ export function DomainsPage() {
     setVisited((seen) => seen.map((value, i) => value || i === index));
   };
   return (
-    <div className={styles.page} data-testid="domains-page">
+    <main className={styles.page} data-testid="domains-page">
       <div className={styles.tabs} role="tablist">
         {tabs.map((tab, index) => (
           <button
@@ -169,6 +169,6 @@ export function DomainsPage() {
           ) : null,
         )}
       </div>
-    </div>
+    </main>
   );
 }
