@@ -95,11 +95,12 @@ class RouteFailureBoundary extends Component<
  * commit is done, since the page below is still inert while the overlay is removed.
  */
 function useOverlayFocus(content: { readonly current: HTMLElement | null }, overlay: boolean): void {
+  // Read while the route first renders: by its effects, its content may have taken the focus.
+  const [opener] = useState(() => document.activeElement);
   useLayoutEffect(() => {
     const element = content.current;
     if (!overlay || !element) return;
-    const opener = document.activeElement;
-    if (!element.contains(opener)) element.focus({ preventScroll: true });
+    if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
     return () => {
       const active = document.activeElement;
       const heldFocus = active === null || active === document.body || element.contains(active);
@@ -110,7 +111,7 @@ function useOverlayFocus(content: { readonly current: HTMLElement | null }, over
           opener.focus({ preventScroll: true });
       });
     };
-  }, [content, overlay]);
+  }, [content, overlay, opener]);
 }
 
 function RouteLayer({

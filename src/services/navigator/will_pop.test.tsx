@@ -42,9 +42,14 @@ const press = (name: string) => {
   fireEvent.click(within(dialogs[dialogs.length - 1]!).getByRole('button', { name }));
 };
 
-// The three ways a user or the app asks for the top route to go.
+/** Escape where the focus is, as a keyboard sends it. */
+const escape = () =>
+  act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+
+// The ways a user or the app asks for the top route to go.
 const ways: [string, (h: Harness) => void][] = [
   ['the back action', (h) => h.back()],
+  ['Escape', () => escape()],
   ['goBack()', (h) => act(() => h.navigation.goBack())],
   ['a barrier tap', (h) => h.tapBarrier()],
 ];
@@ -103,20 +108,26 @@ describe('useWillPop', () => {
     });
   });
 
-  it('takes a second back while the confirmation is up as "Không", and asks again on the next', async () => {
-    const h = renderNavigator();
-    act(() => void h.navigation.push(pageRoute({ build: () => <ExamPage onYes="answer" /> })));
-    h.back();
-    h.back();
-    await settle();
-    expect(confirmation()).toBeNull();
-    expect(screen.getByText('exam')).toBeTruthy();
-    h.back();
-    expect(screen.getAllByText('Bạn có muốn thoát?')).toHaveLength(1);
-    act(() => press('Có'));
-    await settle();
-    expect(screen.queryByText('exam')).toBeNull();
-  });
+  it.each([
+    ['back', (h: Harness) => h.back()],
+    ['Escape', () => escape()],
+  ])(
+    'takes a second %s while the confirmation is up as "Không", and asks again on the next',
+    async (_key, second) => {
+      const h = renderNavigator();
+      act(() => void h.navigation.push(pageRoute({ build: () => <ExamPage onYes="answer" /> })));
+      h.back();
+      second(h);
+      await settle();
+      expect(confirmation()).toBeNull();
+      expect(screen.getByText('exam')).toBeTruthy();
+      h.back();
+      expect(screen.getAllByText('Bạn có muốn thoát?')).toHaveLength(1);
+      act(() => press('Có'));
+      await settle();
+      expect(screen.queryByText('exam')).toBeNull();
+    },
+  );
 
   it('never holds a cleared stack or a replaced page', async () => {
     const h = renderNavigator();
