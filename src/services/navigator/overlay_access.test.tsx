@@ -1,13 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderNavigator } from '../../test/navigator_harness';
+import { leaveWays, renderNavigator, type NavigatorHarness as Harness } from '../../test/navigator_harness';
 import { useDialogTitleId } from './app_navigator';
 import { dialogRoute, modalBottomSheetRoute, pageRoute } from './route';
 
-type Harness = ReturnType<typeof renderNavigator>;
-
-const escape = () =>
-  act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
 const settle = () => act(async () => undefined);
 const layer = (text: string) => screen.getByText(text).closest('[data-route]')!;
 
@@ -27,15 +23,8 @@ const openDialog = (h: Harness, text = 'hộp thoại') =>
       ),
   );
 
-const closers: [string, (h: Harness) => unknown][] = [
-  ['the back action', (h) => h.back()],
-  ['Escape', () => escape()],
-  ['goBack()', (h) => act(() => h.navigation.goBack())],
-  ['a barrier tap', (h) => h.tapBarrier()],
-];
-
 describe('overlays for assistive technology', () => {
-  it.each(closers)(
+  it.each(leaveWays)(
     'an opened dialog takes the focus and gives it back when %s closes it',
     async (_way, close) => {
       const h = renderNavigator();
@@ -58,10 +47,10 @@ describe('overlays for assistive technology', () => {
     const field = screen.getByRole('textbox');
     expect(document.activeElement).toBe(field);
     openDialog(h);
-    escape();
+    h.escape();
     await settle();
     expect(document.activeElement).toBe(field);
-    escape();
+    h.escape();
     await settle();
     expect(document.activeElement).toBe(opener);
   });
@@ -82,12 +71,12 @@ describe('overlays for assistive technology', () => {
     const h = renderNavigator();
     openDialog(h, 'một');
     openDialog(h, 'hai');
-    escape();
+    h.escape();
     expect(screen.queryByText('hai')).toBeNull();
     expect(screen.getByText('một')).toBeTruthy();
-    escape();
+    h.escape();
     act(() => void h.navigation.pushNamed('b'));
-    escape();
+    h.escape();
     expect(h.overlays()).toBe(1);
   });
 
