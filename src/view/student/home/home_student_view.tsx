@@ -167,7 +167,7 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
     <div className={styles.tab} data-testid="home-student">
       <header
         className={styles.header}
-        style={{ backgroundImage: `url(${decoration}), linear-gradient(135deg, #0057c8, #2f8cff)` }}
+        style={{ backgroundImage: `url(${decoration}), linear-gradient(90deg, #0057c8, #0061f3)` }}
       >
         <button
           type="button"
@@ -211,9 +211,9 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
           </button>
         </div>
       </header>
-      <div className={styles.panel}>
+      <main className={styles.panel}>
         <FeatureGrid features={features} tuitionCount={tuitionCount} onTap={run} />
-      </div>
+      </main>
     </div>
   );
 
@@ -224,6 +224,7 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
   ): void {
     void navigation.push(
       modalBottomSheetRoute({
+        label: title,
         build: () => (
           <div className={styles.sheet} style={{ height: `calc(0.4 * 100dvh)` }} data-testid="menu-sheet">
             <div className={styles.sheetHeader} style={{ fontSize: sp(15) }}>
