@@ -18,11 +18,8 @@ export type Manifest = Readonly<Record<string, ManifestChunk>>;
 const KB = 1024;
 export const firstScreenBudget = 150 * KB;
 export const onDemandChunkBudget = 50 * KB;
-/**
- * Off until the routes load their pages on demand: the first screen is still over its
- * budget while every page is in the entry chunk. Over budget it is reported, not failed.
- */
-export const enforceFirstScreenBudget = false;
+/** The routes load their pages on demand, so the first screen holds its budget. */
+export const enforceFirstScreenBudget = true;
 
 const isScript = (chunk: ManifestChunk) => chunk.file.endsWith('.js');
 

@@ -142,7 +142,8 @@ function RouteLayer({
   const body = (
     <RouteContext.Provider value={scope}>
       <RouteFailureBoundary onBack={popIfTop}>
-        {/* A page whose code is still loading draws nothing yet; the others stay. */}
+        {/* A page that suspends draws nothing yet; the others stay. A page made by lazyPage
+            does not suspend: it draws the loading indicator while its code arrives. */}
         <Suspense fallback={null}>
           <RouteBody route={route} />
         </Suspense>

@@ -19,6 +19,9 @@ const school = fakeStudentSchool();
 beforeAll(() => school.server.listen({ onUnhandledRequest: 'bypass' }));
 afterEach(() => school.reset());
 afterAll(() => school.server.close());
+// The page's code loads on its first push; load it before the tests so that their waits
+// time the page, not the module's first transform.
+beforeAll(() => import('./home_student_page'));
 
 const cached = {
   file_info_student: JSON.stringify(studentRecord(12)),
