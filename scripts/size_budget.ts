@@ -18,6 +18,13 @@ export type Manifest = Readonly<Record<string, ManifestChunk>>;
 const KB = 1024;
 export const firstScreenBudget = 150 * KB;
 export const onDemandChunkBudget = 50 * KB;
+/**
+ * Libraries whose one chunk cannot be split further, with their own limit. The identity
+ * client is fetched only when a user presses a single-sign-on button.
+ */
+export const onDemandChunkAllowances: Readonly<Record<string, number>> = {
+  '@azure/msal-browser/dist/index.mjs': 80 * KB,
+};
 /** The routes load their pages on demand, so the first screen holds its budget. */
 export const enforceFirstScreenBudget = true;
 
@@ -70,7 +77,7 @@ export function budgetLines(manifest: Manifest, gzipBytes: (file: string) => num
       return {
         label: `${file} (${source})`,
         bytes: gzipBytes(file),
-        budget: onDemandChunkBudget,
+        budget: onDemandChunkAllowances[source] ?? onDemandChunkBudget,
         enforced: true,
       };
     }),

@@ -16,6 +16,7 @@ import {
   PendingDomainLists,
 } from './repositories/common/domain_repository';
 import { SharedPreferencesService } from './shared/preference/shared_preferences_service';
+import { SsoRedirect } from './services/sso/sso_redirect';
 import { ErrorBoundary, StartAgain } from './widgets/error_boundary';
 
 /**
@@ -53,6 +54,8 @@ export function mainCommon(
     await configureInjection(platform);
     getIt.registerSingleton(AppConfig, config);
     const configured = configApiClient(config);
+    // A page coming back from the identity provider hands its answer over first.
+    await SsoRedirect.resume();
     await askFirstList(configured);
 
     root = createRoot(container);

@@ -7,11 +7,13 @@ import { SecureStorageService } from '../../core/secure_storage/secure_storage_s
 import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../shared/utils/file_utils';
 import { NavigationService } from '../navigator/navigation_service';
-import { noSsoSignOut, SSO_SIGN_OUT } from '../../core/authentication/sso_sign_out';
+import { SSO_SIGN_OUT } from '../../core/authentication/sso_sign_out';
+import { ssoSignOutSteps } from '../sso/sso_sign_out_steps';
 import { AbstractDioHttpClient } from '../network/abstract_http_client';
 import { ApiClient } from '../network/api_client';
 import { FCMRepository } from '../../repositories/common/fcm_repository';
 import { DomainRepository, PendingDomainLists } from '../../repositories/common/domain_repository';
+import { SsoRepository } from '../../repositories/common/sso_repository';
 import { Token, getIt } from './get_it';
 
 /** The HTTP library's client; only the shared client's builder looks it up. */
@@ -50,6 +52,7 @@ export async function configureInjection(platform: PlatformServices): Promise<vo
   getIt.registerFactory(FCMRepository, () => new FCMRepository(getIt.get(AbstractDioHttpClient)));
   getIt.registerFactory(DomainRepository, () => new DomainRepository(getIt.get(AbstractDioHttpClient)));
   getIt.registerLazySingleton(PendingDomainLists, () => new PendingDomainLists());
-  // Replaced by the single-sign-on feature's own steps when it lands.
-  getIt.registerLazySingleton(SSO_SIGN_OUT, () => noSsoSignOut);
+  // Its own client: the single-sign-on calls never move the shared client's school.
+  getIt.registerFactory(SsoRepository, () => new SsoRepository());
+  getIt.registerLazySingleton(SSO_SIGN_OUT, () => ssoSignOutSteps);
 }
