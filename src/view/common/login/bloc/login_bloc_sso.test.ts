@@ -19,6 +19,7 @@ import { SsoAuthenticatorRegistry } from '../../../../services/sso/sso_authentic
 import { SsoException } from '../../../../services/sso/sso_exception';
 import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../../../test/fake_app';
+import { register as registerLoginPage } from '../login_page';
 import { LoginBloc } from './login_bloc';
 import type { LoginState } from './login_state';
 
@@ -63,6 +64,7 @@ describe('LoginBloc single sign-on', () => {
 
   async function start(providers: SsoProvider[] = [provider()]) {
     platform = await fakeApp({ domain_url: school, domain_name: 'X', user_type: 2 });
+    registerLoginPage();
     repo = {
       getConfig: vi
         .spyOn(SsoRepository.prototype, 'getConfig')
