@@ -37,13 +37,20 @@ const boundaries = {
   },
 };
 
+// Capacitor and the native plugins beside it.
 const capacitorOnlyInPlatform = {
-  group: ['@capacitor/*'],
+  group: [
+    '@capacitor/*',
+    '@capacitor-mlkit/*',
+    '@capawesome/*',
+    '@aparajita/capacitor-*',
+    'onesignal-cordova-plugin',
+  ],
   message: 'Device services are reached through an adapter in src/platform.',
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'coverage'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'coverage', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -75,7 +82,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}'],
+    files: ['src/platform/**/*.{ts,tsx}', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,17 +1,38 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readBuildSettings } from './src/app_config';
+import { insecureServerSettings } from './src/services/network/server_address';
+import { firstFramePlugin } from './scripts/first_frame_plugin.ts';
 
-export default defineConfig({
-  plugins: [react()],
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-  build: { sourcemap: true, chunkSizeWarningLimit: 2000 },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'sample-school/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
-    css: { modules: { classNameStrategy: 'non-scoped' } },
-    restoreMocks: true,
-  },
+export default defineConfig(({ mode }) => {
+  // A build whose own servers would carry sessions in plain http is refused here, not at the first request.
+  const insecure = insecureServerSettings(readBuildSettings(loadEnv(mode, process.cwd(), 'VITE_')));
+  if (insecure.length > 0)
+    throw new Error(
+      `${insecure.join(', ')}: https required (or VITE_ALLOW_CLEARTEXT=true, see .env.example)`,
+    );
+  return {
+    plugins: [react(), firstFramePlugin()],
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    build: {
+      sourcemap: true,
+      chunkSizeWarningLimit: 2000,
+      // Pictures are files fetched where they are drawn, never data inside a script.
+      assetsInlineLimit: 0,
+      // Read by the size budget (scripts/size_budget.ts).
+      manifest: true,
+      // A route's chunk keeps its page module's name ("login_page-<hash>.js"), so a reader of
+      // the build (or a test that makes one fail to load) can tell the routes apart.
+      rolldownOptions: { output: { chunkFileNames: 'assets/[name]-[hash].js' } },
+    },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'sample-school/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      css: { modules: { classNameStrategy: 'non-scoped' } },
+      restoreMocks: true,
+    },
+  };
 });

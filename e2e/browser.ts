@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject } from 'vitest';
 // @ts-expect-error: plain JavaScript module
 import { findChromium } from '../scripts/chromium.mjs';
+import { seedPreferences } from './sample_session';
 
 // The machines have no internet: no background traffic, and nothing beyond loopback.
 const flags = [
@@ -30,7 +31,15 @@ function isLoopback(address: string): boolean {
  * `cameraVideo` (a y4m file) the camera is granted and shows that video.
  */
 export async function openApp(
-  options: { storage?: Record<string, string>; path?: string; cameraVideo?: string } = {},
+  options: {
+    storage?: Record<string, string>;
+    path?: string;
+    cameraVideo?: string;
+    /** false: the page as the server sends it, before any script runs. */
+    javaScript?: boolean;
+    /** Called before the app is opened, to watch it from its first request. */
+    watch?: (page: Page) => void;
+  } = {},
 ): Promise<AppSession> {
   const executablePath = (findChromium as () => string | undefined)();
   if (!executablePath) throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
@@ -46,20 +55,15 @@ export async function openApp(
     viewport: { width: 360, height: 690 },
     locale: 'vi-VN',
     timezoneId: 'Asia/Ho_Chi_Minh',
+    javaScriptEnabled: options.javaScript ?? true,
   });
   if (options.cameraVideo) await context.grantPermissions(['camera']);
   await context.route('**/*', (route) =>
     isLoopback(route.request().url()) ? route.continue() : route.abort(),
   );
-  if (options.storage) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, options.storage);
-  }
+  if (options.storage) await context.addInitScript(seedPreferences, options.storage);
   const page = await context.newPage();
+  options.watch?.(page);
   await page.goto(new URL(options.path ?? '', inject('appUrl')).toString());
   return {
     browser,
@@ -73,4 +77,34 @@ export async function openApp(
 export async function storedPreference(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
   return raw === null ? undefined : JSON.parse(raw);
+}
+
+/** Everything the app keeps readable as text: the preferences and the documents folder's files. */
+export async function plainStorage(
+  page: Page,
+): Promise<{ preferences: string[]; files: Record<string, unknown> }> {
+  return page.evaluate(async () => {
+    const preferences = Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('documents');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const files: Record<string, unknown> = {};
+    if (db.objectStoreNames.contains('files')) {
+      const store = db.transaction('files').objectStore('files');
+      const [keys, values] = await Promise.all(
+        [store.getAllKeys(), store.getAll()].map(
+          (request) =>
+            new Promise<unknown[]>((resolve, reject) => {
+              request.onsuccess = () => resolve(request.result as unknown[]);
+              request.onerror = () => reject(request.error);
+            }),
+        ),
+      );
+      keys!.forEach((key, i) => (files[String(key)] = values![i]));
+    }
+    db.close();
+    return { preferences, files };
+  });
 }

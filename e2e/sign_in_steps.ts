@@ -1,11 +1,15 @@
 import { expect, inject } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './axe';
+import { parentSession, studentSession } from './sample_session';
 
 // Sign-in steps shared by the end-to-end suites.
 
 /** From the first screen: the school tab, a search without accents, the sample school. */
 export async function chooseSampleSchool(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Trường' }).click();
+  await page.getByRole('tabpanel').last().getByPlaceholder('Tìm kiếm').waitFor();
+  await expectAccessible(page, 'school selection, school tab');
   const search = page.getByRole('tabpanel').last().getByPlaceholder('Tìm kiếm');
   await search.fill('truong mau');
   const panel = page.getByRole('tabpanel').last();
@@ -13,6 +17,7 @@ export async function chooseSampleSchool(page: Page): Promise<void> {
   expect(await panel.getByRole('button', { name: 'Trường THCS Lê Lợi' }).count()).toBe(0);
   await panel.getByRole('button', { name: 'Trường mẫu' }).click();
   await page.getByTestId('login-page').getByText('Trường mẫu').waitFor();
+  await expectAccessible(page, 'sign-in');
 }
 
 export async function signIn(page: Page, account: { label: string; userName: string; password: string }) {
@@ -27,22 +32,12 @@ export async function signIn(page: Page, account: { label: string; userName: str
   await login.getByRole('button', { name: 'Đăng nhập' }).click();
 }
 
-// A sample account signed in as the sign-in screen leaves the session (no home files yet,
-// so the home takes its first-load path against the sample school).
-function signedIn(account: { token: string; userType: number; memberId: number }): Record<string, string> {
-  const origin = inject('schoolOrigin');
-  const values: Record<string, string | number> = {
-    token: account.token,
-    user_type: account.userType,
-    member_id: account.memberId,
-    url_media: `${origin}/media`,
-    domain_url: `${origin}/school/`,
-    domain_name: 'Trường mẫu',
-    urlThiHocKy: '',
-  };
-  return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
+/** The sample student's session on this run's sample school. */
+export function signedInStudent(): Record<string, string> {
+  return studentSession(inject('schoolOrigin'));
 }
 
-export const signedInStudent = () => signedIn({ token: 'sample-token-student', userType: 2, memberId: 2002 });
-
-export const signedInParent = () => signedIn({ token: 'sample-token-parent', userType: 3, memberId: 2003 });
+/** The sample parent's session on this run's sample school. */
+export function signedInParent(): Record<string, string> {
+  return parentSession(inject('schoolOrigin'));
+}

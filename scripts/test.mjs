@@ -1,4 +1,5 @@
-// Every check in one run: type check, format, lint, unit tests, build, end-to-end tests.
+// Every check in one run: type check, format, lint, unit tests, build, size budget,
+// end-to-end tests.
 // Each check step counts as one test; the test runners count their own tests.
 // The last line is the tally over all of them.
 import { spawnSync } from 'node:child_process';
@@ -81,6 +82,7 @@ else {
   failed += 1;
   failures.push('build');
 }
+if (built) check('size budget', bin('tsx'), ['scripts/size_budget.ts', 'dist-e2e']);
 if (!chromium) {
   failed += 1;
   failures.push('end-to-end tests (no Chromium)');

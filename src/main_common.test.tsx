@@ -1,9 +1,12 @@
 import { act, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigProd } from './app_config';
+import { AppConfigProd, buildSettings } from './app_config';
 import { log } from './core/log';
 import { mainCommon } from './main_common';
 import { createFakePlatform, type FakePlatform } from './platform/fake_platform';
+import { domainPath, PendingDomainLists } from './repositories/common/domain_repository';
 import { getIt } from './services/injection/get_it';
 
 const broken = new Error('store unavailable');
@@ -40,5 +43,61 @@ describe('a start-up step that fails', () => {
     const alert = within(container).getByRole('alert');
     expect(alert.textContent).toContain('Đã có lỗi xảy ra. Bạn vui lòng thử lại');
     expect(within(alert).getByRole('button', { name: 'Thử lại' })).toBeTruthy();
+  });
+});
+
+describe('the first list', () => {
+  const asked: unknown[] = [];
+  const server = setupServer(
+    http.post(`${buildSettings.defaultApiServer}${domainPath}`, async ({ request }) => {
+      asked.push(await request.json());
+      return HttpResponse.json([{ Id: 1, TenTenDatabase: 'Sở Mẫu', Url: 'https://so.example/' }]);
+    }),
+  );
+  let container: HTMLElement;
+  beforeEach(() => {
+    getIt.reset();
+    asked.length = 0;
+    server.listen({ onUnhandledRequest: 'bypass' });
+    vi.spyOn(log, 'error').mockImplementation(() => {});
+    vi.spyOn(log, 'debug').mockImplementation(() => {});
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    container = document.createElement('div');
+    document.body.append(container);
+  });
+  afterEach(() => {
+    server.close();
+    vi.unstubAllGlobals();
+    container.remove();
+  });
+
+  it('is asked for once, by start-up before the first render, on a fresh install', async () => {
+    const start = PendingDomainLists.prototype.start;
+    const startedOver: number[] = [];
+    vi.spyOn(PendingDomainLists.prototype, 'start').mockImplementation(function (
+      this: PendingDomainLists,
+      ...args
+    ) {
+      startedOver.push(container.childElementCount);
+      start.apply(this, args);
+    });
+    await act(() => mainCommon(new AppConfigProd(), createFakePlatform(), container));
+    await within(container).findByText('Sở Mẫu', {}, { timeout: 3000 });
+    expect(asked).toEqual([{ SystemID: '5' }]);
+    // Started over an empty container: nothing drawn yet.
+    expect(startedOver).toEqual([0]);
+  });
+
+  it('is not asked for when a session is stored', async () => {
+    const platform = createFakePlatform({ user_type: '2', token: '"t"' });
+    await act(() => mainCommon(new AppConfigProd(), platform, container));
+    await vi.waitFor(() => expect(container.querySelector('[data-home-route]')).not.toBeNull());
+    expect(asked).toEqual([]);
   });
 });

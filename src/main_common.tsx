@@ -10,8 +10,28 @@ import type { PlatformServices } from './platform/platform';
 import { getIt } from './services/injection/get_it';
 import { configureInjection } from './services/injection/injection';
 import { configApiClient } from './services/network/config_api_client';
+import {
+  departmentSystemId,
+  DomainRepository,
+  PendingDomainLists,
+} from './repositories/common/domain_repository';
 import { SharedPreferencesService } from './shared/preference/shared_preferences_service';
+import { SsoRedirect } from './services/sso/sso_redirect';
 import { ErrorBoundary, StartAgain } from './widgets/error_boundary';
+
+/**
+ * With nobody signed in, the first screen is the school selection: its first list is asked
+ * for now, once the client has its options, while the screen is still being built; the
+ * page takes this answer instead of asking again. A stored role means a home comes first.
+ */
+async function askFirstList(configured: Promise<void>): Promise<void> {
+  const preferences = await SharedPreferencesService.instance;
+  if (preferences.userType !== undefined) return;
+  getIt.get(PendingDomainLists).start(departmentSystemId, async () => {
+    await configured;
+    return getIt.get(DomainRepository).getDomains(departmentSystemId);
+  });
+}
 
 /** Prepares every service in a fixed order, then shows the root. */
 export function mainCommon(
@@ -33,7 +53,10 @@ export function mainCommon(
     await reporter.setCollectionEnabled(true);
     await configureInjection(platform);
     getIt.registerSingleton(AppConfig, config);
-    void configApiClient(config);
+    const configured = configApiClient(config);
+    // A page coming back from the identity provider hands its answer over first.
+    await SsoRedirect.resume();
+    await askFirstList(configured);
 
     root = createRoot(container);
     root.render(

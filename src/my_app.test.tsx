@@ -1,10 +1,13 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigProd } from './app_config';
 import { BlocProvider, provide } from './core/bloc/bloc_react';
 import { AuthenticationBloc } from './core/authentication/authentication_bloc';
 import { LanguageBloc } from './core/language/language_bloc';
+import { firstScreenKey } from './first_frame';
 import { MyApp, MyAppLifecycle } from './my_app';
+import { CurrencyFormat } from './shared/utils/currency_format';
+import { S } from './generated/l10n';
 import { SharedPreferencesService } from './shared/preference/shared_preferences_service';
 import { fakeApp } from './test/fake_app';
 
@@ -12,7 +15,11 @@ function renderApp() {
   render(
     <BlocProvider
       blocs={[
-        provide(LanguageBloc, () => new LanguageBloc(() => SharedPreferencesService.instance)),
+        provide(LanguageBloc, () => {
+          const bloc = new LanguageBloc(() => SharedPreferencesService.instance);
+          bloc.add({ type: 'LanguageLoadStart' });
+          return bloc;
+        }),
         provide(AuthenticationBloc, () => {
           const bloc = new AuthenticationBloc();
           bloc.add({ type: 'AppStarted' });
@@ -44,11 +51,16 @@ describe('MyApp', () => {
     ['a student', 'home_student_page_route', { user_type: 2, token: 't' }, {}],
     ['a parent', 'home_parent_page_route', { user_type: 3, token: 't' }, {}],
     ['a manager', 'home_management_route', { user_type: 4 }, { file_user: '{}' }],
-  ])('starts %s on the page of %s', async (_given, route, prefs, files) => {
-    await fakeApp(prefs, files);
-    renderApp();
-    await vi.waitFor(() => expect(document.querySelector(`[data-home-route="${route}"]`)).not.toBeNull());
-  });
+  ])(
+    'starts %s on the page of %s, remembered for the next first frame',
+    async (_given, route, prefs, files) => {
+      localStorage.setItem(firstScreenKey, 'stale');
+      await fakeApp(prefs, files);
+      renderApp();
+      await vi.waitFor(() => expect(document.querySelector(`[data-home-route="${route}"]`)).not.toBeNull());
+      expect(localStorage.getItem(firstScreenKey)).toBe(route === 'domain_page_route' ? null : 'home');
+    },
+  );
 
   it('starts the push service, local notifications and the lifecycle watch once', async () => {
     const platform = await fakeApp();
@@ -60,6 +72,21 @@ describe('MyApp', () => {
     expect(platform.push.appId).toBe(new AppConfigProd().settings.pushAppId);
     expect(platform.localNotifications.callbacks).toBeDefined();
     expect(platform.orientation.locks).toContain('portrait');
+  });
+
+  // Loaded first in the other language, so that only the root can have set the one seen.
+  it.each([
+    { stored: undefined, other: 'en', locale: 'vi_VN', welcome: 'Chào Mừng ', money: '1.500.000\u00a0₫' },
+    { stored: 'vi', other: 'en', locale: 'vi_VN', welcome: 'Chào Mừng ', money: '1.500.000\u00a0₫' },
+    { stored: 'en', other: 'vi', locale: 'en_US', welcome: 'Welcome', money: '$1,500,000.00' },
+  ])('language $stored: table and money of $locale', async ({ stored, other, locale, welcome, money }) => {
+    await S.load({ languageCode: other });
+    await fakeApp({ language_code: stored });
+    renderApp();
+    await vi.waitFor(() => expect(S.current?.localeName).toBe(locale));
+    expect(S.current?.welcome).toBe(welcome);
+    expect(CurrencyFormat.formatVND(1500000)).toBe(money);
+    expect(screen.getByTestId('app-root').lang).toBe(locale.slice(0, 2));
   });
 });
 

@@ -1,5 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
 import type { KeyValueStore } from './preferences';
+import { nativeModule } from './native_plugin';
 
 /** The kinds of biometrics a device may have enrolled. */
 export type BiometricKind = 'face' | 'fingerprint' | 'iris' | 'strong' | 'weak';
@@ -33,24 +33,9 @@ export interface BiometricsAdapter {
   authenticate(options: BiometricPromptOptions): Promise<boolean>;
 }
 
-interface NativeBiometricPlugin {
-  checkBiometry(): Promise<{ isAvailable: boolean; biometryTypes?: number[] }>;
-  authenticate(options: {
-    reason: string;
-    allowDeviceCredential: boolean;
-    cancelTitle?: string;
-  }): Promise<void>;
-}
+const biometricAuth = nativeModule(() => import('@aparajita/capacitor-biometric-auth'));
 
-// The plugin's biometry codes.
-const nativeKinds: Record<number, BiometricKind> = {
-  1: 'fingerprint',
-  2: 'face',
-  3: 'fingerprint',
-  4: 'face',
-  5: 'iris',
-  6: 'iris',
-};
+// Error codes of a prompt the user declined or failed, as opposed to a broken service.
 const cancelCodes = new Set([
   'userCancel',
   'appCancel',
@@ -59,13 +44,12 @@ const cancelCodes = new Set([
   'userFallback',
 ]);
 
-/** Android: a biometric plugin of the native shell. */
+/** Android: the biometric prompt through the biometric-auth plugin. */
 export class NativeBiometricsAdapter implements BiometricsAdapter {
-  readonly #plugin = registerPlugin<NativeBiometricPlugin>('BiometricAuthNative');
-
   async isDeviceSupported(): Promise<boolean> {
     try {
-      return (await this.#plugin.checkBiometry()).isAvailable;
+      const { BiometricAuth } = await biometricAuth();
+      return (await BiometricAuth.checkBiometry()).isAvailable;
     } catch {
       return false;
     }
@@ -73,8 +57,18 @@ export class NativeBiometricsAdapter implements BiometricsAdapter {
 
   async getAvailableBiometrics(): Promise<BiometricKind[]> {
     try {
-      const { biometryTypes = [] } = await this.#plugin.checkBiometry();
-      return biometryTypes.flatMap((code) => nativeKinds[code] ?? []);
+      const { BiometricAuth, BiometryType } = await biometricAuth();
+      const { isAvailable, biometryTypes } = await BiometricAuth.checkBiometry();
+      // The plugin lists the hardware; only an available (enrolled) biometry counts.
+      if (!isAvailable) return [];
+      const kinds: Partial<Record<number, BiometricKind>> = {
+        [BiometryType.touchId]: 'fingerprint',
+        [BiometryType.faceId]: 'face',
+        [BiometryType.fingerprintAuthentication]: 'fingerprint',
+        [BiometryType.faceAuthentication]: 'face',
+        [BiometryType.irisAuthentication]: 'iris',
+      };
+      return biometryTypes.flatMap((type) => kinds[type] ?? []);
     } catch {
       return [];
     }
@@ -82,9 +76,11 @@ export class NativeBiometricsAdapter implements BiometricsAdapter {
 
   async authenticate(options: BiometricPromptOptions): Promise<boolean> {
     try {
-      await this.#plugin.authenticate({
+      const { BiometricAuth } = await biometricAuth();
+      await BiometricAuth.authenticate({
         reason: options.localizedReason,
         allowDeviceCredential: !options.biometricOnly,
+        androidConfirmationRequired: options.sensitiveTransaction,
       });
       return true;
     } catch (error) {

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { openDB, type IDBPDatabase } from 'idb';
+import { isSealedText, type TextSealer } from './secure_key_store';
 
 /** Named UTF-8 text files in the app's private documents folder. */
 export interface FileStore {
@@ -96,6 +97,56 @@ export class IndexedDbFileStore implements FileStore {
   }
   async exists(name: string): Promise<boolean> {
     return (await (await this.#open()).getKey('files', name)) !== undefined;
+  }
+}
+
+/**
+ * Keeps the named files enciphered at rest under the secure key store's key; other names
+ * pass through. A file an older install wrote plain is read once as it is and rewritten
+ * sealed, so nobody is signed out by the change.
+ */
+export class SealedFileStore implements FileStore {
+  readonly #names: ReadonlySet<string>;
+
+  constructor(
+    private readonly files: FileStore,
+    private readonly sealer: TextSealer,
+    names: readonly string[],
+  ) {
+    this.#names = new Set(names);
+  }
+
+  pathOf(name: string): Promise<string> {
+    return this.files.pathOf(name);
+  }
+
+  async read(name: string): Promise<string> {
+    const stored = await this.files.read(name);
+    if (!this.#names.has(name)) return stored;
+    if (isSealedText(stored)) return this.sealer.unseal(stored);
+    try {
+      await this.files.write(name, await this.sealer.seal(stored));
+    } catch {
+      // The contents are still good; the plain copy is sealed again at the next read.
+    }
+    return stored;
+  }
+
+  async write(name: string, contents: string): Promise<void> {
+    await this.files.write(name, this.#names.has(name) ? await this.sealer.seal(contents) : contents);
+  }
+
+  delete(name: string): Promise<void> {
+    return this.files.delete(name);
+  }
+
+  exists(name: string): Promise<boolean> {
+    return this.files.exists(name);
+  }
+
+  /** Start-up: seals every named file an older install left plain, before anything reads it. */
+  async sealLegacyFiles(): Promise<void> {
+    for (const name of this.#names) if (await this.files.exists(name)) await this.read(name);
   }
 }
 

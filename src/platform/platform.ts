@@ -9,7 +9,7 @@ import { CapacitorNetworkAdapter, type NetworkAdapter } from './network';
 import { createImagePicker, type ImagePickerAdapter } from './image_picker';
 import { CapacitorKeyValueStore, type KeyValueStore } from './preferences';
 import { CapacitorOrientationAdapter, type OrientationAdapter } from './screen_orientation';
-import { CameraQrScannerAdapter, type QrScannerAdapter } from './qr_scanner';
+import { CameraQrScannerAdapter, NativeQrScannerAdapter, type QrScannerAdapter } from './qr_scanner';
 import { createSecureKeyStore, type SecureKeyStore } from './secure_key_store';
 import { NativeStoreVersionAdapter, WebStoreVersionAdapter, type StoreVersionAdapter } from './store_version';
 import { FrameWebViewAdapter, type WebViewAdapter } from './web_view';
@@ -53,7 +53,7 @@ export function createPlatform(): PlatformServices {
     biometrics: native ? new NativeBiometricsAdapter() : new WebAuthnBiometricsAdapter(preferences),
     storeVersion: native ? new NativeStoreVersionAdapter() : new WebStoreVersionAdapter(),
     webView: new FrameWebViewAdapter(),
-    qrScanner: new CameraQrScannerAdapter(),
+    qrScanner: native ? new NativeQrScannerAdapter() : new CameraQrScannerAdapter(),
     lifecycle: new CapacitorAppLifecycle(),
     push: createPushNotificationService(),
     localNotifications: new CapacitorLocalNotifications(),

@@ -1,4 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { log } from '../core/log';
+import { nativeModule } from './native_plugin';
 
 /** A tapped push notification: its title and the additional data the server sent. */
 export interface OpenedNotification {
@@ -28,50 +30,57 @@ export interface PushNotificationService {
   getDeviceState(): Promise<PushSubscriptionState | undefined>;
 }
 
-/** The calls a native push plugin answers; the Android build registers it under this name. */
-interface NativePushPlugin {
-  consentGranted(options: { granted: boolean }): Promise<void>;
-  setLogLevel(options: { console: number; visual: number }): Promise<void>;
-  setRequiresUserPrivacyConsent(options: { required: boolean }): Promise<void>;
-  setAppId(options: { appId: string }): Promise<void>;
-  promptForPushNotificationsWithUserResponse(options: { fallbackToSettings: boolean }): Promise<{
-    accepted: boolean;
-  }>;
-  getDeviceState(): Promise<{ userId?: string }>;
-  addListener(
-    event: 'notificationOpened',
-    listener: (notification: { title?: string; additionalData?: Record<string, unknown> }) => void,
-  ): Promise<unknown>;
-  addListener(event: 'subscriptionChanged', listener: (state: { userId?: string }) => void): Promise<unknown>;
-}
+const pushSdk = nativeModule(() => import('onesignal-cordova-plugin'));
 
-/** The Android build: the calls go to the native push plugin. */
+/** The service's plugin object; a plain object, so a promise may carry it. */
+const pushService = async () => (await pushSdk()).default;
+
+const refused = (what: string) => (error: unknown) =>
+  log.debug('push', `${what} refused`, error instanceof Error ? error.name : 'unknown');
+
+/** The Android build: the calls go to the push service's own plugin. */
 export class NativePushNotificationService implements PushNotificationService {
-  readonly #plugin = registerPlugin<NativePushPlugin>('PushNotificationService');
-
-  consentGranted(granted: boolean): Promise<void> {
-    return this.#plugin.consentGranted({ granted });
+  async consentGranted(granted: boolean): Promise<void> {
+    (await pushService()).setConsentGiven(granted);
   }
-  setLogLevel(consoleLevel: number, visualLevel: number): Promise<void> {
-    return this.#plugin.setLogLevel({ console: consoleLevel, visual: visualLevel });
+  async setLogLevel(consoleLevel: number, visualLevel: number): Promise<void> {
+    const service = await pushService();
+    service.Debug.setLogLevel(consoleLevel);
+    service.Debug.setAlertLevel(visualLevel);
   }
-  setRequiresUserPrivacyConsent(required: boolean): Promise<void> {
-    return this.#plugin.setRequiresUserPrivacyConsent({ required });
+  async setRequiresUserPrivacyConsent(required: boolean): Promise<void> {
+    (await pushService()).setConsentRequired(required);
   }
   setNotificationOpenedHandler(handler: (notification: OpenedNotification) => void): void {
-    void this.#plugin.addListener('notificationOpened', handler).catch(() => undefined);
+    pushService()
+      .then((service) =>
+        service.Notifications.addEventListener('click', ({ notification }) =>
+          handler({
+            title: notification.title,
+            additionalData: notification.additionalData as Record<string, unknown> | undefined,
+          }),
+        ),
+      )
+      .catch(refused('opened handler'));
   }
-  setAppId(appId: string): Promise<void> {
-    return this.#plugin.setAppId({ appId });
+  async setAppId(appId: string): Promise<void> {
+    (await pushService()).initialize(appId);
   }
   async promptForPushNotificationPermission(fallbackToSettings: boolean): Promise<boolean> {
-    return (await this.#plugin.promptForPushNotificationsWithUserResponse({ fallbackToSettings })).accepted;
+    return (await pushService()).Notifications.requestPermission(fallbackToSettings);
   }
   addSubscriptionObserver(observer: (subscription: PushSubscriptionState) => void): void {
-    void this.#plugin.addListener('subscriptionChanged', observer).catch(() => undefined);
+    pushService()
+      .then((service) =>
+        service.User.pushSubscription.addEventListener('change', ({ current }) =>
+          observer({ userId: current.id ?? undefined }),
+        ),
+      )
+      .catch(refused('subscription observer'));
   }
-  getDeviceState(): Promise<PushSubscriptionState | undefined> {
-    return this.#plugin.getDeviceState();
+  async getDeviceState(): Promise<PushSubscriptionState | undefined> {
+    const id = await (await pushService()).User.pushSubscription.getIdAsync();
+    return { userId: id ?? undefined };
   }
 }
 

@@ -1,3 +1,5 @@
+import { nativeModule } from './native_plugin';
+
 /** The camera refused (permission denied or no camera). */
 export class CameraPermissionError extends Error {
   constructor(message: string) {
@@ -20,10 +22,13 @@ export interface QrScannerAdapter {
   start(video: HTMLVideoElement, onCode: (text: string | undefined) => void): Promise<QrScannerHandle>;
 }
 
-/** Browser and native web view: `qr-scanner` over the camera stream. */
+/** Browser: `qr-scanner` over the camera stream. */
 export class CameraQrScannerAdapter implements QrScannerAdapter {
   async start(video: HTMLVideoElement, onCode: (text: string | undefined) => void): Promise<QrScannerHandle> {
-    // Loaded on first use: the decoder and its worker are only needed on this screen.
+    // Loaded on first use: the decoder and its worker are only needed on this screen. The
+    // other heavy libraries (pdfjs-dist, leaflet, signature_pad, the meeting bridge) are to
+    // be loaded the same way, by import() where their screen first needs them, never by a
+    // static import that would put them in the app's first download.
     const { default: QrScanner } = await import('qr-scanner');
     const scanner = new QrScanner(video, (result) => onCode(result.data === '' ? undefined : result.data), {
       preferredCamera: 'environment',
@@ -44,6 +49,64 @@ export class CameraQrScannerAdapter implements QrScannerAdapter {
         if (await scanner.hasFlash()) await scanner.toggleFlash();
       },
       dispose: () => scanner.destroy(),
+    };
+  }
+}
+
+const barcodeScanning = nativeModule(() => import('@capacitor-mlkit/barcode-scanning'));
+
+/**
+ * The native camera draws behind the web view, so the video's ancestors are made
+ * transparent while it scans; the overlay drawn over the video stays visible.
+ */
+function seeThrough(video: HTMLVideoElement): () => void {
+  const saved: [HTMLElement, string][] = [];
+  for (let node = video.parentElement; node; node = node.parentElement) {
+    saved.push([node, node.style.background]);
+    node.style.background = 'transparent';
+  }
+  const visibility = video.style.visibility;
+  video.style.visibility = 'hidden';
+  return () => {
+    for (const [node, background] of saved) node.style.background = background;
+    video.style.visibility = visibility;
+  };
+}
+
+/** Android: ML Kit's barcode scanner over the back camera, drawn behind the web view. */
+export class NativeQrScannerAdapter implements QrScannerAdapter {
+  async start(video: HTMLVideoElement, onCode: (text: string | undefined) => void): Promise<QrScannerHandle> {
+    const { BarcodeScanner, BarcodeFormat, LensFacing } = await barcodeScanning();
+    const { camera } = await BarcodeScanner.requestPermissions().catch(() => ({ camera: 'denied' }));
+    if (camera !== 'granted' && camera !== 'limited') throw new CameraPermissionError(`Camera ${camera}`);
+    const listener = await BarcodeScanner.addListener('barcodesScanned', ({ barcodes }) => {
+      for (const barcode of barcodes) onCode(barcode.rawValue || undefined);
+    });
+    const restore = seeThrough(video);
+    try {
+      await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: LensFacing.Back });
+    } catch (error) {
+      restore();
+      await listener.remove();
+      throw new CameraPermissionError(error instanceof Error ? error.message : String(error));
+    }
+    let scanning = true;
+    const stop = async () => {
+      if (!scanning) return;
+      scanning = false;
+      await BarcodeScanner.stopScan();
+    };
+    return {
+      pause: stop,
+      toggleFlash: async () => {
+        if (scanning && (await BarcodeScanner.isTorchAvailable()).available)
+          await BarcodeScanner.toggleTorch();
+      },
+      dispose: () => {
+        restore();
+        void listener.remove().catch(() => undefined);
+        void stop().catch(() => undefined);
+      },
     };
   }
 }

@@ -22,4 +22,14 @@ describe('WebSecureKeyStore', () => {
     await again.delete('k');
     expect(await again.read('k')).toBeUndefined();
   });
+
+  it('seals texts kept elsewhere under its own key, readable by this origin only', async () => {
+    const sealed = await new WebSecureKeyStore('secure-test-3').seal('{"token":"tk-1"}');
+    expect(sealed).not.toContain('tk-1');
+    expect(await new WebSecureKeyStore('secure-test-3').unseal(sealed)).toBe('{"token":"tk-1"}');
+    await expect(new WebSecureKeyStore('secure-test-4').unseal(sealed)).rejects.toThrow();
+    await expect(new WebSecureKeyStore('secure-test-3').unseal('{"token":"tk-1"}')).rejects.toThrow(
+      TypeError,
+    );
+  });
 });

@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { nativeModule } from './native_plugin';
 
 /** What the app store says of the installed version. */
 export interface StoreVersionStatus {
@@ -13,22 +13,16 @@ export interface StoreVersionAdapter {
   openStore(storeUrl: string): Promise<void>;
 }
 
-interface NativeAppUpdatePlugin {
-  getAppUpdateInfo(): Promise<{ updateAvailability: number }>;
-  openAppStore(): Promise<void>;
-}
+const appUpdate = nativeModule(() => import('@capawesome/capacitor-app-update'));
 
-// The plugin's code for "an update is available".
-const UPDATE_AVAILABLE = 2;
-
-/** Android: the store's update information through a plugin of the native shell. */
+/** Android: the Play Store's update information through the app-update plugin. */
 export class NativeStoreVersionAdapter implements StoreVersionAdapter {
-  readonly #plugin = registerPlugin<NativeAppUpdatePlugin>('AppUpdate');
   async lookup(appId: string): Promise<StoreVersionStatus | undefined> {
     try {
-      const info = await this.#plugin.getAppUpdateInfo();
+      const { AppUpdate, AppUpdateAvailability } = await appUpdate();
+      const info = await AppUpdate.getAppUpdateInfo();
       return {
-        canUpdate: info.updateAvailability === UPDATE_AVAILABLE,
+        canUpdate: info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE,
         storeUrl: `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`,
       };
     } catch {
@@ -37,7 +31,8 @@ export class NativeStoreVersionAdapter implements StoreVersionAdapter {
   }
   async openStore(storeUrl: string): Promise<void> {
     try {
-      await this.#plugin.openAppStore();
+      const { AppUpdate } = await appUpdate();
+      await AppUpdate.openAppStore();
     } catch {
       window.open(storeUrl, '_blank', 'noopener');
     }

@@ -4,7 +4,7 @@ import type { JsonObject } from '../core/json/json_readers';
 
 // A fake school server for the home tests: answers by path, every post recorded.
 
-export const SCHOOL = 'http://school.test/';
+export const SCHOOL = 'https://school.test/';
 
 export const studentRecord = (year: number): JsonObject => ({
   hoDem: 'Trần Minh',
@@ -45,7 +45,7 @@ export const session = {
   token: 'tk',
   member_id: 2002,
   user_type: 2,
-  url_media: 'http://m',
+  url_media: 'https://m',
   domain_url: SCHOOL,
 };
 

@@ -50,6 +50,7 @@ export async function pickDate(month: string, onPicked: (date: Date) => void): P
   let picked: Date | undefined;
   await navigation.push(
     modalBottomSheetRoute({
+      label: 'Chọn ngày',
       build: () => (
         <WheelDatePicker
           initial={initial}

@@ -73,7 +73,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       const store = prefs;
       const results = await Promise.allSettled([
         ...SharedPrefKeys.listShareRef.filter((key) => !kept.has(key)).map((key) => store.remove(key)),
-        ...SessionFiles.deletedAtSignOut.map((name) => FileUtils.deleteFile(name)),
+        ...SessionFiles.all.map((name) => FileUtils.deleteFile(name)),
       ]);
       const rejected = results.find((result) => result.status === 'rejected');
       if (rejected && failure === undefined) failure = rejected.reason;

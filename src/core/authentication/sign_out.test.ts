@@ -5,11 +5,12 @@ import { NavigationService } from '../../services/navigator/navigation_service';
 import { SharedPreferencesService, SharedPrefKeys } from '../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../test/fake_app';
 import { AuthenticationBloc } from './authentication_bloc';
-import { noSsoSignOut, type SsoSessionForSignOut } from './sso_sign_out';
+import type { SsoSessionForSignOut } from './sso_sign_out';
+import { ssoSignOutSteps as noSsoSignOut } from '../../services/sso/sso_sign_out_steps';
 
 const userFile = JSON.stringify({ memberID: 31, IDTruong: 7 });
 
-/** A signed-in student: every session preference, the remembered sign-ins and every session file. */
+/** A signed-in user: every session preference, the remembered sign-ins and every session file. */
 function studentSession(): {
   prefs: Record<string, string | number | boolean>;
   files: Record<string, string>;
@@ -75,7 +76,9 @@ describe('sign-out', () => {
       expect(stored.has(key), key).toBe(true);
     const removed = SharedPrefKeys.listShareRef.filter((key) => !SharedPrefKeys.keptAtSignOut.includes(key));
     for (const key of ['token', 'tokenGateway', ...removed]) expect(stored.has(key), key).toBe(false);
-    expect([...platform.files.files.keys()]).toEqual(['file_info_teacher']);
+    // Nothing of the account is left for the next one on this phone, the teacher's record neither.
+    expect([...platform.files.files.keys()]).toEqual([]);
+    expect(platform.secureStore.entries.has('token')).toBe(false);
     expect(bloc.state.type).toBe('AuthenticationUnauthenticated');
   });
 

@@ -53,10 +53,12 @@ describe('record files', () => {
     );
   });
 
-  it('sign-out deletes nine session files and spares the teacher and admissions files', async () => {
-    const kept = [SessionFiles.infoTeacher, 'file_registration_school', 'file_student_records'];
-    for (const name of [...SessionFiles.deletedAtSignOut, ...kept]) await FileUtils.writeFile('{}', name);
-    await Promise.all(SessionFiles.deletedAtSignOut.map((name) => FileUtils.deleteFile(name)));
-    expect([...files.files.keys()].sort()).toEqual([...kept].sort());
+  it("sign-out's list is every session file, the teacher's too, and no admissions draft", async () => {
+    const drafts = ['file_registration_school', 'file_previous_school_year', 'file_student_records'];
+    for (const name of [...SessionFiles.all, ...drafts]) await FileUtils.writeFile('{}', name);
+    await Promise.all(SessionFiles.all.map((name) => FileUtils.deleteFile(name)));
+    expect([...files.files.keys()].sort()).toEqual([...drafts].sort());
+    expect(SessionFiles.all).toContain(SessionFiles.infoTeacher);
+    expect(SessionFiles.all).toHaveLength(10);
   });
 });

@@ -1,33 +1,30 @@
 import { asObject, isJsonObject, type Json, type JsonObject } from '../../core/json/json_readers';
 import { FileUtils } from '../../shared/utils/file_utils';
 
-/** The session files of the documents folder, by their fixed names. */
-export const SessionFiles = {
-  user: 'file_user',
-  infoStudent: 'file_info_student',
-  infoTeacher: 'file_info_teacher',
-  listSchoolYear: 'file_list_school_year',
-  listStudentParent: 'file_list_student_parent',
+const names = {
+  baiThi: 'file_bai_thi',
   nopTam: 'file_nop_tam',
+  infoStudent: 'file_info_student',
   image: 'file_image',
   nopTamBtvn: 'file_nop_tam_BTVN',
+  listSchoolYear: 'file_list_school_year',
+  listStudentParent: 'file_list_student_parent',
+  user: 'file_user',
   imageHomework: 'file_image_homework',
-  baiThi: 'file_bai_thi',
-  /**
-   * What sign-out deletes, in this order of starting. The teacher's record stays: the
-   * teacher home rereads it only together with a school-year list, which is deleted.
-   */
-  deletedAtSignOut: Object.freeze([
-    'file_bai_thi',
-    'file_nop_tam',
-    'file_info_student',
-    'file_image',
-    'file_nop_tam_BTVN',
-    'file_list_school_year',
-    'file_list_student_parent',
-    'file_user',
-    'file_image_homework',
-  ]) as readonly string[],
+  infoTeacher: 'file_info_teacher',
+} as const;
+
+/**
+ * The session files of the documents folder, by their fixed names. Every one belongs to the
+ * signed-in account, and sign-out deletes them all: a feature that keeps a file of the
+ * account adds its name here. (The admissions drafts are not the account's and stay.)
+ */
+export const SessionFiles = {
+  ...names,
+  /** Every session file, in the order sign-out starts deleting them. */
+  all: Object.freeze(Object.values(names)) as readonly string[],
+  /** The files that hold the session token, kept enciphered at rest. */
+  sealed: Object.freeze([names.user]) as readonly string[],
 } as const;
 
 /**

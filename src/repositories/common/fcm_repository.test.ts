@@ -10,7 +10,7 @@ import { AbstractDioHttpClient } from '../../services/network/abstract_http_clie
 import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
 import { FCMRepository } from './fcm_repository';
 
-const SCHOOL = 'http://school.test/';
+const SCHOOL = 'https://school.test/';
 const posted: { path: string; body: string; type: string | null }[] = [];
 const server = setupServer(
   http.post(`${SCHOOL}Api/Notification/:action`, async ({ request, params }) => {

@@ -8,12 +8,13 @@ import { AbstractHttpRequest, NoAuthenticationHttpRequest } from '../../core/htt
 import { FormatException } from '../../core/format_exception';
 import { ApiClient, acceptSuccessStatus } from './api_client';
 import { NetworkExceptions } from './network_exceptions';
+import { insecureAddressMessage } from './server_address';
 import { createRequestLogger } from './request_logger';
 
 class PlainRequest extends AbstractHttpRequest {}
 class MarkedRequest extends NoAuthenticationHttpRequest {}
 
-const BASE = 'http://school.test/sub/';
+const BASE = 'https://school.test/sub/';
 const seen: { url: string; headers: Headers; body: string }[] = [];
 // Handlers wait on one gate that each test opens at its end.
 let release: () => void = () => {};
@@ -26,35 +27,39 @@ const closeGate = () => {
 const held = () => gate;
 
 const server = setupServer(
-  http.post('http://school.test/sub/api/echo', async ({ request }) => {
+  http.post('https://school.test/sub/api/echo', async ({ request }) => {
     seen.push({ url: request.url, headers: request.headers, body: await request.text() });
     return HttpResponse.json({ status: true, message: 'ok' });
   }),
-  http.post('http://media.test/api/Media/UploadFile', async ({ request }) => {
+  http.post('https://media.test/api/Media/UploadFile', async ({ request }) => {
     const form = await request.formData();
     seen.push({ url: request.url, headers: request.headers, body: String(form.get('folder')) });
     return HttpResponse.json({ status: true });
   }),
-  http.post('http://school.test/sub/api/status/:code', ({ params }) =>
+  http.post('https://school.test/sub/api/status/:code', ({ params }) =>
     HttpResponse.json({}, { status: Number(params['code']) }),
   ),
-  http.post('http://school.test/sub/api/malformed', () =>
+  http.post('https://school.test/sub/api/malformed', () =>
     HttpResponse.text('{"status": tru', { headers: { 'content-type': 'application/json' } }),
   ),
   // Never reads the body: the send never completes.
-  http.post('http://school.test/sub/api/stalled-send', async () => {
+  http.post('https://school.test/sub/api/stalled-send', async () => {
     await held();
     return HttpResponse.json({});
   }),
   // Takes the body and starts the answer, whose content never arrives.
   http.post(
-    'http://school.test/sub/api/stalled-answer',
+    'https://school.test/sub/api/stalled-answer',
     () =>
       new HttpResponse(new ReadableStream({ start() {} }), {
         headers: { 'content-type': 'application/json' },
       }),
   ),
-  http.post('http://:host/sub/api/slow', async ({ request }) => {
+  http.post('http://:host/sub/api/echo', async ({ request }) => {
+    seen.push({ url: request.url, headers: request.headers, body: await request.text() });
+    return HttpResponse.json({ status: true });
+  }),
+  http.post('https://:host/sub/api/slow', async ({ request }) => {
     seen.push({ url: request.url, headers: request.headers, body: await request.text() });
     await held();
     return HttpResponse.json({ status: true });
@@ -114,6 +119,25 @@ describe('status of the answer', () => {
     client.addOptions({ baseUrl: BASE });
     const error = await failureOf(client.post(new PlainRequest('api/status/404')));
     expect((error as NetworkExceptions).kind).toBe('NotFound');
+  });
+});
+
+describe('plain http', () => {
+  it.each([
+    ['a base address', 'http://school.example.vn/sub/', 'api/echo'],
+    ['a complete address', 'https://school.test/sub/', 'http://media.example.vn/sub/api/echo'],
+  ])('to %s off the device fails before anything is sent', async (_case, baseUrl, path) => {
+    client.addOptions({ baseUrl });
+    const error = await failureOf(client.post(new PlainRequest(path, { Token: 't' })));
+    expect((error as NetworkExceptions).kind).toBe('InsecureAddress');
+    expect(NetworkExceptions.getErrorMessage(error)).toBe(insecureAddressMessage);
+    expect(seen).toEqual([]);
+  });
+
+  it('to a loopback address is sent', async () => {
+    client.addOptions({ baseUrl: 'http://127.0.0.1/sub/' });
+    await client.post(new PlainRequest('api/echo'));
+    expect(seen.map((request) => request.url)).toEqual(['http://127.0.0.1/sub/api/echo']);
   });
 });
 
@@ -203,18 +227,18 @@ describe('decoding the answer', () => {
 describe('address and headers', () => {
   it.each(['api/echo', '/api/echo'])('path %s reaches the base address joined once', async (path) => {
     await client.post(new PlainRequest(path));
-    expect(seen[0]?.url).toBe('http://school.test/sub/api/echo');
+    expect(seen[0]?.url).toBe('https://school.test/sub/api/echo');
   });
 
   it('a complete address goes to its own server; the base address stays', async () => {
     const form = new FormData();
     form.set('folder', 'avatars');
     form.set('file', new Blob(['x'], { type: 'image/png' }), 'a.png');
-    await client.post(new PlainRequest('http://media.test/api/Media/UploadFile', form));
+    await client.post(new PlainRequest('https://media.test/api/Media/UploadFile', form));
     await client.post(new PlainRequest('api/echo'));
     expect(seen.map((s) => s.url)).toEqual([
-      'http://media.test/api/Media/UploadFile',
-      'http://school.test/sub/api/echo',
+      'https://media.test/api/Media/UploadFile',
+      'https://school.test/sub/api/echo',
     ]);
     // The browser's own multipart type with its boundary, not the JSON default.
     expect(seen[0]?.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
@@ -222,16 +246,16 @@ describe('address and headers', () => {
   });
 
   it('addOptions moves the requests started after it, not the one in flight', async () => {
-    client.addOptions({ baseUrl: 'http://old.test/sub/' });
+    client.addOptions({ baseUrl: 'https://old.test/sub/' });
     const first = client.post(new PlainRequest('api/slow'));
-    client.addOptions({ baseUrl: 'http://new.test/sub/' });
+    client.addOptions({ baseUrl: 'https://new.test/sub/' });
     const second = client.post(new PlainRequest('api/slow'));
     await vi.waitFor(() => expect(seen).toHaveLength(2));
     release();
     await Promise.all([first, second]);
     expect(seen.map((s) => s.url).sort()).toEqual([
-      'http://new.test/sub/api/slow',
-      'http://old.test/sub/api/slow',
+      'https://new.test/sub/api/slow',
+      'https://old.test/sub/api/slow',
     ]);
   });
 
@@ -283,9 +307,9 @@ describe('request logger', () => {
       }),
     );
     const text = lines.join('\n');
-    expect(text).toContain("curl -X POST 'http://school.test/sub/api/echo'");
+    expect(text).toContain("curl -X POST 'https://school.test/sub/api/echo'");
     expect(text).toContain('"MemberID":42');
-    expect(text).toMatch(/← 200 http:\/\/school\.test\/sub\/api\/echo in \d+ ms/);
+    expect(text).toMatch(/← 200 https:\/\/school\.test\/sub\/api\/echo in \d+ ms/);
     for (const secret of ['tok-5f1e', 'hunter2', 'p@ss-9']) expect(text).not.toContain(secret);
   });
 

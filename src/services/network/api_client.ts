@@ -11,6 +11,7 @@ import {
   type PostOptions,
 } from './abstract_http_client';
 import { NetworkExceptions, RECEIVE_TIMEOUT_CODE, SEND_TIMEOUT_CODE } from './network_exceptions';
+import { isAllowedServerAddress } from './server_address';
 
 export const SEND_TIMEOUT_MS = 20_000;
 export const RECEIVE_TIMEOUT_MS = 60_000;
@@ -73,6 +74,9 @@ export class ApiClient extends AbstractDioHttpClient {
     { onSendProgress }: PostOptions = {},
   ): Promise<T | HttpResponse> {
     const options = this.#options;
+    const url = addressOf(options.baseUrl ?? '', request.path);
+    // The last guard: a token or password in the body never leaves in plain http.
+    if (!isAllowedServerAddress(url)) throw NetworkExceptions.insecureAddress();
     const body = request.body;
     const controller = new AbortController();
     let expired: string | undefined;
@@ -83,7 +87,7 @@ export class ApiClient extends AbstractDioHttpClient {
     try {
       const response = await this.dio.request<unknown>({
         method: 'post',
-        url: addressOf(options.baseUrl ?? '', request.path),
+        url,
         // Written by our own encoder: a tick count (bigint) must reach the server exactly.
         data: body instanceof FormData ? body : encodeJson(body),
         headers: headersOf(options, request, body instanceof FormData),
@@ -132,7 +136,7 @@ function decodeBody(response: HttpResponse): unknown {
 }
 
 /** The send time-out runs until the body is sent, then the receive time-out between chunks. */
-class TransferTimer {
+export class TransferTimer {
   #handle: ReturnType<typeof setTimeout> | undefined;
   #sending = true;
 

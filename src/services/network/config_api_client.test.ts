@@ -28,7 +28,7 @@ afterEach(() => {
 afterAll(() => server.close());
 
 it.each([
-  ['the chosen school', { domain_url: '"http://school.test/"' }, 'http://school.test/api/ping'],
+  ['the chosen school', { domain_url: '"https://school.test/"' }, 'https://school.test/api/ping'],
   ['the default API server before any school is chosen', {}, `${buildSettings.defaultApiServer}api/ping`],
 ])('start-up points the client at %s, with JSON headers and the logger', async (_, stored, address) => {
   const debug = vi.spyOn(log, 'debug').mockImplementation(() => {});

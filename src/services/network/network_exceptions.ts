@@ -1,4 +1,5 @@
 import { AxiosError } from 'axios';
+import { insecureAddressMessage } from './server_address';
 
 /** Our own time-out codes; the client aborts a transfer with one of them. */
 export const SEND_TIMEOUT_CODE = 'ERR_SEND_TIMEOUT';
@@ -22,6 +23,8 @@ export abstract class NetworkExceptions extends Error {
   static serviceUnavailable = (): ServiceUnavailable => new ServiceUnavailable();
   static unexpectedError = (): UnexpectedError => new UnexpectedError();
   static defaultError = (error: string): DefaultError => new DefaultError(error);
+  /** A request that would have gone out in plain http; it was never sent. */
+  static insecureAddress = (): InsecureAddress => new InsecureAddress(insecureAddressMessage);
 
   /** The kind for a failure reported by axios (anything else is unexpected). */
   static exceptionToError(error: unknown): NetworkExceptions {
@@ -72,6 +75,8 @@ export abstract class NetworkExceptions extends Error {
         return 'Unauthorized request';
       case 'RequestCancelled':
         return 'Request cancelled';
+      case 'InsecureAddress':
+        return insecureAddressMessage;
       default: {
         const unreachable: never = error.kind;
         return unreachable;
@@ -113,7 +118,8 @@ export type NetworkExceptionKind =
   | 'InternalServerError'
   | 'ServiceUnavailable'
   | 'UnexpectedError'
-  | 'DefaultError';
+  | 'DefaultError'
+  | 'InsecureAddress';
 
 export class RequestTimeout extends NetworkExceptions {
   readonly kind = 'RequestTimeout';
@@ -156,4 +162,7 @@ export class DefaultError extends NetworkExceptions {
   constructor(readonly error: string) {
     super(error);
   }
+}
+export class InsecureAddress extends NetworkExceptions {
+  readonly kind = 'InsecureAddress';
 }

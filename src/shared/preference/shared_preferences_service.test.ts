@@ -3,7 +3,8 @@ import { MemoryKeyValueStore } from '../../platform/preferences';
 import { MemorySecureKeyStore } from '../../platform/secure_key_store';
 import { SharedPrefKeys, SharedPreferencesService } from './shared_preferences_service';
 
-type Kind = 'text' | 'int' | 'bool' | 'secure' | 'none';
+// 'held': a secret of the secure store with a synchronous getter over its in-memory copy.
+type Kind = 'text' | 'int' | 'bool' | 'secure' | 'held' | 'none';
 type SignOut = 'removed' | 'stays' | 'outside';
 type Row = [key: string, kind: Kind, getter: string | null, setter: string | null, signOut: SignOut];
 
@@ -15,7 +16,7 @@ const TABLE: Row[] = [
   ['member_id', 'int', 'memberId', 'setMemberId', 'removed'],
   ['member_id_parent', 'int', 'memberIdParent', null, 'removed'],
   ['url_media', 'text', 'urlMedia', 'setUrlMedia', 'removed'],
-  ['token', 'text', 'token', 'setToken', 'removed'],
+  ['token', 'held', 'token', 'setToken', 'removed'],
   ['usernameStudent', 'text', 'usernameStudent', 'setUsernameStudent', 'stays'],
   ['usernameParent', 'text', 'usernameParent', 'setUsernameParent', 'stays'],
   ['usernameTeacher', 'text', 'usernameTeacher', 'setUsernameTeacher', 'stays'],
@@ -65,7 +66,7 @@ const TABLE: Row[] = [
   ['one_signal_player_id', 'text', 'oneSignalPlayerId', 'setOneSignalPlayerId', 'outside'],
 ];
 
-const SAMPLE: Record<Exclude<Kind, 'none'>, unknown> = {
+const SAMPLE: Record<Exclude<Kind, 'none' | 'held'>, unknown> = {
   text: 'Trường THCS Nguyễn Du',
   int: 9007199254740991,
   bool: false,
@@ -120,7 +121,9 @@ describe('SharedPreferencesService', () => {
   });
 
   const withGetter = TABLE.filter((row) => row[2] !== null);
-  const plainWithBoth = TABLE.filter((row) => row[2] !== null && row[3] !== null && row[1] !== 'secure');
+  const plainWithBoth = TABLE.filter(
+    (row) => row[2] !== null && row[3] !== null && row[1] !== 'secure' && row[1] !== 'held',
+  );
   const secrets = TABLE.filter((row) => row[1] === 'secure');
 
   it.each(withGetter)('on a fresh install "%s" reads as no value', async (_key, kind, getter) => {
@@ -151,6 +154,44 @@ describe('SharedPreferencesService', () => {
     expect([...store.entries.keys()]).not.toContain(key);
     await prefs.remove(key);
     expect(await read(prefs, getter!)).toBeUndefined();
+  });
+
+  it('the token reads back at once, is kept in the secure store only and is there after a restart', async () => {
+    const prefs = await SharedPreferencesService.instance;
+    const done = prefs.setToken('tk-1');
+    expect(prefs.token).toBe('tk-1');
+    await done;
+    expect(secure.entries.get('token')).toBe('tk-1');
+    expect([...store.entries.keys()]).not.toContain('token');
+    SharedPreferencesService.chooseStores(store, secure);
+    expect((await SharedPreferencesService.instance).token).toBe('tk-1');
+    await (await SharedPreferencesService.instance).remove('token');
+    expect(secure.entries.has('token')).toBe(false);
+  });
+
+  it.each([
+    { given: 'only a plain token', held: undefined, expected: 'tk-plain' },
+    { given: 'a plain token beside a protected one', held: 'tk-held', expected: 'tk-held' },
+  ])(
+    'an older install with $given keeps its session and loses the plain copy',
+    async ({ held, expected }) => {
+      store = new MemoryKeyValueStore({ token: '"tk-plain"', user_type: '2' });
+      secure = new MemorySecureKeyStore();
+      if (held) secure.entries.set('token', held);
+      SharedPreferencesService.chooseStores(store, secure);
+      expect((await SharedPreferencesService.instance).token).toBe(expected);
+      expect(secure.entries.get('token')).toBe(expected);
+      expect([...store.entries.keys()]).toEqual(['user_type']);
+    },
+  );
+
+  it('a plain token the secure store cannot take yet stays, with its session', async () => {
+    store = new MemoryKeyValueStore({ token: '"tk-plain"' });
+    secure = new MemorySecureKeyStore();
+    secure.write = () => Promise.reject(new Error('locked'));
+    SharedPreferencesService.chooseStores(store, secure);
+    expect((await SharedPreferencesService.instance).token).toBe('tk-plain');
+    expect(store.entries.get('token')).toBe('"tk-plain"');
   });
 
   it('setter-only keys write their entry', async () => {

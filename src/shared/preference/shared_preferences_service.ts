@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../../platform/preferences';
 import type { SecureKeyStore } from '../../platform/secure_key_store';
+import { log } from '../../core/log';
 
 type Value = string | number | boolean;
 
@@ -122,6 +123,12 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
 ]);
 
 /**
+ * Secrets that nearly every request reads: kept in the secure key store, with an in-memory
+ * copy loaded at start-up so that their getters stay synchronous.
+ */
+const HELD_SECRET_KEYS: readonly string[] = [KEYS.token];
+
+/**
  * The one typed front of the device's preference store. The store is read once; getters
  * read the in-memory copy, setters change it at once and persist in the background.
  */
@@ -154,7 +161,38 @@ export class SharedPreferencesService {
         values.set(key, raw);
       }
     }
+    await Promise.all(
+      HELD_SECRET_KEYS.map((key) => SharedPreferencesService.#loadSecret(key, values, store, secure)),
+    );
     return new SharedPreferencesService(store, secure, values);
+  }
+
+  /**
+   * Puts the secure store's value in the in-memory copy. A plain copy an older install left
+   * in the preference store is moved into the secure store once, so its session goes on.
+   */
+  static async #loadSecret(
+    key: string,
+    values: Map<string, Value>,
+    store: KeyValueStore,
+    secure: SecureKeyStore,
+  ): Promise<void> {
+    const plain = values.get(key);
+    values.delete(key);
+    // A secret that cannot be deciphered (its key lost) counts as absent: sign in again.
+    let held = await secure.read(key).catch(() => undefined);
+    if (typeof plain === 'string') {
+      try {
+        if (held === undefined) await secure.write(key, plain);
+        held ??= plain;
+        await store.remove(key);
+      } catch (error) {
+        // Not moved this time: the plain copy stays, and so does the session, until the next start.
+        log.error('preferences.protect', error);
+        held ??= plain;
+      }
+    }
+    if (held !== undefined) values.set(key, held);
   }
 
   private constructor(
@@ -183,6 +221,7 @@ export class SharedPreferencesService {
       return Promise.reject(new TypeError(`preference "${key}": no value given`));
     }
     this.values.set(key, value);
+    if (HELD_SECRET_KEYS.includes(key)) return this.secure.write(key, String(value));
     return this.store.set(key, JSON.stringify(value));
   }
 
@@ -204,6 +243,8 @@ export class SharedPreferencesService {
   remove = (key: string): Promise<void> => {
     if (SECRET_KEYS.has(key)) return this.secure.delete(key);
     this.values.delete(key);
+    if (HELD_SECRET_KEYS.includes(key))
+      return Promise.all([this.secure.delete(key), this.store.remove(key)]).then(() => undefined);
     return this.store.remove(key);
   };
 

@@ -1,7 +1,9 @@
 // The built address of a picture named by its asset path ("assets/icons/x.png"), for the
-// menus whose entries carry the path as data.
+// menus whose entries carry the path as data. Only the addresses are bundled: each picture
+// is its own file, fetched where it is drawn (the build never inlines pictures).
 const pictures = import.meta.glob<string>('../../../assets/{icons,image}/*.png', {
   eager: true,
+  query: '?url',
   import: 'default',
 });
 

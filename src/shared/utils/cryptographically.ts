@@ -1,4 +1,8 @@
-import CryptoJS from 'crypto-js';
+import CryptoJS from 'crypto-js/core';
+// Only the modules in use, not the whole library: each registers itself on the core.
+import 'crypto-js/tripledes';
+import 'crypto-js/pad-nopadding';
+import 'crypto-js/md5';
 import { gunzipSync } from 'fflate';
 import { buildSettings } from '../../app_config';
 

@@ -1,4 +1,8 @@
-import CryptoJS from 'crypto-js';
+import type { lib } from 'crypto-js';
+// Only the modules in use, not the whole library: HMAC-SHA256 and the two encodings.
+import Base64 from 'crypto-js/enc-base64';
+import Utf8 from 'crypto-js/enc-utf8';
+import HmacSHA256 from 'crypto-js/hmac-sha256';
 import { buildSettings, type BuildSettings } from '../../app_config';
 
 type MeetingSettings = Pick<BuildSettings, 'meetingKey' | 'meetingSecret'>;
@@ -6,15 +10,15 @@ type MeetingSettings = Pick<BuildSettings, 'meetingKey' | 'meetingSecret'>;
 const LIFETIME_S = 2 * 60 * 60;
 const HEADER = { alg: 'HS256', typ: 'JWT' };
 
-function base64UrlNoPadding(words: CryptoJS.lib.WordArray): string {
-  return words.toString(CryptoJS.enc.Base64).replace(/\+/g, '-').replace(/\//g, '_').replace(/=/g, '');
+function base64UrlNoPadding(words: lib.WordArray): string {
+  return words.toString(Base64).replace(/\+/g, '-').replace(/\//g, '_').replace(/=/g, '');
 }
 
 function signHs256(claims: Record<string, string | number>, secret: string): string {
-  const header = base64UrlNoPadding(CryptoJS.enc.Utf8.parse(JSON.stringify(HEADER)));
-  const body = base64UrlNoPadding(CryptoJS.enc.Utf8.parse(JSON.stringify(claims)));
+  const header = base64UrlNoPadding(Utf8.parse(JSON.stringify(HEADER)));
+  const body = base64UrlNoPadding(Utf8.parse(JSON.stringify(claims)));
   const input = `${header}.${body}`;
-  const signature = CryptoJS.HmacSHA256(CryptoJS.enc.Utf8.parse(input), CryptoJS.enc.Utf8.parse(secret));
+  const signature = HmacSHA256(Utf8.parse(input), Utf8.parse(secret));
   return `${input}.${base64UrlNoPadding(signature)}`;
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { buildSettings } from '../../app_config';
+import { storeAppId } from '../../app_config';
 import { BlocProvider, provide } from '../../core/bloc/bloc_react';
 import { log } from '../../core/log';
 import { PLATFORM } from '../../platform/platform';
@@ -42,7 +42,7 @@ export function PlaceholderTab({ title }: { title: string }) {
 async function checkStoreVersion(navigation: NavigationService, owner: string): Promise<void> {
   const store = getIt.get(PLATFORM).storeVersion;
   try {
-    const status = await store.lookup(buildSettings.storeAppId);
+    const status = await store.lookup(storeAppId());
     if (!status?.canUpdate) return;
     requestAnimationFrame(
       () =>

@@ -178,6 +178,7 @@ function openMenuSheet(
 ): void {
   void navigation.push(
     modalBottomSheetRoute({
+      label: title,
       build: () => (
         <div className={styles.sheet} style={{ height: `calc(0.4 * 100dvh)` }} data-testid="menu-sheet">
           <div className={styles.sheetHeader} style={{ fontSize: sp(15) }}>
@@ -304,7 +305,7 @@ export function HomeTabFrame({
     <div className={styles.tab} data-testid={testId}>
       <header
         className={styles.header}
-        style={{ backgroundImage: `url(${decoration}), linear-gradient(135deg, #0057c8, #2f8cff)` }}
+        style={{ backgroundImage: `url(${decoration}), linear-gradient(90deg, #0057c8, #0061f3)` }}
       >
         <button type="button" className={styles.avatarButton} aria-label="Hồ sơ" onClick={onAvatar}>
           <AvatarWidget
@@ -332,12 +333,12 @@ export function HomeTabFrame({
           />
         </div>
       </header>
-      <div
+      <main
         className={styles.panel}
         style={panelRadius ? { borderRadius: `${panelRadius} ${panelRadius} 0 0` } : undefined}
       >
         {children}
-      </div>
+      </main>
     </div>
   );
 }

@@ -52,7 +52,8 @@ describe('ProfileBloc', () => {
     { name: 'no record file', file: undefined, media: true, expected: 'ProfileLoadFailure' },
   ])('$name gives $expected', async ({ file, media, expected }) => {
     if (file !== undefined) files.files.set('file_info_student', file);
-    const bloc = new ProfileBloc(await prefs(media ? { url_media: 'http://m' } : {}));
+    const session = { token: 't' };
+    const bloc = new ProfileBloc(await prefs(media ? { ...session, url_media: 'http://m' } : session));
     const seen: string[] = [];
     bloc.subscribe((s) => seen.push(s.type));
     bloc.add({ type: 'ProfileViewLoaded' });

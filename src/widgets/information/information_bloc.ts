@@ -3,6 +3,7 @@ import { log } from '../../core/log';
 import { InfoStudent } from '../../models/common/info_student';
 import { readRecordFile, SessionFiles } from '../../models/common/session_files';
 import type { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
+import { mediaServerUrl } from '../../shared/utils/media_server';
 import { genericErrorMessage } from '../../constants/messages';
 
 export type InformationEvent = { readonly type: 'GetInfoStudentEvent' };
@@ -29,7 +30,7 @@ export class InformationBloc extends Bloc<InformationEvent, InformationState> {
         emit({
           type: 'InformationLoadSuccess',
           infoStudent,
-          urlMedia: this.preferences.urlMedia,
+          urlMedia: mediaServerUrl(this.preferences),
           domainUrl: this.preferences.domainUrl,
           domainName: this.preferences.domainName,
         });
@@ -56,7 +57,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on('ProfileViewLoaded', async (_event, emit) => {
       emit({ type: 'ProfileLoading' });
       try {
-        const urlMedia = this.preferences.urlMedia;
+        const urlMedia = mediaServerUrl(this.preferences);
         if (urlMedia === undefined) throw new Error('media address missing');
         const infoStudent = InfoStudent.fromJson(await readRecordFile(SessionFiles.infoStudent));
         emit({ type: 'ProfileLoadSuccess', infoStudent, urlMedia });

@@ -94,12 +94,12 @@ export function ProfileView() {
   // A failure shows its message with the way back instead of an endless spinner.
   if (state.type === 'ProfileLoadFailure') {
     return (
-      <div className={styles.profile} data-testid="profile-view">
+      <main className={styles.profile} data-testid="profile-view">
         {back}
         <div className={styles.failure} style={{ color: '#FFFFFF', marginTop: 64 }}>
           {state.message}
         </div>
-      </div>
+      </main>
     );
   }
   if (state.type !== 'ProfileLoadSuccess') return <LoadingIndicator />;
@@ -111,7 +111,7 @@ export function ProfileView() {
     ['assets/icons/icon_homework_calendar.png', record.nienHoc ?? ''],
   ];
   return (
-    <div className={styles.profile} data-testid="profile-view" style={{ fontSize: sp(13) }}>
+    <main className={styles.profile} data-testid="profile-view" style={{ fontSize: sp(13) }}>
       {back}
       <div className={styles.avatar}>
         <AvatarWidget baseUrl={state.urlMedia} image={typeof record.image === 'string' ? record.image : ''} />
@@ -143,6 +143,6 @@ export function ProfileView() {
           </div>
         ))}
       </div>
-    </div>
+    </main>
   );
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MbDatabase } from '../../../models/common/mb_database';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
-import { DomainRepository } from '../../../repositories/common/domain_repository';
+import { DomainRepository, PendingDomainLists } from '../../../repositories/common/domain_repository';
 import { getIt } from '../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import {
@@ -68,6 +68,20 @@ describe('the list state machines', () => {
     expect(schools.state).toMatchObject({ type: 'DomainSchoolLoadSuccess' });
   });
 
+  it('takes the list asked for at start-up once, then asks the server on a reload', async () => {
+    const pending = new PendingDomainLists();
+    getIt.registerSingleton(PendingDomainLists, pending);
+    pending.start('5', async () => [entry('Sở đã hỏi')]);
+    const departments = new DomainDepartmentBloc({ systemId: '5' });
+    departments.add({ type: 'DomainDepartmentViewLoaded' });
+    await departments.settle();
+    expect(departments.state).toMatchObject({ listDomain: [{ tenTenDatabase: 'Sở đã hỏi' }] });
+    expect(asked).toEqual([]);
+    departments.add({ type: 'DomainDepartmentViewLoaded' });
+    await departments.settle();
+    expect(asked).toEqual(['5']);
+  });
+
   it('keeps the shown list when a reload fails', async () => {
     const schools = new DomainSchoolBloc({ systemId: '6' });
     schools.add({ type: 'DomainSchoolViewLoaded' });
@@ -112,9 +126,20 @@ describe('saveDomain', () => {
     ]).toEqual(['ABC@Trường X', 'https://s.example/logo.png', '', 42]);
   });
 
-  it('stores nothing for an entry without an address, keeping the school chosen before', async () => {
-    await saveDomain({ ...choice, domainUrl: '' });
-    expect(preferences.domainUrl).toBe('https://old.example/');
-    expect(preferences.domainName).toBeUndefined();
+  it.each(['', 'http://s.example/api', 'ftp://s.example/'])(
+    'stores nothing for an entry at "%s", keeping the school chosen before',
+    async (domainUrl) => {
+      await saveDomain({ ...choice, domainUrl });
+      expect(preferences.domainUrl).toBe('https://old.example/');
+      expect(preferences.domainName).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['https://ts.example/', 'https://ts.example/'],
+    ['http://ts.example/', ''],
+  ])('stores the admissions address %s as "%s"', async (domainAdmission, stored) => {
+    await saveDomain({ ...choice, domainAdmission });
+    expect(preferences.baseUrlAdmission).toBe(stored);
   });
 });

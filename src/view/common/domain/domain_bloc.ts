@@ -1,10 +1,11 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { log } from '../../../core/log';
 import type { MbDatabase } from '../../../models/common/mb_database';
-import { DomainRepository } from '../../../repositories/common/domain_repository';
+import { DomainRepository, PendingDomainLists } from '../../../repositories/common/domain_repository';
 import { getIt } from '../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { StringUtils } from '../../../shared/utils/string_utils';
+import { isAllowedServerAddress } from '../../../services/network/server_address';
 import { genericErrorMessage } from '../../../constants/messages';
 
 /** The values a tap on a row stores. */
@@ -29,23 +30,32 @@ export function searchDomains(list: readonly MbDatabase[], textSearch: string): 
 }
 
 /**
- * Stores the chosen entry without waiting for the writes. An entry without an address is
- * never stored: the school chosen before stays.
+ * Stores the chosen entry without waiting for the writes. An entry without an address, or
+ * with one the address rule refuses, is never stored: the school chosen before stays. A
+ * refused admissions address is stored empty, so no admissions entry is offered.
  */
 export async function saveDomain(choice: DomainChoice): Promise<void> {
   const preferences = await SharedPreferencesService.instance;
-  const { domainUrl } = choice;
-  if (domainUrl === '') return;
+  const { domainUrl, domainAdmission } = choice;
+  if (domainUrl === '' || !isAllowedServerAddress(domainUrl)) return;
   const url = domainUrl.endsWith('/') ? domainUrl : `${domainUrl}/`;
   const writes = [
     preferences.setDomainUrl(url),
     preferences.setDomainName(choice.domainName),
     preferences.setDomainLogo(choice.domainLogo),
-    preferences.setBaseUrlAdmission(choice.domainAdmission),
+    preferences.setBaseUrlAdmission(isAllowedServerAddress(domainAdmission) ? domainAdmission : ''),
     preferences.setUid(choice.uId),
     ...(choice.systemId === undefined ? [] : [preferences.setSystemId(choice.systemId)]),
   ];
   void Promise.all(writes).catch((error: unknown) => log.error('domain.save', error));
+}
+
+/** The list of one kind: the answer asked for at start-up while unclaimed, else a new request. */
+function loadDomains(systemId: string): Promise<MbDatabase[]> {
+  const pending = getIt.isRegistered(PendingDomainLists)
+    ? getIt.get(PendingDomainLists).take(systemId)
+    : undefined;
+  return pending ?? getIt.get(DomainRepository).getDomains(systemId);
 }
 
 /**
@@ -84,7 +94,7 @@ export class DomainSchoolBloc extends Bloc<DomainSchoolEvent, DomainSchoolState>
     super({ type: 'DomainSchoolInitial' });
     this.on('DomainSchoolViewLoaded', async (_event, emit) => {
       try {
-        const list = await getIt.get(DomainRepository).getDomains(this.input.systemId);
+        const list = await loadDomains(this.input.systemId);
         emit({ type: 'DomainSchoolLoadSuccess', listDomain: list });
       } catch (error) {
         const message = listFailure(error, this.state.type === 'DomainSchoolLoadSuccess');
@@ -127,7 +137,7 @@ export class DomainDepartmentBloc extends Bloc<DomainDepartmentEvent, DomainDepa
     super({ type: 'DomainDepartmentInitial' });
     this.on('DomainDepartmentViewLoaded', async (_event, emit) => {
       try {
-        const list = await getIt.get(DomainRepository).getDomains(this.input.systemId);
+        const list = await loadDomains(this.input.systemId);
         const preferences = await SharedPreferencesService.instance;
         await preferences.setSystemId(Number.parseInt(this.input.systemId, 10));
         emit({ type: 'DomainDepartmentLoadSuccess', listDomain: list });

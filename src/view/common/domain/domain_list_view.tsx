@@ -1,17 +1,15 @@
-import { mdiClose, mdiMagnify } from '@mdi/js';
 import { useState } from 'react';
 import { displayDomainName, type MbDatabase } from '../../../models/common/mb_database';
 import { NetworkImage, ShimmerBox } from '../../../widgets/network_image';
 import errorImage from '../../../../assets/image/empty_data.png';
-import { MdiIcon } from '../../../widgets/mdi_icon';
+import { DomainSearchField } from './domains_frame';
 import styles from './domains_page.module.css';
 
-const Icon = ({ path }: { path: string }) => <MdiIcon path={path} size={22} color="#8a8f99" />;
-
 /**
- * One tab's list with its search field; blank until the first list arrives, a message with
- * a retry when it could not be loaded. The field's
- * text lives here, so it stays while the other tab is shown.
+ * One tab's list with its search field; until the first list arrives only the field stands,
+ * taking no text, so the page keeps the frame drawn before the script ran. A list that could
+ * not be loaded shows a message with a retry. The field's text lives here, so it stays while
+ * the other tab is shown.
  */
 export function DomainListView({
   list,
@@ -38,7 +36,7 @@ export function DomainListView({
       </div>
     );
   }
-  if (!list) return null;
+  if (!list) return <DomainSearchField />;
   const change = (next: string) => {
     setText(next);
     if (next !== '') onSearch(next.trim());
@@ -46,20 +44,7 @@ export function DomainListView({
   };
   return (
     <>
-      <label className={styles.search}>
-        <Icon path={mdiMagnify} />
-        <input
-          className={styles.searchInput}
-          placeholder="Tìm kiếm"
-          value={text}
-          onChange={(event) => change(event.target.value)}
-        />
-        {text !== '' && (
-          <button type="button" className={styles.iconButton} aria-label="Xoá" onClick={() => change('')}>
-            <Icon path={mdiClose} />
-          </button>
-        )}
-      </label>
+      <DomainSearchField text={text} onChange={change} />
       <ul className={styles.list}>
         {list.map((entry, index) => (
           <li key={`${entry.id ?? 'x'}-${index}`}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MbDatabase } from '../../../models/common/mb_database';
 import { createFakePlatform } from '../../../platform/fake_platform';
@@ -8,7 +8,9 @@ import { getIt } from '../../../services/injection/get_it';
 import { pageRoute } from '../../../services/navigator/route';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { renderNavigator } from '../../../test/navigator_harness';
+import { DomainsFrame } from './domains_frame';
 import { DomainsPage, noAddressMessage, updateMessage } from './domains_page';
+import { insecureAddressMessage } from '../../../services/network/server_address';
 
 async function open(entries: Record<string, unknown>[], update = false, failures = 0) {
   const harness = renderNavigator();
@@ -31,6 +33,23 @@ async function open(entries: Record<string, unknown>[], update = false, failures
 }
 
 describe('DomainsPage', () => {
+  it('draws the pre-drawn frame until its first list arrives, only with live tabs', async () => {
+    const harness = renderNavigator();
+    getIt.registerSingleton(PLATFORM, createFakePlatform());
+    getIt.registerSingleton(DomainRepository, {
+      getDomains: () => new Promise(() => {}),
+    } as unknown as DomainRepository);
+    await act(async () => {
+      void harness.navigation.push(pageRoute({ build: () => <DomainsPage /> }));
+    });
+    const live = screen.getByTestId('domains-page').cloneNode(true) as HTMLElement;
+    live.removeAttribute('data-testid');
+    const { container } = render(<DomainsFrame />);
+    const frame = container.firstElementChild!.cloneNode(true) as HTMLElement;
+    for (const tab of frame.querySelectorAll('[disabled]')) tab.removeAttribute('disabled');
+    expect(live.outerHTML).toBe(frame.outerHTML);
+  });
+
   it('asks for departments on opening and for schools once, on the first visit of "Trường"', async () => {
     const { asked } = await open([{ TenTenDatabase: 'Sở A', Url: 'https://a/' }]);
     await screen.findByText('Sở A');
@@ -49,18 +68,20 @@ describe('DomainsPage', () => {
   });
 
   it.each([
-    { tab: 'Sở giáo dục', systemId: 5 },
-    { tab: 'Trường', systemId: 6 },
+    { tab: 'Sở giáo dục', systemId: 5, url: null, message: noAddressMessage },
+    { tab: 'Trường', systemId: 6, url: null, message: noAddressMessage },
+    { tab: 'Sở giáo dục', systemId: 5, url: 'http://so.example.vn/', message: insecureAddressMessage },
+    { tab: 'Trường', systemId: 6, url: 'http://truong.example.vn', message: insecureAddressMessage },
   ])(
-    'says an entry of "$tab" without an address cannot be chosen, stores nothing and stays',
-    async ({ tab, systemId }) => {
+    'says an entry of "$tab" at $url cannot be chosen, stores nothing and stays',
+    async ({ tab, systemId, url, message }) => {
       const { harness } = await open([
-        { Id: 9, TenTenDatabase: 'X@Sở không địa chỉ', Url: null, SystemID: 7 },
+        { Id: 9, TenTenDatabase: 'X@Sở không địa chỉ', Url: url, SystemID: 7 },
       ]);
       fireEvent.click(screen.getByRole('tab', { name: tab }));
       const panel = screen.getAllByRole('tabpanel').at(-1)!;
       fireEvent.click(await within(panel).findByText('Sở không địa chỉ'));
-      await screen.findByText(noAddressMessage);
+      await screen.findByText(message);
       const preferences = await SharedPreferencesService.instance;
       expect(preferences.domainUrl).toBe('https://old.example/');
       expect(preferences.uId).toBeUndefined();
@@ -72,12 +93,15 @@ describe('DomainsPage', () => {
     },
   );
 
-  it('opens sign-in after storing a chosen entry', async () => {
-    await open([{ Id: 9, TenTenDatabase: 'Sở A', Url: 'https://a.example' }]);
-    fireEvent.click(await screen.findByText('Sở A'));
-    await screen.findByText('login_page_route');
-    expect((await SharedPreferencesService.instance).domainUrl).toBe('https://a.example/');
-  });
+  it.each(['https://a.example', 'http://127.0.0.1:8787/school'])(
+    'opens sign-in after storing a chosen entry at %s',
+    async (url) => {
+      await open([{ Id: 9, TenTenDatabase: 'Sở A', Url: url }]);
+      fireEvent.click(await screen.findByText('Sở A'));
+      await screen.findByText('login_page_route');
+      expect((await SharedPreferencesService.instance).domainUrl).toBe(`${url}/`);
+    },
+  );
 
   it('offers a newer store version; "Để sau" closes the offer', async () => {
     const { harness } = await open([], true);

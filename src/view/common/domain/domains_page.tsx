@@ -1,13 +1,16 @@
 import { useEffect, useState } from 'react';
 import { BlocProvider, provide, useBloc, useBlocState } from '../../../core/bloc/bloc_react';
 import type { MbDatabase } from '../../../models/common/mb_database';
-import { buildSettings } from '../../../app_config';
+import { storeAppId } from '../../../app_config';
 import { PLATFORM } from '../../../platform/platform';
+import { departmentSystemId, schoolSystemId } from '../../../repositories/common/domain_repository';
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { showConfirmDialog, showErrorDialog } from '../../../shared/mixin/alert';
+import { insecureAddressMessage, isAllowedServerAddress } from '../../../services/network/server_address';
 import { DomainDepartmentBloc, DomainSchoolBloc, type DomainChoice } from './domain_bloc';
 import { DomainListView } from './domain_list_view';
+import { DomainTabs } from './domains_frame';
 import styles from './domains_page.module.css';
 
 export const noAddressMessage = 'Đơn vị này chưa có địa chỉ máy chủ. Vui lòng chọn đơn vị khác.';
@@ -15,10 +18,8 @@ export const updateTitle = 'Thông báo';
 export const updateMessage =
   'Đã có phiên bản mới của ORVAN-SCHOOL, hãy cập nhật ngay để có trải nghiệm tốt hơn!';
 
-const tabs = [
-  { label: 'Sở giáo dục', systemId: '5' },
-  { label: 'Trường', systemId: '6' },
-] as const;
+/** The tabs' system ids, in the order of their labels. */
+const tabs = [{ systemId: departmentSystemId }, { systemId: schoolSystemId }] as const;
 
 const choiceOf = (entry: MbDatabase): DomainChoice => ({
   domainAdmission: entry.url3 ?? '',
@@ -29,12 +30,19 @@ const choiceOf = (entry: MbDatabase): DomainChoice => ({
 });
 
 /**
- * Stores the choice and opens sign-in over this page. An entry without a server address
- * cannot be signed in to: it says so and stays on the list.
+ * Stores the choice and opens sign-in over this page. An entry without a server address, or
+ * with one that would carry passwords in plain http, cannot be signed in to: it says so and
+ * stays on the list.
  */
 function onItemPressed(choice: DomainChoice, save: (choice: DomainChoice) => void): void {
-  if (choice.domainUrl.trim() === '') {
-    void showErrorDialog(noAddressMessage, () => getIt.get(NavigationService).goBack());
+  const refusal =
+    choice.domainUrl.trim() === ''
+      ? noAddressMessage
+      : isAllowedServerAddress(choice.domainUrl)
+        ? undefined
+        : insecureAddressMessage;
+  if (refusal !== undefined) {
+    void showErrorDialog(refusal, () => getIt.get(NavigationService).goBack());
     return;
   }
   save(choice);
@@ -44,7 +52,7 @@ function onItemPressed(choice: DomainChoice, save: (choice: DomainChoice) => voi
 /** Asks the store once whether a newer version exists, and offers it. */
 async function advancedStatusCheck(): Promise<void> {
   const { storeVersion } = getIt.get(PLATFORM);
-  const status = await storeVersion.lookup(buildSettings.storeAppId).catch(() => undefined);
+  const status = await storeVersion.lookup(storeAppId()).catch(() => undefined);
   if (!status?.canUpdate) return;
   const navigation = getIt.get(NavigationService);
   void showConfirmDialog(
@@ -141,21 +149,8 @@ export function DomainsPage() {
     setVisited((seen) => seen.map((value, i) => value || i === index));
   };
   return (
-    <div className={styles.page} data-testid="domains-page">
-      <div className={styles.tabs} role="tablist">
-        {tabs.map((tab, index) => (
-          <button
-            key={tab.systemId}
-            type="button"
-            role="tab"
-            aria-selected={selected === index}
-            className={selected === index ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-            onClick={() => select(index)}
-          >
-            {tab.label}
-          </button>
-        ))}
-      </div>
+    <main className={styles.page} data-testid="domains-page">
+      <DomainTabs selected={selected} onSelect={select} />
       <div className={styles.pages}>
         {tabs.map((tab, index) =>
           visited[index] ? (
@@ -169,6 +164,6 @@ export function DomainsPage() {
           ) : null,
         )}
       </div>
-    </div>
+    </main>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../../platform/fake_platform';
 import { PLATFORM } from '../../../platform/platform';
 import { LoginRepository } from '../../../repositories/common/login_repository';
@@ -14,6 +14,10 @@ import { fakeApp } from '../../../test/fake_app';
 import { renderNavigator } from '../../../test/navigator_harness';
 import { QRCodeScanScreen } from './qr_code_scan_screen';
 import type { UserInfo } from './user_info';
+
+// The page's code loads on its first push; load it before the tests so that their waits
+// time the page, not the module's first transform.
+beforeAll(() => import('./login_page'));
 
 afterEach(() => {
   vi.useRealTimers();
@@ -118,7 +122,7 @@ describe('QRCodeScanScreen', () => {
 describe('sign-in form after a scan', () => {
   async function openSignIn() {
     const platform = await fakeApp({
-      domain_url: 'http://school.test/',
+      domain_url: 'https://school.test/',
       domain_name: 'MAU@Trường mẫu',
       domain_logo: '',
     });
@@ -168,7 +172,7 @@ describe('sign-in form after a scan', () => {
     fireEvent.change(screen.getByPlaceholderText('Mật khẩu'), { target: { value: 'secret' } });
     fireEvent.click(screen.getByRole('button', { name: 'Đăng nhập' }));
     await waitFor(() => expect(login).toHaveBeenCalled());
-    expect(login.mock.calls[0]).toEqual(['http://school.test/', 'secret', userType, name]);
+    expect(login.mock.calls[0]).toEqual(['https://school.test/', 'secret', userType, name]);
   });
 
   it('going back from the scanner leaves the form as it was', async () => {

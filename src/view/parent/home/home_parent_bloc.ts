@@ -36,6 +36,7 @@ import {
 } from '../../../shared/home_menu/home_context';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
+import { mediaServerUrl } from '../../../shared/utils/media_server';
 import {
   copyWithParentSuccess,
   homeParentLoadFailure,
@@ -122,7 +123,7 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
     const prefs = this.#prefs;
     const token = required(prefs.token, 'token');
     const memberId = required(prefs.memberId, 'member id');
-    const urlMedia = prefs.urlMedia;
+    const urlMedia = mediaServerUrl(prefs);
     const userType = required(prefs.userType, 'user type');
     const domainUrl = prefs.domainUrl;
     const { repository } = this.#deps;

@@ -1,13 +1,15 @@
+import { lazyPage } from '../../../services/navigator/lazy_page';
 import { argumentMap, optIntArg } from '../../../services/navigator/route_arguments';
-import type { RouteRow } from '../../../services/navigator/route_table';
-import { HomePageParent } from './home_page_parent';
+import type { RouteTable } from '../../../services/navigator/route_table';
 
-export const homeParentRoutes: readonly RouteRow[] = [
+const homeParentPage = lazyPage(() => import('./home_parent_page'));
+
+export const homeParentRoutes: RouteTable = [
   {
     name: 'home_parent_page_route',
-    resolve: (args) => {
-      const index = optIntArg(argumentMap(args, 'home_parent_page_route'), 'notify_page_index');
-      return () => <HomePageParent notifyPageIndex={index} />;
-    },
+    resolve: (args) =>
+      homeParentPage({
+        notifyPageIndex: optIntArg(argumentMap(args, 'home_parent_page_route'), 'notify_page_index'),
+      }),
   },
 ];

@@ -10,6 +10,7 @@ import { NotifyTuitionRepository } from '../../../repositories/student/notify_tu
 import { getIt } from '../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
+import { mediaServerUrl } from '../../../shared/utils/media_server';
 import {
   copyWithSuccess,
   homeStudentLoadFailure,
@@ -96,7 +97,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
     const prefs = this.#prefs;
     const token = required(prefs.token, 'token');
     const memberId = required(prefs.memberId, 'member id');
-    const urlMedia = prefs.urlMedia;
+    const urlMedia = mediaServerUrl(prefs);
     const userType = required(prefs.userType, 'user type');
     const domainUrl = prefs.domainUrl;
     const { repository } = this.#deps;

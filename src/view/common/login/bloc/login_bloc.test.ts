@@ -9,6 +9,7 @@ import {
   type StatisticRequestContent,
 } from '../../../../repositories/common/login_repository';
 import { getIt } from '../../../../services/injection/get_it';
+import { chooseSessionStores } from '../../../../services/injection/injection';
 import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { decrypt, md5Text } from '../../../../shared/utils/cryptographically';
 import { FileUtils } from '../../../../shared/utils/file_utils';
@@ -16,10 +17,12 @@ import type { RegisterFcmModelRequest } from '../../../../models/common/fcm_mode
 import { type RegisterFcmFields } from '../../../../models/common/fcm_model_request';
 import { FCMRepository } from '../../../../repositories/common/fcm_repository';
 import { LoginBloc, postLoginDelayMs } from './login_bloc';
+import { SsoRepository } from '../../../../repositories/common/sso_repository';
 import type { LoginState } from './login_state';
 import { genericErrorMessage } from '../../../../constants/messages';
+import { insecureAddressMessage } from '../../../../services/network/server_address';
 
-const school = 'http://school.test/api-root/';
+const school = 'https://school.test/api-root/';
 
 class FakeLoginRepository {
   answer: () => Promise<ApiResponse<User>> = async () => answer({ status: true, content: user() });
@@ -63,8 +66,7 @@ describe('LoginBloc', () => {
     platform = createFakePlatform(seeded);
     platform.device.info = async () => ({ manufacturer: 'Acme', brand: 'Phone' }) as never;
     getIt.registerSingleton(PLATFORM, platform);
-    SharedPreferencesService.chooseStores(platform.preferences, platform.secureStore);
-    FileUtils.chooseStore(platform.files);
+    chooseSessionStores(platform);
     preferences = await SharedPreferencesService.instance;
     getIt.registerSingleton(SharedPreferencesService, preferences);
     getIt.registerSingleton(SecureStorageService, new SecureStorageService(platform.secureStore));
@@ -74,6 +76,10 @@ describe('LoginBloc', () => {
     getIt.registerSingleton(FCMRepository, {
       registerFCM: async (body: RegisterFcmModelRequest) => void registrations.push(body.fields),
     } as unknown as FCMRepository);
+    // No school of these cases offers single sign-on.
+    getIt.registerSingleton(SsoRepository, {
+      getConfig: async () => new ApiResponse(true, '', 0, undefined, undefined),
+    } as unknown as SsoRepository);
     bloc = new LoginBloc();
     states = [];
     bloc.subscribe((state) => states.push(state));
@@ -118,6 +124,42 @@ describe('LoginBloc', () => {
   });
 
   it.each([
+    { given: 'a plain-http school', domainUrl: 'http://school.example.vn/', content: {} },
+    { given: 'a plain-http media server', domainUrl: school, content: { UrlMedia: 'http://m.example.vn' } },
+    {
+      given: 'a plain-http term-exam page',
+      domainUrl: school,
+      content: { UrlThiHocKy: 'http://thi.example.vn/' },
+    },
+  ])('refuses $given with the address message and stores nothing', async ({ domainUrl, content }) => {
+    repository.answer = async () => answer({ status: true, content: user({ token: 'tk-1', ...content }) });
+    bloc.add({ ...press(), domainUrl });
+    await bloc.settle();
+    expect(states[1]).toMatchObject({ type: 'LoginFailure', error: insecureAddressMessage });
+    expect(repository.calls.length).toBe(domainUrl === school ? 1 : 0);
+    expect(preferences.token).toBeUndefined();
+    expect(preferences.urlMedia).toBeUndefined();
+    expect(await FileUtils.fileExist('file_user')).toBe(false);
+  });
+
+  it('accepts loopback media and keeps a plain-http gateway as none', async () => {
+    repository.answer = async () =>
+      answer({
+        status: true,
+        content: user({
+          token: 'tk-1',
+          UrlMedia: 'http://127.0.0.1:8787/media',
+          UrlGateway: 'http://gw.vn/',
+        }),
+      });
+    bloc.add(press());
+    await bloc.settle();
+    expect(states.at(-1)?.type).toBe('LoginStudentSuccess');
+    expect(preferences.urlMedia).toBe('http://127.0.0.1:8787/media');
+    expect(platform.preferences.entries.get('urlGateway')).toBe('""');
+  });
+
+  it.each([
     { given: 'a transport error', reply: () => Promise.reject(new Error('offline')), username: 'hs' },
     { given: 'a blank user name the cipher refuses', reply: undefined, username: '   ' },
   ])('fails with the generic text on $given', async ({ reply, username }) => {
@@ -139,7 +181,7 @@ describe('LoginBloc', () => {
         content: user({
           token: 'tk-9',
           memberID: 7,
-          UrlMedia: 'http://m',
+          UrlMedia: 'https://m',
           IDGiaoVien: 3,
           IDLopHocNienHoc: 8,
         }),
@@ -162,8 +204,12 @@ describe('LoginBloc', () => {
       preferences.urlMedia,
       preferences.idTeacher,
       preferences.idClassSchoolYear,
-    ]).toEqual([7, 'http://m', 3, 8]);
+    ]).toEqual([7, 'https://m', 3, 8]);
     expect(JSON.parse(await FileUtils.readFile('file_user'))).toMatchObject({ token: 'tk-9', memberID: 7 });
+    // Neither the token nor the cached user is kept in plain text.
+    const plain = [...platform.preferences.entries.values(), ...platform.files.files.values()].join();
+    expect(plain).not.toContain('tk-9');
+    expect(plain).not.toContain('memberID');
     // Remembered as typed, together with the school it belongs to.
     expect(preferences.usernameStudent).toBe('HS.Mau');
     expect(await preferences.passwordStudent).toBe('pw');

@@ -1,0 +1,14 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  // The store-version check asks the store about this id: VITE_STORE_APP_ID holds the same.
+  appId: 'vn.com.orvanet.mobile.school',
+  appName: 'Sổ liên lạc điện tử',
+  webDir: 'dist',
+  android: {
+    // The app is served over https://localhost; an http resource inside it stays blocked.
+    allowMixedContent: false,
+  },
+};
+
+export default config;

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryFileStore, SealedFileStore } from './file_store';
+import { MemorySecureKeyStore } from './secure_key_store';
+
+const record = '{"token":"tk-secret","firstName":"Ánh"}';
+
+function sealedStore(files = new MemoryFileStore(), secure = new MemorySecureKeyStore()) {
+  return { files, store: new SealedFileStore(files, secure, ['file_user']) };
+}
+
+describe('SealedFileStore', () => {
+  it('keeps a named file enciphered at rest and reads it back; other files stay plain', async () => {
+    const { files, store } = sealedStore();
+    await store.write('file_user', record);
+    await store.write('file_info_student', '{"ten":"Ánh"}');
+    expect(files.files.get('file_user')).not.toContain('tk-secret');
+    expect(files.files.get('file_user')).not.toContain('Ánh');
+    expect(await store.read('file_user')).toBe(record);
+    expect(files.files.get('file_info_student')).toBe('{"ten":"Ánh"}');
+  });
+
+  it.each([
+    ['its first read', (store: SealedFileStore) => store.read('file_user')],
+    ['start-up', (store: SealedFileStore) => store.sealLegacyFiles()],
+  ])('seals a file an older install wrote plain at %s, keeping its contents', async (_when, first) => {
+    const { files, store } = sealedStore();
+    files.files.set('file_user', record);
+    await first(store);
+    expect(files.files.get('file_user')).not.toContain('tk-secret');
+    expect(await store.read('file_user')).toBe(record);
+  });
+
+  it('a plain file it cannot seal is still read, and sealed later', async () => {
+    const secure = new MemorySecureKeyStore();
+    const { files, store } = sealedStore(new MemoryFileStore(), secure);
+    files.files.set('file_user', record);
+    const seal = secure.seal.bind(secure);
+    secure.seal = () => Promise.reject(new Error('store locked'));
+    expect(await store.read('file_user')).toBe(record);
+    secure.seal = seal;
+    await store.read('file_user');
+    expect(files.files.get('file_user')).not.toContain('tk-secret');
+  });
+
+  it('a file sealed under another key fails to read', async () => {
+    const files = new MemoryFileStore();
+    await sealedStore(files).store.write('file_user', record);
+    await expect(sealedStore(files).store.read('file_user')).rejects.toThrow();
+  });
+});

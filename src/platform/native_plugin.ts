@@ -1,0 +1,16 @@
+/**
+ * Loads a native plugin's module on its first use, so the browser build never fetches it and
+ * the first screen does not carry it. A failed load is forgotten and tried again next time.
+ *
+ * Resolve with the module, never with the plugin object itself: a Capacitor plugin proxy
+ * answers every property, `then` included, so awaiting it calls a native "then" that does
+ * not exist and the await never settles.
+ */
+export function nativeModule<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
