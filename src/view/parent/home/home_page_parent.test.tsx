@@ -76,6 +76,9 @@ const school = fakeStudentSchool(parentAnswers);
 beforeAll(() => school.server.listen({ onUnhandledRequest: 'bypass' }));
 afterEach(() => school.reset());
 afterAll(() => school.server.close());
+// The page's code loads on its first push; load it before the tests so that their waits
+// time the page, not the module's first transform.
+beforeAll(() => import('./home_parent_page'));
 
 const lockText = 'Vui lòng thanh toán học phí để mở khóa chức năng này';
 
