@@ -1,7 +1,7 @@
 import { expect, inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { studentSession } from './sample_session';
+import { parentSession, studentSession } from './sample_session';
 
 // Sign-in steps shared by the end-to-end suites.
 
@@ -35,4 +35,9 @@ export async function signIn(page: Page, account: { label: string; userName: str
 /** The sample student's session on this run's sample school. */
 export function signedInStudent(): Record<string, string> {
   return studentSession(inject('schoolOrigin'));
+}
+
+/** The sample parent's session on this run's sample school. */
+export function signedInParent(): Record<string, string> {
+  return parentSession(inject('schoolOrigin'));
 }

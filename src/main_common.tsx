@@ -33,12 +33,12 @@ async function askFirstList(configured: Promise<void>): Promise<void> {
   });
 }
 
-/** Prepares every service in a fixed order, then shows the root. */
+/** Prepares every service in a fixed order, then shows the root; resolves with the root drawn. */
 export function mainCommon(
   config: AppConfig,
   platform: PlatformServices,
   container: HTMLElement,
-): Promise<void> {
+): Promise<Root> {
   let root: Root | undefined;
   const body = async () => {
     void platform.orientation.lock('portrait-primary');
@@ -80,6 +80,7 @@ export function mainCommon(
         </BlocProvider>
       </ErrorBoundary>,
     );
+    return root;
   };
   // A failed awaited step ends start-up here; the error is reported, not swallowed, and
   // the user sees the failure with a way to start again instead of a blank page.

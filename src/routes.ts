@@ -4,6 +4,7 @@ import type { RouteTable } from './services/navigator/route_table';
 import { e2eRoutes } from './test/e2e_routes';
 import { domainRoutes } from './view/common/domain/domain_routes';
 import { loginRoutes } from './view/common/login/login_routes';
+import { homeParentRoutes } from './view/parent/home/home_parent_routes';
 import { homeStudentRoutes } from './view/student/home/home_student_routes';
 
 /**
@@ -14,6 +15,7 @@ export const routeTable: RouteTable = [
   ...loginRoutes,
   ...domainRoutes,
   ...homeStudentRoutes,
+  ...homeParentRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

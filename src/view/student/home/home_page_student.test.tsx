@@ -13,7 +13,13 @@ import { pageRoute } from '../../../services/navigator/route';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../../test/fake_app';
 import { manualBackChannel } from '../../../test/navigator_harness';
-import { fakeStudentSchool, SCHOOL, schoolYears, session, studentRecord } from './student_test_school';
+import {
+  fakeStudentSchool,
+  SCHOOL,
+  schoolYears,
+  session,
+  studentRecord,
+} from '../../../test/home_test_school';
 
 const school = fakeStudentSchool();
 beforeAll(() => school.server.listen({ onUnhandledRequest: 'bypass' }));

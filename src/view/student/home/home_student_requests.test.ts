@@ -6,7 +6,13 @@ import { fakeApp } from '../../../test/fake_app';
 import { HomeStudentBloc, homeStudentDepsFromRegistry } from './home_student_bloc';
 import { register } from './home_student_page';
 import type { HomeStudentState } from './home_student_state';
-import { fakeStudentSchool, SCHOOL, schoolYears, session, studentRecord } from './student_test_school';
+import {
+  fakeStudentSchool,
+  SCHOOL,
+  schoolYears,
+  session,
+  studentRecord,
+} from '../../../test/home_test_school';
 import { genericErrorMessage } from '../../../constants/messages';
 
 // The home against a fake school server, through the real repositories and client.

@@ -3,7 +3,7 @@ import { argumentMap, optIntArg } from '../../../services/navigator/route_argume
 import type { RouteTable } from '../../../services/navigator/route_table';
 
 const homeStudentPage = lazyPage(() => import('./home_student_page'));
-const profilePage = lazyPage(() => import('./information/profile_page'));
+const profilePage = lazyPage(() => import('../../../widgets/information/profile_page'));
 
 export const homeStudentRoutes: RouteTable = [
   {

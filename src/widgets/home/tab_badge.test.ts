@@ -13,4 +13,14 @@ describe('notification tab badge', () => {
   ])('count $count', ({ count, badge }) => {
     expect(tabBadge(count)).toEqual(badge);
   });
+
+  // The parent home writes 99 itself and "99+" only above it.
+  it.each([
+    { count: undefined, badge: { type: 'spinner' } },
+    { count: 98, badge: { type: 'count', text: '98', wide: false } },
+    { count: 99, badge: { type: 'count', text: '99', wide: true } },
+    { count: 100, badge: { type: 'count', text: '99+', wide: true } },
+  ])('parent count $count', ({ count, badge }) => {
+    expect(tabBadge(count, 100)).toEqual(badge);
+  });
 });

@@ -1,17 +1,17 @@
 import { mdiArrowLeft } from '@mdi/js';
 import { useState } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
-import type { Json } from '../../../../core/json/json_readers';
-import type { InfoStudent } from '../../../../models/common/info_student';
-import { getIt } from '../../../../services/injection/get_it';
-import { NavigationService } from '../../../../services/navigator/navigation_service';
-import { assetUrl } from '../../../../shared/utils/asset_url';
-import { sp, w } from '../../../../shared/utils/screen_util';
-import { LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
-import { AvatarWidget } from '../../../../widgets/avatar_widget';
+import { useBloc, useBlocState } from '../../core/bloc/bloc_react';
+import type { Json } from '../../core/json/json_readers';
+import type { InfoStudent } from '../../models/common/info_student';
+import { getIt } from '../../services/injection/get_it';
+import { NavigationService } from '../../services/navigator/navigation_service';
+import { assetUrl } from '../../shared/utils/asset_url';
+import { sp, w } from '../../shared/utils/screen_util';
+import { LoadingIndicator } from '../adaptive_progress_indicator';
+import { AvatarWidget } from '../avatar_widget';
 import { ProfileBloc } from './information_bloc';
 import styles from './information.module.css';
-import { MdiIcon } from '../../../../widgets/mdi_icon';
+import { MdiIcon } from '../mdi_icon';
 
 /** Any value of the record as text; absent shows as empty. */
 const textOf = (value: Json | undefined): string =>

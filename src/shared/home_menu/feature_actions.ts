@@ -1,7 +1,7 @@
-import type { SchoolYear } from '../../../models/common/school_year';
+import type { SchoolYear } from '../../models/common/school_year';
 
-// What a tap on a feature code of the student home does: a route to push, or one of the
-// two sub-menu sheets. Codes without an entry do nothing.
+// What a tap on a feature code of the student or parent home does: a route to push, or one
+// of the two sub-menu sheets. Codes without an entry do nothing.
 
 export type FeatureAction =
   | { readonly type: 'push'; readonly route: string; readonly args?: Readonly<Record<string, unknown>> }
@@ -22,8 +22,8 @@ export interface FeatureContext {
   readonly countNotifyTuition: number;
 }
 
-const plainRoutes: Readonly<Record<number, string>> = {
-  1: 'online_learning_route',
+// Codes that both homes open the same way.
+const commonRoutes: Readonly<Record<number, string>> = {
   2: 'list_subject_route',
   5: 'in_out_route',
   6: 'news_route',
@@ -32,7 +32,6 @@ const plainRoutes: Readonly<Record<number, string>> = {
   16: 'payment_view_route',
   17: 'e_learning_material_route',
   20: 'health_route',
-  21: 'check_in_route',
   22: 'recharge_history_route',
   24: 'schedule_exam_result_route',
   26: 'preschool_result_learning_route',
@@ -40,16 +39,53 @@ const plainRoutes: Readonly<Record<number, string>> = {
   28: 'good_child_card_route',
   53: 'unlock_payment_route',
   55: 'list_qr_code_route',
-  56: 'semester_exam_route',
   67: 'school_form_route',
   68: 'review_children_by_month_route',
   70: 'recharge_new_route',
   71: 'service_registration_route',
 };
 
-export function featureAction(code: number, context: FeatureContext): FeatureAction {
+/** One home's own rows: its plain routes, the codes its lock leaves open, its exam entry. */
+export interface HomeMenu {
+  readonly routes: Readonly<Record<number, string>>;
+  /** Codes that stay open while fees are unpaid. */
+  readonly openWhileLocked: ReadonlySet<number>;
+  /** Code 0, the online exams of the student's class. */
+  readonly examsOfClass: boolean;
+}
+
+export const studentMenu: HomeMenu = {
+  routes: {
+    ...commonRoutes,
+    1: 'online_learning_route',
+    21: 'check_in_route',
+    56: 'semester_exam_route',
+  },
+  // Exams, online learning, the payment history and the payment sheet.
+  openWhileLocked: new Set([0, 1, 8, 54]),
+  examsOfClass: true,
+};
+
+export const parentMenu: HomeMenu = {
+  routes: {
+    ...commonRoutes,
+    18: 'parent_phone_book_page_route',
+    19: 'parent_feedback_school_page_route',
+    21: 'parent_check_in_route',
+    62: 'preschool_menu_route',
+  },
+  openWhileLocked: new Set([1, 8, 54]),
+  examsOfClass: false,
+};
+
+export function featureAction(
+  code: number,
+  context: FeatureContext,
+  menu: HomeMenu = studentMenu,
+): FeatureAction {
   switch (code) {
     case 0:
+      if (!menu.examsOfClass) break;
       return {
         type: 'push',
         route: 'schedule_exam_student_route',
@@ -90,17 +126,18 @@ export function featureAction(code: number, context: FeatureContext): FeatureAct
         args: { id_hoc_sinh: null, id_lop_hoc_nien_hoc: null, nameFunction: 'Đánh giá môn học' },
       };
   }
-  const route = plainRoutes[code];
+  const route = menu.routes[code];
   return route === undefined ? { type: 'none' } : { type: 'push', route };
 }
 
-/** Codes that stay open while fees are unpaid: exams, online learning, history, the payment sheet. */
-const openWhileLocked: ReadonlySet<number> = new Set([0, 1, 8, 54]);
-
 export const lockedFeatureMessage = 'Vui lòng thanh toán học phí để mở khóa chức năng này';
 
-export function isFeatureLocked(code: number, isUnlockPayment: boolean | undefined): boolean {
-  return isUnlockPayment !== true && !openWhileLocked.has(code);
+export function isFeatureLocked(
+  code: number,
+  isUnlockPayment: boolean | undefined,
+  menu: HomeMenu = studentMenu,
+): boolean {
+  return isUnlockPayment !== true && !menu.openWhileLocked.has(code);
 }
 
 /** The tuition counter after the notice list closed with `result` notices read. */

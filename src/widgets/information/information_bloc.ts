@@ -1,10 +1,10 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { log } from '../../../../core/log';
-import { InfoStudent } from '../../../../models/common/info_student';
-import { readRecordFile, SessionFiles } from '../../../../models/common/session_files';
-import type { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
-import { mediaServerUrl } from '../../../../shared/utils/media_server';
-import { genericErrorMessage } from '../../../../constants/messages';
+import { Bloc } from '../../core/bloc/bloc';
+import { log } from '../../core/log';
+import { InfoStudent } from '../../models/common/info_student';
+import { readRecordFile, SessionFiles } from '../../models/common/session_files';
+import type { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
+import { mediaServerUrl } from '../../shared/utils/media_server';
+import { genericErrorMessage } from '../../constants/messages';
 
 export type InformationEvent = { readonly type: 'GetInfoStudentEvent' };
 

@@ -3,8 +3,9 @@ import {
   featureAction,
   isFeatureLocked,
   lowerTuitionCounter,
+  parentMenu,
   type FeatureContext,
-} from './home_student_actions';
+} from './feature_actions';
 
 const context: FeatureContext = {
   idLopHocSinhNienHoc: 501,
@@ -66,6 +67,27 @@ describe('feature codes of the student home', () => {
   });
 });
 
+describe('feature codes of the parent home', () => {
+  it.each([
+    { code: 0, action: { type: 'none' } },
+    { code: 1, action: { type: 'none' } },
+    { code: 56, action: { type: 'none' } },
+    { code: 18, action: { type: 'push', route: 'parent_phone_book_page_route' } },
+    { code: 19, action: { type: 'push', route: 'parent_feedback_school_page_route' } },
+    { code: 21, action: { type: 'push', route: 'parent_check_in_route' } },
+    { code: 62, action: { type: 'push', route: 'preschool_menu_route' } },
+    { code: 6, action: { type: 'push', route: 'news_route' } },
+    { code: 54, action: { type: 'paymentSheet' } },
+    { code: 64, action: { type: 'learningSheet' } },
+    {
+      code: 23,
+      action: { type: 'pushTuitionNotices', route: 'notify_tuition_route', args: { count_noti_tuition: 4 } },
+    },
+  ])('code $code', ({ code, action }) => {
+    expect(featureAction(code, context, parentMenu)).toEqual(action);
+  });
+});
+
 describe('tuition lock', () => {
   it.each([
     { code: 0, locked: false },
@@ -83,6 +105,26 @@ describe('tuition lock', () => {
 
   it.each([2, 23, 64])('paid: code %i opens', (code) => {
     expect(isFeatureLocked(code, true)).toBe(false);
+    expect(isFeatureLocked(code, true, parentMenu)).toBe(false);
+  });
+
+  // The parent's lock leaves only 1, 8 and 54 open; the payment sheet's codes included.
+  it.each([
+    { code: 1, locked: false },
+    { code: 8, locked: false },
+    { code: 54, locked: false },
+    { code: 0, locked: true },
+    { code: 6, locked: true },
+    { code: 16, locked: true },
+    { code: 22, locked: true },
+    { code: 23, locked: true },
+    { code: 53, locked: true },
+    { code: 55, locked: true },
+    { code: 64, locked: true },
+    { code: 70, locked: true },
+    { code: 71, locked: true },
+  ])('parent unpaid: code $code locked $locked', ({ code, locked }) => {
+    expect(isFeatureLocked(code, false, parentMenu)).toBe(locked);
   });
 });
 

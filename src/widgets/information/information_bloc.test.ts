@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryFileStore } from '../../../../platform/file_store';
-import { MemoryKeyValueStore } from '../../../../platform/preferences';
-import { MemorySecureKeyStore } from '../../../../platform/secure_key_store';
-import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
-import { FileUtils } from '../../../../shared/utils/file_utils';
+import { MemoryFileStore } from '../../platform/file_store';
+import { MemoryKeyValueStore } from '../../platform/preferences';
+import { MemorySecureKeyStore } from '../../platform/secure_key_store';
+import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
+import { FileUtils } from '../../shared/utils/file_utils';
 import { InformationBloc, ProfileBloc } from './information_bloc';
-import { genericErrorMessage } from '../../../../constants/messages';
+import { genericErrorMessage } from '../../constants/messages';
 
 const record = JSON.stringify({
   maHocSinh: 'HS1',

@@ -1,19 +1,19 @@
 import { mdiChevronRight } from '@mdi/js';
 import { useState } from 'react';
-import { AuthenticationBloc } from '../../../../core/authentication/authentication_bloc';
-import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
-import { getIt } from '../../../../services/injection/get_it';
-import { NavigationService } from '../../../../services/navigator/navigation_service';
-import { showConfirmDialog } from '../../../../shared/mixin/alert';
-import { assetUrl } from '../../../../shared/utils/asset_url';
-import { sp, w } from '../../../../shared/utils/screen_util';
-import { LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
-import { BackgroundHeader } from '../../../../widgets/background_header';
-import { FailureView } from '../../../../widgets/failure_view';
-import { SectionTitle } from '../../../../widgets/section_title';
+import { AuthenticationBloc } from '../../core/authentication/authentication_bloc';
+import { useBloc, useBlocState } from '../../core/bloc/bloc_react';
+import { getIt } from '../../services/injection/get_it';
+import { NavigationService } from '../../services/navigator/navigation_service';
+import { showConfirmDialog } from '../../shared/mixin/alert';
+import { assetUrl } from '../../shared/utils/asset_url';
+import { sp, w } from '../../shared/utils/screen_util';
+import { LoadingIndicator } from '../adaptive_progress_indicator';
+import { BackgroundHeader } from '../background_header';
+import { FailureView } from '../failure_view';
+import { SectionTitle } from '../section_title';
 import { InformationBloc } from './information_bloc';
 import styles from './information.module.css';
-import { MdiIcon } from '../../../../widgets/mdi_icon';
+import { MdiIcon } from '../mdi_icon';
 
 export const appVersion = '3.0.5';
 

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import type { JsonObject } from '../../../core/json/json_readers';
+import type { JsonObject } from '../core/json/json_readers';
 
-// A fake school server for the student home's tests: answers by path, every post recorded.
+// A fake school server for the home tests: answers by path, every post recorded.
 
 export const SCHOOL = 'https://school.test/';
 
@@ -49,8 +49,9 @@ export const session = {
   domain_url: SCHOOL,
 };
 
-export function fakeStudentSchool() {
-  const answers: Record<string, Answer> = { ...defaultAnswers };
+/** The student home's school, or another home's given its own default answers. */
+export function fakeStudentSchool(defaults: Readonly<Record<string, Answer>> = defaultAnswers) {
+  const answers: Record<string, Answer> = { ...defaults };
   const posted: { path: string; text: string }[] = [];
   const server = setupServer(
     http.post(`${SCHOOL}*`, async ({ request }) => {
@@ -73,7 +74,7 @@ export function fakeStudentSchool() {
     reset() {
       posted.length = 0;
       for (const key of Object.keys(answers)) delete answers[key];
-      Object.assign(answers, defaultAnswers);
+      Object.assign(answers, defaults);
     },
   };
 }

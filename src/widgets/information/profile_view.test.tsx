@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { getIt } from '../../../../services/injection/get_it';
-import { AppNavigator } from '../../../../services/navigator/app_navigator';
-import { generateAppRoute } from '../../../../routes';
-import { NavigationService } from '../../../../services/navigator/navigation_service';
-import { pageRoute } from '../../../../services/navigator/route';
-import { fakeApp } from '../../../../test/fake_app';
+import { getIt } from '../../services/injection/get_it';
+import { AppNavigator } from '../../services/navigator/app_navigator';
+import { generateAppRoute } from '../../routes';
+import { NavigationService } from '../../services/navigator/navigation_service';
+import { pageRoute } from '../../services/navigator/route';
+import { fakeApp } from '../../test/fake_app';
 
 // The page's code loads on its first push; load it before the tests so that their waits
 // time the page, not the module's first transform.

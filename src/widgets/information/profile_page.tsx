@@ -1,6 +1,6 @@
-import { BlocProvider, provide } from '../../../../core/bloc/bloc_react';
-import { getIt } from '../../../../services/injection/get_it';
-import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
+import { BlocProvider, provide } from '../../core/bloc/bloc_react';
+import { getIt } from '../../services/injection/get_it';
+import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
 import { ProfileBloc } from './information_bloc';
 import { ProfileView } from './profile_view';
 
