@@ -1,105 +1,94 @@
-// Decoding a large answer through the envelope and the content table, against JSON.parse
-// of the same text: the typed decode should cost no more than the parse itself.
+// Decoding the app's own answers through the real decoders, against JSON.parse of the same
+// text in the same run: the typed decode should cost no more than the parse itself.
+// A benchmark: the goal is printed beside the ratios, never enforced.
 import { performance } from 'node:perf_hooks';
 import { ApiResponse } from '../src/core/response/api_response';
-import { registerContentDecoders, row } from '../src/core/response/content_decoding_table';
-import {
-  type JsonObject,
-  itemText,
-  readInt,
-  readOptBool,
-  readOptInt,
-  readOptText,
-  readOptValues,
-  readText,
-} from '../src/core/json/json_readers';
+import { decodeDomains } from '../src/repositories/common/domain_repository';
+import { notificationPaths } from '../src/repositories/common/notification_repository';
+import { infoStudentPath } from '../src/repositories/student/home_student_repository';
+import { noticeListAnswer, schoolListAnswer, studentRecordAnswer } from './answers';
+import { median, printTable } from './report';
 
-/** A record the size of an inbox notification. */
-class BenchNotification {
-  constructor(
-    readonly id: number,
-    readonly title: string,
-    readonly body: string | undefined,
-    readonly createdAt: string | undefined,
-    readonly author: string | undefined,
-    readonly kind: number | undefined,
-    readonly read: boolean | undefined,
-    readonly likes: number | undefined,
-    readonly comments: number | undefined,
-    readonly liked: boolean | undefined,
-    readonly pictures: string[] | undefined,
-    readonly schoolId: number | undefined,
-  ) {}
+const ROUNDS = 31;
+// Each timed sample repeats its work until it lasts about this long, so small answers
+// measure above the timer's grain.
+const SAMPLE_MS = 5;
+const NOTICES = 200;
+const SCHOOLS = 300;
 
-  static fromJson(json: JsonObject): BenchNotification {
-    return new BenchNotification(
-      readInt(json, 'ID'),
-      readText(json, 'TieuDe'),
-      readOptText(json, 'NoiDung'),
-      readOptText(json, 'NgayTao'),
-      readOptText(json, 'NguoiTao'),
-      readOptInt(json, 'LoaiThongBao'),
-      readOptBool(json, 'DaDoc'),
-      readOptInt(json, 'SoLuotThich'),
-      readOptInt(json, 'SoBinhLuan'),
-      readOptBool(json, 'IsLike'),
-      readOptValues(json, 'HinhAnh', itemText),
-      readOptInt(json, 'IDTruong'),
-    );
+interface Case {
+  readonly name: string;
+  readonly text: string;
+  /** What the repository's decoder does with the parsed answer; returns the record count. */
+  readonly decode: (json: unknown) => number;
+}
+
+const cases: Case[] = [
+  {
+    name: `notice list (${NOTICES})`,
+    text: JSON.stringify(noticeListAnswer(NOTICES)),
+    decode: (json) => ApiResponse.fromJson<unknown[]>(json, notificationPaths.list).content?.length ?? 0,
+  },
+  {
+    name: 'student record',
+    text: JSON.stringify(await studentRecordAnswer()),
+    decode: (json) => (ApiResponse.fromJson(json, infoStudentPath).content === undefined ? 0 : 1),
+  },
+  {
+    name: `school list (${SCHOOLS})`,
+    text: JSON.stringify(await schoolListAnswer(SCHOOLS)),
+    decode: (json) => decodeDomains(json).length,
+  },
+];
+
+let sink = 0;
+
+function timeOnce(work: () => void, repeat: number): number {
+  const start = performance.now();
+  for (let i = 0; i < repeat; i++) work();
+  return (performance.now() - start) / repeat;
+}
+
+/** Median times of parse and decode, sampled in turn so drift touches both alike. */
+function measure({ text, decode }: Case): { parse: number; decode: number; records: number } {
+  const parsed = JSON.parse(text) as unknown;
+  const records = decode(parsed);
+  const parse = () => {
+    sink += (JSON.parse(text) as unknown) === null ? 0 : 1;
+  };
+  const read = () => {
+    sink += decode(parsed);
+  };
+  for (let i = 0; i < 20; i++) {
+    parse();
+    read();
   }
-}
-
-const PATH = 'bench/Notifications';
-registerContentDecoders({ [PATH]: row.list('content', (json) => BenchNotification.fromJson(json)) });
-
-const COUNT = 10_000;
-const text = JSON.stringify({
-  status: true,
-  message: '',
-  errorCode: 0,
-  content: Array.from({ length: COUNT }, (_, i) => ({
-    ID: i,
-    TieuDe: `Thông báo số ${i}`,
-    NoiDung:
-      'Kính gửi quý phụ huynh, nhà trường thông báo lịch nghỉ lễ và kế hoạch học tập tuần tới. '.repeat(3),
-    NgayTao: '2024-05-01T08:30:00',
-    NguoiTao: 'Ban giám hiệu',
-    LoaiThongBao: i % 5,
-    DaDoc: i % 2 === 0,
-    SoLuotThich: i % 17,
-    SoBinhLuan: i % 7,
-    IsLike: false,
-    HinhAnh: [`/uploads/${i}.jpg`],
-    IDTruong: 77,
-  })),
-});
-
-function median(run: () => void, rounds = 15): number {
-  for (let i = 0; i < 3; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
+  const repeat = Math.max(1, Math.ceil(SAMPLE_MS / Math.min(timeOnce(parse, 5), timeOnce(read, 5))));
+  const parses: number[] = [];
+  const decodes: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    parses.push(timeOnce(parse, repeat));
+    decodes.push(timeOnce(read, repeat));
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(rounds / 2)]!;
+  return { parse: median(parses)!, decode: median(decodes)!, records };
 }
 
-let sink: unknown;
-const parsed = JSON.parse(text) as unknown;
-const parse = median(() => {
-  sink = JSON.parse(text);
-});
-const decode = median(() => {
-  sink = ApiResponse.fromJson(parsed, PATH);
-});
-if ((ApiResponse.fromJson<BenchNotification[]>(parsed, PATH).content ?? []).length !== COUNT) {
-  throw new Error('decoded the wrong number of records');
-}
-void sink;
+const time = (ms: number): string => (ms >= 1 ? `${ms.toFixed(2)} ms` : `${(ms * 1000).toFixed(1)} µs`);
+const size = (text: string): string => `${(Buffer.byteLength(text) / 1024).toFixed(1)} KiB`;
 
-console.log(`${COUNT} records, ${(text.length / 1024).toFixed(0)} KiB of JSON`);
-console.log(`JSON.parse                 ${parse.toFixed(2)} ms (baseline 1.00)`);
-console.log(`ApiResponse.fromJson       ${decode.toFixed(2)} ms (ratio ${(decode / parse).toFixed(2)})`);
-console.log(`parse + decode             ratio ${((parse + decode) / parse).toFixed(2)}`);
+const header = ['answer', 'JSON', 'JSON.parse', 'decode', 'decode / parse'];
+const lines = cases.map((item) => {
+  const result = measure(item);
+  if (result.records === 0) throw new Error(`${item.name}: decoded nothing`);
+  return [
+    item.name,
+    size(item.text),
+    time(result.parse),
+    time(result.decode),
+    (result.decode / result.parse).toFixed(2),
+  ];
+});
+console.log(`Decoding through the decoding table, median of ${ROUNDS} samples each`);
+printTable(header, lines);
+console.log('Goal: decode / parse ≤ 1.00 for each answer.');
+if (sink < 0) console.log(sink);

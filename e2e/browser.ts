@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject } from 'vitest';
 // @ts-expect-error: plain JavaScript module
 import { findChromium } from '../scripts/chromium.mjs';
+import { seedPreferences } from './sample_session';
 
 // The machines have no internet: no background traffic, and nothing beyond loopback.
 const flags = [
@@ -60,14 +61,7 @@ export async function openApp(
   await context.route('**/*', (route) =>
     isLoopback(route.request().url()) ? route.continue() : route.abort(),
   );
-  if (options.storage) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, options.storage);
-  }
+  if (options.storage) await context.addInitScript(seedPreferences, options.storage);
   const page = await context.newPage();
   options.watch?.(page);
   await page.goto(new URL(options.path ?? '', inject('appUrl')).toString());

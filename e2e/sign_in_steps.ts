@@ -1,11 +1,15 @@
 import { expect, inject } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './axe';
+import { parentSession, studentSession } from './sample_session';
 
 // Sign-in steps shared by the end-to-end suites.
 
 /** From the first screen: the school tab, a search without accents, the sample school. */
 export async function chooseSampleSchool(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Trường' }).click();
+  await page.getByRole('tabpanel').last().getByPlaceholder('Tìm kiếm').waitFor();
+  await expectAccessible(page, 'school selection, school tab');
   const search = page.getByRole('tabpanel').last().getByPlaceholder('Tìm kiếm');
   await search.fill('truong mau');
   const panel = page.getByRole('tabpanel').last();
@@ -13,6 +17,7 @@ export async function chooseSampleSchool(page: Page): Promise<void> {
   expect(await panel.getByRole('button', { name: 'Trường THCS Lê Lợi' }).count()).toBe(0);
   await panel.getByRole('button', { name: 'Trường mẫu' }).click();
   await page.getByTestId('login-page').getByText('Trường mẫu').waitFor();
+  await expectAccessible(page, 'sign-in');
 }
 
 export async function signIn(page: Page, account: { label: string; userName: string; password: string }) {
@@ -27,18 +32,12 @@ export async function signIn(page: Page, account: { label: string; userName: str
   await login.getByRole('button', { name: 'Đăng nhập' }).click();
 }
 
-// The sample student, signed in as the sign-in screen leaves the session (no home files
-// yet, so the home takes its first-load path against the sample school).
+/** The sample student's session on this run's sample school. */
 export function signedInStudent(): Record<string, string> {
-  const origin = inject('schoolOrigin');
-  const values: Record<string, string | number> = {
-    token: 'sample-token-student',
-    user_type: 2,
-    member_id: 2002,
-    url_media: `${origin}/media`,
-    domain_url: `${origin}/school/`,
-    domain_name: 'Trường mẫu',
-    urlThiHocKy: '',
-  };
-  return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
+  return studentSession(inject('schoolOrigin'));
+}
+
+/** The sample parent's session on this run's sample school. */
+export function signedInParent(): Record<string, string> {
+  return parentSession(inject('schoolOrigin'));
 }

@@ -1,4 +1,5 @@
-// Runs every benchmark under bench/; each prints its ratios against a baseline of the same run.
+// Runs every benchmark under bench/; each prints its figures against a baseline of the same
+// run or against a stated goal, and none fails for missing it. Not part of npm test.
 import { readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';

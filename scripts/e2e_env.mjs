@@ -3,12 +3,21 @@
 export const schoolPort = Number(process.env.E2E_SCHOOL_PORT ?? 8797);
 export const appPort = Number(process.env.E2E_APP_PORT ?? 4183);
 
-export function e2eBuildEnv() {
-  const school = `http://127.0.0.1:${schoolPort}`;
+// The benchmarks serve their own build beside the tests, on ports of their own.
+export const benchSchoolPort = Number(process.env.BENCH_SCHOOL_PORT ?? 8798);
+export const benchAppPort = Number(process.env.BENCH_APP_PORT ?? 4184);
+
+/** Build settings pointing the app at the sample school on `school`, served on `app`. */
+export function sampleSchoolBuildEnv(school, app) {
+  const origin = `http://127.0.0.1:${school}`;
   return {
-    VITE_DEFAULT_API_SERVER: `${school}/default/`,
-    VITE_MEDIA_SERVER: `${school}/media/`,
-    VITE_OPERATOR_WEB_SITE: `${school}/site/`,
-    VITE_SSO_REDIRECT_URI: `http://127.0.0.1:${appPort}/`,
+    VITE_DEFAULT_API_SERVER: `${origin}/default/`,
+    VITE_MEDIA_SERVER: `${origin}/media/`,
+    VITE_OPERATOR_WEB_SITE: `${origin}/site/`,
+    VITE_SSO_REDIRECT_URI: `http://127.0.0.1:${app}/`,
   };
+}
+
+export function e2eBuildEnv() {
+  return sampleSchoolBuildEnv(schoolPort, appPort);
 }

@@ -1,17 +1,31 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readBuildSettings } from './app_config';
 import { screenRatios } from './shared/utils/screen_util';
 import { ssoLogin } from './constants/endpoint';
 
 describe('build settings', () => {
-  it('adds the final "/" to server addresses and reads absent settings as empty', () => {
+  it('adds the final "/" to server addresses, not to the media server, and reads absent settings as empty', () => {
     const settings = readBuildSettings({
       VITE_DEFAULT_API_SERVER: 'https://api.example/x',
       VITE_MEDIA_SERVER: 'https://m.example/',
     });
     expect(settings.defaultApiServer).toBe('https://api.example/x/');
-    expect(settings.mediaServer).toBe('https://m.example/');
+    expect(settings.mediaServer).toBe('https://m.example');
     expect(settings.cipherKey).toBe('');
+  });
+});
+
+describe('storeAppId', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it.each(['vn.example.school', 'vn.example.other'])('is the build setting %s', async (id) => {
+    vi.stubEnv('VITE_STORE_APP_ID', id);
+    vi.resetModules();
+    const { storeAppId } = await import('./app_config');
+    expect(storeAppId()).toBe(id);
   });
 });
 

@@ -2,6 +2,10 @@
 export interface BuildSettings {
   /** Used until a school is chosen; absolute, ends in "/". */
   readonly defaultApiServer: string;
+  /**
+   * The media server before sign-in, without a final "/" (as the sign-in answer's one);
+   * read only through `mediaServerUrl`.
+   */
   readonly mediaServer: string;
   readonly pushAppId: string;
   readonly productTitle: string;
@@ -36,7 +40,7 @@ export function readBuildSettings(env: Env): BuildSettings {
   };
   return {
     defaultApiServer: withSlash(text('VITE_DEFAULT_API_SERVER')),
-    mediaServer: withSlash(text('VITE_MEDIA_SERVER')),
+    mediaServer: text('VITE_MEDIA_SERVER').replace(/\/+$/, ''),
     pushAppId: text('VITE_PUSH_APP_ID'),
     productTitle: text('VITE_PRODUCT_TITLE'),
     cipherKey: text('VITE_CIPHER_KEY'),
@@ -53,6 +57,9 @@ export function readBuildSettings(env: Env): BuildSettings {
 }
 
 export const buildSettings: BuildSettings = readBuildSettings((import.meta.env ?? {}) as Env);
+
+/** The id the app store knows the application by, for the version check of the school list and the homes. */
+export const storeAppId = (): string => buildSettings.storeAppId;
 
 /** The build flavour; one instance per process, registered at start-up. */
 export abstract class AppConfig {

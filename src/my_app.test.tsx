@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigProd } from './app_config';
 import { BlocProvider, provide } from './core/bloc/bloc_react';
@@ -6,6 +6,8 @@ import { AuthenticationBloc } from './core/authentication/authentication_bloc';
 import { LanguageBloc } from './core/language/language_bloc';
 import { firstScreenKey } from './first_frame';
 import { MyApp, MyAppLifecycle } from './my_app';
+import { CurrencyFormat } from './shared/utils/currency_format';
+import { S } from './generated/l10n';
 import { SharedPreferencesService } from './shared/preference/shared_preferences_service';
 import { fakeApp } from './test/fake_app';
 
@@ -13,7 +15,11 @@ function renderApp() {
   render(
     <BlocProvider
       blocs={[
-        provide(LanguageBloc, () => new LanguageBloc(() => SharedPreferencesService.instance)),
+        provide(LanguageBloc, () => {
+          const bloc = new LanguageBloc(() => SharedPreferencesService.instance);
+          bloc.add({ type: 'LanguageLoadStart' });
+          return bloc;
+        }),
         provide(AuthenticationBloc, () => {
           const bloc = new AuthenticationBloc();
           bloc.add({ type: 'AppStarted' });
@@ -66,6 +72,21 @@ describe('MyApp', () => {
     expect(platform.push.appId).toBe(new AppConfigProd().settings.pushAppId);
     expect(platform.localNotifications.callbacks).toBeDefined();
     expect(platform.orientation.locks).toContain('portrait');
+  });
+
+  // Loaded first in the other language, so that only the root can have set the one seen.
+  it.each([
+    { stored: undefined, other: 'en', locale: 'vi_VN', welcome: 'Chào Mừng ', money: '1.500.000\u00a0₫' },
+    { stored: 'vi', other: 'en', locale: 'vi_VN', welcome: 'Chào Mừng ', money: '1.500.000\u00a0₫' },
+    { stored: 'en', other: 'vi', locale: 'en_US', welcome: 'Welcome', money: '$1,500,000.00' },
+  ])('language $stored: table and money of $locale', async ({ stored, other, locale, welcome, money }) => {
+    await S.load({ languageCode: other });
+    await fakeApp({ language_code: stored });
+    renderApp();
+    await vi.waitFor(() => expect(S.current?.localeName).toBe(locale));
+    expect(S.current?.welcome).toBe(welcome);
+    expect(CurrencyFormat.formatVND(1500000)).toBe(money);
+    expect(screen.getByTestId('app-root').lang).toBe(locale.slice(0, 2));
   });
 });
 

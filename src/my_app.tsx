@@ -9,6 +9,7 @@ import {
 import { FirstFrame, rememberFirstScreen } from './first_frame';
 import { LanguageBloc } from './core/language/language_bloc';
 import { LifecycleState } from './core/lifecycle/lifecycle_state';
+import { AppLocalizationDelegate, resolveLocale, type Locale } from './generated/l10n';
 import { log } from './core/log';
 import { initPlatformState } from './core/notification/push_setup';
 import { PLATFORM } from './platform/platform';
@@ -20,6 +21,7 @@ import { pageRoute } from './services/navigator/route';
 import { RouteLoggerObserver } from './services/navigator/route_logger_observer';
 import { LocalNotificationService } from './services/notification/local_notification_service';
 import { SharedPreferencesService } from './shared/preference/shared_preferences_service';
+import { SsoRedirect } from './services/sso/sso_redirect';
 import { watchScreenSize } from './shared/utils/screen_util';
 import { DismissKeyboard } from './widgets/dismiss_keyboard';
 
@@ -58,12 +60,35 @@ function HomePage({ name }: { name: string }) {
 
 function AuthenticationHome() {
   const state = useBlocState(useBloc(AuthenticationBloc));
-  const name = homeRouteName(state);
+  // A single sign-on that came back from the provider's page finishes on the sign-in screen.
+  const [resumingSso] = useState(() => SsoRedirect.waiting);
+  const name =
+    resumingSso && state.type === 'AuthenticationUnauthenticated' ? 'login_page_route' : homeRouteName(state);
   useEffect(() => {
     if (name) rememberFirstScreen(name !== homeRouteName(AuthenticationUnauthenticated));
   }, [name]);
   // Until the stored session is read, the frame drawn before the script ran stays.
   return name ? <HomePage key={name} name={name} /> : <FirstFrame />;
+}
+
+/** The locales the application offers; a chosen language is served by one of them. */
+const supportedLocales: readonly Locale[] = [
+  { languageCode: 'en', countryCode: 'US' },
+  { languageCode: 'vi', countryCode: 'VN' },
+];
+const localizationDelegate = new AppLocalizationDelegate();
+
+/**
+ * Installs the chosen language's message table and number formats (money follows it)
+ * before the screens under the root draw, and again whenever the language changes.
+ */
+function useLocalizations(locale: Locale): Locale {
+  const { languageCode, countryCode } = locale;
+  return useMemo(() => {
+    const resolved = resolveLocale({ languageCode, countryCode }, supportedLocales);
+    if (localizationDelegate.isSupported(resolved)) void localizationDelegate.load(resolved);
+    return resolved;
+  }, [languageCode, countryCode]);
 }
 
 /** Counts how often a student leaves a running exam. */
@@ -80,6 +105,7 @@ export function MyApp({ config }: { config: AppConfig }) {
   const frame = useRef<HTMLDivElement>(null);
   const [navigation] = useState(() => getIt.get(NavigationService));
   const { locale } = useBlocState(useBloc(LanguageBloc));
+  const appLocale = useLocalizations(locale);
   // A new observer per language change, as the navigator is rebuilt with the language.
   const observers = useMemo(() => [new RouteLoggerObserver()], [locale]); // eslint-disable-line react-hooks/exhaustive-deps
   const [homeRoute] = useState(() =>
@@ -112,7 +138,7 @@ export function MyApp({ config }: { config: AppConfig }) {
 
   return (
     <DismissKeyboard>
-      <div ref={frame} className="app-frame" data-testid="app-root" lang={locale.languageCode}>
+      <div ref={frame} className="app-frame" data-testid="app-root" lang={appLocale.languageCode}>
         <AppNavigator
           navigatorKey={navigation.navigatorKey}
           initialRoute={homeRoute}

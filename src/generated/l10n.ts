@@ -39,6 +39,10 @@ export class S {
     private readonly messages: Messages | undefined,
   ) {}
 
+  /**
+   * The tables are part of the program, so the locale is in force as soon as `load`
+   * returns, before its promise settles: the root installs it before the screens draw.
+   */
   static async load(locale: Locale): Promise<S> {
     const name = localeName(locale);
     S.#current = new S(name, findMessages(name));
@@ -72,4 +76,23 @@ export class AppLocalizationDelegate {
   shouldReload(): boolean {
     return false;
   }
+}
+
+/**
+ * The supported locale that serves `locale`: the same language and country, else the same
+ * language, else the same country, else the first supported one.
+ */
+export function resolveLocale(locale: Locale, supported: readonly Locale[]): Locale {
+  const language = canonicalLanguage(locale.languageCode);
+  const country = locale.countryCode === undefined ? undefined : canonicalRegion(locale.countryCode);
+  const sameLanguage = (l: Locale) => canonicalLanguage(l.languageCode) === language;
+  const sameCountry = (l: Locale) =>
+    country !== undefined && l.countryCode !== undefined && canonicalRegion(l.countryCode) === country;
+  const found =
+    supported.find((l) => sameLanguage(l) && sameCountry(l)) ??
+    supported.find(sameLanguage) ??
+    supported.find(sameCountry) ??
+    supported[0];
+  if (found === undefined) throw new Error('resolveLocale: no supported locale');
+  return found;
 }

@@ -2,7 +2,7 @@ import userDefault from '../../assets/image/user_default.png';
 import { w, h } from '../shared/utils/screen_util';
 import { AdaptiveProgressIndicator } from './adaptive_progress_indicator';
 import styles from './avatar_widget.module.css';
-import { resolveMediaUrl } from './media_url';
+import { resolveMediaUrl } from '../shared/utils/media_server';
 import { NetworkImage } from './network_image';
 
 export interface AvatarWidgetProps {

@@ -58,6 +58,7 @@ export async function pickDay(
   let picked: Date | undefined;
   await navigation.push(
     modalBottomSheetRoute({
+      label: 'Chọn ngày',
       build: () => (
         <WheelDatePicker
           initial={bounds.initial}

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../platform/preferences';
 import { MemorySecureKeyStore } from '../../platform/secure_key_store';
 import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
-import { AppLocalizationDelegate, S } from '../../generated/l10n';
+import { AppLocalizationDelegate, resolveLocale, S } from '../../generated/l10n';
 import { LanguageBloc } from './language_bloc';
 
 let store: MemoryKeyValueStore;
@@ -70,5 +70,24 @@ describe('AppLocalizationDelegate and S', () => {
     expect(s.helloWorld).toBe(hello);
     expect(S.current).toBe(s);
     expect(delegate.shouldReload()).toBe(false);
+  });
+});
+
+describe('resolveLocale', () => {
+  const supported = [
+    { languageCode: 'en', countryCode: 'US' },
+    { languageCode: 'vi', countryCode: 'VN' },
+  ];
+
+  it.each([
+    { locale: { languageCode: 'vi' }, served: 'vi_VN' },
+    { locale: { languageCode: 'vi', countryCode: 'VN' }, served: 'vi_VN' },
+    { locale: { languageCode: 'en' }, served: 'en_US' },
+    { locale: { languageCode: 'en', countryCode: 'GB' }, served: 'en_US' },
+    { locale: { languageCode: 'fr', countryCode: 'VN' }, served: 'vi_VN' },
+    { locale: { languageCode: 'fr' }, served: 'en_US' },
+  ])('$locale is served by $served', ({ locale, served }) => {
+    const resolved = resolveLocale(locale, supported);
+    expect(`${resolved.languageCode}_${resolved.countryCode}`).toBe(served);
   });
 });

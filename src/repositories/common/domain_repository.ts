@@ -17,6 +17,15 @@ export class DomainRequest extends AbstractHttpRequest {
   }
 }
 
+/** The list's answer: a bare array of entries, without the envelope. */
+export function decodeDomains(json: unknown): MbDatabase[] {
+  if (!Array.isArray(json)) throw new TypeError('school list: expected list');
+  return json.map((item, i) => {
+    if (!isJsonObject(item)) throw new TypeError(`school list[${i}]: expected object`);
+    return MbDatabase.fromJson(item);
+  });
+}
+
 export class DomainRepository {
   constructor(private readonly client: AbstractDioHttpClient) {}
 
@@ -25,15 +34,8 @@ export class DomainRepository {
    * the default API server and is asked for by its full address, so the shared client
    * keeps pointing at the chosen school.
    */
-  async getDomains(systemId: string): Promise<MbDatabase[]> {
-    const list = await this.client.post(new DomainRequest(systemId), (json) => {
-      if (!Array.isArray(json)) throw new TypeError('school list: expected list');
-      return json.map((item, i) => {
-        if (!isJsonObject(item)) throw new TypeError(`school list[${i}]: expected object`);
-        return MbDatabase.fromJson(item);
-      });
-    });
-    return list;
+  getDomains(systemId: string): Promise<MbDatabase[]> {
+    return this.client.post(new DomainRequest(systemId), decodeDomains);
   }
 }
 

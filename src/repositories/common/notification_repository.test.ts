@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { FormatException } from '../../core/format_exception';
 import type { JsonObject } from '../../core/json/json_readers';
 import {
   AddCommentNotificationRequestContent,
@@ -35,7 +36,7 @@ afterAll(() => server.close());
 async function repository(): Promise<NotificationRepository> {
   await fakeApp();
   getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: SCHOOL });
-  return getIt.get(NotificationRepository);
+  return new NotificationRepository(getIt.get(AbstractDioHttpClient));
 }
 
 const who = { token: 'tk', memberId: 2002, userType: 3 };
@@ -189,16 +190,21 @@ describe('NotificationRepository', () => {
       answer: { status: true, content: [{ ID: 5 }] },
       key: 'TB_IsLikeDanhSachNhans',
     },
-    {
-      name: 'a publication time that is not ISO text',
-      answer: { status: true, content: [notice({ NgayDang: 'hôm qua' })] },
-      key: 'NgayDang',
-    },
     { name: 'text in "ID"', answer: { status: true, content: [notice({ ID: '5' })] }, key: 'ID' },
   ])('the whole answer fails to decode on $name', async ({ answer, key }) => {
     reply = answer as JsonObject;
     await expect((await repository()).getNotification(listContent)).rejects.toThrow(`"${key}"`);
   });
+
+  it.each(['hôm qua', '2024-02-30T08:00:00'])(
+    'a publication time "%s" is the format error "Unable to process the data"',
+    async (text) => {
+      reply = { status: true, content: [notice(), notice({ ID: 6, NgayDang: text })] };
+      const error: unknown = await (await repository()).getNotification(listContent).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(FormatException);
+      expect((error as Error).message).toBe('Unable to process the data');
+    },
+  );
 
   it('hands a refused answer back for the caller to judge', async () => {
     reply = { status: false, errorCode: 3, message: 'Phiên hết hạn' };

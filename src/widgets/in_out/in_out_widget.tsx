@@ -4,7 +4,7 @@ import scheduleIcon from '../../../assets/icons/i_p_h_schedule.png';
 import userDefault from '../../../assets/image/user_default.png';
 import { CustomExpansionTile } from '../custom_expansion_tile';
 import { MdiIcon } from '../mdi_icon';
-import { resolveMediaUrl } from '../media_url';
+import { resolveMediaUrl } from '../../shared/utils/media_server';
 import { NetworkImage, ShimmerBox } from '../network_image';
 import styles from './in_out_widget.module.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json_readers';
 import { CategoryNotification, CommentNotification, NotificationResponse } from './notification_response';
-import { parseIsoDateTime } from './iso_date_time';
+import { FormatException } from '../../../core/format_exception';
 
 const notice = (over: JsonObject = {}): JsonObject => ({
   ID: 41,
@@ -19,7 +19,7 @@ describe('NotificationResponse', () => {
   it('reads a notice and writes its 23 keys back in order', () => {
     const read = NotificationResponse.fromJson(notice());
     expect(read.id).toBe(41);
-    expect(read.ngayDang).toEqual(new Date(2024, 4, 1, 8, 30));
+    expect(read.ngayDang?.toDate()).toEqual(new Date(2024, 4, 1, 8, 30));
     expect(read.ngayHetHan).toBeUndefined();
     expect(read.isRead).toBe(false);
     const json = read.toJson();
@@ -55,11 +55,27 @@ describe('NotificationResponse', () => {
     { name: 'no like list', given: { TB_IsLikeDanhSachNhans: undefined } },
     { name: 'a null like list', given: { TB_IsLikeDanhSachNhans: null } },
     { name: 'a number in the like list', given: { TB_IsLikeDanhSachNhans: [3] } },
+    { name: 'a text id', given: { ID: '41' } },
+    { name: 'a number for a publication time', given: { NgayDang: 20240501 } },
+  ])('refuses a notice with $name as a type error', ({ given }) => {
+    expect(() => NotificationResponse.fromJson(notice(given as unknown as JsonObject))).toThrow(TypeError);
+  });
+
+  it.each<{ name: string; given: JsonObject }>([
     { name: 'a publication time that is not ISO', given: { NgayDang: '01/05/2024' } },
     { name: 'an expiry on 31 February', given: { NgayHetHan: '2024-02-31' } },
-    { name: 'a text id', given: { ID: '41' } },
-  ])('refuses a notice with $name', ({ given }) => {
-    expect(() => NotificationResponse.fromJson(notice(given as unknown as JsonObject))).toThrow(TypeError);
+  ])('refuses a notice with $name as a format error', ({ given }) => {
+    expect(() => NotificationResponse.fromJson(notice(given))).toThrow(FormatException);
+  });
+
+  it('writes its times back in the zone they were read in', () => {
+    const json = NotificationResponse.fromJson(
+      notice({ NgayDang: '2024-05-01T08:30:00.1234567', NgayHetHan: '2024-05-31T00:00:00+07:00' }),
+    ).toJson();
+    expect([json.NgayDang, json.NgayHetHan]).toEqual([
+      '2024-05-01T08:30:00.123456',
+      '2024-05-30T17:00:00.000Z',
+    ]);
   });
 
   it('keeps untyped members as read and marks a copy read', () => {
@@ -70,21 +86,6 @@ describe('NotificationResponse', () => {
     expect(copy.toJson()).toEqual({ ...read.toJson(), IsDaDoc: true });
     expect(copy.toJson().IDTB_ThongBao).toBe('x7');
     expect(copy.toJson().IsDaXoa).toBe(0);
-  });
-});
-
-describe('parseIsoDateTime', () => {
-  it.each([
-    { text: '2024-05-01', expected: new Date(2024, 4, 1) },
-    { text: '2024-05-01 08:30:15.250', expected: new Date(2024, 4, 1, 8, 30, 15, 250) },
-    { text: '2024-05-01T01:30:00Z', expected: new Date(Date.UTC(2024, 4, 1, 1, 30)) },
-    { text: '2024-05-01T08:30:00+07:00', expected: new Date(Date.UTC(2024, 4, 1, 1, 30)) },
-  ])('reads $text', ({ text, expected }) => {
-    expect(parseIsoDateTime(text, 'k')).toEqual(expected);
-  });
-
-  it.each(['', 'hôm qua', '2024-13-01', '2024-05-01T25:00'])('refuses "%s"', (text) => {
-    expect(() => parseIsoDateTime(text, 'k')).toThrow(TypeError);
   });
 });
 

@@ -8,12 +8,7 @@ import {
   type Json,
   type JsonObject,
 } from '../../../core/json/json_readers';
-import { parseIsoDateTime } from './iso_date_time';
-
-function readOptDateTime(json: JsonObject, key: string): Date | undefined {
-  const text = readOptText(json, key);
-  return text === undefined ? undefined : parseIsoDateTime(text, key);
-}
+import { readOptDateTime, type IsoDateTime } from '../../../core/json/iso_date_time';
 
 function requiredValues<T>(json: JsonObject, key: string, check: (item: Json, key: string) => T): T[] {
   const values = readOptValues(json, key, check);
@@ -30,8 +25,8 @@ export class NotificationResponse {
     readonly id: number | undefined,
     readonly tieuDe: string | undefined,
     readonly noiDung: string | undefined,
-    readonly ngayDang: Date | undefined,
-    readonly ngayHetHan: Date | undefined,
+    readonly ngayDang: IsoDateTime | undefined,
+    readonly ngayHetHan: IsoDateTime | undefined,
     readonly soBinhLuan: number | undefined,
     readonly idtbThongBao: Json | undefined,
     readonly enumLoaiDoiTuongGui: number | undefined,
@@ -92,8 +87,8 @@ export class NotificationResponse {
       ID: this.id ?? null,
       TieuDe: this.tieuDe ?? null,
       NoiDung: this.noiDung ?? null,
-      NgayDang: this.ngayDang?.toISOString() ?? null,
-      NgayHetHan: this.ngayHetHan?.toISOString() ?? null,
+      NgayDang: this.ngayDang?.toIso8601String() ?? null,
+      NgayHetHan: this.ngayHetHan?.toIso8601String() ?? null,
       SoBinhLuan: this.soBinhLuan ?? null,
       IDTB_ThongBao: this.idtbThongBao ?? null,
       EnumLoaiDoiTuongGui: this.enumLoaiDoiTuongGui ?? null,

@@ -1,15 +1,8 @@
-import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
-import type { RouteRow } from '../../../services/navigator/route_table';
-import { ChangePasswordBloc } from './change_password_bloc';
-import { ChangePasswordView } from './change_password_view';
+import { lazyPage } from '../../../services/navigator/lazy_page';
+import type { RouteTable } from '../../../services/navigator/route_table';
 
-export const changePasswordRoutes: readonly RouteRow[] = [
-  {
-    name: 'change_password_route',
-    resolve: () => () => (
-      <BlocProvider blocs={[provide(ChangePasswordBloc, () => new ChangePasswordBloc())]}>
-        <ChangePasswordView />
-      </BlocProvider>
-    ),
-  },
+const changePasswordPage = lazyPage(() => import('./change_password_page'));
+
+export const changePasswordRoutes: RouteTable = [
+  { name: 'change_password_route', resolve: () => changePasswordPage({}) },
 ];

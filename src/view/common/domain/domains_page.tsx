@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BlocProvider, provide, useBloc, useBlocState } from '../../../core/bloc/bloc_react';
 import type { MbDatabase } from '../../../models/common/mb_database';
-import { buildSettings } from '../../../app_config';
+import { storeAppId } from '../../../app_config';
 import { PLATFORM } from '../../../platform/platform';
 import { departmentSystemId, schoolSystemId } from '../../../repositories/common/domain_repository';
 import { getIt } from '../../../services/injection/get_it';
@@ -52,7 +52,7 @@ function onItemPressed(choice: DomainChoice, save: (choice: DomainChoice) => voi
 /** Asks the store once whether a newer version exists, and offers it. */
 async function advancedStatusCheck(): Promise<void> {
   const { storeVersion } = getIt.get(PLATFORM);
-  const status = await storeVersion.lookup(buildSettings.storeAppId).catch(() => undefined);
+  const status = await storeVersion.lookup(storeAppId()).catch(() => undefined);
   if (!status?.canUpdate) return;
   const navigation = getIt.get(NavigationService);
   void showConfirmDialog(
@@ -149,7 +149,7 @@ export function DomainsPage() {
     setVisited((seen) => seen.map((value, i) => value || i === index));
   };
   return (
-    <div className={styles.page} data-testid="domains-page">
+    <main className={styles.page} data-testid="domains-page">
       <DomainTabs selected={selected} onSelect={select} />
       <div className={styles.pages}>
         {tabs.map((tab, index) =>
@@ -164,6 +164,6 @@ export function DomainsPage() {
           ) : null,
         )}
       </div>
-    </div>
+    </main>
   );
 }

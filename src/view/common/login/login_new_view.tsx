@@ -282,7 +282,7 @@ export function LoginNewView() {
     }
   };
 
-  if (!domain) return <div className={styles.screen} data-testid="login-page" />;
+  if (!domain) return <main className={styles.screen} data-testid="login-page" />;
 
   const biometricButton = (): ReactNode => {
     if (biometricState.type !== 'BiometricSuccess') return null;
@@ -303,7 +303,7 @@ export function LoginNewView() {
   const gap = (n: number) => <div style={{ height: h(n) }} />;
 
   return (
-    <div className={styles.screen} data-testid="login-page">
+    <main className={styles.screen} data-testid="login-page">
       <div className={styles.scroll}>
         <div className={styles.logoBlock}>
           <img className={styles.background} src={background} alt="" />
@@ -445,6 +445,6 @@ export function LoginNewView() {
           <Mdi path={mdiChevronRight} color="#fff" />
         </button>
       )}
-    </div>
+    </main>
   );
 }

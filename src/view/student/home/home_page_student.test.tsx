@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { storeAppId } from '../../../app_config';
 import { AuthenticationBloc } from '../../../core/authentication/authentication_bloc';
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { getIt } from '../../../services/injection/get_it';
@@ -12,12 +13,21 @@ import { pageRoute } from '../../../services/navigator/route';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../../test/fake_app';
 import { manualBackChannel } from '../../../test/navigator_harness';
-import { fakeStudentSchool, SCHOOL, schoolYears, session, studentRecord } from './student_test_school';
+import {
+  fakeStudentSchool,
+  SCHOOL,
+  schoolYears,
+  session,
+  studentRecord,
+} from '../../../test/home_test_school';
 
 const school = fakeStudentSchool();
 beforeAll(() => school.server.listen({ onUnhandledRequest: 'bypass' }));
 afterEach(() => school.reset());
 afterAll(() => school.server.close());
+// The page's code loads on its first push; load it before the tests so that their waits
+// time the page, not the module's first transform.
+beforeAll(() => import('./home_student_page'));
 
 const cached = {
   file_info_student: JSON.stringify(studentRecord(12)),
@@ -174,7 +184,7 @@ describe('HomePageStudent', () => {
     const storeUrl = 'https://store.test/app';
     const { platform, navigation } = await openHome(cached, { canUpdate: c.canUpdate, storeUrl });
     const offer = 'Đã có phiên bản mới của ORVAN-SCHOOL, hãy cập nhật ngay để có trải nghiệm tốt hơn!';
-    expect(platform.storeVersion.lookups).toEqual(['vn.com.orvanet.mobile.school']);
+    expect(platform.storeVersion.lookups).toEqual([storeAppId()]);
     if (!c.offered) {
       await act(async () => {});
       expect(screen.queryByText(offer)).toBeNull();

@@ -12,23 +12,52 @@ export type BiometricEvent =
   | { readonly type: 'CheckBiometricsSupport'; readonly auth: BiometricsAdapter }
   | { readonly type: 'Authenticate'; readonly auth: BiometricsAdapter };
 
+/** Compared by value: an equal state (the same enrolled kinds again) is not emitted twice. */
 export type BiometricState =
-  | { readonly type: 'BiometricInitial' }
-  | { readonly type: 'BiometricSuccess'; readonly availableBiometrics: readonly BiometricKind[] }
-  | { readonly type: 'AuthenticateSuccess'; readonly authenticated: boolean }
-  | { readonly type: 'AuthenticateFailure'; readonly error: string };
+  | { readonly type: 'BiometricInitial'; readonly props: readonly unknown[] }
+  | {
+      readonly type: 'BiometricSuccess';
+      readonly availableBiometrics: readonly BiometricKind[];
+      readonly props: readonly unknown[];
+    }
+  | {
+      readonly type: 'AuthenticateSuccess';
+      readonly authenticated: boolean;
+      readonly props: readonly unknown[];
+    }
+  | { readonly type: 'AuthenticateFailure'; readonly error: string; readonly props: readonly unknown[] };
+
+export const biometricInitial: BiometricState = { type: 'BiometricInitial', props: [] };
+export const biometricSuccess = (availableBiometrics: readonly BiometricKind[]): BiometricState => ({
+  type: 'BiometricSuccess',
+  availableBiometrics,
+  props: [availableBiometrics],
+});
+export const authenticateSuccess = (authenticated: boolean): BiometricState => ({
+  type: 'AuthenticateSuccess',
+  authenticated,
+  props: [authenticated],
+});
+export const authenticateFailure = (error: string): BiometricState => ({
+  type: 'AuthenticateFailure',
+  error,
+  props: [error],
+});
 
 /** Device biometrics for the sign-in screen: what is enrolled, and the prompt. */
 export class BiometricBloc extends Bloc<BiometricEvent, BiometricState> {
+  #prompting = false;
+
   constructor() {
-    super({ type: 'BiometricInitial' });
+    super(biometricInitial);
     this.on('LoadUserData', () => undefined);
     this.on('CheckBiometricsSupport', async (event, emit) => {
-      emit({ type: 'BiometricSuccess', availableBiometrics: await event.auth.getAvailableBiometrics() });
+      emit(biometricSuccess(await event.auth.getAvailableBiometrics()));
     });
     this.on('Authenticate', async (event, emit) => {
-      // The button hides while the prompt is open.
-      emit({ type: 'BiometricInitial' });
+      // A second press while the prompt is open asks nothing more.
+      if (this.#prompting) return;
+      this.#prompting = true;
       try {
         const authenticated = await event.auth.authenticate({
           localizedReason: biometricReason,
@@ -37,11 +66,12 @@ export class BiometricBloc extends Bloc<BiometricEvent, BiometricState> {
           sensitiveTransaction: true,
           biometricOnly: true,
         });
-        emit({ type: 'AuthenticateSuccess', authenticated });
+        emit(authenticateSuccess(authenticated));
       } catch (error) {
-        if (error instanceof BiometricPlatformError)
-          emit({ type: 'AuthenticateFailure', error: error.message });
+        if (error instanceof BiometricPlatformError) emit(authenticateFailure(error.message));
         else throw error;
+      } finally {
+        this.#prompting = false;
       }
     });
   }

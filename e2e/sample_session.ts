@@ -1,0 +1,39 @@
+// The sample student's session, shared by the end-to-end tests and the benchmarks.
+
+/**
+ * A sample account signed in as the sign-in screen leaves the session (no home files yet,
+ * so the home takes its first-load path against the sample school), as the app stores its
+ * preferences (JSON-encoded).
+ */
+function sampleSession(
+  schoolOrigin: string,
+  account: { token: string; userType: number; memberId: number },
+): Record<string, string> {
+  const values: Record<string, string | number> = {
+    token: account.token,
+    user_type: account.userType,
+    member_id: account.memberId,
+    url_media: `${schoolOrigin}/media`,
+    domain_url: `${schoolOrigin}/school/`,
+    domain_name: 'Trường mẫu',
+    urlThiHocKy: '',
+  };
+  return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
+}
+
+export const studentSession = (schoolOrigin: string) =>
+  sampleSession(schoolOrigin, { token: 'sample-token-student', userType: 2, memberId: 2002 });
+
+export const parentSession = (schoolOrigin: string) =>
+  sampleSession(schoolOrigin, { token: 'sample-token-parent', userType: 3, memberId: 2003 });
+
+/**
+ * Runs in the page before any of its scripts (an init script): writes the preferences
+ * where the browser's preference store keeps them, once per tab, so a reload keeps what
+ * the app changed since.
+ */
+export function seedPreferences(entries: Record<string, string>): void {
+  if (sessionStorage.getItem('__seeded')) return;
+  sessionStorage.setItem('__seeded', '1');
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+}
