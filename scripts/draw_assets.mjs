@@ -16,6 +16,7 @@ const icons = new Set([
   'icon_password',
   'icon_notification_view',
   'icon_face_id',
+  'icon_mail',
 ]);
 // The student home's menu, bottom bar, header and profile icons.
 for (const name of [
