@@ -23,6 +23,9 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: 0,
       // Read by the size budget (scripts/size_budget.ts).
       manifest: true,
+      // A route's chunk keeps its page module's name ("login_page-<hash>.js"), so a reader of
+      // the build (or a test that makes one fail to load) can tell the routes apart.
+      rolldownOptions: { output: { chunkFileNames: 'assets/[name]-[hash].js' } },
     },
     test: {
       environment: 'jsdom',

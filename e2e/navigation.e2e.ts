@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './axe';
 import { openApp, type AppSession } from './browser';
 import { signedInStudent } from './sign_in_steps';
 
@@ -11,6 +12,8 @@ describe('navigation', () => {
     const home = session.page.locator('[data-route="/"] [data-home-route="domain_page_route"]');
     await home.waitFor();
     expect((await home.innerText()).trim()).not.toBe('');
+    await session.page.getByRole('tabpanel').getByPlaceholder('Tìm kiếm').waitFor();
+    await expectAccessible(session.page, 'school selection, department tab');
   });
 
   it('closes a dialog over the page with the browser back, keeping the page', async () => {
@@ -24,6 +27,7 @@ describe('navigation', () => {
     await login.getByRole('button', { name: 'Đăng nhập' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Thông tin').waitFor();
+    await expectAccessible(page, 'sign-in error dialog');
     await page.goBack();
     await dialog.waitFor({ state: 'detached' });
     expect(await login.isVisible()).toBe(true);
@@ -40,6 +44,7 @@ describe('navigation', () => {
     await year.click();
     const sheet = page.getByRole('dialog');
     await sheet.getByText('2023-2024').waitFor();
+    await expectAccessible(page, 'school-year sheet');
     // In one task: the row closes the sheet (the same year, so nothing reloads), then a page opens.
     await page.evaluate(() => {
       const dialog = document.querySelector('[role="dialog"]');
@@ -69,6 +74,7 @@ describe('navigation', () => {
 
     await page.goBack();
     await question.waitFor();
+    await expectAccessible(page, 'will-pop confirmation');
     await question.getByRole('button', { name: 'Không' }).click();
     await question.waitFor({ state: 'detached' });
     expect(await probe.isVisible()).toBe(true);

@@ -1,6 +1,7 @@
 import { rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './axe';
 import { openApp, type AppSession } from './browser';
 import { writeQrVideo } from './qr_video';
 import { chooseSampleSchool } from './sign_in_steps';
@@ -21,6 +22,7 @@ describe('QR sign-in', () => {
     const login = page.getByTestId('login-page');
     await login.getByRole('button', { name: 'Quét mã QR' }).click();
     await page.getByTestId('qr-scan-screen').waitFor();
+    await expectAccessible(page, 'QR scan');
     await page.getByTestId('qr-scan-screen').waitFor({ state: 'detached', timeout: 15_000 });
     await expect.poll(() => login.getByPlaceholder('Tên đăng nhập').inputValue()).toBe('ph.mau');
     await login.getByRole('button', { name: 'Phụ Huynh' }).waitFor();

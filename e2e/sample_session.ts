@@ -1,15 +1,18 @@
 // The sample student's session, shared by the end-to-end tests and the benchmarks.
 
 /**
- * The sample student signed in as the sign-in screen leaves the session (no home files
- * yet, so the home takes its first-load path against the sample school), as the app
- * stores its preferences (JSON-encoded).
+ * A sample account signed in as the sign-in screen leaves the session (no home files yet,
+ * so the home takes its first-load path against the sample school), as the app stores its
+ * preferences (JSON-encoded).
  */
-export function studentSession(schoolOrigin: string): Record<string, string> {
+function sampleSession(
+  schoolOrigin: string,
+  account: { token: string; userType: number; memberId: number },
+): Record<string, string> {
   const values: Record<string, string | number> = {
-    token: 'sample-token-student',
-    user_type: 2,
-    member_id: 2002,
+    token: account.token,
+    user_type: account.userType,
+    member_id: account.memberId,
     url_media: `${schoolOrigin}/media`,
     domain_url: `${schoolOrigin}/school/`,
     domain_name: 'Trường mẫu',
@@ -17,6 +20,12 @@ export function studentSession(schoolOrigin: string): Record<string, string> {
   };
   return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
 }
+
+export const studentSession = (schoolOrigin: string) =>
+  sampleSession(schoolOrigin, { token: 'sample-token-student', userType: 2, memberId: 2002 });
+
+export const parentSession = (schoolOrigin: string) =>
+  sampleSession(schoolOrigin, { token: 'sample-token-parent', userType: 3, memberId: 2003 });
 
 /**
  * Runs in the page before any of its scripts (an init script): writes the preferences

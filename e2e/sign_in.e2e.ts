@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './axe';
 import { openApp, plainStorage, storedPreference, type AppSession } from './browser';
 import { chooseSampleSchool, signIn } from './sign_in_steps';
 
@@ -78,6 +79,7 @@ describe('school selection and sign-in', () => {
     await signIn(page, { label: 'Học Sinh', userName: 'hs.mau', password: 'sai-mat-khau' });
     const waiting = page.getByText('Đang đăng nhập...');
     await waiting.waitFor();
+    await expectAccessible(page, 'loading dialog');
     await page.goBack();
     await waiting.waitFor({ state: 'detached' });
     await page.getByText('Tên đăng nhập hoặc mật khẩu không đúng').waitFor();
@@ -95,11 +97,26 @@ describe('school selection and sign-in', () => {
     if (!box) throw new Error('no menu button');
     await page.getByTestId('login-page').getByRole('button', { name: 'Học Sinh' }).click();
     await page.getByText('Quản lý', { exact: true }).waitFor();
+    await expectAccessible(page, 'account-type sheet');
     const onTop = await page.evaluate(
       ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('aria-label') ?? null,
       [box.x + box.width / 2, box.y + box.height / 2],
     );
     expect(onTop).not.toBe('Menu');
+  });
+
+  it('the menu opens the sign-in guide, and back returns to sign-in', async () => {
+    session = await openApp();
+    const { page } = session;
+    await chooseSampleSchool(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Hướng dẫn đăng nhập' }).click();
+    const guide = page.getByTestId('login-guide-screen');
+    await guide.waitFor();
+    await expectAccessible(page, 'sign-in guide');
+    await guide.getByRole('button', { name: 'Quay lại' }).click();
+    await guide.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('login-page').isVisible()).toBe(true);
   });
 
   it.each(accounts)('signs the $label account in to its home, and a reload stays there', async (account) => {

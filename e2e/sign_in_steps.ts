@@ -1,12 +1,15 @@
 import { expect, inject } from 'vitest';
 import type { Page } from 'playwright-core';
-import { studentSession } from './sample_session';
+import { expectAccessible } from './axe';
+import { parentSession, studentSession } from './sample_session';
 
 // Sign-in steps shared by the end-to-end suites.
 
 /** From the first screen: the school tab, a search without accents, the sample school. */
 export async function chooseSampleSchool(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Trường' }).click();
+  await page.getByRole('tabpanel').last().getByPlaceholder('Tìm kiếm').waitFor();
+  await expectAccessible(page, 'school selection, school tab');
   const search = page.getByRole('tabpanel').last().getByPlaceholder('Tìm kiếm');
   await search.fill('truong mau');
   const panel = page.getByRole('tabpanel').last();
@@ -14,6 +17,7 @@ export async function chooseSampleSchool(page: Page): Promise<void> {
   expect(await panel.getByRole('button', { name: 'Trường THCS Lê Lợi' }).count()).toBe(0);
   await panel.getByRole('button', { name: 'Trường mẫu' }).click();
   await page.getByTestId('login-page').getByText('Trường mẫu').waitFor();
+  await expectAccessible(page, 'sign-in');
 }
 
 export async function signIn(page: Page, account: { label: string; userName: string; password: string }) {
@@ -31,4 +35,9 @@ export async function signIn(page: Page, account: { label: string; userName: str
 /** The sample student's session on this run's sample school. */
 export function signedInStudent(): Record<string, string> {
   return studentSession(inject('schoolOrigin'));
+}
+
+/** The sample parent's session on this run's sample school. */
+export function signedInParent(): Record<string, string> {
+  return parentSession(inject('schoolOrigin'));
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './axe';
 import { openApp, storedPreference, type AppSession } from './browser';
 import { chooseSampleSchool, signedInStudent, signIn } from './sign_in_steps';
 
@@ -20,6 +21,14 @@ describe('the student home', () => {
     expect(await page.getByTestId('semester').innerText()).toBe('8A1 - Học kỳ 2');
     expect(await home.locator('[data-code]').count()).toBe(12);
     await expect.poll(() => storedPreference(page, 'id_school_year')).toBe(12);
+    await expectAccessible(page, 'student home, home tab');
+    for (const tab of ['Thông báo', 'Lịch học', 'Thông tin']) {
+      await page.getByRole('button', { name: tab }).click();
+      await page
+        .locator('[data-testid="home-page-student"] [aria-current="page"]', { hasText: tab })
+        .waitFor();
+      await expectAccessible(page, `student home, ${tab} tab`);
+    }
   });
 
   it('the avatar opens the profile of the record, and back returns home', async () => {
@@ -28,6 +37,7 @@ describe('the student home', () => {
     const profile = page.getByTestId('profile-view');
     await profile.getByText('Mã học sinh: HS0001').waitFor();
     expect(await profile.getByText('Lớp 8A1').count()).toBe(1);
+    await expectAccessible(page, 'profile');
     await profile.getByRole('button', { name: 'Quay lại' }).click();
     await profile.waitFor({ state: 'detached' });
     expect(await page.getByTestId('home-student').isVisible()).toBe(true);
@@ -38,6 +48,7 @@ describe('the student home', () => {
     await page.locator('[data-code="6"]').click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Vui lòng thanh toán học phí để mở khóa chức năng này').waitFor();
+    await expectAccessible(page, 'lock message');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await page.getByTestId('home-student').isVisible()).toBe(true);
@@ -62,6 +73,7 @@ describe('the student home', () => {
     await page.getByText('Đăng xuất').click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Bạn có chắc chắn muốn đăng xuất không?').waitFor();
+    await expectAccessible(page, 'sign-out confirmation');
     await dialog.getByRole('button', { name: 'Có' }).click();
     await page.locator('[data-route="login_page_route"]').waitFor();
     await expect.poll(() => storedPreference(page, 'token')).toBeUndefined();
@@ -91,6 +103,8 @@ describe('the student home', () => {
     await page.goBack();
     await dialog.waitFor({ state: 'detached' });
     const failure = page.getByTestId('failure-view');
+    await failure.waitFor();
+    await expectAccessible(page, 'home failure view');
     await failure.getByRole('button', { name: 'Thử lại' }).click();
     // The retry fails again; its message closed by OK leaves the failure view too.
     await dialog.getByRole('button', { name: 'OK' }).click();

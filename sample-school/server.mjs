@@ -31,7 +31,8 @@ function listFixtures(dir) {
 const corsHeaders = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, OPTIONS',
-  'access-control-allow-headers': '*',
+  // A wildcard does not cover Authorization: it is named.
+  'access-control-allow-headers': '*, Authorization',
   'access-control-max-age': '600',
 };
 

@@ -25,7 +25,7 @@ describe('sample school server', () => {
   it('allows the browser preflight', async () => {
     const res = await fetch(`${school.origin}/school/api/X`, { method: 'OPTIONS' });
     expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-headers')).toBe('*');
+    expect(res.headers.get('access-control-allow-headers')).toBe('*, Authorization');
   });
 
   it.each([

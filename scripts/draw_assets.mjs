@@ -16,6 +16,7 @@ const icons = new Set([
   'icon_password',
   'icon_notification_view',
   'icon_face_id',
+  'icon_mail',
 ]);
 // The student home's menu, bottom bar, header and profile icons.
 for (const name of [
@@ -58,6 +59,13 @@ for (const name of [
   'icon_pf_teacher',
   'icon_homework_calendar',
   'line',
+  // The parent home's own tiles, header and child picker.
+  'i_t_h_phone_book',
+  'i_p_h_feedback',
+  'icon_digital_signature',
+  'icon_h_change_student',
+  'icon_student_active',
+  'icon_student_unactive',
 ])
   icons.add(name);
 

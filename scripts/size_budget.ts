@@ -19,10 +19,14 @@ const KB = 1024;
 export const firstScreenBudget = 150 * KB;
 export const onDemandChunkBudget = 50 * KB;
 /**
- * Off until the routes load their pages on demand: the first screen is still over its
- * budget while every page is in the entry chunk. Over budget it is reported, not failed.
+ * Libraries whose one chunk cannot be split further, with their own limit. The identity
+ * client is fetched only when a user presses a single-sign-on button.
  */
-export const enforceFirstScreenBudget = false;
+export const onDemandChunkAllowances: Readonly<Record<string, number>> = {
+  '@azure/msal-browser/dist/index.mjs': 80 * KB,
+};
+/** The routes load their pages on demand, so the first screen holds its budget. */
+export const enforceFirstScreenBudget = true;
 
 const isScript = (chunk: ManifestChunk) => chunk.file.endsWith('.js');
 
@@ -73,7 +77,7 @@ export function budgetLines(manifest: Manifest, gzipBytes: (file: string) => num
       return {
         label: `${file} (${source})`,
         bytes: gzipBytes(file),
-        budget: onDemandChunkBudget,
+        budget: onDemandChunkAllowances[source] ?? onDemandChunkBudget,
         enforced: true,
       };
     }),

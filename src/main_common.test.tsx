@@ -1,6 +1,7 @@
 import { act, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigProd, buildSettings } from './app_config';
 import { log } from './core/log';
@@ -55,6 +56,7 @@ describe('the first list', () => {
     }),
   );
   let container: HTMLElement;
+  let root: Root | undefined;
   beforeEach(() => {
     getIt.reset();
     asked.length = 0;
@@ -72,6 +74,9 @@ describe('the first list', () => {
     document.body.append(container);
   });
   afterEach(() => {
+    // The app keeps working after a test; unmounted, nothing of it runs past the file.
+    act(() => root?.unmount());
+    root = undefined;
     server.close();
     vi.unstubAllGlobals();
     container.remove();
@@ -87,7 +92,9 @@ describe('the first list', () => {
       startedOver.push(container.childElementCount);
       start.apply(this, args);
     });
-    await act(() => mainCommon(new AppConfigProd(), createFakePlatform(), container));
+    await act(
+      async () => void (root = await mainCommon(new AppConfigProd(), createFakePlatform(), container)),
+    );
     await within(container).findByText('Sở Mẫu', {}, { timeout: 3000 });
     expect(asked).toEqual([{ SystemID: '5' }]);
     // Started over an empty container: nothing drawn yet.
@@ -96,7 +103,7 @@ describe('the first list', () => {
 
   it('is not asked for when a session is stored', async () => {
     const platform = createFakePlatform({ user_type: '2', token: '"t"' });
-    await act(() => mainCommon(new AppConfigProd(), platform, container));
+    await act(async () => void (root = await mainCommon(new AppConfigProd(), platform, container)));
     await vi.waitFor(() => expect(container.querySelector('[data-home-route]')).not.toBeNull());
     expect(asked).toEqual([]);
   });

@@ -16,6 +16,7 @@ import {
   PendingDomainLists,
 } from './repositories/common/domain_repository';
 import { SharedPreferencesService } from './shared/preference/shared_preferences_service';
+import { SsoRedirect } from './services/sso/sso_redirect';
 import { ErrorBoundary, StartAgain } from './widgets/error_boundary';
 
 /**
@@ -32,12 +33,12 @@ async function askFirstList(configured: Promise<void>): Promise<void> {
   });
 }
 
-/** Prepares every service in a fixed order, then shows the root. */
+/** Prepares every service in a fixed order, then shows the root; resolves with the root drawn. */
 export function mainCommon(
   config: AppConfig,
   platform: PlatformServices,
   container: HTMLElement,
-): Promise<void> {
+): Promise<Root> {
   let root: Root | undefined;
   const body = async () => {
     void platform.orientation.lock('portrait-primary');
@@ -53,6 +54,8 @@ export function mainCommon(
     await configureInjection(platform);
     getIt.registerSingleton(AppConfig, config);
     const configured = configApiClient(config);
+    // A page coming back from the identity provider hands its answer over first.
+    await SsoRedirect.resume();
     await askFirstList(configured);
 
     root = createRoot(container);
@@ -77,6 +80,7 @@ export function mainCommon(
         </BlocProvider>
       </ErrorBoundary>,
     );
+    return root;
   };
   // A failed awaited step ends start-up here; the error is reported, not swallowed, and
   // the user sees the failure with a way to start again instead of a blank page.

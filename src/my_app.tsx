@@ -21,6 +21,7 @@ import { pageRoute } from './services/navigator/route';
 import { RouteLoggerObserver } from './services/navigator/route_logger_observer';
 import { LocalNotificationService } from './services/notification/local_notification_service';
 import { SharedPreferencesService } from './shared/preference/shared_preferences_service';
+import { SsoRedirect } from './services/sso/sso_redirect';
 import { watchScreenSize } from './shared/utils/screen_util';
 import { DismissKeyboard } from './widgets/dismiss_keyboard';
 
@@ -59,7 +60,10 @@ function HomePage({ name }: { name: string }) {
 
 function AuthenticationHome() {
   const state = useBlocState(useBloc(AuthenticationBloc));
-  const name = homeRouteName(state);
+  // A single sign-on that came back from the provider's page finishes on the sign-in screen.
+  const [resumingSso] = useState(() => SsoRedirect.waiting);
+  const name =
+    resumingSso && state.type === 'AuthenticationUnauthenticated' ? 'login_page_route' : homeRouteName(state);
   useEffect(() => {
     if (name) rememberFirstScreen(name !== homeRouteName(AuthenticationUnauthenticated));
   }, [name]);

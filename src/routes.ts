@@ -2,8 +2,11 @@ import type { RouteSettings } from './services/navigator/route';
 import { generateRoute } from './services/navigator/generate_route';
 import type { RouteTable } from './services/navigator/route_table';
 import { e2eRoutes } from './test/e2e_routes';
+import { changePasswordRoutes } from './view/common/change_password/change_password_routes';
 import { domainRoutes } from './view/common/domain/domain_routes';
+import { forgotPasswordRoutes } from './view/common/forgot_password/forgot_password_routes';
 import { loginRoutes } from './view/common/login/login_routes';
+import { homeParentRoutes } from './view/parent/home/home_parent_routes';
 import { examinationRoutes } from './view/student/home/examination/examination_routes';
 import { homeStudentRoutes } from './view/student/home/home_student_routes';
 
@@ -15,6 +18,9 @@ export const routeTable: RouteTable = [
   ...loginRoutes,
   ...domainRoutes,
   ...homeStudentRoutes,
+  ...homeParentRoutes,
+  ...changePasswordRoutes,
+  ...forgotPasswordRoutes,
   ...examinationRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),

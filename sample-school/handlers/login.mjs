@@ -11,7 +11,17 @@ const users = read('../data/users.json');
 export const cipherKey = process.env.VITE_CIPHER_KEY ?? 'sample01';
 export const wrongPasswordMessage = 'Tên đăng nhập hoặc mật khẩu không đúng';
 
-function decipher(text) {
+/** What the app sends: DES in CBC mode, PKCS7, Base64. */
+export function encipher(text) {
+  const key = CryptoJS.enc.Utf8.parse(cipherKey);
+  return CryptoJS.DES.encrypt(text, key, {
+    iv: key,
+    mode: CryptoJS.mode.CBC,
+    padding: CryptoJS.pad.Pkcs7,
+  }).toString();
+}
+
+export function decipher(text) {
   if (typeof text !== 'string' || text === '') return undefined;
   const key = CryptoJS.enc.Utf8.parse(cipherKey);
   try {

@@ -2,15 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import CryptoJS from 'crypto-js';
 import { startSampleSchool } from '../server.mjs';
-import { cipherKey, wrongPasswordMessage } from './login.mjs';
+import { encipher, wrongPasswordMessage } from './login.mjs';
 
-const key = CryptoJS.enc.Utf8.parse(cipherKey);
-const encipher = (text) =>
-  CryptoJS.DES.encrypt(text, key, {
-    iv: key,
-    mode: CryptoJS.mode.CBC,
-    padding: CryptoJS.pad.Pkcs7,
-  }).toString();
 const body = (userName, password, userType) => ({
   Content: {
     deviceType: 2,

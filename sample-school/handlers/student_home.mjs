@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { childRecord } from './parent_home.mjs';
 
 // The sample student's record for each school year (the years, semester, lock and
 // counters are plain fixtures). The member is not checked beyond a present token: the
@@ -107,7 +108,8 @@ export const handlers = {
     const c = content(body);
     // This call spells its token key in lower case.
     if (!hasToken(c.token)) return ok(signedOut);
-    const found = record(c.idNienHoc);
+    // The sample parent's children by their id; otherwise the sample student.
+    const found = childRecord(c.idHocSinh, c.idNienHoc) ?? record(c.idNienHoc);
     return ok(found ? { status: true, content: found } : { status: false, message: 'Không có hồ sơ' });
   },
 };

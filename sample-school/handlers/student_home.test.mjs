@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSampleSchool } from '../server.mjs';
 
-describe('sample student home', () => {
+describe('sample student and parent homes', () => {
   let school;
   beforeAll(async () => {
     school = await startSampleSchool({ port: 0, quiet: true });
@@ -30,5 +30,27 @@ describe('sample student home', () => {
       (await post('api/ThongTinHoSoMobile/ThongTinHoSoHocSinh', { token: 't', idNienHoc: 5 })).status,
     ).toBe(false);
     expect((await post('api/ThongTinHoSoMobile/ThongTinHoSoHocSinh', { idNienHoc: 12 })).errorCode).toBe(3);
+  });
+
+  it('lists two children; each has its own years, record and lock', async () => {
+    const children = await post('api/DanhMucMobile/GetHocSinhPhuHuynh', { Token: 't' });
+    expect(children.Content.map((c) => c.IDHocSinh)).toEqual([3101, 3102]);
+    const years = async (id) =>
+      (await post('api/DanhMucMobile/DanhSachNienHocHocSinh', { IDHocSinh: id })).Content.map(
+        (y) => y.IDNienHoc,
+      );
+    expect(await years(3101)).toEqual([22, 21]);
+    expect(await years(3102)).toEqual([12, 11, 10]);
+    // The sample student's years still come from the fixture.
+    expect(await years(2002)).toEqual([12, 11]);
+    const record = await post('api/ThongTinHoSoMobile/ThongTinHoSoHocSinh', {
+      token: 't',
+      idHocSinh: 3101,
+      idNienHoc: 22,
+    });
+    expect(record.content).toMatchObject({ lopHoc: '5A2', truong: 'Trường Tiểu học mẫu', idKhoiLop: 5 });
+    const lock = async (id) =>
+      (await post('api/TaiChinhKhoanThu/CheckKhoaThanhToan', { IDHocSinh: id })).status;
+    expect([await lock(3101), await lock(3102)]).toEqual([true, false]);
   });
 });

@@ -25,7 +25,10 @@ export interface QrScannerAdapter {
 /** Browser: `qr-scanner` over the camera stream. */
 export class CameraQrScannerAdapter implements QrScannerAdapter {
   async start(video: HTMLVideoElement, onCode: (text: string | undefined) => void): Promise<QrScannerHandle> {
-    // Loaded on first use: the decoder and its worker are only needed on this screen.
+    // Loaded on first use: the decoder and its worker are only needed on this screen. The
+    // other heavy libraries (pdfjs-dist, leaflet, signature_pad, the meeting bridge) are to
+    // be loaded the same way, by import() where their screen first needs them, never by a
+    // static import that would put them in the app's first download.
     const { default: QrScanner } = await import('qr-scanner');
     const scanner = new QrScanner(video, (result) => onCode(result.data === '' ? undefined : result.data), {
       preferredCamera: 'environment',

@@ -11,9 +11,9 @@ import { askConfirm } from '../shared/mixin/alert';
 function WillPopProbePage() {
   useWillPop(() => askConfirm('Bạn có muốn rời trang này?', { title: 'Rời trang' }));
   return (
-    <div data-testid="will-pop-probe">
+    <main data-testid="will-pop-probe">
       <p>Trang hỏi trước khi rời</p>
-    </div>
+    </main>
   );
 }
 

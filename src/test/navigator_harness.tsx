@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { AppNavigator } from '../services/navigator/app_navigator';
 import { getIt } from '../services/injection/get_it';
 import { NavigationService } from '../services/navigator/navigation_service';
@@ -42,6 +42,9 @@ export function renderNavigator() {
     /** Routes above the first page. */
     overlays: () => stack().length - 1,
     back,
+    /** Escape where the focus is, as a keyboard sends it. */
+    escape: () =>
+      act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' })),
     /** Taps the dimmed barrier of the top route. */
     tapBarrier: () => {
       const barriers = view.container.querySelectorAll('[data-testid="modal-barrier"]');
@@ -49,3 +52,13 @@ export function renderNavigator() {
     },
   };
 }
+
+export type NavigatorHarness = ReturnType<typeof renderNavigator>;
+
+/** The ways a user or the app asks for the top route to go. */
+export const leaveWays: readonly [string, (h: NavigatorHarness) => void][] = [
+  ['the back action', (h) => h.back()],
+  ['Escape', (h) => h.escape()],
+  ['goBack()', (h) => act(() => h.navigation.goBack())],
+  ['a barrier tap', (h) => h.tapBarrier()],
+];

@@ -1,9 +1,12 @@
 import styles from './adaptive_progress_indicator.module.css';
 
+/** What a screen reader says of a spinner. */
+export const loadingLabel = 'Đang tải';
+
 /** A spinning circle in the theme's progress colour. */
 export function AdaptiveProgressIndicator({ strokeWidth = 4 }: { strokeWidth?: number }) {
   return (
-    <span className={styles.spinner} role="progressbar" aria-busy="true">
+    <span className={styles.spinner} role="progressbar" aria-label={loadingLabel}>
       <svg width="36" height="36" viewBox="0 0 36 36">
         <circle className={styles.track} cx="18" cy="18" r={18 - strokeWidth / 2} strokeWidth={strokeWidth} />
       </svg>

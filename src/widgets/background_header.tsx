@@ -38,7 +38,7 @@ export function BackgroundHeader({
   const placeholder = <span className={styles.slot} aria-hidden="true" />;
   return (
     <div className={styles.screen}>
-      <div className={styles.header}>
+      <header className={styles.header}>
         {showBack === false ? (
           placeholder
         ) : (
@@ -55,13 +55,13 @@ export function BackgroundHeader({
         )}
         <div className={styles.title}>{titleWidget ?? (title ?? '').toUpperCase()}</div>
         {action !== undefined ? <span className={styles.slot}>{action}</span> : placeholder}
-      </div>
-      <div
+      </header>
+      <main
         className={fullWidthBody === true ? `${styles.panel} ${styles.fullWidth}` : styles.panel}
         style={{ background: bodyColor }}
       >
         {children}
-      </div>
+      </main>
     </div>
   );
 }

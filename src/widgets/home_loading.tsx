@@ -1,4 +1,5 @@
 import { h, r, sp, w } from '../shared/utils/screen_util';
+import { loadingLabel } from './adaptive_progress_indicator';
 import { AvatarWidget } from './avatar_widget';
 import styles from './home_loading.module.css';
 
@@ -15,15 +16,20 @@ export interface HomeLoadingFeature {
 export function HomeLoading({ features = [] }: { features?: readonly HomeLoadingFeature[] }) {
   return (
     <div className={styles.screen} data-testid="home-loading">
-      <div className={styles.header}>
+      <header className={styles.header}>
         <AvatarWidget baseUrl="" image="" width={w(56)} height={w(56)} />
-        <div className={styles.dots} style={{ width: w(50), height: w(50) }} aria-label="loading">
+        <div
+          className={styles.dots}
+          style={{ width: w(50), height: w(50) }}
+          role="progressbar"
+          aria-label={loadingLabel}
+        >
           <span className={styles.dot} />
           <span className={styles.dot} />
           <span className={styles.dot} />
         </div>
-      </div>
-      <div className={styles.panel}>
+      </header>
+      <main className={styles.panel}>
         <div className={styles.grid}>
           {features.map((feature) => (
             <div className={styles.cell} key={feature.title}>
@@ -37,7 +43,7 @@ export function HomeLoading({ features = [] }: { features?: readonly HomeLoading
             </div>
           ))}
         </div>
-      </div>
+      </main>
     </div>
   );
 }

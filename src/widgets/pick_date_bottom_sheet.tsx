@@ -46,15 +46,24 @@ export function pickDateBounds(today: Date = new Date()): { min: Date; max: Date
 export async function pickDate(month: string, onPicked: (date: Date) => void): Promise<void> {
   const initial = parseMonthText(month);
   const { min, max } = pickDateBounds();
+  await pickDay({ initial, min, max }, onPicked);
+}
+
+/** The wheel date picker within the bounds; the confirmed day reaches `onPicked`, nothing else does. */
+export async function pickDay(
+  bounds: { initial: Date; min: Date; max: Date },
+  onPicked: (date: Date) => void,
+): Promise<void> {
   const navigation = getIt.get(NavigationService);
   let picked: Date | undefined;
   await navigation.push(
     modalBottomSheetRoute({
+      label: 'Chọn ngày',
       build: () => (
         <WheelDatePicker
-          initial={initial}
-          min={min}
-          max={max}
+          initial={bounds.initial}
+          min={bounds.min}
+          max={bounds.max}
           onCancel={() => navigation.goBack()}
           onDone={(date) => {
             picked = date;

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { loadingLabel } from './adaptive_progress_indicator';
 import styles from './refresh_widget.module.css';
 
 /** How far the list must be pulled down, in px, before letting go refreshes it. */
@@ -63,7 +64,7 @@ export function RefreshWidget({ children, onRefresh }: RefreshWidgetProps) {
           className={styles.indicator}
           style={{ transform: `translateY(${offset}px)` }}
           role="progressbar"
-          aria-label="refresh"
+          aria-label={loadingLabel}
         >
           <svg
             width={24}

@@ -59,7 +59,7 @@ export function WheelDatePicker({ initial, min, max, onCancel, onDone }: WheelDa
   const change = (next: Partial<Day>) => setChosen((was) => clampDay({ ...was, ...next }, min, max));
 
   return (
-    <div className={styles.picker} role="dialog" aria-label="Chọn ngày">
+    <div className={styles.picker}>
       <div className={styles.header}>
         <button type="button" className={styles.headerButton} onClick={onCancel}>
           Hủy

@@ -5,7 +5,8 @@ import { NavigationService } from '../../services/navigator/navigation_service';
 import { SharedPreferencesService, SharedPrefKeys } from '../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../test/fake_app';
 import { AuthenticationBloc } from './authentication_bloc';
-import { noSsoSignOut, type SsoSessionForSignOut } from './sso_sign_out';
+import type { SsoSessionForSignOut } from './sso_sign_out';
+import { ssoSignOutSteps as noSsoSignOut } from '../../services/sso/sso_sign_out_steps';
 
 const userFile = JSON.stringify({ memberID: 31, IDTruong: 7 });
 

@@ -84,7 +84,11 @@ export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
   );
 }
 
-/** Calls the listener once per new state, not for the state current when mounted. */
+/**
+ * Calls the listener once per new state, not for the state the view was first drawn with.
+ * A state that came between that draw and the listener's attachment (a bloc started on
+ * its first read can emit before the effects run) is handed over when it attaches.
+ */
 export function useBlocListener<B extends AnyBloc>(
   bloc: B,
   listener: (state: StateOf<B>) => void,
@@ -92,14 +96,17 @@ export function useBlocListener<B extends AnyBloc>(
 ): void {
   const latest = useRef({ listener, listenWhen });
   latest.current = { listener, listenWhen };
+  const heard = useRef<{ bloc: B; state: StateOf<B> } | undefined>(undefined);
+  if (heard.current?.bloc !== bloc) heard.current = { bloc, state: bloc.state as StateOf<B> };
   useEffect(() => {
-    let previous = bloc.state as StateOf<B>;
-    return bloc.subscribe((state) => {
+    const hear = (current: StateOf<B>) => {
+      const previous = heard.current!.state;
+      heard.current = { bloc, state: current };
       const { listener: call, listenWhen: when } = latest.current;
-      const current = state as StateOf<B>;
       if (!when || when(previous, current)) call(current);
-      previous = current;
-    });
+    };
+    if (bloc.state !== heard.current!.state) hear(bloc.state as StateOf<B>);
+    return bloc.subscribe((state) => hear(state as StateOf<B>));
   }, [bloc]);
 }
 

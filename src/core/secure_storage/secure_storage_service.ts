@@ -1,4 +1,8 @@
 import type { SecureKeyStore } from '../../platform/secure_key_store';
+import { SsoProvider } from '../../models/common/sso_provider';
+import type { SsoLoginResult } from '../../models/common/sso_login_result';
+import { SsoSession } from '../../models/common/sso_session';
+import { asObject } from '../json/json_readers';
 
 /** The app's front of the secure key store: the single-sign-on session lives here. */
 export class SecureStorageService {
@@ -11,6 +15,38 @@ export class SecureStorageService {
   }
   delete(key: string): Promise<void> {
     return this.store.delete(key);
+  }
+
+  /** Stores a signed-in session's keys one after the other; the expiries count from one moment. */
+  async saveSession(provider: SsoProvider, result: SsoLoginResult): Promise<void> {
+    const now = Date.now();
+    const at = (ms: number) => new Date(now + ms).toISOString();
+    const values = [
+      provider.code,
+      provider.authType,
+      JSON.stringify(provider.toJson()),
+      result.refreshToken,
+      result.sessionCode,
+      at(result.expires * 1000),
+      at(result.refreshTokenExpiryMinutes * 60_000),
+    ];
+    for (const [i, key] of SSO_SESSION_KEYS.entries()) await this.store.write(key, values[i]!);
+  }
+
+  /** The stored session, or none; a provider description that cannot be read gives no provider. */
+  async readSession(): Promise<SsoSession | undefined> {
+    const code = await this.store.read('sso_provider');
+    if (code === undefined || code === '') return undefined;
+    const provider = await this.store
+      .read('sso_provider_json')
+      .then((text) => (text === undefined ? undefined : SsoProvider.fromJson(asObject(JSON.parse(text)))))
+      .catch(() => undefined);
+    const [authType, refreshToken, sessionCode] = await Promise.all(
+      ['sso_auth_type', 'sso_refresh_token', 'sso_session_code'].map(
+        async (key) => (await this.store.read(key)) ?? '',
+      ),
+    );
+    return new SsoSession(authType!, refreshToken!, sessionCode!, provider);
   }
 
   /** Deletes the stored single-sign-on session, all keys at once. */

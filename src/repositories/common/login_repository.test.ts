@@ -12,6 +12,7 @@ import { DomainRepository } from './domain_repository';
 import { LoginRepository, type StatisticRequestContent } from './login_repository';
 
 const SCHOOL = 'https://school.test/root/';
+const loginRepository = () => new LoginRepository(getIt.get(AbstractDioHttpClient));
 const DEFAULT = buildSettings.defaultApiServer;
 
 interface Posted {
@@ -63,7 +64,7 @@ const next = () =>
 describe('sign-in requests', () => {
   it('signs in with the lower-cased name and the MD5 of the password, both enciphered, in the key order', async () => {
     await fakeApp();
-    const answer = await getIt.get(LoginRepository).login(SCHOOL, 'Mật khẩu 1', 3, 'HS.Mau');
+    const answer = await loginRepository().login(SCHOOL, 'Mật khẩu 1', 3, 'HS.Mau');
     expect(answer.content?.token).toBe('tk-1');
     const [sent] = posted;
     expect(sent!.url).toBe(`${SCHOOL}api/UserMobile/Login`);
@@ -89,7 +90,7 @@ describe('sign-in requests', () => {
   it('passes a refusal on as an answer with status false', async () => {
     await fakeApp();
     loginReply = { status: false, message: 'Tên đăng nhập hoặc mật khẩu không đúng', errorCode: 1 };
-    const answer = await getIt.get(LoginRepository).login(SCHOOL, 'x', 2, 'hs');
+    const answer = await loginRepository().login(SCHOOL, 'x', 2, 'hs');
     expect(answer).toMatchObject({ status: false, message: 'Tên đăng nhập hoặc mật khẩu không đúng' });
     expect(answer.content).toBeUndefined();
   });
@@ -109,7 +110,7 @@ describe('sign-in requests', () => {
         SystemID: 6,
         RequestKey: 'key',
       };
-      const sending = getIt.get(LoginRepository).statistic(content, SCHOOL);
+      const sending = loginRepository().statistic(content, SCHOOL);
       if (fails) await expect(sending).rejects.toBeDefined();
       else await sending;
       expect(posted[0]!.url).toBe(`${DEFAULT}api/mobile/MB_UpdateUsageLog`);

@@ -36,7 +36,7 @@ afterAll(() => server.close());
 async function repository(): Promise<NotificationRepository> {
   await fakeApp();
   getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: SCHOOL });
-  return getIt.get(NotificationRepository);
+  return new NotificationRepository(getIt.get(AbstractDioHttpClient));
 }
 
 const who = { token: 'tk', memberId: 2002, userType: 3 };

@@ -7,19 +7,13 @@ import { SecureStorageService } from '../../core/secure_storage/secure_storage_s
 import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../shared/utils/file_utils';
 import { NavigationService } from '../navigator/navigation_service';
-import { noSsoSignOut, SSO_SIGN_OUT } from '../../core/authentication/sso_sign_out';
+import { SSO_SIGN_OUT } from '../../core/authentication/sso_sign_out';
+import { ssoSignOutSteps } from '../sso/sso_sign_out_steps';
 import { AbstractDioHttpClient } from '../network/abstract_http_client';
 import { ApiClient } from '../network/api_client';
 import { FCMRepository } from '../../repositories/common/fcm_repository';
 import { DomainRepository, PendingDomainLists } from '../../repositories/common/domain_repository';
-import { LoginRepository } from '../../repositories/common/login_repository';
-import { NotificationRepository } from '../../repositories/common/notification_repository';
-import {
-  CheckLockPaymentRepository,
-  HomeStudentRepository,
-} from '../../repositories/student/home_student_repository';
-import { NotifyTuitionRepository } from '../../repositories/student/notify_tuition_repository';
-import { ExamStudentRepository } from '../../repositories/student/exam/exam_student_repository';
+import { SsoRepository } from '../../repositories/common/sso_repository';
 import { Token, getIt } from './get_it';
 
 /** The HTTP library's client; only the shared client's builder looks it up. */
@@ -37,8 +31,11 @@ export function chooseSessionStores(platform: PlatformServices): SealedFileStore
 }
 
 /**
- * Fills the registry once, in order. Only the preference store is awaited; the other
- * services are built at their first lookup, repositories anew at every lookup.
+ * Fills the registry once, in order, with what is needed before any route: the shared
+ * services and the repositories of start-up, school selection and sign-out. Only the
+ * preference store is awaited; the other services are built at their first lookup,
+ * repositories anew at every lookup. A feature's repositories are registered when its
+ * page's code loads (`register` of its page module).
  */
 export async function configureInjection(platform: PlatformServices): Promise<void> {
   getIt.registerSingleton(PLATFORM, platform);
@@ -53,26 +50,9 @@ export async function configureInjection(platform: PlatformServices): Promise<vo
   getIt.registerLazySingleton(NavigationService, () => new NavigationService());
   getIt.registerLazySingleton(AbstractDioHttpClient, () => new ApiClient(getIt.get(HTTP_LIBRARY_CLIENT)));
   getIt.registerFactory(FCMRepository, () => new FCMRepository(getIt.get(AbstractDioHttpClient)));
-  getIt.registerFactory(LoginRepository, () => new LoginRepository(getIt.get(AbstractDioHttpClient)));
   getIt.registerFactory(DomainRepository, () => new DomainRepository(getIt.get(AbstractDioHttpClient)));
   getIt.registerLazySingleton(PendingDomainLists, () => new PendingDomainLists());
-  // Replaced by the single-sign-on feature's own steps when it lands.
-  getIt.registerLazySingleton(SSO_SIGN_OUT, () => noSsoSignOut);
-  getIt.registerFactory(
-    HomeStudentRepository,
-    () => new HomeStudentRepository(getIt.get(AbstractDioHttpClient)),
-  );
-  getIt.registerFactory(CheckLockPaymentRepository, () => new CheckLockPaymentRepository());
-  getIt.registerFactory(
-    NotificationRepository,
-    () => new NotificationRepository(getIt.get(AbstractDioHttpClient)),
-  );
-  getIt.registerFactory(
-    NotifyTuitionRepository,
-    () => new NotifyTuitionRepository(getIt.get(AbstractDioHttpClient)),
-  );
-  getIt.registerFactory(
-    ExamStudentRepository,
-    () => new ExamStudentRepository(getIt.get(AbstractDioHttpClient)),
-  );
+  // Its own client: the single-sign-on calls never move the shared client's school.
+  getIt.registerFactory(SsoRepository, () => new SsoRepository());
+  getIt.registerLazySingleton(SSO_SIGN_OUT, () => ssoSignOutSteps);
 }

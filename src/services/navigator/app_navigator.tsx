@@ -5,7 +5,10 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useId,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ErrorInfo,
@@ -32,6 +35,8 @@ interface RouteScope {
   readonly entryId: number;
   /** True while the route is the top of the stack. */
   readonly isCurrent: boolean;
+  /** The id an overlay's title element carries: the dialog is named by that element. */
+  readonly titleId: string;
 }
 
 const RouteContext = createContext<RouteScope | undefined>(undefined);
@@ -41,6 +46,14 @@ export function useRoute(): RouteScope {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error('useRoute outside a navigator route');
   return scope;
+}
+
+/**
+ * The id for the title of the dialog or sheet that draws this view, so that the dialog is
+ * announced by its title; undefined outside a navigator route.
+ */
+export function useDialogTitleId(): string | undefined {
+  return useContext(RouteContext)?.titleId;
 }
 
 /** Builds a route's content once; later stack changes do not rebuild it. */
@@ -66,31 +79,62 @@ class RouteFailureBoundary extends Component<
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" className={styles.failure}>
-        <p>{genericErrorMessage}</p>
+      <main className={styles.failure}>
+        <p role="alert">{genericErrorMessage}</p>
         <button type="button" onClick={this.props.onBack}>
           Quay lại
         </button>
-      </div>
+      </main>
     );
   }
+}
+
+/**
+ * An overlay takes the focus when it opens (unless its content already took it) and, when
+ * it closes holding the focus, gives it back to where it was. The focus goes back once the
+ * commit is done, since the page below is still inert while the overlay is removed.
+ */
+function useOverlayFocus(content: { readonly current: HTMLElement | null }, overlay: boolean): void {
+  // Read while the route first renders: by its effects, its content may have taken the focus.
+  const [opener] = useState(() => document.activeElement);
+  useLayoutEffect(() => {
+    const element = content.current;
+    if (!overlay || !element) return;
+    if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    return () => {
+      const active = document.activeElement;
+      const heldFocus = active === null || active === document.body || element.contains(active);
+      if (!heldFocus || !(opener instanceof HTMLElement)) return;
+      queueMicrotask(() => {
+        const now = document.activeElement;
+        if (opener.isConnected && (now === null || now === document.body))
+          opener.focus({ preventScroll: true });
+      });
+    };
+  }, [content, overlay, opener]);
 }
 
 function RouteLayer({
   entry,
   navigator,
   hidden,
+  covered,
   isCurrent,
 }: {
   entry: StackEntry;
   navigator: NavigatorState;
   hidden: boolean;
+  /** Another route lies above: nothing here can be reached until it goes. */
+  covered: boolean;
   isCurrent: boolean;
 }) {
   const { route } = entry;
+  const titleId = `${useId()}title`;
+  const content = useRef<HTMLDivElement>(null);
+  useOverlayFocus(content, route.overlay);
   const scope = useMemo<RouteScope>(
-    () => ({ route, navigator, entryId: entry.id, isCurrent }),
-    [route, navigator, entry.id, isCurrent],
+    () => ({ route, navigator, entryId: entry.id, isCurrent, titleId }),
+    [route, navigator, entry.id, isCurrent, titleId],
   );
   const popIfTop = () => {
     if (navigator.entries.at(-1)?.id === entry.id) navigator.maybePop(undefined, 'back');
@@ -98,7 +142,8 @@ function RouteLayer({
   const body = (
     <RouteContext.Provider value={scope}>
       <RouteFailureBoundary onBack={popIfTop}>
-        {/* A page whose code is still loading draws nothing yet; the others stay. */}
+        {/* A page that suspends draws nothing yet; the others stay. A page made by lazyPage
+            does not suspend: it draws the loading indicator while its code arrives. */}
         <Suspense fallback={null}>
           <RouteBody route={route} />
         </Suspense>
@@ -107,7 +152,12 @@ function RouteLayer({
   );
   if (!route.overlay) {
     return (
-      <div className={styles.page} hidden={hidden} data-route={route.settings.name ?? route.typeName}>
+      <div
+        className={styles.page}
+        hidden={hidden}
+        inert={covered}
+        data-route={route.settings.name ?? route.typeName}
+      >
         {body}
       </div>
     );
@@ -116,6 +166,7 @@ function RouteLayer({
     <div
       className={styles.overlay}
       hidden={hidden}
+      inert={covered}
       data-align={route.align}
       data-route={route.settings.name ?? route.typeName}
     >
@@ -125,7 +176,15 @@ function RouteLayer({
         style={{ background: route.barrierColor }}
         onClick={route.barrierDismissible ? popIfTop : undefined}
       />
-      <div className={styles.content} role="dialog" aria-modal="true">
+      <div
+        ref={content}
+        className={styles.content}
+        role="dialog"
+        aria-modal="true"
+        aria-label={route.label}
+        aria-labelledby={route.label === undefined ? titleId : undefined}
+        tabIndex={-1}
+      >
         {body}
       </div>
     </div>
@@ -157,6 +216,17 @@ export function AppNavigator({
     return state;
   });
   useEffect(() => navigator.setObservers(observers), [navigator, observers]);
+  // Escape over a dialog or sheet is the back action, will-pop handlers and all.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      if (!navigator.entries.at(-1)?.route.overlay) return;
+      event.preventDefault();
+      navigator.back();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
   useEffect(() => {
     navigatorKey.attach(navigator);
     const stop = navigator.listenBack(backChannel ?? historyBackChannel());
@@ -181,6 +251,7 @@ export function AppNavigator({
           entry={entry}
           navigator={navigator}
           hidden={index < topPage}
+          covered={index < entries.length - 1}
           isCurrent={index === entries.length - 1}
         />
       ))}

@@ -22,7 +22,7 @@ export function NoPathPage({ name }: { name: string | undefined }) {
   const { navigator } = useRoute();
   const [first] = useState(() => !navigator.canPop());
   return (
-    <div
+    <main
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -33,7 +33,7 @@ export function NoPathPage({ name }: { name: string | undefined }) {
     >
       <p>No path for {name}</p>
       {first && <SignOutButton />}
-    </div>
+    </main>
   );
 }
 

@@ -72,7 +72,7 @@ export class NavigatorState {
     channel.sync(this.canPop());
     const stop = channel.listen(() => {
       const before = this.#entries;
-      this.maybePop(undefined, 'back');
+      this.back();
       // The browser has already left the guard: a back that changed nothing puts it back.
       if (this.#entries === before) channel.sync(this.canPop());
     });
@@ -220,6 +220,11 @@ export class NavigatorState {
         if (ok) this.popRoute(top.id, result);
       });
     }
+  }
+
+  /** The user's back action (the system's back, Escape over an overlay): asks, then pops. */
+  back(): void {
+    this.maybePop(undefined, 'back');
   }
 
   /** Pops the route of `id` without asking, if it is on top. */

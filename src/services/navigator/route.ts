@@ -23,6 +23,11 @@ export interface AppRoute {
   readonly barrierColor: string;
   /** Builds the route's content; called once, when the route is first drawn. */
   readonly build: () => ReactNode;
+  /**
+   * The name an overlay is announced by when it has no title element of its own (a
+   * loading dialog's text); without it the overlay is named by its title (`useDialogTitleId`).
+   */
+  readonly label?: string;
 }
 
 /** The dim of a modal barrier. */
@@ -46,6 +51,7 @@ interface OverlayOptions {
   /** Defaults to true, as a modal dialog's barrier is. */
   readonly barrierDismissible?: boolean;
   readonly barrierColor?: string;
+  readonly label?: string;
 }
 
 /** A dialog centred over the page below it. */
@@ -58,6 +64,7 @@ export function dialogRoute(options: OverlayOptions): AppRoute {
     barrierDismissible: options.barrierDismissible ?? true,
     barrierColor: options.barrierColor ?? defaultBarrierColor,
     build: options.build,
+    ...(options.label === undefined ? {} : { label: options.label }),
   };
 }
 
@@ -71,5 +78,6 @@ export function modalBottomSheetRoute(options: OverlayOptions): AppRoute {
     barrierDismissible: options.barrierDismissible ?? true,
     barrierColor: options.barrierColor ?? defaultBarrierColor,
     build: options.build,
+    ...(options.label === undefined ? {} : { label: options.label }),
   };
 }

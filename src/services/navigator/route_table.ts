@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 
 /**
- * Draws a route's page, called once when the route is first drawn. It may suspend (a page
- * whose code is loaded on first push): the navigator waits for it, and shows its failure
- * page with a way back if the load fails.
+ * Draws a route's page, called once when the route is first drawn. It may suspend: the
+ * navigator waits for it, and shows its failure page with a way back if it fails.
  */
 export type PageBuilder = () => ReactNode;
 
@@ -11,6 +10,24 @@ export type PageBuilder = () => ReactNode;
  * One named route. `resolve` runs when the route is pushed: it reads the arguments that
  * are checked at once (a failure there fails the push) and returns the page's builder,
  * which reads the others when the page is first drawn.
+ *
+ * A feature's page is fetched on its first push, so that its code (screen, bloc,
+ * repository, records) stays out of the app's first download. The row names the page by
+ * a dynamic import of its page module (see `PageModule` in lazy_page.tsx) and hands it
+ * the values read at the push:
+ *
+ *   const newsPage = lazyPage(() => import('./news_page'));
+ *   export const newsRoutes: RouteTable = [
+ *     { name: 'news_route', resolve: () => newsPage({}) },
+ *     { name: 'news_detail_route', resolve: (args) => newsDetailPage({ news: readNews(args) }) },
+ *   ];
+ *
+ * The rows file is imported with the table at start-up: it holds only the rows and their
+ * argument readers, and imports the page module only through `import()`. The page
+ * module's `register` adds the feature's repositories to the registry; a repository
+ * module adds its content decoders when it loads, before it can send a request. Only
+ * the first screen's rows build their page directly (`resolve: () => () => <Page />`).
+ * The build names a route's chunk after its page module ("news_page-<hash>.js").
  */
 export interface RouteRow {
   readonly name: string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { askConfirm, showConfirmDialog, showErrorDialog } from '../../shared/mixin/alert';
-import { renderNavigator } from '../../test/navigator_harness';
+import { leaveWays, renderNavigator } from '../../test/navigator_harness';
 import { getIt } from '../injection/get_it';
 import { NavigationService } from './navigation_service';
 import type { WillPopHandler } from './navigator_state';
@@ -42,15 +42,8 @@ const press = (name: string) => {
   fireEvent.click(within(dialogs[dialogs.length - 1]!).getByRole('button', { name }));
 };
 
-// The three ways a user or the app asks for the top route to go.
-const ways: [string, (h: Harness) => void][] = [
-  ['the back action', (h) => h.back()],
-  ['goBack()', (h) => act(() => h.navigation.goBack())],
-  ['a barrier tap', (h) => h.tapBarrier()],
-];
-
 describe('useWillPop', () => {
-  describe.each(ways)('asked by %s', (_way, leave) => {
+  describe.each(leaveWays)('asked by %s', (_way, leave) => {
     it.each([
       { given: 'refuses at once', handler: () => false, stays: true },
       { given: 'refuses later', handler: () => Promise.resolve(false), stays: true },
@@ -103,20 +96,26 @@ describe('useWillPop', () => {
     });
   });
 
-  it('takes a second back while the confirmation is up as "Không", and asks again on the next', async () => {
-    const h = renderNavigator();
-    act(() => void h.navigation.push(pageRoute({ build: () => <ExamPage onYes="answer" /> })));
-    h.back();
-    h.back();
-    await settle();
-    expect(confirmation()).toBeNull();
-    expect(screen.getByText('exam')).toBeTruthy();
-    h.back();
-    expect(screen.getAllByText('Bạn có muốn thoát?')).toHaveLength(1);
-    act(() => press('Có'));
-    await settle();
-    expect(screen.queryByText('exam')).toBeNull();
-  });
+  it.each([
+    ['back', (h: Harness) => h.back()],
+    ['Escape', (h: Harness) => h.escape()],
+  ])(
+    'takes a second %s while the confirmation is up as "Không", and asks again on the next',
+    async (_key, second) => {
+      const h = renderNavigator();
+      act(() => void h.navigation.push(pageRoute({ build: () => <ExamPage onYes="answer" /> })));
+      h.back();
+      second(h);
+      await settle();
+      expect(confirmation()).toBeNull();
+      expect(screen.getByText('exam')).toBeTruthy();
+      h.back();
+      expect(screen.getAllByText('Bạn có muốn thoát?')).toHaveLength(1);
+      act(() => press('Có'));
+      await settle();
+      expect(screen.queryByText('exam')).toBeNull();
+    },
+  );
 
   it('never holds a cleared stack or a replaced page', async () => {
     const h = renderNavigator();

@@ -136,7 +136,7 @@ function decodeBody(response: HttpResponse): unknown {
 }
 
 /** The send time-out runs until the body is sent, then the receive time-out between chunks. */
-class TransferTimer {
+export class TransferTimer {
   #handle: ReturnType<typeof setTimeout> | undefined;
   #sending = true;
 

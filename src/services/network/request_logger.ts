@@ -3,8 +3,10 @@ import { log } from '../../core/log';
 import type { HttpInterceptor } from './abstract_http_client';
 
 // Tokens, passwords, enciphered user names, one-time codes, reset tokens, meeting secrets
-// and signed keys never reach a log, at any depth of the body.
-const secretKey = /token|password|matkhau|secret|key$|^otp$|^username$|^user_?name$|^tendangnhap$/i;
+// and signed keys never reach a log, at any depth of the body; nor what a password
+// recovery asks of a person (the identifier, the identity answers, a typed e-mail).
+const secretKey =
+  /token|password|matkhau|secret|key$|^otp$|^username$|^user_?name$|^tendangnhap$|^identifier$|^answers$|^newemail$/i;
 export const REDACTED = '***';
 
 export function redactSecrets(value: unknown): unknown {

@@ -46,3 +46,13 @@ export function insecureServerSettings(settings: BuildSettings): string[] {
     .filter(([, address]) => address !== '' && !isAllowedServerAddress(address, settings.allowCleartext))
     .map(([name]) => name);
 }
+
+/**
+ * A school's address as requests use it: with a final "/", and the build's one rewrite
+ * applied (an empty text becomes "/"). Sign-in and single sign-on share it.
+ */
+export function normalizeDomain(domainUrl: string, settings: BuildSettings = buildSettings): string {
+  const url = domainUrl.endsWith('/') ? domainUrl : `${domainUrl}/`;
+  const { rewriteDomainFrom: from, rewriteDomainTo: to } = settings;
+  return from !== '' && url === from ? to : url;
+}

@@ -1,7 +1,33 @@
 import { HomePageFeatures } from '../../models/common/home_page_features';
+import { hasMarker, menuEntries, tavixMarker } from './menu_entries';
 
-/** The sub-menu sheets shared by the student and parent homes: payment (54) and learning (64). */
+const inOutMarkers = ['bramo', 'vosk', 'quillaschool'];
+
+/** The parent's menu, and the sub-menu sheets shared with the student home: payment (54) and learning (64). */
 export const HomeParentFeatures = {
+  /**
+   * The parent home's menu, in order, for the current child's level (2 is preschool); a
+   * marker test is a plain substring test on the school's address.
+   */
+  getHomeFeatureParent(domainUrl: string, idCapHoc: number | undefined): HomePageFeatures[] {
+    const preschool = idCapHoc === 2;
+    const tavix = domainUrl.includes(tavixMarker);
+    const codes: number[] = preschool ? [] : [24, 2, 12, 17];
+    codes.push(10, 6, 21);
+    if (hasMarker(domainUrl, inOutMarkers)) codes.push(5);
+    if (!preschool) codes.push(18);
+    codes.push(20);
+    if (preschool) {
+      codes.push(tavix ? 64 : 26, 27, 28);
+      if (tavix) codes.push(66);
+    } else {
+      codes.push(19, tavix ? 64 : 14);
+    }
+    codes.push(54, 62);
+    if (tavix) codes.push(67);
+    return menuEntries(...codes);
+  },
+
   /** The same seven entries for every school and level. */
   getHomeFeaturePayment(): HomePageFeatures[] {
     return [

@@ -62,6 +62,36 @@ describe('Alert', () => {
     expect(topDialog().queryByRole('button')).toBeNull();
   });
 
+  it.each([
+    { given: 'an error', open: () => showErrorDialog('Mất kết nối', vi.fn()), name: 'Thông tin' },
+    {
+      given: 'a titled confirmation',
+      open: () => showConfirmDialog('m', vi.fn(), vi.fn(), { title: 'Thoát' }),
+      name: 'Thoát',
+    },
+    // Without a title the question itself names the dialog.
+    {
+      given: 'an untitled confirmation',
+      open: () => showConfirmDialog('Bạn có muốn thoát?', vi.fn(), vi.fn()),
+      name: 'Bạn có muốn thoát?',
+    },
+    {
+      given: 'a loading',
+      open: () => showLoadingDialog({ text: 'Đang đăng nhập...' }),
+      name: 'Đang đăng nhập...',
+    },
+  ])('$given dialog is a modal dialog named "$name"', ({ open, name }) => {
+    renderNavigator();
+    act(() => void open());
+    expect(screen.getByRole('dialog', { name }).getAttribute('aria-modal')).toBe('true');
+  });
+
+  it('names the loading spinner "Đang tải"', () => {
+    renderNavigator();
+    act(() => void showLoadingDialog());
+    expect(topDialog().getByRole('progressbar', { name: 'Đang tải' })).toBeTruthy();
+  });
+
   it('keeps the title, gaps and button of an empty message', () => {
     renderNavigator();
     act(() => void showInfoDialog('', vi.fn()));

@@ -1,5 +1,6 @@
 import { isValidElement, type CSSProperties, type ReactElement } from 'react';
 import { getIt } from '../../services/injection/get_it';
+import { useDialogTitleId } from '../../services/navigator/app_navigator';
 import { NavigationService } from '../../services/navigator/navigation_service';
 import { dialogRoute } from '../../services/navigator/route';
 import { AdaptiveProgressIndicator } from '../../widgets/adaptive_progress_indicator';
@@ -30,6 +31,24 @@ export interface LoadingDialogOptions {
 
 const navigation = () => getIt.get(NavigationService);
 
+/**
+ * Title and message of a dialog; the dialog is named by its title, or by its message when
+ * the title is empty (a confirmation asked without one).
+ */
+function Heading({ title, message }: { title: string; message: string }) {
+  const titleId = useDialogTitleId();
+  return (
+    <>
+      <div className={styles.title} id={title !== '' ? titleId : undefined}>
+        {title}
+      </div>
+      <div className={styles.message} id={title === '' ? titleId : undefined}>
+        {message}
+      </div>
+    </>
+  );
+}
+
 function MessageDialog({
   title,
   message,
@@ -44,8 +63,7 @@ function MessageDialog({
   return (
     <div className={styles.surface}>
       <div className={styles.column}>
-        <div className={styles.title}>{title}</div>
-        <div className={styles.message}>{message}</div>
+        <Heading title={title} message={message} />
         <div className={styles.oneButtonRow}>
           <button type="button" className={`${styles.button} ${styles.yes}`} onClick={onPressed}>
             {text}
@@ -73,7 +91,8 @@ function showMessageDialog(
 
 /**
  * A title, a message and one blue button ("OK" unless told otherwise). The second form
- * shows a ready-made dialog exactly as given, never closed by a tap outside.
+ * shows a ready-made dialog exactly as given, never closed by a tap outside; it names
+ * itself by putting `useDialogTitleId()` on its title.
  */
 export function showErrorDialog(
   message: string,
@@ -128,8 +147,7 @@ export function showConfirmDialog(
       build: () => (
         <div className={styles.surface}>
           <div className={styles.column}>
-            <div className={styles.title}>{title}</div>
-            <div className={styles.message}>{message}</div>
+            <Heading title={title} message={message} />
             <div className={styles.twoButtonRow}>
               <button type="button" className={`${styles.button} ${styles.no}`} onClick={onNo}>
                 {textNo}
@@ -166,6 +184,8 @@ export function showLoadingDialog(options: LoadingDialogOptions = {}): Promise<u
   return navigation().push(
     dialogRoute({
       barrierDismissible: false,
+      // No title: the dialog is announced by its text.
+      label: text,
       build: () => (
         <div className={styles.surface}>
           <div className={styles.loadingRow}>

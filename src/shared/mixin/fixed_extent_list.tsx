@@ -9,13 +9,15 @@ export interface FixedExtentListProps {
   readonly extent: number;
   readonly renderRow: (index: number) => ReactNode;
   readonly className?: string;
+  /** The id of the element that names the list (a sheet's title). */
+  readonly labelledBy?: string | undefined;
 }
 
 /**
  * A vertical list of rows of one fixed height; only the rows in view exist, so lists of
  * any length open at once.
  */
-export function FixedExtentList({ count, extent, renderRow, className }: FixedExtentListProps) {
+export function FixedExtentList({ count, extent, renderRow, className, labelledBy }: FixedExtentListProps) {
   const list = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: 0 });
   useLayoutEffect(() => {
@@ -49,7 +51,11 @@ export function FixedExtentList({ count, extent, renderRow, className }: FixedEx
         setView({ top: el.scrollTop, height: el.clientHeight || window.innerHeight });
       }}
     >
-      <div role="listbox" style={{ position: 'relative', height: count * extent }}>
+      <div
+        role="listbox"
+        aria-labelledby={labelledBy}
+        style={{ position: 'relative', height: count * extent }}
+      >
         {rows}
       </div>
     </div>

@@ -33,10 +33,12 @@ describe('list pickers', () => {
     expect(highlighted()).toEqual(expected);
   });
 
-  it('shows the title upper-cased with its marks', () => {
+  it('shows the title upper-cased with its marks, naming the sheet and its list by it', () => {
     renderNavigator();
     act(() => showListStringModalBottomSheet('', [], vi.fn(), 'Chọn niên học'));
     expect(sheet().getByText('CHỌN NIÊN HỌC')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'CHỌN NIÊN HỌC' })).toBeTruthy();
+    expect(sheet().getByRole('listbox', { name: 'CHỌN NIÊN HỌC' })).toBeTruthy();
     expect(sheet().queryAllByRole('option')).toHaveLength(0);
   });
 
@@ -151,19 +153,21 @@ describe('customContentShowModalBottomSheet', () => {
       act(() =>
         customContentShowModalBottomSheet(<p>nội dung</p>, 'Chọn học sinh', { closeButtonTopPosition }),
       );
-      expect(sheet().getByText('CHỌN HỌC SINH')).toBeTruthy();
-      expect(sheet().queryByRole('button', { name: 'close' }) !== null).toBe(icon);
-      expect(sheet().queryByRole('button', { name: 'Đóng' }) !== null).toBe(button);
+      expect(screen.getByRole('dialog', { name: 'CHỌN HỌC SINH' })).toBeTruthy();
+      // Both controls are named "Đóng": the icon carries it as its label, the button as its text.
+      const close = sheet().getByRole('button', { name: 'Đóng' });
+      expect(close.hasAttribute('aria-label')).toBe(icon);
+      expect(close.textContent === 'Đóng').toBe(button);
     },
   );
 
   it.each([
-    { control: 'Đóng', closeButtonTopPosition: false },
-    { control: 'close', closeButtonTopPosition: true },
-  ])('"$control" closes the sheet with no result', async ({ control, closeButtonTopPosition }) => {
+    { control: 'the button', closeButtonTopPosition: false },
+    { control: 'the icon', closeButtonTopPosition: true },
+  ])('$control closes the sheet with no result', async ({ closeButtonTopPosition }) => {
     const nav = renderNavigator();
     act(() => customContentShowModalBottomSheet(<p>x</p>, 't', { closeButtonTopPosition }));
-    act(() => fireEvent.click(sheet().getByRole('button', { name: control })));
+    act(() => fireEvent.click(sheet().getByRole('button', { name: 'Đóng' })));
     expect(nav.overlays()).toBe(0);
   });
 

@@ -1,6 +1,7 @@
 import { mdiCamera, mdiImage } from '@mdi/js';
 import type { ReactNode } from 'react';
 import { getIt } from '../../services/injection/get_it';
+import { useDialogTitleId } from '../../services/navigator/app_navigator';
 import { NavigationService } from '../../services/navigator/navigation_service';
 import { modalBottomSheetRoute } from '../../services/navigator/route';
 import { h } from '../utils/screen_util';
@@ -43,16 +44,30 @@ function openFixed(options: { title: string; height: string; limited: boolean; b
   );
 }
 
-function listBody(texts: readonly string[], selected: string, onTap: (index: number) => void): ReactNode {
+/** The rows of a list picker, named by the sheet's title. */
+function PickerList({
+  texts,
+  selected,
+  onTap,
+}: {
+  texts: readonly string[];
+  selected: string;
+  onTap: (index: number) => void;
+}) {
   return (
     <FixedExtentList
       count={texts.length}
       extent={rowExtent}
+      labelledBy={useDialogTitleId()}
       renderRow={(i) => (
         <PickerRow text={texts[i]!} selected={texts[i] === selected} onTap={() => onTap(i)} />
       )}
     />
   );
+}
+
+function listBody(texts: readonly string[], selected: string, onTap: (index: number) => void): ReactNode {
+  return <PickerList texts={texts} selected={selected} onTap={onTap} />;
 }
 
 /**

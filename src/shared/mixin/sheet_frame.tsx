@@ -1,6 +1,7 @@
 import { mdiClose } from '@mdi/js';
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import headerPicture from '../../../assets/image/check_in_bg_header_bottom_sheet.png';
+import { useDialogTitleId } from '../../services/navigator/app_navigator';
 import styles from './sheet_frame.module.css';
 import { MdiIcon } from '../../widgets/mdi_icon';
 
@@ -80,6 +81,7 @@ export interface FixedSheetFrameProps {
 /** The fixed-height sheet: picture and title over the body, closed by a drag down. */
 export function FixedSheetFrame({ title, height, limited, onDragClose, children }: FixedSheetFrameProps) {
   const { panel, offset, dragging, handlers } = useDragToClose(onDragClose);
+  const titleId = useDialogTitleId();
   const classes = [styles.fixed, limited ? styles.limited : '', dragging ? styles.dragging : ''].join(' ');
   return (
     <div
@@ -91,7 +93,9 @@ export function FixedSheetFrame({ title, height, limited, onDragClose, children 
     >
       <div className={styles.fixedHeader}>
         <img className={styles.fixedPicture} src={headerPicture} alt="" draggable={false} />
-        <div className={styles.fixedTitle}>{title.toUpperCase()}</div>
+        <div className={styles.fixedTitle} id={titleId}>
+          {title.toUpperCase()}
+        </div>
       </div>
       <div className={styles.body}>{children}</div>
     </div>
@@ -132,6 +136,7 @@ export function FractionalSheetFrame({
   children,
 }: FractionalSheetFrameProps) {
   const keyboard = useKeyboardInset();
+  const titleId = useDialogTitleId();
   // The height left under the status bar and above the keyboard; the sheet never exceeds it.
   const room = `(690px * var(--sh, 1) - env(safe-area-inset-top, 0px) - ${keyboard}px)`;
   const style: CSSProperties = {
@@ -144,12 +149,13 @@ export function FractionalSheetFrame({
       <div className={styles.fractionalHeader}>
         <div
           className={styles.fractionalTitle}
+          id={titleId}
           style={titleLineHeight ? { lineHeight: titleLineHeight } : undefined}
         >
           {title.toUpperCase()}
         </div>
         {closeButtonTopPosition && (
-          <button type="button" className={styles.closeIcon} aria-label="close" onClick={onClose}>
+          <button type="button" className={styles.closeIcon} aria-label="Đóng" onClick={onClose}>
             <MdiIcon path={mdiClose} color="#9E9E9E" />
           </button>
         )}

@@ -66,13 +66,13 @@ export function DomainSearchField({
 /** The page's frame with the first tab chosen and its list still on its way. */
 export function DomainsFrame() {
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <DomainTabs selected={0} />
       <div className={styles.pages}>
         <div role="tabpanel" className={styles.tabPage}>
           <DomainSearchField />
         </div>
       </div>
-    </div>
+    </main>
   );
 }

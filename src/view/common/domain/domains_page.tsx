@@ -149,7 +149,7 @@ export function DomainsPage() {
     setVisited((seen) => seen.map((value, i) => value || i === index));
   };
   return (
-    <div className={styles.page} data-testid="domains-page">
+    <main className={styles.page} data-testid="domains-page">
       <DomainTabs selected={selected} onSelect={select} />
       <div className={styles.pages}>
         {tabs.map((tab, index) =>
@@ -164,6 +164,6 @@ export function DomainsPage() {
           ) : null,
         )}
       </div>
-    </div>
+    </main>
   );
 }

@@ -36,7 +36,7 @@ export function LoginGuideScreen() {
 
   return (
     <div className={styles.screen} data-testid="login-guide-screen">
-      <div className={styles.bar}>
+      <header className={styles.bar}>
         <button
           type="button"
           className={styles.back}
@@ -46,11 +46,11 @@ export function LoginGuideScreen() {
           <MdiIcon path={mdiArrowLeft} />
         </button>
         Hướng dẫn đăng nhập
-      </div>
-      <div className={styles.body}>
+      </header>
+      <main className={styles.body}>
         <div ref={host} className={styles.web} />
         {loading && <LoadingIndicator />}
-      </div>
+      </main>
     </div>
   );
 }

@@ -8,7 +8,6 @@ import {
   mdiQrcodeScan,
 } from '@mdi/js';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { buildSettings } from '../../../app_config';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { SecureStorageService } from '../../../core/secure_storage/secure_storage_service';
 import type { SsoProvider } from '../../../models/common/sso_provider';
@@ -52,6 +51,7 @@ import { QRCodeScanScreen } from './qr_code_scan_screen';
 import type { UserInfo } from './user_info';
 import styles from './login_new_view.module.css';
 import { MdiIcon } from '../../../widgets/mdi_icon';
+import { TermsFooter } from '../../../widgets/terms_footer';
 
 // The sign-in form's icons: 22 lp and blue unless told otherwise.
 const Mdi = ({
@@ -80,9 +80,6 @@ const microsoftIcon = (
 type Role = 'Student' | 'Parent' | 'Teacher';
 const roleOf = (type: number): Role | undefined =>
   type === 2 ? 'Student' : type === 3 ? 'Parent' : type === 1 ? 'Teacher' : undefined;
-
-const siteAddress = buildSettings.operatorWebSite;
-const siteLabel = siteAddress.replace(/^https?:\/\//, '').replace(/\/$/, '');
 
 /** The sign-in screen: school, account type, user name and password, and the other ways in. */
 export function LoginNewView() {
@@ -285,25 +282,7 @@ export function LoginNewView() {
     }
   };
 
-  const launchUrl = () => {
-    let valid: boolean;
-    try {
-      valid = ['https:', 'http:'].includes(new URL(siteAddress).protocol);
-    } catch {
-      valid = false;
-    }
-    if (!valid) {
-      void showErrorDialog(`Link ${siteAddress} không đúng! Vui lòng thử lại`, () => navigation.goBack());
-      return;
-    }
-    platform.webView
-      .openExternal(siteAddress)
-      .catch(() =>
-        showErrorDialog(`Không thể mở ${siteAddress} ! Vui lòng thử lại`, () => navigation.goBack()),
-      );
-  };
-
-  if (!domain) return <div className={styles.screen} data-testid="login-page" />;
+  if (!domain) return <main className={styles.screen} data-testid="login-page" />;
 
   const biometricButton = (): ReactNode => {
     if (biometricState.type !== 'BiometricSuccess') return null;
@@ -324,7 +303,7 @@ export function LoginNewView() {
   const gap = (n: number) => <div style={{ height: h(n) }} />;
 
   return (
-    <div className={styles.screen} data-testid="login-page">
+    <main className={styles.screen} data-testid="login-page">
       <div className={styles.scroll}>
         <div className={styles.logoBlock}>
           <img className={styles.background} src={background} alt="" />
@@ -421,12 +400,7 @@ export function LoginNewView() {
             Bạn quên mật khẩu?
           </button>
         </div>
-        <div className={styles.footer}>
-          <span className={styles.terms}>Điều khoản sử dụng và chính sách</span>
-          <button type="button" className={styles.site} onClick={launchUrl}>
-            {siteLabel}
-          </button>
-        </div>
+        <TermsFooter />
       </div>
       <div className={styles.speedDial}>
         <button
@@ -471,6 +445,6 @@ export function LoginNewView() {
           <Mdi path={mdiChevronRight} color="#fff" />
         </button>
       )}
-    </div>
+    </main>
   );
 }

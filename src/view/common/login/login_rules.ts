@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../app_config';
+import { normalizeDomain } from '../../../services/network/server_address';
 
 /** The labels of the account types, and "unknown" for any other value. */
 export const userTypeLabels: Readonly<Record<number, string>> = {
@@ -34,11 +34,7 @@ export function validateAccount(username: string, password: string): boolean {
 }
 
 /** The address a sign-in is sent to: with a final "/", and the build's one rewrite applied. */
-export function signInAddress(domainUrl: string): string {
-  const url = domainUrl.endsWith('/') ? domainUrl : `${domainUrl}/`;
-  const { rewriteDomainFrom: from, rewriteDomainTo: to } = buildSettings;
-  return from !== '' && url === from ? to : url;
-}
+export const signInAddress = (domainUrl: string): string => normalizeDomain(domainUrl);
 
 /** The remembered sign-in of a role is offered only at the school it was used with. */
 export function rememberedFor(

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../../platform/fake_platform';
 import { PLATFORM } from '../../../platform/platform';
 import { LoginRepository } from '../../../repositories/common/login_repository';
@@ -14,6 +14,10 @@ import { fakeApp } from '../../../test/fake_app';
 import { renderNavigator } from '../../../test/navigator_harness';
 import { QRCodeScanScreen } from './qr_code_scan_screen';
 import type { UserInfo } from './user_info';
+
+// The page's code loads on its first push; load it before the tests so that their waits
+// time the page, not the module's first transform.
+beforeAll(() => import('./login_page'));
 
 afterEach(() => {
   vi.useRealTimers();

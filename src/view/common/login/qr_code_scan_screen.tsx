@@ -63,7 +63,7 @@ export function QRCodeScanScreen() {
     { bottom: -3, right: -3, borderBottomWidth: 6, borderRightWidth: 6, borderBottomRightRadius: 10 },
   ];
   return (
-    <div className={styles.screen} data-testid="qr-scan-screen" data-ready={ready}>
+    <main className={styles.screen} data-testid="qr-scan-screen" data-ready={ready}>
       <video ref={video} className={styles.video} muted playsInline />
       <div className={styles.bar}>
         <button
@@ -98,6 +98,6 @@ export function QRCodeScanScreen() {
           No permission
         </div>
       )}
-    </div>
+    </main>
   );
 }

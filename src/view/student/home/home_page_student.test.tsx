@@ -13,12 +13,21 @@ import { pageRoute } from '../../../services/navigator/route';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../../test/fake_app';
 import { manualBackChannel } from '../../../test/navigator_harness';
-import { fakeStudentSchool, SCHOOL, schoolYears, session, studentRecord } from './student_test_school';
+import {
+  fakeStudentSchool,
+  SCHOOL,
+  schoolYears,
+  session,
+  studentRecord,
+} from '../../../test/home_test_school';
 
 const school = fakeStudentSchool();
 beforeAll(() => school.server.listen({ onUnhandledRequest: 'bypass' }));
 afterEach(() => school.reset());
 afterAll(() => school.server.close());
+// The page's code loads on its first push; load it before the tests so that their waits
+// time the page, not the module's first transform.
+beforeAll(() => import('./home_student_page'));
 
 const cached = {
   file_info_student: JSON.stringify(studentRecord(12)),

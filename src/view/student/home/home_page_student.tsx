@@ -1,191 +1,29 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { storeAppId } from '../../../app_config';
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
-import { log } from '../../../core/log';
-import { PLATFORM } from '../../../platform/platform';
-import { getIt } from '../../../services/injection/get_it';
-import { NavigationService } from '../../../services/navigator/navigation_service';
-import { showConfirmDialog } from '../../../shared/mixin/alert';
-import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
-import { assetUrl } from '../../../shared/utils/asset_url';
-import { sp, w } from '../../../shared/utils/screen_util';
-import { BackgroundHeader } from '../../../widgets/background_header';
+import { HomeShell } from '../../../widgets/home/home_shell';
 import { HomeStudentBloc, homeStudentDepsFromRegistry } from './home_student_bloc';
 import { HomeStudentView } from './home_student_view';
-import { InformationBloc } from './information/information_bloc';
-import { InformationPage } from './information/information_page';
-import { tabBadge } from './tab_badge';
-import styles from './home_page_student.module.css';
 
-interface Tab {
-  readonly label: string;
-  readonly icon: string;
-}
-
-const tabs: readonly Tab[] = [
-  { label: 'Trang chủ', icon: 'icon_bottom_home' },
-  { label: 'Thông báo', icon: 'icon_bottom_notification' },
-  { label: 'Lịch học', icon: 'icon_bottom_schedule' },
-  { label: 'Thông tin', icon: 'icon_bottom_infomation' },
-];
-
-/** Until the inbox and the timetable land, their tabs hold a plain frame. */
-function PlaceholderTab({ title }: { title: string }) {
-  return (
-    <div className={styles.placeholder} data-testid="placeholder-tab">
-      <BackgroundHeader title={title} showBack={false}>
-        <div />
-      </BackgroundHeader>
-    </div>
-  );
-}
-
-/** Offers the store's newer version; no answer or a failed lookup shows nothing. */
-async function checkStoreVersion(navigation: NavigationService): Promise<void> {
-  const store = getIt.get(PLATFORM).storeVersion;
-  try {
-    const status = await store.lookup(storeAppId());
-    if (!status?.canUpdate) return;
-    requestAnimationFrame(
-      () =>
-        void showConfirmDialog(
-          'Đã có phiên bản mới của ORVAN-SCHOOL, hãy cập nhật ngay để có trải nghiệm tốt hơn!',
-          () => navigation.goBack(),
-          () => void store.openStore(status.storeUrl),
-          { title: 'Thông báo', textNo: 'Để sau', textYes: 'Cập nhật' },
-        ),
-    );
-  } catch (error) {
-    log.debug('HomePageStudent', 'store lookup failed', error instanceof Error ? error.name : 'unknown');
-  }
-}
-
-/** The student's shell: four tabs, each built on its first visit and kept alive after. */
+/** The student's shell: the home page first, then the inbox, the timetable and the account. */
 export function HomePageStudent({ notifyPageIndex }: { notifyPageIndex?: number | null }) {
-  const [navigation] = useState(() => getIt.get(NavigationService));
-  const [selected, setSelected] = useState(notifyPageIndex ?? 0);
-  const [count, setCount] = useState<number | undefined>(undefined);
-  const showBadge = useCallback((value: number) => setCount(value), []);
-  // The home page always, and a tab asked for by the route so that it does not open empty.
-  const [slots, setSlots] = useState<readonly (ReactNode | undefined)[]>(() => {
-    const initial: (ReactNode | undefined)[] = [
-      <BlocProvider
-        key="home"
-        blocs={[
-          provide(HomeStudentBloc, () => {
-            const bloc = new HomeStudentBloc(homeStudentDepsFromRegistry());
-            bloc.add({ type: 'HomeStudentViewLoaded' });
-            return bloc;
-          }),
-        ]}
-      >
-        <HomeStudentView showBadge={showBadge} />
-      </BlocProvider>,
-    ];
-    if (selected > 0) initial[selected] = buildTab(selected);
-    return initial;
-  });
-
-  useEffect(() => {
-    void checkStoreVersion(navigation);
-  }, [navigation]);
-
-  const select = (index: number) => {
-    if (slots[index] === undefined) {
-      const page = buildTab(index);
-      setSlots((current) => {
-        const next = [...current];
-        next[index] = page;
-        return next;
-      });
-    }
-    setSelected(index);
-  };
-
   return (
-    <div className={styles.shell} data-testid="home-page-student">
-      <div className={styles.body}>
-        {tabs.map((tab, index) => (
-          <div key={tab.label} className={styles.slot} hidden={index !== selected}>
-            {slots[index]}
-          </div>
-        ))}
-      </div>
-      <nav className={styles.bar}>
-        {tabs.map((tab, index) => {
-          const active = index === selected;
-          return (
-            <button
-              type="button"
-              key={tab.label}
-              className={`${styles.item} ${active ? styles.active : ''}`}
-              style={{ fontSize: sp(11) }}
-              onClick={() => select(index)}
-              aria-current={active ? 'page' : undefined}
-            >
-              <span className={styles.iconBox}>
-                <img
-                  src={assetUrl(`assets/icons/${tab.icon}${active ? '_active' : ''}.png`)}
-                  alt=""
-                  style={{ width: w(24), height: w(24) }}
-                />
-                {index === 1 ? <Badge count={count} /> : null}
-              </span>
-              {tab.label}
-              {active ? <span className={styles.activeBar} /> : null}
-            </button>
-          );
-        })}
-      </nav>
-    </div>
-  );
-}
-
-function buildTab(index: number): ReactNode {
-  switch (index) {
-    case 1:
-      return <PlaceholderTab title="Thông báo" />;
-    case 2:
-      return <PlaceholderTab title="Lịch học" />;
-    case 3:
-      return (
+    <HomeShell
+      notifyPageIndex={notifyPageIndex}
+      testId="home-page-student"
+      owner="HomePageStudent"
+      homePage={(showBadge) => (
         <BlocProvider
+          key="home"
           blocs={[
-            provide(InformationBloc, () => {
-              const bloc = new InformationBloc(getIt.get(SharedPreferencesService));
-              bloc.add({ type: 'GetInfoStudentEvent' });
+            provide(HomeStudentBloc, () => {
+              const bloc = new HomeStudentBloc(homeStudentDepsFromRegistry());
+              bloc.add({ type: 'HomeStudentViewLoaded' });
               return bloc;
             }),
           ]}
         >
-          <InformationPage />
+          <HomeStudentView showBadge={showBadge} />
         </BlocProvider>
-      );
-    default:
-      return undefined;
-  }
-}
-
-function Badge({ count }: { count: number | undefined }) {
-  const badge = tabBadge(count);
-  switch (badge.type) {
-    case 'spinner':
-      return <span className={styles.spinner} role="progressbar" aria-label="Đang tải" />;
-    case 'none':
-      return null;
-    case 'count':
-      return (
-        <span
-          className={`${styles.badge} ${badge.wide ? styles.wide : ''}`}
-          style={{ fontSize: sp(8) }}
-          data-testid="tab-badge"
-        >
-          {badge.text}
-        </span>
-      );
-    default: {
-      const unreachable: never = badge;
-      return unreachable;
-    }
-  }
+      )}
+    />
+  );
 }

@@ -7,15 +7,10 @@ import { MemoryKeyValueStore } from '../../../platform/preferences';
 import { MemorySecureKeyStore } from '../../../platform/secure_key_store';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
-import {
-  HomeStudentBloc,
-  semesterText,
-  yearNotFoundMessage,
-  type HomeEnvelope,
-  type HomeStudentDeps,
-} from './home_student_bloc';
+import { HomeStudentBloc, type HomeStudentDeps } from './home_student_bloc';
+import { semesterText, yearNotFoundMessage, type HomeEnvelope } from '../../../shared/home_menu/home_context';
 import type { HomeStudentState } from './home_student_state';
-import { studentRecord } from './student_test_school';
+import { studentRecord } from '../../../test/home_test_school';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 
 const record = (year: number, over: Partial<JsonObject> = {}): JsonObject =>

@@ -1,26 +1,15 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { log } from '../../../core/log';
-import { InfoStudent } from '../../../models/common/info_student';
-import { SchoolYear } from '../../../models/common/school_year';
-import {
-  readRecordFile,
-  readRecordListFile,
-  SessionFiles,
-  writeRecordFile,
-} from '../../../models/common/session_files';
+import type { InfoStudent } from '../../../models/common/info_student';
+import type { SchoolYear } from '../../../models/common/school_year';
+import { SessionFiles } from '../../../models/common/session_files';
 import { NotificationRequestContent } from '../../../models/common/notification/notification_request';
-import {
-  CheckLockPaymentRequestContent,
-  SemesterRequestContent,
-} from '../../../models/student/home/home_student_request';
-import { CountNotifyTuitionRequestContent } from '../../../models/student/notify_tuition/count_notify_tuition_request';
 import { NotificationRepository } from '../../../repositories/common/notification_repository';
 import { HomeStudentRepository } from '../../../repositories/student/home_student_repository';
 import { NotifyTuitionRepository } from '../../../repositories/student/notify_tuition_repository';
 import { getIt } from '../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
-import { dateTimeToTicks } from '../../../shared/utils/date_utils';
 import { mediaServerUrl } from '../../../shared/utils/media_server';
 import {
   copyWithSuccess,
@@ -30,42 +19,26 @@ import {
   type HomeStudentState,
 } from './home_student_state';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
-
-export const yearNotFoundMessage = 'Không tìm thấy dữ liệu cho niên học này';
-
-/** What the home reads of an answer envelope. */
-export interface HomeEnvelope<C = unknown> {
-  readonly status?: boolean;
-  readonly message: string;
-  readonly errorCode?: number;
-  readonly content?: C;
-}
-
-export interface HomeStudentCalls {
-  getInfoStudent(
-    memberId: number,
-    idNienHoc: number,
-    idHocSinh: number,
-    token: string,
-    userType: number,
-  ): Promise<InfoStudent>;
-  getIdSchoolYear(
-    idHocSinh: number,
-    memberId: number,
-    token: string,
-    userType: number,
-  ): Promise<HomeEnvelope<readonly SchoolYear[]>>;
-  getSemester(content: SemesterRequestContent): Promise<HomeEnvelope<{ readonly hocKy?: number }>>;
-  checkLockPayment(content: CheckLockPaymentRequestContent): Promise<{ readonly status: boolean }>;
-}
-
-export interface NotifyTuitionCalls {
-  countNotifyTuitionStudent(content: CountNotifyTuitionRequestContent): Promise<HomeEnvelope>;
-}
-
-export interface NotificationCountCalls {
-  getCountNotification(content: NotificationRequestContent): Promise<HomeEnvelope>;
-}
+import {
+  findSchoolYear,
+  askSemester,
+  fetchLockAndCounters,
+  isSignedInElsewhere,
+  LoadStopped,
+  readInfoStudent,
+  readListSchoolYear,
+  required,
+  runHomeLoad,
+  semesterNumber,
+  semesterText,
+  store,
+  writeFileInfoStudent,
+  writeFileListSchoolYear,
+  yearNotFoundMessage,
+  type HomeStudentCalls,
+  type NotificationCountCalls,
+  type NotifyTuitionCalls,
+} from '../../../shared/home_menu/home_context';
 
 export interface HomeStudentDeps {
   readonly repository: HomeStudentCalls;
@@ -89,44 +62,7 @@ export function homeStudentDepsFromRegistry(): HomeStudentDeps {
 /** The student user type, sent as a constant where the record is asked for. */
 const studentUserType = 2;
 
-class LoadStopped extends Error {
-  constructor(readonly state: HomeStudentState) {
-    super('load stopped');
-  }
-}
-
-function required<T>(value: T | undefined, what: string): T {
-  if (value === undefined) throw new Error(`${what} missing`);
-  return value;
-}
-
-const isSignedInElsewhere = (answer: HomeEnvelope): boolean =>
-  answer.errorCode === 3 || answer.errorCode === 1;
-
 const signedInElsewhere = () => homeStudentLoadFailure(signedInElsewhereMessage, 3);
-
-/** Semester texts as the header shows them; any other number reads "unknown". */
-export function semesterText(value: number): string {
-  switch (value) {
-    case 1:
-      return 'Học kỳ 1';
-    case 2:
-      return 'Học kỳ 2';
-    case 3:
-      return 'Cả năm';
-    default:
-      return 'unknown';
-  }
-}
-
-/** A picked semester text: 1 when it holds the character "1", otherwise 2. */
-export const semesterNumber = (text: string): number => (text.includes('1') ? 1 : 2);
-
-/** The one year of that name; none when no year, or more than one, carries it. */
-export function findSchoolYear(list: readonly SchoolYear[], name: string): SchoolYear | undefined {
-  const found = list.filter((year) => year.tenNienHoc === name);
-  return found.length === 1 ? found[0] : undefined;
-}
 
 /**
  * The student's working context: the record of the year, the years, the semester, the
@@ -147,18 +83,14 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
     return this.#deps.preferences;
   }
 
-  async #load(emit: Emitter<HomeStudentState>): Promise<void> {
-    emit({ type: 'HomeStudentViewLoading' });
-    try {
-      emit(await this.#loadSteps());
-    } catch (error) {
-      if (error instanceof LoadStopped) {
-        emit(error.state);
-        return;
-      }
-      log.warn('HomeStudentBloc', 'load failed', error instanceof Error ? error.name : typeof error);
-      emit(homeStudentLoadFailure(genericErrorMessage));
-    }
+  #load(emit: Emitter<HomeStudentState>): Promise<void> {
+    return runHomeLoad(
+      emit,
+      'HomeStudentBloc',
+      { type: 'HomeStudentViewLoading' },
+      () => this.#loadSteps(),
+      () => homeStudentLoadFailure(genericErrorMessage),
+    );
   }
 
   async #loadSteps(): Promise<HomeStudentState> {
@@ -173,8 +105,8 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
     let infoStudent: InfoStudent;
     let listSchoolYear: readonly SchoolYear[];
     if (await this.#checkUserExist()) {
-      infoStudent = await this.#readInfoStudent();
-      listSchoolYear = await this.#readListSchoolYear();
+      infoStudent = await readInfoStudent();
+      listSchoolYear = await readListSchoolYear();
     } else {
       const years = await repository.getIdSchoolYear(memberId, memberId, token, userType);
       if (years.status === false) {
@@ -186,15 +118,11 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       // The first year of the server's order, not the one marked current.
       const firstYear = required(listSchoolYear[0], 'first school year');
       infoStudent = await this.#getInfoStudent(firstYear.idNienHoc, memberId, token, studentUserType);
-      const semester = await repository.getSemester(
-        new SemesterRequestContent({
-          token,
-          memberId,
-          userType,
-          dateTime: dateTimeToTicks((this.#deps.now ?? (() => new Date()))()),
-          idTruong: infoStudent.idTruongHienTai,
-          idNienHoc: infoStudent.idNienHocHienTai,
-        }),
+      const semester = await askSemester(
+        repository,
+        { token, memberId, userType },
+        infoStudent,
+        this.#deps.now,
       );
       if (semester.status === false) {
         throw new LoadStopped(
@@ -209,36 +137,21 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       this.#store(prefs.setIdClassSchoolYear(infoStudent.idLopHocSinhNienHoc));
       this.#store(prefs.setIdKhoiLop(infoStudent.idKhoiLop));
       if (infoStudent.idCapHoc !== undefined) this.#store(prefs.setIdCapHoc(infoStudent.idCapHoc));
-      await this.writeFileInfoStudent(infoStudent);
-      await this.writeFileListSchoolYear(listSchoolYear);
+      await writeFileInfoStudent(infoStudent);
+      await writeFileListSchoolYear(listSchoolYear);
     }
 
-    const lock = await repository.checkLockPayment(
-      new CheckLockPaymentRequestContent({
-        token,
-        memberId,
-        userType,
-        idHocSinh: memberId,
-        idTruong: infoStudent.idTruongHienTai,
-        idNienHoc: infoStudent.idNienHocHienTai,
-        idLopHocNienHoc: infoStudent.idLopHocNienHocHienTai,
-        idLopHocSinhNienHoc: infoStudent.idLopHocSinhNienHoc,
-      }),
+    const counters = await fetchLockAndCounters(
+      this.#deps,
+      { token, memberId, userType, idHocSinh: memberId },
+      infoStudent,
+      () => this.#getContentRequest(),
     );
-    const tuition = await this.#deps.notifyTuitionRepository.countNotifyTuitionStudent(
-      new CountNotifyTuitionRequestContent({
-        token,
-        memberId,
-        userType,
-        idLopHocSinhNienHoc: infoStudent.idLopHocSinhNienHoc,
-      }),
-    );
-    const count = await this.#deps.notificationRepository.getCountNotification(
-      await this.#getContentRequest(),
-    );
-    if (count.status === false) {
+    if ('refused' in counters) {
       throw new LoadStopped(
-        isSignedInElsewhere(count) ? signedInElsewhere() : homeStudentLoadFailure(genericErrorMessage),
+        counters.refused.signedInElsewhere
+          ? signedInElsewhere()
+          : homeStudentLoadFailure(genericErrorMessage),
       );
     }
     const semester = semesterText(required(prefs.idSemester, 'semester'));
@@ -248,9 +161,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       urlMedia: required(urlMedia, 'media address'),
       schoolYear: infoStudent.nienHoc ?? '',
       semester,
-      isUnlockPayment: lock.status,
-      countNotifyTuition: integer(tuition.content, 'tuition count'),
-      countNotification: integer(count.content, 'notification count'),
+      ...counters,
       domainUrl: required(domainUrl, 'school address'),
     });
   }
@@ -264,7 +175,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       const memberId = required(prefs.memberId, 'member id');
       const year = required(findSchoolYear(previous.listSchoolYear, name), 'school year');
       const record = await this.#getInfoStudent(year.idNienHoc, memberId, token, studentUserType);
-      await this.writeFileInfoStudent(record);
+      await writeFileInfoStudent(record);
       this.#store(prefs.setIdSchoolYear(year.idNienHoc));
       this.#store(prefs.setIdClassSchoolYear(record.idLopHocSinhNienHoc));
       // The new year's grade too: features read it with the class of that year.
@@ -295,14 +206,6 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
     return this.#deps.repository.getInfoStudent(memberId, idNienHoc, memberId, token, userType);
   }
 
-  async #readInfoStudent(): Promise<InfoStudent> {
-    return InfoStudent.fromJson(await readRecordFile(SessionFiles.infoStudent));
-  }
-
-  async #readListSchoolYear(): Promise<SchoolYear[]> {
-    return (await readRecordListFile(SessionFiles.listSchoolYear)).map((item) => SchoolYear.fromJson(item));
-  }
-
   async #checkUserExist(): Promise<boolean> {
     return (
       (await FileUtils.fileExist(SessionFiles.listSchoolYear)) &&
@@ -312,7 +215,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
 
   async #getContentRequest(): Promise<NotificationRequestContent> {
     const prefs = this.#prefs;
-    const record = await this.#readInfoStudent();
+    const record = await readInfoStudent();
     return new NotificationRequestContent({
       token: required(prefs.token, 'token'),
       memberId: required(prefs.memberId, 'member id'),
@@ -328,26 +231,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
     });
   }
 
-  /** Shared with the parent home: replaces "file_info_student". */
-  writeFileInfoStudent(record: InfoStudent): Promise<boolean> {
-    return writeRecordFile(SessionFiles.infoStudent, record.toJson());
-  }
-
-  /** Shared with the parent home: replaces "file_list_school_year". */
-  writeFileListSchoolYear(list: readonly SchoolYear[]): Promise<boolean> {
-    return writeRecordFile(
-      SessionFiles.listSchoolYear,
-      list.map((year) => year.toJson()),
-    );
-  }
-
-  /** A preference write left running; its failure is logged, not thrown. */
   #store(write: Promise<void>): void {
-    write.catch((error: unknown) => log.error('HomeStudentBloc', error));
+    store('HomeStudentBloc', write);
   }
-}
-
-function integer(value: unknown, what: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`${what}: expected integer`);
-  return value;
 }

@@ -4,8 +4,15 @@ import { getIt } from '../../../services/injection/get_it';
 import { AbstractDioHttpClient } from '../../../services/network/abstract_http_client';
 import { fakeApp } from '../../../test/fake_app';
 import { HomeStudentBloc, homeStudentDepsFromRegistry } from './home_student_bloc';
+import { register } from './home_student_page';
 import type { HomeStudentState } from './home_student_state';
-import { fakeStudentSchool, SCHOOL, schoolYears, session, studentRecord } from './student_test_school';
+import {
+  fakeStudentSchool,
+  SCHOOL,
+  schoolYears,
+  session,
+  studentRecord,
+} from '../../../test/home_test_school';
 import { genericErrorMessage } from '../../../constants/messages';
 
 // The home against a fake school server, through the real repositories and client.
@@ -24,6 +31,7 @@ async function load(
   files: Record<string, string> = {},
 ): Promise<{ states: HomeStudentState[]; platform: Awaited<ReturnType<typeof fakeApp>> }> {
   const platform = await fakeApp(preferences, files);
+  register();
   getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: SCHOOL });
   const bloc = new HomeStudentBloc(homeStudentDepsFromRegistry());
   const states: HomeStudentState[] = [];

@@ -1,34 +1,17 @@
-import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
-import { getIt } from '../../../services/injection/get_it';
+import { lazyPage } from '../../../services/navigator/lazy_page';
 import { argumentMap, optIntArg } from '../../../services/navigator/route_arguments';
-import type { RouteRow } from '../../../services/navigator/route_table';
-import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
-import { HomePageStudent } from './home_page_student';
-import { ProfileBloc } from './information/information_bloc';
-import { ProfileView } from './information/profile_view';
+import type { RouteTable } from '../../../services/navigator/route_table';
 
-export const homeStudentRoutes: readonly RouteRow[] = [
+const homeStudentPage = lazyPage(() => import('./home_student_page'));
+const profilePage = lazyPage(() => import('../../../widgets/information/profile_page'));
+
+export const homeStudentRoutes: RouteTable = [
   {
     name: 'home_student_page_route',
-    resolve: (args) => {
-      const index = optIntArg(argumentMap(args, 'home_student_page_route'), 'notify_page_index');
-      return () => <HomePageStudent notifyPageIndex={index} />;
-    },
+    resolve: (args) =>
+      homeStudentPage({
+        notifyPageIndex: optIntArg(argumentMap(args, 'home_student_page_route'), 'notify_page_index'),
+      }),
   },
-  {
-    name: 'profile_view_route',
-    resolve: () => () => (
-      <BlocProvider
-        blocs={[
-          provide(ProfileBloc, () => {
-            const bloc = new ProfileBloc(getIt.get(SharedPreferencesService));
-            bloc.add({ type: 'ProfileViewLoaded' });
-            return bloc;
-          }),
-        ]}
-      >
-        <ProfileView />
-      </BlocProvider>
-    ),
-  },
+  { name: 'profile_view_route', resolve: () => profilePage({}) },
 ];

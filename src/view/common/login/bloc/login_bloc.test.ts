@@ -17,6 +17,7 @@ import type { RegisterFcmModelRequest } from '../../../../models/common/fcm_mode
 import { type RegisterFcmFields } from '../../../../models/common/fcm_model_request';
 import { FCMRepository } from '../../../../repositories/common/fcm_repository';
 import { LoginBloc, postLoginDelayMs } from './login_bloc';
+import { SsoRepository } from '../../../../repositories/common/sso_repository';
 import type { LoginState } from './login_state';
 import { genericErrorMessage } from '../../../../constants/messages';
 import { insecureAddressMessage } from '../../../../services/network/server_address';
@@ -75,6 +76,10 @@ describe('LoginBloc', () => {
     getIt.registerSingleton(FCMRepository, {
       registerFCM: async (body: RegisterFcmModelRequest) => void registrations.push(body.fields),
     } as unknown as FCMRepository);
+    // No school of these cases offers single sign-on.
+    getIt.registerSingleton(SsoRepository, {
+      getConfig: async () => new ApiResponse(true, '', 0, undefined, undefined),
+    } as unknown as SsoRepository);
     bloc = new LoginBloc();
     states = [];
     bloc.subscribe((state) => states.push(state));

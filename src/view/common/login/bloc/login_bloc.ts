@@ -2,6 +2,14 @@ import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { log } from '../../../../core/log';
 import { SecureStorageService } from '../../../../core/secure_storage/secure_storage_service';
 import type { SsoProvider } from '../../../../models/common/sso_provider';
+import { SsoConfig } from '../../../../models/common/sso_config';
+import { SsoLoginResult } from '../../../../models/common/sso_login_result';
+import { SsoRepository } from '../../../../repositories/common/sso_repository';
+import { AbstractDioHttpClient } from '../../../../services/network/abstract_http_client';
+import type { SsoAuthenticator } from '../../../../services/sso/sso_authenticator';
+import { SsoAuthenticatorRegistry } from '../../../../services/sso/sso_authenticator_registry';
+import { SsoException } from '../../../../services/sso/sso_exception';
+import { SsoRedirect } from '../../../../services/sso/sso_redirect';
 import { SessionFiles, writeRecordFile } from '../../../../models/common/session_files';
 import type { User } from '../../../../models/common/user';
 import { RegisterFcmModelRequest } from '../../../../models/common/fcm_model_request';
@@ -20,13 +28,27 @@ import {
   loginDomainState,
   loginFailure,
   loginLoading,
+  loginSsoCancelled,
   loginStudentSuccess,
   withProviders,
   type LoginDomainUrlAndDomainNameLoadSuccess,
   type LoginState,
 } from './login_state';
 import { genericErrorMessage } from '../../../../constants/messages';
-import { insecureAddressMessage, isAllowedServerAddress } from '../../../../services/network/server_address';
+import {
+  insecureAddressMessage,
+  isAllowedServerAddress,
+  normalizeDomain,
+} from '../../../../services/network/server_address';
+import {
+  isValidSsoResult,
+  providerSignOutCodes,
+  refusedLoginMessage,
+  reloadConfigCode,
+  ssoErrorMessage,
+  ssoInvalidDataMessage,
+  succeeded,
+} from './sso_rules';
 
 export const noChildOrClassError = 'Phụ huynh chưa có con em đi học hoặc học sinh chưa được xếp lớp';
 /** The post-login jobs wait this long, so a quick sign-out can still call them off. */
@@ -49,6 +71,10 @@ const allowedOrNone = (address: string | undefined): boolean =>
 export const userAddressesAllowed = (user: User): boolean =>
   allowedOrNone(user.urlMedia) && allowedOrNone(user.urlThiHocKy);
 
+/** Ends the provider's session; a failure there changes nothing for the user. */
+const signOutSafely = (authenticator: SsoAuthenticator): Promise<void> =>
+  authenticator.signOut().catch(() => undefined);
+
 const roleOf = (userType: number): Role | undefined =>
   userType === 1 ? 'Teacher' : userType === 3 ? 'Parent' : userType === 2 ? 'Student' : undefined;
 
@@ -56,6 +82,7 @@ const roleOf = (userType: number): Role | undefined =>
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   readonly #repository = getIt.get(LoginRepository);
   readonly #fcm = getIt.get(FCMRepository);
+  readonly #sso = getIt.get(SsoRepository);
   readonly #secure = getIt.get(SecureStorageService);
   readonly #preferences = getIt.get(SharedPreferencesService);
   #busy = false;
@@ -153,14 +180,27 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     if (this.#domainState) emit(this.#domainState);
   }
 
-  /**
-   * Single sign-on fills this in: it answers the providers offered for a school and a
-   * message to show. Until then no school offers a provider.
-   */
+  /** The enabled providers of a kind this app can serve, in the server's order, and a message to show. */
   protected async fetchSsoProviders(
-    _domainUrl: string,
+    domainUrl: string,
   ): Promise<{ providers: SsoProvider[]; message?: string }> {
-    return { providers: [] };
+    try {
+      const answer = await this.#sso.getConfig(domainUrl);
+      if (!succeeded(answer))
+        return { providers: [], message: SsoRepository.nonEmptyMessage(answer.message) };
+      const config = answer.content;
+      if (!(config instanceof SsoConfig) || !config.enabled) return { providers: [] };
+      return {
+        providers: config.providers.filter(
+          (provider) => provider.enabled && SsoAuthenticatorRegistry.isSupported(provider.authType),
+        ),
+      };
+    } catch (error) {
+      log.warn('LoginBloc.ssoConfig', error instanceof Error ? error.name : 'unknown');
+      if (error instanceof SsoException)
+        return { providers: [], message: SsoRepository.nonEmptyMessage(error.message) };
+      return { providers: [] };
+    }
   }
 
   /** Only the latest load may change the state, and only for the school still shown. */
@@ -182,11 +222,85 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     if (this.#busy) return;
     if (result.message !== undefined) emit(loginFailure(result.message));
     emit(this.#domainState);
+    await this.#resumeReturnedAttempt(domainUrl, emit);
   }
 
-  /** Single sign-on fills this in; without providers no press can name one. */
-  protected async onSsoPressed(provider: SsoProvider, _userType: number, _emit: Emit): Promise<void> {
-    if (this.#busy || !this.#domainState?.providers.includes(provider)) return;
+  /** A sign-in that came back from the provider's page goes on where it left off. */
+  async #resumeReturnedAttempt(domainUrl: string, emit: Emit): Promise<void> {
+    const attempt = SsoRedirect.take(domainUrl);
+    if (!attempt) return;
+    const provider = this.#domainState?.providers.find(
+      (p) => p.code === attempt.provider.code && p.authType === attempt.provider.authType,
+    );
+    // The school no longer offers it: the user starts again from the buttons.
+    if (!provider) return;
+    await this.onSsoPressed(provider, attempt.userType, emit, attempt.authenticator);
+  }
+
+  /**
+   * Signs in at the provider, exchanges its token for a school session and stores it. A
+   * sign-in whose page left for the provider comes back with `returned`, its authenticator.
+   */
+  protected async onSsoPressed(
+    provider: SsoProvider,
+    userType: number,
+    emit: Emit,
+    returned?: SsoAuthenticator,
+  ): Promise<void> {
+    const domain = this.#domainState;
+    if (this.#busy || !domain?.providers.includes(provider)) return;
+    this.#busy = true;
+    emit(loginLoading);
+    const domainUrl = domain.domainUrl;
+    let authenticator = returned;
+    let saving = false;
+    try {
+      if (!authenticator) {
+        authenticator = SsoAuthenticatorRegistry.create(provider.authType);
+        await authenticator.init(provider);
+        SsoRedirect.remember({ provider, userType, domainUrl });
+      }
+      const credential = await authenticator.signIn();
+      SsoRedirect.forget();
+      const answer = await this.#sso.login(domainUrl, provider.code, credential.accessToken);
+      if (!succeeded(answer)) {
+        if (answer.errorCode !== undefined && providerSignOutCodes.has(answer.errorCode))
+          await signOutSafely(authenticator);
+        if (answer.errorCode === reloadConfigCode) await this.loadSsoConfig(domainUrl, emit);
+        this.emitFailure(refusedLoginMessage(answer), emit);
+        return;
+      }
+      const result = answer.content;
+      if (!(result instanceof SsoLoginResult) || !isValidSsoResult(result, provider))
+        throw new SsoException('unknown', ssoInvalidDataMessage);
+      if (!userAddressesAllowed(result.user)) throw new SsoException('unknown', insecureAddressMessage);
+      saving = true;
+      await this.#secure.saveSession(provider, result);
+      await this.persistLoginSession(result.user, userType);
+      getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: normalizeDomain(domainUrl) });
+      this.schedulePostLogin(result.user);
+      emit(loginStudentSuccess(result.user, userType));
+    } catch (error) {
+      SsoRedirect.forget();
+      log.warn(
+        'LoginBloc.sso',
+        error instanceof SsoException ? error.type : error instanceof Error ? error.name : 'unknown',
+      );
+      // A half-written session must not open a home at the next start.
+      if (saving) await this.#rollbackSsoSession();
+      if (authenticator) await signOutSafely(authenticator);
+      if (error instanceof SsoException && error.type === 'cancelled') {
+        emit(loginSsoCancelled);
+        this.restoreDomain(emit);
+      } else this.emitFailure(ssoErrorMessage(error), emit);
+    } finally {
+      this.#busy = false;
+    }
+  }
+
+  async #rollbackSsoSession(): Promise<void> {
+    await this.#secure.clearSsoSession().catch(() => undefined);
+    await this.#rollbackSession();
   }
 
   /** Stores the session of a signed-in user; the token goes last. */

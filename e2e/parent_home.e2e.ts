@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, storedPreference, type AppSession } from './browser';
+import { chooseSampleSchool, signedInParent, signIn } from './sign_in_steps';
+
+// The sample parent follows two children: Trần Thu Hà (9A3 at "Trường mẫu", fees unpaid),
+// current after sign-in as the last of the list, and Trần Minh Khôi (5A2 at another school,
+// fees paid).
+describe('the parent home', () => {
+  let session: AppSession | undefined;
+  afterEach(() => session?.close());
+
+  async function openHome() {
+    session = await openApp({ storage: signedInParent() });
+    const home = session.page.getByTestId('home-parent');
+    await home.getByText('Trần Thu Hà').waitFor();
+    return { page: session.page, home };
+  }
+
+  it('shows the last child with the red dot, its year and class', async () => {
+    const { page, home } = await openHome();
+    expect(await home.getByTestId('children-dot').isVisible()).toBe(true);
+    expect(await page.getByTestId('school-year').innerText()).toBe('2024-2025');
+    expect(await page.getByTestId('semester').innerText()).toBe('9A3 - Học kỳ 2');
+    expect(await home.locator('[data-code]').count()).toBe(13);
+    await expect.poll(() => storedPreference(page, 'id_hoc_sinh')).toBe(3102);
+    expect(await storedPreference(page, 'id_khoi_lop')).toBe(9);
+  });
+
+  it('"Chọn học sinh" picks the other child and the home reloads with its name and class', async () => {
+    const { page } = await openHome();
+    await page.getByRole('button', { name: 'Chọn học sinh' }).click();
+    const list = page.getByTestId('children-list');
+    await list.getByText('Trần Minh Khôi').click();
+    await page.locator('[data-route="home_parent_page_route"] [data-testid="home-parent"]').waitFor();
+    const home = page.getByTestId('home-parent');
+    await home.getByText('Trần Minh Khôi').waitFor();
+    await page.getByTestId('semester').getByText('5A2 - Học kỳ 2').waitFor();
+    expect(await home.getByText('Trường Tiểu học mẫu').count()).toBe(1);
+    expect(await storedPreference(page, 'id_hoc_sinh')).toBe(3101);
+    // The new child's own year, not the previous child's.
+    expect(await storedPreference(page, 'id_school_year')).toBe(22);
+    // This child's fees are paid: the news open.
+    await page.locator('[data-code="6"]').click();
+    await page.getByText('No path for news_route').waitFor();
+  });
+
+  it('a year switch reloads the home with that year', async () => {
+    const { page } = await openHome();
+    await page.getByTestId('school-year').click();
+    await page.getByRole('dialog').getByText('2022-2023').click();
+    await page.getByTestId('semester').getByText('7A3 - Học kỳ 2').waitFor();
+    expect(await page.getByTestId('school-year').innerText()).toBe('2022-2023');
+    expect(await page.locator('[data-route="home_parent_page_route"]').count()).toBe(1);
+    expect(await storedPreference(page, 'id_school_year')).toBe(10);
+    expect(await storedPreference(page, 'id_khoi_lop')).toBe(7);
+  });
+
+  it('"Thanh toán" opens its sheet; a locked tile asks for the fees', async () => {
+    const { page } = await openHome();
+    await page.locator('[data-code="54"]').click();
+    const sheet = page.getByTestId('menu-sheet');
+    expect(await sheet.locator('[data-code="8"]').innerText()).toBe('Lịch sử\ngiao dịch');
+    await sheet.getByRole('button', { name: 'Đóng' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.locator('[data-code="12"]').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Vui lòng thanh toán học phí để mở khóa chức năng này').waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
+  it('signed in through the sign-in screen, the parent reaches a loaded home', async () => {
+    session = await openApp();
+    const { page } = session;
+    await chooseSampleSchool(page);
+    await signIn(page, { label: 'Phụ Huynh', userName: 'ph.mau', password: 'PhuHuynh@1' });
+    await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
+    expect(await page.getByTestId('semester').innerText()).toBe('9A3 - Học kỳ 2');
+  });
+});

@@ -1,0 +1,43 @@
+import { act, render } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Bloc } from './bloc';
+import { BlocProvider, provide, useBloc, useBlocListener } from './bloc_react';
+
+type Ev = { type: 'Next' };
+class StepBloc extends Bloc<Ev, number> {
+  constructor() {
+    super(0);
+    this.on('Next', (_e, emit) => emit(this.state + 1));
+  }
+}
+
+function Listener({ heard }: { heard: number[] }) {
+  useBlocListener(useBloc(StepBloc), (state) => heard.push(state));
+  return null;
+}
+
+/** Moves the bloc while the tree is still being drawn, before any effect has run. */
+function EarlyStep() {
+  const bloc = useBloc(StepBloc);
+  useState(() => bloc.add({ type: 'Next' }));
+  return null;
+}
+
+describe('useBlocListener', () => {
+  it.each([
+    ['a state that came after the first draw, before the listener attached', true, [1, 2]],
+    ['no state before the listener attached', false, [1]],
+  ])('hears every new state: %s', (_case, early, expected) => {
+    const bloc = new StepBloc();
+    const heard: number[] = [];
+    render(
+      <BlocProvider blocs={[provide(StepBloc, () => bloc)]}>
+        <Listener heard={heard} />
+        {early && <EarlyStep />}
+      </BlocProvider>,
+    );
+    act(() => bloc.add({ type: 'Next' }));
+    expect(heard).toEqual(expected);
+  });
+});

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { manualBackChannel } from '../../test/navigator_harness';
+import { AppNavigator } from './app_navigator';
+import { generateRoute } from './generate_route';
+import { lazyPage, type PageModule } from './lazy_page';
+import { NavigationService } from './navigation_service';
+import { pageRoute } from './route';
+import { argumentMap, intArg } from './route_arguments';
+import type { RouteTable } from './route_table';
+
+type Props = { readonly id: number };
+
+function NotePage({ id }: Props) {
+  return <p>note {id}</p>;
+}
+
+/** An import that the test settles by hand, one per fetch of the page's code. */
+function controlledImport() {
+  const fetches: { resolve: (module: PageModule<Props>) => void; reject: (error: Error) => void }[] = [];
+  const register = vi.fn();
+  const importer = vi.fn(
+    () =>
+      new Promise<PageModule<Props>>((resolve, reject) => {
+        fetches.push({ resolve, reject });
+      }),
+  );
+  const arrive = (index: number) => act(async () => fetches[index]!.resolve({ default: NotePage, register }));
+  const fail = (index: number) =>
+    act(async () => fetches[index]!.reject(new TypeError('Failed to fetch dynamically imported module')));
+  return { importer, register, arrive, fail };
+}
+
+function mount(load: () => Promise<PageModule<Props>>) {
+  const notePage = lazyPage(load);
+  const table: RouteTable = [
+    {
+      name: 'note_route',
+      resolve: (args) => notePage({ id: intArg(argumentMap(args, 'note_route'), 'id') }),
+    },
+  ];
+  const navigation = new NavigationService();
+  const { backChannel, back } = manualBackChannel();
+  render(
+    <AppNavigator
+      navigatorKey={navigation.navigatorKey}
+      initialRoute={pageRoute({ build: () => <p>first page</p> })}
+      onGenerateRoute={(settings) => generateRoute(settings, table)}
+      backChannel={backChannel}
+    />,
+  );
+  const push = (id: number) => act(() => void navigation.pushNamed('note_route', { args: { id } }));
+  return { navigation, back, push };
+}
+
+describe('lazyPage', () => {
+  it('shows the loading indicator until the code arrives, then the page; later pushes draw at once', async () => {
+    const load = controlledImport();
+    const { push } = mount(load.importer);
+    push(1);
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByText('note 1')).toBeNull();
+    await load.arrive(0);
+    expect(screen.getByText('note 1')).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+
+    push(2);
+    expect(screen.getByText('note 2')).toBeTruthy();
+    expect(load.importer).toHaveBeenCalledTimes(1);
+    // Each draw registers the page's services, so a registry emptied meanwhile is filled again.
+    expect(load.register).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the failure view on a failed fetch; "Thử lại" fetches again and opens the page', async () => {
+    const load = controlledImport();
+    const { push } = mount(load.importer);
+    push(3);
+    await load.fail(0);
+    expect(screen.getByTestId('failure-view').textContent).toContain('Đã có lỗi xảy ra');
+    expect(load.register).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(load.importer).toHaveBeenCalledTimes(2);
+    await load.arrive(1);
+    expect(screen.getByText('note 3')).toBeTruthy();
+    expect(load.register).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the back action leave a page whose code failed, and fetches again on the next push', async () => {
+    const load = controlledImport();
+    const { navigation, back, push } = mount(load.importer);
+    push(4);
+    await load.fail(0);
+    back();
+    expect(navigation.canPop()).toBe(false);
+    expect(screen.getByText('first page')).toBeTruthy();
+
+    push(5);
+    expect(load.importer).toHaveBeenCalledTimes(2);
+    await load.arrive(1);
+    expect(screen.getByText('note 5')).toBeTruthy();
+  });
+
+  it('reads the arguments checked at the push before any code is fetched: a wrong one fails the push', async () => {
+    const load = controlledImport();
+    const { navigation } = mount(load.importer);
+    await expect(navigation.pushNamed('note_route', { args: { id: 'x' } })).rejects.toBeInstanceOf(TypeError);
+    expect(navigation.canPop()).toBe(false);
+    expect(load.importer).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,218 @@
+import { log } from '../../core/log';
+import { InfoStudent } from '../../models/common/info_student';
+import { SchoolYear } from '../../models/common/school_year';
+import {
+  readRecordFile,
+  readRecordListFile,
+  SessionFiles,
+  writeRecordFile,
+} from '../../models/common/session_files';
+import type { NotificationRequestContent } from '../../models/common/notification/notification_request';
+import {
+  CheckLockPaymentRequestContent,
+  SemesterRequestContent,
+} from '../../models/student/home/home_student_request';
+import { dateTimeToTicks } from '../utils/date_utils';
+import { CountNotifyTuitionRequestContent } from '../../models/student/notify_tuition/count_notify_tuition_request';
+import type { Emitter } from '../../core/bloc/bloc';
+
+// What the student and parent homes share of their working context: the calls they make,
+// the session files they keep and the small rules over semesters and years.
+
+export const yearNotFoundMessage = 'Không tìm thấy dữ liệu cho niên học này';
+
+/** What the home reads of an answer envelope. */
+export interface HomeEnvelope<C = unknown> {
+  readonly status?: boolean;
+  readonly message: string;
+  readonly errorCode?: number;
+  readonly content?: C;
+}
+
+export interface HomeStudentCalls {
+  getInfoStudent(
+    memberId: number,
+    idNienHoc: number,
+    idHocSinh: number,
+    token: string,
+    userType: number,
+  ): Promise<InfoStudent>;
+  getIdSchoolYear(
+    idHocSinh: number,
+    memberId: number,
+    token: string,
+    userType: number,
+  ): Promise<HomeEnvelope<readonly SchoolYear[]>>;
+  getSemester(content: SemesterRequestContent): Promise<HomeEnvelope<{ readonly hocKy?: number }>>;
+  checkLockPayment(content: CheckLockPaymentRequestContent): Promise<{ readonly status: boolean }>;
+}
+
+export interface NotifyTuitionCalls {
+  countNotifyTuitionStudent(content: CountNotifyTuitionRequestContent): Promise<HomeEnvelope>;
+}
+
+export interface NotificationCountCalls {
+  getCountNotification(content: NotificationRequestContent): Promise<HomeEnvelope>;
+}
+
+export function required<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`${what} missing`);
+  return value;
+}
+
+export function integer(value: unknown, what: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`${what}: expected integer`);
+  return value;
+}
+
+/** The codes of an account taken over by a sign-in on another device. */
+export const isSignedInElsewhere = (answer: { readonly errorCode?: number }): boolean =>
+  answer.errorCode === 3 || answer.errorCode === 1;
+
+/** Semester texts as the header shows them; any other number reads "unknown". */
+export function semesterText(value: number): string {
+  switch (value) {
+    case 1:
+      return 'Học kỳ 1';
+    case 2:
+      return 'Học kỳ 2';
+    case 3:
+      return 'Cả năm';
+    default:
+      return 'unknown';
+  }
+}
+
+/** A picked semester text: 1 when it holds the character "1", otherwise 2. */
+export const semesterNumber = (text: string): number => (text.includes('1') ? 1 : 2);
+
+/** The one year of that name; none when no year, or more than one, carries it. */
+export function findSchoolYear(list: readonly SchoolYear[], name: string): SchoolYear | undefined {
+  const found = list.filter((year) => year.tenNienHoc === name);
+  return found.length === 1 ? found[0] : undefined;
+}
+
+export async function readInfoStudent(): Promise<InfoStudent> {
+  return InfoStudent.fromJson(await readRecordFile(SessionFiles.infoStudent));
+}
+
+export async function readListSchoolYear(): Promise<SchoolYear[]> {
+  return (await readRecordListFile(SessionFiles.listSchoolYear)).map((item) => SchoolYear.fromJson(item));
+}
+
+/** Replaces "file_info_student". */
+export function writeFileInfoStudent(record: InfoStudent): Promise<boolean> {
+  return writeRecordFile(SessionFiles.infoStudent, record.toJson());
+}
+
+/** Replaces "file_list_school_year". */
+export function writeFileListSchoolYear(list: readonly SchoolYear[]): Promise<boolean> {
+  return writeRecordFile(
+    SessionFiles.listSchoolYear,
+    list.map((year) => year.toJson()),
+  );
+}
+
+/** A preference write left running; its failure is logged, not thrown. */
+export function store(owner: string, write: Promise<void>): void {
+  write.catch((error: unknown) => log.error(owner, error));
+}
+
+/** Ends a home load early with the state it carries. */
+export class LoadStopped<S> extends Error {
+  constructor(readonly state: S) {
+    super('load stopped');
+  }
+}
+
+/**
+ * A home load: the loading state, then what `steps` gives; a `LoadStopped` gives its own
+ * state and any other error `failure`.
+ */
+export async function runHomeLoad<S>(
+  emit: Emitter<S>,
+  owner: string,
+  loading: S,
+  steps: () => Promise<S>,
+  failure: () => S,
+): Promise<void> {
+  emit(loading);
+  try {
+    emit(await steps());
+  } catch (error) {
+    if (error instanceof LoadStopped) {
+      emit(error.state as S);
+      return;
+    }
+    log.warn(owner, 'load failed', error instanceof Error ? error.name : typeof error);
+    emit(failure());
+  }
+}
+
+export interface HomeCounters {
+  readonly isUnlockPayment: boolean;
+  readonly countNotifyTuition: number;
+  readonly countNotification: number;
+}
+
+/**
+ * The last steps of every home load: the tuition lock and the two counts of the current
+ * student. The lock and the tuition count are used as they come; a refused inbox count
+ * gives `refused`, signed in elsewhere or not.
+ */
+export async function fetchLockAndCounters(
+  calls: {
+    readonly repository: HomeStudentCalls;
+    readonly notifyTuitionRepository: NotifyTuitionCalls;
+    readonly notificationRepository: NotificationCountCalls;
+  },
+  session: { token: string; memberId: number; userType: number; idHocSinh: number },
+  record: InfoStudent,
+  countContent: () => Promise<NotificationRequestContent>,
+): Promise<HomeCounters | { readonly refused: { readonly signedInElsewhere: boolean } }> {
+  const { token, memberId, userType } = session;
+  const lock = await calls.repository.checkLockPayment(
+    new CheckLockPaymentRequestContent({
+      token,
+      memberId,
+      userType,
+      idHocSinh: session.idHocSinh,
+      idTruong: record.idTruongHienTai,
+      idNienHoc: record.idNienHocHienTai,
+      idLopHocNienHoc: record.idLopHocNienHocHienTai,
+      idLopHocSinhNienHoc: record.idLopHocSinhNienHoc,
+    }),
+  );
+  const tuition = await calls.notifyTuitionRepository.countNotifyTuitionStudent(
+    new CountNotifyTuitionRequestContent({
+      token,
+      memberId,
+      userType,
+      idLopHocSinhNienHoc: record.idLopHocSinhNienHoc,
+    }),
+  );
+  const count = await calls.notificationRepository.getCountNotification(await countContent());
+  if (count.status === false) return { refused: { signedInElsewhere: isSignedInElsewhere(count) } };
+  return {
+    isUnlockPayment: lock.status,
+    countNotifyTuition: integer(tuition.content ?? 0, 'tuition count'),
+    countNotification: integer(count.content, 'notification count'),
+  };
+}
+
+/** The current semester at the record's school and year, asked at `now`. */
+export function askSemester(
+  repository: HomeStudentCalls,
+  session: { token: string; memberId: number; userType: number },
+  record: InfoStudent,
+  now: () => Date = () => new Date(),
+): Promise<HomeEnvelope<{ readonly hocKy?: number }>> {
+  return repository.getSemester(
+    new SemesterRequestContent({
+      ...session,
+      dateTime: dateTimeToTicks(now()),
+      idTruong: record.idTruongHienTai,
+      idNienHoc: record.idNienHocHienTai,
+    }),
+  );
+}

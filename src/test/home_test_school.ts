@@ -1,0 +1,80 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import type { JsonObject } from '../core/json/json_readers';
+
+// A fake school server for the home tests: answers by path, every post recorded.
+
+export const SCHOOL = 'https://school.test/';
+
+export const studentRecord = (year: number): JsonObject => ({
+  hoDem: 'Trần Minh',
+  ten: 'An',
+  truong: 'Trường mẫu',
+  nienHoc: year === 12 ? '2024-2025' : '2023-2024',
+  lopHoc: year === 12 ? '8A1' : '7A1',
+  maHocSinh: 'HS1',
+  idNienHocHienTai: year,
+  idTruongHienTai: 101,
+  idLopHocSinhNienHoc: year * 100 + 1,
+  idLopHocNienHocHienTai: year * 10,
+  idKhoiLop: year === 12 ? 8 : 7,
+  idCapHoc: 3,
+});
+
+export const schoolYears = [
+  { IDNienHoc: 12, TenNienHoc: '2024-2025', IsNienHocHienTai: false, IsThongTu26: true },
+  { IDNienHoc: 11, TenNienHoc: '2023-2024', IsNienHocHienTai: true, IsThongTu26: true },
+];
+
+/** The answer's JSON, or a whole response (another HTTP status). */
+export type Answer = (content: JsonObject) => JsonObject | Response;
+
+export const defaultAnswers: Readonly<Record<string, Answer>> = {
+  'api/DanhMucMobile/DanhSachNienHocHocSinh': () => ({ status: true, Content: schoolYears }),
+  'api/ThongTinHoSoMobile/ThongTinHoSoHocSinh': (content) => ({
+    status: true,
+    content: studentRecord(content['idNienHoc'] as number),
+  }),
+  'api/MobileSchool/GetHocKyHienTai': () => ({ status: true, content: { hocKy: 2 } }),
+  'api/TaiChinhKhoanThu/CheckKhoaThanhToan': () => ({ status: true, errorCode: 0 }),
+  'api/TaiChinhKhoanThu/CountThongBaoCongNoAPI': () => ({ status: true, SoLuong: 4 }),
+  'api/ThongBaoTinTucMobile/CountThongBaoTinTucMobile': () => ({ status: true, SoLuong: 7 }),
+};
+
+export const session = {
+  token: 'tk',
+  member_id: 2002,
+  user_type: 2,
+  url_media: 'https://m',
+  domain_url: SCHOOL,
+};
+
+/** The student home's school, or another home's given its own default answers. */
+export function fakeStudentSchool(defaults: Readonly<Record<string, Answer>> = defaultAnswers) {
+  const answers: Record<string, Answer> = { ...defaults };
+  const posted: { path: string; text: string }[] = [];
+  const server = setupServer(
+    http.post(`${SCHOOL}*`, async ({ request }) => {
+      const path = new URL(request.url).pathname.slice(1);
+      const text = await request.text();
+      posted.push({ path, text });
+      const answer = answers[path];
+      if (!answer) return new HttpResponse(null, { status: 404 });
+      const body = JSON.parse(text) as { Content?: JsonObject };
+      const result = answer(body.Content ?? {});
+      return result instanceof Response ? result : HttpResponse.json(result);
+    }),
+  );
+  return {
+    server,
+    answers,
+    posted,
+    /** The last segment of each posted path, in order. */
+    calls: () => posted.map((p) => p.path.split('/').at(-1)),
+    reset() {
+      posted.length = 0;
+      for (const key of Object.keys(answers)) delete answers[key];
+      Object.assign(answers, defaults);
+    },
+  };
+}

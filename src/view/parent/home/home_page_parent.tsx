@@ -1,0 +1,31 @@
+import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
+import { HomeShell } from '../../../widgets/home/home_shell';
+import { HomeParentBloc, homeParentDepsFromRegistry } from './home_parent_bloc';
+import { HomeParentView } from './home_parent_view';
+
+/** The parent's shell: the home page first, then the inbox, the timetable and the account. */
+export function HomePageParent({ notifyPageIndex }: { notifyPageIndex?: number | null }) {
+  return (
+    <HomeShell
+      notifyPageIndex={notifyPageIndex}
+      testId="home-page-parent"
+      owner="HomePageParent"
+      // The parent's badge writes 99 itself and "99+" only above it.
+      badgeOverflowFrom={100}
+      homePage={(showBadge) => (
+        <BlocProvider
+          key="home"
+          blocs={[
+            provide(HomeParentBloc, () => {
+              const bloc = new HomeParentBloc(homeParentDepsFromRegistry());
+              bloc.add({ type: 'HomeParentViewLoaded' });
+              return bloc;
+            }),
+          ]}
+        >
+          <HomeParentView showBadge={showBadge} />
+        </BlocProvider>
+      )}
+    />
+  );
+}

@@ -1,0 +1,344 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { log } from '../../../core/log';
+import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
+import type { InfoStudent } from '../../../models/common/info_student';
+import { NotificationRequestContent } from '../../../models/common/notification/notification_request';
+import type { SchoolYear } from '../../../models/common/school_year';
+import { readRecordListFile, SessionFiles, writeRecordFile } from '../../../models/common/session_files';
+import {
+  StudentParentRequestContent,
+  StudentParentResponseModel,
+} from '../../../models/parent/home/student_parent';
+import { NotificationRepository } from '../../../repositories/common/notification_repository';
+import { HomeParentRepository } from '../../../repositories/parent/home_parent_repository';
+import { HomeStudentRepository } from '../../../repositories/student/home_student_repository';
+import { NotifyTuitionRepository } from '../../../repositories/student/notify_tuition_repository';
+import { getIt } from '../../../services/injection/get_it';
+import {
+  askSemester,
+  fetchLockAndCounters,
+  findSchoolYear,
+  isSignedInElsewhere,
+  LoadStopped,
+  readInfoStudent,
+  required,
+  runHomeLoad,
+  semesterNumber,
+  semesterText,
+  store,
+  writeFileInfoStudent,
+  writeFileListSchoolYear,
+  yearNotFoundMessage,
+  type HomeEnvelope,
+  type HomeStudentCalls,
+  type NotificationCountCalls,
+  type NotifyTuitionCalls,
+} from '../../../shared/home_menu/home_context';
+import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
+import { FileUtils } from '../../../shared/utils/file_utils';
+import { mediaServerUrl } from '../../../shared/utils/media_server';
+import {
+  copyWithParentSuccess,
+  homeParentLoadFailure,
+  homeParentLoadSuccess,
+  type HomeParentEvent,
+  type HomeParentLoadFailure,
+  type HomeParentLoadSuccess,
+  type HomeParentState,
+} from './home_parent_state';
+
+export interface StudentParentCalls {
+  getStudentParent(
+    content: StudentParentRequestContent,
+  ): Promise<HomeEnvelope<readonly StudentParentResponseModel[]>>;
+}
+
+export interface HomeParentDeps {
+  readonly repository: HomeStudentCalls;
+  readonly parentRepository: StudentParentCalls;
+  readonly notifyTuitionRepository: NotifyTuitionCalls;
+  readonly notificationRepository: NotificationCountCalls;
+  readonly preferences: SharedPreferencesService;
+  /** The time sent as the semester request's "DateTime". */
+  readonly now?: () => Date;
+}
+
+export function homeParentDepsFromRegistry(): HomeParentDeps {
+  return {
+    repository: getIt.get(HomeStudentRepository),
+    parentRepository: getIt.get(HomeParentRepository),
+    notifyTuitionRepository: getIt.get(NotifyTuitionRepository),
+    notificationRepository: getIt.get(NotificationRepository),
+    preferences: getIt.get(SharedPreferencesService),
+  };
+}
+
+/** The parent user type, sent as a constant where a switch asks for a record. */
+const parentUserType = 3;
+const owner = 'HomeParentBloc';
+
+/** The failure of an answer without content; signed in elsewhere keeps its code. */
+const noContentFailure = (answer: HomeEnvelope) =>
+  isSignedInElsewhere(answer)
+    ? homeParentLoadFailure(signedInElsewhereMessage, answer.errorCode)
+    : homeParentLoadFailure(answer.message);
+
+const isParentFailure = (state: unknown): state is HomeParentLoadFailure =>
+  typeof state === 'object' && state !== null && (state as HomeParentState).type === 'HomeParentLoadFailure';
+
+const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
+
+/**
+ * The parent's working context: the children, the current child's record, years and
+ * semester, the session identifiers every feature reads, the three files, the lock and the
+ * counters; and the switches of child, year and semester.
+ */
+export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
+  readonly #deps: HomeParentDeps;
+
+  constructor(deps: HomeParentDeps) {
+    super({ type: 'HomeParentInitial' });
+    this.#deps = deps;
+    this.on('HomeParentViewLoaded', (_event, emit) => this.#load(emit));
+    this.on('HomeParentUpdateSchoolYear', (event, emit) => this.#switchYear(event.schoolYear, emit));
+    this.on('HomeParentUpdateSemester', (event, emit) => this.#switchSemester(event.semester, emit));
+    this.on('HomeParentChangeUser', (event, emit) => this.#switchChild(event.idHocSinh, emit));
+  }
+
+  get #prefs(): SharedPreferencesService {
+    return this.#deps.preferences;
+  }
+
+  #load(emit: Emitter<HomeParentState>): Promise<void> {
+    return runHomeLoad(
+      emit,
+      owner,
+      { type: 'HomeParentViewLoading' },
+      () => this.#loadSteps(),
+      () => homeParentLoadFailure(genericErrorMessage),
+    );
+  }
+
+  async #loadSteps(): Promise<HomeParentState> {
+    const prefs = this.#prefs;
+    const token = required(prefs.token, 'token');
+    const memberId = required(prefs.memberId, 'member id');
+    const urlMedia = mediaServerUrl(prefs);
+    const userType = required(prefs.userType, 'user type');
+    const domainUrl = prefs.domainUrl;
+    const { repository } = this.#deps;
+
+    let infoStudent: InfoStudent;
+    let listSchoolYear: readonly SchoolYear[];
+    let listStudent: readonly StudentParentResponseModel[];
+    if (await this.#checkUserExist()) {
+      infoStudent = await readInfoStudent();
+      listSchoolYear = await this.#schoolYears(prefs.idHocSinh ?? 0, memberId, token, userType);
+      await writeFileListSchoolYear(listSchoolYear);
+      listStudent = await this.#readStudentOfParent();
+    } else {
+      const children = await this.#deps.parentRepository.getStudentParent(
+        new StudentParentRequestContent({ token, memberId, userType }),
+      );
+      if (children.content === undefined) throw new LoadStopped(noContentFailure(children));
+      listStudent = children.content;
+      await this.#writeFileListStudentParent(listStudent);
+      // The last child of the list is current until a child is chosen.
+      if (prefs.idHocSinh === undefined) {
+        const last = required(listStudent.at(-1), 'child');
+        this.#store(prefs.setIdHocSinh(last.idHocSinh));
+      }
+      const idHocSinh = prefs.idHocSinh ?? 0;
+      listSchoolYear = await this.#schoolYears(idHocSinh, memberId, token, userType);
+      const firstYear = required(listSchoolYear[0], 'first school year');
+      infoStudent = await repository.getInfoStudent(
+        memberId,
+        firstYear.idNienHoc,
+        idHocSinh,
+        token,
+        userType,
+      );
+      const semester = await askSemester(
+        repository,
+        { token, memberId, userType },
+        infoStudent,
+        this.#deps.now,
+      );
+      if (semester.status === false) {
+        throw new LoadStopped(
+          isSignedInElsewhere(semester)
+            ? homeParentLoadFailure(signedInElsewhereMessage, 3)
+            : homeParentLoadFailure(semester.message),
+        );
+      }
+      this.#store(prefs.setIdSemester(semester.content?.hocKy ?? 1));
+      this.#store(prefs.setIdSchoolYear(firstYear.idNienHoc));
+      this.#store(prefs.setIdCapHoc(infoStudent.idCapHoc ?? 0));
+      // Features read the grade beside the class of the current child.
+      this.#store(prefs.setIdKhoiLop(infoStudent.idKhoiLop));
+      await writeFileInfoStudent(infoStudent);
+      this.#store(prefs.setIdClassSchoolYear(infoStudent.idLopHocNienHocHienTai));
+      await writeFileListSchoolYear(listSchoolYear);
+    }
+
+    const counters = await fetchLockAndCounters(
+      this.#deps,
+      { token, memberId, userType, idHocSinh: required(prefs.idHocSinh, 'student id') },
+      infoStudent,
+      () => this.#getContentRequest(),
+    );
+    if ('refused' in counters) {
+      throw new LoadStopped(
+        counters.refused.signedInElsewhere
+          ? homeParentLoadFailure(signedInElsewhereMessage, 3)
+          : homeParentLoadFailure(genericErrorMessage),
+      );
+    }
+    return homeParentLoadSuccess({
+      infoStudent,
+      listStudent,
+      listSchoolYear,
+      semester: semesterText(required(prefs.idSemester, 'semester')),
+      schoolYear: infoStudent.nienHoc ?? '',
+      urlMedia: required(urlMedia, 'media address'),
+      ...counters,
+      domainUrl: required(domainUrl, 'school address'),
+    });
+  }
+
+  /** The child's years; an answer without them stops the load with its failure. */
+  async #schoolYears(
+    idHocSinh: number,
+    memberId: number,
+    token: string,
+    userType: number,
+  ): Promise<readonly SchoolYear[]> {
+    const years = await this.#deps.repository.getIdSchoolYear(idHocSinh, memberId, token, userType);
+    if (years.content === undefined) throw new LoadStopped(noContentFailure(years));
+    return years.content;
+  }
+
+  async #switchChild(idHocSinh: number, emit: Emitter<HomeParentState>): Promise<void> {
+    const previous = this.state;
+    if (previous.type !== 'HomeParentLoadSuccess') return;
+    const prefs = this.#prefs;
+    try {
+      const token = required(prefs.token, 'token');
+      const memberId = required(prefs.memberId, 'member id');
+      const userType = required(prefs.userType, 'user type');
+      const years = await this.#schoolYears(idHocSinh, memberId, token, userType);
+      const firstYear = required(years[0], 'first school year');
+      const record = await this.#deps.repository.getInfoStudent(
+        memberId,
+        firstYear.idNienHoc,
+        idHocSinh,
+        token,
+        parentUserType,
+      );
+      // The child, its year and its record are stored together, once the record is in hand,
+      // so that no feature pairs the new child with the previous child's year.
+      await writeFileInfoStudent(record);
+      this.#store(prefs.setIdHocSinh(idHocSinh));
+      this.#store(prefs.setIdSchoolYear(firstYear.idNienHoc));
+      this.#store(prefs.setIdCapHoc(record.idCapHoc ?? 100));
+      this.#store(prefs.setIdKhoiLop(record.idKhoiLop));
+      this.#store(prefs.setIdClassSchoolYear(record.idLopHocNienHocHienTai));
+      emit(copyWithParentSuccess(previous, { infoStudent: record }));
+    } catch (error) {
+      if (error instanceof LoadStopped && isParentFailure(error.state)) {
+        if (error.state.errorCode === 3 || error.state.errorCode === 1) {
+          emit(error.state);
+          return;
+        }
+        this.#switchFailed(previous, error.state.message, emit);
+        return;
+      }
+      log.warn(owner, 'child switch failed', errorName(error));
+      this.#switchFailed(previous, genericErrorMessage, emit);
+    }
+  }
+
+  async #switchYear(name: string, emit: Emitter<HomeParentState>): Promise<void> {
+    const previous = this.state;
+    if (previous.type !== 'HomeParentLoadSuccess') return;
+    const prefs = this.#prefs;
+    try {
+      const year = required(findSchoolYear(previous.listSchoolYear, name), 'school year');
+      const token = required(prefs.token, 'token');
+      const memberId = required(prefs.memberId, 'member id');
+      const idHocSinh = required(prefs.idHocSinh, 'student id');
+      const record = await this.#deps.repository.getInfoStudent(
+        memberId,
+        year.idNienHoc,
+        idHocSinh,
+        token,
+        parentUserType,
+      );
+      await writeFileInfoStudent(record);
+      this.#store(prefs.setIdClassSchoolYear(record.idLopHocNienHocHienTai));
+      this.#store(prefs.setIdSchoolYear(year.idNienHoc));
+      if (record.idCapHoc !== undefined) this.#store(prefs.setIdCapHoc(record.idCapHoc));
+      this.#store(prefs.setIdKhoiLop(record.idKhoiLop));
+      emit(copyWithParentSuccess(previous, { infoStudent: record, schoolYear: name }));
+    } catch (error) {
+      log.warn(owner, 'year switch failed', errorName(error));
+      this.#switchFailed(previous, yearNotFoundMessage, emit);
+    }
+  }
+
+  #switchSemester(text: string, emit: Emitter<HomeParentState>): void {
+    const current = this.state;
+    if (current.type !== 'HomeParentLoadSuccess') return;
+    this.#store(this.#prefs.setIdSemester(semesterNumber(text)));
+    emit(copyWithParentSuccess(current, { semester: text }));
+  }
+
+  /** The message for the dialog, then the home as it was: the parent stays signed in. */
+  #switchFailed(previous: HomeParentLoadSuccess, message: string, emit: Emitter<HomeParentState>): void {
+    emit(homeParentLoadFailure(message, undefined, true));
+    emit(previous);
+  }
+
+  async #checkUserExist(): Promise<boolean> {
+    return (
+      (await FileUtils.fileExist(SessionFiles.listSchoolYear)) &&
+      (await FileUtils.fileExist(SessionFiles.infoStudent)) &&
+      (await FileUtils.fileExist(SessionFiles.listStudentParent))
+    );
+  }
+
+  async #readStudentOfParent(): Promise<StudentParentResponseModel[]> {
+    return (await readRecordListFile(SessionFiles.listStudentParent)).map((item) =>
+      StudentParentResponseModel.fromJson(item),
+    );
+  }
+
+  #writeFileListStudentParent(list: readonly StudentParentResponseModel[]): Promise<boolean> {
+    return writeRecordFile(
+      SessionFiles.listStudentParent,
+      list.map((child) => child.toJson()),
+    );
+  }
+
+  async #getContentRequest(): Promise<NotificationRequestContent> {
+    const prefs = this.#prefs;
+    const record = await readInfoStudent();
+    return new NotificationRequestContent({
+      token: required(prefs.token, 'token'),
+      memberId: required(prefs.memberId, 'member id'),
+      userType: required(prefs.userType, 'user type'),
+      idLopHocSinhNienHoc: record.idLopHocSinhNienHoc,
+      idHocSinh: required(prefs.idHocSinh, 'student id'),
+      idNienHoc: record.idNienHocHienTai,
+      searchTb: '',
+      idGiaoVien: null,
+      loaiThongBao: 0,
+      pageIndex: 1,
+      pageSize: 10,
+    });
+  }
+
+  #store(write: Promise<void>): void {
+    store(owner, write);
+  }
+}

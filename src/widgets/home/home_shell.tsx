@@ -1,0 +1,188 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { storeAppId } from '../../app_config';
+import { BlocProvider, provide } from '../../core/bloc/bloc_react';
+import { log } from '../../core/log';
+import { PLATFORM } from '../../platform/platform';
+import { getIt } from '../../services/injection/get_it';
+import { NavigationService } from '../../services/navigator/navigation_service';
+import { showConfirmDialog } from '../../shared/mixin/alert';
+import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
+import { assetUrl } from '../../shared/utils/asset_url';
+import { sp, w } from '../../shared/utils/screen_util';
+import { BackgroundHeader } from '../background_header';
+import { InformationBloc } from '../information/information_bloc';
+import { InformationPage } from '../information/information_page';
+import { tabBadge } from './tab_badge';
+import styles from './home_shell.module.css';
+
+interface Tab {
+  readonly label: string;
+  readonly icon: string;
+}
+
+const tabs: readonly Tab[] = [
+  { label: 'Trang chủ', icon: 'icon_bottom_home' },
+  { label: 'Thông báo', icon: 'icon_bottom_notification' },
+  { label: 'Lịch học', icon: 'icon_bottom_schedule' },
+  { label: 'Thông tin', icon: 'icon_bottom_infomation' },
+];
+
+/** Until the inbox and the timetable land, their tabs hold a plain frame. */
+export function PlaceholderTab({ title }: { title: string }) {
+  return (
+    <div className={styles.placeholder} data-testid="placeholder-tab">
+      <BackgroundHeader title={title} showBack={false}>
+        <div />
+      </BackgroundHeader>
+    </div>
+  );
+}
+
+/** Offers the store's newer version; no answer or a failed lookup shows nothing. */
+async function checkStoreVersion(navigation: NavigationService, owner: string): Promise<void> {
+  const store = getIt.get(PLATFORM).storeVersion;
+  try {
+    const status = await store.lookup(storeAppId());
+    if (!status?.canUpdate) return;
+    requestAnimationFrame(
+      () =>
+        void showConfirmDialog(
+          'Đã có phiên bản mới của ORVAN-SCHOOL, hãy cập nhật ngay để có trải nghiệm tốt hơn!',
+          () => navigation.goBack(),
+          () => void store.openStore(status.storeUrl),
+          { title: 'Thông báo', textNo: 'Để sau', textYes: 'Cập nhật' },
+        ),
+    );
+  } catch (error) {
+    log.debug(owner, 'store lookup failed', error instanceof Error ? error.name : 'unknown');
+  }
+}
+
+/** The tabs after the home page as the student and parent homes have them so far. */
+export function buildHomeTab(index: number): ReactNode {
+  switch (index) {
+    case 1:
+      return <PlaceholderTab title="Thông báo" />;
+    case 2:
+      return <PlaceholderTab title="Lịch học" />;
+    case 3:
+      return (
+        <BlocProvider
+          blocs={[
+            provide(InformationBloc, () => {
+              const bloc = new InformationBloc(getIt.get(SharedPreferencesService));
+              bloc.add({ type: 'GetInfoStudentEvent' });
+              return bloc;
+            }),
+          ]}
+        >
+          <InformationPage />
+        </BlocProvider>
+      );
+    default:
+      return undefined;
+  }
+}
+
+export interface HomeShellProps {
+  readonly notifyPageIndex?: number | null;
+  /** The home page, built once at start; it reports the unread count through `showBadge`. */
+  readonly homePage: (showBadge: (count: number) => void) => ReactNode;
+  readonly testId: string;
+  /** Named in the logs. */
+  readonly owner: string;
+  /** The count from which the badge writes "99+" (see `tabBadge`). */
+  readonly badgeOverflowFrom?: number;
+}
+
+/** A home's shell: four tabs, each built on its first visit and kept alive after. */
+export function HomeShell({ notifyPageIndex, homePage, testId, owner, badgeOverflowFrom }: HomeShellProps) {
+  const [navigation] = useState(() => getIt.get(NavigationService));
+  const [selected, setSelected] = useState(notifyPageIndex ?? 0);
+  const [count, setCount] = useState<number | undefined>(undefined);
+  const showBadge = useCallback((value: number) => setCount(value), []);
+  // The home page always, and a tab asked for by the route so that it does not open empty.
+  const [slots, setSlots] = useState<readonly (ReactNode | undefined)[]>(() => {
+    const initial: (ReactNode | undefined)[] = [homePage(showBadge)];
+    if (selected > 0) initial[selected] = buildHomeTab(selected);
+    return initial;
+  });
+
+  useEffect(() => {
+    void checkStoreVersion(navigation, owner);
+  }, [navigation, owner]);
+
+  const select = (index: number) => {
+    if (slots[index] === undefined) {
+      const page = buildHomeTab(index);
+      setSlots((current) => {
+        const next = [...current];
+        next[index] = page;
+        return next;
+      });
+    }
+    setSelected(index);
+  };
+
+  return (
+    <div className={styles.shell} data-testid={testId}>
+      <div className={styles.body}>
+        {tabs.map((tab, index) => (
+          <div key={tab.label} className={styles.slot} hidden={index !== selected}>
+            {slots[index]}
+          </div>
+        ))}
+      </div>
+      <nav className={styles.bar}>
+        {tabs.map((tab, index) => {
+          const active = index === selected;
+          return (
+            <button
+              type="button"
+              key={tab.label}
+              className={`${styles.item} ${active ? styles.active : ''}`}
+              style={{ fontSize: sp(11) }}
+              onClick={() => select(index)}
+              aria-current={active ? 'page' : undefined}
+            >
+              <span className={styles.iconBox}>
+                <img
+                  src={assetUrl(`assets/icons/${tab.icon}${active ? '_active' : ''}.png`)}
+                  alt=""
+                  style={{ width: w(24), height: w(24) }}
+                />
+                {index === 1 ? <Badge count={count} overflowFrom={badgeOverflowFrom} /> : null}
+              </span>
+              {tab.label}
+              {active ? <span className={styles.activeBar} /> : null}
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
+
+function Badge({ count, overflowFrom }: { count: number | undefined; overflowFrom: number | undefined }) {
+  const badge = tabBadge(count, overflowFrom);
+  switch (badge.type) {
+    case 'spinner':
+      return <span className={styles.spinner} role="progressbar" aria-label="Đang tải" />;
+    case 'none':
+      return null;
+    case 'count':
+      return (
+        <span
+          className={`${styles.badge} ${badge.wide ? styles.wide : ''}`}
+          style={{ fontSize: sp(8) }}
+          data-testid="tab-badge"
+        >
+          {badge.text}
+        </span>
+      );
+    default: {
+      const unreachable: never = badge;
+      return unreachable;
+    }
+  }
+}

@@ -1,0 +1,359 @@
+import { mdiClose, mdiQrcode } from '@mdi/js';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { InfoStudent } from '../../models/common/info_student';
+import type { HomePageFeatures } from '../../models/common/home_page_features';
+import type { SchoolYear } from '../../models/common/school_year';
+import type { NavigationService } from '../../services/navigator/navigation_service';
+import { modalBottomSheetRoute } from '../../services/navigator/route';
+import {
+  featureAction,
+  isFeatureLocked,
+  lockedFeatureMessage,
+  lowerTuitionCounter,
+  type HomeMenu,
+} from '../../shared/home_menu/feature_actions';
+import { HomeParentFeatures } from '../../shared/home_menu/home_parent_features';
+import { showErrorDialog, showSignedInElsewhereDialog } from '../../shared/mixin/alert';
+import { showListStringModalBottomSheet } from '../../shared/mixin/modal_bottom_sheet';
+import { assetUrl } from '../../shared/utils/asset_url';
+import { h, r, sp, w } from '../../shared/utils/screen_util';
+import { AvatarWidget } from '../avatar_widget';
+import { MdiIcon } from '../mdi_icon';
+import { NotifyBadge } from '../notify_badge';
+import schoolYearIcon from '../../../assets/icons/icon_h_school_year.png';
+import decoration from '../../../assets/image/bg_decoration_1.png';
+import styles from './home_tab.module.css';
+
+// The home tab of the student and parent homes: header rows with the pickers, the feature
+// grid, the two sub-menu sheets and the tuition lock.
+
+export const semesterChoices = ['Học kỳ 1', 'Học kỳ 2'];
+
+/** Runs `action` once the current frame is drawn. */
+export const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
+
+/**
+ * The message of a failed load or switch: signed in elsewhere (3 or 1) signs out however
+ * it is closed; any other closes only itself.
+ */
+export function showHomeFailure(
+  failure: { readonly message: string; readonly errorCode: number | undefined },
+  navigation: NavigationService,
+  signOut: () => void,
+): void {
+  if (failure.errorCode === 3 || failure.errorCode === 1) {
+    afterFrame(() => void showSignedInElsewhereDialog(signOut));
+    return;
+  }
+  afterFrame(() => void showErrorDialog(failure.message, () => navigation.goBack()));
+}
+
+/** After a success: a switch asked for reopens the home alone; the inbox tab gets its count. */
+export function afterHomeSuccess(
+  navigation: NavigationService,
+  reopen: { readonly route: string; readonly args: Readonly<Record<string, unknown>> } | undefined,
+  showBadge: () => void,
+): void {
+  if (reopen) afterFrame(() => void navigation.pushNamedAndRemoveUntil(reopen.route, { args: reopen.args }));
+  afterFrame(showBadge);
+}
+
+/** An integer that components observe. */
+export class ObservableCount {
+  readonly #listeners = new Set<() => void>();
+  constructor(private value: number) {}
+  readonly get = (): number => this.value;
+  readonly set = (value: number): void => {
+    if (value === this.value) return;
+    this.value = value;
+    for (const listener of this.#listeners) listener();
+  };
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+}
+
+/** The observed tuition-notice count and its current value. */
+export function useTuitionCount(initial: () => number): [ObservableCount, number] {
+  const [tuition] = useState(() => new ObservableCount(initial()));
+  return [tuition, useSyncExternalStore(tuition.subscribe, tuition.get)];
+}
+
+/**
+ * A list sheet of texts; choosing closes it, and only a text other than the selected one
+ * reaches `onChosen`.
+ */
+export function offerChoice(
+  navigation: NavigationService,
+  selected: string,
+  items: readonly string[],
+  title: string,
+  onChosen: (item: string) => void,
+): void {
+  showListStringModalBottomSheet(
+    selected,
+    [...items],
+    (item) => {
+      navigation.goBack();
+      if (item !== selected) onChosen(item);
+    },
+    title,
+  );
+}
+
+export interface FeatureRunnerInput {
+  readonly navigation: NavigationService;
+  readonly menu: HomeMenu;
+  readonly isUnlockPayment: boolean;
+  readonly idLopHocSinhNienHoc: number;
+  readonly idCapHoc: number | undefined;
+  readonly listSchoolYear: readonly SchoolYear[];
+  readonly schoolYear: string;
+  readonly tuition: ObservableCount;
+  /** The count when the grid was built, sent to the tuition-notice list. */
+  readonly tuitionCount: number;
+}
+
+/** A tap on a grid or payment-sheet entry: the lock first, then the code's action. */
+export function featureRunner(input: FeatureRunnerInput): (feature: HomePageFeatures) => void {
+  const { navigation, tuition } = input;
+  const run = (feature: HomePageFeatures) => {
+    if (isFeatureLocked(feature.code, input.isUnlockPayment, input.menu)) {
+      afterFrame(() => void showErrorDialog(lockedFeatureMessage, () => navigation.goBack()));
+      return;
+    }
+    runFeature(feature.code);
+  };
+  const runFeature = (code: number) => {
+    const action = featureAction(
+      code,
+      {
+        idLopHocSinhNienHoc: input.idLopHocSinhNienHoc,
+        listSchoolYear: input.listSchoolYear,
+        schoolYear: input.schoolYear,
+        countNotifyTuition: input.tuitionCount,
+      },
+      input.menu,
+    );
+    switch (action.type) {
+      case 'push':
+        void navigation.pushNamed(action.route, action.args === undefined ? {} : { args: action.args });
+        return;
+      case 'pushTuitionNotices':
+        void navigation
+          .pushNamed(action.route, { args: action.args })
+          .then((read) => tuition.set(lowerTuitionCounter(tuition.get(), read)));
+        return;
+      case 'paymentSheet':
+        openMenuSheet(navigation, 'Thanh toán', HomeParentFeatures.getHomeFeaturePayment(), tuition, run);
+        return;
+      case 'learningSheet':
+        // The learning sheet's entries skip the lock.
+        openMenuSheet(
+          navigation,
+          'Quá trình học tập',
+          HomeParentFeatures.getHomeFeatureLearning(input.idCapHoc),
+          tuition,
+          (feature) => runFeature(feature.code),
+        );
+        return;
+      case 'none':
+        return;
+      default: {
+        const unreachable: never = action;
+        return unreachable;
+      }
+    }
+  };
+  return run;
+}
+
+function openMenuSheet(
+  navigation: NavigationService,
+  title: string,
+  entries: readonly HomePageFeatures[],
+  tuition: ObservableCount,
+  onTap: (feature: HomePageFeatures) => void,
+): void {
+  void navigation.push(
+    modalBottomSheetRoute({
+      label: title,
+      build: () => (
+        <div className={styles.sheet} style={{ height: `calc(0.4 * 100dvh)` }} data-testid="menu-sheet">
+          <div className={styles.sheetHeader} style={{ fontSize: sp(15) }}>
+            {title}
+            <button
+              type="button"
+              className={styles.sheetClose}
+              aria-label="Đóng"
+              onClick={() => navigation.goBack()}
+            >
+              <MdiIcon path={mdiClose} size={18} color="#777777" />
+            </button>
+          </div>
+          <div className={styles.sheetBody}>
+            <SheetGrid features={entries} tuition={tuition} onTap={onTap} />
+          </div>
+        </div>
+      ),
+    }),
+  );
+}
+
+function SheetGrid({
+  features,
+  tuition,
+  onTap,
+}: {
+  features: readonly HomePageFeatures[];
+  tuition: ObservableCount;
+  onTap: (feature: HomePageFeatures) => void;
+}) {
+  const count = useSyncExternalStore(tuition.subscribe, tuition.get);
+  return <FeatureGrid features={features} tuitionCount={count} onTap={onTap} />;
+}
+
+/** Four columns, each entry its icon above its title. */
+export function FeatureGrid({
+  features,
+  tuitionCount,
+  onTap,
+  paymentTint,
+}: {
+  features: readonly HomePageFeatures[];
+  tuitionCount: number;
+  onTap: (feature: HomePageFeatures) => void;
+  /** The background of the payment entry's box, when a home gives it its own. */
+  paymentTint?: string;
+}) {
+  const size = w(48);
+  return (
+    <div className={styles.grid}>
+      {features.map((feature) => {
+        const boxed = feature.code === 54 || feature.code === 55;
+        return (
+          <button
+            type="button"
+            key={feature.code}
+            className={styles.cell}
+            style={{ fontSize: sp(11) }}
+            data-code={feature.code}
+            onClick={() => onTap(feature)}
+          >
+            <span
+              className={`${styles.iconBox} ${boxed ? styles.tinted : ''}`}
+              style={{
+                width: w(56),
+                height: w(56),
+                borderRadius: r(14),
+                ...(feature.code === 54 && paymentTint ? { background: paymentTint } : {}),
+              }}
+            >
+              {feature.code === 55 ? (
+                <MdiIcon path={mdiQrcode} size={size} color="#0057C8" className={styles.qr} />
+              ) : (
+                <img
+                  src={assetUrl(feature.iconPath)}
+                  alt=""
+                  style={{ width: boxed ? w(36) : size, height: boxed ? w(36) : size }}
+                />
+              )}
+              {feature.code === 23 && tuitionCount >= 1 ? (
+                <NotifyBadge count={tuitionCount} top={0} right={0} />
+              ) : null}
+            </span>
+            <span style={{ lineHeight: 1.25, minHeight: h(28) }}>{feature.title}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface HomeHeaderProps {
+  readonly testId: string;
+  readonly urlMedia: string;
+  readonly record: InfoStudent;
+  readonly schoolYear: string;
+  readonly semester: string;
+  readonly onAvatar: () => void;
+  readonly onPickYear: () => void;
+  readonly onPickSemester: () => void;
+  /** Beside the name: the parent's way to another child. */
+  readonly nameExtra?: ReactNode;
+  /** The white panel's upper corners, when a home gives them its own. */
+  readonly panelRadius?: string;
+  readonly children: ReactNode;
+}
+
+/** The blue header of the home tab over its white panel. */
+export function HomeTabFrame({
+  testId,
+  urlMedia,
+  record,
+  schoolYear,
+  semester,
+  onAvatar,
+  onPickYear,
+  onPickSemester,
+  nameExtra,
+  panelRadius,
+  children,
+}: HomeHeaderProps) {
+  return (
+    <div className={styles.tab} data-testid={testId}>
+      <header
+        className={styles.header}
+        style={{ backgroundImage: `url(${decoration}), linear-gradient(90deg, #0057c8, #0061f3)` }}
+      >
+        <button type="button" className={styles.avatarButton} aria-label="Hồ sơ" onClick={onAvatar}>
+          <AvatarWidget
+            baseUrl={urlMedia}
+            image={typeof record.image === 'string' ? record.image : ''}
+            width={w(64)}
+            height={w(64)}
+          />
+        </button>
+        <div className={styles.lines}>
+          <span className={styles.nameRow}>
+            <span className={`${styles.line} ${styles.name}`} style={{ fontSize: sp(14) }}>
+              {`${record.hoDem ?? ''} ${record.ten ?? ''}`}
+            </span>
+            {nameExtra}
+          </span>
+          <span className={styles.line} style={{ fontSize: sp(12) }}>
+            {record.truong ?? ''}
+          </span>
+          <PickerRow testId="school-year" onClick={onPickYear} text={schoolYear || record.nienHoc || ''} />
+          <PickerRow
+            testId="semester"
+            onClick={onPickSemester}
+            text={`${record.lopHoc ?? ''} - ${semester}`}
+          />
+        </div>
+      </header>
+      <main
+        className={styles.panel}
+        style={panelRadius ? { borderRadius: `${panelRadius} ${panelRadius} 0 0` } : undefined}
+      >
+        {children}
+      </main>
+    </div>
+  );
+}
+
+function PickerRow({ testId, text, onClick }: { testId: string; text: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.picker}
+      style={{ fontSize: sp(12) }}
+      onClick={onClick}
+      data-testid={testId}
+    >
+      <img src={schoolYearIcon} alt="" width={14} height={14} />
+      <span className={styles.line}>{text}</span>
+    </button>
+  );
+}

@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryFileStore } from '../../platform/file_store';
+import { MemoryKeyValueStore } from '../../platform/preferences';
+import { MemorySecureKeyStore } from '../../platform/secure_key_store';
+import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
+import { FileUtils } from '../../shared/utils/file_utils';
+import { InformationBloc, ProfileBloc } from './information_bloc';
+import { genericErrorMessage } from '../../constants/messages';
+
+const record = JSON.stringify({
+  maHocSinh: 'HS1',
+  idNienHocHienTai: 12,
+  idTruongHienTai: 101,
+  idLopHocSinhNienHoc: 1201,
+  idLopHocNienHocHienTai: 120,
+  idKhoiLop: 8,
+});
+
+let files: MemoryFileStore;
+
+async function prefs(values: Record<string, string>) {
+  const store = new MemoryKeyValueStore(
+    Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)])),
+  );
+  SharedPreferencesService.chooseStores(store, new MemorySecureKeyStore());
+  return SharedPreferencesService.instance;
+}
+
+beforeEach(() => {
+  files = new MemoryFileStore();
+  FileUtils.chooseStore(files);
+});
+
+describe('InformationBloc', () => {
+  it.each([
+    { name: 'a readable record', file: record, expected: 'InformationLoadSuccess' },
+    { name: 'no record file', file: undefined, expected: 'InformationLoadFailure' },
+    { name: 'a record file that is not JSON', file: '{', expected: 'InformationLoadFailure' },
+  ])('$name gives $expected', async ({ file, expected }) => {
+    if (file !== undefined) files.files.set('file_info_student', file);
+    const bloc = new InformationBloc(await prefs({ url_media: 'http://m', domain_name: 'Trường mẫu' }));
+    bloc.add({ type: 'GetInfoStudentEvent' });
+    await bloc.settle();
+    expect(bloc.state.type).toBe(expected);
+  });
+});
+
+describe('ProfileBloc', () => {
+  it.each([
+    { name: 'record and media address', file: record, media: true, expected: 'ProfileLoadSuccess' },
+    { name: 'no media address', file: record, media: false, expected: 'ProfileLoadFailure' },
+    { name: 'no record file', file: undefined, media: true, expected: 'ProfileLoadFailure' },
+  ])('$name gives $expected', async ({ file, media, expected }) => {
+    if (file !== undefined) files.files.set('file_info_student', file);
+    const session = { token: 't' };
+    const bloc = new ProfileBloc(await prefs(media ? { ...session, url_media: 'http://m' } : session));
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s.type));
+    bloc.add({ type: 'ProfileViewLoaded' });
+    await bloc.settle();
+    expect(seen).toEqual(['ProfileLoading', expected]);
+    if (bloc.state.type === 'ProfileLoadFailure') expect(bloc.state.message).toBe(genericErrorMessage);
+  });
+});

@@ -1,0 +1,104 @@
+import { mdiChevronRight } from '@mdi/js';
+import { useState } from 'react';
+import { AuthenticationBloc } from '../../core/authentication/authentication_bloc';
+import { useBloc, useBlocState } from '../../core/bloc/bloc_react';
+import { getIt } from '../../services/injection/get_it';
+import { NavigationService } from '../../services/navigator/navigation_service';
+import { showConfirmDialog } from '../../shared/mixin/alert';
+import { assetUrl } from '../../shared/utils/asset_url';
+import { sp, w } from '../../shared/utils/screen_util';
+import { LoadingIndicator } from '../adaptive_progress_indicator';
+import { BackgroundHeader } from '../background_header';
+import { FailureView } from '../failure_view';
+import { SectionTitle } from '../section_title';
+import { InformationBloc } from './information_bloc';
+import styles from './information.module.css';
+import { MdiIcon } from '../mdi_icon';
+
+export const appVersion = '3.0.5';
+
+/** One entry of the account list. */
+export interface InfoPageFeatures {
+  readonly icon: string;
+  readonly title: string;
+}
+
+export const listTileData: readonly InfoPageFeatures[] = [
+  { icon: 'assets/icons/icon_pf_account.png', title: 'Thông tin' },
+  { icon: 'assets/icons/icon_pf_change_pass.png', title: 'Đổi mật khẩu' },
+  { icon: 'assets/icons/icon_pf_logout.png', title: 'Đăng xuất' },
+];
+
+/**
+ * The account tab: profile, password change, sign-out and the version lines. The
+ * profile route is the only difference between the student, parent and teacher pages.
+ */
+export function InformationPage({ profileRoute = 'profile_view_route' }: { profileRoute?: string }) {
+  const bloc = useBloc(InformationBloc);
+  const state = useBlocState(bloc);
+  const authentication = useBloc(AuthenticationBloc);
+  const [navigation] = useState(() => getIt.get(NavigationService));
+
+  const open = (index: number) => {
+    switch (index) {
+      case 0:
+        void navigation.pushNamed(profileRoute);
+        return;
+      case 1:
+        void navigation.pushNamed('change_password_route');
+        return;
+      default:
+        void showConfirmDialog(
+          'Bạn có chắc chắn muốn đăng xuất không?',
+          () => navigation.goBack(),
+          () => {
+            navigation.goBack();
+            authentication.add({ type: 'LoggedOut' });
+          },
+          { title: 'Xác nhận' },
+        );
+    }
+  };
+
+  const body = () => {
+    switch (state.type) {
+      case 'InformationInitial':
+        return <LoadingIndicator />;
+      case 'InformationLoadFailure':
+        // No record means the home could not load either: sign-out stays within reach.
+        return (
+          <FailureView
+            message={state.message}
+            onRetry={() => bloc.add({ type: 'GetInfoStudentEvent' })}
+            onSignOut={() => authentication.add({ type: 'LoggedOut' })}
+          />
+        );
+      case 'InformationLoadSuccess':
+        return (
+          <div className={styles.list} style={{ fontSize: sp(14) }}>
+            <SectionTitle text="Tài khoản" />
+            {listTileData.map((entry, index) => (
+              <button type="button" key={entry.title} className={styles.row} onClick={() => open(index)}>
+                <img src={assetUrl(entry.icon)} alt="" style={{ width: w(28), height: w(28) }} />
+                <span>{entry.title}</span>
+                <MdiIcon path={mdiChevronRight} size={20} color="#C4C4C4" />
+              </button>
+            ))}
+            <SectionTitle text="Thông tin chung" />
+            <div className={styles.info}>{`Phiên bản ứng dụng: ${appVersion}`}</div>
+            <div className={styles.info}>Nhà phát triển: ORVANET</div>
+          </div>
+        );
+      default: {
+        const unreachable: never = state;
+        return unreachable;
+      }
+    }
+  };
+
+  return (
+    <BackgroundHeader title="Thông tin" showBack={false}>
+      {body()}
+    </BackgroundHeader>
+  );
+}
