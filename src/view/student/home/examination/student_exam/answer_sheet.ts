@@ -3,7 +3,7 @@ import { asObject } from '../../../../../core/json/json_readers';
 import type { CauHoi, CauTraLoi } from '../../../../../models/student/exam_model/exam_paper';
 import {
   type CauTraLoiTam,
-  type LogAnswerViewModel,
+  LogAnswerViewModel,
   TempSubmitExamContent,
 } from '../../../../../models/student/exam_model/exam_sheet';
 import { parseHtmlString } from '../../../../../shared/utils/html_utils';
@@ -331,4 +331,58 @@ export function addQuestionPhotos(text: string, soThuTu: number, paths: readonly
   if (paths.length === 0 || items.some((item) => item.soThuTu === soThuTu && item.pathFile.length > 0))
     return text;
   return imageListText([...items, { soThuTu, pathFile: paths }]);
+}
+
+/** A question's photos: the paths of all its entries, in file order. */
+export const photosOfQuestion = (items: readonly TempImageExamOnline[], soThuTu: number): string[] =>
+  items.filter((item) => item.soThuTu === soThuTu).flatMap((item) => item.pathFile);
+
+/** One more entry for the question, holding the uploaded paths (the file may be empty). */
+export const appendPhotos = (text: string, soThuTu: number, paths: readonly string[]): string =>
+  imageListText([...parseImageList(text), { soThuTu, pathFile: paths }]);
+
+/** The path taken from the question's entries; entries left without paths go. */
+export const removePhoto = (text: string, soThuTu: number, path: string): string =>
+  imageListText(
+    parseImageList(text)
+      .map((item) =>
+        item.soThuTu === soThuTu ? { ...item, pathFile: item.pathFile.filter((p) => p !== path) } : item,
+      )
+      .filter((item) => item.pathFile.length > 0),
+  );
+
+// A path is an attribute value: it can never close the attribute or open markup.
+const escapeAttribute = (value: string): string =>
+  value.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+
+/** The photo tags sent after an essay's text, joined by ", ". */
+export const traLoiCauTuLuan = (paths: readonly string[]): string =>
+  paths.map((path) => `<br> <img src="${escapeAttribute(path)}" alt="Trulli">`).join(', ');
+
+/** The entries as sent: written answers followed by their question's photo tags. */
+export function outgoingEntries(
+  entries: readonly CauTraLoiTam[],
+  photos: readonly TempImageExamOnline[],
+): CauTraLoiTam[] {
+  return entries.map((entry) => {
+    if (!entry.isCauTraLoiTuLuan) return entry;
+    const paths = photosOfQuestion(photos, entry.soThuTuCauHoi);
+    return paths.length === 0
+      ? entry
+      : { ...entry, cauTraLoiTuLuan: entry.cauTraLoiTuLuan + traLoiCauTuLuan(paths) };
+  });
+}
+
+/** The log without the entries a synchronisation sent; entries changed since stay. */
+export function dropSentLog(
+  current: readonly LogAnswerViewModel[],
+  sent: readonly LogAnswerViewModel[],
+): LogAnswerViewModel[] {
+  const pending = sent.map((entry) => JSON.stringify(LogAnswerViewModel.toJson(entry)));
+  return current.filter((entry) => {
+    const at = pending.indexOf(JSON.stringify(LogAnswerViewModel.toJson(entry)));
+    if (at < 0) return true;
+    pending.splice(at, 1);
+    return false;
+  });
 }

@@ -179,7 +179,7 @@ describe('entering an exam', () => {
     expect(storedSheet().idLichThi).toBe(9);
   });
 
-  it('overlapping saves both land; a failed save ends in a failure state', async () => {
+  it('overlapping saves both land; a failed save says so and returns to the exam', async () => {
     const bloc = await enter();
     const [a, b] = multiple.listCauTraLoi;
     bloc.add({ type: 'StudentExamViewSaveAswer', question: multiple, option: a, newValue: true });
@@ -187,9 +187,11 @@ describe('entering an exam', () => {
     await bloc.settle();
     expect(storedSheet().listCauTraLoiTam.map((e) => e.idCauTraLoi)).toEqual([121, 122]);
     platform.files.files.set('file_nop_tam', '{broken');
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(state.type));
     bloc.add({ type: 'StudentExamViewSaveAswer', question: multiple, option: a, newValue: false });
     await bloc.settle();
-    expect(bloc.state.type).toBe('StudentExamLoadFailure');
+    expect(seen).toEqual(['StudentExamLoadFailure', 'StudentExamLoadSuccess']);
     expect(platform.files.files.get('file_nop_tam')).toBe('{broken');
   });
 });
