@@ -81,13 +81,11 @@ function PhotoDialog({ src }: { readonly src: string }) {
 
 /** One picture in a dialog half the screen high; a tap outside or the cross closes it. */
 export function showPhotoDialog(src: string): Promise<unknown> {
-  return getIt
-    .get(NavigationService)
-    .push(
-      dialogRoute({
-        barrierDismissible: true,
-        barrierColor: 'rgba(0, 0, 0, 0.54)',
-        build: () => <PhotoDialog src={src} />,
-      }),
-    );
+  return getIt.get(NavigationService).push(
+    dialogRoute({
+      barrierDismissible: true,
+      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      build: () => <PhotoDialog src={src} />,
+    }),
+  );
 }

@@ -122,7 +122,7 @@ let school: School;
 let uploads: Uploads;
 let reachability: FakeReachability;
 let picker: FakeImagePicker;
-let upright: ReturnType<typeof vi.fn>;
+let upright: ReturnType<typeof vi.fn<(blob: Blob) => Promise<Blob>>>;
 let clock: number;
 let states: StudentExamState[];
 
@@ -167,7 +167,7 @@ beforeEach(() => {
   uploads = new Uploads();
   reachability = new FakeReachability();
   picker = new FakeImagePicker();
-  upright = vi.fn(async (blob: Blob) => blob);
+  upright = vi.fn<(blob: Blob) => Promise<Blob>>(async (blob) => blob);
   clock = Date.parse('2025-05-10T08:00:00Z');
 });
 
@@ -376,7 +376,7 @@ describe('answer photos', () => {
       await run(bloc, { type: 'StudentExamViewGalleryEvent', soThuTu: 5, cauTraLoiTuLuan: 'Chữ' });
       expect(bloc.state).toMatchObject({ uploads: [{ failed: true, soThuTu: 5 }] });
       expect(stored().listCauTraLoiTam[0]?.cauTraLoiTuLuan).toBe('Chữ');
-      const id = (bloc.state as { uploads: { id: number }[] }).uploads[0]!.id;
+      const id = (bloc.state as unknown as { uploads: { id: number }[] }).uploads[0]!.id;
       await run(bloc, { type: 'StudentExamViewRetryUpload', id });
       expect(uploads.sent[1]?.[0]?.blob).toBe(uploads.sent[0]?.[0]?.blob);
       expect(bloc.state).toMatchObject({ uploads: [], pathFiles: ['/Upload/2.jpg'] });

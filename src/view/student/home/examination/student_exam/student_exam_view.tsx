@@ -138,9 +138,14 @@ export function StudentExamView() {
   };
 
   const onFailure = (failure: Extract<StudentExamState, { type: 'StudentExamLoadFailure' }>) => {
+    // Being offline is said once until the network is back, unless the student was handing in.
     if (failure.message === offlineMessage && offlineNoticed.current && !requested.current.submit) return;
     if (failure.message === offlineMessage) offlineNoticed.current = true;
     requested.current.submit = false;
+    afterFrame(() => showFailure(failure));
+  };
+
+  const showFailure = (failure: Extract<StudentExamState, { type: 'StudentExamLoadFailure' }>) => {
     const act = () => {
       switch (examFailureAction(failure)) {
         case 'signOut':
@@ -168,7 +173,7 @@ export function StudentExamView() {
   useBlocListener(bloc, (next) => {
     switch (next.type) {
       case 'StudentExamLoadFailure':
-        afterFrame(() => onFailure(next));
+        onFailure(next);
         return;
       case 'StudentExamLoadSubmitFinalSuccess':
         endExam();
@@ -358,7 +363,7 @@ function ExamBody({
           Nộp bài
         </button>
       </div>
-      <div className={styles.scroll} key={contentKey}>
+      <div className={styles.scroll} key={`question-${contentKey}`}>
         {state.cauhoiCha !== '' && (
           <HtmlView className={styles.parent} html={formatQuestionHtml(state.cauhoiCha)} />
         )}
@@ -384,7 +389,12 @@ function ExamBody({
         <button type="button" className={styles.navButton} aria-label="Câu trước" onClick={() => onMove(-1)}>
           <img src={previousIcon} alt="" />
         </button>
-        <button type="button" className={styles.counter} aria-label="Danh sách câu hỏi" onClick={onOverview}>
+        <button
+          type="button"
+          className={styles.counter}
+          aria-label={`${state.index}/${state.listCauHoiAll.length} Danh sách câu hỏi`}
+          onClick={onOverview}
+        >
           {`${state.index}/${state.listCauHoiAll.length}`}
         </button>
         <button type="button" className={styles.navButton} aria-label="Câu sau" onClick={() => onMove(1)}>
