@@ -46,7 +46,7 @@ function expectEveryAnswer(entries: Entry[] | null | undefined, single: number) 
   ]);
   expect(by(5014).map((e) => e.CauTraLoiTuLuan)).toEqual(['5']);
   expect(by(5015)[0]?.CauTraLoiTuLuan).toMatch(
-    /^x \+ 1 = 3 nên x = 2<br> <img src="\/Upload\/ThiTrucTuyen\/\d+_[^"]+" alt="Trulli">$/,
+    /^x \+ 1 = 3 nên x = 2<br> <img src="\/Upload\/ThiTrucTuyen\/\d+_bai_giai\.png" alt="Trulli">$/,
   );
 }
 

@@ -28,7 +28,9 @@ export class MultimediaRepository {
     onProgress?: (sent: number, total: number) => void,
   ): Promise<ImageExamResponse> {
     const form = new FormData();
-    for (const file of files) form.append('fileAT', file.blob, file.name);
+    // A File carries its name through every form encoder; a bare Blob may arrive as "blob".
+    for (const file of files)
+      form.append('fileAT', new File([file.blob], file.name, { type: file.blob.type }));
     try {
       return await this.client.post(
         new UploadImageRequest(uploadImagesPath, form),
