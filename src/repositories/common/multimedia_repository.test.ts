@@ -11,10 +11,11 @@ let parts: [string, string][] = [];
 let reply: unknown = {};
 const server = setupServer(
   http.post(`${SCHOOL}Media/UploadCMSSelect`, async ({ request }) => {
-    const form = await request.formData();
-    parts = [...form.entries()].map(([name, value]) => [
-      name,
-      typeof value === 'string' ? value : value.name,
+    // The form as the wire carries it: each part's name, and whether it is a file.
+    const body = await request.text();
+    parts = [...body.matchAll(/form-data; name="([^"]*)"(; filename=)?/g)].map((m) => [
+      m[1]!,
+      m[2] ? 'file' : 'text',
     ]);
     return HttpResponse.json(reply);
   }),
