@@ -17,7 +17,7 @@ const server = setupServer(
       m[1]!,
       m[2] ? 'file' : 'text',
     ]);
-    return HttpResponse.json(reply);
+    return HttpResponse.json(reply as Record<string, unknown>);
   }),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -224,12 +224,25 @@ export function saveAnswer(
   };
 }
 
-/** The sheet's file text: compact JSON, and never the token. */
-export const sheetText = (sheet: TempSubmitExamContent): string =>
-  JSON.stringify(TempSubmitExamContent.toJson(TempSubmitExamContent.forFile(sheet)));
+// The sheet last written or read, with its text: reading back the text just written (every
+// save, move and overview does) costs a comparison instead of a parse of the whole sheet.
+let lastSheet: { readonly text: string; readonly sheet: TempSubmitExamContent } | undefined;
 
-export const parseSheet = (text: string): TempSubmitExamContent =>
-  TempSubmitExamContent.fromJson(asObject(JSON.parse(text), 'file_nop_tam'));
+/** The sheet's file text: compact JSON, and never the token. */
+export function sheetText(sheet: TempSubmitExamContent): string {
+  const kept = TempSubmitExamContent.forFile(sheet);
+  const text = JSON.stringify(TempSubmitExamContent.toJson(kept));
+  lastSheet = { text, sheet: kept };
+  return text;
+}
+
+/** Strict: any key missing or of the wrong kind fails the read. */
+export function parseSheet(text: string): TempSubmitExamContent {
+  if (lastSheet?.text === text) return lastSheet.sheet;
+  const sheet = TempSubmitExamContent.fromJson(asObject(JSON.parse(text), 'file_nop_tam'));
+  lastSheet = { text, sheet };
+  return sheet;
+}
 
 /** An entry that says nothing: not unsure, and no option (or the unsure-only 0) outside an essay. */
 export const isPrunable = (entry: CauTraLoiTam): boolean =>

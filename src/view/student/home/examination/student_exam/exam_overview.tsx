@@ -24,7 +24,9 @@ export function cellColours(cell: KetQuaTam): { upper: string; lower: string; te
   return { upper: grey, lower: grey, text: darkText };
 }
 
-const halves = (upper: string, lower: string) => `linear-gradient(${upper} 50%, ${lower} 50%)`;
+// A gradient only where the halves differ: two hundred of them cost a frame.
+const halves = (upper: string, lower: string) =>
+  upper === lower ? upper : `linear-gradient(${upper} 50%, ${lower} 50%)`;
 
 function Overview({ cells, onPick }: { cells: readonly KetQuaTam[]; onPick: (soThuTu: number) => void }) {
   return (
