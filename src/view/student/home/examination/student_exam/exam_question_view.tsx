@@ -1,5 +1,5 @@
 import { mdiAlertCircle, mdiCamera, mdiClose } from '@mdi/js';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { CauHoi, CauTraLoi } from '../../../../../models/student/exam_model/exam_paper';
 import { parseHtmlString } from '../../../../../shared/utils/html_utils';
 import { resolveMediaUrl } from '../../../../../shared/utils/media_server';
@@ -15,17 +15,10 @@ import { VideoPlayerController } from '../../../../../widgets/video_player_contr
 import { QuestionKind, SubKind } from './answer_sheet';
 import { formatQuestionHtml } from './exam_failure';
 import styles from './student_exam.module.css';
-import type { PendingPhoto } from './student_exam_state';
+import type { PendingPhoto, StudentExamEvent } from './student_exam_state';
 
 /** A change as the screen sends it to the bloc (`StudentExamViewSaveAswer` without its type). */
-export interface AnswerChange {
-  readonly question: CauHoi;
-  readonly option?: CauTraLoi;
-  readonly newValue?: boolean;
-  readonly cauTraloiTuLuan?: string;
-  readonly isPhanVan?: boolean;
-  readonly hasImage?: boolean;
-}
+export type AnswerChange = Omit<Extract<StudentExamEvent, { type: 'StudentExamViewSaveAswer' }>, 'type'>;
 
 /** What the screen holds of the question on screen as the student types. */
 export interface HeldInputs {
@@ -102,12 +95,23 @@ function AnswerControl(props: ExamQuestionViewProps) {
   return null;
 }
 
+/** One option: its control, label and content; a tap anywhere on the row works the control. */
+function OptionRow({ option, children }: { readonly option: CauTraLoi; readonly children: ReactNode }) {
+  return (
+    <label className={styles.optionRow}>
+      {children}
+      <span className={styles.optionLabel}>{label(option)}</span>
+      <HtmlView className={styles.optionContent} html={noBreaks(option.noiDungCauTraLoi)} />
+    </label>
+  );
+}
+
 function MultipleChoice({ question, onChange }: ExamQuestionViewProps) {
   const [checked, setChecked] = useState(() => question.listCauTraLoi.map((o) => o.isHocSinhDaChecked));
   return (
     <div role="group" aria-label={`Câu ${question.soThuTu}`}>
       {question.listCauTraLoi.map((option, i) => (
-        <label key={option.idCauTraLoi} className={styles.optionRow}>
+        <OptionRow key={option.idCauTraLoi} option={option}>
           <input
             type="checkbox"
             checked={checked[i] ?? false}
@@ -117,9 +121,7 @@ function MultipleChoice({ question, onChange }: ExamQuestionViewProps) {
               onChange({ question, option: { ...option, isHocSinhDaChecked: value }, newValue: value });
             }}
           />
-          <span className={styles.optionLabel}>{label(option)}</span>
-          <HtmlView className={styles.optionContent} html={noBreaks(option.noiDungCauTraLoi)} />
-        </label>
+        </OptionRow>
       ))}
     </div>
   );
@@ -136,7 +138,7 @@ function SingleChoice({ question, onChange }: ExamQuestionViewProps) {
   return (
     <div role="radiogroup" aria-label={`Câu ${question.soThuTu}`}>
       {question.listCauTraLoi.map((option, i) => (
-        <label key={option.idCauTraLoi} className={styles.optionRow}>
+        <OptionRow key={option.idCauTraLoi} option={option}>
           <input
             type="radio"
             name={`single-${question.idCauHoiThi}`}
@@ -146,9 +148,7 @@ function SingleChoice({ question, onChange }: ExamQuestionViewProps) {
               onChange({ question, option });
             }}
           />
-          <span className={styles.optionLabel}>{label(option)}</span>
-          <HtmlView className={styles.optionContent} html={noBreaks(option.noiDungCauTraLoi)} />
-        </label>
+        </OptionRow>
       ))}
     </div>
   );
@@ -331,7 +331,7 @@ function PhotoRow({
           )}
         </div>
       ))}
-      <button type="button" className={styles.addPhoto} aria-label="Thêm ảnh" onClick={onAddPhoto}>
+      <button type="button" className={styles.iconButton} aria-label="Thêm ảnh" onClick={onAddPhoto}>
         <MdiIcon path={mdiCamera} size={40} color="#0057C8" />
       </button>
     </div>

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../../../core/response/api_response';
-import { CauHoi, StudentExamQuestionContent } from '../../../../../models/student/exam_model/exam_paper';
 import {
   type ExamStudentContent,
   type SubmitExamContent,
@@ -8,7 +7,6 @@ import {
   type TempSubmitExamContent,
   TempSubmitResponse,
 } from '../../../../../models/student/exam_model/exam_sheet';
-import { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
 import { FakeImagePicker } from '../../../../../platform/image_picker';
 import type { FakePlatform } from '../../../../../platform/fake_platform';
 import { FakeReachability } from '../../../../../platform/reachability';
@@ -22,50 +20,13 @@ import { SharedPreferencesService } from '../../../../../shared/preference/share
 import { fakeApp } from '../../../../../test/fake_app';
 import { imageListText, parseImageList, parseSheet } from './answer_sheet';
 import { examFailureAction } from './exam_failure';
-import { essay, multiple, paper, single } from './exam_fixture';
+import { enteredExam, essay, examSchedule, infoStudentJson, multiple, single } from './exam_fixture';
 import { noAnswerText, resetText, StudentExamBloc, submitFailedText } from './student_exam_bloc';
 import { StudentExamBlocInput, type StudentExamState } from './student_exam_state';
 
-const schedule = ScheduleExamStudent.fromJson({
-  ThoiGianBatDau: 1,
-  ThoiGianKetThuc: 2,
-  IsHienThiKetQua: false,
-  IDLichThi: 9,
-  IDBaiThi: 90,
-  IDDeThiChinhThuc: 900,
-  IDHocSinhThi: 9000,
-});
-
-const infoStudent = JSON.stringify({
-  maHocSinh: 'HS0001',
-  idNienHocHienTai: 12,
-  idTruongHienTai: 101,
-  idLopHocSinhNienHoc: 8012,
-  idLopHocNienHocHienTai: 801,
-  idKhoiLop: 8,
-});
-
-function entered(options: { supervised?: boolean; secondsLeft?: number } = {}) {
-  return StudentExamQuestionContent.fromJson({
-    IDLichThi: 9,
-    IDBaiThi: 90,
-    IDHocSinhThi: 9000,
-    TenBaiThi: 'Toán',
-    NgayThi: '2025-05-10T00:00:00',
-    ThoiGianLamBai: 5400,
-    IsGiamSat: options.supervised ?? null,
-    GUID: 'g-1',
-    BaiThiRiengHS: {
-      ThoiGianBatDauLamBai: '2025-05-10T08:00:00Z',
-      ThoiGianConLai: options.secondsLeft ?? 5000,
-      SoLanVaoLamBai: 1,
-    },
-    BoCauHoi: {
-      ListCauHoiThiThuongVaCha: paper.map(CauHoi.toJson),
-      ListCauHoiThiAll: paper.map(CauHoi.toJson),
-    },
-  });
-}
+const schedule = examSchedule;
+const infoStudent = infoStudentJson;
+const entered = enteredExam;
 
 type Reply<T> = T | Error | Promise<T>;
 const ok = (seconds = 4000) => new TempSubmitResponse(true, '', 0, seconds);

@@ -4,9 +4,7 @@ import { AuthenticationBloc } from '../../../../../core/authentication/authentic
 import { BlocProvider, provide } from '../../../../../core/bloc/bloc_react';
 import { ConnectivityBloc } from '../../../../../core/connectivity/connectivity_bloc';
 import { ApiResponse } from '../../../../../core/response/api_response';
-import { CauHoi, StudentExamQuestionContent } from '../../../../../models/student/exam_model/exam_paper';
 import { TempSubmitResponse } from '../../../../../models/student/exam_model/exam_sheet';
-import { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
 import { FakeImagePicker } from '../../../../../platform/image_picker';
 import { FakeReachability } from '../../../../../platform/reachability';
 import type { MultimediaRepository } from '../../../../../repositories/common/multimedia_repository';
@@ -18,34 +16,12 @@ import { pageRoute } from '../../../../../services/navigator/route';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../../../../test/fake_app';
 import { manualBackChannel } from '../../../../../test/navigator_harness';
-import { paper } from './exam_fixture';
+import { enteredExam, examSchedule, infoStudentJson } from './exam_fixture';
 import { StudentExamBloc } from './student_exam_bloc';
 import { StudentExamBlocInput, type StudentExamEvent } from './student_exam_state';
 import { leaveExamText, StudentExamView, SYNC_PERIOD_MS } from './student_exam_view';
 
-const content = StudentExamQuestionContent.fromJson({
-  IDLichThi: 9,
-  IDBaiThi: 90,
-  IDHocSinhThi: 9000,
-  TenBaiThi: 'Toán',
-  NgayThi: '2025-05-10T00:00:00',
-  IsGiamSat: null,
-  GUID: 'g-1',
-  BaiThiRiengHS: { ThoiGianBatDauLamBai: '2025-05-10T08:00:00Z', ThoiGianConLai: 5000, SoLanVaoLamBai: 1 },
-  BoCauHoi: {
-    ListCauHoiThiThuongVaCha: paper.map(CauHoi.toJson),
-    ListCauHoiThiAll: paper.map(CauHoi.toJson),
-  },
-});
-
-const infoStudent = JSON.stringify({
-  maHocSinh: 'HS0001',
-  idNienHocHienTai: 12,
-  idTruongHienTai: 101,
-  idLopHocSinhNienHoc: 8012,
-  idLopHocNienHocHienTai: 801,
-  idKhoiLop: 8,
-});
+const content = enteredExam();
 
 let sent: StudentExamEvent[];
 let reachability: FakeReachability;
@@ -53,24 +29,14 @@ let reachability: FakeReachability;
 async function openExam() {
   const platform = await fakeApp(
     { token: 'tk', member_id: 2002, user_type: 2 },
-    { file_info_student: infoStudent },
+    { file_info_student: infoStudentJson },
   );
   const repository = {
     getExamStudent: async () => new ApiResponse(true, '', 0, undefined, content),
     submitTempExam: async () => new TempSubmitResponse(true, '', 0, 4000),
   } as unknown as ExamStudentRepository;
   const bloc = new StudentExamBloc(
-    new StudentExamBlocInput(
-      ScheduleExamStudent.fromJson({
-        ThoiGianBatDau: 1,
-        ThoiGianKetThuc: 2,
-        IsHienThiKetQua: false,
-        IDLichThi: 9,
-        IDBaiThi: 90,
-        IDDeThiChinhThuc: 900,
-        IDHocSinhThi: 9000,
-      }),
-    ),
+    new StudentExamBlocInput(examSchedule),
     repository,
     getIt.get(SharedPreferencesService),
     undefined,

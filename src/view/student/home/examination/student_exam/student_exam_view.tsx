@@ -386,7 +386,7 @@ function ExamBody({
         onChange={onChange}
       />
       <div className={styles.nav}>
-        <button type="button" className={styles.navButton} aria-label="Câu trước" onClick={() => onMove(-1)}>
+        <button type="button" className={styles.iconButton} aria-label="Câu trước" onClick={() => onMove(-1)}>
           <img src={previousIcon} alt="" />
         </button>
         <button
@@ -397,7 +397,7 @@ function ExamBody({
         >
           {`${state.index}/${state.listCauHoiAll.length}`}
         </button>
-        <button type="button" className={styles.navButton} aria-label="Câu sau" onClick={() => onMove(1)}>
+        <button type="button" className={styles.iconButton} aria-label="Câu sau" onClick={() => onMove(1)}>
           <img src={nextIcon} alt="" />
         </button>
       </div>
