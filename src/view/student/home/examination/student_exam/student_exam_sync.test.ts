@@ -157,11 +157,12 @@ describe('synchronisation', () => {
     expect(lastSent().soLanThoatRaNgoai).toBe(sent);
   });
 
-  it('sends an essay with its photo tags, the path escaped; the sheet keeps the plain text', async () => {
+  it('sends an essay with its photo tags, the path escaped; the sheet and the screen keep the plain text', async () => {
     const bloc = await enter();
     platform.files.files.set('file_image', imageListText([{ soThuTu: 5, pathFile: ['/a"><b.jpg'] }]));
     await run(bloc, { type: 'StudentExamViewSaveAswer', question: essay, cauTraloiTuLuan: 'Lời giải' });
-    await run(bloc, sync);
+    await run(bloc, { type: 'StudentExamViewLoadIndex', index: 5 }, sync);
+    expect(bloc.state).toMatchObject({ cauhoi: { cauTraLoiTuLuanCuaHS: 'Lời giải' } });
     expect(lastSent().listCauTraLoiTam[0]?.cauTraLoiTuLuan).toBe(
       'Lời giải<br> <img src="/a&quot;&gt;&lt;b.jpg" alt="Trulli">',
     );

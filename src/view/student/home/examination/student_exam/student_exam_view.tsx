@@ -36,6 +36,21 @@ const isEssay = (q: CauHoi | undefined) => q?.loaiCauHoi === QuestionKind.essay;
 const isShortAnswer = (q: CauHoi | undefined) =>
   q?.loaiCauHoi === QuestionKind.single && q.enumLoaiCauHoi === SubKind.shortAnswer;
 
+/** The change in a debug line: the unsure mark, or the option's label (with its judgement). */
+function logChange({ question, option, isPhanVan }: AnswerChange): void {
+  if (isPhanVan !== undefined) log.debug('StudentExamView', `phân vân ${isPhanVan}`);
+  else if (
+    option &&
+    question.loaiCauHoi === QuestionKind.multiple &&
+    question.enumLoaiCauHoi === SubKind.trueFalse
+  )
+    log.debug(
+      'StudentExamView',
+      `${option.textCauTraLoi ?? ''} - ${option.isHocSinhDaChecked ? 'Đúng' : 'Sai'}`,
+    );
+  else if (option && !isShortAnswer(question)) log.debug('StudentExamView', option.textCauTraLoi ?? '');
+}
+
 function blurField(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
@@ -64,7 +79,10 @@ export function StudentExamView() {
   const answering = state.type === 'StudentExamLoadSuccess' ? state : undefined;
   current.current = answering?.cauhoi ?? current.current;
 
-  const save = (change: AnswerChange) => bloc.add({ type: 'StudentExamViewSaveAswer', ...change });
+  const save = (change: AnswerChange) => {
+    logChange(change);
+    bloc.add({ type: 'StudentExamViewSaveAswer', ...change });
+  };
 
   /** What was typed and not yet sent to the sheet goes now. */
   const saveTyped = () => {
