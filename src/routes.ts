@@ -6,6 +6,7 @@ import { changePasswordRoutes } from './view/common/change_password/change_passw
 import { domainRoutes } from './view/common/domain/domain_routes';
 import { forgotPasswordRoutes } from './view/common/forgot_password/forgot_password_routes';
 import { loginRoutes } from './view/common/login/login_routes';
+import { notificationDetailRoutes } from './view/common/notification_detail/notification_detail_routes';
 import { homeParentRoutes } from './view/parent/home/home_parent_routes';
 import { homeStudentRoutes } from './view/student/home/home_student_routes';
 
@@ -20,6 +21,7 @@ export const routeTable: RouteTable = [
   ...homeParentRoutes,
   ...changePasswordRoutes,
   ...forgotPasswordRoutes,
+  ...notificationDetailRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

@@ -33,14 +33,19 @@ export function useWillPop(handler: WillPopHandler): (result?: unknown) => boole
  * however the user left. While `result()` gives undefined, the pop goes ahead as asked.
  */
 export function useBackResult(result: () => unknown): void {
+  const { navigator, entryId } = useRoute();
   const latest = useRef(result);
   useLayoutEffect(() => {
     latest.current = result;
   });
-  const pop = useWillPop(() => {
-    const value = latest.current();
-    if (value === undefined) return true;
-    pop(value);
-    return false;
-  });
+  useLayoutEffect(
+    () =>
+      navigator.addWillPop(entryId, () => {
+        const value = latest.current();
+        if (value === undefined) return true;
+        navigator.popRoute(entryId, value);
+        return false;
+      }),
+    [navigator, entryId],
+  );
 }
