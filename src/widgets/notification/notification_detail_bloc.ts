@@ -13,7 +13,8 @@ import type {
   NotificationResponse,
 } from '../../models/common/notification/notification_response';
 import type { NotificationRepository } from '../../repositories/common/notification_repository';
-import { isSignedInElsewhere, readInfoStudent, required } from '../../shared/home_menu/home_context';
+import { isSignedInElsewhere, required } from '../../shared/home_menu/home_context';
+import { classYearOf } from './notification_inbox_bloc';
 import type { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
 import { mediaServerUrl } from '../../shared/utils/media_server';
 import { groupComments } from './comment_threads';
@@ -104,9 +105,6 @@ const session = (prefs: DetailPreferences) => ({
   memberId: required(prefs.memberId, 'member id'),
   userType: required(prefs.userType, 'user type'),
 });
-
-const classYearOf = (deps: DetailDeps) =>
-  deps.classYearId ? deps.classYearId() : readInfoStudent().then((record) => record.idLopHocSinhNienHoc);
 
 /** A student's or a parent's bodies (for the chosen child); students send no likes or comments. */
 export function studentBodies(deps: DetailDeps, canAct: boolean): DetailBodies {

@@ -76,7 +76,13 @@ export type InboxPreferences = Pick<
 export interface InboxDeps {
   readonly repository: InboxCalls;
   readonly preferences: InboxPreferences;
+  /** The chosen student's class-and-year id; by default from "file_info_student". */
+  readonly classYearId?: () => Promise<number>;
 }
+
+/** The class-and-year id of the student whose notices are read. */
+export const classYearOf = (deps: { readonly classYearId?: () => Promise<number> }): Promise<number> =>
+  deps.classYearId ? deps.classYearId() : readInfoStudent().then((record) => record.idLopHocSinhNienHoc);
 
 interface Answer {
   readonly status?: boolean;
@@ -103,17 +109,18 @@ function accepted(answer: Answer, code?: number): void {
 
 /** The list body of a student or a parent (the chosen child). */
 export async function studentContentRequest(
-  prefs: InboxPreferences,
+  deps: InboxDeps,
   page: number,
   idCate?: number,
   search?: string,
 ): Promise<NotificationRequestContent> {
-  const record = await readInfoStudent();
+  const prefs = deps.preferences;
+  const idLopHocSinhNienHoc = await classYearOf(deps);
   return new NotificationRequestContent({
     token: required(prefs.token, 'token'),
     memberId: required(prefs.memberId, 'member id'),
     userType: required(prefs.userType, 'user type'),
-    idLopHocSinhNienHoc: record.idLopHocSinhNienHoc,
+    idLopHocSinhNienHoc,
     idHocSinh: required(prefs.idHocSinh, 'student id'),
     idNienHoc: required(prefs.idSchoolYear, 'school year'),
     searchTb: search ?? '',
@@ -126,7 +133,7 @@ export async function studentContentRequest(
 
 /** The list body of a teacher; without a teacher id the server is asked all the same. */
 export async function teacherContentRequest(
-  prefs: InboxPreferences,
+  { preferences: prefs }: InboxDeps,
   page: number,
   idCate?: number,
   search?: string,

@@ -26,7 +26,7 @@ export class StudentNotificationBloc extends NotificationInboxBloc<typeof names>
   }
 
   getContentRequest(page: number, idCate?: number, search?: string) {
-    return studentContentRequest(this.deps.preferences, page, idCate, search);
+    return studentContentRequest(this.deps, page, idCate, search);
   }
 }
 

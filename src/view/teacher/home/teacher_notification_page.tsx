@@ -26,7 +26,7 @@ export class TeacherNotificationBloc extends NotificationInboxBloc<typeof names>
   }
 
   getContentRequest(page: number, idCate?: number, search?: string) {
-    return teacherContentRequest(this.deps.preferences, page, idCate, search);
+    return teacherContentRequest(this.deps, page, idCate, search);
   }
 }
 
