@@ -306,7 +306,7 @@ describe('the detail machines', () => {
     await vi.waitFor(() => expect(bloc.state).toMatchObject({ sentComments: 1 }));
     release();
     await bloc.settle();
-    const state = bloc.state as { cmtGroupByList: CommentNotification[][]; sentComments: number };
+    const state = bloc.state as unknown as { cmtGroupByList: CommentNotification[][]; sentComments: number };
     expect(state.cmtGroupByList.flat().map((c) => c.id)).toEqual([1, 3, 2]);
     expect(state.sentComments).toBe(1);
   });

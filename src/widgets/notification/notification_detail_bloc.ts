@@ -36,10 +36,13 @@ export interface DetailNames {
   readonly failure: string;
 }
 
+/** The name a role gives `K`, or never when it has none. */
+type NameOf<N, K extends string> = N extends { readonly [P in K]: infer V } ? V : never;
+
 export type DetailEvent<N extends DetailNames> =
   | { readonly type: N['load']; readonly idNotification: number }
-  | { readonly type: NonNullable<N['addComment']>; readonly text: string; readonly idNotification: number }
-  | { readonly type: NonNullable<N['like']>; readonly idNotification: number };
+  | { readonly type: NameOf<N, 'addComment'>; readonly text: string; readonly idNotification: number }
+  | { readonly type: NameOf<N, 'like'>; readonly idNotification: number };
 
 export interface DetailSuccessFields {
   readonly notification: NotificationResponse;
@@ -54,7 +57,7 @@ export interface DetailSuccessFields {
 
 export type DetailState<N extends DetailNames> =
   | { readonly type: N['initial'] }
-  | { readonly type: NonNullable<N['loading']> }
+  | { readonly type: NameOf<N, 'loading'> }
   | ({ readonly type: N['success']; readonly props: readonly unknown[] } & DetailSuccessFields)
   | {
       readonly type: N['failure'];
