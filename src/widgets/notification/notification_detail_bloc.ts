@@ -37,7 +37,7 @@ export interface DetailNames {
 }
 
 /** The name a role gives `K`, or never when it has none. */
-type NameOf<N, K extends string> = N extends { readonly [P in K]: infer V } ? V : never;
+type NameOf<N, K extends string> = N extends { readonly [P in K]: infer V extends string } ? V : never;
 
 export type DetailEvent<N extends DetailNames> =
   | { readonly type: N['load']; readonly idNotification: number }
