@@ -15,33 +15,24 @@ export function ItemRowIconWidget({
   icon: string;
   text?: string;
   child?: ReactNode;
-  /** What a screen reader calls the item. */
+  /** What a screen reader says before the count. */
   label: string;
   /** A toggle's state, told to screen readers. */
   pressed?: boolean;
   color?: string;
   onTap?: () => void;
 }) {
+  // The label is read before the count, so the item's name holds what is seen.
   const inner = (
     <>
       <MdiIcon path={icon} color={color} size={22} />
+      <span className={styles.hidden}>{label} </span>
       <span>{child ?? text ?? ''}</span>
     </>
   );
-  if (!onTap)
-    return (
-      <span className={styles.itemRow} aria-label={label} role="group">
-        {inner}
-      </span>
-    );
+  if (!onTap) return <span className={styles.itemRow}>{inner}</span>;
   return (
-    <button
-      type="button"
-      className={styles.itemRow}
-      onClick={onTap}
-      aria-label={label}
-      aria-pressed={pressed}
-    >
+    <button type="button" className={styles.itemRow} onClick={onTap} aria-pressed={pressed}>
       {inner}
     </button>
   );
