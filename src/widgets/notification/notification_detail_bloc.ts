@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../core/bloc/bloc';
 import { log } from '../../core/log';
-import { genericErrorMessage, signedInElsewhereMessage } from '../../constants/messages';
+import { genericErrorMessage } from '../../constants/messages';
 import {
   AddCommentNotificationRequestContent,
   DetailNotificationRequestContent,
@@ -13,7 +13,8 @@ import type {
   NotificationResponse,
 } from '../../models/common/notification/notification_response';
 import type { NotificationRepository } from '../../repositories/common/notification_repository';
-import { isSignedInElsewhere, required } from '../../shared/home_menu/home_context';
+import { required } from '../../shared/home_menu/home_context';
+import { accepted as acceptedAnswer, Refused, type Answer } from './refused';
 import { classYearOf } from './notification_inbox_bloc';
 import type { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
 import { mediaServerUrl } from '../../shared/utils/media_server';
@@ -199,26 +200,7 @@ export function teacherBodies(deps: DetailDeps): DetailBodies {
   };
 }
 
-interface Answer {
-  readonly status?: boolean;
-  readonly message: string;
-  readonly errorCode?: number;
-}
-
-class Refused extends Error {
-  constructor(
-    readonly text: string,
-    readonly code: number | undefined,
-  ) {
-    super('refused');
-  }
-}
-
-function accepted(answer: Answer): void {
-  if (answer.status !== false) return;
-  if (isSignedInElsewhere(answer)) throw new Refused(signedInElsewhereMessage, answer.errorCode);
-  throw new Refused(answer.message, answer.errorCode === likeRefusedCode ? likeRefusedCode : undefined);
-}
+const accepted = (answer: Answer) => acceptedAnswer(answer, { kept: [likeRefusedCode] });
 
 /**
  * A notice opened: marked read, loaded, its comments threaded; then likes and comments.
@@ -249,6 +231,14 @@ export abstract class NotificationDetailBloc<N extends DetailNames> extends Bloc
     if (names.like && bodies.like)
       on(names.like, (event: { idNotification: number }, emit) => this.#like(event.idNotification, emit));
   }
+
+  /** The role's events, by what they ask. */
+  readonly events = {
+    load: (idNotification: number) => ({ type: this.names.load, idNotification }) as DetailEvent<N>,
+    addComment: (text: string, idNotification: number) =>
+      ({ type: this.names.addComment, text, idNotification }) as DetailEvent<N>,
+    like: (idNotification: number) => ({ type: this.names.like, idNotification }) as DetailEvent<N>,
+  };
 
   isSuccess(state: DetailState<N>): state is DetailSuccess<N> {
     return state.type === this.names.success;

@@ -116,6 +116,14 @@ const listBody = (over: Partial<JsonObject> = {}) => ({
   ...over,
 });
 
+/** A list answer that waits for `release`, and the page it then gives. */
+function heldPage(from: number) {
+  let release: () => void = () => undefined;
+  const answer = () =>
+    new Promise<Envelope>((resolve) => (release = () => resolve({ content: page(from, 10) })));
+  return { answer, release: () => release() };
+}
+
 const success = (bloc: StudentInbox) => {
   const state = bloc.state;
   if (!bloc.isSuccess(state)) throw new Error(`not a success: ${state.type}`);
@@ -211,20 +219,15 @@ describe('the inbox machine', () => {
   });
 
   it('asks one page at a time', async () => {
-    let release: () => void = () => undefined;
+    const pending = heldPage(11);
     let held = false;
-    const school = fakeSchool({
-      pages: () =>
-        held
-          ? new Promise((resolve) => (release = () => resolve({ content: page(11, 10) })))
-          : { content: page(1, 10) },
-    });
+    const school = fakeSchool({ pages: () => (held ? pending.answer() : { content: page(1, 10) }) });
     const { bloc, calls } = await loaded(school);
     held = true;
     bloc.add({ type: 'More', page: 2, search: '' });
     bloc.add({ type: 'More', page: 2, search: '' });
     await vi.waitFor(() => expect(calls).toHaveLength(1));
-    release();
+    pending.release();
     await bloc.settle();
     expect(calls).toHaveLength(1);
     expect(success(bloc).listNotification).toHaveLength(20);
@@ -248,20 +251,15 @@ describe('the inbox machine', () => {
   });
 
   it('a page that arrives after a read mark keeps the mark', async () => {
-    let release: () => void = () => undefined;
+    const pending = heldPage(11);
     let held = false;
-    const school = fakeSchool({
-      pages: () =>
-        held
-          ? new Promise((resolve) => (release = () => resolve({ content: page(11, 10) })))
-          : { content: page(1, 10) },
-    });
+    const school = fakeSchool({ pages: () => (held ? pending.answer() : { content: page(1, 10) }) });
     const { bloc, calls } = await loaded(school);
     held = true;
     bloc.add({ type: 'More', page: 2, search: '' });
     await vi.waitFor(() => expect(calls).toHaveLength(1));
     bloc.add({ type: 'Read', id: 4 });
-    release();
+    pending.release();
     await bloc.settle();
     const list = success(bloc).listNotification;
     expect(list).toHaveLength(20);

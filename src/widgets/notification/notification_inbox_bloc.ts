@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../core/bloc/bloc';
 import { log } from '../../core/log';
-import { genericErrorMessage, signedInElsewhereMessage } from '../../constants/messages';
+import { genericErrorMessage } from '../../constants/messages';
 import {
   CategoryNotificationRequestContent,
   NotificationRequestContent,
@@ -10,7 +10,8 @@ import type {
   NotificationResponse,
 } from '../../models/common/notification/notification_response';
 import type { NotificationRepository } from '../../repositories/common/notification_repository';
-import { isSignedInElsewhere, readInfoStudent, required } from '../../shared/home_menu/home_context';
+import { readInfoStudent, required } from '../../shared/home_menu/home_context';
+import { accepted, Refused } from './refused';
 import type { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
 
 // One inbox machine for students, parents and teachers; each role gives its event and
@@ -83,29 +84,6 @@ export interface InboxDeps {
 /** The class-and-year id of the student whose notices are read. */
 export const classYearOf = (deps: { readonly classYearId?: () => Promise<number> }): Promise<number> =>
   deps.classYearId ? deps.classYearId() : readInfoStudent().then((record) => record.idLopHocSinhNienHoc);
-
-interface Answer {
-  readonly status?: boolean;
-  readonly message: string;
-  readonly errorCode?: number;
-}
-
-/** Ends a handler with the failure a refused answer gives. */
-class Refused extends Error {
-  constructor(
-    readonly text: string,
-    readonly code: number | undefined,
-  ) {
-    super('refused');
-  }
-}
-
-/** A refused answer stops the handler; signed in elsewhere keeps its code (or `code`). */
-function accepted(answer: Answer, code?: number): void {
-  if (answer.status !== false) return;
-  if (isSignedInElsewhere(answer)) throw new Refused(signedInElsewhereMessage, code ?? answer.errorCode);
-  throw new Refused(answer.message, undefined);
-}
 
 /** The list body of a student or a parent (the chosen child). */
 export async function studentContentRequest(
@@ -180,6 +158,16 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
     on(names.pick, (event: { idCate: number }, emit) => this.#pick(event.idCate, emit));
   }
 
+  /** The role's events, by what they ask. */
+  readonly events = {
+    load: (fields: { search?: string; page?: number; idCate?: number } = {}) =>
+      ({ type: this.names.load, ...fields }) as InboxEvent<N>,
+    loadMore: (page: number, search: string) =>
+      ({ type: this.names.loadMore, page, search }) as InboxEvent<N>,
+    read: (id: number) => ({ type: this.names.read, id }) as InboxEvent<N>,
+    pick: (idCate: number) => ({ type: this.names.pick, idCate }) as InboxEvent<N>,
+  };
+
   /** The list and count body of this role. */
   abstract getContentRequest(
     page: number,
@@ -253,7 +241,7 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
       const notices = required(list.content, 'notices');
       // The count covers every category and no search.
       const count = await this.deps.repository.getCountNotification(await this.getContentRequest(page));
-      accepted(count, 3);
+      accepted(count, { elsewhereCode: 3 });
       next = this.success({
         listCategory,
         idCategory: event.idCate ?? 0,

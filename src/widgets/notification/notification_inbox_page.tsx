@@ -1,6 +1,13 @@
 import { useRef, useState } from 'react';
 import { AuthenticationBloc } from '../../core/authentication/authentication_bloc';
-import { useBloc, useBlocListener, useBlocState, type BlocType } from '../../core/bloc/bloc_react';
+import {
+  BlocProvider,
+  provide,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  type BlocType,
+} from '../../core/bloc/bloc_react';
 import type { NotificationResponse } from '../../models/common/notification/notification_response';
 import { NotificationRepository } from '../../repositories/common/notification_repository';
 import { getIt } from '../../services/injection/get_it';
@@ -61,7 +68,7 @@ export function NotificationInboxPage<N extends InboxNames>({
   const searchText = () => search.current?.value ?? '';
   const fullLoad = (idCate?: number) => {
     readCount.current = 0;
-    bloc.add({ type: bloc.names.load, search: searchText(), page: 1, idCate } as never);
+    bloc.add(bloc.events.load({ search: searchText(), page: 1, idCate }));
   };
 
   useBlocListener(bloc, (next) => {
@@ -85,7 +92,7 @@ export function NotificationInboxPage<N extends InboxNames>({
     if (search.current) search.current.value = '';
     if (wasUnread && typeof id === 'number') {
       readCount.current += 1;
-      bloc.add({ type: bloc.names.read, id } as never);
+      bloc.add(bloc.events.read(id));
     }
   };
 
@@ -95,7 +102,7 @@ export function NotificationInboxPage<N extends InboxNames>({
     const held = bloc.state.listNotification.length;
     const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
     if (!atEnd || held === 0 || held % pageSize !== 0) return;
-    bloc.add({ type: bloc.names.loadMore, page: held / pageSize + 1, search: searchText() } as never);
+    bloc.add(bloc.events.loadMore(held / pageSize + 1, searchText()));
   };
 
   let body;
@@ -111,7 +118,7 @@ export function NotificationInboxPage<N extends InboxNames>({
         categories.map((entry) => entry.name),
         (name) => {
           const id = name === all.name ? 0 : (categories.find((entry) => entry.name === name)?.id ?? 0);
-          bloc.add({ type: bloc.names.pick, idCate: id } as never);
+          bloc.add(bloc.events.pick(id));
           navigation.goBack();
         },
         sheetTitle,
@@ -175,11 +182,38 @@ export function NotificationInboxPage<N extends InboxNames>({
           inputRef={search}
           onSearch={(text) => {
             readCount.current = 0;
-            bloc.add({ type: bloc.names.load, search: text, page: 1 } as never);
+            bloc.add(bloc.events.load({ search: text, page: 1 }));
           }}
         />
         {body}
       </div>
     </BackgroundHeader>
   );
+}
+
+/**
+ * A role's inbox page and its home tab, which makes the role's machine and sends it the
+ * full load at once.
+ */
+export function inboxOfRole<N extends InboxNames>(
+  Machine: new () => NotificationInboxBloc<N>,
+  detailRoute: string,
+) {
+  function Page({ showBadge }: { showBadge: (count: number) => void }) {
+    return <NotificationInboxPage blocType={Machine} detailRoute={detailRoute} showBadge={showBadge} />;
+  }
+  const tab = (showBadge: (count: number) => void) => (
+    <BlocProvider
+      blocs={[
+        provide(Machine, () => {
+          const bloc = new Machine();
+          bloc.add(bloc.events.load());
+          return bloc;
+        }),
+      ]}
+    >
+      <Page showBadge={showBadge} />
+    </BlocProvider>
+  );
+  return { Page, tab };
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AuthenticationBloc } from '../../../core/authentication/authentication_bloc';
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { ApiResponse } from '../../../core/response/api_response';
 import {
@@ -8,6 +7,7 @@ import {
   NotificationResponse,
 } from '../../../models/common/notification/notification_response';
 import { pageRoute } from '../../../services/navigator/route';
+import { provideAuthenticationStub } from '../../../test/authentication_stub';
 import { renderNavigator } from '../../../test/navigator_harness';
 import type { DetailCalls } from '../../../widgets/notification/notification_detail_bloc';
 import { ParentNotificationDetailBloc } from './notification_detail_blocs';
@@ -59,12 +59,7 @@ function openDetail(comment: () => Envelope | Promise<Envelope>) {
         build: () => (
           <BlocProvider
             blocs={[
-              // Only a sign-out would reach it.
-              provide(
-                AuthenticationBloc,
-                () =>
-                  ({ add: () => undefined, close: async () => undefined }) as unknown as AuthenticationBloc,
-              ),
+              provideAuthenticationStub(),
               provide(ParentNotificationDetailBloc, () => {
                 const bloc = new ParentNotificationDetailBloc({
                   repository,

@@ -49,7 +49,7 @@ function Counters<N extends DetailNames>({
   const like = () => {
     const liked = !shown.liked;
     setOptimistic({ of: state, liked, count: shown.count + (liked ? 1 : -1) });
-    bloc.add({ type: bloc.names.like, idNotification: notice.id } as never);
+    bloc.add(bloc.events.like(notice.id ?? 0));
   };
   const grey = canAct ? undefined : '#8A8A8A';
   return (
@@ -112,7 +112,7 @@ function CommentField<N extends DetailNames>({
     const text = field.current?.value ?? '';
     if (posting || text === '') return;
     setPosting(true);
-    bloc.add({ type: bloc.names.addComment, text, idNotification: state.notification.id } as never);
+    bloc.add(bloc.events.addComment(text, state.notification.id ?? 0));
   };
 
   return (
@@ -196,12 +196,7 @@ export function NotificationDetailView<N extends DetailNames>({
       </div>
     );
   } else if (bloc.isFailure(state) && !state.keepsNotice) {
-    body = (
-      <FailureView
-        message={state.message}
-        onRetry={() => bloc.add({ type: bloc.names.load, idNotification } as never)}
-      />
-    );
+    body = <FailureView message={state.message} onRetry={() => bloc.add(bloc.events.load(idNotification))} />;
   } else {
     body = (
       <div className={styles.centre}>

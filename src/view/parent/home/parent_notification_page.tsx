@@ -1,12 +1,8 @@
-import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import {
   NotificationInboxBloc,
   studentContentRequest,
 } from '../../../widgets/notification/notification_inbox_bloc';
-import {
-  inboxDepsFromRegistry,
-  NotificationInboxPage,
-} from '../../../widgets/notification/notification_inbox_page';
+import { inboxDepsFromRegistry, inboxOfRole } from '../../../widgets/notification/notification_inbox_page';
 
 const names = {
   load: 'ParentNotificationViewLoad',
@@ -30,29 +26,9 @@ export class ParentNotificationBloc extends NotificationInboxBloc<typeof names> 
   }
 }
 
-export function ParentNotificationPage({ showBadge }: { showBadge: (count: number) => void }) {
-  return (
-    <NotificationInboxPage
-      blocType={ParentNotificationBloc}
-      detailRoute="parent_notification_detail_route"
-      showBadge={showBadge}
-    />
-  );
-}
+const inbox = inboxOfRole(ParentNotificationBloc, 'parent_notification_detail_route');
+
+export const ParentNotificationPage = inbox.Page;
 
 /** The "Thông báo" tab of the parent home, loading from its first draw. */
-export function parentNotificationTab(showBadge: (count: number) => void) {
-  return (
-    <BlocProvider
-      blocs={[
-        provide(ParentNotificationBloc, () => {
-          const bloc = new ParentNotificationBloc();
-          bloc.add({ type: 'ParentNotificationViewLoad' });
-          return bloc;
-        }),
-      ]}
-    >
-      <ParentNotificationPage showBadge={showBadge} />
-    </BlocProvider>
-  );
-}
+export const parentNotificationTab = inbox.tab;

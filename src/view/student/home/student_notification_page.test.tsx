@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AuthenticationBloc } from '../../../core/authentication/authentication_bloc';
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { ApiResponse } from '../../../core/response/api_response';
 import { NotificationResponse } from '../../../models/common/notification/notification_response';
 import { pageRoute } from '../../../services/navigator/route';
+import { provideAuthenticationStub } from '../../../test/authentication_stub';
 import { renderNavigator } from '../../../test/navigator_harness';
 import type { InboxCalls } from '../../../widgets/notification/notification_inbox_bloc';
 import { StudentNotificationBloc, StudentNotificationPage } from './student_notification_page';
@@ -45,11 +45,7 @@ function openInbox(list: () => Envelope) {
         build: () => (
           <BlocProvider
             blocs={[
-              provide(
-                AuthenticationBloc,
-                () =>
-                  ({ add: () => undefined, close: async () => undefined }) as unknown as AuthenticationBloc,
-              ),
+              provideAuthenticationStub(),
               provide(StudentNotificationBloc, () => {
                 bloc.add({ type: 'StudentNotificationViewLoad' });
                 return bloc;

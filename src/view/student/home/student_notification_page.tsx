@@ -1,12 +1,8 @@
-import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import {
   NotificationInboxBloc,
   studentContentRequest,
 } from '../../../widgets/notification/notification_inbox_bloc';
-import {
-  inboxDepsFromRegistry,
-  NotificationInboxPage,
-} from '../../../widgets/notification/notification_inbox_page';
+import { inboxDepsFromRegistry, inboxOfRole } from '../../../widgets/notification/notification_inbox_page';
 
 const names = {
   load: 'StudentNotificationViewLoad',
@@ -30,29 +26,9 @@ export class StudentNotificationBloc extends NotificationInboxBloc<typeof names>
   }
 }
 
-export function StudentNotificationPage({ showBadge }: { showBadge: (count: number) => void }) {
-  return (
-    <NotificationInboxPage
-      blocType={StudentNotificationBloc}
-      detailRoute="student_notification_detail_route"
-      showBadge={showBadge}
-    />
-  );
-}
+const inbox = inboxOfRole(StudentNotificationBloc, 'student_notification_detail_route');
+
+export const StudentNotificationPage = inbox.Page;
 
 /** The "Thông báo" tab of the student home, loading from its first draw. */
-export function studentNotificationTab(showBadge: (count: number) => void) {
-  return (
-    <BlocProvider
-      blocs={[
-        provide(StudentNotificationBloc, () => {
-          const bloc = new StudentNotificationBloc();
-          bloc.add({ type: 'StudentNotificationViewLoad' });
-          return bloc;
-        }),
-      ]}
-    >
-      <StudentNotificationPage showBadge={showBadge} />
-    </BlocProvider>
-  );
-}
+export const studentNotificationTab = inbox.tab;

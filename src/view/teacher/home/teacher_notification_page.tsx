@@ -1,12 +1,8 @@
-import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import {
   NotificationInboxBloc,
   teacherContentRequest,
 } from '../../../widgets/notification/notification_inbox_bloc';
-import {
-  inboxDepsFromRegistry,
-  NotificationInboxPage,
-} from '../../../widgets/notification/notification_inbox_page';
+import { inboxDepsFromRegistry, inboxOfRole } from '../../../widgets/notification/notification_inbox_page';
 
 const names = {
   load: 'TeacherNotificationViewLoaded',
@@ -30,29 +26,9 @@ export class TeacherNotificationBloc extends NotificationInboxBloc<typeof names>
   }
 }
 
-export function TeacherNotificationPage({ showBadge }: { showBadge: (count: number) => void }) {
-  return (
-    <NotificationInboxPage
-      blocType={TeacherNotificationBloc}
-      detailRoute="teacher_notification_detail_route"
-      showBadge={showBadge}
-    />
-  );
-}
+const inbox = inboxOfRole(TeacherNotificationBloc, 'teacher_notification_detail_route');
+
+export const TeacherNotificationPage = inbox.Page;
 
 /** The "Thông báo" tab of the teacher home, loading from its first draw. */
-export function studentNotificationTab(showBadge: (count: number) => void) {
-  return (
-    <BlocProvider
-      blocs={[
-        provide(TeacherNotificationBloc, () => {
-          const bloc = new TeacherNotificationBloc();
-          bloc.add({ type: 'TeacherNotificationViewLoaded' });
-          return bloc;
-        }),
-      ]}
-    >
-      <TeacherNotificationPage showBadge={showBadge} />
-    </BlocProvider>
-  );
-}
+export const teacherNotificationTab = inbox.tab;
