@@ -1,6 +1,10 @@
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { NotificationRepository } from '../../../repositories/common/notification_repository';
 import { registerRepository } from '../../../services/injection/register_repository';
+import type {
+  DetailNames,
+  NotificationDetailBloc,
+} from '../../../widgets/notification/notification_detail_bloc';
 import {
   ParentNotificationDetailBloc,
   StudentNotificationDetailBloc,
@@ -9,6 +13,30 @@ import {
 import { NotificationDetailView } from './notification_detail_view';
 
 export type DetailRole = 'student' | 'parent' | 'teacher';
+
+function Detail<N extends DetailNames>({
+  Machine,
+  idNotification,
+  canAct,
+}: {
+  Machine: new () => NotificationDetailBloc<N>;
+  idNotification: number;
+  canAct: boolean;
+}) {
+  return (
+    <BlocProvider
+      blocs={[
+        provide(Machine, () => {
+          const bloc = new Machine();
+          bloc.add(bloc.events.load(idNotification));
+          return bloc;
+        }),
+      ]}
+    >
+      <NotificationDetailView blocType={Machine} idNotification={idNotification} canAct={canAct} />
+    </BlocProvider>
+  );
+}
 
 /** The detail of one notice for a role; its machine loads from the first draw. */
 export default function NotificationDetailPage({
@@ -21,58 +49,12 @@ export default function NotificationDetailPage({
   switch (role) {
     case 'student':
       return (
-        <BlocProvider
-          blocs={[
-            provide(StudentNotificationDetailBloc, () => {
-              const bloc = new StudentNotificationDetailBloc();
-              bloc.add({ type: 'StudentNotificationDetailViewLoaded', idNotification });
-              return bloc;
-            }),
-          ]}
-        >
-          <NotificationDetailView
-            blocType={StudentNotificationDetailBloc}
-            idNotification={idNotification}
-            canAct={false}
-          />
-        </BlocProvider>
+        <Detail Machine={StudentNotificationDetailBloc} idNotification={idNotification} canAct={false} />
       );
     case 'parent':
-      return (
-        <BlocProvider
-          blocs={[
-            provide(ParentNotificationDetailBloc, () => {
-              const bloc = new ParentNotificationDetailBloc();
-              bloc.add({ type: 'ParentNotificationDetailViewLoaded', idNotification });
-              return bloc;
-            }),
-          ]}
-        >
-          <NotificationDetailView
-            blocType={ParentNotificationDetailBloc}
-            idNotification={idNotification}
-            canAct
-          />
-        </BlocProvider>
-      );
+      return <Detail Machine={ParentNotificationDetailBloc} idNotification={idNotification} canAct />;
     case 'teacher':
-      return (
-        <BlocProvider
-          blocs={[
-            provide(TeacherNotificationDetailBloc, () => {
-              const bloc = new TeacherNotificationDetailBloc();
-              bloc.add({ type: 'TeacherNotificationDetailViewLoaded', idNotification });
-              return bloc;
-            }),
-          ]}
-        >
-          <NotificationDetailView
-            blocType={TeacherNotificationDetailBloc}
-            idNotification={idNotification}
-            canAct
-          />
-        </BlocProvider>
-      );
+      return <Detail Machine={TeacherNotificationDetailBloc} idNotification={idNotification} canAct />;
     default: {
       const unreachable: never = role;
       return unreachable;
