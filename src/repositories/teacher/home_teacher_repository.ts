@@ -4,7 +4,10 @@ import { ApiResponse } from '../../core/response/api_response';
 import type { InfoTeacher } from '../../models/common/info_teacher';
 import type { SemesterModel } from '../../models/common/semester';
 import type { TeacherSchoolYear } from '../../models/common/teacher_school_year';
-import { type SemesterRequestContent, SemesterRequestModel } from '../../models/student/home/home_student_request';
+import {
+  type SemesterRequestContent,
+  SemesterRequestModel,
+} from '../../models/student/home/home_student_request';
 import {
   type HomeTeacherRequestContent,
   HomeTeacherRequestModel,

@@ -20,7 +20,7 @@ import {
   offerChoice,
   semesterChoices,
   showHomeFailure,
-  useTuitionCount,
+  useObservedCount,
 } from '../../../widgets/home/home_tab';
 import changeIcon from '../../../../assets/icons/icon_h_change_student.png';
 import { HomeParentBloc } from './home_parent_bloc';
@@ -42,7 +42,7 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
   const [navigation] = useState(() => getIt.get(NavigationService));
   // Set when a switch is asked for; the next success brings it into force by a reload.
   const switched = useRef({ child: false, year: false, semester: false });
-  const [tuition, tuitionCount] = useTuitionCount(() =>
+  const [tuition, tuitionCount] = useObservedCount(() =>
     bloc.state.type === 'HomeParentLoadSuccess' ? bloc.state.countNotifyTuition : 0,
   );
 

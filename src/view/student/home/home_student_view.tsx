@@ -16,7 +16,7 @@ import {
   offerChoice,
   semesterChoices,
   showHomeFailure,
-  useTuitionCount,
+  useObservedCount,
 } from '../../../widgets/home/home_tab';
 import { HomeStudentBloc } from './home_student_bloc';
 import { HomeStudentFeatures } from './home_student_features';
@@ -39,7 +39,7 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
   // Set when a switch is asked for; the next success brings it into force by a reload.
   const switched = useRef({ year: false, semester: false });
   // Observed by the grid and by an open payment sheet alike.
-  const [tuition, tuitionCount] = useTuitionCount(() =>
+  const [tuition, tuitionCount] = useObservedCount(() =>
     bloc.state.type === 'HomeStudentLoadSuccess' ? bloc.state.countNotifyTuition : 0,
   );
 

@@ -34,7 +34,10 @@ import {
   type HomeEnvelope,
   type NotificationCountCalls,
 } from '../../../shared/home_menu/home_context';
-import { SharedPreferencesService, SharedPrefKeys } from '../../../shared/preference/shared_preferences_service';
+import {
+  SharedPreferencesService,
+  SharedPrefKeys,
+} from '../../../shared/preference/shared_preferences_service';
 import { dateTimeToTicks } from '../../../shared/utils/date_utils';
 import { FileUtils } from '../../../shared/utils/file_utils';
 import { mediaServerUrl } from '../../../shared/utils/media_server';
