@@ -331,6 +331,8 @@ export interface HomeTabLayoutProps {
   readonly pickers: ReactNode;
   /** The white panel's upper corners, when a home gives them its own. */
   readonly panelRadius?: string;
+  /** The avatar above the lines (the teacher's) instead of beside them. */
+  readonly stacked?: boolean;
   readonly children: ReactNode;
 }
 
@@ -345,12 +347,13 @@ export function HomeTabLayout({
   nameExtra,
   pickers,
   panelRadius,
+  stacked = false,
   children,
 }: HomeTabLayoutProps) {
   return (
     <div className={styles.tab} data-testid={testId}>
       <header
-        className={styles.header}
+        className={`${styles.header} ${stacked ? styles.stacked : ''}`}
         style={{ backgroundImage: `url(${decoration}), linear-gradient(90deg, #0057c8, #0061f3)` }}
       >
         <button type="button" className={styles.avatarButton} aria-label="Hồ sơ" onClick={onAvatar}>

@@ -114,6 +114,7 @@ export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => v
   return (
     <HomeTabLayout
       testId="home-teacher"
+      stacked
       urlMedia={state.urlMedia}
       image={state.imageTeacher}
       name={`${record.hoDem ?? ''} ${record.ten ?? ''}`}
