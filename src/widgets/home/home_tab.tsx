@@ -1,5 +1,5 @@
 import { mdiClose, mdiQrcode } from '@mdi/js';
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { InfoStudent } from '../../models/common/info_student';
 import type { HomePageFeatures } from '../../models/common/home_page_features';
 import type { SchoolYear } from '../../models/common/school_year';
@@ -56,6 +56,29 @@ export function afterHomeSuccess(
 ): void {
   if (reopen) afterFrame(() => void navigation.pushNamedAndRemoveUntil(reopen.route, { args: reopen.args }));
   afterFrame(showBadge);
+}
+
+/**
+ * A switch asked for (year, semester, child, class): the next success brings it into force
+ * by reopening the home alone on `route`, so a new state machine loads what the switch
+ * stored. A failed switch clears the mark: the old state that returns must not reload.
+ */
+export function useSwitchReload(
+  navigation: NavigationService,
+  route: string,
+  args: Readonly<Record<string, unknown>>,
+) {
+  const marked = useRef(false);
+  return {
+    mark: () => {
+      marked.current = true;
+    },
+    failed: () => {
+      marked.current = false;
+    },
+    afterSuccess: (showBadge: () => void) =>
+      afterHomeSuccess(navigation, marked.current ? { route, args } : undefined, showBadge),
+  };
 }
 
 /** An integer that components observe. */

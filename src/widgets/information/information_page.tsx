@@ -4,7 +4,7 @@ import { AuthenticationBloc } from '../../core/authentication/authentication_blo
 import { useBloc, useBlocState } from '../../core/bloc/bloc_react';
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
-import { showConfirmDialog } from '../../shared/mixin/alert';
+import { confirmSignOut } from '../../shared/mixin/alert';
 import { assetUrl } from '../../shared/utils/asset_url';
 import { sp, w } from '../../shared/utils/screen_util';
 import { LoadingIndicator } from '../adaptive_progress_indicator';
@@ -77,15 +77,7 @@ export function InformationView({ profileRoute, phase }: { profileRoute: string;
         void navigation.pushNamed('change_password_route');
         return;
       default:
-        void showConfirmDialog(
-          'Bạn có chắc chắn muốn đăng xuất không?',
-          () => navigation.goBack(),
-          () => {
-            navigation.goBack();
-            authentication.add({ type: 'LoggedOut' });
-          },
-          { title: 'Xác nhận' },
-        );
+        void confirmSignOut(() => authentication.add({ type: 'LoggedOut' }));
     }
   };
 

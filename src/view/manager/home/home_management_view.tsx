@@ -5,7 +5,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_
 import { CateReport } from '../../../models/common/management_report';
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
-import { showConfirmDialog, showErrorDialog } from '../../../shared/mixin/alert';
+import { confirmSignOut, showErrorDialog } from '../../../shared/mixin/alert';
 import { assetUrl } from '../../../shared/utils/asset_url';
 import { sp, w } from '../../../shared/utils/screen_util';
 import { AdaptiveProgressIndicator, LoadingIndicator } from '../../../widgets/adaptive_progress_indicator';
@@ -37,16 +37,7 @@ export function HomeManagementView() {
     }
   });
 
-  const signOut = () =>
-    void showConfirmDialog(
-      'Bạn có chắc chắn muốn đăng xuất không?',
-      () => navigation.goBack(),
-      () => {
-        navigation.goBack();
-        authentication.add({ type: 'LoggedOut' });
-      },
-      { title: 'Xác nhận' },
-    );
+  const signOut = () => void confirmSignOut(() => authentication.add({ type: 'LoggedOut' }));
 
   const content = () => {
     switch (state.type) {

@@ -1,3 +1,4 @@
+import type { JsonObject } from '../../../core/json/json_readers';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AuthenticationBloc } from '../../../core/authentication/authentication_bloc';
@@ -17,7 +18,7 @@ import { signedInElsewhereMessage } from '../../../constants/messages';
 import { yearNotFoundMessage } from '../../../shared/home_menu/home_context';
 
 // The teacher teaches 8A2 and 9A1 (her homeroom class) in 2024-2025, 8A1 in 2023-2024.
-const classesByYear: Record<number, object[]> = {
+const classesByYear: Record<number, JsonObject[]> = {
   12: [
     { idLopHocNienHoc: 1201, tenLop: '8A2', idLopHoc: 82, IsChuNhiem: false, idCapHoc: 3 },
     { idLopHocNienHoc: 1202, tenLop: '9A1', idLopHoc: 91, IsChuNhiem: true, idCapHoc: 3 },

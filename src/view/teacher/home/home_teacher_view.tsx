@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AuthenticationBloc } from '../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import type { HomePageFeatures } from '../../../models/common/home_page_features';
@@ -9,7 +9,6 @@ import { assetUrl } from '../../../shared/utils/asset_url';
 import { FailureView } from '../../../widgets/failure_view';
 import { HomeLoading } from '../../../widgets/home_loading';
 import {
-  afterHomeSuccess,
   FeatureGrid,
   HomeTabLayout,
   ObservableCount,
@@ -20,6 +19,7 @@ import {
   semesterChoices,
   showHomeFailure,
   useObservedCount,
+  useSwitchReload,
 } from '../../../widgets/home/home_tab';
 import { HomeTeacherBloc } from './home_teacher_bloc';
 import { HomeTeacherFeatures, teacherFeatureAction } from './home_teacher_features';
@@ -32,8 +32,6 @@ const skeletonFeatures = HomeTeacherFeatures.getHomeFeatureTeacher('', undefined
   title: feature.title,
 }));
 
-const noMarks = () => ({ semester: false, year: false, klass: false });
-
 /** The teacher home proper: header with the year, semester and class pickers, and the grid. */
 export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => void }) {
   const bloc = useBloc(HomeTeacherBloc);
@@ -41,7 +39,7 @@ export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => v
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
   // Set when a switch is asked for; the next success brings it into force by a reload.
-  const switched = useRef(noMarks());
+  const switched = useSwitchReload(navigation, teacherHomeRoute, { notify_page_index: 0 });
   const [mail, mailCount] = useObservedCount(() =>
     bloc.state.type === 'HomeTeacherLoadSuccess' ? (bloc.state.countMailUnread ?? 0) : 0,
   );
@@ -55,20 +53,14 @@ export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => v
   useBlocListener(bloc, (next) => {
     if (next.type === 'HomeTeacherLoadFailure') {
       // The old state comes back at once after a failed switch; it must not reload the home.
-      if (next.afterSwitch) switched.current = noMarks();
+      if (next.afterSwitch) switched.failed();
       showHomeFailure(next, navigation, signOut);
       return;
     }
     if (next.type !== 'HomeTeacherLoadSuccess') return;
     mail.set(next.countMailUnread ?? 0);
     parentNotice.set(next.countNotificationParent);
-    const marks = switched.current;
-    const reopen = marks.semester || marks.year || marks.klass;
-    afterHomeSuccess(
-      navigation,
-      reopen ? { route: teacherHomeRoute, args: { notify_page_index: 0 } } : undefined,
-      () => showBadge(next.countNotification),
-    );
+    switched.afterSuccess(() => showBadge(next.countNotification));
   });
 
   if (state.type === 'HomeTeacherLoadFailure' && !state.afterSwitch) {
@@ -132,7 +124,7 @@ export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => v
                 state.listSchoolYear.map((year) => year.tenNienHoc),
                 'Chọn niên học',
                 (name) => {
-                  switched.current.year = true;
+                  switched.mark();
                   bloc.add({ type: 'HomeTeacherUpdateSchoolYear', schoolYear: name });
                 },
               )
@@ -144,7 +136,7 @@ export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => v
               text={state.semester}
               onClick={() =>
                 offerChoice(navigation, state.semester, semesterChoices, 'Học kỳ', (text) => {
-                  switched.current.semester = true;
+                  switched.mark();
                   bloc.add({ type: 'HomeTeacherUpdateSemester', semester: text });
                 })
               }
@@ -160,7 +152,7 @@ export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => v
                     state.listClass.map((item) => item.tenLop),
                     'Lớp',
                     (name) => {
-                      switched.current.klass = true;
+                      switched.mark();
                       bloc.add({ type: 'HomeTeacherUpdateClass', nameClass: name });
                     },
                   )

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { genericErrorMessage } from '../../../constants/messages';
+import type { JsonObject } from '../../../core/json/json_readers';
 import { User } from '../../../models/common/user';
 import { MemoryFileStore } from '../../../platform/file_store';
 import { MemoryKeyValueStore } from '../../../platform/preferences';
@@ -23,7 +24,7 @@ describe('the teacher profile rows', () => {
   it.each([
     { name: 'both parts', json: { lastName: 'Nguyễn Thị', firstName: 'Lan' }, line: 'NGUYỄN THỊ LAN' },
     { name: 'no "lastName": a space, then the first name', json: { firstName: 'Lan' }, line: ' LAN' },
-  ])('the name line with $name', ({ json, line }) => {
+  ] as { name: string; json: JsonObject; line: string }[])('the name line with $name', ({ json, line }) => {
     expect(profileName(User.fromJson(json))).toBe(line);
   });
 
