@@ -20,13 +20,13 @@ describe('homeFiles', () => {
     chunk('index.js', ['react.js'], { isEntry: true }),
     chunk('react.js', []),
     chunk('home.js', ['tab.js', 'react.js'], { facadeModuleId: '/app/src/home.tsx' }),
-    chunk('tab.js', ['dates.js', 'react.js'], { viteMetadata: { importedCss: new Set(['tab.css']) } }),
+    chunk('tab.js', ['dates.js', 'react.js']),
     chunk('dates.js', ['tab.js']),
   ];
 
-  it('lists the page, what it imports beyond the entry, and their stylesheets', () => {
+  it('lists the page and what it imports beyond the entry, once each', () => {
     expect(homeFiles(chunks, { home_route: 'src/home.tsx' }, '/app')).toEqual({
-      home_route: ['home.js', 'tab.js', 'dates.js', 'tab.css'],
+      home_route: ['home.js', 'tab.js', 'dates.js'],
     });
   });
 

@@ -68,11 +68,12 @@ function emitted(ctx: IndexHtmlTransformContext) {
   return Object.values(ctx.bundle ?? {});
 }
 
-type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
+type Chunk = Rollup.OutputChunk;
 
 /**
- * The files a page module needs beyond what the entry loads: its chunk, the chunks it
- * imports statically (transitively) and their stylesheets, keyed by the home's route.
+ * The scripts a page module needs beyond what the entry loads: its chunk and the chunks it
+ * imports statically (transitively), keyed by the home's route. Their small stylesheets are
+ * left to the page's import: preloaded, they would count as blocking the first paint.
  */
 export function homeFiles(
   chunks: readonly Chunk[],
@@ -96,19 +97,16 @@ export function homeFiles(
       if (!page) throw new Error(`first frame: no chunk for ${module} (${route})`);
       const needed = new Set<string>();
       collect(page, needed);
-      const scripts = [...needed].filter((file) => !loadedAtStart.has(file));
-      const styles = scripts.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]);
-      return [route, [...scripts, ...styles]];
+      return [route, [...needed].filter((file) => !loadedAtStart.has(file))];
     }),
   );
 }
 
-/** A script that preloads the hinted home's files (scripts as modules, stylesheets as styles). */
+/** A script that preloads the hinted home's scripts as modules. */
 function homePreloadScript(files: Record<string, string[]>, base: string): string {
   return (
     `try{var f=${JSON.stringify(files)}[localStorage.getItem('first_screen')]||[];` +
-    `f.forEach(function(n){var l=document.createElement('link');` +
-    `if(/\\.css$/.test(n)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
+    `f.forEach(function(n){var l=document.createElement('link');l.rel='modulepreload';` +
     `l.href=${JSON.stringify(base)}+n;document.head.appendChild(l)})}catch(e){}`
   );
 }
