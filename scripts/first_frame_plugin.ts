@@ -33,6 +33,8 @@ const emptyRoot = '<div id="root"></div>';
 export const homePages: Readonly<Record<string, string>> = {
   home_student_page_route: 'src/view/student/home/home_student_page.tsx',
   home_parent_page_route: 'src/view/parent/home/home_parent_page.tsx',
+  home_teacher_page_route: 'src/view/teacher/home/home_teacher_page.tsx',
+  home_management_route: 'src/view/manager/home/home_management_page.tsx',
 };
 
 /** The frame's markup, rendered by the app's components loaded through Vite (CSS modules included). */

@@ -20,10 +20,10 @@ interface Tab {
   readonly icon: string;
 }
 
-const tabs: readonly Tab[] = [
+const tabsWith = (scheduleLabel: string): readonly Tab[] => [
   { label: 'Trang chủ', icon: 'icon_bottom_home' },
   { label: 'Thông báo', icon: 'icon_bottom_notification' },
-  { label: 'Lịch học', icon: 'icon_bottom_schedule' },
+  { label: scheduleLabel, icon: 'icon_bottom_schedule' },
   { label: 'Thông tin', icon: 'icon_bottom_infomation' },
 ];
 
@@ -93,10 +93,23 @@ export interface HomeShellProps {
   readonly owner: string;
   /** The count from which the badge writes "99+" (see `tabBadge`). */
   readonly badgeOverflowFrom?: number;
+  /** The third tab's label: the student's and parent's timetable by default. */
+  readonly scheduleLabel?: string;
+  /** The pages of tabs 1 to 3, built on their first visit; the student's and parent's by default. */
+  readonly buildTab?: (index: number) => ReactNode;
 }
 
 /** A home's shell: four tabs, each built on its first visit and kept alive after. */
-export function HomeShell({ notifyPageIndex, homePage, testId, owner, badgeOverflowFrom }: HomeShellProps) {
+export function HomeShell({
+  notifyPageIndex,
+  homePage,
+  testId,
+  owner,
+  badgeOverflowFrom,
+  scheduleLabel = 'Lịch học',
+  buildTab = buildHomeTab,
+}: HomeShellProps) {
+  const tabs = tabsWith(scheduleLabel);
   const [navigation] = useState(() => getIt.get(NavigationService));
   const [selected, setSelected] = useState(notifyPageIndex ?? 0);
   const [count, setCount] = useState<number | undefined>(undefined);
@@ -104,7 +117,7 @@ export function HomeShell({ notifyPageIndex, homePage, testId, owner, badgeOverf
   // The home page always, and a tab asked for by the route so that it does not open empty.
   const [slots, setSlots] = useState<readonly (ReactNode | undefined)[]>(() => {
     const initial: (ReactNode | undefined)[] = [homePage(showBadge)];
-    if (selected > 0) initial[selected] = buildHomeTab(selected);
+    if (selected > 0) initial[selected] = buildTab(selected);
     return initial;
   });
 
@@ -114,7 +127,7 @@ export function HomeShell({ notifyPageIndex, homePage, testId, owner, badgeOverf
 
   const select = (index: number) => {
     if (slots[index] === undefined) {
-      const page = buildHomeTab(index);
+      const page = buildTab(index);
       setSlots((current) => {
         const next = [...current];
         next[index] = page;
