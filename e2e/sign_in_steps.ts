@@ -41,3 +41,20 @@ export function signedInStudent(options: { own?: boolean } = {}): Record<string,
 export function signedInParent(options: { own?: boolean } = {}): Record<string, string> {
   return parentSession(inject('schoolOrigin'), options.own);
 }
+
+/**
+ * The sample teacher and manager sign in through the sign-in screen: their homes read the
+ * cached user record, which only a sign-in writes (it is kept enciphered).
+ */
+export const sampleTeacher = { label: 'Giáo Viên', userName: 'gv.mau', password: 'GiaoVien@1' };
+export const sampleManager = { label: 'Quản lý', userName: 'ql.mau', password: 'QuanLy@1' };
+
+/** From the first screen to the account's home. */
+export async function signInFromStart(
+  page: Page,
+  account: { label: string; userName: string; password: string },
+): Promise<void> {
+  await chooseSampleSchool(page);
+  await signIn(page, account);
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+}

@@ -5,6 +5,7 @@ import { FakeDownloadSaver } from './downloads';
 import { MemoryFileStore } from './file_store';
 import { FakeImagePicker } from './image_picker';
 import { FakeNetworkAdapter } from './network';
+import { FakeReachability } from './reachability';
 import type { PlatformServices } from './platform';
 import { MemoryKeyValueStore } from './preferences';
 import { FakeOrientationAdapter } from './screen_orientation';
@@ -20,6 +21,7 @@ export interface FakePlatform extends PlatformServices {
   readonly preferences: MemoryKeyValueStore;
   readonly secureStore: MemorySecureKeyStore;
   readonly network: FakeNetworkAdapter;
+  readonly reachability: FakeReachability;
   readonly orientation: FakeOrientationAdapter;
   readonly crashReporter: FakeCrashReporter;
   readonly files: MemoryFileStore;
@@ -41,6 +43,7 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     preferences: new MemoryKeyValueStore(preferences),
     secureStore: new MemorySecureKeyStore(),
     network: new FakeNetworkAdapter(),
+    reachability: new FakeReachability(),
     orientation: new FakeOrientationAdapter(),
     crashReporter: new FakeCrashReporter(),
     files: new MemoryFileStore(),

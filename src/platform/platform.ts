@@ -6,6 +6,7 @@ import { CapacitorDeviceInfoAdapter, type DeviceInfoAdapter } from './device_inf
 import { createDownloadSaver, type DownloadSaver } from './downloads';
 import { createFileStore, type FileStore } from './file_store';
 import { CapacitorNetworkAdapter, type NetworkAdapter } from './network';
+import { ProbeReachability, type ReachabilityAdapter } from './reachability';
 import { createImagePicker, type ImagePickerAdapter } from './image_picker';
 import { CapacitorKeyValueStore, type KeyValueStore } from './preferences';
 import { CapacitorOrientationAdapter, type OrientationAdapter } from './screen_orientation';
@@ -22,6 +23,7 @@ export interface PlatformServices {
   readonly preferences: KeyValueStore;
   readonly secureStore: SecureKeyStore;
   readonly network: NetworkAdapter;
+  readonly reachability: ReachabilityAdapter;
   readonly orientation: OrientationAdapter;
   readonly crashReporter: CrashReporter;
   readonly files: FileStore;
@@ -46,6 +48,7 @@ export function createPlatform(): PlatformServices {
     preferences,
     secureStore: createSecureKeyStore(),
     network: new CapacitorNetworkAdapter(),
+    reachability: new ProbeReachability(),
     orientation: new CapacitorOrientationAdapter(),
     crashReporter: new ConsoleCrashReporter(),
     files: createFileStore(),

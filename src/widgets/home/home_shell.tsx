@@ -20,10 +20,10 @@ interface Tab {
   readonly icon: string;
 }
 
-const tabs: readonly Tab[] = [
+const tabsWith = (scheduleLabel: string): readonly Tab[] => [
   { label: 'Trang chủ', icon: 'icon_bottom_home' },
   { label: 'Thông báo', icon: 'icon_bottom_notification' },
-  { label: 'Lịch học', icon: 'icon_bottom_schedule' },
+  { label: scheduleLabel, icon: 'icon_bottom_schedule' },
   { label: 'Thông tin', icon: 'icon_bottom_infomation' },
 ];
 
@@ -95,6 +95,10 @@ export interface HomeShellProps {
   readonly owner: string;
   /** The count from which the badge writes "99+" (see `tabBadge`). */
   readonly badgeOverflowFrom?: number;
+  /** The third tab's label: the student's and parent's timetable by default. */
+  readonly scheduleLabel?: string;
+  /** The pages of tabs 1 to 3, built on their first visit; the student's and parent's by default. */
+  readonly buildTab?: (index: number, notificationTab: () => ReactNode) => ReactNode;
 }
 
 /** A home's shell: four tabs, each built on its first visit and kept alive after. */
@@ -105,7 +109,10 @@ export function HomeShell({
   testId,
   owner,
   badgeOverflowFrom,
+  scheduleLabel = 'Lịch học',
+  buildTab = buildHomeTab,
 }: HomeShellProps) {
+  const tabs = tabsWith(scheduleLabel);
   const [navigation] = useState(() => getIt.get(NavigationService));
   const [selected, setSelected] = useState(notifyPageIndex ?? 0);
   const [count, setCount] = useState<number | undefined>(undefined);
@@ -113,7 +120,7 @@ export function HomeShell({
   // The home page always, and a tab asked for by the route so that it does not open empty.
   const [slots, setSlots] = useState<readonly (ReactNode | undefined)[]>(() => {
     const initial: (ReactNode | undefined)[] = [homePage(showBadge)];
-    if (selected > 0) initial[selected] = buildHomeTab(selected, () => notificationTab(showBadge));
+    if (selected > 0) initial[selected] = buildTab(selected, () => notificationTab(showBadge));
     return initial;
   });
 
@@ -123,7 +130,7 @@ export function HomeShell({
 
   const select = (index: number) => {
     if (slots[index] === undefined) {
-      const page = buildHomeTab(index, () => notificationTab(showBadge));
+      const page = buildTab(index, () => notificationTab(showBadge));
       setSlots((current) => {
         const next = [...current];
         next[index] = page;

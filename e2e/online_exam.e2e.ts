@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { openApp, plainStorage, type AppSession } from './browser';
+import { studentSession } from './sample_session';
+
+// This file's own token: the sample school keeps exam attempts per token.
+const token = 'sample-token-online-exam';
+
+async function sample(
+  path: string,
+): Promise<Record<string, { entries: number; tempSubmissions: number; token: string | null }>> {
+  const answer = await fetch(`${inject('schoolOrigin')}/school/sample/exam/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ token }),
+  });
+  return (await answer.json()) as Record<
+    string,
+    { entries: number; tempSubmissions: number; token: string | null }
+  >;
+}
+
+describe('online exams', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    await sample('reset');
+  });
+
+  async function openSchedule() {
+    await sample('reset');
+    session = await openApp({
+      storage: { ...studentSession(inject('schoolOrigin')), token: JSON.stringify(token) },
+    });
+    const { page } = session;
+    await page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
+    await page.locator('[data-code="0"]').click();
+    const schedule = page.getByTestId('schedule-exam');
+    await schedule.waitFor();
+    return { page, context: session.context, schedule };
+  }
+
+  it('"Thi trực tuyến" lists today\'s exams with "Vào Thi" and the coming ones', async () => {
+    const { page, schedule } = await openSchedule();
+    await schedule.getByText('Lịch thi hôm nay').waitFor();
+    await schedule.getByText('Lịch thi sắp tới').waitFor();
+    expect(await schedule.getByRole('button', { name: 'Vào Thi' }).count()).toBe(2);
+    expect(await schedule.getByTestId('exam-card').count()).toBe(3);
+    await schedule.getByText('45  phút', { exact: true }).waitFor();
+    await page.screenshot({ path: 'dist-e2e/shots/schedule_exam.png' });
+  });
+
+  it('offline, "Vào Thi" says so and opens nothing', async () => {
+    const { page, context, schedule } = await openSchedule();
+    await context.setOffline(true);
+    await schedule.getByRole('button', { name: 'Vào Thi' }).first().click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Bạn đang ngoại tuyến, vui lòng kiểm tra lại kết nối internet').waitFor();
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await context.setOffline(false);
+    expect(await sample('attempts')).toEqual({});
+  });
+
+  it('a double tap enters once; the sheet survives closing the tab', async () => {
+    const { page, context, schedule } = await openSchedule();
+    await schedule.getByRole('button', { name: 'Vào Thi' }).first().dblclick();
+    const exam = page.getByTestId('student-exam');
+    await exam.waitFor();
+    await exam.getByText('Câu 1/7').waitFor();
+    expect(await page.getByTestId('timer-exam').innerText()).toMatch(/^(89|90):\d\d$/);
+    const attempts = await sample('attempts');
+    expect(attempts['901']).toMatchObject({ entries: 1, tempSubmissions: 1, token });
+    const sheet = (await plainStorage(page)).files['file_nop_tam'];
+    expect(typeof sheet).toBe('string');
+    // The token reaches the server, never the file.
+    expect(JSON.parse(sheet as string)).toMatchObject({ Token: '', IDLichThi: 901 });
+
+    await page.close();
+    const reopened = await context.newPage();
+    await reopened.goto(inject('appUrl'));
+    await reopened.getByTestId('home-student').waitFor();
+    expect((await plainStorage(reopened)).files['file_nop_tam']).toBe(sheet);
+  });
+});

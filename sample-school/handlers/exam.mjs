@@ -1,0 +1,294 @@
+// The online exams of the sample student: the schedule (two exams today, one to come, one
+// without the today flag), the entry and the two submissions. Each exam's attempt lives in
+// memory per token, so test files that sign in with their own token share nothing;
+// "sample/exam/reset" and "sample/exam/attempts" are test equipment of this server only.
+
+const EPOCH_TICKS = 621356220000000000;
+// The school counts ticks from the Vietnamese wall clock.
+const ticks = (ms) => ms * 10000 + EPOCH_TICKS;
+const MINUTE = 60_000;
+
+function schedule(now) {
+  const exam = (id, name, subject, startMs, minutes, today) => ({
+    ID: id,
+    TenBaiThi: name,
+    TenMonHoc: subject,
+    ThoiGianBatDau: ticks(startMs),
+    ThoiGianLamBai: minutes,
+    NgayGioKichHoatThi: null,
+    ThoiGianKetThuc: ticks(startMs + minutes * MINUTE),
+    ...(today === undefined ? {} : { IsHasExamToday: today }),
+    EnumTrangThaiBaiThi: 1,
+    IsHienThiKetQua: false,
+    EnumLoaiLichThi: 1,
+    DiemDatDuoc: null,
+    DiemBaiThi: 10,
+    SoCauDaLam: null,
+    TongSoCauHoi: paper().all.length,
+    IDLichThi: id,
+    IDBaiThi: id * 10,
+    IDDeThiChinhThuc: id * 100,
+    EnumCheDoThi: 1,
+    IDHocSinhThi: id * 1000,
+    EnumTrangThaiLamBai: 0,
+  });
+  return [
+    exam(901, 'Kiểm tra giữa kỳ Toán 8', 'Toán', now - 10 * MINUTE, 90, true),
+    exam(902, 'Kiểm tra 45 phút Ngữ văn', 'Ngữ văn', now + 60 * MINUTE, 45, true),
+    exam(903, 'Kiểm tra cuối kỳ Tiếng Anh', 'Tiếng Anh', now + 26 * 60 * MINUTE, 60, false),
+    exam(904, 'Ôn tập Vật lý', 'Vật lý', now + 50 * 60 * MINUTE, 30, undefined),
+  ];
+}
+
+const option = (question, id, label, text, checked = false) => ({
+  IDCauHoi: question,
+  IDCauHoiThi: question + 5000,
+  IDCauTraLoi: id,
+  TextCauTraLoi: label,
+  NoiDungCauTraLoi: `<p>${text}</p>`,
+  IsCauTraLoiDung: null,
+  IsHocSinhDaChecked: checked,
+  SoThuTu: null,
+  ThoiGianGhiNhanDapAn: null,
+});
+
+const question = (n, id, kind, subKind, html, options = [], extra = {}) => ({
+  IsDaTraLoi: false,
+  GoiY: null,
+  NhanXetCuaGV: null,
+  DiemTheoCau: null,
+  MucDoCauHoi: 1,
+  TrangThai: 1,
+  TrangThaiHocSinhThi: null,
+  IDBaiThi: null,
+  IDCauHoiThi: id + 5000,
+  IDCauHoi: id,
+  IDCauHoiCha: null,
+  IsCauHoiCha: false,
+  LoaiCauHoi: kind,
+  EnumLoaiCauHoi: subKind,
+  NoiDungCauHoi: html,
+  NoiDungCauHoiTomTat: null,
+  Diem: 1,
+  SoThuTu: n,
+  IsCauHoiPhanVan: false,
+  ThoiGianGhiNhanDapAn: null,
+  ListCauHoiCon: [],
+  ListCauTraLoi: options,
+  CauTraLoiDungSaiCuaHS: null,
+  ListMediaCauHoi: [],
+  CauTraLoiTracNghiemCuaHS: null,
+  CauTraLoiTracNghiemCuaHS_Test: null,
+  CauTraLoiTuLuanCuaHS: null,
+  KetQuaTraLoi: null,
+  ...extra,
+});
+
+/** One question of every kind, and a passage that owns the last question. */
+function paper() {
+  const passage = question(0, 70, null, null, '<p>Đọc đoạn văn sau và trả lời câu hỏi.</p>', [], {
+    IsCauHoiCha: true,
+    SoThuTu: 0,
+  });
+  const questions = [
+    question(1, 11, 1, 1, '<p>2 + 3 bằng bao nhiêu?</p>', [
+      option(11, 111, 'A', '4'),
+      option(11, 112, 'B', '5'),
+      option(11, 113, 'C', '6'),
+    ]),
+    question(2, 12, 0, 1, '<p>Chọn các số chẵn.</p>', [
+      option(12, 121, 'A', '2'),
+      option(12, 122, 'B', '3'),
+      option(12, 123, 'C', '4'),
+    ]),
+    question(3, 13, 0, 5, '<p>Đúng hay sai?</p>', [
+      option(13, 131, 'a', '1 là số nguyên tố'),
+      option(13, 132, 'b', '2 là số nguyên tố'),
+    ]),
+    question(4, 14, 1, 12, '<p>Điền số: 10 : 2 = ?</p>', [option(14, 141, 'A', '')]),
+    question(5, 15, 2, 0, '<p>Trình bày cách giải phương trình x + 1 = 3.</p>'),
+    question(6, 16, 0, 0, '<p>Nghe đoạn âm thanh và chọn đáp án.</p>', [option(16, 161, 'A', 'Có')], {
+      ListMediaCauHoi: [
+        {
+          IDCauHoi: 16,
+          IDCauHoiCha: null,
+          MediaFile: 'bai_nghe.mp3',
+          FileName: 'bai_nghe.mp3',
+          Url: 'exam/bai_nghe.mp3',
+        },
+      ],
+    }),
+    question(
+      7,
+      17,
+      1,
+      1,
+      '<p>Ý chính của đoạn văn là gì?</p>',
+      [option(17, 171, 'A', 'Học tập'), option(17, 172, 'B', 'Vui chơi')],
+      {
+        IDCauHoiCha: 70,
+      },
+    ),
+  ];
+  return { all: questions, thuongVaCha: [...questions.filter((q) => q.IDCauHoiCha === null), passage] };
+}
+
+// token → (IDLichThi → attempt)
+const attempts = new Map();
+
+function attemptOf(token, id, create) {
+  let mine = attempts.get(token);
+  if (!mine && create) attempts.set(token, (mine = new Map()));
+  let attempt = mine?.get(id);
+  if (!attempt && create) {
+    attempt = { entries: 0, tempSubmissions: 0, startedAt: undefined, seconds: undefined, sheet: null };
+    mine.set(id, attempt);
+  }
+  return attempt;
+}
+
+const content = (body) => (body && typeof body === 'object' && body.Content) || {};
+const signedOut = { status: false, errorCode: 3, message: 'Phiên đăng nhập đã hết hạn' };
+const hasToken = (value) => typeof value === 'string' && value.length > 0;
+
+function secondsLeft(attempt) {
+  return Math.max(0, attempt.seconds - Math.floor((Date.now() - attempt.startedAt) / 1000));
+}
+
+function enteredPaper(exam, attempt) {
+  const { all, thuongVaCha } = paper();
+  // What the server holds of a continued attempt shows in its question flags.
+  const answered = new Map((attempt.sheet?.ListCauTraLoiTam ?? []).map((e) => [e.IDCauHoiThi, e]));
+  const marked = all.map((q) => {
+    const entry = answered.get(q.IDCauHoiThi);
+    if (!entry) return q;
+    const chosen = new Set(
+      (attempt.sheet.ListCauTraLoiTam ?? [])
+        .filter((e) => e.IDCauHoiThi === q.IDCauHoiThi)
+        .map((e) => e.IDCauTraLoi),
+    );
+    return {
+      ...q,
+      IsDaTraLoi: true,
+      IsCauHoiPhanVan: entry.IsPhanVan,
+      CauTraLoiTuLuanCuaHS: entry.CauTraLoiTuLuan || null,
+      ListCauTraLoi: q.ListCauTraLoi.map((o) => ({ ...o, IsHocSinhDaChecked: chosen.has(o.IDCauTraLoi) })),
+    };
+  });
+  const now = new Date();
+  return {
+    IDLichThi: exam.IDLichThi,
+    IDBaiThi: exam.IDBaiThi,
+    IDHocSinhThi: exam.IDHocSinhThi,
+    EnumCheDoThi: 1,
+    TenBaiThi: exam.TenBaiThi,
+    ThoiGianLamBaiToiThieu: 0,
+    ThoiGianKhongChoPhepNop: null,
+    ThoiGianKichHoat: null,
+    ThoiGianKetThuc: null,
+    IDMonHoc: 1,
+    TenMonHoc: exam.TenMonHoc,
+    TenKhoiLop: 'Khối 8',
+    TongSoCauHoi: all.length,
+    TongSoCauHoiTracNghiem: all.length - 1,
+    TongSoCauHoiTuLuan: 1,
+    NgayThiText: null,
+    NgayThi: now.toISOString(),
+    NgayGioKichHoatThi: null,
+    ThoiGianLamBai: exam.ThoiGianLamBai * 60,
+    IsDaoCauHoi: false,
+    IsDaoCauTraLoi: false,
+    // The school leaves the flag empty for unsupervised exams.
+    IsGiamSat: null,
+    BaiThiRiengHS: {
+      MaHocSinh: 'HS0001',
+      DienThoai: null,
+      NgaySinh: '12/03/2011',
+      GioiTinh: true,
+      HoTenHocSinhThi: 'Trần Minh An',
+      TenLop: '8A1',
+      Key: null,
+      IsDaResetThiLai: null,
+      IsDaTungResetThiLai: false,
+      NgayKetThucLamBai: null,
+      TenTruong: null,
+      TrangThaiHocSinhThi: 1,
+      ThoiGianDaLam: 0,
+      ThoiGianBatDauLamBai: new Date(attempt.startedAt).toISOString(),
+      ThoiGianNopBai: null,
+      ThoiGianConLai: secondsLeft(attempt),
+      ThoiGianCanhBaoLamBai: null,
+      IDHocSinhThi: exam.IDHocSinhThi,
+      IDHocSinh: 2002,
+      IDLopHocSinhNienHoc: 8012,
+      TrangThaiLamBai: 1,
+      NgayBatDauLamBai: null,
+      NgayGioNopBai: null,
+      EnumNguoiNopBai: null,
+      SoThuTuCauDangLam: 1,
+      SoLanThoatRaNgoai: 0,
+      SoLanChuyenTab: 0,
+      BaoCaoBaiThi: null,
+      SoLanVaoLamBai: attempt.entries,
+      ThoiGianDongBoGanNhat: null,
+      IsDaDongBo: null,
+      NhanXetBaiKiemTra: null,
+    },
+    GUID: `attempt-${exam.IDLichThi}-${attempt.entries}`,
+    IsXemKetQua: false,
+    EnumTrangThaiThi: 1,
+    BoCauHoi: { ListCauHoiThiThuongVaCha: thuongVaCha, ListCauHoiThiAll: marked },
+  };
+}
+
+export const handlers = {
+  'school/api/ThiTrucTuyen/GetLichThiTrucTuyenHocSinh': ({ body }) => {
+    if (!hasToken(content(body).Token)) return signedOut;
+    return { status: true, message: '', errorCode: 0, content: schedule(Date.now()) };
+  },
+  'school/api/ThiTrucTuyen/BaiThiHocSinhVaoThi': ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return { ...signedOut, content: null };
+    const exam = schedule(Date.now()).find((e) => e.IDLichThi === c.IDLichThi && e.IsHasExamToday === true);
+    if (!exam) return { status: false, errorCode: 1, message: 'Bài thi chưa mở', content: null };
+    const attempt = attemptOf(c.Token, exam.IDLichThi, true);
+    attempt.entries += 1;
+    if (attempt.startedAt === undefined) {
+      attempt.startedAt = Date.now();
+      attempt.seconds = exam.ThoiGianLamBai * 60;
+    }
+    return { status: true, message: '', errorCode: 0, content: enteredPaper(exam, attempt) };
+  },
+  'school/api/ThiTrucTuyen/NopBaiThiTam': ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    const attempt = attemptOf(c.Token, c.IDLichThi, false);
+    if (!attempt) return { status: false, errorCode: 1, message: 'Bạn chưa vào thi', thoiGianConLai: null };
+    attempt.tempSubmissions += 1;
+    attempt.sheet = c;
+    return { status: true, message: '', errorCode: 0, thoiGianConLai: secondsLeft(attempt) };
+  },
+  'school/api/ThiTrucTuyen/NopBaiThi': ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    return { status: true, message: 'Nộp bài thành công', errorCode: 0, IsValidSession: true };
+  },
+  'school/sample/exam/reset': ({ body }) => {
+    attempts.delete(body?.token);
+    return { status: true };
+  },
+  'school/sample/exam/attempts': ({ body }) => {
+    const mine = attempts.get(body?.token) ?? new Map();
+    return Object.fromEntries(
+      [...mine].map(([id, a]) => [
+        id,
+        {
+          entries: a.entries,
+          tempSubmissions: a.tempSubmissions,
+          answers: a.sheet?.ListCauTraLoiTam?.length ?? 0,
+          token: a.sheet?.Token ?? null,
+        },
+      ]),
+    );
+  },
+};

@@ -1,0 +1,214 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiResponse } from '../../../../../core/response/api_response';
+import { StudentExamQuestionContent } from '../../../../../models/student/exam_model/exam_paper';
+import {
+  type ExamStudentContent,
+  type TempSubmitExamContent,
+  TempSubmitResponse,
+} from '../../../../../models/student/exam_model/exam_sheet';
+import { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
+import type { FakePlatform } from '../../../../../platform/fake_platform';
+import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
+import { getIt } from '../../../../../services/injection/get_it';
+import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
+import { fakeApp } from '../../../../../test/fake_app';
+import { CauHoi } from '../../../../../models/student/exam_model/exam_paper';
+import { parseSheet, sheetText } from './answer_sheet';
+import { emptySheetJson, multiple, paper } from './exam_fixture';
+import { StudentExamBloc } from './student_exam_bloc';
+import { StudentExamBlocInput } from './student_exam_state';
+
+const schedule = ScheduleExamStudent.fromJson({
+  ThoiGianBatDau: 1,
+  ThoiGianKetThuc: 2,
+  IsHienThiKetQua: false,
+  IDLichThi: 9,
+  IDBaiThi: 90,
+  IDDeThiChinhThuc: 900,
+  IDHocSinhThi: 9000,
+});
+
+const infoStudent = JSON.stringify({
+  maHocSinh: 'HS0001',
+  idNienHocHienTai: 12,
+  idTruongHienTai: 101,
+  idLopHocSinhNienHoc: 8012,
+  idLopHocNienHocHienTai: 801,
+  idKhoiLop: 8,
+});
+
+function entered(soLanVaoLamBai: number, questions = paper) {
+  return StudentExamQuestionContent.fromJson({
+    IDLichThi: 9,
+    IDBaiThi: 90,
+    IDHocSinhThi: 9000,
+    TenBaiThi: 'Toán',
+    NgayThi: '2025-05-10T00:00:00',
+    ThoiGianLamBai: 5400,
+    IsGiamSat: null,
+    GUID: `g-${soLanVaoLamBai}`,
+    BaiThiRiengHS: {
+      ThoiGianBatDauLamBai: '2025-05-10T08:00:00Z',
+      ThoiGianConLai: 5000,
+      SoLanVaoLamBai: soLanVaoLamBai,
+    },
+    BoCauHoi: {
+      ListCauHoiThiThuongVaCha: questions.map(CauHoi.toJson),
+      ListCauHoiThiAll: questions.map(CauHoi.toJson),
+    },
+  });
+}
+
+/** A school that records what it was sent, in order. */
+class FakeSchool {
+  readonly calls: string[] = [];
+  readonly sheets: TempSubmitExamContent[] = [];
+  entries: ExamStudentContent[] = [];
+  content = entered(1);
+  tempStatus = true;
+  constructor(private readonly platform: FakePlatform) {}
+  readonly repository = {
+    getExamStudent: async (content: ExamStudentContent) => {
+      this.calls.push('entry');
+      this.entries.push(content);
+      return new ApiResponse(true, '', 0, undefined, this.content);
+    },
+    submitTempExam: async (sheet: TempSubmitExamContent) => {
+      this.calls.push(
+        `temp:${sheet.idLichThi}:${this.platform.files.files.has('file_nop_tam') ? 'sheet' : 'none'}`,
+      );
+      this.sheets.push(sheet);
+      return new TempSubmitResponse(
+        this.tempStatus,
+        this.tempStatus ? '' : 'Hết giờ làm bài',
+        this.tempStatus ? 0 : 30,
+        4000,
+      );
+    },
+  } as unknown as ExamStudentRepository;
+}
+
+let platform: FakePlatform;
+let school: FakeSchool;
+
+async function enter(preferences: Record<string, string | number> = {}, files: Record<string, string> = {}) {
+  platform = await fakeApp(
+    { token: 'tk', member_id: 2002, user_type: 2, ...preferences },
+    { file_info_student: infoStudent, ...files },
+  );
+  school ??= new FakeSchool(platform);
+  (school as unknown as { platform: FakePlatform }).platform = platform;
+  const bloc = new StudentExamBloc(
+    new StudentExamBlocInput(schedule),
+    school.repository,
+    getIt.get(SharedPreferencesService),
+  );
+  bloc.add({ type: 'StudentExamViewLoaded' });
+  await bloc.settle();
+  return bloc;
+}
+
+const storedSheet = () => parseSheet(platform.files.files.get('file_nop_tam') ?? '');
+
+describe('entering an exam', () => {
+  beforeEach(() => {
+    school = undefined as unknown as FakeSchool;
+  });
+
+  it('a new attempt: entry, then the first temporary submission, then the sheet', async () => {
+    const bloc = await enter({}, { file_nop_tam: 'left over' });
+    expect(school.calls).toEqual(['entry', 'temp:9:none']);
+    expect(school.entries[0]?.toJson()).toMatchObject({ GUID: null, Token: 'tk', IsVaoThi: true });
+    expect(school.sheets[0]).toMatchObject({ token: 'tk', guid: 'g-1', listCauTraLoiTam: [] });
+    expect(storedSheet()).toMatchObject({ token: '', guid: 'g-1', idLichThi: 9 });
+    expect(bloc.state).toMatchObject({ type: 'StudentExamLoadSuccess', thoigianlambai: 5000, index: 1 });
+    const prefs = getIt.get(SharedPreferencesService);
+    expect([prefs.isWatcher, prefs.isInExam, prefs.idLichThi]).toEqual([false, true, 9]);
+  });
+
+  it('a re-entry on this device sends its own sheet with the new attempt id', async () => {
+    school = new FakeSchool(undefined as unknown as FakePlatform);
+    school.content = entered(2);
+    const local = { ...parseSheetFixture(), listCauTraLoiTam: [answerEntry(121)] };
+    const bloc = await enter({ id_lich_thi: 9 }, { file_nop_tam: sheetText(local) });
+    expect(school.sheets[0]).toMatchObject({
+      guid: 'g-2',
+      listCauTraLoiTam: [expect.objectContaining({ idCauTraLoi: 121 })],
+    });
+    expect(bloc.state).toMatchObject({ type: 'StudentExamLoadSuccess', thoigianlambai: 4000 });
+  });
+
+  it('a re-entry after sign-out rebuilds the answers from the server, never an empty sheet', async () => {
+    school = new FakeSchool(undefined as unknown as FakePlatform);
+    const answered = {
+      ...multiple,
+      isDaTraLoi: true,
+      listCauTraLoi: multiple.listCauTraLoi.map((o, i) => ({ ...o, isHocSinhDaChecked: i === 0 })),
+    };
+    school.content = entered(3, [answered]);
+    await enter();
+    expect(school.sheets[0]?.listCauTraLoiTam).toEqual([expect.objectContaining({ idCauTraLoi: 121 })]);
+  });
+
+  it.each([
+    {
+      tempStatus: true,
+      calls: ['temp:7:sheet', 'entry', 'temp:9:none'],
+      state: 'StudentExamLoadSuccess',
+      kept: false,
+    },
+    { tempStatus: false, calls: ['temp:7:sheet'], state: 'StudentExamLoadFailure', kept: true },
+  ])(
+    "another exam's sheet is sent first (accepted: $tempStatus)",
+    async ({ tempStatus, calls, state, kept }) => {
+      school = new FakeSchool(undefined as unknown as FakePlatform);
+      school.tempStatus = tempStatus;
+      const other = { ...parseSheetFixture(), idLichThi: 7 };
+      const bloc = await enter({ id_lich_thi: 7 }, { file_nop_tam: sheetText(other) });
+      expect(school.calls).toEqual(calls);
+      expect(bloc.state.type).toBe(state);
+      expect(storedSheet().idLichThi).toBe(kept ? 7 : 9);
+    },
+  );
+
+  it('a refused first temporary submission shows the message; the sheet is still written', async () => {
+    school = new FakeSchool(undefined as unknown as FakePlatform);
+    school.tempStatus = false;
+    const bloc = await enter();
+    expect(bloc.state).toMatchObject({ type: 'StudentExamLoadFailure', message: 'Hết giờ làm bài' });
+    expect(storedSheet().idLichThi).toBe(9);
+  });
+
+  it('overlapping saves both land; a failed save ends in a failure state', async () => {
+    const bloc = await enter();
+    const [a, b] = multiple.listCauTraLoi;
+    bloc.add({ type: 'StudentExamViewSaveAswer', question: multiple, option: a, newValue: true });
+    bloc.add({ type: 'StudentExamViewSaveAswer', question: multiple, option: b, newValue: true });
+    await bloc.settle();
+    expect(storedSheet().listCauTraLoiTam.map((e) => e.idCauTraLoi)).toEqual([121, 122]);
+    platform.files.files.set('file_nop_tam', '{broken');
+    bloc.add({ type: 'StudentExamViewSaveAswer', question: multiple, option: a, newValue: false });
+    await bloc.settle();
+    expect(bloc.state.type).toBe('StudentExamLoadFailure');
+    expect(platform.files.files.get('file_nop_tam')).toBe('{broken');
+  });
+});
+
+function parseSheetFixture(): TempSubmitExamContent {
+  return parseSheet(JSON.stringify(emptySheetJson));
+}
+
+function answerEntry(idCauTraLoi: number) {
+  return {
+    idBaiThi: 90,
+    idHocSinhThi: 9000,
+    idCauHoiThi: 5012,
+    idCauTraLoi,
+    soThuTuCauHoi: 2,
+    isCauTraLoiTuLuan: false,
+    cauTraLoiTuLuan: '',
+    cauTraLoiTracNghiem: 'A',
+    isPhanVan: false,
+    thoiGianGhiNhanDapAn: undefined,
+  };
+}

@@ -1,0 +1,96 @@
+import type { CauHoi, CauTraLoi } from '../../../../../models/student/exam_model/exam_paper';
+import type { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
+
+/** What the exam route hands its bloc: the schedule card the student tapped. */
+export class StudentExamBlocInput {
+  constructor(readonly scheduleExamStudent: ScheduleExamStudent) {}
+}
+
+export type StudentExamEvent =
+  | { readonly type: 'StudentExamViewLoaded' }
+  | {
+      readonly type: 'StudentExamViewSaveAswer';
+      readonly question: CauHoi;
+      readonly option?: CauTraLoi;
+      /** The option's new checked flag. */
+      readonly newValue?: boolean;
+      readonly cauTraloiTuLuan?: string;
+      readonly isPhanVan?: boolean;
+      readonly hasImage?: boolean;
+    }
+  | { readonly type: 'StudentExamViewLoadIndex'; readonly index: number }
+  | { readonly type: 'StudentExamViewShowDialog' };
+
+/** One cell of the question overview. */
+export interface KetQuaTam {
+  readonly answered: boolean;
+  readonly loaiCauHoi: number;
+  readonly soThuTu: number;
+  readonly unsure: boolean;
+  readonly idCauHoiThi: number;
+}
+
+export interface StudentExamLoadSuccess {
+  readonly type: 'StudentExamLoadSuccess';
+  readonly tenBaiThi: string;
+  readonly cauhoi: CauHoi;
+  readonly thoiGianKhongChoPhepNop: number;
+  readonly cauhoiCha: string;
+  readonly index: number;
+  /** Seconds left: where the countdown starts. */
+  readonly thoigianlambai: number | undefined;
+  readonly listCauHoiAll: readonly CauHoi[];
+  readonly listCauHoiThuongVaCha: readonly CauHoi[];
+  readonly listKetQuaTam: readonly KetQuaTam[] | undefined;
+  readonly urlMedia: string;
+  readonly pathFiles: readonly string[] | undefined;
+  /** Every value but `index`: moving alone is no new state. */
+  readonly props: readonly unknown[];
+}
+
+export type StudentExamState =
+  | { readonly type: 'StudentExamInitial' }
+  | { readonly type: 'StudentExamLoading' }
+  | StudentExamLoadSuccess
+  | {
+      readonly type: 'StudentExamLoadFailure';
+      readonly message: string;
+      readonly errorCode: number | undefined;
+      /** After the message, the screen submits the paper. */
+      readonly maySubmit: boolean | undefined;
+      readonly props: readonly unknown[];
+    };
+
+export function studentExamLoadFailure(
+  message: string,
+  errorCode?: number,
+  maySubmit?: boolean,
+): Extract<StudentExamState, { type: 'StudentExamLoadFailure' }> {
+  return { type: 'StudentExamLoadFailure', message, errorCode, maySubmit, props: [message, maySubmit] };
+}
+
+type SuccessValues = Omit<StudentExamLoadSuccess, 'type' | 'props'>;
+
+export function studentExamLoadSuccess(values: SuccessValues): StudentExamLoadSuccess {
+  const { index: _index, ...compared } = values;
+  return { type: 'StudentExamLoadSuccess', ...values, props: Object.values(compared) };
+}
+
+/** A copy with the named changes; the overview and the photos go unless given again. */
+export function copySuccess(
+  state: StudentExamLoadSuccess,
+  changes: Partial<
+    Pick<
+      SuccessValues,
+      'cauhoi' | 'cauhoiCha' | 'index' | 'listCauHoiAll' | 'thoigianlambai' | 'listKetQuaTam' | 'pathFiles'
+    >
+  >,
+): StudentExamLoadSuccess {
+  const { type: _type, props: _props, ...values } = state;
+  return studentExamLoadSuccess({
+    ...values,
+    ...changes,
+    listKetQuaTam: changes.listKetQuaTam,
+    pathFiles: changes.pathFiles,
+  });
+}
