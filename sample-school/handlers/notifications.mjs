@@ -101,11 +101,12 @@ export const handlers = {
     );
     return { status: true, message: '', content: found.slice((index - 1) * size, index * size) };
   }),
-  // Unread notices of every category.
+  // Unread notices of every category; kind 20 counts the teacher's own notices to parents,
+  // which the inbox does not list: two unread.
   'school/api/ThongBaoTinTucMobile/CountThongBaoTinTucMobile': guarded((c, { origin }) => ({
     status: true,
     message: '',
-    SoLuong: all(c, origin).filter((n) => !n.IsDaDoc).length,
+    SoLuong: c.LoaiThongBao === 20 ? 2 : all(c, origin).filter((n) => !n.IsDaDoc).length,
   })),
   'school/api/ThongBaoTinTucMobile/ThongBaoTinTucChiTietMobile': guarded((c, { origin }) => {
     const id = idOf(c);
