@@ -32,14 +32,14 @@ export async function signIn(page: Page, account: { label: string; userName: str
   await login.getByRole('button', { name: 'Đăng nhập' }).click();
 }
 
-/** The sample student's session on this run's sample school. */
-export function signedInStudent(): Record<string, string> {
-  return studentSession(inject('schoolOrigin'));
+/** The sample student's session on this run's sample school; `own`: with a token of its own. */
+export function signedInStudent(options: { own?: boolean } = {}): Record<string, string> {
+  return studentSession(inject('schoolOrigin'), options.own);
 }
 
-/** The sample parent's session on this run's sample school. */
-export function signedInParent(): Record<string, string> {
-  return parentSession(inject('schoolOrigin'));
+/** The sample parent's session on this run's sample school; `own`: with a token of its own. */
+export function signedInParent(options: { own?: boolean } = {}): Record<string, string> {
+  return parentSession(inject('schoolOrigin'), options.own);
 }
 
 /**

@@ -46,6 +46,15 @@ describe('the teacher home', () => {
     await expectAccessible(page, 'teacher profile');
   });
 
+  it('"Thông báo" lists the teacher\'s notices', async () => {
+    const { page } = await openHome();
+    await page.getByRole('navigation').getByRole('button', { name: /Thông báo$/ }).click();
+    const items = page.getByTestId('notification-item');
+    await items.first().waitFor();
+    expect(await items.count()).toBeGreaterThan(1);
+    await expectAccessible(page, 'teacher inbox');
+  });
+
   it('picking the other class reopens the home with it', async () => {
     const { page } = await openHome();
     await page.getByTestId('class').click();

@@ -7,6 +7,7 @@ import { domainRoutes } from './view/common/domain/domain_routes';
 import { forgotPasswordRoutes } from './view/common/forgot_password/forgot_password_routes';
 import { loginRoutes } from './view/common/login/login_routes';
 import { homeManagementRoutes } from './view/manager/home/home_management_routes';
+import { notificationDetailRoutes } from './view/common/notification_detail/notification_detail_routes';
 import { homeParentRoutes } from './view/parent/home/home_parent_routes';
 import { examinationRoutes } from './view/student/home/examination/examination_routes';
 import { homeStudentRoutes } from './view/student/home/home_student_routes';
@@ -26,6 +27,7 @@ export const routeTable: RouteTable = [
   ...changePasswordRoutes,
   ...forgotPasswordRoutes,
   ...examinationRoutes,
+  ...notificationDetailRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

@@ -1,17 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-// The sample teacher's classes by school year (9A1 is her homeroom class this year), and
-// the unread counts: every kind of notice from the fixture, two notices to parents.
-
-const here = dirname(fileURLToPath(import.meta.url));
-const notices = JSON.parse(
-  readFileSync(
-    join(here, '../fixtures/school/api/ThongBaoTinTucMobile/CountThongBaoTinTucMobile.json'),
-    'utf8',
-  ),
-);
+// The sample teacher's classes by school year (9A1 is her homeroom class this year).
 
 const classesByYear = {
   12: [
@@ -32,6 +19,4 @@ export const handlers = {
     if (!list) return { status: false, errorCode: 21, message: 'Không có lớp học', content: null };
     return { status: true, message: '', content: list };
   },
-  'school/api/ThongBaoTinTucMobile/CountThongBaoTinTucMobile': async ({ body }) =>
-    content(body).LoaiThongBao === 20 ? { status: true, message: '', SoLuong: 2 } : notices,
 };

@@ -27,7 +27,7 @@ const tabsWith = (scheduleLabel: string): readonly Tab[] => [
   { label: 'Thông tin', icon: 'icon_bottom_infomation' },
 ];
 
-/** Until the inbox and the timetable land, their tabs hold a plain frame. */
+/** Until the timetable lands, its tab holds a plain frame. */
 export function PlaceholderTab({ title }: { title: string }) {
   return (
     <div className={styles.placeholder} data-testid="placeholder-tab">
@@ -58,11 +58,11 @@ async function checkStoreVersion(navigation: NavigationService, owner: string): 
   }
 }
 
-/** The tabs after the home page as the student and parent homes have them so far. */
-export function buildHomeTab(index: number): ReactNode {
+/** The tabs after the home page; the inbox is the role's own. */
+export function buildHomeTab(index: number, notificationTab: () => ReactNode): ReactNode {
   switch (index) {
     case 1:
-      return <PlaceholderTab title="Thông báo" />;
+      return notificationTab();
     case 2:
       return <PlaceholderTab title="Lịch học" />;
     case 3:
@@ -88,6 +88,8 @@ export interface HomeShellProps {
   readonly notifyPageIndex?: number | null;
   /** The home page, built once at start; it reports the unread count through `showBadge`. */
   readonly homePage: (showBadge: (count: number) => void) => ReactNode;
+  /** The role's inbox, built on the tab's first visit; it reports the unread count too. */
+  readonly notificationTab: (showBadge: (count: number) => void) => ReactNode;
   readonly testId: string;
   /** Named in the logs. */
   readonly owner: string;
@@ -96,13 +98,14 @@ export interface HomeShellProps {
   /** The third tab's label: the student's and parent's timetable by default. */
   readonly scheduleLabel?: string;
   /** The pages of tabs 1 to 3, built on their first visit; the student's and parent's by default. */
-  readonly buildTab?: (index: number) => ReactNode;
+  readonly buildTab?: (index: number, notificationTab: () => ReactNode) => ReactNode;
 }
 
 /** A home's shell: four tabs, each built on its first visit and kept alive after. */
 export function HomeShell({
   notifyPageIndex,
   homePage,
+  notificationTab,
   testId,
   owner,
   badgeOverflowFrom,
@@ -117,7 +120,7 @@ export function HomeShell({
   // The home page always, and a tab asked for by the route so that it does not open empty.
   const [slots, setSlots] = useState<readonly (ReactNode | undefined)[]>(() => {
     const initial: (ReactNode | undefined)[] = [homePage(showBadge)];
-    if (selected > 0) initial[selected] = buildTab(selected);
+    if (selected > 0) initial[selected] = buildTab(selected, () => notificationTab(showBadge));
     return initial;
   });
 
@@ -127,7 +130,7 @@ export function HomeShell({
 
   const select = (index: number) => {
     if (slots[index] === undefined) {
-      const page = buildTab(index);
+      const page = buildTab(index, () => notificationTab(showBadge));
       setSlots((current) => {
         const next = [...current];
         next[index] = page;

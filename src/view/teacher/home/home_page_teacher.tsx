@@ -1,18 +1,19 @@
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { getIt } from '../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
+import type { ReactNode } from 'react';
 import { HomeShell, PlaceholderTab } from '../../../widgets/home/home_shell';
+import { teacherNotificationTab } from './teacher_notification_page';
 import { HomeTeacherBloc, homeTeacherDepsFromRegistry } from './home_teacher_bloc';
 import { HomeTeacherView } from './home_teacher_view';
 import { TeacherInformationBloc } from './teacher_information_bloc';
 import { TeacherInformationPage } from './teacher_information_page';
 
 /** The teacher's tabs after the home page. */
-function buildTeacherTab(index: number) {
+function buildTeacherTab(index: number, notificationTab: () => ReactNode) {
   switch (index) {
     case 1:
-      // The teacher's inbox lands with its own feature.
-      return <PlaceholderTab title="Thông báo" />;
+      return notificationTab();
     case 2:
       return <PlaceholderTab title="Lịch dạy" />;
     case 3:
@@ -42,6 +43,7 @@ export function HomePageTeacher({ notifyPageIndex }: { notifyPageIndex?: number 
       testId="home-page-teacher"
       owner="HomePageTeacher"
       scheduleLabel="Lịch dạy"
+      notificationTab={teacherNotificationTab}
       buildTab={buildTeacherTab}
       homePage={(showBadge) => (
         <BlocProvider

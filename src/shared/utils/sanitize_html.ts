@@ -1,0 +1,43 @@
+import DOMPurify from 'dompurify';
+
+// The one sanitiser of server HTML. Scripts, event handlers and unsafe addresses go; links
+// that remain open outside the app.
+
+const linkSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/** Whether `address` is an absolute link of a scheme the app lets open. */
+export function isAllowedLink(address: string): boolean {
+  try {
+    return linkSchemes.has(new URL(address).protocol);
+  } catch {
+    return false;
+  }
+}
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+function instance(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  const made = DOMPurify(window);
+  // DOMPurify drops "target" itself; it is set here, after the address is checked.
+  made.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName !== 'A') return;
+    const href = node.getAttribute('href');
+    if (href === null || !isAllowedLink(href)) {
+      node.removeAttribute('href');
+      return;
+    }
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  });
+  purifier = made;
+  return made;
+}
+
+/** `html` without scripts, handlers, frames or forms; safe to hand to the page as markup. */
+export function sanitizeHtml(html: string): string {
+  return instance().sanitize(html, {
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    ALLOW_DATA_ATTR: false,
+  });
+}
