@@ -48,7 +48,10 @@ describe('the teacher home', () => {
 
   it('"Thông báo" lists the teacher\'s notices', async () => {
     const { page } = await openHome();
-    await page.getByRole('navigation').getByRole('button', { name: /Thông báo$/ }).click();
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: /Thông báo$/ })
+      .click();
     const items = page.getByTestId('notification-item');
     await items.first().waitFor();
     expect(await items.count()).toBeGreaterThan(1);
