@@ -1,8 +1,9 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readBuildSettings } from './src/app_config';
-import { insecureServerSettings } from './src/services/network/server_address';
+// Extensions written out: the config loads these modules as they are, without a resolver.
+import { readBuildSettings } from './src/app_config.ts';
+import { insecureServerSettings } from './src/services/network/server_rule.ts';
 import { firstFramePlugin } from './scripts/first_frame_plugin.ts';
 
 export default defineConfig(({ mode }) => {

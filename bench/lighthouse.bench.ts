@@ -125,6 +125,8 @@ const screens: { readonly name: string; readonly run: (page: Page) => Promise<Me
     name: 'student home',
     run: async (page) => {
       await page.evaluateOnNewDocument(seedPreferences, studentSession(schoolOrigin));
+      // A returning student: the last run left its home's route as the first screen's hint.
+      await page.evaluateOnNewDocument(() => localStorage.setItem('first_screen', 'home_student_page_route'));
       return measurement(await load(page));
     },
   },

@@ -21,11 +21,17 @@ function sampleSession(
   return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
 }
 
-export const studentSession = (schoolOrigin: string) =>
-  sampleSession(schoolOrigin, { token: 'sample-token-student', userType: 2, memberId: 2002 });
+/**
+ * `own` gives the session a token of its own: what the sample school keeps in memory per
+ * session (read marks, likes, comments) is then this session's alone.
+ */
+const token = (base: string, own: boolean) => (own ? `${base}.${crypto.randomUUID()}` : base);
 
-export const parentSession = (schoolOrigin: string) =>
-  sampleSession(schoolOrigin, { token: 'sample-token-parent', userType: 3, memberId: 2003 });
+export const studentSession = (schoolOrigin: string, own = false) =>
+  sampleSession(schoolOrigin, { token: token('sample-token-student', own), userType: 2, memberId: 2002 });
+
+export const parentSession = (schoolOrigin: string, own = false) =>
+  sampleSession(schoolOrigin, { token: token('sample-token-parent', own), userType: 3, memberId: 2003 });
 
 /**
  * Runs in the page before any of its scripts (an init script): writes the preferences

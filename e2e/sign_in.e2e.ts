@@ -136,17 +136,4 @@ describe('school selection and sign-in', () => {
     await page.getByTestId('app-root').waitFor();
     await expectHome(page, account.home);
   });
-
-  it('a home that is not built yet still offers the way out of the account', async () => {
-    session = await openApp();
-    const { page } = session;
-    await chooseSampleSchool(page);
-    await signIn(page, accounts[0]!);
-    await page.getByText('No path for home_teacher_page_route').waitFor();
-    await page.getByRole('button', { name: 'Đăng xuất' }).click();
-    await page.getByTestId('login-page').waitFor();
-    expect(await storedPreference(page, 'token')).toBeUndefined();
-    // No file of the account is left for the next one.
-    await expect.poll(async () => Object.keys((await plainStorage(page)).files)).toEqual([]);
-  });
 });

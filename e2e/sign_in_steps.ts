@@ -32,12 +32,29 @@ export async function signIn(page: Page, account: { label: string; userName: str
   await login.getByRole('button', { name: 'Đăng nhập' }).click();
 }
 
-/** The sample student's session on this run's sample school. */
-export function signedInStudent(): Record<string, string> {
-  return studentSession(inject('schoolOrigin'));
+/** The sample student's session on this run's sample school; `own`: with a token of its own. */
+export function signedInStudent(options: { own?: boolean } = {}): Record<string, string> {
+  return studentSession(inject('schoolOrigin'), options.own);
 }
 
-/** The sample parent's session on this run's sample school. */
-export function signedInParent(): Record<string, string> {
-  return parentSession(inject('schoolOrigin'));
+/** The sample parent's session on this run's sample school; `own`: with a token of its own. */
+export function signedInParent(options: { own?: boolean } = {}): Record<string, string> {
+  return parentSession(inject('schoolOrigin'), options.own);
+}
+
+/**
+ * The sample teacher and manager sign in through the sign-in screen: their homes read the
+ * cached user record, which only a sign-in writes (it is kept enciphered).
+ */
+export const sampleTeacher = { label: 'Giáo Viên', userName: 'gv.mau', password: 'GiaoVien@1' };
+export const sampleManager = { label: 'Quản lý', userName: 'ql.mau', password: 'QuanLy@1' };
+
+/** From the first screen to the account's home. */
+export async function signInFromStart(
+  page: Page,
+  account: { label: string; userName: string; password: string },
+): Promise<void> {
+  await chooseSampleSchool(page);
+  await signIn(page, account);
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
 }

@@ -66,6 +66,22 @@ for (const name of [
   'icon_h_change_student',
   'icon_student_active',
   'icon_student_unactive',
+  // The teacher home's tiles, its signature sheet and the manager's report kinds.
+  'i_t_h_parent_notify',
+  'i_t_h_e_learning',
+  'i_t_h_routine',
+  'i_t_h_education_plan',
+  'i_t_h_evaluation',
+  'i_t_h_input_score',
+  'i_t_h_location',
+  'i_t_h_mail',
+  'icon_chart',
+  'bookmark_manager',
+  'edit_document',
+  'i_m_rp_1',
+  'i_m_rp_2',
+  'i_m_rp_3',
+  'i_m_rp_df',
 ])
   icons.add(name);
 

@@ -1,20 +1,48 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { createElement, type ComponentType } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { createServer, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite';
+import {
+  createServer,
+  type IndexHtmlTransformContext,
+  type Plugin,
+  type ResolvedConfig,
+  type Rollup,
+} from 'vite';
 
 // Draws the first screen's frame into the built index.html with the app's own components,
-// so the page stands before the script arrives, and preloads the face its text needs first.
+// so the page stands before the script arrives, writes the entry's stylesheet into the page
+// (one request less before the first paint), and preloads the face its text needs first.
 
 const frameModule = '/src/first_frame.tsx';
-/** The faces the first screen's regular text is drawn in (hint and list). */
+/**
+ * The faces the first screen's text is drawn in: regular (hint and list) and semibold (tabs).
+ * Preloaded, they arrive with the stylesheet instead of after it.
+ */
 const preloadedFonts = [
   /be-vietnam-pro-vietnamese-400-normal-.*\.woff2$/,
   /be-vietnam-pro-latin-400-normal-.*\.woff2$/,
+  /be-vietnam-pro-vietnamese-600-normal-.*\.woff2$/,
+  /be-vietnam-pro-latin-600-normal-.*\.woff2$/,
 ];
 const emptyRoot = '<div id="root"></div>';
+/**
+ * The page module each home's route loads. When the stored hint (src/first_frame.tsx) names
+ * one of these routes, index.html fetches its code beside the entry instead of after it.
+ */
+export const homePages: Readonly<Record<string, string>> = {
+  home_student_page_route: 'src/view/student/home/home_student_page.tsx',
+  home_parent_page_route: 'src/view/parent/home/home_parent_page.tsx',
+  home_teacher_page_route: 'src/view/teacher/home/home_teacher_page.tsx',
+  home_management_route: 'src/view/manager/home/home_management_page.tsx',
+};
+
+/**
+ * The picture behind every home's header: fetched beside the home's scripts when the hint
+ * names a home, instead of only once the header is drawn.
+ */
+const homeHeaderPicture = /bg_decoration_1-.*\.png$/;
 
 /** The frame's markup, rendered by the app's components loaded through Vite (CSS modules included). */
 async function renderFrame(config: ResolvedConfig): Promise<string> {
@@ -49,6 +77,69 @@ function emitted(ctx: IndexHtmlTransformContext) {
   return Object.values(ctx.bundle ?? {});
 }
 
+type Chunk = Rollup.OutputChunk;
+
+/**
+ * The scripts a page module needs beyond what the entry loads: its chunk and the chunks it
+ * imports statically (transitively), keyed by the home's route. Their small stylesheets are
+ * left to the page's import: preloaded, they would count as blocking the first paint.
+ */
+export function homeFiles(
+  chunks: readonly Chunk[],
+  pages: Readonly<Record<string, string>>,
+  root: string,
+): Record<string, string[]> {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const loadedAtStart = new Set<string>();
+  const collect = (chunk: Chunk, into: Set<string>) => {
+    if (into.has(chunk.fileName)) return;
+    into.add(chunk.fileName);
+    for (const file of chunk.imports) {
+      const imported = byFile.get(file);
+      if (imported) collect(imported, into);
+    }
+  };
+  for (const chunk of chunks) if (chunk.isEntry) collect(chunk, loadedAtStart);
+  return Object.fromEntries(
+    Object.entries(pages).map(([route, module]) => {
+      const page = chunks.find((chunk) => chunk.facadeModuleId === resolve(root, module));
+      if (!page) throw new Error(`first frame: no chunk for ${module} (${route})`);
+      const needed = new Set<string>();
+      collect(page, needed);
+      return [route, [...needed].filter((file) => !loadedAtStart.has(file))];
+    }),
+  );
+}
+
+/**
+ * The page with each stylesheet link to an emitted sheet replaced by the sheet itself. A
+ * sheet that could close its own element is left as a link.
+ */
+export function inlineStylesheets(
+  html: string,
+  sheets: Readonly<Record<string, string>>,
+  base: string,
+): string {
+  return html.replace(/<link\b[^>]*\brel="stylesheet"[^>]*>/g, (link) => {
+    const href = link.match(/\bhref="([^"]*)"/)?.[1];
+    const css = href?.startsWith(base) ? sheets[href.slice(base.length)] : undefined;
+    return css === undefined || /<\/style/i.test(css) ? link : `<style>${css}</style>`;
+  });
+}
+
+/**
+ * A script that preloads the hinted home's scripts as modules, and the picture its header
+ * draws first.
+ */
+function homePreloadScript(files: Record<string, string[]>, picture: string, base: string): string {
+  return (
+    `try{var f=${JSON.stringify(files)}[localStorage.getItem('first_screen')];if(f){` +
+    `var a=function(r,n,t){var l=document.createElement('link');l.rel=r;l.href=${JSON.stringify(base)}+n;` +
+    `if(t)l.as=t;document.head.appendChild(l)};` +
+    `f.forEach(function(n){a('modulepreload',n)});a('preload',${JSON.stringify(picture)},'image')}}catch(e){}`
+  );
+}
+
 export function firstFramePlugin(): Plugin {
   let config: ResolvedConfig;
   return {
@@ -66,29 +157,45 @@ export function firstFramePlugin(): Plugin {
           throw new Error(`index.html: no ${emptyRoot} to draw the first frame in`);
         const markup = await renderFrame(config);
         const files = emitted(ctx);
-        const css = files.flatMap((file) =>
-          file.type === 'asset' && file.fileName.endsWith('.css') ? [String(file.source)] : [],
+        const sheets: Record<string, string> = Object.fromEntries(
+          files.flatMap((file) =>
+            file.type === 'asset' && file.fileName.endsWith('.css')
+              ? [[file.fileName, String(file.source)]]
+              : [],
+          ),
         );
-        const missing = unstyledClasses(markup, css);
+        const missing = unstyledClasses(markup, Object.values(sheets));
         if (missing.length > 0) throw new Error(`first frame: no style for ${missing.join(', ')}`);
         const fonts = preloadedFonts.map((pattern) => {
           const font = files.find((file) => pattern.test(file.fileName));
           if (!font) throw new Error(`first frame: no font file matching ${pattern}`);
           return font.fileName;
         });
+        const picture = files.find((file) => homeHeaderPicture.test(file.fileName));
+        if (!picture) throw new Error(`first frame: no picture matching ${homeHeaderPicture}`);
+        const chunks = files.filter((file): file is Chunk => file.type === 'chunk');
+        const homes = homeFiles(chunks, homePages, config.root);
+        const page = inlineStylesheets(html, sheets, config.base);
         return {
-          html: html.replace(emptyRoot, `<div id="root">${markup}</div>`),
-          tags: fonts.map((fileName) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              href: `${config.base}${fileName}`,
-              crossorigin: '',
+          html: page.replace(emptyRoot, `<div id="root">${markup}</div>`),
+          tags: [
+            {
+              tag: 'script',
+              children: homePreloadScript(homes, picture.fileName, config.base),
+              injectTo: 'head' as const,
             },
-            injectTo: 'head' as const,
-          })),
+            ...fonts.map((fileName) => ({
+              tag: 'link',
+              attrs: {
+                rel: 'preload',
+                as: 'font',
+                type: 'font/woff2',
+                href: `${config.base}${fileName}`,
+                crossorigin: '',
+              },
+              injectTo: 'head' as const,
+            })),
+          ],
         };
       },
     },

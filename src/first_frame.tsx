@@ -5,13 +5,16 @@ import { DomainsFrame } from './view/common/domain/domains_frame';
 // stored session is read, so the page stands from the first paint and the app takes it over
 // without a jump. Where a session was stored, the script in index.html hides it instead.
 
-/** Where a home comes first: read by the script at the top of index.html. */
+/**
+ * The route of the home that comes first, when one does: read by the scripts at the top of
+ * index.html, which hide the pre-drawn frame and fetch that home's code beside the entry.
+ */
 export const firstScreenKey = 'first_screen';
 
-/** Remembers whether the next start opens a home, so its frame is not the school selection's. */
-export function rememberFirstScreen(home: boolean): void {
+/** Remembers which home the next start opens (none: the school selection). */
+export function rememberFirstScreen(homeRoute: string | undefined): void {
   try {
-    if (home) localStorage.setItem(firstScreenKey, 'home');
+    if (homeRoute) localStorage.setItem(firstScreenKey, homeRoute);
     else localStorage.removeItem(firstScreenKey);
   } catch {
     // Without storage the frame of the school selection simply shows on every start.

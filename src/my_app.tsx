@@ -65,7 +65,7 @@ function AuthenticationHome() {
   const name =
     resumingSso && state.type === 'AuthenticationUnauthenticated' ? 'login_page_route' : homeRouteName(state);
   useEffect(() => {
-    if (name) rememberFirstScreen(name !== homeRouteName(AuthenticationUnauthenticated));
+    if (name) rememberFirstScreen(name !== homeRouteName(AuthenticationUnauthenticated) ? name : undefined);
   }, [name]);
   // Until the stored session is read, the frame drawn before the script ran stays.
   return name ? <HomePage key={name} name={name} /> : <FirstFrame />;

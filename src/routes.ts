@@ -6,9 +6,12 @@ import { changePasswordRoutes } from './view/common/change_password/change_passw
 import { domainRoutes } from './view/common/domain/domain_routes';
 import { forgotPasswordRoutes } from './view/common/forgot_password/forgot_password_routes';
 import { loginRoutes } from './view/common/login/login_routes';
+import { homeManagementRoutes } from './view/manager/home/home_management_routes';
+import { notificationDetailRoutes } from './view/common/notification_detail/notification_detail_routes';
 import { homeParentRoutes } from './view/parent/home/home_parent_routes';
 import { examinationRoutes } from './view/student/home/examination/examination_routes';
 import { homeStudentRoutes } from './view/student/home/home_student_routes';
+import { homeTeacherRoutes } from './view/teacher/home/home_teacher_routes';
 
 /**
  * Every named route of the app, in the order names are tested. Each feature adds its rows
@@ -19,9 +22,12 @@ export const routeTable: RouteTable = [
   ...domainRoutes,
   ...homeStudentRoutes,
   ...homeParentRoutes,
+  ...homeTeacherRoutes,
+  ...homeManagementRoutes,
   ...changePasswordRoutes,
   ...forgotPasswordRoutes,
   ...examinationRoutes,
+  ...notificationDetailRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

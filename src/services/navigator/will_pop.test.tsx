@@ -6,7 +6,7 @@ import { getIt } from '../injection/get_it';
 import { NavigationService } from './navigation_service';
 import type { WillPopHandler } from './navigator_state';
 import { dialogRoute, pageRoute } from './route';
-import { useWillPop } from './will_pop';
+import { useBackResult, useWillPop } from './will_pop';
 
 type Harness = ReturnType<typeof renderNavigator>;
 
@@ -151,5 +151,46 @@ describe('useWillPop', () => {
     act(() => press('Đóng'));
     expect(h.overlays()).toBe(0);
     await expect(closed).resolves.toBe('chosen');
+  });
+});
+
+function Resulting({ result }: { result: () => unknown }) {
+  useBackResult(result);
+  return <p>resulting</p>;
+}
+
+describe('useBackResult', () => {
+  it.each([
+    { way: 'the back action', leave: (h: Harness) => h.back(), given: 42, expected: 42 },
+    { way: 'goBack()', leave: (h: Harness) => act(() => h.navigation.goBack()), given: 42, expected: 42 },
+    // A value given by the caller gives way to the page's own.
+    {
+      way: 'goBack(7)',
+      leave: (h: Harness) => act(() => h.navigation.goBack({ result: 7 })),
+      given: 42,
+      expected: 42,
+    },
+    {
+      way: 'the back action, nothing to give',
+      leave: (h: Harness) => h.back(),
+      given: undefined,
+      expected: undefined,
+    },
+    {
+      way: 'goBack(7), nothing to give',
+      leave: (h: Harness) => act(() => h.navigation.goBack({ result: 7 })),
+      given: undefined,
+      expected: 7,
+    },
+  ])("$way pops with the page's result", async ({ leave, given, expected }) => {
+    const h = renderNavigator();
+    let popped: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      popped = h.navigation.push(pageRoute({ build: () => <Resulting result={() => given} /> }));
+    });
+    leave(h);
+    await settle();
+    expect(h.overlays()).toBe(0);
+    expect(await popped).toBe(expected);
   });
 });

@@ -26,3 +26,26 @@ export function useWillPop(handler: WillPopHandler): (result?: unknown) => boole
   useLayoutEffect(() => navigator.addWillPop(entryId, () => latest.current()), [navigator, entryId]);
   return useCallback((result?: unknown) => navigator.popRoute(entryId, result), [navigator, entryId]);
 }
+
+/**
+ * Every way back from this route (its header's back, the browser's and Android's back,
+ * `goBack()`) pops it with `result()`, so a caller awaiting the push gets the same value
+ * however the user left. While `result()` gives undefined, the pop goes ahead as asked.
+ */
+export function useBackResult(result: () => unknown): void {
+  const { navigator, entryId } = useRoute();
+  const latest = useRef(result);
+  useLayoutEffect(() => {
+    latest.current = result;
+  });
+  useLayoutEffect(
+    () =>
+      navigator.addWillPop(entryId, () => {
+        const value = latest.current();
+        if (value === undefined) return true;
+        navigator.popRoute(entryId, value);
+        return false;
+      }),
+    [navigator, entryId],
+  );
+}

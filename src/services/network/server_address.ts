@@ -1,4 +1,7 @@
 import { buildSettings, type BuildSettings } from '../../app_config';
+import { isAllowedAddress } from './server_rule';
+
+export { insecureServerSettings } from './server_rule';
 
 /** Why a school, department or media address is refused. */
 export const insecureAddressMessage =
@@ -12,39 +15,12 @@ export const insecureAddressMessage =
  */
 export const CLEARTEXT_LOOPBACK_HOSTS: readonly string[] = Object.freeze(['localhost', '127.0.0.1', '::1']);
 
-function isLoopbackHost(hostname: string): boolean {
-  // The URL parser has already folded other spellings (2130706433, 0x7f.1) to dotted form.
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
-}
-
-/**
- * The one rule for every server address the app stores or sends to: https, or plain http to
- * a loopback host or in a build that allows cleartext. Anything else (another scheme, a
- * relative or malformed address) is refused, so a token or password never travels in the clear.
- */
+/** The one rule for every server address (server_rule.ts), in this build's cleartext setting. */
 export function isAllowedServerAddress(
   address: string,
   allowCleartext: boolean = buildSettings.allowCleartext,
 ): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && (allowCleartext || isLoopbackHost(url.hostname));
-}
-
-/** The server settings of a build that break the rule; the build refuses to go on with any. */
-export function insecureServerSettings(settings: BuildSettings): string[] {
-  const servers: [string, string][] = [
-    ['VITE_DEFAULT_API_SERVER', settings.defaultApiServer],
-    ['VITE_MEDIA_SERVER', settings.mediaServer],
-  ];
-  return servers
-    .filter(([, address]) => address !== '' && !isAllowedServerAddress(address, settings.allowCleartext))
-    .map(([name]) => name);
+  return isAllowedAddress(address, allowCleartext);
 }
 
 /**

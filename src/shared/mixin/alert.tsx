@@ -124,6 +124,19 @@ export async function showSignedInElsewhereDialog(
   signOut();
 }
 
+/** The sign-out question; "Có" closes it and signs out, "Không" only closes it. */
+export function confirmSignOut(signOut: () => void): Promise<unknown> {
+  return showConfirmDialog(
+    'Bạn có chắc chắn muốn đăng xuất không?',
+    () => navigation().goBack(),
+    () => {
+      navigation().goBack();
+      signOut();
+    },
+    { title: 'Xác nhận' },
+  );
+}
+
 /** A title, a message and one blue button ("Ok" unless told otherwise). */
 export function showInfoDialog(
   message: string,

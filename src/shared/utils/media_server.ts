@@ -10,7 +10,7 @@ import type { SharedPreferencesService } from '../preference/shared_preferences_
  * lacks the entry); before sign-in, the build setting.
  */
 export function mediaServerUrl(
-  prefs: SharedPreferencesService,
+  prefs: Pick<SharedPreferencesService, 'urlMedia' | 'token'>,
   settings: BuildSettings = buildSettings,
 ): string | undefined {
   const stored = prefs.urlMedia;

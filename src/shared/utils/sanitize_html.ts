@@ -1,23 +1,30 @@
-import createDOMPurify from 'dompurify';
+import DOMPurify from 'dompurify';
 
-// Server HTML is shown only after this cleaning: scripts, handlers and unsafe addresses go,
-// and links open outside the app, only for the schemes a phone can hand on.
+// The one sanitiser of server HTML. Scripts, event handlers and unsafe addresses go; links
+// that remain open outside the app.
 
-const safeLink = /^(https?:|mailto:|tel:)/i;
+const linkSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
-let purifier: ReturnType<typeof createDOMPurify> | undefined;
+/** Whether `address` is an absolute link of a scheme the app lets open. */
+export function isAllowedLink(address: string): boolean {
+  try {
+    return linkSchemes.has(new URL(address).protocol);
+  } catch {
+    return false;
+  }
+}
 
-function instance(): ReturnType<typeof createDOMPurify> {
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
-  // An instance of our own: its hook touches no other user of the library.
-  const made = createDOMPurify(window);
+  const made = DOMPurify(window);
+  // DOMPurify drops "target" itself; it is set here, after the address is checked.
   made.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName !== 'A') return;
-    const href = node.getAttribute('href')?.trim() ?? '';
-    if (!safeLink.test(href)) {
+    const href = node.getAttribute('href');
+    if (href === null || !isAllowedLink(href)) {
       node.removeAttribute('href');
-      node.removeAttribute('target');
-      node.removeAttribute('rel');
       return;
     }
     node.setAttribute('target', '_blank');
@@ -27,7 +34,10 @@ function instance(): ReturnType<typeof createDOMPurify> {
   return made;
 }
 
-/** The HTML with everything unsafe removed; links open in a new window, or are plain text. */
+/** `html` without scripts, handlers, frames or forms; safe to hand to the page as markup. */
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html);
+  return instance().sanitize(html, {
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    ALLOW_DATA_ATTR: false,
+  });
 }

@@ -20,14 +20,14 @@ interface Tab {
   readonly icon: string;
 }
 
-const tabs: readonly Tab[] = [
+const tabsWith = (scheduleLabel: string): readonly Tab[] => [
   { label: 'Trang chủ', icon: 'icon_bottom_home' },
   { label: 'Thông báo', icon: 'icon_bottom_notification' },
-  { label: 'Lịch học', icon: 'icon_bottom_schedule' },
+  { label: scheduleLabel, icon: 'icon_bottom_schedule' },
   { label: 'Thông tin', icon: 'icon_bottom_infomation' },
 ];
 
-/** Until the inbox and the timetable land, their tabs hold a plain frame. */
+/** Until the timetable lands, its tab holds a plain frame. */
 export function PlaceholderTab({ title }: { title: string }) {
   return (
     <div className={styles.placeholder} data-testid="placeholder-tab">
@@ -58,11 +58,11 @@ async function checkStoreVersion(navigation: NavigationService, owner: string): 
   }
 }
 
-/** The tabs after the home page as the student and parent homes have them so far. */
-export function buildHomeTab(index: number): ReactNode {
+/** The tabs after the home page; the inbox is the role's own. */
+export function buildHomeTab(index: number, notificationTab: () => ReactNode): ReactNode {
   switch (index) {
     case 1:
-      return <PlaceholderTab title="Thông báo" />;
+      return notificationTab();
     case 2:
       return <PlaceholderTab title="Lịch học" />;
     case 3:
@@ -88,15 +88,31 @@ export interface HomeShellProps {
   readonly notifyPageIndex?: number | null;
   /** The home page, built once at start; it reports the unread count through `showBadge`. */
   readonly homePage: (showBadge: (count: number) => void) => ReactNode;
+  /** The role's inbox, built on the tab's first visit; it reports the unread count too. */
+  readonly notificationTab: (showBadge: (count: number) => void) => ReactNode;
   readonly testId: string;
   /** Named in the logs. */
   readonly owner: string;
   /** The count from which the badge writes "99+" (see `tabBadge`). */
   readonly badgeOverflowFrom?: number;
+  /** The third tab's label: the student's and parent's timetable by default. */
+  readonly scheduleLabel?: string;
+  /** The pages of tabs 1 to 3, built on their first visit; the student's and parent's by default. */
+  readonly buildTab?: (index: number, notificationTab: () => ReactNode) => ReactNode;
 }
 
 /** A home's shell: four tabs, each built on its first visit and kept alive after. */
-export function HomeShell({ notifyPageIndex, homePage, testId, owner, badgeOverflowFrom }: HomeShellProps) {
+export function HomeShell({
+  notifyPageIndex,
+  homePage,
+  notificationTab,
+  testId,
+  owner,
+  badgeOverflowFrom,
+  scheduleLabel = 'Lịch học',
+  buildTab = buildHomeTab,
+}: HomeShellProps) {
+  const tabs = tabsWith(scheduleLabel);
   const [navigation] = useState(() => getIt.get(NavigationService));
   const [selected, setSelected] = useState(notifyPageIndex ?? 0);
   const [count, setCount] = useState<number | undefined>(undefined);
@@ -104,7 +120,7 @@ export function HomeShell({ notifyPageIndex, homePage, testId, owner, badgeOverf
   // The home page always, and a tab asked for by the route so that it does not open empty.
   const [slots, setSlots] = useState<readonly (ReactNode | undefined)[]>(() => {
     const initial: (ReactNode | undefined)[] = [homePage(showBadge)];
-    if (selected > 0) initial[selected] = buildHomeTab(selected);
+    if (selected > 0) initial[selected] = buildTab(selected, () => notificationTab(showBadge));
     return initial;
   });
 
@@ -114,7 +130,7 @@ export function HomeShell({ notifyPageIndex, homePage, testId, owner, badgeOverf
 
   const select = (index: number) => {
     if (slots[index] === undefined) {
-      const page = buildHomeTab(index);
+      const page = buildTab(index, () => notificationTab(showBadge));
       setSlots((current) => {
         const next = [...current];
         next[index] = page;

@@ -1,5 +1,5 @@
 import { mdiClose, mdiQrcode } from '@mdi/js';
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { InfoStudent } from '../../models/common/info_student';
 import type { HomePageFeatures } from '../../models/common/home_page_features';
 import type { SchoolYear } from '../../models/common/school_year';
@@ -58,6 +58,29 @@ export function afterHomeSuccess(
   afterFrame(showBadge);
 }
 
+/**
+ * A switch asked for (year, semester, child, class): the next success brings it into force
+ * by reopening the home alone on `route`, so a new state machine loads what the switch
+ * stored. A failed switch clears the mark: the old state that returns must not reload.
+ */
+export function useSwitchReload(
+  navigation: NavigationService,
+  route: string,
+  args: Readonly<Record<string, unknown>>,
+) {
+  const marked = useRef(false);
+  return {
+    mark: () => {
+      marked.current = true;
+    },
+    failed: () => {
+      marked.current = false;
+    },
+    afterSuccess: (showBadge: () => void) =>
+      afterHomeSuccess(navigation, marked.current ? { route, args } : undefined, showBadge),
+  };
+}
+
 /** An integer that components observe. */
 export class ObservableCount {
   readonly #listeners = new Set<() => void>();
@@ -74,8 +97,8 @@ export class ObservableCount {
   };
 }
 
-/** The observed tuition-notice count and its current value. */
-export function useTuitionCount(initial: () => number): [ObservableCount, number] {
+/** An observed count (the tuition notices, the teacher's mail) and its current value. */
+export function useObservedCount(initial: () => number): [ObservableCount, number] {
   const [tuition] = useState(() => new ObservableCount(initial()));
   return [tuition, useSyncExternalStore(tuition.subscribe, tuition.get)];
 }
@@ -169,7 +192,7 @@ export function featureRunner(input: FeatureRunnerInput): (feature: HomePageFeat
   return run;
 }
 
-function openMenuSheet(
+export function openMenuSheet(
   navigation: NavigationService,
   title: string,
   entries: readonly HomePageFeatures[],
@@ -218,11 +241,14 @@ function SheetGrid({
 export function FeatureGrid({
   features,
   tuitionCount,
+  counts,
   onTap,
   paymentTint,
 }: {
   features: readonly HomePageFeatures[];
   tuitionCount: number;
+  /** Badges of other codes: the teacher's mail and parent notices. */
+  counts?: Readonly<Record<number, number>>;
   onTap: (feature: HomePageFeatures) => void;
   /** The background of the payment entry's box, when a home gives it its own. */
   paymentTint?: string;
@@ -232,6 +258,7 @@ export function FeatureGrid({
     <div className={styles.grid}>
       {features.map((feature) => {
         const boxed = feature.code === 54 || feature.code === 55;
+        const count = feature.code === 23 ? tuitionCount : (counts?.[feature.code] ?? 0);
         return (
           <button
             type="button"
@@ -259,9 +286,7 @@ export function FeatureGrid({
                   style={{ width: boxed ? w(36) : size, height: boxed ? w(36) : size }}
                 />
               )}
-              {feature.code === 23 && tuitionCount >= 1 ? (
-                <NotifyBadge count={tuitionCount} top={0} right={0} />
-              ) : null}
+              {count >= 1 ? <NotifyBadge count={count} top={0} right={0} /> : null}
             </span>
             <span style={{ lineHeight: 1.25, minHeight: h(28) }}>{feature.title}</span>
           </button>
@@ -287,50 +312,87 @@ export interface HomeHeaderProps {
   readonly children: ReactNode;
 }
 
-/** The blue header of the home tab over its white panel. */
+/** The blue header of the student and parent home tabs over its white panel. */
 export function HomeTabFrame({
-  testId,
-  urlMedia,
   record,
   schoolYear,
   semester,
-  onAvatar,
   onPickYear,
   onPickSemester,
-  nameExtra,
-  panelRadius,
-  children,
+  ...frame
 }: HomeHeaderProps) {
   return (
-    <div className={styles.tab} data-testid={testId}>
-      <header
-        className={styles.header}
-        style={{ backgroundImage: `url(${decoration}), linear-gradient(90deg, #0057c8, #0061f3)` }}
-      >
-        <button type="button" className={styles.avatarButton} aria-label="Hồ sơ" onClick={onAvatar}>
-          <AvatarWidget
-            baseUrl={urlMedia}
-            image={typeof record.image === 'string' ? record.image : ''}
-            width={w(64)}
-            height={w(64)}
-          />
-        </button>
-        <div className={styles.lines}>
-          <span className={styles.nameRow}>
-            <span className={`${styles.line} ${styles.name}`} style={{ fontSize: sp(14) }}>
-              {`${record.hoDem ?? ''} ${record.ten ?? ''}`}
-            </span>
-            {nameExtra}
-          </span>
-          <span className={styles.line} style={{ fontSize: sp(12) }}>
-            {record.truong ?? ''}
-          </span>
+    <HomeTabLayout
+      {...frame}
+      image={typeof record.image === 'string' ? record.image : ''}
+      name={`${record.hoDem ?? ''} ${record.ten ?? ''}`}
+      school={record.truong ?? ''}
+      pickers={
+        <>
           <PickerRow testId="school-year" onClick={onPickYear} text={schoolYear || record.nienHoc || ''} />
           <PickerRow
             testId="semester"
             onClick={onPickSemester}
             text={`${record.lopHoc ?? ''} - ${semester}`}
           />
+        </>
+      }
+    />
+  );
+}
+
+export interface HomeTabLayoutProps {
+  readonly testId: string;
+  readonly urlMedia: string;
+  readonly image: string;
+  readonly name: string;
+  readonly school: string;
+  readonly onAvatar: () => void;
+  /** Beside the name: the parent's way to another child. */
+  readonly nameExtra?: ReactNode;
+  /** The picker lines under the school. */
+  readonly pickers: ReactNode;
+  /** The white panel's upper corners, when a home gives them its own. */
+  readonly panelRadius?: string;
+  /** The avatar above the lines (the teacher's) instead of beside them. */
+  readonly stacked?: boolean;
+  readonly children: ReactNode;
+}
+
+/** Any home's header (avatar, name, school, picker lines) over its white panel. */
+export function HomeTabLayout({
+  testId,
+  urlMedia,
+  image,
+  name,
+  school,
+  onAvatar,
+  nameExtra,
+  pickers,
+  panelRadius,
+  stacked = false,
+  children,
+}: HomeTabLayoutProps) {
+  return (
+    <div className={styles.tab} data-testid={testId}>
+      <header
+        className={`${styles.header} ${stacked ? styles.stacked : ''}`}
+        style={{ backgroundImage: `url(${decoration}), linear-gradient(90deg, #0057c8, #0061f3)` }}
+      >
+        <button type="button" className={styles.avatarButton} aria-label="Hồ sơ" onClick={onAvatar}>
+          <AvatarWidget baseUrl={urlMedia} image={image} width={w(64)} height={w(64)} />
+        </button>
+        <div className={styles.lines}>
+          <span className={styles.nameRow}>
+            <span className={`${styles.line} ${styles.name}`} style={{ fontSize: sp(14) }}>
+              {name}
+            </span>
+            {nameExtra}
+          </span>
+          <span className={styles.line} style={{ fontSize: sp(12) }}>
+            {school}
+          </span>
+          {pickers}
         </div>
       </header>
       <main
@@ -343,7 +405,12 @@ export function HomeTabFrame({
   );
 }
 
-function PickerRow({ testId, text, onClick }: { testId: string; text: string; onClick: () => void }) {
+/** Picker lines side by side, as the teacher's semester and class. */
+export function PickerLine({ children }: { children: ReactNode }) {
+  return <div className={styles.pickerLine}>{children}</div>;
+}
+
+export function PickerRow({ testId, text, onClick }: { testId: string; text: string; onClick: () => void }) {
   return (
     <button
       type="button"

@@ -4,7 +4,7 @@ import { AuthenticationBloc } from '../../core/authentication/authentication_blo
 import { useBloc, useBlocState } from '../../core/bloc/bloc_react';
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
-import { showConfirmDialog } from '../../shared/mixin/alert';
+import { confirmSignOut } from '../../shared/mixin/alert';
 import { assetUrl } from '../../shared/utils/asset_url';
 import { sp, w } from '../../shared/utils/screen_util';
 import { LoadingIndicator } from '../adaptive_progress_indicator';
@@ -29,13 +29,42 @@ export const listTileData: readonly InfoPageFeatures[] = [
   { icon: 'assets/icons/icon_pf_logout.png', title: 'Đăng xuất' },
 ];
 
+/** What the account tab shows: a spinner, a failure with its retry, or the entries. */
+export type InformationPhase =
+  | { readonly type: 'loading' }
+  | { readonly type: 'failure'; readonly message: string; readonly retry: () => void }
+  | { readonly type: 'ready' };
+
+/** The student's and parent's account tab over the record in "file_info_student". */
+export function InformationPage({ profileRoute = 'profile_view_route' }: { profileRoute?: string }) {
+  const bloc = useBloc(InformationBloc);
+  const state = useBlocState(bloc);
+  const phase = (): InformationPhase => {
+    switch (state.type) {
+      case 'InformationInitial':
+        return { type: 'loading' };
+      case 'InformationLoadFailure':
+        return {
+          type: 'failure',
+          message: state.message,
+          retry: () => bloc.add({ type: 'GetInfoStudentEvent' }),
+        };
+      case 'InformationLoadSuccess':
+        return { type: 'ready' };
+      default: {
+        const unreachable: never = state;
+        return unreachable;
+      }
+    }
+  };
+  return <InformationView profileRoute={profileRoute} phase={phase()} />;
+}
+
 /**
  * The account tab: profile, password change, sign-out and the version lines. The
  * profile route is the only difference between the student, parent and teacher pages.
  */
-export function InformationPage({ profileRoute = 'profile_view_route' }: { profileRoute?: string }) {
-  const bloc = useBloc(InformationBloc);
-  const state = useBlocState(bloc);
+export function InformationView({ profileRoute, phase }: { profileRoute: string; phase: InformationPhase }) {
   const authentication = useBloc(AuthenticationBloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
 
@@ -48,32 +77,24 @@ export function InformationPage({ profileRoute = 'profile_view_route' }: { profi
         void navigation.pushNamed('change_password_route');
         return;
       default:
-        void showConfirmDialog(
-          'Bạn có chắc chắn muốn đăng xuất không?',
-          () => navigation.goBack(),
-          () => {
-            navigation.goBack();
-            authentication.add({ type: 'LoggedOut' });
-          },
-          { title: 'Xác nhận' },
-        );
+        void confirmSignOut(() => authentication.add({ type: 'LoggedOut' }));
     }
   };
 
   const body = () => {
-    switch (state.type) {
-      case 'InformationInitial':
+    switch (phase.type) {
+      case 'loading':
         return <LoadingIndicator />;
-      case 'InformationLoadFailure':
+      case 'failure':
         // No record means the home could not load either: sign-out stays within reach.
         return (
           <FailureView
-            message={state.message}
-            onRetry={() => bloc.add({ type: 'GetInfoStudentEvent' })}
+            message={phase.message}
+            onRetry={phase.retry}
             onSignOut={() => authentication.add({ type: 'LoggedOut' })}
           />
         );
-      case 'InformationLoadSuccess':
+      case 'ready':
         return (
           <div className={styles.list} style={{ fontSize: sp(14) }}>
             <SectionTitle text="Tài khoản" />
@@ -90,7 +111,7 @@ export function InformationPage({ profileRoute = 'profile_view_route' }: { profi
           </div>
         );
       default: {
-        const unreachable: never = state;
+        const unreachable: never = phase;
         return unreachable;
       }
     }

@@ -306,7 +306,8 @@ export function LoginNewView() {
     <main className={styles.screen} data-testid="login-page">
       <div className={styles.scroll}>
         <div className={styles.logoBlock}>
-          <img className={styles.background} src={background} alt="" />
+          {/* Sized before the picture arrives, so the form below it never moves down. */}
+          <img className={styles.background} src={background} alt="" width={720} height={400} />
           {domain.domainLogo !== '' ? (
             <NetworkImage
               className={styles.logo}
@@ -317,7 +318,14 @@ export function LoginNewView() {
               fit="contain"
             />
           ) : (
-            <img className={styles.logo} style={{ top: h(50), width: w(90) }} src={defaultLogo} alt="" />
+            <img
+              className={styles.logo}
+              style={{ top: h(50), width: w(90), height: w(90) }}
+              src={defaultLogo}
+              alt=""
+              width={180}
+              height={180}
+            />
           )}
         </div>
         {gap(10)}

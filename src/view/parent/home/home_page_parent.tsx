@@ -1,5 +1,6 @@
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { HomeShell } from '../../../widgets/home/home_shell';
+import { parentNotificationTab } from './parent_notification_page';
 import { HomeParentBloc, homeParentDepsFromRegistry } from './home_parent_bloc';
 import { HomeParentView } from './home_parent_view';
 
@@ -12,6 +13,7 @@ export function HomePageParent({ notifyPageIndex }: { notifyPageIndex?: number |
       owner="HomePageParent"
       // The parent's badge writes 99 itself and "99+" only above it.
       badgeOverflowFrom={100}
+      notificationTab={parentNotificationTab}
       homePage={(showBadge) => (
         <BlocProvider
           key="home"

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AuthenticationBloc } from '../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import type { InfoStudent } from '../../../models/common/info_student';
@@ -13,14 +13,14 @@ import { r, sp, w } from '../../../shared/utils/screen_util';
 import { FailureView } from '../../../widgets/failure_view';
 import { HomeLoading } from '../../../widgets/home_loading';
 import {
-  afterHomeSuccess,
   FeatureGrid,
   featureRunner,
   HomeTabFrame,
   offerChoice,
   semesterChoices,
   showHomeFailure,
-  useTuitionCount,
+  useObservedCount,
+  useSwitchReload,
 } from '../../../widgets/home/home_tab';
 import changeIcon from '../../../../assets/icons/icon_h_change_student.png';
 import { HomeParentBloc } from './home_parent_bloc';
@@ -41,8 +41,8 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
   // Set when a switch is asked for; the next success brings it into force by a reload.
-  const switched = useRef({ child: false, year: false, semester: false });
-  const [tuition, tuitionCount] = useTuitionCount(() =>
+  const switched = useSwitchReload(navigation, parentHomeRoute, { notify_page_index: 0 });
+  const [tuition, tuitionCount] = useObservedCount(() =>
     bloc.state.type === 'HomeParentLoadSuccess' ? bloc.state.countNotifyTuition : 0,
   );
 
@@ -52,19 +52,13 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
   useBlocListener(bloc, (next) => {
     if (next.type === 'HomeParentLoadFailure') {
       // The old state comes back at once after a failed switch; it must not reload the home.
-      if (next.afterSwitch) switched.current = { child: false, year: false, semester: false };
+      if (next.afterSwitch) switched.failed();
       showHomeFailure(next, navigation, signOut);
       return;
     }
     if (next.type !== 'HomeParentLoadSuccess') return;
     tuition.set(next.countNotifyTuition);
-    const marks = switched.current;
-    const reopen = marks.child || marks.year || marks.semester;
-    afterHomeSuccess(
-      navigation,
-      reopen ? { route: parentHomeRoute, args: { notify_page_index: 0 } } : undefined,
-      () => showBadge(next.countNotification),
-    );
+    switched.afterSuccess(() => showBadge(next.countNotification));
   });
 
   if (state.type === 'HomeParentLoadFailure' && !state.afterSwitch) {
@@ -88,7 +82,7 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
 
   const chooseChild = (child: StudentParentResponseModel) => {
     if (child.maHocSinh !== record.maHocSinh) {
-      switched.current.child = true;
+      switched.mark();
       bloc.add({ type: 'HomeParentChangeUser', idHocSinh: child.idHocSinh });
     }
     navigation.goBack();
@@ -124,14 +118,14 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
           state.listSchoolYear.map((year) => year.tenNienHoc),
           'Chọn niên học',
           (name) => {
-            switched.current.year = true;
+            switched.mark();
             bloc.add({ type: 'HomeParentUpdateSchoolYear', schoolYear: name });
           },
         )
       }
       onPickSemester={() =>
         offerChoice(navigation, state.semester, semesterChoices, 'Học kỳ', (text) => {
-          switched.current.semester = true;
+          switched.mark();
           bloc.add({ type: 'HomeParentUpdateSemester', semester: text });
         })
       }

@@ -1,5 +1,6 @@
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { HomeShell } from '../../../widgets/home/home_shell';
+import { studentNotificationTab } from './student_notification_page';
 import { HomeStudentBloc, homeStudentDepsFromRegistry } from './home_student_bloc';
 import { HomeStudentView } from './home_student_view';
 
@@ -10,6 +11,7 @@ export function HomePageStudent({ notifyPageIndex }: { notifyPageIndex?: number 
       notifyPageIndex={notifyPageIndex}
       testId="home-page-student"
       owner="HomePageStudent"
+      notificationTab={studentNotificationTab}
       homePage={(showBadge) => (
         <BlocProvider
           key="home"

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AuthenticationBloc } from '../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { getIt } from '../../../services/injection/get_it';
@@ -9,14 +9,14 @@ import { assetUrl } from '../../../shared/utils/asset_url';
 import { FailureView } from '../../../widgets/failure_view';
 import { HomeLoading } from '../../../widgets/home_loading';
 import {
-  afterHomeSuccess,
   FeatureGrid,
   featureRunner,
   HomeTabFrame,
   offerChoice,
   semesterChoices,
   showHomeFailure,
-  useTuitionCount,
+  useObservedCount,
+  useSwitchReload,
 } from '../../../widgets/home/home_tab';
 import { HomeStudentBloc } from './home_student_bloc';
 import { HomeStudentFeatures } from './home_student_features';
@@ -37,9 +37,9 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
   const [navigation] = useState(() => getIt.get(NavigationService));
   const [preferences] = useState(() => getIt.get(SharedPreferencesService));
   // Set when a switch is asked for; the next success brings it into force by a reload.
-  const switched = useRef({ year: false, semester: false });
+  const switched = useSwitchReload(navigation, studentHomeRoute, { notify_page_index: null });
   // Observed by the grid and by an open payment sheet alike.
-  const [tuition, tuitionCount] = useTuitionCount(() =>
+  const [tuition, tuitionCount] = useObservedCount(() =>
     bloc.state.type === 'HomeStudentLoadSuccess' ? bloc.state.countNotifyTuition : 0,
   );
 
@@ -49,19 +49,14 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
   useBlocListener(bloc, (next) => {
     if (next.type === 'HomeStudentLoadFailure') {
       // The old state comes back at once after a failed switch; it must not reload the home.
-      if (next.afterSwitch) switched.current.year = false;
+      if (next.afterSwitch) switched.failed();
       // Closing the message leaves the failure view (or, after a switch, the old state).
       showHomeFailure(next, navigation, signOut);
       return;
     }
     if (next.type !== 'HomeStudentLoadSuccess') return;
     tuition.set(next.countNotifyTuition);
-    const reopen = switched.current.year || switched.current.semester;
-    afterHomeSuccess(
-      navigation,
-      reopen ? { route: studentHomeRoute, args: { notify_page_index: null } } : undefined,
-      () => showBadge(next.countNotification),
-    );
+    switched.afterSuccess(() => showBadge(next.countNotification));
   });
 
   if (state.type === 'HomeStudentLoadFailure' && !state.afterSwitch) {
@@ -101,14 +96,14 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
           state.listSchoolYear.map((year) => year.tenNienHoc),
           'Chọn niên học',
           (name) => {
-            switched.current.year = true;
+            switched.mark();
             bloc.add({ type: 'HomeStudentUpdateSchoolYear', schoolYear: name });
           },
         )
       }
       onPickSemester={() =>
         offerChoice(navigation, state.semester, semesterChoices, 'Học kỳ', (text) => {
-          switched.current.semester = true;
+          switched.mark();
           bloc.add({ type: 'HomeStudentUpdateSemester', semester: text });
         })
       }

@@ -1,0 +1,149 @@
+import { readFileSync } from 'node:fs';
+
+// The inbox of each sample account (by "UserType"): categories, 25 notices, their details
+// and comments. What a user changes (read marks, likes, comments) is kept in memory per
+// session token, so test sessions that sign in with tokens of their own share nothing.
+
+const data = JSON.parse(readFileSync(new URL('../data/notifications.json', import.meta.url), 'utf8'));
+const total = data.topics.length;
+
+const content = (body) => (body && typeof body.Content === 'object' && body.Content) || {};
+const hasToken = (value) => typeof value === 'string' && value.length > 0;
+const signedOut = { status: false, errorCode: 3, message: 'Phiên đăng nhập đã hết hạn' };
+const pad = (n) => String(n).padStart(2, '0');
+
+const sessions = new Map();
+function sessionOf(token) {
+  let session = sessions.get(token);
+  if (!session) {
+    session = { read: new Set(), liked: new Set(), comments: new Map(), nextComment: 5000 };
+    sessions.set(token, session);
+  }
+  return session;
+}
+
+const roleOf = (c) => data.roles[String(c.UserType)] ?? data.roles['2'];
+
+/** Notice `id` (1 the newest) as the list shows it for a role. */
+function notice(id, c, origin) {
+  const role = roleOf(c);
+  const session = sessionOf(c.Token);
+  const special = data.special[String(id)] ?? {};
+  const sender = data.senders[(id - 1) % data.senders.length];
+  // One notice a day back from 10 March 2025, at a time that moves with the id.
+  const day = new Date(Date.UTC(2025, 2, 10 - (id - 1)));
+  const date = `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}`;
+  const time = `${pad(7 + (id % 10))}:${pad((id * 7) % 60)}:00`;
+  const expiry = new Date(day.getTime() + 7 * 86400000);
+  const comments = (data.comments[String(id)] ?? []).length + (session.comments.get(id) ?? []).length;
+  const liked = session.liked.has(id);
+  const fill = (text) => text.replaceAll('{audience}', role.audience).replaceAll('{{origin}}', origin);
+  return {
+    ID: id,
+    TieuDe: fill(data.topics[id - 1]),
+    NoiDung: fill(special.NoiDung ?? `<p>Nội dung thông báo: ${data.topics[id - 1]}.</p>`),
+    NgayDang: `${date}T${time}`,
+    NgayHetHan: special.NoHetHan
+      ? null
+      : `${expiry.getUTCFullYear()}-${pad(expiry.getUTCMonth() + 1)}-${pad(expiry.getUTCDate())}T17:00:00`,
+    NgayDangText: `${pad(day.getUTCDate())}/${pad(day.getUTCMonth() + 1)}/${day.getUTCFullYear()}`,
+    SoBinhLuan: comments,
+    LuotXem: special.LuotXem ?? 10 + id,
+    LuotThich: (special.LuotThich ?? id % 4) + (liked ? 1 : 0),
+    IsLikeThongBao: liked,
+    IsDaDoc: id > 3 && id % 3 === 0 ? true : session.read.has(id),
+    LoaiThongBao: data.categories[(id - 1) % data.categories.length].IDLoaiThongBao,
+    TenNguoiGui: sender.TenNguoiGui,
+    TenLoaiDoiTuongGui: sender.TenLoaiDoiTuongGui,
+    DinhKemFile: special.DinhKemFile ? fill(special.DinhKemFile) : null,
+    TB_IsLikeDanhSachNhans: [],
+  };
+}
+
+const all = (c, origin) => Array.from({ length: total }, (_, i) => notice(i + 1, c, origin));
+const fold = (text) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .toLowerCase();
+
+function comments(id, c) {
+  const kept = sessionOf(c.Token).comments.get(id) ?? [];
+  return [...(data.comments[String(id)] ?? []), ...kept].map((comment) => ({
+    FileHinh: null,
+    TB_LikeBinhLuanModels: [],
+    ...comment,
+  }));
+}
+
+const guarded = (answer) => async (request) => {
+  const c = content(request.body);
+  if (!hasToken(c.Token)) return signedOut;
+  return answer(c, request);
+};
+const idOf = (c) => Number(c.IDThongBao ?? c.IdThongBao);
+
+export const handlers = {
+  'school/api/ThongBaoTinTucMobile/GetLoaiThongBaoTinTuc': guarded(() => ({
+    status: true,
+    message: '',
+    Content: data.categories,
+  })),
+  'school/api/ThongBaoTinTucMobile/ThongBaoTinTucMobile': guarded((c, { origin }) => {
+    const search = fold(typeof c.SearchTB === 'string' ? c.SearchTB : '');
+    const size = Number(c.PageSize) || 10;
+    const index = Number(c.PageIndex) || 1;
+    const found = all(c, origin).filter(
+      (n) =>
+        (c.LoaiThongBao === null || c.LoaiThongBao === undefined || n.LoaiThongBao === c.LoaiThongBao) &&
+        (search === '' || fold(n.TieuDe).includes(search)),
+    );
+    return { status: true, message: '', content: found.slice((index - 1) * size, index * size) };
+  }),
+  // Unread notices of every category; kind 20 counts the teacher's own notices to parents,
+  // which the inbox does not list: two unread.
+  'school/api/ThongBaoTinTucMobile/CountThongBaoTinTucMobile': guarded((c, { origin }) => ({
+    status: true,
+    message: '',
+    SoLuong: c.LoaiThongBao === 20 ? 2 : all(c, origin).filter((n) => !n.IsDaDoc).length,
+  })),
+  'school/api/ThongBaoTinTucMobile/ThongBaoTinTucChiTietMobile': guarded((c, { origin }) => {
+    const id = idOf(c);
+    if (!(id >= 1 && id <= total)) return { status: false, message: 'Không tìm thấy thông báo' };
+    return { status: true, message: '', content: [notice(id, c, origin)] };
+  }),
+  'school/api/ThongBaoTinTucMobile/DocThongBaoMobile': guarded((c) => {
+    sessionOf(c.Token).read.add(idOf(c));
+    return { status: true, message: '' };
+  }),
+  'school/api/ThongBaoTinTucMobile/LikeThongBaoMobile': guarded((c) => {
+    const liked = sessionOf(c.Token).liked;
+    const id = idOf(c);
+    if (liked.has(id)) liked.delete(id);
+    else liked.add(id);
+    return { status: true, message: '' };
+  }),
+  'school/api/ThongBaoTinTucMobile/ReadBinhLuanThongBaoMobile': guarded((c) => ({
+    status: true,
+    message: '',
+    content: comments(idOf(c), c),
+  })),
+  'school/api/ThongBaoTinTucMobile/BinhLuanThongBaoMobile': guarded((c) => {
+    if (typeof c.NoiDung !== 'string' || c.NoiDung === '')
+      return { status: false, message: 'Chưa có nội dung' };
+    const session = sessionOf(c.Token);
+    const id = idOf(c);
+    const list = session.comments.get(id) ?? [];
+    list.push({
+      ID: session.nextComment++,
+      IDThamChieu: c.idBLParent ?? null,
+      HoVaTen: roleOf(c).reader,
+      NoiDung: c.NoiDung,
+      timePass: 'Vừa xong',
+      EnumLoaiDoiTuongBinhLuan: Number(c.UserType),
+    });
+    session.comments.set(id, list);
+    return { status: true, message: '' };
+  }),
+};

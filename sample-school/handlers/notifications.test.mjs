@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSampleSchool } from '../server.mjs';
+
+describe('sample inbox', () => {
+  let school;
+  beforeAll(async () => {
+    school = await startSampleSchool({ port: 0, quiet: true });
+  });
+  afterAll(() => school.close());
+
+  const post = async (path, content) => {
+    const res = await fetch(`${school.origin}/school/api/ThongBaoTinTucMobile/${path}`, {
+      method: 'POST',
+      body: JSON.stringify({ Content: content }),
+    });
+    return res.json();
+  };
+  const list = (Token, more = {}) =>
+    post('ThongBaoTinTucMobile', {
+      Token,
+      UserType: 3,
+      SearchTB: '',
+      LoaiThongBao: null,
+      PageIndex: 1,
+      PageSize: 10,
+      ...more,
+    });
+
+  it('pages 25 notices by 10, by category and by a search without accents', async () => {
+    const sizes = [];
+    for (const PageIndex of [1, 2, 3, 4]) sizes.push((await list('a', { PageIndex })).content.length);
+    expect(sizes).toEqual([10, 10, 5, 0]);
+    const learning = (await list('a', { LoaiThongBao: 1, PageSize: 100 })).content;
+    expect(learning.every((n) => n.LoaiThongBao === 1)).toBe(true);
+    expect((await list('a', { SearchTB: 'hoc phi' })).content.map((n) => n.TieuDe)).toContain(
+      'Đóng học phí tháng 3',
+    );
+  });
+
+  it('keeps read marks, likes and comments per session token', async () => {
+    const count = async (Token) => (await post('CountThongBaoTinTucMobile', { Token, UserType: 3 })).SoLuong;
+    const before = await count('s1');
+    await post('DocThongBaoMobile', { Token: 's1', IdThongBao: 1 });
+    await post('LikeThongBaoMobile', { Token: 's1', IdThongBao: 1 });
+    await post('BinhLuanThongBaoMobile', { Token: 's1', UserType: 3, IdThongBao: 1, NoiDung: 'Tôi sẽ đến' });
+    expect(await count('s1')).toBe(before - 1);
+    expect(await count('s2')).toBe(before);
+    const detail = async (Token) =>
+      (await post('ThongBaoTinTucChiTietMobile', { Token, UserType: 3, IDThongBao: 1 })).content[0];
+    expect(await detail('s1')).toMatchObject({ IsLikeThongBao: true, LuotThich: 4, SoBinhLuan: 5 });
+    expect(await detail('s2')).toMatchObject({ IsLikeThongBao: false, LuotThich: 3, SoBinhLuan: 4 });
+    const comments = (await post('ReadBinhLuanThongBaoMobile', { Token: 's1', IdThongBao: 1 })).content;
+    // The answer starts with a reply.
+    expect(comments[0].IDThamChieu).toBe(901);
+    expect(comments.at(-1)).toMatchObject({ NoiDung: 'Tôi sẽ đến', IDThamChieu: null });
+  });
+
+  it('refuses a call without a token as signed out', async () => {
+    expect(await list('')).toMatchObject({ status: false, errorCode: 3 });
+  });
+});

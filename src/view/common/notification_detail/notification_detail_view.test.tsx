@@ -1,0 +1,139 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
+import { ApiResponse } from '../../../core/response/api_response';
+import {
+  CommentNotification,
+  NotificationResponse,
+} from '../../../models/common/notification/notification_response';
+import { pageRoute } from '../../../services/navigator/route';
+import { provideAuthenticationStub } from '../../../test/authentication_stub';
+import { renderNavigator } from '../../../test/navigator_harness';
+import type { DetailCalls } from '../../../widgets/notification/notification_detail_bloc';
+import { ParentNotificationDetailBloc } from './notification_detail_blocs';
+import { NotificationDetailView } from './notification_detail_view';
+
+type Envelope = { status?: boolean; message?: string; errorCode?: number; content?: unknown };
+const envelope = (e: Envelope) =>
+  new ApiResponse(e.status, e.message ?? '', e.errorCode, undefined, e.content) as ApiResponse<never>;
+
+const notice = NotificationResponse.fromJson({
+  ID: 7,
+  TieuDe: 'Họp phụ huynh',
+  NoiDung: '<p>Nội dung</p>',
+  LuotThich: 2,
+  IsLikeThongBao: false,
+  TB_IsLikeDanhSachNhans: [],
+});
+
+/** A school whose comment call answers with `comment` (held until released when a promise). */
+function openDetail(comment: () => Envelope | Promise<Envelope>) {
+  const h = renderNavigator();
+  const posted: string[] = [];
+  const repository: DetailCalls = {
+    getReadNotification: async () => envelope({ status: true }),
+    getDetailNotification: async () => envelope({ content: [notice] }),
+    getReadCommentNotification: async () =>
+      envelope({
+        content: [CommentNotification.fromJson({ ID: 1, NoiDung: 'Đã biết', TB_LikeBinhLuanModels: [] })],
+      }),
+    getAddCommentNotification: async (content) => {
+      posted.push(String(content.toJson()['NoiDung']));
+      return envelope(await comment());
+    },
+    getLikeNotification: async () => envelope({ status: true }),
+  };
+  const preferences = {
+    token: 'tk',
+    memberId: 1,
+    userType: 3,
+    idHocSinh: 2,
+    idSchoolYear: 3,
+    idTeacher: undefined,
+    urlMedia: 'https://m',
+  };
+  let result: Promise<unknown> = Promise.resolve('unset');
+  act(() => {
+    result = h.navigation.push(
+      pageRoute({
+        build: () => (
+          <BlocProvider
+            blocs={[
+              provideAuthenticationStub(),
+              provide(ParentNotificationDetailBloc, () => {
+                const bloc = new ParentNotificationDetailBloc({
+                  repository,
+                  preferences,
+                  classYearId: async () => 9,
+                });
+                bloc.add({ type: 'ParentNotificationDetailViewLoaded', idNotification: 7 });
+                return bloc;
+              }),
+            ]}
+          >
+            <NotificationDetailView blocType={ParentNotificationDetailBloc} idNotification={7} canAct />
+          </BlocProvider>
+        ),
+      }),
+    );
+  });
+  return { h, posted, result: () => result };
+}
+
+const field = () => screen.getByRole('textbox', { name: 'Nhập bình luận' }) as HTMLTextAreaElement;
+const send = () => fireEvent.click(screen.getByRole('button', { name: 'Gửi bình luận' }));
+
+describe('the notice detail screen', () => {
+  it('a refused comment stays in the field and the notice stays open', async () => {
+    openDetail(() => ({ status: false, errorCode: 5, message: 'Không gửi được' }));
+    await screen.findByText('Họp phụ huynh');
+    fireEvent.change(field(), { target: { value: 'Xin hỏi' } });
+    send();
+    const dialog = await screen.findByRole('dialog');
+    within(dialog).getByText('Không gửi được');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByText('Họp phụ huynh')).toBeTruthy();
+    expect(field().value).toBe('Xin hỏi');
+  });
+
+  it('ignores presses while a comment posts, then empties the field', async () => {
+    let release: () => void = () => undefined;
+    const { posted } = openDetail(
+      () => new Promise((resolve) => (release = () => resolve({ status: true }))),
+    );
+    await screen.findByText('Họp phụ huynh');
+    fireEvent.change(field(), { target: { value: 'Một' } });
+    send();
+    send();
+    await waitFor(() => expect(posted).toEqual(['Một']));
+    expect(screen.getByRole('button', { name: 'Gửi bình luận' }).getAttribute('aria-busy')).toBe('true');
+    await act(async () => release());
+    await waitFor(() => expect(field().value).toBe(''));
+    expect(posted).toEqual(['Một']);
+  });
+
+  it('an empty field sends nothing', async () => {
+    const { posted } = openDetail(() => ({ status: true }));
+    await screen.findByText('Họp phụ huynh');
+    send();
+    expect(posted).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Gửi bình luận' }).getAttribute('aria-busy')).toBe('false');
+  });
+
+  it("the system's back on a loaded notice returns its ID", async () => {
+    const { h, result } = openDetail(() => ({ status: true }));
+    await screen.findByText('Họp phụ huynh');
+    h.back();
+    expect(await result()).toBe(7);
+  });
+
+  it('a like shows at once and sends the notice ID', async () => {
+    openDetail(() => ({ status: true }));
+    await screen.findByText('Họp phụ huynh');
+    const like = screen.getByRole('button', { name: /Thích/ });
+    fireEvent.click(like);
+    expect(like.textContent).toContain('3');
+    expect(like.getAttribute('aria-pressed')).toBe('true');
+  });
+});

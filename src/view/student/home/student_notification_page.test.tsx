@@ -1,0 +1,84 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
+import { ApiResponse } from '../../../core/response/api_response';
+import { NotificationResponse } from '../../../models/common/notification/notification_response';
+import { pageRoute } from '../../../services/navigator/route';
+import { provideAuthenticationStub } from '../../../test/authentication_stub';
+import { renderNavigator } from '../../../test/navigator_harness';
+import type { InboxCalls } from '../../../widgets/notification/notification_inbox_bloc';
+import { StudentNotificationBloc, StudentNotificationPage } from './student_notification_page';
+
+type Envelope = { status?: boolean; message?: string; errorCode?: number; content?: unknown };
+const envelope = (e: Envelope) =>
+  new ApiResponse(e.status, e.message ?? '', e.errorCode, undefined, e.content) as ApiResponse<never>;
+
+const notices = [1, 2].map((id) =>
+  NotificationResponse.fromJson({
+    ID: id,
+    TieuDe: `Thông báo ${id}`,
+    IsDaDoc: false,
+    TB_IsLikeDanhSachNhans: [],
+  }),
+);
+
+function openInbox(list: () => Envelope) {
+  const h = renderNavigator();
+  const repository: InboxCalls = {
+    getCategoryNotification: async () => envelope({ content: [] }),
+    getNotification: async () => envelope(list()),
+    getCountNotification: async () => envelope({ content: 5 }),
+  };
+  const preferences = {
+    token: 'tk',
+    memberId: 1,
+    userType: 2,
+    idHocSinh: 1,
+    idSchoolYear: 3,
+    idTeacher: undefined,
+  };
+  const showBadge = vi.fn();
+  const bloc = new StudentNotificationBloc({ repository, preferences, classYearId: async () => 9 });
+  act(() => {
+    void h.navigation.push(
+      pageRoute({
+        build: () => (
+          <BlocProvider
+            blocs={[
+              provideAuthenticationStub(),
+              provide(StudentNotificationBloc, () => {
+                bloc.add({ type: 'StudentNotificationViewLoad' });
+                return bloc;
+              }),
+            ]}
+          >
+            <StudentNotificationPage showBadge={showBadge} />
+          </BlocProvider>
+        ),
+      }),
+    );
+  });
+  return { h, bloc, showBadge };
+}
+
+describe("the student's inbox", () => {
+  it('after a failure shows its message, then "Đã xảy ra lỗi" rather than a spinner', async () => {
+    openInbox(() => ({ status: false, errorCode: 5, message: 'Máy chủ bận' }));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByText('Đã xảy ra lỗi')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('a notice read there lowers the badge once its detail returns the ID', async () => {
+    const { h, showBadge } = openInbox(() => ({ content: notices }));
+    await screen.findByText('Thông báo 1');
+    await waitFor(() => expect(showBadge).toHaveBeenLastCalledWith(5));
+    fireEvent.click(screen.getByText('Thông báo 1'));
+    await waitFor(() => expect(h.overlays()).toBe(2));
+    act(() => h.navigation.goBack({ result: 1 }));
+    await waitFor(() => expect(showBadge).toHaveBeenLastCalledWith(4));
+    expect(screen.getAllByTestId('notification-item')[0]!.getAttribute('data-read')).toBe('true');
+  });
+});

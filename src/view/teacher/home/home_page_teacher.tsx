@@ -1,0 +1,64 @@
+import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
+import { getIt } from '../../../services/injection/get_it';
+import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
+import type { ReactNode } from 'react';
+import { HomeShell, PlaceholderTab } from '../../../widgets/home/home_shell';
+import { teacherNotificationTab } from './teacher_notification_page';
+import { HomeTeacherBloc, homeTeacherDepsFromRegistry } from './home_teacher_bloc';
+import { HomeTeacherView } from './home_teacher_view';
+import { TeacherInformationBloc } from './teacher_information_bloc';
+import { TeacherInformationPage } from './teacher_information_page';
+
+/** The teacher's tabs after the home page. */
+function buildTeacherTab(index: number, notificationTab: () => ReactNode) {
+  switch (index) {
+    case 1:
+      return notificationTab();
+    case 2:
+      return <PlaceholderTab title="Lịch dạy" />;
+    case 3:
+      return (
+        <BlocProvider
+          blocs={[
+            provide(TeacherInformationBloc, () => {
+              const bloc = new TeacherInformationBloc(getIt.get(SharedPreferencesService));
+              bloc.add({ type: 'GetInfoTeacherViewLoaded' });
+              return bloc;
+            }),
+          ]}
+        >
+          <TeacherInformationPage />
+        </BlocProvider>
+      );
+    default:
+      return undefined;
+  }
+}
+
+/** The teacher's shell: the home page first, then the inbox, the teaching timetable and the account. */
+export function HomePageTeacher({ notifyPageIndex }: { notifyPageIndex?: number | null }) {
+  return (
+    <HomeShell
+      notifyPageIndex={notifyPageIndex}
+      testId="home-page-teacher"
+      owner="HomePageTeacher"
+      scheduleLabel="Lịch dạy"
+      notificationTab={teacherNotificationTab}
+      buildTab={buildTeacherTab}
+      homePage={(showBadge) => (
+        <BlocProvider
+          key="home"
+          blocs={[
+            provide(HomeTeacherBloc, () => {
+              const bloc = new HomeTeacherBloc(homeTeacherDepsFromRegistry());
+              bloc.add({ type: 'HomeTeacherViewLoaded' });
+              return bloc;
+            }),
+          ]}
+        >
+          <HomeTeacherView showBadge={showBadge} />
+        </BlocProvider>
+      )}
+    />
+  );
+}

@@ -1,0 +1,355 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { log } from '../../../core/log';
+import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
+import { InfoTeacher } from '../../../models/common/info_teacher';
+import { NotificationRequestContent } from '../../../models/common/notification/notification_request';
+import { readRecordFile, SessionFiles, writeRecordFile } from '../../../models/common/session_files';
+import type { TeacherSchoolYear } from '../../../models/common/teacher_school_year';
+import { User } from '../../../models/common/user';
+import { SemesterRequestContent } from '../../../models/student/home/home_student_request';
+import {
+  type CheckInClass,
+  TeacherAttendanceClassListContent,
+} from '../../../models/teacher/attendance/check_in_class';
+import {
+  HomeTeacherRequestContent,
+  TeacherSchoolYearContent,
+} from '../../../models/teacher/home/home_teacher_request';
+import { CountMailUnreadRequestContent } from '../../../models/teacher/mail/count_mail_unread_request';
+import { NotificationRepository } from '../../../repositories/common/notification_repository';
+import { HomeTeacherRepository } from '../../../repositories/teacher/home_teacher_repository';
+import { TeacherAttendanceRepository } from '../../../repositories/teacher/teacher_attendance_repository';
+import { TeacherMailRepository } from '../../../repositories/teacher/teacher_mail_repository';
+import { getIt } from '../../../services/injection/get_it';
+import {
+  integer,
+  isSignedInElsewhere,
+  LoadStopped,
+  required,
+  runHomeLoad,
+  semesterNumber,
+  semesterText,
+  store,
+  yearNotFoundMessage,
+  type HomeEnvelope,
+  type NotificationCountCalls,
+} from '../../../shared/home_menu/home_context';
+import {
+  SharedPreferencesService,
+  SharedPrefKeys,
+} from '../../../shared/preference/shared_preferences_service';
+import { dateTimeToTicks } from '../../../shared/utils/date_utils';
+import { FileUtils } from '../../../shared/utils/file_utils';
+import { mediaServerUrl } from '../../../shared/utils/media_server';
+import {
+  copyWithTeacherSuccess,
+  homeTeacherLoadFailure,
+  homeTeacherLoadSuccess,
+  type HomeTeacherEvent,
+  type HomeTeacherLoadSuccess,
+  type HomeTeacherState,
+} from './home_teacher_state';
+
+export interface HomeTeacherCalls {
+  getInfoTeacher(content: HomeTeacherRequestContent): Promise<HomeEnvelope<InfoTeacher>>;
+  getListIdSchoolYear(content: TeacherSchoolYearContent): Promise<HomeEnvelope<readonly TeacherSchoolYear[]>>;
+  getSemester(content: SemesterRequestContent): Promise<HomeEnvelope<{ readonly hocKy?: number }>>;
+}
+
+export interface TeacherClassListCalls {
+  getClassList(content: TeacherAttendanceClassListContent): Promise<HomeEnvelope<readonly CheckInClass[]>>;
+}
+
+export interface TeacherMailCountCalls {
+  countMail(content: CountMailUnreadRequestContent): Promise<HomeEnvelope>;
+}
+
+export interface HomeTeacherDeps {
+  readonly repository: HomeTeacherCalls;
+  readonly attendanceRepository: TeacherClassListCalls;
+  readonly mailRepository: TeacherMailCountCalls;
+  readonly notificationRepository: NotificationCountCalls;
+  readonly preferences: SharedPreferencesService;
+  /** The time sent as the semester request's "DateTime". */
+  readonly now?: () => Date;
+}
+
+export function homeTeacherDepsFromRegistry(): HomeTeacherDeps {
+  return {
+    repository: getIt.get(HomeTeacherRepository),
+    attendanceRepository: getIt.get(TeacherAttendanceRepository),
+    mailRepository: getIt.get(TeacherMailRepository),
+    notificationRepository: getIt.get(NotificationRepository),
+    preferences: getIt.get(SharedPreferencesService),
+  };
+}
+
+const owner = 'HomeTeacherBloc';
+/** The class list's answer for a teacher without classes in that year and semester. */
+const noClassesCode = 21;
+/** Teachers' notices to parents. */
+const parentNoticeKind = 20;
+
+const signedInElsewhere = () => homeTeacherLoadFailure(signedInElsewhereMessage, 3);
+
+/** A refused answer stops the load: signed in elsewhere with code 3, else the server's text. */
+function stopOnRefusal(answer: HomeEnvelope): void {
+  if (answer.status !== false) return;
+  throw new LoadStopped(
+    isSignedInElsewhere(answer) ? signedInElsewhere() : homeTeacherLoadFailure(answer.message),
+  );
+}
+
+/** The one item that `test` finds; none, or more than one, is an error. */
+function single<T>(list: readonly T[], test: (item: T) => boolean, what: string): T {
+  const found = list.filter(test);
+  if (found.length !== 1) throw new Error(`${what}: ${found.length} matches`);
+  return found[0]!;
+}
+
+export async function readInfoTeacher(): Promise<InfoTeacher> {
+  return InfoTeacher.fromJson(await readRecordFile(SessionFiles.infoTeacher));
+}
+
+/** Replaces "file_info_teacher". */
+export function writeFileInfoTeacher(record: InfoTeacher): Promise<boolean> {
+  return writeRecordFile(SessionFiles.infoTeacher, record.toJson());
+}
+
+/**
+ * The teacher's working context: the record, years, semester and current class that every
+ * teacher feature reads, the two menu counters and the inbox count; and the switches of
+ * semester, year and class.
+ */
+export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
+  readonly #deps: HomeTeacherDeps;
+
+  constructor(deps: HomeTeacherDeps) {
+    super({ type: 'HomeTeacherInitial' });
+    this.#deps = deps;
+    this.on('HomeTeacherViewLoaded', (_event, emit) =>
+      runHomeLoad(
+        emit,
+        owner,
+        { type: 'HomeTeacherViewLoading' },
+        () => this.#loadSteps(),
+        () => homeTeacherLoadFailure(genericErrorMessage),
+      ),
+    );
+    this.on('HomeTeacherUpdateSemester', (event, emit) => this.#switchSemester(event.semester, emit));
+    this.on('HomeTeacherUpdateSchoolYear', (event, emit) => this.#switchYear(event.schoolYear, emit));
+    this.on('HomeTeacherUpdateClass', (event, emit) => this.#switchClass(event.nameClass, emit));
+  }
+
+  get #prefs(): SharedPreferencesService {
+    return this.#deps.preferences;
+  }
+
+  async #loadSteps(): Promise<HomeTeacherState> {
+    const prefs = this.#prefs;
+    const { repository } = this.#deps;
+    const user = User.fromJson(await readRecordFile(SessionFiles.user));
+    const session = {
+      token: required(prefs.token, 'token'),
+      memberId: required(prefs.memberId, 'member id'),
+      userType: required(prefs.userType, 'user type'),
+    };
+    const domainUrl = prefs.domainUrl;
+
+    let infoTeacher: InfoTeacher;
+    if (await this.#checkUserExist()) {
+      infoTeacher = await readInfoTeacher();
+    } else {
+      const answer = await repository.getInfoTeacher(new HomeTeacherRequestContent(session));
+      stopOnRefusal(answer);
+      infoTeacher = required(answer.content, 'teacher record');
+      await writeFileInfoTeacher(infoTeacher);
+    }
+    if (prefs.idSchoolYear === undefined) {
+      this.#store(prefs.setIdSchoolYear(required(infoTeacher.idNienHocHienTai, 'current year')));
+    }
+
+    const years = await repository.getListIdSchoolYear(new TeacherSchoolYearContent(session));
+    stopOnRefusal(years);
+    const listSchoolYear = required(years.content, 'school years');
+    const idSchoolYear = required(prefs.idSchoolYear, 'school year');
+    const shownYear = required(
+      listSchoolYear.find((year) => year.idNienHoc === idSchoolYear),
+      'shown school year',
+    );
+    this.#store(prefs.setTeacherSchoolYear(shownYear.tenNienHoc));
+
+    if (prefs.idSemester === undefined) {
+      const semester = await repository.getSemester(
+        new SemesterRequestContent({
+          ...session,
+          dateTime: dateTimeToTicks((this.#deps.now ?? (() => new Date()))()),
+          idTruong: required(infoTeacher.idTruongHienTai, 'school'),
+          // The record's current year, not the stored one.
+          idNienHoc: required(infoTeacher.idNienHocHienTai, 'current year'),
+        }),
+      );
+      stopOnRefusal(semester);
+      this.#store(prefs.setIdSemester(semester.content?.hocKy ?? 1));
+    }
+
+    const { listClass, nameClass } = await this.#classes(session, infoTeacher);
+
+    const mail = await this.#deps.mailRepository.countMail(
+      new CountMailUnreadRequestContent({
+        ...session,
+        userId: session.memberId,
+        take: 100,
+        skip: 0,
+        isThuGui: false,
+      }),
+    );
+    stopOnRefusal(mail);
+    const notifications = this.#deps.notificationRepository;
+    const count = await notifications.getCountNotification(this.#getContentRequest());
+    if (count.status === false) {
+      // The server's text of this refusal is not the user's: the general one is shown.
+      throw new LoadStopped(
+        isSignedInElsewhere(count) ? signedInElsewhere() : homeTeacherLoadFailure(genericErrorMessage),
+      );
+    }
+    const parentCount = await notifications.getCountNotification(this.#getContentRequest(parentNoticeKind));
+    stopOnRefusal(parentCount);
+
+    return homeTeacherLoadSuccess({
+      infoTeacher,
+      semester: semesterText(required(prefs.idSemester, 'semester')),
+      listSchoolYear,
+      schoolYear: shownYear.tenNienHoc,
+      listClass,
+      nameClass,
+      countMailUnread: mail.content === undefined ? undefined : integer(mail.content, 'mail count'),
+      countNotification: integer(count.content, 'notification count'),
+      countNotificationParent: integer(parentCount.content ?? 0, 'parent notice count'),
+      urlMedia: required(mediaServerUrl(prefs), 'media address'),
+      imageTeacher: typeof user.hinhAnhGiaoVien === 'string' ? user.hinhAnhGiaoVien : '',
+      domainUrl: required(domainUrl, 'school address'),
+    });
+  }
+
+  /**
+   * The classes of the stored year and semester, and the current one: the stored class, or
+   * on a first load the homeroom class (the last one of the list when there are several).
+   */
+  async #classes(
+    session: { token: string; memberId: number; userType: number },
+    infoTeacher: InfoTeacher,
+  ): Promise<{ listClass: readonly CheckInClass[]; nameClass: string }> {
+    const prefs = this.#prefs;
+    const answer = await this.#deps.attendanceRepository.getClassList(
+      new TeacherAttendanceClassListContent({
+        ...session,
+        idTruong: required(infoTeacher.idTruongHienTai, 'school'),
+        idLopHoc: 0,
+        idLopHocNienHoc: required(prefs.idClassSchoolYear, 'class of the year'),
+        idGiaoVien: required(prefs.idTeacher, 'teacher id'),
+        hocKy: required(prefs.idSemester, 'semester'),
+        idNienHoc: required(prefs.idSchoolYear, 'school year'),
+      }),
+    );
+    if (answer.status === false) {
+      if (isSignedInElsewhere(answer)) throw new LoadStopped(signedInElsewhere());
+      // No classes: the stored class preferences are left as they are.
+      if (answer.errorCode === noClassesCode) return { listClass: [], nameClass: '' };
+      throw new LoadStopped(homeTeacherLoadFailure(answer.message));
+    }
+    const listClass = required(answer.content, 'class list');
+    if (prefs.idLopHoc === undefined) {
+      const homeroom = listClass.filter((item) => item.isChuNhiem).at(-1);
+      if (homeroom !== undefined) {
+        this.#storeClass(single(listClass, (item) => item.tenLop === homeroom.tenLop, 'homeroom class'));
+      }
+    }
+    const idLopHoc = prefs.idLopHoc;
+    if (idLopHoc === undefined) return { listClass, nameClass: '' };
+    return { listClass, nameClass: single(listClass, (item) => item.idLopHoc === idLopHoc, 'class').tenLop };
+  }
+
+  #storeClass(chosen: CheckInClass): void {
+    const prefs = this.#prefs;
+    this.#store(prefs.setIdLopHoc(chosen.idLopHoc));
+    this.#store(prefs.setIdClassSchoolYearTeacher(chosen.idLopHocNienHoc));
+    this.#store(prefs.setIdCapHoc(chosen.idCapHoc));
+  }
+
+  #switchSemester(text: string, emit: Emitter<HomeTeacherState>): void {
+    const current = this.state;
+    if (current.type !== 'HomeTeacherLoadSuccess') return;
+    this.#store(this.#prefs.setIdSemester(semesterNumber(text)));
+    emit(copyWithTeacherSuccess(current, { semester: text }));
+  }
+
+  async #switchYear(name: string, emit: Emitter<HomeTeacherState>): Promise<void> {
+    const previous = this.state;
+    if (previous.type !== 'HomeTeacherLoadSuccess') return;
+    const prefs = this.#prefs;
+    try {
+      const year = single(previous.listSchoolYear, (item) => item.tenNienHoc === name, 'school year');
+      await prefs.setIdSchoolYear(year.idNienHoc);
+      await prefs.setTeacherSchoolYear(name);
+      // Last year's class must not follow into the new year, nor its level or class key.
+      await prefs.remove(SharedPrefKeys.idClass);
+      await prefs.remove(SharedPrefKeys.idClassSchoolYearTeacher);
+      await prefs.remove(SharedPrefKeys.idCapHoc);
+      emit(copyWithTeacherSuccess(previous, { schoolYear: name }));
+    } catch (error) {
+      this.#switchFailed(previous, error, emit);
+    }
+  }
+
+  async #switchClass(name: string, emit: Emitter<HomeTeacherState>): Promise<void> {
+    const previous = this.state;
+    if (previous.type !== 'HomeTeacherLoadSuccess') return;
+    try {
+      const chosen = single(previous.listClass, (item) => item.tenLop === name, 'class');
+      const prefs = this.#prefs;
+      await prefs.setIdCapHoc(chosen.idCapHoc);
+      await prefs.setIdLopHoc(chosen.idLopHoc);
+      await prefs.setIdClassSchoolYearTeacher(chosen.idLopHocNienHoc);
+      emit(copyWithTeacherSuccess(previous, { nameClass: name }));
+    } catch (error) {
+      this.#switchFailed(previous, error, emit);
+    }
+  }
+
+  /** The message for the dialog, then the home as it was. */
+  #switchFailed(previous: HomeTeacherLoadSuccess, error: unknown, emit: Emitter<HomeTeacherState>): void {
+    log.warn(owner, 'switch failed', error instanceof Error ? error.name : typeof error);
+    emit(homeTeacherLoadFailure(yearNotFoundMessage, undefined, true));
+    emit(previous);
+  }
+
+  async #checkUserExist(): Promise<boolean> {
+    return (
+      (await FileUtils.fileExist(SessionFiles.listSchoolYear)) &&
+      (await FileUtils.fileExist(SessionFiles.infoTeacher))
+    );
+  }
+
+  /** The unread-count body of every kind, or of `idLoaiThongBao`. */
+  #getContentRequest(idLoaiThongBao?: number): NotificationRequestContent {
+    const prefs = this.#prefs;
+    return new NotificationRequestContent({
+      token: required(prefs.token, 'token'),
+      memberId: required(prefs.memberId, 'member id'),
+      userType: required(prefs.userType, 'user type'),
+      idLopHocSinhNienHoc: null,
+      idHocSinh: null,
+      idNienHoc: required(prefs.idSchoolYear, 'school year'),
+      searchTb: '',
+      idGiaoVien: prefs.idTeacher ?? null,
+      loaiThongBao: idLoaiThongBao ?? null,
+      pageIndex: 1,
+      pageSize: 10,
+    });
+  }
+
+  #store(write: Promise<void>): void {
+    store(owner, write);
+  }
+}

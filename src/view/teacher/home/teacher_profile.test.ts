@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { genericErrorMessage } from '../../../constants/messages';
+import type { JsonObject } from '../../../core/json/json_readers';
+import { User } from '../../../models/common/user';
+import { MemoryFileStore } from '../../../platform/file_store';
+import { MemoryKeyValueStore } from '../../../platform/preferences';
+import { MemorySecureKeyStore } from '../../../platform/secure_key_store';
+import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
+import { FileUtils } from '../../../shared/utils/file_utils';
+import { TeacherInformationBloc, TeacherProfileBloc } from './teacher_information_bloc';
+import { issueDate, profileName, profileSections } from './teacher_profile_view';
+
+async function preferences(values: Record<string, unknown>) {
+  const store = new MemoryKeyValueStore(
+    Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)])),
+  );
+  SharedPreferencesService.chooseStores(store, new MemorySecureKeyStore());
+  return SharedPreferencesService.instance;
+}
+
+beforeEach(() => FileUtils.chooseStore(new MemoryFileStore()));
+
+describe('the teacher profile rows', () => {
+  it.each([
+    { name: 'both parts', json: { lastName: 'Nguyễn Thị', firstName: 'Lan' }, line: 'NGUYỄN THỊ LAN' },
+    { name: 'no "lastName": a space, then the first name', json: { firstName: 'Lan' }, line: ' LAN' },
+  ] as { name: string; json: JsonObject; line: string }[])('the name line with $name', ({ json, line }) => {
+    expect(profileName(User.fromJson(json))).toBe(line);
+  });
+
+  it.each([
+    { given: '2015-03-04T00:00:00', shown: '04/03/2015' },
+    { given: '2015-03-04T00:00:00Z', shown: '04/03/2015' },
+    { given: null, shown: '' },
+    { given: 'không rõ', shown: 'không rõ' },
+  ])('"ngayCapCMND" $given shows "$shown"', ({ given, shown }) => {
+    expect(issueDate(given)).toBe(shown);
+  });
+
+  it('labels the values of their keys; an absent value is empty', () => {
+    const user = User.fromJson({ SoCMND: '0123', DiaChiThuongTru: 'Hà Nội', SoDienThoaiNhaRieng: '024' });
+    const rows = new Map(profileSections(user).flatMap((section) => section.rows));
+    expect([rows.get('Số CMND'), rows.get('Địa chỉ thường trú'), rows.get('Điện thoại nhà')]).toEqual([
+      '0123',
+      'Hà Nội',
+      '024',
+    ]);
+    expect(rows.get('Email')).toBe('');
+    expect(profileSections(user).map((section) => section.heading)).toEqual([
+      'THÔNG TIN CÁ NHÂN',
+      'THÔNG TIN LIÊN HỆ',
+    ]);
+  });
+});
+
+describe('the teacher profile and information loads', () => {
+  it('the profile reads the user and the year; an absent year stays absent', async () => {
+    await FileUtils.writeFile(JSON.stringify({ firstName: 'Lan' }), 'file_user');
+    const bloc = new TeacherProfileBloc(await preferences({ url_media: 'http://m', token: 'tk' }));
+    bloc.add({ type: 'TeacherProfileViewLoaded' });
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({
+      type: 'TeacherProfileLoadSuccess',
+      urlMedia: 'http://m',
+      schoolYear: undefined,
+    });
+  });
+
+  it.each([
+    {
+      name: 'the profile without "file_user"',
+      make: (p: SharedPreferencesService) => new TeacherProfileBloc(p),
+      event: 'TeacherProfileViewLoaded',
+      failure: 'TeacherProfileLoadFailure',
+    },
+    {
+      name: 'the information tab without "file_info_teacher"',
+      make: (p: SharedPreferencesService) => new TeacherInformationBloc(p),
+      event: 'GetInfoTeacherViewLoaded',
+      failure: 'TeacherInformationLoadFailure',
+    },
+  ] as const)('$name ends in its message, not a spinner', async ({ make, event, failure }) => {
+    const bloc = make(await preferences({ url_media: 'http://m', token: 'tk' }));
+    bloc.add({ type: event } as never);
+    await bloc.settle();
+    expect(bloc.state).toEqual({ type: failure, message: genericErrorMessage });
+  });
+});

@@ -1,0 +1,372 @@
+import { describe, expect, it, vi } from 'vitest';
+import { genericErrorMessage, signedInElsewhereMessage } from '../../constants/messages';
+import type { JsonObject } from '../../core/json/json_readers';
+import { ApiResponse } from '../../core/response/api_response';
+import type { NotificationRequestContent } from '../../models/common/notification/notification_request';
+import {
+  CategoryNotification,
+  NotificationResponse,
+} from '../../models/common/notification/notification_response';
+import {
+  NotificationInboxBloc,
+  studentContentRequest,
+  teacherContentRequest,
+  type InboxCalls,
+  type InboxDeps,
+  type InboxPreferences,
+} from './notification_inbox_bloc';
+
+const names = {
+  load: 'Load',
+  loadMore: 'More',
+  read: 'Read',
+  pick: 'Pick',
+  initial: 'Initial',
+  loading: 'Loading',
+  success: 'Success',
+  failure: 'Failure',
+} as const;
+
+class StudentInbox extends NotificationInboxBloc<typeof names> {
+  constructor(deps: InboxDeps) {
+    super(names, deps);
+  }
+  getContentRequest(page: number, idCate?: number, search?: string) {
+    return studentContentRequest(this.deps, page, idCate, search);
+  }
+}
+
+class TeacherInbox extends StudentInbox {
+  override getContentRequest(page: number, idCate?: number, search?: string) {
+    return teacherContentRequest(this.deps, page, idCate, search);
+  }
+}
+
+const notice = (id: number, read = false) =>
+  NotificationResponse.fromJson({ ID: id, TieuDe: `TB ${id}`, IsDaDoc: read, TB_IsLikeDanhSachNhans: [] });
+const page = (from: number, size: number) => Array.from({ length: size }, (_, i) => notice(from + i));
+
+type Envelope = { status?: boolean; message?: string; errorCode?: number; content?: unknown };
+const envelope = (e: Envelope) =>
+  new ApiResponse(e.status, e.message ?? '', e.errorCode, undefined, e.content) as ApiResponse<never>;
+
+/** A school whose list answers come from `pages` (by call), recording every body. */
+function fakeSchool(
+  options: {
+    pages?: (body: JsonObject) => Envelope | Promise<Envelope>;
+    count?: Envelope;
+    categories?: Envelope;
+  } = {},
+) {
+  const calls: { call: string; body: JsonObject }[] = [];
+  const record = (call: string, content: NotificationRequestContent | { toJson(): JsonObject }) => {
+    const body = content.toJson();
+    calls.push({ call, body });
+    return body;
+  };
+  const repository: InboxCalls = {
+    getCategoryNotification: async (content) => {
+      record('category', content);
+      return envelope(
+        options.categories ?? { status: true, content: [new CategoryNotification('Học tập', 5)] },
+      );
+    },
+    getNotification: async (content) =>
+      envelope(await (options.pages ?? (() => ({ content: page(1, 10) })))(record('list', content))),
+    getCountNotification: async (content) => {
+      record('count', content);
+      return envelope(options.count ?? { content: 7 });
+    },
+  };
+  return { calls, repository };
+}
+
+const prefs: InboxPreferences = {
+  token: 'tk',
+  memberId: 2002,
+  userType: 2,
+  idHocSinh: 3102,
+  idSchoolYear: 12,
+  idTeacher: undefined,
+};
+
+function inbox(school = fakeSchool(), preferences: Partial<InboxPreferences> = {}, Type = StudentInbox) {
+  const bloc = new Type({
+    repository: school.repository,
+    preferences: { ...prefs, ...preferences },
+    classYearId: async () => 1201,
+  });
+  const states: string[] = [];
+  bloc.subscribe((state) => states.push(state.type));
+  return { bloc, states, calls: school.calls };
+}
+
+const listBody = (over: Partial<JsonObject> = {}) => ({
+  Token: 'tk',
+  MemberID: 2002,
+  UserType: 2,
+  IDLopHocSinhNienHoc: 1201,
+  IDHocSinh: 3102,
+  IDNienHoc: 12,
+  SearchTB: '',
+  IDGiaoVien: null,
+  LoaiThongBao: null,
+  PageIndex: 1,
+  PageSize: 10,
+  ...over,
+});
+
+/** A list answer that waits for `release`, and the page it then gives. */
+function heldPage(from: number) {
+  let release: () => void = () => undefined;
+  const answer = () =>
+    new Promise<Envelope>((resolve) => (release = () => resolve({ content: page(from, 10) })));
+  return { answer, release: () => release() };
+}
+
+const success = (bloc: StudentInbox) => {
+  const state = bloc.state;
+  if (!bloc.isSuccess(state)) throw new Error(`not a success: ${state.type}`);
+  return state;
+};
+
+async function loaded(school = fakeSchool()) {
+  const made = inbox(school);
+  made.bloc.add({ type: 'Load' });
+  await made.bloc.settle();
+  made.calls.length = 0;
+  return made;
+}
+
+describe('the inbox machine', () => {
+  it('loads categories, the list, then the count over every category and no search', async () => {
+    const { bloc, states, calls } = inbox();
+    bloc.add({ type: 'Load', search: 'họp', idCate: 5 });
+    await bloc.settle();
+    expect(calls.map((c) => c.call)).toEqual(['category', 'list', 'count']);
+    expect(calls[0]!.body).toEqual({ Token: 'tk', MemberID: 2002, UserType: 2 });
+    expect(calls[1]!.body).toEqual(listBody({ SearchTB: 'họp', LoaiThongBao: 5 }));
+    expect(calls[2]!.body).toEqual(listBody());
+    expect(states).toEqual(['Loading', 'Success']);
+    const state = success(bloc);
+    expect(state.idCategory).toBe(5);
+    expect(state.quantity).toBe(10);
+    expect(state.countNotification).toBe(7);
+    expect(state.listCategory.map((c) => c.idLoaiThongBao)).toEqual([5]);
+  });
+
+  it('a first load without fields asks page 1 with an empty search and no category', async () => {
+    const { bloc, calls } = inbox();
+    bloc.add({ type: 'Load' });
+    await bloc.settle();
+    expect(calls[1]!.body).toEqual(listBody());
+    expect(success(bloc).idCategory).toBe(0);
+  });
+
+  it.each([
+    {
+      given: 'a picked category',
+      first: { type: 'Pick', idCate: 5 } as const,
+      body: listBody({ LoaiThongBao: 5 }),
+      more: listBody({ LoaiThongBao: 5, SearchTB: 'abc', PageIndex: 2 }),
+      idCategory: 5,
+    },
+    {
+      given: '"Tất cả" picked',
+      first: { type: 'Pick', idCate: 0 } as const,
+      body: listBody(),
+      more: listBody({ SearchTB: 'abc', PageIndex: 2 }),
+      idCategory: 0,
+    },
+    {
+      given: 'a submitted search',
+      first: { type: 'Load', search: 'x', page: 1 } as const,
+      body: listBody({ SearchTB: 'x' }),
+      more: listBody({ SearchTB: 'abc', PageIndex: 2 }),
+      idCategory: 0,
+    },
+  ])(
+    '$given: its list call, and the next page keeps the category',
+    async ({ first, body, more, idCategory }) => {
+      const { bloc, calls } = await loaded();
+      bloc.add(first);
+      await bloc.settle();
+      expect(calls.find((c) => c.call === 'list')!.body).toEqual(body);
+      expect(success(bloc).idCategory).toBe(idCategory);
+      calls.length = 0;
+      bloc.add({ type: 'More', page: 2, search: 'abc' });
+      await bloc.settle();
+      expect(calls.map((c) => c.body)).toEqual([more]);
+    },
+  );
+
+  it.each([
+    { given: 'a full page', last: 10, asks: true },
+    { given: 'a short page', last: 9, asks: false },
+    { given: 'an empty page', last: 0, asks: false },
+  ])('after $given, a further page is asked: $asks', async ({ last, asks }) => {
+    const sizes = [10, last];
+    const school = fakeSchool({ pages: () => ({ content: page(1, sizes.shift() ?? 10) }) });
+    const { bloc, calls } = await loaded(school);
+    bloc.add({ type: 'More', page: 2, search: '' });
+    await bloc.settle();
+    expect(success(bloc).quantity).toBe(last);
+    expect(success(bloc).listNotification).toHaveLength(10 + last);
+    calls.length = 0;
+    bloc.add({ type: 'More', page: 3, search: '' });
+    await bloc.settle();
+    expect(calls.length).toBe(asks ? 1 : 0);
+  });
+
+  it('asks one page at a time', async () => {
+    const pending = heldPage(11);
+    let held = false;
+    const school = fakeSchool({ pages: () => (held ? pending.answer() : { content: page(1, 10) }) });
+    const { bloc, calls } = await loaded(school);
+    held = true;
+    bloc.add({ type: 'More', page: 2, search: '' });
+    bloc.add({ type: 'More', page: 2, search: '' });
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    pending.release();
+    await bloc.settle();
+    expect(calls).toHaveLength(1);
+    expect(success(bloc).listNotification).toHaveLength(20);
+  });
+
+  it.each([
+    { given: 'an unread notice', id: 3, read: [1, 3] },
+    { given: 'a notice already read', id: 1, read: [1] },
+    { given: 'an ID not in the list', id: 99, read: [1] },
+  ])('a read mark for $given', async ({ id, read }) => {
+    const school = fakeSchool({ pages: () => ({ content: [notice(1, true), notice(2), notice(3)] }) });
+    const { bloc, calls } = await loaded(school);
+    const before = success(bloc).listNotification;
+    bloc.add({ type: 'Read', id });
+    expect(calls).toHaveLength(0);
+    const after = success(bloc).listNotification;
+    expect(after.filter((n) => n.isRead).map((n) => n.id)).toEqual(read);
+    // Unchanged notices stay the same records.
+    expect(after.filter((n) => n.id !== id)).toEqual(before.filter((n) => n.id !== id));
+    expect(success(bloc).countNotification).toBe(7);
+  });
+
+  it('a page that arrives after a read mark keeps the mark', async () => {
+    const pending = heldPage(11);
+    let held = false;
+    const school = fakeSchool({ pages: () => (held ? pending.answer() : { content: page(1, 10) }) });
+    const { bloc, calls } = await loaded(school);
+    held = true;
+    bloc.add({ type: 'More', page: 2, search: '' });
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    bloc.add({ type: 'Read', id: 4 });
+    pending.release();
+    await bloc.settle();
+    const list = success(bloc).listNotification;
+    expect(list).toHaveLength(20);
+    expect(list.find((n) => n.id === 4)!.isRead).toBe(true);
+  });
+
+  it('a page asked for under an older list is dropped once the list is reloaded', async () => {
+    let release: () => void = () => undefined;
+    let calls = 0;
+    const school = fakeSchool({
+      pages: () => {
+        calls += 1;
+        if (calls === 2)
+          return new Promise((resolve) => (release = () => resolve({ content: page(11, 10) })));
+        return { content: page(100, 10) };
+      },
+    });
+    const { bloc, calls: posted } = await loaded(school);
+    bloc.add({ type: 'More', page: 2, search: '' });
+    bloc.add({ type: 'Load', search: 'x', page: 1 });
+    await vi.waitFor(() => {
+      expect(posted.some((c) => c.call === 'count')).toBe(true);
+      expect(bloc.state.type).toBe('Success');
+    });
+    release();
+    await bloc.settle();
+    expect(success(bloc).listNotification.map((n) => n.id)).toEqual(page(100, 10).map((n) => n.id));
+  });
+
+  it.each([
+    {
+      given: 'categories refused with 1',
+      categories: { status: false, errorCode: 1 },
+      message: signedInElsewhereMessage,
+      code: 1,
+    },
+    {
+      given: 'the list refused with 3',
+      pages: { status: false, errorCode: 3 },
+      message: signedInElsewhereMessage,
+      code: 3,
+    },
+    {
+      given: 'the count refused with 1',
+      count: { status: false, errorCode: 1 },
+      message: signedInElsewhereMessage,
+      code: 3,
+    },
+    {
+      given: 'the list refused with 5',
+      pages: { status: false, errorCode: 5, message: 'Lỗi máy chủ' },
+      message: 'Lỗi máy chủ',
+      code: undefined,
+    },
+    {
+      given: 'a list without content',
+      pages: { status: true },
+      message: genericErrorMessage,
+      code: undefined,
+    },
+  ])('$given: the failure', async ({ categories, pages, count, message, code }) => {
+    const { bloc } = inbox(fakeSchool({ categories, count, pages: pages ? () => pages : undefined }));
+    bloc.add({ type: 'Load' });
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ type: 'Failure', message, errorCode: code });
+  });
+
+  it.each([
+    { given: 'an answer without "status"', count: { content: 4 }, expected: 4 },
+    { given: 'a count without "SoLuong"', count: { status: true }, expected: 0 },
+  ])('$given counts as a success', async ({ count, expected }) => {
+    const { bloc } = inbox(fakeSchool({ count }));
+    bloc.add({ type: 'Load' });
+    await bloc.settle();
+    expect(success(bloc).countNotification).toBe(expected);
+  });
+
+  it('a student without "id_hoc_sinh" gets the general failure', async () => {
+    const { bloc } = inbox(fakeSchool(), { idHocSinh: undefined });
+    bloc.add({ type: 'Load' });
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ type: 'Failure', message: genericErrorMessage });
+  });
+
+  it('a teacher without "id_teacher" asks with "IDGiaoVien" null and no student', async () => {
+    const { bloc, calls } = inbox(fakeSchool(), { userType: 1 }, TeacherInbox);
+    bloc.add({ type: 'Load' });
+    await bloc.settle();
+    expect(calls[1]!.body).toEqual(
+      listBody({ UserType: 1, IDLopHocSinhNienHoc: null, IDHocSinh: null, IDGiaoVien: null }),
+    );
+    expect(bloc.state.type).toBe('Success');
+  });
+
+  it.each([
+    { type: 'More', page: 2, search: '' },
+    { type: 'Read', id: 1 },
+    { type: 'Pick', idCate: 5 },
+  ] as const)('in the failure state, $type changes nothing', async (event) => {
+    const { bloc, calls } = inbox(fakeSchool({ count: { status: false, errorCode: 5, message: 'x' } }));
+    bloc.add({ type: 'Load' });
+    await bloc.settle();
+    const failure = bloc.state;
+    calls.length = 0;
+    bloc.add(event);
+    await bloc.settle();
+    expect(bloc.state).toBe(failure);
+    expect(calls).toHaveLength(0);
+  });
+});

@@ -1,0 +1,64 @@
+import { mdiBellOutline, mdiBellRing } from '@mdi/js';
+import { format } from 'date-fns';
+import type { RefObject } from 'react';
+import type { NotificationResponse } from '../../models/common/notification/notification_response';
+import { AdaptiveProgressIndicator } from '../adaptive_progress_indicator';
+import { MdiIcon } from '../mdi_icon';
+import { pageSize } from './notification_inbox_bloc';
+import styles from './notification_widgets.module.css';
+
+function NotificationItem({ notice, onTap }: { notice: NotificationResponse; onTap: () => void }) {
+  const read = notice.isRead;
+  const hour = notice.ngayDang ? format(notice.ngayDang.toDate(), 'HH:mm') : '';
+  return (
+    <button
+      type="button"
+      className={`${styles.item} ${read ? '' : styles.unread}`}
+      onClick={onTap}
+      data-read={read}
+      data-testid="notification-item"
+    >
+      <span className={styles.bell}>
+        <MdiIcon path={read ? mdiBellOutline : mdiBellRing} color={read ? '#8A8A8A' : '#0057C8'} />
+      </span>
+      <span className={styles.itemText}>
+        <span className={styles.title}>{notice.tieuDe ?? ''}</span>
+        <span className={styles.kind}>{notice.tenLoaiDoiTuongGui ?? ''}</span>
+        <span className={styles.lastRow}>
+          <span>{`${hour} - ${notice.ngayDangText ?? ''}`}</span>
+          <span>{`${notice.soBinhLuan ?? 0}  bình luận`}</span>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** The notices, with a spinner under the last one while the last page was full. */
+export function NotificationListWidget({
+  listRef,
+  notifications,
+  quantity,
+  onTap,
+  onScroll,
+}: {
+  listRef: RefObject<HTMLUListElement | null>;
+  notifications: readonly NotificationResponse[];
+  quantity: number;
+  onTap: (notice: NotificationResponse) => void;
+  onScroll: () => void;
+}) {
+  return (
+    <ul className={styles.list} ref={listRef} onScroll={onScroll} aria-label="Danh sách thông báo">
+      {notifications.map((notice, index) => (
+        <li key={`${notice.id ?? 'x'}-${index}`}>
+          <NotificationItem notice={notice} onTap={() => onTap(notice)} />
+        </li>
+      ))}
+      {quantity === pageSize ? (
+        <li className={styles.more}>
+          <AdaptiveProgressIndicator />
+        </li>
+      ) : null}
+    </ul>
+  );
+}
