@@ -11,6 +11,7 @@ import { notificationDetailRoutes } from './view/common/notification_detail/noti
 import { homeParentRoutes } from './view/parent/home/home_parent_routes';
 import { examinationRoutes } from './view/student/home/examination/examination_routes';
 import { homeStudentRoutes } from './view/student/home/home_student_routes';
+import { semesterExamRoutes } from './view/student/home/semester_exam/semester_exam_routes';
 import { homeTeacherRoutes } from './view/teacher/home/home_teacher_routes';
 
 /**
@@ -27,6 +28,7 @@ export const routeTable: RouteTable = [
   ...changePasswordRoutes,
   ...forgotPasswordRoutes,
   ...examinationRoutes,
+  ...semesterExamRoutes,
   ...notificationDetailRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),

@@ -11,8 +11,8 @@ import {
   showInfoDialog,
   showSignedInElsewhereDialog,
 } from '../../../../../shared/mixin/alert';
+import { leavePage } from '../../../../../shared/mixin/leave_page';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
-import { dateFromTicks, timeFromTicks } from '../../../../../shared/utils/date_utils';
 import { sp, w } from '../../../../../shared/utils/screen_util';
 import { LoadingIndicator } from '../../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../../widgets/background_header';
@@ -21,21 +21,12 @@ import { FailureView } from '../../../../../widgets/failure_view';
 import { RefreshWidget } from '../../../../../widgets/refresh_widget';
 import calendarIcon from '../../../../../../assets/icons/icon_homework_calendar.png';
 import noScheduleImage from '../../../../../../assets/image/no_schedule_exam.png';
+import { cardTimes, durationTag, shown } from '../exam_card_texts';
 import { ScheduleExamBloc } from './schedule_exam_bloc';
 import styles from './schedule_exam.module.css';
 
 const todayColor = '#0061F3';
 const upcomingColor = '#9AA5B1';
-
-/** The text form of an absent value is "null", as the card has always shown it. */
-const shown = (value: string | number | undefined): string => (value === undefined ? 'null' : String(value));
-
-/** The card's first row: the clock times, then the date of the end (an exam past midnight ends the next day). */
-export function cardTimes(exam: ScheduleExamStudent): string {
-  return `${timeFromTicks(exam.thoiGianBatDau)} - ${timeFromTicks(exam.thoiGianKetThuc)} ${dateFromTicks(exam.thoiGianKetThuc)}`;
-}
-
-export const durationTag = (exam: ScheduleExamStudent): string => `${shown(exam.thoiGianLamBai)} ` + ' phút';
 
 const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 
@@ -48,13 +39,7 @@ export function ScheduleExamView() {
   // One check or push at a time: taps while one is pending are ignored.
   const entering = useRef(false);
 
-  const navigateHome = () => {
-    if (navigation.canPop()) navigation.goBack();
-    else
-      void navigation.pushNamedAndRemoveUntil('home_student_page_route', {
-        args: { notify_page_index: null },
-      });
-  };
+  const navigateHome = () => leavePage(navigation);
   const signOut = () => {
     authentication.add({ type: 'LoggedOut' });
     void navigation.pushNamedAndRemoveUntil('login_page_route');
