@@ -58,3 +58,21 @@ export async function signInFromStart(
   await signIn(page, account);
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
 }
+
+/**
+ * The sample student's fees answered as paid, so that the tiles the fee lock holds (exam
+ * results, the term exam) open. Register it before the home loads, e.g. through
+ * `openApp({ watch })`; the home's own lock test keeps the sample school's unpaid answer.
+ */
+export function answerFeesPaid(page: Page): Promise<void> {
+  return page.route('**/api/TaiChinhKhoanThu/CheckKhoaThanhToan', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({ status: true, errorCode: 0, message: '' }),
+    }),
+  );
+}
+
+export const sampleStudent = { label: 'Học Sinh', userName: 'hs.mau', password: 'HocSinh@1' };

@@ -39,7 +39,11 @@ export const scoreText = (exam: ScheduleExamStudent): string =>
   exam.diemDatDuoc === undefined ? shown(undefined) : decimalText(exam.diemDatDuoc);
 
 // Badge colours darkened to a readable contrast on white where the given one is too light.
-const readable: Readonly<Record<string, string>> = { '#F69B26': '#A65800', '#F32A1D': '#C8170B' };
+const readable: Readonly<Record<string, string>> = {
+  '#149B00': '#0E7400',
+  '#F69B26': '#A65800',
+  '#F32A1D': '#C8170B',
+};
 
 function ResultCard({ exam, onTap }: { exam: ScheduleExamStudent; onTap: () => void }) {
   const badge = resultBadge(exam);

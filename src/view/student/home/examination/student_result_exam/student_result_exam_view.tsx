@@ -268,7 +268,7 @@ export function StudentResultExamView() {
           <button type="button" className={styles.navButton} aria-label="Câu trước" onClick={() => move(-1)}>
             <img src={previousIcon} alt="" />
           </button>
-          <button type="button" className={styles.counter} onClick={openGrid} aria-label="Các câu đã làm">
+          <button type="button" className={styles.counter} onClick={openGrid} data-testid="result-counter">
             {`${cauHoi.soThuTu ?? ''}/${state.listCauHoi.length}`}
           </button>
           <button type="button" className={styles.navButton} aria-label="Câu sau" onClick={() => move(1)}>
