@@ -64,8 +64,8 @@ export async function signInFromStart(
  * results, the term exam) open. Register it before the home loads, e.g. through
  * `openApp({ watch })`; the home's own lock test keeps the sample school's unpaid answer.
  */
-export function answerFeesPaid(page: Page): Promise<void> {
-  return page.route('**/api/TaiChinhKhoanThu/CheckKhoaThanhToan', (route) =>
+export async function answerFeesPaid(page: Page): Promise<void> {
+  await page.route('**/api/TaiChinhKhoanThu/CheckKhoaThanhToan', (route) =>
     route.fulfill({
       status: 200,
       contentType: 'application/json; charset=utf-8',
