@@ -1,16 +1,11 @@
 import { useRef, useState } from 'react';
-import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { offlineMessage } from '../../../../../constants/messages';
 import type { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
 import { PLATFORM } from '../../../../../platform/platform';
 import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
-import {
-  showErrorDialog,
-  showInfoDialog,
-  showSignedInElsewhereDialog,
-} from '../../../../../shared/mixin/alert';
+import { showInfoDialog } from '../../../../../shared/mixin/alert';
 import { leavePage } from '../../../../../shared/mixin/leave_page';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { sp, w } from '../../../../../shared/utils/screen_util';
@@ -22,6 +17,7 @@ import { RefreshWidget } from '../../../../../widgets/refresh_widget';
 import calendarIcon from '../../../../../../assets/icons/icon_homework_calendar.png';
 import noScheduleImage from '../../../../../../assets/image/no_schedule_exam.png';
 import { cardTimes, durationTag, shown } from '../exam_card_texts';
+import { useLeaveOnFailure } from '../exam_failure_dialog';
 import { ScheduleExamBloc } from './schedule_exam_bloc';
 import styles from './schedule_exam.module.css';
 
@@ -33,34 +29,14 @@ const afterFrame = (action: () => void) => requestAnimationFrame(() => action())
 /** The student's online-exam schedule: today's exams, which can be entered, and the coming ones. */
 export function ScheduleExamView() {
   const bloc = useBloc(ScheduleExamBloc);
-  const authentication = useBloc(AuthenticationBloc);
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
   // One check or push at a time: taps while one is pending are ignored.
   const entering = useRef(false);
 
   const navigateHome = () => leavePage(navigation);
-  const signOut = () => {
-    authentication.add({ type: 'LoggedOut' });
-    void navigation.pushNamedAndRemoveUntil('login_page_route');
-  };
+  const signOut = useLeaveOnFailure(bloc, 'ScheduleExamLoadFailure');
   const reload = () => bloc.add({ type: 'ScheduleExamViewLoaded' });
-
-  useBlocListener(bloc, (next) => {
-    if (next.type !== 'ScheduleExamLoadFailure') return;
-    if (next.errorCode === 3) {
-      afterFrame(() => void showSignedInElsewhereDialog(signOut));
-      return;
-    }
-    // "OK" closes the message and leaves the schedule, or opens the home when nothing is under it.
-    afterFrame(
-      () =>
-        void showErrorDialog(next.message, () => {
-          navigation.goBack();
-          navigateHome();
-        }),
-    );
-  });
 
   const enter = async (exam: ScheduleExamStudent) => {
     if (entering.current) return;

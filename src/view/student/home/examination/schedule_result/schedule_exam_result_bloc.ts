@@ -4,6 +4,7 @@ import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../co
 import { EXAM_HISTORY_PAGE_SIZE } from '../../../../../models/student/exam_model/result_exam';
 import type { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
+import { loadFailure, type LoadFailure } from '../exam_failure_dialog';
 import { readInfoStudent } from '../../../../../shared/home_menu/home_context';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 
@@ -22,19 +23,10 @@ export type ScheduleExamResultState =
       readonly lastCount: number;
       readonly props: readonly unknown[];
     }
-  | {
-      readonly type: 'ScheduleExamResultLoadFailure';
-      readonly message: string;
-      readonly errorCode: number | undefined;
-      readonly props: readonly unknown[];
-    };
+  | LoadFailure<'ScheduleExamResultLoadFailure'>;
 
-const failure = (message: string, errorCode?: number): ScheduleExamResultState => ({
-  type: 'ScheduleExamResultLoadFailure',
-  message,
-  errorCode,
-  props: [message, errorCode],
-});
+const failure = (message: string, errorCode?: number): ScheduleExamResultState =>
+  loadFailure('ScheduleExamResultLoadFailure', message, errorCode);
 
 /** Whether another page may exist: the last one was full. */
 export const hasMorePages = (state: ScheduleExamResultState): boolean =>

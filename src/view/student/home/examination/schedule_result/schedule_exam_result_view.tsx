@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import type { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
 import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
-import { showErrorDialog, showSignedInElsewhereDialog } from '../../../../../shared/mixin/alert';
-import { leavePage } from '../../../../../shared/mixin/leave_page';
+import { showErrorDialog } from '../../../../../shared/mixin/alert';
 import { decimalText } from '../../../../../shared/utils/decimal_text';
 import { sp, w } from '../../../../../shared/utils/screen_util';
 import {
@@ -16,6 +14,7 @@ import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { EmptyData } from '../../../../../widgets/empty_data';
 import { FailureView } from '../../../../../widgets/failure_view';
 import { cardTimes, durationTag, shown } from '../exam_card_texts';
+import { useLeaveOnFailure } from '../exam_failure_dialog';
 import { hasMorePages, ScheduleExamResultBloc } from './schedule_exam_result_bloc';
 import styles from './schedule_exam_result.module.css';
 
@@ -88,29 +87,9 @@ function ResultCard({ exam, onTap }: { exam: ScheduleExamStudent; onTap: () => v
 /** The student's past online exams, ten at a time, leading to the review of a graded paper. */
 export function ScheduleExamResultView() {
   const bloc = useBloc(ScheduleExamResultBloc);
-  const authentication = useBloc(AuthenticationBloc);
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
-
-  const signOut = () => {
-    authentication.add({ type: 'LoggedOut' });
-    void navigation.pushNamedAndRemoveUntil('login_page_route');
-  };
-
-  useBlocListener(bloc, (next) => {
-    if (next.type !== 'ScheduleExamResultLoadFailure') return;
-    if (next.errorCode === 3) {
-      afterFrame(() => void showSignedInElsewhereDialog(signOut));
-      return;
-    }
-    afterFrame(
-      () =>
-        void showErrorDialog(next.message, () => {
-          navigation.goBack();
-          leavePage(navigation);
-        }),
-    );
-  });
+  const signOut = useLeaveOnFailure(bloc, 'ScheduleExamResultLoadFailure');
 
   const tap = (exam: ScheduleExamStudent) => {
     const action = cardTap(exam);

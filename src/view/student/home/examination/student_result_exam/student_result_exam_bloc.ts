@@ -8,6 +8,7 @@ import {
 } from '../../../../../models/student/exam_model/result_exam';
 import type { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
+import { loadFailure, type LoadFailure } from '../exam_failure_dialog';
 import { readInfoStudent } from '../../../../../shared/home_menu/home_context';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 
@@ -37,19 +38,10 @@ export type StudentResultExamViewLoadSuccess = {
 export type StudentResultExamState =
   | { readonly type: 'StudentResultExamInitial' }
   | StudentResultExamViewLoadSuccess
-  | {
-      readonly type: 'StudentResultExamLoadFailure';
-      readonly message: string;
-      readonly errorCode: number | undefined;
-      readonly props: readonly unknown[];
-    };
+  | LoadFailure<'StudentResultExamLoadFailure'>;
 
-const failure = (message: string, errorCode?: number): StudentResultExamState => ({
-  type: 'StudentResultExamLoadFailure',
-  message,
-  errorCode,
-  props: [message, errorCode],
-});
+const failure = (message: string, errorCode?: number): StudentResultExamState =>
+  loadFailure('StudentResultExamLoadFailure', message, errorCode);
 
 const withQuestion = (
   state: Omit<StudentResultExamViewLoadSuccess, 'props' | 'type'>,

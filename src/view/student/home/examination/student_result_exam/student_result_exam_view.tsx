@@ -1,17 +1,11 @@
 import { mdiCommentTextOutline } from '@mdi/js';
 import { useRef, useState } from 'react';
-import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import type { KetQuaThi, ResultCauHoi } from '../../../../../models/student/exam_model/result_exam';
 import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
 import { dialogRoute } from '../../../../../services/navigator/route';
-import {
-  showErrorDialog,
-  showInfoDialog,
-  showSignedInElsewhereDialog,
-} from '../../../../../shared/mixin/alert';
-import { leavePage } from '../../../../../shared/mixin/leave_page';
+import { showInfoDialog } from '../../../../../shared/mixin/alert';
 import { decimalText } from '../../../../../shared/utils/decimal_text';
 import { parseHtmlString } from '../../../../../shared/utils/html_utils';
 import { formatQuestionHtml } from '../../../../../shared/utils/question_html';
@@ -25,12 +19,12 @@ import { MdiIcon } from '../../../../../widgets/mdi_icon';
 import { QuestionMedia } from '../../../../../widgets/question_media';
 import nextIcon from '../../../../../../assets/icons/icon_next.png';
 import previousIcon from '../../../../../../assets/icons/icon_previous.png';
+import { useLeaveOnFailure } from '../exam_failure_dialog';
 import { ResultAnswers } from './result_answers';
 import { durationText, gridCellColour, ResultColours } from './result_colours';
 import { StudentResultExamBloc, type StudentResultExamViewLoadSuccess } from './student_result_exam_bloc';
 import styles from './student_result_exam.module.css';
 
-const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 const navigation = () => getIt.get(NavigationService);
 /** How far a drag goes before it turns the page. */
 const SWIPE = 16;
@@ -149,30 +143,10 @@ function QuestionGrid({
 /** A graded paper, one question at a time, read-only. */
 export function StudentResultExamView() {
   const bloc = useBloc(StudentResultExamBloc);
-  const authentication = useBloc(AuthenticationBloc);
   const state = useBlocState(bloc);
   const [nav] = useState(navigation);
   const dragFrom = useRef<number | undefined>(undefined);
-
-  const signOut = () => {
-    authentication.add({ type: 'LoggedOut' });
-    void nav.pushNamedAndRemoveUntil('login_page_route');
-  };
-
-  useBlocListener(bloc, (next) => {
-    if (next.type !== 'StudentResultExamLoadFailure') return;
-    if (next.errorCode === 3) {
-      afterFrame(() => void showSignedInElsewhereDialog(signOut));
-      return;
-    }
-    afterFrame(
-      () =>
-        void showErrorDialog(next.message, () => {
-          nav.goBack();
-          leavePage(nav);
-        }),
-    );
-  });
+  const signOut = useLeaveOnFailure(bloc, 'StudentResultExamLoadFailure');
 
   const move = (step: 1 | -1) => {
     if (state.type !== 'StudentResultExamViewLoadSuccess' || state.cauHoi.soThuTu === undefined) return;
