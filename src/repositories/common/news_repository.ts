@@ -19,7 +19,9 @@ export class NewsRepository {
   async getNews(content: NewsRequestContent): Promise<ApiResponse<NewsResponse[]>> {
     const request = new NewsRequest(newsPath, new NewsRequestModel(content).toJson());
     try {
-      return await this.client.post(request, (json) => ApiResponse.fromJson<NewsResponse[]>(json, request.path));
+      return await this.client.post(request, (json) =>
+        ApiResponse.fromJson<NewsResponse[]>(json, request.path),
+      );
     } catch (error) {
       log.error('NewsRepository', error);
       throw error;

@@ -50,10 +50,7 @@ function PhotoView({ address, onClose }: { address: string; onClose: () => void 
           <MdiIcon path={mdiClose} color="#000000" size={32} />
         </button>
       </div>
-      <div
-        className={styles.photoArea}
-        onWheel={(event) => zoom(event.deltaY < 0 ? 1.1 : 1 / 1.1)}
-      >
+      <div className={styles.photoArea} onWheel={(event) => zoom(event.deltaY < 0 ? 1.1 : 1 / 1.1)}>
         <img className={styles.photo} style={{ transform: `scale(${scale})` }} src={src} alt="" />
       </div>
     </div>
@@ -111,7 +108,9 @@ export function DetailNewsWidget({ date, summary, body }: { date: string; summar
   return (
     <div className={styles.article} data-testid="news-article">
       <div className={styles.dateLine}>{date}</div>
-      {summary !== '' ? <ArticleHtml html={summary} className={styles.summary} testId="news-summary" /> : null}
+      {summary !== '' ? (
+        <ArticleHtml html={summary} className={styles.summary} testId="news-summary" />
+      ) : null}
       <ArticleHtml html={body} className={styles.body} testId="news-body" />
     </div>
   );

@@ -10,7 +10,6 @@ import { NetworkImage } from '../network_image';
 import { newsCoverUrl, newsPageSize } from './news_rules';
 import styles from './news.module.css';
 
-
 function newsImage(urlMedia: string, cover: string | undefined) {
   return (
     <NetworkImage

@@ -9,7 +9,14 @@ export class NewsRequestContent {
 
   toJson(): JsonObject {
     const f = this.fields;
-    return { Token: f.token, MemberID: f.memberId, UserType: f.userType, searchTT: '', Take: f.take, Skip: f.skip };
+    return {
+      Token: f.token,
+      MemberID: f.memberId,
+      UserType: f.userType,
+      searchTT: '',
+      Take: f.take,
+      Skip: f.skip,
+    };
   }
 }
 

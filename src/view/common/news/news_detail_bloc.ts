@@ -36,7 +36,10 @@ export type NewsDetailState<N extends NewsDetailNames> =
   | ({ readonly type: N['success']; readonly props: readonly unknown[] } & NewsArticle)
   | { readonly type: N['failure']; readonly message: string; readonly props: readonly unknown[] };
 
-export type NewsDetailSuccess<N extends NewsDetailNames> = Extract<NewsDetailState<N>, { contentHtml: string }>;
+export type NewsDetailSuccess<N extends NewsDetailNames> = Extract<
+  NewsDetailState<N>,
+  { contentHtml: string }
+>;
 
 /** One article, unpacked from the body the list already holds; no request is made. */
 export abstract class NewsDetailMachine<N extends NewsDetailNames> extends Bloc<

@@ -11,7 +11,6 @@ import { mediaServerUrl } from '../../../shared/utils/media_server';
 import { accepted, Refused } from '../../../widgets/notification/refused';
 import { newsPageSize } from '../../../widgets/news/news_rules';
 
-
 export interface NewsListNames {
   readonly load: string;
   readonly initial: string;
@@ -98,7 +97,12 @@ export abstract class NewsListBloc<N extends NewsListNames> extends Bloc<NewsLis
   }
 
   failure(message: string, errorCode?: number): NewsListFailure<N> {
-    return { type: this.names.failure, message, errorCode, props: [message, errorCode] } as NewsListFailure<N>;
+    return {
+      type: this.names.failure,
+      message,
+      errorCode,
+      props: [message, errorCode],
+    } as NewsListFailure<N>;
   }
 
   async #load(skip: number, emit: Emitter<NewsListState<N>>) {

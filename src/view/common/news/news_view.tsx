@@ -78,7 +78,15 @@ function NewsList<N extends NewsListNames>({
       </div>
     );
   }
-  return <HeaderNewsWidget body={<div data-testid="news-list" className={styles.body}>{body}</div>} />;
+  return (
+    <HeaderNewsWidget
+      body={
+        <div data-testid="news-list" className={styles.body}>
+          {body}
+        </div>
+      }
+    />
+  );
 }
 
 function useSignOut(): () => void {
