@@ -19,8 +19,10 @@ function usePictureAddress(address: string): string {
   const decoded = useMemo(() => {
     if (!address.includes('base64')) return undefined;
     try {
-      const data = address.slice(address.indexOf(',') + 1);
-      return URL.createObjectURL(new Blob([base64Bytes(data) as BlobPart]));
+      const comma = address.indexOf(',');
+      // "data:image/svg+xml;base64,...": a drawing is shown only when its type is known.
+      const type = /^data:([^;,]+)/.exec(address.slice(0, comma))?.[1] ?? '';
+      return URL.createObjectURL(new Blob([base64Bytes(address.slice(comma + 1)) as BlobPart], { type }));
     } catch {
       return '';
     }

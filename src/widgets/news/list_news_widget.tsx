@@ -37,7 +37,7 @@ function NewsItem({ news, urlMedia, onTap }: { news: NewsResponse; urlMedia: str
           {family !== undefined && given !== undefined ? `\t\t\t${family} ${given}` : ''}
         </span>
         <span className={styles.posted}>
-          <MdiIcon path={mdiClockOutline} color="#A0A0A0" size={14} />
+          <MdiIcon path={mdiClockOutline} color="#6B6B6B" size={14} />
           {`\t\t\t${format(news.ngayDangTin.toDate(), 'dd/MM/yyyy')}`}
         </span>
       </span>
