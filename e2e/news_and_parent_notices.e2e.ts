@@ -1,16 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { openApp, type AppSession } from './browser';
+import { openApp, shot, type AppSession } from './browser';
 import { sampleTeacher, signInFromStart } from './sign_in_steps';
-
-// Pictures of each screen for a look by eye, when SHOTS names a folder.
-const shots = process.env['SHOTS'];
-if (shots) mkdirSync(shots, { recursive: true });
-const shot = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-};
 
 // The sample teacher has sent 13 notices to parents, the two newest unread; the school has
 // 14 news articles, the eighth with a body that does not unpack.

@@ -3,7 +3,17 @@ import { genericErrorMessage, signedInElsewhereMessage } from '../../../constant
 import type { JsonObject } from '../../../core/json/json_readers';
 import { ApiResponse } from '../../../core/response/api_response';
 import { NewsResponse } from '../../../models/common/news/news_response';
-import { NewsBloc, TeacherNewsListBloc, type NewsListDeps } from './news_list_bloc';
+import {
+  NewsBloc,
+  TeacherNewsListBloc,
+  type NewsListBloc,
+  type NewsListDeps,
+  type NewsListNames,
+} from './news_list_bloc';
+
+// Both lists behave alike; the table reads them through their common base.
+type AnyList = NewsListBloc<NewsListNames>;
+const held = (bloc: AnyList) => (bloc.isSuccess(bloc.state) ? bloc.state.listNews : []);
 
 const article = (id: number) =>
   NewsResponse.fromJson({
@@ -48,8 +58,11 @@ const bySkip = (sizes: readonly number[]) => (body: JsonObject) => {
 };
 
 describe.each([
-  { name: 'NewsBloc', make: (deps: NewsListDeps) => new NewsBloc(deps) },
-  { name: 'TeacherNewsListBloc', make: (deps: NewsListDeps) => new TeacherNewsListBloc(deps) },
+  { name: 'NewsBloc', make: (deps: NewsListDeps) => new NewsBloc(deps) as unknown as AnyList },
+  {
+    name: 'TeacherNewsListBloc',
+    make: (deps: NewsListDeps) => new TeacherNewsListBloc(deps) as unknown as AnyList,
+  },
 ])('$name', ({ make }) => {
   it('asks Skip 0 then 10, appends, and asks nothing after a short page', async () => {
     const { deps, bodies } = school(bySkip([10, 4]));
@@ -80,7 +93,7 @@ describe.each([
     await bloc.settle();
     expect(bodies).toHaveLength(2);
     expect(bloc.state).toMatchObject({ lastPageCount: 0 });
-    expect((bloc.state as { listNews: unknown[] }).listNews).toHaveLength(10);
+    expect(held(bloc)).toHaveLength(10);
   });
 
   it('asks one page at a time', async () => {
@@ -99,7 +112,7 @@ describe.each([
     release();
     await bloc.settle();
     expect(bodies.map((b) => b['Skip'])).toEqual([0, 10]);
-    expect((bloc.state as { listNews: unknown[] }).listNews).toHaveLength(20);
+    expect(held(bloc)).toHaveLength(20);
   });
 
   it.each([

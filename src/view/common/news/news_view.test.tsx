@@ -49,7 +49,9 @@ function deps(answer: (skip: number) => Envelope): { deps: NewsListDeps; skips: 
 function openList(teacher: boolean, answer: (skip: number) => Envelope) {
   const h = renderNavigator();
   const made = deps(answer);
-  const Machine = teacher ? TeacherNewsListBloc : NewsBloc;
+  const machine = teacher
+    ? provide(TeacherNewsListBloc, () => new TeacherNewsListBloc(made.deps))
+    : provide(NewsBloc, () => new NewsBloc(made.deps));
   act(() => {
     void h.navigation.push(
       pageRoute({
@@ -57,11 +59,14 @@ function openList(teacher: boolean, answer: (skip: number) => Envelope) {
           <BlocProvider
             blocs={[
               provideAuthenticationStub(),
-              provide(Machine, () => {
-                const bloc = new Machine(made.deps);
-                bloc.add(bloc.load(0));
-                return bloc;
-              }),
+              {
+                ...machine,
+                create: () => {
+                  const bloc = machine.create();
+                  bloc.add(bloc.load(0) as never);
+                  return bloc;
+                },
+              },
             ]}
           >
             {teacher ? <TeacherNewsListView /> : <NewsView />}
@@ -131,7 +136,7 @@ describe('an article that cannot be unpacked', () => {
               blocs={[
                 provide(Machine, () => {
                   const bloc = new Machine();
-                  bloc.add(bloc.load(news));
+                  bloc.add(bloc.load(news) as never);
                   return bloc;
                 }),
               ]}

@@ -3,8 +3,11 @@ import { genericErrorMessage, signedInElsewhereMessage } from '../../../constant
 import type { JsonObject } from '../../../core/json/json_readers';
 import { ApiResponse } from '../../../core/response/api_response';
 import { NotificationResponse } from '../../../models/common/notification/notification_response';
-import type { InboxCalls, InboxPreferences } from '../../../widgets/notification/notification_inbox_bloc';
-import { TeacherParentNotificationBloc } from './teacher_parent_notification_bloc';
+import type { InboxPreferences } from '../../../widgets/notification/notification_inbox_bloc';
+import {
+  TeacherParentNotificationBloc,
+  type TeacherParentNotificationDeps,
+} from './teacher_parent_notification_bloc';
 
 const notice = (id: number, read = false) =>
   NotificationResponse.fromJson({ ID: id, TieuDe: `TB ${id}`, IsDaDoc: read, TB_IsLikeDanhSachNhans: [] });
@@ -34,7 +37,7 @@ function machine(
       bodies.push(body);
       return envelope(await answer(body));
     },
-  } as InboxCalls;
+  } satisfies TeacherParentNotificationDeps['repository'];
   const bloc = new TeacherParentNotificationBloc({ repository, preferences: prefs });
   const states: string[] = [];
   bloc.subscribe((state) => states.push(state.type));

@@ -7,9 +7,11 @@ import { getIt } from '../../../services/injection/get_it';
 import { required } from '../../../shared/home_menu/home_context';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import {
+  markRead,
   pageSize,
   teacherContentRequest,
   type InboxDeps,
+  type InboxCalls,
 } from '../../../widgets/notification/notification_inbox_bloc';
 import { accepted, Refused } from '../../../widgets/notification/refused';
 
@@ -52,6 +54,11 @@ export type TeacherParentNotificationState =
 
 type State = TeacherParentNotificationState;
 
+export interface TeacherParentNotificationDeps {
+  readonly repository: Pick<InboxCalls, 'getNotification'>;
+  readonly preferences: InboxDeps['preferences'];
+}
+
 export const loadSuccess = (
   notifications: readonly NotificationResponse[],
   quantity: number,
@@ -82,7 +89,7 @@ export class TeacherParentNotificationBloc extends Bloc<TeacherParentNotificatio
   #loadingMore = false;
 
   constructor(
-    private readonly deps: InboxDeps = {
+    private readonly deps: TeacherParentNotificationDeps = {
       repository: getIt.get(NotificationRepository),
       preferences: getIt.get(SharedPreferencesService),
     },
@@ -147,10 +154,6 @@ export class TeacherParentNotificationBloc extends Bloc<TeacherParentNotificatio
   #read(id: number, emit: Emitter<State>) {
     const current = this.state;
     if (!isSuccess(current)) return;
-    if (!current.notifications.some((notice) => !notice.isRead && notice.id === id)) return;
-    const list = current.notifications.map((notice) =>
-      !notice.isRead && notice.id === id ? notice.copyWith() : notice,
-    );
-    emit(loadSuccess(list, current.quantity));
+    emit(loadSuccess(markRead(current.notifications, id), current.quantity));
   }
 }

@@ -10,8 +10,10 @@ import { NavigationService } from '../../../services/navigator/navigation_servic
 import { pageRoute } from '../../../services/navigator/route';
 import { provideAuthenticationStub } from '../../../test/authentication_stub';
 import { manualBackChannel, renderNavigator } from '../../../test/navigator_harness';
-import type { InboxCalls } from '../../../widgets/notification/notification_inbox_bloc';
-import { TeacherParentNotificationBloc } from './teacher_parent_notification_bloc';
+import {
+  TeacherParentNotificationBloc,
+  type TeacherParentNotificationDeps,
+} from './teacher_parent_notification_bloc';
 import { TeacherParentNotificationView } from './teacher_parent_notification_view';
 
 const notice = (id: number, read: boolean) =>
@@ -31,7 +33,7 @@ function listPage(
         e.content,
       ) as ApiResponse<never>;
     },
-  } as InboxCalls;
+  } satisfies TeacherParentNotificationDeps['repository'];
   const preferences = {
     token: 'tk',
     memberId: 1,

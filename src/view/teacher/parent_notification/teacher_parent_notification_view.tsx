@@ -10,14 +10,12 @@ import { isSignedInElsewhere } from '../../../shared/home_menu/home_context';
 import { showErrorDialog, showSignedInElsewhereDialog } from '../../../shared/mixin/alert';
 import { AdaptiveProgressIndicator } from '../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../widgets/background_header';
-import { EmptyData } from '../../../widgets/empty_data';
 import { FailureView } from '../../../widgets/failure_view';
 import { afterFrame } from '../../../widgets/home/home_tab';
 import { MdiIcon } from '../../../widgets/mdi_icon';
 import { pageSize } from '../../../widgets/notification/notification_inbox_bloc';
-import { NotificationListWidget } from '../../../widgets/notification/notification_list_widget';
+import { RefreshableNotificationList } from '../../../widgets/notification/notification_list_widget';
 import { SearchNotificationWidget } from '../../../widgets/notification/search_notification_widget';
-import { RefreshWidget } from '../../../widgets/refresh_widget';
 import styles from '../../../widgets/notification/notification_widgets.module.css';
 import { TeacherParentNotificationBloc } from './teacher_parent_notification_bloc';
 import own from './teacher_parent_notification.module.css';
@@ -102,23 +100,14 @@ export function TeacherParentNotificationView() {
   let body;
   if (state.type === 'TeacherParentNotificationLoadSuccess') {
     body = (
-      <RefreshWidget onRefresh={async () => load()}>
-        {state.notifications.length > 0 ? (
-          <NotificationListWidget
-            listRef={list}
-            notifications={state.notifications}
-            quantity={state.quantity}
-            onTap={(notice) => void open(notice)}
-            onScroll={onScroll}
-          />
-        ) : (
-          <ul className={styles.list}>
-            <li className={styles.placeholder}>
-              <EmptyData message="Không có thông báo nào" />
-            </li>
-          </ul>
-        )}
-      </RefreshWidget>
+      <RefreshableNotificationList
+        onRefresh={async () => load()}
+        listRef={list}
+        notifications={state.notifications}
+        quantity={state.quantity}
+        onTap={(notice) => void open(notice)}
+        onScroll={onScroll}
+      />
     );
   } else if (state.type === 'TeacherParentNotificationLoadFailure') {
     // The message stays in place of the list, with a retry; the header leads back.
