@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
-import { sampleTeacher, signInFromStart } from './sign_in_steps';
+import { signInTeacherHome } from './sign_in_steps';
 
 // The sample teacher has sent 13 notices to parents, the two newest unread; the school has
 // 14 news articles, the eighth with a body that does not unpack.
@@ -12,10 +12,7 @@ describe("the teacher's notices to parents and the news", () => {
   async function openHome() {
     session = await openApp();
     const { page } = session;
-    await signInFromStart(page, sampleTeacher);
-    const home = page.getByTestId('home-teacher');
-    await home.getByText('Nguyễn Thị Lan').waitFor();
-    return { page, home };
+    return { page, home: await signInTeacherHome(page) };
   }
 
   it('opens an unread notice, comments, and the badge drops by one after the browser back', async () => {
