@@ -1,28 +1,20 @@
 // Lighthouse over three screens of the built app, served on loopback with the sample
 // school, in Lighthouse's mobile emulation and throttling; the median of three runs each.
 // A benchmark: the goal is printed beside the figures, never enforced.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import lighthouse, { startFlow, type Flags, type Result } from 'lighthouse';
 import puppeteer, { type Page } from 'puppeteer-core';
-import { preview } from 'vite';
 // @ts-expect-error: plain JavaScript module
 import { ensureChromium } from '../scripts/chromium.mjs';
-// @ts-expect-error: plain JavaScript module
-import { benchAppPort, benchSchoolPort, sampleSchoolBuildEnv } from '../scripts/e2e_env.mjs';
-// @ts-expect-error: plain JavaScript module of the sample school
-import { startSampleSchool } from '../sample-school/server.mjs';
 import { seedPreferences, studentSession } from '../e2e/sample_session';
+import { appUrl, buildBenchApp, schoolOrigin, serveBenchApp } from './bench_app';
 import { median, printTable } from './report';
 
 const RUNS = 3;
 const GOAL = { performance: 98, accessibility: 95 };
 const outDir = 'dist-bench';
 const reportDir = join(outDir, 'lighthouse');
-const schoolPort = benchSchoolPort as number;
-const appPort = benchAppPort as number;
-const appUrl = `http://127.0.0.1:${appPort}/`;
 
 // Nothing may leave the machine: every host but loopback fails to resolve, and whatever
 // still tries goes to a proxy that is not there (loopback itself bypasses proxies).
@@ -132,26 +124,13 @@ const screens: { readonly name: string; readonly run: (page: Page) => Promise<Me
   {
     name: 'student home',
     run: async (page) => {
-      await page.evaluateOnNewDocument(seedPreferences, studentSession(`http://127.0.0.1:${schoolPort}`));
+      await page.evaluateOnNewDocument(seedPreferences, studentSession(schoolOrigin));
       // A returning student: the last run left its home's route as the first screen's hint.
       await page.evaluateOnNewDocument(() => localStorage.setItem('first_screen', 'home_student_page_route'));
       return measurement(await load(page));
     },
   },
 ];
-
-function build(): void {
-  const env = (sampleSchoolBuildEnv as (school: number, app: number) => Record<string, string>)(
-    schoolPort,
-    appPort,
-  );
-  const result = spawnSync(
-    join('node_modules', '.bin', 'vite'),
-    ['build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'warn'],
-    { stdio: 'inherit', env: { ...process.env, ...env } },
-  );
-  if (result.status !== 0) throw new Error('The build failed.');
-}
 
 function keep(name: string, runs: readonly Measurement[]): void {
   runs.forEach((run, i) =>
@@ -190,16 +169,10 @@ function cells(figures: Figures): string[] {
 }
 
 const executablePath = (ensureChromium as () => string)();
-build();
+buildBenchApp(outDir);
 rmSync(reportDir, { recursive: true, force: true });
 mkdirSync(reportDir, { recursive: true });
-const school = (await startSampleSchool({ port: schoolPort, quiet: true })) as { close(): Promise<void> };
-const server = await preview({
-  mode: 'e2e',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port: appPort, strictPort: true },
-  logLevel: 'warn',
-});
+const stop = await serveBenchApp(outDir);
 const rows: string[][] = [];
 let version = '';
 try {
@@ -211,8 +184,7 @@ try {
     rows.push([screen.name, ...cells(medianOf(runs))]);
   }
 } finally {
-  await server.close();
-  await school.close();
+  await stop();
 }
 
 console.log(`Lighthouse ${version}, mobile, median of ${RUNS} runs each`);

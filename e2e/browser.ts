@@ -40,6 +40,8 @@ export async function openApp(
     javaScript?: boolean;
     /** Called before the app is opened, to watch it from its first request. */
     watch?: (page: Page) => void;
+    /** Playwright's clock in charge of the page's timers from its first script. */
+    clock?: boolean;
   } = {},
 ): Promise<AppSession> {
   const executablePath = (findChromium as () => string | undefined)();
@@ -65,6 +67,7 @@ export async function openApp(
   if (options.storage) await context.addInitScript(seedPreferences, options.storage);
   const page = await context.newPage();
   options.watch?.(page);
+  if (options.clock) await page.clock.install();
   await page.goto(new URL(options.path ?? '', inject('appUrl')).toString());
   return {
     browser,

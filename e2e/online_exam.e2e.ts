@@ -66,7 +66,7 @@ describe('online exams', () => {
     await schedule.getByRole('button', { name: 'Vào Thi' }).first().dblclick();
     const exam = page.getByTestId('student-exam');
     await exam.waitFor();
-    await exam.getByText('Câu 1/7').waitFor();
+    await exam.getByText('1/7').waitFor();
     expect(await page.getByTestId('timer-exam').innerText()).toMatch(/^(89|90):\d\d$/);
     const attempts = await sample('attempts');
     expect(attempts['901']).toMatchObject({ entries: 1, tempSubmissions: 1, token });

@@ -81,7 +81,8 @@ export async function startSampleSchool({ port = 8787, host = '127.0.0.1', quiet
       const body = parseJson(raw);
       const failing = failingStatus(body);
       if (failing) return send(res, failing, { status: false, message: 'Sample school failure' });
-      const handler = handlers[key];
+      // A handler of "<folder>/*" answers every path under that folder.
+      const handler = handlers[key] ?? handlers[`${key.slice(0, key.lastIndexOf('/'))}/*`];
       if (handler) {
         const answer = await handler({
           method: req.method,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { homeFiles, unstyledClasses } from './first_frame_plugin';
+import { homeFiles, inlineStylesheets, unstyledClasses } from './first_frame_plugin';
 
 describe('unstyledClasses', () => {
   const css = ['._tab_x1_8{color:#fff}._tabSelected_x1_29{color:red}', '.app-frame{height:100%}'];
@@ -32,5 +32,38 @@ describe('homeFiles', () => {
 
   it('stops the build when a named page has no chunk', () => {
     expect(() => homeFiles(chunks, { gone_route: 'src/gone.tsx' }, '/app')).toThrow(/src\/gone\.tsx/);
+  });
+});
+
+describe('inlineStylesheets', () => {
+  const sheets = { 'assets/index.css': '.a{color:red}', 'assets/odd.css': 'b{content:"</style>"}' };
+  it.each([
+    [
+      'an emitted sheet',
+      '<link rel="stylesheet" crossorigin href="/assets/index.css">',
+      '<style>.a{color:red}</style>',
+    ],
+    [
+      'a sheet the build did not emit',
+      '<link rel="stylesheet" href="/assets/gone.css">',
+      '<link rel="stylesheet" href="/assets/gone.css">',
+    ],
+    [
+      'a sheet outside the base',
+      '<link rel="stylesheet" href="https://cdn.test/assets/index.css">',
+      '<link rel="stylesheet" href="https://cdn.test/assets/index.css">',
+    ],
+    [
+      'a sheet that would close its element',
+      '<link rel="stylesheet" href="/assets/odd.css">',
+      '<link rel="stylesheet" href="/assets/odd.css">',
+    ],
+    [
+      'a link that is not a sheet',
+      '<link rel="icon" href="/assets/index.css">',
+      '<link rel="icon" href="/assets/index.css">',
+    ],
+  ])('%s', (_case, html, expected) => {
+    expect(inlineStylesheets(html, sheets, '/')).toBe(expected);
   });
 });

@@ -12,7 +12,8 @@ import {
 } from 'vite';
 
 // Draws the first screen's frame into the built index.html with the app's own components,
-// so the page stands before the script arrives, and preloads the face its text needs first.
+// so the page stands before the script arrives, writes the entry's stylesheet into the page
+// (one request less before the first paint), and preloads the face its text needs first.
 
 const frameModule = '/src/first_frame.tsx';
 /**
@@ -36,6 +37,12 @@ export const homePages: Readonly<Record<string, string>> = {
   home_teacher_page_route: 'src/view/teacher/home/home_teacher_page.tsx',
   home_management_route: 'src/view/manager/home/home_management_page.tsx',
 };
+
+/**
+ * The picture behind every home's header: fetched beside the home's scripts when the hint
+ * names a home, instead of only once the header is drawn.
+ */
+const homeHeaderPicture = /bg_decoration_1-.*\.png$/;
 
 /** The frame's markup, rendered by the app's components loaded through Vite (CSS modules included). */
 async function renderFrame(config: ResolvedConfig): Promise<string> {
@@ -104,12 +111,32 @@ export function homeFiles(
   );
 }
 
-/** A script that preloads the hinted home's scripts as modules. */
-function homePreloadScript(files: Record<string, string[]>, base: string): string {
+/**
+ * The page with each stylesheet link to an emitted sheet replaced by the sheet itself. A
+ * sheet that could close its own element is left as a link.
+ */
+export function inlineStylesheets(
+  html: string,
+  sheets: Readonly<Record<string, string>>,
+  base: string,
+): string {
+  return html.replace(/<link\b[^>]*\brel="stylesheet"[^>]*>/g, (link) => {
+    const href = link.match(/\bhref="([^"]*)"/)?.[1];
+    const css = href?.startsWith(base) ? sheets[href.slice(base.length)] : undefined;
+    return css === undefined || /<\/style/i.test(css) ? link : `<style>${css}</style>`;
+  });
+}
+
+/**
+ * A script that preloads the hinted home's scripts as modules, and the picture its header
+ * draws first.
+ */
+function homePreloadScript(files: Record<string, string[]>, picture: string, base: string): string {
   return (
-    `try{var f=${JSON.stringify(files)}[localStorage.getItem('first_screen')]||[];` +
-    `f.forEach(function(n){var l=document.createElement('link');l.rel='modulepreload';` +
-    `l.href=${JSON.stringify(base)}+n;document.head.appendChild(l)})}catch(e){}`
+    `try{var f=${JSON.stringify(files)}[localStorage.getItem('first_screen')];if(f){` +
+    `var a=function(r,n,t){var l=document.createElement('link');l.rel=r;l.href=${JSON.stringify(base)}+n;` +
+    `if(t)l.as=t;document.head.appendChild(l)};` +
+    `f.forEach(function(n){a('modulepreload',n)});a('preload',${JSON.stringify(picture)},'image')}}catch(e){}`
   );
 }
 
@@ -130,22 +157,33 @@ export function firstFramePlugin(): Plugin {
           throw new Error(`index.html: no ${emptyRoot} to draw the first frame in`);
         const markup = await renderFrame(config);
         const files = emitted(ctx);
-        const css = files.flatMap((file) =>
-          file.type === 'asset' && file.fileName.endsWith('.css') ? [String(file.source)] : [],
+        const sheets: Record<string, string> = Object.fromEntries(
+          files.flatMap((file) =>
+            file.type === 'asset' && file.fileName.endsWith('.css')
+              ? [[file.fileName, String(file.source)]]
+              : [],
+          ),
         );
-        const missing = unstyledClasses(markup, css);
+        const missing = unstyledClasses(markup, Object.values(sheets));
         if (missing.length > 0) throw new Error(`first frame: no style for ${missing.join(', ')}`);
         const fonts = preloadedFonts.map((pattern) => {
           const font = files.find((file) => pattern.test(file.fileName));
           if (!font) throw new Error(`first frame: no font file matching ${pattern}`);
           return font.fileName;
         });
+        const picture = files.find((file) => homeHeaderPicture.test(file.fileName));
+        if (!picture) throw new Error(`first frame: no picture matching ${homeHeaderPicture}`);
         const chunks = files.filter((file): file is Chunk => file.type === 'chunk');
         const homes = homeFiles(chunks, homePages, config.root);
+        const page = inlineStylesheets(html, sheets, config.base);
         return {
-          html: html.replace(emptyRoot, `<div id="root">${markup}</div>`),
+          html: page.replace(emptyRoot, `<div id="root">${markup}</div>`),
           tags: [
-            { tag: 'script', children: homePreloadScript(homes, config.base), injectTo: 'head' as const },
+            {
+              tag: 'script',
+              children: homePreloadScript(homes, picture.fileName, config.base),
+              injectTo: 'head' as const,
+            },
             ...fonts.map((fileName) => ({
               tag: 'link',
               attrs: {

@@ -1,7 +1,10 @@
 // The online exams of the sample student: the schedule (two exams today, one to come, one
-// without the today flag), the entry and the two submissions. Each exam's attempt lives in
-// memory per token, so test files that sign in with their own token share nothing;
-// "sample/exam/reset" and "sample/exam/attempts" are test equipment of this server only.
+// without the today flag), the entry, the two submissions and the answer-photo upload,
+// whose pictures the media server then serves. Each exam's attempt lives in memory per
+// token, so test files that sign in with their own token share nothing. The "sample/exam/"
+// paths are test equipment of this server only: reset, attempts (what the school holds),
+// refuse-next-sync (the next temporary submission is refused) and long-paper (200
+// questions for that token's next entries).
 
 const EPOCH_TICKS = 621356220000000000;
 // The school counts ticks from the Vietnamese wall clock.
@@ -60,7 +63,7 @@ const question = (n, id, kind, subKind, html, options = [], extra = {}) => ({
   MucDoCauHoi: 1,
   TrangThai: 1,
   TrangThaiHocSinhThi: null,
-  IDBaiThi: null,
+  IDBaiThi: 9010,
   IDCauHoiThi: id + 5000,
   IDCauHoi: id,
   IDCauHoiCha: null,
@@ -84,8 +87,32 @@ const question = (n, id, kind, subKind, html, options = [], extra = {}) => ({
   ...extra,
 });
 
+/** 200 questions of the five answer kinds, in turn. */
+function longPaper() {
+  const kinds = [
+    [1, 1],
+    [0, 1],
+    [0, 5],
+    [1, 12],
+    [2, 0],
+  ];
+  const all = Array.from({ length: 200 }, (_, i) => {
+    const [kind, subKind] = kinds[i % kinds.length];
+    const id = 1000 + i;
+    const options =
+      kind === 2
+        ? []
+        : subKind === 12
+          ? [option(id, id * 10 + 1, 'A', '')]
+          : [option(id, id * 10 + 1, 'A', `${i}`), option(id, id * 10 + 2, 'B', `${i + 1}`)];
+    return question(i + 1, id, kind, subKind, `<p>Câu hỏi số ${i + 1}: chọn hoặc viết đáp án.</p>`, options);
+  });
+  return { all, thuongVaCha: all };
+}
+
 /** One question of every kind, and a passage that owns the last question. */
-function paper() {
+function paper(long = false) {
+  if (long) return longPaper();
   const passage = question(0, 70, null, null, '<p>Đọc đoạn văn sau và trả lời câu hỏi.</p>', [], {
     IsCauHoiCha: true,
     SoThuTu: 0,
@@ -135,13 +162,27 @@ function paper() {
 
 // token → (IDLichThi → attempt)
 const attempts = new Map();
+// Tokens whose next temporary submission is refused, and those given the long paper.
+const refuseNext = new Set();
+const longPapers = new Set();
+// Uploaded answer photos: media path (lower case) → picture.
+const photos = new Map();
+let photoCount = 0;
 
 function attemptOf(token, id, create) {
   let mine = attempts.get(token);
   if (!mine && create) attempts.set(token, (mine = new Map()));
   let attempt = mine?.get(id);
   if (!attempt && create) {
-    attempt = { entries: 0, tempSubmissions: 0, startedAt: undefined, seconds: undefined, sheet: null };
+    attempt = {
+      entries: 0,
+      tempSubmissions: 0,
+      refused: 0,
+      startedAt: undefined,
+      seconds: undefined,
+      sheet: null,
+      final: null,
+    };
     mine.set(id, attempt);
   }
   return attempt;
@@ -155,8 +196,8 @@ function secondsLeft(attempt) {
   return Math.max(0, attempt.seconds - Math.floor((Date.now() - attempt.startedAt) / 1000));
 }
 
-function enteredPaper(exam, attempt) {
-  const { all, thuongVaCha } = paper();
+function enteredPaper(exam, attempt, long) {
+  const { all, thuongVaCha } = paper(long);
   // What the server holds of a continued attempt shows in its question flags.
   const answered = new Map((attempt.sheet?.ListCauTraLoiTam ?? []).map((e) => [e.IDCauHoiThi, e]));
   const marked = all.map((q) => {
@@ -257,24 +298,67 @@ export const handlers = {
       attempt.startedAt = Date.now();
       attempt.seconds = exam.ThoiGianLamBai * 60;
     }
-    return { status: true, message: '', errorCode: 0, content: enteredPaper(exam, attempt) };
+    return {
+      status: true,
+      message: '',
+      errorCode: 0,
+      content: enteredPaper(exam, attempt, longPapers.has(c.Token)),
+    };
   },
   'school/api/ThiTrucTuyen/NopBaiThiTam': ({ body }) => {
     const c = content(body);
     if (!hasToken(c.Token)) return signedOut;
     const attempt = attemptOf(c.Token, c.IDLichThi, false);
     if (!attempt) return { status: false, errorCode: 1, message: 'Bạn chưa vào thi', thoiGianConLai: null };
+    if (attempt.final) return { status: false, errorCode: 5, message: 'Học sinh đã hoàn thành bài thi này!' };
+    if (refuseNext.delete(c.Token)) {
+      attempt.refused += 1;
+      return { status: false, errorCode: 1, message: 'Máy chủ đang bận', thoiGianConLai: null };
+    }
+    const left = secondsLeft(attempt);
+    if (left <= 0) return { status: false, errorCode: 30, message: 'Hết giờ làm bài', thoiGianConLai: 0 };
+    // The school keeps the last sheet it accepted.
     attempt.tempSubmissions += 1;
     attempt.sheet = c;
-    return { status: true, message: '', errorCode: 0, thoiGianConLai: secondsLeft(attempt) };
+    return { status: true, message: '', errorCode: 0, thoiGianConLai: left };
   },
   'school/api/ThiTrucTuyen/NopBaiThi': ({ body }) => {
     const c = content(body);
     if (!hasToken(c.Token)) return signedOut;
+    const attempt = attemptOf(c.Token, c.IDLichThi, false);
+    if (!attempt) return { status: false, errorCode: 1, message: 'Bạn chưa vào thi', IsValidSession: true };
+    attempt.final = c;
     return { status: true, message: 'Nộp bài thành công', errorCode: 0, IsValidSession: true };
+  },
+  'school/Media/UploadCMSSelect': ({ raw, headers }) => {
+    const files = multipartFiles(raw, String(headers['content-type'] ?? ''), 'fileAT');
+    if (files.length === 0) return { success: false, data: null };
+    const data = files.map((file) => {
+      photoCount += 1;
+      const safe = file.name.replace(/[^A-Za-z0-9._-]/g, '_');
+      const path = `/Upload/ThiTrucTuyen/${photoCount}_${safe}`;
+      photos.set(`media${path}`.toLowerCase(), file);
+      return { ID: photoCount, TenFile: file.name, PathFile: path };
+    });
+    return { success: true, data };
+  },
+  'media/Upload/ThiTrucTuyen/*': ({ url }) => {
+    const file = photos.get(decodeURIComponent(url.pathname).replace(/^\//, '').toLowerCase());
+    if (!file) return { body: 'Not found', httpStatus: 404, type: 'text/plain' };
+    return { body: file.bytes, type: file.type };
   },
   'school/sample/exam/reset': ({ body }) => {
     attempts.delete(body?.token);
+    refuseNext.delete(body?.token);
+    longPapers.delete(body?.token);
+    return { status: true };
+  },
+  'school/sample/exam/refuse-next-sync': ({ body }) => {
+    refuseNext.add(body?.token);
+    return { status: true };
+  },
+  'school/sample/exam/long-paper': ({ body }) => {
+    longPapers.add(body?.token);
     return { status: true };
   },
   'school/sample/exam/attempts': ({ body }) => {
@@ -285,10 +369,40 @@ export const handlers = {
         {
           entries: a.entries,
           tempSubmissions: a.tempSubmissions,
+          refused: a.refused,
           answers: a.sheet?.ListCauTraLoiTam?.length ?? 0,
           token: a.sheet?.Token ?? null,
+          sheet: a.sheet?.ListCauTraLoiTam ?? null,
+          final: a.final,
         },
       ]),
     );
   },
 };
+
+/** The file parts named `field` of a multipart/form-data body. */
+function multipartFiles(raw, contentType, field) {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!boundary || !raw) return [];
+  const marker = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  const files = [];
+  let at = raw.indexOf(marker);
+  while (at >= 0) {
+    const start = at + marker.length;
+    const next = raw.indexOf(marker, start);
+    if (next < 0) break;
+    const part = raw.subarray(start, next);
+    const split = part.indexOf('\r\n\r\n');
+    if (split >= 0) {
+      const head = part.subarray(0, split).toString('utf8');
+      const name = /name="([^"]*)"/.exec(head)?.[1];
+      const fileName = /filename="([^"]*)"/.exec(head)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
+      // The part ends with the line break before the next boundary.
+      const bytes = part.subarray(split + 4, part.length - 2);
+      if (name === field && fileName !== undefined) files.push({ name: fileName, type, bytes });
+    }
+    at = next;
+  }
+  return files;
+}

@@ -1,4 +1,3 @@
-import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
 export type ImageSource = 'camera' | 'gallery';
@@ -20,6 +19,8 @@ const cancelled = /cancel/i;
 
 export class CapacitorImagePicker implements ImagePickerAdapter {
   async pickImage(source: ImageSource): Promise<PickedImage | undefined> {
+    // Fetched on the first pick: the plugin's browser part would otherwise weigh on every start.
+    const { Camera } = await import('@capacitor/camera');
     try {
       const result =
         source === 'camera'

@@ -1,10 +1,10 @@
-import { format, startOfDay } from 'date-fns';
+import { lightFormat, startOfDay } from 'date-fns';
 import type { JsonObject } from '../../core/json/json_readers';
 import type { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
 import type { User } from './user';
 
 /** Local wall-clock time without a zone, as the server reads it: 2024-05-01T00:00:00.000. */
-const localIso = (date: Date): string => format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+const localIso = (date: Date): string => lightFormat(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 
 function required<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new Error(`push registration: no ${what}`);

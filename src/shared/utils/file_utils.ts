@@ -63,6 +63,12 @@ export class FileUtils {
     });
   }
 
+  /** The contents once every write of the file asked for before this call has committed. */
+  static readFileAfterWrites(name: string): Promise<string> {
+    const files = FileUtils.#files();
+    return FileUtils.#locked(name, () => files.read(name));
+  }
+
   /** Deletes the file if it exists. */
   static async deleteFile(name: string): Promise<void> {
     const files = FileUtils.#files();

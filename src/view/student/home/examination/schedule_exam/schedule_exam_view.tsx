@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { offlineMessage } from '../../../../../constants/messages';
 import type { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
 import { PLATFORM } from '../../../../../platform/platform';
 import { getIt } from '../../../../../services/injection/get_it';
@@ -23,7 +24,6 @@ import noScheduleImage from '../../../../../../assets/image/no_schedule_exam.png
 import { ScheduleExamBloc } from './schedule_exam_bloc';
 import styles from './schedule_exam.module.css';
 
-export const offlineMessage = 'Bạn đang ngoại tuyến, vui lòng kiểm tra lại kết nối internet';
 const todayColor = '#0061F3';
 const upcomingColor = '#9AA5B1';
 

@@ -3,7 +3,7 @@ import { asObject } from '../../../../../core/json/json_readers';
 import type { CauHoi, CauTraLoi } from '../../../../../models/student/exam_model/exam_paper';
 import {
   type CauTraLoiTam,
-  type LogAnswerViewModel,
+  LogAnswerViewModel,
   TempSubmitExamContent,
 } from '../../../../../models/student/exam_model/exam_sheet';
 import { parseHtmlString } from '../../../../../shared/utils/html_utils';
@@ -224,12 +224,25 @@ export function saveAnswer(
   };
 }
 
-/** The sheet's file text: compact JSON, and never the token. */
-export const sheetText = (sheet: TempSubmitExamContent): string =>
-  JSON.stringify(TempSubmitExamContent.toJson(TempSubmitExamContent.forFile(sheet)));
+// The sheet last written or read, with its text: reading back the text just written (every
+// save, move and overview does) costs a comparison instead of a parse of the whole sheet.
+let lastSheet: { readonly text: string; readonly sheet: TempSubmitExamContent } | undefined;
 
-export const parseSheet = (text: string): TempSubmitExamContent =>
-  TempSubmitExamContent.fromJson(asObject(JSON.parse(text), 'file_nop_tam'));
+/** The sheet's file text: compact JSON, and never the token. */
+export function sheetText(sheet: TempSubmitExamContent): string {
+  const kept = TempSubmitExamContent.forFile(sheet);
+  const text = JSON.stringify(TempSubmitExamContent.toJson(kept));
+  lastSheet = { text, sheet: kept };
+  return text;
+}
+
+/** Strict: any key missing or of the wrong kind fails the read. */
+export function parseSheet(text: string): TempSubmitExamContent {
+  if (lastSheet?.text === text) return lastSheet.sheet;
+  const sheet = TempSubmitExamContent.fromJson(asObject(JSON.parse(text), 'file_nop_tam'));
+  lastSheet = { text, sheet };
+  return sheet;
+}
 
 /** An entry that says nothing: not unsure, and no option (or the unsure-only 0) outside an essay. */
 export const isPrunable = (entry: CauTraLoiTam): boolean =>
@@ -331,4 +344,58 @@ export function addQuestionPhotos(text: string, soThuTu: number, paths: readonly
   if (paths.length === 0 || items.some((item) => item.soThuTu === soThuTu && item.pathFile.length > 0))
     return text;
   return imageListText([...items, { soThuTu, pathFile: paths }]);
+}
+
+/** A question's photos: the paths of all its entries, in file order. */
+export const photosOfQuestion = (items: readonly TempImageExamOnline[], soThuTu: number): string[] =>
+  items.filter((item) => item.soThuTu === soThuTu).flatMap((item) => item.pathFile);
+
+/** One more entry for the question, holding the uploaded paths (the file may be empty). */
+export const appendPhotos = (text: string, soThuTu: number, paths: readonly string[]): string =>
+  imageListText([...parseImageList(text), { soThuTu, pathFile: paths }]);
+
+/** The path taken from the question's entries; entries left without paths go. */
+export const removePhoto = (text: string, soThuTu: number, path: string): string =>
+  imageListText(
+    parseImageList(text)
+      .map((item) =>
+        item.soThuTu === soThuTu ? { ...item, pathFile: item.pathFile.filter((p) => p !== path) } : item,
+      )
+      .filter((item) => item.pathFile.length > 0),
+  );
+
+// A path is an attribute value: it can never close the attribute or open markup.
+const escapeAttribute = (value: string): string =>
+  value.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+
+/** The photo tags sent after an essay's text, joined by ", ". */
+export const traLoiCauTuLuan = (paths: readonly string[]): string =>
+  paths.map((path) => `<br> <img src="${escapeAttribute(path)}" alt="Trulli">`).join(', ');
+
+/** The entries as sent: written answers followed by their question's photo tags. */
+export function outgoingEntries(
+  entries: readonly CauTraLoiTam[],
+  photos: readonly TempImageExamOnline[],
+): CauTraLoiTam[] {
+  return entries.map((entry) => {
+    if (!entry.isCauTraLoiTuLuan) return entry;
+    const paths = photosOfQuestion(photos, entry.soThuTuCauHoi);
+    return paths.length === 0
+      ? entry
+      : { ...entry, cauTraLoiTuLuan: entry.cauTraLoiTuLuan + traLoiCauTuLuan(paths) };
+  });
+}
+
+/** The log without the entries a synchronisation sent; entries changed since stay. */
+export function dropSentLog(
+  current: readonly LogAnswerViewModel[],
+  sent: readonly LogAnswerViewModel[],
+): LogAnswerViewModel[] {
+  const pending = sent.map((entry) => JSON.stringify(LogAnswerViewModel.toJson(entry)));
+  return current.filter((entry) => {
+    const at = pending.indexOf(JSON.stringify(LogAnswerViewModel.toJson(entry)));
+    if (at < 0) return true;
+    pending.splice(at, 1);
+    return false;
+  });
 }

@@ -1,5 +1,9 @@
 import type { CauHoi, CauTraLoi } from '../../../../../models/student/exam_model/exam_paper';
-import { CauHoi as Question } from '../../../../../models/student/exam_model/exam_paper';
+import {
+  CauHoi as Question,
+  StudentExamQuestionContent,
+} from '../../../../../models/student/exam_model/exam_paper';
+import { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
 
 // A small paper for the exam tests: one question of each kind.
 
@@ -75,3 +79,57 @@ export const emptySheetJson = {
   ListLog: [],
   AppVersion: '3.0.5',
 };
+
+/** The schedule card the tests enter from. */
+export const examSchedule = ScheduleExamStudent.fromJson({
+  ThoiGianBatDau: 1,
+  ThoiGianKetThuc: 2,
+  IsHienThiKetQua: false,
+  IDLichThi: 9,
+  IDBaiThi: 90,
+  IDDeThiChinhThuc: 900,
+  IDHocSinhThi: 9000,
+});
+
+/** The student file "file_info_student" of the tests. */
+export const infoStudentJson = JSON.stringify({
+  maHocSinh: 'HS0001',
+  idNienHocHienTai: 12,
+  idTruongHienTai: 101,
+  idLopHocSinhNienHoc: 8012,
+  idLopHocNienHocHienTai: 801,
+  idKhoiLop: 8,
+});
+
+/** The entry answer of that exam: attempt `soLanVaoLamBai`, the given questions. */
+export function enteredExam({
+  soLanVaoLamBai = 1,
+  questions = paper,
+  supervised,
+  secondsLeft = 5000,
+}: {
+  soLanVaoLamBai?: number;
+  questions?: readonly CauHoi[];
+  supervised?: boolean;
+  secondsLeft?: number;
+} = {}) {
+  return StudentExamQuestionContent.fromJson({
+    IDLichThi: 9,
+    IDBaiThi: 90,
+    IDHocSinhThi: 9000,
+    TenBaiThi: 'Toán',
+    NgayThi: '2025-05-10T00:00:00',
+    ThoiGianLamBai: 5400,
+    IsGiamSat: supervised ?? null,
+    GUID: `g-${soLanVaoLamBai}`,
+    BaiThiRiengHS: {
+      ThoiGianBatDauLamBai: '2025-05-10T08:00:00Z',
+      ThoiGianConLai: secondsLeft,
+      SoLanVaoLamBai: soLanVaoLamBai,
+    },
+    BoCauHoi: {
+      ListCauHoiThiThuongVaCha: questions.map(Question.toJson),
+      ListCauHoiThiAll: questions.map(Question.toJson),
+    },
+  });
+}

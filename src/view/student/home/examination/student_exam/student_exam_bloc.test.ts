@@ -1,63 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiResponse } from '../../../../../core/response/api_response';
-import { StudentExamQuestionContent } from '../../../../../models/student/exam_model/exam_paper';
 import {
   type ExamStudentContent,
   type TempSubmitExamContent,
   TempSubmitResponse,
 } from '../../../../../models/student/exam_model/exam_sheet';
-import { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
 import type { FakePlatform } from '../../../../../platform/fake_platform';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
 import { getIt } from '../../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../../../../test/fake_app';
-import { CauHoi } from '../../../../../models/student/exam_model/exam_paper';
 import { parseSheet, sheetText } from './answer_sheet';
-import { emptySheetJson, multiple, paper } from './exam_fixture';
+import { emptySheetJson, enteredExam, examSchedule, infoStudentJson, multiple, paper } from './exam_fixture';
 import { StudentExamBloc } from './student_exam_bloc';
 import { StudentExamBlocInput } from './student_exam_state';
 
-const schedule = ScheduleExamStudent.fromJson({
-  ThoiGianBatDau: 1,
-  ThoiGianKetThuc: 2,
-  IsHienThiKetQua: false,
-  IDLichThi: 9,
-  IDBaiThi: 90,
-  IDDeThiChinhThuc: 900,
-  IDHocSinhThi: 9000,
-});
-
-const infoStudent = JSON.stringify({
-  maHocSinh: 'HS0001',
-  idNienHocHienTai: 12,
-  idTruongHienTai: 101,
-  idLopHocSinhNienHoc: 8012,
-  idLopHocNienHocHienTai: 801,
-  idKhoiLop: 8,
-});
-
-function entered(soLanVaoLamBai: number, questions = paper) {
-  return StudentExamQuestionContent.fromJson({
-    IDLichThi: 9,
-    IDBaiThi: 90,
-    IDHocSinhThi: 9000,
-    TenBaiThi: 'Toán',
-    NgayThi: '2025-05-10T00:00:00',
-    ThoiGianLamBai: 5400,
-    IsGiamSat: null,
-    GUID: `g-${soLanVaoLamBai}`,
-    BaiThiRiengHS: {
-      ThoiGianBatDauLamBai: '2025-05-10T08:00:00Z',
-      ThoiGianConLai: 5000,
-      SoLanVaoLamBai: soLanVaoLamBai,
-    },
-    BoCauHoi: {
-      ListCauHoiThiThuongVaCha: questions.map(CauHoi.toJson),
-      ListCauHoiThiAll: questions.map(CauHoi.toJson),
-    },
-  });
-}
+const schedule = examSchedule;
+const infoStudent = infoStudentJson;
+const entered = (soLanVaoLamBai: number, questions = paper) => enteredExam({ soLanVaoLamBai, questions });
 
 /** A school that records what it was sent, in order. */
 class FakeSchool {
@@ -179,7 +139,7 @@ describe('entering an exam', () => {
     expect(storedSheet().idLichThi).toBe(9);
   });
 
-  it('overlapping saves both land; a failed save ends in a failure state', async () => {
+  it('overlapping saves both land; a failed save says so and returns to the exam', async () => {
     const bloc = await enter();
     const [a, b] = multiple.listCauTraLoi;
     bloc.add({ type: 'StudentExamViewSaveAswer', question: multiple, option: a, newValue: true });
@@ -187,9 +147,11 @@ describe('entering an exam', () => {
     await bloc.settle();
     expect(storedSheet().listCauTraLoiTam.map((e) => e.idCauTraLoi)).toEqual([121, 122]);
     platform.files.files.set('file_nop_tam', '{broken');
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(state.type));
     bloc.add({ type: 'StudentExamViewSaveAswer', question: multiple, option: a, newValue: false });
     await bloc.settle();
-    expect(bloc.state.type).toBe('StudentExamLoadFailure');
+    expect(seen).toEqual(['StudentExamLoadFailure', 'StudentExamLoadSuccess']);
     expect(platform.files.files.get('file_nop_tam')).toBe('{broken');
   });
 });

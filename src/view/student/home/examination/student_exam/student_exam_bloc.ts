@@ -1,6 +1,10 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
 import { log } from '../../../../../core/log';
-import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
+import {
+  genericErrorMessage,
+  offlineMessage,
+  signedInElsewhereMessage,
+} from '../../../../../constants/messages';
 import { InfoStudent } from '../../../../../models/common/info_student';
 import { readRecordFile, SessionFiles } from '../../../../../models/common/session_files';
 import {
@@ -13,15 +17,27 @@ import {
   examAppVersion,
   examOperatingSystem,
   ExamStudentContent,
+  SubmitExamContent,
   TempSubmitExamContent,
 } from '../../../../../models/student/exam_model/exam_sheet';
+import type { ImagePickerAdapter, ImageSource } from '../../../../../platform/image_picker';
+import { PLATFORM } from '../../../../../platform/platform';
+import type { ReachabilityAdapter } from '../../../../../platform/reachability';
+import { MultimediaRepository } from '../../../../../repositories/common/multimedia_repository';
+import { getIt } from '../../../../../services/injection/get_it';
+import { uprightImage } from '../../../../../shared/utils/upright_image';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { ipAddress, thongTinThietBi, version } from '../../../../../shared/utils/device_info';
 import { FileUtils } from '../../../../../shared/utils/file_utils';
 import {
   addQuestionPhotos,
+  appendPhotos,
+  dropSentLog,
   isAnsweredEntry,
+  outgoingEntries,
+  photosOfQuestion,
+  removePhoto,
   parseImageList,
   parseSheet,
   pruneEntries,
@@ -35,6 +51,7 @@ import {
 import {
   copySuccess,
   type KetQuaTam,
+  type PendingPhoto,
   type StudentExamBlocInput,
   type StudentExamEvent,
   type StudentExamLoadSuccess,
@@ -44,6 +61,33 @@ import {
 } from './student_exam_state';
 
 type Device = { ip: string; thongTin: string; version: string };
+type Success = StudentExamLoadSuccess;
+type Emit = Emitter<StudentExamState>;
+
+/** What the exam needs of the device and the media upload; tests pass fakes. */
+export interface ExamDevices {
+  readonly multimedia: MultimediaRepository;
+  readonly reachability: ReachabilityAdapter;
+  readonly picker: ImagePickerAdapter;
+  readonly upright: (blob: Blob) => Promise<Blob>;
+}
+
+const registryDevices = (): ExamDevices => {
+  const platform = getIt.get(PLATFORM);
+  return {
+    multimedia: getIt.get(MultimediaRepository),
+    reachability: platform.reachability,
+    picker: platform.imagePicker,
+    upright: uprightImage,
+  };
+};
+
+export const resetText =
+  'Không thể cập nhật trạng thái bài làm của học sinh. Bài thi của học sinh đang ở trạng thái reset thi lại';
+export const noAnswerText = 'Chưa chọn câu trả lời nào !';
+export const submitFailedText = 'Nộp bài thất bại !';
+/** In the last seconds every saved answer is sent at once, not at the next tick. */
+export const LAST_SECONDS_MS = 30_000;
 
 /** A reply that refused the call, as the failure table words it. */
 const refusal = (message: string, errorCode: number | undefined) =>
@@ -63,12 +107,26 @@ function required<T>(value: T | undefined, what: string): T {
  */
 export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   readonly #exam;
+  #devices: ExamDevices | undefined;
+  /** When the countdown last given ends, by this bloc's clock. */
+  #deadline: number | undefined;
+  #syncing = false;
+  #syncAgain = false;
+  #submitting = false;
+  /** The paper is handed in: nothing more is sent. */
+  #finished = false;
+  #uploadSeq = 0;
+  /** The answering state a loading or failure state stands in front of. */
+  #lastAnswering: Success | undefined;
+  /** The pictures of pending photos, kept for a retry. */
+  readonly #pictures = new Map<number, { blob: Blob; name: string }>();
 
   constructor(
     input: StudentExamBlocInput,
     private readonly repository: ExamStudentRepository,
     private readonly preferences: SharedPreferencesService,
     private readonly now: () => Date = () => new Date(),
+    devices?: ExamDevices,
   ) {
     super({ type: 'StudentExamInitial' });
     this.#exam = input.scheduleExamStudent;
@@ -76,6 +134,26 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     this.on('StudentExamViewSaveAswer', (event, emit) => this.#save(event, emit));
     this.on('StudentExamViewShowDialog', (_event, emit) => this.#overview(emit));
     this.on('StudentExamViewLoadIndex', (event, emit) => this.#move(event.index, emit));
+    this.on('StudentExamViewSyncServer', (_event, emit) => this.#sync(emit));
+    this.on('StudentExamViewSubmitFinalExam', (_event, emit) => this.#submitFinal(emit));
+    this.on('StudentExamViewGalleryEvent', (event, emit) => this.#pickPhoto('gallery', event, emit));
+    this.on('StudentExamViewCameraEvent', (event, emit) => this.#pickPhoto('camera', event, emit));
+    this.on('StudentExamViewDeleteImage', (event, emit) => this.#deletePhoto(event, emit));
+    this.on('StudentExamViewRetryUpload', (event, emit) => this.#retryUpload(event.id, emit));
+    this.on('StudentExamViewDiscardUpload', (event, emit) => this.#discardUpload(event.id, emit));
+    this.#devices = devices;
+    this.subscribe((state) => {
+      if (state.type === 'StudentExamLoadSuccess') this.#lastAnswering = state;
+    });
+  }
+
+  get #device(): ExamDevices {
+    return (this.#devices ??= registryDevices());
+  }
+
+  /** Remembers when the countdown now shown ends. */
+  #countFrom(seconds: number | undefined): void {
+    this.#deadline = this.now().getTime() + (seconds ?? 0) * 1000;
   }
 
   async #enter(emit: Emitter<StudentExamState>): Promise<void> {
@@ -170,8 +248,10 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
           listKetQuaTam: undefined,
           urlMedia,
           pathFiles: [],
+          uploads: [],
         }),
       );
+      this.#countFrom(seconds);
     } catch (error) {
       log.warn('StudentExamBloc', 'entering failed', error instanceof Error ? error.name : typeof error);
       emit(studentExamLoadFailure(genericErrorMessage));
@@ -306,10 +386,13 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
         question = CauHoi.copyWith(found, { cauTraLoiTuLuanCuaHs: event.cauTraloiTuLuan });
       const option = !essay && event.option ? CauTraLoi.copyWith(event.option, event.newValue) : undefined;
       await this.saveAswerToLocal(option, event.isPhanVan, question);
+      if (this.#deadline !== undefined && this.#deadline - this.now().getTime() <= LAST_SECONDS_MS)
+        this.add({ type: 'StudentExamViewSyncServer' });
     } catch (error) {
       // The sheet on the device is as it was: the student must know this answer is not kept.
       log.warn('StudentExamBloc', 'answer not saved', error instanceof Error ? error.name : typeof error);
       emit(studentExamLoadFailure(genericErrorMessage));
+      this.#backToExam(emit, undefined);
     }
   }
 
@@ -394,6 +477,297 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     }
   }
 
+  #answering(): Success | undefined {
+    const state = this.state;
+    return state.type === 'StudentExamLoadSuccess' ? state : undefined;
+  }
+
+  /** The answering state again, its question as the stored sheet answers it. */
+  #backToExam(emit: Emit, sheet: TempSubmitExamContent | undefined, changes: Partial<Success> = {}): void {
+    const state = this.#answering() ?? this.#lastAnswering;
+    if (!state) return;
+    let cauhoi = state.cauhoi;
+    try {
+      if (sheet) cauhoi = questionFromSheet(state.listCauHoiAll, sheet, state.index);
+    } catch (error) {
+      log.warn(
+        'StudentExamBloc',
+        'question not read back',
+        error instanceof Error ? error.name : typeof error,
+      );
+    }
+    emit(copySuccess(state, { cauhoi, pathFiles: state.pathFiles, ...changes }));
+  }
+
+  async #reachable(): Promise<boolean> {
+    return this.#device.reachability.isInternetReachable(this.preferences.domainUrl);
+  }
+
+  /** One synchronisation at a time; a request during one runs once it ends. */
+  async #sync(emit: Emit): Promise<void> {
+    if (this.#syncing) {
+      this.#syncAgain = true;
+      return;
+    }
+    this.#syncing = true;
+    try {
+      do {
+        this.#syncAgain = false;
+        await this.#syncOnce(emit);
+      } while (this.#syncAgain && !this.#finished);
+    } finally {
+      this.#syncing = false;
+    }
+  }
+
+  async #syncOnce(emit: Emit): Promise<void> {
+    if (this.#finished || this.#submitting) return;
+    try {
+      const prefs = this.preferences;
+      const sheet = parseSheet(await FileUtils.readFileAfterWrites(SessionFiles.nopTam));
+      const watcher = required(prefs.isWatcher, 'is_watcher');
+      const outgoing = outgoingEntries(pruneEntries(sheet.listCauTraLoiTam), await readPhotos());
+      if (!(await this.#reachable())) {
+        if (!this.#answering()) return;
+        emit(studentExamLoadFailure(offlineMessage, undefined, false));
+        this.#backToExam(emit, sheet);
+        return;
+      }
+      const reply = await this.repository.submitTempExam({
+        ...TempSubmitExamContent.withToken(sheet, prefs.token ?? ''),
+        thoiGianDaLam: sheet.thoiGianDaLam + 30,
+        // Leaving the app counts only where the exam is supervised.
+        soLanThoatRaNgoai: watcher ? (prefs.countEsc ?? 0) : 0,
+        listCauTraLoiTam: outgoing,
+      });
+      if (reply.errorCode === 30 && !reply.status) {
+        if (!this.#answering()) return;
+        const answered = outgoing.some(isAnsweredEntry);
+        if (!answered || reply.message === resetText) await this.clearData();
+        emit(studentExamLoadFailure(reply.message, 30, answered));
+        this.#backToExam(emit, sheet);
+        return;
+      }
+      if (!reply.status) {
+        // Refused: the sheet keeps its answers and its log for the next synchronisation.
+        if (reply.errorCode === 3) emit(studentExamLoadFailure(signedInElsewhereMessage, 3));
+        return;
+      }
+      // Only what this synchronisation owns changes: saves made meanwhile stay.
+      let stored = sheet;
+      await FileUtils.updateFile(SessionFiles.nopTam, (text) => {
+        const current = parseSheet(text);
+        stored = {
+          ...current,
+          thoiGianDaLam: current.thoiGianDaLam + 30,
+          listLog: dropSentLog(current.listLog, sheet.listLog),
+        };
+        return sheetText(stored);
+      });
+      if (!this.#answering()) return;
+      this.#backToExam(emit, stored, { thoigianlambai: reply.thoiGianConLai });
+      this.#countFrom(reply.thoiGianConLai);
+    } catch (error) {
+      log.warn('StudentExamBloc', 'sync failed', error instanceof Error ? error.name : typeof error);
+    }
+  }
+
+  /** The final submission: one at a time, and none once the paper is handed in. */
+  async #submitFinal(emit: Emit): Promise<void> {
+    if (this.#submitting || this.#finished) return;
+    this.#submitting = true;
+    try {
+      await this.#submitFinalOnce(emit);
+    } finally {
+      this.#submitting = false;
+    }
+  }
+
+  async #submitFinalOnce(emit: Emit): Promise<void> {
+    let sheet: TempSubmitExamContent | undefined;
+    try {
+      sheet = parseSheet(await FileUtils.readFileAfterWrites(SessionFiles.nopTam));
+      if (!(await this.#reachable())) {
+        if (!this.#answering()) return;
+        emit(studentExamLoadFailure(offlineMessage, undefined, false));
+        this.#backToExam(emit, sheet);
+        return;
+      }
+      const outgoing = outgoingEntries(sheet.listCauTraLoiTam, await readPhotos());
+      const state = this.#answering();
+      if (!state) return;
+      const cells = finalCells(state.listCauHoiAll, sheet.listCauTraLoiTam);
+      emit({ type: 'StudentExamLoading' });
+      if (!outgoing.some(isAnsweredEntry)) {
+        emit(studentExamLoadFailure(noAnswerText));
+        this.#backToExam(emit, sheet);
+        return;
+      }
+      const answered = cells.filter((cell) => cell.answered).length;
+      const reply = await this.repository.submitFinalExam(
+        new SubmitExamContent(
+          {
+            ...TempSubmitExamContent.withToken(sheet, this.preferences.token ?? ''),
+            listCauTraLoiTam: outgoing,
+          },
+          {
+            // The paper's id when the question does not carry it.
+            idBaiThi: required(state.cauhoi.idBaiThi ?? this.preferences.idBaiThi, 'IDBaiThi'),
+            answered,
+            thoiGianKhongChoPhepNop: state.thoiGianKhongChoPhepNop,
+            tongCauHoi: cells.length,
+          },
+        ),
+      );
+      if (reply.status) {
+        this.#finished = true;
+        emit({ type: 'StudentExamLoadSubmitFinalSuccess', idLopHocSinhNienHoc: sheet.idLopHocSinhNienHoc });
+        await this.clearData();
+        return;
+      }
+      emit(studentExamLoadFailure(reply.message, reply.errorCode));
+      this.#backToExam(emit, sheet);
+    } catch (error) {
+      log.warn(
+        'StudentExamBloc',
+        'final submission failed',
+        error instanceof Error ? error.name : typeof error,
+      );
+      // Back to the exam: "Nộp bài" tries again, and every answer is still on the sheet.
+      emit(studentExamLoadFailure(submitFailedText));
+      this.#backToExam(emit, sheet);
+    }
+  }
+
+  #withUploads(
+    emit: Emit,
+    change: (uploads: readonly PendingPhoto[]) => readonly PendingPhoto[],
+    more: Partial<Success> = {},
+  ): void {
+    const state = this.#answering();
+    if (state)
+      emit(copySuccess(state, { pathFiles: state.pathFiles, ...more, uploads: change(state.uploads) }));
+  }
+
+  async #pickPhoto(
+    source: ImageSource,
+    event: { readonly soThuTu: number; readonly cauTraLoiTuLuan?: string },
+    emit: Emit,
+  ): Promise<void> {
+    const state = this.#answering();
+    if (!state) return;
+    // The typed essay is saved whatever becomes of the photo.
+    const saveText = (hasImage: boolean) =>
+      this.add({
+        type: 'StudentExamViewSaveAswer',
+        question: state.cauhoi,
+        cauTraloiTuLuan: event.cauTraLoiTuLuan,
+        hasImage,
+      });
+    let picked;
+    try {
+      picked = await this.#device.picker.pickImage(source);
+    } catch (error) {
+      log.warn('StudentExamBloc', 'no photo', error instanceof Error ? error.name : typeof error);
+      saveText(false);
+      emit(studentExamLoadFailure(genericErrorMessage));
+      this.#backToExam(emit, undefined);
+      return;
+    }
+    if (!picked) return;
+    saveText(true);
+    let blob = picked.blob;
+    let name = picked.name;
+    if (source === 'camera') {
+      try {
+        blob = await this.#device.upright(blob);
+        name = name.replace(/\.[^.]*$/, '') + '.jpg';
+      } catch (error) {
+        // The picture as taken is better than none.
+        log.warn('StudentExamBloc', 'photo not turned', error instanceof Error ? error.name : typeof error);
+      }
+    }
+    const id = ++this.#uploadSeq;
+    this.#pictures.set(id, { blob, name });
+    this.#withUploads(emit, (uploads) => [
+      ...uploads,
+      { id, soThuTu: event.soThuTu, webPath: picked.webPath, progress: 0, failed: false },
+    ]);
+    await this.#upload(id, event.soThuTu, emit);
+  }
+
+  async #upload(id: number, soThuTu: number, emit: Emit): Promise<void> {
+    const picture = this.#pictures.get(id);
+    if (!picture) return;
+    const update = (change: Partial<PendingPhoto>) =>
+      this.#withUploads(emit, (uploads) => uploads.map((u) => (u.id === id ? { ...u, ...change } : u)));
+    try {
+      const reply = await this.#device.multimedia.uploadImages([picture], (sent, total) => {
+        if (total > 0) update({ progress: Math.min(1, sent / total) });
+      });
+      if (reply.success === undefined) throw new TypeError('"success" missing');
+      if (!reply.success) throw new Error('upload refused');
+      const paths = required(reply.data, 'data').map((item) => item.pathFile);
+      if (await FileUtils.fileExist(SessionFiles.image))
+        await FileUtils.updateFile(SessionFiles.image, (text) => appendPhotos(text, soThuTu, paths));
+      else await FileUtils.writeFile(appendPhotos('', soThuTu, paths), SessionFiles.image);
+      this.#pictures.delete(id);
+      const photos = await photosOf(soThuTu);
+      const state = this.#answering();
+      this.#withUploads(
+        emit,
+        (uploads) => uploads.filter((u) => u.id !== id),
+        state && state.index === soThuTu ? { pathFiles: photos } : {},
+      );
+    } catch (error) {
+      log.warn('StudentExamBloc', 'photo not uploaded', error instanceof Error ? error.name : typeof error);
+      if (!this.#answering()) return;
+      emit(studentExamLoadFailure(genericErrorMessage));
+      this.#backToExam(emit, undefined, {
+        uploads: (this.#lastAnswering?.uploads ?? []).map((u) => (u.id === id ? { ...u, failed: true } : u)),
+      });
+    }
+  }
+
+  async #retryUpload(id: number, emit: Emit): Promise<void> {
+    const pending = this.#answering()?.uploads.find((u) => u.id === id);
+    if (!pending?.failed) return;
+    this.#withUploads(emit, (uploads) =>
+      uploads.map((u) => (u.id === id ? { ...u, failed: false, progress: 0 } : u)),
+    );
+    await this.#upload(id, pending.soThuTu, emit);
+  }
+
+  async #discardUpload(id: number, emit: Emit): Promise<void> {
+    const pending = this.#answering()?.uploads.find((u) => u.id === id);
+    if (!pending?.failed) return;
+    this.#pictures.delete(id);
+    this.#withUploads(emit, (uploads) => uploads.filter((u) => u.id !== id));
+  }
+
+  async #deletePhoto(
+    event: { readonly pathFile: string; readonly soThuTu: number },
+    emit: Emit,
+  ): Promise<void> {
+    try {
+      const sheet = parseSheet(await FileUtils.readFile(SessionFiles.nopTam));
+      const state = this.#answering();
+      if (!state) return;
+      emit(
+        copySuccess(state, {
+          pathFiles: (state.pathFiles ?? []).filter((path) => path !== event.pathFile),
+          cauhoi: questionFromSheet(state.listCauHoiAll, sheet, event.soThuTu),
+        }),
+      );
+      if (await FileUtils.fileExist(SessionFiles.image))
+        await FileUtils.updateFile(SessionFiles.image, (text) =>
+          removePhoto(text, event.soThuTu, event.pathFile),
+        );
+    } catch (error) {
+      log.warn('StudentExamBloc', 'photo not removed', error instanceof Error ? error.name : typeof error);
+    }
+  }
+
   /** Deletes the exam files and resets the exam's preferences. */
   async clearData(): Promise<void> {
     await Promise.all(
@@ -412,11 +786,28 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   }
 }
 
-async function photosOf(soThuTu: number): Promise<string[]> {
+async function readPhotos() {
   if (!(await FileUtils.fileExist(SessionFiles.image))) return [];
-  return parseImageList(await FileUtils.readFile(SessionFiles.image))
-    .filter((item) => item.soThuTu === soThuTu)
-    .flatMap((item) => item.pathFile);
+  return parseImageList(await FileUtils.readFile(SessionFiles.image));
+}
+
+async function photosOf(soThuTu: number): Promise<string[]> {
+  return photosOfQuestion(await readPhotos(), soThuTu);
+}
+
+/** The cells a final submission counts: the server's flags, then every question with an entry. */
+export function finalCells(all: readonly CauHoi[], entries: readonly CauTraLoiTam[]): KetQuaTam[] {
+  const byQuestion = new Map(entries.map((entry) => [entry.idCauHoiThi, entry]));
+  return all.map((q) => {
+    const entry = byQuestion.get(q.idCauHoiThi);
+    return {
+      loaiCauHoi: q.loaiCauHoi ?? 1,
+      soThuTu: q.soThuTu,
+      idCauHoiThi: q.idCauHoiThi,
+      answered: entry ? true : q.isDaTraLoi,
+      unsure: entry ? entry.isPhanVan : (q.isCauHoiPhanVan ?? false),
+    };
+  });
 }
 
 /** The content of the question's parent passage; empty for a question without one. */

@@ -19,7 +19,32 @@ export type StudentExamEvent =
       readonly hasImage?: boolean;
     }
   | { readonly type: 'StudentExamViewLoadIndex'; readonly index: number }
-  | { readonly type: 'StudentExamViewShowDialog' };
+  | { readonly type: 'StudentExamViewShowDialog' }
+  | { readonly type: 'StudentExamViewSyncServer' }
+  | { readonly type: 'StudentExamViewSubmitFinalExam' }
+  | {
+      readonly type: 'StudentExamViewGalleryEvent' | 'StudentExamViewCameraEvent';
+      readonly soThuTu: number;
+      /** The essay text typed so far. */
+      readonly cauTraLoiTuLuan?: string;
+    }
+  | { readonly type: 'StudentExamViewDeleteImage'; readonly pathFile: string; readonly soThuTu: number }
+  /** Sends a failed photo again, the same picture. */
+  | { readonly type: 'StudentExamViewRetryUpload'; readonly id: number }
+  /** Gives up a photo that did not upload. */
+  | { readonly type: 'StudentExamViewDiscardUpload'; readonly id: number };
+
+/** A picked photo on its way to the server, shown at once from the device. */
+export interface PendingPhoto {
+  readonly id: number;
+  readonly soThuTu: number;
+  /** Where the device shows it from. */
+  readonly webPath: string;
+  /** Share sent, 0 to 1. */
+  readonly progress: number;
+  /** The upload failed or was refused: it waits for a retry. */
+  readonly failed: boolean;
+}
 
 /** One cell of the question overview. */
 export interface KetQuaTam {
@@ -44,6 +69,8 @@ export interface StudentExamLoadSuccess {
   readonly listKetQuaTam: readonly KetQuaTam[] | undefined;
   readonly urlMedia: string;
   readonly pathFiles: readonly string[] | undefined;
+  /** Photos not uploaded yet, of every question; they stay across moves. */
+  readonly uploads: readonly PendingPhoto[];
   /** Every value but `index`: moving alone is no new state. */
   readonly props: readonly unknown[];
 }
@@ -52,6 +79,7 @@ export type StudentExamState =
   | { readonly type: 'StudentExamInitial' }
   | { readonly type: 'StudentExamLoading' }
   | StudentExamLoadSuccess
+  | { readonly type: 'StudentExamLoadSubmitFinalSuccess'; readonly idLopHocSinhNienHoc: number }
   | {
       readonly type: 'StudentExamLoadFailure';
       readonly message: string;
@@ -82,7 +110,14 @@ export function copySuccess(
   changes: Partial<
     Pick<
       SuccessValues,
-      'cauhoi' | 'cauhoiCha' | 'index' | 'listCauHoiAll' | 'thoigianlambai' | 'listKetQuaTam' | 'pathFiles'
+      | 'cauhoi'
+      | 'cauhoiCha'
+      | 'index'
+      | 'listCauHoiAll'
+      | 'thoigianlambai'
+      | 'listKetQuaTam'
+      | 'pathFiles'
+      | 'uploads'
     >
   >,
 ): StudentExamLoadSuccess {

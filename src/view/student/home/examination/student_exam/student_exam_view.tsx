@@ -1,68 +1,424 @@
-import { useState } from 'react';
+import { mdiArrowUp, mdiWifi } from '@mdi/js';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { ConnectivityBloc } from '../../../../../core/connectivity/connectivity_bloc';
+import { log } from '../../../../../core/log';
+import { offlineMessage } from '../../../../../constants/messages';
+import type { CauHoi } from '../../../../../models/student/exam_model/exam_paper';
 import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
-import { showErrorDialog, showSignedInElsewhereDialog } from '../../../../../shared/mixin/alert';
-import { sp } from '../../../../../shared/utils/screen_util';
+import { useWillPop } from '../../../../../services/navigator/will_pop';
+import { askConfirm, showErrorDialog, showInfoDialog } from '../../../../../shared/mixin/alert';
+import { showCustomModalBottomSheetPickImage } from '../../../../../shared/mixin/modal_bottom_sheet';
 import { LoadingIndicator } from '../../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../../widgets/background_header';
-import { FailureView } from '../../../../../widgets/failure_view';
+import { HtmlView } from '../../../../../widgets/html_view';
+import { MdiIcon } from '../../../../../widgets/mdi_icon';
 import { TimerExam, TimerMode } from '../../../../../widgets/timer_exam';
+import nextIcon from '../../../../../../assets/icons/icon_next.png';
+import previousIcon from '../../../../../../assets/icons/icon_previous.png';
+import { QuestionKind, SubKind } from './answer_sheet';
+import { examFailureAction, formatQuestionHtml } from './exam_failure';
+import { showExamOverview, showSubmitSheet } from './exam_overview';
+import { type AnswerChange, ExamQuestionView, type HeldInputs, UnsureRow } from './exam_question_view';
 import { StudentExamBloc } from './student_exam_bloc';
+import styles from './student_exam.module.css';
+import type { StudentExamLoadSuccess, StudentExamState } from './student_exam_state';
+
+export const SYNC_PERIOD_MS = 30_000;
+export const ESSAY_AUTOSAVE_MS = 10_000;
+const SWIPE_PX = 16;
+export const leaveExamText = 'Bài thi đang diễn ra. Bạn có chắc chắn muốn thoát?';
 
 const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
+const isEssay = (q: CauHoi | undefined) => q?.loaiCauHoi === QuestionKind.essay;
+const isShortAnswer = (q: CauHoi | undefined) =>
+  q?.loaiCauHoi === QuestionKind.single && q.enumLoaiCauHoi === SubKind.shortAnswer;
+
+/** The change in a debug line: the unsure mark, or the option's label (with its judgement). */
+function logChange({ question, option, isPhanVan }: AnswerChange): void {
+  if (isPhanVan !== undefined) log.debug('StudentExamView', `phân vân ${isPhanVan}`);
+  else if (
+    option &&
+    question.loaiCauHoi === QuestionKind.multiple &&
+    question.enumLoaiCauHoi === SubKind.trueFalse
+  )
+    log.debug(
+      'StudentExamView',
+      `${option.textCauTraLoi ?? ''} - ${option.isHocSinhDaChecked ? 'Đúng' : 'Sai'}`,
+    );
+  else if (option && !isShortAnswer(question)) log.debug('StudentExamView', option.textCauTraLoi ?? '');
+}
+
+function blurField(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
 
 /**
- * The entered exam: its name, its countdown and the question it starts at. The question
- * views, synchronisation and submission are drawn here once they are built.
+ * The exam being taken: one question at a time under the countdown and "Nộp bài". The sheet
+ * is sent every 30 s for as long as the exam is open, whatever a synchronisation answered:
+ * only the handed-in paper, a sign-out or leaving stop it.
  */
 export function StudentExamView() {
   const bloc = useBloc(StudentExamBloc);
   const authentication = useBloc(AuthenticationBloc);
+  const connectivity = useBloc(ConnectivityBloc);
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
+  const inputs = useRef<HeldInputs>({});
+  const current = useRef<CauHoi | undefined>(undefined);
+  const requested = useRef({ overview: false, submit: false });
+  const ended = useRef(false);
+  const stopSync = useRef<() => void>(() => undefined);
+  const openMessages = useRef(new Set<string>());
+  const offlineNoticed = useRef(false);
+  const [inputsKey, setInputsKey] = useState(0);
+  const [snack, setSnack] = useState(false);
+
+  const answering = state.type === 'StudentExamLoadSuccess' ? state : undefined;
+  current.current = answering?.cauhoi ?? current.current;
+
+  const save = (change: AnswerChange) => {
+    logChange(change);
+    bloc.add({ type: 'StudentExamViewSaveAswer', ...change });
+  };
+
+  /** What was typed and not yet sent to the sheet goes now. */
+  const saveTyped = () => {
+    const question = current.current;
+    if (!question) return;
+    const held = inputs.current;
+    if (isEssay(question) && held.essay !== undefined) save({ question, cauTraloiTuLuan: held.essay });
+    if (isShortAnswer(question) && held.short !== undefined)
+      save({ question, option: question.listCauTraLoi[0], cauTraloiTuLuan: held.short });
+  };
+  const latestSaveTyped = useRef(saveTyped);
+  latestSaveTyped.current = saveTyped;
+
+  const resetInputs = () => {
+    inputs.current = {};
+    setInputsKey((key) => key + 1);
+  };
+
+  const popUnasked = useWillPop(async () => {
+    if (ended.current || state.type !== 'StudentExamLoadSuccess') return true;
+    const leave = await askConfirm(leaveExamText, { title: 'Thông tin' });
+    if (leave) {
+      latestSaveTyped.current();
+      ended.current = true;
+      stopSync.current();
+    }
+    return leave;
+  });
+
+  const endExam = () => {
+    ended.current = true;
+    stopSync.current();
+  };
   const signOut = () => {
+    endExam();
     authentication.add({ type: 'LoggedOut' });
     void navigation.pushNamedAndRemoveUntil('login_page_route');
   };
 
+  useEffect(() => {
+    const id = setInterval(() => bloc.add({ type: 'StudentExamViewSyncServer' }), SYNC_PERIOD_MS);
+    stopSync.current = () => clearInterval(id);
+    // A tab closed or put away keeps what was typed.
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden' && !ended.current) latestSaveTyped.current();
+    };
+    document.addEventListener('visibilitychange', onHidden);
+    return () => {
+      clearInterval(id);
+      document.removeEventListener('visibilitychange', onHidden);
+    };
+  }, [bloc]);
+
+  const essayOnScreen = isEssay(answering?.cauhoi);
+  useEffect(() => {
+    if (!essayOnScreen) return;
+    const id = setInterval(() => {
+      const question = current.current;
+      const essay = inputs.current.essay;
+      if (question && isEssay(question) && essay !== undefined) save({ question, cauTraloiTuLuan: essay });
+    }, ESSAY_AUTOSAVE_MS);
+    return () => clearInterval(id);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- restarted only when an essay comes or goes
+  }, [essayOnScreen, inputsKey]);
+
+  /** One dialog per message at a time: repeated failures never stack. */
+  const once = (message: string, open: () => Promise<unknown>) => {
+    if (openMessages.current.has(message)) return;
+    openMessages.current.add(message);
+    void open().finally(() => openMessages.current.delete(message));
+  };
+
+  const onFailure = (failure: Extract<StudentExamState, { type: 'StudentExamLoadFailure' }>) => {
+    // Being offline is said once until the network is back, unless the student was handing in.
+    if (failure.message === offlineMessage && offlineNoticed.current && !requested.current.submit) return;
+    if (failure.message === offlineMessage) offlineNoticed.current = true;
+    requested.current.submit = false;
+    afterFrame(() => showFailure(failure));
+  };
+
+  const showFailure = (failure: Extract<StudentExamState, { type: 'StudentExamLoadFailure' }>) => {
+    const act = () => {
+      switch (examFailureAction(failure)) {
+        case 'signOut':
+          return signOut();
+        case 'back':
+          endExam();
+          return void popUnasked();
+        case 'submit':
+          return bloc.add({ type: 'StudentExamViewSubmitFinalExam' });
+        case 'schedule':
+          endExam();
+          return void navigation.pushNamedAndRemoveUntil('schedule_exam_student_route');
+        case 'stay':
+          return;
+      }
+    };
+    once(failure.message, () =>
+      showErrorDialog(failure.message, () => {
+        navigation.goBack();
+        act();
+      }),
+    );
+  };
+
   useBlocListener(bloc, (next) => {
-    if (next.type !== 'StudentExamLoadFailure') return;
-    if (next.errorCode === 3) afterFrame(() => void showSignedInElsewhereDialog(signOut));
-    else afterFrame(() => void showErrorDialog(next.message, () => navigation.goBack()));
+    switch (next.type) {
+      case 'StudentExamLoadFailure':
+        onFailure(next);
+        return;
+      case 'StudentExamLoadSubmitFinalSuccess':
+        endExam();
+        afterFrame(
+          () =>
+            void showInfoDialog('Nộp bài thành công !', () => {
+              navigation.goBack();
+              popUnasked();
+              navigation.goBack();
+            }),
+        );
+        return;
+      case 'StudentExamLoadSuccess': {
+        const cells = next.listKetQuaTam;
+        if (!cells) return;
+        afterFrame(() => {
+          if (requested.current.overview) {
+            requested.current.overview = false;
+            showExamOverview(cells, (soThuTu) => {
+              if (soThuTu !== next.index) resetInputs();
+              bloc.add({ type: 'StudentExamViewLoadIndex', index: soThuTu });
+            });
+          } else if (requested.current.submit) {
+            showSubmitSheet(cells, () => bloc.add({ type: 'StudentExamViewSubmitFinalExam' }));
+          }
+        });
+        return;
+      }
+      case 'StudentExamInitial':
+      case 'StudentExamLoading':
+        return;
+      default: {
+        const unreachable: never = next;
+        return unreachable;
+      }
+    }
   });
 
-  switch (state.type) {
-    case 'StudentExamInitial':
-    case 'StudentExamLoading':
-      return (
-        <BackgroundHeader title="Thi trực tuyến">
-          <LoadingIndicator />
-        </BackgroundHeader>
-      );
-    case 'StudentExamLoadFailure':
-      return (
-        <BackgroundHeader title="Thi trực tuyến">
-          <FailureView
-            message={state.message}
-            onRetry={() => bloc.add({ type: 'StudentExamViewLoaded' })}
-            onSignOut={state.errorCode === 3 ? signOut : undefined}
-          />
-        </BackgroundHeader>
-      );
-    case 'StudentExamLoadSuccess':
-      return (
-        <BackgroundHeader title={state.tenBaiThi}>
-          <div data-testid="student-exam" style={{ fontSize: sp(14), paddingTop: 16 }}>
-            <TimerExam seconds={state.thoigianlambai ?? 0} mode={TimerMode.exam} />
-            <p>{`Câu ${state.index}/${state.listCauHoiAll.length}`}</p>
-          </div>
-        </BackgroundHeader>
-      );
-    default: {
-      const unreachable: never = state;
-      return unreachable;
+  useBlocListener(connectivity, (next) => {
+    switch (next.type) {
+      case 'ConnectivityInitial':
+        log.debug('StudentExamView', 'Network Status: Initializing');
+        return;
+      case 'ConnectivityOffline':
+        if (offlineNoticed.current) return;
+        offlineNoticed.current = true;
+        once(offlineMessage, () =>
+          showInfoDialog(offlineMessage, () => navigation.goBack(), { title: 'Cảnh báo' }),
+        );
+        return;
+      case 'ConnectivityWifi':
+      case 'ConnectivityCellular':
+        offlineNoticed.current = false;
+        setSnack(true);
+        return;
     }
-  }
+  });
+
+  useEffect(() => {
+    if (!snack) return;
+    const id = setTimeout(() => setSnack(false), 3000);
+    return () => clearTimeout(id);
+  }, [snack]);
+
+  const snackBar = snack ? (
+    <div className={styles.snack} role="status">
+      <MdiIcon path={mdiWifi} color="#FFFFFF" />
+      <span>Bạn đang trực tuyến</span>
+    </div>
+  ) : null;
+
+  if (!answering)
+    return (
+      <BackgroundHeader title="Thi trực tuyến">
+        <LoadingIndicator />
+        {snackBar}
+      </BackgroundHeader>
+    );
+
+  return (
+    <BackgroundHeader title={answering.tenBaiThi} fullWidthBody>
+      <ExamBody
+        contentKey={`${answering.cauhoi.idCauHoiThi}:${inputsKey}`}
+        state={answering}
+        inputs={inputs.current}
+        onHold={(held) => Object.assign(inputs.current, held)}
+        onChange={save}
+        onMove={(step) => {
+          const target = answering.index + step;
+          if (target < 1 || target > answering.listCauHoiAll.length) {
+            void showInfoDialog('Đã hết câu hỏi', () => navigation.goBack());
+            return;
+          }
+          saveTyped();
+          resetInputs();
+          bloc.add({ type: 'StudentExamViewLoadIndex', index: target });
+        }}
+        onOverview={() => {
+          blurField();
+          saveTyped();
+          requested.current.overview = true;
+          bloc.add({ type: 'StudentExamViewShowDialog' });
+        }}
+        onSubmit={() => {
+          blurField();
+          saveTyped();
+          requested.current.submit = true;
+          bloc.add({ type: 'StudentExamViewShowDialog' });
+        }}
+        onAddPhoto={() => {
+          const soThuTu = answering.cauhoi.soThuTu;
+          const pick = (type: 'StudentExamViewGalleryEvent' | 'StudentExamViewCameraEvent') => () => {
+            navigation.goBack();
+            bloc.add({ type, soThuTu, cauTraLoiTuLuan: inputs.current.essay });
+          };
+          showCustomModalBottomSheetPickImage(
+            pick('StudentExamViewCameraEvent'),
+            pick('StudentExamViewGalleryEvent'),
+          );
+        }}
+        onDeletePhoto={(pathFile) =>
+          bloc.add({ type: 'StudentExamViewDeleteImage', pathFile, soThuTu: answering.cauhoi.soThuTu })
+        }
+        onRetryUpload={(id) => bloc.add({ type: 'StudentExamViewRetryUpload', id })}
+        onDiscardUpload={(id) => bloc.add({ type: 'StudentExamViewDiscardUpload', id })}
+      />
+      {snackBar}
+    </BackgroundHeader>
+  );
+}
+
+interface ExamBodyProps {
+  /** A new key draws the question's controls afresh from the state. */
+  readonly contentKey: string;
+  readonly state: StudentExamLoadSuccess;
+  readonly inputs: Readonly<HeldInputs>;
+  readonly onHold: (held: Partial<HeldInputs>) => void;
+  readonly onChange: (change: AnswerChange) => void;
+  readonly onMove: (step: -1 | 1) => void;
+  readonly onOverview: () => void;
+  readonly onSubmit: () => void;
+  readonly onAddPhoto: () => void;
+  readonly onDeletePhoto: (path: string) => void;
+  readonly onRetryUpload: (id: number) => void;
+  readonly onDiscardUpload: (id: number) => void;
+}
+
+function ExamBody({
+  contentKey,
+  state,
+  inputs,
+  onHold,
+  onChange,
+  onMove,
+  onOverview,
+  onSubmit,
+  ...photos
+}: ExamBodyProps) {
+  const drag = useRef<{ x: number; done: boolean } | undefined>(undefined);
+  const onPointerDown = (event: PointerEvent) => {
+    const target = event.target as HTMLElement;
+    // Touch drags move between questions; a drag inside a field selects its text.
+    if (event.pointerType === 'mouse' || target.closest('textarea, input')) return;
+    drag.current = { x: event.clientX, done: false };
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const start = drag.current;
+    if (!start || start.done) return;
+    const dx = event.clientX - start.x;
+    if (Math.abs(dx) <= SWIPE_PX) return;
+    start.done = true;
+    onMove(dx > 0 ? -1 : 1);
+  };
+  return (
+    <div
+      className={styles.exam}
+      data-testid="student-exam"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={() => (drag.current = undefined)}
+      onPointerCancel={() => (drag.current = undefined)}
+    >
+      <div className={styles.headerRow}>
+        <TimerExam seconds={state.thoigianlambai ?? 0} mode={TimerMode.exam} />
+        <button type="button" className={styles.submit} onClick={onSubmit}>
+          <MdiIcon path={mdiArrowUp} size={18} color="#FFFFFF" />
+          Nộp bài
+        </button>
+      </div>
+      <div className={styles.scroll} key={`question-${contentKey}`}>
+        {state.cauhoiCha !== '' && (
+          <HtmlView className={styles.parent} html={formatQuestionHtml(state.cauhoiCha)} />
+        )}
+        <ExamQuestionView
+          question={state.cauhoi}
+          urlMedia={state.urlMedia}
+          pathFiles={state.pathFiles ?? []}
+          uploads={state.uploads}
+          inputs={inputs}
+          onHold={onHold}
+          onChange={onChange}
+          {...photos}
+        />
+      </div>
+      <UnsureRow
+        key={contentKey}
+        question={state.cauhoi}
+        inputs={inputs}
+        onHold={onHold}
+        onChange={onChange}
+      />
+      <div className={styles.nav}>
+        <button type="button" className={styles.iconButton} aria-label="Câu trước" onClick={() => onMove(-1)}>
+          <img src={previousIcon} alt="" />
+        </button>
+        <button
+          type="button"
+          className={styles.counter}
+          aria-label={`${state.index}/${state.listCauHoiAll.length} Danh sách câu hỏi`}
+          onClick={onOverview}
+        >
+          {`${state.index}/${state.listCauHoiAll.length}`}
+        </button>
+        <button type="button" className={styles.iconButton} aria-label="Câu sau" onClick={() => onMove(1)}>
+          <img src={nextIcon} alt="" />
+        </button>
+      </div>
+    </div>
+  );
 }

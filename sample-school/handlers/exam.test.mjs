@@ -1,0 +1,72 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startSampleSchool } from '../server.mjs';
+
+describe('sample online exam', () => {
+  let school;
+  beforeAll(async () => {
+    school = await startSampleSchool({ port: 0, quiet: true });
+  });
+  afterAll(() => school.close());
+  afterEach(async () => {
+    vi.useRealTimers();
+    await post('sample/exam/reset', undefined, { token: 'tk' });
+  });
+
+  async function post(path, content, raw) {
+    const res = await fetch(`${school.origin}/school/${path}`, {
+      method: 'POST',
+      body: JSON.stringify(raw ?? { Content: content }),
+    });
+    return res.json();
+  }
+  const sheet = (answers) => ({ Token: 'tk', IDLichThi: 901, ListCauTraLoiTam: answers });
+  const enter = () => post('api/ThiTrucTuyen/BaiThiHocSinhVaoThi', { Token: 'tk', IDLichThi: 901 });
+  const attempt = async () => (await post('sample/exam/attempts', undefined, { token: 'tk' }))['901'];
+
+  it('keeps the last accepted sheet; a refused one leaves it, and the switch refuses only once', async () => {
+    await enter();
+    expect(await post('api/ThiTrucTuyen/NopBaiThiTam', sheet([{ IDCauHoiThi: 1 }]))).toMatchObject({
+      status: true,
+      thoiGianConLai: expect.any(Number),
+    });
+    await post('sample/exam/refuse-next-sync', undefined, { token: 'tk' });
+    expect((await post('api/ThiTrucTuyen/NopBaiThiTam', sheet([]))).status).toBe(false);
+    expect(await attempt()).toMatchObject({ refused: 1, sheet: [{ IDCauHoiThi: 1 }] });
+    expect((await post('api/ThiTrucTuyen/NopBaiThiTam', sheet([]))).status).toBe(true);
+  });
+
+  it('answers code 30 once the time is over', async () => {
+    await enter();
+    vi.useFakeTimers({ now: Date.now() + 91 * 60_000, toFake: ['Date'] });
+    expect(await post('api/ThiTrucTuyen/NopBaiThiTam', sheet([]))).toMatchObject({
+      status: false,
+      errorCode: 30,
+    });
+  });
+
+  it('gives 200 questions on the long paper', async () => {
+    await post('sample/exam/long-paper', undefined, { token: 'tk' });
+    expect((await enter()).content.BoCauHoi.ListCauHoiThiAll).toHaveLength(200);
+  });
+
+  it('stores each "fileAT" picture and its media server serves it', async () => {
+    const form = new FormData();
+    form.append('fileAT', new Blob(['one'], { type: 'image/png' }), 'a.png');
+    form.append('fileAT', new Blob(['two'], { type: 'image/jpeg' }), 'b.jpg');
+    const answer = await (
+      await fetch(`${school.origin}/school/Media/UploadCMSSelect`, { method: 'POST', body: form })
+    ).json();
+    expect(answer.success).toBe(true);
+    const served = await Promise.all(
+      answer.data.map(async ({ PathFile }) => {
+        const res = await fetch(`${school.origin}/media${PathFile}`);
+        return [res.headers.get('content-type'), await res.text()];
+      }),
+    );
+    expect(served).toEqual([
+      ['image/png', 'one'],
+      ['image/jpeg', 'two'],
+    ]);
+  });
+});

@@ -1,0 +1,121 @@
+import { getIt } from '../../../../../services/injection/get_it';
+import { NavigationService } from '../../../../../services/navigator/navigation_service';
+import { dialogRoute, modalBottomSheetRoute } from '../../../../../services/navigator/route';
+import { sp } from '../../../../../shared/utils/screen_util';
+import { ShowDialogConfirmSubmitFinalExam } from '../../../../../widgets/confirm_submit/confirm_submit_widget';
+import { QuestionKind } from './answer_sheet';
+import styles from './student_exam.module.css';
+import type { KetQuaTam } from './student_exam_state';
+
+const green = '#27C140';
+const yellow = '#FCD41A';
+const cyan = '#50D7DD';
+const grey = '#F5F5F5';
+const darkText = 'rgba(0, 0, 0, 0.7)';
+
+/** The circle's upper and lower halves and its number's colour. */
+export function cellColours(cell: KetQuaTam): { upper: string; lower: string; text: string } {
+  if (cell.answered && cell.unsure) return { upper: green, lower: yellow, text: darkText };
+  if (cell.answered)
+    return cell.loaiCauHoi === QuestionKind.essay
+      ? { upper: cyan, lower: cyan, text: grey }
+      : { upper: green, lower: green, text: grey };
+  if (cell.unsure) return { upper: yellow, lower: yellow, text: darkText };
+  return { upper: grey, lower: grey, text: darkText };
+}
+
+// A gradient only where the halves differ: two hundred of them cost a frame.
+const halves = (upper: string, lower: string) =>
+  upper === lower ? upper : `linear-gradient(${upper} 50%, ${lower} 50%)`;
+
+function Overview({ cells, onPick }: { cells: readonly KetQuaTam[]; onPick: (soThuTu: number) => void }) {
+  return (
+    <div className={styles.overview} data-testid="exam-overview">
+      <div className={styles.overviewTitle}>Danh sách câu hỏi</div>
+      <div className={styles.grid}>
+        {cells.map((cell) => {
+          const colours = cellColours(cell);
+          return (
+            <button
+              key={cell.idCauHoiThi}
+              type="button"
+              className={styles.cell}
+              data-testid="overview-cell"
+              aria-label={`Câu ${cell.soThuTu}`}
+              style={{
+                background: halves(colours.upper, colours.lower),
+                color: colours.text,
+                fontSize: sp(cell.soThuTu > 99 ? 18 : 24),
+              }}
+              onClick={() => onPick(cell.soThuTu)}
+            >
+              {cell.soThuTu}
+            </button>
+          );
+        })}
+      </div>
+      <div className={styles.legend}>
+        {(
+          [
+            [green, green, 'Đã làm (trắc nghiệm)'],
+            [cyan, cyan, 'Đã làm (tự luận)'],
+            [yellow, yellow, 'Câu hỏi phân vân'],
+            [green, yellow, 'Câu đã trả lời và đang phân vân'],
+          ] as const
+        ).map(([upper, lower, text]) => (
+          <div key={text} className={styles.legendRow}>
+            <span className={styles.dot} style={{ background: halves(upper, lower) }} />
+            <span>{text}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const navigation = () => getIt.get(NavigationService);
+
+/** The question overview; a tap outside closes it. */
+export function showExamOverview(cells: readonly KetQuaTam[], onPick: (soThuTu: number) => void): void {
+  void navigation().push(
+    dialogRoute({
+      barrierDismissible: true,
+      label: 'Danh sách câu hỏi',
+      build: () => (
+        <Overview
+          cells={cells}
+          onPick={(soThuTu) => {
+            navigation().goBack();
+            onPick(soThuTu);
+          }}
+        />
+      ),
+    }),
+  );
+}
+
+/** The hand-in sheet: answered and unanswered counts, "Xác nhận" and "Làm tiếp". */
+export function showSubmitSheet(cells: readonly KetQuaTam[], onConfirm: () => void): void {
+  const answered = cells.filter((cell) => cell.answered).length;
+  void navigation().push(
+    modalBottomSheetRoute({
+      barrierDismissible: true,
+      label: 'Xác nhận nộp bài',
+      build: () => (
+        <div className={styles.sheet}>
+          <ShowDialogConfirmSubmitFinalExam
+            questions={cells}
+            answered={answered}
+            leftText="Xác nhận"
+            rightText="Làm tiếp"
+            onLeft={() => {
+              navigation().goBack();
+              onConfirm();
+            }}
+            onRight={() => navigation().goBack()}
+          />
+        </div>
+      ),
+    }),
+  );
+}

@@ -1,0 +1,374 @@
+import { mdiAlertCircle, mdiCamera, mdiClose } from '@mdi/js';
+import { useState, type ReactNode } from 'react';
+import type { CauHoi, CauTraLoi } from '../../../../../models/student/exam_model/exam_paper';
+import { parseHtmlString } from '../../../../../shared/utils/html_utils';
+import { resolveMediaUrl } from '../../../../../shared/utils/media_server';
+import { sp } from '../../../../../shared/utils/screen_util';
+import { AdaptiveProgressIndicator } from '../../../../../widgets/adaptive_progress_indicator';
+import { AudioList } from '../../../../../widgets/audio_list';
+import { HtmlView } from '../../../../../widgets/html_view';
+import { MdiIcon } from '../../../../../widgets/mdi_icon';
+import { NetworkImage } from '../../../../../widgets/network_image';
+import { showPhotoDialog } from '../../../../../widgets/photo_dialog';
+import { VideoList } from '../../../../../widgets/video_list';
+import { VideoPlayerController } from '../../../../../widgets/video_player_controller';
+import { QuestionKind, SubKind } from './answer_sheet';
+import { formatQuestionHtml } from './exam_failure';
+import styles from './student_exam.module.css';
+import type { PendingPhoto, StudentExamEvent } from './student_exam_state';
+
+/** A change as the screen sends it to the bloc (`StudentExamViewSaveAswer` without its type). */
+export type AnswerChange = Omit<Extract<StudentExamEvent, { type: 'StudentExamViewSaveAswer' }>, 'type'>;
+
+/** What the screen holds of the question on screen as the student types. */
+export interface HeldInputs {
+  essay?: string;
+  short?: string;
+  unsure?: boolean;
+}
+
+export interface ExamQuestionViewProps {
+  readonly question: CauHoi;
+  readonly urlMedia: string;
+  readonly pathFiles: readonly string[];
+  readonly uploads: readonly PendingPhoto[];
+  readonly inputs: Readonly<HeldInputs>;
+  /** Keeps what the student typed or marked, until it is sent or the question changes. */
+  readonly onHold: (held: Partial<HeldInputs>) => void;
+  readonly onChange: (change: AnswerChange) => void;
+  readonly onAddPhoto: () => void;
+  readonly onDeletePhoto: (path: string) => void;
+  readonly onRetryUpload: (id: number) => void;
+  readonly onDiscardUpload: (id: number) => void;
+}
+
+const noBreaks = (html: string | undefined) => (html ?? '').replaceAll('<br>', '');
+/** Points always with a decimal part: 1.0, 0.25. */
+const pointsText = (points: number | undefined) =>
+  Number.isInteger(points ?? 0) ? (points ?? 0).toFixed(1) : String(points);
+const label = (option: CauTraLoi) => `${option.textCauTraLoi ?? ''}.`;
+
+/** The question on screen: header, content, attachments and the control for its kind. */
+export function ExamQuestionView(props: ExamQuestionViewProps) {
+  const { question, urlMedia } = props;
+  return (
+    <div data-testid="exam-question">
+      <div className={styles.questionHeader}>
+        <span className={styles.number} style={{ fontSize: sp(18) }}>{`Câu ${question.soThuTu}.`}</span>
+        <span className={styles.points} style={{ fontSize: sp(14) }}>
+          {['( ', pointsText(question.diem), ' ', ' Điểm', ' )'].join('')}
+        </span>
+      </div>
+      <HtmlView className={styles.content} html={formatQuestionHtml(question.noiDungCauHoi)} />
+      {question.listMediaCauHoi.map((media, i) => {
+        const address = urlMedia + media.url;
+        const video = address.slice(address.lastIndexOf('.') + 1) === 'mp4';
+        const controller = new VideoPlayerController(address);
+        return (
+          <div key={`${i}-${address}`} className={styles.media}>
+            {video ? <VideoList controller={controller} /> : <AudioList controller={controller} />}
+          </div>
+        );
+      })}
+      <div className={styles.answers}>
+        <AnswerControl key={question.idCauHoiThi} {...props} />
+      </div>
+    </div>
+  );
+}
+
+function AnswerControl(props: ExamQuestionViewProps) {
+  const { question } = props;
+  if (question.loaiCauHoi === QuestionKind.essay) return <EssayField {...props} />;
+  if (question.loaiCauHoi === QuestionKind.single)
+    return question.enumLoaiCauHoi === SubKind.shortAnswer ? (
+      <ShortAnswerField {...props} />
+    ) : (
+      <SingleChoice {...props} />
+    );
+  if (question.loaiCauHoi === QuestionKind.multiple)
+    return question.enumLoaiCauHoi === SubKind.trueFalse ? (
+      <TrueFalseTable {...props} />
+    ) : (
+      <MultipleChoice {...props} />
+    );
+  return null;
+}
+
+/** One option: its control, label and content; a tap anywhere on the row works the control. */
+function OptionRow({ option, children }: { readonly option: CauTraLoi; readonly children: ReactNode }) {
+  return (
+    <label className={styles.optionRow}>
+      {children}
+      <span className={styles.optionLabel}>{label(option)}</span>
+      <HtmlView className={styles.optionContent} html={noBreaks(option.noiDungCauTraLoi)} />
+    </label>
+  );
+}
+
+function MultipleChoice({ question, onChange }: ExamQuestionViewProps) {
+  const [checked, setChecked] = useState(() => question.listCauTraLoi.map((o) => o.isHocSinhDaChecked));
+  return (
+    <div role="group" aria-label={`Câu ${question.soThuTu}`}>
+      {question.listCauTraLoi.map((option, i) => (
+        <OptionRow key={option.idCauTraLoi} option={option}>
+          <input
+            type="checkbox"
+            checked={checked[i] ?? false}
+            onChange={(event) => {
+              const value = event.target.checked;
+              setChecked((flags) => flags.map((flag, j) => (j === i ? value : flag)));
+              onChange({ question, option: { ...option, isHocSinhDaChecked: value }, newValue: value });
+            }}
+          />
+        </OptionRow>
+      ))}
+    </div>
+  );
+}
+
+function SingleChoice({ question, onChange }: ExamQuestionViewProps) {
+  const [selected, setSelected] = useState(() => {
+    let index: number | undefined;
+    question.listCauTraLoi.forEach((o, i) => {
+      if (o.isHocSinhDaChecked) index = i;
+    });
+    return index;
+  });
+  return (
+    <div role="radiogroup" aria-label={`Câu ${question.soThuTu}`}>
+      {question.listCauTraLoi.map((option, i) => (
+        <OptionRow key={option.idCauTraLoi} option={option}>
+          <input
+            type="radio"
+            name={`single-${question.idCauHoiThi}`}
+            checked={selected === i}
+            onChange={() => {
+              setSelected(i);
+              onChange({ question, option });
+            }}
+          />
+        </OptionRow>
+      ))}
+    </div>
+  );
+}
+
+function TrueFalseTable({ question, onChange }: ExamQuestionViewProps) {
+  const [values, setValues] = useState<(number | undefined)[]>(() =>
+    question.listCauTraLoi.map((option) => {
+      const judged = (question.cauTraLoiDungSaiCuaHS ?? [])
+        .filter((e) => e.idCauTraLoi === option.idCauTraLoi)
+        .at(-1);
+      return judged?.dungSai === true ? 0 : judged?.dungSai === false ? 1 : undefined;
+    }),
+  );
+  const boxWidth = 'calc(100vw / 3.5)';
+  return (
+    <div>
+      <div className={styles.tfHeading}>
+        <div className={`${styles.tfBox} ${styles.tfHead}`} style={{ width: boxWidth }}>
+          <span>Đúng</span>
+          <span className={styles.tfDivider} />
+          <span>Sai</span>
+        </div>
+      </div>
+      {question.listCauTraLoi.map((option, i) => (
+        <div key={option.idCauTraLoi} className={styles.tfRow}>
+          <span className={styles.optionLabel}>{label(option)}</span>
+          <HtmlView
+            className={styles.optionContent}
+            html={noBreaks(formatQuestionHtml(option.noiDungCauTraLoi))}
+          />
+          <div className={styles.tfBox} style={{ width: boxWidth, height: 44 }}>
+            {(['Đúng', 'Sai'] as const).map((word, value) => (
+              <input
+                key={word}
+                type="radio"
+                name={`tf-${option.idCauTraLoi}`}
+                aria-label={`${label(option)} ${word}`}
+                checked={values[i] === value}
+                onChange={() => {
+                  setValues((all) => all.map((v, j) => (j === i ? value : v)));
+                  const yes = value === 0;
+                  onChange({ question, option: { ...option, isHocSinhDaChecked: yes }, newValue: yes });
+                }}
+              />
+            ))}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function ShortAnswerField({ question, inputs, onHold, onChange }: ExamQuestionViewProps) {
+  const [text, setText] = useState(() => {
+    const stored = typeof question.cauTraLoiTuLuanCuaHS === 'string' ? question.cauTraLoiTuLuanCuaHS : '';
+    const initial = stored === '' || stored === 'null' ? '' : parseHtmlString(stored);
+    return inputs.short ?? initial;
+  });
+  return (
+    <input
+      className={styles.shortField}
+      type="text"
+      inputMode="decimal"
+      enterKeyHint="done"
+      aria-label="Đáp án"
+      placeholder="Nhập đáp án..."
+      value={text}
+      onChange={(event) => {
+        setText(event.target.value);
+        onHold({ short: event.target.value });
+      }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter') return;
+        onHold({ short: text });
+        onChange({ question, option: question.listCauTraLoi[0], cauTraloiTuLuan: text });
+      }}
+    />
+  );
+}
+
+function EssayField(props: ExamQuestionViewProps) {
+  const { question, inputs, onHold, onChange, pathFiles } = props;
+  const [text, setText] = useState(() => {
+    const stored = typeof question.cauTraLoiTuLuanCuaHS === 'string' ? question.cauTraLoiTuLuanCuaHS : '';
+    return inputs.essay ?? (stored.startsWith('<br>') ? '' : stored);
+  });
+  return (
+    <div className={styles.essayBlock}>
+      <textarea
+        className={styles.essayField}
+        aria-label="Câu trả lời tự luận"
+        placeholder={text === '' ? 'Nhập câu trả lời tự luận ... ' : undefined}
+        value={text}
+        enterKeyHint="done"
+        onChange={(event) => {
+          setText(event.target.value);
+          onHold({ essay: event.target.value });
+        }}
+        // Leaving the field is its done action: the text is kept at once.
+        onBlur={() => {
+          if (inputs.essay === undefined) return;
+          onChange({ question, cauTraloiTuLuan: text, hasImage: pathFiles.length > 0 });
+        }}
+      />
+      <PhotoRow {...props} />
+    </div>
+  );
+}
+
+function PhotoRow({
+  question,
+  urlMedia,
+  pathFiles,
+  uploads,
+  onAddPhoto,
+  onDeletePhoto,
+  onRetryUpload,
+  onDiscardUpload,
+}: ExamQuestionViewProps) {
+  const mine = uploads.filter((u) => u.soThuTu === question.soThuTu);
+  return (
+    <div className={styles.photoRow} data-testid="photo-row">
+      {pathFiles.map((path) => {
+        const src = resolveMediaUrl(urlMedia, path);
+        return (
+          <div key={path} className={styles.photo} data-testid="exam-photo">
+            <button
+              type="button"
+              className={styles.photoOpen}
+              aria-label="Xem ảnh"
+              onClick={() => requestAnimationFrame(() => void showPhotoDialog(src))}
+            >
+              <NetworkImage
+                src={src}
+                placeholder={<AdaptiveProgressIndicator />}
+                errorImage={errorPicture}
+                style={{ width: '100%', height: '100%' }}
+              />
+            </button>
+            <button
+              type="button"
+              className={styles.badge}
+              aria-label="Xoá ảnh"
+              onClick={() => onDeletePhoto(path)}
+            >
+              <MdiIcon path={mdiClose} size={20} color="#FFFFFF" />
+            </button>
+          </div>
+        );
+      })}
+      {mine.map((upload) => (
+        <div key={upload.id} className={styles.photo} data-testid="pending-photo">
+          <img src={upload.webPath} alt="" />
+          {upload.failed ? (
+            <>
+              <button type="button" className={styles.retry} onClick={() => onRetryUpload(upload.id)}>
+                Thử lại
+              </button>
+              <button
+                type="button"
+                className={styles.badge}
+                aria-label="Xoá ảnh"
+                onClick={() => onDiscardUpload(upload.id)}
+              >
+                <MdiIcon path={mdiClose} size={20} color="#FFFFFF" />
+              </button>
+            </>
+          ) : (
+            <div
+              className={styles.progress}
+              role="progressbar"
+              aria-label="Đang tải ảnh lên"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(upload.progress * 100)}
+            >
+              <div className={styles.progressBar} style={{ width: `${upload.progress * 100}%` }} />
+            </div>
+          )}
+        </div>
+      ))}
+      <button type="button" className={styles.iconButton} aria-label="Thêm ảnh" onClick={onAddPhoto}>
+        <MdiIcon path={mdiCamera} size={40} color="#0057C8" />
+      </button>
+    </div>
+  );
+}
+
+// Our own picture for a photo that does not load: the alert icon on grey.
+const errorPicture = `data:image/svg+xml,${encodeURIComponent(
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="24" height="24" fill="#eee"/><path d="${mdiAlertCircle}" fill="#9e9e9e" transform="translate(6 6) scale(.5)"/></svg>`,
+)}`;
+
+/** The unsure mark of every question. */
+export function UnsureRow({
+  question,
+  inputs,
+  onHold,
+  onChange,
+}: {
+  readonly question: CauHoi;
+  readonly inputs: Readonly<HeldInputs>;
+  readonly onHold: (held: Partial<HeldInputs>) => void;
+  readonly onChange: (change: AnswerChange) => void;
+}) {
+  const [value, setValue] = useState(() => inputs.unsure ?? question.isCauHoiPhanVan ?? false);
+  return (
+    <label className={styles.unsure}>
+      <input
+        type="checkbox"
+        checked={value}
+        onChange={(event) => {
+          const next = event.target.checked;
+          setValue(next);
+          onHold({ unsure: next });
+          onChange({ question, isPhanVan: next });
+        }}
+      />
+      <span style={{ fontSize: sp(14) }}>Câu hỏi phân vân</span>
+    </label>
+  );
+}

@@ -1,0 +1,383 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '../../../../../core/response/api_response';
+import {
+  type ExamStudentContent,
+  type SubmitExamContent,
+  SubmitFinalExamResponse,
+  type TempSubmitExamContent,
+  TempSubmitResponse,
+} from '../../../../../models/student/exam_model/exam_sheet';
+import { FakeImagePicker } from '../../../../../platform/image_picker';
+import type { FakePlatform } from '../../../../../platform/fake_platform';
+import { FakeReachability } from '../../../../../platform/reachability';
+import type {
+  MultimediaRepository,
+  UploadFile,
+} from '../../../../../repositories/common/multimedia_repository';
+import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
+import { getIt } from '../../../../../services/injection/get_it';
+import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
+import { fakeApp } from '../../../../../test/fake_app';
+import { imageListText, parseImageList, parseSheet } from './answer_sheet';
+import { examFailureAction } from './exam_failure';
+import { enteredExam, essay, examSchedule, infoStudentJson, multiple, single } from './exam_fixture';
+import { noAnswerText, resetText, StudentExamBloc, submitFailedText } from './student_exam_bloc';
+import { StudentExamBlocInput, type StudentExamState } from './student_exam_state';
+
+const schedule = examSchedule;
+const infoStudent = infoStudentJson;
+const entered = enteredExam;
+
+type Reply<T> = T | Error | Promise<T>;
+const ok = (seconds = 4000) => new TempSubmitResponse(true, '', 0, seconds);
+const refused = (code: number, message = 'Từ chối') =>
+  new TempSubmitResponse(false, message, code, undefined);
+
+/** A school whose replies a test queues; the first temporary submission of the entry is accepted. */
+class School {
+  readonly temps: TempSubmitExamContent[] = [];
+  readonly finals: SubmitExamContent[] = [];
+  readonly tempReplies: Reply<TempSubmitResponse>[] = [];
+  readonly finalReplies: Reply<SubmitFinalExamResponse>[] = [];
+  content = entered();
+  readonly repository = {
+    getExamStudent: async (_content: ExamStudentContent) =>
+      new ApiResponse(true, '', 0, undefined, this.content),
+    submitTempExam: async (sheet: TempSubmitExamContent) => {
+      this.temps.push(sheet);
+      const reply = this.tempReplies.shift() ?? ok();
+      if (reply instanceof Error) throw reply;
+      return reply;
+    },
+    submitFinalExam: async (content: SubmitExamContent) => {
+      this.finals.push(content);
+      const reply = this.finalReplies.shift() ?? new SubmitFinalExamResponse(true, '', 0, true);
+      if (reply instanceof Error) throw reply;
+      return reply;
+    },
+  } as unknown as ExamStudentRepository;
+}
+
+class Uploads {
+  readonly sent: UploadFile[][] = [];
+  readonly replies: ({ success?: boolean; paths?: string[] } | Error)[] = [];
+  readonly repository = {
+    uploadImages: async (
+      files: readonly UploadFile[],
+      onProgress?: (sent: number, total: number) => void,
+    ) => {
+      this.sent.push([...files]);
+      onProgress?.(50, 100);
+      const reply = this.replies.shift() ?? { success: true, paths: [`/Upload/${this.sent.length}.jpg`] };
+      if (reply instanceof Error) throw reply;
+      return {
+        success: reply.success,
+        data: reply.paths?.map((pathFile, i) => ({ id: i, tenFile: pathFile, pathFile })),
+      };
+    },
+  } as unknown as MultimediaRepository;
+}
+
+let platform: FakePlatform;
+let school: School;
+let uploads: Uploads;
+let reachability: FakeReachability;
+let picker: FakeImagePicker;
+let upright: ReturnType<typeof vi.fn<(blob: Blob) => Promise<Blob>>>;
+let clock: number;
+let states: StudentExamState[];
+
+async function enter(preferences: Record<string, string | number | boolean> = {}) {
+  platform = await fakeApp(
+    { token: 'tk', member_id: 2002, user_type: 2, ...preferences },
+    { file_info_student: infoStudent },
+  );
+  const bloc = new StudentExamBloc(
+    new StudentExamBlocInput(schedule),
+    school.repository,
+    getIt.get(SharedPreferencesService),
+    () => new Date(clock),
+    { multimedia: uploads.repository, reachability, picker, upright },
+  );
+  bloc.add({ type: 'StudentExamViewLoaded' });
+  await bloc.settle();
+  states = [];
+  bloc.subscribe((state) => states.push(state));
+  return bloc;
+}
+
+const stored = () => parseSheet(platform.files.files.get('file_nop_tam') ?? '');
+const lastSent = () => school.temps.at(-1)!;
+const types = () => states.map((s) => s.type);
+
+async function run(bloc: StudentExamBloc, ...events: Parameters<StudentExamBloc['add']>[0][]) {
+  for (const event of events) bloc.add(event);
+  await bloc.settle();
+}
+
+const chooseA = {
+  type: 'StudentExamViewSaveAswer',
+  question: single,
+  option: single.listCauTraLoi[0],
+} as const;
+const sync = { type: 'StudentExamViewSyncServer' } as const;
+const submit = { type: 'StudentExamViewSubmitFinalExam' } as const;
+
+beforeEach(() => {
+  school = new School();
+  uploads = new Uploads();
+  reachability = new FakeReachability();
+  picker = new FakeImagePicker();
+  upright = vi.fn<(blob: Blob) => Promise<Blob>>(async (blob) => blob);
+  clock = Date.parse('2025-05-10T08:00:00Z');
+});
+
+describe('synchronisation', () => {
+  it('sends the sheet with the token and 30 s more; an accepted one keeps that and empties the sent log', async () => {
+    const bloc = await enter();
+    await run(bloc, chooseA);
+    await run(bloc, sync, sync);
+    expect(school.temps.slice(1).map((s) => [s.token, s.thoiGianDaLam, s.listLog.length])).toEqual([
+      ['tk', 30, 1],
+      ['tk', 60, 0],
+    ]);
+    expect(stored()).toMatchObject({ token: '', thoiGianDaLam: 60, listLog: [] });
+    expect(stored().listCauTraLoiTam).toHaveLength(1);
+    expect(bloc.state).toMatchObject({ type: 'StudentExamLoadSuccess', thoigianlambai: 4000 });
+  });
+
+  it.each([
+    { supervised: true, sent: 4 },
+    { supervised: false, sent: 0 },
+  ])('leaving the app counts only when supervised ($supervised)', async ({ supervised, sent }) => {
+    school.content = entered({ supervised });
+    const bloc = await enter();
+    await getIt.get(SharedPreferencesService).setCountEsc(4);
+    await run(bloc, sync);
+    expect(lastSent().soLanThoatRaNgoai).toBe(sent);
+  });
+
+  it('sends an essay with its photo tags, the path escaped; the sheet and the screen keep the plain text', async () => {
+    const bloc = await enter();
+    platform.files.files.set('file_image', imageListText([{ soThuTu: 5, pathFile: ['/a"><b.jpg'] }]));
+    await run(bloc, { type: 'StudentExamViewSaveAswer', question: essay, cauTraloiTuLuan: 'Lời giải' });
+    await run(bloc, { type: 'StudentExamViewLoadIndex', index: 5 }, sync);
+    expect(bloc.state).toMatchObject({ cauhoi: { cauTraLoiTuLuanCuaHS: 'Lời giải' } });
+    expect(lastSent().listCauTraLoiTam[0]?.cauTraLoiTuLuan).toBe(
+      'Lời giải<br> <img src="/a&quot;&gt;&lt;b.jpg" alt="Trulli">',
+    );
+    expect(stored().listCauTraLoiTam[0]?.cauTraLoiTuLuan).toBe('Lời giải');
+  });
+
+  it('a save landing while the sync waits for its reply survives it, with its log entry', async () => {
+    const bloc = await enter();
+    await run(bloc, chooseA);
+    let answer!: (reply: TempSubmitResponse) => void;
+    school.tempReplies.push(new Promise((resolve) => (answer = resolve)));
+    bloc.add(sync);
+    await vi.waitFor(() => expect(school.temps).toHaveLength(2));
+    bloc.add({ type: 'StudentExamViewSaveAswer', question: multiple, option: multiple.listCauTraLoi[1] });
+    await vi.waitFor(() => expect(stored().listCauTraLoiTam).toHaveLength(2));
+    answer(ok());
+    await bloc.settle();
+    expect(stored().listCauTraLoiTam.map((e) => e.idCauTraLoi)).toEqual([111, 122]);
+    expect(stored().listLog.map((e) => e.idCauHoiThi)).toEqual([5012]);
+    expect(stored().thoiGianDaLam).toBe(30);
+  });
+
+  it.each([
+    { reply: refused(1), expected: [] },
+    { reply: new Error('network'), expected: [] },
+    { reply: refused(3), expected: ['StudentExamLoadFailure'] },
+  ])(
+    'a refused or failed sync keeps entries, log and seconds ($reply.errorCode)',
+    async ({ reply, expected }) => {
+      const bloc = await enter();
+      await run(bloc, chooseA);
+      const before = platform.files.files.get('file_nop_tam');
+      school.tempReplies.push(reply);
+      await run(bloc, sync);
+      expect(platform.files.files.get('file_nop_tam')).toBe(before);
+      expect(types()).toEqual(expected);
+    },
+  );
+
+  it('offline: says so, posts nothing and goes on; online again the next sync carries everything', async () => {
+    const bloc = await enter();
+    reachability.reachable = false;
+    await run(bloc, chooseA, sync);
+    expect(types()).toEqual(['StudentExamLoadFailure', 'StudentExamLoadSuccess']);
+    expect(states[0]).toMatchObject({
+      message: 'Bạn đang ngoại tuyến, vui lòng kiểm tra lại kết nối internet',
+    });
+    expect(school.temps).toHaveLength(1);
+    reachability.reachable = true;
+    await run(bloc, sync);
+    expect(lastSent().listCauTraLoiTam.map((e) => e.idCauTraLoi)).toEqual([111]);
+    expect(stored().thoiGianDaLam).toBe(30);
+  });
+
+  it.each([
+    { answered: true, message: 'Hết giờ làm bài', maySubmit: true, cleared: false },
+    { answered: false, message: 'Hết giờ làm bài', maySubmit: false, cleared: true },
+    { answered: true, message: resetText, maySubmit: true, cleared: true },
+  ])('code 30 (answered $answered, $message)', async ({ answered, message, maySubmit, cleared }) => {
+    const bloc = await enter();
+    if (answered) await run(bloc, chooseA);
+    school.tempReplies.push(refused(30, message));
+    await run(bloc, sync);
+    expect(states[0]).toMatchObject({ type: 'StudentExamLoadFailure', errorCode: 30, maySubmit });
+    expect(bloc.state.type).toBe('StudentExamLoadSuccess');
+    expect(platform.files.files.has('file_nop_tam')).toBe(!cleared);
+  });
+
+  it('in the last 30 s each saved answer is sent at once, one sync at a time', async () => {
+    school.content = entered({ secondsLeft: 40 });
+    const bloc = await enter();
+    await run(bloc, chooseA);
+    expect(school.temps).toHaveLength(1);
+    clock += 15_000;
+    bloc.add(chooseA);
+    bloc.add({ type: 'StudentExamViewSaveAswer', question: multiple, option: multiple.listCauTraLoi[0] });
+    await bloc.settle();
+    // Two saves, one sync in flight and one more after it: the last carries both answers.
+    expect(school.temps.length).toBeGreaterThanOrEqual(2);
+    expect(school.temps.length).toBeLessThanOrEqual(3);
+    expect(lastSent().listCauTraLoiTam.map((e) => e.idCauTraLoi)).toEqual([111, 121]);
+  });
+});
+
+describe('final submission', () => {
+  it('posts once for repeated triggers, with the answered counts, then clears the exam', async () => {
+    const bloc = await enter();
+    await run(bloc, chooseA);
+    await run(bloc, submit, submit, submit);
+    expect(school.finals).toHaveLength(1);
+    expect(school.finals[0]?.toJson()).toMatchObject({
+      Token: 'tk',
+      idBaiThi: 90,
+      TongCauHoi: 5,
+      TongSaoCauHoiDaTraLoi: 1,
+      SoCauDaTraLoi: 1,
+      ThoiGianDaLam: 0,
+    });
+    expect(types()).toEqual(['StudentExamLoading', 'StudentExamLoadSubmitFinalSuccess']);
+    expect(platform.files.files.has('file_nop_tam')).toBe(false);
+    await run(bloc, submit, sync);
+    expect(school.finals).toHaveLength(1);
+    expect(school.temps).toHaveLength(1);
+  });
+
+  it.each([
+    { reply: new Error('network'), message: submitFailedText },
+    { reply: new SubmitFinalExamResponse(false, 'Máy chủ bận', 1, undefined), message: 'Máy chủ bận' },
+  ])(
+    'a failed one ($message) returns to the exam, and the next try posts again',
+    async ({ reply, message }) => {
+      const bloc = await enter();
+      await run(bloc, chooseA);
+      school.finalReplies.push(reply);
+      await run(bloc, submit);
+      expect(types()).toEqual(['StudentExamLoading', 'StudentExamLoadFailure', 'StudentExamLoadSuccess']);
+      expect(states[1]).toMatchObject({ message });
+      expect(stored().listCauTraLoiTam).toHaveLength(1);
+      await run(bloc, submit);
+      expect(school.finals).toHaveLength(2);
+      expect(bloc.state.type).toBe('StudentExamLoadSubmitFinalSuccess');
+    },
+  );
+
+  it('without an answer it is refused on the device', async () => {
+    const bloc = await enter();
+    await run(bloc, submit);
+    expect(states[1]).toMatchObject({ message: noAnswerText });
+    expect(school.finals).toHaveLength(0);
+  });
+});
+
+describe('answer photos', () => {
+  const picture = (name: string) => ({ blob: new Blob([name]), name, webPath: `blob:${name}` });
+
+  async function onEssay() {
+    const bloc = await enter();
+    await run(bloc, { type: 'StudentExamViewLoadIndex', index: 5 });
+    states.length = 0;
+    return bloc;
+  }
+
+  it('a picked photo shows at once with its progress, then as uploaded; the typed text is saved', async () => {
+    const bloc = await onEssay();
+    picker.willPick(picture('p.png'));
+    await run(bloc, { type: 'StudentExamViewGalleryEvent', soThuTu: 5, cauTraLoiTuLuan: 'Đã viết' });
+    const shown = states
+      .filter((s) => s.type === 'StudentExamLoadSuccess')
+      .map((s) => s.uploads[0]?.progress);
+    expect(shown).toEqual([0, 0.5, undefined]);
+    expect(bloc.state).toMatchObject({ pathFiles: ['/Upload/1.jpg'], uploads: [] });
+    expect(parseImageList(platform.files.files.get('file_image') ?? '')).toEqual([
+      { soThuTu: 5, pathFile: ['/Upload/1.jpg'] },
+    ]);
+    expect(stored().listCauTraLoiTam[0]?.cauTraLoiTuLuan).toBe('Đã viết');
+    expect(upright).not.toHaveBeenCalled();
+  });
+
+  it('a camera picture is turned upright before it goes', async () => {
+    const bloc = await onEssay();
+    picker.willPick(picture('c.png'));
+    await run(bloc, { type: 'StudentExamViewCameraEvent', soThuTu: 5 });
+    expect(upright).toHaveBeenCalledTimes(1);
+    expect(uploads.sent[0]?.[0]?.name).toBe('c.jpg');
+  });
+
+  it.each([{ reply: { success: false } }, { reply: new Error('network') }])(
+    'a refused or failed upload stays with a retry that sends the same picture',
+    async ({ reply }) => {
+      const bloc = await onEssay();
+      picker.willPick(picture('p.png'));
+      uploads.replies.push(reply);
+      await run(bloc, { type: 'StudentExamViewGalleryEvent', soThuTu: 5, cauTraLoiTuLuan: 'Chữ' });
+      expect(bloc.state).toMatchObject({ uploads: [{ failed: true, soThuTu: 5 }] });
+      expect(stored().listCauTraLoiTam[0]?.cauTraLoiTuLuan).toBe('Chữ');
+      const id = (bloc.state as unknown as { uploads: { id: number }[] }).uploads[0]!.id;
+      await run(bloc, { type: 'StudentExamViewRetryUpload', id });
+      expect(uploads.sent[1]?.[0]?.blob).toBe(uploads.sent[0]?.[0]?.blob);
+      expect(bloc.state).toMatchObject({ uploads: [], pathFiles: ['/Upload/2.jpg'] });
+    },
+  );
+
+  it('a cancelled pick uploads nothing; a removed photo leaves the list and the file', async () => {
+    const bloc = await onEssay();
+    picker.willPick(undefined);
+    await run(bloc, { type: 'StudentExamViewGalleryEvent', soThuTu: 5 });
+    expect(uploads.sent).toHaveLength(0);
+    picker.willPick(picture('p.png'));
+    await run(bloc, { type: 'StudentExamViewGalleryEvent', soThuTu: 5 });
+    await run(bloc, { type: 'StudentExamViewDeleteImage', pathFile: '/Upload/1.jpg', soThuTu: 5 });
+    expect(bloc.state).toMatchObject({ pathFiles: [] });
+    expect(platform.files.files.get('file_image')).toBe('[]');
+  });
+});
+
+describe('the screen after a failure', () => {
+  it.each([
+    { errorCode: 3, message: 'x', maySubmit: undefined, action: 'signOut' },
+    {
+      errorCode: undefined,
+      message: 'Không thể cập nhật dữ liệu bài thi. Một tài khoản khác đang làm bài thi này.',
+      maySubmit: undefined,
+      action: 'signOut',
+    },
+    { errorCode: 17, message: 'x', maySubmit: undefined, action: 'back' },
+    { errorCode: 30, message: 'Đã hết giờ thi', maySubmit: true, action: 'back' },
+    { errorCode: 30, message: 'Hết giờ làm bài', maySubmit: true, action: 'submit' },
+    { errorCode: 50, message: 'x', maySubmit: false, action: 'schedule' },
+    {
+      errorCode: undefined,
+      message: 'Đã có lỗi xảy ra. Bạn vui lòng thử lại',
+      maySubmit: undefined,
+      action: 'stay',
+    },
+  ])('code $errorCode, "$message", may submit $maySubmit: $action', ({ action, ...failure }) => {
+    expect(examFailureAction(failure)).toBe(action);
+  });
+});
