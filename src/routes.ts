@@ -7,11 +7,13 @@ import { domainRoutes } from './view/common/domain/domain_routes';
 import { forgotPasswordRoutes } from './view/common/forgot_password/forgot_password_routes';
 import { loginRoutes } from './view/common/login/login_routes';
 import { homeManagementRoutes } from './view/manager/home/home_management_routes';
+import { newsRoutes } from './view/common/news/news_routes';
 import { notificationDetailRoutes } from './view/common/notification_detail/notification_detail_routes';
 import { homeParentRoutes } from './view/parent/home/home_parent_routes';
 import { examinationRoutes } from './view/student/home/examination/examination_routes';
 import { homeStudentRoutes } from './view/student/home/home_student_routes';
 import { homeTeacherRoutes } from './view/teacher/home/home_teacher_routes';
+import { teacherParentNotificationRoutes } from './view/teacher/parent_notification/teacher_parent_notification_routes';
 
 /**
  * Every named route of the app, in the order names are tested. Each feature adds its rows
@@ -28,6 +30,8 @@ export const routeTable: RouteTable = [
   ...forgotPasswordRoutes,
   ...examinationRoutes,
   ...notificationDetailRoutes,
+  ...newsRoutes,
+  ...teacherParentNotificationRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];
