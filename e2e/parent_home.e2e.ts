@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './axe';
 import { openApp, storedPreference, type AppSession } from './browser';
 import { chooseSampleSchool, signedInParent, signIn } from './sign_in_steps';
 
@@ -39,9 +40,10 @@ describe('the parent home', () => {
     expect(await storedPreference(page, 'id_hoc_sinh')).toBe(3101);
     // The new child's own year, not the previous child's.
     expect(await storedPreference(page, 'id_school_year')).toBe(22);
-    // This child's fees are paid: the news open.
+    // This child's fees are paid: the students' and parents' news open.
     await page.locator('[data-code="6"]').click();
-    await page.getByText('No path for news_route').waitFor();
+    await page.locator('[data-route="news_route"]').getByTestId('news-item').first().waitFor();
+    await expectAccessible(page, 'parent news list');
   });
 
   it('a year switch reloads the home with that year', async () => {

@@ -76,3 +76,11 @@ export async function signInFromStart(
   await signIn(page, account);
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
 }
+
+/** From the first screen to the sample teacher's loaded home. */
+export async function signInTeacherHome(page: Page) {
+  await signInFromStart(page, sampleTeacher);
+  const home = page.getByTestId('home-teacher');
+  await home.getByText('Nguyễn Thị Lan').waitFor();
+  return home;
+}

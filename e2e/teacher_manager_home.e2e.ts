@@ -1,16 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { openApp, storedPreference, type AppSession } from './browser';
-import { sampleManager, sampleTeacher, signInFromStart } from './sign_in_steps';
-
-// Pictures of each screen for a look by eye, when SHOTS names a folder.
-const shots = process.env['SHOTS'];
-if (shots) mkdirSync(shots, { recursive: true });
-const shot = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-};
+import { openApp, shot, storedPreference, type AppSession } from './browser';
+import { sampleManager, signInFromStart, signInTeacherHome } from './sign_in_steps';
 
 // The sample teacher teaches 8A2 and 9A1 in 2024-2025 and is the homeroom teacher of 9A1;
 // she has three unread mails and two unread notices to parents.
@@ -21,10 +12,7 @@ describe('the teacher home', () => {
   async function openHome() {
     session = await openApp();
     const { page } = session;
-    await signInFromStart(page, sampleTeacher);
-    const home = page.getByTestId('home-teacher');
-    await home.getByText('Nguyễn Thị Lan').waitFor();
-    return { page, home };
+    return { page, home: await signInTeacherHome(page) };
   }
 
   it('shows the homeroom class, the year, the semester and the two counters', async () => {

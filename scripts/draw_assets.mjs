@@ -82,6 +82,8 @@ for (const name of [
   'i_m_rp_2',
   'i_m_rp_3',
   'i_m_rp_df',
+  // The news article's stand-in for a picture that does not load.
+  'icon_image',
 ])
   icons.add(name);
 

@@ -6,6 +6,10 @@ import { readFileSync } from 'node:fs';
 
 const data = JSON.parse(readFileSync(new URL('../data/notifications.json', import.meta.url), 'utf8'));
 const total = data.topics.length;
+// The teacher's own notices to parents (kind 20): listed only for that kind, numbered apart.
+const parents = JSON.parse(readFileSync(new URL('../data/parent_notices.json', import.meta.url), 'utf8'));
+const parentKind = 20;
+const isParentNotice = (id) => id >= parents.firstId && id < parents.firstId + parents.topics.length;
 
 const content = (body) => (body && typeof body.Content === 'object' && body.Content) || {};
 const hasToken = (value) => typeof value === 'string' && value.length > 0;
@@ -26,6 +30,7 @@ const roleOf = (c) => data.roles[String(c.UserType)] ?? data.roles['2'];
 
 /** Notice `id` (1 the newest) as the list shows it for a role. */
 function notice(id, c, origin) {
+  if (isParentNotice(id)) return parentNotice(id, c);
   const role = roleOf(c);
   const session = sessionOf(c.Token);
   const special = data.special[String(id)] ?? {};
@@ -60,6 +65,33 @@ function notice(id, c, origin) {
   };
 }
 
+/** One of the teacher's notices to parents, `firstId` the newest. */
+function parentNotice(id, c) {
+  const session = sessionOf(c.Token);
+  const n = id - parents.firstId;
+  const day = new Date(Date.UTC(2025, 2, 12 - 2 * n));
+  const date = `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}`;
+  const liked = session.liked.has(id);
+  return {
+    ID: id,
+    TieuDe: parents.topics[n],
+    NoiDung: `<p>Kính gửi quý phụ huynh lớp 9A1: ${parents.topics[n]}.</p>`,
+    NgayDang: `${date}T${pad(8 + (n % 9))}:15:00`,
+    NgayHetHan: `${date}T17:00:00`,
+    NgayDangText: `${pad(day.getUTCDate())}/${pad(day.getUTCMonth() + 1)}/${day.getUTCFullYear()}`,
+    SoBinhLuan: comments(id, c).length,
+    LuotXem: 20 + n,
+    LuotThich: 4 + (liked ? 1 : 0),
+    IsLikeThongBao: liked,
+    IsDaDoc: !parents.unread.includes(id) || session.read.has(id),
+    LoaiThongBao: parentKind,
+    TenNguoiGui: 'Nguyễn Thị Lan',
+    TenLoaiDoiTuongGui: 'Giáo viên chủ nhiệm',
+    DinhKemFile: null,
+    TB_IsLikeDanhSachNhans: [],
+  };
+}
+
 const all = (c, origin) => Array.from({ length: total }, (_, i) => notice(i + 1, c, origin));
 const fold = (text) =>
   text
@@ -70,7 +102,8 @@ const fold = (text) =>
 
 function comments(id, c) {
   const kept = sessionOf(c.Token).comments.get(id) ?? [];
-  return [...(data.comments[String(id)] ?? []), ...kept].map((comment) => ({
+  const given = (isParentNotice(id) ? parents.comments : data.comments)[String(id)] ?? [];
+  return [...given, ...kept].map((comment) => ({
     FileHinh: null,
     TB_LikeBinhLuanModels: [],
     ...comment,
@@ -94,7 +127,11 @@ export const handlers = {
     const search = fold(typeof c.SearchTB === 'string' ? c.SearchTB : '');
     const size = Number(c.PageSize) || 10;
     const index = Number(c.PageIndex) || 1;
-    const found = all(c, origin).filter(
+    const listed =
+      c.LoaiThongBao === parentKind
+        ? parents.topics.map((_, n) => parentNotice(parents.firstId + n, c))
+        : all(c, origin);
+    const found = listed.filter(
       (n) =>
         (c.LoaiThongBao === null || c.LoaiThongBao === undefined || n.LoaiThongBao === c.LoaiThongBao) &&
         (search === '' || fold(n.TieuDe).includes(search)),
@@ -110,7 +147,8 @@ export const handlers = {
   })),
   'school/api/ThongBaoTinTucMobile/ThongBaoTinTucChiTietMobile': guarded((c, { origin }) => {
     const id = idOf(c);
-    if (!(id >= 1 && id <= total)) return { status: false, message: 'Không tìm thấy thông báo' };
+    if (!(id >= 1 && id <= total) && !isParentNotice(id))
+      return { status: false, message: 'Không tìm thấy thông báo' };
     return { status: true, message: '', content: [notice(id, c, origin)] };
   }),
   'school/api/ThongBaoTinTucMobile/DocThongBaoMobile': guarded((c) => {

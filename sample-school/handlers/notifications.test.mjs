@@ -56,6 +56,21 @@ describe('sample inbox', () => {
     expect(comments.at(-1)).toMatchObject({ NoiDung: 'Tôi sẽ đến', IDThamChieu: null });
   });
 
+  it("lists the teacher's 13 notices to parents only for kind 20, two unread", async () => {
+    const sizes = [];
+    const unread = [];
+    for (const PageIndex of [1, 2, 3]) {
+      const { content } = await list('t', { UserType: 1, LoaiThongBao: 20, PageIndex });
+      sizes.push(content.length);
+      unread.push(...content.filter((n) => !n.IsDaDoc).map((n) => n.ID));
+    }
+    expect(sizes).toEqual([10, 3, 0]);
+    expect(unread).toEqual([201, 202]);
+    expect((await list('t', { UserType: 1, PageSize: 100 })).content.some((n) => n.ID >= 201)).toBe(false);
+    const detail = await post('ThongBaoTinTucChiTietMobile', { Token: 't', UserType: 1, IDThongBao: 201 });
+    expect(detail.content[0]).toMatchObject({ ID: 201, LuotThich: 4, SoBinhLuan: 3 });
+  });
+
   it('refuses a call without a token as signed out', async () => {
     expect(await list('')).toMatchObject({ status: false, errorCode: 3 });
   });

@@ -18,7 +18,7 @@ function cipherKey(): CryptoJS.lib.WordArray {
 }
 
 /** Standard padded Base64 only: a malformed text fails here, before any cipher work. */
-function base64Bytes(text: string): Uint8Array {
+export function base64Bytes(text: string): Uint8Array {
   if (!BASE64.test(text)) throw new TypeError('Not a Base64 text');
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);

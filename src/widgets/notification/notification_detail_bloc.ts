@@ -337,7 +337,8 @@ export abstract class NotificationDetailBloc<N extends DetailNames> extends Bloc
       const failure = this.#failureOf(error, true);
       const before = this.state;
       emit(failure);
-      if (failure.keepsNotice && this.isSuccess(before)) emit(before);
+      // A fresh copy: the screen drops what a tap showed only on a state it has not drawn.
+      if (failure.keepsNotice && this.isSuccess(before)) emit(this.success(before));
       return;
     }
     const current = this.state;

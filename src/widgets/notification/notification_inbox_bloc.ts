@@ -111,7 +111,7 @@ export async function studentContentRequest(
 
 /** The list body of a teacher; without a teacher id the server is asked all the same. */
 export async function teacherContentRequest(
-  { preferences: prefs }: InboxDeps,
+  { preferences: prefs }: Pick<InboxDeps, 'preferences'>,
   page: number,
   idCate?: number,
   search?: string,
@@ -129,6 +129,12 @@ export async function teacherContentRequest(
     pageIndex: page,
     pageSize,
   });
+}
+
+/** The list with each unread notice of `id` read; the same list when there is none. */
+export function markRead(list: readonly NotificationResponse[], id: number): readonly NotificationResponse[] {
+  if (!list.some((notice) => !notice.isRead && notice.id === id)) return list;
+  return list.map((notice) => (!notice.isRead && notice.id === id ? notice.copyWith() : notice));
 }
 
 /**
@@ -284,10 +290,7 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
   #read(id: number, emit: Emitter<InboxState<N>>) {
     const current = this.state;
     if (!this.isSuccess(current)) return;
-    const list = current.listNotification.map((notice) =>
-      !notice.isRead && notice.id === id ? notice.copyWith() : notice,
-    );
-    emit(this.copyWith(current, list));
+    emit(this.copyWith(current, markRead(current.listNotification, id)));
   }
 
   async #pick(idCate: number, emit: Emitter<InboxState<N>>) {

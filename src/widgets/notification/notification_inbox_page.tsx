@@ -28,7 +28,7 @@ import {
   type InboxNames,
   type NotificationInboxBloc,
 } from './notification_inbox_bloc';
-import { NotificationListWidget } from './notification_list_widget';
+import { RefreshableNotificationList } from './notification_list_widget';
 import { SearchNotificationWidget } from './search_notification_widget';
 import styles from './notification_widgets.module.css';
 
@@ -133,25 +133,14 @@ export function NotificationInboxPage<N extends InboxNames>({
           onOpen={chooseCategory}
         />
         <div className={styles.grow}>
-          <RefreshWidget
+          <RefreshableNotificationList
             onRefresh={async () => fullLoad(state.idCategory === 0 ? undefined : state.idCategory)}
-          >
-            {state.listNotification.length > 0 ? (
-              <NotificationListWidget
-                listRef={list}
-                notifications={state.listNotification}
-                quantity={state.quantity}
-                onTap={(notice) => void open(notice)}
-                onScroll={onScroll}
-              />
-            ) : (
-              <ul className={styles.list}>
-                <li className={styles.placeholder}>
-                  <EmptyData message="Không có thông báo nào" />
-                </li>
-              </ul>
-            )}
-          </RefreshWidget>
+            listRef={list}
+            notifications={state.listNotification}
+            quantity={state.quantity}
+            onTap={(notice) => void open(notice)}
+            onScroll={onScroll}
+          />
         </div>
       </>
     );

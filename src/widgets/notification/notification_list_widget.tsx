@@ -3,6 +3,8 @@ import { format } from 'date-fns';
 import type { RefObject } from 'react';
 import type { NotificationResponse } from '../../models/common/notification/notification_response';
 import { AdaptiveProgressIndicator } from '../adaptive_progress_indicator';
+import { EmptyData } from '../empty_data';
+import { RefreshWidget } from '../refresh_widget';
 import { MdiIcon } from '../mdi_icon';
 import { pageSize } from './notification_inbox_bloc';
 import styles from './notification_widgets.module.css';
@@ -60,5 +62,25 @@ export function NotificationListWidget({
         </li>
       ) : null}
     </ul>
+  );
+}
+
+/** The notices under pull-to-refresh, or the empty placeholder when there are none. */
+export function RefreshableNotificationList({
+  onRefresh,
+  ...list
+}: Parameters<typeof NotificationListWidget>[0] & { onRefresh: () => Promise<unknown> }) {
+  return (
+    <RefreshWidget onRefresh={onRefresh}>
+      {list.notifications.length > 0 ? (
+        <NotificationListWidget {...list} />
+      ) : (
+        <ul className={styles.list}>
+          <li className={styles.placeholder}>
+            <EmptyData message="Không có thông báo nào" />
+          </li>
+        </ul>
+      )}
+    </RefreshWidget>
   );
 }

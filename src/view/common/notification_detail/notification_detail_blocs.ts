@@ -60,3 +60,20 @@ export class TeacherNotificationDetailBloc extends NotificationDetailBloc<typeof
     super(teacherNames, deps, teacherBodies(deps));
   }
 }
+
+const teacherParentNames = {
+  load: 'TeacherParentNotificationDetailViewLoaded',
+  addComment: 'TeacherParentNotificationDetailAddComment',
+  like: 'TeacherParentNotificationLike',
+  initial: 'TeacherParentNotificationDetailInitial',
+  loading: 'TeacherParentNotificationDetailLoading',
+  success: 'TeacherParentNotificationDetailSuccess',
+  failure: 'TeacherParentNotificationDetailFailure',
+} as const;
+
+/** A teacher's own notice to parents: read back, liked and commented on as the teacher. */
+export class TeacherParentNotificationDetailBloc extends NotificationDetailBloc<typeof teacherParentNames> {
+  constructor(deps = detailDepsFromRegistry()) {
+    super(teacherParentNames, deps, teacherBodies(deps));
+  }
+}

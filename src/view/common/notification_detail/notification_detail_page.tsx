@@ -9,10 +9,11 @@ import {
   ParentNotificationDetailBloc,
   StudentNotificationDetailBloc,
   TeacherNotificationDetailBloc,
+  TeacherParentNotificationDetailBloc,
 } from './notification_detail_blocs';
 import { NotificationDetailView } from './notification_detail_view';
 
-export type DetailRole = 'student' | 'parent' | 'teacher';
+export type DetailRole = 'student' | 'parent' | 'teacher' | 'teacherParent';
 
 function Detail<N extends DetailNames>({
   Machine,
@@ -55,6 +56,8 @@ export default function NotificationDetailPage({
       return <Detail Machine={ParentNotificationDetailBloc} idNotification={idNotification} canAct />;
     case 'teacher':
       return <Detail Machine={TeacherNotificationDetailBloc} idNotification={idNotification} canAct />;
+    case 'teacherParent':
+      return <Detail Machine={TeacherParentNotificationDetailBloc} idNotification={idNotification} canAct />;
     default: {
       const unreachable: never = role;
       return unreachable;

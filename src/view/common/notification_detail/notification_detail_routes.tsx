@@ -15,4 +15,5 @@ export const notificationDetailRoutes: RouteTable = [
   row('student_notification_detail_route', 'student'),
   row('parent_notification_detail_route', 'parent'),
   row('teacher_notification_detail_route', 'teacher'),
+  row('teacher_parent_notification_detail_route', 'teacherParent'),
 ];

@@ -10,7 +10,10 @@ import { pageRoute } from '../../../services/navigator/route';
 import { provideAuthenticationStub } from '../../../test/authentication_stub';
 import { renderNavigator } from '../../../test/navigator_harness';
 import type { DetailCalls } from '../../../widgets/notification/notification_detail_bloc';
-import { ParentNotificationDetailBloc } from './notification_detail_blocs';
+import {
+  ParentNotificationDetailBloc,
+  TeacherParentNotificationDetailBloc,
+} from './notification_detail_blocs';
 import { NotificationDetailView } from './notification_detail_view';
 
 type Envelope = { status?: boolean; message?: string; errorCode?: number; content?: unknown };
@@ -135,5 +138,72 @@ describe('the notice detail screen', () => {
     fireEvent.click(like);
     expect(like.textContent).toContain('3');
     expect(like.getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it("a teacher's like of a notice to parents shows 4 → 5 at once, and 4 again after a refusal with 38", async () => {
+    const h = renderNavigator();
+    const liked = NotificationResponse.fromJson({
+      ID: 201,
+      TieuDe: 'Họp phụ huynh lớp 9A1',
+      NoiDung: '<p>Nội dung</p>',
+      LuotThich: 4,
+      IsLikeThongBao: false,
+      TB_IsLikeDanhSachNhans: [],
+    });
+    const likes: unknown[] = [];
+    const repository: DetailCalls = {
+      getReadNotification: async () => envelope({ status: true }),
+      getDetailNotification: async () => envelope({ content: [liked] }),
+      getReadCommentNotification: async () => envelope({ content: [] }),
+      getAddCommentNotification: async () => envelope({ status: true }),
+      getLikeNotification: async (content) => {
+        likes.push(content.toJson());
+        return envelope({ status: false, errorCode: 38, message: 'Thông báo đã khoá bình luận' });
+      },
+    };
+    const preferences = {
+      token: 'tk',
+      memberId: 1,
+      userType: 1,
+      idHocSinh: undefined,
+      idSchoolYear: 3,
+      idTeacher: 77,
+      urlMedia: 'https://m',
+    };
+    act(() => {
+      void h.navigation.push(
+        pageRoute({
+          build: () => (
+            <BlocProvider
+              blocs={[
+                provideAuthenticationStub(),
+                provide(TeacherParentNotificationDetailBloc, () => {
+                  const bloc = new TeacherParentNotificationDetailBloc({ repository, preferences });
+                  bloc.add(bloc.events.load(201));
+                  return bloc;
+                }),
+              ]}
+            >
+              <NotificationDetailView
+                blocType={TeacherParentNotificationDetailBloc}
+                idNotification={201}
+                canAct
+              />
+            </BlocProvider>
+          ),
+        }),
+      );
+    });
+    await screen.findByText('Họp phụ huynh lớp 9A1');
+    fireEvent.click(screen.getByRole('button', { name: /Thích/ }));
+    expect(screen.getByTestId('like-count').textContent).toBe('5');
+    const dialog = await screen.findByRole('dialog');
+    within(dialog).getByText('Thông báo đã khoá bình luận');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.getByTestId('like-count').textContent).toBe('4'));
+    expect(screen.getByText('Họp phụ huynh lớp 9A1')).toBeTruthy();
+    expect(likes).toEqual([
+      { Token: 'tk', MemberId: 1, UserType: 1, IdThongBao: 201, IdGiaoVien: 77, IdLopHocSinhNienHoc: null },
+    ]);
   });
 });
