@@ -32,6 +32,24 @@ export async function signIn(page: Page, account: { label: string; userName: str
   await login.getByRole('button', { name: 'Đăng nhập' }).click();
 }
 
+/**
+ * The sample student's fees answered as paid, so that the tiles the fee lock holds (exam
+ * results, the term exam) open. Register it before the home loads, e.g. through
+ * `openApp({ watch })`; the home's own lock test keeps the sample school's unpaid answer.
+ */
+export async function answerFeesPaid(page: Page): Promise<void> {
+  await page.route('**/api/TaiChinhKhoanThu/CheckKhoaThanhToan', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({ status: true, errorCode: 0, message: '' }),
+    }),
+  );
+}
+
+export const sampleStudent = { label: 'Học Sinh', userName: 'hs.mau', password: 'HocSinh@1' };
+
 /** The sample student's session on this run's sample school; `own`: with a token of its own. */
 export function signedInStudent(options: { own?: boolean } = {}): Record<string, string> {
   return studentSession(inject('schoolOrigin'), options.own);

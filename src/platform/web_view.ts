@@ -9,12 +9,18 @@ export interface WebViewHandle {
   dispose(): void;
 }
 
+export interface WebViewOptions {
+  /** The frame's accessible name; the page's address when none is given. */
+  readonly title?: string;
+}
+
 export interface WebViewAdapter {
   /**
    * Shows the page inside `host`. The view stays on the page's own host: a link to
-   * another host opens in the system browser instead.
+   * another host opens in the system browser instead. Give a `title` when the address
+   * carries a secret.
    */
-  show(host: HTMLElement, url: string, callbacks: WebViewCallbacks): WebViewHandle;
+  show(host: HTMLElement, url: string, callbacks: WebViewCallbacks, options?: WebViewOptions): WebViewHandle;
   openExternal(url: string): Promise<void>;
 }
 
@@ -36,14 +42,19 @@ export function staysOnHost(home: string, target: string): boolean {
  * system browser and the guide is shown again.
  */
 export class FrameWebViewAdapter implements WebViewAdapter {
-  show(host: HTMLElement, url: string, callbacks: WebViewCallbacks): WebViewHandle {
+  show(
+    host: HTMLElement,
+    url: string,
+    callbacks: WebViewCallbacks,
+    options: WebViewOptions = {},
+  ): WebViewHandle {
     const frame = document.createElement('iframe');
     frame.setAttribute(
       'sandbox',
       'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
     );
     frame.setAttribute('referrerpolicy', 'no-referrer');
-    frame.title = url;
+    frame.title = options.title ?? url;
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block';
     const onLoad = () => {
       let current: string | undefined;
@@ -79,10 +90,17 @@ export class FrameWebViewAdapter implements WebViewAdapter {
 
 export class FakeWebViewAdapter implements WebViewAdapter {
   readonly shown: string[] = [];
+  readonly titles: (string | undefined)[] = [];
   readonly external: string[] = [];
   callbacks: WebViewCallbacks | undefined;
-  show(_host: HTMLElement, url: string, callbacks: WebViewCallbacks): WebViewHandle {
+  show(
+    _host: HTMLElement,
+    url: string,
+    callbacks: WebViewCallbacks,
+    options: WebViewOptions = {},
+  ): WebViewHandle {
     this.shown.push(url);
+    this.titles.push(options.title);
     this.callbacks = callbacks;
     return { dispose: () => (this.callbacks = undefined) };
   }

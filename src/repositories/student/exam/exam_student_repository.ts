@@ -15,6 +15,13 @@ import {
   TempSubmitResponse,
 } from '../../../models/student/exam_model/exam_sheet';
 import {
+  ResultExamRequestModel,
+  ResultExamResponseContent,
+  ScheduleExamResultContent,
+  ScheduleExamResultRequestModel,
+  type ResultExamRequestContent,
+} from '../../../models/student/exam_model/result_exam';
+import {
   ScheduleExamContent,
   ScheduleExamRequestModel,
   ScheduleExamStudent,
@@ -25,16 +32,21 @@ export const scheduleExamPath = 'api/ThiTrucTuyen/GetLichThiTrucTuyenHocSinh';
 export const examEntryPath = 'api/ThiTrucTuyen/BaiThiHocSinhVaoThi';
 export const tempSubmitExamPath = 'api/ThiTrucTuyen/NopBaiThiTam';
 export const submitExamPath = 'api/ThiTrucTuyen/NopBaiThi';
+export const resultExamPath = 'api/ThiTrucTuyen/GetKetQuaBaiThiShowAllCauHoi';
+export const scheduleExamResultPath = 'api/ThiTrucTuyen/GetLichSuLichThiTrucTuyenHocSinh';
 
 registerContentDecoders({
   [scheduleExamPath]: row.list('content', ScheduleExamStudent.fromJson),
   [examEntryPath]: row.record('content', StudentExamQuestionContent.fromJson),
+  [resultExamPath]: row.record('content', ResultExamResponseContent.fromJson),
+  [scheduleExamResultPath]: row.list('content', ScheduleExamStudent.fromJson),
 });
 
 export class ScheduleExamRequest extends AbstractHttpRequest {}
 export class ExamStudentRequest extends AbstractHttpRequest {}
+export class ScheduleExamResultRequest extends AbstractHttpRequest {}
 
-/** The online exam's calls: the schedule, the entry and the two submissions. */
+/** The online exam's calls: the schedule, the entry, the two submissions, the history and the review. */
 export class ExamStudentRepository {
   constructor(private readonly client: AbstractDioHttpClient) {}
 
@@ -49,6 +61,30 @@ export class ExamStudentRepository {
     );
     return this.client.post(new ScheduleExamRequest(scheduleExamPath, body.toJson()), (json) =>
       ApiResponse.fromJson<ScheduleExamStudent[]>(json, scheduleExamPath),
+    );
+  }
+
+  /** One page (from 1) of the exam history, ten exams a page. */
+  getScheduleExamResultStudent(
+    idLopHocSinhNienHoc: number,
+    memberId: number,
+    pageIndex: number,
+    token: string,
+    userType: number,
+  ): Promise<ApiResponse<ScheduleExamStudent[]>> {
+    const body = new ScheduleExamResultRequestModel(
+      new ScheduleExamResultContent({ token, memberId, userType, idLopHocSinhNienHoc, pageIndex }),
+    );
+    return this.client.post(new ScheduleExamResultRequest(scheduleExamResultPath, body.toJson()), (json) =>
+      ApiResponse.fromJson<ScheduleExamStudent[]>(json, scheduleExamResultPath),
+    );
+  }
+
+  /** The graded paper with every question, for the review. */
+  getResultExamStudent(content: ResultExamRequestContent): Promise<ApiResponse<ResultExamResponseContent>> {
+    const body = new ResultExamRequestModel(content).toJson();
+    return this.#post(resultExamPath, body, (json) =>
+      ApiResponse.fromJson<ResultExamResponseContent>(json, resultExamPath),
     );
   }
 

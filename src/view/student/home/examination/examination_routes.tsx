@@ -4,6 +4,8 @@ import type { RouteTable } from '../../../../services/navigator/route_table';
 
 const scheduleExamPage = lazyPage(() => import('./schedule_exam_page'));
 const studentExamPage = lazyPage(() => import('./student_exam_page'));
+const scheduleResultPage = lazyPage(() => import('./schedule_result_page'));
+const studentResultExamPage = lazyPage(() => import('./student_result_exam_page'));
 
 function scheduleArgument(args: unknown, route: string): ScheduleExamStudent {
   const exam = args as Partial<ScheduleExamStudent> | undefined;
@@ -18,5 +20,10 @@ export const examinationRoutes: RouteTable = [
   {
     name: 'exam_student_route',
     resolve: (args) => studentExamPage({ exam: scheduleArgument(args, 'exam_student_route') }),
+  },
+  { name: 'schedule_exam_result_route', resolve: () => scheduleResultPage({}) },
+  {
+    name: 'exam_result_student_route',
+    resolve: (args) => studentResultExamPage({ exam: scheduleArgument(args, 'exam_result_student_route') }),
   },
 ];

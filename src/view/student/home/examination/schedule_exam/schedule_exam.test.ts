@@ -4,7 +4,7 @@ import { ExamStudentRepository } from '../../../../../repositories/student/exam/
 import type { AbstractDioHttpClient } from '../../../../../services/network/abstract_http_client';
 import type { AbstractHttpRequest } from '../../../../../core/http/abstract_http_request';
 import { splitSchedule } from './schedule_exam_bloc';
-import { cardTimes, durationTag } from './schedule_exam_view';
+import { cardTimes, durationTag } from '../exam_card_texts';
 
 const ticksOf = (date: Date) => date.getTime() * 10000 + 621356220000000000;
 

@@ -3,6 +3,7 @@ import { log } from '../../../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
 import type { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
+import { loadFailure, type LoadFailure } from '../exam_failure_dialog';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 
 export type ScheduleExamEvent = { readonly type: 'ScheduleExamViewLoaded' };
@@ -16,19 +17,10 @@ export type ScheduleExamState =
       readonly upcoming: readonly ScheduleExamStudent[];
       readonly props: readonly unknown[];
     }
-  | {
-      readonly type: 'ScheduleExamLoadFailure';
-      readonly message: string;
-      readonly errorCode: number | undefined;
-      readonly props: readonly unknown[];
-    };
+  | LoadFailure<'ScheduleExamLoadFailure'>;
 
-const failure = (message: string, errorCode?: number): ScheduleExamState => ({
-  type: 'ScheduleExamLoadFailure',
-  message,
-  errorCode,
-  props: [message, errorCode],
-});
+const failure = (message: string, errorCode?: number): ScheduleExamState =>
+  loadFailure('ScheduleExamLoadFailure', message, errorCode);
 
 /** Today's exams and the coming ones, in the server's order; a record without the flag is in neither. */
 export function splitSchedule(records: readonly ScheduleExamStudent[]): {

@@ -1,18 +1,13 @@
 import { useRef, useState } from 'react';
-import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { offlineMessage } from '../../../../../constants/messages';
 import type { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
 import { PLATFORM } from '../../../../../platform/platform';
 import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
-import {
-  showErrorDialog,
-  showInfoDialog,
-  showSignedInElsewhereDialog,
-} from '../../../../../shared/mixin/alert';
+import { showInfoDialog } from '../../../../../shared/mixin/alert';
+import { leavePage } from '../../../../../shared/mixin/leave_page';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
-import { dateFromTicks, timeFromTicks } from '../../../../../shared/utils/date_utils';
 import { sp, w } from '../../../../../shared/utils/screen_util';
 import { LoadingIndicator } from '../../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../../widgets/background_header';
@@ -21,61 +16,27 @@ import { FailureView } from '../../../../../widgets/failure_view';
 import { RefreshWidget } from '../../../../../widgets/refresh_widget';
 import calendarIcon from '../../../../../../assets/icons/icon_homework_calendar.png';
 import noScheduleImage from '../../../../../../assets/image/no_schedule_exam.png';
+import { cardTimes, durationTag, shown } from '../exam_card_texts';
+import { useLeaveOnFailure } from '../exam_failure_dialog';
 import { ScheduleExamBloc } from './schedule_exam_bloc';
 import styles from './schedule_exam.module.css';
 
 const todayColor = '#0061F3';
 const upcomingColor = '#9AA5B1';
 
-/** The text form of an absent value is "null", as the card has always shown it. */
-const shown = (value: string | number | undefined): string => (value === undefined ? 'null' : String(value));
-
-/** The card's first row: the clock times, then the date of the end (an exam past midnight ends the next day). */
-export function cardTimes(exam: ScheduleExamStudent): string {
-  return `${timeFromTicks(exam.thoiGianBatDau)} - ${timeFromTicks(exam.thoiGianKetThuc)} ${dateFromTicks(exam.thoiGianKetThuc)}`;
-}
-
-export const durationTag = (exam: ScheduleExamStudent): string => `${shown(exam.thoiGianLamBai)} ` + ' phút';
-
 const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 
 /** The student's online-exam schedule: today's exams, which can be entered, and the coming ones. */
 export function ScheduleExamView() {
   const bloc = useBloc(ScheduleExamBloc);
-  const authentication = useBloc(AuthenticationBloc);
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
   // One check or push at a time: taps while one is pending are ignored.
   const entering = useRef(false);
 
-  const navigateHome = () => {
-    if (navigation.canPop()) navigation.goBack();
-    else
-      void navigation.pushNamedAndRemoveUntil('home_student_page_route', {
-        args: { notify_page_index: null },
-      });
-  };
-  const signOut = () => {
-    authentication.add({ type: 'LoggedOut' });
-    void navigation.pushNamedAndRemoveUntil('login_page_route');
-  };
+  const navigateHome = () => leavePage(navigation);
+  const signOut = useLeaveOnFailure(bloc, 'ScheduleExamLoadFailure');
   const reload = () => bloc.add({ type: 'ScheduleExamViewLoaded' });
-
-  useBlocListener(bloc, (next) => {
-    if (next.type !== 'ScheduleExamLoadFailure') return;
-    if (next.errorCode === 3) {
-      afterFrame(() => void showSignedInElsewhereDialog(signOut));
-      return;
-    }
-    // "OK" closes the message and leaves the schedule, or opens the home when nothing is under it.
-    afterFrame(
-      () =>
-        void showErrorDialog(next.message, () => {
-          navigation.goBack();
-          navigateHome();
-        }),
-    );
-  });
 
   const enter = async (exam: ScheduleExamStudent) => {
     if (entering.current) return;

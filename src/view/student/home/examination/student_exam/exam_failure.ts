@@ -1,3 +1,4 @@
+import { formatQuestionHtml } from '../../../../../shared/utils/question_html';
 import { resetText } from './student_exam_bloc';
 
 /** What the exam screen does once a failure's message is closed. */
@@ -24,16 +25,8 @@ export function examFailureAction(failure: {
   return 'stay';
 }
 
-const marginLeft = /margin-left:-?(?:\d*\.)?\d+(?:[eE][+-]?\d+)?pt/g;
-
 /** Question HTML as the exam shows it: no indents from the editor, "font -family" mended. */
-export function formatQuestionHtml(html: string | undefined): string {
-  try {
-    let text = html ?? '';
-    if (text.includes('margin-left')) text = text.replace(marginLeft, 'margin-left:0pt');
-    if (text.includes('font -family')) text = text.replaceAll('font -family', 'font-family');
-    return text;
-  } catch {
-    return '';
-  }
+export function formatExamHtml(html: string | undefined): string {
+  const text = formatQuestionHtml(html);
+  return text.includes('font -family') ? text.replaceAll('font -family', 'font-family') : text;
 }

@@ -1,19 +1,18 @@
 import { mdiAlertCircle, mdiCamera, mdiClose } from '@mdi/js';
 import { useState, type ReactNode } from 'react';
 import type { CauHoi, CauTraLoi } from '../../../../../models/student/exam_model/exam_paper';
+import { decimalText } from '../../../../../shared/utils/decimal_text';
 import { parseHtmlString } from '../../../../../shared/utils/html_utils';
 import { resolveMediaUrl } from '../../../../../shared/utils/media_server';
 import { sp } from '../../../../../shared/utils/screen_util';
 import { AdaptiveProgressIndicator } from '../../../../../widgets/adaptive_progress_indicator';
-import { AudioList } from '../../../../../widgets/audio_list';
 import { HtmlView } from '../../../../../widgets/html_view';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
 import { NetworkImage } from '../../../../../widgets/network_image';
 import { showPhotoDialog } from '../../../../../widgets/photo_dialog';
-import { VideoList } from '../../../../../widgets/video_list';
-import { VideoPlayerController } from '../../../../../widgets/video_player_controller';
+import { QuestionMedia } from '../../../../../widgets/question_media';
 import { QuestionKind, SubKind } from './answer_sheet';
-import { formatQuestionHtml } from './exam_failure';
+import { formatExamHtml } from './exam_failure';
 import styles from './student_exam.module.css';
 import type { PendingPhoto, StudentExamEvent } from './student_exam_state';
 
@@ -43,9 +42,7 @@ export interface ExamQuestionViewProps {
 }
 
 const noBreaks = (html: string | undefined) => (html ?? '').replaceAll('<br>', '');
-/** Points always with a decimal part: 1.0, 0.25. */
-const pointsText = (points: number | undefined) =>
-  Number.isInteger(points ?? 0) ? (points ?? 0).toFixed(1) : String(points);
+const pointsText = (points: number | undefined) => decimalText(points ?? 0);
 const label = (option: CauTraLoi) => `${option.textCauTraLoi ?? ''}.`;
 
 /** The question on screen: header, content, attachments and the control for its kind. */
@@ -59,14 +56,12 @@ export function ExamQuestionView(props: ExamQuestionViewProps) {
           {['( ', pointsText(question.diem), ' ', ' Điểm', ' )'].join('')}
         </span>
       </div>
-      <HtmlView className={styles.content} html={formatQuestionHtml(question.noiDungCauHoi)} />
+      <HtmlView className={styles.content} html={formatExamHtml(question.noiDungCauHoi)} />
       {question.listMediaCauHoi.map((media, i) => {
         const address = urlMedia + media.url;
-        const video = address.slice(address.lastIndexOf('.') + 1) === 'mp4';
-        const controller = new VideoPlayerController(address);
         return (
           <div key={`${i}-${address}`} className={styles.media}>
-            {video ? <VideoList controller={controller} /> : <AudioList controller={controller} />}
+            <QuestionMedia address={address} />
           </div>
         );
       })}
@@ -178,7 +173,7 @@ function TrueFalseTable({ question, onChange }: ExamQuestionViewProps) {
           <span className={styles.optionLabel}>{label(option)}</span>
           <HtmlView
             className={styles.optionContent}
-            html={noBreaks(formatQuestionHtml(option.noiDungCauTraLoi))}
+            html={noBreaks(formatExamHtml(option.noiDungCauTraLoi))}
           />
           <div className={styles.tfBox} style={{ width: boxWidth, height: 44 }}>
             {(['Đúng', 'Sai'] as const).map((word, value) => (

@@ -19,7 +19,7 @@ import { TimerExam, TimerMode } from '../../../../../widgets/timer_exam';
 import nextIcon from '../../../../../../assets/icons/icon_next.png';
 import previousIcon from '../../../../../../assets/icons/icon_previous.png';
 import { QuestionKind, SubKind } from './answer_sheet';
-import { examFailureAction, formatQuestionHtml } from './exam_failure';
+import { examFailureAction, formatExamHtml } from './exam_failure';
 import { showExamOverview, showSubmitSheet } from './exam_overview';
 import { type AnswerChange, ExamQuestionView, type HeldInputs, UnsureRow } from './exam_question_view';
 import { StudentExamBloc } from './student_exam_bloc';
@@ -383,7 +383,7 @@ function ExamBody({
       </div>
       <div className={styles.scroll} key={`question-${contentKey}`}>
         {state.cauhoiCha !== '' && (
-          <HtmlView className={styles.parent} html={formatQuestionHtml(state.cauhoiCha)} />
+          <HtmlView className={styles.parent} html={formatExamHtml(state.cauhoiCha)} />
         )}
         <ExamQuestionView
           question={state.cauhoi}

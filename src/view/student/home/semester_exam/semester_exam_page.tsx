@@ -1,0 +1,5 @@
+import { SemesterExamScreen } from './semester_exam_screen';
+
+export default function SemesterExamPage() {
+  return <SemesterExamScreen />;
+}

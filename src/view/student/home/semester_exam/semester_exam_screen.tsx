@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState } from 'react';
+import { PLATFORM } from '../../../../platform/platform';
+import { getIt } from '../../../../services/injection/get_it';
+import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
+import { LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
+import { BackgroundHeader } from '../../../../widgets/background_header';
+import { semesterExamAddress } from './semester_exam_address';
+import styles from './semester_exam_screen.module.css';
+
+/** What the page is showing: nothing yet, the site, or why it cannot. */
+type Page = 'reading' | 'none' | 'refused' | 'shown';
+
+/**
+ * The school's term-exam site in the in-app web view, opened signed in with the student's
+ * remembered name and password. The address holds the password: it is never logged, shown,
+ * or used as the frame's name.
+ */
+export function SemesterExamScreen() {
+  const host = useRef<HTMLDivElement>(null);
+  const [loading, setLoading] = useState(false);
+  const [page, setPage] = useState<Page>('reading');
+
+  useEffect(() => {
+    let disposed = false;
+    let dispose: (() => void) | undefined;
+    void (async () => {
+      const prefs = getIt.get(SharedPreferencesService);
+      const template = prefs.urlThiHocKy ?? '';
+      if (template === '') {
+        setPage('none');
+        return;
+      }
+      const password = (await prefs.passwordStudent) ?? '';
+      const address = semesterExamAddress(template, prefs.usernameStudent ?? '', password);
+      if (disposed || !host.current) return;
+      if (!address) {
+        setPage('refused');
+        return;
+      }
+      setPage('shown');
+      // Only the first load shows the indicator; pages opened inside the site do not.
+      let started = 0;
+      const start = () => {
+        if (started !== 0) return;
+        started = 1;
+        setLoading(true);
+      };
+      const handle = getIt
+        .get(PLATFORM)
+        .webView.show(
+          host.current,
+          address.href,
+          { onPageStarted: start, onProgress: start, onPageFinished: () => setLoading(false) },
+          { title: 'Thi học kỳ' },
+        );
+      dispose = () => handle.dispose();
+    })();
+    return () => {
+      disposed = true;
+      dispose?.();
+    };
+  }, []);
+
+  return (
+    <BackgroundHeader title="Thi học kỳ" fullWidthBody>
+      <div className={styles.body} data-testid="semester-exam" aria-busy={loading}>
+        <div ref={host} className={styles.web} hidden={page !== 'shown'} />
+        {page === 'refused' ? (
+          <p className={styles.message} role="alert">
+            Không mở được trang thi học kỳ. Vui lòng liên hệ nhà trường.
+          </p>
+        ) : null}
+        {loading ? (
+          <div className={styles.cover}>
+            <LoadingIndicator />
+          </div>
+        ) : null}
+      </div>
+    </BackgroundHeader>
+  );
+}
