@@ -1,28 +1,17 @@
 import { mdiArrowLeft } from '@mdi/js';
-import { useEffect, useRef, useState } from 'react';
-import { PLATFORM } from '../../../platform/platform';
+import { useRef, useState } from 'react';
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { AdaptiveProgressIndicator } from '../../../widgets/adaptive_progress_indicator';
 import { MdiIcon } from '../../../widgets/mdi_icon';
+import { useWebPage } from '../../../widgets/use_web_page';
 import styles from './home_management.module.css';
 
 /** One report page in the in-app web view, which stays on the report's own host. */
 export default function ReportManagementView({ urlReport }: { urlReport?: string }) {
   const [navigation] = useState(() => getIt.get(NavigationService));
   const host = useRef<HTMLDivElement>(null);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    if (!host.current) return;
-    const webView = getIt.get(PLATFORM).webView;
-    const handle = webView.show(host.current, urlReport ?? '', {
-      onPageStarted: () => undefined,
-      onProgress: () => undefined,
-      onPageFinished: () => setLoading(false),
-    });
-    return () => handle.dispose();
-  }, [urlReport]);
+  const loading = useWebPage(host, urlReport ?? '', { waiting: true });
 
   return (
     <div className={styles.report} data-testid="report-management">

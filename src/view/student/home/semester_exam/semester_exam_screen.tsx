@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { PLATFORM } from '../../../../platform/platform';
 import { getIt } from '../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../widgets/background_header';
+import { useWebPage } from '../../../../widgets/use_web_page';
 import { semesterExamAddress } from './semester_exam_address';
 import styles from './semester_exam_screen.module.css';
 
@@ -17,12 +17,13 @@ type Page = 'reading' | 'none' | 'refused' | 'shown';
  */
 export function SemesterExamScreen() {
   const host = useRef<HTMLDivElement>(null);
-  const [loading, setLoading] = useState(false);
   const [page, setPage] = useState<Page>('reading');
+  // Held only to hand to the view; the state is never drawn.
+  const [address, setAddress] = useState<string | undefined>(undefined);
+  const loading = useWebPage(host, address, { title: 'Thi học kỳ' });
 
   useEffect(() => {
     let disposed = false;
-    let dispose: (() => void) | undefined;
     void (async () => {
       const prefs = getIt.get(SharedPreferencesService);
       const template = prefs.urlThiHocKy ?? '';
@@ -31,33 +32,17 @@ export function SemesterExamScreen() {
         return;
       }
       const password = (await prefs.passwordStudent) ?? '';
-      const address = semesterExamAddress(template, prefs.usernameStudent ?? '', password);
-      if (disposed || !host.current) return;
-      if (!address) {
+      const built = semesterExamAddress(template, prefs.usernameStudent ?? '', password);
+      if (disposed) return;
+      if (!built) {
         setPage('refused');
         return;
       }
       setPage('shown');
-      // Only the first load shows the indicator; pages opened inside the site do not.
-      let started = 0;
-      const start = () => {
-        if (started !== 0) return;
-        started = 1;
-        setLoading(true);
-      };
-      const handle = getIt
-        .get(PLATFORM)
-        .webView.show(
-          host.current,
-          address.href,
-          { onPageStarted: start, onProgress: start, onPageFinished: () => setLoading(false) },
-          { title: 'Thi học kỳ' },
-        );
-      dispose = () => handle.dispose();
+      setAddress(built.href);
     })();
     return () => {
       disposed = true;
-      dispose?.();
     };
   }, []);
 
