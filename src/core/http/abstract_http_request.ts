@@ -1,10 +1,12 @@
+import type { MultipartForm } from './multipart_form';
+
 export type RequestHeaders = Readonly<Record<string, string | boolean>>;
 
 /**
  * A JSON object for ordinary calls (its values JSON values, or bigint tick counts that the
  * client writes as exact integers); a multipart form for uploads.
  */
-export type RequestBody = Readonly<Record<string, unknown>> | FormData;
+export type RequestBody = Readonly<Record<string, unknown>> | MultipartForm;
 
 /**
  * One call to a server. A request class adds no fields of its own: the repository creates

@@ -25,6 +25,12 @@ export function asObject(value: unknown, what = 'answer'): JsonObject {
   return value;
 }
 
+/** An answer that is a bare list of objects, each read by `read`. */
+export function asObjectList<T>(value: unknown, read: (item: JsonObject) => T, what = 'answer'): T[] {
+  if (!Array.isArray(value)) fail(what, 'list', value);
+  return value.map((item, index) => read(asObject(item, `${what}[${index}]`)));
+}
+
 export function readOptInt(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;

@@ -1,52 +1,166 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AbstractHttpRequest } from '../../core/http/abstract_http_request';
 import { getIt } from '../../services/injection/get_it';
 import { AbstractDioHttpClient } from '../../services/network/abstract_http_client';
 import { fakeApp } from '../../test/fake_app';
-import { MultimediaRepository } from './multimedia_repository';
+import { MultimediaRepository, type UploadFile } from './multimedia_repository';
 
 const SCHOOL = 'https://school.test/';
-let parts: [string, string][] = [];
-let reply: unknown = {};
+const MEDIA = 'https://media.test/files';
+
+interface Part {
+  readonly name: string;
+  readonly fileName?: string;
+  readonly type?: string;
+  readonly content: string;
+}
+let sent: { url: string; contentType: string; parts: Part[] }[] = [];
+let reply: unknown = [];
+let replyStatus = 200;
+
+// The form as the wire carries it, read by hand so that names, order and types are seen
+// exactly as written (a form parser would lower-case or drop some of them).
+function partsOf(body: string, contentType: string): Part[] {
+  const boundary = /boundary=(.+)$/.exec(contentType)?.[1] ?? '';
+  return body
+    .split(`--${boundary}`)
+    .slice(1, -1)
+    .map((raw) => {
+      const [head = '', ...rest] = raw.slice(2, -2).split('\r\n\r\n');
+      return {
+        name: /; name="([^"]*)"/.exec(head)?.[1] ?? '',
+        fileName: /; filename="([^"]*)"/.exec(head)?.[1],
+        type: /\r\nContent-Type: (.*)/.exec(head)?.[1],
+        content: rest.join('\r\n\r\n'),
+      };
+    });
+}
+
 const server = setupServer(
-  http.post(`${SCHOOL}Media/UploadCMSSelect`, async ({ request }) => {
-    // The form as the wire carries it: each part's name, and whether it is a file.
+  http.post(/.*/, async ({ request }) => {
+    const contentType = request.headers.get('content-type') ?? '';
     const body = await request.text();
-    parts = [...body.matchAll(/form-data; name="([^"]*)"(; filename=)?/g)].map((m) => [
-      m[1]!,
-      m[2] ? 'file' : 'text',
-    ]);
-    return HttpResponse.json(reply as Record<string, unknown>);
+    sent.push({
+      url: request.url,
+      contentType,
+      parts: contentType.startsWith('multipart/') ? partsOf(body, contentType) : [],
+    });
+    return HttpResponse.json(reply as never, { status: replyStatus });
   }),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
+beforeEach(() => {
+  sent = [];
+  reply = [];
+  replyStatus = 200;
+});
 
-async function repository(): Promise<MultimediaRepository> {
-  await fakeApp();
+async function repository(urlMedia: string | undefined = MEDIA): Promise<MultimediaRepository> {
+  await fakeApp({ token: 't', url_media: urlMedia });
   getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: SCHOOL });
   return new MultimediaRepository(getIt.get(AbstractDioHttpClient));
 }
 
-const photo = (name: string) => ({ blob: new Blob(['x'], { type: 'image/jpeg' }), name });
+class SchoolRequest extends AbstractHttpRequest {}
 
-describe('MultimediaRepository.uploadImages', () => {
-  it('posts one "fileAT" file part per photo and nothing else, to the school, and reads the stored paths', async () => {
+const file = (name: string, content = 'x'): UploadFile => ({ blob: new Blob([content]), name });
+
+describe('the three upload forms as sent', () => {
+  it('a notice attachment: "pFolder" then one "File" part typed by its extension, to the media server', async () => {
+    reply = [
+      { TenFile: 'report.pdf', TenFileMoi: 'a1.pdf', DuongDan: '/Upload/ThongBao/a1.pdf', DungLuong: 7 },
+    ];
+    const answer = await (await repository()).uploadFileNotification(file('report.pdf', '%PDF-1'));
+    expect(sent[0]?.url).toBe(`${MEDIA}/api/Media/UploadFile`);
+    expect(sent[0]?.parts).toEqual([
+      { name: 'pFolder', fileName: undefined, type: undefined, content: '~/Upload/ThongBao' },
+      { name: 'File', fileName: 'report.pdf', type: 'application/pdf', content: '%PDF-1' },
+    ]);
+    expect(answer.map((record) => [record.tenFileMoi, record.duongDan, record.dungLuong])).toEqual([
+      ['a1.pdf', '/Upload/ThongBao/a1.pdf', 7],
+    ]);
+  });
+
+  it('feedback pictures: "pFolder" then one "File" part each, in order, typed "image/" and the extension as written', async () => {
+    await (
+      await repository()
+    ).uploadImageTypeFeedback([file('a.jpg'), file('b.jpeg'), file('chup.man.hinh.PNG')]);
+    expect(sent[0]?.url).toBe(`${MEDIA}/api/Media/UploadFile`);
+    expect(sent[0]?.parts.map((part) => [part.name, part.fileName, part.type ?? part.content])).toEqual([
+      ['pFolder', undefined, '~/Upload/GopYNhaTruong'],
+      ['File', 'a.jpg', 'image/jpg'],
+      ['File', 'b.jpeg', 'image/jpeg'],
+      ['File', 'chup.man.hinh.PNG', 'image/PNG'],
+    ]);
+  });
+
+  it('answer photos: one "fileAT" part per photo and no other field, under the school address', async () => {
     reply = { success: true, data: [{ ID: 1, TenFile: 'a.jpg', PathFile: '/Upload/a.jpg' }] };
-    const answer = await (await repository()).uploadImages([photo('a.jpg'), photo('b.jpg')]);
-    expect(parts).toEqual([
-      ['fileAT', 'file'],
-      ['fileAT', 'file'],
+    const answer = await (await repository()).uploadImages([file('a.jpg'), file('b.png')]);
+    expect(sent[0]?.url).toBe(`${SCHOOL}Media/UploadCMSSelect`);
+    expect(sent[0]?.parts.map((part) => [part.name, part.fileName, part.type])).toEqual([
+      ['fileAT', 'a.jpg', 'image/jpeg'],
+      ['fileAT', 'b.png', 'image/png'],
     ]);
     expect(answer).toEqual({ success: true, data: [{ id: 1, tenFile: 'a.jpg', pathFile: '/Upload/a.jpg' }] });
   });
 
+  it.each([
+    [
+      'Bài tập "nhóm".docx',
+      'Bài tập %22nhóm%22.docx',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    ],
+    ['ghi\nchu.TXT', 'ghi%0Achu.TXT', 'text/plain'],
+    ['khong_duoi', 'khong_duoi', 'application/octet-stream'],
+    ['la.constructor', 'la.constructor', 'application/octet-stream'],
+  ])('file %j goes as %j typed %s', async (name, written, type) => {
+    await (await repository()).uploadFileNotification(file(name));
+    expect(sent[0]?.parts[1]).toMatchObject({ fileName: written, type });
+  });
+});
+
+describe('answers', () => {
+  it('an empty array of stored files is an empty list', async () => {
+    expect(await (await repository()).uploadFileNotification(file('a.pdf'))).toEqual([]);
+  });
+
+  it.each([
+    ['an envelope instead of the bare array', { status: true, content: [] }],
+    ['an element that is not an object', ['a.pdf']],
+    ['a size that is not a number', [{ DuongDan: '/a', DungLuong: 'big' }]],
+  ])('%s fails the upload', async (_, bad) => {
+    reply = bad;
+    await expect((await repository()).uploadFileNotification(file('a.pdf'))).rejects.toThrow();
+  });
+
   it.each([{ data: [{ ID: 1, TenFile: 'a.jpg' }] }, [1]])(
-    'an answer it cannot read fails: %j',
+    'an answer-photo reply it cannot read fails: %j',
     async (bad) => {
       reply = bad;
-      await expect((await repository()).uploadImages([photo('a.jpg')])).rejects.toThrow();
+      await expect((await repository()).uploadImages([file('a.jpg')])).rejects.toThrow();
     },
   );
+
+  it('without a media server address nothing is sent', async () => {
+    await expect((await repository('')).uploadFileNotification(file('a.pdf'))).rejects.toThrow();
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('the shared client stays on the school', () => {
+  it.each([
+    ['a stored upload', 200],
+    ['a refused upload', 500],
+  ])('after %s the next school request reaches the school', async (_, status) => {
+    replyStatus = status;
+    const repo = await repository();
+    await repo.uploadFileNotification(file('a.pdf')).catch(() => undefined);
+    replyStatus = 200;
+    await getIt.get(AbstractDioHttpClient).post(new SchoolRequest('api/x'));
+    expect(sent.map((request) => request.url)).toEqual([`${MEDIA}/api/Media/UploadFile`, `${SCHOOL}api/x`]);
+  });
 });

@@ -6,6 +6,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbstractHttpRequest, NoAuthenticationHttpRequest } from '../../core/http/abstract_http_request';
 import { FormatException } from '../../core/format_exception';
+import { MultipartForm } from '../../core/http/multipart_form';
 import { ApiClient, acceptSuccessStatus } from './api_client';
 import { NetworkExceptions } from './network_exceptions';
 import { insecureAddressMessage } from './server_address';
@@ -231,17 +232,16 @@ describe('address and headers', () => {
   });
 
   it('a complete address goes to its own server; the base address stays', async () => {
-    const form = new FormData();
-    form.set('folder', 'avatars');
-    form.set('file', new Blob(['x'], { type: 'image/png' }), 'a.png');
+    const form = new MultipartForm().field('folder', 'avatars');
+    form.file('file', 'a.png', 'image/png', new Blob(['x']));
     await client.post(new PlainRequest('https://media.test/api/Media/UploadFile', form));
     await client.post(new PlainRequest('api/echo'));
     expect(seen.map((s) => s.url)).toEqual([
       'https://media.test/api/Media/UploadFile',
       'https://school.test/sub/api/echo',
     ]);
-    // The browser's own multipart type with its boundary, not the JSON default.
-    expect(seen[0]?.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
+    // The form's own multipart type with its boundary, not the JSON default.
+    expect(seen[0]?.headers.get('content-type')).toBe(form.contentType);
     expect(seen[0]?.body).toBe('avatars');
   });
 

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosProgressEvent } from 'axios';
 import type { AbstractHttpRequest } from '../../core/http/abstract_http_request';
 import { FormatException, isFormatError } from '../../core/format_exception';
+import { MultipartForm } from '../../core/http/multipart_form';
 import { encodeJson } from '../../core/json/json_writer';
 import {
   AbstractDioHttpClient,
@@ -78,6 +79,7 @@ export class ApiClient extends AbstractDioHttpClient {
     // The last guard: a token or password in the body never leaves in plain http.
     if (!isAllowedServerAddress(url)) throw NetworkExceptions.insecureAddress();
     const body = request.body;
+    const multipart = body instanceof MultipartForm;
     const controller = new AbortController();
     let expired: string | undefined;
     const timer = new TransferTimer(options.sendTimeout, options.receiveTimeout, (code) => {
@@ -89,8 +91,8 @@ export class ApiClient extends AbstractDioHttpClient {
         method: 'post',
         url,
         // Written by our own encoder: a tick count (bigint) must reach the server exactly.
-        data: body instanceof FormData ? body : encodeJson(body),
-        headers: headersOf(options, request, body instanceof FormData),
+        data: multipart ? await body.bytes() : encodeJson(body),
+        headers: headersOf(options, request, multipart ? body.contentType : undefined),
         signal: controller.signal,
         validateStatus: options.validateStatus ?? acceptSuccessStatus,
         // The body is decoded here so that a malformed one is a format error of ours.
@@ -115,14 +117,14 @@ export class ApiClient extends AbstractDioHttpClient {
   }
 }
 
-function headersOf(options: ApiOptions, request: AbstractHttpRequest, multipart: boolean): AxiosHeaders {
+function headersOf(options: ApiOptions, request: AbstractHttpRequest, multipartType?: string): AxiosHeaders {
   const headers = new AxiosHeaders();
   for (const [name, value] of Object.entries(options.headers ?? {})) headers.set(name, value);
   if (options.contentType !== undefined) headers.set('Content-Type', options.contentType);
   // Per-request entries win over the base ones of the same name, whatever their case.
   for (const [name, value] of Object.entries(request.headers)) headers.set(name, String(value));
-  // The browser writes a multipart type with its boundary itself.
-  if (multipart) headers.delete('Content-Type');
+  // A multipart body replaces the JSON type with its own, boundary included.
+  if (multipartType !== undefined) headers.set('Content-Type', multipartType);
   else if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
   return headers;
 }

@@ -23,14 +23,8 @@ const quote = (text: string): string => `'${text.replaceAll("'", "'\\''")}'`;
 
 function bodyArguments(data: unknown): string[] {
   if (data === undefined || data === null) return [];
-  if (data instanceof FormData) {
-    const fields: string[] = [];
-    data.forEach((item, name) => {
-      const shown = typeof item !== 'string' ? '@file' : secretKey.test(name) ? REDACTED : item;
-      fields.push(`-F ${quote(`${name}=${shown}`)}`);
-    });
-    return fields;
-  }
+  // A multipart body: its size only, never file names or contents.
+  if (data instanceof Uint8Array) return [`--data-binary ${quote(`<${data.byteLength} bytes>`)}`];
   if (typeof data === 'string') {
     try {
       return [`-d ${quote(JSON.stringify(redactSecrets(JSON.parse(data))))}`];
