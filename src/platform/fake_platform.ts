@@ -3,7 +3,9 @@ import { FakeCrashReporter } from './crash_reporter';
 import { FakeDeviceInfoAdapter } from './device_info';
 import { FakeDownloadSaver } from './downloads';
 import { MemoryFileStore } from './file_store';
+import { FakeFilePicker } from './file_picker';
 import { FakeImagePicker } from './image_picker';
+import { FakeStoragePermission } from './storage_permission';
 import { FakeNetworkAdapter } from './network';
 import { FakeReachability } from './reachability';
 import type { PlatformServices } from './platform';
@@ -34,6 +36,8 @@ export interface FakePlatform extends PlatformServices {
   readonly push: FakePushNotificationService;
   readonly localNotifications: FakeLocalNotifications;
   readonly imagePicker: FakeImagePicker;
+  readonly filePicker: FakeFilePicker;
+  readonly storagePermission: FakeStoragePermission;
   readonly downloads: FakeDownloadSaver;
 }
 
@@ -56,6 +60,8 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     push: new FakePushNotificationService(),
     localNotifications: new FakeLocalNotifications(),
     imagePicker: new FakeImagePicker(),
+    filePicker: new FakeFilePicker(),
+    storagePermission: new FakeStoragePermission(),
     downloads: new FakeDownloadSaver(),
   };
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { chooseFiles } from './file_input';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -44,22 +45,12 @@ export class CapacitorImagePicker implements ImagePickerAdapter {
 export class WebImagePicker implements ImagePickerAdapter {
   constructor(private readonly doc: Document = document) {}
 
-  pickImage(source: ImageSource): Promise<PickedImage | undefined> {
-    const input = this.doc.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    this.doc.body.append(input);
-    return new Promise<PickedImage | undefined>((resolve) => {
-      const finish = (file: File | undefined) => {
-        input.remove();
-        resolve(file && { blob: file, name: file.name, webPath: URL.createObjectURL(file) });
-      };
-      input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
-      input.addEventListener('cancel', () => finish(undefined), { once: true });
-      input.click();
+  async pickImage(source: ImageSource): Promise<PickedImage | undefined> {
+    const [file] = await chooseFiles(this.doc, (input) => {
+      input.accept = 'image/*';
+      if (source === 'camera') input.setAttribute('capture', 'environment');
     });
+    return file && { blob: file, name: file.name, webPath: URL.createObjectURL(file) };
   }
 }
 

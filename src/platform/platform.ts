@@ -7,6 +7,8 @@ import { createDownloadSaver, type DownloadSaver } from './downloads';
 import { createFileStore, type FileStore } from './file_store';
 import { CapacitorNetworkAdapter, type NetworkAdapter } from './network';
 import { ProbeReachability, type ReachabilityAdapter } from './reachability';
+import { InputFilePicker, type FilePickerAdapter } from './file_picker';
+import { createStoragePermission, type StoragePermissionAdapter } from './storage_permission';
 import { createImagePicker, type ImagePickerAdapter } from './image_picker';
 import { CapacitorKeyValueStore, type KeyValueStore } from './preferences';
 import { CapacitorOrientationAdapter, type OrientationAdapter } from './screen_orientation';
@@ -36,6 +38,8 @@ export interface PlatformServices {
   readonly push: PushNotificationService;
   readonly localNotifications: LocalNotificationsAdapter;
   readonly imagePicker: ImagePickerAdapter;
+  readonly filePicker: FilePickerAdapter;
+  readonly storagePermission: StoragePermissionAdapter;
   readonly downloads: DownloadSaver;
 }
 
@@ -61,6 +65,8 @@ export function createPlatform(): PlatformServices {
     push: createPushNotificationService(),
     localNotifications: new CapacitorLocalNotifications(),
     imagePicker: createImagePicker(),
+    filePicker: new InputFilePicker(),
+    storagePermission: createStoragePermission(),
     downloads: createDownloadSaver(),
   };
 }

@@ -1,0 +1,54 @@
+import { Capacitor } from '@capacitor/core';
+import { nativeModule } from './native_plugin';
+
+/** Leave to read the device's files, and the app's page of the system settings to grant it. */
+export interface StoragePermissionAdapter {
+  /** Asks when not yet decided; true when reading files is allowed. */
+  request(): Promise<boolean>;
+  /** Opens the app's page of the system settings, where a refusal can be undone. */
+  openSettings(): Promise<void>;
+}
+
+const filesystem = nativeModule(() => import('@capacitor/filesystem'));
+const nativeSettings = nativeModule(() => import('capacitor-native-settings'));
+
+export class NativeStoragePermission implements StoragePermissionAdapter {
+  async request(): Promise<boolean> {
+    const { Filesystem } = await filesystem();
+    const status = await Filesystem.requestPermissions();
+    return status.publicStorage === 'granted';
+  }
+
+  async openSettings(): Promise<void> {
+    const { NativeSettings, AndroidSettings } = await nativeSettings();
+    await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
+  }
+}
+
+/** A browser only ever reads the files its user picks: nothing to grant, no settings page. */
+export class WebStoragePermission implements StoragePermissionAdapter {
+  async request(): Promise<boolean> {
+    return true;
+  }
+
+  async openSettings(): Promise<void> {}
+}
+
+export function createStoragePermission(): StoragePermissionAdapter {
+  return Capacitor.isNativePlatform() ? new NativeStoragePermission() : new WebStoragePermission();
+}
+
+export class FakeStoragePermission implements StoragePermissionAdapter {
+  granted = true;
+  requests = 0;
+  settingsOpened = 0;
+
+  async request(): Promise<boolean> {
+    this.requests += 1;
+    return this.granted;
+  }
+
+  async openSettings(): Promise<void> {
+    this.settingsOpened += 1;
+  }
+}
