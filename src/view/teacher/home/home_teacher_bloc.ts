@@ -25,6 +25,7 @@ import {
   integer,
   isSignedInElsewhere,
   LoadStopped,
+  readInfoTeacher,
   required,
   runHomeLoad,
   semesterNumber,
@@ -105,10 +106,6 @@ function single<T>(list: readonly T[], test: (item: T) => boolean, what: string)
   const found = list.filter(test);
   if (found.length !== 1) throw new Error(`${what}: ${found.length} matches`);
   return found[0]!;
-}
-
-export async function readInfoTeacher(): Promise<InfoTeacher> {
-  return InfoTeacher.fromJson(await readRecordFile(SessionFiles.infoTeacher));
 }
 
 /** Replaces "file_info_teacher". */
