@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { log } from '../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
-import { InfoTeacher } from '../../../models/common/info_teacher';
+import type { InfoTeacher } from '../../../models/common/info_teacher';
 import { NotificationRequestContent } from '../../../models/common/notification/notification_request';
 import { readRecordFile, SessionFiles, writeRecordFile } from '../../../models/common/session_files';
 import type { TeacherSchoolYear } from '../../../models/common/teacher_school_year';
