@@ -46,7 +46,7 @@ function machine(
     repository: {
       getClassParentNotificationToParent: async (content) => {
         asked.push(content.toJson());
-        const e = await (options.parents ?? (() => ({ status: true, content: klass })))();
+        const e: Envelope = await (options.parents ?? (() => ({ status: true, content: klass })))();
         return new ApiResponse(
           e.status,
           e.message ?? '',
@@ -57,7 +57,7 @@ function machine(
       },
       getAddParentNotificationToParent: async (content) => {
         sent.push(JSON.parse(JSON.stringify(content.toJson())) as JsonObject);
-        const e = await (options.send ?? (() => ({ status: true, errorCode: 0 })))();
+        const e: Envelope = await (options.send ?? (() => ({ status: true, errorCode: 0 })))();
         return new ApiResponseNoContent(e.status ?? true, e.message, e.errorCode ?? 0);
       },
     },
