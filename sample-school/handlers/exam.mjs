@@ -5,6 +5,7 @@
 // paths are test equipment of this server only: reset, attempts (what the school holds),
 // refuse-next-sync (the next temporary submission is refused) and long-paper (200
 // questions for that token's next entries).
+import { multipartFiles, serveStored, storeFile } from '../media_store.mjs';
 
 const EPOCH_TICKS = 621356220000000000;
 // The school counts ticks from the Vietnamese wall clock.
@@ -165,9 +166,6 @@ const attempts = new Map();
 // Tokens whose next temporary submission is refused, and those given the long paper.
 const refuseNext = new Set();
 const longPapers = new Set();
-// Uploaded answer photos: media path (lower case) → picture.
-const photos = new Map();
-let photoCount = 0;
 
 function attemptOf(token, id, create) {
   let mine = attempts.get(token);
@@ -334,19 +332,12 @@ export const handlers = {
     const files = multipartFiles(raw, String(headers['content-type'] ?? ''), 'fileAT');
     if (files.length === 0) return { success: false, data: null };
     const data = files.map((file) => {
-      photoCount += 1;
-      const safe = file.name.replace(/[^A-Za-z0-9._-]/g, '_');
-      const path = `/Upload/ThiTrucTuyen/${photoCount}_${safe}`;
-      photos.set(`media${path}`.toLowerCase(), file);
-      return { ID: photoCount, TenFile: file.name, PathFile: path };
+      const { id, path } = storeFile('ThiTrucTuyen', file);
+      return { ID: id, TenFile: file.name, PathFile: path };
     });
     return { success: true, data };
   },
-  'media/Upload/ThiTrucTuyen/*': ({ url }) => {
-    const file = photos.get(decodeURIComponent(url.pathname).replace(/^\//, '').toLowerCase());
-    if (!file) return { body: 'Not found', httpStatus: 404, type: 'text/plain' };
-    return { body: file.bytes, type: file.type };
-  },
+  'media/Upload/ThiTrucTuyen/*': serveStored,
   'school/sample/exam/reset': ({ body }) => {
     attempts.delete(body?.token);
     refuseNext.delete(body?.token);
@@ -379,30 +370,3 @@ export const handlers = {
     );
   },
 };
-
-/** The file parts named `field` of a multipart/form-data body. */
-function multipartFiles(raw, contentType, field) {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  if (!boundary || !raw) return [];
-  const marker = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
-  const files = [];
-  let at = raw.indexOf(marker);
-  while (at >= 0) {
-    const start = at + marker.length;
-    const next = raw.indexOf(marker, start);
-    if (next < 0) break;
-    const part = raw.subarray(start, next);
-    const split = part.indexOf('\r\n\r\n');
-    if (split >= 0) {
-      const head = part.subarray(0, split).toString('utf8');
-      const name = /name="([^"]*)"/.exec(head)?.[1];
-      const fileName = /filename="([^"]*)"/.exec(head)?.[1];
-      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
-      // The part ends with the line break before the next boundary.
-      const bytes = part.subarray(split + 4, part.length - 2);
-      if (name === field && fileName !== undefined) files.push({ name: fileName, type, bytes });
-    }
-    at = next;
-  }
-  return files;
-}
