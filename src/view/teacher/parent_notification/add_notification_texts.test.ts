@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ClassParent } from '../../../models/teacher/parent_notification/class_parent';
-import { expiryBounds, receiverCount, receiverText, uploadProgressText } from './add_notification_texts';
+import {
+  expiryBounds,
+  receiverCount,
+  receiverText,
+  receiverTextLimit,
+  uploadProgressText,
+} from './add_notification_texts';
 
 const named = (...names: string[]) => names.map((name, i) => new ClassParent(i + 1, name, true));
 
@@ -21,7 +27,7 @@ describe('the receivers line', () => {
       given: 'many long names',
       list: named('Nguyễn Văn An', 'Lê Thị Bình', 'Phạm Minh Châu', 'Hoàng Văn Dũng', 'Vũ Thị Giang'),
       all: false,
-      text: '(Nguyễn Văn An, Lê Thị Bình, ..., Vũ Thị Giang)',
+      text: '(Nguyễn Văn An, ..., Vũ Thị Giang)',
       count: 5,
     },
     {
@@ -37,10 +43,10 @@ describe('the receivers line', () => {
   });
 
   it('never grows past its limit once names are cut', () => {
-    const list = named(...Array.from({ length: 30 }, (_, i) => `Phụ huynh số ${i + 1}`));
+    const list = named(...Array.from({ length: 30 }, (_, i) => `Phụ huynh ${i + 1}`));
     const text = receiverText({ listClassParent: list, isAllParents: false });
-    expect(text.length).toBeLessThanOrEqual(48);
-    expect(text).toMatch(/^\(Phụ huynh số 1, .*\.\.\., Phụ huynh số 30\)$/);
+    expect(text.length).toBeLessThanOrEqual(receiverTextLimit);
+    expect(text).toMatch(/^\(Phụ huynh 1, .*\.\.\., Phụ huynh 30\)$/);
   });
 });
 

@@ -6,7 +6,7 @@ export const missingFieldsMessage = 'Vui lòng điền đủ tiêu đề, nội 
 export const sentMessage = 'Thêm thông báo thành công';
 
 /** Past this many characters the names in the middle give way to "...". */
-export const receiverTextLimit = 48;
+export const receiverTextLimit = 36;
 
 interface Receivers {
   readonly listClassParent: readonly ClassParent[];

@@ -180,7 +180,7 @@ export function AddNotificationView() {
           <button type="button" className={styles.receivers} onClick={() => void chooseReceivers(form)}>
             {receiverText(form)}
           </button>
-          <span className={styles.chip} aria-label={`${receiverCount(form)} người nhận`}>
+          <span className={styles.chip} role="img" aria-label={`${receiverCount(form)} người nhận`}>
             {receiverCount(form)}
             <MdiIcon path={mdiAccount} size={16} color="#FFFFFF" />
           </span>
