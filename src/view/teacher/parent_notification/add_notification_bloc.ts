@@ -38,6 +38,7 @@ export type TeacherParentAddNotificationEvent =
   | { readonly type: 'TeacherParentAddNotificationUploadMultiFile' }
   | { readonly type: 'TeacherNotificationRemoveFile'; readonly file: UploadFile };
 
+/** The expiry and the files are kept across a reload from the receivers screen. */
 export interface TeacherParentAddNotificationLoadSuccess {
   readonly type: 'TeacherParentAddNotificationLoadSuccess';
   readonly listClassParent: readonly ClassParent[];
