@@ -36,7 +36,7 @@ describe('composing a notice to parents', () => {
     expect(await page.locator('[data-route="teacher_add_notification_route"] header').innerText()).toContain(
       'THÊM THÔNG BÁO',
     );
-    return { page, form, list };
+    return { page, form, list, home };
   }
 
   const attach = async (page: Page, name: string) => {
@@ -55,7 +55,7 @@ describe('composing a notice to parents', () => {
   };
 
   it('sends a notice with a PDF to two parents, and it heads the list', async () => {
-    const { page, form, list } = await openCompose();
+    const { page, form, list, home } = await openCompose();
     expect(await form.getByLabel(/người nhận$/).innerText()).toBe('30');
     await expectAccessible(page, 'compose notice');
 
@@ -98,6 +98,10 @@ describe('composing a notice to parents', () => {
     await expect
       .poll(() => list.getByTestId('notification-item').first().innerText())
       .toContain('Họp phụ huynh đầu năm');
+    // The list is the one the form was opened from: the system's back reaches the home.
+    await page.goBack();
+    await list.waitFor({ state: 'detached' });
+    await home.locator('[data-code="1"]').waitFor();
   });
 
   it('a failed upload shows the message and keeps the form with its text', async () => {

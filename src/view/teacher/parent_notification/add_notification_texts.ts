@@ -4,6 +4,8 @@ import type { AttachmentProgress } from '../../../repositories/common/upload_att
 export const addNotificationTitle = 'Thêm thông báo';
 export const missingFieldsMessage = 'Vui lòng điền đủ tiêu đề, nội dung, mức độ quan trọng!';
 export const sentMessage = 'Thêm thông báo thành công';
+/** What the form closes with once its notice is sent. */
+export const noticeSent = 'sent';
 
 /** Past this many characters the names in the middle give way to "...". */
 export const receiverTextLimit = 36;

@@ -25,6 +25,7 @@ import {
   addNotificationTitle,
   expiryBounds,
   missingFieldsMessage,
+  noticeSent,
   receiverCount,
   receiverText,
   sentMessage,
@@ -57,10 +58,14 @@ export function AddNotificationView() {
   useBlocListener(bloc, (next) => {
     switch (next.type) {
       case 'TeacherParentAddNotificationSuccess':
+        // Back to the list that opened the form, which then shows the new notice first; the
+        // teacher's home stays below it, so no back leaves the app from there.
         afterFrame(
           () =>
             void showErrorDialog(sentMessage, () => {
-              void navigation.pushNamedAndRemoveUntil('teacher_parent_notification_route');
+              close();
+              if (navigation.canPop()) navigation.goBack({ result: noticeSent });
+              else void navigation.pushNamedAndRemoveUntil('teacher_parent_notification_route');
             }),
         );
         return;
