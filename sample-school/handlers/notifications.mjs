@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 // The inbox of each sample account (by "UserType"): categories, 25 notices, their details
 // and comments. What a user changes (read marks, likes, comments) is kept in memory per
 // session token, so test sessions that sign in with tokens of their own share nothing.
+// Notices a teacher sends to parents (kind 20) join that session's list, newest first.
 
 const data = JSON.parse(readFileSync(new URL('../data/notifications.json', import.meta.url), 'utf8'));
 const total = data.topics.length;
@@ -10,6 +11,10 @@ const total = data.topics.length;
 const parents = JSON.parse(readFileSync(new URL('../data/parent_notices.json', import.meta.url), 'utf8'));
 const parentKind = 20;
 const isParentNotice = (id) => id >= parents.firstId && id < parents.firstId + parents.topics.length;
+// The parents of each class, by the class-and-year id the teacher home chooses.
+const classParents = JSON.parse(readFileSync(new URL('../data/class_parents.json', import.meta.url), 'utf8'));
+const knownParents = new Set(Object.values(classParents).flatMap((list) => list.map((p) => p.ID)));
+const firstSentId = 1001;
 
 const content = (body) => (body && typeof body.Content === 'object' && body.Content) || {};
 const hasToken = (value) => typeof value === 'string' && value.length > 0;
@@ -20,7 +25,7 @@ const sessions = new Map();
 function sessionOf(token) {
   let session = sessions.get(token);
   if (!session) {
-    session = { read: new Set(), liked: new Set(), comments: new Map(), nextComment: 5000 };
+    session = { read: new Set(), liked: new Set(), comments: new Map(), nextComment: 5000, sent: [] };
     sessions.set(token, session);
   }
   return session;
@@ -31,6 +36,8 @@ const roleOf = (c) => data.roles[String(c.UserType)] ?? data.roles['2'];
 /** Notice `id` (1 the newest) as the list shows it for a role. */
 function notice(id, c, origin) {
   if (isParentNotice(id)) return parentNotice(id, c);
+  const sent = sentOf(c, id);
+  if (sent) return sentNotice(sent, c);
   const role = roleOf(c);
   const session = sessionOf(c.Token);
   const special = data.special[String(id)] ?? {};
@@ -92,6 +99,52 @@ function parentNotice(id, c) {
   };
 }
 
+const sentOf = (c, id) => sessionOf(c.Token).sent.find((n) => n.ID === id);
+
+/** A notice this session sent, as the teacher's list shows it (receivers and level stay with the server). */
+function sentNotice(sent, c) {
+  const liked = sessionOf(c.Token).liked.has(sent.ID);
+  const [year, month, day] = sent.NgayDang.slice(0, 10).split('-');
+  return {
+    ID: sent.ID,
+    TieuDe: sent.TieuDe,
+    NoiDung: sent.NoiDung,
+    NgayDang: sent.NgayDang,
+    NgayHetHan: sent.NgayHetHan,
+    DinhKemFile: sent.DinhKemFile,
+    NgayDangText: `${day}/${month}/${year}`,
+    SoBinhLuan: comments(sent.ID, c).length,
+    LuotXem: 0,
+    LuotThich: liked ? 1 : 0,
+    IsLikeThongBao: liked,
+    IsDaDoc: true,
+    LoaiThongBao: parentKind,
+    TenNguoiGui: 'Nguyễn Thị Lan',
+    TenLoaiDoiTuongGui: 'Giáo viên chủ nhiệm',
+    TB_IsLikeDanhSachNhans: [],
+  };
+}
+
+const refused = (message) => ({ status: false, errorCode: 0, message });
+const isText = (value) => typeof value === 'string' && value !== '';
+const isLocalDate = (value) =>
+  typeof value === 'string' && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/.test(value);
+
+/** Why a new notice cannot be stored, or nothing when it can. */
+function invalidNotice(n) {
+  if (typeof n !== 'object' || n === null) return 'Yêu cầu không hợp lệ';
+  if (!isText(n.TieuDe) || !isText(n.NoiDung)) return 'Chưa có tiêu đề hoặc nội dung';
+  const ids = n.ListPhuHuynhId;
+  if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => knownParents.has(id)))
+    return 'Người nhận không hợp lệ';
+  if (![1, 2, 3, 4, 5].includes(n.MucDoQuanTrong)) return 'Mức độ quan trọng không hợp lệ';
+  if (!isLocalDate(n.NgayDang) || !isLocalDate(n.NgayHetHan)) return 'Ngày không hợp lệ';
+  const files = n.ListFileDinhKem;
+  if (!Array.isArray(files) || !files.every((f) => f && isText(f.tenDuongDanFile) && isText(f.tenFileMoi)))
+    return 'Tệp đính kèm không hợp lệ';
+  return undefined;
+}
+
 const all = (c, origin) => Array.from({ length: total }, (_, i) => notice(i + 1, c, origin));
 const fold = (text) =>
   text
@@ -129,7 +182,10 @@ export const handlers = {
     const index = Number(c.PageIndex) || 1;
     const listed =
       c.LoaiThongBao === parentKind
-        ? parents.topics.map((_, n) => parentNotice(parents.firstId + n, c))
+        ? [
+            ...sessionOf(c.Token).sent.map((sent) => sentNotice(sent, c)),
+            ...parents.topics.map((_, n) => parentNotice(parents.firstId + n, c)),
+          ]
         : all(c, origin);
     const found = listed.filter(
       (n) =>
@@ -147,7 +203,7 @@ export const handlers = {
   })),
   'school/api/ThongBaoTinTucMobile/ThongBaoTinTucChiTietMobile': guarded((c, { origin }) => {
     const id = idOf(c);
-    if (!(id >= 1 && id <= total) && !isParentNotice(id))
+    if (!(id >= 1 && id <= total) && !isParentNotice(id) && !sentOf(c, id))
       return { status: false, message: 'Không tìm thấy thông báo' };
     return { status: true, message: '', content: [notice(id, c, origin)] };
   }),
@@ -183,5 +239,30 @@ export const handlers = {
     });
     session.comments.set(id, list);
     return { status: true, message: '' };
+  }),
+  // The parents of the class the teacher chose; a class unknown here has none.
+  'school/api/ThongBaoTinTucMobile/GetLopPhuHuynhMobile': guarded((c) => ({
+    status: true,
+    message: '',
+    errorCode: 0,
+    content: (classParents[String(c.IdLopHoc)] ?? []).map((p) => ({ ...p, IsSelected: false })),
+  })),
+  'school/api/ThongBaoTinTucMobile/AddThongBaoMobile': guarded((c, { origin }) => {
+    const n = c.ContentThongBao;
+    const invalid = invalidNotice(n);
+    if (invalid) return refused(invalid);
+    const session = sessionOf(c.Token);
+    const files = n.ListFileDinhKem.map((f) => `${origin}/media${f.tenDuongDanFile}`);
+    session.sent.unshift({
+      ID: firstSentId + session.sent.length,
+      TieuDe: n.TieuDe,
+      NoiDung: n.NoiDung,
+      NgayDang: n.NgayDang,
+      NgayHetHan: n.NgayHetHan,
+      MucDoQuanTrong: n.MucDoQuanTrong,
+      ListPhuHuynhId: [...n.ListPhuHuynhId],
+      DinhKemFile: files.length > 0 ? files.join(';') : null,
+    });
+    return { status: true, message: 'Thêm thông báo thành công', errorCode: 0 };
   }),
 };

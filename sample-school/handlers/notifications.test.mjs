@@ -71,6 +71,72 @@ describe('sample inbox', () => {
     expect(detail.content[0]).toMatchObject({ ID: 201, LuotThich: 4, SoBinhLuan: 3 });
   });
 
+  it("gives the chosen class's parents; an unknown class has none", async () => {
+    const parents = async (IdLopHoc) =>
+      (await post('GetLopPhuHuynhMobile', { Token: 'p', MemberId: 2001, IdGiaoVien: 301, IdLopHoc })).content;
+    const homeroom = await parents(1202);
+    expect(homeroom).toHaveLength(30);
+    expect(homeroom[0]).toEqual({ ID: 5001, Name: 'Trần Văn Hùng', IsSelected: false });
+    expect(await parents(999)).toEqual([]);
+  });
+
+  describe('a new notice to parents', () => {
+    const notice = (more = {}) => ({
+      IdThongBao: null,
+      LoaiPhuHuynh: false,
+      TieuDe: 'Họp phụ huynh đầu năm',
+      NoiDung: 'Kính mời quý phụ huynh.',
+      ListPhuHuynhId: [5001, 5002],
+      NgayDang: '2025-03-14T09:30:00.123',
+      NgayHetHan: '2025-03-21T00:00:00.000',
+      MucDoQuanTrong: 3,
+      IdNienHoc: 12,
+      ListFileDinhKem: [
+        { tenFileGoc: null, tenFileMoi: 'a1_lich.pdf', tenDuongDanFile: '/Upload/ThongBao/a1_lich.pdf' },
+      ],
+      ...more,
+    });
+    const add = (Token, ContentThongBao) =>
+      post('AddThongBaoMobile', { Token, MemberId: 2001, IdGiaoVien: 301, ContentThongBao });
+
+    it("heads that session's list and opens with its attachment", async () => {
+      expect(await add('n1', notice())).toEqual({
+        status: true,
+        message: 'Thêm thông báo thành công',
+        errorCode: 0,
+      });
+      const first = (await list('n1', { UserType: 1, LoaiThongBao: 20 })).content[0];
+      expect(first).toMatchObject({
+        TieuDe: 'Họp phụ huynh đầu năm',
+        NgayDangText: '14/03/2025',
+        IsDaDoc: true,
+      });
+      const detail = await post('ThongBaoTinTucChiTietMobile', {
+        Token: 'n1',
+        UserType: 1,
+        IDThongBao: first.ID,
+      });
+      expect(detail.content[0].DinhKemFile).toBe(`${school.origin}/media/Upload/ThongBao/a1_lich.pdf`);
+      // Another session's list is as it was.
+      expect((await list('n2', { UserType: 1, LoaiThongBao: 20 })).content[0].ID).toBe(201);
+    });
+
+    it.each([
+      { given: 'no title', more: { TieuDe: '' }, message: 'Chưa có tiêu đề hoặc nội dung' },
+      { given: 'no receiver', more: { ListPhuHuynhId: [] }, message: 'Người nhận không hợp lệ' },
+      { given: 'an unknown receiver', more: { ListPhuHuynhId: [42] }, message: 'Người nhận không hợp lệ' },
+      { given: 'a level beyond 5', more: { MucDoQuanTrong: 6 }, message: 'Mức độ quan trọng không hợp lệ' },
+      {
+        given: 'a date with a zone',
+        more: { NgayHetHan: '2025-03-21T00:00:00.000Z' },
+        message: 'Ngày không hợp lệ',
+      },
+    ])('is refused with $given', async ({ more, message }) => {
+      expect(await add('n3', notice(more))).toEqual({ status: false, errorCode: 0, message });
+      expect((await list('n3', { UserType: 1, LoaiThongBao: 20 })).content[0].ID).toBe(201);
+    });
+  });
+
   it('refuses a call without a token as signed out', async () => {
     expect(await list('')).toMatchObject({ status: false, errorCode: 3 });
   });

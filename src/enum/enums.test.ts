@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CheckInType } from './check_in_type';
 import { LearningStatusEnum } from './learning_status_enum';
+import { LevelImportantEnum } from './level_important_enum';
 import { SubjectEnum } from './subject_enum';
 import { UserType } from './user_type';
 
@@ -72,5 +73,25 @@ describe('SubjectEnum.fromIDSubject', () => {
     ['TNXH', 'icon_subject_tnxh.png'],
   ])('%j gives %s', (code, file) => {
     expect(SubjectEnum.fromIDSubject(code)).toBe(icon(file));
+  });
+});
+
+describe('LevelImportantEnum', () => {
+  it.each([
+    ['Thấp', 1],
+    ['Rất cao', 4],
+    ['Khẩn cấp', 5],
+    ['', -1],
+    ['rất cao', -1],
+  ])('the text "%s" is the level %i', (text, value) => {
+    expect(LevelImportantEnum.fromString(text).code).toBe(value);
+  });
+
+  it.each([
+    [3, 'Cao'],
+    [0, 'unknown'],
+    [6, 'unknown'],
+  ])('the level %i reads "%s"', (value, text) => {
+    expect(String(LevelImportantEnum.fromInt(value))).toBe(text);
   });
 });

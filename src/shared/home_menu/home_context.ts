@@ -1,5 +1,6 @@
 import { log } from '../../core/log';
 import { InfoStudent } from '../../models/common/info_student';
+import { InfoTeacher } from '../../models/common/info_teacher';
 import { SchoolYear } from '../../models/common/school_year';
 import {
   readRecordFile,
@@ -94,6 +95,11 @@ export function findSchoolYear(list: readonly SchoolYear[], name: string): Schoo
 
 export async function readInfoStudent(): Promise<InfoStudent> {
   return InfoStudent.fromJson(await readRecordFile(SessionFiles.infoStudent));
+}
+
+/** The teacher's record of "file_info_teacher", as the teacher home last wrote it. */
+export async function readInfoTeacher(): Promise<InfoTeacher> {
+  return InfoTeacher.fromJson(await readRecordFile(SessionFiles.infoTeacher));
 }
 
 export async function readListSchoolYear(): Promise<SchoolYear[]> {

@@ -16,6 +16,7 @@ import { HomeParentFeatures } from '../../shared/home_menu/home_parent_features'
 import { showErrorDialog, showSignedInElsewhereDialog } from '../../shared/mixin/alert';
 import { showListStringModalBottomSheet } from '../../shared/mixin/modal_bottom_sheet';
 import { assetUrl } from '../../shared/utils/asset_url';
+import { ObservableValue } from '../../shared/utils/observable_value';
 import { h, r, sp, w } from '../../shared/utils/screen_util';
 import { AvatarWidget } from '../avatar_widget';
 import { MdiIcon } from '../mdi_icon';
@@ -82,20 +83,7 @@ export function useSwitchReload(
 }
 
 /** An integer that components observe. */
-export class ObservableCount {
-  readonly #listeners = new Set<() => void>();
-  constructor(private value: number) {}
-  readonly get = (): number => this.value;
-  readonly set = (value: number): void => {
-    if (value === this.value) return;
-    this.value = value;
-    for (const listener of this.#listeners) listener();
-  };
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-}
+export class ObservableCount extends ObservableValue<number> {}
 
 /** An observed count (the tuition notices, the teacher's mail) and its current value. */
 export function useObservedCount(initial: () => number): [ObservableCount, number] {

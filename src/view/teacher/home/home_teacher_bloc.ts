@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { log } from '../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
-import { InfoTeacher } from '../../../models/common/info_teacher';
+import type { InfoTeacher } from '../../../models/common/info_teacher';
 import { NotificationRequestContent } from '../../../models/common/notification/notification_request';
 import { readRecordFile, SessionFiles, writeRecordFile } from '../../../models/common/session_files';
 import type { TeacherSchoolYear } from '../../../models/common/teacher_school_year';
@@ -25,6 +25,7 @@ import {
   integer,
   isSignedInElsewhere,
   LoadStopped,
+  readInfoTeacher,
   required,
   runHomeLoad,
   semesterNumber,
@@ -105,10 +106,6 @@ function single<T>(list: readonly T[], test: (item: T) => boolean, what: string)
   const found = list.filter(test);
   if (found.length !== 1) throw new Error(`${what}: ${found.length} matches`);
   return found[0]!;
-}
-
-export async function readInfoTeacher(): Promise<InfoTeacher> {
-  return InfoTeacher.fromJson(await readRecordFile(SessionFiles.infoTeacher));
 }
 
 /** Replaces "file_info_teacher". */

@@ -6,7 +6,7 @@ import { readRecordFile, SessionFiles } from '../../../models/common/session_fil
 import { User } from '../../../models/common/user';
 import type { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { mediaServerUrl } from '../../../shared/utils/media_server';
-import { readInfoTeacher } from './home_teacher_bloc';
+import { readInfoTeacher } from '../../../shared/home_menu/home_context';
 
 const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 

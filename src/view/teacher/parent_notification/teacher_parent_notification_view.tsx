@@ -18,6 +18,7 @@ import { RefreshableNotificationList } from '../../../widgets/notification/notif
 import { SearchNotificationWidget } from '../../../widgets/notification/search_notification_widget';
 import styles from '../../../widgets/notification/notification_widgets.module.css';
 import { TeacherParentNotificationBloc } from './teacher_parent_notification_bloc';
+import { noticeSent } from './add_notification_texts';
 import own from './teacher_parent_notification.module.css';
 
 /** How long the list waits before it opens the home when it is the only page. */
@@ -81,6 +82,14 @@ export function TeacherParentNotificationView() {
       bloc.add({ type: 'TeacherParentReadNotification', idNotification: id });
   };
 
+  const compose = async () => {
+    // A sent notice heads the list once it is loaded again from the start.
+    if ((await navigation.pushNamed('teacher_add_notification_route')) !== noticeSent) return;
+    if (search.current) search.current.value = '';
+    list.current?.scrollTo?.({ top: 0 });
+    load();
+  };
+
   const onScroll = () => {
     const element = list.current;
     const current = bloc.state;
@@ -130,7 +139,7 @@ export function TeacherParentNotificationView() {
           type="button"
           className={own.newMail}
           aria-label="Soạn thông báo"
-          onClick={() => void navigation.pushNamed('teacher_add_notification_route')}
+          onClick={() => void compose()}
         >
           <MdiIcon path={mdiEmailPlusOutline} color="#FFFFFF" />
         </button>

@@ -1,0 +1,20 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { LabeledCheckbox } from './labeled_checkbox';
+
+describe('LabeledCheckbox', () => {
+  it.each([
+    { layout: 'label first', props: { label: 'Chọn tất cả', isLabelFirst: true }, tap: 'Chọn tất cả' },
+    { layout: 'box first with a child', props: { child: <b>Đã đóng</b> }, tap: 'Đã đóng' },
+  ])('$layout: a tap on the text calls the change with the other value', ({ props, tap }) => {
+    const onChanged = vi.fn();
+    const { rerender } = render(<LabeledCheckbox {...props} value={false} onChanged={onChanged} />);
+    fireEvent.click(screen.getByText(tap));
+    expect(onChanged).toHaveBeenLastCalledWith(true);
+    // It keeps no value of its own: the box shows what it is given.
+    expect((screen.getByRole('checkbox') as HTMLInputElement).checked).toBe(false);
+    rerender(<LabeledCheckbox {...props} value onChanged={onChanged} />);
+    fireEvent.click(screen.getByText(tap));
+    expect(onChanged).toHaveBeenLastCalledWith(false);
+  });
+});

@@ -1,0 +1,78 @@
+import { mdiCheckBold } from '@mdi/js';
+import type { CSSProperties, ReactNode } from 'react';
+import styles from './labeled_checkbox.module.css';
+import { MdiIcon } from './mdi_icon';
+
+export interface LabeledCheckboxProps {
+  readonly label?: string;
+  /** Around the whole row; none by default. */
+  readonly padding?: string;
+  /** Around the box; 8 on its right by default. */
+  readonly boxMargin?: string;
+  readonly value: boolean;
+  /** Called with the new value, from a tap anywhere on the row. */
+  readonly onChanged: (value: boolean) => void;
+  /** The label filling the width, then the box; otherwise the box first. */
+  readonly isLabelFirst?: boolean;
+  readonly activeColor?: string;
+  readonly borderColor?: string;
+  readonly labelStyle?: CSSProperties;
+  /** Drawn in place of the label in the box-first layout. */
+  readonly child?: ReactNode;
+}
+
+/** A check box with its label on one row; it keeps no state of its own. */
+export function LabeledCheckbox({
+  label = '',
+  padding,
+  boxMargin = '0 8px 0 0',
+  value,
+  onChanged,
+  isLabelFirst = false,
+  activeColor = '#0057C8',
+  borderColor = '#0057C8',
+  labelStyle,
+  child,
+}: LabeledCheckboxProps) {
+  const box = (
+    <>
+      <input
+        type="checkbox"
+        className={styles.input}
+        checked={value}
+        onChange={(event) => onChanged(event.target.checked)}
+      />
+      <span
+        className={styles.box}
+        style={{
+          margin: isLabelFirst ? undefined : boxMargin,
+          borderColor: value ? activeColor : borderColor,
+          background: value ? activeColor : 'transparent',
+        }}
+        aria-hidden="true"
+      >
+        {value ? <MdiIcon path={mdiCheckBold} size={14} color="#FFFFFF" /> : null}
+      </span>
+    </>
+  );
+  const text = (
+    <span className={styles.label} style={labelStyle}>
+      {label}
+    </span>
+  );
+  return (
+    <label className={styles.row} style={{ padding }}>
+      {isLabelFirst ? (
+        <>
+          {text}
+          {box}
+        </>
+      ) : (
+        <>
+          {box}
+          {child ?? text}
+        </>
+      )}
+    </label>
+  );
+}
