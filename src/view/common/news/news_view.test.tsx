@@ -4,8 +4,8 @@ import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { ApiResponse } from '../../../core/response/api_response';
 import { NewsResponse } from '../../../models/common/news/news_response';
 import { pageRoute } from '../../../services/navigator/route';
-import { provideAuthenticationStub } from '../../../test/authentication_stub';
 import { renderNavigator } from '../../../test/navigator_harness';
+import { pushScreen } from '../../../test/push_screen';
 import { NewsDetailBloc, TeacherNewsDetailBloc } from './news_detail_bloc';
 import { NewsDetailView, TeacherNewsDetailView } from './news_detail_view';
 import { NewsBloc, TeacherNewsListBloc, type NewsListDeps } from './news_list_bloc';
@@ -52,29 +52,20 @@ function openList(teacher: boolean, answer: (skip: number) => Envelope) {
   const machine = teacher
     ? provide(TeacherNewsListBloc, () => new TeacherNewsListBloc(made.deps))
     : provide(NewsBloc, () => new NewsBloc(made.deps));
-  act(() => {
-    void h.navigation.push(
-      pageRoute({
-        build: () => (
-          <BlocProvider
-            blocs={[
-              provideAuthenticationStub(),
-              {
-                ...machine,
-                create: () => {
-                  const bloc = machine.create();
-                  bloc.add(bloc.load(0) as never);
-                  return bloc;
-                },
-              },
-            ]}
-          >
-            {teacher ? <TeacherNewsListView /> : <NewsView />}
-          </BlocProvider>
-        ),
-      }),
-    );
-  });
+  void pushScreen(
+    h,
+    [
+      {
+        ...machine,
+        create: () => {
+          const bloc = machine.create();
+          bloc.add(bloc.load(0) as never);
+          return bloc;
+        },
+      },
+    ],
+    teacher ? <TeacherNewsListView /> : <NewsView />,
+  );
   return { h, skips: made.skips };
 }
 

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
+import { provide } from '../../../core/bloc/bloc_react';
 import { ApiResponse } from '../../../core/response/api_response';
 import {
   CommentNotification,
   NotificationResponse,
 } from '../../../models/common/notification/notification_response';
-import { pageRoute } from '../../../services/navigator/route';
-import { provideAuthenticationStub } from '../../../test/authentication_stub';
 import { renderNavigator } from '../../../test/navigator_harness';
+import { pushScreen } from '../../../test/push_screen';
 import type { DetailCalls } from '../../../widgets/notification/notification_detail_bloc';
 import {
   ParentNotificationDetailBloc,
@@ -56,30 +55,21 @@ function openDetail(comment: () => Envelope | Promise<Envelope>) {
     urlMedia: 'https://m',
   };
   let result: Promise<unknown> = Promise.resolve('unset');
-  act(() => {
-    result = h.navigation.push(
-      pageRoute({
-        build: () => (
-          <BlocProvider
-            blocs={[
-              provideAuthenticationStub(),
-              provide(ParentNotificationDetailBloc, () => {
-                const bloc = new ParentNotificationDetailBloc({
-                  repository,
-                  preferences,
-                  classYearId: async () => 9,
-                });
-                bloc.add({ type: 'ParentNotificationDetailViewLoaded', idNotification: 7 });
-                return bloc;
-              }),
-            ]}
-          >
-            <NotificationDetailView blocType={ParentNotificationDetailBloc} idNotification={7} canAct />
-          </BlocProvider>
-        ),
+  result = pushScreen(
+    h,
+    [
+      provide(ParentNotificationDetailBloc, () => {
+        const bloc = new ParentNotificationDetailBloc({
+          repository,
+          preferences,
+          classYearId: async () => 9,
+        });
+        bloc.add({ type: 'ParentNotificationDetailViewLoaded', idNotification: 7 });
+        return bloc;
       }),
-    );
-  });
+    ],
+    <NotificationDetailView blocType={ParentNotificationDetailBloc} idNotification={7} canAct />,
+  );
   return { h, posted, result: () => result };
 }
 
@@ -170,30 +160,17 @@ describe('the notice detail screen', () => {
       idTeacher: 77,
       urlMedia: 'https://m',
     };
-    act(() => {
-      void h.navigation.push(
-        pageRoute({
-          build: () => (
-            <BlocProvider
-              blocs={[
-                provideAuthenticationStub(),
-                provide(TeacherParentNotificationDetailBloc, () => {
-                  const bloc = new TeacherParentNotificationDetailBloc({ repository, preferences });
-                  bloc.add(bloc.events.load(201));
-                  return bloc;
-                }),
-              ]}
-            >
-              <NotificationDetailView
-                blocType={TeacherParentNotificationDetailBloc}
-                idNotification={201}
-                canAct
-              />
-            </BlocProvider>
-          ),
+    void pushScreen(
+      h,
+      [
+        provide(TeacherParentNotificationDetailBloc, () => {
+          const bloc = new TeacherParentNotificationDetailBloc({ repository, preferences });
+          bloc.add(bloc.events.load(201));
+          return bloc;
         }),
-      );
-    });
+      ],
+      <NotificationDetailView blocType={TeacherParentNotificationDetailBloc} idNotification={201} canAct />,
+    );
     await screen.findByText('Họp phụ huynh lớp 9A1');
     fireEvent.click(screen.getByRole('button', { name: /Thích/ }));
     expect(screen.getByTestId('like-count').textContent).toBe('5');

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
+import { provide } from '../../../core/bloc/bloc_react';
 import { ApiResponse } from '../../../core/response/api_response';
 import { NotificationResponse } from '../../../models/common/notification/notification_response';
-import { pageRoute } from '../../../services/navigator/route';
-import { provideAuthenticationStub } from '../../../test/authentication_stub';
 import { renderNavigator } from '../../../test/navigator_harness';
+import { pushScreen } from '../../../test/push_screen';
 import type { InboxCalls } from '../../../widgets/notification/notification_inbox_bloc';
 import { StudentNotificationBloc, StudentNotificationPage } from './student_notification_page';
 
@@ -39,25 +38,16 @@ function openInbox(list: () => Envelope) {
   };
   const showBadge = vi.fn();
   const bloc = new StudentNotificationBloc({ repository, preferences, classYearId: async () => 9 });
-  act(() => {
-    void h.navigation.push(
-      pageRoute({
-        build: () => (
-          <BlocProvider
-            blocs={[
-              provideAuthenticationStub(),
-              provide(StudentNotificationBloc, () => {
-                bloc.add({ type: 'StudentNotificationViewLoad' });
-                return bloc;
-              }),
-            ]}
-          >
-            <StudentNotificationPage showBadge={showBadge} />
-          </BlocProvider>
-        ),
+  void pushScreen(
+    h,
+    [
+      provide(StudentNotificationBloc, () => {
+        bloc.add({ type: 'StudentNotificationViewLoad' });
+        return bloc;
       }),
-    );
-  });
+    ],
+    <StudentNotificationPage showBadge={showBadge} />,
+  );
   return { h, bloc, showBadge };
 }
 

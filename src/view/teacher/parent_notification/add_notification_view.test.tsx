@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
+import { provide } from '../../../core/bloc/bloc_react';
 import { ApiResponse, ApiResponseNoContent } from '../../../core/response/api_response';
 import { InfoTeacher } from '../../../models/common/info_teacher';
 import { ClassParent } from '../../../models/teacher/parent_notification/class_parent';
 import { FakeFilePicker } from '../../../platform/file_picker';
 import { FakeStoragePermission } from '../../../platform/storage_permission';
 import { pageRoute } from '../../../services/navigator/route';
-import { provideAuthenticationStub } from '../../../test/authentication_stub';
 import { renderNavigator } from '../../../test/navigator_harness';
+import { pushScreen } from '../../../test/push_screen';
 import {
   TeacherParentAddNotificationBloc,
   type TeacherParentAddNotificationDeps,
@@ -39,26 +39,17 @@ function composePage(sendAnswer: { status: boolean; message: string }) {
     now: () => new Date(2025, 2, 14),
   };
   const h = renderNavigator();
-  act(() => {
-    void h.navigation.push(
-      pageRoute({
-        build: () => (
-          <BlocProvider
-            blocs={[
-              provideAuthenticationStub(),
-              provide(TeacherParentAddNotificationBloc, () => {
-                const bloc = new TeacherParentAddNotificationBloc(deps);
-                bloc.add({ type: 'TeacherParentAddNotificationLoaded', listClassParent: [] });
-                return bloc;
-              }),
-            ]}
-          >
-            <AddNotificationView />
-          </BlocProvider>
-        ),
+  void pushScreen(
+    h,
+    [
+      provide(TeacherParentAddNotificationBloc, () => {
+        const bloc = new TeacherParentAddNotificationBloc(deps);
+        bloc.add({ type: 'TeacherParentAddNotificationLoaded', listClassParent: [] });
+        return bloc;
       }),
-    );
-  });
+    ],
+    <AddNotificationView />,
+  );
   return { h, sent, filePicker };
 }
 
