@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../constants/messages';
 import type { JsonObject } from '../../core/json/json_readers';
-import { ApiResponse } from '../../core/response/api_response';
 import {
   CommentNotification,
   NotificationResponse,
@@ -14,6 +13,7 @@ import {
   type DetailDeps,
   type DetailPreferences,
 } from './notification_detail_bloc';
+import { type Envelope, envelope } from '../../test/envelope';
 
 const names = {
   load: 'Load',
@@ -42,10 +42,7 @@ class StudentDetail extends NotificationDetailBloc<typeof studentNames> {
   }
 }
 
-type Envelope = { status?: boolean; message?: string; errorCode?: number; content?: unknown };
 type Call = 'read' | 'detail' | 'comments' | 'comment' | 'like';
-const envelope = (e: Envelope) =>
-  new ApiResponse(e.status, e.message ?? '', e.errorCode, undefined, e.content) as ApiResponse<never>;
 
 const notice = (likes: number, liked: boolean, extra: JsonObject = {}) =>
   NotificationResponse.fromJson({

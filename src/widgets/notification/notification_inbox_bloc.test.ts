@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../constants/messages';
 import type { JsonObject } from '../../core/json/json_readers';
-import { ApiResponse } from '../../core/response/api_response';
 import type { NotificationRequestContent } from '../../models/common/notification/notification_request';
 import {
   CategoryNotification,
@@ -15,6 +14,7 @@ import {
   type InboxDeps,
   type InboxPreferences,
 } from './notification_inbox_bloc';
+import { type Envelope, envelope } from '../../test/envelope';
 
 const names = {
   load: 'Load',
@@ -45,10 +45,6 @@ class TeacherInbox extends StudentInbox {
 const notice = (id: number, read = false) =>
   NotificationResponse.fromJson({ ID: id, TieuDe: `TB ${id}`, IsDaDoc: read, TB_IsLikeDanhSachNhans: [] });
 const page = (from: number, size: number) => Array.from({ length: size }, (_, i) => notice(from + i));
-
-type Envelope = { status?: boolean; message?: string; errorCode?: number; content?: unknown };
-const envelope = (e: Envelope) =>
-  new ApiResponse(e.status, e.message ?? '', e.errorCode, undefined, e.content) as ApiResponse<never>;
 
 /** A school whose list answers come from `pages` (by call), recording every body. */
 function fakeSchool(

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 import type { JsonObject } from '../../../core/json/json_readers';
-import { ApiResponse } from '../../../core/response/api_response';
 import { NewsResponse } from '../../../models/common/news/news_response';
 import {
   NewsBloc,
@@ -10,6 +9,7 @@ import {
   type NewsListDeps,
   type NewsListNames,
 } from './news_list_bloc';
+import { type Envelope, envelope } from '../../../test/envelope';
 
 // Both lists behave alike; the table reads them through their common base.
 type AnyList = NewsListBloc<NewsListNames>;
@@ -25,8 +25,6 @@ const article = (id: number) =>
   });
 const articles = (from: number, size: number) => Array.from({ length: size }, (_, i) => article(from + i));
 
-type Envelope = { status?: boolean; message?: string; errorCode?: number; content?: unknown };
-
 function school(
   answer: (body: JsonObject) => Envelope | Promise<Envelope>,
   media: { urlMedia?: string } = { urlMedia: 'https://m' },
@@ -38,13 +36,7 @@ function school(
         const body = content.toJson();
         bodies.push(body);
         const e = await answer(body);
-        return new ApiResponse(
-          e.status,
-          e.message ?? '',
-          e.errorCode,
-          undefined,
-          e.content,
-        ) as ApiResponse<never>;
+        return envelope(e);
       },
     },
     preferences: { token: 'tk', memberId: 5, userType: 2, urlMedia: media.urlMedia },

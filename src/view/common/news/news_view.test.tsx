@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
-import { ApiResponse } from '../../../core/response/api_response';
 import { NewsResponse } from '../../../models/common/news/news_response';
 import { pageRoute } from '../../../services/navigator/route';
 import { renderNavigator } from '../../../test/navigator_harness';
@@ -10,8 +9,7 @@ import { NewsDetailBloc, TeacherNewsDetailBloc } from './news_detail_bloc';
 import { NewsDetailView, TeacherNewsDetailView } from './news_detail_view';
 import { NewsBloc, TeacherNewsListBloc, type NewsListDeps } from './news_list_bloc';
 import { NewsView, TeacherNewsListView } from './news_view';
-
-type Envelope = { status?: boolean; message?: string; errorCode?: number; content?: unknown };
+import { type Envelope, envelope } from '../../../test/envelope';
 
 const article = (id: number, body = 'x') =>
   NewsResponse.fromJson({
@@ -32,13 +30,7 @@ function deps(answer: (skip: number) => Envelope): { deps: NewsListDeps; skips: 
           const skip = content.fields.skip;
           skips.push(skip);
           const e = answer(skip);
-          return new ApiResponse(
-            e.status,
-            e.message ?? '',
-            e.errorCode,
-            undefined,
-            e.content,
-          ) as ApiResponse<never>;
+          return envelope(e);
         },
       },
       preferences: { token: 'tk', memberId: 1, userType: 1, urlMedia: 'https://m' },

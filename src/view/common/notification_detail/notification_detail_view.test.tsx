@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { provide } from '../../../core/bloc/bloc_react';
-import { ApiResponse } from '../../../core/response/api_response';
 import {
   CommentNotification,
   NotificationResponse,
@@ -14,10 +13,7 @@ import {
   TeacherParentNotificationDetailBloc,
 } from './notification_detail_blocs';
 import { NotificationDetailView } from './notification_detail_view';
-
-type Envelope = { status?: boolean; message?: string; errorCode?: number; content?: unknown };
-const envelope = (e: Envelope) =>
-  new ApiResponse(e.status, e.message ?? '', e.errorCode, undefined, e.content) as ApiResponse<never>;
+import { type Envelope, envelope } from '../../../test/envelope';
 
 const notice = NotificationResponse.fromJson({
   ID: 7,

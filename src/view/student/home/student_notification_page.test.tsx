@@ -1,16 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { provide } from '../../../core/bloc/bloc_react';
-import { ApiResponse } from '../../../core/response/api_response';
 import { NotificationResponse } from '../../../models/common/notification/notification_response';
 import { renderNavigator } from '../../../test/navigator_harness';
 import { pushScreen } from '../../../test/push_screen';
 import type { InboxCalls } from '../../../widgets/notification/notification_inbox_bloc';
 import { StudentNotificationBloc, StudentNotificationPage } from './student_notification_page';
-
-type Envelope = { status?: boolean; message?: string; errorCode?: number; content?: unknown };
-const envelope = (e: Envelope) =>
-  new ApiResponse(e.status, e.message ?? '', e.errorCode, undefined, e.content) as ApiResponse<never>;
+import { type Envelope, envelope } from '../../../test/envelope';
 
 const notices = [1, 2].map((id) =>
   NotificationResponse.fromJson({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 import type { JsonObject } from '../../../core/json/json_readers';
-import { ApiResponse, ApiResponseNoContent } from '../../../core/response/api_response';
+import { ApiResponseNoContent } from '../../../core/response/api_response';
 import { InfoTeacher } from '../../../models/common/info_teacher';
 import { ImageFeedbackResponse } from '../../../models/common/media/image_feedback_response';
 import { ClassParent } from '../../../models/teacher/parent_notification/class_parent';
@@ -14,17 +14,11 @@ import {
   type TeacherParentAddNotificationEvent,
   type TeacherParentAddNotificationLoadSuccess,
 } from './add_notification_bloc';
+import { type Envelope, envelope } from '../../../test/envelope';
 
 const classOf = (size: number) =>
   Array.from({ length: size }, (_, i) => new ClassParent(5001 + i, `PH ${i + 1}`));
 const file = (name: string): UploadFile => ({ blob: new Blob([name]), name });
-
-interface Envelope {
-  status?: boolean;
-  message?: string;
-  errorCode?: number;
-  content?: unknown;
-}
 
 /** A school answering `parents` and `send`, and a media server storing every file. */
 function machine(
@@ -47,13 +41,7 @@ function machine(
       getClassParentNotificationToParent: async (content) => {
         asked.push(content.toJson());
         const e: Envelope = await (options.parents ?? (() => ({ status: true, content: klass })))();
-        return new ApiResponse(
-          e.status,
-          e.message ?? '',
-          e.errorCode,
-          undefined,
-          e.content,
-        ) as ApiResponse<never>;
+        return envelope(e);
       },
       getAddParentNotificationToParent: async (content) => {
         sent.push(JSON.parse(JSON.stringify(content.toJson())) as JsonObject);

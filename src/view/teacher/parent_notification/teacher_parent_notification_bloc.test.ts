@@ -1,21 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 import type { JsonObject } from '../../../core/json/json_readers';
-import { ApiResponse } from '../../../core/response/api_response';
 import { NotificationResponse } from '../../../models/common/notification/notification_response';
 import type { InboxPreferences } from '../../../widgets/notification/notification_inbox_bloc';
 import {
   TeacherParentNotificationBloc,
   type TeacherParentNotificationDeps,
 } from './teacher_parent_notification_bloc';
+import { type Envelope, envelope } from '../../../test/envelope';
 
 const notice = (id: number, read = false) =>
   NotificationResponse.fromJson({ ID: id, TieuDe: `TB ${id}`, IsDaDoc: read, TB_IsLikeDanhSachNhans: [] });
 const page = (from: number, size: number) => Array.from({ length: size }, (_, i) => notice(from + i));
-
-type Envelope = { status?: boolean; message?: string; errorCode?: number; content?: unknown };
-const envelope = (e: Envelope) =>
-  new ApiResponse(e.status, e.message ?? '', e.errorCode, undefined, e.content) as ApiResponse<never>;
 
 const prefs: InboxPreferences = {
   token: 'tk',

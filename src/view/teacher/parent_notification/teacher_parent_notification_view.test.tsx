@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
-import { ApiResponse } from '../../../core/response/api_response';
 import { NotificationResponse } from '../../../models/common/notification/notification_response';
 import { getIt } from '../../../services/injection/get_it';
 import { AppNavigator } from '../../../services/navigator/app_navigator';
@@ -15,6 +14,7 @@ import {
   type TeacherParentNotificationDeps,
 } from './teacher_parent_notification_bloc';
 import { TeacherParentNotificationView } from './teacher_parent_notification_view';
+import { envelope } from '../../../test/envelope';
 
 const notice = (id: number, read: boolean) =>
   NotificationResponse.fromJson({ ID: id, TieuDe: `TB ${id}`, IsDaDoc: read, TB_IsLikeDanhSachNhans: [] });
@@ -25,13 +25,7 @@ function listPage(
   const repository = {
     getNotification: async () => {
       const e = (await answer()) as { status?: boolean; message?: string; content?: unknown };
-      return new ApiResponse(
-        e.status,
-        e.message ?? '',
-        undefined,
-        undefined,
-        e.content,
-      ) as ApiResponse<never>;
+      return envelope(e);
     },
   } satisfies TeacherParentNotificationDeps['repository'];
   const preferences = {
