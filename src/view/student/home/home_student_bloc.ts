@@ -3,7 +3,6 @@ import { log } from '../../../core/log';
 import type { InfoStudent } from '../../../models/common/info_student';
 import type { SchoolYear } from '../../../models/common/school_year';
 import { SessionFiles } from '../../../models/common/session_files';
-import { NotificationRequestContent } from '../../../models/common/notification/notification_request';
 import { NotificationRepository } from '../../../repositories/common/notification_repository';
 import { HomeStudentRepository } from '../../../repositories/student/home_student_repository';
 import { NotifyTuitionRepository } from '../../../repositories/student/notify_tuition_repository';
@@ -11,6 +10,7 @@ import { getIt } from '../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
 import { mediaServerUrl } from '../../../shared/utils/media_server';
+import { studentContentRequest } from '../../../widgets/notification/notification_inbox_bloc';
 import {
   copyWithSuccess,
   homeStudentLoadFailure,
@@ -145,7 +145,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       this.#deps,
       { token, memberId, userType, idHocSinh: memberId },
       infoStudent,
-      () => this.#getContentRequest(),
+      () => studentContentRequest({ preferences: prefs }, 1),
     );
     if ('refused' in counters) {
       throw new LoadStopped(
@@ -211,24 +211,6 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       (await FileUtils.fileExist(SessionFiles.listSchoolYear)) &&
       (await FileUtils.fileExist(SessionFiles.infoStudent))
     );
-  }
-
-  async #getContentRequest(): Promise<NotificationRequestContent> {
-    const prefs = this.#prefs;
-    const record = await readInfoStudent();
-    return new NotificationRequestContent({
-      token: required(prefs.token, 'token'),
-      memberId: required(prefs.memberId, 'member id'),
-      userType: required(prefs.userType, 'user type'),
-      idLopHocSinhNienHoc: record.idLopHocSinhNienHoc,
-      idHocSinh: required(prefs.idHocSinh, 'student id'),
-      idNienHoc: required(prefs.idSchoolYear, 'school year id'),
-      searchTb: '',
-      idGiaoVien: null,
-      loaiThongBao: null,
-      pageIndex: 1,
-      pageSize: 10,
-    });
   }
 
   #store(write: Promise<void>): void {

@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { log } from '../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 import type { InfoTeacher } from '../../../models/common/info_teacher';
-import { NotificationRequestContent } from '../../../models/common/notification/notification_request';
 import { readRecordFile, SessionFiles, writeRecordFile } from '../../../models/common/session_files';
 import type { TeacherSchoolYear } from '../../../models/common/teacher_school_year';
 import { User } from '../../../models/common/user';
@@ -42,6 +41,7 @@ import {
 import { dateTimeToTicks } from '../../../shared/utils/date_utils';
 import { FileUtils } from '../../../shared/utils/file_utils';
 import { mediaServerUrl } from '../../../shared/utils/media_server';
+import { teacherContentRequest } from '../../../widgets/notification/notification_inbox_bloc';
 import {
   copyWithTeacherSuccess,
   homeTeacherLoadFailure,
@@ -203,14 +203,18 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
     );
     stopOnRefusal(mail);
     const notifications = this.#deps.notificationRepository;
-    const count = await notifications.getCountNotification(this.#getContentRequest());
+    const count = await notifications.getCountNotification(
+      await teacherContentRequest({ preferences: prefs }, 1),
+    );
     if (count.status === false) {
       // The server's text of this refusal is not the user's: the general one is shown.
       throw new LoadStopped(
         isSignedInElsewhere(count) ? signedInElsewhere() : homeTeacherLoadFailure(genericErrorMessage),
       );
     }
-    const parentCount = await notifications.getCountNotification(this.#getContentRequest(parentNoticeKind));
+    const parentCount = await notifications.getCountNotification(
+      await teacherContentRequest({ preferences: prefs }, 1, parentNoticeKind),
+    );
     stopOnRefusal(parentCount);
 
     return homeTeacherLoadSuccess({
@@ -326,24 +330,6 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
       (await FileUtils.fileExist(SessionFiles.listSchoolYear)) &&
       (await FileUtils.fileExist(SessionFiles.infoTeacher))
     );
-  }
-
-  /** The unread-count body of every kind, or of `idLoaiThongBao`. */
-  #getContentRequest(idLoaiThongBao?: number): NotificationRequestContent {
-    const prefs = this.#prefs;
-    return new NotificationRequestContent({
-      token: required(prefs.token, 'token'),
-      memberId: required(prefs.memberId, 'member id'),
-      userType: required(prefs.userType, 'user type'),
-      idLopHocSinhNienHoc: null,
-      idHocSinh: null,
-      idNienHoc: required(prefs.idSchoolYear, 'school year'),
-      searchTb: '',
-      idGiaoVien: prefs.idTeacher ?? null,
-      loaiThongBao: idLoaiThongBao ?? null,
-      pageIndex: 1,
-      pageSize: 10,
-    });
   }
 
   #store(write: Promise<void>): void {
