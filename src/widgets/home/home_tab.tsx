@@ -28,7 +28,7 @@ import styles from './home_tab.module.css';
 // The home tab of the student and parent homes: header rows with the pickers, the feature
 // grid, the two sub-menu sheets and the tuition lock.
 
-export const semesterChoices = ['Học kỳ 1', 'Học kỳ 2'];
+const semesterChoices = ['Học kỳ 1', 'Học kỳ 2'];
 
 /** Runs `action` once the current frame is drawn. */
 export const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
@@ -111,6 +111,31 @@ export function offerChoice(
     },
     title,
   );
+}
+
+/** The year sheet of a home: the years by name, `selected` marked. */
+export function offerSchoolYear(
+  navigation: NavigationService,
+  selected: string,
+  years: readonly { readonly tenNienHoc: string }[],
+  onChosen: (name: string) => void,
+): void {
+  offerChoice(
+    navigation,
+    selected,
+    years.map((year) => year.tenNienHoc),
+    'Chọn niên học',
+    onChosen,
+  );
+}
+
+/** The semester sheet of a home, `selected` marked. */
+export function offerSemester(
+  navigation: NavigationService,
+  selected: string,
+  onChosen: (text: string) => void,
+): void {
+  offerChoice(navigation, selected, semesterChoices, 'Học kỳ', onChosen);
 }
 
 export interface FeatureRunnerInput {

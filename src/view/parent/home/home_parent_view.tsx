@@ -16,8 +16,8 @@ import {
   FeatureGrid,
   featureRunner,
   HomeTabFrame,
-  offerChoice,
-  semesterChoices,
+  offerSchoolYear,
+  offerSemester,
   showHomeFailure,
   useObservedCount,
   useSwitchReload,
@@ -112,19 +112,13 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
         </button>
       }
       onPickYear={() =>
-        offerChoice(
-          navigation,
-          state.schoolYear,
-          state.listSchoolYear.map((year) => year.tenNienHoc),
-          'Chọn niên học',
-          (name) => {
-            switched.mark();
-            bloc.add({ type: 'HomeParentUpdateSchoolYear', schoolYear: name });
-          },
-        )
+        offerSchoolYear(navigation, state.schoolYear, state.listSchoolYear, (name) => {
+          switched.mark();
+          bloc.add({ type: 'HomeParentUpdateSchoolYear', schoolYear: name });
+        })
       }
       onPickSemester={() =>
-        offerChoice(navigation, state.semester, semesterChoices, 'Học kỳ', (text) => {
+        offerSemester(navigation, state.semester, (text) => {
           switched.mark();
           bloc.add({ type: 'HomeParentUpdateSemester', semester: text });
         })

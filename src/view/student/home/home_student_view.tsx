@@ -12,8 +12,8 @@ import {
   FeatureGrid,
   featureRunner,
   HomeTabFrame,
-  offerChoice,
-  semesterChoices,
+  offerSchoolYear,
+  offerSemester,
   showHomeFailure,
   useObservedCount,
   useSwitchReload,
@@ -90,19 +90,13 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
       semester={state.semester}
       onAvatar={() => void navigation.pushNamed('profile_view_route')}
       onPickYear={() =>
-        offerChoice(
-          navigation,
-          state.schoolYear,
-          state.listSchoolYear.map((year) => year.tenNienHoc),
-          'Chọn niên học',
-          (name) => {
-            switched.mark();
-            bloc.add({ type: 'HomeStudentUpdateSchoolYear', schoolYear: name });
-          },
-        )
+        offerSchoolYear(navigation, state.schoolYear, state.listSchoolYear, (name) => {
+          switched.mark();
+          bloc.add({ type: 'HomeStudentUpdateSchoolYear', schoolYear: name });
+        })
       }
       onPickSemester={() =>
-        offerChoice(navigation, state.semester, semesterChoices, 'Học kỳ', (text) => {
+        offerSemester(navigation, state.semester, (text) => {
           switched.mark();
           bloc.add({ type: 'HomeStudentUpdateSemester', semester: text });
         })

@@ -13,10 +13,11 @@ import {
   HomeTabLayout,
   ObservableCount,
   offerChoice,
+  offerSchoolYear,
+  offerSemester,
   openMenuSheet,
   PickerLine,
   PickerRow,
-  semesterChoices,
   showHomeFailure,
   useObservedCount,
   useSwitchReload,
@@ -118,16 +119,10 @@ export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => v
             testId="school-year"
             text={state.schoolYear}
             onClick={() =>
-              offerChoice(
-                navigation,
-                state.schoolYear,
-                state.listSchoolYear.map((year) => year.tenNienHoc),
-                'Chọn niên học',
-                (name) => {
-                  switched.mark();
-                  bloc.add({ type: 'HomeTeacherUpdateSchoolYear', schoolYear: name });
-                },
-              )
+              offerSchoolYear(navigation, state.schoolYear, state.listSchoolYear, (name) => {
+                switched.mark();
+                bloc.add({ type: 'HomeTeacherUpdateSchoolYear', schoolYear: name });
+              })
             }
           />
           <PickerLine>
@@ -135,7 +130,7 @@ export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => v
               testId="semester"
               text={state.semester}
               onClick={() =>
-                offerChoice(navigation, state.semester, semesterChoices, 'Học kỳ', (text) => {
+                offerSemester(navigation, state.semester, (text) => {
                   switched.mark();
                   bloc.add({ type: 'HomeTeacherUpdateSemester', semester: text });
                 })
