@@ -138,6 +138,25 @@ export function offerSemester(
   offerChoice(navigation, selected, semesterChoices, 'Học kỳ', onChosen);
 }
 
+/** A feature's plain route, with its arguments when it has any. */
+export function pushFeatureRoute(
+  navigation: NavigationService,
+  action: { readonly route: string; readonly args?: Readonly<Record<string, unknown>> },
+): void {
+  void navigation.pushNamed(action.route, action.args === undefined ? {} : { args: action.args });
+}
+
+/** A list whose result, the entries read, lowers `counter`. */
+export function pushCountedRoute(
+  navigation: NavigationService,
+  counter: ObservableCount,
+  action: { readonly route: string; readonly args: Readonly<Record<string, unknown>> },
+): void {
+  void navigation
+    .pushNamed(action.route, { args: action.args })
+    .then((read) => counter.set(lowerTuitionCounter(counter.get(), read)));
+}
+
 export interface FeatureRunnerInput {
   readonly navigation: NavigationService;
   readonly menu: HomeMenu;
@@ -174,12 +193,10 @@ export function featureRunner(input: FeatureRunnerInput): (feature: HomePageFeat
     );
     switch (action.type) {
       case 'push':
-        void navigation.pushNamed(action.route, action.args === undefined ? {} : { args: action.args });
+        pushFeatureRoute(navigation, action);
         return;
       case 'pushTuitionNotices':
-        void navigation
-          .pushNamed(action.route, { args: action.args })
-          .then((read) => tuition.set(lowerTuitionCounter(tuition.get(), read)));
+        pushCountedRoute(navigation, tuition, action);
         return;
       case 'paymentSheet':
         openMenuSheet(navigation, 'Thanh toán', HomeParentFeatures.getHomeFeaturePayment(), tuition, run);

@@ -4,7 +4,6 @@ import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_
 import type { HomePageFeatures } from '../../../models/common/home_page_features';
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
-import { lowerTuitionCounter } from '../../../shared/home_menu/feature_actions';
 import { assetUrl } from '../../../shared/utils/asset_url';
 import { FailureView } from '../../../widgets/failure_view';
 import { HomeLoading } from '../../../widgets/home_loading';
@@ -18,6 +17,8 @@ import {
   openMenuSheet,
   PickerLine,
   PickerRow,
+  pushCountedRoute,
+  pushFeatureRoute,
   showHomeFailure,
   useObservedCount,
   useSwitchReload,
@@ -70,19 +71,14 @@ export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => v
   // A failed switch is followed at once by the state it left, so it keeps the placeholder.
   if (state.type !== 'HomeTeacherLoadSuccess') return <HomeLoading features={skeletonFeatures} />;
 
-  const counted = (counter: ObservableCount, route: string, args: Readonly<Record<string, unknown>>) =>
-    void navigation
-      .pushNamed(route, { args })
-      .then((read) => counter.set(lowerTuitionCounter(counter.get(), read)));
-
   const run = (feature: HomePageFeatures) => {
     const action = teacherFeatureAction(feature.code, { mail: mailCount, parentNotice: parentNoticeCount });
     switch (action.type) {
       case 'push':
-        void navigation.pushNamed(action.route, action.args === undefined ? {} : { args: action.args });
+        pushFeatureRoute(navigation, action);
         return;
       case 'pushCounted':
-        counted(action.counter === 'mail' ? mail : parentNotice, action.route, action.args);
+        pushCountedRoute(navigation, action.counter === 'mail' ? mail : parentNotice, action);
         return;
       case 'digitalSignatureSheet':
         openMenuSheet(
