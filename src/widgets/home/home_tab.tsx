@@ -37,7 +37,7 @@ export const afterFrame = (action: () => void) => requestAnimationFrame(() => ac
  * The message of a failed load or switch: signed in elsewhere (3 or 1) signs out however
  * it is closed; any other closes only itself.
  */
-export function showHomeFailure(
+function showHomeFailure(
   failure: { readonly message: string; readonly errorCode: number | undefined },
   navigation: NavigationService,
   signOut: () => void,
@@ -74,8 +74,17 @@ export function useSwitchReload(
     mark: () => {
       marked.current = true;
     },
-    failed: () => {
-      marked.current = false;
+    /** The failure's message; after a failed switch the old state returns and must not reload. */
+    afterFailure: (
+      failure: {
+        readonly message: string;
+        readonly errorCode: number | undefined;
+        readonly afterSwitch: boolean;
+      },
+      signOut: () => void,
+    ) => {
+      if (failure.afterSwitch) marked.current = false;
+      showHomeFailure(failure, navigation, signOut);
     },
     afterSuccess: (showBadge: () => void) =>
       afterHomeSuccess(navigation, marked.current ? { route, args } : undefined, showBadge),

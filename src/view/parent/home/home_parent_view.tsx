@@ -18,7 +18,6 @@ import {
   HomeTabFrame,
   offerSchoolYear,
   offerSemester,
-  showHomeFailure,
   useObservedCount,
   useSwitchReload,
 } from '../../../widgets/home/home_tab';
@@ -51,9 +50,7 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
 
   useBlocListener(bloc, (next) => {
     if (next.type === 'HomeParentLoadFailure') {
-      // The old state comes back at once after a failed switch; it must not reload the home.
-      if (next.afterSwitch) switched.failed();
-      showHomeFailure(next, navigation, signOut);
+      switched.afterFailure(next, signOut);
       return;
     }
     if (next.type !== 'HomeParentLoadSuccess') return;

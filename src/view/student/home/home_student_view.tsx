@@ -14,7 +14,6 @@ import {
   HomeTabFrame,
   offerSchoolYear,
   offerSemester,
-  showHomeFailure,
   useObservedCount,
   useSwitchReload,
 } from '../../../widgets/home/home_tab';
@@ -48,10 +47,8 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
 
   useBlocListener(bloc, (next) => {
     if (next.type === 'HomeStudentLoadFailure') {
-      // The old state comes back at once after a failed switch; it must not reload the home.
-      if (next.afterSwitch) switched.failed();
       // Closing the message leaves the failure view (or, after a switch, the old state).
-      showHomeFailure(next, navigation, signOut);
+      switched.afterFailure(next, signOut);
       return;
     }
     if (next.type !== 'HomeStudentLoadSuccess') return;

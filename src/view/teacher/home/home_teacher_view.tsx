@@ -19,7 +19,6 @@ import {
   PickerRow,
   pushCountedRoute,
   pushFeatureRoute,
-  showHomeFailure,
   useObservedCount,
   useSwitchReload,
 } from '../../../widgets/home/home_tab';
@@ -54,9 +53,7 @@ export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => v
 
   useBlocListener(bloc, (next) => {
     if (next.type === 'HomeTeacherLoadFailure') {
-      // The old state comes back at once after a failed switch; it must not reload the home.
-      if (next.afterSwitch) switched.failed();
-      showHomeFailure(next, navigation, signOut);
+      switched.afterFailure(next, signOut);
       return;
     }
     if (next.type !== 'HomeTeacherLoadSuccess') return;
