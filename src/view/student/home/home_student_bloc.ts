@@ -8,7 +8,6 @@ import { HomeStudentRepository } from '../../../repositories/student/home_studen
 import { NotifyTuitionRepository } from '../../../repositories/student/notify_tuition_repository';
 import { getIt } from '../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
-import { FileUtils } from '../../../shared/utils/file_utils';
 import { mediaServerUrl } from '../../../shared/utils/media_server';
 import { studentContentRequest } from '../../../widgets/notification/notification_inbox_bloc';
 import {
@@ -20,6 +19,7 @@ import {
 } from './home_student_state';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 import {
+  filesExist,
   findSchoolYear,
   askSemester,
   fetchLockAndCounters,
@@ -104,7 +104,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
 
     let infoStudent: InfoStudent;
     let listSchoolYear: readonly SchoolYear[];
-    if (await this.#checkUserExist()) {
+    if (await filesExist(SessionFiles.listSchoolYear, SessionFiles.infoStudent)) {
       infoStudent = await readInfoStudent();
       listSchoolYear = await readListSchoolYear();
     } else {
@@ -204,13 +204,6 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
   ): Promise<InfoStudent> {
     // The student's own id is the member id.
     return this.#deps.repository.getInfoStudent(memberId, idNienHoc, memberId, token, userType);
-  }
-
-  async #checkUserExist(): Promise<boolean> {
-    return (
-      (await FileUtils.fileExist(SessionFiles.listSchoolYear)) &&
-      (await FileUtils.fileExist(SessionFiles.infoStudent))
-    );
   }
 
   #store(write: Promise<void>): void {

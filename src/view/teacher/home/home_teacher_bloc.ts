@@ -21,6 +21,7 @@ import { TeacherAttendanceRepository } from '../../../repositories/teacher/teach
 import { TeacherMailRepository } from '../../../repositories/teacher/teacher_mail_repository';
 import { getIt } from '../../../services/injection/get_it';
 import {
+  filesExist,
   integer,
   isSignedInElsewhere,
   LoadStopped,
@@ -39,7 +40,6 @@ import {
   SharedPrefKeys,
 } from '../../../shared/preference/shared_preferences_service';
 import { dateTimeToTicks } from '../../../shared/utils/date_utils';
-import { FileUtils } from '../../../shared/utils/file_utils';
 import { mediaServerUrl } from '../../../shared/utils/media_server';
 import { teacherContentRequest } from '../../../widgets/notification/notification_inbox_bloc';
 import {
@@ -154,7 +154,7 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
     const domainUrl = prefs.domainUrl;
 
     let infoTeacher: InfoTeacher;
-    if (await this.#checkUserExist()) {
+    if (await filesExist(SessionFiles.listSchoolYear, SessionFiles.infoTeacher)) {
       infoTeacher = await readInfoTeacher();
     } else {
       const answer = await repository.getInfoTeacher(new HomeTeacherRequestContent(session));
@@ -323,13 +323,6 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
     log.warn(owner, 'switch failed', error instanceof Error ? error.name : typeof error);
     emit(homeTeacherLoadFailure(yearNotFoundMessage, undefined, true));
     emit(previous);
-  }
-
-  async #checkUserExist(): Promise<boolean> {
-    return (
-      (await FileUtils.fileExist(SessionFiles.listSchoolYear)) &&
-      (await FileUtils.fileExist(SessionFiles.infoTeacher))
-    );
   }
 
   #store(write: Promise<void>): void {
