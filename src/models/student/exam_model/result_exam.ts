@@ -1,4 +1,4 @@
-import { ContentRequestModel } from '../../../core/http/content_request_model';
+import { ContentRequestModel, contentOf, sessionFields } from '../../../core/http/content_request_model';
 import type { JsonObject } from '../../../core/json/json_readers';
 import { field, recordOf, type FieldsOf } from '../../../core/json/record_fields';
 import { CauTraLoiDungSai } from './exam_paper';
@@ -128,30 +128,14 @@ export type ResultExamResponseContent = FieldsOf<typeof resultExamResponseConten
 export const ResultExamResponseContent = recordOf(resultExamResponseContentTable);
 
 /** Which graded paper to fetch: the session, the student's enrolment and the exam's two ids. */
-export class ResultExamRequestContent {
-  constructor(
-    readonly fields: {
-      token: string;
-      memberId: number;
-      userType: number;
-      idLopHocSinhNienHoc: number;
-      idBaiThi: number;
-      idLichThi: number;
-    },
-  ) {}
+const resultExamRequestTable = {
+  ...sessionFields,
+  idLopHocSinhNienHoc: ['IDLopHocSinhNienHoc', field.int],
+  idBaiThi: ['IDBaiThi', field.int],
+  idLichThi: ['IDLichThi', field.int],
+} as const;
 
-  toJson(): JsonObject {
-    const f = this.fields;
-    return {
-      Token: f.token,
-      MemberID: f.memberId,
-      UserType: f.userType,
-      IDLopHocSinhNienHoc: f.idLopHocSinhNienHoc,
-      IDBaiThi: f.idBaiThi,
-      IDLichThi: f.idLichThi,
-    };
-  }
-}
+export class ResultExamRequestContent extends contentOf(resultExamRequestTable) {}
 
 export class ResultExamRequestModel extends ContentRequestModel<ResultExamRequestContent> {}
 
