@@ -6,7 +6,7 @@ import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { isSignedInElsewhere } from '../../../shared/home_menu/home_context';
 import { showErrorDialog, showSignedInElsewhereDialog } from '../../../shared/mixin/alert';
-import { AdaptiveProgressIndicator } from '../../../widgets/adaptive_progress_indicator';
+import { CentredProgress } from '../../../widgets/adaptive_progress_indicator';
 import { FailureView } from '../../../widgets/failure_view';
 import { afterFrame } from '../../../widgets/home/home_tab';
 import { HeaderNewsWidget } from '../../../widgets/news/header_news_widget';
@@ -72,11 +72,7 @@ function NewsList<N extends NewsListNames>({
   } else if (bloc.isFailure(state)) {
     body = failureBody(state, () => bloc.add(bloc.load(0)));
   } else {
-    body = (
-      <div className={styles.centre}>
-        <AdaptiveProgressIndicator />
-      </div>
-    );
+    body = <CentredProgress className={styles.centre} />;
   }
   return (
     <HeaderNewsWidget
@@ -111,11 +107,7 @@ export function NewsView() {
       blocType={NewsBloc}
       detailRoute="news_detail_route"
       onFailure={onFailure}
-      failureBody={() => (
-        <div className={styles.centre}>
-          <AdaptiveProgressIndicator />
-        </div>
-      )}
+      failureBody={() => <CentredProgress className={styles.centre} />}
     />
   );
 }
