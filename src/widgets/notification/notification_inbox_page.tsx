@@ -12,14 +12,12 @@ import type { NotificationResponse } from '../../models/common/notification/noti
 import { NotificationRepository } from '../../repositories/common/notification_repository';
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
-import { showErrorDialog, showSignedInElsewhereDialog } from '../../shared/mixin/alert';
 import { showListStringModalBottomSheet } from '../../shared/mixin/modal_bottom_sheet';
 import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
-import { isSignedInElsewhere } from '../../shared/home_menu/home_context';
 import { AdaptiveProgressIndicator } from '../adaptive_progress_indicator';
 import { BackgroundHeader } from '../background_header';
 import { EmptyData } from '../empty_data';
-import { afterFrame } from '../home/home_tab';
+import { afterFrame, showHomeFailure } from '../home/home_tab';
 import { RefreshWidget } from '../refresh_widget';
 import { FilterCateNotificationWidget, type CategoryEntry } from './filter_cate_notification_widget';
 import {
@@ -77,11 +75,7 @@ export function NotificationInboxPage<N extends InboxNames>({
       return;
     }
     if (next.type !== bloc.names.failure) return;
-    const failure = next as { message: string; errorCode: number | undefined };
-    afterFrame(() => {
-      if (isSignedInElsewhere(failure)) void showSignedInElsewhereDialog(signOut);
-      else void showErrorDialog(failure.message, () => navigation.goBack());
-    });
+    showHomeFailure(next as { message: string; errorCode: number | undefined }, navigation, signOut);
   });
 
   const open = async (notice: NotificationResponse) => {

@@ -8,7 +8,7 @@ import { isSignedInElsewhere } from '../../../shared/home_menu/home_context';
 import { showErrorDialog, showSignedInElsewhereDialog } from '../../../shared/mixin/alert';
 import { CentredProgress } from '../../../widgets/adaptive_progress_indicator';
 import { FailureView } from '../../../widgets/failure_view';
-import { afterFrame } from '../../../widgets/home/home_tab';
+import { afterFrame, showHomeFailure } from '../../../widgets/home/home_tab';
 import { HeaderNewsWidget } from '../../../widgets/news/header_news_widget';
 import { ListNewsWidget } from '../../../widgets/news/list_news_widget';
 import { newsPageSize } from '../../../widgets/news/news_rules';
@@ -116,11 +116,7 @@ export function NewsView() {
 export function TeacherNewsListView() {
   const signOut = useSignOut();
   const [navigation] = useState(() => getIt.get(NavigationService));
-  const onFailure: OnFailure = (failure) =>
-    afterFrame(() => {
-      if (isSignedInElsewhere(failure)) void showSignedInElsewhereDialog(signOut);
-      else void showErrorDialog(failure.message, () => navigation.goBack());
-    });
+  const onFailure: OnFailure = (failure) => showHomeFailure(failure, navigation, signOut);
   return (
     <NewsList
       blocType={TeacherNewsListBloc}

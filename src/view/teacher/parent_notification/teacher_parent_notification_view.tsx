@@ -6,12 +6,10 @@ import type { NotificationResponse } from '../../../models/common/notification/n
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { useBackResult } from '../../../services/navigator/will_pop';
-import { isSignedInElsewhere } from '../../../shared/home_menu/home_context';
-import { showErrorDialog, showSignedInElsewhereDialog } from '../../../shared/mixin/alert';
 import { AdaptiveProgressIndicator } from '../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../widgets/background_header';
 import { FailureView } from '../../../widgets/failure_view';
-import { afterFrame } from '../../../widgets/home/home_tab';
+import { showHomeFailure } from '../../../widgets/home/home_tab';
 import { MdiIcon } from '../../../widgets/mdi_icon';
 import { pageSize } from '../../../widgets/notification/notification_inbox_bloc';
 import { RefreshableNotificationList } from '../../../widgets/notification/notification_list_widget';
@@ -58,10 +56,7 @@ export function TeacherParentNotificationView() {
 
   useBlocListener(bloc, (next) => {
     if (next.type !== 'TeacherParentNotificationLoadFailure') return;
-    afterFrame(() => {
-      if (isSignedInElsewhere(next)) void showSignedInElsewhereDialog(signOut);
-      else void showErrorDialog(next.message, () => navigation.goBack());
-    });
+    showHomeFailure(next, navigation, signOut);
   });
 
   const load = (searchText?: string) => {
