@@ -19,6 +19,7 @@ import { BackgroundHeader } from '../background_header';
 import { EmptyData } from '../empty_data';
 import { afterFrame, showHomeFailure } from '../home/home_tab';
 import { RefreshWidget } from '../refresh_widget';
+import { scrolledToEnd } from '../scrolled_to_end';
 import { FilterCateNotificationWidget, type CategoryEntry } from './filter_cate_notification_widget';
 import {
   pageSize,
@@ -94,7 +95,7 @@ export function NotificationInboxPage<N extends InboxNames>({
     const element = list.current;
     if (!element || !bloc.isSuccess(bloc.state)) return;
     const held = bloc.state.listNotification.length;
-    const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    const atEnd = scrolledToEnd(element);
     if (!atEnd || held === 0 || held % pageSize !== 0) return;
     bloc.add(bloc.events.loadMore(held / pageSize + 1, searchText()));
   };

@@ -11,6 +11,7 @@ import { FailureView } from '../../../widgets/failure_view';
 import { afterFrame, showHomeFailure } from '../../../widgets/home/home_tab';
 import { HeaderNewsWidget } from '../../../widgets/news/header_news_widget';
 import { ListNewsWidget } from '../../../widgets/news/list_news_widget';
+import { scrolledToEnd } from '../../../widgets/scrolled_to_end';
 import { newsPageSize } from '../../../widgets/news/news_rules';
 import styles from '../../../widgets/news/news.module.css';
 import {
@@ -51,7 +52,7 @@ function NewsList<N extends NewsListNames>({
     const current = bloc.state;
     if (!element || !bloc.isSuccess(current)) return;
     const held = current.listNews.length;
-    const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    const atEnd = scrolledToEnd(element);
     if (atEnd && held > 0 && held % newsPageSize === 0) bloc.add(bloc.load(held));
   };
 

@@ -14,6 +14,7 @@ import { MdiIcon } from '../../../widgets/mdi_icon';
 import { pageSize } from '../../../widgets/notification/notification_inbox_bloc';
 import { RefreshableNotificationList } from '../../../widgets/notification/notification_list_widget';
 import { SearchNotificationWidget } from '../../../widgets/notification/search_notification_widget';
+import { scrolledToEnd } from '../../../widgets/scrolled_to_end';
 import styles from '../../../widgets/notification/notification_widgets.module.css';
 import { TeacherParentNotificationBloc } from './teacher_parent_notification_bloc';
 import { noticeSent } from './add_notification_texts';
@@ -90,7 +91,7 @@ export function TeacherParentNotificationView() {
     const current = bloc.state;
     if (!element || current.type !== 'TeacherParentNotificationLoadSuccess') return;
     const held = current.notifications.length;
-    const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    const atEnd = scrolledToEnd(element);
     if (!atEnd || held === 0 || held % pageSize !== 0) return;
     // The page follows what is held, so a scroll the bloc ignores costs no page.
     page.current = held / pageSize + 1;
