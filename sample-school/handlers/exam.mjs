@@ -6,6 +6,7 @@
 // refuse-next-sync (the next temporary submission is refused) and long-paper (200
 // questions for that token's next entries).
 import { multipartFiles, serveStored, storeFile } from '../media_store.mjs';
+import { content, hasToken, signedOut } from '../answers.mjs';
 
 const EPOCH_TICKS = 621356220000000000;
 // The school counts ticks from the Vietnamese wall clock.
@@ -185,10 +186,6 @@ function attemptOf(token, id, create) {
   }
   return attempt;
 }
-
-const content = (body) => (body && typeof body === 'object' && body.Content) || {};
-const signedOut = { status: false, errorCode: 3, message: 'Phiên đăng nhập đã hết hạn' };
-const hasToken = (value) => typeof value === 'string' && value.length > 0;
 
 function secondsLeft(attempt) {
   return Math.max(0, attempt.seconds - Math.floor((Date.now() - attempt.startedAt) / 1000));

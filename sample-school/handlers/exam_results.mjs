@@ -3,14 +3,14 @@
 // question, media and the teacher's comments, and the term-exam site, a page that shows
 // the sign-in name and password it was opened with.
 
+import { content, hasToken } from '../answers.mjs';
+
 const EPOCH_TICKS = 621356220000000000;
 const ticks = (ms) => ms * 10000 + EPOCH_TICKS;
 const DAY = 24 * 60 * 60_000;
 const PAGE_SIZE = 10;
 
 const signedOut = { status: false, errorCode: 3, message: 'Phiên đăng nhập đã hết hạn', content: null };
-const content = (body) => (body && typeof body === 'object' && body.Content) || {};
-const hasToken = (value) => typeof value === 'string' && value.length > 0;
 
 // [name, subject, minutes, graded, score, not taken]
 const past = [

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { content, hasToken, signedOut } from '../answers.mjs';
 
 // The school's news: 14 articles, paged by "Skip" and "Take". Bodies are packed as the
 // server packs them (Base64 of gzip of UTF-16LE HTML); the first carries a byte-order mark,
@@ -7,7 +8,6 @@ import { gzipSync } from 'node:zlib';
 // a cover and one given as a full address.
 
 const data = JSON.parse(readFileSync(new URL('../data/news.json', import.meta.url), 'utf8'));
-const signedOut = { status: false, errorCode: 3, message: 'Phiên đăng nhập đã hết hạn' };
 const pad = (n) => String(n).padStart(2, '0');
 const colours = ['#0057c8', '#2e9e5b', '#e08a1e', '#b0417a'];
 
@@ -54,8 +54,8 @@ function article(n, origin) {
 
 export const handlers = {
   'school/api/TinTucMobile/TinTuc': async ({ body, origin }) => {
-    const c = (body && typeof body.Content === 'object' && body.Content) || {};
-    if (typeof c.Token !== 'string' || c.Token === '') return signedOut;
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
     const skip = Number(c.Skip) || 0;
     const take = Number(c.Take) || 10;
     const all = data.items.map((_, n) => article(n, origin));

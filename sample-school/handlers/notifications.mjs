@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { content, hasToken, signedOut } from '../answers.mjs';
 
 // The inbox of each sample account (by "UserType"): categories, 25 notices, their details
 // and comments. What a user changes (read marks, likes, comments) is kept in memory per
@@ -16,9 +17,6 @@ const classParents = JSON.parse(readFileSync(new URL('../data/class_parents.json
 const knownParents = new Set(Object.values(classParents).flatMap((list) => list.map((p) => p.ID)));
 const firstSentId = 1001;
 
-const content = (body) => (body && typeof body.Content === 'object' && body.Content) || {};
-const hasToken = (value) => typeof value === 'string' && value.length > 0;
-const signedOut = { status: false, errorCode: 3, message: 'Phiên đăng nhập đã hết hạn' };
 const pad = (n) => String(n).padStart(2, '0');
 
 const sessions = new Map();

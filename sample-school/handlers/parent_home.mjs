@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { content, hasToken, signedOut } from '../answers.mjs';
 
 // The sample parent's two children, in different schools and classes with different
 // years; the first child's fees are paid, the second's are not. The school-year list and
@@ -13,9 +14,6 @@ const children = readJson('../data/children.json');
 const studentYears = readJson('../fixtures/school/api/DanhMucMobile/DanhSachNienHocHocSinh.json');
 const studentLock = readJson('../fixtures/school/api/TaiChinhKhoanThu/CheckKhoaThanhToan.json');
 
-const signedOut = { status: false, errorCode: 3, message: 'Phiên đăng nhập đã hết hạn' };
-const content = (body) => (body && typeof body.Content === 'object' && body.Content) || {};
-const hasToken = (value) => typeof value === 'string' && value.length > 0;
 const childOf = (id) => children[String(id)];
 
 /** The record of a child for one of its years; none for another student or year. */

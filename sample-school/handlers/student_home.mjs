@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { childRecord } from './parent_home.mjs';
+import { content, hasToken, signedOut } from '../answers.mjs';
 
 // The sample student's record for each school year (the years, semester, lock and
 // counters are plain fixtures). The member is not checked beyond a present token: the
@@ -93,14 +94,6 @@ function record(yearId) {
   };
 }
 
-const signedOut = { status: false, errorCode: 3, message: 'Phiên đăng nhập đã hết hạn' };
-
-function content(body) {
-  const value = body && typeof body === 'object' ? body.Content : undefined;
-  return value && typeof value === 'object' ? value : {};
-}
-
-const hasToken = (value) => typeof value === 'string' && value.length > 0;
 const ok = (body) => ({ status: 200, body });
 
 export const handlers = {

@@ -14,6 +14,15 @@ export function AdaptiveProgressIndicator({ strokeWidth = 4 }: { strokeWidth?: n
   );
 }
 
+/** A spinner in the middle of the space a screen's body fills while it loads. */
+export function CentredProgress({ className = styles.fill }: { className?: string }) {
+  return (
+    <div className={className}>
+      <AdaptiveProgressIndicator />
+    </div>
+  );
+}
+
 /** Blocks every touch below it while something loads. */
 export function LoadingIndicator() {
   return (

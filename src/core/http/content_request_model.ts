@@ -1,6 +1,27 @@
+import type { JsonObject } from '../json/json_readers';
+import { field, writeFields, type FieldTable, type FieldsOf } from '../json/record_fields';
+
 /** A body part; it may hold exact tick counts (bigint), which the client's writer keeps. */
 export interface JsonWritable {
   toJson(): Record<string, unknown>;
+}
+
+/** "Token", "MemberID", "UserType": the session keys most bodies begin with. */
+export const sessionFields = {
+  token: ['Token', field.text],
+  memberId: ['MemberID', field.int],
+  userType: ['UserType', field.int],
+} as const;
+
+/** A content whose members, keys and key order are those of `table`. */
+export function contentOf<S extends FieldTable>(table: S) {
+  return class TableContent implements JsonWritable {
+    constructor(readonly fields: FieldsOf<S>) {}
+
+    toJson(): JsonObject {
+      return writeFields(table, this.fields);
+    }
+  };
 }
 
 /**

@@ -133,6 +133,13 @@ export function readOptValues<T>(
   return value.map((item, i) => check(item, `${key}[${i}]`));
 }
 
+export function readValues<T>(json: JsonObject, key: string, check: (item: Json, key: string) => T): T[] {
+  const values = readOptValues(json, key, check);
+  if (values === undefined)
+    throw new TypeError(`"${key}": expected list, got ${json[key] === null ? 'null' : 'nothing'}`);
+  return values;
+}
+
 export const itemText = (item: Json, key: string): string =>
   typeof item === 'string' ? item : fail(key, 'text', item);
 export const itemInt = (item: Json, key: string): number =>

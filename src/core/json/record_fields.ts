@@ -12,9 +12,9 @@ import {
   readOptList,
   readOptReal,
   readOptText,
-  readOptValues,
   readReal,
   readText,
+  readValues,
 } from './json_readers';
 
 /** How one member is read from its key and written back. */
@@ -62,12 +62,7 @@ export const field = {
   }),
   /** An array of plain values, each checked by `check`. */
   values: <T extends Json>(check: (item: Json, key: string) => T): FieldKind<readonly T[]> => ({
-    read: (json, key) => {
-      const found = readOptValues(json, key, check);
-      if (found === undefined)
-        throw new TypeError(`"${key}": expected list, got ${json[key] === null ? 'null' : 'nothing'}`);
-      return found;
-    },
+    read: (json, key) => readValues(json, key, check),
     write: (value) => [...value],
   }),
   /** A nested record, required. */

@@ -1,20 +1,16 @@
-/** The manager's report-address body: flat, without "Content", "CheckSum" or token. */
-export class GetUrlReportRequestModel {
-  constructor(
-    readonly fields: { userType: number; idDonVi: number; loaiDonVi: number; enumLoaiBaoCaoBI: number },
-  ) {}
+import { contentOf } from '../../core/http/content_request_model';
+import { field } from '../../core/json/record_fields';
 
-  /** "userType" is spelled in lower camel case here, unlike the other bodies' "UserType". */
-  toJson(): Record<string, unknown> {
-    const f = this.fields;
-    return {
-      userType: f.userType,
-      IDDonVi: f.idDonVi,
-      LoaiDonVi: f.loaiDonVi,
-      enumLoaiBaoCaoBI: f.enumLoaiBaoCaoBI,
-    };
-  }
-}
+const urlReportTable = {
+  // Spelled in lower camel case here, unlike the other bodies' "UserType".
+  userType: ['userType', field.int],
+  idDonVi: ['IDDonVi', field.int],
+  loaiDonVi: ['LoaiDonVi', field.int],
+  enumLoaiBaoCaoBI: ['enumLoaiBaoCaoBI', field.int],
+} as const;
+
+/** The manager's report-address body: flat, without "Content", "CheckSum" or token. */
+export class GetUrlReportRequestModel extends contentOf(urlReportTable) {}
 
 const titles: Readonly<Record<number, readonly [title: string, icon: string]>> = {
   1: ['Báo cáo tổng quát', 'assets/icons/i_m_rp_1.png'],

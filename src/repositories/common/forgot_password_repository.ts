@@ -40,11 +40,7 @@ registerContentDecoders({
 });
 
 /** Every recovery call; the default JSON headers, since nobody is signed in. */
-export class ForgotPasswordRequest extends AbstractHttpRequest {
-  constructor(path: string, body: RequestBody) {
-    super(path, body);
-  }
-}
+export class ForgotPasswordRequest extends AbstractHttpRequest {}
 
 /** The five recovery calls, each to the chosen school's address. */
 export class ForgotPasswordRepository {

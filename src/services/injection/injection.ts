@@ -15,6 +15,7 @@ import { FCMRepository } from '../../repositories/common/fcm_repository';
 import { DomainRepository, PendingDomainLists } from '../../repositories/common/domain_repository';
 import { SsoRepository } from '../../repositories/common/sso_repository';
 import { Token, getIt } from './get_it';
+import { registerRepository } from './register_repository';
 
 /** The HTTP library's client; only the shared client's builder looks it up. */
 export const HTTP_LIBRARY_CLIENT = new Token<AxiosInstance>('AxiosInstance');
@@ -49,8 +50,8 @@ export async function configureInjection(platform: PlatformServices): Promise<vo
   getIt.registerLazySingleton(SecureStorageService, () => new SecureStorageService(platform.secureStore));
   getIt.registerLazySingleton(NavigationService, () => new NavigationService());
   getIt.registerLazySingleton(AbstractDioHttpClient, () => new ApiClient(getIt.get(HTTP_LIBRARY_CLIENT)));
-  getIt.registerFactory(FCMRepository, () => new FCMRepository(getIt.get(AbstractDioHttpClient)));
-  getIt.registerFactory(DomainRepository, () => new DomainRepository(getIt.get(AbstractDioHttpClient)));
+  registerRepository(FCMRepository, (client) => new FCMRepository(client));
+  registerRepository(DomainRepository, (client) => new DomainRepository(client));
   getIt.registerLazySingleton(PendingDomainLists, () => new PendingDomainLists());
   // Its own client: the single-sign-on calls never move the shared client's school.
   getIt.registerFactory(SsoRepository, () => new SsoRepository());

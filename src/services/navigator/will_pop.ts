@@ -34,18 +34,10 @@ export function useWillPop(handler: WillPopHandler): (result?: unknown) => boole
  */
 export function useBackResult(result: () => unknown): void {
   const { navigator, entryId } = useRoute();
-  const latest = useRef(result);
-  useLayoutEffect(() => {
-    latest.current = result;
+  useWillPop(() => {
+    const value = result();
+    if (value === undefined) return true;
+    navigator.popRoute(entryId, value);
+    return false;
   });
-  useLayoutEffect(
-    () =>
-      navigator.addWillPop(entryId, () => {
-        const value = latest.current();
-        if (value === undefined) return true;
-        navigator.popRoute(entryId, value);
-        return false;
-      }),
-    [navigator, entryId],
-  );
 }

@@ -12,15 +12,14 @@ import type { NotificationResponse } from '../../models/common/notification/noti
 import { NotificationRepository } from '../../repositories/common/notification_repository';
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
-import { showErrorDialog, showSignedInElsewhereDialog } from '../../shared/mixin/alert';
 import { showListStringModalBottomSheet } from '../../shared/mixin/modal_bottom_sheet';
 import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
-import { isSignedInElsewhere } from '../../shared/home_menu/home_context';
 import { AdaptiveProgressIndicator } from '../adaptive_progress_indicator';
 import { BackgroundHeader } from '../background_header';
 import { EmptyData } from '../empty_data';
-import { afterFrame } from '../home/home_tab';
+import { afterFrame, showHomeFailure } from '../home/home_tab';
 import { RefreshWidget } from '../refresh_widget';
+import { scrolledToEnd } from '../scrolled_to_end';
 import { FilterCateNotificationWidget, type CategoryEntry } from './filter_cate_notification_widget';
 import {
   pageSize,
@@ -77,11 +76,7 @@ export function NotificationInboxPage<N extends InboxNames>({
       return;
     }
     if (next.type !== bloc.names.failure) return;
-    const failure = next as { message: string; errorCode: number | undefined };
-    afterFrame(() => {
-      if (isSignedInElsewhere(failure)) void showSignedInElsewhereDialog(signOut);
-      else void showErrorDialog(failure.message, () => navigation.goBack());
-    });
+    showHomeFailure(next as { message: string; errorCode: number | undefined }, navigation, signOut);
   });
 
   const open = async (notice: NotificationResponse) => {
@@ -100,7 +95,7 @@ export function NotificationInboxPage<N extends InboxNames>({
     const element = list.current;
     if (!element || !bloc.isSuccess(bloc.state)) return;
     const held = bloc.state.listNotification.length;
-    const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    const atEnd = scrolledToEnd(element);
     if (!atEnd || held === 0 || held % pageSize !== 0) return;
     bloc.add(bloc.events.loadMore(held / pageSize + 1, searchText()));
   };

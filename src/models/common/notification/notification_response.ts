@@ -3,19 +3,12 @@ import {
   readOptBool,
   readOptInt,
   readOptText,
-  readOptValues,
+  readValues,
   untyped,
   type Json,
   type JsonObject,
 } from '../../../core/json/json_readers';
 import { readOptDateTime, type IsoDateTime } from '../../../core/json/iso_date_time';
-
-function requiredValues<T>(json: JsonObject, key: string, check: (item: Json, key: string) => T): T[] {
-  const values = readOptValues(json, key, check);
-  if (values === undefined)
-    throw new TypeError(`"${key}": expected list, got ${json[key] === null ? 'null' : 'nothing'}`);
-  return values;
-}
 
 const anyItem = (item: Json): Json => item;
 
@@ -72,7 +65,7 @@ export class NotificationResponse {
       untyped(json, 'IsAnThongBao'),
       readOptBool(json, 'IsLikeThongBao'),
       untyped(json, 'DinhKemFile'),
-      requiredValues(json, 'TB_IsLikeDanhSachNhans', itemText),
+      readValues(json, 'TB_IsLikeDanhSachNhans', itemText),
       readOptInt(json, 'IDNguoiGui'),
     );
   }
@@ -191,7 +184,7 @@ export class CommentNotification {
       readOptText(json, 'FileHinh'),
       readOptBool(json, 'IsMaHocSinh'),
       readOptInt(json, 'SLNguoiLike'),
-      requiredValues(json, 'TB_LikeBinhLuanModels', anyItem),
+      readValues(json, 'TB_LikeBinhLuanModels', anyItem),
       untyped(json, 'EnumLoaiDoiTuongNhan'),
       readOptBool(json, 'IsUserLikeBinhLuan'),
       readOptInt(json, 'EnumLoaiDoiTuongBinhLuan'),

@@ -1,7 +1,8 @@
-import { ContentRequestModel } from '../../../core/http/content_request_model';
+import { ContentRequestModel, contentOf, sessionFields } from '../../../core/http/content_request_model';
 import type { JsonObject } from '../../../core/json/json_readers';
 import { field, recordOf, type FieldsOf } from '../../../core/json/record_fields';
 import { CauTraLoiDungSai } from './exam_paper';
+import type { ScheduleExamContent } from './schedule_exam_student';
 
 // A graded paper as the review reads it. The review only reads; every record still writes
 // back the keys it reads, in its table's order. Scores read as any JSON number.
@@ -128,59 +129,19 @@ export type ResultExamResponseContent = FieldsOf<typeof resultExamResponseConten
 export const ResultExamResponseContent = recordOf(resultExamResponseContentTable);
 
 /** Which graded paper to fetch: the session, the student's enrolment and the exam's two ids. */
-export class ResultExamRequestContent {
-  constructor(
-    readonly fields: {
-      token: string;
-      memberId: number;
-      userType: number;
-      idLopHocSinhNienHoc: number;
-      idBaiThi: number;
-      idLichThi: number;
-    },
-  ) {}
+const resultExamRequestTable = {
+  ...sessionFields,
+  idLopHocSinhNienHoc: ['IDLopHocSinhNienHoc', field.int],
+  idBaiThi: ['IDBaiThi', field.int],
+  idLichThi: ['IDLichThi', field.int],
+} as const;
 
-  toJson(): JsonObject {
-    const f = this.fields;
-    return {
-      Token: f.token,
-      MemberID: f.memberId,
-      UserType: f.userType,
-      IDLopHocSinhNienHoc: f.idLopHocSinhNienHoc,
-      IDBaiThi: f.idBaiThi,
-      IDLichThi: f.idLichThi,
-    };
-  }
-}
+export class ResultExamRequestContent extends contentOf(resultExamRequestTable) {}
 
 export class ResultExamRequestModel extends ContentRequestModel<ResultExamRequestContent> {}
 
 /** Exam history page size: a page shorter than this is the last. */
 export const EXAM_HISTORY_PAGE_SIZE = 10;
 
-/** One page of the exam history. */
-export class ScheduleExamResultContent {
-  constructor(
-    readonly fields: {
-      token: string;
-      memberId: number;
-      userType: number;
-      idLopHocSinhNienHoc: number;
-      pageIndex: number;
-    },
-  ) {}
-
-  toJson(): JsonObject {
-    const f = this.fields;
-    return {
-      Token: f.token,
-      MemberID: f.memberId,
-      UserType: f.userType,
-      IDLopHocSinhNienHoc: f.idLopHocSinhNienHoc,
-      PageSize: EXAM_HISTORY_PAGE_SIZE,
-      PageIndex: f.pageIndex,
-    };
-  }
-}
-
-export class ScheduleExamResultRequestModel extends ContentRequestModel<ScheduleExamResultContent> {}
+/** One page of the exam history: the schedule's content with both page keys set. */
+export class ScheduleExamResultRequestModel extends ContentRequestModel<ScheduleExamContent> {}

@@ -1,5 +1,4 @@
-import { ContentRequestModel } from '../../../core/http/content_request_model';
-import type { JsonObject } from '../../../core/json/json_readers';
+import { ContentRequestModel, contentOf, sessionFields } from '../../../core/http/content_request_model';
 import { field, recordOf, type FieldsOf } from '../../../core/json/record_fields';
 
 const scheduleExamStudentTable = {
@@ -33,23 +32,17 @@ const scheduleExamStudentTable = {
 export type ScheduleExamStudent = FieldsOf<typeof scheduleExamStudentTable>;
 export const ScheduleExamStudent = recordOf(scheduleExamStudentTable);
 
-/** The schedule call's content; the schedule is not paged, so both page keys stay null. */
-export class ScheduleExamContent {
-  constructor(
-    readonly fields: { token: string; memberId: number; userType: number; idLopHocSinhNienHoc: number },
-  ) {}
+const scheduleExamContentTable = {
+  ...sessionFields,
+  idLopHocSinhNienHoc: ['IDLopHocSinhNienHoc', field.int],
+  pageSize: ['PageSize', field.optInt],
+  pageIndex: ['PageIndex', field.optInt],
+} as const;
 
-  toJson(): JsonObject {
-    const f = this.fields;
-    return {
-      Token: f.token,
-      MemberID: f.memberId,
-      UserType: f.userType,
-      IDLopHocSinhNienHoc: f.idLopHocSinhNienHoc,
-      PageSize: null,
-      PageIndex: null,
-    };
-  }
-}
+/**
+ * The content of the schedule and of the history; the schedule is not paged, so both its
+ * page keys stay null.
+ */
+export class ScheduleExamContent extends contentOf(scheduleExamContentTable) {}
 
 export class ScheduleExamRequestModel extends ContentRequestModel<ScheduleExamContent> {}

@@ -1,78 +1,43 @@
-import type { JsonObject } from '../../../core/json/json_readers';
-import { ContentRequestModel } from '../../../core/http/content_request_model';
+import { ContentRequestModel, contentOf, sessionFields } from '../../../core/http/content_request_model';
+import { field } from '../../../core/json/record_fields';
 
 // Bodies of the student home's calls. Key names and their case are the server's: the
 // record call alone spells "token" and "idHocSinh" in lower case.
 
 /** {"Content": {...}} without "CheckSum". */
-export class InfoStudentContent {
-  constructor(
-    readonly fields: {
-      token: string;
-      memberId: number;
-      userType: number;
-      idHocSinh: number;
-      idNienHoc: number;
-    },
-  ) {}
-
-  toJson(): JsonObject {
-    const f = this.fields;
-    return {
-      token: f.token,
-      MemberID: f.memberId,
-      UserType: f.userType,
-      idHocSinh: f.idHocSinh,
-      idNienHoc: f.idNienHoc,
-    };
-  }
-}
+export class InfoStudentContent extends contentOf({
+  token: ['token', field.text],
+  memberId: ['MemberID', field.int],
+  userType: ['UserType', field.int],
+  idHocSinh: ['idHocSinh', field.int],
+  idNienHoc: ['idNienHoc', field.int],
+} as const) {}
 
 export class InfoStudentRequestModel extends ContentRequestModel<InfoStudentContent> {}
 
-export class SchoolYearContent {
-  constructor(readonly fields: { token: string; memberId: number; userType: number; idHocSinh: number }) {}
-
-  toJson(): JsonObject {
-    const f = this.fields;
-    return { Token: f.token, MemberID: f.memberId, UserType: f.userType, IDHocSinh: f.idHocSinh };
-  }
-}
+export class SchoolYearContent extends contentOf({
+  ...sessionFields,
+  idHocSinh: ['IDHocSinh', field.int],
+} as const) {}
 
 export class SchoolYearRequestModel extends ContentRequestModel<SchoolYearContent> {}
 
-export class CheckLockPaymentRequestContent {
-  constructor(
-    readonly fields: {
-      token: string;
-      memberId: number;
-      userType: number;
-      idHocSinh: number;
-      idTruong: number;
-      idNienHoc: number;
-      idLopHocNienHoc: number;
-      idLopHocSinhNienHoc: number;
-    },
-  ) {}
-
-  toJson(): JsonObject {
-    const f = this.fields;
-    return {
-      Token: f.token,
-      MemberID: f.memberId,
-      UserType: f.userType,
-      IDHocSinh: f.idHocSinh,
-      IDTruong: f.idTruong,
-      IDNienHoc: f.idNienHoc,
-      IDLopHocNienHoc: f.idLopHocNienHoc,
-      IDLopHocSinhNienHoc: f.idLopHocSinhNienHoc,
-    };
-  }
-}
+export class CheckLockPaymentRequestContent extends contentOf({
+  ...sessionFields,
+  idHocSinh: ['IDHocSinh', field.int],
+  idTruong: ['IDTruong', field.int],
+  idNienHoc: ['IDNienHoc', field.int],
+  idLopHocNienHoc: ['IDLopHocNienHoc', field.int],
+  idLopHocSinhNienHoc: ['IDLopHocSinhNienHoc', field.int],
+} as const) {}
 
 export class CheckLockPaymentRequestModel extends ContentRequestModel<CheckLockPaymentRequestContent> {}
 
-/** The current semester: {"CheckSum": "null", "Content": {...}}; "DateTime" is ticks. */
+/**
+ * The current semester: {"CheckSum": "null", "Content": {...}}. "DateTime" is a tick count
+ * held as a bigint for the client's writer; a field table carries JSON values only, so this
+ * body is written out here.
+ */
 export class SemesterRequestContent {
   constructor(
     readonly fields: {

@@ -1,21 +1,10 @@
-import type { JsonObject } from '../../../core/json/json_readers';
-import { ContentRequestModel } from '../../../core/http/content_request_model';
+import { ContentRequestModel, contentOf, sessionFields } from '../../../core/http/content_request_model';
+import { field } from '../../../core/json/record_fields';
 
 /** The unread tuition-notice count: {"Content": {...}} without "CheckSum". */
-export class CountNotifyTuitionRequestContent {
-  constructor(
-    readonly fields: { token: string; memberId: number; userType: number; idLopHocSinhNienHoc: number },
-  ) {}
-
-  toJson(): JsonObject {
-    const f = this.fields;
-    return {
-      Token: f.token,
-      MemberID: f.memberId,
-      UserType: f.userType,
-      IDLopHocSinhNienHoc: f.idLopHocSinhNienHoc,
-    };
-  }
-}
+export class CountNotifyTuitionRequestContent extends contentOf({
+  ...sessionFields,
+  idLopHocSinhNienHoc: ['IDLopHocSinhNienHoc', field.int],
+} as const) {}
 
 export class CountNotifyTuitionRequestModel extends ContentRequestModel<CountNotifyTuitionRequestContent> {}

@@ -1,5 +1,6 @@
 import { type JsonObject, readBool, readInt, readText } from '../../../core/json/json_readers';
-import { ContentRequestModel } from '../../../core/http/content_request_model';
+import { ContentRequestModel, contentOf, sessionFields } from '../../../core/http/content_request_model';
+import { field } from '../../../core/json/record_fields';
 
 /** A class in which the signed-in teacher may take attendance. */
 export class CheckInClass {
@@ -36,35 +37,16 @@ export class CheckInClass {
 }
 
 /** The class-list body; "idLopHoc" is 0 for every caller so far. */
-export class TeacherAttendanceClassListContent {
-  constructor(
-    readonly fields: {
-      token: string;
-      memberId: number;
-      userType: number;
-      idTruong: number;
-      idLopHoc: number;
-      idLopHocNienHoc: number;
-      idGiaoVien: number;
-      hocKy: number;
-      idNienHoc: number;
-    },
-  ) {}
+const classListTable = {
+  ...sessionFields,
+  idTruong: ['idTruong', field.int],
+  idLopHoc: ['idLopHoc', field.int],
+  idLopHocNienHoc: ['idLopHocNienHoc', field.int],
+  idGiaoVien: ['idGiaoVien', field.int],
+  hocKy: ['hocKy', field.int],
+  idNienHoc: ['idNienHoc', field.int],
+} as const;
 
-  toJson(): JsonObject {
-    const f = this.fields;
-    return {
-      Token: f.token,
-      MemberID: f.memberId,
-      UserType: f.userType,
-      idTruong: f.idTruong,
-      idLopHoc: f.idLopHoc,
-      idLopHocNienHoc: f.idLopHocNienHoc,
-      idGiaoVien: f.idGiaoVien,
-      hocKy: f.hocKy,
-      idNienHoc: f.idNienHoc,
-    };
-  }
-}
+export class TeacherAttendanceClassListContent extends contentOf(classListTable) {}
 
 export class TeacherAttendanceClassListModelRequest extends ContentRequestModel<TeacherAttendanceClassListContent> {}

@@ -1,15 +1,7 @@
-import type { JsonObject } from '../../../core/json/json_readers';
-import { ContentRequestModel } from '../../../core/http/content_request_model';
+import { ContentRequestModel, contentOf, sessionFields } from '../../../core/http/content_request_model';
 
 /** "Token", "MemberID", "UserType": the whole body of the teacher record call. */
-export class HomeTeacherRequestContent {
-  constructor(readonly fields: { token: string; memberId: number; userType: number }) {}
-
-  toJson(): JsonObject {
-    const f = this.fields;
-    return { Token: f.token, MemberID: f.memberId, UserType: f.userType };
-  }
-}
+export class HomeTeacherRequestContent extends contentOf(sessionFields) {}
 
 /** The teacher's school-year list asks with the same three keys. */
 export class TeacherSchoolYearContent extends HomeTeacherRequestContent {}

@@ -1,32 +1,15 @@
-import type { JsonObject } from '../../../core/json/json_readers';
-import { ContentRequestModel } from '../../../core/http/content_request_model';
+import { ContentRequestModel, contentOf, sessionFields } from '../../../core/http/content_request_model';
+import { field } from '../../../core/json/record_fields';
 
 /** The unread-mail count. "UserID" is the member id again, not the teacher id. */
-export class CountMailUnreadRequestContent {
-  constructor(
-    readonly fields: {
-      token: string;
-      memberId: number;
-      userType: number;
-      userId: number;
-      take: number;
-      skip: number;
-      isThuGui: boolean;
-    },
-  ) {}
+const countMailUnreadTable = {
+  ...sessionFields,
+  userId: ['UserID', field.int],
+  take: ['Take', field.int],
+  skip: ['Skip', field.int],
+  isThuGui: ['isThuGui', field.bool],
+} as const;
 
-  toJson(): JsonObject {
-    const f = this.fields;
-    return {
-      Token: f.token,
-      MemberID: f.memberId,
-      UserType: f.userType,
-      UserID: f.userId,
-      Take: f.take,
-      Skip: f.skip,
-      isThuGui: f.isThuGui,
-    };
-  }
-}
+export class CountMailUnreadRequestContent extends contentOf(countMailUnreadTable) {}
 
 export class CountMailUnreadRequestModel extends ContentRequestModel<CountMailUnreadRequestContent> {}

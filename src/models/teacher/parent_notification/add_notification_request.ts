@@ -1,6 +1,6 @@
-import { ContentRequestModel } from '../../../core/http/content_request_model';
-import { itemInt, type JsonObject } from '../../../core/json/json_readers';
-import { field, recordOf, writeFields, type FieldsOf } from '../../../core/json/record_fields';
+import { ContentRequestModel, contentOf } from '../../../core/http/content_request_model';
+import { itemInt } from '../../../core/json/json_readers';
+import { field, recordOf, type FieldsOf } from '../../../core/json/record_fields';
 
 // Bodies of the two compose calls: {"Content": {...}} without "CheckSum", keys in the
 // server's order and case ("MemberId", "IdGiaoVien").
@@ -13,13 +13,7 @@ const classParentRequestTable = {
   idLopHoc: ['IdLopHoc', field.optInt],
 } as const;
 
-export class ClassParentRequestContent {
-  constructor(readonly fields: FieldsOf<typeof classParentRequestTable>) {}
-
-  toJson(): JsonObject {
-    return writeFields(classParentRequestTable, this.fields);
-  }
-}
+export class ClassParentRequestContent extends contentOf(classParentRequestTable) {}
 
 export class ClassParentRequestModel extends ContentRequestModel<ClassParentRequestContent> {}
 
@@ -68,12 +62,6 @@ const addNotificationTable = {
   contentThongBao: ['ContentThongBao', field.record(ContentThongBao.fromJson, ContentThongBao.toJson)],
 } as const;
 
-export class AddNotificationToParentRequestContent {
-  constructor(readonly fields: FieldsOf<typeof addNotificationTable>) {}
-
-  toJson(): JsonObject {
-    return writeFields(addNotificationTable, this.fields);
-  }
-}
+export class AddNotificationToParentRequestContent extends contentOf(addNotificationTable) {}
 
 export class AddNotificationToParentRequestModel extends ContentRequestModel<AddNotificationToParentRequestContent> {}

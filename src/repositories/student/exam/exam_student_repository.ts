@@ -15,9 +15,9 @@ import {
   TempSubmitResponse,
 } from '../../../models/student/exam_model/exam_sheet';
 import {
+  EXAM_HISTORY_PAGE_SIZE,
   ResultExamRequestModel,
   ResultExamResponseContent,
-  ScheduleExamResultContent,
   ScheduleExamResultRequestModel,
   type ResultExamRequestContent,
 } from '../../../models/student/exam_model/result_exam';
@@ -57,7 +57,14 @@ export class ExamStudentRepository {
     userType: number,
   ): Promise<ApiResponse<ScheduleExamStudent[]>> {
     const body = new ScheduleExamRequestModel(
-      new ScheduleExamContent({ token, memberId, userType, idLopHocSinhNienHoc }),
+      new ScheduleExamContent({
+        token,
+        memberId,
+        userType,
+        idLopHocSinhNienHoc,
+        pageSize: undefined,
+        pageIndex: undefined,
+      }),
     );
     return this.client.post(new ScheduleExamRequest(scheduleExamPath, body.toJson()), (json) =>
       ApiResponse.fromJson<ScheduleExamStudent[]>(json, scheduleExamPath),
@@ -73,7 +80,14 @@ export class ExamStudentRepository {
     userType: number,
   ): Promise<ApiResponse<ScheduleExamStudent[]>> {
     const body = new ScheduleExamResultRequestModel(
-      new ScheduleExamResultContent({ token, memberId, userType, idLopHocSinhNienHoc, pageIndex }),
+      new ScheduleExamContent({
+        token,
+        memberId,
+        userType,
+        idLopHocSinhNienHoc,
+        pageSize: EXAM_HISTORY_PAGE_SIZE,
+        pageIndex,
+      }),
     );
     return this.client.post(new ScheduleExamResultRequest(scheduleExamResultPath, body.toJson()), (json) =>
       ApiResponse.fromJson<ScheduleExamStudent[]>(json, scheduleExamResultPath),

@@ -106,6 +106,8 @@ const server = setupServer(
   }),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// The page's code arrives before the first test, not within its first wait.
+beforeAll(() => import('./change_password_page'));
 afterEach(() => {
   server.resetHandlers();
   posted.length = 0;

@@ -1,4 +1,4 @@
-import { mdiArrowLeft, mdiLightbulbOn, mdiLightbulbOutline } from '@mdi/js';
+import { mdiLightbulbOn, mdiLightbulbOutline } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { PLATFORM } from '../../../platform/platform';
 import type { QrScannerHandle } from '../../../platform/qr_scanner';
@@ -6,6 +6,7 @@ import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { parseQrPayload } from './user_info';
 import styles from './qr_code_scan_screen.module.css';
+import { BackButton } from '../../../widgets/back_button';
 import { MdiIcon } from '../../../widgets/mdi_icon';
 
 /** Reads a sign-in QR code with the back camera and closes with what it found. */
@@ -66,14 +67,7 @@ export function QRCodeScanScreen() {
     <main className={styles.screen} data-testid="qr-scan-screen" data-ready={ready}>
       <video ref={video} className={styles.video} muted playsInline />
       <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Quay lại"
-          onClick={() => navigation.goBack()}
-        >
-          <MdiIcon size={26} path={mdiArrowLeft} color="#fff" />
-        </button>
+        <BackButton className={styles.back} size={26} color="#fff" />
         Quét mã QR
       </div>
       <div className={styles.cutout} style={{ width: side, aspectRatio: '1' }}>

@@ -4,7 +4,7 @@ import type { NewsResponse } from '../../../models/common/news/news_response';
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { showErrorDialog } from '../../../shared/mixin/alert';
-import { AdaptiveProgressIndicator } from '../../../widgets/adaptive_progress_indicator';
+import { CentredProgress } from '../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../widgets/background_header';
 import { FailureView } from '../../../widgets/failure_view';
 import { afterFrame } from '../../../widgets/home/home_tab';
@@ -46,11 +46,7 @@ function NewsArticleView<N extends NewsDetailNames>({
       />
     );
   } else {
-    body = (
-      <div className={styles.centre}>
-        <AdaptiveProgressIndicator />
-      </div>
-    );
+    body = <CentredProgress className={styles.centre} />;
   }
   return (
     <BackgroundHeader title={news.tieuDe} fullWidthBody>

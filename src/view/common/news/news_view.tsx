@@ -6,11 +6,12 @@ import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { isSignedInElsewhere } from '../../../shared/home_menu/home_context';
 import { showErrorDialog, showSignedInElsewhereDialog } from '../../../shared/mixin/alert';
-import { AdaptiveProgressIndicator } from '../../../widgets/adaptive_progress_indicator';
+import { CentredProgress } from '../../../widgets/adaptive_progress_indicator';
 import { FailureView } from '../../../widgets/failure_view';
-import { afterFrame } from '../../../widgets/home/home_tab';
+import { afterFrame, showHomeFailure } from '../../../widgets/home/home_tab';
 import { HeaderNewsWidget } from '../../../widgets/news/header_news_widget';
 import { ListNewsWidget } from '../../../widgets/news/list_news_widget';
+import { scrolledToEnd } from '../../../widgets/scrolled_to_end';
 import { newsPageSize } from '../../../widgets/news/news_rules';
 import styles from '../../../widgets/news/news.module.css';
 import {
@@ -51,7 +52,7 @@ function NewsList<N extends NewsListNames>({
     const current = bloc.state;
     if (!element || !bloc.isSuccess(current)) return;
     const held = current.listNews.length;
-    const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    const atEnd = scrolledToEnd(element);
     if (atEnd && held > 0 && held % newsPageSize === 0) bloc.add(bloc.load(held));
   };
 
@@ -72,11 +73,7 @@ function NewsList<N extends NewsListNames>({
   } else if (bloc.isFailure(state)) {
     body = failureBody(state, () => bloc.add(bloc.load(0)));
   } else {
-    body = (
-      <div className={styles.centre}>
-        <AdaptiveProgressIndicator />
-      </div>
-    );
+    body = <CentredProgress className={styles.centre} />;
   }
   return (
     <HeaderNewsWidget
@@ -111,11 +108,7 @@ export function NewsView() {
       blocType={NewsBloc}
       detailRoute="news_detail_route"
       onFailure={onFailure}
-      failureBody={() => (
-        <div className={styles.centre}>
-          <AdaptiveProgressIndicator />
-        </div>
-      )}
+      failureBody={() => <CentredProgress className={styles.centre} />}
     />
   );
 }
@@ -124,11 +117,7 @@ export function NewsView() {
 export function TeacherNewsListView() {
   const signOut = useSignOut();
   const [navigation] = useState(() => getIt.get(NavigationService));
-  const onFailure: OnFailure = (failure) =>
-    afterFrame(() => {
-      if (isSignedInElsewhere(failure)) void showSignedInElsewhereDialog(signOut);
-      else void showErrorDialog(failure.message, () => navigation.goBack());
-    });
+  const onFailure: OnFailure = (failure) => showHomeFailure(failure, navigation, signOut);
   return (
     <NewsList
       blocType={TeacherNewsListBloc}

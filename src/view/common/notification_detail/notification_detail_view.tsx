@@ -7,7 +7,7 @@ import { NavigationService } from '../../../services/navigator/navigation_servic
 import { useBackResult } from '../../../services/navigator/will_pop';
 import { isSignedInElsewhere } from '../../../shared/home_menu/home_context';
 import { showErrorDialog, showSignedInElsewhereDialog } from '../../../shared/mixin/alert';
-import { AdaptiveProgressIndicator } from '../../../widgets/adaptive_progress_indicator';
+import { AdaptiveProgressIndicator, CentredProgress } from '../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../widgets/background_header';
 import { FailureView } from '../../../widgets/failure_view';
 import { afterFrame } from '../../../widgets/home/home_tab';
@@ -198,11 +198,7 @@ export function NotificationDetailView<N extends DetailNames>({
   } else if (bloc.isFailure(state) && !state.keepsNotice) {
     body = <FailureView message={state.message} onRetry={() => bloc.add(bloc.events.load(idNotification))} />;
   } else {
-    body = (
-      <div className={styles.centre}>
-        <AdaptiveProgressIndicator />
-      </div>
-    );
+    body = <CentredProgress />;
   }
   return (
     <BackgroundHeader title={title} fullWidthBody>

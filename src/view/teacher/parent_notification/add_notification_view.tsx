@@ -10,7 +10,7 @@ import { NavigationService } from '../../../services/navigator/navigation_servic
 import { isSignedInElsewhere } from '../../../shared/home_menu/home_context';
 import { showErrorDialog, showSignedInElsewhereDialog } from '../../../shared/mixin/alert';
 import { formatToString } from '../../../shared/utils/date_time_extension';
-import { AdaptiveProgressIndicator } from '../../../widgets/adaptive_progress_indicator';
+import { AdaptiveProgressIndicator, CentredProgress } from '../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../widgets/background_header';
 import { FailureView } from '../../../widgets/failure_view';
 import { afterFrame, offerChoice } from '../../../widgets/home/home_tab';
@@ -141,9 +141,7 @@ export function AddNotificationView() {
             onRetry={() => bloc.add({ type: 'TeacherParentAddNotificationLoaded', listClassParent: [] })}
           />
         ) : (
-          <div className={styles.centre}>
-            <AdaptiveProgressIndicator />
-          </div>
+          <CentredProgress />
         )}
       </BackgroundHeader>
     );

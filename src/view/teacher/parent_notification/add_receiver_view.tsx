@@ -1,7 +1,7 @@
 import { useBloc, useBlocState } from '../../../core/bloc/bloc_react';
 import type { ClassParent } from '../../../models/teacher/parent_notification/class_parent';
 import { useBackResult } from '../../../services/navigator/will_pop';
-import { AdaptiveProgressIndicator } from '../../../widgets/adaptive_progress_indicator';
+import { CentredProgress } from '../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../widgets/background_header';
 import { FailureView } from '../../../widgets/failure_view';
 import { LabeledCheckbox } from '../../../widgets/labeled_checkbox';
@@ -71,11 +71,7 @@ export function TeacherParentAddReceiverView({ initial }: { initial: readonly Cl
       />
     );
   } else {
-    body = (
-      <div className={styles.centre}>
-        <AdaptiveProgressIndicator />
-      </div>
-    );
+    body = <CentredProgress />;
   }
 
   return (

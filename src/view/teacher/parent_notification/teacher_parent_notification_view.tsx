@@ -6,16 +6,15 @@ import type { NotificationResponse } from '../../../models/common/notification/n
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { useBackResult } from '../../../services/navigator/will_pop';
-import { isSignedInElsewhere } from '../../../shared/home_menu/home_context';
-import { showErrorDialog, showSignedInElsewhereDialog } from '../../../shared/mixin/alert';
 import { AdaptiveProgressIndicator } from '../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../widgets/background_header';
 import { FailureView } from '../../../widgets/failure_view';
-import { afterFrame } from '../../../widgets/home/home_tab';
+import { showHomeFailure } from '../../../widgets/home/home_tab';
 import { MdiIcon } from '../../../widgets/mdi_icon';
 import { pageSize } from '../../../widgets/notification/notification_inbox_bloc';
 import { RefreshableNotificationList } from '../../../widgets/notification/notification_list_widget';
 import { SearchNotificationWidget } from '../../../widgets/notification/search_notification_widget';
+import { scrolledToEnd } from '../../../widgets/scrolled_to_end';
 import styles from '../../../widgets/notification/notification_widgets.module.css';
 import { TeacherParentNotificationBloc } from './teacher_parent_notification_bloc';
 import { noticeSent } from './add_notification_texts';
@@ -58,10 +57,7 @@ export function TeacherParentNotificationView() {
 
   useBlocListener(bloc, (next) => {
     if (next.type !== 'TeacherParentNotificationLoadFailure') return;
-    afterFrame(() => {
-      if (isSignedInElsewhere(next)) void showSignedInElsewhereDialog(signOut);
-      else void showErrorDialog(next.message, () => navigation.goBack());
-    });
+    showHomeFailure(next, navigation, signOut);
   });
 
   const load = (searchText?: string) => {
@@ -95,7 +91,7 @@ export function TeacherParentNotificationView() {
     const current = bloc.state;
     if (!element || current.type !== 'TeacherParentNotificationLoadSuccess') return;
     const held = current.notifications.length;
-    const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    const atEnd = scrolledToEnd(element);
     if (!atEnd || held === 0 || held % pageSize !== 0) return;
     // The page follows what is held, so a scroll the bloc ignores costs no page.
     page.current = held / pageSize + 1;

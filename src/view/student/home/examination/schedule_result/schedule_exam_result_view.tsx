@@ -13,6 +13,7 @@ import {
 import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { EmptyData } from '../../../../../widgets/empty_data';
 import { FailureView } from '../../../../../widgets/failure_view';
+import { scrolledToEnd } from '../../../../../widgets/scrolled_to_end';
 import { cardTimes, durationTag, shown } from '../exam_card_texts';
 import { useLeaveOnFailure } from '../exam_failure_dialog';
 import { hasMorePages, ScheduleExamResultBloc } from './schedule_exam_result_bloc';
@@ -121,8 +122,7 @@ export function ScheduleExamResultView() {
             className={styles.list}
             data-testid="exam-result-list"
             onScroll={(event) => {
-              const list = event.currentTarget;
-              if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) bloc.loadMore();
+              if (scrolledToEnd(event.currentTarget)) bloc.loadMore();
             }}
           >
             {state.exams.map((exam, i) => (

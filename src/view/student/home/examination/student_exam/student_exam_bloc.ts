@@ -5,8 +5,8 @@ import {
   offlineMessage,
   signedInElsewhereMessage,
 } from '../../../../../constants/messages';
-import { InfoStudent } from '../../../../../models/common/info_student';
-import { readRecordFile, SessionFiles } from '../../../../../models/common/session_files';
+import type { InfoStudent } from '../../../../../models/common/info_student';
+import { SessionFiles } from '../../../../../models/common/session_files';
 import {
   CauHoi,
   CauTraLoi,
@@ -25,6 +25,7 @@ import { PLATFORM } from '../../../../../platform/platform';
 import type { ReachabilityAdapter } from '../../../../../platform/reachability';
 import { MultimediaRepository } from '../../../../../repositories/common/multimedia_repository';
 import { getIt } from '../../../../../services/injection/get_it';
+import { readInfoStudent } from '../../../../../shared/home_menu/home_context';
 import { uprightImage } from '../../../../../shared/utils/upright_image';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
@@ -159,7 +160,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   async #enter(emit: Emitter<StudentExamState>): Promise<void> {
     try {
       const prefs = this.preferences;
-      const info = InfoStudent.fromJson(await readRecordFile(SessionFiles.infoStudent));
+      const info = await readInfoStudent();
       const token = required(prefs.token, 'token');
       const memberId = required(prefs.memberId, 'member_id');
       const userType = required(prefs.userType, 'user_type');

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
-import { BlocProvider, provide } from '../../../../../core/bloc/bloc_react';
+import { provide } from '../../../../../core/bloc/bloc_react';
 import { ConnectivityBloc } from '../../../../../core/connectivity/connectivity_bloc';
 import { ApiResponse } from '../../../../../core/response/api_response';
 import { TempSubmitResponse } from '../../../../../models/student/exam_model/exam_sheet';
@@ -10,12 +10,9 @@ import { FakeReachability } from '../../../../../platform/reachability';
 import type { MultimediaRepository } from '../../../../../repositories/common/multimedia_repository';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
 import { getIt } from '../../../../../services/injection/get_it';
-import { AppNavigator } from '../../../../../services/navigator/app_navigator';
-import { NavigationService } from '../../../../../services/navigator/navigation_service';
-import { pageRoute } from '../../../../../services/navigator/route';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../../../../test/fake_app';
-import { manualBackChannel } from '../../../../../test/navigator_harness';
+import { openOverPage } from '../../../../../test/open_over_page';
 import { enteredExam, examSchedule, infoStudentJson } from './exam_fixture';
 import { StudentExamBloc } from './student_exam_bloc';
 import { StudentExamBlocInput, type StudentExamEvent } from './student_exam_state';
@@ -53,35 +50,18 @@ async function openExam() {
     sent.push(event);
     add(event);
   };
-  const navigation = getIt.get(NavigationService);
-  const { backChannel, back } = manualBackChannel();
-  render(
-    <BlocProvider
-      blocs={[
-        provide(AuthenticationBloc, () => new AuthenticationBloc()),
-        provide(ConnectivityBloc, () => new ConnectivityBloc(platform.network)),
-      ]}
-    >
-      <AppNavigator
-        navigatorKey={navigation.navigatorKey}
-        initialRoute={pageRoute({ build: () => <p>schedule</p> })}
-        onGenerateRoute={(settings) => pageRoute({ settings, build: () => <p>{settings.name}</p> })}
-        backChannel={backChannel}
-      />
-    </BlocProvider>,
-  );
-  await act(async () => {
-    void navigation.push(
-      pageRoute({
-        build: () => (
-          <BlocProvider blocs={[provide(StudentExamBloc, () => bloc)]}>
-            <StudentExamView />
-          </BlocProvider>
-        ),
-      }),
-    );
-    bloc.add({ type: 'StudentExamViewLoaded' });
-    await bloc.settle();
+  const { navigation, back } = await openOverPage({
+    firstPage: 'schedule',
+    rootBlocs: [
+      provide(AuthenticationBloc, () => new AuthenticationBloc()),
+      provide(ConnectivityBloc, () => new ConnectivityBloc(platform.network)),
+    ],
+    blocs: [provide(StudentExamBloc, () => bloc)],
+    screen: <StudentExamView />,
+    start: async () => {
+      bloc.add({ type: 'StudentExamViewLoaded' });
+      await bloc.settle();
+    },
   });
   await screen.findByText('1/5');
   return { bloc, navigation, back };

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
-import { BlocProvider, provide } from '../../../../../core/bloc/bloc_react';
+import { provide } from '../../../../../core/bloc/bloc_react';
 import { ApiResponse } from '../../../../../core/response/api_response';
 import { ResultExamResponseContent } from '../../../../../models/student/exam_model/result_exam';
 import {
@@ -11,12 +11,9 @@ import {
 } from '../../../../../models/student/exam_model/result_exam_fixture';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
 import { getIt } from '../../../../../services/injection/get_it';
-import { AppNavigator } from '../../../../../services/navigator/app_navigator';
-import { NavigationService } from '../../../../../services/navigator/navigation_service';
-import { pageRoute } from '../../../../../services/navigator/route';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../../../../test/fake_app';
-import { manualBackChannel } from '../../../../../test/navigator_harness';
+import { openOverPage } from '../../../../../test/open_over_page';
 import { examSchedule, infoStudentJson } from '../student_exam/exam_fixture';
 import { StudentResultExamBloc, StudentResultExamBlocInput } from './student_result_exam_bloc';
 import { StudentResultExamView } from './student_result_exam_view';
@@ -49,30 +46,15 @@ async function openReview() {
     repository,
     getIt.get(SharedPreferencesService),
   );
-  const navigation = getIt.get(NavigationService);
-  const { backChannel } = manualBackChannel();
-  render(
-    <BlocProvider blocs={[provide(AuthenticationBloc, () => new AuthenticationBloc())]}>
-      <AppNavigator
-        navigatorKey={navigation.navigatorKey}
-        initialRoute={pageRoute({ build: () => <p>history</p> })}
-        onGenerateRoute={(settings) => pageRoute({ settings, build: () => <p>{settings.name}</p> })}
-        backChannel={backChannel}
-      />
-    </BlocProvider>,
-  );
-  await act(async () => {
-    void navigation.push(
-      pageRoute({
-        build: () => (
-          <BlocProvider blocs={[provide(StudentResultExamBloc, () => bloc)]}>
-            <StudentResultExamView />
-          </BlocProvider>
-        ),
-      }),
-    );
-    bloc.add({ type: 'StudentResultExamViewLoaded' });
-    await bloc.settle();
+  await openOverPage({
+    firstPage: 'history',
+    rootBlocs: [provide(AuthenticationBloc, () => new AuthenticationBloc())],
+    blocs: [provide(StudentResultExamBloc, () => bloc)],
+    screen: <StudentResultExamView />,
+    start: async () => {
+      bloc.add({ type: 'StudentResultExamViewLoaded' });
+      await bloc.settle();
+    },
   });
   await screen.findByText('1/2');
   return { bloc };
