@@ -37,7 +37,7 @@ export const afterFrame = (action: () => void) => requestAnimationFrame(() => ac
  * The message of a failed load or switch: signed in elsewhere (3 or 1) signs out however
  * it is closed; any other closes only itself.
  */
-function showHomeFailure(
+export function showHomeFailure(
   failure: { readonly message: string; readonly errorCode: number | undefined },
   navigation: NavigationService,
   signOut: () => void,
