@@ -14,6 +14,7 @@ import {
   SemesterRequestContent,
 } from '../../models/student/home/home_student_request';
 import { dateTimeToTicks } from '../utils/date_utils';
+import { FileUtils } from '../utils/file_utils';
 import { CountNotifyTuitionRequestContent } from '../../models/student/notify_tuition/count_notify_tuition_request';
 import type { Emitter } from '../../core/bloc/bloc';
 
@@ -117,6 +118,14 @@ export function writeFileListSchoolYear(list: readonly SchoolYear[]): Promise<bo
     SessionFiles.listSchoolYear,
     list.map((year) => year.toJson()),
   );
+}
+
+/** Whether every one of these session files is kept, asked one after the other. */
+export async function filesExist(...names: readonly string[]): Promise<boolean> {
+  for (const name of names) {
+    if (!(await FileUtils.fileExist(name))) return false;
+  }
+  return true;
 }
 
 /** A preference write left running; its failure is logged, not thrown. */

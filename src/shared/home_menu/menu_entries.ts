@@ -5,7 +5,10 @@ import { HomePageFeatures } from '../../models/common/home_page_features';
 
 const results = ['assets/icons/i_t_h_learning_result.png', 'Kết quả\nhọc tập'] as const;
 
-const catalogue: Readonly<Record<number, readonly [icon: string, title: string]>> = {
+/** Each feature code's icon and title. */
+export type MenuCatalogue = Readonly<Record<number, readonly [icon: string, title: string]>>;
+
+const catalogue: MenuCatalogue = {
   0: ['assets/icons/i_p_h_exam.png', 'Thi\ntrực tuyến'],
   1: ['assets/icons/i_t_h_teaching_online.png', 'Học\ntrực tuyến'],
   2: ['assets/icons/i_t_h_homework.png', 'Bài tập\nvề nhà'],
@@ -31,13 +34,18 @@ const catalogue: Readonly<Record<number, readonly [icon: string, title: string]>
   67: ['assets/icons/icon_files.png', 'Biểu mẫu\nnhà trường'],
 };
 
-/** The entries of these codes, in the order given. */
-export function menuEntries(...codes: readonly number[]): HomePageFeatures[] {
+/** The entries of `from` for these codes, in the order given. */
+export function catalogueEntries(from: MenuCatalogue, codes: readonly number[]): HomePageFeatures[] {
   return codes.map((code) => {
-    const entry = catalogue[code];
+    const entry = from[code];
     if (!entry) throw new Error(`no menu entry for code ${code}`);
     return new HomePageFeatures(code, entry[0], entry[1]);
   });
+}
+
+/** The student and parent entries of these codes, in the order given. */
+export function menuEntries(...codes: readonly number[]): HomePageFeatures[] {
+  return catalogueEntries(catalogue, codes);
 }
 
 // Schools of some customers get extra entries; their server address carries the marker.

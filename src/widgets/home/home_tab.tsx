@@ -28,7 +28,7 @@ import styles from './home_tab.module.css';
 // The home tab of the student and parent homes: header rows with the pickers, the feature
 // grid, the two sub-menu sheets and the tuition lock.
 
-export const semesterChoices = ['Học kỳ 1', 'Học kỳ 2'];
+const semesterChoices = ['Học kỳ 1', 'Học kỳ 2'];
 
 /** Runs `action` once the current frame is drawn. */
 export const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
@@ -74,8 +74,17 @@ export function useSwitchReload(
     mark: () => {
       marked.current = true;
     },
-    failed: () => {
-      marked.current = false;
+    /** The failure's message; after a failed switch the old state returns and must not reload. */
+    afterFailure: (
+      failure: {
+        readonly message: string;
+        readonly errorCode: number | undefined;
+        readonly afterSwitch: boolean;
+      },
+      signOut: () => void,
+    ) => {
+      if (failure.afterSwitch) marked.current = false;
+      showHomeFailure(failure, navigation, signOut);
     },
     afterSuccess: (showBadge: () => void) =>
       afterHomeSuccess(navigation, marked.current ? { route, args } : undefined, showBadge),
@@ -111,6 +120,50 @@ export function offerChoice(
     },
     title,
   );
+}
+
+/** The year sheet of a home: the years by name, `selected` marked. */
+export function offerSchoolYear(
+  navigation: NavigationService,
+  selected: string,
+  years: readonly { readonly tenNienHoc: string }[],
+  onChosen: (name: string) => void,
+): void {
+  offerChoice(
+    navigation,
+    selected,
+    years.map((year) => year.tenNienHoc),
+    'Chọn niên học',
+    onChosen,
+  );
+}
+
+/** The semester sheet of a home, `selected` marked. */
+export function offerSemester(
+  navigation: NavigationService,
+  selected: string,
+  onChosen: (text: string) => void,
+): void {
+  offerChoice(navigation, selected, semesterChoices, 'Học kỳ', onChosen);
+}
+
+/** A feature's plain route, with its arguments when it has any. */
+export function pushFeatureRoute(
+  navigation: NavigationService,
+  action: { readonly route: string; readonly args?: Readonly<Record<string, unknown>> },
+): void {
+  void navigation.pushNamed(action.route, action.args === undefined ? {} : { args: action.args });
+}
+
+/** A list whose result, the entries read, lowers `counter`. */
+export function pushCountedRoute(
+  navigation: NavigationService,
+  counter: ObservableCount,
+  action: { readonly route: string; readonly args: Readonly<Record<string, unknown>> },
+): void {
+  void navigation
+    .pushNamed(action.route, { args: action.args })
+    .then((read) => counter.set(lowerTuitionCounter(counter.get(), read)));
 }
 
 export interface FeatureRunnerInput {
@@ -149,12 +202,10 @@ export function featureRunner(input: FeatureRunnerInput): (feature: HomePageFeat
     );
     switch (action.type) {
       case 'push':
-        void navigation.pushNamed(action.route, action.args === undefined ? {} : { args: action.args });
+        pushFeatureRoute(navigation, action);
         return;
       case 'pushTuitionNotices':
-        void navigation
-          .pushNamed(action.route, { args: action.args })
-          .then((read) => tuition.set(lowerTuitionCounter(tuition.get(), read)));
+        pushCountedRoute(navigation, tuition, action);
         return;
       case 'paymentSheet':
         openMenuSheet(navigation, 'Thanh toán', HomeParentFeatures.getHomeFeaturePayment(), tuition, run);

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../platform/file_store';
-import { MemoryKeyValueStore } from '../../platform/preferences';
-import { MemorySecureKeyStore } from '../../platform/secure_key_store';
-import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../shared/utils/file_utils';
+import { memoryPreferences } from '../../test/memory_preferences';
 import { InformationBloc, ProfileBloc } from './information_bloc';
 import { genericErrorMessage } from '../../constants/messages';
 
@@ -18,14 +16,6 @@ const record = JSON.stringify({
 
 let files: MemoryFileStore;
 
-async function prefs(values: Record<string, string>) {
-  const store = new MemoryKeyValueStore(
-    Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)])),
-  );
-  SharedPreferencesService.chooseStores(store, new MemorySecureKeyStore());
-  return SharedPreferencesService.instance;
-}
-
 beforeEach(() => {
   files = new MemoryFileStore();
   FileUtils.chooseStore(files);
@@ -38,7 +28,9 @@ describe('InformationBloc', () => {
     { name: 'a record file that is not JSON', file: '{', expected: 'InformationLoadFailure' },
   ])('$name gives $expected', async ({ file, expected }) => {
     if (file !== undefined) files.files.set('file_info_student', file);
-    const bloc = new InformationBloc(await prefs({ url_media: 'http://m', domain_name: 'Trường mẫu' }));
+    const bloc = new InformationBloc(
+      await memoryPreferences({ url_media: 'http://m', domain_name: 'Trường mẫu' }),
+    );
     bloc.add({ type: 'GetInfoStudentEvent' });
     await bloc.settle();
     expect(bloc.state.type).toBe(expected);
@@ -53,7 +45,9 @@ describe('ProfileBloc', () => {
   ])('$name gives $expected', async ({ file, media, expected }) => {
     if (file !== undefined) files.files.set('file_info_student', file);
     const session = { token: 't' };
-    const bloc = new ProfileBloc(await prefs(media ? { ...session, url_media: 'http://m' } : session));
+    const bloc = new ProfileBloc(
+      await memoryPreferences(media ? { ...session, url_media: 'http://m' } : session),
+    );
     const seen: string[] = [];
     bloc.subscribe((s) => seen.push(s.type));
     bloc.add({ type: 'ProfileViewLoaded' });

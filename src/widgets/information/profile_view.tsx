@@ -14,7 +14,7 @@ import styles from './information.module.css';
 import { MdiIcon } from '../mdi_icon';
 
 /** Any value of the record as text; absent shows as empty. */
-const textOf = (value: Json | undefined): string =>
+export const textOf = (value: Json | undefined): string =>
   value === undefined || value === null
     ? ''
     : typeof value === 'string'
@@ -82,20 +82,34 @@ function DotRow({ label, value }: { label: string; value: Json | undefined }) {
   );
 }
 
-/** The read-only page of the record in the session's student file. */
-export function ProfileView() {
-  const state = useBlocState(useBloc(ProfileBloc));
+/** The way back of a profile page. */
+export function ProfileBack() {
   const [navigation] = useState(() => getIt.get(NavigationService));
-  const back = (
+  return (
     <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => navigation.goBack()}>
       <MdiIcon path={mdiArrowLeft} color="#FFFFFF" />
     </button>
   );
+}
+
+/** The lines under a profile's name, each its icon before its text. */
+export function ProfileIconLines({ lines }: { lines: readonly (readonly [icon: string, text: string])[] }) {
+  return lines.map(([icon, text]) => (
+    <div className={styles.iconLine} key={icon}>
+      <img src={assetUrl(icon)} alt="" style={{ width: w(20), height: w(20) }} />
+      <span>{text}</span>
+    </div>
+  ));
+}
+
+/** The read-only page of the record in the session's student file. */
+export function ProfileView() {
+  const state = useBlocState(useBloc(ProfileBloc));
   // A failure shows its message with the way back instead of an endless spinner.
   if (state.type === 'ProfileLoadFailure') {
     return (
       <main className={styles.profile} data-testid="profile-view">
-        {back}
+        <ProfileBack />
         <div className={styles.failure} style={{ color: '#FFFFFF', marginTop: 64 }}>
           {state.message}
         </div>
@@ -112,7 +126,7 @@ export function ProfileView() {
   ];
   return (
     <main className={styles.profile} data-testid="profile-view" style={{ fontSize: sp(13) }}>
-      {back}
+      <ProfileBack />
       <div className={styles.avatar}>
         <AvatarWidget baseUrl={state.urlMedia} image={typeof record.image === 'string' ? record.image : ''} />
       </div>
@@ -120,12 +134,7 @@ export function ProfileView() {
         <div className={styles.fullName} style={{ fontSize: sp(16) }}>
           {`${record.hoDem ?? ''} ${record.ten ?? ''}`}
         </div>
-        {iconLines.map(([icon, text]) => (
-          <div className={styles.iconLine} key={icon}>
-            <img src={assetUrl(icon)} alt="" style={{ width: w(20), height: w(20) }} />
-            <span>{text}</span>
-          </div>
-        ))}
+        <ProfileIconLines lines={iconLines} />
         <div className={styles.heading}>Thông tin cá nhân</div>
         {personalRows(record).map(([label, value]) => (
           <DotRow key={label} label={label} value={value} />

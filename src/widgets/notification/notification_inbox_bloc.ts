@@ -87,7 +87,7 @@ export const classYearOf = (deps: { readonly classYearId?: () => Promise<number>
 
 /** The list body of a student or a parent (the chosen child). */
 export async function studentContentRequest(
-  deps: InboxDeps,
+  deps: Pick<InboxDeps, 'preferences' | 'classYearId'>,
   page: number,
   idCate?: number,
   search?: string,

@@ -3,11 +3,9 @@ import { genericErrorMessage } from '../../../constants/messages';
 import { ApiResponse } from '../../../core/response/api_response';
 import { CateReport } from '../../../models/common/management_report';
 import { MemoryFileStore } from '../../../platform/file_store';
-import { MemoryKeyValueStore } from '../../../platform/preferences';
-import { MemorySecureKeyStore } from '../../../platform/secure_key_store';
-import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { encrypt } from '../../../shared/utils/cryptographically';
 import { FileUtils } from '../../../shared/utils/file_utils';
+import { memoryPreferences } from '../../../test/memory_preferences';
 import {
   HomeManagementBloc,
   type HomeManagementEvent,
@@ -31,14 +29,13 @@ async function bloc(user: Record<string, unknown> | null = manager) {
   const files = new MemoryFileStore();
   FileUtils.chooseStore(files);
   if (user) await FileUtils.writeFile(JSON.stringify(user), 'file_user');
-  const store = new MemoryKeyValueStore({
-    user_type: '4',
-    domain_logo: '""',
-    domain_name: JSON.stringify('ABC@Sở GD X'),
+  const preferences = await memoryPreferences({
+    user_type: 4,
+    domain_logo: '',
+    domain_name: 'ABC@Sở GD X',
   });
-  SharedPreferencesService.chooseStores(store, new MemorySecureKeyStore());
   return new HomeManagementBloc({
-    preferences: await SharedPreferencesService.instance,
+    preferences,
     repository: {
       getUrl: (model) => {
         bodies.push(model.toJson());

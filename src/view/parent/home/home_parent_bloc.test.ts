@@ -5,11 +5,10 @@ import { InfoStudent } from '../../../models/common/info_student';
 import { SchoolYear } from '../../../models/common/school_year';
 import { StudentParentResponseModel } from '../../../models/parent/home/student_parent';
 import { MemoryFileStore } from '../../../platform/file_store';
-import { MemoryKeyValueStore } from '../../../platform/preferences';
-import { MemorySecureKeyStore } from '../../../platform/secure_key_store';
 import { yearNotFoundMessage, type HomeEnvelope } from '../../../shared/home_menu/home_context';
-import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
+import type { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
+import { memoryPreferences } from '../../../test/memory_preferences';
 import { studentRecord } from '../../../test/home_test_school';
 import { HomeParentBloc, type HomeParentDeps } from './home_parent_bloc';
 import type { HomeParentEvent, HomeParentState } from './home_parent_state';
@@ -52,20 +51,15 @@ let files: MemoryFileStore;
 let calls: string[];
 let sent: Record<string, unknown[]>;
 
-async function preferences(extra: Record<string, unknown> = {}): Promise<SharedPreferencesService> {
-  const values: Record<string, unknown> = {
+function preferences(extra: Record<string, unknown> = {}): Promise<SharedPreferencesService> {
+  return memoryPreferences({
     token: 'tk',
     member_id: 2003,
     user_type: 3,
     url_media: 'http://m',
     domain_url: 'http://school/',
     ...extra,
-  };
-  const store = new MemoryKeyValueStore(
-    Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)])),
-  );
-  SharedPreferencesService.chooseStores(store, new MemorySecureKeyStore());
-  return SharedPreferencesService.instance;
+  });
 }
 
 function deps(prefs: SharedPreferencesService, answers: Answers = {}): HomeParentDeps {

@@ -17,6 +17,7 @@ import { getIt } from '../../../services/injection/get_it';
 import {
   askSemester,
   fetchLockAndCounters,
+  filesExist,
   findSchoolYear,
   isSignedInElsewhere,
   LoadStopped,
@@ -35,7 +36,6 @@ import {
   type NotifyTuitionCalls,
 } from '../../../shared/home_menu/home_context';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
-import { FileUtils } from '../../../shared/utils/file_utils';
 import { mediaServerUrl } from '../../../shared/utils/media_server';
 import {
   copyWithParentSuccess,
@@ -131,7 +131,9 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
     let infoStudent: InfoStudent;
     let listSchoolYear: readonly SchoolYear[];
     let listStudent: readonly StudentParentResponseModel[];
-    if (await this.#checkUserExist()) {
+    if (
+      await filesExist(SessionFiles.listSchoolYear, SessionFiles.infoStudent, SessionFiles.listStudentParent)
+    ) {
       infoStudent = await readInfoStudent();
       listSchoolYear = await this.#schoolYears(prefs.idHocSinh ?? 0, memberId, token, userType);
       await writeFileListSchoolYear(listSchoolYear);
@@ -297,14 +299,6 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
   #switchFailed(previous: HomeParentLoadSuccess, message: string, emit: Emitter<HomeParentState>): void {
     emit(homeParentLoadFailure(message, undefined, true));
     emit(previous);
-  }
-
-  async #checkUserExist(): Promise<boolean> {
-    return (
-      (await FileUtils.fileExist(SessionFiles.listSchoolYear)) &&
-      (await FileUtils.fileExist(SessionFiles.infoStudent)) &&
-      (await FileUtils.fileExist(SessionFiles.listStudentParent))
-    );
   }
 
   async #readStudentOfParent(): Promise<StudentParentResponseModel[]> {

@@ -16,9 +16,8 @@ import {
   FeatureGrid,
   featureRunner,
   HomeTabFrame,
-  offerChoice,
-  semesterChoices,
-  showHomeFailure,
+  offerSchoolYear,
+  offerSemester,
   useObservedCount,
   useSwitchReload,
 } from '../../../widgets/home/home_tab';
@@ -51,9 +50,7 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
 
   useBlocListener(bloc, (next) => {
     if (next.type === 'HomeParentLoadFailure') {
-      // The old state comes back at once after a failed switch; it must not reload the home.
-      if (next.afterSwitch) switched.failed();
-      showHomeFailure(next, navigation, signOut);
+      switched.afterFailure(next, signOut);
       return;
     }
     if (next.type !== 'HomeParentLoadSuccess') return;
@@ -112,19 +109,13 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
         </button>
       }
       onPickYear={() =>
-        offerChoice(
-          navigation,
-          state.schoolYear,
-          state.listSchoolYear.map((year) => year.tenNienHoc),
-          'Chọn niên học',
-          (name) => {
-            switched.mark();
-            bloc.add({ type: 'HomeParentUpdateSchoolYear', schoolYear: name });
-          },
-        )
+        offerSchoolYear(navigation, state.schoolYear, state.listSchoolYear, (name) => {
+          switched.mark();
+          bloc.add({ type: 'HomeParentUpdateSchoolYear', schoolYear: name });
+        })
       }
       onPickSemester={() =>
-        offerChoice(navigation, state.semester, semesterChoices, 'Học kỳ', (text) => {
+        offerSemester(navigation, state.semester, (text) => {
           switched.mark();
           bloc.add({ type: 'HomeParentUpdateSemester', semester: text });
         })

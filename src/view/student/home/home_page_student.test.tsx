@@ -1,18 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { storeAppId } from '../../../app_config';
-import { AuthenticationBloc } from '../../../core/authentication/authentication_bloc';
-import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { getIt } from '../../../services/injection/get_it';
 import { AbstractDioHttpClient } from '../../../services/network/abstract_http_client';
-import { AppNavigator } from '../../../services/navigator/app_navigator';
-import { generateAppRoute } from '../../../routes';
-import { NavigationService } from '../../../services/navigator/navigation_service';
-import { pageRoute } from '../../../services/navigator/route';
+import type { NavigationService } from '../../../services/navigator/navigation_service';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../../test/fake_app';
-import { manualBackChannel } from '../../../test/navigator_harness';
+import { renderAppRoute } from '../../../test/render_app_route';
 import {
   fakeStudentSchool,
   SCHOOL,
@@ -46,21 +41,7 @@ async function mountHome(
   );
   platform.storeVersion.answer = store;
   getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: SCHOOL });
-  const navigation = getIt.get(NavigationService);
-  const { backChannel, back } = manualBackChannel();
-  render(
-    <BlocProvider blocs={[provide(AuthenticationBloc, () => new AuthenticationBloc())]}>
-      <AppNavigator
-        navigatorKey={navigation.navigatorKey}
-        initialRoute={pageRoute({
-          settings: { name: 'home_student_page_route' },
-          build: generateAppRoute({ name: 'home_student_page_route', arguments: args }).build,
-        })}
-        onGenerateRoute={generateAppRoute}
-        backChannel={backChannel}
-      />
-    </BlocProvider>,
-  );
+  const { navigation, back } = renderAppRoute('home_student_page_route', args);
   return {
     platform,
     navigation,

@@ -3,10 +3,9 @@ import type { JsonObject } from '../../../core/json/json_readers';
 import { InfoStudent } from '../../../models/common/info_student';
 import { SchoolYear } from '../../../models/common/school_year';
 import { MemoryFileStore } from '../../../platform/file_store';
-import { MemoryKeyValueStore } from '../../../platform/preferences';
-import { MemorySecureKeyStore } from '../../../platform/secure_key_store';
-import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
+import type { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
+import { memoryPreferences } from '../../../test/memory_preferences';
 import { HomeStudentBloc, type HomeStudentDeps } from './home_student_bloc';
 import { semesterText, yearNotFoundMessage, type HomeEnvelope } from '../../../shared/home_menu/home_context';
 import type { HomeStudentState } from './home_student_state';
@@ -31,20 +30,15 @@ interface Answers {
 let files: MemoryFileStore;
 let calls: string[];
 
-async function preferences(extra: Record<string, unknown> = {}): Promise<SharedPreferencesService> {
-  const values: Record<string, unknown> = {
+function preferences(extra: Record<string, unknown> = {}): Promise<SharedPreferencesService> {
+  return memoryPreferences({
     token: 'tk',
     member_id: 2002,
     user_type: 2,
     url_media: 'http://m',
     domain_url: 'http://school/',
     ...extra,
-  };
-  const store = new MemoryKeyValueStore(
-    Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)])),
-  );
-  SharedPreferencesService.chooseStores(store, new MemorySecureKeyStore());
-  return SharedPreferencesService.instance;
+  });
 }
 
 function deps(prefs: SharedPreferencesService, answers: Answers = {}): HomeStudentDeps {

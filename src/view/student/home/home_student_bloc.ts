@@ -3,14 +3,13 @@ import { log } from '../../../core/log';
 import type { InfoStudent } from '../../../models/common/info_student';
 import type { SchoolYear } from '../../../models/common/school_year';
 import { SessionFiles } from '../../../models/common/session_files';
-import { NotificationRequestContent } from '../../../models/common/notification/notification_request';
 import { NotificationRepository } from '../../../repositories/common/notification_repository';
 import { HomeStudentRepository } from '../../../repositories/student/home_student_repository';
 import { NotifyTuitionRepository } from '../../../repositories/student/notify_tuition_repository';
 import { getIt } from '../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
-import { FileUtils } from '../../../shared/utils/file_utils';
 import { mediaServerUrl } from '../../../shared/utils/media_server';
+import { studentContentRequest } from '../../../widgets/notification/notification_inbox_bloc';
 import {
   copyWithSuccess,
   homeStudentLoadFailure,
@@ -20,6 +19,7 @@ import {
 } from './home_student_state';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 import {
+  filesExist,
   findSchoolYear,
   askSemester,
   fetchLockAndCounters,
@@ -104,7 +104,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
 
     let infoStudent: InfoStudent;
     let listSchoolYear: readonly SchoolYear[];
-    if (await this.#checkUserExist()) {
+    if (await filesExist(SessionFiles.listSchoolYear, SessionFiles.infoStudent)) {
       infoStudent = await readInfoStudent();
       listSchoolYear = await readListSchoolYear();
     } else {
@@ -145,7 +145,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       this.#deps,
       { token, memberId, userType, idHocSinh: memberId },
       infoStudent,
-      () => this.#getContentRequest(),
+      () => studentContentRequest({ preferences: prefs }, 1),
     );
     if ('refused' in counters) {
       throw new LoadStopped(
@@ -204,31 +204,6 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
   ): Promise<InfoStudent> {
     // The student's own id is the member id.
     return this.#deps.repository.getInfoStudent(memberId, idNienHoc, memberId, token, userType);
-  }
-
-  async #checkUserExist(): Promise<boolean> {
-    return (
-      (await FileUtils.fileExist(SessionFiles.listSchoolYear)) &&
-      (await FileUtils.fileExist(SessionFiles.infoStudent))
-    );
-  }
-
-  async #getContentRequest(): Promise<NotificationRequestContent> {
-    const prefs = this.#prefs;
-    const record = await readInfoStudent();
-    return new NotificationRequestContent({
-      token: required(prefs.token, 'token'),
-      memberId: required(prefs.memberId, 'member id'),
-      userType: required(prefs.userType, 'user type'),
-      idLopHocSinhNienHoc: record.idLopHocSinhNienHoc,
-      idHocSinh: required(prefs.idHocSinh, 'student id'),
-      idNienHoc: required(prefs.idSchoolYear, 'school year id'),
-      searchTb: '',
-      idGiaoVien: null,
-      loaiThongBao: null,
-      pageIndex: 1,
-      pageSize: 10,
-    });
   }
 
   #store(write: Promise<void>): void {

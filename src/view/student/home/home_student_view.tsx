@@ -12,9 +12,8 @@ import {
   FeatureGrid,
   featureRunner,
   HomeTabFrame,
-  offerChoice,
-  semesterChoices,
-  showHomeFailure,
+  offerSchoolYear,
+  offerSemester,
   useObservedCount,
   useSwitchReload,
 } from '../../../widgets/home/home_tab';
@@ -48,10 +47,8 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
 
   useBlocListener(bloc, (next) => {
     if (next.type === 'HomeStudentLoadFailure') {
-      // The old state comes back at once after a failed switch; it must not reload the home.
-      if (next.afterSwitch) switched.failed();
       // Closing the message leaves the failure view (or, after a switch, the old state).
-      showHomeFailure(next, navigation, signOut);
+      switched.afterFailure(next, signOut);
       return;
     }
     if (next.type !== 'HomeStudentLoadSuccess') return;
@@ -90,19 +87,13 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
       semester={state.semester}
       onAvatar={() => void navigation.pushNamed('profile_view_route')}
       onPickYear={() =>
-        offerChoice(
-          navigation,
-          state.schoolYear,
-          state.listSchoolYear.map((year) => year.tenNienHoc),
-          'Chọn niên học',
-          (name) => {
-            switched.mark();
-            bloc.add({ type: 'HomeStudentUpdateSchoolYear', schoolYear: name });
-          },
-        )
+        offerSchoolYear(navigation, state.schoolYear, state.listSchoolYear, (name) => {
+          switched.mark();
+          bloc.add({ type: 'HomeStudentUpdateSchoolYear', schoolYear: name });
+        })
       }
       onPickSemester={() =>
-        offerChoice(navigation, state.semester, semesterChoices, 'Học kỳ', (text) => {
+        offerSemester(navigation, state.semester, (text) => {
           switched.mark();
           bloc.add({ type: 'HomeStudentUpdateSemester', semester: text });
         })

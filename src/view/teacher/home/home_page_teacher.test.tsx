@@ -1,19 +1,14 @@
 import type { JsonObject } from '../../../core/json/json_readers';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AuthenticationBloc } from '../../../core/authentication/authentication_bloc';
-import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
-import { generateAppRoute } from '../../../routes';
 import { getIt } from '../../../services/injection/get_it';
-import { AppNavigator } from '../../../services/navigator/app_navigator';
-import { NavigationService } from '../../../services/navigator/navigation_service';
-import { pageRoute } from '../../../services/navigator/route';
+import type { NavigationService } from '../../../services/navigator/navigation_service';
 import { AbstractDioHttpClient } from '../../../services/network/abstract_http_client';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
 import { fakeApp } from '../../../test/fake_app';
+import { renderAppRoute } from '../../../test/render_app_route';
 import { fakeStudentSchool, SCHOOL, type Answer } from '../../../test/home_test_school';
-import { manualBackChannel } from '../../../test/navigator_harness';
 import { signedInElsewhereMessage } from '../../../constants/messages';
 import { yearNotFoundMessage } from '../../../shared/home_menu/home_context';
 
@@ -75,21 +70,7 @@ async function openHome() {
   });
   await FileUtils.writeFile(JSON.stringify({ memberID: 2001, firstName: 'Lan' }), 'file_user');
   getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: SCHOOL });
-  const navigation = getIt.get(NavigationService);
-  const { backChannel } = manualBackChannel();
-  render(
-    <BlocProvider blocs={[provide(AuthenticationBloc, () => new AuthenticationBloc())]}>
-      <AppNavigator
-        navigatorKey={navigation.navigatorKey}
-        initialRoute={pageRoute({
-          settings: { name: 'home_teacher_page_route' },
-          build: generateAppRoute({ name: 'home_teacher_page_route', arguments: {} }).build,
-        })}
-        onGenerateRoute={generateAppRoute}
-        backChannel={backChannel}
-      />
-    </BlocProvider>,
-  );
+  const { navigation } = renderAppRoute('home_teacher_page_route');
   return { platform, navigation, prefs: getIt.get(SharedPreferencesService) };
 }
 

@@ -4,11 +4,10 @@ import { InfoTeacher } from '../../../models/common/info_teacher';
 import { TeacherSchoolYear } from '../../../models/common/teacher_school_year';
 import { CheckInClass } from '../../../models/teacher/attendance/check_in_class';
 import { MemoryFileStore } from '../../../platform/file_store';
-import { MemoryKeyValueStore } from '../../../platform/preferences';
-import { MemorySecureKeyStore } from '../../../platform/secure_key_store';
 import { yearNotFoundMessage, type HomeEnvelope } from '../../../shared/home_menu/home_context';
-import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
+import type { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
+import { memoryPreferences } from '../../../test/memory_preferences';
 import { HomeTeacherBloc, type HomeTeacherDeps } from './home_teacher_bloc';
 import type { HomeTeacherEvent, HomeTeacherLoadSuccess, HomeTeacherState } from './home_teacher_state';
 
@@ -50,8 +49,8 @@ let files: MemoryFileStore;
 let calls: string[];
 let sent: Record<string, unknown[]>;
 
-async function preferences(extra: Record<string, unknown> = {}): Promise<SharedPreferencesService> {
-  const values: Record<string, unknown> = {
+function preferences(extra: Record<string, unknown> = {}): Promise<SharedPreferencesService> {
+  return memoryPreferences({
     token: 'tk',
     member_id: 2001,
     user_type: 1,
@@ -60,12 +59,7 @@ async function preferences(extra: Record<string, unknown> = {}): Promise<SharedP
     id_teacher: 301,
     id_class_school_year: 0,
     ...extra,
-  };
-  const store = new MemoryKeyValueStore(
-    Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)])),
-  );
-  SharedPreferencesService.chooseStores(store, new MemorySecureKeyStore());
-  return SharedPreferencesService.instance;
+  });
 }
 
 function deps(prefs: SharedPreferencesService, answers: Answers = {}): HomeTeacherDeps {

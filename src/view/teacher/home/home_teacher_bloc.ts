@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { log } from '../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 import type { InfoTeacher } from '../../../models/common/info_teacher';
-import { NotificationRequestContent } from '../../../models/common/notification/notification_request';
 import { readRecordFile, SessionFiles, writeRecordFile } from '../../../models/common/session_files';
 import type { TeacherSchoolYear } from '../../../models/common/teacher_school_year';
 import { User } from '../../../models/common/user';
@@ -22,6 +21,7 @@ import { TeacherAttendanceRepository } from '../../../repositories/teacher/teach
 import { TeacherMailRepository } from '../../../repositories/teacher/teacher_mail_repository';
 import { getIt } from '../../../services/injection/get_it';
 import {
+  filesExist,
   integer,
   isSignedInElsewhere,
   LoadStopped,
@@ -40,8 +40,8 @@ import {
   SharedPrefKeys,
 } from '../../../shared/preference/shared_preferences_service';
 import { dateTimeToTicks } from '../../../shared/utils/date_utils';
-import { FileUtils } from '../../../shared/utils/file_utils';
 import { mediaServerUrl } from '../../../shared/utils/media_server';
+import { teacherContentRequest } from '../../../widgets/notification/notification_inbox_bloc';
 import {
   copyWithTeacherSuccess,
   homeTeacherLoadFailure,
@@ -154,7 +154,7 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
     const domainUrl = prefs.domainUrl;
 
     let infoTeacher: InfoTeacher;
-    if (await this.#checkUserExist()) {
+    if (await filesExist(SessionFiles.listSchoolYear, SessionFiles.infoTeacher)) {
       infoTeacher = await readInfoTeacher();
     } else {
       const answer = await repository.getInfoTeacher(new HomeTeacherRequestContent(session));
@@ -203,14 +203,18 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
     );
     stopOnRefusal(mail);
     const notifications = this.#deps.notificationRepository;
-    const count = await notifications.getCountNotification(this.#getContentRequest());
+    const count = await notifications.getCountNotification(
+      await teacherContentRequest({ preferences: prefs }, 1),
+    );
     if (count.status === false) {
       // The server's text of this refusal is not the user's: the general one is shown.
       throw new LoadStopped(
         isSignedInElsewhere(count) ? signedInElsewhere() : homeTeacherLoadFailure(genericErrorMessage),
       );
     }
-    const parentCount = await notifications.getCountNotification(this.#getContentRequest(parentNoticeKind));
+    const parentCount = await notifications.getCountNotification(
+      await teacherContentRequest({ preferences: prefs }, 1, parentNoticeKind),
+    );
     stopOnRefusal(parentCount);
 
     return homeTeacherLoadSuccess({
@@ -319,31 +323,6 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
     log.warn(owner, 'switch failed', error instanceof Error ? error.name : typeof error);
     emit(homeTeacherLoadFailure(yearNotFoundMessage, undefined, true));
     emit(previous);
-  }
-
-  async #checkUserExist(): Promise<boolean> {
-    return (
-      (await FileUtils.fileExist(SessionFiles.listSchoolYear)) &&
-      (await FileUtils.fileExist(SessionFiles.infoTeacher))
-    );
-  }
-
-  /** The unread-count body of every kind, or of `idLoaiThongBao`. */
-  #getContentRequest(idLoaiThongBao?: number): NotificationRequestContent {
-    const prefs = this.#prefs;
-    return new NotificationRequestContent({
-      token: required(prefs.token, 'token'),
-      memberId: required(prefs.memberId, 'member id'),
-      userType: required(prefs.userType, 'user type'),
-      idLopHocSinhNienHoc: null,
-      idHocSinh: null,
-      idNienHoc: required(prefs.idSchoolYear, 'school year'),
-      searchTb: '',
-      idGiaoVien: prefs.idTeacher ?? null,
-      loaiThongBao: idLoaiThongBao ?? null,
-      pageIndex: 1,
-      pageSize: 10,
-    });
   }
 
   #store(write: Promise<void>): void {

@@ -1,9 +1,14 @@
-import { HomePageFeatures } from '../../../models/common/home_page_features';
-import { hasMarker, tavixMarker } from '../../../shared/home_menu/menu_entries';
+import type { HomePageFeatures } from '../../../models/common/home_page_features';
+import {
+  catalogueEntries,
+  hasMarker,
+  tavixMarker,
+  type MenuCatalogue,
+} from '../../../shared/home_menu/menu_entries';
 
 // The teacher menu has its own numbering of feature codes.
 
-const catalogue: Readonly<Record<number, readonly [icon: string, title: string]>> = {
+const catalogue: MenuCatalogue = {
   1: ['assets/icons/i_t_h_parent_notify.png', 'Thông báo\nphụ huynh'],
   3: ['assets/icons/i_p_h_news.png', 'Tin tức'],
   5: ['assets/icons/i_t_h_teaching_online.png', 'Dạy\ntrực tuyến'],
@@ -32,11 +37,7 @@ const catalogue: Readonly<Record<number, readonly [icon: string, title: string]>
   69: ['assets/icons/icon_chart.png', 'Theo dõi\nthu chi'],
 };
 
-const entries = (codes: readonly number[]): HomePageFeatures[] =>
-  codes.map((code) => {
-    const [icon, title] = catalogue[code]!;
-    return new HomePageFeatures(code, icon, title);
-  });
+const entries = (codes: readonly number[]): HomePageFeatures[] => catalogueEntries(catalogue, codes);
 
 const inOutMarkers = ['bramopt', 'vosk'];
 

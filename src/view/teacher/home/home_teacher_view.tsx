@@ -4,7 +4,6 @@ import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_
 import type { HomePageFeatures } from '../../../models/common/home_page_features';
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
-import { lowerTuitionCounter } from '../../../shared/home_menu/feature_actions';
 import { assetUrl } from '../../../shared/utils/asset_url';
 import { FailureView } from '../../../widgets/failure_view';
 import { HomeLoading } from '../../../widgets/home_loading';
@@ -13,11 +12,13 @@ import {
   HomeTabLayout,
   ObservableCount,
   offerChoice,
+  offerSchoolYear,
+  offerSemester,
   openMenuSheet,
   PickerLine,
   PickerRow,
-  semesterChoices,
-  showHomeFailure,
+  pushCountedRoute,
+  pushFeatureRoute,
   useObservedCount,
   useSwitchReload,
 } from '../../../widgets/home/home_tab';
@@ -52,9 +53,7 @@ export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => v
 
   useBlocListener(bloc, (next) => {
     if (next.type === 'HomeTeacherLoadFailure') {
-      // The old state comes back at once after a failed switch; it must not reload the home.
-      if (next.afterSwitch) switched.failed();
-      showHomeFailure(next, navigation, signOut);
+      switched.afterFailure(next, signOut);
       return;
     }
     if (next.type !== 'HomeTeacherLoadSuccess') return;
@@ -69,19 +68,14 @@ export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => v
   // A failed switch is followed at once by the state it left, so it keeps the placeholder.
   if (state.type !== 'HomeTeacherLoadSuccess') return <HomeLoading features={skeletonFeatures} />;
 
-  const counted = (counter: ObservableCount, route: string, args: Readonly<Record<string, unknown>>) =>
-    void navigation
-      .pushNamed(route, { args })
-      .then((read) => counter.set(lowerTuitionCounter(counter.get(), read)));
-
   const run = (feature: HomePageFeatures) => {
     const action = teacherFeatureAction(feature.code, { mail: mailCount, parentNotice: parentNoticeCount });
     switch (action.type) {
       case 'push':
-        void navigation.pushNamed(action.route, action.args === undefined ? {} : { args: action.args });
+        pushFeatureRoute(navigation, action);
         return;
       case 'pushCounted':
-        counted(action.counter === 'mail' ? mail : parentNotice, action.route, action.args);
+        pushCountedRoute(navigation, action.counter === 'mail' ? mail : parentNotice, action);
         return;
       case 'digitalSignatureSheet':
         openMenuSheet(
@@ -118,16 +112,10 @@ export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => v
             testId="school-year"
             text={state.schoolYear}
             onClick={() =>
-              offerChoice(
-                navigation,
-                state.schoolYear,
-                state.listSchoolYear.map((year) => year.tenNienHoc),
-                'Chọn niên học',
-                (name) => {
-                  switched.mark();
-                  bloc.add({ type: 'HomeTeacherUpdateSchoolYear', schoolYear: name });
-                },
-              )
+              offerSchoolYear(navigation, state.schoolYear, state.listSchoolYear, (name) => {
+                switched.mark();
+                bloc.add({ type: 'HomeTeacherUpdateSchoolYear', schoolYear: name });
+              })
             }
           />
           <PickerLine>
@@ -135,7 +123,7 @@ export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => v
               testId="semester"
               text={state.semester}
               onClick={() =>
-                offerChoice(navigation, state.semester, semesterChoices, 'Học kỳ', (text) => {
+                offerSemester(navigation, state.semester, (text) => {
                   switched.mark();
                   bloc.add({ type: 'HomeTeacherUpdateSemester', semester: text });
                 })

@@ -3,20 +3,11 @@ import { genericErrorMessage } from '../../../constants/messages';
 import type { JsonObject } from '../../../core/json/json_readers';
 import { User } from '../../../models/common/user';
 import { MemoryFileStore } from '../../../platform/file_store';
-import { MemoryKeyValueStore } from '../../../platform/preferences';
-import { MemorySecureKeyStore } from '../../../platform/secure_key_store';
-import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
+import type { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
+import { memoryPreferences } from '../../../test/memory_preferences';
 import { TeacherInformationBloc, TeacherProfileBloc } from './teacher_information_bloc';
 import { issueDate, profileName, profileSections } from './teacher_profile_view';
-
-async function preferences(values: Record<string, unknown>) {
-  const store = new MemoryKeyValueStore(
-    Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)])),
-  );
-  SharedPreferencesService.chooseStores(store, new MemorySecureKeyStore());
-  return SharedPreferencesService.instance;
-}
 
 beforeEach(() => FileUtils.chooseStore(new MemoryFileStore()));
 
@@ -56,7 +47,7 @@ describe('the teacher profile rows', () => {
 describe('the teacher profile and information loads', () => {
   it('the profile reads the user and the year; an absent year stays absent', async () => {
     await FileUtils.writeFile(JSON.stringify({ firstName: 'Lan' }), 'file_user');
-    const bloc = new TeacherProfileBloc(await preferences({ url_media: 'http://m', token: 'tk' }));
+    const bloc = new TeacherProfileBloc(await memoryPreferences({ url_media: 'http://m', token: 'tk' }));
     bloc.add({ type: 'TeacherProfileViewLoaded' });
     await bloc.settle();
     expect(bloc.state).toMatchObject({
@@ -80,7 +71,7 @@ describe('the teacher profile and information loads', () => {
       failure: 'TeacherInformationLoadFailure',
     },
   ] as const)('$name ends in its message, not a spinner', async ({ make, event, failure }) => {
-    const bloc = make(await preferences({ url_media: 'http://m', token: 'tk' }));
+    const bloc = make(await memoryPreferences({ url_media: 'http://m', token: 'tk' }));
     bloc.add({ type: event } as never);
     await bloc.settle();
     expect(bloc.state).toEqual({ type: failure, message: genericErrorMessage });

@@ -1,24 +1,16 @@
-import { mdiArrowLeft } from '@mdi/js';
-import { useState } from 'react';
 import { BlocProvider, provide, useBloc, useBlocState } from '../../../core/bloc/bloc_react';
 import { parseIsoDateTime } from '../../../core/json/iso_date_time';
 import type { Json } from '../../../core/json/json_readers';
 import type { User } from '../../../models/common/user';
 import { getIt } from '../../../services/injection/get_it';
-import { NavigationService } from '../../../services/navigator/navigation_service';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
-import { assetUrl } from '../../../shared/utils/asset_url';
-import { sp, w } from '../../../shared/utils/screen_util';
+import { sp } from '../../../shared/utils/screen_util';
 import { LoadingIndicator } from '../../../widgets/adaptive_progress_indicator';
 import { AvatarWidget } from '../../../widgets/avatar_widget';
 import { FailureView } from '../../../widgets/failure_view';
-import { MdiIcon } from '../../../widgets/mdi_icon';
+import { ProfileBack, ProfileIconLines, textOf } from '../../../widgets/information/profile_view';
 import { TeacherProfileBloc } from './teacher_information_bloc';
 import styles from '../../../widgets/information/information.module.css';
-
-/** Any value of the record as text; absent shows as empty. */
-const textOf = (value: Json | undefined): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : JSON.stringify(value);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -69,17 +61,11 @@ export function profileSections(user: User): { heading: string; rows: [string, s
 export function TeacherProfileView() {
   const bloc = useBloc(TeacherProfileBloc);
   const state = useBlocState(bloc);
-  const [navigation] = useState(() => getIt.get(NavigationService));
-  const back = (
-    <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => navigation.goBack()}>
-      <MdiIcon path={mdiArrowLeft} color="#FFFFFF" />
-    </button>
-  );
   // A failure shows its message with the way back and a retry instead of an endless spinner.
   if (state.type === 'TeacherProfileLoadFailure') {
     return (
       <main className={styles.profile} data-testid="teacher-profile-view">
-        {back}
+        <ProfileBack />
         <div className={styles.panel}>
           <FailureView
             message={state.message}
@@ -97,7 +83,7 @@ export function TeacherProfileView() {
   ];
   return (
     <main className={styles.profile} data-testid="teacher-profile-view" style={{ fontSize: sp(13) }}>
-      {back}
+      <ProfileBack />
       <div className={styles.avatar}>
         <AvatarWidget baseUrl={state.urlMedia} image={textOf(user.hinhAnhGiaoVien)} />
       </div>
@@ -105,12 +91,7 @@ export function TeacherProfileView() {
         <div className={styles.fullName} style={{ fontSize: sp(16) }}>
           {profileName(user)}
         </div>
-        {iconLines.map(([icon, text]) => (
-          <div className={styles.iconLine} key={icon}>
-            <img src={assetUrl(icon)} alt="" style={{ width: w(20), height: w(20) }} />
-            <span>{text}</span>
-          </div>
-        ))}
+        <ProfileIconLines lines={iconLines} />
         {profileSections(user).map((section) => (
           <section key={section.heading}>
             <div className={styles.heading}>{section.heading}</div>
