@@ -17,3 +17,8 @@ export const log = {
     console.error(`[${tag}]`, error);
   },
 };
+
+/** What a log may say of a caught error: its kind, never its message (which may carry data). */
+export function errorName(error: unknown, other: string = typeof error): string {
+  return error instanceof Error ? error.name : other;
+}

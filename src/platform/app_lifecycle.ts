@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { log } from '../core/log';
+import { errorName, log } from '../core/log';
 
 export type AppLifecycleEvent = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -24,7 +24,7 @@ export class CapacitorAppLifecycle implements AppLifecycleAdapter {
     if (Capacitor.isNativePlatform()) {
       const handle = App.addListener('appStateChange', ({ isActive }) => change(isActive));
       handle.catch((error: unknown) =>
-        log.debug('lifecycle', 'listener refused', error instanceof Error ? error.name : 'unknown'),
+        log.debug('lifecycle', 'listener refused', errorName(error, 'unknown')),
       );
       return () => {
         window.removeEventListener('pagehide', leave);

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { log } from '../core/log';
+import { errorName, log } from '../core/log';
 import { nativeModule } from './native_plugin';
 
 /** A tapped push notification: its title and the additional data the server sent. */
@@ -36,7 +36,7 @@ const pushSdk = nativeModule(() => import('onesignal-cordova-plugin'));
 const pushService = async () => (await pushSdk()).default;
 
 const refused = (what: string) => (error: unknown) =>
-  log.debug('push', `${what} refused`, error instanceof Error ? error.name : 'unknown');
+  log.debug('push', `${what} refused`, errorName(error, 'unknown'));
 
 /** The Android build: the calls go to the push service's own plugin. */
 export class NativePushNotificationService implements PushNotificationService {

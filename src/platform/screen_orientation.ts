@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { log } from '../core/log';
+import { errorName, log } from '../core/log';
 
 export type Orientation = 'portrait-primary' | 'portrait';
 
@@ -13,7 +13,7 @@ export class CapacitorOrientationAdapter implements OrientationAdapter {
     try {
       await ScreenOrientation.lock({ orientation });
     } catch (error) {
-      log.debug('orientation', 'lock refused', error instanceof Error ? error.name : 'unknown');
+      log.debug('orientation', 'lock refused', errorName(error, 'unknown'));
     }
   }
 }

@@ -7,7 +7,7 @@ import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
 import { SharedPreferencesService, SharedPrefKeys } from '../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../shared/utils/file_utils';
-import { log } from '../log';
+import { errorName, log } from '../log';
 import { SSO_SIGN_OUT, type SsoSessionForSignOut, type SsoSignOut } from './sso_sign_out';
 import {
   authenticationAuthenticated,
@@ -100,7 +100,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       const user = User.fromJson(await readRecordFile(SessionFiles.user));
       await this.fcmRepository.removeFCM(RemoveFcmModelRequest.forSession(prefs, user));
     } catch (error) {
-      log.debug('sign-out', 'device removal skipped', error instanceof Error ? error.name : 'unknown');
+      log.debug('sign-out', 'device removal skipped', errorName(error, 'unknown'));
     }
   }
 

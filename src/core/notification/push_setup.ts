@@ -1,14 +1,14 @@
 import type { PushNotificationService } from '../../platform/push_notifications';
 import type { NavigationService } from '../../services/navigator/navigation_service';
 import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
-import { log } from '../log';
+import { errorName, log } from '../log';
 import { notificationRoute, readPushPayload } from './notification_routing';
 
 const verbose = 6;
 const none = 0;
 
 function reportFailure(error: unknown): void {
-  log.debug('push', 'set-up call failed', error instanceof Error ? error.name : 'unknown');
+  log.debug('push', 'set-up call failed', errorName(error, 'unknown'));
 }
 
 /** Opens the route a tapped notification names: the sign-in page when nobody is signed in. */

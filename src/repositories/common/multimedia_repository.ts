@@ -1,7 +1,7 @@
 import { AbstractHttpRequest } from '../../core/http/abstract_http_request';
 import { MultipartForm } from '../../core/http/multipart_form';
 import { asObject, asObjectList } from '../../core/json/json_readers';
-import { log } from '../../core/log';
+import { errorName, log } from '../../core/log';
 import { ImageFeedbackResponse } from '../../models/common/media/image_feedback_response';
 import { ImageExamResponse } from '../../models/student/exam_model/exam_paper';
 import { getIt } from '../../services/injection/get_it';
@@ -100,7 +100,7 @@ export class MultimediaRepository {
       });
     } catch (error) {
       // The address and the files stay out of the log.
-      log.warn('MultimediaRepository', 'upload failed', error instanceof Error ? error.name : typeof error);
+      log.warn('MultimediaRepository', 'upload failed', errorName(error));
       throw error;
     }
   }

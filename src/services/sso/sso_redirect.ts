@@ -1,5 +1,5 @@
 import { asObject, readInt, readObject, readText } from '../../core/json/json_readers';
-import { log } from '../../core/log';
+import { errorName, log } from '../../core/log';
 import { SsoProvider } from '../../models/common/sso_provider';
 import type { SsoAuthenticator } from './sso_authenticator';
 import { SsoAuthenticatorRegistry } from './sso_authenticator_registry';
@@ -53,7 +53,7 @@ export const SsoRedirect = {
         authenticator,
       };
     } catch (error) {
-      log.warn('sso.resume', error instanceof Error ? error.name : 'unknown');
+      log.warn('sso.resume', errorName(error, 'unknown'));
     }
   },
 

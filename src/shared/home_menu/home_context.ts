@@ -1,4 +1,4 @@
-import { log } from '../../core/log';
+import { errorName, log } from '../../core/log';
 import { InfoStudent } from '../../models/common/info_student';
 import { InfoTeacher } from '../../models/common/info_teacher';
 import { SchoolYear } from '../../models/common/school_year';
@@ -159,7 +159,7 @@ export async function runHomeLoad<S>(
       emit(error.state as S);
       return;
     }
-    log.warn(owner, 'load failed', error instanceof Error ? error.name : typeof error);
+    log.warn(owner, 'load failed', errorName(error));
     emit(failure());
   }
 }

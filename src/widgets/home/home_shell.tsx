@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { storeAppId } from '../../app_config';
 import { BlocProvider, provide } from '../../core/bloc/bloc_react';
-import { log } from '../../core/log';
+import { errorName, log } from '../../core/log';
 import { PLATFORM } from '../../platform/platform';
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
@@ -54,7 +54,7 @@ async function checkStoreVersion(navigation: NavigationService, owner: string): 
         ),
     );
   } catch (error) {
-    log.debug(owner, 'store lookup failed', error instanceof Error ? error.name : 'unknown');
+    log.debug(owner, 'store lookup failed', errorName(error, 'unknown'));
   }
 }
 

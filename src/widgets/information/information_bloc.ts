@@ -1,5 +1,5 @@
 import { Bloc } from '../../core/bloc/bloc';
-import { log } from '../../core/log';
+import { errorName, log } from '../../core/log';
 import { InfoStudent } from '../../models/common/info_student';
 import { readRecordFile, SessionFiles } from '../../models/common/session_files';
 import type { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
@@ -35,7 +35,7 @@ export class InformationBloc extends Bloc<InformationEvent, InformationState> {
           domainName: this.preferences.domainName,
         });
       } catch (error) {
-        log.warn('InformationBloc', 'record unreadable', error instanceof Error ? error.name : typeof error);
+        log.warn('InformationBloc', 'record unreadable', errorName(error));
         emit({ type: 'InformationLoadFailure', message: genericErrorMessage });
       }
     });
@@ -62,7 +62,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         const infoStudent = InfoStudent.fromJson(await readRecordFile(SessionFiles.infoStudent));
         emit({ type: 'ProfileLoadSuccess', infoStudent, urlMedia });
       } catch (error) {
-        log.warn('ProfileBloc', 'load failed', error instanceof Error ? error.name : typeof error);
+        log.warn('ProfileBloc', 'load failed', errorName(error));
         emit({ type: 'ProfileLoadFailure', message: genericErrorMessage });
       }
     });

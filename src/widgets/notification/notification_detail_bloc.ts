@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../core/bloc/bloc';
-import { log } from '../../core/log';
+import { errorName, log } from '../../core/log';
 import { genericErrorMessage } from '../../constants/messages';
 import {
   AddCommentNotificationRequestContent,
@@ -278,7 +278,7 @@ export abstract class NotificationDetailBloc<N extends DetailNames> extends Bloc
       const elsewhere = error.code === 3 || error.code === 1;
       return this.failure(error.text, error.code, keepsNotice && !elsewhere);
     }
-    log.warn(this.constructor.name, 'detail call failed', error instanceof Error ? error.name : typeof error);
+    log.warn(this.constructor.name, 'detail call failed', errorName(error));
     return this.failure(genericErrorMessage, undefined, keepsNotice);
   }
 

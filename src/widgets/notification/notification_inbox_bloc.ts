@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../core/bloc/bloc';
-import { log } from '../../core/log';
+import { errorName, log } from '../../core/log';
 import { genericErrorMessage } from '../../constants/messages';
 import {
   CategoryNotificationRequestContent,
@@ -220,7 +220,7 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
 
   #fail(error: unknown): InboxState<N> {
     if (error instanceof Refused) return this.failure(error.text, error.code);
-    log.warn(this.constructor.name, 'inbox call failed', error instanceof Error ? error.name : typeof error);
+    log.warn(this.constructor.name, 'inbox call failed', errorName(error));
     return this.failure(genericErrorMessage);
   }
 

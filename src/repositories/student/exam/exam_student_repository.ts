@@ -1,6 +1,6 @@
 import { AbstractHttpRequest } from '../../../core/http/abstract_http_request';
 import { asObject } from '../../../core/json/json_readers';
-import { log } from '../../../core/log';
+import { errorName, log } from '../../../core/log';
 import { ApiResponse } from '../../../core/response/api_response';
 import { registerContentDecoders, row } from '../../../core/response/content_decoding_table';
 import { StudentExamQuestionContent } from '../../../models/student/exam_model/exam_paper';
@@ -124,7 +124,7 @@ export class ExamStudentRepository {
     try {
       return await this.client.post(new ExamStudentRequest(path, body), decode);
     } catch (error) {
-      log.warn('ExamStudentRepository', path, error instanceof Error ? error.name : typeof error);
+      log.warn('ExamStudentRepository', path, errorName(error));
       throw error;
     }
   }

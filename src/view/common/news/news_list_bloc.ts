@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { log } from '../../../core/log';
+import { errorName, log } from '../../../core/log';
 import { genericErrorMessage } from '../../../constants/messages';
 import { NewsRequestContent } from '../../../models/common/news/news_request';
 import type { NewsResponse } from '../../../models/common/news/news_response';
@@ -146,7 +146,7 @@ export abstract class NewsListBloc<N extends NewsListNames> extends Bloc<NewsLis
 
   #failureOf(error: unknown): NewsListFailure<N> {
     if (error instanceof Refused) return this.failure(error.text, error.code);
-    log.warn(this.constructor.name, 'news call failed', error instanceof Error ? error.name : typeof error);
+    log.warn(this.constructor.name, 'news call failed', errorName(error));
     return this.failure(genericErrorMessage);
   }
 }

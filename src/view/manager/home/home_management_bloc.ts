@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { log } from '../../../core/log';
+import { errorName, log } from '../../../core/log';
 import { genericErrorMessage } from '../../../constants/messages';
 import { GetUrlReportRequestModel } from '../../../models/common/management_report';
 import { readRecordFile, SessionFiles } from '../../../models/common/session_files';
@@ -38,8 +38,6 @@ export interface HomeManagementDeps {
 }
 
 const owner = 'HomeManagementBloc';
-const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
-
 const readUser = async (): Promise<User> => User.fromJson(await readRecordFile(SessionFiles.user));
 
 function loadSuccess(fields: Omit<HomeManagementLoadSuccess, 'type' | 'props'>): HomeManagementLoadSuccess {

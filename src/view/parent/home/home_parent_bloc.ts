@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { log } from '../../../core/log';
+import { errorName, log } from '../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 import type { InfoStudent } from '../../../models/common/info_student';
 import { NotificationRequestContent } from '../../../models/common/notification/notification_request';
@@ -85,8 +85,6 @@ const noContentFailure = (answer: HomeEnvelope) =>
 
 const isParentFailure = (state: unknown): state is HomeParentLoadFailure =>
   typeof state === 'object' && state !== null && (state as HomeParentState).type === 'HomeParentLoadFailure';
-
-const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 
 /**
  * The parent's working context: the children, the current child's record, years and

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { log } from '../../../core/log';
+import { errorName, log } from '../../../core/log';
 import type { InfoStudent } from '../../../models/common/info_student';
 import type { SchoolYear } from '../../../models/common/school_year';
 import { SessionFiles } from '../../../models/common/session_files';
@@ -183,7 +183,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       if (record.idCapHoc !== undefined) this.#store(prefs.setIdCapHoc(record.idCapHoc));
       emit(copyWithSuccess(previous, { infoStudent: record, schoolYear: name }));
     } catch (error) {
-      log.warn('HomeStudentBloc', 'year switch failed', error instanceof Error ? error.name : typeof error);
+      log.warn('HomeStudentBloc', 'year switch failed', errorName(error));
       emit(homeStudentLoadFailure(yearNotFoundMessage, undefined, true));
       emit(previous);
     }

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { log } from '../../../core/log';
+import { errorName, log } from '../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 import type { InfoTeacher } from '../../../models/common/info_teacher';
 import { readRecordFile, SessionFiles, writeRecordFile } from '../../../models/common/session_files';
@@ -320,7 +320,7 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
 
   /** The message for the dialog, then the home as it was. */
   #switchFailed(previous: HomeTeacherLoadSuccess, error: unknown, emit: Emitter<HomeTeacherState>): void {
-    log.warn(owner, 'switch failed', error instanceof Error ? error.name : typeof error);
+    log.warn(owner, 'switch failed', errorName(error));
     emit(homeTeacherLoadFailure(yearNotFoundMessage, undefined, true));
     emit(previous);
   }

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { log } from '../../../core/log';
+import { errorName, log } from '../../../core/log';
 import { genericErrorMessage } from '../../../constants/messages';
 import type { InfoTeacher } from '../../../models/common/info_teacher';
 import { readRecordFile, SessionFiles } from '../../../models/common/session_files';
@@ -7,8 +7,6 @@ import { User } from '../../../models/common/user';
 import type { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { mediaServerUrl } from '../../../shared/utils/media_server';
 import { readInfoTeacher } from '../../../shared/home_menu/home_context';
-
-const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 
 export type TeacherInformationEvent = { readonly type: 'GetInfoTeacherViewLoaded' };
 

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { IsoDateTime } from '../../../core/json/iso_date_time';
-import { log } from '../../../core/log';
+import { errorName, log } from '../../../core/log';
 import { genericErrorMessage } from '../../../constants/messages';
 import type { InfoTeacher } from '../../../models/common/info_teacher';
 import {
@@ -179,11 +179,7 @@ export class TeacherParentAddNotificationBloc extends Bloc<TeacherParentAddNotif
   #fail(error: unknown, emit: Emitter<State>): void {
     if (error instanceof Refused) emit(loadFailure(error.text, error.code));
     else {
-      log.warn(
-        'TeacherParentAddNotificationBloc',
-        'call failed',
-        error instanceof Error ? error.name : typeof error,
-      );
+      log.warn('TeacherParentAddNotificationBloc', 'call failed', errorName(error));
       emit(loadFailure(genericErrorMessage));
     }
     if (this.#lastSuccess) emit(this.#lastSuccess);

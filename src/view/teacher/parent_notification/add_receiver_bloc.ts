@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { log } from '../../../core/log';
+import { errorName, log } from '../../../core/log';
 import { genericErrorMessage } from '../../../constants/messages';
 import type { ClassParent } from '../../../models/teacher/parent_notification/class_parent';
 
@@ -87,11 +87,7 @@ export class TeacherParentAddReceiverBloc extends Bloc<TeacherParentAddReceiverE
     try {
       run();
     } catch (error) {
-      log.warn(
-        'TeacherParentAddReceiverBloc',
-        'tick failed',
-        error instanceof Error ? error.name : typeof error,
-      );
+      log.warn('TeacherParentAddReceiverBloc', 'tick failed', errorName(error));
       emit({
         type: 'TeacherParentAddReceiverLoadFailure',
         message: genericErrorMessage,

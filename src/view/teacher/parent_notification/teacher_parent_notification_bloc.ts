@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { log } from '../../../core/log';
+import { errorName, log } from '../../../core/log';
 import { genericErrorMessage } from '../../../constants/messages';
 import type { NotificationResponse } from '../../../models/common/notification/notification_response';
 import { NotificationRepository } from '../../../repositories/common/notification_repository';
@@ -110,11 +110,7 @@ export class TeacherParentNotificationBloc extends Bloc<TeacherParentNotificatio
 
   #fail(error: unknown): State {
     if (error instanceof Refused) return loadFailure(error.text, error.code);
-    log.warn(
-      'TeacherParentNotificationBloc',
-      'list call failed',
-      error instanceof Error ? error.name : typeof error,
-    );
+    log.warn('TeacherParentNotificationBloc', 'list call failed', errorName(error));
     return loadFailure(genericErrorMessage);
   }
 

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { log } from '../../../../core/log';
+import { errorName, log } from '../../../../core/log';
 import { SecureStorageService } from '../../../../core/secure_storage/secure_storage_service';
 import type { SsoProvider } from '../../../../models/common/sso_provider';
 import { SsoConfig } from '../../../../models/common/sso_config';
@@ -196,7 +196,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         ),
       };
     } catch (error) {
-      log.warn('LoginBloc.ssoConfig', error instanceof Error ? error.name : 'unknown');
+      log.warn('LoginBloc.ssoConfig', errorName(error, 'unknown'));
       if (error instanceof SsoException)
         return { providers: [], message: SsoRepository.nonEmptyMessage(error.message) };
       return { providers: [] };
@@ -282,10 +282,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       emit(loginStudentSuccess(result.user, userType));
     } catch (error) {
       SsoRedirect.forget();
-      log.warn(
-        'LoginBloc.sso',
-        error instanceof SsoException ? error.type : error instanceof Error ? error.name : 'unknown',
-      );
+      log.warn('LoginBloc.sso', error instanceof SsoException ? error.type : errorName(error, 'unknown'));
       // A half-written session must not open a home at the next start.
       if (saving) await this.#rollbackSsoSession();
       if (authenticator) await signOutSafely(authenticator);

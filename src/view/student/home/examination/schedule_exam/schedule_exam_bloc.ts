@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
-import { log } from '../../../../../core/log';
+import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
 import type { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
@@ -64,7 +64,7 @@ export class ScheduleExamBloc extends Bloc<ScheduleExamEvent, ScheduleExamState>
       log.debug('ScheduleExamBloc', `${today.length} + ${upcoming.length}`);
       emit({ type: 'ScheduleExamLoadSuccess', today, upcoming, props: [today, upcoming] });
     } catch (error) {
-      log.warn('ScheduleExamBloc', 'load failed', error instanceof Error ? error.name : typeof error);
+      log.warn('ScheduleExamBloc', 'load failed', errorName(error));
       emit(failure(genericErrorMessage));
     }
   }

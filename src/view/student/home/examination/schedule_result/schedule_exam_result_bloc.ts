@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
-import { log } from '../../../../../core/log';
+import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
 import { EXAM_HISTORY_PAGE_SIZE } from '../../../../../models/student/exam_model/result_exam';
 import type { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
@@ -93,7 +93,7 @@ export class ScheduleExamResultBloc extends Bloc<ScheduleExamResultEvent, Schedu
         props: [exams.length, added.length],
       });
     } catch (error) {
-      log.warn('ScheduleExamResultBloc', 'load failed', error instanceof Error ? error.name : typeof error);
+      log.warn('ScheduleExamResultBloc', 'load failed', errorName(error));
       emit(failure(genericErrorMessage));
     } finally {
       this.#loading = false;

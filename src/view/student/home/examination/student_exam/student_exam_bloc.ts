@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
-import { log } from '../../../../../core/log';
+import { errorName, log } from '../../../../../core/log';
 import {
   genericErrorMessage,
   offlineMessage,
@@ -254,7 +254,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       );
       this.#countFrom(seconds);
     } catch (error) {
-      log.warn('StudentExamBloc', 'entering failed', error instanceof Error ? error.name : typeof error);
+      log.warn('StudentExamBloc', 'entering failed', errorName(error));
       emit(studentExamLoadFailure(genericErrorMessage));
     }
   }
@@ -266,11 +266,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       const reply = await this.repository.submitTempExam(TempSubmitExamContent.withToken(sheet, token));
       return reply.status ? undefined : refusal(reply.message, reply.errorCode);
     } catch (error) {
-      log.warn(
-        'StudentExamBloc',
-        'earlier sheet not sent',
-        error instanceof Error ? error.name : typeof error,
-      );
+      log.warn('StudentExamBloc', 'earlier sheet not sent', errorName(error));
       return studentExamLoadFailure(genericErrorMessage);
     }
   }
@@ -391,7 +387,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
         this.add({ type: 'StudentExamViewSyncServer' });
     } catch (error) {
       // The sheet on the device is as it was: the student must know this answer is not kept.
-      log.warn('StudentExamBloc', 'answer not saved', error instanceof Error ? error.name : typeof error);
+      log.warn('StudentExamBloc', 'answer not saved', errorName(error));
       emit(studentExamLoadFailure(genericErrorMessage));
       this.#backToExam(emit, undefined);
     }
@@ -429,7 +425,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
         }),
       );
     } catch (error) {
-      log.warn('StudentExamBloc', 'question not shown', error instanceof Error ? error.name : typeof error);
+      log.warn('StudentExamBloc', 'question not shown', errorName(error));
     }
   }
 
@@ -474,7 +470,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
         }),
       );
     } catch (error) {
-      log.warn('StudentExamBloc', 'overview not shown', error instanceof Error ? error.name : typeof error);
+      log.warn('StudentExamBloc', 'overview not shown', errorName(error));
     }
   }
 
@@ -491,11 +487,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     try {
       if (sheet) cauhoi = questionFromSheet(state.listCauHoiAll, sheet, state.index);
     } catch (error) {
-      log.warn(
-        'StudentExamBloc',
-        'question not read back',
-        error instanceof Error ? error.name : typeof error,
-      );
+      log.warn('StudentExamBloc', 'question not read back', errorName(error));
     }
     emit(copySuccess(state, { cauhoi, pathFiles: state.pathFiles, ...changes }));
   }
@@ -569,7 +561,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       this.#backToExam(emit, stored, { thoigianlambai: reply.thoiGianConLai });
       this.#countFrom(reply.thoiGianConLai);
     } catch (error) {
-      log.warn('StudentExamBloc', 'sync failed', error instanceof Error ? error.name : typeof error);
+      log.warn('StudentExamBloc', 'sync failed', errorName(error));
     }
   }
 
@@ -629,11 +621,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       emit(studentExamLoadFailure(reply.message, reply.errorCode));
       this.#backToExam(emit, sheet);
     } catch (error) {
-      log.warn(
-        'StudentExamBloc',
-        'final submission failed',
-        error instanceof Error ? error.name : typeof error,
-      );
+      log.warn('StudentExamBloc', 'final submission failed', errorName(error));
       // Back to the exam: "Nộp bài" tries again, and every answer is still on the sheet.
       emit(studentExamLoadFailure(submitFailedText));
       this.#backToExam(emit, sheet);
@@ -669,7 +657,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     try {
       picked = await this.#device.picker.pickImage(source);
     } catch (error) {
-      log.warn('StudentExamBloc', 'no photo', error instanceof Error ? error.name : typeof error);
+      log.warn('StudentExamBloc', 'no photo', errorName(error));
       saveText(false);
       emit(studentExamLoadFailure(genericErrorMessage));
       this.#backToExam(emit, undefined);
@@ -685,7 +673,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
         name = name.replace(/\.[^.]*$/, '') + '.jpg';
       } catch (error) {
         // The picture as taken is better than none.
-        log.warn('StudentExamBloc', 'photo not turned', error instanceof Error ? error.name : typeof error);
+        log.warn('StudentExamBloc', 'photo not turned', errorName(error));
       }
     }
     const id = ++this.#uploadSeq;
@@ -721,7 +709,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
         state && state.index === soThuTu ? { pathFiles: photos } : {},
       );
     } catch (error) {
-      log.warn('StudentExamBloc', 'photo not uploaded', error instanceof Error ? error.name : typeof error);
+      log.warn('StudentExamBloc', 'photo not uploaded', errorName(error));
       if (!this.#answering()) return;
       emit(studentExamLoadFailure(genericErrorMessage));
       this.#backToExam(emit, undefined, {
@@ -765,7 +753,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
           removePhoto(text, event.soThuTu, event.pathFile),
         );
     } catch (error) {
-      log.warn('StudentExamBloc', 'photo not removed', error instanceof Error ? error.name : typeof error);
+      log.warn('StudentExamBloc', 'photo not removed', errorName(error));
     }
   }
 

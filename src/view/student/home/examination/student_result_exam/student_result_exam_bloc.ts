@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
-import { log } from '../../../../../core/log';
+import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
 import {
   type KetQuaThi,
@@ -103,7 +103,7 @@ export class StudentResultExamBloc extends Bloc<StudentResultExamEvent, StudentR
         }),
       );
     } catch (error) {
-      log.warn('StudentResultExamBloc', 'load failed', error instanceof Error ? error.name : typeof error);
+      log.warn('StudentResultExamBloc', 'load failed', errorName(error));
       emit(failure(genericErrorMessage));
     }
   }
