@@ -1,17 +1,13 @@
-import { mdiArrowLeft } from '@mdi/js';
-import { useState } from 'react';
 import { useBloc, useBlocState } from '../../core/bloc/bloc_react';
 import type { Json } from '../../core/json/json_readers';
 import type { InfoStudent } from '../../models/common/info_student';
-import { getIt } from '../../services/injection/get_it';
-import { NavigationService } from '../../services/navigator/navigation_service';
 import { assetUrl } from '../../shared/utils/asset_url';
 import { sp, w } from '../../shared/utils/screen_util';
 import { LoadingIndicator } from '../adaptive_progress_indicator';
 import { AvatarWidget } from '../avatar_widget';
 import { ProfileBloc } from './information_bloc';
 import styles from './information.module.css';
-import { MdiIcon } from '../mdi_icon';
+import { BackButton } from '../back_button';
 
 /** Any value of the record as text; absent shows as empty. */
 export const textOf = (value: Json | undefined): string =>
@@ -84,12 +80,7 @@ function DotRow({ label, value }: { label: string; value: Json | undefined }) {
 
 /** The way back of a profile page. */
 export function ProfileBack() {
-  const [navigation] = useState(() => getIt.get(NavigationService));
-  return (
-    <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => navigation.goBack()}>
-      <MdiIcon path={mdiArrowLeft} color="#FFFFFF" />
-    </button>
-  );
+  return <BackButton className={styles.back} color="#FFFFFF" />;
 }
 
 /** The lines under a profile's name, each its icon before its text. */
