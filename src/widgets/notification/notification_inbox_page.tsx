@@ -97,7 +97,7 @@ export function NotificationInboxPage<N extends InboxNames>({
     const held = bloc.state.listNotification.length;
     const atEnd = scrolledToEnd(element);
     if (!atEnd || held === 0 || held % pageSize !== 0) return;
-    bloc.add(bloc.events.loadMore(held / pageSize + 1, searchText()));
+    bloc.add(bloc.events.loadMore(held / pageSize + 1));
   };
 
   let body;

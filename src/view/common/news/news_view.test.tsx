@@ -9,6 +9,7 @@ import { NewsDetailBloc, TeacherNewsDetailBloc } from './news_detail_bloc';
 import { NewsDetailView, TeacherNewsDetailView } from './news_detail_view';
 import { NewsBloc, TeacherNewsListBloc, type NewsListDeps } from './news_list_bloc';
 import { NewsView, TeacherNewsListView } from './news_view';
+import { scrollToEnd } from '../../../test/list_gestures';
 import { type Envelope, envelope } from '../../../test/envelope';
 
 const article = (id: number, body = 'x') =>
@@ -69,12 +70,7 @@ describe('the news list', () => {
   it('asks the next ten at the end of a full page, and nothing after a short one', async () => {
     const { skips } = openList(true, (skip) => (skip === 0 ? page(1, 10) : page(11, 4)));
     const list = await screen.findByRole('list', { name: 'Danh sách tin tức' });
-    const toEnd = () => {
-      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
-      Object.defineProperty(list, 'clientHeight', { configurable: true, value: 400 });
-      list.scrollTop = 600;
-      fireEvent.scroll(list);
-    };
+    const toEnd = () => scrollToEnd(list);
     toEnd();
     await waitFor(() => expect(screen.getAllByTestId('news-item')).toHaveLength(14));
     toEnd();
