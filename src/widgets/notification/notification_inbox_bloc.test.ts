@@ -318,6 +318,12 @@ describe('the inbox machine', () => {
       code: undefined,
     },
     {
+      given: 'the list refused with an empty message',
+      pages: { status: false, errorCode: 5, message: '' },
+      message: genericErrorMessage,
+      code: undefined,
+    },
+    {
       given: 'a list without content',
       pages: { status: true },
       message: genericErrorMessage,

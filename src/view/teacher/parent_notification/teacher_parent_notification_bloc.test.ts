@@ -163,6 +163,13 @@ describe('TeacherParentNotificationBloc', () => {
       code: undefined,
     },
     {
+      given: 'a refusal with an empty message',
+      more: false,
+      answer: { status: false, errorCode: 9, message: '' },
+      message: genericErrorMessage,
+      code: undefined,
+    },
+    {
       given: 'no content',
       more: false,
       answer: { status: true },
