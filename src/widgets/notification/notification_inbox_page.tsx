@@ -80,6 +80,7 @@ export function NotificationInboxPage<N extends InboxNames>({
   });
 
   const open = async (notice: NotificationResponse) => {
+    if (notice.id === undefined) return;
     const wasUnread = !notice.isRead;
     const id = await navigation.navigateAndDisplaySelection<number>(detailRoute, {
       id_notification: notice.id,

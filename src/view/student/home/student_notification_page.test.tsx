@@ -71,6 +71,19 @@ describe("the student's inbox", () => {
   });
 });
 
+describe('a notice without "ID"', () => {
+  it('is shown but opens nothing', async () => {
+    const lost = NotificationResponse.fromJson({ TieuDe: 'Không mã', TB_IsLikeDanhSachNhans: [] });
+    const { h } = openInbox(() => ({ content: [lost, ...notices] }));
+    const item = (await screen.findByText('Không mã')).closest('button')!;
+    expect(item.disabled).toBe(true);
+    expect(screen.getByText('Không mã').tagName).toBe('BDI');
+    fireEvent.click(item);
+    await act(async () => undefined);
+    expect(h.overlays()).toBe(1);
+  });
+});
+
 describe('a later page of the student inbox', () => {
   const page = (from: number) =>
     Array.from({ length: 10 }, (_, i) =>

@@ -66,6 +66,7 @@ export function TeacherParentNotificationView() {
   };
 
   const open = async (notice: NotificationResponse) => {
+    if (notice.id === undefined) return;
     const wasUnread = !notice.isRead;
     if (wasUnread) readCount.current += 1;
     const id = await navigation.navigateAndDisplaySelection<number>(
