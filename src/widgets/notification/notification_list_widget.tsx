@@ -27,7 +27,9 @@ function NotificationItem({ notice, onTap }: { notice: NotificationResponse; onT
         <MdiIcon path={read ? mdiBellOutline : mdiBellRing} color={read ? '#8A8A8A' : '#0057C8'} />
       </span>
       <span className={styles.itemText}>
-        <bdi className={styles.title}>{notice.tieuDe ?? ''}</bdi>
+        <bdi className={styles.title} data-testid="notification-title">
+          {notice.tieuDe ?? ''}
+        </bdi>
         <span className={styles.kind}>{notice.tenLoaiDoiTuongGui ?? ''}</span>
         <span className={styles.lastRow}>
           <span>{`${hour} - ${notice.ngayDangText ?? ''}`}</span>
