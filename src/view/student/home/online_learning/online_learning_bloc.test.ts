@@ -3,11 +3,8 @@ import { genericErrorMessage, signedInElsewhereMessage } from '../../../../const
 import type { JsonObject } from '../../../../core/json/json_readers';
 import { InfoStudent } from '../../../../models/common/info_student';
 import { detailsJson, periodJson } from '../../../../models/student/learning_model/ol_class_fixture';
-import {
-  CheckClassStatus,
-  ClassDetails,
-  OLClassList,
-} from '../../../../models/student/learning_model/ol_class_list';
+import type { CheckClassStatus } from '../../../../models/student/learning_model/ol_class_list';
+import { ClassDetails, OLClassList } from '../../../../models/student/learning_model/ol_class_list';
 import { dateTimeToTicks } from '../../../../shared/utils/date_utils';
 import { envelope, type Envelope } from '../../../../test/envelope';
 import { studentRecord } from '../../../../test/home_test_school';
