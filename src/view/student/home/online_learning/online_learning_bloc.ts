@@ -184,8 +184,10 @@ export function weekOf(event: WeekEvent, now: Date): { first: Date; last: Date }
 export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearningState> {
   /** Counts week requests: an answer to any but the latest is dropped. */
   #week = 0;
-  /** A join (check, detail, enter) or a direct link's enter is under way. */
-  #joining = false;
+  /** A join check (check, detail, enter) is under way. */
+  #checking = false;
+  /** A direct link's enter is under way. */
+  #entering = false;
 
   constructor(private readonly deps: OnlineLearningDeps = depsFromRegistry()) {
     super({ type: 'OnlineLearningInitial' });
@@ -272,9 +274,8 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
     emit: Emitter<OnlineLearningState>,
   ): Promise<void> {
     const start = this.state;
-    if (start.type !== 'OnlineLearningLoadSuccess' || this.#joining) return;
-    this.#joining = true;
-    const week = this.#week;
+    if (start.type !== 'OnlineLearningLoadSuccess' || this.#checking) return;
+    this.#checking = true;
     emit({ type: 'OnlineLearningLoading' });
     let next: OnlineLearningState;
     try {
@@ -324,9 +325,9 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
     } catch (error) {
       next = this.#failureOf(error, 'join check');
     } finally {
-      this.#joining = false;
+      this.#checking = false;
     }
-    if (week === this.#week) emit(next);
+    emit(next);
   }
 
   async #onClassDetailsViewLoadedMapToState(
@@ -377,8 +378,8 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
   }
 
   async #onEnterClassWithLink(id: number | undefined): Promise<void> {
-    if (this.#joining) return;
-    this.#joining = true;
+    if (this.#entering) return;
+    this.#entering = true;
     try {
       const session = this.#session();
       const student = await this.deps.readInfoStudent();
@@ -394,7 +395,7 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
       // The link is open already; a failed enter changes nothing on screen.
       log.warn('OnlineLearningBloc', 'enter with link failed', errorName(error));
     } finally {
-      this.#joining = false;
+      this.#entering = false;
     }
   }
 

@@ -114,9 +114,11 @@ function useJoin(bloc: OnlineLearningBloc) {
 
   useBlocListener(bloc, (next: OnlineLearningState) => {
     if (next.type === 'OnlineLearningLoadFailure') joinRequested.current = false;
-    if (next.type !== 'OnlineLearningLoadSuccess' || !joinRequested.current || !next.checkClassStatus) return;
+    if (next.type !== 'OnlineLearningLoadSuccess' || !joinRequested.current) return;
     joinRequested.current = false;
+    // A fresh week (the check's answer came after a newer week) carries no check.
     const check = next.checkClassStatus;
+    if (!check) return;
     if (check.success) {
       const period = joiningId.current;
       afterFrame(() => void start(next, period ?? 0));
