@@ -1,4 +1,4 @@
-import { itemText, readBool, readOptText, type JsonObject } from '../../../core/json/json_readers';
+import { itemText } from '../../../core/json/json_readers';
 import { field, recordOf, type FieldsOf } from '../../../core/json/record_fields';
 
 // The student's online lesson periods as the school server sends them. The week list and
@@ -119,25 +119,15 @@ const classDetailsTable = {
 export type ClassDetails = FieldsOf<typeof classDetailsTable>;
 export const ClassDetails = recordOf(classDetailsTable);
 
+const checkClassStatusTable = {
+  success: ['Success', field.bool],
+  linkTrucTiep: ['LinkTrucTiep', field.optText],
+  message: ['Message', field.optText],
+} as const;
+
 /**
  * The server's verdict on joining now. Only "Success" is required: a permitted check often
  * comes without a link or a message.
  */
-export interface CheckClassStatus {
-  readonly success: boolean;
-  readonly linkTrucTiep: string | undefined;
-  readonly message: string | undefined;
-}
-
-export const CheckClassStatus = {
-  fromJson: (json: JsonObject): CheckClassStatus => ({
-    success: readBool(json, 'Success'),
-    linkTrucTiep: readOptText(json, 'LinkTrucTiep'),
-    message: readOptText(json, 'Message'),
-  }),
-  toJson: (value: CheckClassStatus): JsonObject => ({
-    Success: value.success,
-    LinkTrucTiep: value.linkTrucTiep ?? null,
-    Message: value.message ?? null,
-  }),
-};
+export type CheckClassStatus = FieldsOf<typeof checkClassStatusTable>;
+export const CheckClassStatus = recordOf(checkClassStatusTable);

@@ -78,33 +78,36 @@ function useJoin(bloc: OnlineLearningBloc) {
   const meeting = useRef<MeetingSession | undefined>(undefined);
 
   // Leaving the screen stops listening to the meeting: no leave is posted for a screen gone.
-  useEffect(
-    () => () => {
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
       meeting.current?.end();
       meeting.current = undefined;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const tell = (message: string) =>
     afterFrame(() => void showErrorDialog(message, () => navigation.goBack()));
 
-  const start = async (state: OnlineLearningLoadSuccess, period: number) => {
+  const start = async (state: OnlineLearningLoadSuccess, period: number | undefined) => {
     const { classDetails, infoStudent } = state;
-    if (!classDetails || !infoStudent) {
-      tell(genericErrorMessage);
-      return;
-    }
-    starting.current = true;
     try {
+      if (!classDetails || !infoStudent) {
+        tell(genericErrorMessage);
+        return;
+      }
       meeting.current?.end();
-      meeting.current = await joinMeeting(studentMeetingJoin(classDetails, infoStudent), () => {
+      const session = await joinMeeting(studentMeetingJoin(classDetails, infoStudent), () => {
         meeting.current = undefined;
         // The leave is for the period this meeting was joined for.
         bloc.add({ type: 'LearningOnlineStudentOutClass', id: period });
         bloc.add({ type: 'ClassListViewLoaded' });
       });
-      if (!meeting.current) tell(genericErrorMessage);
+      if (closed.current) session?.end();
+      else if (session) meeting.current = session;
+      else tell(genericErrorMessage);
     } finally {
       starting.current = false;
     }
@@ -121,7 +124,9 @@ function useJoin(bloc: OnlineLearningBloc) {
     if (!check) return;
     if (check.success) {
       const period = joiningId.current;
-      afterFrame(() => void start(next, period ?? 0));
+      // Presses wait until the meeting has started (or failed to).
+      starting.current = true;
+      afterFrame(() => void start(next, period));
       return;
     }
     const message = check.message === undefined || check.message === '' ? genericErrorMessage : check.message;
