@@ -17,6 +17,8 @@ import { envelope, type Envelope } from '../../../../test/envelope';
 import { fakeApp } from '../../../../test/fake_app';
 import { studentRecord } from '../../../../test/home_test_school';
 import { openOverPage } from '../../../../test/open_over_page';
+import { OLClassListRepository } from '../../../../repositories/student/online_learning/ol_class_list_repository';
+import { getIt } from '../../../../services/injection/get_it';
 import { OnlineLearningBloc, type OnlineLearningDeps } from './online_learning_bloc';
 import { OnlineLearningView } from './online_learning_view';
 
@@ -27,11 +29,16 @@ const student = InfoStudent.fromJson({ ...studentRecord(12), idLopHocSinhNienHoc
 
 let calls: { call: string; body: JsonObject }[];
 let check: () => Envelope;
+let details: () => Envelope;
+let leave: () => Promise<void>;
 let platform: FakePlatform;
 let navigation: NavigationService;
 
 async function open() {
-  platform = await fakeApp();
+  platform = await fakeApp(
+    { token: 'tk', member_id: 2002, user_type: 2 },
+    { file_info_student: JSON.stringify(student.toJson()) },
+  );
   calls = [];
   const answer = (call: string, content: { toJson(): Record<string, unknown> }, e: () => Envelope) => {
     calls.push({ call, body: content.toJson() as JsonObject });
@@ -40,15 +47,20 @@ async function open() {
   const deps: OnlineLearningDeps = {
     repository: {
       getOLClassList: (c) => answer('week', c, () => ({ content: [period] })),
-      getClassDetails: (c) => answer('details', c, () => ({ content: ClassDetails.fromJson(detailsJson()) })),
+      getClassDetails: (c) => answer('details', c, details),
       getResultCheckClassStatus: (c) => answer('check', c, check),
       getResultStudentEnterClass: (c) => answer('enter', c, () => ({ content: true })),
-      studentOutClass: async (c) => void (await answer('leave', c, () => ({}))),
+      studentOutClass: async (c) => {
+        await answer('leave', c, () => ({}));
+        await leave();
+      },
     },
     preferences: { token: 'tk', memberId: 2002, userType: 2 },
     readInfoStudent: async () => student,
     now: () => new Date(),
   };
+  // The detail sheet builds its own machine from the registry.
+  getIt.registerFactory(OLClassListRepository, () => deps.repository as OLClassListRepository);
   ({ navigation } = await openOverPage({
     firstPage: 'home',
     rootBlocs: [provideAuthenticationStub()],
@@ -84,6 +96,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
   check = () => ({ content: { success: true } as CheckClassStatus });
+  details = () => ({ content: ClassDetails.fromJson(detailsJson()) });
+  leave = async () => undefined;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -130,5 +144,40 @@ describe('OnlineLearningView joining', () => {
     }
     expect(calls.filter((c) => c.call === 'check')).toHaveLength(2);
     expect(platform.meeting.joined).toEqual([]);
+  });
+});
+
+describe('OnlineLearningView failures', () => {
+  it('tells a failed leave and keeps the list and the screen', async () => {
+    leave = () => Promise.reject(new Error('offline'));
+    await open();
+    await pressJoin();
+    act(() => platform.meeting.emit('MEETING_STATUS_DISCONNECTING'));
+    await settle();
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByText(genericErrorMessage)).toBeTruthy();
+    act(() => fireEvent.click(within(dialog).getByRole('button', { name: 'OK' })));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByTestId('online-week')).toBeTruthy();
+  });
+
+  it('keeps a detail sheet whose detail failed open, with a retry and "Đóng"', async () => {
+    details = () => ({ status: false, message: 'Không tìm thấy buổi học' });
+    await open();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Toán' })));
+    await settle();
+    const dialog = screen.getByRole('dialog', { name: 'Thông tin' });
+    act(() => fireEvent.click(within(dialog).getByRole('button', { name: 'OK' })));
+    await settle();
+    const sheet = screen.getByTestId('class-details');
+    expect(within(sheet).getByText('Không tìm thấy buổi học')).toBeTruthy();
+    details = () => ({ content: ClassDetails.fromJson(detailsJson({ TenBuoiHoc: 'Toán 8' })) });
+    act(() => fireEvent.click(within(sheet).getByRole('button', { name: 'Thử lại' })));
+    await settle();
+    expect(within(sheet).getByRole('tab', { name: 'LỊCH HỌC' })).toBeTruthy();
+    act(() => fireEvent.click(within(sheet).getByRole('button', { name: 'Đóng' })));
+    await settle();
+    expect(screen.queryByTestId('class-details')).toBeNull();
   });
 });
