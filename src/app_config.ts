@@ -12,6 +12,15 @@ export interface BuildSettings {
   readonly cipherKey: string;
   readonly meetingKey: string;
   readonly meetingSecret: string;
+  /** The meeting service's domain, given to the meeting SDK. */
+  readonly meetingSdkDomain: string;
+  /**
+   * The browser build's meeting page, with "{meetingId}" and "{password}" where the meeting
+   * number and password go ("" for none: the browser then cannot join a meeting).
+   */
+  readonly meetingWebJoinUrl: string;
+  /** The common media server of online-class files; absolute, ends in "/". */
+  readonly commonMediaBaseUrl: string;
   readonly ssoClientId: string;
   readonly ssoRedirectUri: string;
   /** The id under which the app store knows the application. */
@@ -46,6 +55,9 @@ export function readBuildSettings(env: Env): BuildSettings {
     cipherKey: text('VITE_CIPHER_KEY'),
     meetingKey: text('VITE_MEETING_KEY'),
     meetingSecret: text('VITE_MEETING_SECRET'),
+    meetingSdkDomain: text('VITE_MEETING_SDK_DOMAIN'),
+    meetingWebJoinUrl: text('VITE_MEETING_WEB_JOIN_URL'),
+    commonMediaBaseUrl: withSlash(text('VITE_COMMON_MEDIA_BASE_URL')),
     ssoClientId: text('VITE_SSO_CLIENT_ID'),
     ssoRedirectUri: text('VITE_SSO_REDIRECT_URI'),
     storeAppId: text('VITE_STORE_APP_ID'),
