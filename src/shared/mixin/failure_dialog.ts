@@ -1,12 +1,12 @@
-import { AuthenticationBloc } from '../../../../core/authentication/authentication_bloc';
-import type { Bloc } from '../../../../core/bloc/bloc';
-import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
-import { getIt } from '../../../../services/injection/get_it';
-import { NavigationService } from '../../../../services/navigator/navigation_service';
-import { showErrorDialog, showSignedInElsewhereDialog } from '../../../../shared/mixin/alert';
-import { leavePage } from '../../../../shared/mixin/leave_page';
+import { AuthenticationBloc } from '../../core/authentication/authentication_bloc';
+import type { Bloc } from '../../core/bloc/bloc';
+import { useBloc, useBlocListener } from '../../core/bloc/bloc_react';
+import { getIt } from '../../services/injection/get_it';
+import { NavigationService } from '../../services/navigator/navigation_service';
+import { showErrorDialog, showSignedInElsewhereDialog } from './alert';
+import { leavePage } from './leave_page';
 
-/** A load failure of an exam page's bloc: the user's text, and code 3 when signed in elsewhere. */
+/** A load failure of a page's bloc: the user's text, and code 3 when signed in elsewhere. */
 export type LoadFailure<T extends string> = {
   readonly type: T;
   readonly message: string;
