@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CheckInType } from './check_in_type';
+import { HomeworkState } from './homework_state';
+import { HomeworkTeacherResultState } from './homework_teacher_result_state';
+import { HomeworkTeacherState } from './homework_teacher_state';
 import { LearningStatusEnum } from './learning_status_enum';
 import { LevelImportantEnum } from './level_important_enum';
+import { QuestionType } from './question_type';
 import { SubjectEnum } from './subject_enum';
 import { UserType } from './user_type';
 
@@ -93,5 +97,31 @@ describe('LevelImportantEnum', () => {
     [6, 'unknown'],
   ])('the level %i reads "%s"', (value, text) => {
     expect(String(LevelImportantEnum.fromInt(value))).toBe(text);
+  });
+});
+
+describe('the homework enumerations', () => {
+  it.each([
+    ['HomeworkState', HomeworkState, 1, 'Chưa làm', 1],
+    ['HomeworkState', HomeworkState, 2, 'Đang làm', 2],
+    ['HomeworkState', HomeworkState, 3, 'Đã nộp', 3],
+    ['HomeworkState', HomeworkState, 4, 'Đã reset thi tiếp', 4],
+    ['HomeworkState', HomeworkState, 5, 'Đã reset thi lại', 5],
+    ['HomeworkState', HomeworkState, 0, 'unknown', -1],
+    ['HomeworkTeacherResultState', HomeworkTeacherResultState, 1, 'Chưa làm', 1],
+    ['HomeworkTeacherResultState', HomeworkTeacherResultState, 3, 'Hoàn thành', 3],
+    ['HomeworkTeacherResultState', HomeworkTeacherResultState, 4, 'unknown', -1],
+    ['HomeworkTeacherState', HomeworkTeacherState, 1, 'Đã giao', 1],
+    ['HomeworkTeacherState', HomeworkTeacherState, 2, 'Chưa giao', 2],
+    ['HomeworkTeacherState', HomeworkTeacherState, 3, 'Thu hồi', 3],
+    ['HomeworkTeacherState', HomeworkTeacherState, 9, 'unknown', -1],
+    ['QuestionType', QuestionType, 0, 'Trắc nghiệm nhiều lựa chọn', 0],
+    ['QuestionType', QuestionType, 1, 'Trắc nghiệm 1 lựa chọn', 1],
+    ['QuestionType', QuestionType, 2, 'Tự luận', 2],
+    ['QuestionType', QuestionType, 7, 'unknown', 7],
+  ] as const)('%s: code %i is "%s" with code %i', (_name, type, code, label, kept) => {
+    const value = type.fromInt(code);
+    expect(String(value)).toBe(label);
+    expect(value.code).toBe(kept);
   });
 });
