@@ -102,24 +102,42 @@ describe('LevelImportantEnum', () => {
 
 describe('the homework enumerations', () => {
   it.each([
-    ['HomeworkState', HomeworkState, 1, 'Chưa làm', 1],
-    ['HomeworkState', HomeworkState, 2, 'Đang làm', 2],
-    ['HomeworkState', HomeworkState, 3, 'Đã nộp', 3],
-    ['HomeworkState', HomeworkState, 4, 'Đã reset thi tiếp', 4],
-    ['HomeworkState', HomeworkState, 5, 'Đã reset thi lại', 5],
-    ['HomeworkState', HomeworkState, 0, 'unknown', -1],
-    ['HomeworkTeacherResultState', HomeworkTeacherResultState, 1, 'Chưa làm', 1],
-    ['HomeworkTeacherResultState', HomeworkTeacherResultState, 3, 'Hoàn thành', 3],
-    ['HomeworkTeacherResultState', HomeworkTeacherResultState, 4, 'unknown', -1],
-    ['HomeworkTeacherState', HomeworkTeacherState, 1, 'Đã giao', 1],
-    ['HomeworkTeacherState', HomeworkTeacherState, 2, 'Chưa giao', 2],
-    ['HomeworkTeacherState', HomeworkTeacherState, 3, 'Thu hồi', 3],
-    ['HomeworkTeacherState', HomeworkTeacherState, 9, 'unknown', -1],
-    ['QuestionType', QuestionType, 0, 'Trắc nghiệm nhiều lựa chọn', 0],
-    ['QuestionType', QuestionType, 1, 'Trắc nghiệm 1 lựa chọn', 1],
-    ['QuestionType', QuestionType, 2, 'Tự luận', 2],
-    ['QuestionType', QuestionType, 7, 'unknown', 7],
-  ] as const)('%s: code %i is "%s" with code %i', (_name, type, code, label, kept) => {
+    { name: 'HomeworkState', type: HomeworkState, code: 1, label: 'Chưa làm', kept: 1 },
+    { name: 'HomeworkState', type: HomeworkState, code: 2, label: 'Đang làm', kept: 2 },
+    { name: 'HomeworkState', type: HomeworkState, code: 3, label: 'Đã nộp', kept: 3 },
+    { name: 'HomeworkState', type: HomeworkState, code: 4, label: 'Đã reset thi tiếp', kept: 4 },
+    { name: 'HomeworkState', type: HomeworkState, code: 5, label: 'Đã reset thi lại', kept: 5 },
+    { name: 'HomeworkState', type: HomeworkState, code: 0, label: 'unknown', kept: -1 },
+    {
+      name: 'HomeworkTeacherResultState',
+      type: HomeworkTeacherResultState,
+      code: 1,
+      label: 'Chưa làm',
+      kept: 1,
+    },
+    {
+      name: 'HomeworkTeacherResultState',
+      type: HomeworkTeacherResultState,
+      code: 3,
+      label: 'Hoàn thành',
+      kept: 3,
+    },
+    {
+      name: 'HomeworkTeacherResultState',
+      type: HomeworkTeacherResultState,
+      code: 4,
+      label: 'unknown',
+      kept: -1,
+    },
+    { name: 'HomeworkTeacherState', type: HomeworkTeacherState, code: 1, label: 'Đã giao', kept: 1 },
+    { name: 'HomeworkTeacherState', type: HomeworkTeacherState, code: 2, label: 'Chưa giao', kept: 2 },
+    { name: 'HomeworkTeacherState', type: HomeworkTeacherState, code: 3, label: 'Thu hồi', kept: 3 },
+    { name: 'HomeworkTeacherState', type: HomeworkTeacherState, code: 9, label: 'unknown', kept: -1 },
+    { name: 'QuestionType', type: QuestionType, code: 0, label: 'Trắc nghiệm nhiều lựa chọn', kept: 0 },
+    { name: 'QuestionType', type: QuestionType, code: 1, label: 'Trắc nghiệm 1 lựa chọn', kept: 1 },
+    { name: 'QuestionType', type: QuestionType, code: 2, label: 'Tự luận', kept: 2 },
+    { name: 'QuestionType', type: QuestionType, code: 7, label: 'unknown', kept: 7 },
+  ])('$name: code $code is $label, kept as $kept', ({ type, code, label, kept }) => {
     const value = type.fromInt(code);
     expect(String(value)).toBe(label);
     expect(value.code).toBe(kept);
