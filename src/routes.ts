@@ -12,6 +12,7 @@ import { notificationDetailRoutes } from './view/common/notification_detail/noti
 import { homeParentRoutes } from './view/parent/home/home_parent_routes';
 import { examinationRoutes } from './view/student/home/examination/examination_routes';
 import { homeStudentRoutes } from './view/student/home/home_student_routes';
+import { homeWorkRoutes } from './view/student/home/home_work/home_work_routes';
 import { semesterExamRoutes } from './view/student/home/semester_exam/semester_exam_routes';
 import { homeTeacherRoutes } from './view/teacher/home/home_teacher_routes';
 import { teacherParentNotificationRoutes } from './view/teacher/parent_notification/teacher_parent_notification_routes';
@@ -31,6 +32,7 @@ export const routeTable: RouteTable = [
   ...forgotPasswordRoutes,
   ...examinationRoutes,
   ...semesterExamRoutes,
+  ...homeWorkRoutes,
   ...notificationDetailRoutes,
   ...newsRoutes,
   ...teacherParentNotificationRoutes,
