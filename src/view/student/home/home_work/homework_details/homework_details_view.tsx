@@ -60,8 +60,8 @@ export function HomeworkDetailsView({ homework, userType }: { homework: Homework
       <div className={styles.screen} style={{ fontSize: sp(14) }} data-testid="homework-card">
         <div className={styles.page}>
           <div className={styles.pair}>
-            <div className={styles.dateCell}>{`Ngày giao\n\n${dayText(homework.ngayGiao)}`}</div>
-            <div className={styles.dateCell}>{`Ngày nộp\n\n${dayText(homework.hanNopBai)}`}</div>
+            <DateCell label="Ngày giao" date={dayText(homework.ngayGiao)} />
+            <DateCell label="Ngày nộp" date={dayText(homework.hanNopBai)} />
           </div>
           <div className={styles.pair}>
             <div className={styles.box}>
@@ -106,5 +106,16 @@ export function HomeworkDetailsView({ homework, userType }: { homework: Homework
         </div>
       </div>
     </BackgroundHeader>
+  );
+}
+
+/** A label, an empty line and the day. */
+function DateCell({ label, date }: { label: string; date: string }) {
+  return (
+    <div className={styles.dateCell}>
+      <span>{label}</span>
+      <span className={styles.blankLine} />
+      <span>{date}</span>
+    </div>
   );
 }
