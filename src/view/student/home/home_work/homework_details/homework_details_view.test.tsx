@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../../../core/json/json_readers';
 import { fakeApp } from '../../../../../test/fake_app';
 import { homework, session } from '../homework_fixture';
-import { mountScreen } from '../homework_screens_harness';
+import { mountScreen } from '../../../../../test/mount_screen';
 import { completionRatio } from '../homework_texts';
 import { hasAttemptLeft, HomeworkDetailsView, scoreText, startLabel } from './homework_details_view';
 

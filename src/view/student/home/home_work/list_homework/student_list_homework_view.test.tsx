@@ -8,7 +8,7 @@ import { SharedPreferencesService } from '../../../../../shared/preference/share
 import { envelope, type Envelope } from '../../../../../test/envelope';
 import { fakeApp } from '../../../../../test/fake_app';
 import { homework, infoStudentJson, session } from '../homework_fixture';
-import { mountScreen } from '../homework_screens_harness';
+import { mountScreen } from '../../../../../test/mount_screen';
 import { StudentListHomeworkBloc } from './student_list_homework_bloc';
 import { homeDelayMs, ListHomeworkView } from './student_list_homework_view';
 

@@ -7,7 +7,7 @@ import { SharedPreferencesService } from '../../../../../shared/preference/share
 import { envelope, type Envelope } from '../../../../../test/envelope';
 import { fakeApp } from '../../../../../test/fake_app';
 import { infoStudentJson, session, subject } from '../homework_fixture';
-import { mountScreen } from '../homework_screens_harness';
+import { mountScreen } from '../../../../../test/mount_screen';
 import { StudentListSubjectBloc } from './student_list_subject_bloc';
 import { ListSubjectView } from './student_list_subject_view';
 

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AuthenticationBloc } from '../../../../core/authentication/authentication_bloc';
-import type { AuthenticationEvent } from '../../../../core/authentication/authentication_state';
-import { BlocProvider, provide, type ProvidedBloc } from '../../../../core/bloc/bloc_react';
-import { getIt } from '../../../../services/injection/get_it';
-import { AppNavigator } from '../../../../services/navigator/app_navigator';
-import { NavigationService } from '../../../../services/navigator/navigation_service';
-import { pageRoute } from '../../../../services/navigator/route';
-import { manualBackChannel } from '../../../../test/navigator_harness';
+import { AuthenticationBloc } from '../core/authentication/authentication_bloc';
+import type { AuthenticationEvent } from '../core/authentication/authentication_state';
+import { BlocProvider, provide, type ProvidedBloc } from '../core/bloc/bloc_react';
+import { getIt } from '../services/injection/get_it';
+import { AppNavigator } from '../services/navigator/app_navigator';
+import { NavigationService } from '../services/navigator/navigation_service';
+import { pageRoute } from '../services/navigator/route';
+import { manualBackChannel } from './navigator_harness';
 
 /**
  * Mounts the registry's navigator with `screen` over a plain first page, or as the only
