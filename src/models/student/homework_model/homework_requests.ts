@@ -1,5 +1,7 @@
 import { ContentRequestModel, contentOf, sessionFields } from '../../../core/http/content_request_model';
 import { field } from '../../../core/json/record_fields';
+import type { InfoStudent } from '../../common/info_student';
+import type { Homework } from './homework';
 
 // The bodies of the student's homework calls: {"Content": {...}}, never a "CheckSum".
 
@@ -33,7 +35,31 @@ export class HomeworkDetailsContent extends contentOf({
   loaiKiemTra: ['LoaiKiemTra', field.int],
   /** Attempts already made, 0 when the list gave none. */
   lanLamBai: ['LanLamBai', field.int],
-} as const) {}
+} as const) {
+  /**
+   * The content for `homework`: the test type given (the review's 4) or taken from its work
+   * state, which needs the attempt allowance. A homework without either, or without an id,
+   * is refused before anything is sent.
+   */
+  static forHomework(
+    homework: Homework,
+    session: { token: string; memberId: number; userType: number },
+    info: Pick<InfoStudent, 'idLopHocNienHocHienTai' | 'idLopHocSinhNienHoc'>,
+    testType?: number,
+  ): HomeworkDetailsContent {
+    if (homework.idBaiTapVeNha === undefined) throw new TypeError('homework without "idBaiTapVeNha"');
+    if (testType === undefined && homework.soLanKiemTra === undefined)
+      throw new TypeError('homework without "soLanKiemTra"');
+    return new HomeworkDetailsContent({
+      ...session,
+      idBaiTapVeNha: homework.idBaiTapVeNha,
+      idLopHocNienHoc: info.idLopHocNienHocHienTai,
+      idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+      loaiKiemTra: testType ?? getTestType(homework.trangThaiLamBai),
+      lanLamBai: homework.soLanDaLam ?? 0,
+    });
+  }
+}
 
 export class HomeworkDetailsRequestModel extends ContentRequestModel<HomeworkDetailsContent> {}
 

@@ -2,8 +2,10 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json_readers';
+import { Homework } from '../../../models/student/homework_model/homework';
 import {
   getTestType,
+  resultTestType,
   HomeworkDetailsContent,
   ListHomeworkContent,
   ListSubjectContent,
@@ -110,6 +112,38 @@ describe('HomeworkRepository bodies', () => {
   ])('a homework in state %s is opened with test type %i', (state, type) => {
     expect(getTestType(state)).toBe(type);
   });
+});
+
+describe('HomeworkDetailsContent.forHomework', () => {
+  const info = { idLopHocNienHocHienTai: 801, idLopHocSinhNienHoc: 8012 };
+  const homework = (over: JsonObject = {}) =>
+    Homework.fromJson({ idBaiTapVeNha: 501, soLanKiemTra: 2, ...over });
+
+  it.each([
+    { over: {}, testType: undefined, loaiKiemTra: 1, lanLamBai: 0 },
+    { over: { trangThaiLamBai: 1, soLanDaLam: 1 }, testType: undefined, loaiKiemTra: 0, lanLamBai: 1 },
+    { over: { trangThaiLamBai: 3, soLanDaLam: 2 }, testType: resultTestType, loaiKiemTra: 4, lanLamBai: 2 },
+    { over: { soLanKiemTra: null }, testType: resultTestType, loaiKiemTra: 4, lanLamBai: 0 },
+  ])('$over with test type $testType asks with $loaiKiemTra, attempt $lanLamBai', (c) => {
+    const content = HomeworkDetailsContent.forHomework(homework(c.over as JsonObject), who, info, c.testType);
+    expect(content.toJson()).toEqual({
+      Token: 'tk',
+      MemberID: 2002,
+      UserType: 2,
+      IDBaiTapVeNha: 501,
+      IDLopHocNienHoc: 801,
+      IDLopHocSinhNienHoc: 8012,
+      LoaiKiemTra: c.loaiKiemTra,
+      LanLamBai: c.lanLamBai,
+    });
+  });
+
+  it.each<JsonObject>([{ soLanKiemTra: null }, { idBaiTapVeNha: null }])(
+    'refuses %o before sending',
+    (over) => {
+      expect(() => HomeworkDetailsContent.forHomework(homework(over), who, info)).toThrow(TypeError);
+    },
+  );
 });
 
 describe('HomeworkRepository answers', () => {
