@@ -12,6 +12,7 @@ import { notificationDetailRoutes } from './view/common/notification_detail/noti
 import { homeParentRoutes } from './view/parent/home/home_parent_routes';
 import { examinationRoutes } from './view/student/home/examination/examination_routes';
 import { homeStudentRoutes } from './view/student/home/home_student_routes';
+import { homeWorkRoutes } from './view/student/home/home_work/home_work_routes';
 import { onlineLearningRoutes } from './view/student/home/online_learning/online_learning_routes';
 import { semesterExamRoutes } from './view/student/home/semester_exam/semester_exam_routes';
 import { homeTeacherRoutes } from './view/teacher/home/home_teacher_routes';
@@ -33,6 +34,7 @@ export const routeTable: RouteTable = [
   ...examinationRoutes,
   ...semesterExamRoutes,
   ...onlineLearningRoutes,
+  ...homeWorkRoutes,
   ...notificationDetailRoutes,
   ...newsRoutes,
   ...teacherParentNotificationRoutes,

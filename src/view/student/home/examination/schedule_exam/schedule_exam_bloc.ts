@@ -3,7 +3,7 @@ import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
 import type { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
-import { loadFailure, type LoadFailure } from '../exam_failure_dialog';
+import { loadFailure, type LoadFailure } from '../../../../../shared/mixin/failure_dialog';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { serverMessage } from '../../../../../services/network/server_message';
 

@@ -17,7 +17,7 @@ import { RefreshWidget } from '../../../../../widgets/refresh_widget';
 import calendarIcon from '../../../../../../assets/icons/icon_homework_calendar.png';
 import noScheduleImage from '../../../../../../assets/image/no_schedule_exam.png';
 import { cardTimes, durationTag, shown } from '../exam_card_texts';
-import { useLeaveOnFailure } from '../exam_failure_dialog';
+import { useLeaveOnFailure } from '../../../../../shared/mixin/failure_dialog';
 import { ScheduleExamBloc } from './schedule_exam_bloc';
 import styles from './schedule_exam.module.css';
 

@@ -15,7 +15,7 @@ import { EmptyData } from '../../../../../widgets/empty_data';
 import { FailureView } from '../../../../../widgets/failure_view';
 import { scrolledToEnd } from '../../../../../widgets/scrolled_to_end';
 import { cardTimes, durationTag, shown } from '../exam_card_texts';
-import { useLeaveOnFailure } from '../exam_failure_dialog';
+import { useLeaveOnFailure } from '../../../../../shared/mixin/failure_dialog';
 import { hasMorePages, ScheduleExamResultBloc } from './schedule_exam_result_bloc';
 import styles from './schedule_exam_result.module.css';
 
