@@ -6,6 +6,7 @@ import { NavigationService } from '../../services/navigator/navigation_service';
 import { showErrorDialog, showSignedInElsewhereDialog } from './alert';
 import { leavePage } from './leave_page';
 import { signedInElsewhereMessage } from '../../constants/messages';
+import { serverMessage } from '../../services/network/server_message';
 
 /** A load failure of a page's bloc: the user's text, and code 3 when signed in elsewhere. */
 export type LoadFailure<T extends string> = {
@@ -28,7 +29,8 @@ export const loadFailure = <T extends string>(
 
 /**
  * The failure of an answer the server refused: its codes 3 and 1 (signed in elsewhere) give
- * the fixed text with code 3, any other the server's message without a code.
+ * the fixed text with code 3, any other the server's message (or the generic text when it
+ * says nothing) without a code.
  */
 export const refusalFailure = <T extends string>(
   type: T,
@@ -36,7 +38,7 @@ export const refusalFailure = <T extends string>(
 ): LoadFailure<T> =>
   answer.errorCode === 3 || answer.errorCode === 1
     ? loadFailure(type, signedInElsewhereMessage, 3)
-    : loadFailure(type, answer.message);
+    : loadFailure(type, serverMessage(answer.message));
 
 const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 

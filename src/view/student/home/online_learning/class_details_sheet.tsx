@@ -14,23 +14,16 @@ import {
 } from '@mdi/js';
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { buildSettings } from '../../../../app_config';
-import {
-  BlocProvider,
-  provide,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-} from '../../../../core/bloc/bloc_react';
+import { BlocProvider, provide, useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import type { ClassDetails } from '../../../../models/student/learning_model/ol_class_list';
 import { getIt } from '../../../../services/injection/get_it';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
 import { modalBottomSheetRoute } from '../../../../services/navigator/route';
-import { showErrorDialog, showSignedInElsewhereDialog } from '../../../../shared/mixin/alert';
+import { useLeaveOnFailure } from '../../../../shared/mixin/failure_dialog';
 import { parseHtmlString } from '../../../../shared/utils/html_utils';
 import { sp } from '../../../../shared/utils/screen_util';
 import { LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
 import { FailureView } from '../../../../widgets/failure_view';
-import { afterFrame } from '../../../../widgets/home/home_tab';
 import { MdiIcon } from '../../../../widgets/mdi_icon';
 import { openLink } from '../../../../widgets/open_link';
 import headerPicture from '../../../../../assets/image/check_in_bg_header_bottom_sheet.png';
@@ -44,11 +37,7 @@ const tabs = ['LỊCH HỌC', 'NỘI DUNG', 'HỌC LIỆU'] as const;
  * Opens a period's detail over the week. The sheet asks for the detail through a machine of
  * its own, closed with the sheet; `tabRef` holds the tab last chosen, shared by every sheet.
  */
-export function openClassDetailsSheet(
-  id: number | undefined,
-  tabRef: RefObject<number>,
-  signOut: () => void,
-): void {
+export function openClassDetailsSheet(id: number | undefined, tabRef: RefObject<number>): void {
   void getIt.get(NavigationService).push(
     modalBottomSheetRoute({
       label: 'Chi tiết buổi học',
@@ -62,30 +51,19 @@ export function openClassDetailsSheet(
             }),
           ]}
         >
-          <ClassDetailsSheet id={id} tabRef={tabRef} signOut={signOut} />
+          <ClassDetailsSheet id={id} tabRef={tabRef} />
         </BlocProvider>
       ),
     }),
   );
 }
 
-function ClassDetailsSheet({
-  id,
-  tabRef,
-  signOut,
-}: {
-  id: number | undefined;
-  tabRef: RefObject<number>;
-  signOut: () => void;
-}) {
+function ClassDetailsSheet({ id, tabRef }: { id: number | undefined; tabRef: RefObject<number> }) {
   const bloc = useBloc(OnlineLearningBloc);
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
-  useBlocListener(bloc, (next) => {
-    if (next.type !== 'OnlineLearningLoadFailure') return;
-    if (next.errorCode === 3) afterFrame(() => void showSignedInElsewhereDialog(signOut));
-    else afterFrame(() => void showErrorDialog(next.message, () => navigation.goBack()));
-  });
+  // "OK" closes only the message: the sheet keeps its failure view and its "Đóng".
+  useLeaveOnFailure(bloc, 'OnlineLearningLoadFailure', { stay: true });
   let body: ReactNode;
   if (state.type === 'OnlineLearningDetails')
     body = <DetailTabs details={state.classDetails} tabRef={tabRef} />;

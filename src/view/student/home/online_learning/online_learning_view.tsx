@@ -1,6 +1,5 @@
 import { mdiChevronLeft, mdiChevronRight, mdiMenuDown } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
-import { AuthenticationBloc } from '../../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { genericErrorMessage } from '../../../../constants/messages';
 import { directLinkOf, type OLClassList } from '../../../../models/student/learning_model/ol_class_list';
@@ -11,8 +10,8 @@ import {
   studentMeetingJoin,
   type MeetingSession,
 } from '../../../../shared/meeting/join_meeting';
-import { showErrorDialog, showInfoDialog, showSignedInElsewhereDialog } from '../../../../shared/mixin/alert';
-import { leavePage } from '../../../../shared/mixin/leave_page';
+import { showErrorDialog, showInfoDialog } from '../../../../shared/mixin/alert';
+import { useLeaveOnFailure } from '../../../../shared/mixin/failure_dialog';
 import { formatToString } from '../../../../shared/utils/date_time_extension';
 import { h, sp, w } from '../../../../shared/utils/screen_util';
 import { LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
@@ -34,40 +33,17 @@ import {
 import { groupByDay, isJoinable, periodTimes } from './period_texts';
 import styles from './online_learning.module.css';
 
-/** Signs out after the signed-in-elsewhere message, and opens the sign-in screen. */
-function useSignOut(): () => void {
-  const authentication = useBloc(AuthenticationBloc);
-  const [navigation] = useState(() => getIt.get(NavigationService));
-  return () => {
-    authentication.add({ type: 'LoggedOut' });
-    void navigation.pushNamedAndRemoveUntil('login_page_route');
-  };
-}
-
 /**
- * A failure of the week's machine: signed in elsewhere ends in sign-out, any other message's
- * "OK" leaves the screen. A failed leave only tells its message.
+ * A failure of the week's machine goes through the shared dialog (signed in elsewhere ends in
+ * sign-out, "OK" leaves the screen); a failed leave only tells its message. Gives the sign-out.
  */
-function useFailureDialogs(bloc: OnlineLearningBloc, signOut: () => void): void {
+function useFailureDialogs(bloc: OnlineLearningBloc): () => void {
   const [navigation] = useState(() => getIt.get(NavigationService));
   useBlocListener(bloc, (next) => {
-    if (next.type === 'OnlineLearningLeaveFailure') {
+    if (next.type === 'OnlineLearningLeaveFailure')
       afterFrame(() => void showErrorDialog(next.message, () => navigation.goBack()));
-      return;
-    }
-    if (next.type !== 'OnlineLearningLoadFailure') return;
-    if (next.errorCode === 3) {
-      afterFrame(() => void showSignedInElsewhereDialog(signOut));
-      return;
-    }
-    afterFrame(
-      () =>
-        void showErrorDialog(next.message, () => {
-          navigation.goBack();
-          leavePage(navigation);
-        }),
-    );
   });
+  return useLeaveOnFailure(bloc, 'OnlineLearningLoadFailure');
 }
 
 /** The join flow: the check's outcome, the meeting and its end, one at a time. */
@@ -153,11 +129,10 @@ function useJoin(bloc: OnlineLearningBloc) {
 export function OnlineLearningView() {
   const bloc = useBloc(OnlineLearningBloc);
   const state = useBlocState(bloc);
-  const signOut = useSignOut();
+  const signOut = useFailureDialogs(bloc);
   const join = useJoin(bloc);
   // Every detail sheet opens on the tab last chosen in any of them.
   const tab = useRef(0);
-  useFailureDialogs(bloc, signOut);
 
   const body = (() => {
     switch (state.type) {
@@ -168,7 +143,7 @@ export function OnlineLearningView() {
             <WeekList
               state={state}
               onRefresh={() => bloc.add({ type: 'ClassListViewRefreshLoaded' })}
-              onOpen={(period) => openClassDetailsSheet(period.id, tab, signOut)}
+              onOpen={(period) => openClassDetailsSheet(period.id, tab)}
               onJoin={join}
             />
           </div>
