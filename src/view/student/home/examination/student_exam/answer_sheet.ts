@@ -88,6 +88,9 @@ export function recordAnswer(
               cauTraLoiTracNghiem: option.textCauTraLoi ?? entry.cauTraLoiTracNghiem,
               cauTraLoiTuLuan: written ?? entry.cauTraLoiTuLuan,
             };
+          // A short answer without options changes by its text alone.
+          if (question.enumLoaiCauHoi === SubKind.shortAnswer && unsure === undefined)
+            return { ...entry, cauTraLoiTuLuan: written ?? entry.cauTraLoiTuLuan };
           return { ...entry, isPhanVan: unsure ?? entry.isPhanVan };
         });
         return { entries: next, photoPaths: [] };
