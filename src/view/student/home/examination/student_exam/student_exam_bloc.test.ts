@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../../../core/response/api_response';
 import {
   type ExamStudentContent,
@@ -10,6 +10,7 @@ import type { ExamStudentRepository } from '../../../../../repositories/student/
 import { getIt } from '../../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { NetworkExceptions } from '../../../../../services/network/network_exceptions';
+import { patchedText } from '../../../../../shared/utils/json_patch';
 import { fakeApp } from '../../../../../test/fake_app';
 import { parseSheet, sheetText } from './answer_sheet';
 import { emptySheetJson, enteredExam, examSchedule, infoStudentJson, multiple, paper } from './exam_fixture';
@@ -74,7 +75,14 @@ async function enter(preferences: Record<string, string | number> = {}, files: R
   return bloc;
 }
 
-const storedSheet = () => parseSheet(platform.files.files.get('file_nop_tam') ?? '');
+/** The sheet as stored: the file's text with the answers kept after it. */
+const storedSheet = () =>
+  parseSheet(
+    patchedText(
+      platform.files.files.get('file_nop_tam') ?? '',
+      platform.files.records.get('file_nop_tam') ?? [],
+    ),
+  );
 
 describe('entering an exam', () => {
   beforeEach(() => {
@@ -168,13 +176,22 @@ describe('entering an exam', () => {
     bloc.add({ type: 'StudentExamViewSaveAswer', question: multiple, option: b, newValue: true });
     await bloc.settle();
     expect(storedSheet().listCauTraLoiTam.map((e) => e.idCauTraLoi)).toEqual([121, 122]);
-    platform.files.files.set('file_nop_tam', '{broken');
+    // The device refuses the write: what is stored stays byte for byte.
+    const before = [platform.files.files.get('file_nop_tam'), platform.files.records.get('file_nop_tam')];
+    const append = vi.spyOn(platform.files, 'appendRecord').mockRejectedValueOnce(new Error('disk full'));
     const seen: string[] = [];
     bloc.subscribe((state) => seen.push(state.type));
     bloc.add({ type: 'StudentExamViewSaveAswer', question: multiple, option: a, newValue: false });
     await bloc.settle();
+    expect(append).toHaveBeenCalledOnce();
     expect(seen).toEqual(['StudentExamLoadFailure', 'StudentExamLoadSuccess']);
-    expect(platform.files.files.get('file_nop_tam')).toBe('{broken');
+    expect([platform.files.files.get('file_nop_tam'), platform.files.records.get('file_nop_tam')]).toEqual(
+      before,
+    );
+    // And the next save starts from the stored answers, not from the refused one.
+    bloc.add({ type: 'StudentExamViewSaveAswer', question: multiple, option: b, newValue: false });
+    await bloc.settle();
+    expect(storedSheet().listCauTraLoiTam.map((e) => e.idCauTraLoi)).toEqual([121]);
   });
 });
 

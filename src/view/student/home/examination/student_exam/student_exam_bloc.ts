@@ -46,9 +46,10 @@ import {
   pruneEntries,
   QuestionKind,
   questionFromSheet,
+  readSheet,
   recordAnswer,
-  saveAnswer,
   sheetText,
+  storeAnswer,
   SubKind,
 } from './answer_sheet';
 import {
@@ -247,7 +248,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
           : content.baiThiRiengHS.thoiGianConLai;
       const cauhoi =
         continued && (await FileUtils.fileExist(SessionFiles.nopTam))
-          ? questionFromSheet(all, parseSheet(await FileUtils.readFile(SessionFiles.nopTam)), first.soThuTu)
+          ? questionFromSheet(all, await readSheet(), first.soThuTu)
           : first;
       this.#countFrom(seconds);
       emit(
@@ -282,7 +283,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     if (!(await FileUtils.fileExist(SessionFiles.nopTam))) return undefined;
     let sheet: TempSubmitExamContent;
     try {
-      sheet = parseSheet(await FileUtils.readFileAfterWrites(SessionFiles.nopTam));
+      sheet = await readSheet();
     } catch (error) {
       // A sheet that cannot be read can never be sent.
       log.warn('StudentExamBloc', 'earlier sheet unreadable', errorName(error));
@@ -346,9 +347,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       FileUtils.fileExist(SessionFiles.nopTam),
       FileUtils.fileExist(SessionFiles.image),
     ]);
-    const sheet = sheetExists
-      ? { ...parseSheet(await FileUtils.readFile(SessionFiles.nopTam)), guid }
-      : fresh;
+    const sheet = sheetExists ? { ...(await readSheet()), guid } : fresh;
     const reply = await this.repository.submitTempExam(TempSubmitExamContent.withToken(sheet, token));
     await FileUtils.writeFile(sheetText(sheet), SessionFiles.nopTam);
     if (!imageExists) await FileUtils.writeFile('', SessionFiles.image);
@@ -432,20 +431,16 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     unsure: boolean | undefined,
     question: CauHoi,
   ): Promise<void> {
-    const ids = this.#ids();
-    await FileUtils.updateFile(SessionFiles.nopTam, async (text) => {
-      const saved = saveAnswer(parseSheet(text), question, option, unsure, ids, this.now());
-      if (saved.photoPaths.length > 0)
-        await FileUtils.updateFile(SessionFiles.image, (images) =>
-          addQuestionPhotos(images, question.soThuTu, saved.photoPaths),
-        );
-      return sheetText(saved.sheet);
-    });
+    await storeAnswer(question, option, unsure, this.#ids(), this.now(), (paths) =>
+      FileUtils.updateFile(SessionFiles.image, (images) =>
+        addQuestionPhotos(images, question.soThuTu, paths),
+      ),
+    );
   }
 
   async #move(index: number, emit: Emitter<StudentExamState>): Promise<void> {
     try {
-      const sheet = parseSheet(await FileUtils.readFileAfterWrites(SessionFiles.nopTam));
+      const sheet = await readSheet();
       const state = this.state;
       if (state.type !== 'StudentExamLoadSuccess') return;
       const cauhoi = questionFromSheet(state.listCauHoiAll, sheet, index);
@@ -465,7 +460,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   async #overview(emit: Emitter<StudentExamState>): Promise<void> {
     try {
       // After every save asked for before: what the student typed last is counted.
-      const sheet = parseSheet(await FileUtils.readFileAfterWrites(SessionFiles.nopTam));
+      const sheet = await readSheet();
       const entries = pruneEntries(sheet.listCauTraLoiTam);
       const state = this.state;
       if (state.type !== 'StudentExamLoadSuccess') return;
@@ -554,7 +549,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     if (this.#finished || this.#submitting || !this.#lastAnswering) return;
     try {
       const prefs = this.preferences;
-      const sheet = parseSheet(await FileUtils.readFileAfterWrites(SessionFiles.nopTam));
+      const sheet = await readSheet();
       const watcher = required(prefs.isWatcher, 'is_watcher');
       const outgoing = outgoingEntries(pruneEntries(sheet.listCauTraLoiTam), await readPhotos());
       if (!(await this.#reachable())) {
@@ -618,7 +613,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   async #submitFinalOnce(emit: Emit): Promise<void> {
     let sheet: TempSubmitExamContent | undefined;
     try {
-      sheet = parseSheet(await FileUtils.readFileAfterWrites(SessionFiles.nopTam));
+      sheet = await readSheet();
       if (!(await this.#reachable())) {
         if (!this.#answering()) return;
         emit(studentExamLoadFailure(offlineMessage, undefined, false));
@@ -778,7 +773,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     emit: Emit,
   ): Promise<void> {
     try {
-      const sheet = parseSheet(await FileUtils.readFile(SessionFiles.nopTam));
+      const sheet = await readSheet();
       const state = this.#answering();
       if (!state) return;
       emit(

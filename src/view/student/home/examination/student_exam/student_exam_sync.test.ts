@@ -17,6 +17,7 @@ import type {
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
 import { getIt } from '../../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
+import { patchedText } from '../../../../../shared/utils/json_patch';
 import { fakeApp } from '../../../../../test/fake_app';
 import { imageListText, parseImageList, parseSheet } from './answer_sheet';
 import { examFailureAction } from './exam_failure';
@@ -114,7 +115,14 @@ async function enter(preferences: Record<string, string | number | boolean> = {}
   return bloc;
 }
 
-const stored = () => parseSheet(platform.files.files.get('file_nop_tam') ?? '');
+/** The sheet as stored: the file's text with the answers kept after it. */
+const stored = () =>
+  parseSheet(
+    patchedText(
+      platform.files.files.get('file_nop_tam') ?? '',
+      platform.files.records.get('file_nop_tam') ?? [],
+    ),
+  );
 const lastSent = () => school.temps.at(-1)!;
 const types = () => states.map((s) => s.type);
 
