@@ -16,7 +16,8 @@ export interface FileStore {
   exists(name: string): Promise<boolean>;
   /**
    * Keeps one small record after the file's contents, in order; resolves once it is
-   * durable, and a record that fails to be kept leaves nothing behind.
+   * durable, and a record that fails to be kept leaves nothing behind. Fails with
+   * `FileMissingError` when the file does not exist.
    */
   appendRecord(name: string, record: string): Promise<void>;
   /** The records kept since the file was last written, oldest first. */
@@ -76,6 +77,7 @@ export class CapacitorFileStore implements FileStore {
     if (await this.exists(path)) await Filesystem.deleteFile({ directory: Directory.Data, path });
   }
   async appendRecord(name: string, record: string): Promise<void> {
+    if (!(await this.exists(name))) throw new FileMissingError(name);
     // One line per record: a record is JSON, which never holds a raw line break.
     await Filesystem.appendFile({
       directory: Directory.Data,
@@ -110,6 +112,8 @@ export class CapacitorFileStore implements FileStore {
  */
 export class IndexedDbFileStore implements FileStore {
   #db: Promise<IDBPDatabase> | undefined;
+  /** The number of each file's next record, once known: this store is the only writer. */
+  readonly #nextRecord = new Map<string, number>();
 
   constructor(private readonly dbName = 'documents') {}
 
@@ -138,6 +142,7 @@ export class IndexedDbFileStore implements FileStore {
     return contents;
   }
   async write(name: string, contents: string): Promise<void> {
+    this.#nextRecord.set(name, 0);
     // The contents and the end of their records in one transaction: never one without the other.
     const tx = (await this.#open()).transaction(['files', 'records'], 'readwrite', { durability: 'strict' });
     await Promise.all([
@@ -147,6 +152,7 @@ export class IndexedDbFileStore implements FileStore {
     ]);
   }
   async delete(name: string): Promise<void> {
+    this.#nextRecord.delete(name);
     const tx = (await this.#open()).transaction(['files', 'records'], 'readwrite', { durability: 'strict' });
     await Promise.all([
       tx.objectStore('files').delete(name),
@@ -155,10 +161,21 @@ export class IndexedDbFileStore implements FileStore {
     ]);
   }
   async appendRecord(name: string, record: string): Promise<void> {
-    const tx = (await this.#open()).transaction('records', 'readwrite', { durability: 'strict' });
-    const last = await tx.store.openKeyCursor(IndexedDbFileStore.#recordsOf(name), 'prev');
-    const number = last ? Number((last.key as [string, number])[1]) + 1 : 0;
-    await Promise.all([tx.store.put(record, [name, number]), tx.done]);
+    const tx = (await this.#open()).transaction(['files', 'records'], 'readwrite', { durability: 'strict' });
+    const records = tx.objectStore('records');
+    let number = this.#nextRecord.get(name);
+    if (number === undefined) {
+      if ((await tx.objectStore('files').getKey(name)) === undefined) {
+        tx.abort();
+        await tx.done.catch(() => undefined);
+        throw new FileMissingError(name);
+      }
+      const last = await records.openKeyCursor(IndexedDbFileStore.#recordsOf(name), 'prev');
+      number = last ? Number((last.key as [string, number])[1]) + 1 : 0;
+    }
+    this.#nextRecord.delete(name);
+    await Promise.all([records.put(record, [name, number]), tx.done]);
+    this.#nextRecord.set(name, number + 1);
   }
   async readRecords(name: string): Promise<string[]> {
     const records: unknown[] = await (
@@ -258,6 +275,7 @@ export class MemoryFileStore implements FileStore {
     return this.files.has(name);
   }
   async appendRecord(name: string, record: string): Promise<void> {
+    if (!this.files.has(name)) throw new FileMissingError(name);
     this.records.set(name, [...(this.records.get(name) ?? []), record]);
   }
   async readRecords(name: string): Promise<string[]> {

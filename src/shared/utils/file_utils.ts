@@ -1,4 +1,4 @@
-import { FileMissingError, type FileStore } from '../../platform/file_store';
+import type { FileStore } from '../../platform/file_store';
 import { patchedText, type JsonPatch } from './json_patch';
 
 /** A file of the documents folder, as a write hands it back. */
@@ -104,7 +104,6 @@ export class FileUtils {
   static patchFile(name: string, make: (version: number) => Promise<JsonPatch | string>): Promise<number> {
     const files = FileUtils.#files();
     return FileUtils.#locked(name, async () => {
-      if (!(await files.exists(name))) throw new FileMissingError(name);
       const change = await make(FileUtils.version(name));
       FileUtils.#changed(name);
       if (typeof change === 'string') await files.write(name, change);
