@@ -6,7 +6,7 @@ import type { AbstractHttpRequest } from '../../../../../core/http/abstract_http
 import { ScheduleExamBloc, splitSchedule } from './schedule_exam_bloc';
 import { ApiResponse } from '../../../../../core/response/api_response';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
-import { cardTimes, durationTag } from '../exam_card_texts';
+import { cardTimes, durationTag, examName } from '../exam_card_texts';
 
 const ticksOf = (date: Date) => date.getTime() * 10000 + 621356220000000000;
 
@@ -39,12 +39,18 @@ describe('the schedule', () => {
   });
 
   it.each([
-    { given: {}, times: '23:00 - 01:00 11/05/2025', tag: '45  phút' },
-    { given: { ThoiGianLamBai: undefined }, times: '23:00 - 01:00 11/05/2025', tag: 'null  phút' },
-  ])('card texts: $times, $tag', ({ given, times, tag }) => {
+    { given: {}, times: '23:00 - 01:00 11/05/2025', tag: '45  phút', name: 'Toán' },
+    {
+      given: { ThoiGianLamBai: undefined, TenBaiThi: undefined },
+      times: '23:00 - 01:00 11/05/2025',
+      tag: 'null  phút',
+      name: '',
+    },
+  ])('card texts: $times, $tag, "$name"', ({ given, times, tag, name }) => {
     const exam = record(given);
     expect(cardTimes(exam)).toBe(times);
     expect(durationTag(exam)).toBe(tag);
+    expect(examName(exam)).toBe(name);
   });
 
   it.each([

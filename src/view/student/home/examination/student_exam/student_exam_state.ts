@@ -68,6 +68,8 @@ export interface StudentExamLoadSuccess {
   readonly listCauHoiAll: readonly CauHoi[];
   readonly listCauHoiThuongVaCha: readonly CauHoi[];
   readonly listKetQuaTam: readonly KetQuaTam[] | undefined;
+  /** With the overview cells: how many questions the final submission counts as answered. */
+  readonly answeredCount: number | undefined;
   readonly urlMedia: string;
   readonly pathFiles: readonly string[] | undefined;
   /** Photos not uploaded yet, of every question; they stay across moves. */
@@ -118,6 +120,7 @@ export function copySuccess(
       | 'listCauHoiAll'
       | 'thoigianlambai'
       | 'listKetQuaTam'
+      | 'answeredCount'
       | 'pathFiles'
       | 'uploads'
     >
@@ -128,6 +131,7 @@ export function copySuccess(
     ...values,
     ...changes,
     listKetQuaTam: changes.listKetQuaTam,
+    answeredCount: changes.answeredCount,
     pathFiles: changes.pathFiles,
   });
 }
