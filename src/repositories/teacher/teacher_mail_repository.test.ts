@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../core/json/json_readers';
 import { MailTypeEnum } from '../../enum/mail_type_enum';
 import { CountMailUnreadRequestContent } from '../../models/teacher/mail/count_mail_unread_request';
-import { ListFile, Receiver } from '../../models/teacher/mail/mail';
+import { ListFile } from '../../models/teacher/mail/mail';
 import {
   CountSpamRequestModelContent,
   CreateMailDraftsRequestModelContent,
