@@ -45,7 +45,7 @@ function machine(
       },
       markMail: async (c) => {
         posted.push(['mark', c.toJson()]);
-        const e = await (answers.mark ?? (() => ({ status: true, message: 'Đã đánh dấu' })))();
+        const e: Envelope = await (answers.mark ?? (() => ({ status: true, message: 'Đã đánh dấu' })))();
         return new ApiResponseNoContent(e.status ?? true, e.message, e.errorCode ?? 0);
       },
     },

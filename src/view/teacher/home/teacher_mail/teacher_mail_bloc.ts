@@ -82,7 +82,12 @@ export interface TeacherMailDeps {
 }
 
 /** An empty folder (21) reads as no rows; 3 and 1 sign out; any other refusal shows its message. */
-function folderRows(answer: { status?: boolean; message: string; errorCode?: number; content?: Mail[] }) {
+export function folderRows(answer: {
+  status?: boolean;
+  message: string;
+  errorCode?: number;
+  content?: Mail[];
+}) {
   try {
     accepted(answer, { elsewhereCode: 3, kept: [emptyFolderCode] });
   } catch (error) {
