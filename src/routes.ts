@@ -14,6 +14,7 @@ import { examinationRoutes } from './view/student/home/examination/examination_r
 import { homeStudentRoutes } from './view/student/home/home_student_routes';
 import { semesterExamRoutes } from './view/student/home/semester_exam/semester_exam_routes';
 import { homeTeacherRoutes } from './view/teacher/home/home_teacher_routes';
+import { teacherMailRoutes } from './view/teacher/home/teacher_mail/teacher_mail_routes';
 import { teacherParentNotificationRoutes } from './view/teacher/parent_notification/teacher_parent_notification_routes';
 
 /**
@@ -34,6 +35,7 @@ export const routeTable: RouteTable = [
   ...notificationDetailRoutes,
   ...newsRoutes,
   ...teacherParentNotificationRoutes,
+  ...teacherMailRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

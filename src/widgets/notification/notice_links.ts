@@ -18,11 +18,17 @@ export const fileNameOf = (link: string): string => link.split('/').at(-1) ?? li
 
 const downloadable = new Set(['http:', 'https:']);
 
+/** The notices' message for a text that is no address. */
+const noticeInvalidText = (link: string) => 'Link ' + link + ' không đúng. Vui lòng thử lại!';
+
 /**
  * Opens an attachment outside the app. Only http and https leave; anything else, or a
- * text that is no address, is told in a message.
+ * text that is no address, is told in a message (`invalidText` words the latter).
  */
-export function openAttachment(link: string): void {
+export function openAttachment(
+  link: string,
+  invalidText: (link: string) => string = noticeInvalidText,
+): void {
   let address: URL | undefined;
   try {
     address = new URL(link);
@@ -33,7 +39,7 @@ export function openAttachment(link: string): void {
   const tell = (message: string) =>
     afterFrame(() => void showErrorDialog(message, () => navigation.goBack()));
   if (!address) {
-    tell('Link ' + link + ' không đúng. Vui lòng thử lại!');
+    tell(invalidText(link));
     return;
   }
   if (!downloadable.has(address.protocol)) {
