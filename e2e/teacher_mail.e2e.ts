@@ -184,6 +184,7 @@ describe('the staff mailbox', () => {
     await mailbox.getByRole('heading', { name: 'THƯ NHÁP' }).waitFor();
     await mailbox.getByRole('button', { name: /Nháp kế hoạch tuần/ }).waitFor();
     await expectAccessible(page, 'drafts');
+    await shot(page, 'mail_drafts');
   });
 
   it('"Tìm trong thư" finds a mail by title and tells when nothing matches', async () => {
@@ -198,6 +199,23 @@ describe('the staff mailbox', () => {
     await search.getByRole('button', { name: /Thông báo nghỉ lễ/ }).waitFor();
     expect(await search.getByTestId('mail-item').count()).toBe(1);
     await shot(page, 'mail_search');
+
+    // A reply opened from a found mail, closed with ×: stored as a draft, back to the search.
+    await search.getByRole('button', { name: /Thông báo nghỉ lễ/ }).click();
+    await page.getByRole('button', { name: 'Trả lời' }).click();
+    const form = page.getByTestId('new-mail');
+    expect(await form.getByPlaceholder('Tiêu đề...').inputValue()).toBe('RE: Thông báo nghỉ lễ');
+    await form.getByRole('button', { name: /Thư gốc/ }).click();
+    await form.getByText('Hoàng Văn Dũng đã gửi:').waitFor();
+    await expectAccessible(page, 'reply');
+    await shot(page, 'mail_reply');
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Thông tin' });
+    await dialog.getByText('Đã lưu thư nháp').waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await form.waitFor({ state: 'detached' });
+    await page.getByTestId('mail-detail').waitFor({ state: 'detached' });
+    await search.getByRole('button', { name: /Thông báo nghỉ lễ/ }).waitFor();
     await field.fill('không có thư này');
     await page.getByRole('button', { name: 'Tìm kiếm' }).click();
     await search.getByText('Không tìm thấy dữ liệu phù hợp').waitFor();

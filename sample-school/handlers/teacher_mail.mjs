@@ -110,9 +110,10 @@ const withSession =
 
 export const handlers = {
   'school/api/MailBox/GetThuAPI': withSession((c, session) => {
-    const folder = folderOf(session, c.LoaiThu).filter((m) => matches(m.TieuDe, c.SearchTitle));
-    if (folder.length === 0) return { status: false, errorCode: 21, message: 'Không có thư', Content: null };
-    const rows = folder.map((mail, index) => row(mail, index, session, c.LoaiThu));
+    const rows = folderOf(session, c.LoaiThu)
+      .map((mail, index) => row(mail, index, session, c.LoaiThu))
+      .filter((mail) => matches(mail.TieuDe, c.SearchTitle));
+    if (rows.length === 0) return { status: false, errorCode: 21, message: 'Không có thư', Content: null };
     return { status: true, errorCode: 0, message: '', Content: rows.slice(c.Skip, c.Skip + c.Take) };
   }),
   'school/api/MailBox/DemThuRac': withSession((_, session) => ({
