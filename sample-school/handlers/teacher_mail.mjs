@@ -131,7 +131,9 @@ export const handlers = {
     const found = find(session, c.IDMail);
     if (!found) return { status: false, errorCode: 2, message: 'Không tìm thấy thư', Content: null };
     session.read.add(c.IDMail);
-    const { ListIDNguoiNhanThuNhap: _, ...detail } = row(found.mail, found.index, session, found.code);
+    // A detail carries the row's keys but the draft's receiver ids.
+    const detail = row(found.mail, found.index, session, found.code);
+    delete detail.ListIDNguoiNhanThuNhap;
     return {
       status: true,
       errorCode: 0,
