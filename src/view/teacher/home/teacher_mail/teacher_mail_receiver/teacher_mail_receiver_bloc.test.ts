@@ -83,7 +83,7 @@ describe('TeacherMailReceiverBloc', () => {
     expect(chosen(m.bloc)).toEqual(['A']);
   });
 
-  it('with nothing chosen, an answer without a list leaves the earlier results', async () => {
+  it('with nothing chosen, an answer without a list leaves the earlier results and ends the search', async () => {
     let calls = 0;
     const m = machine(() =>
       calls++ === 0 ? { status: true } : calls === 2 ? { status: true, content: [C] } : { status: true },
@@ -92,6 +92,7 @@ describe('TeacherMailReceiverBloc', () => {
     expect(shown(m.bloc).listReceiver).toBeUndefined();
     await m.run({ type: 'TeacherGetReceiver', name: 'c' }, { type: 'TeacherGetReceiver', name: 'y' });
     expect(results(m.bloc)).toEqual(['C']);
+    expect(m.bloc.searching.get()).toBe(false);
   });
 
   it.each<[string, () => Envelope | Promise<Envelope>, string, number | undefined]>([

@@ -5,6 +5,7 @@ import { TeacherMailRepository } from '../../../../../repositories/teacher/teach
 import { getIt } from '../../../../../services/injection/get_it';
 import { required } from '../../../../../shared/home_menu/home_context';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
+import { ObservableValue } from '../../../../../shared/utils/observable_value';
 import { accepted } from '../../../../../widgets/notification/refused';
 import { failureOf, mailSession, type MailPreferences } from '../mail_session';
 
@@ -89,6 +90,8 @@ export interface TeacherMailReceiverDeps {
  * leaves the picker as it was; an older search's answer is dropped.
  */
 export class TeacherMailReceiverBloc extends Bloc<TeacherMailReceiverEvent, State> {
+  /** A search is being answered; an answer that changes nothing still ends it. */
+  readonly searching = new ObservableValue(false);
   #generation = 0;
 
   constructor(
@@ -127,6 +130,7 @@ export class TeacherMailReceiverBloc extends Bloc<TeacherMailReceiverEvent, Stat
 
   async #search(name: string, emit: Emitter<State>): Promise<void> {
     const generation = ++this.#generation;
+    this.searching.set(true);
     try {
       const { repository, preferences } = this.deps;
       const answer = await repository.getReceiver(
@@ -155,6 +159,8 @@ export class TeacherMailReceiverBloc extends Bloc<TeacherMailReceiverEvent, Stat
       const { message, errorCode } = failureOf('TeacherMailReceiverBloc', error);
       emit({ type: 'TeacherMailReceiverFailure', message, errorCode, props: [message, errorCode] });
       if (isSuccess(shown)) emit(shown);
+    } finally {
+      if (generation === this.#generation) this.searching.set(false);
     }
   }
 }

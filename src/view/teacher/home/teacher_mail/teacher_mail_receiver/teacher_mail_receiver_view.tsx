@@ -1,5 +1,5 @@
 import { mdiMagnify } from '@mdi/js';
-import { useRef, useState } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { getIt } from '../../../../../services/injection/get_it';
@@ -27,7 +27,7 @@ export function TeacherMailReceiverView() {
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
   const typed = useRef('');
-  const [searching, setSearching] = useState(false);
+  const searching = useSyncExternalStore(bloc.searching.subscribe, bloc.searching.get);
   const signOut = () => authentication.add({ type: 'LoggedOut' });
 
   useBackResult(() => {
@@ -36,12 +36,10 @@ export function TeacherMailReceiverView() {
   });
 
   useBlocListener(bloc, (next) => {
-    setSearching(false);
     if (next.type === 'TeacherMailReceiverFailure') showHomeFailure(next, navigation, signOut);
   });
 
   const search = (name: string) => {
-    setSearching(true);
     bloc.add({ type: 'TeacherGetReceiver', name });
   };
 
