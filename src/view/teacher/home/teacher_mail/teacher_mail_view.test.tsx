@@ -1,39 +1,44 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { provide } from '../../../../core/bloc/bloc_react';
+import { BlocProvider, provide } from '../../../../core/bloc/bloc_react';
 import { ApiResponseNoContent } from '../../../../core/response/api_response';
 import type { Mail } from '../../../../models/teacher/mail/mail';
 import { envelope } from '../../../../test/envelope';
 import { mailsOf } from '../../../../test/mail_fixtures';
-import { renderNavigator } from '../../../../test/navigator_harness';
+import { getIt } from '../../../../services/injection/get_it';
+import { AppNavigator } from '../../../../services/navigator/app_navigator';
+import { NavigationService } from '../../../../services/navigator/navigation_service';
+import { pageRoute } from '../../../../services/navigator/route';
+import { provideAuthenticationStub } from '../../../../test/authentication_stub';
+import { manualBackChannel, renderNavigator } from '../../../../test/navigator_harness';
 import { pushScreen } from '../../../../test/push_screen';
 import { mailChanged } from './mail_results';
 import { TeacherMailBloc } from './teacher_mail_bloc';
 import { TeacherMailView } from './teacher_mail_view';
+
+function mailboxBloc(mails: () => Mail[], folders: unknown[] = []) {
+  const bloc = new TeacherMailBloc({
+    preferences: { token: 'tk', memberId: 2001, userType: 1, idTeacher: 301 } as never,
+    repository: {
+      countMail: async () => envelope({ status: true, content: 3 }),
+      countSpam: async () => envelope({ status: true, content: 0 }),
+      getMail: async (c) => {
+        folders.push(c.toJson()['LoaiThu']);
+        return envelope({ status: true, content: mails() });
+      },
+      markMail: async () => new ApiResponseNoContent(true, '', 0),
+    },
+  });
+  bloc.add({ type: 'TeacherMailViewLoaded', skip: 0 });
+  return bloc;
+}
 
 function mailbox(mails: () => Mail[]) {
   const folders: unknown[] = [];
   const h = renderNavigator();
   const popped = pushScreen(
     h,
-    [
-      provide(TeacherMailBloc, () => {
-        const bloc = new TeacherMailBloc({
-          preferences: { token: 'tk', memberId: 2001, userType: 1, idTeacher: 301 } as never,
-          repository: {
-            countMail: async () => envelope({ status: true, content: 3 }),
-            countSpam: async () => envelope({ status: true, content: 0 }),
-            getMail: async (c) => {
-              folders.push(c.toJson()['LoaiThu']);
-              return envelope({ status: true, content: mails() });
-            },
-            markMail: async () => new ApiResponseNoContent(true, '', 0),
-          },
-        });
-        bloc.add({ type: 'TeacherMailViewLoaded', skip: 0 });
-        return bloc;
-      }),
-    ],
+    [provide(TeacherMailBloc, () => mailboxBloc(mails, folders))],
     <TeacherMailView />,
   );
   const top = () => h.navigation.navigatorKey.currentState!.routes.at(-1)!;
@@ -97,5 +102,36 @@ describe('the mailbox screen', () => {
     ]);
     await act(async () => m.h.navigation.goBack({ result: mailChanged() }));
     expect(m.folders).toEqual([1, 3, 3]);
+  });
+
+  it('opened alone (a push at start), its back opens the home half a second later', async () => {
+    getIt.reset();
+    const navigation = new NavigationService();
+    getIt.registerSingleton(NavigationService, navigation);
+    render(
+      <AppNavigator
+        navigatorKey={navigation.navigatorKey}
+        initialRoute={pageRoute({
+          build: () => (
+            <BlocProvider
+              blocs={[
+                provideAuthenticationStub(),
+                provide(TeacherMailBloc, () => mailboxBloc(() => mailsOf(2))),
+              ]}
+            >
+              <TeacherMailView />
+            </BlocProvider>
+          ),
+        })}
+        onGenerateRoute={(settings) => pageRoute({ settings, build: () => <p>{settings.name}</p> })}
+        backChannel={manualBackChannel().backChannel}
+      />,
+    );
+    await screen.findAllByTestId('mail-item');
+    const started = Date.now();
+    fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    await screen.findByText('home_teacher_page_route', {}, { timeout: 2000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(450);
+    expect(navigation.navigatorKey.currentState!.routes).toHaveLength(1);
   });
 });
