@@ -16,6 +16,7 @@ import { homeWorkRoutes } from './view/student/home/home_work/home_work_routes';
 import { onlineLearningRoutes } from './view/student/home/online_learning/online_learning_routes';
 import { semesterExamRoutes } from './view/student/home/semester_exam/semester_exam_routes';
 import { homeTeacherRoutes } from './view/teacher/home/home_teacher_routes';
+import { teacherMailRoutes } from './view/teacher/home/teacher_mail/teacher_mail_routes';
 import { teacherParentNotificationRoutes } from './view/teacher/parent_notification/teacher_parent_notification_routes';
 
 /**
@@ -38,6 +39,7 @@ export const routeTable: RouteTable = [
   ...notificationDetailRoutes,
   ...newsRoutes,
   ...teacherParentNotificationRoutes,
+  ...teacherMailRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

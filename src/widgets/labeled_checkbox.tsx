@@ -17,7 +17,7 @@ export interface LabeledCheckboxProps {
   readonly activeColor?: string;
   readonly borderColor?: string;
   readonly labelStyle?: CSSProperties;
-  /** Drawn in place of the label in the box-first layout. */
+  /** Drawn in place of the label text. */
   readonly child?: ReactNode;
 }
 
@@ -64,7 +64,7 @@ export function LabeledCheckbox({
     <label className={styles.row} style={{ padding }}>
       {isLabelFirst ? (
         <>
-          {text}
+          {child ?? text}
           {box}
         </>
       ) : (

@@ -12,7 +12,16 @@ export function attachmentLinks(value: unknown): string[] {
 /** The last "/"-separated segment of a link: the file's name. */
 export const fileNameOf = (link: string): string => link.split('/').at(-1) ?? link;
 
-/** Opens an attachment outside the app (see `openLink`), in the notice's own wording. */
-export function openAttachment(link: string): void {
-  openLink(link, { invalidText: (text) => 'Link ' + text + ' không đúng. Vui lòng thử lại!' });
+/** The notices' message for a text that is no address. */
+const noticeInvalidText = (link: string) => 'Link ' + link + ' không đúng. Vui lòng thử lại!';
+
+/**
+ * Opens an attachment outside the app (see `openLink`), in the notice's own wording unless
+ * `invalidText` words a text that is no address otherwise.
+ */
+export function openAttachment(
+  link: string,
+  invalidText: (link: string) => string = noticeInvalidText,
+): void {
+  openLink(link, { invalidText });
 }
