@@ -12,6 +12,7 @@ import { notificationDetailRoutes } from './view/common/notification_detail/noti
 import { homeParentRoutes } from './view/parent/home/home_parent_routes';
 import { examinationRoutes } from './view/student/home/examination/examination_routes';
 import { homeStudentRoutes } from './view/student/home/home_student_routes';
+import { paymentRoutes } from './view/student/home/payment/payment_routes';
 import { semesterExamRoutes } from './view/student/home/semester_exam/semester_exam_routes';
 import { homeTeacherRoutes } from './view/teacher/home/home_teacher_routes';
 import { teacherParentNotificationRoutes } from './view/teacher/parent_notification/teacher_parent_notification_routes';
@@ -34,6 +35,7 @@ export const routeTable: RouteTable = [
   ...notificationDetailRoutes,
   ...newsRoutes,
   ...teacherParentNotificationRoutes,
+  ...paymentRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];
