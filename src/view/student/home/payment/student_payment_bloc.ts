@@ -53,6 +53,10 @@ function selectionOf(debts: readonly DebtsPaymentStudent[], deducts: readonly De
   };
 }
 
+/** A line whose tick did not change stays the same object. */
+const unlessSame = <T extends { readonly isSelected: boolean }>(line: T, copy: T): T =>
+  copy.isSelected === line.isSelected ? line : copy;
+
 const sameId = (a: number | undefined, b: number | undefined) => a === b;
 
 /** A refused unlock, unlock-status or QR-list answer as the failure the screens show. */
@@ -209,7 +213,7 @@ export class StudentPaymentBloc extends Bloc<StudentPaymentEvent, StudentPayment
     if (!state) return;
     const value = event.value;
     const debtList = state.debtList.map((debt) =>
-      isDonation(debt) || debt.isSelected === value ? debt : DebtsPaymentStudent.copyWith(debt, value),
+      isDonation(debt) ? debt : unlessSame(debt, DebtsPaymentStudent.copyWith(debt, value)),
     );
     this.#emitWith(emit, state, {
       debtList,
@@ -261,7 +265,7 @@ export class StudentPaymentBloc extends Bloc<StudentPaymentEvent, StudentPayment
     if (!state) return;
     const value = event.value;
     const deductList = state.deductList.map((deduct) =>
-      deduct.isSelected === value ? deduct : DeductPaymentStudent.copyWith(deduct, value),
+      unlessSame(deduct, DeductPaymentStudent.copyWith(deduct, value)),
     );
     this.#emitWith(emit, state, {
       deductList,
