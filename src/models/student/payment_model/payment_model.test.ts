@@ -19,7 +19,7 @@ const debtJson = (over: JsonObject = {}): JsonObject => ({
 });
 
 describe('the fee records', () => {
-  it.each([
+  it.each<{ given: JsonObject; read: boolean; copied: boolean }>([
     { given: { IsBuocChonThuUser: true, IsSelected: false }, read: true, copied: true },
     { given: { IsSelected: true }, read: true, copied: false },
     { given: {}, read: false, copied: false },
