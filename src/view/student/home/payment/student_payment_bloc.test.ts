@@ -3,8 +3,7 @@ import { genericErrorMessage, signedInElsewhereMessage } from '../../../../const
 import type { JsonObject } from '../../../../core/json/json_readers';
 import type { DebtsPaymentStudent } from '../../../../models/student/payment_model/debts_payment_student';
 import type { DiscountPaymentRequestContent } from '../../../../models/student/payment_model/payment_request';
-import type {
-  ApiDiscountResponse} from '../../../../models/student/payment_model/payment_responses';
+import type { ApiDiscountResponse } from '../../../../models/student/payment_model/payment_responses';
 import {
   ResponseGetMoKhoaThanhToan,
   ResponseListQrCode,
