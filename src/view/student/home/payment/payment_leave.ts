@@ -11,6 +11,7 @@ const afterFrame = (action: () => void) => requestAnimationFrame(() => action())
 /**
  * Leaves the fee screen: back when a page lies under it, otherwise, half a second later,
  * the home of the signed-in kind of user alone on the stack (a parent's or a student's).
+ * Resolves once the home is pushed.
  */
 export async function navigateHome(navigation: NavigationService): Promise<void> {
   if (navigation.canPop()) {
@@ -21,7 +22,7 @@ export async function navigateHome(navigation: NavigationService): Promise<void>
   const preferences = await SharedPreferencesService.instance;
   const route = preferences.userType === 3 ? 'home_parent_page_route' : 'home_student_page_route';
   await new Promise((resolve) => setTimeout(resolve, Math.max(0, 500 - (Date.now() - started))));
-  await navigation.pushNamedAndRemoveUntil(route, { args: { notify_page_index: null } });
+  void navigation.pushNamedAndRemoveUntil(route, { args: { notify_page_index: null } });
 }
 
 /**
