@@ -36,18 +36,18 @@ const isCompulsory = (debt: DebtsPaymentStudent) => debt.isBuocChonThuUser === t
 /** One label ":" value line of a row, in the cell widths 1.6 : 0.2 : 3. */
 export function AmountLine({ label, value, blue }: { label: string; value: string; blue?: boolean }) {
   return (
-    <div className={styles.line}>
+    <span className={styles.line}>
       <span>{label}</span>
       <span>:</span>
       <span className={blue === true ? `${styles.lineValue} ${styles.blue}` : styles.lineValue}>{value}</span>
-    </div>
+    </span>
   );
 }
 
 function FeeRow({ debt, props }: { debt: DebtsPaymentStudent; props: FeeListProps }) {
   const unitPrice = () => {
     if (props.isCauHinhAnDonGia === true) return null;
-    if (props.isChiaDongTien === true) return <div className={styles.line} />;
+    if (props.isChiaDongTien === true) return <span className={styles.line} />;
     const text = `${CurrencyFormat.formatVND(debt.donGia ?? 0)} x ${debt.soNgay ?? ''}`;
     return <AmountLine label="Đơn giá" value={text} />;
   };

@@ -191,6 +191,38 @@ describe('the fee list layouts', () => {
     ]);
   });
 
+  it.each<{ flags: JsonObject; unitPrice: number }>([
+    { flags: {}, unitPrice: 2 },
+    { flags: { IsCauHinhAnDonGia: true }, unitPrice: 0 },
+    { flags: { IsChiaDongTien: true }, unitPrice: 0 },
+  ])(
+    'with $flags, $unitPrice unit price lines; "Chi tiết" only for a QR line',
+    async ({ flags, unitPrice }) => {
+      await openFees({
+        ...flags,
+        congno: [feeRows.a, { ...feeRows.b, IsQrPayment: true, DonGia: 25000, SoNgay: 20 }],
+      });
+      expect(screen.queryAllByText('Đơn giá')).toHaveLength(unitPrice);
+      if (unitPrice > 0) expect(row('fee-row', 'B').textContent).toContain('25.000\u00a0₫ x 20');
+      expect(within(row('fee-row', 'A')).queryByRole('button', { name: 'Chi tiết' })).toBeNull();
+      expect(within(row('fee-row', 'B')).getByRole('button', { name: 'Chi tiết' })).toBeTruthy();
+    },
+  );
+
+  it("a month's box ticks its lines and, unticked, leaves the compulsory one ticked", async () => {
+    const month = (json: JsonObject) => ({ ...json, ThangThu: 9, LoaiHocKyTheoThang: 1 });
+    await openFees({ ISonlyKeHoachDotThu: true, congno: [month(feeRows.a), month(feeRows.b)] });
+    const box = screen.getByRole('checkbox', { name: 'Chọn tất cả: Tháng 9' }) as HTMLInputElement;
+    expect(box.checked).toBe(false);
+    fireEvent.click(box);
+    expect(checkbox('fee-row', 'B').checked).toBe(true);
+    expect(box.checked).toBe(true);
+    fireEvent.click(box);
+    expect([checkbox('fee-row', 'A').checked, checkbox('fee-row', 'B').checked]).toEqual([true, false]);
+    fireEvent.click(screen.getByRole('button', { name: 'Theo kỳ/năm' }));
+    expect(screen.getByText('HỌC KỲ 1')).toBeTruthy();
+  });
+
   it('draws an unknown nature in the first section of the screen', async () => {
     await openFees({
       congno: [feeRows.a, debtRow({ TenKhoanThu: 'Lạ', TinhChatKhoanThu: 7, DonGiaThanhTien: 5 })],
