@@ -150,8 +150,10 @@ describe('the fee screen', () => {
     },
   ])('a refused list with code $errorCode: "OK" leads to $after', async ({ errorCode, message, after }) => {
     await openFees({ status: false, errorCode, message: 'Máy chủ bận' });
-    expect(await screen.findByText(message, { exact: false })).toBeTruthy();
-    expect(screen.getByTestId('failure-view')).toBeTruthy();
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain(message);
+    // Under the message, the failure view, not a spinner.
+    expect(within(screen.getByTestId('failure-view')).getByText(message, { exact: false })).toBeTruthy();
     await closeDialog();
     expect(await screen.findByText(after)).toBeTruthy();
   });
