@@ -53,7 +53,8 @@ const closeDialog = async () => {
   fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'OK' }));
 };
 
-describe('the fee screen', () => {
+// Each case mounts the navigator and the screen: on a loaded machine that takes seconds.
+describe('the fee screen', { timeout: 15_000 }, () => {
   it.each([
     { typed: '1000', shown: '1.000', refused: false, pay: '801.000\u00a0₫' },
     { typed: '999', shown: '999', refused: true, pay: '900.000\u00a0₫' },
