@@ -14,6 +14,7 @@ import { examinationRoutes } from './view/student/home/examination/examination_r
 import { homeStudentRoutes } from './view/student/home/home_student_routes';
 import { homeWorkRoutes } from './view/student/home/home_work/home_work_routes';
 import { onlineLearningRoutes } from './view/student/home/online_learning/online_learning_routes';
+import { paymentRoutes } from './view/student/home/payment/payment_routes';
 import { semesterExamRoutes } from './view/student/home/semester_exam/semester_exam_routes';
 import { homeTeacherRoutes } from './view/teacher/home/home_teacher_routes';
 import { teacherMailRoutes } from './view/teacher/home/teacher_mail/teacher_mail_routes';
@@ -40,6 +41,7 @@ export const routeTable: RouteTable = [
   ...newsRoutes,
   ...teacherParentNotificationRoutes,
   ...teacherMailRoutes,
+  ...paymentRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

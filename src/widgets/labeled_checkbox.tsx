@@ -19,6 +19,8 @@ export interface LabeledCheckboxProps {
   readonly labelStyle?: CSSProperties;
   /** Drawn in place of the label text. */
   readonly child?: ReactNode;
+  /** The box's accessible name where the row shows no text of its own. */
+  readonly ariaLabel?: string;
 }
 
 /** A check box with its label on one row; it keeps no state of its own. */
@@ -33,6 +35,7 @@ export function LabeledCheckbox({
   borderColor = '#0057C8',
   labelStyle,
   child,
+  ariaLabel,
 }: LabeledCheckboxProps) {
   const box = (
     <>
@@ -40,6 +43,7 @@ export function LabeledCheckbox({
         type="checkbox"
         className={styles.input}
         checked={value}
+        aria-label={ariaLabel}
         onChange={(event) => onChanged(event.target.checked)}
       />
       <span
