@@ -11,11 +11,8 @@ import {
   WardModel,
   WardRequestModel,
 } from '../../models/admissions/option_models';
-import type {
-  SearchRequestModel} from '../../models/admissions/search_engine_result_model';
-import {
-  SearchEngineResultModel
-} from '../../models/admissions/search_engine_result_model';
+import type { SearchRequestModel } from '../../models/admissions/search_engine_result_model';
+import { SearchEngineResultModel } from '../../models/admissions/search_engine_result_model';
 import { getIt } from '../../services/injection/get_it';
 import type { AbstractDioHttpClient } from '../../services/network/abstract_http_client';
 import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
