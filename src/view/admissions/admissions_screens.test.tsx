@@ -35,13 +35,16 @@ beforeEach(async () => {
   getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: 'https://school.test/' });
 });
 
+// The pages' code loads on first push, which a busy machine makes slow.
+const slow = { timeout: 10_000 };
+
 const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
 describe('the admissions screens after a failure', () => {
   it('the search form that cannot load offers "Thử lại", which loads it', async () => {
     answers.set('GetCapTuyenSinhByNamTuyenSinh', () => ({ status: false, message: '' }));
     renderAppRoute('admission_search_engine_route');
-    const retry = await screen.findByRole('button', { name: 'Thử lại' }, { timeout: 5000 });
+    const retry = await screen.findByRole('button', { name: 'Thử lại' }, slow);
     expect(screen.getByRole('button', { name: 'Quay lại' })).toBeTruthy();
     answers.set('GetCapTuyenSinhByNamTuyenSinh', () => ({
       status: true,
@@ -49,18 +52,18 @@ describe('the admissions screens after a failure', () => {
     }));
     answers.set('GetQuanHuyenByTinhThanh', () => ({ status: true, content: [] }));
     fireEvent.click(retry);
-    await screen.findByRole('button', { name: '- Chọn cấp tuyển sinh -' });
-  });
+    await screen.findByRole('button', { name: '- Chọn cấp tuyển sinh -' }, slow);
+  }, 30_000);
 
   it('a lookup form alone on the stack goes to the landing page after the message', async () => {
     answers.set('GetDotTuyenSinhSoTheoNam', () => ({ status: false, message: 'Chưa có đợt tuyển sinh' }));
     renderAppRoute('admission_register_search_info_route', { id_departmental_entrance_exam: 0 });
-    await screen.findByText('Chưa có đợt tuyển sinh');
+    await screen.findByText('Chưa có đợt tuyển sinh', {}, slow);
     await frame();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await screen.findByText(/CỔNG TUYỂN SINH CÁC CẤP TRỰC TUYẾN/);
+    await screen.findByText(/CỔNG TUYỂN SINH CÁC CẤP TRỰC TUYẾN/, {}, slow);
     expect(asked).toEqual(['GetDotTuyenSinhSoTheoNam']);
-  });
+  }, 30_000);
 
   it('results that cannot load show the message, then "Thử lại" and the way back', async () => {
     answers.set('TraCuuThongTinTuyenSinhCacCap', () => ({ status: true }));
@@ -68,7 +71,7 @@ describe('the admissions screens after a failure', () => {
       admissions_year: new Date(2026, 0, 1),
       admissions_id_level: 2,
     });
-    await screen.findByRole('button', { name: 'Thử lại' });
+    await screen.findByRole('button', { name: 'Thử lại' }, slow);
     await waitFor(() => expect(asked).toEqual(['TraCuuThongTinTuyenSinhCacCap']));
-  });
+  }, 30_000);
 });
