@@ -35,6 +35,13 @@ export interface BuildSettings {
    * in every release: loopback addresses are allowed without it.
    */
   readonly allowCleartext: boolean;
+  /**
+   * The two demonstration departments, by display name, whose admissions portal title is
+   * their own name alone.
+   */
+  readonly admissionsDemoDepartments: readonly string[];
+  /** Department display names and the province id the admissions server knows them by, in order. */
+  readonly admissionsProvinces: readonly (readonly [name: string, id: number])[];
 }
 
 type Env = Partial<Record<string, string | boolean | undefined>>;
@@ -65,8 +72,21 @@ export function readBuildSettings(env: Env): BuildSettings {
     rewriteDomainFrom: text('VITE_REWRITE_DOMAIN_FROM'),
     rewriteDomainTo: text('VITE_REWRITE_DOMAIN_TO'),
     allowCleartext: text('VITE_ALLOW_CLEARTEXT').toLowerCase() === 'true',
+    admissionsDemoDepartments: listOf(text('VITE_ADMISSIONS_DEMO_DEPARTMENTS')),
+    admissionsProvinces: listOf(text('VITE_ADMISSIONS_PROVINCES')).flatMap((entry) => {
+      const at = entry.lastIndexOf('=');
+      const id = Number(entry.slice(at + 1));
+      return at > 0 && Number.isInteger(id) ? [[entry.slice(0, at).trim(), id] as const] : [];
+    }),
   };
 }
+
+/** Entries separated by "|", trimmed, empty ones dropped. */
+const listOf = (value: string): string[] =>
+  value
+    .split('|')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
 
 export const buildSettings: BuildSettings = readBuildSettings((import.meta.env ?? {}) as Env);
 

@@ -2,6 +2,7 @@ import type { RouteSettings } from './services/navigator/route';
 import { generateRoute } from './services/navigator/generate_route';
 import type { RouteTable } from './services/navigator/route_table';
 import { e2eRoutes } from './test/e2e_routes';
+import { admissionsRoutes } from './view/admissions/admissions_routes';
 import { changePasswordRoutes } from './view/common/change_password/change_password_routes';
 import { domainRoutes } from './view/common/domain/domain_routes';
 import { forgotPasswordRoutes } from './view/common/forgot_password/forgot_password_routes';
@@ -42,6 +43,7 @@ export const routeTable: RouteTable = [
   ...teacherParentNotificationRoutes,
   ...teacherMailRoutes,
   ...paymentRoutes,
+  ...admissionsRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];
