@@ -7,7 +7,7 @@ export interface LabeledCheckboxProps {
   readonly label?: string;
   /** Around the whole row; none by default. */
   readonly padding?: string;
-  /** Around the box; 8 on its right by default. */
+  /** Around the box, in either layout; 8 on its right by default. */
   readonly boxMargin?: string;
   readonly value: boolean;
   /** Called with the new value, from a tap anywhere on the row. */
@@ -45,7 +45,7 @@ export function LabeledCheckbox({
       <span
         className={styles.box}
         style={{
-          margin: isLabelFirst ? undefined : boxMargin,
+          margin: boxMargin,
           borderColor: value ? activeColor : borderColor,
           background: value ? activeColor : 'transparent',
         }}

@@ -7,6 +7,7 @@ import type { ExamStudentRepository } from '../../../../../repositories/student/
 import { loadFailure, type LoadFailure } from '../../../../../shared/mixin/failure_dialog';
 import { readInfoStudent } from '../../../../../shared/home_menu/home_context';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
+import { serverMessage } from '../../../../../services/network/server_message';
 
 export type ScheduleExamResultEvent = {
   readonly type: 'ScheduleExamResultViewLoaded';
@@ -78,7 +79,11 @@ export class ScheduleExamResultBloc extends Bloc<ScheduleExamResultEvent, Schedu
         userType,
       );
       if (!answer.content) {
-        emit(answer.errorCode === 3 ? failure(signedInElsewhereMessage, 3) : failure(answer.message));
+        emit(
+          answer.errorCode === 3
+            ? failure(signedInElsewhereMessage, 3)
+            : failure(serverMessage(answer.message)),
+        );
         return;
       }
       const added = answer.content;

@@ -1,5 +1,6 @@
 import type { CauHoi, CauTraLoi } from '../../../../../models/student/exam_model/exam_paper';
 import type { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
+import { serverMessage } from '../../../../../services/network/server_message';
 
 /** What the exam route hands its bloc: the schedule card the student tapped. */
 export class StudentExamBlocInput {
@@ -94,7 +95,8 @@ export function studentExamLoadFailure(
   errorCode?: number,
   maySubmit?: boolean,
 ): Extract<StudentExamState, { type: 'StudentExamLoadFailure' }> {
-  return { type: 'StudentExamLoadFailure', message, errorCode, maySubmit, props: [message, maySubmit] };
+  const shown = serverMessage(message);
+  return { type: 'StudentExamLoadFailure', message: shown, errorCode, maySubmit, props: [shown, maySubmit] };
 }
 
 type SuccessValues = Omit<StudentExamLoadSuccess, 'type' | 'props'>;
