@@ -15,6 +15,7 @@ import { homeStudentRoutes } from './view/student/home/home_student_routes';
 import { homeWorkRoutes } from './view/student/home/home_work/home_work_routes';
 import { semesterExamRoutes } from './view/student/home/semester_exam/semester_exam_routes';
 import { homeTeacherRoutes } from './view/teacher/home/home_teacher_routes';
+import { teacherHomeworkRoutes } from './view/teacher/home/teacher_homework/teacher_homework_routes';
 import { teacherParentNotificationRoutes } from './view/teacher/parent_notification/teacher_parent_notification_routes';
 
 /**
@@ -33,6 +34,7 @@ export const routeTable: RouteTable = [
   ...examinationRoutes,
   ...semesterExamRoutes,
   ...homeWorkRoutes,
+  ...teacherHomeworkRoutes,
   ...notificationDetailRoutes,
   ...newsRoutes,
   ...teacherParentNotificationRoutes,
