@@ -101,7 +101,9 @@ export function TypeAheadField<T>({ items, textOf, noMatchText, onChosen }: Type
                 role="option"
                 aria-selected={i === active}
                 className={i === active ? `${styles.suggestion} ${styles.active}` : styles.suggestion}
-                // Keeps the focus in the field, so that its blur does not close the box first.
+                // With a tab index the app's tap-outside does not take the focus from the
+                // field; the mouse-down kept from its default keeps it there, so the box stays.
+                tabIndex={-1}
                 onMouseDown={(event) => event.preventDefault()}
                 onClick={() => choose(item)}
               >

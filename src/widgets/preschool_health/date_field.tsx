@@ -33,11 +33,9 @@ function DateFieldBorder({
 }) {
   const text = dateFieldText(date, haveDay ?? true);
   return (
-    <button type="button" className={styles.field} onClick={onTap} aria-label={`${label}: ${text}`}>
-      <span className={styles.label} aria-hidden="true">
-        {label}
-      </span>
-      <span className={styles.value}>{text}</span>
+    <button type="button" className={styles.field} onClick={onTap}>
+      {/* The space keeps label and date apart in the button's name. */}
+      <span className={styles.label}>{label}</span> <span className={styles.value}>{text}</span>
       <MdiIcon path={mdiChevronDown} color="#4A4A4A" />
     </button>
   );
