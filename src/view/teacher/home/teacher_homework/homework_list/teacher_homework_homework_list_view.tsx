@@ -101,7 +101,8 @@ function HomeworkCard({ homework, onTap }: { homework: TeacherHomework; onTap: (
   return (
     <button type="button" className={styles.card} onClick={onTap} data-testid="homework-card">
       <span className={styles.title}>
-        <img src={homeworkIcon} alt="" className={styles.icon} />
+        {/* A white glyph: drawn through as a mask in the app's blue. */}
+        <span className={styles.icon} style={{ maskImage: `url(${homeworkIcon})` }} aria-hidden="true" />
         <span className={styles.name}>{homework.tenBaiTapVeNha ?? ''}</span>
       </span>
       <span className={styles.divider} aria-hidden="true" />
