@@ -80,6 +80,7 @@ describe('teacher homework', () => {
     await shot(page, 'teacher_homework_list');
 
     await list.getByRole('button', { name: `Từ ${week.monday}` }).click();
+    await shot(page, 'teacher_homework_day_picker');
     await turnWheel(page, 'Năm', String(week.last.year));
     await turnWheel(page, 'Tháng', `Tháng ${week.last.month}`);
     await turnWheel(page, 'Ngày', String(week.last.day));
@@ -122,6 +123,7 @@ describe('teacher homework', () => {
     const suggestions = page.getByRole('listbox', { name: 'Gợi ý' });
     await expect.poll(() => suggestions.getByRole('option').allInnerTexts()).toEqual(['Trần Thị Bình']);
     await expectAccessible(page, 'teacher homework student search');
+    await shot(page, 'teacher_homework_search');
     await search.fill('binh');
     await expect
       .poll(() => suggestions.getByRole('option').allInnerTexts())
