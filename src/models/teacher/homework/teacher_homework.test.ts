@@ -5,6 +5,7 @@ import {
   TeacherClassHomework,
   TeacherHomework,
   TeacherHomeworkDetailStudent,
+  TeacherHomeworkResult,
   TeacherHomeworkStudent,
 } from './teacher_homework';
 import { classJson, homeworkJson, questionJson, studentJson, workJson } from './teacher_homework_fixture';
@@ -89,5 +90,22 @@ describe('teacher homework records', () => {
     expect(
       TeacherHomeworkDetailStudent.copyWith(work, { lstCauHocVaTraLoiHocSinh: [] }).lstCauHocVaTraLoiHocSinh,
     ).toEqual([]);
+  });
+
+  it('sums a question up for the review, and refuses one it cannot', () => {
+    const read = (over: JsonObject) => LstCauHocVaTraLoiHocSinh.fromJson(questionJson(over));
+    const summary = TeacherHomeworkResult.fromQuestion(
+      read({ IsTraLoiDung: null, LoaiCauHoi: 2, CauTraLoiTuLuan: 'x' }),
+    );
+    expect(TeacherHomeworkResult.toJson(summary)).toEqual({
+      id: 9,
+      isTraLoiDung: false,
+      isDaTraLoi: true,
+      loaiCauHoi: 2,
+      cauTraLoiTuLuan: 'x',
+    });
+    expect(() => TeacherHomeworkResult.fromQuestion(read({ ID: null }))).toThrow(TypeError);
+    expect(() => TeacherHomeworkResult.fromQuestion(read({ LoaiCauHoi: null }))).toThrow(TypeError);
+    expect(() => TeacherHomeworkResult.fromQuestion(read({ CauTraLoiTuLuan: 5 }))).toThrow(TypeError);
   });
 });

@@ -1,4 +1,4 @@
-import type { Json } from '../../../core/json/json_readers';
+import type { Json, JsonObject } from '../../../core/json/json_readers';
 import { field, recordOf, type FieldsOf } from '../../../core/json/record_fields';
 
 // The teacher's side of homework: classes, subjects, homework, the students of one homework
@@ -216,6 +216,41 @@ export const TeacherHomeworkDetailStudent = {
       ...work,
       lstCauHocVaTraLoiHocSinh: values.lstCauHocVaTraLoiHocSinh ?? work.lstCauHocVaTraLoiHocSinh,
       nhanXetChungBt: values.nhanXetChungBt ?? work.nhanXetChungBt,
+    };
+  },
+};
+
+/** The review's summary of one question, built on the device; it is only ever written. */
+export interface TeacherHomeworkResult {
+  readonly id: number;
+  readonly isTraLoiDung: boolean;
+  readonly isDaTraLoi: boolean;
+  readonly loaiCauHoi: number;
+  readonly cauTraLoiTuLuan: string | undefined;
+}
+
+export const TeacherHomeworkResult = {
+  /** Fails on a question without "ID" or "LoaiCauHoi", or with an essay answer that is not a text. */
+  fromQuestion(question: LstCauHocVaTraLoiHocSinh): TeacherHomeworkResult {
+    const essay = question.cauTraLoiTuLuan;
+    if (essay !== null && typeof essay !== 'string') throw new TypeError('"CauTraLoiTuLuan": expected text');
+    if (question.id === undefined) throw new TypeError('"ID": expected integer, got nothing');
+    if (question.loaiCauHoi === undefined) throw new TypeError('"LoaiCauHoi": expected integer, got nothing');
+    return {
+      id: question.id,
+      isTraLoiDung: question.isTraLoiDung ?? false,
+      isDaTraLoi: question.isDaTraLoi ?? false,
+      loaiCauHoi: question.loaiCauHoi,
+      cauTraLoiTuLuan: essay ?? undefined,
+    };
+  },
+  toJson(result: TeacherHomeworkResult): JsonObject {
+    return {
+      id: result.id,
+      isTraLoiDung: result.isTraLoiDung,
+      isDaTraLoi: result.isDaTraLoi,
+      loaiCauHoi: result.loaiCauHoi,
+      cauTraLoiTuLuan: result.cauTraLoiTuLuan ?? null,
     };
   },
 };
