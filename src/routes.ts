@@ -19,6 +19,7 @@ import { paymentRoutes } from './view/student/home/payment/payment_routes';
 import { semesterExamRoutes } from './view/student/home/semester_exam/semester_exam_routes';
 import { homeTeacherRoutes } from './view/teacher/home/home_teacher_routes';
 import { teacherMailRoutes } from './view/teacher/home/teacher_mail/teacher_mail_routes';
+import { teacherHomeworkRoutes } from './view/teacher/home/teacher_homework/teacher_homework_routes';
 import { teacherParentNotificationRoutes } from './view/teacher/parent_notification/teacher_parent_notification_routes';
 
 /**
@@ -38,6 +39,7 @@ export const routeTable: RouteTable = [
   ...semesterExamRoutes,
   ...onlineLearningRoutes,
   ...homeWorkRoutes,
+  ...teacherHomeworkRoutes,
   ...notificationDetailRoutes,
   ...newsRoutes,
   ...teacherParentNotificationRoutes,
