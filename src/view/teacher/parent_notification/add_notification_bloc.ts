@@ -20,6 +20,7 @@ import { readInfoTeacher, required } from '../../../shared/home_menu/home_contex
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { ObservableValue } from '../../../shared/utils/observable_value';
 import { accepted, Refused } from '../../../widgets/notification/refused';
+import { pickAttachments } from '../../../shared/utils/pick_attachments';
 
 export const noClassMessage = 'Giáo viên không có lớp';
 
@@ -217,12 +218,7 @@ export class TeacherParentAddNotificationBloc extends Bloc<TeacherParentAddNotif
 
   async #attach(emit: Emitter<State>): Promise<void> {
     try {
-      const { storagePermission, filePicker } = this.#deps;
-      if (!(await storagePermission.request())) {
-        await storagePermission.openSettings();
-        return;
-      }
-      const picked = await filePicker.pickFiles();
+      const picked = await pickAttachments(this.#deps);
       const current = this.state;
       if (picked.length > 0 && isSuccess(current))
         emit(copyWith(current, { lstFiles: [...current.lstFiles, ...picked] }));

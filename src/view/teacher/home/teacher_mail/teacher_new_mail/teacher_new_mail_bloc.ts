@@ -24,6 +24,7 @@ import { SharedPreferencesService } from '../../../../../shared/preference/share
 import { ObservableValue } from '../../../../../shared/utils/observable_value';
 import { accepted } from '../../../../../widgets/notification/refused';
 import { failureOf, mailSession, teacherId, type MailPreferences } from '../mail_session';
+import { pickAttachments } from '../../../../../shared/utils/pick_attachments';
 
 export const sentMessage = 'Gửi mail thành công';
 export const draftStoredMessage = 'Đã lưu thư nháp';
@@ -208,12 +209,7 @@ export class TeacherNewMailBloc extends Bloc<TeacherNewMailEvent, State> {
 
   async #attach(emit: Emitter<State>): Promise<void> {
     try {
-      const { storagePermission, filePicker } = this.#deps;
-      if (!(await storagePermission.request())) {
-        await storagePermission.openSettings();
-        return;
-      }
-      const picked = await filePicker.pickFiles();
+      const picked = await pickAttachments(this.#deps);
       const current = this.state;
       if (picked.length > 0 && isSuccess(current)) emit(copyWith(current, [...current.lstFile, ...picked]));
     } catch (error) {
