@@ -1,4 +1,4 @@
-import { mdiAccount, mdiClose, mdiFileOutline, mdiMenuDown, mdiPaperclip, mdiSend } from '@mdi/js';
+import { mdiAccount, mdiClose, mdiFileOutline, mdiMenuDown } from '@mdi/js';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { AuthenticationBloc } from '../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
@@ -10,11 +10,12 @@ import { NavigationService } from '../../../services/navigator/navigation_servic
 import { isSignedInElsewhere } from '../../../shared/home_menu/home_context';
 import { showErrorDialog, showSignedInElsewhereDialog } from '../../../shared/mixin/alert';
 import { formatToString } from '../../../shared/utils/date_time_extension';
-import { AdaptiveProgressIndicator, CentredProgress } from '../../../widgets/adaptive_progress_indicator';
+import { CentredProgress } from '../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../widgets/background_header';
 import { FailureView } from '../../../widgets/failure_view';
 import { afterFrame, offerChoice } from '../../../widgets/home/home_tab';
 import { MdiIcon } from '../../../widgets/mdi_icon';
+import { ComposeActions } from '../../../widgets/compose_actions';
 import { pickDay } from '../../../widgets/pick_date_bottom_sheet';
 import calendarIcon from '../../../../assets/icons/icon_homework_calendar.png';
 import {
@@ -151,25 +152,12 @@ export function AddNotificationView() {
     <BackgroundHeader
       title={addNotificationTitle}
       action={
-        <>
-          <button
-            type="button"
-            className={styles.headerButton}
-            aria-label="Đính kèm tệp"
-            onClick={() => bloc.add({ type: 'TeacherParentAddNotificationUploadMultiFile' })}
-          >
-            <MdiIcon path={mdiPaperclip} color="#FFFFFF" />
-          </button>
-          <button type="button" className={styles.headerButton} aria-label="Gửi thông báo" onClick={submit}>
-            {isSubmit ? (
-              <span className={styles.small}>
-                <AdaptiveProgressIndicator strokeWidth={3} />
-              </span>
-            ) : (
-              <MdiIcon path={mdiSend} color="#FFFFFF" />
-            )}
-          </button>
-        </>
+        <ComposeActions
+          sendLabel="Gửi thông báo"
+          pending={isSubmit}
+          onAttach={() => bloc.add({ type: 'TeacherParentAddNotificationUploadMultiFile' })}
+          onSend={submit}
+        />
       }
     >
       <div className={styles.body} data-testid="add-notification">

@@ -1,12 +1,4 @@
-import {
-  mdiAccount,
-  mdiCheckCircle,
-  mdiClose,
-  mdiDotsHorizontal,
-  mdiFileOutline,
-  mdiPaperclip,
-  mdiSend,
-} from '@mdi/js';
+import { mdiAccount, mdiCheckCircle, mdiClose, mdiDotsHorizontal, mdiFileOutline } from '@mdi/js';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
@@ -16,16 +8,14 @@ import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
 import { useWillPop } from '../../../../../services/navigator/will_pop';
 import { showErrorDialog } from '../../../../../shared/mixin/alert';
-import {
-  AdaptiveProgressIndicator,
-  CentredProgress,
-} from '../../../../../widgets/adaptive_progress_indicator';
+import { CentredProgress } from '../../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { CustomExpansionTile } from '../../../../../widgets/custom_expansion_tile';
 import { FailureView } from '../../../../../widgets/failure_view';
 import { afterFrame, showHomeFailure } from '../../../../../widgets/home/home_tab';
 import { HtmlView } from '../../../../../widgets/html_view';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
+import { ComposeActions } from '../../../../../widgets/compose_actions';
 import { mailChanged } from '../mail_results';
 import {
   TeacherNewMailBloc,
@@ -167,30 +157,12 @@ export function TeacherNewMailView({ onRetry }: { onRetry: (bloc: TeacherNewMail
       backIcon={closeIcon}
       fullWidthBody
       action={
-        <>
-          <button
-            type="button"
-            className={styles.headerButton}
-            aria-label="Đính kèm tệp"
-            onClick={() => bloc.add({ type: 'TeacherUploadMultiFile' })}
-          >
-            <MdiIcon path={mdiPaperclip} color="#FFFFFF" />
-          </button>
-          <button
-            type="button"
-            className={styles.headerButton}
-            aria-label="Gửi thư"
-            onClick={() => void submit(0)}
-          >
-            {pending ? (
-              <span className={styles.small}>
-                <AdaptiveProgressIndicator strokeWidth={3} />
-              </span>
-            ) : (
-              <MdiIcon path={mdiSend} color="#FFFFFF" />
-            )}
-          </button>
-        </>
+        <ComposeActions
+          sendLabel="Gửi thư"
+          pending={pending}
+          onAttach={() => bloc.add({ type: 'TeacherUploadMultiFile' })}
+          onSend={() => void submit(0)}
+        />
       }
     >
       <div className={styles.form} data-testid="new-mail">
