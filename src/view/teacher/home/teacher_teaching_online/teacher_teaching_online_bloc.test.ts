@@ -209,7 +209,7 @@ describe('TeacherTeachingOnlineBloc weeks', () => {
     const first = new Promise<void>((resolve) => (release = resolve));
     const m = machine({
       week: async (body) => {
-        if (body['TuNgay'] === ticks(new Date(2024, 11, 2))) await first;
+        if ((body['TuNgay'] as unknown) === ticks(new Date(2024, 11, 2))) await first;
         return { status: true, content: [] };
       },
     });
@@ -231,7 +231,7 @@ describe('TeacherTeachingOnlineBloc schedule view and refresh', () => {
     await m.run({ type: 'TeacherTeachingOnlineListRefreshViewLoaded' });
     expect(weekBody(m.calls).map((b) => b['OptionXemLichDay'])).toEqual([2, 1, 1]);
     expect(m.stored).toEqual([1]);
-    expect(weekBody(m.calls).every((b) => b['TuNgay'] === ticks(new Date(2024, 11, 2)))).toBe(true);
+    expect(weekBody(m.calls).every((b) => (b['TuNgay'] as unknown) === ticks(new Date(2024, 11, 2)))).toBe(true);
   });
 
   it.each<{ name: string; answers: Answers }>([
