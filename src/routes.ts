@@ -15,6 +15,7 @@ import { homeStudentRoutes } from './view/student/home/home_student_routes';
 import { onlineLearningRoutes } from './view/student/home/online_learning/online_learning_routes';
 import { semesterExamRoutes } from './view/student/home/semester_exam/semester_exam_routes';
 import { homeTeacherRoutes } from './view/teacher/home/home_teacher_routes';
+import { teacherTeachingOnlineRoutes } from './view/teacher/home/teacher_teaching_online/teacher_teaching_online_routes';
 import { teacherParentNotificationRoutes } from './view/teacher/parent_notification/teacher_parent_notification_routes';
 
 /**
@@ -33,6 +34,7 @@ export const routeTable: RouteTable = [
   ...examinationRoutes,
   ...semesterExamRoutes,
   ...onlineLearningRoutes,
+  ...teacherTeachingOnlineRoutes,
   ...notificationDetailRoutes,
   ...newsRoutes,
   ...teacherParentNotificationRoutes,

@@ -231,7 +231,9 @@ describe('TeacherTeachingOnlineBloc schedule view and refresh', () => {
     await m.run({ type: 'TeacherTeachingOnlineListRefreshViewLoaded' });
     expect(weekBody(m.calls).map((b) => b['OptionXemLichDay'])).toEqual([2, 1, 1]);
     expect(m.stored).toEqual([1]);
-    expect(weekBody(m.calls).every((b) => (b['TuNgay'] as unknown) === ticks(new Date(2024, 11, 2)))).toBe(true);
+    expect(weekBody(m.calls).every((b) => (b['TuNgay'] as unknown) === ticks(new Date(2024, 11, 2)))).toBe(
+      true,
+    );
   });
 
   it.each<{ name: string; answers: Answers }>([
