@@ -1,4 +1,3 @@
-import { mdiChevronLeft, mdiChevronRight, mdiMenuDown } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { genericErrorMessage } from '../../../../constants/messages';
@@ -10,40 +9,52 @@ import {
   studentMeetingJoin,
   type MeetingSession,
 } from '../../../../shared/meeting/join_meeting';
-import { showErrorDialog, showInfoDialog } from '../../../../shared/mixin/alert';
-import { useLeaveOnFailure } from '../../../../shared/mixin/failure_dialog';
-import { formatToString } from '../../../../shared/utils/date_time_extension';
-import { h, sp, w } from '../../../../shared/utils/screen_util';
+import { showErrorDialog, showInfoDialog, showSignedInElsewhereDialog } from '../../../../shared/mixin/alert';
+import { leavePage } from '../../../../shared/mixin/leave_page';
 import { LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../widgets/background_header';
-import { EmptyData } from '../../../../widgets/empty_data';
 import { FailureView } from '../../../../widgets/failure_view';
 import { afterFrame } from '../../../../widgets/home/home_tab';
-import { HtmlView } from '../../../../widgets/html_view';
-import { MdiIcon } from '../../../../widgets/mdi_icon';
 import { openLink } from '../../../../widgets/open_link';
-import { pickDay } from '../../../../widgets/pick_date_bottom_sheet';
-import { RefreshWidget } from '../../../../widgets/refresh_widget';
+import {
+  onlineWeekStyles as styles,
+  PeriodCard,
+  useSignOut,
+  WeekBar,
+  WeekList,
+} from '../../../../widgets/online_class/online_week';
+import { groupByDay, isJoinable, periodTimes } from '../../../../widgets/online_class/period_texts';
 import { openClassDetailsSheet } from './class_details_sheet';
 import {
   OnlineLearningBloc,
   type OnlineLearningLoadSuccess,
   type OnlineLearningState,
 } from './online_learning_bloc';
-import { groupByDay, isJoinable, periodTimes } from './period_texts';
-import styles from './online_learning.module.css';
 
 /**
- * A failure of the week's machine goes through the shared dialog (signed in elsewhere ends in
- * sign-out, "OK" leaves the screen); a failed leave only tells its message. Gives the sign-out.
+ * A failure of the week's machine: signed in elsewhere ends in sign-out, any other message's
+ * "OK" leaves the screen. A failed leave only tells its message.
  */
-function useFailureDialogs(bloc: OnlineLearningBloc): () => void {
+function useFailureDialogs(bloc: OnlineLearningBloc, signOut: () => void): void {
   const [navigation] = useState(() => getIt.get(NavigationService));
   useBlocListener(bloc, (next) => {
-    if (next.type === 'OnlineLearningLeaveFailure')
+    if (next.type === 'OnlineLearningLeaveFailure') {
       afterFrame(() => void showErrorDialog(next.message, () => navigation.goBack()));
+      return;
+    }
+    if (next.type !== 'OnlineLearningLoadFailure') return;
+    if (next.errorCode === 3) {
+      afterFrame(() => void showSignedInElsewhereDialog(signOut));
+      return;
+    }
+    afterFrame(
+      () =>
+        void showErrorDialog(next.message, () => {
+          navigation.goBack();
+          leavePage(navigation);
+        }),
+    );
   });
-  return useLeaveOnFailure(bloc, 'OnlineLearningLoadFailure');
 }
 
 /** The join flow: the check's outcome, the meeting and its end, one at a time. */
@@ -129,22 +140,51 @@ function useJoin(bloc: OnlineLearningBloc) {
 export function OnlineLearningView() {
   const bloc = useBloc(OnlineLearningBloc);
   const state = useBlocState(bloc);
-  const signOut = useFailureDialogs(bloc);
+  const signOut = useSignOut();
   const join = useJoin(bloc);
   // Every detail sheet opens on the tab last chosen in any of them.
   const tab = useRef(0);
+  useFailureDialogs(bloc, signOut);
 
   const body = (() => {
     switch (state.type) {
       case 'OnlineLearningLoadSuccess':
         return (
           <div className={styles.screen}>
-            <WeekBar state={state} bloc={bloc} />
+            <WeekBar
+              first={state.firstDateOfWeek}
+              last={state.lastDateOfWeek}
+              onPrevious={() =>
+                bloc.add({ type: 'ClassListViewPreviousWeekLoaded', date: state.firstDateOfWeek })
+              }
+              onNext={() => bloc.add({ type: 'ClassListViewNextWeekLoaded', date: state.firstDateOfWeek })}
+              onPicked={(date) => bloc.add({ type: 'ClassListViewDatePickedLoaded', date })}
+            />
             <WeekList
-              state={state}
+              days={groupByDay(state.oLClassList, (period) => period.ngayHoc.toDate())}
+              emptyText="Không có lịch học"
               onRefresh={() => bloc.add({ type: 'ClassListViewRefreshLoaded' })}
-              onOpen={(period) => openClassDetailsSheet(period.id, tab)}
-              onJoin={join}
+              testId="online-week"
+              renderPeriod={(period, i) => (
+                <PeriodCard
+                  key={`${period.id ?? 'x'}-${i}`}
+                  times={periodTimes(period.gioBatDau, period.gioKetThuc)}
+                  name={period.tenBuoiHoc ?? ''}
+                  action="Vào học"
+                  // The join buttons follow the clock of this draw; no timer redraws them.
+                  enabled={isJoinable(
+                    { day: period.ngayHoc.toDate(), start: period.gioBatDau, end: period.gioKetThuc },
+                    new Date(),
+                  )}
+                  lines={[
+                    'Giáo Viên' + ': ' + (period.listTenGiaoVien[0] ?? ''),
+                    'Địa điểm' + ': ' + (period.tenPhongHoc ?? directLinkOf(period) ?? ''),
+                  ]}
+                  onOpen={() => openClassDetailsSheet(period.id, tab, signOut)}
+                  onPress={() => join(period)}
+                  testId="online-period"
+                />
+              )}
             />
           </div>
         );
@@ -174,157 +214,5 @@ export function OnlineLearningView() {
         {body}
       </div>
     </BackgroundHeader>
-  );
-}
-
-function WeekBar({ state, bloc }: { state: OnlineLearningLoadSuccess; bloc: OnlineLearningBloc }) {
-  const pick = () => {
-    const today = new Date();
-    void pickDay(
-      {
-        initial: today,
-        min: new Date(today.getFullYear() - 5, 0, 1),
-        max: new Date(today.getFullYear() + 5, 0, 1),
-      },
-      (date) => bloc.add({ type: 'ClassListViewDatePickedLoaded', date }),
-    );
-  };
-  return (
-    <div className={styles.weekBar}>
-      <button
-        type="button"
-        className={styles.weekArrow}
-        aria-label="Tuần trước"
-        onClick={() => bloc.add({ type: 'ClassListViewPreviousWeekLoaded', date: state.firstDateOfWeek })}
-      >
-        <MdiIcon path={mdiChevronLeft} color="#0057C8" />
-      </button>
-      <button
-        type="button"
-        className={styles.weekRange}
-        style={{ width: w(234), fontSize: sp(14) }}
-        onClick={pick}
-      >
-        <span>{formatToString(state.firstDateOfWeek) + ' - ' + formatToString(state.lastDateOfWeek)}</span>
-        <MdiIcon path={mdiMenuDown} color="#0057C8" />
-      </button>
-      <button
-        type="button"
-        className={styles.weekArrow}
-        aria-label="Tuần sau"
-        onClick={() => bloc.add({ type: 'ClassListViewNextWeekLoaded', date: state.firstDateOfWeek })}
-      >
-        <MdiIcon path={mdiChevronRight} color="#0057C8" />
-      </button>
-    </div>
-  );
-}
-
-function WeekList({
-  state,
-  onRefresh,
-  onOpen,
-  onJoin,
-}: {
-  state: OnlineLearningLoadSuccess;
-  onRefresh: () => void;
-  onOpen: (period: OLClassList) => void;
-  onJoin: (period: OLClassList) => void;
-}) {
-  const refresh = async () => onRefresh();
-  if (state.oLClassList.length === 0)
-    return (
-      <RefreshWidget onRefresh={refresh}>
-        <div className={styles.list}>
-          <div className={styles.empty} style={{ height: h(414) }}>
-            <EmptyData message="Không có lịch học" />
-          </div>
-        </div>
-      </RefreshWidget>
-    );
-  // The join buttons follow the clock of this draw; no timer redraws them.
-  const now = new Date();
-  return (
-    <RefreshWidget onRefresh={refresh}>
-      <div className={styles.list} data-testid="online-week">
-        {groupByDay(state.oLClassList).map((day) => (
-          <section key={day.header} aria-label={day.header}>
-            <h2 className={styles.dayHeader} style={{ height: h(34.5), fontSize: sp(14) }}>
-              {day.header}
-            </h2>
-            {day.periods.map((period, i) => (
-              <PeriodCard
-                key={`${period.id ?? 'x'}-${i}`}
-                period={period}
-                joinable={isJoinable(period, now)}
-                onOpen={() => onOpen(period)}
-                onJoin={() => onJoin(period)}
-              />
-            ))}
-          </section>
-        ))}
-      </div>
-    </RefreshWidget>
-  );
-}
-
-function PeriodCard({
-  period,
-  joinable,
-  onOpen,
-  onJoin,
-}: {
-  period: OLClassList;
-  joinable: boolean;
-  onOpen: () => void;
-  onJoin: () => void;
-}) {
-  const teacher = period.listTenGiaoVien[0];
-  const place = period.tenPhongHoc ?? directLinkOf(period);
-  return (
-    <article className={styles.card} data-testid="online-period" onClick={onOpen}>
-      <div className={styles.timeLine} style={{ fontSize: sp(14) }}>
-        <span>{periodTimes(period.gioBatDau, period.gioKetThuc)}</span>
-        <span className={styles.divider} />
-      </div>
-      <div className={styles.cardBody}>
-        <div className={styles.titleRow}>
-          <button
-            type="button"
-            className={styles.periodName}
-            style={{ fontSize: sp(14) }}
-            onClick={(event) => {
-              event.stopPropagation();
-              onOpen();
-            }}
-          >
-            {period.tenBuoiHoc ?? ''}
-          </button>
-          <button
-            type="button"
-            className={styles.join}
-            disabled={!joinable}
-            onClick={(event) => {
-              event.stopPropagation();
-              onJoin();
-            }}
-          >
-            Vào học
-          </button>
-        </div>
-        <InfoLine html={'Giáo Viên' + ': ' + (teacher ?? '')} />
-        <InfoLine html={'Địa điểm' + ': ' + (place ?? '')} />
-      </div>
-    </article>
-  );
-}
-
-/** A dotted line of HTML; the server's texts are sanitised on the way in. */
-function InfoLine({ html }: { html: string }) {
-  return (
-    <div className={styles.infoLine} style={{ fontSize: sp(13) }}>
-      <span className={styles.dot} aria-hidden="true" />
-      <HtmlView html={html} className={styles.infoText} />
-    </div>
   );
 }
