@@ -13,12 +13,14 @@ import {
   type HomeMenu,
 } from '../../shared/home_menu/feature_actions';
 import { HomeParentFeatures } from '../../shared/home_menu/home_parent_features';
+import type { StoredHomeHeader } from '../../shared/home_menu/home_context';
 import { showErrorDialog, showSignedInElsewhereDialog } from '../../shared/mixin/alert';
 import { showListStringModalBottomSheet } from '../../shared/mixin/modal_bottom_sheet';
 import { assetUrl } from '../../shared/utils/asset_url';
 import { ObservableValue } from '../../shared/utils/observable_value';
 import { h, r, sp, w } from '../../shared/utils/screen_util';
 import { AvatarWidget } from '../avatar_widget';
+import { HomeLoadingGrid, type HomeLoadingFeature } from '../home_loading';
 import { MdiIcon } from '../mdi_icon';
 import { NotifyBadge } from '../notify_badge';
 import schoolYearIcon from '../../../assets/icons/icon_h_school_year.png';
@@ -377,6 +379,37 @@ export function HomeTabFrame({
         </>
       }
     />
+  );
+}
+
+const nothing = () => undefined;
+
+/**
+ * A returning user's home before its answers: the header drawn from the stored files over
+ * the placeholder's grid. The lock and the counters are not known yet, so nothing opens.
+ */
+export function HomeTabPending({
+  testId,
+  header,
+  features,
+}: {
+  testId: string;
+  header: StoredHomeHeader;
+  features: readonly HomeLoadingFeature[];
+}) {
+  return (
+    <HomeTabFrame
+      testId={testId}
+      urlMedia={header.urlMedia}
+      record={header.infoStudent}
+      schoolYear={header.schoolYear}
+      semester={header.semester}
+      onAvatar={nothing}
+      onPickYear={nothing}
+      onPickSemester={nothing}
+    >
+      <HomeLoadingGrid features={features} />
+    </HomeTabFrame>
   );
 }
 

@@ -16,6 +16,7 @@ import {
   FeatureGrid,
   featureRunner,
   HomeTabFrame,
+  HomeTabPending,
   offerSchoolYear,
   offerSemester,
   useObservedCount,
@@ -62,6 +63,9 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
     return <FailureView message={state.message} onRetry={reload} onSignOut={signOut} />;
   }
   // A failed switch is followed at once by the state it left, so it keeps the placeholder.
+  if (state.type === 'HomeParentViewLoading' && state.header) {
+    return <HomeTabPending testId="home-parent-pending" header={state.header} features={skeletonFeatures} />;
+  }
   if (state.type !== 'HomeParentLoadSuccess') return <HomeLoading features={skeletonFeatures} />;
 
   const record = state.infoStudent;

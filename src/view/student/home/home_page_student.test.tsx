@@ -70,6 +70,20 @@ describe('HomePageStudent', () => {
     expect((await screen.findByTestId('tab-badge')).textContent).toBe('7');
   });
 
+  it('a returning student sees the stored header before the lock answers, and the grid once it has', async () => {
+    let answerLock!: () => void;
+    const lockHeld = new Promise<void>((resolve) => (answerLock = resolve));
+    school.answers['api/TaiChinhKhoanThu/CheckKhoaThanhToan'] = () =>
+      lockHeld.then(() => HttpResponse.json({ status: true, errorCode: 0 }));
+    await mountHome();
+    expect(await screen.findByText('8A1 - Học kỳ 2')).toBeTruthy();
+    expect(screen.getByText('Trần Minh An')).toBeTruthy();
+    expect(screen.getByText('Trường mẫu')).toBeTruthy();
+    expect(document.querySelectorAll('[data-code]')).toHaveLength(0);
+    answerLock();
+    await waitFor(() => expect(document.querySelectorAll('[data-code]')).toHaveLength(12));
+  });
+
   it.each([
     { lock: false, code: 10, locked: true },
     { lock: false, code: 0, locked: false },

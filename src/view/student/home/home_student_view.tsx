@@ -12,6 +12,7 @@ import {
   FeatureGrid,
   featureRunner,
   HomeTabFrame,
+  HomeTabPending,
   offerSchoolYear,
   offerSemester,
   useObservedCount,
@@ -60,6 +61,9 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
     return <FailureView message={state.message} onRetry={reload} onSignOut={signOut} />;
   }
   // A failed switch is followed at once by the state it left, so it keeps the placeholder.
+  if (state.type === 'HomeStudentViewLoading' && state.header) {
+    return <HomeTabPending testId="home-student-pending" header={state.header} features={skeletonFeatures} />;
+  }
   if (state.type !== 'HomeStudentLoadSuccess') return <HomeLoading features={skeletonFeatures} />;
 
   const record = state.infoStudent;
