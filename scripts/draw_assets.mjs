@@ -1,6 +1,7 @@
 // Renders the SVG drawings in assets/source to the PNG pictures the app loads, at the
 // size each drawing declares. Run by hand after changing a drawing: node scripts/draw_assets.mjs
-import { readdirSync, readFileSync } from 'node:fs';
+// (or name the drawings to render: node scripts/draw_assets.mjs bg_decoration_1)
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
@@ -87,17 +88,40 @@ for (const name of [
 ])
   icons.add(name);
 
+// Pictures drawn large and early (the home header's) also get a light WebP copy.
+const webpCopies = new Set(['bg_decoration_1']);
+const only = new Set(process.argv.slice(2));
+
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 try {
   for (const file of readdirSync(source).filter((f) => f.endsWith('.svg'))) {
     const name = basename(file, '.svg');
+    if (only.size > 0 && !only.has(name)) continue;
     const svg = readFileSync(join(source, file), 'utf8');
     const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
     const height = Number(/height="(\d+)"/.exec(svg)?.[1]);
     const page = await browser.newPage({ viewport: { width, height } });
     await page.setContent(`<style>html,body{margin:0;background:transparent}</style>${svg}`);
     const target = join(root, 'assets', icons.has(name) ? 'icons' : 'image', `${name}.png`);
-    await page.screenshot({ path: target, omitBackground: true });
+    const png = await page.screenshot({ path: target, omitBackground: true });
+    if (webpCopies.has(name)) {
+      // Runs in the page, where the browser encodes WebP.
+      /* eslint-disable no-undef */
+      const webp = await page.evaluate(async (data) => {
+        const picture = new Image();
+        picture.src = `data:image/png;base64,${data}`;
+        await picture.decode();
+        const canvas = Object.assign(document.createElement('canvas'), {
+          width: picture.width,
+          height: picture.height,
+        });
+        canvas.getContext('2d').drawImage(picture, 0, 0);
+        return canvas.toDataURL('image/webp', 0.9).split(',')[1];
+      }, png.toString('base64'));
+      /* eslint-enable no-undef */
+      writeFileSync(target.replace(/\.png$/, '.webp'), Buffer.from(webp, 'base64'));
+      console.log(`${target.replace(/\.png$/, '.webp')} ${width}x${height}`);
+    }
     await page.close();
     console.log(`${target} ${width}x${height}`);
   }

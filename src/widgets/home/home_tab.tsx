@@ -25,12 +25,18 @@ import { MdiIcon } from '../mdi_icon';
 import { NotifyBadge } from '../notify_badge';
 import schoolYearIcon from '../../../assets/icons/icon_h_school_year.png';
 import decoration from '../../../assets/image/bg_decoration_1.png';
+import lightDecoration from '../../../assets/image/bg_decoration_1.webp';
 import styles from './home_tab.module.css';
 
 // The home tab of the student and parent homes: header rows with the pickers, the feature
 // grid, the two sub-menu sheets and the tuition lock.
 
 const semesterChoices = ['Học kỳ 1', 'Học kỳ 2'];
+
+/** The header's picture: the light copy where the browser reads it, the PNG elsewhere. */
+const headerBackground =
+  `image-set(url(${lightDecoration}) type('image/webp'), url(${decoration}) type('image/png')), ` +
+  'linear-gradient(90deg, #0057c8, #0061f3)';
 
 /** Runs `action` once the current frame is drawn. */
 export const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
@@ -449,7 +455,7 @@ export function HomeTabLayout({
     <div className={styles.tab} data-testid={testId}>
       <header
         className={`${styles.header} ${stacked ? styles.stacked : ''}`}
-        style={{ backgroundImage: `url(${decoration}), linear-gradient(90deg, #0057c8, #0061f3)` }}
+        style={{ backgroundImage: headerBackground }}
       >
         <button type="button" className={styles.avatarButton} aria-label="Hồ sơ" onClick={onAvatar}>
           <AvatarWidget baseUrl={urlMedia} image={image} width={w(64)} height={w(64)} />
