@@ -86,6 +86,22 @@ export function unstyledClasses(markup: string, stylesheets: readonly string[]):
   return [...names].filter((name) => name !== '' && !new RegExp(`\\.${name}(?![\\w-])`).test(css));
 }
 
+/**
+ * The markup with each picture the components import (a source path while they are drawn
+ * at build time) pointing at the file the build emitted for it.
+ */
+export function builtPictures(
+  markup: string,
+  assets: readonly { readonly fileName: string; readonly originalFileNames: readonly string[] }[],
+  base: string,
+): string {
+  return markup.replace(/\bsrc="\/([^"]+)"/g, (_attribute, path: string) => {
+    const built = assets.find((asset) => asset.originalFileNames.includes(path));
+    if (!built) throw new Error(`first frame: no emitted file for /${path}`);
+    return `src="${base}${built.fileName}"`;
+  });
+}
+
 function emitted(ctx: IndexHtmlTransformContext) {
   return Object.values(ctx.bundle ?? {});
 }
@@ -187,8 +203,12 @@ export function firstFramePlugin(): Plugin {
         if (unset) throw new Error(`index.html: ${unset[0]} has no value in mode "${config.mode}"`);
         if (!html.includes(emptyRoot))
           throw new Error(`index.html: no ${emptyRoot} to draw the first frame in`);
-        const markup = await renderFrame(config);
         const files = emitted(ctx);
+        const markup = builtPictures(
+          await renderFrame(config),
+          files.flatMap((file) => (file.type === 'asset' ? [file] : [])),
+          config.base,
+        );
         const sheets: Record<string, string> = Object.fromEntries(
           files.flatMap((file) =>
             file.type === 'asset' && file.fileName.endsWith('.css')
