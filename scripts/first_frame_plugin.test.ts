@@ -27,13 +27,13 @@ describe('homeFiles', () => {
     chunk('index.js', ['react.js'], { isEntry: true }),
     chunk('react.js', []),
     chunk('home.js', ['tab.js', 'react.js'], { facadeModuleId: '/app/src/home.tsx' }),
-    chunk('tab.js', ['dates.js', 'react.js']),
-    chunk('dates.js', ['tab.js']),
+    chunk('tab.js', ['dates.js', 'react.js'], { viteMetadata: { importedCss: new Set(['tab.css']) } }),
+    chunk('dates.js', ['tab.js'], { viteMetadata: { importedCss: new Set(['tab.css', 'dates.css']) } }),
   ];
 
-  it('lists the page and what it imports beyond the entry, once each', () => {
+  it('lists the page and what it imports beyond the entry, then their sheets, once each', () => {
     expect(homeFiles(chunks, { home_route: 'src/home.tsx' }, '/app')).toEqual({
-      home_route: ['home.js', 'tab.js', 'dates.js'],
+      home_route: ['home.js', 'tab.js', 'dates.js', 'tab.css', 'dates.css'],
     });
   });
 
@@ -76,7 +76,10 @@ describe('inlineStylesheets', () => {
 });
 
 describe('homePreloadScript', () => {
-  const files = { home_student_page_route: ['assets/home.js'], home_parent_page_route: ['assets/parent.js'] };
+  const files = {
+    home_student_page_route: ['assets/home.js', 'assets/home.css'],
+    home_parent_page_route: ['assets/parent.js'],
+  };
   const header = { picture: 'assets/bg.webp', fonts: ['assets/700.woff2'] };
 
   /** Runs the script over a storage holding `stored`; what it adds to the head. */
@@ -91,25 +94,25 @@ describe('homePreloadScript', () => {
     return added.map(({ rel, href, as, type }) => [rel, href, as, type].filter(Boolean).join(' '));
   }
 
-  it.each([
+  it.each<{ given: string; stored: Record<string, string>; first: string[] }>([
     {
       given: 'the hint',
       stored: { first_screen: 'home_parent_page_route' },
-      first: 'modulepreload /assets/parent.js',
+      first: ['modulepreload /assets/parent.js'],
     },
     {
       given: 'only a stored role',
       stored: { 'CapacitorStorage.user_type': '2' },
-      first: 'modulepreload /assets/home.js',
+      first: ['modulepreload /assets/home.js', 'preload /assets/home.css style'],
     },
     {
       given: 'a hint and another role',
       stored: { first_screen: 'home_student_page_route', 'CapacitorStorage.user_type': '3' },
-      first: 'modulepreload /assets/home.js',
+      first: ['modulepreload /assets/home.js', 'preload /assets/home.css style'],
     },
   ])('with $given, fetches that home, its header picture and the name’s face', ({ stored, first }) => {
     expect(preloads(stored)).toEqual([
-      first,
+      ...first,
       'preload /assets/bg.webp image image/webp',
       'preload /assets/700.woff2 font font/woff2',
     ]);
@@ -136,9 +139,12 @@ describe('builtPictures', () => {
     { fileName: 'assets/user_default-abc.png', originalFileNames: ['assets/image/user_default.png'] },
   ];
 
-  it('points a drawn picture at its emitted file', () => {
-    expect(builtPictures('<img src="/assets/image/user_default.png" alt=""/>', assets, '/app/')).toBe(
-      '<img src="/app/assets/user_default-abc.png" alt=""/>',
+  it('points a drawn picture at its emitted file, fetched only where it is shown', () => {
+    const drawn =
+      '<link rel="preload" as="image" href="/assets/image/user_default.png"/>' +
+      '<div><img src="/assets/image/user_default.png" alt=""/></div>';
+    expect(builtPictures(drawn, assets, '/app/')).toBe(
+      '<div><img loading="lazy" src="/app/assets/user_default-abc.png" alt=""/></div>',
     );
   });
 

@@ -87,19 +87,24 @@ export function unstyledClasses(markup: string, stylesheets: readonly string[]):
 }
 
 /**
- * The markup with each picture the components import (a source path while they are drawn
- * at build time) pointing at the file the build emitted for it.
+ * The frames' pictures: each pointing at the file the build emitted for it (the components
+ * are drawn from the sources, so they name the source path), and fetched only where its
+ * frame is shown: lazily (a hidden frame's picture is not fetched) and without the
+ * preloads that React adds in front of the markup.
  */
 export function builtPictures(
   markup: string,
   assets: readonly { readonly fileName: string; readonly originalFileNames: readonly string[] }[],
   base: string,
 ): string {
-  return markup.replace(/\bsrc="\/([^"]+)"/g, (_attribute, path: string) => {
-    const built = assets.find((asset) => asset.originalFileNames.includes(path));
-    if (!built) throw new Error(`first frame: no emitted file for /${path}`);
-    return `src="${base}${built.fileName}"`;
-  });
+  return markup
+    .replace(/<link rel="preload" as="image"[^>]*>/g, '')
+    .replace(/<img(?![^>]*\bloading=)/g, '<img loading="lazy"')
+    .replace(/\bsrc="\/([^"]+)"/g, (_attribute, path: string) => {
+      const built = assets.find((asset) => asset.originalFileNames.includes(path));
+      if (!built) throw new Error(`first frame: no emitted file for /${path}`);
+      return `src="${base}${built.fileName}"`;
+    });
 }
 
 function emitted(ctx: IndexHtmlTransformContext) {
@@ -109,9 +114,10 @@ function emitted(ctx: IndexHtmlTransformContext) {
 type Chunk = Rollup.OutputChunk;
 
 /**
- * The scripts a page module needs beyond what the entry loads: its chunk and the chunks it
- * imports statically (transitively), keyed by the home's route. Their small stylesheets are
- * left to the page's import: preloaded, they would count as blocking the first paint.
+ * The files a page module needs beyond what the entry loads, keyed by the home's route: its
+ * chunk and the chunks it imports statically (transitively), then their stylesheets. The
+ * page's import waits for those sheets, so they are fetched ahead too (as a preload, which
+ * does not hold the first paint back).
  */
 export function homeFiles(
   chunks: readonly Chunk[],
@@ -135,7 +141,9 @@ export function homeFiles(
       if (!page) throw new Error(`first frame: no chunk for ${module} (${route})`);
       const needed = new Set<string>();
       collect(page, needed);
-      return [route, [...needed].filter((file) => !loadedAtStart.has(file))];
+      const scripts = [...needed].filter((file) => !loadedAtStart.has(file));
+      const sheets = scripts.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]);
+      return [route, [...scripts, ...new Set(sheets)]];
     }),
   );
 }
@@ -171,7 +179,7 @@ export function homePreloadScript(
     `${JSON.stringify(homesByRole)}[s.getItem('CapacitorStorage.user_type')]];if(f){` +
     `var a=function(r,n,t,y){var l=document.createElement('link');l.rel=r;l.href=${JSON.stringify(base)}+n;` +
     `if(t)l.as=t;if(y)l.type=y;if(t==='font')l.crossOrigin='';document.head.appendChild(l)};` +
-    `f.forEach(function(n){a('modulepreload',n)});` +
+    `f.forEach(function(n){/\\.css$/.test(n)?a('preload',n,'style'):a('modulepreload',n)});` +
     `a('preload',${JSON.stringify(header.picture)},'image','image/webp');` +
     `${JSON.stringify(header.fonts)}.forEach(function(n){a('preload',n,'font','font/woff2')})}}catch(e){}`
   );
