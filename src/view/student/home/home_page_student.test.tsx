@@ -50,9 +50,12 @@ async function mountHome(
   };
 }
 
+/** The loaded home (not the header drawn from the stored files while it loads). */
+const homeLoaded = async () => within(await screen.findByTestId('home-student')).findByText('8A1 - Học kỳ 2');
+
 async function openHome(...args: Parameters<typeof mountHome>) {
   const home = await mountHome(...args);
-  await screen.findByText('8A1 - Học kỳ 2');
+  await homeLoaded();
   return home;
 }
 
@@ -285,7 +288,7 @@ describe('HomePageStudent when the load fails', () => {
       expect([topRoute(navigation).settings.name, prefs.token]).toEqual(['home_student_page_route', 'tk']);
       school.reset();
       act(() => fireEvent.click(within(failure).getByRole('button', { name: 'Thử lại' })));
-      await screen.findByText('8A1 - Học kỳ 2');
+      await homeLoaded();
     },
   );
 
@@ -324,7 +327,7 @@ describe('HomePageStudent when the load fails', () => {
     school.reset();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Trang chủ' })));
     act(() => fireEvent.click(within(visibleFailure()).getByRole('button', { name: 'Thử lại' })));
-    await screen.findByText('8A1 - Học kỳ 2');
+    await homeLoaded();
     openInformationTab();
     act(() => fireEvent.click(within(visibleFailure()).getByRole('button', { name: 'Thử lại' })));
     expect(await screen.findByText('Phiên bản ứng dụng: 3.0.5')).toBeTruthy();
