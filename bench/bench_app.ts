@@ -21,7 +21,7 @@ export function buildBenchApp(outDir: string, root = '.'): void {
   );
   const result = spawnSync(
     join('node_modules', '.bin', 'vite'),
-    ['build', '--mode', 'e2e', '--outDir', resolve(outDir), '--logLevel', 'warn'],
+    ['build', '--mode', 'e2e', '--outDir', resolve(outDir), '--emptyOutDir', '--logLevel', 'warn'],
     { stdio: 'inherit', cwd: root, env: { ...process.env, ...env } },
   );
   if (result.status !== 0) throw new Error(`The build of ${root} failed.`);
