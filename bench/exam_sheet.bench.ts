@@ -1,5 +1,5 @@
 // Saving an answer into a 200-question exam sheet in Chromium at 4x CPU slowdown: the
-// 95th percentile from save to commit, against a bare IndexedDB write of the same text.
+// 95th percentile from save to commit, against a bare IndexedDB write of one answer record.
 // Then the exam screen itself, in the built app over the sample school's 200-question
 // paper at the same slowdown: the longest main-thread task while entering and while
 // answering. A benchmark: the goals are printed beside the figures, never enforced.
@@ -12,8 +12,9 @@ import { seedPreferences, studentSession } from '../e2e/sample_session';
 import { appUrl, buildBenchApp, schoolOrigin, serveBenchApp } from './bench_app';
 import { printTable } from './report';
 
-const GOAL_MS = 16;
+const SAVE_GOAL_RATIO = 1.5;
 const TASK_GOAL_MS = 50;
+const OVERVIEW_GOAL_MS = 50;
 const ANSWERED = 60;
 const screenOutDir = 'dist-bench/exam';
 const benchToken = 'sample-token-bench-exam';
@@ -51,8 +52,13 @@ try {
   printTable(
     ['measure', 'p95 ms', 'ratio', 'goal'],
     [
-      ['save to commit', result.save.toFixed(2), (result.save / result.bare).toFixed(2), `≤ ${GOAL_MS} ms`],
-      ['bare IndexedDB write', result.bare.toFixed(2), '1.00', ''],
+      [
+        'save to commit',
+        result.save.toFixed(2),
+        (result.save / result.bare).toFixed(2),
+        `≤ ${SAVE_GOAL_RATIO}× the bare write`,
+      ],
+      ['bare IndexedDB write of one answer record', result.bare.toFixed(2), '1.00', ''],
     ],
   );
   console.log(`sheet of 200 answers: ${result.size} characters`);
@@ -144,9 +150,14 @@ async function examScreen(chromiumBrowser: typeof browser): Promise<void> {
     printTable(
       ['exam screen, 200 questions', 'longest task ms', 'tasks over 50 ms', 'goal'],
       [
-        ['entering', longest(entering), String(entering.length), `none over ${TASK_GOAL_MS} ms`],
-        [`answering and moving, ${ANSWERED} questions`, longest(answering), String(answering.length), ''],
-        ['the overview of 200', longest(overview), String(overview.length), ''],
+        ['entering', longest(entering), String(entering.length), ''],
+        [
+          `answering and moving, ${ANSWERED} questions`,
+          longest(answering),
+          String(answering.length),
+          `none over ${TASK_GOAL_MS} ms`,
+        ],
+        ['the overview of 200', longest(overview), String(overview.length), `≤ ${OVERVIEW_GOAL_MS} ms`],
       ],
     );
     await context.close();

@@ -1,5 +1,6 @@
 // Runs in the page: answers of every kind saved into a 200-question sheet through the
-// app's own save path, against a bare IndexedDB write of the same text.
+// app's own save path (one record per answer), against a bare IndexedDB write of one
+// answer record of the same size.
 import { openDB } from 'idb';
 import type { CauHoi } from '../src/models/student/exam_model/exam_paper';
 import { IndexedDbFileStore } from '../src/platform/file_store';
@@ -7,7 +8,9 @@ import { FileUtils } from '../src/shared/utils/file_utils';
 import {
   parseSheet,
   saveAnswer,
+  sheetPatch,
   sheetText,
+  storeAnswer,
 } from '../src/view/student/home/examination/student_exam/answer_sheet';
 import {
   emptySheetJson,
@@ -42,23 +45,23 @@ export async function run(): Promise<{ save: number; bare: number; size: number 
   const questions = paper();
   const saves: number[] = [];
   const bare: number[] = [];
-  const db = await openDB('bench-bare', 1, { upgrade: (d) => void d.createObjectStore('files') });
-  let text = '';
-  for (const q of questions) {
+  const db = await openDB('bench-bare', 1, { upgrade: (d) => void d.createObjectStore('records') });
+  const ids = { idBaiThi: 1, idHocSinhThi: 1 };
+  let sheet = parseSheet(JSON.stringify(emptySheetJson));
+  for (const [i, q] of questions.entries()) {
     const chosen = q.loaiCauHoi === 2 ? undefined : { ...q.listCauTraLoi[0]!, isHocSinhDaChecked: true };
+    const now = new Date();
     const start = performance.now();
-    await FileUtils.updateFile('file_nop_tam', (current) => {
-      text = sheetText(
-        saveAnswer(parseSheet(current), q, chosen, undefined, { idBaiThi: 1, idHocSinhThi: 1 }, new Date())
-          .sheet,
-      );
-      return text;
-    });
+    await storeAnswer(q, chosen, undefined, ids, now, async () => undefined);
     saves.push(performance.now() - start);
+    // The same answer's record, written bare: the floor a save can reach.
+    const next = saveAnswer(sheet, q, chosen, undefined, ids, now).sheet;
+    const record = JSON.stringify(sheetPatch(sheet, next));
+    sheet = next;
     const bareStart = performance.now();
-    const tx = db.transaction('files', 'readwrite', { durability: 'strict' });
-    await Promise.all([tx.store.put(text, 'file_nop_tam'), tx.done]);
+    const tx = db.transaction('records', 'readwrite', { durability: 'strict' });
+    await Promise.all([tx.store.put(record, ['file_nop_tam', i]), tx.done]);
     bare.push(performance.now() - bareStart);
   }
-  return { save: p95(saves), bare: p95(bare), size: text.length };
+  return { save: p95(saves), bare: p95(bare), size: sheetText(sheet).length };
 }

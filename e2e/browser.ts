@@ -40,8 +40,8 @@ export async function openApp(
     javaScript?: boolean;
     /** Called before the app is opened, to watch it from its first request. */
     watch?: (page: Page) => void;
-    /** Playwright's clock in charge of the page's timers from its first script. */
-    clock?: boolean;
+    /** Playwright's clock in charge of the page's timers from its first script; a date sets its time. */
+    clock?: boolean | Date;
   } = {},
 ): Promise<AppSession> {
   const executablePath = (findChromium as () => string | undefined)();
@@ -67,7 +67,7 @@ export async function openApp(
   if (options.storage) await context.addInitScript(seedPreferences, options.storage);
   const page = await context.newPage();
   options.watch?.(page);
-  if (options.clock) await page.clock.install();
+  if (options.clock) await page.clock.install(options.clock instanceof Date ? { time: options.clock } : {});
   await page.goto(new URL(options.path ?? '', inject('appUrl')).toString());
   return {
     browser,

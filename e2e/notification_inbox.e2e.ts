@@ -138,4 +138,45 @@ describe('the notification inbox', () => {
       .poll(() => inbox.getByTestId('notification-item').nth(1).getAttribute('data-read'))
       .toBe('true');
   });
+
+  it('a later page keeps the search of the list, after a notice was opened and closed', async () => {
+    const { page, inbox } = await openInbox(signedInParent({ own: true }), 'Trần Thu Hà');
+    const asked: { search: unknown; page: unknown }[] = [];
+    page.on('request', (request) => {
+      if (!/\/ThongBaoTinTucMobile\/ThongBaoTinTucMobile$/i.test(request.url())) return;
+      const body = request.postDataJSON() as { Content?: { SearchTB?: string; PageIndex?: number } } | null;
+      asked.push({ search: body?.Content?.SearchTB, page: body?.Content?.PageIndex });
+    });
+    const items = inbox.getByTestId('notification-item');
+    const field = inbox.getByRole('textbox', { name: 'Tìm kiếm' });
+    await field.fill('t');
+    await field.press('Enter');
+    await expect.poll(() => asked.length).toBe(1);
+    await expect.poll(() => items.first().innerText()).toContain('Kế hoạch kiểm tra giữa kỳ môn Toán');
+
+    // The detail's back empties the field; the list keeps what it was searched for.
+    await items.first().click();
+    const detail = page.getByTestId('notification-detail');
+    await detail.waitFor();
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+    expect(await field.inputValue()).toBe('');
+    await expectAccessible(page, 'searched inbox');
+
+    await scrollToEnd(page);
+    await expect.poll(() => items.count()).toBe(17);
+    expect(asked).toEqual([
+      { search: 't', page: 1 },
+      { search: 't', page: 2 },
+    ]);
+    const titles = await inbox.getByTestId('notification-title').allInnerTexts();
+    expect(new Set(titles).size).toBe(titles.length);
+    const fold = (text: string) =>
+      text
+        .normalize('NFD')
+        .replace(/[\u0300-\u036f]/g, '')
+        .replace(/đ/g, 'd')
+        .toLowerCase();
+    expect(titles.filter((title) => !fold(title).includes('t'))).toEqual([]);
+  });
 });

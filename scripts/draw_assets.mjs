@@ -1,6 +1,6 @@
 // Renders the SVG drawings in assets/source to the PNG pictures the app loads, at the
-// size each drawing declares. Run by hand after changing a drawing: node scripts/draw_assets.mjs
-// (or name the drawings to render: node scripts/draw_assets.mjs bg_decoration_1)
+// size each drawing declares. Run by hand after changing a drawing: node scripts/draw_assets.mjs,
+// or with drawing names to render only those (node scripts/draw_assets.mjs icon_mail).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -85,15 +85,24 @@ for (const name of [
   'i_m_rp_df',
   // The news article's stand-in for a picture that does not load.
   'icon_image',
+  // The homework subjects and the homework groups.
+  'icon_subject_maths',
+  'icon_subject_literature',
+  'icon_subject_english',
+  'icon_subject_physics',
+  'icon_subject_chemistry',
+  'icon_subject_biological',
+  'icon_subject_history',
+  'icon_teacher_homework',
 ])
   icons.add(name);
 
 // Pictures drawn large and early (the home header's) also get a light WebP copy.
 const webpCopies = new Set(['bg_decoration_1']);
-const only = new Set(process.argv.slice(2));
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 try {
+  const only = new Set(process.argv.slice(2));
   for (const file of readdirSync(source).filter((f) => f.endsWith('.svg'))) {
     const name = basename(file, '.svg');
     if (only.size > 0 && !only.has(name)) continue;

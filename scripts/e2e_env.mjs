@@ -14,6 +14,8 @@ export function sampleSchoolBuildEnv(school, app) {
     VITE_DEFAULT_API_SERVER: `${origin}/default/`,
     VITE_MEDIA_SERVER: `${origin}/media/`,
     VITE_OPERATOR_WEB_SITE: `${origin}/site/`,
+    VITE_MEETING_WEB_JOIN_URL: `${origin}/site/meeting/join?mn={meetingId}&pwd={password}`,
+    VITE_COMMON_MEDIA_BASE_URL: `${origin}/media/common/`,
     VITE_SSO_REDIRECT_URI: `http://127.0.0.1:${app}/`,
   };
 }

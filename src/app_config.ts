@@ -12,6 +12,15 @@ export interface BuildSettings {
   readonly cipherKey: string;
   readonly meetingKey: string;
   readonly meetingSecret: string;
+  /** The meeting service's domain, given to the meeting SDK. */
+  readonly meetingSdkDomain: string;
+  /**
+   * The browser build's meeting page, with "{meetingId}" and "{password}" where the meeting
+   * number and password go ("" for none: the browser then cannot join a meeting).
+   */
+  readonly meetingWebJoinUrl: string;
+  /** The common media server of online-class files; absolute, ends in "/". */
+  readonly commonMediaBaseUrl: string;
   readonly ssoClientId: string;
   readonly ssoRedirectUri: string;
   /** The id under which the app store knows the application. */
@@ -26,6 +35,13 @@ export interface BuildSettings {
    * in every release: loopback addresses are allowed without it.
    */
   readonly allowCleartext: boolean;
+  /**
+   * The two demonstration departments, by display name, whose admissions portal title is
+   * their own name alone.
+   */
+  readonly admissionsDemoDepartments: readonly string[];
+  /** Department display names and the province id the admissions server knows them by, in order. */
+  readonly admissionsProvinces: readonly (readonly [name: string, id: number])[];
 }
 
 type Env = Partial<Record<string, string | boolean | undefined>>;
@@ -46,6 +62,9 @@ export function readBuildSettings(env: Env): BuildSettings {
     cipherKey: text('VITE_CIPHER_KEY'),
     meetingKey: text('VITE_MEETING_KEY'),
     meetingSecret: text('VITE_MEETING_SECRET'),
+    meetingSdkDomain: text('VITE_MEETING_SDK_DOMAIN'),
+    meetingWebJoinUrl: text('VITE_MEETING_WEB_JOIN_URL'),
+    commonMediaBaseUrl: withSlash(text('VITE_COMMON_MEDIA_BASE_URL')),
     ssoClientId: text('VITE_SSO_CLIENT_ID'),
     ssoRedirectUri: text('VITE_SSO_REDIRECT_URI'),
     storeAppId: text('VITE_STORE_APP_ID'),
@@ -53,8 +72,21 @@ export function readBuildSettings(env: Env): BuildSettings {
     rewriteDomainFrom: text('VITE_REWRITE_DOMAIN_FROM'),
     rewriteDomainTo: text('VITE_REWRITE_DOMAIN_TO'),
     allowCleartext: text('VITE_ALLOW_CLEARTEXT').toLowerCase() === 'true',
+    admissionsDemoDepartments: listOf(text('VITE_ADMISSIONS_DEMO_DEPARTMENTS')),
+    admissionsProvinces: listOf(text('VITE_ADMISSIONS_PROVINCES')).flatMap((entry) => {
+      const at = entry.lastIndexOf('=');
+      const id = Number(entry.slice(at + 1));
+      return at > 0 && Number.isInteger(id) ? [[entry.slice(0, at).trim(), id] as const] : [];
+    }),
   };
 }
+
+/** Entries separated by "|", trimmed, empty ones dropped. */
+const listOf = (value: string): string[] =>
+  value
+    .split('|')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
 
 export const buildSettings: BuildSettings = readBuildSettings((import.meta.env ?? {}) as Env);
 

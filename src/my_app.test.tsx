@@ -78,7 +78,7 @@ describe('MyApp', () => {
   it.each([
     { stored: undefined, other: 'en', locale: 'vi_VN', welcome: 'Chào Mừng ', money: '1.500.000\u00a0₫' },
     { stored: 'vi', other: 'en', locale: 'vi_VN', welcome: 'Chào Mừng ', money: '1.500.000\u00a0₫' },
-    { stored: 'en', other: 'vi', locale: 'en_US', welcome: 'Welcome', money: '$1,500,000.00' },
+    { stored: 'en', other: 'vi', locale: 'en_US', welcome: 'Welcome', money: '1,500,000\u00a0₫' },
   ])('language $stored: table and money of $locale', async ({ stored, other, locale, welcome, money }) => {
     await S.load({ languageCode: other });
     await fakeApp({ language_code: stored });

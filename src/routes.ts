@@ -2,6 +2,7 @@ import type { RouteSettings } from './services/navigator/route';
 import { generateRoute } from './services/navigator/generate_route';
 import type { RouteTable } from './services/navigator/route_table';
 import { e2eRoutes } from './test/e2e_routes';
+import { admissionsRoutes } from './view/admissions/admissions_routes';
 import { changePasswordRoutes } from './view/common/change_password/change_password_routes';
 import { domainRoutes } from './view/common/domain/domain_routes';
 import { forgotPasswordRoutes } from './view/common/forgot_password/forgot_password_routes';
@@ -12,8 +13,13 @@ import { notificationDetailRoutes } from './view/common/notification_detail/noti
 import { homeParentRoutes } from './view/parent/home/home_parent_routes';
 import { examinationRoutes } from './view/student/home/examination/examination_routes';
 import { homeStudentRoutes } from './view/student/home/home_student_routes';
+import { homeWorkRoutes } from './view/student/home/home_work/home_work_routes';
+import { onlineLearningRoutes } from './view/student/home/online_learning/online_learning_routes';
+import { paymentRoutes } from './view/student/home/payment/payment_routes';
 import { semesterExamRoutes } from './view/student/home/semester_exam/semester_exam_routes';
 import { homeTeacherRoutes } from './view/teacher/home/home_teacher_routes';
+import { teacherMailRoutes } from './view/teacher/home/teacher_mail/teacher_mail_routes';
+import { teacherHomeworkRoutes } from './view/teacher/home/teacher_homework/teacher_homework_routes';
 import { teacherParentNotificationRoutes } from './view/teacher/parent_notification/teacher_parent_notification_routes';
 
 /**
@@ -31,9 +37,15 @@ export const routeTable: RouteTable = [
   ...forgotPasswordRoutes,
   ...examinationRoutes,
   ...semesterExamRoutes,
+  ...onlineLearningRoutes,
+  ...homeWorkRoutes,
+  ...teacherHomeworkRoutes,
   ...notificationDetailRoutes,
   ...newsRoutes,
   ...teacherParentNotificationRoutes,
+  ...teacherMailRoutes,
+  ...paymentRoutes,
+  ...admissionsRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

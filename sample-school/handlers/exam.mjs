@@ -3,8 +3,10 @@
 // whose pictures the media server then serves. Each exam's attempt lives in memory per
 // token, so test files that sign in with their own token share nothing. The "sample/exam/"
 // paths are test equipment of this server only: reset, attempts (what the school holds),
-// refuse-next-sync (the next temporary submission is refused) and long-paper (200
-// questions for that token's next entries).
+// refuse-next-sync (the next temporary submission is refused), long-paper (200
+// questions for that token's next entries) and next (the next call of one kind meets a
+// given trouble: "end-sync" answers code 30, "refuse-final" refuses, "cut-final" records
+// the paper but cuts its answer, "fail-entry" answers HTTP 500).
 import { multipartFiles, serveStored, storeFile } from '../media_store.mjs';
 import { content, hasToken, signedOut } from '../answers.mjs';
 
@@ -167,6 +169,10 @@ const attempts = new Map();
 // Tokens whose next temporary submission is refused, and those given the long paper.
 const refuseNext = new Set();
 const longPapers = new Set();
+// token → the troubles its next calls meet, each once.
+const troubles = new Map();
+const troubleKinds = new Set(['end-sync', 'refuse-final', 'cut-final', 'fail-entry']);
+const takeTrouble = (token, kind) => troubles.get(token)?.delete(kind) ?? false;
 
 function attemptOf(token, id, create) {
   let mine = attempts.get(token);
@@ -285,6 +291,8 @@ export const handlers = {
   'school/api/ThiTrucTuyen/BaiThiHocSinhVaoThi': ({ body }) => {
     const c = content(body);
     if (!hasToken(c.Token)) return { ...signedOut, content: null };
+    if (takeTrouble(c.Token, 'fail-entry'))
+      return { httpStatus: 500, body: { status: false, message: 'Sample school error' } };
     const exam = schedule(Date.now()).find((e) => e.IDLichThi === c.IDLichThi && e.IsHasExamToday === true);
     if (!exam) return { status: false, errorCode: 1, message: 'Bài thi chưa mở', content: null };
     const attempt = attemptOf(c.Token, exam.IDLichThi, true);
@@ -306,6 +314,8 @@ export const handlers = {
     const attempt = attemptOf(c.Token, c.IDLichThi, false);
     if (!attempt) return { status: false, errorCode: 1, message: 'Bạn chưa vào thi', thoiGianConLai: null };
     if (attempt.final) return { status: false, errorCode: 5, message: 'Học sinh đã hoàn thành bài thi này!' };
+    if (takeTrouble(c.Token, 'end-sync'))
+      return { status: false, errorCode: 30, message: 'Hết giờ làm bài', thoiGianConLai: 0 };
     if (refuseNext.delete(c.Token)) {
       attempt.refused += 1;
       return { status: false, errorCode: 1, message: 'Máy chủ đang bận', thoiGianConLai: null };
@@ -322,7 +332,13 @@ export const handlers = {
     if (!hasToken(c.Token)) return signedOut;
     const attempt = attemptOf(c.Token, c.IDLichThi, false);
     if (!attempt) return { status: false, errorCode: 1, message: 'Bạn chưa vào thi', IsValidSession: true };
+    if (attempt.final) return { status: false, errorCode: 5, message: 'Học sinh đã hoàn thành bài thi này!' };
+    if (takeTrouble(c.Token, 'refuse-final'))
+      return { status: false, errorCode: 1, message: 'Máy chủ đang bận', IsValidSession: true };
     attempt.final = c;
+    attempt.finals = (attempt.finals ?? 0) + 1;
+    // The paper is in; the answer breaks off on its way back.
+    if (takeTrouble(c.Token, 'cut-final')) return { body: '{"status":tr' };
     return { status: true, message: 'Nộp bài thành công', errorCode: 0, IsValidSession: true };
   },
   'school/Media/UploadCMSSelect': ({ raw, headers }) => {
@@ -339,6 +355,13 @@ export const handlers = {
     attempts.delete(body?.token);
     refuseNext.delete(body?.token);
     longPapers.delete(body?.token);
+    troubles.delete(body?.token);
+    return { status: true };
+  },
+  'school/sample/exam/next': ({ body }) => {
+    if (!troubleKinds.has(body?.trouble)) return { status: false, message: 'Unknown trouble' };
+    if (!troubles.has(body.token)) troubles.set(body.token, new Set());
+    troubles.get(body.token).add(body.trouble);
     return { status: true };
   },
   'school/sample/exam/refuse-next-sync': ({ body }) => {
@@ -362,6 +385,7 @@ export const handlers = {
           token: a.sheet?.Token ?? null,
           sheet: a.sheet?.ListCauTraLoiTam ?? null,
           final: a.final,
+          finals: a.finals ?? 0,
         },
       ]),
     );

@@ -45,6 +45,30 @@ describe('sample online exam', () => {
     });
   });
 
+  it('meets each trouble asked for once, on the next call of its kind', async () => {
+    const trouble = (name) => post('sample/exam/next', undefined, { token: 'tk', trouble: name });
+    await trouble('fail-entry');
+    const failed = await fetch(`${school.origin}/school/api/ThiTrucTuyen/BaiThiHocSinhVaoThi`, {
+      method: 'POST',
+      body: JSON.stringify({ Content: { Token: 'tk', IDLichThi: 901 } }),
+    });
+    expect(failed.status).toBe(500);
+    await enter();
+    await trouble('end-sync');
+    expect(await post('api/ThiTrucTuyen/NopBaiThiTam', sheet([]))).toMatchObject({ errorCode: 30 });
+    expect((await post('api/ThiTrucTuyen/NopBaiThiTam', sheet([]))).status).toBe(true);
+    await trouble('refuse-final');
+    expect((await post('api/ThiTrucTuyen/NopBaiThi', sheet([]))).status).toBe(false);
+    await trouble('cut-final');
+    const cut = await fetch(`${school.origin}/school/api/ThiTrucTuyen/NopBaiThi`, {
+      method: 'POST',
+      body: JSON.stringify({ Content: sheet([]) }),
+    });
+    expect(await cut.text()).toBe('{"status":tr');
+    expect(await attempt()).toMatchObject({ finals: 1 });
+    expect(await post('api/ThiTrucTuyen/NopBaiThi', sheet([]))).toMatchObject({ errorCode: 5 });
+  });
+
   it('gives 200 questions on the long paper', async () => {
     await post('sample/exam/long-paper', undefined, { token: 'tk' });
     expect((await enter()).content.BoCauHoi.ListCauHoiThiAll).toHaveLength(200);

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CheckInType } from './check_in_type';
+import { HomeworkState } from './homework_state';
+import { HomeworkTeacherResultState } from './homework_teacher_result_state';
+import { HomeworkTeacherState } from './homework_teacher_state';
 import { LearningStatusEnum } from './learning_status_enum';
 import { LevelImportantEnum } from './level_important_enum';
+import { QuestionType } from './question_type';
 import { SubjectEnum } from './subject_enum';
 import { UserType } from './user_type';
 
@@ -93,5 +97,49 @@ describe('LevelImportantEnum', () => {
     [6, 'unknown'],
   ])('the level %i reads "%s"', (value, text) => {
     expect(String(LevelImportantEnum.fromInt(value))).toBe(text);
+  });
+});
+
+describe('the homework enumerations', () => {
+  it.each([
+    { name: 'HomeworkState', type: HomeworkState, code: 1, label: 'Chưa làm', kept: 1 },
+    { name: 'HomeworkState', type: HomeworkState, code: 2, label: 'Đang làm', kept: 2 },
+    { name: 'HomeworkState', type: HomeworkState, code: 3, label: 'Đã nộp', kept: 3 },
+    { name: 'HomeworkState', type: HomeworkState, code: 4, label: 'Đã reset thi tiếp', kept: 4 },
+    { name: 'HomeworkState', type: HomeworkState, code: 5, label: 'Đã reset thi lại', kept: 5 },
+    { name: 'HomeworkState', type: HomeworkState, code: 0, label: 'unknown', kept: -1 },
+    {
+      name: 'HomeworkTeacherResultState',
+      type: HomeworkTeacherResultState,
+      code: 1,
+      label: 'Chưa làm',
+      kept: 1,
+    },
+    {
+      name: 'HomeworkTeacherResultState',
+      type: HomeworkTeacherResultState,
+      code: 3,
+      label: 'Hoàn thành',
+      kept: 3,
+    },
+    {
+      name: 'HomeworkTeacherResultState',
+      type: HomeworkTeacherResultState,
+      code: 4,
+      label: 'unknown',
+      kept: -1,
+    },
+    { name: 'HomeworkTeacherState', type: HomeworkTeacherState, code: 1, label: 'Đã giao', kept: 1 },
+    { name: 'HomeworkTeacherState', type: HomeworkTeacherState, code: 2, label: 'Chưa giao', kept: 2 },
+    { name: 'HomeworkTeacherState', type: HomeworkTeacherState, code: 3, label: 'Thu hồi', kept: 3 },
+    { name: 'HomeworkTeacherState', type: HomeworkTeacherState, code: 9, label: 'unknown', kept: -1 },
+    { name: 'QuestionType', type: QuestionType, code: 0, label: 'Trắc nghiệm nhiều lựa chọn', kept: 0 },
+    { name: 'QuestionType', type: QuestionType, code: 1, label: 'Trắc nghiệm 1 lựa chọn', kept: 1 },
+    { name: 'QuestionType', type: QuestionType, code: 2, label: 'Tự luận', kept: 2 },
+    { name: 'QuestionType', type: QuestionType, code: 7, label: 'unknown', kept: 7 },
+  ])('$name: code $code is $label, kept as $kept', ({ type, code, label, kept }) => {
+    const value = type.fromInt(code);
+    expect(String(value)).toBe(label);
+    expect(value.code).toBe(kept);
   });
 });

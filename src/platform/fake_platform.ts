@@ -15,6 +15,7 @@ import { FakeQrScannerAdapter } from './qr_scanner';
 import { MemorySecureKeyStore } from './secure_key_store';
 import { FakeStoreVersionAdapter } from './store_version';
 import { FakeWebViewAdapter } from './web_view';
+import { FakeVideoMeetingAdapter } from './video_meeting';
 import { FakeAppLifecycle } from './app_lifecycle';
 import { FakeLocalNotifications } from './local_notifications';
 import { FakePushNotificationService } from './push_notifications';
@@ -39,6 +40,7 @@ export interface FakePlatform extends PlatformServices {
   readonly filePicker: FakeFilePicker;
   readonly storagePermission: FakeStoragePermission;
   readonly downloads: FakeDownloadSaver;
+  readonly meeting: FakeVideoMeetingAdapter;
 }
 
 /** In-memory stand-ins for every device service. */
@@ -63,5 +65,6 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     filePicker: new FakeFilePicker(),
     storagePermission: new FakeStoragePermission(),
     downloads: new FakeDownloadSaver(),
+    meeting: new FakeVideoMeetingAdapter(),
   };
 }

@@ -1,10 +1,15 @@
 import { chooseFiles } from './file_input';
-import type { UploadFile } from '../repositories/common/multimedia_repository';
+
+/** A picked file: its bytes and its name (the last segment of its path on the device). */
+export interface PickedFile {
+  readonly blob: Blob;
+  readonly name: string;
+}
 
 /** Files a user attaches: any type, several at once. */
 export interface FilePickerAdapter {
   /** The chosen files in the order the picker gives them; none when the user backs out. */
-  pickFiles(): Promise<UploadFile[]>;
+  pickFiles(): Promise<PickedFile[]>;
 }
 
 /**
@@ -14,7 +19,7 @@ export interface FilePickerAdapter {
 export class InputFilePicker implements FilePickerAdapter {
   constructor(private readonly doc: Document = document) {}
 
-  async pickFiles(): Promise<UploadFile[]> {
+  async pickFiles(): Promise<PickedFile[]> {
     const files = await chooseFiles(this.doc, (input) => {
       input.multiple = true;
     });
@@ -25,13 +30,13 @@ export class InputFilePicker implements FilePickerAdapter {
 /** Hands out the files a test queues, one answer per call; an empty answer is a cancel. */
 export class FakeFilePicker implements FilePickerAdapter {
   calls = 0;
-  readonly #queue: UploadFile[][] = [];
+  readonly #queue: PickedFile[][] = [];
 
-  willPick(files: UploadFile[]): void {
+  willPick(files: PickedFile[]): void {
     this.#queue.push(files);
   }
 
-  async pickFiles(): Promise<UploadFile[]> {
+  async pickFiles(): Promise<PickedFile[]> {
     this.calls += 1;
     return this.#queue.shift() ?? [];
   }

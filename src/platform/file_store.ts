@@ -9,11 +9,19 @@ export interface FileStore {
   pathOf(name: string): Promise<string>;
   /** The whole contents; fails when the file does not exist. */
   read(name: string): Promise<string>;
-  /** Creates or replaces the file; resolves only once the contents are durable. */
+  /** Creates or replaces the file, emptying its records; resolves once the contents are durable. */
   write(name: string, contents: string): Promise<void>;
-  /** Removes the file; a missing file is no failure. */
+  /** Removes the file and its records; a missing file is no failure. */
   delete(name: string): Promise<void>;
   exists(name: string): Promise<boolean>;
+  /**
+   * Keeps one small record after the file's contents, in order; resolves once it is
+   * durable, and a record that fails to be kept leaves nothing behind. Fails with
+   * `FileMissingError` when the file does not exist.
+   */
+  appendRecord(name: string, record: string): Promise<void>;
+  /** The records kept since the file was last written, oldest first. */
+  readRecords(name: string): Promise<string[]>;
 }
 
 /** The platform's answer for a file that is not there. */
@@ -21,6 +29,19 @@ export class FileMissingError extends Error {
   constructor(readonly fileName: string) {
     super(`File does not exist: ${fileName}`);
     this.name = 'FileMissingError';
+  }
+}
+
+/** Where the plugin keeps a file's records: beside it, one per line. */
+const journalOf = (name: string): string => `${name}.records`;
+
+function isWholeRecord(line: string): boolean {
+  if (line === '') return false;
+  try {
+    JSON.parse(line);
+    return true;
+  } catch {
+    return false;
   }
 }
 
@@ -46,9 +67,34 @@ export class CapacitorFileStore implements FileStore {
       data: contents,
       encoding: Encoding.UTF8,
     });
+    await this.#deleteIfThere(journalOf(name));
   }
   async delete(name: string): Promise<void> {
-    if (await this.exists(name)) await Filesystem.deleteFile({ directory: Directory.Data, path: name });
+    await this.#deleteIfThere(journalOf(name));
+    await this.#deleteIfThere(name);
+  }
+  async #deleteIfThere(path: string): Promise<void> {
+    if (await this.exists(path)) await Filesystem.deleteFile({ directory: Directory.Data, path });
+  }
+  async appendRecord(name: string, record: string): Promise<void> {
+    if (!(await this.exists(name))) throw new FileMissingError(name);
+    // One line per record: a record is JSON, which never holds a raw line break.
+    await Filesystem.appendFile({
+      directory: Directory.Data,
+      path: journalOf(name),
+      data: `${record}\n`,
+      encoding: Encoding.UTF8,
+    });
+  }
+  async readRecords(name: string): Promise<string[]> {
+    if (!(await this.exists(journalOf(name)))) return [];
+    const { data } = await Filesystem.readFile({
+      directory: Directory.Data,
+      path: journalOf(name),
+      encoding: Encoding.UTF8,
+    });
+    // A line cut short by a crash mid-append is no record.
+    return typeof data === 'string' ? data.split('\n').filter(isWholeRecord) : [];
   }
   async exists(name: string): Promise<boolean> {
     try {
@@ -66,16 +112,24 @@ export class CapacitorFileStore implements FileStore {
  */
 export class IndexedDbFileStore implements FileStore {
   #db: Promise<IDBPDatabase> | undefined;
+  /** The number of each file's next record, once known: this store is the only writer. */
+  readonly #nextRecord = new Map<string, number>();
 
   constructor(private readonly dbName = 'documents') {}
 
   #open(): Promise<IDBPDatabase> {
-    this.#db ??= openDB(this.dbName, 1, {
-      upgrade(db) {
-        db.createObjectStore('files');
+    this.#db ??= openDB(this.dbName, 2, {
+      upgrade(db, oldVersion) {
+        if (oldVersion < 1) db.createObjectStore('files');
+        // Records are keyed [file name, number], so one file's records read back in order.
+        if (oldVersion < 2) db.createObjectStore('records');
       },
     });
     return this.#db;
+  }
+
+  static #recordsOf(name: string): IDBKeyRange {
+    return IDBKeyRange.bound([name, 0], [name, Infinity]);
   }
 
   async pathOf(name: string): Promise<string> {
@@ -88,12 +142,46 @@ export class IndexedDbFileStore implements FileStore {
     return contents;
   }
   async write(name: string, contents: string): Promise<void> {
-    const tx = (await this.#open()).transaction('files', 'readwrite', { durability: 'strict' });
-    await Promise.all([tx.store.put(contents, name), tx.done]);
+    this.#nextRecord.set(name, 0);
+    // The contents and the end of their records in one transaction: never one without the other.
+    const tx = (await this.#open()).transaction(['files', 'records'], 'readwrite', { durability: 'strict' });
+    await Promise.all([
+      tx.objectStore('files').put(contents, name),
+      tx.objectStore('records').delete(IndexedDbFileStore.#recordsOf(name)),
+      tx.done,
+    ]);
   }
   async delete(name: string): Promise<void> {
-    const tx = (await this.#open()).transaction('files', 'readwrite', { durability: 'strict' });
-    await Promise.all([tx.store.delete(name), tx.done]);
+    this.#nextRecord.delete(name);
+    const tx = (await this.#open()).transaction(['files', 'records'], 'readwrite', { durability: 'strict' });
+    await Promise.all([
+      tx.objectStore('files').delete(name),
+      tx.objectStore('records').delete(IndexedDbFileStore.#recordsOf(name)),
+      tx.done,
+    ]);
+  }
+  async appendRecord(name: string, record: string): Promise<void> {
+    const tx = (await this.#open()).transaction(['files', 'records'], 'readwrite', { durability: 'strict' });
+    const records = tx.objectStore('records');
+    let number = this.#nextRecord.get(name);
+    if (number === undefined) {
+      if ((await tx.objectStore('files').getKey(name)) === undefined) {
+        tx.abort();
+        await tx.done.catch(() => undefined);
+        throw new FileMissingError(name);
+      }
+      const last = await records.openKeyCursor(IndexedDbFileStore.#recordsOf(name), 'prev');
+      number = last ? Number((last.key as [string, number])[1]) + 1 : 0;
+    }
+    this.#nextRecord.delete(name);
+    await Promise.all([records.put(record, [name, number]), tx.done]);
+    this.#nextRecord.set(name, number + 1);
+  }
+  async readRecords(name: string): Promise<string[]> {
+    const records: unknown[] = await (
+      await this.#open()
+    ).getAll('records', IndexedDbFileStore.#recordsOf(name));
+    return records.filter((record): record is string => typeof record === 'string');
   }
   async exists(name: string): Promise<boolean> {
     return (await (await this.#open()).getKey('files', name)) !== undefined;
@@ -144,6 +232,16 @@ export class SealedFileStore implements FileStore {
     return this.files.exists(name);
   }
 
+  async appendRecord(name: string, record: string): Promise<void> {
+    // A sealed file is only ever written whole.
+    if (this.#names.has(name)) throw new Error(`"${name}" keeps no records`);
+    await this.files.appendRecord(name, record);
+  }
+
+  readRecords(name: string): Promise<string[]> {
+    return this.#names.has(name) ? Promise.resolve([]) : this.files.readRecords(name);
+  }
+
   /** Start-up: seals every named file an older install left plain, before anything reads it. */
   async sealLegacyFiles(): Promise<void> {
     for (const name of this.#names) if (await this.files.exists(name)) await this.read(name);
@@ -156,6 +254,7 @@ export function createFileStore(): FileStore {
 
 export class MemoryFileStore implements FileStore {
   readonly files = new Map<string, string>();
+  readonly records = new Map<string, string[]>();
   async pathOf(name: string): Promise<string> {
     return `memory/${name}`;
   }
@@ -166,11 +265,20 @@ export class MemoryFileStore implements FileStore {
   }
   async write(name: string, contents: string): Promise<void> {
     this.files.set(name, contents);
+    this.records.delete(name);
   }
   async delete(name: string): Promise<void> {
     this.files.delete(name);
+    this.records.delete(name);
   }
   async exists(name: string): Promise<boolean> {
     return this.files.has(name);
+  }
+  async appendRecord(name: string, record: string): Promise<void> {
+    if (!this.files.has(name)) throw new FileMissingError(name);
+    this.records.set(name, [...(this.records.get(name) ?? []), record]);
+  }
+  async readRecords(name: string): Promise<string[]> {
+    return [...(this.records.get(name) ?? [])];
   }
 }

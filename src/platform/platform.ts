@@ -16,6 +16,12 @@ import { CameraQrScannerAdapter, NativeQrScannerAdapter, type QrScannerAdapter }
 import { createSecureKeyStore, type SecureKeyStore } from './secure_key_store';
 import { NativeStoreVersionAdapter, WebStoreVersionAdapter, type StoreVersionAdapter } from './store_version';
 import { FrameWebViewAdapter, type WebViewAdapter } from './web_view';
+import {
+  BrowserVideoMeetingAdapter,
+  NativeVideoMeetingAdapter,
+  type VideoMeetingAdapter,
+} from './video_meeting';
+import { buildSettings } from '../app_config';
 import { CapacitorAppLifecycle, type AppLifecycleAdapter } from './app_lifecycle';
 import { CapacitorLocalNotifications, type LocalNotificationsAdapter } from './local_notifications';
 import { createPushNotificationService, type PushNotificationService } from './push_notifications';
@@ -41,6 +47,7 @@ export interface PlatformServices {
   readonly filePicker: FilePickerAdapter;
   readonly storagePermission: StoragePermissionAdapter;
   readonly downloads: DownloadSaver;
+  readonly meeting: VideoMeetingAdapter;
 }
 
 export const PLATFORM = new Token<PlatformServices>('PlatformServices');
@@ -48,6 +55,7 @@ export const PLATFORM = new Token<PlatformServices>('PlatformServices');
 export function createPlatform(): PlatformServices {
   const native = Capacitor.isNativePlatform();
   const preferences = new CapacitorKeyValueStore();
+  const webView = new FrameWebViewAdapter();
   return {
     preferences,
     secureStore: createSecureKeyStore(),
@@ -59,7 +67,7 @@ export function createPlatform(): PlatformServices {
     device: new CapacitorDeviceInfoAdapter(),
     biometrics: native ? new NativeBiometricsAdapter() : new WebAuthnBiometricsAdapter(preferences),
     storeVersion: native ? new NativeStoreVersionAdapter() : new WebStoreVersionAdapter(),
-    webView: new FrameWebViewAdapter(),
+    webView,
     qrScanner: native ? new NativeQrScannerAdapter() : new CameraQrScannerAdapter(),
     lifecycle: new CapacitorAppLifecycle(),
     push: createPushNotificationService(),
@@ -68,5 +76,8 @@ export function createPlatform(): PlatformServices {
     filePicker: new InputFilePicker(),
     storagePermission: createStoragePermission(),
     downloads: createDownloadSaver(),
+    meeting: native
+      ? new NativeVideoMeetingAdapter()
+      : new BrowserVideoMeetingAdapter(buildSettings.meetingWebJoinUrl, (url) => webView.openExternal(url)),
   };
 }

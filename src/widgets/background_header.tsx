@@ -53,7 +53,7 @@ export function BackgroundHeader({
             </button>
           </span>
         )}
-        <div className={styles.title}>{titleWidget ?? (title ?? '').toUpperCase()}</div>
+        <div className={styles.title}>{titleWidget ?? <bdi>{(title ?? '').toUpperCase()}</bdi>}</div>
         {action !== undefined ? <span className={styles.slot}>{action}</span> : placeholder}
       </header>
       <main

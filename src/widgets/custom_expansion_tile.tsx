@@ -50,23 +50,25 @@ export function CustomExpansionTile({
         className={styles.layer}
         style={{ borderRadius: borderRadius ?? 'calc(5px * var(--sr, 1))', boxShadow: shadow }}
       >
-        <button
-          type="button"
-          className={styles.header}
-          style={{ padding: contentPadding, color }}
-          aria-expanded={open}
-          onClick={() => setOpen((was) => !was)}
-        >
+        {/* The leading widget stays outside the toggle, so it may be a control of its own. */}
+        <div className={styles.header} style={{ padding: contentPadding, color }}>
           {leading}
-          <span className={styles.title}>{title}</span>
-          {trailing}
-          <span
-            className={open ? `${styles.arrow} ${styles.turned}` : styles.arrow}
-            data-testid="expansion-arrow"
+          <button
+            type="button"
+            className={styles.toggle}
+            aria-expanded={open}
+            onClick={() => setOpen((was) => !was)}
           >
-            {icon ?? <MdiIcon path={mdiMenuDown} size={32} color={iconColor} />}
-          </span>
-        </button>
+            <span className={styles.title}>{title}</span>
+            {trailing}
+            <span
+              className={open ? `${styles.arrow} ${styles.turned}` : styles.arrow}
+              data-testid="expansion-arrow"
+            >
+              {icon ?? <MdiIcon path={mdiMenuDown} size={32} color={iconColor} />}
+            </span>
+          </button>
+        </div>
         {open && <div>{children}</div>}
       </div>
     </div>

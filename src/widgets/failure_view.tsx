@@ -4,7 +4,8 @@ import styles from './failure_view.module.css';
 export interface FailureViewProps {
   /** What went wrong, in the user's words; the general failure text by default. */
   readonly message?: string;
-  readonly onRetry: () => void;
+  /** Absent where trying again cannot help: the screen's own back is the way out. */
+  readonly onRetry?: () => void;
   /** Given, the view also offers "Đăng xuất", so a screen that cannot load is never a dead end. */
   readonly onSignOut?: () => void;
 }
@@ -24,9 +25,11 @@ export function FailureView({ message = genericErrorMessage, onRetry, onSignOut 
             Đăng xuất
           </button>
         ) : null}
-        <button type="button" className={`${styles.button} ${styles.retry}`} onClick={onRetry}>
-          Thử lại
-        </button>
+        {onRetry ? (
+          <button type="button" className={`${styles.button} ${styles.retry}`} onClick={onRetry}>
+            Thử lại
+          </button>
+        ) : null}
       </div>
     </div>
   );

@@ -17,4 +17,27 @@ describe('LabeledCheckbox', () => {
     fireEvent.click(screen.getByText(tap));
     expect(onChanged).toHaveBeenLastCalledWith(false);
   });
+
+  it.each([
+    { layout: 'label first', isLabelFirst: true, boxMargin: undefined, margin: '0px 8px 0px 0px' },
+    { layout: 'box first', isLabelFirst: false, boxMargin: undefined, margin: '0px 8px 0px 0px' },
+    {
+      layout: 'label first with its own margin',
+      isLabelFirst: true,
+      boxMargin: '0 0 0 12px',
+      margin: '0px 0px 0px 12px',
+    },
+  ])('$layout: the box keeps its margin', ({ isLabelFirst, boxMargin, margin }) => {
+    render(
+      <LabeledCheckbox
+        label="PH 1"
+        value={false}
+        onChanged={() => undefined}
+        isLabelFirst={isLabelFirst}
+        boxMargin={boxMargin}
+      />,
+    );
+    const box = screen.getByRole('checkbox').nextElementSibling as HTMLElement;
+    expect(box.style.margin).toBe(margin);
+  });
 });

@@ -7,7 +7,7 @@ export interface LabeledCheckboxProps {
   readonly label?: string;
   /** Around the whole row; none by default. */
   readonly padding?: string;
-  /** Around the box; 8 on its right by default. */
+  /** Around the box, in either layout; 8 on its right by default. */
   readonly boxMargin?: string;
   readonly value: boolean;
   /** Called with the new value, from a tap anywhere on the row. */
@@ -17,8 +17,10 @@ export interface LabeledCheckboxProps {
   readonly activeColor?: string;
   readonly borderColor?: string;
   readonly labelStyle?: CSSProperties;
-  /** Drawn in place of the label in the box-first layout. */
+  /** Drawn in place of the label text. */
   readonly child?: ReactNode;
+  /** The box's accessible name where the row shows no text of its own. */
+  readonly ariaLabel?: string;
 }
 
 /** A check box with its label on one row; it keeps no state of its own. */
@@ -33,6 +35,7 @@ export function LabeledCheckbox({
   borderColor = '#0057C8',
   labelStyle,
   child,
+  ariaLabel,
 }: LabeledCheckboxProps) {
   const box = (
     <>
@@ -40,12 +43,13 @@ export function LabeledCheckbox({
         type="checkbox"
         className={styles.input}
         checked={value}
+        aria-label={ariaLabel}
         onChange={(event) => onChanged(event.target.checked)}
       />
       <span
         className={styles.box}
         style={{
-          margin: isLabelFirst ? undefined : boxMargin,
+          margin: boxMargin,
           borderColor: value ? activeColor : borderColor,
           background: value ? activeColor : 'transparent',
         }}
@@ -64,7 +68,7 @@ export function LabeledCheckbox({
     <label className={styles.row} style={{ padding }}>
       {isLabelFirst ? (
         <>
-          {text}
+          {child ?? text}
           {box}
         </>
       ) : (

@@ -1,8 +1,5 @@
 import { buildSettings } from '../app_config';
-import { PLATFORM } from '../platform/platform';
-import { getIt } from '../services/injection/get_it';
-import { NavigationService } from '../services/navigator/navigation_service';
-import { showErrorDialog } from '../shared/mixin/alert';
+import { launchUrl } from './launch_url';
 import styles from './terms_footer.module.css';
 
 const siteAddress = buildSettings.operatorWebSite;
@@ -10,21 +7,7 @@ const siteLabel = siteAddress.replace(/^https?:\/\//, '').replace(/\/$/, '');
 
 /** Opens the operator's web site outside the app; a bad or unopenable address is said so. */
 export function launchOperatorSite(address: string = siteAddress): void {
-  const navigation = getIt.get(NavigationService);
-  let valid: boolean;
-  try {
-    valid = ['https:', 'http:'].includes(new URL(address).protocol);
-  } catch {
-    valid = false;
-  }
-  if (!valid) {
-    void showErrorDialog(`Link ${address} không đúng! Vui lòng thử lại`, () => navigation.goBack());
-    return;
-  }
-  getIt
-    .get(PLATFORM)
-    .webView.openExternal(address)
-    .catch(() => showErrorDialog(`Không thể mở ${address} ! Vui lòng thử lại`, () => navigation.goBack()));
+  launchUrl(address);
 }
 
 /** The terms line and the operator's address under the account screens; `tappable` false only shows it. */

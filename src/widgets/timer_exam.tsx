@@ -29,6 +29,11 @@ export const TimerMode = { exam: 1, homework: 2 } as const;
 export interface TimerExamProps {
   /** Seconds left when the countdown is (re)started; a new value restarts it. */
   readonly seconds: number;
+  /**
+   * When the time ends, by `clock` (ms). Given, it wins over `seconds`: the countdown shows
+   * the same time however often it is redrawn or remounted.
+   */
+  readonly deadline?: number;
   readonly mode: (typeof TimerMode)[keyof typeof TimerMode];
   /** Homework mode: called once at the end with the starting seconds. */
   readonly onHomeworkTimeout?: (startSeconds: number) => void;
@@ -40,13 +45,21 @@ export interface TimerExamProps {
  * subtracting per tick, so a hidden or throttled tab shows the true time the moment it
  * is drawn again.
  */
-export function TimerExam({ seconds, mode, onHomeworkTimeout, clock = systemClock }: TimerExamProps) {
-  const [left, setLeft] = useState(seconds);
+export function TimerExam({
+  seconds,
+  deadline: end,
+  mode,
+  onHomeworkTimeout,
+  clock = systemClock,
+}: TimerExamProps) {
+  const [left, setLeft] = useState(() =>
+    end === undefined ? seconds : Math.ceil((end - clock.now()) / 1000),
+  );
   const timeout = useRef(onHomeworkTimeout);
   timeout.current = onHomeworkTimeout;
 
   useEffect(() => {
-    const deadline = clock.now() + Math.trunc(seconds) * 1000;
+    const deadline = end ?? clock.now() + Math.trunc(seconds) * 1000;
     let ended = false;
     const update = () => {
       if (ended) return;
@@ -67,7 +80,7 @@ export function TimerExam({ seconds, mode, onHomeworkTimeout, clock = systemCloc
       stop();
       document.removeEventListener('visibilitychange', onVisible);
     };
-  }, [seconds, mode, clock]);
+  }, [seconds, end, mode, clock]);
 
   return (
     <span

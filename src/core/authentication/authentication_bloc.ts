@@ -18,6 +18,8 @@ import {
 } from './authentication_state';
 
 const managerUserType = 4;
+/** How long sign-out waits for an exam sheet to reach the school. */
+export const EXAM_SHEET_WAIT_MS = 5000;
 
 /**
  * The user type of the session the preferences hold: a role and a token (a token without a
@@ -72,6 +74,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       const sso = getIt.get(SSO_SIGN_OUT);
       const session = await sso.readSession().catch(() => undefined);
       await this.#removeDevice(prefs);
+      await this.#sendExamSheet(prefs);
       if (session) message = await this.#endSsoSession(sso, prefs, session);
       try {
         await prefs.remove(SharedPrefKeys.token);
@@ -112,6 +115,27 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       await this.fcmRepository.removeFCM(RemoveFcmModelRequest.forSession(prefs, user));
     } catch (error) {
       log.debug('sign-out', 'device removal skipped', errorName(error, 'unknown'));
+    }
+  }
+
+  /**
+   * An exam sheet on the device may hold answers the school has not had yet: it is sent
+   * once, waited for at most `EXAM_SHEET_WAIT_MS`, before the files go.
+   */
+  async #sendExamSheet(prefs: SharedPreferencesService): Promise<void> {
+    const token = prefs.token;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      if (token === undefined || !(await FileUtils.fileExist(SessionFiles.nopTam))) return;
+      const send = import('../../repositories/student/exam/left_exam_sheet')
+        .then((sheet) => sheet.sendLeftExamSheet(token))
+        .catch((error: unknown) => log.debug('sign-out', 'exam sheet not sent', errorName(error, 'unknown')));
+      const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, EXAM_SHEET_WAIT_MS)));
+      await Promise.race([send, limit]);
+    } catch (error) {
+      log.debug('sign-out', 'exam sheet not sent', errorName(error, 'unknown'));
+    } finally {
+      clearTimeout(timer);
     }
   }
 

@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FCMRepository } from '../../repositories/common/fcm_repository';
+import { ExamStudentRepository } from '../../repositories/student/exam/exam_student_repository';
+import { TempSubmitResponse } from '../../models/student/exam_model/exam_sheet';
+import { emptySheetJson } from '../../view/student/home/examination/student_exam/exam_fixture';
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
 import { SharedPreferencesService, SharedPrefKeys } from '../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../test/fake_app';
-import { AuthenticationBloc } from './authentication_bloc';
+import { AuthenticationBloc, EXAM_SHEET_WAIT_MS } from './authentication_bloc';
 import type { SsoSessionForSignOut } from './sso_sign_out';
 import { ssoSignOutSteps as noSsoSignOut } from '../../services/sso/sso_sign_out_steps';
 
@@ -190,5 +193,39 @@ describe('sign-out', () => {
     expect(bloc.state.type).toBe('AuthenticationUnauthenticated');
     expect(navigate).toHaveBeenCalledOnce();
     expect(errors).toHaveLength(1);
+  });
+});
+
+describe('sign-out with an exam sheet on the device', () => {
+  it.each([
+    { given: 'the school answers', hangs: false },
+    { given: 'the send hangs', hangs: true },
+  ])('sends it once as a temporary submission, then deletes it ($given)', async ({ hangs }) => {
+    const given = studentSession();
+    given.files.file_nop_tam = JSON.stringify(emptySheetJson);
+    const platform = await fakeApp(given.prefs, given.files);
+    const realTimeout = globalThis.setTimeout;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const sent: { token: string; sheetThere: boolean }[] = [];
+    vi.spyOn(ExamStudentRepository.prototype, 'submitTempExam').mockImplementation((sheet) => {
+      sent.push({ token: sheet.token, sheetThere: platform.files.files.has('file_nop_tam') });
+      return hangs ? new Promise(() => undefined) : Promise.resolve(new TempSubmitResponse(true, '', 0, 60));
+    });
+    vi.spyOn(FCMRepository.prototype, 'removeFCM').mockResolvedValue(undefined as never);
+    vi.spyOn(getIt.get(NavigationService), 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    const bloc = new AuthenticationBloc();
+    bloc.add({ type: 'LoggedOut' });
+    // The fake clock stands still until the send has gone out.
+    for (let i = 0; i < 200 && sent.length === 0; i++) await new Promise((r) => realTimeout(r, 5));
+    if (hangs) {
+      await vi.advanceTimersByTimeAsync(EXAM_SHEET_WAIT_MS - 10);
+      expect(platform.files.files.has('file_nop_tam')).toBe(true);
+      await vi.advanceTimersByTimeAsync(10);
+    }
+    await bloc.settle();
+    expect(sent).toEqual([{ token: 'session-token', sheetThere: true }]);
+    expect(platform.files.files.has('file_nop_tam')).toBe(false);
+    expect(bloc.state.type).toBe('AuthenticationUnauthenticated');
+    vi.useRealTimers();
   });
 });

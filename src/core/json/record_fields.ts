@@ -10,8 +10,10 @@ import {
   readOptBool,
   readOptInt,
   readOptList,
+  readOptObject,
   readOptReal,
   readOptText,
+  readOptValues,
   readReal,
   readText,
   readValues,
@@ -65,6 +67,21 @@ export const field = {
     read: (json, key) => readValues(json, key, check),
     write: (value) => [...value],
   }),
+  /** An array of plain values, each checked by `check`, or null. */
+  optValues: <T extends Json>(
+    check: (item: Json, key: string) => T,
+  ): FieldKind<readonly T[] | undefined> => ({
+    read: (json, key) => readOptValues(json, key, check),
+    write: (value) => (value === undefined ? null : [...value]),
+  }),
+  /**
+   * A tick count of a request body. Ticks exceed 2^53, so they are held as a bigint, which
+   * the client's own JSON writer sends exactly (JSON.stringify would refuse it).
+   */
+  ticks: {
+    read: (json, key) => BigInt(readInt(json, key)),
+    write: (value) => value as unknown as Json,
+  } as FieldKind<bigint>,
   /** A nested record, required. */
   record: <T>(read: (json: JsonObject) => T, write: (value: T) => JsonObject): FieldKind<T> => ({
     read: (json, key) => {
@@ -74,6 +91,14 @@ export const field = {
       return read(value);
     },
     write,
+  }),
+  /** A nested record, or null. */
+  optRecord: <T>(
+    read: (json: JsonObject) => T,
+    write: (value: T) => JsonObject,
+  ): FieldKind<T | undefined> => ({
+    read: (json, key) => readOptObject(json, key, read),
+    write: (value) => (value === undefined ? null : write(value)),
   }),
 } as const;
 

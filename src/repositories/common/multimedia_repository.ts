@@ -9,6 +9,7 @@ import type { AbstractDioHttpClient } from '../../services/network/abstract_http
 import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
 import { mediaServerAddress } from '../../shared/utils/media_server';
 import { mimeTypeOf } from '../../shared/utils/mime_types';
+import type { PickedFile } from '../../platform/file_picker';
 
 export const uploadFilePath = 'api/Media/UploadFile';
 export const uploadImagesPath = 'Media/UploadCMSSelect';
@@ -16,11 +17,8 @@ export const uploadImagesPath = 'Media/UploadCMSSelect';
 export const notificationFolder = '~/Upload/ThongBao';
 export const feedbackFolder = '~/Upload/GopYNhaTruong';
 
-/** A file to upload: its bytes and its name (the last segment of its path on the device). */
-export interface UploadFile {
-  readonly blob: Blob;
-  readonly name: string;
-}
+/** A file to upload, as the device's picker gives it. */
+export type UploadFile = PickedFile;
 
 export type UploadProgress = (sent: number, total: number) => void;
 

@@ -52,4 +52,34 @@ describe('uploadAttachments', () => {
     await expect(uploadAttachments(server, [file('a.pdf'), file('b.pdf')])).rejects.toThrow(TypeError);
     expect(server.calls).toEqual(['a.pdf']);
   });
+
+  it('a file stored by an earlier try is not sent again', async () => {
+    const server = mediaServer([[stored('/a')], [stored('/b')]]);
+    const [a, b] = [file('a.pdf'), file('b.pdf')];
+    const known = new Map([[a, ['/a-before']]]);
+    expect(await uploadAttachments(server, [a, b], undefined, known)).toEqual(['/a-before', '/a']);
+    expect(server.calls).toEqual(['b.pdf']);
+    expect(known.get(b)).toEqual(['/a']);
+  });
+
+  it('after a failed upload the files stored before it are kept for the next try', async () => {
+    const calls: string[] = [];
+    let failNext = true;
+    const server = {
+      async uploadFileNotification(upload: UploadFile) {
+        calls.push(upload.name);
+        if (upload.name === 'b.pdf' && failNext) {
+          failNext = false;
+          throw new Error('500');
+        }
+        return [stored(`/${upload.name}`)];
+      },
+    };
+    const files = [file('a.pdf'), file('b.pdf'), file('c.pdf')];
+    const known = new Map<UploadFile, readonly string[]>();
+    await expect(uploadAttachments(server, files, undefined, known)).rejects.toThrow('500');
+    expect([...known.keys()]).toEqual([files[0]]);
+    expect(await uploadAttachments(server, files, undefined, known)).toEqual(['/a.pdf', '/b.pdf', '/c.pdf']);
+    expect(calls).toEqual(['a.pdf', 'b.pdf', 'b.pdf', 'c.pdf']);
+  });
 });

@@ -8,6 +8,12 @@ export interface AttachmentProgress {
 }
 
 /**
+ * The paths each file was stored at by an earlier try. Given, it is read and filled in, so
+ * a send that failed part-way sends only the files not stored yet when it is tried again.
+ */
+export type StoredAttachments = Map<UploadFile, readonly string[]>;
+
+/**
  * Uploads notice or mail attachments one after the other, in order, and gives the stored
  * path of every file the media server reports. A stored file without a path fails the
  * whole upload, so nothing is sent on with a file missing.
@@ -16,16 +22,24 @@ export async function uploadAttachments(
   repository: Pick<MultimediaRepository, 'uploadFileNotification'>,
   files: readonly UploadFile[],
   onProgress?: (progress: AttachmentProgress) => void,
+  stored?: StoredAttachments,
 ): Promise<string[]> {
   const paths: string[] = [];
   for (const [index, file] of files.entries()) {
-    const stored = await repository.uploadFileNotification(file, (sent, total) =>
+    const known = stored?.get(file);
+    if (known) {
+      paths.push(...known);
+      continue;
+    }
+    const answer = await repository.uploadFileNotification(file, (sent, total) =>
       onProgress?.({ index, count: files.length, fraction: total > 0 ? sent / total : 0 }),
     );
-    for (const record of stored) {
+    const own = answer.map((record) => {
       if (record.duongDan === undefined) throw new TypeError('a stored file without its path');
-      paths.push(record.duongDan);
-    }
+      return record.duongDan;
+    });
+    stored?.set(file, own);
+    paths.push(...own);
   }
   return paths;
 }

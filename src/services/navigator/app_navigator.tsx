@@ -184,6 +184,13 @@ function RouteLayer({
         aria-label={route.label}
         aria-labelledby={route.label === undefined ? titleId : undefined}
         tabIndex={-1}
+        onClickCapture={(event) => {
+          // Every button of a dialog or sheet acts only while it is on top: presses landing
+          // before the popped overlay has left the screen would pop the routes below it.
+          if (navigator.entries.at(-1)?.id === entry.id) return;
+          event.stopPropagation();
+          event.preventDefault();
+        }}
       >
         {body}
       </div>

@@ -9,6 +9,9 @@ const secretKey =
   /token|password|matkhau|secret|key$|^otp$|^username$|^user_?name$|^tendangnhap$|^identifier$|^answers$|^newemail$/i;
 export const REDACTED = '***';
 
+// Admissions bodies hold minors' names and birth dates: only their size is logged.
+const personalBodyAddress = /\/api\/ThongTinTuyenSinhAPI\//i;
+
 export function redactSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactSecrets);
   if (typeof value === 'object' && value !== null) {
@@ -21,8 +24,12 @@ export function redactSecrets(value: unknown): unknown {
 
 const quote = (text: string): string => `'${text.replaceAll("'", "'\\''")}'`;
 
-function bodyArguments(data: unknown): string[] {
+function bodyArguments(data: unknown, url: string): string[] {
   if (data === undefined || data === null) return [];
+  if (personalBodyAddress.test(url)) {
+    const size = typeof data === 'string' ? data.length : JSON.stringify(data).length;
+    return [`-d ${quote(`<${size} characters>`)}`];
+  }
   // A multipart body: its size only, never file names or contents.
   if (data instanceof Uint8Array) return [`--data-binary ${quote(`<${data.byteLength} bytes>`)}`];
   if (typeof data === 'string') {
@@ -41,7 +48,7 @@ export function curlOf(config: InternalAxiosRequestConfig): string {
   for (const [name, value] of Object.entries(config.headers.toJSON())) {
     if (value !== undefined && value !== null) parts.push(`-H ${quote(`${name}: ${String(value)}`)}`);
   }
-  parts.push(...bodyArguments(config.data));
+  parts.push(...bodyArguments(config.data, config.url ?? ''));
   return parts.join(' ');
 }
 

@@ -67,6 +67,15 @@ describe('feature codes of the student home', () => {
   });
 });
 
+describe('the payment history (code 8)', () => {
+  it.each([
+    { home: 'student', menu: undefined },
+    { home: 'parent', menu: parentMenu },
+  ])('opens nothing on the $home home when no school year is named', ({ menu }) => {
+    expect(featureAction(8, { ...context, schoolYear: '' }, menu)).toEqual({ type: 'none' });
+  });
+});
+
 describe('feature codes of the parent home', () => {
   it.each([
     { code: 0, action: { type: 'none' } },

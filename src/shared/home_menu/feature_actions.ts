@@ -92,6 +92,8 @@ export function featureAction(
         args: { id_class_school_year: context.idLopHocSinhNienHoc },
       };
     case 8:
+      // The payment history is of a named year: without one it has nothing to show.
+      if (context.schoolYear === '') return { type: 'none' };
       return {
         type: 'push',
         route: 'student_history_payment_route',

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { opened, tilesByCode, type MenuRow } from '../../test/menu_table';
+import { featureAction, parentMenu, type FeatureContext } from './feature_actions';
 import { HomeParentFeatures } from './home_parent_features';
 
 describe('payment and learning sheets', () => {
@@ -51,5 +53,69 @@ describe('parent menu per level and school marker', () => {
     const titles = HomeParentFeatures.getHomeFeatureParent('', 3).map((f) => f.title);
     expect(titles).toContain('Góp ý\nnhà trường');
     expect(titles.at(-1)).toBe('Thực đơn\nmầm non');
+  });
+});
+
+// Every tile a parent can meet: main grid, payment sheet and learning sheet.
+const parentRows: readonly MenuRow[] = [
+  [24, 'Kết quả\nthi', 'assets/icons/i_p_h_result_exam.png', 'schedule_exam_result_route'],
+  [2, 'Bài tập\nvề nhà', 'assets/icons/i_t_h_homework.png', 'list_subject_route'],
+  [12, 'Học bạ', 'assets/icons/i_p_h_record.png', 'school_profile_route'],
+  [17, 'Học liệu\nđiện tử', 'assets/icons/i_p_h_e_learning.png', 'e_learning_material_route'],
+  [10, 'Nề nếp', 'assets/icons/i_p_h_routine.png', 'routine_route'],
+  [6, 'Tin tức', 'assets/icons/i_p_h_news.png', 'news_route'],
+  [21, 'Điểm danh', 'assets/icons/i_p_h_check_in.png', 'parent_check_in_route'],
+  [5, 'Giờ vào ra', 'assets/icons/i_p_h_in_out.png', 'in_out_route'],
+  [18, 'Danh bạ', 'assets/icons/i_t_h_phone_book.png', 'parent_phone_book_page_route'],
+  [20, 'Y tế\nhọc đường', 'assets/icons/i_p_h_medical.png', 'health_route'],
+  [19, 'Góp ý\nnhà trường', 'assets/icons/i_p_h_feedback.png', 'parent_feedback_school_page_route'],
+  [14, 'Kết quả\nhọc tập', 'assets/icons/i_t_h_learning_result.png', 'result_learning_route'],
+  [26, 'Kết quả\nhọc tập', 'assets/icons/i_t_h_learning_result.png', 'preschool_result_learning_route'],
+  [27, 'Lịch học\nmầm non', 'assets/icons/i_s_h_preschool_schedule.png', 'schedule_preschool_route'],
+  [28, 'Phiếu\nbé ngoan', 'assets/icons/i_s_h_good_child_card.png', 'good_child_card_route'],
+  [66, 'Đánh giá\nmôn học', 'assets/icons/icon_subject_chooseYourself.png', 'result_learning_route'],
+  [54, 'Thanh toán', 'assets/icons/icon_payment.png', 'paymentSheet'],
+  [62, 'Thực đơn\nmầm non', 'assets/icons/icon_digital_signature.png', 'preschool_menu_route'],
+  [67, 'Biểu mẫu\nnhà trường', 'assets/icons/icon_files.png', 'school_form_route'],
+  [64, 'Kết quả\nhọc tập', 'assets/icons/i_t_h_learning_result.png', 'learningSheet'],
+  [8, 'Lịch sử\ngiao dịch', 'assets/icons/i_p_h_history_payment.png', 'student_history_payment_route'],
+  [71, 'Đăng ký dịch vụ', 'assets/icons/i_p_h_routine.png', 'service_registration_route'],
+  [16, 'Thanh toán\ntrực tuyến', 'assets/icons/i_p_h_payment.png', 'payment_view_route'],
+  [70, 'Nạp tiền', 'assets/icons/i_p_h_recharge.png', 'recharge_new_route'],
+  [53, 'Mở khóa\nthanh toán', 'assets/icons/i_t_h_refunds.png', 'unlock_payment_route'],
+  [23, 'Thông báo\nhọc phí', 'assets/icons/i_p_h_notification_payment.png', 'notify_tuition_route'],
+  [55, 'Danh sách\nmã QR', 'assets/icons/i_t_h_refunds.png', 'list_qr_code_route'],
+  [26, 'Kết quả\nhọc tập', 'assets/icons/i_t_h_learning_result.png', 'preschool_result_learning_route'],
+  [68, 'Nhận xét trẻ\ntheo tháng', 'assets/icons/i_p_h_record.png', 'review_children_by_month_route'],
+  [14, 'Kết quả\nhọc tập', 'assets/icons/i_t_h_learning_result.png', 'result_learning_route'],
+  [65, 'Nhận xét -\nrèn luyện', 'assets/icons/i_p_h_record.png', 'result_review_route'],
+];
+
+const context: FeatureContext = {
+  idLopHocSinhNienHoc: 501,
+  listSchoolYear: [],
+  schoolYear: '2024-2025',
+  countNotifyTuition: 2,
+};
+
+describe('every parent tile', () => {
+  const tiles = tilesByCode([
+    ...[2, 3].flatMap((level) =>
+      ['https://a.vn/', 'https://tavix.vosk.vn/'].map((domain) =>
+        HomeParentFeatures.getHomeFeatureParent(domain, level),
+      ),
+    ),
+    HomeParentFeatures.getHomeFeaturePayment(),
+    HomeParentFeatures.getHomeFeatureLearning(2),
+    HomeParentFeatures.getHomeFeatureLearning(3),
+  ]);
+
+  it.each(parentRows)('code %i: %j, %s, opens %s', (code, title, icon, opens) => {
+    expect(tiles.get(code)).toMatchObject({ title, iconPath: icon });
+    expect(opened(featureAction(code, context, parentMenu))).toBe(opens);
+  });
+
+  it('holds no tile the table leaves out', () => {
+    expect([...tiles.keys()].filter((code) => !parentRows.some(([c]) => c === code))).toEqual([]);
   });
 });

@@ -26,6 +26,25 @@ describe('Alert', () => {
     expect(topDialog().getByRole('button').textContent).toBe(button);
   });
 
+  it.each([
+    { name: 'message', open: (pop: () => void) => showInfoDialog('Đã nộp', pop), button: 'Ok' },
+    { name: 'confirmation', open: (pop: () => void) => showConfirmDialog('Nộp?', pop, pop), button: 'Có' },
+  ])('a $name button pressed five times before its dialog has gone pops one route', ({ open, button }) => {
+    const { navigation } = renderNavigator();
+    act(() => void navigation.pushNamed('exam'));
+    const pop = vi.fn(() => navigation.goBack());
+    act(() => void open(pop));
+    const pressed = topDialog().getByRole('button', { name: button });
+    act(() => {
+      for (let i = 0; i < 5; i++) fireEvent.click(pressed);
+    });
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(navigation.navigatorKey.currentState!.routes.map((route) => route.settings.name)).toEqual([
+      undefined,
+      'exam',
+    ]);
+  });
+
   it("takes the caller's title and button text", () => {
     renderNavigator();
     act(() => void showErrorDialog('x', vi.fn(), { title: 'Lỗi', textButton: 'Đóng' }));

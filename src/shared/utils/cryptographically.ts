@@ -78,11 +78,6 @@ export async function md5Text(text: string): Promise<string> {
 /** Unpacks Base64 gzip of UTF-16LE text; a leading FF FE mark is dropped, an odd last byte ignored. */
 export async function gzipDecompress(text: string): Promise<string> {
   const bytes = gunzipSync(base64Bytes(text));
-  const start = bytes.length >= 2 && bytes[0] === 0xff && bytes[1] === 0xfe ? 2 : 0;
-  const units = new Uint16Array(Math.floor((bytes.length - start) / 2));
-  for (let i = 0; i < units.length; i++) units[i] = bytes[start + 2 * i]! | (bytes[start + 2 * i + 1]! << 8);
-  // Chunks keep the argument list of fromCharCode within the engine's limits.
-  let result = '';
-  for (let i = 0; i < units.length; i += 8192) result += String.fromCharCode(...units.subarray(i, i + 8192));
-  return result;
+  // The decoder drops a leading byte-order mark; an odd last byte is no character.
+  return new TextDecoder('utf-16le').decode(bytes.subarray(0, bytes.length - (bytes.length % 2)));
 }

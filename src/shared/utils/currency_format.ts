@@ -1,15 +1,25 @@
 import { S } from '../../generated/l10n';
 
 const VND = new Intl.NumberFormat('vi-VN', { style: 'currency', currency: 'VND', maximumFractionDigits: 0 });
-const USD = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
+// The amounts are dong in either language: English changes only the grouping.
+const englishGrouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+const vietnameseGrouping = new Intl.NumberFormat('vi-VN', { maximumFractionDigits: 0 });
 
 export const CurrencyFormat = {
   /**
-   * An amount in the interface language's money format: "1.500.000 ₫" (non-breaking space)
-   * for Vietnamese, "$1,500,000.00" for English.
+   * An amount of dong in the interface language's money format: "1.500.000 ₫" for
+   * Vietnamese, "1,500,000 ₫" for English (a no-break space before the sign in both).
    */
   formatVND(amount: number): string {
     const english = S.current?.localeName.startsWith('en') ?? false;
-    return (english ? USD : VND).format(amount);
+    return english ? `${englishGrouping.format(amount)}\u00a0₫` : VND.format(amount);
+  },
+
+  /**
+   * A typed or shown amount in groups of three with "." and no decimals, whatever the
+   * language ("50.000"): amount fields read it back by removing every ".".
+   */
+  groupDigits(amount: number): string {
+    return vietnameseGrouping.format(amount);
   },
 } as const;

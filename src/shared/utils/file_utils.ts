@@ -1,4 +1,5 @@
 import type { FileStore } from '../../platform/file_store';
+import { patchedText, type JsonPatch } from './json_patch';
 
 /** A file of the documents folder, as a write hands it back. */
 export interface StoredFile {
@@ -11,6 +12,30 @@ export class FileUtils {
   static #store: FileStore | undefined;
   /** The tail of each file's queue of writers: one read-modify-write at a time per name. */
   static readonly #queues = new Map<string, Promise<unknown>>();
+  /** How many times this process changed each file: a copy read at one count is current while it stands. */
+  static readonly #versions = new Map<string, number>();
+  /** Versions come from one rising count, so no two states of any file share one. */
+  static #clock = 0;
+  /** The version of every file not changed since the store was chosen. */
+  static #epoch = 0;
+
+  static #changed(name: string): void {
+    FileUtils.#versions.set(name, ++FileUtils.#clock);
+  }
+
+  /**
+   * The file's version: it changes with every change this process makes (a write, a
+   * record, a deletion). This app is the only writer of its documents folder.
+   */
+  static version(name: string): number {
+    return FileUtils.#versions.get(name) ?? FileUtils.#epoch;
+  }
+
+  /** The file's text with the records kept after it folded in. */
+  static async #compose(files: FileStore, name: string): Promise<string> {
+    const [text, records] = await Promise.all([files.read(name), files.readRecords(name)]);
+    return records.length === 0 ? text : patchedText(text, records);
+  }
 
   /**
    * Runs `work` alone for `name`: writers of the same file wait for one another, in order;
@@ -30,6 +55,8 @@ export class FileUtils {
   /** Chooses the platform's file store once, at start-up (tests pass a fake). */
   static chooseStore(store: FileStore): void {
     FileUtils.#store = store;
+    FileUtils.#versions.clear();
+    FileUtils.#epoch = ++FileUtils.#clock;
   }
 
   static #files(): FileStore {
@@ -40,13 +67,16 @@ export class FileUtils {
 
   /** The whole contents; fails when the file is missing (callers test `fileExist` first). */
   static async readFile(name: string): Promise<string> {
-    return FileUtils.#files().read(name);
+    return FileUtils.#compose(FileUtils.#files(), name);
   }
 
   /** Creates the file or replaces its contents. Note the order: contents first, then the name. */
   static async writeFile(contents: string, name: string): Promise<StoredFile> {
     const files = FileUtils.#files();
-    await FileUtils.#locked(name, () => files.write(name, contents));
+    await FileUtils.#locked(name, async () => {
+      FileUtils.#changed(name);
+      await files.write(name, contents);
+    });
     return { name, path: await files.pathOf(name) };
   }
 
@@ -58,21 +88,56 @@ export class FileUtils {
   static updateFile(name: string, change: (text: string) => string | Promise<string>): Promise<void> {
     const files = FileUtils.#files();
     return FileUtils.#locked(name, async () => {
-      const next = await change(await files.read(name));
+      const next = await change(await FileUtils.#compose(files, name));
+      FileUtils.#changed(name);
       await files.write(name, next);
+    });
+  }
+
+  /**
+   * A small change of a JSON file, kept as one record after its text instead of a rewrite
+   * of the whole: `make` gets the file's version and gives the patch of its arrays (or, where
+   * no patch says it, the whole new text), with no other write of the file in between.
+   * Resolves with the new version once the record is durable; when the file is missing or
+   * `make` throws nothing is kept, and when keeping fails the file reads as it did.
+   */
+  static patchFile(name: string, make: (version: number) => Promise<JsonPatch | string>): Promise<number> {
+    const files = FileUtils.#files();
+    return FileUtils.#locked(name, async () => {
+      const change = await make(FileUtils.version(name));
+      FileUtils.#changed(name);
+      if (typeof change === 'string') await files.write(name, change);
+      else await files.appendRecord(name, JSON.stringify(change));
+      return FileUtils.version(name);
+    });
+  }
+
+  /**
+   * Once every write asked for before has committed: the file's text and version, or the
+   * version alone when it is still `known` (the caller's copy is current).
+   */
+  static readFileUnlessAt(
+    name: string,
+    known: number | undefined,
+  ): Promise<{ version: number; text?: string }> {
+    const files = FileUtils.#files();
+    return FileUtils.#locked(name, async () => {
+      const version = FileUtils.version(name);
+      return version === known ? { version } : { version, text: await FileUtils.#compose(files, name) };
     });
   }
 
   /** The contents once every write of the file asked for before this call has committed. */
   static readFileAfterWrites(name: string): Promise<string> {
     const files = FileUtils.#files();
-    return FileUtils.#locked(name, () => files.read(name));
+    return FileUtils.#locked(name, () => FileUtils.#compose(files, name));
   }
 
   /** Deletes the file if it exists. */
   static async deleteFile(name: string): Promise<void> {
     const files = FileUtils.#files();
     await FileUtils.#locked(name, async () => {
+      FileUtils.#changed(name);
       if (await files.exists(name)) await files.delete(name);
     });
   }

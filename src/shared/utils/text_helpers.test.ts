@@ -56,9 +56,30 @@ describe('CurrencyFormat.formatVND', () => {
     expect(CurrencyFormat.formatVND(amount)).toBe(expected);
   });
 
-  it('uses dollars with two decimals in English', async () => {
+  // The amounts are dong whichever the language: English changes only the grouping.
+  it.each([
+    [1500000, '1,500,000\u00a0₫'],
+    [-2500, '-2,500\u00a0₫'],
+    [1234.6, '1,235\u00a0₫'],
+  ])('%d in English', async (amount, expected) => {
     await S.load({ languageCode: 'en', countryCode: 'US' });
-    expect(CurrencyFormat.formatVND(1500000)).toBe('$1,500,000.00');
+    expect(CurrencyFormat.formatVND(amount)).toBe(expected);
+  });
+});
+
+describe('CurrencyFormat.groupDigits', () => {
+  it.each([
+    [50000, '50.000'],
+    [1000, '1.000'],
+    [999, '999'],
+    [1234567, '1.234.567'],
+    [123456789012, '123.456.789.012'],
+    [0, '0'],
+  ])('%d → %s in either language', async (amount, expected) => {
+    for (const languageCode of ['vi', 'en']) {
+      await S.load({ languageCode });
+      expect(CurrencyFormat.groupDigits(amount)).toBe(expected);
+    }
   });
 });
 

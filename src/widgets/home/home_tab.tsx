@@ -251,7 +251,7 @@ export function openMenuSheet(
       label: title,
       build: () => (
         <div className={styles.sheet} style={{ height: `calc(0.4 * 100dvh)` }} data-testid="menu-sheet">
-          <div className={styles.sheetHeader} style={{ fontSize: sp(15) }}>
+          <div className={styles.sheetHeader} style={{ fontSize: sp(16) }}>
             {title}
             <button
               type="button"
@@ -462,7 +462,7 @@ export function HomeTabLayout({
         </button>
         <div className={styles.lines}>
           <span className={styles.nameRow}>
-            <span className={`${styles.line} ${styles.name}`} style={{ fontSize: sp(14) }}>
+            <span className={`${styles.line} ${styles.name}`} style={{ fontSize: sp(12) }}>
               {name}
             </span>
             {nameExtra}

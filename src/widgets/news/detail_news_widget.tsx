@@ -8,11 +8,12 @@ import { dialogRoute } from '../../services/navigator/route';
 import { base64Bytes } from '../../shared/utils/cryptographically';
 import { sanitizeHtml } from '../../shared/utils/sanitize_html';
 import { MdiIcon } from '../mdi_icon';
+import { PHOTO_MAX_SCALE, PHOTO_OPEN_SCALE } from '../photo_dialog';
 import styles from './news.module.css';
 
-/** The opening scale, a share of the size that fits; zoom goes up to twice it. */
-const openScale = 0.8;
-const maxScale = openScale * 2;
+// Opens at 0.8 of the size that fits and zooms up to twice that size, as every photo does.
+const openScale = PHOTO_OPEN_SCALE;
+const maxScale = PHOTO_MAX_SCALE;
 
 /** A Base64 data address shows its own bytes; any other address loads as it is. */
 function usePictureAddress(address: string): string {

@@ -31,7 +31,7 @@ function NewsItem({ news, urlMedia, onTap }: { news: NewsResponse; urlMedia: str
     <button type="button" className={styles.card} onClick={onTap} data-testid="news-item">
       {newsImage(urlMedia, news.hinhDaiDienIm)}
       <span className={styles.cardText}>
-        <span className={styles.cardTitle}>{news.tieuDe}</span>
+        <bdi className={styles.cardTitle}>{news.tieuDe}</bdi>
         <span className={styles.poster}>
           <MdiIcon path={mdiAccount} color="#0057C8" size={14} />
           {family !== undefined && given !== undefined ? `\t\t\t${family} ${given}` : ''}

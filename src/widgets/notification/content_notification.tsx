@@ -28,7 +28,7 @@ function offerAttachments(links: readonly string[]) {
         <li key={`${link}-${index}`}>
           <button type="button" className={styles.attachment} onClick={() => openAttachment(link)}>
             <MdiIcon path={mdiFileDocumentOutline} color="#0057C8" />
-            {fileNameOf(link)}
+            <bdi>{fileNameOf(link)}</bdi>
           </button>
         </li>
       ))}
@@ -57,7 +57,9 @@ export function ContentNotification({
   return (
     <div className={styles.content} data-testid="notification-content">
       <div className={styles.titleRow}>
-        <h2 className={styles.title}>{notification.tieuDe ?? ''}</h2>
+        <h2 className={styles.title}>
+          <bdi>{notification.tieuDe ?? ''}</bdi>
+        </h2>
         {notification.dinhKemFile !== undefined && notification.dinhKemFile !== null ? (
           <button
             type="button"

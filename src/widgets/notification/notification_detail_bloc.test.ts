@@ -172,11 +172,29 @@ describe('the detail machines', () => {
       given: 'mark read refused with 1',
       answers: { read: () => ({ status: false, errorCode: 1 }) },
       message: signedInElsewhereMessage,
+      code: 3,
+    },
+    {
+      given: 'the detail refused with 1',
+      answers: { detail: () => ({ status: false, errorCode: 1 }) },
+      message: signedInElsewhereMessage,
+      code: 3,
+    },
+    {
+      given: 'the comments refused with 1',
+      answers: { comments: () => ({ status: false, errorCode: 1 }) },
+      message: signedInElsewhereMessage,
+      code: 1,
     },
     {
       given: 'the detail refused',
       answers: { detail: () => ({ status: false, errorCode: 5, message: 'Không có' }) },
       message: 'Không có',
+    },
+    {
+      given: 'the detail refused with an empty message',
+      answers: { detail: () => ({ status: false, errorCode: 5, message: '' }) },
+      message: genericErrorMessage,
     },
     { given: 'an empty detail', answers: { detail: () => ({ content: [] }) }, message: genericErrorMessage },
     {
@@ -190,11 +208,31 @@ describe('the detail machines', () => {
       },
       message: genericErrorMessage,
     },
-  ])('$given: the notice does not open', async ({ answers, message }) => {
+  ])('$given: the notice does not open', async ({ answers, message, code }) => {
     const { bloc } = detail(ParentDetail, fakeSchool(answers));
     bloc.add({ type: 'Load', idNotification: 7 });
     await bloc.settle();
-    expect(bloc.state).toMatchObject({ type: 'Failure', message, keepsNotice: false });
+    expect(bloc.state).toMatchObject({ type: 'Failure', message, errorCode: code, keepsNotice: false });
+  });
+
+  it('without "url_media" the notice is marked read, loaded and its comments read before it fails', async () => {
+    const { bloc, calls } = detail(ParentDetail, fakeSchool(), { urlMedia: undefined });
+    bloc.add({ type: 'Load', idNotification: 7 });
+    await bloc.settle();
+    expect(calls.map((c) => c.call)).toEqual(['read', 'detail', 'comments']);
+    expect(bloc.state).toMatchObject({ type: 'Failure', message: genericErrorMessage });
+  });
+
+  it("a teacher's own notice to parents is asked without the stored student", async () => {
+    class TeacherParentDetail extends NotificationDetailBloc<typeof names> {
+      constructor(deps: DetailDeps) {
+        super(names, deps, teacherBodies(deps, false));
+      }
+    }
+    const { bloc, calls } = detail(TeacherParentDetail, fakeSchool(), { userType: 1 });
+    bloc.add({ type: 'Load', idNotification: 7 });
+    await bloc.settle();
+    expect(calls[1]!.body).toMatchObject({ IDHocSinh: null, IDGiaoVien: 301 });
   });
 
   it.each([
@@ -237,7 +275,15 @@ describe('the detail machines', () => {
       event: { type: 'Comment', text: 'a', idNotification: 7 } as const,
       answers: { comment: () => ({ status: false, errorCode: 1 }) },
       message: signedInElsewhereMessage,
-      code: 1,
+      code: 3,
+      back: false,
+    },
+    {
+      given: 'a like refused with 1',
+      event: { type: 'Like', idNotification: 7 } as const,
+      answers: { like: () => ({ status: false, errorCode: 1 }) },
+      message: signedInElsewhereMessage,
+      code: 3,
       back: false,
     },
     {

@@ -159,8 +159,11 @@ export function studentBodies(deps: DetailDeps, canAct: boolean): DetailBodies {
   };
 }
 
-/** A teacher's bodies: the teacher id in place of the student's. */
-export function teacherBodies(deps: DetailDeps): DetailBodies {
+/**
+ * A teacher's bodies: the teacher id in place of the student's. The inbox's detail sends
+ * the stored student id, if any; a teacher's own notice to parents sends none.
+ */
+export function teacherBodies(deps: DetailDeps, sendsStudent = true): DetailBodies {
   const prefs = deps.preferences;
   return {
     needsLikeFields: true,
@@ -175,7 +178,7 @@ export function teacherBodies(deps: DetailDeps): DetailBodies {
       new DetailNotificationRequestContent({
         ...session(prefs),
         idThongBao: id,
-        idHocSinh: prefs.idHocSinh ?? null,
+        idHocSinh: sendsStudent ? (prefs.idHocSinh ?? null) : null,
         idLopHocSinhNienHoc: null,
         idNienHoc: required(prefs.idSchoolYear, 'school year'),
         idGiaoVien: required(prefs.idTeacher, 'teacher id'),
@@ -200,7 +203,12 @@ export function teacherBodies(deps: DetailDeps): DetailBodies {
   };
 }
 
-const accepted = (answer: Answer) => acceptedAnswer(answer, { kept: [likeRefusedCode] });
+/**
+ * A refused answer ends the handler; signed in elsewhere carries code 3, or the answer's
+ * own code (3 or 1) where `ownCode` says so.
+ */
+const accepted = (answer: Answer, ownCode = false) =>
+  acceptedAnswer(answer, { kept: [likeRefusedCode], ...(ownCode ? {} : { elsewhereCode: 3 }) });
 
 /**
  * A notice opened: marked read, loaded, its comments threaded; then likes and comments.
@@ -293,23 +301,25 @@ export abstract class NotificationDetailBloc<N extends DetailNames> extends Bloc
     return notice;
   }
 
-  async #threads(id: number): Promise<CommentNotification[][]> {
+  /** The comments in threads; a refusal on opening the notice keeps its own code. */
+  async #threads(id: number, opening = false): Promise<CommentNotification[][]> {
     const s = session(this.deps.preferences);
     const answer = await this.deps.repository.getReadCommentNotification(
       new ReadCommentNotificationRequestContent({ ...s, idThongBao: id, idUser: s.memberId }),
     );
-    accepted(answer);
+    accepted(answer, opening);
     return groupComments(required(answer.content, 'comments'));
   }
 
   async #load(id: number, emit: Emitter<DetailState<N>>) {
     if (this.names.loading) emit({ type: this.names.loading } as DetailState<N>);
     try {
-      const urlMedia = required(mediaServerUrl(this.deps.preferences), 'media address');
       const read = await this.deps.repository.getReadNotification(await this.bodies.read(id));
       accepted(read);
       const notification = await this.#notice(id);
-      const cmtGroupByList = await this.#threads(id);
+      const cmtGroupByList = await this.#threads(id, true);
+      // Asked only now, so the read mark reaches the server without it.
+      const urlMedia = required(mediaServerUrl(this.deps.preferences), 'media address');
       emit(
         this.success({
           notification,

@@ -164,25 +164,32 @@ describe('the inbox machine', () => {
       given: 'a picked category',
       first: { type: 'Pick', idCate: 5 } as const,
       body: listBody({ LoaiThongBao: 5 }),
-      more: listBody({ LoaiThongBao: 5, SearchTB: 'abc', PageIndex: 2 }),
+      more: listBody({ LoaiThongBao: 5, PageIndex: 2 }),
       idCategory: 5,
     },
     {
       given: '"Tất cả" picked',
       first: { type: 'Pick', idCate: 0 } as const,
       body: listBody(),
-      more: listBody({ SearchTB: 'abc', PageIndex: 2 }),
+      more: listBody({ PageIndex: 2 }),
       idCategory: 0,
     },
     {
       given: 'a submitted search',
       first: { type: 'Load', search: 'x', page: 1 } as const,
       body: listBody({ SearchTB: 'x' }),
-      more: listBody({ SearchTB: 'abc', PageIndex: 2 }),
+      more: listBody({ SearchTB: 'x', PageIndex: 2 }),
       idCategory: 0,
     },
+    {
+      given: 'a refresh with text in the field and a category',
+      first: { type: 'Load', search: 't', page: 1, idCate: 5 } as const,
+      body: listBody({ SearchTB: 't', LoaiThongBao: 5 }),
+      more: listBody({ SearchTB: 't', LoaiThongBao: 5, PageIndex: 2 }),
+      idCategory: 5,
+    },
   ])(
-    '$given: its list call, and the next page keeps the category',
+    '$given: its list call, and the next page keeps its search and category',
     async ({ first, body, more, idCategory }) => {
       const { bloc, calls } = await loaded();
       bloc.add(first);
@@ -190,7 +197,7 @@ describe('the inbox machine', () => {
       expect(calls.find((c) => c.call === 'list')!.body).toEqual(body);
       expect(success(bloc).idCategory).toBe(idCategory);
       calls.length = 0;
-      bloc.add({ type: 'More', page: 2, search: 'abc' });
+      bloc.add({ type: 'More', page: 2 });
       await bloc.settle();
       expect(calls.map((c) => c.body)).toEqual([more]);
     },
@@ -204,12 +211,12 @@ describe('the inbox machine', () => {
     const sizes = [10, last];
     const school = fakeSchool({ pages: () => ({ content: page(1, sizes.shift() ?? 10) }) });
     const { bloc, calls } = await loaded(school);
-    bloc.add({ type: 'More', page: 2, search: '' });
+    bloc.add({ type: 'More', page: 2 });
     await bloc.settle();
     expect(success(bloc).quantity).toBe(last);
     expect(success(bloc).listNotification).toHaveLength(10 + last);
     calls.length = 0;
-    bloc.add({ type: 'More', page: 3, search: '' });
+    bloc.add({ type: 'More', page: 3 });
     await bloc.settle();
     expect(calls.length).toBe(asks ? 1 : 0);
   });
@@ -220,8 +227,8 @@ describe('the inbox machine', () => {
     const school = fakeSchool({ pages: () => (held ? pending.answer() : { content: page(1, 10) }) });
     const { bloc, calls } = await loaded(school);
     held = true;
-    bloc.add({ type: 'More', page: 2, search: '' });
-    bloc.add({ type: 'More', page: 2, search: '' });
+    bloc.add({ type: 'More', page: 2 });
+    bloc.add({ type: 'More', page: 2 });
     await vi.waitFor(() => expect(calls).toHaveLength(1));
     pending.release();
     await bloc.settle();
@@ -252,7 +259,7 @@ describe('the inbox machine', () => {
     const school = fakeSchool({ pages: () => (held ? pending.answer() : { content: page(1, 10) }) });
     const { bloc, calls } = await loaded(school);
     held = true;
-    bloc.add({ type: 'More', page: 2, search: '' });
+    bloc.add({ type: 'More', page: 2 });
     await vi.waitFor(() => expect(calls).toHaveLength(1));
     bloc.add({ type: 'Read', id: 4 });
     pending.release();
@@ -274,7 +281,7 @@ describe('the inbox machine', () => {
       },
     });
     const { bloc, calls: posted } = await loaded(school);
-    bloc.add({ type: 'More', page: 2, search: '' });
+    bloc.add({ type: 'More', page: 2 });
     bloc.add({ type: 'Load', search: 'x', page: 1 });
     await vi.waitFor(() => {
       expect(posted.some((c) => c.call === 'count')).toBe(true);
@@ -308,6 +315,12 @@ describe('the inbox machine', () => {
       given: 'the list refused with 5',
       pages: { status: false, errorCode: 5, message: 'Lỗi máy chủ' },
       message: 'Lỗi máy chủ',
+      code: undefined,
+    },
+    {
+      given: 'the list refused with an empty message',
+      pages: { status: false, errorCode: 5, message: '' },
+      message: genericErrorMessage,
       code: undefined,
     },
     {
@@ -351,7 +364,7 @@ describe('the inbox machine', () => {
   });
 
   it.each([
-    { type: 'More', page: 2, search: '' },
+    { type: 'More', page: 2 },
     { type: 'Read', id: 1 },
     { type: 'Pick', idCate: 5 },
   ] as const)('in the failure state, $type changes nothing', async (event) => {

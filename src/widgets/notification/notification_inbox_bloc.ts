@@ -33,7 +33,8 @@ export interface InboxNames {
 
 export type InboxEvent<N extends InboxNames> =
   | { readonly type: N['load']; readonly search?: string; readonly page?: number; readonly idCate?: number }
-  | { readonly type: N['loadMore']; readonly page: number; readonly search: string }
+  /** The next page of the list held: its search and category are the list's own. */
+  | { readonly type: N['loadMore']; readonly page: number }
   | { readonly type: N['read']; readonly id: number }
   | { readonly type: N['pick']; readonly idCate: number };
 
@@ -42,6 +43,8 @@ export interface InboxSuccessFields {
   readonly listCategory: readonly CategoryNotification[];
   /** 0 for all categories. */
   readonly idCategory: number;
+  /** The search the list was loaded with; every further page asks the same. */
+  readonly search: string;
   /** Every page since the last full load, in the order received. */
   readonly listNotification: readonly NotificationResponse[];
   /** The size of the page received last; 10 means another may follow. */
@@ -162,7 +165,7 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
     on(names.load, (event: { search?: string; page?: number; idCate?: number }, emit) =>
       this.#load(event, emit),
     );
-    on(names.loadMore, (event: { page: number; search: string }, emit) => this.#loadMore(event, emit));
+    on(names.loadMore, (event: { page: number }, emit) => this.#loadMore(event.page, emit));
     on(names.read, (event: { id: number }, emit) => this.#read(event.id, emit));
     on(names.pick, (event: { idCate: number }, emit) => this.#pick(event.idCate, emit));
   }
@@ -171,8 +174,7 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
   readonly events = {
     load: (fields: { search?: string; page?: number; idCate?: number } = {}) =>
       ({ type: this.names.load, ...fields }) as InboxEvent<N>,
-    loadMore: (page: number, search: string) =>
-      ({ type: this.names.loadMore, page, search }) as InboxEvent<N>,
+    loadMore: (page: number) => ({ type: this.names.loadMore, page }) as InboxEvent<N>,
     read: (id: number) => ({ type: this.names.read, id }) as InboxEvent<N>,
     pick: (idCate: number) => ({ type: this.names.pick, idCate }) as InboxEvent<N>,
   };
@@ -195,6 +197,7 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
       props: [
         fields.listNotification,
         fields.idCategory,
+        fields.search,
         fields.quantity,
         fields.countNotification,
         fields.listCategory,
@@ -202,15 +205,16 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
     } as InboxSuccess<N>;
   }
 
-  /** The success state with a new list and, when given, a new category and page size. */
+  /** The success state with a new list and, when given, a new category, search and page size. */
   copyWith(
     state: InboxSuccessFields,
     listNotification: readonly NotificationResponse[],
-    changes: { idCategory?: number; quantity?: number } = {},
+    changes: { idCategory?: number; search?: string; quantity?: number } = {},
   ): InboxSuccess<N> {
     return this.success({
       listCategory: state.listCategory,
       idCategory: changes.idCategory ?? state.idCategory,
+      search: changes.search ?? state.search,
       listNotification,
       quantity: changes.quantity ?? state.quantity,
       countNotification: state.countNotification,
@@ -254,6 +258,7 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
       next = this.success({
         listCategory,
         idCategory: event.idCate ?? 0,
+        search: event.search ?? '',
         listNotification: notices,
         quantity: notices.length,
         countNotification: count.content ?? 0,
@@ -264,7 +269,7 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
     if (generation === this.#generation) emit(next);
   }
 
-  async #loadMore(event: { page: number; search: string }, emit: Emitter<InboxState<N>>) {
+  async #loadMore(page: number, emit: Emitter<InboxState<N>>) {
     const start = this.state;
     // One page at a time, and none after a short page.
     if (!this.isSuccess(start) || this.#loadingMore || start.quantity < pageSize) return;
@@ -274,7 +279,7 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
     try {
       const idCate = start.idCategory === 0 ? undefined : start.idCategory;
       const answer = await this.deps.repository.getNotification(
-        await this.getContentRequest(event.page, idCate, event.search),
+        await this.getContentRequest(page, idCate, start.search),
       );
       accepted(answer);
       const notices = required(answer.content, 'notices');
@@ -308,7 +313,7 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
       );
       accepted(answer);
       const notices = required(answer.content, 'notices');
-      next = this.copyWith(base, notices, { idCategory: idCate, quantity: notices.length });
+      next = this.copyWith(base, notices, { idCategory: idCate, search: '', quantity: notices.length });
     } catch (error) {
       next = this.#fail(error);
     }

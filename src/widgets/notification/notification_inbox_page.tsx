@@ -80,6 +80,7 @@ export function NotificationInboxPage<N extends InboxNames>({
   });
 
   const open = async (notice: NotificationResponse) => {
+    if (notice.id === undefined) return;
     const wasUnread = !notice.isRead;
     const id = await navigation.navigateAndDisplaySelection<number>(detailRoute, {
       id_notification: notice.id,
@@ -97,7 +98,7 @@ export function NotificationInboxPage<N extends InboxNames>({
     const held = bloc.state.listNotification.length;
     const atEnd = scrolledToEnd(element);
     if (!atEnd || held === 0 || held % pageSize !== 0) return;
-    bloc.add(bloc.events.loadMore(held / pageSize + 1, searchText()));
+    bloc.add(bloc.events.loadMore(held / pageSize + 1));
   };
 
   let body;

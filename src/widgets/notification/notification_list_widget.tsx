@@ -11,12 +11,15 @@ import styles from './notification_widgets.module.css';
 
 function NotificationItem({ notice, onTap }: { notice: NotificationResponse; onTap: () => void }) {
   const read = notice.isRead;
+  // A notice without "ID" has no detail to open: it is shown, but does not react.
+  const openable = notice.id !== undefined;
   const hour = notice.ngayDang ? format(notice.ngayDang.toDate(), 'HH:mm') : '';
   return (
     <button
       type="button"
       className={`${styles.item} ${read ? '' : styles.unread}`}
-      onClick={onTap}
+      onClick={openable ? onTap : undefined}
+      disabled={!openable}
       data-read={read}
       data-testid="notification-item"
     >
@@ -24,7 +27,9 @@ function NotificationItem({ notice, onTap }: { notice: NotificationResponse; onT
         <MdiIcon path={read ? mdiBellOutline : mdiBellRing} color={read ? '#8A8A8A' : '#0057C8'} />
       </span>
       <span className={styles.itemText}>
-        <span className={styles.title}>{notice.tieuDe ?? ''}</span>
+        <bdi className={styles.title} data-testid="notification-title">
+          {notice.tieuDe ?? ''}
+        </bdi>
         <span className={styles.kind}>{notice.tenLoaiDoiTuongGui ?? ''}</span>
         <span className={styles.lastRow}>
           <span>{`${hour} - ${notice.ngayDangText ?? ''}`}</span>

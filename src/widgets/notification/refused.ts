@@ -1,5 +1,6 @@
 import { signedInElsewhereMessage } from '../../constants/messages';
 import { isSignedInElsewhere } from '../../shared/home_menu/home_context';
+import { serverMessage } from '../../services/network/server_message';
 
 /** What the inbox machines read of an answer envelope. */
 export interface Answer {
@@ -31,5 +32,8 @@ export function accepted(
   if (isSignedInElsewhere(answer))
     throw new Refused(signedInElsewhereMessage, options.elsewhereCode ?? answer.errorCode);
   const code = answer.errorCode;
-  throw new Refused(answer.message, code !== undefined && options.kept?.includes(code) ? code : undefined);
+  throw new Refused(
+    serverMessage(answer.message),
+    code !== undefined && options.kept?.includes(code) ? code : undefined,
+  );
 }

@@ -1,7 +1,5 @@
-import { mdiMagnify } from '@mdi/js';
 import type { RefObject } from 'react';
-import { MdiIcon } from '../mdi_icon';
-import styles from './notification_widgets.module.css';
+import { SearchCard } from '../search_field';
 
 /** The inbox's search card; typing alone does nothing, the keyboard's send submits. */
 export function SearchNotificationWidget({
@@ -12,23 +10,10 @@ export function SearchNotificationWidget({
   onSearch: (text: string) => void;
 }) {
   return (
-    <form
-      role="search"
-      className={styles.search}
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSearch(inputRef.current?.value ?? '');
-      }}
-    >
-      <MdiIcon path={mdiMagnify} color="#0057C8" />
-      <input
-        ref={inputRef}
-        className={styles.searchInput}
-        type="text"
-        placeholder="Tìm kiếm"
-        aria-label="Tìm kiếm"
-        enterKeyHint="send"
-      />
-    </form>
+    <SearchCard
+      inputRef={inputRef}
+      input={{ enterKeyHint: 'send' }}
+      onSubmit={() => onSearch(inputRef.current?.value ?? '')}
+    />
   );
 }

@@ -4,6 +4,7 @@ import { ChangePasswordRequestContent } from '../../../models/common/change_pass
 import { ChangePasswordRepository } from '../../../repositories/common/change_password_repository';
 import { getIt } from '../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
+import { serverMessage } from '../../../services/network/server_message';
 
 /** The old and the new password, as typed (not trimmed). */
 export type ChangePasswordEvent = {
@@ -73,7 +74,13 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       if (answer.status) emit({ type: 'ChangePasswordSuccess', props: [] });
       else if (answer.errorCode === 3 || answer.errorCode === 1)
         emit(changePasswordFailure(signedInElsewhereMessage, 3));
-      else emit(changePasswordFailure(answer.message ?? 'Error', answer.errorCode));
+      else
+        emit(
+          changePasswordFailure(
+            answer.message === undefined ? 'Error' : serverMessage(answer.message),
+            answer.errorCode,
+          ),
+        );
     } catch {
       emit(changePasswordFailure(genericErrorMessage));
     }

@@ -16,6 +16,7 @@ import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { pageRoute } from '../../../services/navigator/route';
 import { showErrorDialog, showLoadingDialog } from '../../../shared/mixin/alert';
+import { homeRouteOf } from '../../../shared/mixin/leave_page';
 import { showListStringModalBottomSheet } from '../../../shared/mixin/modal_bottom_sheet';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { h, r, sp, w } from '../../../shared/utils/screen_util';
@@ -38,7 +39,6 @@ import type { LoginDomainUrlAndDomainNameLoadSuccess } from './bloc/login_state'
 import { LoginGuideScreen } from './login_guide_screen';
 import {
   biometricVisible,
-  homeRouteOf,
   rememberedFor,
   schoolLabel,
   shownUserType,

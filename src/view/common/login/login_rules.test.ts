@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSettings } from '../../../app_config';
 import {
   biometricVisible,
-  homeRouteOf,
   rememberedFor,
   schoolLabel,
   shownUserType,
@@ -44,14 +43,6 @@ describe('sign-in form rules', () => {
     expect(shownUserType(stored)).toBe(type);
     expect(userTypeLabel(shownUserType(stored))).toBe(label);
   });
-
-  it.each([
-    [1, 'home_teacher_page_route'],
-    [2, 'home_student_page_route'],
-    [3, 'home_parent_page_route'],
-    [4, 'home_management_route'],
-    [0, 'home_teacher_page_route'],
-  ])('type %i lands on %s', (type, route) => expect(homeRouteOf(type)).toBe(route));
 
   it.each([
     { sso: false, supported: true, name: 'hs01', shown: true },

@@ -57,17 +57,3 @@ export const biometricVisible = (
   deviceSupported: boolean,
   rememberedUsername: string,
 ) => !hasSsoSession && deviceSupported && rememberedUsername !== '';
-
-/** The home route of each account type after a sign-in. */
-export function homeRouteOf(userType: number): string {
-  switch (userType) {
-    case 4:
-      return 'home_management_route';
-    case 2:
-      return 'home_student_page_route';
-    case 3:
-      return 'home_parent_page_route';
-    default:
-      return 'home_teacher_page_route';
-  }
-}

@@ -38,13 +38,8 @@ function NewsArticleView<N extends NewsDetailNames>({
   if (bloc.isSuccess(state)) {
     body = <DetailNewsWidget date={state.date} summary={state.summary ?? ''} body={state.contentHtml} />;
   } else if (state.type === bloc.names.failure) {
-    // An article that cannot be unpacked ends in its message; the header leads back.
-    body = (
-      <FailureView
-        message={(state as { message: string }).message}
-        onRetry={() => bloc.add(bloc.load(news))}
-      />
-    );
+    // The same bytes would fail again: the message stands, and the header leads back.
+    body = <FailureView message={(state as { message: string }).message} />;
   } else {
     body = <CentredProgress className={styles.centre} />;
   }

@@ -126,6 +126,12 @@ describe.each([
       message: 'Tạm dừng',
       code: undefined,
     },
+    {
+      given: 'a refusal with an empty message',
+      answer: { status: false, errorCode: 7, message: '' },
+      message: genericErrorMessage,
+      code: undefined,
+    },
     { given: 'no content', answer: { status: true }, message: genericErrorMessage, code: undefined },
   ])('$given ends in its failure', async ({ answer, message, code }) => {
     const { deps } = school(() => answer);

@@ -9,6 +9,8 @@ import { NewsDetailBloc, TeacherNewsDetailBloc } from './news_detail_bloc';
 import { NewsDetailView, TeacherNewsDetailView } from './news_detail_view';
 import { NewsBloc, TeacherNewsListBloc, type NewsListDeps } from './news_list_bloc';
 import { NewsView, TeacherNewsListView } from './news_view';
+import { scrollToEnd } from '../../../test/list_gestures';
+import { DetailNewsWidget } from '../../../widgets/news/detail_news_widget';
 import { type Envelope, envelope } from '../../../test/envelope';
 
 const article = (id: number, body = 'x') =>
@@ -69,12 +71,7 @@ describe('the news list', () => {
   it('asks the next ten at the end of a full page, and nothing after a short one', async () => {
     const { skips } = openList(true, (skip) => (skip === 0 ? page(1, 10) : page(11, 4)));
     const list = await screen.findByRole('list', { name: 'Danh sách tin tức' });
-    const toEnd = () => {
-      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
-      Object.defineProperty(list, 'clientHeight', { configurable: true, value: 400 });
-      list.scrollTop = 600;
-      fireEvent.scroll(list);
-    };
+    const toEnd = () => scrollToEnd(list);
     toEnd();
     await waitFor(() => expect(screen.getAllByTestId('news-item')).toHaveLength(14));
     toEnd();
@@ -134,6 +131,27 @@ describe('an article that cannot be unpacked', () => {
     within(dialog).getByText('Đã có lỗi xảy ra. Bạn vui lòng thử lại');
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect((await screen.findByTestId('failure-view')).textContent).toContain('Đã có lỗi xảy ra');
+    expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
     expect(screen.getByText('TIN 8')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    await waitFor(() => expect(h.overlays()).toBe(0));
+  });
+});
+
+describe("an article's photo", () => {
+  it('opens at 0.8 of the fitted size and zooms between that and twice the fitted size', async () => {
+    const h = renderNavigator();
+    act(() => {
+      void h.navigation.push(
+        pageRoute({ build: () => <DetailNewsWidget date="" summary="" body='<p><img src="a.png"></p>' /> }),
+      );
+    });
+    fireEvent.click((await screen.findByTestId('news-body')).querySelector('img')!);
+    const photo = (await screen.findByTestId('news-photo')).querySelector('img')!;
+    expect(photo.style.transform).toBe('scale(0.8)');
+    for (let i = 0; i < 6; i += 1) fireEvent.click(screen.getByRole('button', { name: 'Phóng to' }));
+    expect(photo.style.transform).toBe('scale(2)');
+    for (let i = 0; i < 6; i += 1) fireEvent.click(screen.getByRole('button', { name: 'Thu nhỏ' }));
+    expect(photo.style.transform).toBe('scale(0.8)');
   });
 });

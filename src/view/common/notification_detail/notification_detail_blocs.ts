@@ -74,6 +74,6 @@ const teacherParentNames = {
 /** A teacher's own notice to parents: read back, liked and commented on as the teacher. */
 export class TeacherParentNotificationDetailBloc extends NotificationDetailBloc<typeof teacherParentNames> {
   constructor(deps = detailDepsFromRegistry()) {
-    super(teacherParentNames, deps, teacherBodies(deps));
+    super(teacherParentNames, deps, teacherBodies(deps, false));
   }
 }

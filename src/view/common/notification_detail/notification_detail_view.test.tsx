@@ -25,12 +25,12 @@ const notice = NotificationResponse.fromJson({
 });
 
 /** A school whose comment call answers with `comment` (held until released when a promise). */
-function openDetail(comment: () => Envelope | Promise<Envelope>) {
+function openDetail(comment: () => Envelope | Promise<Envelope>, shown = notice) {
   const h = renderNavigator();
   const posted: string[] = [];
   const repository: DetailCalls = {
     getReadNotification: async () => envelope({ status: true }),
-    getDetailNotification: async () => envelope({ content: [notice] }),
+    getDetailNotification: async () => envelope({ content: [shown] }),
     getReadCommentNotification: async () =>
       envelope({
         content: [CommentNotification.fromJson({ ID: 1, NoiDung: 'Đã biết', TB_LikeBinhLuanModels: [] })],
@@ -73,6 +73,22 @@ const field = () => screen.getByRole('textbox', { name: 'Nhập bình luận' })
 const send = () => fireEvent.click(screen.getByRole('button', { name: 'Gửi bình luận' }));
 
 describe('the notice detail screen', () => {
+  it('draws the title and the attachment names apart from the text around them', async () => {
+    const spoofed = '\u202Egpj.exe';
+    openDetail(
+      () => ({ status: true }),
+      NotificationResponse.fromJson({
+        ...notice.toJson(),
+        TieuDe: spoofed,
+        DinhKemFile: `https://m/a/${spoofed};https://m/b/hop.pdf`,
+      }),
+    );
+    expect((await screen.findByRole('heading', { name: spoofed })).querySelector('bdi')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Tải đính kèm' }));
+    const row = await screen.findByRole('button', { name: spoofed });
+    expect(row.querySelector('bdi')?.textContent).toBe(spoofed);
+  });
+
   it('a refused comment stays in the field and the notice stays open', async () => {
     openDetail(() => ({ status: false, errorCode: 5, message: 'Không gửi được' }));
     await screen.findByText('Họp phụ huynh');

@@ -113,6 +113,11 @@ describe('HomeManagementBloc', () => {
       message: 'Phiên đã hết hạn',
     },
     {
+      name: 'a refusal with an empty message',
+      reply: () => envelope({ status: false, errorCode: 5, message: '' }),
+      message: genericErrorMessage,
+    },
+    {
       name: 'an address that is not text',
       reply: () => envelope({ status: true, urlLinkReport: 5 }),
       message: genericErrorMessage,

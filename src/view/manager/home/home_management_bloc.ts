@@ -7,6 +7,7 @@ import { User } from '../../../models/common/user';
 import type { ManagementReportRepository } from '../../../repositories/common/management_report_repository';
 import type { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { decrypt } from '../../../shared/utils/cryptographically';
+import { serverMessage } from '../../../services/network/server_message';
 
 export type HomeManagementEvent =
   { readonly type: 'HomeManagementViewLoaded' } | { readonly type: 'GetUrl'; readonly cateReport: number };
@@ -99,7 +100,11 @@ export class HomeManagementBloc extends Bloc<HomeManagementEvent, HomeManagement
       );
       if (answer.status === false) {
         // No sign-out here: a refusal, errorCode 3 included, is only shown.
-        emit({ type: 'HomeManagementFailure', message: answer.message, errorCode: answer.errorCode });
+        emit({
+          type: 'HomeManagementFailure',
+          message: serverMessage(answer.message),
+          errorCode: answer.errorCode,
+        });
       } else {
         if (typeof answer.content !== 'string') throw new TypeError('report address: expected text');
         emit({ type: 'HomeManagementGetUrlSuccess', url: (await decrypt(answer.content)) ?? '' });

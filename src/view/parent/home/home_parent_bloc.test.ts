@@ -231,6 +231,16 @@ describe('HomeParentBloc load', () => {
       expected: failure('Lỗi máy chủ'),
     },
     {
+      name: 'children refused with an empty message',
+      answers: { children: { status: false, message: '', errorCode: 2 } },
+      expected: failure(genericErrorMessage),
+    },
+    {
+      name: 'semester refused with an empty message',
+      answers: { semester: { status: false, message: '', errorCode: 4 } },
+      expected: failure(genericErrorMessage),
+    },
+    {
       name: 'semester refused with code 1',
       answers: { semester: { status: false, message: '', errorCode: 1 } },
       expected: failure(signedInElsewhereMessage, 3),

@@ -49,6 +49,7 @@ import {
   type HomeParentLoadSuccess,
   type HomeParentState,
 } from './home_parent_state';
+import { serverMessage } from '../../../services/network/server_message';
 
 export interface StudentParentCalls {
   getStudentParent(
@@ -84,7 +85,7 @@ const owner = 'HomeParentBloc';
 const noContentFailure = (answer: HomeEnvelope) =>
   isSignedInElsewhere(answer)
     ? homeParentLoadFailure(signedInElsewhereMessage, answer.errorCode)
-    : homeParentLoadFailure(answer.message);
+    : homeParentLoadFailure(serverMessage(answer.message));
 
 const isParentFailure = (state: unknown): state is HomeParentLoadFailure =>
   typeof state === 'object' && state !== null && (state as HomeParentState).type === 'HomeParentLoadFailure';
@@ -185,7 +186,7 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
         throw new LoadStopped(
           isSignedInElsewhere(semester)
             ? homeParentLoadFailure(signedInElsewhereMessage, 3)
-            : homeParentLoadFailure(semester.message),
+            : homeParentLoadFailure(serverMessage(semester.message)),
         );
       }
       this.#store(prefs.setIdSemester(semester.content?.hocKy ?? 1));

@@ -171,7 +171,7 @@ describe('HomeStudentBloc load', () => {
     {
       name: 'years refused without a message',
       answers: { years: { status: false, message: '' } },
-      expected: failure(''),
+      expected: failure(genericErrorMessage),
     },
     {
       name: 'an empty year list',

@@ -42,6 +42,7 @@ import {
   type NotificationCountCalls,
   type NotifyTuitionCalls,
 } from '../../../shared/home_menu/home_context';
+import { serverMessage } from '../../../services/network/server_message';
 
 export interface HomeStudentDeps {
   readonly repository: HomeStudentCalls;
@@ -121,7 +122,9 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       const years = await repository.getIdSchoolYear(memberId, memberId, token, userType);
       if (years.status === false) {
         throw new LoadStopped(
-          isSignedInElsewhere(years) ? signedInElsewhere() : homeStudentLoadFailure(years.message),
+          isSignedInElsewhere(years)
+            ? signedInElsewhere()
+            : homeStudentLoadFailure(serverMessage(years.message)),
         );
       }
       listSchoolYear = required(years.content, 'school years');

@@ -235,6 +235,12 @@ describe('HomeTeacherBloc load', () => {
       expected: failure('Không có niên học'),
     },
     {
+      name: 'the year list refused with an empty message shows the general text',
+      prefs: {},
+      answers: { years: refused(5, '') },
+      expected: failure(genericErrorMessage),
+    },
+    {
       name: 'the parent-notice count refused with code 3',
       prefs: {},
       answers: { parentCount: refused(3) },

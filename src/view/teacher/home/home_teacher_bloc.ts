@@ -51,6 +51,7 @@ import {
   type HomeTeacherLoadSuccess,
   type HomeTeacherState,
 } from './home_teacher_state';
+import { serverMessage } from '../../../services/network/server_message';
 
 export interface HomeTeacherCalls {
   getInfoTeacher(content: HomeTeacherRequestContent): Promise<HomeEnvelope<InfoTeacher>>;
@@ -98,7 +99,7 @@ const signedInElsewhere = () => homeTeacherLoadFailure(signedInElsewhereMessage,
 function stopOnRefusal(answer: HomeEnvelope): void {
   if (answer.status !== false) return;
   throw new LoadStopped(
-    isSignedInElsewhere(answer) ? signedInElsewhere() : homeTeacherLoadFailure(answer.message),
+    isSignedInElsewhere(answer) ? signedInElsewhere() : homeTeacherLoadFailure(serverMessage(answer.message)),
   );
 }
 
@@ -296,7 +297,7 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
       if (isSignedInElsewhere(answer)) throw new LoadStopped(signedInElsewhere());
       // No classes: the stored class preferences are left as they are.
       if (answer.errorCode === noClassesCode) return { listClass: [], nameClass: '' };
-      throw new LoadStopped(homeTeacherLoadFailure(answer.message));
+      throw new LoadStopped(homeTeacherLoadFailure(serverMessage(answer.message)));
     }
     const listClass = required(answer.content, 'class list');
     if (prefs.idLopHoc === undefined) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lowerTuitionCounter } from '../../../shared/home_menu/feature_actions';
+import { opened, tilesByCode, type MenuRow } from '../../../test/menu_table';
 import { HomeTeacherFeatures, teacherFeatureAction } from './home_teacher_features';
 
 const codes = (domainUrl: string, level: number | undefined) =>
@@ -94,5 +95,54 @@ describe('teacherFeatureAction', () => {
     { counter: 3, result: '2', expected: 3 },
   ])('a counter of $counter after a result of $result is $expected', ({ counter, result, expected }) => {
     expect(lowerTuitionCounter(counter, result)).toBe(expected);
+  });
+});
+
+// Every tile a teacher can meet: the menu and the signature sheet.
+const teacherRows: readonly MenuRow[] = [
+  [1, 'Thông báo\nphụ huynh', 'assets/icons/i_t_h_parent_notify.png', 'teacher_parent_notification_route'],
+  [5, 'Dạy\ntrực tuyến', 'assets/icons/i_t_h_teaching_online.png', 'teacher_teaching_online_route'],
+  [10, 'Kết quả\nhọc tập', 'assets/icons/i_t_h_learning_result.png', 'teacher_result_learning_route'],
+  [12, 'Bài tập\nvề nhà', 'assets/icons/i_t_h_homework.png', 'teacher_class_list_homework_route'],
+  [13, 'Học liệu\nđiện tử', 'assets/icons/i_t_h_e_learning.png', 'teacher_e_learning_class_list_route'],
+  [7, 'Nề nếp', 'assets/icons/i_t_h_routine.png', 'teacher_list_class_routine_route'],
+  [3, 'Tin tức', 'assets/icons/i_p_h_news.png', 'teacher_news_route'],
+  [9, 'Danh sách\nvắng', 'assets/icons/i_p_h_check_in.png', 'teacher_attendance_absent_route'],
+  [20, 'Điểm danh', 'assets/icons/i_p_h_check_in.png', 'teacher_attendance_present_route'],
+  [11, 'Giờ ra vào\nhọc sinh', 'assets/icons/i_p_h_in_out.png', 'teacher_check_in_time_route'],
+  [22, 'Nạp tiền', 'assets/icons/i_p_h_recharge.png', null],
+  [18, 'Kế hoạch\ngiáo dục', 'assets/icons/i_t_h_education_plan.png', 'preschool_class_list_route'],
+  [16, 'Đánh giá trẻ', 'assets/icons/i_t_h_evaluation.png', 'teacher_filter_chil_evaluation_route'],
+  [17, 'Y tế\nhọc đường', 'assets/icons/i_p_h_medical.png', 'teacher_preschool_health_route'],
+  [28, 'Phiếu\nbé ngoan', 'assets/icons/i_s_h_good_child_card.png', 'preschool_class_list_route'],
+  [6, 'Nhập điểm', 'assets/icons/i_t_h_input_score.png', 'teacher_input_score'],
+  [58, 'Y tế\nhọc đường', 'assets/icons/i_p_h_medical.png', 'teacher_health_route'],
+  [8, 'Danh bạ', 'assets/icons/i_t_h_phone_book.png', 'teacher_phone_book_page_route'],
+  [14, 'Định vị', 'assets/icons/i_t_h_location.png', 'teacher_location_route'],
+  [15, 'Hộp thư', 'assets/icons/i_t_h_mail.png', 'teacher_mail_route'],
+  [19, 'Hoàn phí', 'assets/icons/i_t_h_refunds.png', 'teacher_refunds_route'],
+  [67, 'Biểu mẫu\nnhà trường', 'assets/icons/icon_files.png', 'school_form_route'],
+  [69, 'Theo dõi\nthu chi', 'assets/icons/icon_chart.png', 'teacher_tracking_route'],
+  [61, 'Hồ sơ\nký số', 'assets/icons/bookmark_manager.png', 'teacher_digital_signature_profile_route'],
+  [59, 'Thông tin\nký số', 'assets/icons/edit_document.png', 'teacher_digital_signature_info_route'],
+];
+
+describe('every teacher tile', () => {
+  const tiles = tilesByCode([
+    ...[2, 3].flatMap((level) =>
+      ['https://a.vn/', 'https://tavix.vosk.vn/'].map((domain) =>
+        HomeTeacherFeatures.getHomeFeatureTeacher(domain, level),
+      ),
+    ),
+    HomeTeacherFeatures.getHomeFeatureDigitalSignature(),
+  ]);
+
+  it.each(teacherRows)('code %i: %j, %s, opens %s', (code, title, icon, opens) => {
+    expect(tiles.get(code)).toMatchObject({ title, iconPath: icon });
+    expect(opened(teacherFeatureAction(code, { mail: 1, parentNotice: 2 }))).toBe(opens);
+  });
+
+  it('holds no tile the table leaves out', () => {
+    expect([...tiles.keys()].filter((code) => !teacherRows.some(([c]) => c === code))).toEqual([]);
   });
 });

@@ -155,6 +155,18 @@ describe('TeacherParentAddNotificationBloc: receivers', () => {
       message: 'Giáo viên không có lớp',
       code: undefined,
     },
+    {
+      given: 'an answer without its list',
+      parents: { status: true },
+      message: genericErrorMessage,
+      code: undefined,
+    },
+    {
+      given: 'a refusal with an empty message',
+      parents: { status: false, errorCode: 7, message: '' },
+      message: genericErrorMessage,
+      code: undefined,
+    },
   ])('$given fails the load', async ({ parents, message, code }) => {
     const { bloc, run } = machine({ parents: () => parents });
     await run(load());

@@ -200,7 +200,8 @@ export class TeacherParentAddNotificationBloc extends Bloc<TeacherParentAddNotif
         }),
       );
       accepted(answer, { elsewhereCode: 3 });
-      const parents = answer.content ?? [];
+      // An answer without its list is unreadable; only an empty list means no class.
+      const parents = required(answer.content, 'parents');
       if (parents.length === 0) throw new Refused(noClassMessage, undefined);
       emit(
         loadSuccess({

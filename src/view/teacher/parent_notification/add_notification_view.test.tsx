@@ -87,6 +87,8 @@ describe('the compose screen', () => {
     filePicker.willPick([{ blob: new Blob(['x']), name: 'lich_hop.pdf' }]);
     fireEvent.click(screen.getByRole('button', { name: 'Đính kèm tệp' }));
     await screen.findByText('lich_hop.pdf');
+    // A picked name is drawn apart, so its own direction marks stay inside it.
+    expect(screen.getByText('lich_hop.pdf').tagName).toBe('BDI');
 
     fireEvent.click(screen.getByRole('button', { name: 'Gửi thông báo' }));
     const dialog = await screen.findByRole('dialog', { name: 'Thông tin' });

@@ -261,7 +261,7 @@ function AttachedFile({ file, onRemove }: { file: UploadFile; onRemove: () => vo
   return (
     <li className={styles.file}>
       <MdiIcon path={mdiFileOutline} color="#0057C8" />
-      <span className={styles.fileName}>{file.name}</span>
+      <bdi className={styles.fileName}>{file.name}</bdi>
       <button type="button" className={styles.remove} aria-label={`Bỏ tệp ${file.name}`} onClick={onRemove}>
         <MdiIcon path={mdiClose} size={18} color="#6B7280" />
       </button>

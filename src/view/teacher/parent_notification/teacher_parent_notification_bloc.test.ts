@@ -75,17 +75,17 @@ describe('TeacherParentNotificationBloc', () => {
     expect(success(bloc).quantity).toBe(10);
   });
 
-  it('appends page 2 with the search text; an empty page 2 leaves the list with quantity 0 and ends paging', async () => {
+  it("appends page 2 under the first page's search; an empty page 2 leaves the list with quantity 0 and ends paging", async () => {
     const pages = [page(1, 10), []];
     const { bloc, bodies } = machine(() => ({ content: pages.shift() ?? page(90, 10) }));
-    bloc.add({ type: 'TeacherParentNotificationViewLoaded' });
+    bloc.add({ type: 'TeacherParentNotificationViewLoaded', searchText: 'x', pageIndex: 1 });
     await bloc.settle();
-    bloc.add({ type: 'TeacherParentNotificationViewLoadedMore', pageIndex: 2, searchText: 'x' });
+    bloc.add({ type: 'TeacherParentNotificationViewLoadedMore', pageIndex: 2 });
     await bloc.settle();
     expect(bodies[1]).toEqual(body({ PageIndex: 2, SearchTB: 'x' }));
     expect(success(bloc).notifications).toHaveLength(10);
     expect(success(bloc).quantity).toBe(0);
-    bloc.add({ type: 'TeacherParentNotificationViewLoadedMore', pageIndex: 3, searchText: 'x' });
+    bloc.add({ type: 'TeacherParentNotificationViewLoadedMore', pageIndex: 3 });
     await bloc.settle();
     expect(bodies).toHaveLength(2);
   });
@@ -99,8 +99,8 @@ describe('TeacherParentNotificationBloc', () => {
     );
     bloc.add({ type: 'TeacherParentNotificationViewLoaded' });
     await bloc.settle();
-    bloc.add({ type: 'TeacherParentNotificationViewLoadedMore', pageIndex: 2, searchText: '' });
-    bloc.add({ type: 'TeacherParentNotificationViewLoadedMore', pageIndex: 2, searchText: '' });
+    bloc.add({ type: 'TeacherParentNotificationViewLoadedMore', pageIndex: 2 });
+    bloc.add({ type: 'TeacherParentNotificationViewLoadedMore', pageIndex: 2 });
     await Promise.resolve();
     release();
     await bloc.settle();
@@ -117,7 +117,7 @@ describe('TeacherParentNotificationBloc', () => {
     );
     bloc.add({ type: 'TeacherParentNotificationViewLoaded' });
     await bloc.settle();
-    bloc.add({ type: 'TeacherParentNotificationViewLoadedMore', pageIndex: 2, searchText: '' });
+    bloc.add({ type: 'TeacherParentNotificationViewLoadedMore', pageIndex: 2 });
     await Promise.resolve();
     bloc.add({ type: 'TeacherParentNotificationViewLoaded', searchText: 'y', pageIndex: 1 });
     await Promise.resolve();
@@ -163,6 +163,13 @@ describe('TeacherParentNotificationBloc', () => {
       code: undefined,
     },
     {
+      given: 'a refusal with an empty message',
+      more: false,
+      answer: { status: false, errorCode: 9, message: '' },
+      message: genericErrorMessage,
+      code: undefined,
+    },
+    {
       given: 'no content',
       more: false,
       answer: { status: true },
@@ -174,7 +181,7 @@ describe('TeacherParentNotificationBloc', () => {
     bloc.add({ type: 'TeacherParentNotificationViewLoaded' });
     await bloc.settle();
     if (more) {
-      bloc.add({ type: 'TeacherParentNotificationViewLoadedMore', pageIndex: 2, searchText: '' });
+      bloc.add({ type: 'TeacherParentNotificationViewLoadedMore', pageIndex: 2 });
       await bloc.settle();
     }
     expect(bloc.state).toMatchObject({

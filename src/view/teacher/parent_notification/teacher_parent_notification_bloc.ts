@@ -24,11 +24,8 @@ export type TeacherParentNotificationEvent =
       readonly searchText?: string;
       readonly pageIndex?: number;
     }
-  | {
-      readonly type: 'TeacherParentNotificationViewLoadedMore';
-      readonly pageIndex: number;
-      readonly searchText: string;
-    }
+  /** The next page of the list held, under the list's own search. */
+  | { readonly type: 'TeacherParentNotificationViewLoadedMore'; readonly pageIndex: number }
   | { readonly type: 'TeacherParentReadNotification'; readonly idNotification: number };
 
 export interface TeacherParentNotificationLoadSuccess {
@@ -37,6 +34,8 @@ export interface TeacherParentNotificationLoadSuccess {
   readonly notifications: readonly NotificationResponse[];
   /** The size of the page received last; 10 means another may follow. */
   readonly quantity: number;
+  /** The search the list was loaded with; every further page asks the same. */
+  readonly searchText: string;
   readonly props: readonly unknown[];
 }
 
@@ -62,11 +61,13 @@ export interface TeacherParentNotificationDeps {
 export const loadSuccess = (
   notifications: readonly NotificationResponse[],
   quantity: number,
+  searchText = '',
 ): TeacherParentNotificationLoadSuccess => ({
   type: 'TeacherParentNotificationLoadSuccess',
   notifications,
   quantity,
-  props: [notifications, quantity],
+  searchText,
+  props: [notifications, quantity, searchText],
 });
 
 const loadFailure = (message: string, errorCode?: number): State => ({
@@ -96,7 +97,9 @@ export class TeacherParentNotificationBloc extends Bloc<TeacherParentNotificatio
   ) {
     super({ type: 'TeacherParentNotificationInitial' });
     this.on('TeacherParentNotificationViewLoaded', (event, emit) => this.#load(event, emit));
-    this.on('TeacherParentNotificationViewLoadedMore', (event, emit) => this.#loadMore(event, emit));
+    this.on('TeacherParentNotificationViewLoadedMore', (event, emit) =>
+      this.#loadMore(event.pageIndex, emit),
+    );
     this.on('TeacherParentReadNotification', (event, emit) => this.#read(event.idNotification, emit));
   }
 
@@ -120,14 +123,14 @@ export class TeacherParentNotificationBloc extends Bloc<TeacherParentNotificatio
     let next: State;
     try {
       const notices = await this.#page(event.pageIndex ?? 1, event.searchText, 3);
-      next = loadSuccess(notices, notices.length);
+      next = loadSuccess(notices, notices.length, event.searchText ?? '');
     } catch (error) {
       next = this.#fail(error);
     }
     if (generation === this.#generation) emit(next);
   }
 
-  async #loadMore(event: { pageIndex: number; searchText: string }, emit: Emitter<State>) {
+  async #loadMore(page: number, emit: Emitter<State>) {
     const start = this.state;
     // One page at a time, and none after a short page.
     if (!isSuccess(start) || this.#loadingMore || start.quantity < pageSize) return;
@@ -135,8 +138,9 @@ export class TeacherParentNotificationBloc extends Bloc<TeacherParentNotificatio
     this.#loadingMore = true;
     let next: (current: TeacherParentNotificationLoadSuccess) => State;
     try {
-      const notices = await this.#page(event.pageIndex, event.searchText);
-      next = (current) => loadSuccess([...current.notifications, ...notices], notices.length);
+      const notices = await this.#page(page, start.searchText);
+      next = (current) =>
+        loadSuccess([...current.notifications, ...notices], notices.length, current.searchText);
     } catch (error) {
       const failure = this.#fail(error);
       next = () => failure;
@@ -150,6 +154,6 @@ export class TeacherParentNotificationBloc extends Bloc<TeacherParentNotificatio
   #read(id: number, emit: Emitter<State>) {
     const current = this.state;
     if (!isSuccess(current)) return;
-    emit(loadSuccess(markRead(current.notifications, id), current.quantity));
+    emit(loadSuccess(markRead(current.notifications, id), current.quantity, current.searchText));
   }
 }

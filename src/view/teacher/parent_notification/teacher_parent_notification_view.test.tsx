@@ -15,16 +15,20 @@ import {
 } from './teacher_parent_notification_bloc';
 import { TeacherParentNotificationView } from './teacher_parent_notification_view';
 import { envelope } from '../../../test/envelope';
+import type { JsonObject } from '../../../core/json/json_readers';
+import { pullToRefresh, scrollToEnd } from '../../../test/list_gestures';
 
 const notice = (id: number, read: boolean) =>
   NotificationResponse.fromJson({ ID: id, TieuDe: `TB ${id}`, IsDaDoc: read, TB_IsLikeDanhSachNhans: [] });
 
 function listPage(
-  answer: () => Promise<unknown> | unknown = () => ({ content: [notice(1, false), notice(2, true)] }),
+  answer: (body: JsonObject) => Promise<unknown> | unknown = () => ({
+    content: [notice(1, false), notice(2, true)],
+  }),
 ): ReactNode {
   const repository = {
-    getNotification: async () => {
-      const e = (await answer()) as { status?: boolean; message?: string; content?: unknown };
+    getNotification: async (content) => {
+      const e = (await answer(content.toJson())) as { status?: boolean; message?: string; content?: unknown };
       return envelope(e);
     },
   } satisfies TeacherParentNotificationDeps['repository'];
@@ -112,5 +116,34 @@ describe('the notices to parents', () => {
     const ok = await screen.findByRole('button', { name: 'OK' });
     fireEvent.click(ok);
     expect((await screen.findByTestId('failure-view')).textContent).toContain('Máy chủ bận');
+  });
+
+  it("a refresh with text in the field starts a list whose later pages keep the refresh's search", async () => {
+    const asked: { search: unknown; page: unknown }[] = [];
+    const h = renderNavigator();
+    const answer = (body: JsonObject) => {
+      asked.push({ search: body['SearchTB'], page: body['PageIndex'] });
+      const from = body['PageIndex'] === 1 ? 1 : 11;
+      return { content: Array.from({ length: 10 }, (_, i) => notice(from + i, true)) };
+    };
+    act(() => void h.navigation.push(pageRoute({ build: () => listPage(answer) })));
+    await screen.findByText('TB 1');
+    const field = screen.getByRole('textbox', { name: 'Tìm kiếm' });
+    fireEvent.change(field, { target: { value: 'họp' } });
+    fireEvent.submit(screen.getByRole('search'));
+    await waitFor(() => expect(asked).toHaveLength(2));
+    await screen.findByText('TB 1');
+    pullToRefresh(screen.getByRole('list', { name: 'Danh sách thông báo' }));
+    await waitFor(() => expect(asked).toHaveLength(3));
+    await screen.findByText('TB 1');
+    expect((field as HTMLInputElement).value).toBe('họp');
+    scrollToEnd(screen.getByRole('list', { name: 'Danh sách thông báo' }));
+    await waitFor(() => expect(items()).toHaveLength(20));
+    expect(asked).toEqual([
+      { search: '', page: 1 },
+      { search: 'họp', page: 1 },
+      { search: '', page: 1 },
+      { search: '', page: 2 },
+    ]);
   });
 });

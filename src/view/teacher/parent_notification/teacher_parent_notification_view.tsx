@@ -66,6 +66,7 @@ export function TeacherParentNotificationView() {
   };
 
   const open = async (notice: NotificationResponse) => {
+    if (notice.id === undefined) return;
     const wasUnread = !notice.isRead;
     if (wasUnread) readCount.current += 1;
     const id = await navigation.navigateAndDisplaySelection<number>(
@@ -95,11 +96,7 @@ export function TeacherParentNotificationView() {
     if (!atEnd || held === 0 || held % pageSize !== 0) return;
     // The page follows what is held, so a scroll the bloc ignores costs no page.
     page.current = held / pageSize + 1;
-    bloc.add({
-      type: 'TeacherParentNotificationViewLoadedMore',
-      pageIndex: page.current,
-      searchText: search.current?.value ?? '',
-    });
+    bloc.add({ type: 'TeacherParentNotificationViewLoadedMore', pageIndex: page.current });
   };
 
   let body;

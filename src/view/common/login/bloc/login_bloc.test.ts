@@ -97,7 +97,7 @@ describe('LoginBloc', () => {
       reply: answer({ status: false, message: 'Sai mật khẩu' }),
       error: 'Sai mật khẩu',
     },
-    { given: 'status false, empty message', reply: answer({ status: false }), error: '' },
+    { given: 'status false, empty message', reply: answer({ status: false }), error: genericErrorMessage },
     {
       given: 'no content',
       reply: answer({ status: true }),

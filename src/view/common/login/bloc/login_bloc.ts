@@ -49,6 +49,7 @@ import {
   ssoInvalidDataMessage,
   succeeded,
 } from './sso_rules';
+import { serverMessage } from '../../../../services/network/server_message';
 
 export const noChildOrClassError = 'Phụ huynh chưa có con em đi học hoặc học sinh chưa được xếp lớp';
 /** The post-login jobs wait this long, so a quick sign-out can still call them off. */
@@ -141,10 +142,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const userType = p.userType ?? 2;
       await p.setUserType(userType);
       const answer = await this.#repository.login(event.domainUrl, event.password, userType, event.username);
-      if (answer.status === false) return this.emitFailure(answer.message, emit);
+      if (answer.status === false) return this.emitFailure(serverMessage(answer.message), emit);
       const user = answer.content;
       if (!user) return this.emitFailure(noChildOrClassError, emit);
-      if (userType !== 4 && user.token === undefined) return this.emitFailure(answer.message, emit);
+      if (userType !== 4 && user.token === undefined)
+        return this.emitFailure(serverMessage(answer.message), emit);
       if (!userAddressesAllowed(user)) return this.emitFailure(insecureAddressMessage, emit);
       persisting = true;
       await this.#secure.clearSsoSession();

@@ -7,6 +7,9 @@ import { dateFromTicks, timeFromTicks } from '../../../../shared/utils/date_util
 export const shown = (value: string | number | undefined): string =>
   value === undefined ? 'null' : String(value);
 
+/** An exam without a name shows none, never the text "null". */
+export const examName = (exam: ScheduleExamStudent): string => exam.tenBaiThi ?? '';
+
 /** The card's first row: the clock times, then the date of the end (an exam past midnight ends the next day). */
 export function cardTimes(exam: ScheduleExamStudent): string {
   return `${timeFromTicks(exam.thoiGianBatDau)} - ${timeFromTicks(exam.thoiGianKetThuc)} ${dateFromTicks(exam.thoiGianKetThuc)}`;

@@ -3,8 +3,10 @@ import { ScheduleExamStudent } from '../../../../../models/student/exam_model/sc
 import { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
 import type { AbstractDioHttpClient } from '../../../../../services/network/abstract_http_client';
 import type { AbstractHttpRequest } from '../../../../../core/http/abstract_http_request';
-import { splitSchedule } from './schedule_exam_bloc';
-import { cardTimes, durationTag } from '../exam_card_texts';
+import { ScheduleExamBloc, splitSchedule } from './schedule_exam_bloc';
+import { ApiResponse } from '../../../../../core/response/api_response';
+import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
+import { cardTimes, durationTag, examName } from '../exam_card_texts';
 
 const ticksOf = (date: Date) => date.getTime() * 10000 + 621356220000000000;
 
@@ -37,12 +39,18 @@ describe('the schedule', () => {
   });
 
   it.each([
-    { given: {}, times: '23:00 - 01:00 11/05/2025', tag: '45  phút' },
-    { given: { ThoiGianLamBai: undefined }, times: '23:00 - 01:00 11/05/2025', tag: 'null  phút' },
-  ])('card texts: $times, $tag', ({ given, times, tag }) => {
+    { given: {}, times: '23:00 - 01:00 11/05/2025', tag: '45  phút', name: 'Toán' },
+    {
+      given: { ThoiGianLamBai: undefined, TenBaiThi: undefined },
+      times: '23:00 - 01:00 11/05/2025',
+      tag: 'null  phút',
+      name: '',
+    },
+  ])('card texts: $times, $tag, "$name"', ({ given, times, tag, name }) => {
     const exam = record(given);
     expect(cardTimes(exam)).toBe(times);
     expect(durationTag(exam)).toBe(tag);
+    expect(examName(exam)).toBe(name);
   });
 
   it.each([
@@ -70,5 +78,24 @@ describe('the schedule', () => {
       '{"Content":{"Token":"tk","MemberID":2002,"UserType":2,"IDLopHocSinhNienHoc":8012,"PageSize":null,"PageIndex":null}}',
     );
     expect(answer.content).toEqual([record()]);
+  });
+
+  it.each([
+    { given: 'an empty message', message: '', shown: 'Đã có lỗi xảy ra. Bạn vui lòng thử lại' },
+    { given: 'a message', message: 'Không có lịch thi', shown: 'Không có lịch thi' },
+  ])('an answer without a list and with $given shows "$shown"', async ({ message, shown }) => {
+    const repository = {
+      getScheduleExamStudent: async () => new ApiResponse(false, message, 5, undefined, undefined),
+    } as unknown as ExamStudentRepository;
+    const preferences = {
+      token: 'tk',
+      userType: 2,
+      idClassSchoolYear: 8012,
+      memberId: 2002,
+    } as SharedPreferencesService;
+    const bloc = new ScheduleExamBloc(repository, preferences);
+    bloc.add({ type: 'ScheduleExamViewLoaded' });
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ type: 'ScheduleExamLoadFailure', message: shown });
   });
 });

@@ -3,8 +3,9 @@ import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
 import type { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
-import { loadFailure, type LoadFailure } from '../exam_failure_dialog';
+import { loadFailure, type LoadFailure } from '../../../../../shared/mixin/failure_dialog';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
+import { serverMessage } from '../../../../../services/network/server_message';
 
 export type ScheduleExamEvent = { readonly type: 'ScheduleExamViewLoaded' };
 
@@ -57,7 +58,11 @@ export class ScheduleExamBloc extends Bloc<ScheduleExamEvent, ScheduleExamState>
         userType,
       );
       if (!answer.content) {
-        emit(answer.errorCode === 3 ? failure(signedInElsewhereMessage, 3) : failure(answer.message));
+        emit(
+          answer.errorCode === 3
+            ? failure(signedInElsewhereMessage, 3)
+            : failure(serverMessage(answer.message)),
+        );
         return;
       }
       const { today, upcoming } = splitSchedule(answer.content);

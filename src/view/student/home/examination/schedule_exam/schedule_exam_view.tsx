@@ -16,13 +16,14 @@ import { FailureView } from '../../../../../widgets/failure_view';
 import { RefreshWidget } from '../../../../../widgets/refresh_widget';
 import calendarIcon from '../../../../../../assets/icons/icon_homework_calendar.png';
 import noScheduleImage from '../../../../../../assets/image/no_schedule_exam.png';
-import { cardTimes, durationTag, shown } from '../exam_card_texts';
-import { useLeaveOnFailure } from '../exam_failure_dialog';
+import { cardTimes, durationTag, examName, shown } from '../exam_card_texts';
+import { useLeaveOnFailure } from '../../../../../shared/mixin/failure_dialog';
 import { ScheduleExamBloc } from './schedule_exam_bloc';
 import styles from './schedule_exam.module.css';
 
 const todayColor = '#0061F3';
-const upcomingColor = '#9AA5B1';
+// No colour is given for the upcoming cards: a grey dark enough for white text (4.97:1).
+const upcomingColor = '#66717D';
 
 const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 
@@ -148,7 +149,7 @@ function ExamCard({
     <article className={styles.card} style={{ background: color }} data-testid="exam-card">
       <div className={styles.times}>{cardTimes(exam)}</div>
       <div className={styles.name} style={{ fontSize: sp(15) }}>
-        {shown(exam.tenBaiThi)}
+        {examName(exam)}
       </div>
       <div className={styles.lastRow}>
         <span className={styles.tag} style={{ width: w(110), fontSize: sp(12) }}>

@@ -92,6 +92,10 @@ describe('the exam history', () => {
       answer: { errorCode: 1, message: 'Không có dữ liệu' },
       expected: { message: 'Không có dữ liệu', errorCode: undefined },
     },
+    {
+      answer: { errorCode: 5, message: '' },
+      expected: { message: 'Đã có lỗi xảy ra. Bạn vui lòng thử lại', errorCode: undefined },
+    },
   ])('an answer without content: $expected', async ({ answer, expected }) => {
     const { bloc } = await history([answer]);
     expect(bloc.state).toMatchObject({ type: 'ScheduleExamResultLoadFailure', ...expected });

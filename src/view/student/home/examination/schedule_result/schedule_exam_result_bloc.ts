@@ -4,9 +4,10 @@ import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../co
 import { EXAM_HISTORY_PAGE_SIZE } from '../../../../../models/student/exam_model/result_exam';
 import type { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
-import { loadFailure, type LoadFailure } from '../exam_failure_dialog';
+import { loadFailure, type LoadFailure } from '../../../../../shared/mixin/failure_dialog';
 import { readInfoStudent } from '../../../../../shared/home_menu/home_context';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
+import { serverMessage } from '../../../../../services/network/server_message';
 
 export type ScheduleExamResultEvent = {
   readonly type: 'ScheduleExamResultViewLoaded';
@@ -78,7 +79,11 @@ export class ScheduleExamResultBloc extends Bloc<ScheduleExamResultEvent, Schedu
         userType,
       );
       if (!answer.content) {
-        emit(answer.errorCode === 3 ? failure(signedInElsewhereMessage, 3) : failure(answer.message));
+        emit(
+          answer.errorCode === 3
+            ? failure(signedInElsewhereMessage, 3)
+            : failure(serverMessage(answer.message)),
+        );
         return;
       }
       const added = answer.content;

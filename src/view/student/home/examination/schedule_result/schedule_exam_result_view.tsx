@@ -14,8 +14,8 @@ import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { EmptyData } from '../../../../../widgets/empty_data';
 import { FailureView } from '../../../../../widgets/failure_view';
 import { scrolledToEnd } from '../../../../../widgets/scrolled_to_end';
-import { cardTimes, durationTag, shown } from '../exam_card_texts';
-import { useLeaveOnFailure } from '../exam_failure_dialog';
+import { cardTimes, durationTag, examName, shown } from '../exam_card_texts';
+import { useLeaveOnFailure } from '../../../../../shared/mixin/failure_dialog';
 import { hasMorePages, ScheduleExamResultBloc } from './schedule_exam_result_bloc';
 import styles from './schedule_exam_result.module.css';
 
@@ -65,7 +65,7 @@ function ResultCard({ exam, onTap }: { exam: ScheduleExamStudent; onTap: () => v
         ) : null}
       </div>
       <div className={styles.name} style={{ fontSize: sp(15) }}>
-        {shown(exam.tenBaiThi)}
+        {examName(exam)}
       </div>
       <div className={styles.lastRow}>
         <span className={styles.tag} style={{ width: w(100), fontSize: sp(12) }}>

@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { CauHoi, CauTraLoi } from '../../../../../models/student/exam_model/exam_paper';
 import type { TempSubmitExamContent } from '../../../../../models/student/exam_model/exam_sheet';
+import { IndexedDbFileStore, MemoryFileStore } from '../../../../../platform/file_store';
+import { FileUtils } from '../../../../../shared/utils/file_utils';
 import {
   addQuestionPhotos,
   parseImageList,
   parseSheet,
   pruneEntries,
+  readSheet,
   saveAnswer,
   sheetText,
+  storeAnswer,
 } from './answer_sheet';
-import { emptySheetJson, essay, multiple, option, shortAnswer, trueFalse } from './exam_fixture';
+import { emptySheetJson, essay, multiple, option, shortAnswer, single, trueFalse } from './exam_fixture';
 
 const emptySheet: TempSubmitExamContent = parseSheet(JSON.stringify(emptySheetJson));
 
@@ -110,5 +114,59 @@ describe('the answer sheet', () => {
 
   it('writes the token as "" whatever the sheet held', () => {
     expect(JSON.parse(sheetText({ ...emptySheet, token: 'secret' }))).toMatchObject({ Token: '' });
+  });
+});
+
+describe('the stored sheet, one record per answer', () => {
+  const [s1, s2] = single.listCauTraLoi as [CauTraLoi, CauTraLoi];
+  const checked = (o: CauTraLoi, value = true) => ({ ...o, isHocSinhDaChecked: value });
+  // Every kind of change one answer makes: add, replace in place, remove, remove and add.
+  const steps: Step[] = [
+    { question: single, option: checked(s1) },
+    { question: multiple, option: checked(a) },
+    { question: multiple, option: checked(b) },
+    { question: trueFalse, option: checked(tf) },
+    { question: single, option: checked(s2) },
+    { question: multiple, option: checked(a, false) },
+    { question: trueFalse, option: checked(tf, false) },
+    { question: multiple, unsure: true },
+    { question: { ...shortAnswer, cauTraLoiTuLuanCuaHS: '42' }, option: shortAnswer.listCauTraLoi[0] },
+    { question: { ...essay, cauTraLoiTuLuanCuaHS: 'Lời giải' } },
+    { question: { ...essay, cauTraLoiTuLuanCuaHS: 'Lời giải đầy đủ' } },
+    { question: single, unsure: true },
+    { question: multiple, option: checked(b, false) },
+  ];
+
+  it.each([
+    ['the in-memory fake', () => new MemoryFileStore()],
+    ['the browser store', () => new IndexedDbFileStore(`sheet-records-${Math.random()}`)],
+  ])('reads back exactly the sheet a whole rewrite gives (%s)', async (_name, makeStore) => {
+    const store = makeStore();
+    FileUtils.chooseStore(store);
+    await FileUtils.writeFile(sheetText(emptySheet), 'file_nop_tam');
+    let whole = emptySheet;
+    for (const step of steps) {
+      await storeAnswer(step.question, step.option, step.unsure, ids, now, async () => undefined);
+      whole = saveAnswer(whole, step.question, step.option, step.unsure, ids, now).sheet;
+      // Every answer is one small record; the sheet's text is not written again.
+      expect(await store.read('file_nop_tam')).toBe(sheetText(emptySheet));
+      expect(await FileUtils.readFile('file_nop_tam')).toBe(sheetText(whole));
+    }
+    expect(await store.readRecords('file_nop_tam')).toHaveLength(steps.length);
+    // A fresh read (another start of the app) folds the records in the same way.
+    FileUtils.chooseStore(store);
+    expect(await readSheet()).toEqual(parseSheet(sheetText(whole)));
+    // A whole write (the synchronisation) replaces text and records at once.
+    await FileUtils.updateFile('file_nop_tam', (text) => text);
+    expect(await store.readRecords('file_nop_tam')).toEqual([]);
+    expect(await store.read('file_nop_tam')).toBe(sheetText(whole));
+  });
+
+  it('a save into a missing sheet fails and keeps nothing', async () => {
+    FileUtils.chooseStore(new MemoryFileStore());
+    await expect(
+      storeAnswer(single, checked(s1), undefined, ids, now, async () => undefined),
+    ).rejects.toThrow();
+    expect(await FileUtils.fileExist('file_nop_tam')).toBe(false);
   });
 });

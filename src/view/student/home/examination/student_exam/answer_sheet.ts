@@ -1,12 +1,15 @@
 import type { Json } from '../../../../../core/json/json_readers';
 import { asObject } from '../../../../../core/json/json_readers';
 import type { CauHoi, CauTraLoi } from '../../../../../models/student/exam_model/exam_paper';
+import { SessionFiles } from '../../../../../models/common/session_files';
 import {
-  type CauTraLoiTam,
+  CauTraLoiTam,
   LogAnswerViewModel,
   TempSubmitExamContent,
 } from '../../../../../models/student/exam_model/exam_sheet';
+import { FileUtils } from '../../../../../shared/utils/file_utils';
 import { parseHtmlString } from '../../../../../shared/utils/html_utils';
+import { listPatch, type JsonPatch } from '../../../../../shared/utils/json_patch';
 
 // The answer sheet's rules: how an answer of each question kind becomes sheet entries and
 // log entries, and how a question is read back from the sheet. Pure functions over values;
@@ -88,6 +91,9 @@ export function recordAnswer(
               cauTraLoiTracNghiem: option.textCauTraLoi ?? entry.cauTraLoiTracNghiem,
               cauTraLoiTuLuan: written ?? entry.cauTraLoiTuLuan,
             };
+          // A short answer without options changes by its text alone.
+          if (question.enumLoaiCauHoi === SubKind.shortAnswer && unsure === undefined)
+            return { ...entry, cauTraLoiTuLuan: written ?? entry.cauTraLoiTuLuan };
           return { ...entry, isPhanVan: unsure ?? entry.isPhanVan };
         });
         return { entries: next, photoPaths: [] };
@@ -242,6 +248,55 @@ export function parseSheet(text: string): TempSubmitExamContent {
   const sheet = TempSubmitExamContent.fromJson(asObject(JSON.parse(text), 'file_nop_tam'));
   lastSheet = { text, sheet };
   return sheet;
+}
+
+// The sheet as this app last read or saved it, at its file's version: while the version
+// stands, a save or a read needs neither the file nor a parse of the whole sheet.
+let current: { readonly version: number; readonly sheet: TempSubmitExamContent } | undefined;
+
+/** The stored sheet once every write asked for before has committed. */
+export async function readSheet(): Promise<TempSubmitExamContent> {
+  const read = await FileUtils.readFileUnlessAt(SessionFiles.nopTam, current?.version);
+  if (read.text === undefined && current) return current.sheet;
+  const sheet = parseSheet(read.text ?? '');
+  current = { version: read.version, sheet };
+  return sheet;
+}
+
+/** The record one answer leaves: the changes of the two lists; undefined when none says it. */
+export function sheetPatch(
+  before: TempSubmitExamContent,
+  after: TempSubmitExamContent,
+): JsonPatch | undefined {
+  const entries = listPatch(before.listCauTraLoiTam, after.listCauTraLoiTam, CauTraLoiTam.toJson);
+  const log = listPatch(before.listLog, after.listLog, LogAnswerViewModel.toJson);
+  if (!entries || !log) return undefined;
+  return { ListCauTraLoiTam: entries, ListLog: log };
+}
+
+/**
+ * Saves one answer into the stored sheet as one small record. Resolves once it is durable;
+ * when any step fails the stored answers stay as they were. `listPhotos` records the photo
+ * paths an essay's HTML named, before the answer is kept.
+ */
+export async function storeAnswer(
+  question: CauHoi,
+  option: CauTraLoi | undefined,
+  unsure: boolean | undefined,
+  ids: AnswerIds,
+  now: Date,
+  listPhotos: (paths: readonly string[]) => Promise<void>,
+): Promise<void> {
+  let saved: TempSubmitExamContent | undefined;
+  const version = await FileUtils.patchFile(SessionFiles.nopTam, async (at) => {
+    const before =
+      current?.version === at ? current.sheet : parseSheet(await FileUtils.readFile(SessionFiles.nopTam));
+    const result = saveAnswer(before, question, option, unsure, ids, now);
+    if (result.photoPaths.length > 0) await listPhotos(result.photoPaths);
+    saved = result.sheet;
+    return sheetPatch(before, result.sheet) ?? sheetText(result.sheet);
+  });
+  if (saved) current = { version, sheet: saved };
 }
 
 /** An entry that says nothing: not unsure, and no option (or the unsure-only 0) outside an essay. */

@@ -75,9 +75,12 @@ function Overview({ cells, onPick }: { cells: readonly KetQuaTam[]; onPick: (soT
 
 const navigation = () => getIt.get(NavigationService);
 
-/** The question overview; a tap outside closes it. */
-export function showExamOverview(cells: readonly KetQuaTam[], onPick: (soThuTu: number) => void): void {
-  void navigation().push(
+/** The question overview; a tap outside closes it. Resolves once it is closed. */
+export function showExamOverview(
+  cells: readonly KetQuaTam[],
+  onPick: (soThuTu: number) => void,
+): Promise<unknown> {
+  return navigation().push(
     dialogRoute({
       barrierDismissible: true,
       label: 'Danh sách câu hỏi',
@@ -94,10 +97,17 @@ export function showExamOverview(cells: readonly KetQuaTam[], onPick: (soThuTu: 
   );
 }
 
-/** The hand-in sheet: answered and unanswered counts, "Xác nhận" and "Làm tiếp". */
-export function showSubmitSheet(cells: readonly KetQuaTam[], onConfirm: () => void): void {
-  const answered = cells.filter((cell) => cell.answered).length;
-  void navigation().push(
+/**
+ * The hand-in sheet: answered and unanswered counts, "Xác nhận" and "Làm tiếp". `answered`
+ * is the count the submission will send (the cells' own count when not given).
+ */
+export function showSubmitSheet(
+  cells: readonly KetQuaTam[],
+  answered: number | undefined,
+  onConfirm: () => void,
+): Promise<unknown> {
+  const count = answered ?? cells.filter((cell) => cell.answered).length;
+  return navigation().push(
     modalBottomSheetRoute({
       barrierDismissible: true,
       label: 'Xác nhận nộp bài',
@@ -105,7 +115,7 @@ export function showSubmitSheet(cells: readonly KetQuaTam[], onConfirm: () => vo
         <div className={styles.sheet}>
           <ShowDialogConfirmSubmitFinalExam
             questions={cells}
-            answered={answered}
+            answered={count}
             leftText="Xác nhận"
             rightText="Làm tiếp"
             onLeft={() => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../../../core/response/api_response';
 import {
   type ExamStudentContent,
@@ -9,10 +9,12 @@ import type { FakePlatform } from '../../../../../platform/fake_platform';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
 import { getIt } from '../../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
+import { NetworkExceptions } from '../../../../../services/network/network_exceptions';
+import { patchedText } from '../../../../../shared/utils/json_patch';
 import { fakeApp } from '../../../../../test/fake_app';
 import { parseSheet, sheetText } from './answer_sheet';
 import { emptySheetJson, enteredExam, examSchedule, infoStudentJson, multiple, paper } from './exam_fixture';
-import { StudentExamBloc } from './student_exam_bloc';
+import { otherSheetUnsentText, StudentExamBloc } from './student_exam_bloc';
 import { StudentExamBlocInput } from './student_exam_state';
 
 const schedule = examSchedule;
@@ -26,6 +28,8 @@ class FakeSchool {
   entries: ExamStudentContent[] = [];
   content = entered(1);
   tempStatus = true;
+  /** The answer to another exam's sheet, when a test gives one. */
+  otherReply: TempSubmitResponse | Error | undefined;
   constructor(private readonly platform: FakePlatform) {}
   readonly repository = {
     getExamStudent: async (content: ExamStudentContent) => {
@@ -38,6 +42,9 @@ class FakeSchool {
         `temp:${sheet.idLichThi}:${this.platform.files.files.has('file_nop_tam') ? 'sheet' : 'none'}`,
       );
       this.sheets.push(sheet);
+      const other = sheet.idLichThi !== this.content.idLichThi ? this.otherReply : undefined;
+      if (other instanceof Error) throw other;
+      if (other) return other;
       return new TempSubmitResponse(
         this.tempStatus,
         this.tempStatus ? '' : 'Hết giờ làm bài',
@@ -68,7 +75,14 @@ async function enter(preferences: Record<string, string | number> = {}, files: R
   return bloc;
 }
 
-const storedSheet = () => parseSheet(platform.files.files.get('file_nop_tam') ?? '');
+/** The sheet as stored: the file's text with the answers kept after it. */
+const storedSheet = () =>
+  parseSheet(
+    patchedText(
+      platform.files.files.get('file_nop_tam') ?? '',
+      platform.files.records.get('file_nop_tam') ?? [],
+    ),
+  );
 
 describe('entering an exam', () => {
   beforeEach(() => {
@@ -110,26 +124,42 @@ describe('entering an exam', () => {
     expect(school.sheets[0]?.listCauTraLoiTam).toEqual([expect.objectContaining({ idCauTraLoi: 121 })]);
   });
 
+  const unsent = otherSheetUnsentText('Kiểm tra 15 phút Toán');
   it.each([
+    { given: 'accepted', reply: new TempSubmitResponse(true, '', 0, 100), failure: undefined },
     {
-      tempStatus: true,
-      calls: ['temp:7:sheet', 'entry', 'temp:9:none'],
-      state: 'StudentExamLoadSuccess',
-      kept: false,
+      given: 'refused, code 5',
+      reply: new TempSubmitResponse(false, 'Khóa', 5, undefined),
+      failure: undefined,
     },
-    { tempStatus: false, calls: ['temp:7:sheet'], state: 'StudentExamLoadFailure', kept: true },
-  ])(
-    "another exam's sheet is sent first (accepted: $tempStatus)",
-    async ({ tempStatus, calls, state, kept }) => {
-      school = new FakeSchool(undefined as unknown as FakePlatform);
-      school.tempStatus = tempStatus;
-      const other = { ...parseSheetFixture(), idLichThi: 7 };
-      const bloc = await enter({ id_lich_thi: 7 }, { file_nop_tam: sheetText(other) });
-      expect(school.calls).toEqual(calls);
-      expect(bloc.state.type).toBe(state);
-      expect(storedSheet().idLichThi).toBe(kept ? 7 : 9);
+    {
+      given: 'refused, code 30',
+      reply: new TempSubmitResponse(false, 'Hết giờ', 30, undefined),
+      failure: undefined,
     },
-  );
+    { given: 'offline', reply: NetworkExceptions.defaultError('offline'), failure: unsent },
+    { given: 'HTTP 500', reply: NetworkExceptions.internalServerError(), failure: unsent },
+  ])("another exam's sheet is sent first ($given)", async ({ reply, failure }) => {
+    school = new FakeSchool(undefined as unknown as FakePlatform);
+    school.otherReply = reply;
+    const other = { ...parseSheetFixture(), idLichThi: 7 };
+    const bloc = await enter(
+      { id_lich_thi: 7 },
+      { file_nop_tam: sheetText(other), file_bai_thi: '{"TenBaiThi":"Kiểm tra 15 phút Toán"}' },
+    );
+    if (failure) {
+      // The answers stay on the device, and the pupil is told which exam they belong to.
+      expect(school.calls).toEqual(['temp:7:sheet']);
+      expect(bloc.state).toMatchObject({ type: 'StudentExamLoadFailure', message: failure });
+      expect(storedSheet().idLichThi).toBe(7);
+    } else {
+      // Whatever the server said, it has had those answers: this exam goes on.
+      expect(school.calls).toEqual(['temp:7:sheet', 'entry', 'temp:9:none']);
+      expect(bloc.state.type).toBe('StudentExamLoadSuccess');
+      expect(storedSheet().idLichThi).toBe(9);
+      expect(platform.files.files.get('file_bai_thi')).toBe('{"TenBaiThi":"Toán"}');
+    }
+  });
 
   it('a refused first temporary submission shows the message; the sheet is still written', async () => {
     school = new FakeSchool(undefined as unknown as FakePlatform);
@@ -146,13 +176,22 @@ describe('entering an exam', () => {
     bloc.add({ type: 'StudentExamViewSaveAswer', question: multiple, option: b, newValue: true });
     await bloc.settle();
     expect(storedSheet().listCauTraLoiTam.map((e) => e.idCauTraLoi)).toEqual([121, 122]);
-    platform.files.files.set('file_nop_tam', '{broken');
+    // The device refuses the write: what is stored stays byte for byte.
+    const before = [platform.files.files.get('file_nop_tam'), platform.files.records.get('file_nop_tam')];
+    const append = vi.spyOn(platform.files, 'appendRecord').mockRejectedValueOnce(new Error('disk full'));
     const seen: string[] = [];
     bloc.subscribe((state) => seen.push(state.type));
     bloc.add({ type: 'StudentExamViewSaveAswer', question: multiple, option: a, newValue: false });
     await bloc.settle();
+    expect(append).toHaveBeenCalledOnce();
     expect(seen).toEqual(['StudentExamLoadFailure', 'StudentExamLoadSuccess']);
-    expect(platform.files.files.get('file_nop_tam')).toBe('{broken');
+    expect([platform.files.files.get('file_nop_tam'), platform.files.records.get('file_nop_tam')]).toEqual(
+      before,
+    );
+    // And the next save starts from the stored answers, not from the refused one.
+    bloc.add({ type: 'StudentExamViewSaveAswer', question: multiple, option: b, newValue: false });
+    await bloc.settle();
+    expect(storedSheet().listCauTraLoiTam.map((e) => e.idCauTraLoi)).toEqual([121]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { asObject, readOptText } from '../../../../../core/json/json_readers';
 import { errorName, log } from '../../../../../core/log';
 import {
   genericErrorMessage,
@@ -30,6 +31,7 @@ import { uprightImage } from '../../../../../shared/utils/upright_image';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { ipAddress, thongTinThietBi, version } from '../../../../../shared/utils/device_info';
+import { NetworkExceptions } from '../../../../../services/network/network_exceptions';
 import { FileUtils } from '../../../../../shared/utils/file_utils';
 import {
   addQuestionPhotos,
@@ -44,9 +46,10 @@ import {
   pruneEntries,
   QuestionKind,
   questionFromSheet,
+  readSheet,
   recordAnswer,
-  saveAnswer,
   sheetText,
+  storeAnswer,
   SubKind,
 } from './answer_sheet';
 import {
@@ -87,6 +90,9 @@ export const resetText =
   'Không thể cập nhật trạng thái bài làm của học sinh. Bài thi của học sinh đang ở trạng thái reset thi lại';
 export const noAnswerText = 'Chưa chọn câu trả lời nào !';
 export const submitFailedText = 'Nộp bài thất bại !';
+/** The entry into another exam stops: that exam's answers are still only on this device. */
+export const otherSheetUnsentText = (name: string): string =>
+  `Chưa gửi được bài làm của bài thi "${name}". Bạn vui lòng kiểm tra kết nối internet và thử lại.`;
 /** In the last seconds every saved answer is sent at once, not at the next tick. */
 export const LAST_SECONDS_MS = 30_000;
 
@@ -148,6 +154,11 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     });
   }
 
+  /** When the countdown ends, by this bloc's clock (ms); undefined before the first question. */
+  get deadline(): number | undefined {
+    return this.#deadline;
+  }
+
   get #device(): ExamDevices {
     return (this.#devices ??= registryDevices());
   }
@@ -158,6 +169,8 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   }
 
   async #enter(emit: Emitter<StudentExamState>): Promise<void> {
+    // A retry after a failed entry shows the spinner again.
+    if (this.state.type === 'StudentExamLoadFailure') emit({ type: 'StudentExamLoading' });
     try {
       const prefs = this.preferences;
       const info = await readInfoStudent();
@@ -168,12 +181,10 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       const otherExam = stored !== undefined && stored !== 0 && stored !== this.#exam.idLichThi;
       if (otherExam) {
         // That exam's answers may not have reached the server yet: send them before they go.
-        if (await FileUtils.fileExist(SessionFiles.nopTam)) {
-          const refused = await this.#sendOtherSheet(token);
-          if (refused) {
-            emit(refused);
-            return;
-          }
+        const unsent = await this.#sendOtherSheet(token);
+        if (unsent) {
+          emit(unsent);
+          return;
         }
         await this.clearData();
       }
@@ -204,7 +215,8 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       }
       const all = content.boCauHoi.listCauHoiThiAll;
       const first = required(all[0], 'first question');
-      const tenBaiThi = required(content.tenBaiThi, 'TenBaiThi');
+      // A paper without a name is still sat; its title stays empty.
+      const tenBaiThi = content.tenBaiThi ?? '';
       // A re-entry always continues: its answers are on the server even when this device
       // holds no sheet, and an empty sheet would overwrite them.
       const continued = content.baiThiRiengHS.soLanVaoLamBai !== 1;
@@ -219,6 +231,8 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       const urlMedia = prefs.urlMedia ?? '';
       const rebuilt = continued ? this.#answersFromServer(all) : { entries: [], photos: [] };
       const sent = await this.submitResultTemp(content, info, device, rebuilt.entries);
+      // The sheet's exam by name, for a later entry into another exam that cannot send it.
+      await FileUtils.writeFile(JSON.stringify({ TenBaiThi: tenBaiThi }), SessionFiles.baiThi);
       for (const photo of rebuilt.photos)
         await FileUtils.updateFile(SessionFiles.image, (text) =>
           addQuestionPhotos(text, photo.soThuTu, photo.paths),
@@ -234,8 +248,9 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
           : content.baiThiRiengHS.thoiGianConLai;
       const cauhoi =
         continued && (await FileUtils.fileExist(SessionFiles.nopTam))
-          ? questionFromSheet(all, parseSheet(await FileUtils.readFile(SessionFiles.nopTam)), first.soThuTu)
+          ? questionFromSheet(all, await readSheet(), first.soThuTu)
           : first;
+      this.#countFrom(seconds);
       emit(
         studentExamLoadSuccess({
           tenBaiThi,
@@ -247,27 +262,44 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
           listCauHoiAll: all,
           listCauHoiThuongVaCha: content.boCauHoi.listCauHoiThiThuongVaCha,
           listKetQuaTam: undefined,
+          answeredCount: undefined,
           urlMedia,
           pathFiles: [],
           uploads: [],
         }),
       );
-      this.#countFrom(seconds);
     } catch (error) {
       log.warn('StudentExamBloc', 'entering failed', errorName(error));
       emit(studentExamLoadFailure(genericErrorMessage));
     }
   }
 
-  /** Sends the sheet another exam left; answers its refusal, or nothing once it is accepted. */
+  /**
+   * Sends the sheet another exam left. Any answer that arrives settles it, whatever it says:
+   * the server has had its say on those answers. Only a send that never arrived keeps the
+   * sheet, and the entry stops with a message naming that exam.
+   */
   async #sendOtherSheet(token: string): Promise<StudentExamState | undefined> {
+    if (!(await FileUtils.fileExist(SessionFiles.nopTam))) return undefined;
+    let sheet: TempSubmitExamContent;
     try {
-      const sheet = parseSheet(await FileUtils.readFile(SessionFiles.nopTam));
-      const reply = await this.repository.submitTempExam(TempSubmitExamContent.withToken(sheet, token));
-      return reply.status ? undefined : refusal(reply.message, reply.errorCode);
+      sheet = await readSheet();
     } catch (error) {
+      // A sheet that cannot be read can never be sent.
+      log.warn('StudentExamBloc', 'earlier sheet unreadable', errorName(error));
+      return undefined;
+    }
+    try {
+      const reply = await this.repository.submitTempExam(TempSubmitExamContent.withToken(sheet, token));
+      log.debug('StudentExamBloc', `earlier sheet answered: ${String(reply.status)} ${reply.errorCode}`);
+      return undefined;
+    } catch (error) {
+      if (!(error instanceof NetworkExceptions)) {
+        log.warn('StudentExamBloc', 'earlier sheet answered unreadably', errorName(error));
+        return undefined;
+      }
       log.warn('StudentExamBloc', 'earlier sheet not sent', errorName(error));
-      return studentExamLoadFailure(genericErrorMessage);
+      return studentExamLoadFailure(otherSheetUnsentText(await otherExamName()));
     }
   }
 
@@ -315,9 +347,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       FileUtils.fileExist(SessionFiles.nopTam),
       FileUtils.fileExist(SessionFiles.image),
     ]);
-    const sheet = sheetExists
-      ? { ...parseSheet(await FileUtils.readFile(SessionFiles.nopTam)), guid }
-      : fresh;
+    const sheet = sheetExists ? { ...(await readSheet()), guid } : fresh;
     const reply = await this.repository.submitTempExam(TempSubmitExamContent.withToken(sheet, token));
     await FileUtils.writeFile(sheetText(sheet), SessionFiles.nopTam);
     if (!imageExists) await FileUtils.writeFile('', SessionFiles.image);
@@ -377,8 +407,10 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       else if (essay) question = CauHoi.copyWith(found, { cauTraLoiTuLuanCuaHs: event.cauTraloiTuLuan });
       else if (
         found.enumLoaiCauHoi === SubKind.shortAnswer &&
-        event.option &&
-        found.listCauTraLoi.some((o) => o.idCauTraLoi === event.option?.idCauTraLoi)
+        event.cauTraloiTuLuan !== undefined &&
+        // A short answer without options is saved by its text alone.
+        (found.listCauTraLoi.length === 0 ||
+          (event.option && found.listCauTraLoi.some((o) => o.idCauTraLoi === event.option?.idCauTraLoi)))
       )
         question = CauHoi.copyWith(found, { cauTraLoiTuLuanCuaHs: event.cauTraloiTuLuan });
       const option = !essay && event.option ? CauTraLoi.copyWith(event.option, event.newValue) : undefined;
@@ -399,20 +431,16 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     unsure: boolean | undefined,
     question: CauHoi,
   ): Promise<void> {
-    const ids = this.#ids();
-    await FileUtils.updateFile(SessionFiles.nopTam, async (text) => {
-      const saved = saveAnswer(parseSheet(text), question, option, unsure, ids, this.now());
-      if (saved.photoPaths.length > 0)
-        await FileUtils.updateFile(SessionFiles.image, (images) =>
-          addQuestionPhotos(images, question.soThuTu, saved.photoPaths),
-        );
-      return sheetText(saved.sheet);
-    });
+    await storeAnswer(question, option, unsure, this.#ids(), this.now(), (paths) =>
+      FileUtils.updateFile(SessionFiles.image, (images) =>
+        addQuestionPhotos(images, question.soThuTu, paths),
+      ),
+    );
   }
 
   async #move(index: number, emit: Emitter<StudentExamState>): Promise<void> {
     try {
-      const sheet = parseSheet(await FileUtils.readFile(SessionFiles.nopTam));
+      const sheet = await readSheet();
       const state = this.state;
       if (state.type !== 'StudentExamLoadSuccess') return;
       const cauhoi = questionFromSheet(state.listCauHoiAll, sheet, index);
@@ -431,7 +459,8 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
 
   async #overview(emit: Emitter<StudentExamState>): Promise<void> {
     try {
-      const sheet = parseSheet(await FileUtils.readFile(SessionFiles.nopTam));
+      // After every save asked for before: what the student typed last is counted.
+      const sheet = await readSheet();
       const entries = pruneEntries(sheet.listCauTraLoiTam);
       const state = this.state;
       if (state.type !== 'StudentExamLoadSuccess') return;
@@ -465,6 +494,8 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       emit(
         copySuccess(state as StudentExamLoadSuccess, {
           listKetQuaTam,
+          // The submit sheet's count is the one the final submission will send.
+          answeredCount: finalCells(state.listCauHoiAll, entries).filter((cell) => cell.answered).length,
           cauhoi,
           pathFiles: cauhoi.loaiCauHoi === QuestionKind.essay ? (state.pathFiles ?? []) : [],
         }),
@@ -514,10 +545,11 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   }
 
   async #syncOnce(emit: Emit): Promise<void> {
-    if (this.#finished || this.#submitting) return;
+    // Before the entry has succeeded the sheet on the device may be another exam's.
+    if (this.#finished || this.#submitting || !this.#lastAnswering) return;
     try {
       const prefs = this.preferences;
-      const sheet = parseSheet(await FileUtils.readFileAfterWrites(SessionFiles.nopTam));
+      const sheet = await readSheet();
       const watcher = required(prefs.isWatcher, 'is_watcher');
       const outgoing = outgoingEntries(pruneEntries(sheet.listCauTraLoiTam), await readPhotos());
       if (!(await this.#reachable())) {
@@ -552,6 +584,8 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
         const current = parseSheet(text);
         stored = {
           ...current,
+          // Entries that say nothing go; saves made during the sync are in `current` and stay.
+          listCauTraLoiTam: pruneEntries(current.listCauTraLoiTam),
           thoiGianDaLam: current.thoiGianDaLam + 30,
           listLog: dropSentLog(current.listLog, sheet.listLog),
         };
@@ -579,7 +613,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   async #submitFinalOnce(emit: Emit): Promise<void> {
     let sheet: TempSubmitExamContent | undefined;
     try {
-      sheet = parseSheet(await FileUtils.readFileAfterWrites(SessionFiles.nopTam));
+      sheet = await readSheet();
       if (!(await this.#reachable())) {
         if (!this.#answering()) return;
         emit(studentExamLoadFailure(offlineMessage, undefined, false));
@@ -739,7 +773,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     emit: Emit,
   ): Promise<void> {
     try {
-      const sheet = parseSheet(await FileUtils.readFile(SessionFiles.nopTam));
+      const sheet = await readSheet();
       const state = this.#answering();
       if (!state) return;
       emit(
@@ -775,6 +809,16 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   }
 }
 
+/** The name of the exam the sheet on the device belongs to; empty when unknown. */
+async function otherExamName(): Promise<string> {
+  try {
+    const json = asObject(JSON.parse(await FileUtils.readFile(SessionFiles.baiThi)), SessionFiles.baiThi);
+    return readOptText(json, 'TenBaiThi') ?? '';
+  } catch {
+    return '';
+  }
+}
+
 async function readPhotos() {
   if (!(await FileUtils.fileExist(SessionFiles.image))) return [];
   return parseImageList(await FileUtils.readFile(SessionFiles.image));
@@ -784,9 +828,12 @@ async function photosOf(soThuTu: number): Promise<string[]> {
   return photosOfQuestion(await readPhotos(), soThuTu);
 }
 
-/** The cells a final submission counts: the server's flags, then every question with an entry. */
+/**
+ * The cells a final submission counts: the server's flags, then every question with an entry.
+ * An entry that says nothing (an unsure mark taken back) answers nothing.
+ */
 export function finalCells(all: readonly CauHoi[], entries: readonly CauTraLoiTam[]): KetQuaTam[] {
-  const byQuestion = new Map(entries.map((entry) => [entry.idCauHoiThi, entry]));
+  const byQuestion = new Map(pruneEntries(entries).map((entry) => [entry.idCauHoiThi, entry]));
   return all.map((q) => {
     const entry = byQuestion.get(q.idCauHoiThi);
     return {

@@ -1,5 +1,6 @@
 import type { CauHoi, CauTraLoi } from '../../../../../models/student/exam_model/exam_paper';
 import type { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
+import { serverMessage } from '../../../../../services/network/server_message';
 
 /** What the exam route hands its bloc: the schedule card the student tapped. */
 export class StudentExamBlocInput {
@@ -67,6 +68,8 @@ export interface StudentExamLoadSuccess {
   readonly listCauHoiAll: readonly CauHoi[];
   readonly listCauHoiThuongVaCha: readonly CauHoi[];
   readonly listKetQuaTam: readonly KetQuaTam[] | undefined;
+  /** With the overview cells: how many questions the final submission counts as answered. */
+  readonly answeredCount: number | undefined;
   readonly urlMedia: string;
   readonly pathFiles: readonly string[] | undefined;
   /** Photos not uploaded yet, of every question; they stay across moves. */
@@ -94,7 +97,8 @@ export function studentExamLoadFailure(
   errorCode?: number,
   maySubmit?: boolean,
 ): Extract<StudentExamState, { type: 'StudentExamLoadFailure' }> {
-  return { type: 'StudentExamLoadFailure', message, errorCode, maySubmit, props: [message, maySubmit] };
+  const shown = serverMessage(message);
+  return { type: 'StudentExamLoadFailure', message: shown, errorCode, maySubmit, props: [shown, maySubmit] };
 }
 
 type SuccessValues = Omit<StudentExamLoadSuccess, 'type' | 'props'>;
@@ -116,6 +120,7 @@ export function copySuccess(
       | 'listCauHoiAll'
       | 'thoigianlambai'
       | 'listKetQuaTam'
+      | 'answeredCount'
       | 'pathFiles'
       | 'uploads'
     >
@@ -126,6 +131,7 @@ export function copySuccess(
     ...values,
     ...changes,
     listKetQuaTam: changes.listKetQuaTam,
+    answeredCount: changes.answeredCount,
     pathFiles: changes.pathFiles,
   });
 }

@@ -17,10 +17,19 @@ import type {
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
 import { getIt } from '../../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
+import { patchedText } from '../../../../../shared/utils/json_patch';
 import { fakeApp } from '../../../../../test/fake_app';
 import { imageListText, parseImageList, parseSheet } from './answer_sheet';
 import { examFailureAction } from './exam_failure';
-import { enteredExam, essay, examSchedule, infoStudentJson, multiple, single } from './exam_fixture';
+import {
+  enteredExam,
+  essay,
+  examSchedule,
+  infoStudentJson,
+  multiple,
+  shortAnswer,
+  single,
+} from './exam_fixture';
 import { noAnswerText, resetText, StudentExamBloc, submitFailedText } from './student_exam_bloc';
 import { StudentExamBlocInput, type StudentExamState } from './student_exam_state';
 
@@ -106,7 +115,14 @@ async function enter(preferences: Record<string, string | number | boolean> = {}
   return bloc;
 }
 
-const stored = () => parseSheet(platform.files.files.get('file_nop_tam') ?? '');
+/** The sheet as stored: the file's text with the answers kept after it. */
+const stored = () =>
+  parseSheet(
+    patchedText(
+      platform.files.files.get('file_nop_tam') ?? '',
+      platform.files.records.get('file_nop_tam') ?? [],
+    ),
+  );
 const lastSent = () => school.temps.at(-1)!;
 const types = () => states.map((s) => s.type);
 
@@ -244,6 +260,75 @@ describe('synchronisation', () => {
     expect(school.temps.length).toBeGreaterThanOrEqual(2);
     expect(school.temps.length).toBeLessThanOrEqual(3);
     expect(lastSent().listCauTraLoiTam.map((e) => e.idCauTraLoi)).toEqual([111, 121]);
+  });
+});
+
+describe('what is counted and kept', () => {
+  const markUnsure = (isPhanVan: boolean) =>
+    ({ type: 'StudentExamViewSaveAswer', question: multiple, isPhanVan }) as const;
+
+  it('an accepted sync writes back the pruned entries and keeps a save made during it', async () => {
+    const bloc = await enter();
+    await run(bloc, markUnsure(true), markUnsure(false));
+    expect(stored().listCauTraLoiTam).toEqual([
+      expect.objectContaining({ idCauTraLoi: 0, isPhanVan: false }),
+    ]);
+    let answer!: (reply: TempSubmitResponse) => void;
+    school.tempReplies.push(new Promise((resolve) => (answer = resolve)));
+    bloc.add(sync);
+    await vi.waitFor(() => expect(school.temps).toHaveLength(2));
+    bloc.add(chooseA);
+    await vi.waitFor(() => expect(stored().listCauTraLoiTam).toHaveLength(2));
+    answer(ok());
+    await bloc.settle();
+    expect(stored().listCauTraLoiTam.map((e) => e.idCauTraLoi)).toEqual([111]);
+  });
+
+  it('a question marked unsure and then unmarked is not answered: overview, submit count, final', async () => {
+    const bloc = await enter();
+    await run(bloc, chooseA, markUnsure(true), markUnsure(false), { type: 'StudentExamViewShowDialog' });
+    const shown = states.at(-1) as Extract<StudentExamState, { type: 'StudentExamLoadSuccess' }>;
+    expect(shown.listKetQuaTam?.filter((cell) => cell.answered).map((cell) => cell.soThuTu)).toEqual([1]);
+    expect(shown.answeredCount).toBe(1);
+    await run(bloc, submit);
+    expect(school.finals[0]?.toJson()).toMatchObject({ TongSaoCauHoiDaTraLoi: 1, SoCauDaTraLoi: 1 });
+  });
+
+  it('the overview asked right after typing counts the text', async () => {
+    const bloc = await enter();
+    bloc.add({ type: 'StudentExamViewSaveAswer', question: essay, cauTraloiTuLuan: 'Lời giải' });
+    bloc.add({ type: 'StudentExamViewShowDialog' });
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ answeredCount: 1 });
+  });
+
+  it('a short answer without options keeps its text, first and changed', async () => {
+    const bare = { ...shortAnswer, listCauTraLoi: [] };
+    school.content = entered({ questions: [single, bare] });
+    const bloc = await enter();
+    const typed = (text: string) =>
+      ({ type: 'StudentExamViewSaveAswer', question: bare, cauTraloiTuLuan: text }) as const;
+    await run(bloc, typed('4'));
+    await run(bloc, typed('42'));
+    expect(stored().listCauTraLoiTam).toEqual([
+      expect.objectContaining({
+        idCauHoiThi: bare.idCauHoiThi,
+        cauTraLoiTuLuan: '42',
+        isCauTraLoiTuLuan: true,
+      }),
+    ]);
+    expect(stored().listLog.map((e) => e.cauTraLoiTuLuan)).toEqual(['4', '42']);
+  });
+
+  it('a refused or failed final leaves the countdown where it was', async () => {
+    const bloc = await enter();
+    await run(bloc, chooseA);
+    const deadline = bloc.deadline;
+    clock += 25_000;
+    school.finalReplies.push(new SubmitFinalExamResponse(false, 'Máy chủ bận', 1, undefined), new Error('x'));
+    await run(bloc, submit);
+    await run(bloc, submit);
+    expect(bloc.deadline).toBe(deadline);
   });
 });
 

@@ -4,33 +4,51 @@ import { AuthenticationBloc } from '../../../../../core/authentication/authentic
 import { provide } from '../../../../../core/bloc/bloc_react';
 import { ConnectivityBloc } from '../../../../../core/connectivity/connectivity_bloc';
 import { ApiResponse } from '../../../../../core/response/api_response';
-import { TempSubmitResponse } from '../../../../../models/student/exam_model/exam_sheet';
+import {
+  type SubmitExamContent,
+  SubmitFinalExamResponse,
+  TempSubmitResponse,
+} from '../../../../../models/student/exam_model/exam_sheet';
 import { FakeImagePicker } from '../../../../../platform/image_picker';
 import { FakeReachability } from '../../../../../platform/reachability';
 import type { MultimediaRepository } from '../../../../../repositories/common/multimedia_repository';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
 import { getIt } from '../../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
+import { NetworkExceptions } from '../../../../../services/network/network_exceptions';
 import { fakeApp } from '../../../../../test/fake_app';
 import { openOverPage } from '../../../../../test/open_over_page';
 import { enteredExam, examSchedule, infoStudentJson } from './exam_fixture';
 import { StudentExamBloc } from './student_exam_bloc';
 import { StudentExamBlocInput, type StudentExamEvent } from './student_exam_state';
-import { leaveExamText, StudentExamView, SYNC_PERIOD_MS } from './student_exam_view';
+import { leaveExamText, StudentExamView, SYNC_PERIOD_MS, TYPED_SAVE_MS } from './student_exam_view';
 
 const content = enteredExam();
 
 let sent: StudentExamEvent[];
 let reachability: FakeReachability;
 
-async function openExam() {
+/** The replies a test changes; by default every call is accepted. */
+const school = {
+  entry: async (): Promise<ApiResponse<unknown>> => new ApiResponse(true, '', 0, undefined, content),
+  temp: async (): Promise<TempSubmitResponse> => new TempSubmitResponse(true, '', 0, 4000),
+  final: async (): Promise<SubmitFinalExamResponse> => new SubmitFinalExamResponse(true, '', 0, true),
+  finals: [] as SubmitExamContent[],
+};
+
+async function openExam(firstQuestion = '1/5') {
   const platform = await fakeApp(
     { token: 'tk', member_id: 2002, user_type: 2 },
     { file_info_student: infoStudentJson },
   );
+  school.finals = [];
   const repository = {
-    getExamStudent: async () => new ApiResponse(true, '', 0, undefined, content),
-    submitTempExam: async () => new TempSubmitResponse(true, '', 0, 4000),
+    getExamStudent: () => school.entry(),
+    submitTempExam: () => school.temp(),
+    submitFinalExam: (body: SubmitExamContent) => {
+      school.finals.push(body);
+      return school.final();
+    },
   } as unknown as ExamStudentRepository;
   const bloc = new StudentExamBloc(
     new StudentExamBlocInput(examSchedule),
@@ -63,7 +81,7 @@ async function openExam() {
       await bloc.settle();
     },
   });
-  await screen.findByText('1/5');
+  if (firstQuestion) screen.getByText(firstQuestion);
   return { bloc, navigation, back };
 }
 
@@ -71,7 +89,26 @@ const tap = (name: string | RegExp) =>
   act(() => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
 const saves = () => sent.filter((e) => e.type === 'StudentExamViewSaveAswer');
 
-afterEach(() => vi.useRealTimers());
+const defaults = { ...school };
+afterEach(() => {
+  vi.useRealTimers();
+  Object.assign(school, defaults);
+});
+
+const fakeClock = () =>
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame'],
+  });
+const advance = (ms: number, bloc: StudentExamBloc) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+    await bloc.settle();
+  });
+const goTo = (bloc: StudentExamBloc, index: number) =>
+  act(async () => {
+    bloc.add({ type: 'StudentExamViewLoadIndex', index });
+    await bloc.settle();
+  });
 
 describe('StudentExamView', () => {
   it('saves typed short and essay text before a move and before the overview', async () => {
@@ -138,5 +175,134 @@ describe('StudentExamView', () => {
       await bloc.settle();
     });
     expect(sent.filter((e) => e.type === 'StudentExamViewSyncServer')).toHaveLength(3);
+  });
+
+  it('saves typed essay text once the typing pauses, without leaving the field', async () => {
+    fakeClock();
+    const { bloc } = await openExam();
+    await goTo(bloc, 5);
+    const field = screen.getByRole('textbox', { name: 'Câu trả lời tự luận' });
+    fireEvent.change(field, { target: { value: 'Bài' } });
+    await advance(TYPED_SAVE_MS / 2, bloc);
+    fireEvent.change(field, { target: { value: 'Bài làm' } });
+    await advance(TYPED_SAVE_MS / 2, bloc);
+    expect(saves()).toHaveLength(0);
+    await advance(1000 - TYPED_SAVE_MS / 2, bloc);
+    expect(saves().map((e) => e.type === 'StudentExamViewSaveAswer' && e.cauTraloiTuLuan)).toEqual([
+      'Bài làm',
+    ]);
+  });
+
+  it('when the server ends the time, the typed short answer is saved and the paper handed in at once', async () => {
+    fakeClock();
+    const { bloc, navigation } = await openExam();
+    await act(async () => {
+      bloc.add({
+        type: 'StudentExamViewSaveAswer',
+        question: content.boCauHoi.listCauHoiThiAll[0]!,
+        option: content.boCauHoi.listCauHoiThiAll[0]!.listCauTraLoi[0],
+        newValue: true,
+      });
+      await bloc.settle();
+    });
+    await goTo(bloc, 4);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Đáp án' }), { target: { value: '42' } });
+    school.temp = async () => new TempSubmitResponse(false, 'Hết giờ làm bài', 30, undefined);
+    await advance(SYNC_PERIOD_MS, bloc);
+    // Neither the message's "OK" nor a pause is waited for.
+    expect(school.finals).toHaveLength(1);
+    const sentEntries = school.finals[0]!.toJson()['ListCauTraLoiTam'] as { CauTraLoiTuLuan: string }[];
+    expect(sentEntries.map((e) => e.CauTraLoiTuLuan)).toContain('42');
+    await advance(100, bloc);
+    expect(screen.getByText('Hết giờ làm bài')).toBeTruthy();
+    // The message still open, the success leaves over it to the page that opened the exam.
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(navigation.navigatorKey.currentState!.routes).toHaveLength(1);
+  });
+
+  it('a refused final 25 s in shows the same minute as before', async () => {
+    fakeClock();
+    const { bloc } = await openExam();
+    await act(async () => {
+      bloc.add({
+        type: 'StudentExamViewSaveAswer',
+        question: content.boCauHoi.listCauHoiThiAll[0]!,
+        option: content.boCauHoi.listCauHoiThiAll[0]!.listCauTraLoi[0],
+        newValue: true,
+      });
+      await bloc.settle();
+    });
+    await advance(25_000, bloc);
+    const before = screen.getByTestId('timer-exam').textContent;
+    school.final = async () => new SubmitFinalExamResponse(false, 'Máy chủ bận', 1, undefined);
+    await act(async () => {
+      bloc.add({ type: 'StudentExamViewSubmitFinalExam' });
+      await bloc.settle();
+    });
+    await advance(0, bloc);
+    expect(screen.getByTestId('timer-exam').textContent).toBe(before);
+    expect(before).toBe('82:55');
+  });
+
+  it.each([
+    { given: 'HTTP 500', entry: () => Promise.reject(NetworkExceptions.internalServerError()) },
+    {
+      given: 'no content',
+      entry: async () => new ApiResponse(false, 'Không có đề', 1, undefined, undefined),
+    },
+    {
+      given: 'a refused first temporary submission',
+      temp: async () => new TempSubmitResponse(false, 'Từ chối', 1, undefined),
+    },
+  ])('an entry that fails ($given) ends in the failure view; "Thử lại" enters', async ({ entry, temp }) => {
+    if (entry) school.entry = entry as typeof school.entry;
+    if (temp) school.temp = temp;
+    await openExam('');
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    expect(await screen.findByTestId('failure-view')).toBeTruthy();
+    Object.assign(school, defaults);
+    await tap('Thử lại');
+    expect(await screen.findByText('1/5')).toBeTruthy();
+  });
+
+  it('the submit sheet opens once and "Xác nhận" pressed five times hands in once and pops once', async () => {
+    const { bloc, navigation } = await openExam();
+    await act(async () => {
+      bloc.add({
+        type: 'StudentExamViewSaveAswer',
+        question: content.boCauHoi.listCauHoiThiAll[0]!,
+        option: content.boCauHoi.listCauHoiThiAll[0]!.listCauTraLoi[0],
+        newValue: true,
+      });
+      await bloc.settle();
+    });
+    const submit = screen.getByRole('button', { name: 'Nộp bài' });
+    act(() => {
+      fireEvent.click(submit);
+      fireEvent.click(submit);
+    });
+    await screen.findByText('XÁC NHẬN');
+    await act(async () => {
+      await bloc.settle();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(screen.getAllByText('XÁC NHẬN')).toHaveLength(1);
+    const routes = () => navigation.navigatorKey.currentState!.routes.length;
+    expect(routes()).toBe(3);
+    const confirm = screen.getByText('XÁC NHẬN');
+    act(() => {
+      for (let i = 0; i < 5; i++) fireEvent.click(confirm);
+    });
+    await act(async () => {
+      await bloc.settle();
+    });
+    await screen.findByText('Nộp bài thành công !');
+    expect(school.finals).toHaveLength(1);
+    const ok = screen.getByRole('button', { name: 'Ok' });
+    act(() => {
+      for (let i = 0; i < 5; i++) fireEvent.click(ok);
+    });
+    // The dialog, the exam and the page that opened it: the first page stays.
+    await vi.waitFor(() => expect(routes()).toBe(1));
   });
 });

@@ -11,7 +11,9 @@ import { NavigationService } from '../../../../../services/navigator/navigation_
 import { useWillPop } from '../../../../../services/navigator/will_pop';
 import { askConfirm, showErrorDialog, showInfoDialog } from '../../../../../shared/mixin/alert';
 import { showCustomModalBottomSheetPickImage } from '../../../../../shared/mixin/modal_bottom_sheet';
+import { useRoute } from '../../../../../services/navigator/app_navigator';
 import { LoadingIndicator } from '../../../../../widgets/adaptive_progress_indicator';
+import { FailureView } from '../../../../../widgets/failure_view';
 import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { HtmlView } from '../../../../../widgets/html_view';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
@@ -28,6 +30,8 @@ import type { StudentExamLoadSuccess, StudentExamState } from './student_exam_st
 
 export const SYNC_PERIOD_MS = 30_000;
 export const ESSAY_AUTOSAVE_MS = 10_000;
+/** Typed text goes into the sheet this long after the last keystroke. */
+export const TYPED_SAVE_MS = 500;
 const SWIPE_PX = 16;
 export const leaveExamText = 'Bài thi đang diễn ra. Bạn có chắc chắn muốn thoát?';
 
@@ -73,31 +77,61 @@ export function StudentExamView() {
   const stopSync = useRef<() => void>(() => undefined);
   const openMessages = useRef(new Set<string>());
   const offlineNoticed = useRef(false);
+  /** An overview or the submit sheet is on screen: another press opens no second one. */
+  const listOpen = useRef(false);
+  /** The question reached the screen once: later failures are shown over the exam. */
+  const entered = useRef(false);
+  const typedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** The text last handed to the sheet, by question: a flush sends only what changed. */
+  const savedTyped = useRef<{ id: number; essay?: string; short?: string } | undefined>(undefined);
+  const { navigator, entryId } = useRoute();
   const [inputsKey, setInputsKey] = useState(0);
   const [snack, setSnack] = useState(false);
 
   const answering = state.type === 'StudentExamLoadSuccess' ? state : undefined;
   current.current = answering?.cauhoi ?? current.current;
+  if (answering) entered.current = true;
+  const title = useRef('');
+  if (answering) title.current = answering.tenBaiThi;
 
   const save = (change: AnswerChange) => {
     logChange(change);
     bloc.add({ type: 'StudentExamViewSaveAswer', ...change });
   };
 
-  /** What was typed and not yet sent to the sheet goes now. */
+  /** What was typed and not yet handed to the sheet goes now. */
   const saveTyped = () => {
+    clearTimeout(typedTimer.current);
+    typedTimer.current = undefined;
     const question = current.current;
     if (!question) return;
     const held = inputs.current;
-    if (isEssay(question) && held.essay !== undefined) save({ question, cauTraloiTuLuan: held.essay });
-    if (isShortAnswer(question) && held.short !== undefined)
+    const last = savedTyped.current?.id === question.idCauHoiThi ? savedTyped.current : undefined;
+    if (isEssay(question) && held.essay !== undefined && held.essay !== last?.essay) {
+      save({ question, cauTraloiTuLuan: held.essay });
+      savedTyped.current = { id: question.idCauHoiThi, essay: held.essay };
+    }
+    if (isShortAnswer(question) && held.short !== undefined && held.short !== last?.short) {
       save({ question, option: question.listCauTraLoi[0], cauTraloiTuLuan: held.short });
+      savedTyped.current = { id: question.idCauHoiThi, short: held.short };
+    }
   };
   const latestSaveTyped = useRef(saveTyped);
   latestSaveTyped.current = saveTyped;
 
+  /** Keeps what was typed, and saves it once the typing pauses. */
+  const hold = (held: Partial<HeldInputs>) => {
+    Object.assign(inputs.current, held);
+    if (held.essay === undefined && held.short === undefined) return;
+    clearTimeout(typedTimer.current);
+    typedTimer.current = setTimeout(() => latestSaveTyped.current(), TYPED_SAVE_MS);
+  };
+
   const resetInputs = () => {
+    clearTimeout(typedTimer.current);
+    typedTimer.current = undefined;
     inputs.current = {};
+    savedTyped.current = undefined;
     setInputsKey((key) => key + 1);
   };
 
@@ -123,7 +157,11 @@ export function StudentExamView() {
   };
 
   useEffect(() => {
-    const id = setInterval(() => bloc.add({ type: 'StudentExamViewSyncServer' }), SYNC_PERIOD_MS);
+    const id = setInterval(() => {
+      // The sync carries what was typed up to now.
+      latestSaveTyped.current();
+      bloc.add({ type: 'StudentExamViewSyncServer' });
+    }, SYNC_PERIOD_MS);
     stopSync.current = () => clearInterval(id);
     // A tab closed or put away keeps what was typed.
     const onHidden = () => {
@@ -132,6 +170,7 @@ export function StudentExamView() {
     document.addEventListener('visibilitychange', onHidden);
     return () => {
       clearInterval(id);
+      clearTimeout(typedTimer.current);
       document.removeEventListener('visibilitychange', onHidden);
     };
   }, [bloc]);
@@ -145,8 +184,8 @@ export function StudentExamView() {
       if (question && isEssay(question) && essay !== undefined) save({ question, cauTraloiTuLuan: essay });
     }, ESSAY_AUTOSAVE_MS);
     return () => clearInterval(id);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- restarted only when an essay comes or goes
-  }, [essayOnScreen, inputsKey]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one timer while essays follow one another
+  }, [essayOnScreen]);
 
   /** One dialog per message at a time: repeated failures never stack. */
   const once = (message: string, open: () => Promise<unknown>) => {
@@ -160,7 +199,19 @@ export function StudentExamView() {
     if (failure.message === offlineMessage && offlineNoticed.current && !requested.current.submit) return;
     if (failure.message === offlineMessage) offlineNoticed.current = true;
     requested.current.submit = false;
+    if (examFailureAction(failure) === 'submit') {
+      // The server ended the time: the paper goes now, whether or not "OK" is ever pressed.
+      saveTyped();
+      bloc.add({ type: 'StudentExamViewSubmitFinalExam' });
+    }
     afterFrame(() => showFailure(failure));
+  };
+
+  /** Closes whatever lies over the exam, the exam, and the page that opened it. */
+  const leaveAfterHandIn = () => {
+    while (navigator.entries.at(-1)?.id !== entryId && navigator.canPop()) navigator.pop();
+    popUnasked();
+    navigation.goBack();
   };
 
   const showFailure = (failure: Extract<StudentExamState, { type: 'StudentExamLoadFailure' }>) => {
@@ -172,7 +223,8 @@ export function StudentExamView() {
           endExam();
           return void popUnasked();
         case 'submit':
-          return bloc.add({ type: 'StudentExamViewSubmitFinalExam' });
+          // Already on its way since the failure arrived.
+          return;
         case 'schedule':
           endExam();
           return void navigation.pushNamedAndRemoveUntil('schedule_exam_student_route');
@@ -195,27 +247,29 @@ export function StudentExamView() {
         return;
       case 'StudentExamLoadSubmitFinalSuccess':
         endExam();
-        afterFrame(
-          () =>
-            void showInfoDialog('Nộp bài thành công !', () => {
-              navigation.goBack();
-              popUnasked();
-              navigation.goBack();
-            }),
-        );
+        afterFrame(() => void showInfoDialog('Nộp bài thành công !', leaveAfterHandIn));
         return;
       case 'StudentExamLoadSuccess': {
         const cells = next.listKetQuaTam;
         if (!cells) return;
         afterFrame(() => {
+          if (listOpen.current) return;
+          const closed = () => (listOpen.current = false);
           if (requested.current.overview) {
             requested.current.overview = false;
-            showExamOverview(cells, (soThuTu) => {
+            listOpen.current = true;
+            void showExamOverview(cells, (soThuTu) => {
               if (soThuTu !== next.index) resetInputs();
               bloc.add({ type: 'StudentExamViewLoadIndex', index: soThuTu });
-            });
+            }).finally(closed);
           } else if (requested.current.submit) {
-            showSubmitSheet(cells, () => bloc.add({ type: 'StudentExamViewSubmitFinalExam' }));
+            // Cleared as the sheet opens: a later offline failure is said once again.
+            requested.current.submit = false;
+            listOpen.current = true;
+            void showSubmitSheet(cells, next.answeredCount, () => {
+              saveTyped();
+              bloc.add({ type: 'StudentExamViewSubmitFinalExam' });
+            }).finally(closed);
           }
         });
         return;
@@ -263,13 +317,31 @@ export function StudentExamView() {
     </div>
   ) : null;
 
-  if (!answering)
+  if (!answering) {
+    if (state.type === 'StudentExamLoadFailure' && !entered.current)
+      return (
+        <BackgroundHeader title="Thi trực tuyến">
+          <FailureView message={state.message} onRetry={() => bloc.add({ type: 'StudentExamViewLoaded' })} />
+          {snackBar}
+        </BackgroundHeader>
+      );
+    // Through a submission or a failure the countdown stays where it was.
+    const deadline = bloc.deadline;
     return (
-      <BackgroundHeader title="Thi trực tuyến">
+      <BackgroundHeader
+        title={entered.current ? title.current : 'Thi trực tuyến'}
+        fullWidthBody={entered.current}
+      >
+        {deadline !== undefined && (
+          <div className={styles.headerRow}>
+            <TimerExam seconds={0} deadline={deadline} mode={TimerMode.exam} />
+          </div>
+        )}
         <LoadingIndicator />
         {snackBar}
       </BackgroundHeader>
     );
+  }
 
   return (
     <BackgroundHeader title={answering.tenBaiThi} fullWidthBody>
@@ -277,7 +349,8 @@ export function StudentExamView() {
         contentKey={`${answering.cauhoi.idCauHoiThi}:${inputsKey}`}
         state={answering}
         inputs={inputs.current}
-        onHold={(held) => Object.assign(inputs.current, held)}
+        deadline={bloc.deadline}
+        onHold={hold}
         onChange={save}
         onMove={(step) => {
           const target = answering.index + step;
@@ -292,12 +365,15 @@ export function StudentExamView() {
         onOverview={() => {
           blurField();
           saveTyped();
+          if (listOpen.current || requested.current.overview || requested.current.submit) return;
           requested.current.overview = true;
           bloc.add({ type: 'StudentExamViewShowDialog' });
         }}
         onSubmit={() => {
           blurField();
           saveTyped();
+          // A double press asks for one sheet.
+          if (listOpen.current || requested.current.overview || requested.current.submit) return;
           requested.current.submit = true;
           bloc.add({ type: 'StudentExamViewShowDialog' });
         }}
@@ -328,6 +404,8 @@ interface ExamBodyProps {
   readonly contentKey: string;
   readonly state: StudentExamLoadSuccess;
   readonly inputs: Readonly<HeldInputs>;
+  /** When the countdown ends (ms, by the clock); it survives every redraw. */
+  readonly deadline: number | undefined;
   readonly onHold: (held: Partial<HeldInputs>) => void;
   readonly onChange: (change: AnswerChange) => void;
   readonly onMove: (step: -1 | 1) => void;
@@ -343,6 +421,7 @@ function ExamBody({
   contentKey,
   state,
   inputs,
+  deadline,
   onHold,
   onChange,
   onMove,
@@ -375,7 +454,7 @@ function ExamBody({
       onPointerCancel={() => (drag.current = undefined)}
     >
       <div className={styles.headerRow}>
-        <TimerExam seconds={state.thoigianlambai ?? 0} mode={TimerMode.exam} />
+        <TimerExam seconds={state.thoigianlambai ?? 0} deadline={deadline} mode={TimerMode.exam} />
         <button type="button" className={styles.submit} onClick={onSubmit}>
           <MdiIcon path={mdiArrowUp} size={18} color="#FFFFFF" />
           Nộp bài

@@ -89,6 +89,7 @@ describe('the review', () => {
       given: { errorCode: 1, message: 'Không tìm thấy' },
       expected: { message: 'Không tìm thấy', errorCode: undefined },
     },
+    { given: { errorCode: 5, message: '' }, expected: { message: generic, errorCode: undefined } },
     {
       given: { content: resultContentJson({ TenBaiThi: null }) },
       expected: { message: generic, errorCode: undefined },

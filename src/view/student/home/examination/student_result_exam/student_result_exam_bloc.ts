@@ -8,9 +8,10 @@ import {
 } from '../../../../../models/student/exam_model/result_exam';
 import type { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
-import { loadFailure, type LoadFailure } from '../exam_failure_dialog';
+import { loadFailure, type LoadFailure } from '../../../../../shared/mixin/failure_dialog';
 import { readInfoStudent } from '../../../../../shared/home_menu/home_context';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
+import { serverMessage } from '../../../../../services/network/server_message';
 
 /** The finished exam whose graded paper is reviewed. */
 export class StudentResultExamBlocInput {
@@ -87,7 +88,11 @@ export class StudentResultExamBloc extends Bloc<StudentResultExamEvent, StudentR
       const content = answer.content;
       // Only the content decides: a status or code beside it is not looked at.
       if (!content) {
-        emit(answer.errorCode === 3 ? failure(signedInElsewhereMessage, 3) : failure(answer.message));
+        emit(
+          answer.errorCode === 3
+            ? failure(signedInElsewhereMessage, 3)
+            : failure(serverMessage(answer.message)),
+        );
         return;
       }
       const first = required(content.listCauHoi[0], 'question');

@@ -19,7 +19,7 @@ import { MdiIcon } from '../../../../../widgets/mdi_icon';
 import { QuestionMedia } from '../../../../../widgets/question_media';
 import nextIcon from '../../../../../../assets/icons/icon_next.png';
 import previousIcon from '../../../../../../assets/icons/icon_previous.png';
-import { useLeaveOnFailure } from '../exam_failure_dialog';
+import { useLeaveOnFailure } from '../../../../../shared/mixin/failure_dialog';
 import { ResultAnswers } from './result_answers';
 import { durationText, gridCellColour, ResultColours } from './result_colours';
 import { StudentResultExamBloc, type StudentResultExamViewLoadSuccess } from './student_result_exam_bloc';

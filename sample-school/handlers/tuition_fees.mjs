@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { content, hasToken, signedOut } from '../answers.mjs';
+
+// The fees due of the sample parent's children, by the enrolment id ("IDLopHocSinhNienHoc")
+// the fee screen sends: Trần Thu Hà's in the flat layout with a compulsory fee and its
+// deduction, a fee priced by the day, a donation and one with a QR breakdown; Trần Minh
+// Khôi's by month (9 and 10) with a policy discount. Any other enrolment (the sample
+// student's) gets Hà's fees.
+
+const here = dirname(fileURLToPath(import.meta.url));
+const plans = JSON.parse(readFileSync(join(here, '../data/tuition_fees.json'), 'utf8'));
+const fallback = '9031';
+
+const planOf = (id) => plans[String(id)] ?? plans[fallback];
+
+/** A fee line with every key the client requires. */
+const debt = (row) => ({
+  IDKhoanChi: null,
+  TenDotThu: null,
+  LoaiTien: 'VND',
+  IsGroupCauHinhDichVu: false,
+  IsQrPayment: false,
+  ...row,
+});
+
+const deduct = (row) => ({ LoaiTien: 'VND', IsBuocChonThuUser: false, ...row });
+
+/** The record list text of a request, or [] when it does not read. */
+function records(text) {
+  try {
+    const value = JSON.parse(text);
+    return Array.isArray(value) ? value : [];
+  } catch {
+    return [];
+  }
+}
+
+export const handlers = {
+  'school/api/TaiChinhKhoanThu/KhoanThanhToanApi': async ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    const plan = planOf(c.IDLopHocSinhNienHoc);
+    return {
+      status: true,
+      message: '',
+      errorCode: 0,
+      congno: plan.congno.map(debt),
+      khautru: plan.khautru.map(deduct),
+      IsQR: true,
+      IDHocSinh: null,
+      ...plan.flags,
+    };
+  },
+  // The discount of the school's policy: a share of the tuition lines chosen.
+  'school/api/TaiChinhKhoanThu/GetMienGiamThanhToanChinhSachApi': async ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return { ...signedOut, tienmiengiamchinhsach: 0 };
+    const rate = planOf(c.IDLopHocSinhNienHoc).discountRate ?? 0;
+    const tuition = records(c.khoanThuDataJson)
+      .filter((row) => typeof row.TenKhoanThu === 'string' && row.TenKhoanThu.startsWith('Học phí'))
+      .reduce((sum, row) => sum + (row.TinhChatKhoanThu === 1 ? row.CongNo : row.DonGiaThanhTien), 0);
+    return { status: true, message: '', errorCode: 0, tienmiengiamchinhsach: Math.round(tuition * rate) };
+  },
+  'school/api/TaiChinhKhoanThu/DetailLogQRKhoanThuApi': async ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    const data = Object.values(plans)
+      .map((plan) => plan.details[String(c.IDQR)])
+      .find((found) => found !== undefined);
+    return { status: true, message: '', data: data ?? null };
+  },
+};

@@ -1,0 +1,19 @@
+import { asObject } from '../../../core/json/json_readers';
+import { SessionFiles } from '../../../models/common/session_files';
+import { TempSubmitExamContent } from '../../../models/student/exam_model/exam_sheet';
+import { getIt } from '../../../services/injection/get_it';
+import { registerRepository } from '../../../services/injection/register_repository';
+import { FileUtils } from '../../../shared/utils/file_utils';
+import { ExamStudentRepository } from './exam_student_repository';
+
+/**
+ * Sends the exam sheet left on the device as one temporary submission, so that answers
+ * not yet synchronised reach the school before sign-out deletes them. Loaded only when
+ * such a sheet exists.
+ */
+export async function sendLeftExamSheet(token: string): Promise<void> {
+  const text = await FileUtils.readFileAfterWrites(SessionFiles.nopTam);
+  const sheet = TempSubmitExamContent.fromJson(asObject(JSON.parse(text), SessionFiles.nopTam));
+  registerRepository(ExamStudentRepository, (client) => new ExamStudentRepository(client));
+  await getIt.get(ExamStudentRepository).submitTempExam(TempSubmitExamContent.withToken(sheet, token));
+}

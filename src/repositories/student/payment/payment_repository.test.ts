@@ -1,0 +1,130 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../../core/json/json_readers';
+import {
+  DiscountPaymentRequestContent,
+  MoKhoaThanhToanContent,
+  PaymentRequestContent,
+  RevenueDetailContentModel,
+} from '../../../models/student/payment_model/payment_request';
+import { getIt } from '../../../services/injection/get_it';
+import { AbstractDioHttpClient } from '../../../services/network/abstract_http_client';
+import { fakeApp } from '../../../test/fake_app';
+import { PaymentRepository } from './payment_repository';
+
+const SCHOOL = 'https://school.test/';
+let reply: unknown = {};
+const posted: { call: string; body: string; headers: Headers }[] = [];
+const server = setupServer(
+  http.post(`${SCHOOL}api/TaiChinhKhoanThu/:call`, async ({ request, params }) => {
+    posted.push({ call: String(params['call']), body: await request.text(), headers: request.headers });
+    return HttpResponse.json(reply as JsonObject);
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  posted.length = 0;
+  reply = {};
+});
+afterAll(() => server.close());
+
+async function repository(): Promise<PaymentRepository> {
+  await fakeApp();
+  getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: SCHOOL });
+  return new PaymentRepository(getIt.get(AbstractDioHttpClient));
+}
+
+const who = { token: 'tk', memberId: 3001, userType: 3 };
+const payment = new PaymentRequestContent({
+  ...who,
+  idTruong: 101,
+  idLopHocSinhNienHoc: 9031,
+  idNienHoc: 12,
+  idLopHocNienHoc: 903,
+});
+const session = '"Token":"tk","MemberID":3001,"UserType":3';
+const paymentBody = `{"Content":{${session},"IDTruong":101,"IDLopHocSinhNienHoc":9031,"IDNienHoc":12,"IDLopHocNienHoc":903}}`;
+
+describe('PaymentRepository', () => {
+  it.each([
+    {
+      call: 'KhoanThanhToanApi',
+      post: (r: PaymentRepository) => r.getStudentPaymentStudent(payment),
+      answer: { message: '', congno: [] },
+      body: paymentBody,
+    },
+    {
+      call: 'DetailLogQRKhoanThuApi',
+      post: (r: PaymentRepository) =>
+        r.getRevenueDetail(new RevenueDetailContentModel({ ...who, idQR: 9003 })),
+      answer: { data: null },
+      body: `{"Content":{${session},"IDQR":9003}}`,
+    },
+    {
+      call: 'MoKhoaThanhToanApi',
+      post: (r: PaymentRepository) =>
+        r.moKhoaThanhToan(new MoKhoaThanhToanContent({ ...who, idThanhToanOnline: 0 })),
+      answer: { Succeeded: true },
+      body: `{"Content":{${session},"IDThanhToanOnline":0}}`,
+    },
+    {
+      call: 'GetMoKhoaThanhToanApi',
+      post: (r: PaymentRepository) => r.getMoKhoaThanhToan(payment),
+      answer: { Succeeded: true, Data: { IDThanhToanOnline: 4 } },
+      body: paymentBody,
+    },
+    {
+      call: 'GetDanhSachQrCodeApi',
+      post: (r: PaymentRepository) => r.getListQrCode(payment),
+      answer: { Data: [{ ID: 1, Partner: 'Ngân hàng mẫu' }] },
+      body: paymentBody,
+    },
+  ])('posts $call with only the "no-authentication" header', async ({ call, post, answer, body }) => {
+    reply = answer;
+    await post(await repository());
+    expect(posted[0]!.call).toBe(call);
+    expect(posted[0]!.body).toBe(body);
+    expect(posted[0]!.headers.get('no-authentication')).toBe('true');
+  });
+
+  it('posts the discount with the default JSON header and the lists as texts', async () => {
+    reply = { status: true, tienmiengiamchinhsach: 80000.5, message: '', errorCode: 0 };
+    const answer = await (
+      await repository()
+    ).getDiscountPaymentStudent(
+      new DiscountPaymentRequestContent({
+        ...who,
+        idLopHocSinhNienHoc: 5021,
+        idTruong: 102,
+        idNienHoc: 22,
+        khoanThuDataJson: '[{"IDDuKienThu": 1}]',
+        khoanChiDataJson: '[]',
+      }),
+    );
+    expect(answer.tienmiengiamchinhsach).toBe(80000.5);
+    expect(posted[0]!.call).toBe('GetMienGiamThanhToanChinhSachApi');
+    expect(posted[0]!.body).toBe(
+      `{"Content":{${session},"IDLopHocSinhNienHoc":5021,"IDTruong":102,"IDNienHoc":22,"khoanThuDataJson":"[{\\"IDDuKienThu\\": 1}]","khoanChiDataJson":"[]"}}`,
+    );
+    expect(posted[0]!.headers.get('no-authentication')).toBeNull();
+    expect(posted[0]!.headers.get('content-type')).toContain('application/json');
+  });
+
+  it.each([
+    ['an answer that is no object', []],
+    ['a line without its name', { message: '', congno: [{ CongNo: 1 }] }],
+  ])('passes on the reading error of %s, unchanged', async (_case, answer) => {
+    reply = answer;
+    await expect((await repository()).getStudentPaymentStudent(payment)).rejects.toThrow(TypeError);
+  });
+
+  it('returns a refusal as it is, for the caller to judge', async () => {
+    reply = { status: false, errorCode: 23, message: 'Không có dữ liệu' };
+    expect(await (await repository()).getStudentPaymentStudent(payment)).toMatchObject({
+      status: false,
+      errorCode: 23,
+      congno: undefined,
+    });
+  });
+});

@@ -1,0 +1,78 @@
+import { AuthenticationBloc } from '../../core/authentication/authentication_bloc';
+import type { Bloc } from '../../core/bloc/bloc';
+import { useBloc, useBlocListener } from '../../core/bloc/bloc_react';
+import { getIt } from '../../services/injection/get_it';
+import { NavigationService } from '../../services/navigator/navigation_service';
+import { showErrorDialog, showSignedInElsewhereDialog } from './alert';
+import { leavePage } from './leave_page';
+import { signedInElsewhereMessage } from '../../constants/messages';
+import { serverMessage } from '../../services/network/server_message';
+
+/** A load failure of a page's bloc: the user's text, and code 3 when signed in elsewhere. */
+export type LoadFailure<T extends string> = {
+  readonly type: T;
+  readonly message: string;
+  readonly errorCode: number | undefined;
+  readonly props: readonly unknown[];
+};
+
+export const loadFailure = <T extends string>(
+  type: T,
+  message: string,
+  errorCode?: number,
+): LoadFailure<T> => ({
+  type,
+  message,
+  errorCode,
+  props: [message, errorCode],
+});
+
+/**
+ * The failure of an answer the server refused: its codes 3 and 1 (signed in elsewhere) give
+ * the fixed text with code 3, any other the server's message (or the generic text when it
+ * says nothing) without a code.
+ */
+export const refusalFailure = <T extends string>(
+  type: T,
+  answer: { readonly message: string; readonly errorCode?: number | undefined },
+): LoadFailure<T> =>
+  answer.errorCode === 3 || answer.errorCode === 1
+    ? loadFailure(type, signedInElsewhereMessage, 3)
+    : loadFailure(type, serverMessage(answer.message));
+
+const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
+
+/**
+ * Shows each load failure of `bloc` once its frame is drawn. Signed in elsewhere, the
+ * message ends in sign-out; otherwise "OK" leaves the page (or opens the home when nothing
+ * is under it), or with `stay` only closes the message over the page's failure view.
+ * Gives the sign-out, for the page's own "Đăng xuất".
+ */
+export function useLeaveOnFailure<E extends { readonly type: string }, S extends { readonly type: string }>(
+  bloc: Bloc<E, S>,
+  failureType: string,
+  options: { readonly stay?: boolean } = {},
+): () => void {
+  const authentication = useBloc(AuthenticationBloc);
+  const navigation = getIt.get(NavigationService);
+  const signOut = () => {
+    authentication.add({ type: 'LoggedOut' });
+    void navigation.pushNamedAndRemoveUntil('login_page_route');
+  };
+  useBlocListener(bloc, (next) => {
+    if (next.type !== failureType) return;
+    const state = next as unknown as LoadFailure<string>;
+    if (state.errorCode === 3) {
+      afterFrame(() => void showSignedInElsewhereDialog(signOut));
+      return;
+    }
+    afterFrame(
+      () =>
+        void showErrorDialog(state.message, () => {
+          navigation.goBack();
+          if (options.stay !== true) leavePage(navigation);
+        }),
+    );
+  });
+  return signOut;
+}

@@ -1,0 +1,77 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '../../services/injection/get_it';
+import { AbstractDioHttpClient } from '../../services/network/abstract_http_client';
+import { fakeApp } from '../../test/fake_app';
+import { renderAppRoute } from '../../test/render_app_route';
+
+const ADMISSION = 'https://ts.test/';
+const answers = new Map<string, () => unknown>();
+const asked: string[] = [];
+
+const server = setupServer(
+  http.post(/.*/, ({ request }) => {
+    const path = new URL(request.url).pathname.replace(/^\/api\/ThongTinTuyenSinhAPI\//, '');
+    asked.push(path);
+    const answer = answers.get(path);
+    return answer
+      ? HttpResponse.json(answer() as never)
+      : HttpResponse.json({ status: false }, { status: 500 });
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  answers.clear();
+  asked.length = 0;
+  await fakeApp({
+    domain_url: 'https://school.test/',
+    domain_name: 'MAU@Trường mẫu',
+    domain_logo: '',
+    base_url_admission: ADMISSION,
+  });
+  getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: 'https://school.test/' });
+});
+
+// The pages' code loads on first push, which a busy machine makes slow.
+const slow = { timeout: 10_000 };
+
+const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+
+describe('the admissions screens after a failure', () => {
+  it('the search form that cannot load offers "Thử lại", which loads it', async () => {
+    answers.set('GetCapTuyenSinhByNamTuyenSinh', () => ({ status: false, message: '' }));
+    renderAppRoute('admission_search_engine_route');
+    const retry = await screen.findByRole('button', { name: 'Thử lại' }, slow);
+    expect(screen.getByRole('button', { name: 'Quay lại' })).toBeTruthy();
+    answers.set('GetCapTuyenSinhByNamTuyenSinh', () => ({
+      status: true,
+      content: [{ Value: 2, Text: 'Tiểu học' }],
+    }));
+    answers.set('GetQuanHuyenByTinhThanh', () => ({ status: true, content: [] }));
+    fireEvent.click(retry);
+    await screen.findByRole('button', { name: '- Chọn cấp tuyển sinh -' }, slow);
+  }, 30_000);
+
+  it('a lookup form alone on the stack goes to the landing page after the message', async () => {
+    answers.set('GetDotTuyenSinhSoTheoNam', () => ({ status: false, message: 'Chưa có đợt tuyển sinh' }));
+    renderAppRoute('admission_register_search_info_route', { id_departmental_entrance_exam: 0 });
+    await screen.findByText('Chưa có đợt tuyển sinh', {}, slow);
+    await frame();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await screen.findByText(/CỔNG TUYỂN SINH CÁC CẤP TRỰC TUYẾN/, {}, slow);
+    expect(asked).toEqual(['GetDotTuyenSinhSoTheoNam']);
+  }, 30_000);
+
+  it('results that cannot load show the message, then "Thử lại" and the way back', async () => {
+    answers.set('TraCuuThongTinTuyenSinhCacCap', () => ({ status: true }));
+    renderAppRoute('admission_search_engine_route_route', {
+      admissions_year: new Date(2026, 0, 1),
+      admissions_id_level: 2,
+    });
+    await screen.findByRole('button', { name: 'Thử lại' }, slow);
+    await waitFor(() => expect(asked).toEqual(['TraCuuThongTinTuyenSinhCacCap']));
+  }, 30_000);
+});

@@ -1,0 +1,32 @@
+import { Homework } from '../../../../models/student/homework_model/homework';
+import { lazyPage } from '../../../../services/navigator/lazy_page';
+import { argumentMap, intArg } from '../../../../services/navigator/route_arguments';
+import type { RouteTable } from '../../../../services/navigator/route_table';
+
+const listSubjectPage = lazyPage(() => import('./list_subject_page'));
+const listHomeworkPage = lazyPage(() => import('./list_homework_page'));
+const homeworkDetailsPage = lazyPage(() => import('./homework_details_page'));
+
+/** The homework a card or a later screen is opened with, as the list holds it. */
+export function homeworkArg(args: unknown, route: string): Homework {
+  const value = argumentMap(args, route)['homework'];
+  if (!Homework.isHomework(value)) throw new TypeError(`${route}: "homework": expected a homework`);
+  return value;
+}
+
+export const homeWorkRoutes: RouteTable = [
+  { name: 'list_subject_route', resolve: () => listSubjectPage({}) },
+  {
+    name: 'list_homework_route',
+    resolve: (args) =>
+      listHomeworkPage({ idSubject: intArg(argumentMap(args, 'list_homework_route'), 'id_subject') }),
+  },
+  {
+    name: 'homework_details_route',
+    resolve: (args) =>
+      homeworkDetailsPage({
+        homework: homeworkArg(args, 'homework_details_route'),
+        userType: intArg(argumentMap(args, 'homework_details_route'), 'userType'),
+      }),
+  },
+];

@@ -1,0 +1,6 @@
+import type { Homework } from '../../../../models/student/homework_model/homework';
+import { HomeworkDetailsView } from './homework_details/homework_details_view';
+
+export default function HomeworkDetailsPage(props: { homework: Homework; userType: number }) {
+  return <HomeworkDetailsView {...props} />;
+}

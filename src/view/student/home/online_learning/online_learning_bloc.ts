@@ -1,0 +1,407 @@
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { errorName, log } from '../../../../core/log';
+import { genericErrorMessage } from '../../../../constants/messages';
+import type { InfoStudent } from '../../../../models/common/info_student';
+import type {
+  CheckClassStatus,
+  ClassDetails,
+  OLClassList,
+} from '../../../../models/student/learning_model/ol_class_list';
+import {
+  CheckClassStatusContent,
+  ClassDetailsContent,
+  enterAttendeeKind,
+  LearningOnlineStudentOutClassContent,
+  leaveAttendeeKind,
+  OLClassListContent,
+  StudentEnterClassContent,
+} from '../../../../models/student/learning_model/ol_class_requests';
+import { OLClassListRepository } from '../../../../repositories/student/online_learning/ol_class_list_repository';
+import { getIt } from '../../../../services/injection/get_it';
+import { readInfoStudent, required } from '../../../../shared/home_menu/home_context';
+import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
+import { dateTimeToTicks } from '../../../../shared/utils/date_utils';
+import {
+  findFirstDateOfNextWeek,
+  findFirstDateOfPreviousWeek,
+  findFirstDateOfTheWeek,
+  findLastDateOfNextWeek,
+  findLastDateOfPreviousWeek,
+  findLastDateOfTheWeek,
+} from '../../../../shared/utils/date_time_extension';
+import { accepted, Refused } from '../../../../widgets/notification/refused';
+
+export type OnlineLearningEvent =
+  | { readonly type: 'ClassListViewLoaded' }
+  | { readonly type: 'ClassListViewDatePickedLoaded'; readonly date: Date }
+  | { readonly type: 'ClassListViewPreviousWeekLoaded'; readonly date: Date }
+  | { readonly type: 'ClassListViewNextWeekLoaded'; readonly date: Date }
+  | { readonly type: 'ClassListViewRefreshLoaded' }
+  | { readonly type: 'EnterClassStatusLoaded'; readonly id: number | undefined }
+  | { readonly type: 'ClassDetailsViewLoaded'; readonly id: number | undefined }
+  | { readonly type: 'LearningOnlineStudentOutClass'; readonly id: number | undefined }
+  | { readonly type: 'EnterClassWithLink'; readonly id: number | undefined };
+
+export interface OnlineLearningWeek {
+  readonly oLClassList: readonly OLClassList[];
+  /** Monday and Sunday of the shown week, at the time of day the week was first asked at. */
+  readonly firstDateOfWeek: Date;
+  readonly lastDateOfWeek: Date;
+  // What the last join check brought; kept by refreshes.
+  readonly classDetails: ClassDetails | undefined;
+  readonly checkClassStatus: CheckClassStatus | undefined;
+  readonly studentEnterClass: boolean | undefined;
+  readonly infoStudent: InfoStudent | undefined;
+}
+
+export type OnlineLearningLoadSuccess = {
+  readonly type: 'OnlineLearningLoadSuccess';
+  readonly props: readonly unknown[];
+} & OnlineLearningWeek;
+
+export type OnlineLearningState =
+  | { readonly type: 'OnlineLearningInitial' }
+  | { readonly type: 'OnlineLearningLoading' }
+  | OnlineLearningLoadSuccess
+  | {
+      readonly type: 'OnlineLearningDetails';
+      readonly classDetails: ClassDetails;
+      readonly props: readonly unknown[];
+    }
+  | {
+      readonly type: 'OnlineLearningLoadFailure';
+      readonly message: string;
+      /** 3 for an account signed in elsewhere. */
+      readonly errorCode: number | undefined;
+      readonly props: readonly unknown[];
+    }
+  | {
+      // Told once and left at once: the state before it comes back, so the list stays.
+      readonly type: 'OnlineLearningLeaveFailure';
+      readonly message: string;
+      readonly props: readonly unknown[];
+    };
+
+export type OnlineLearningLoadFailure = Extract<OnlineLearningState, { type: 'OnlineLearningLoadFailure' }>;
+
+export function loadSuccess(week: OnlineLearningWeek): OnlineLearningLoadSuccess {
+  return {
+    type: 'OnlineLearningLoadSuccess',
+    ...week,
+    props: [
+      week.oLClassList,
+      week.firstDateOfWeek.getTime(),
+      week.lastDateOfWeek.getTime(),
+      week.classDetails,
+      week.checkClassStatus,
+      week.studentEnterClass,
+      week.infoStudent,
+    ],
+  };
+}
+
+/** The state with the given fields replaced; the week itself never changes. */
+export function copyWith(
+  state: OnlineLearningWeek,
+  changes: Partial<Omit<OnlineLearningWeek, 'firstDateOfWeek' | 'lastDateOfWeek'>>,
+): OnlineLearningLoadSuccess {
+  type Changed = keyof typeof changes;
+  const kept = <K extends Changed>(key: K): OnlineLearningWeek[K] => changes[key] ?? state[key];
+  return loadSuccess({
+    oLClassList: kept('oLClassList'),
+    firstDateOfWeek: state.firstDateOfWeek,
+    lastDateOfWeek: state.lastDateOfWeek,
+    classDetails: kept('classDetails'),
+    checkClassStatus: kept('checkClassStatus'),
+    studentEnterClass: kept('studentEnterClass'),
+    infoStudent: kept('infoStudent'),
+  });
+}
+
+const failure = (message: string, errorCode?: number): OnlineLearningLoadFailure => ({
+  type: 'OnlineLearningLoadFailure',
+  message,
+  errorCode,
+  props: [message, errorCode],
+});
+
+export interface OnlineLearningDeps {
+  readonly repository: Pick<
+    OLClassListRepository,
+    | 'getOLClassList'
+    | 'getClassDetails'
+    | 'getResultCheckClassStatus'
+    | 'getResultStudentEnterClass'
+    | 'studentOutClass'
+  >;
+  readonly preferences: Pick<SharedPreferencesService, 'token' | 'memberId' | 'userType'>;
+  readonly readInfoStudent: () => Promise<InfoStudent>;
+  readonly now: () => Date;
+}
+
+const depsFromRegistry = (): OnlineLearningDeps => ({
+  repository: getIt.get(OLClassListRepository),
+  preferences: getIt.get(SharedPreferencesService),
+  readInfoStudent,
+  now: () => new Date(),
+});
+
+type WeekEvent = Extract<
+  OnlineLearningEvent,
+  {
+    type:
+      | 'ClassListViewLoaded'
+      | 'ClassListViewDatePickedLoaded'
+      | 'ClassListViewPreviousWeekLoaded'
+      | 'ClassListViewNextWeekLoaded';
+  }
+>;
+
+/** Monday and Sunday of the week an event asks for; each keeps the time of day it starts from. */
+export function weekOf(event: WeekEvent, now: Date): { first: Date; last: Date } {
+  switch (event.type) {
+    case 'ClassListViewLoaded':
+      return { first: findFirstDateOfTheWeek(now), last: findLastDateOfTheWeek(now) };
+    case 'ClassListViewDatePickedLoaded': {
+      const day = new Date(event.date.getFullYear(), event.date.getMonth(), event.date.getDate());
+      return { first: findFirstDateOfTheWeek(day), last: findLastDateOfTheWeek(day) };
+    }
+    case 'ClassListViewPreviousWeekLoaded':
+      return { first: findFirstDateOfPreviousWeek(event.date), last: findLastDateOfPreviousWeek(event.date) };
+    case 'ClassListViewNextWeekLoaded':
+      return { first: findFirstDateOfNextWeek(event.date), last: findLastDateOfNextWeek(event.date) };
+    default: {
+      const unreachable: never = event;
+      return unreachable;
+    }
+  }
+}
+
+/**
+ * The student's online lesson periods week by week, a period's detail and joining one.
+ * The screen's machine and each detail sheet's machine are instances of this one.
+ */
+export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearningState> {
+  /** Counts week requests: an answer to any but the latest is dropped. */
+  #week = 0;
+  /** A join check (check, detail, enter) is under way. */
+  #checking = false;
+  /** A direct link's enter is under way. */
+  #entering = false;
+
+  constructor(private readonly deps: OnlineLearningDeps = depsFromRegistry()) {
+    super({ type: 'OnlineLearningInitial' });
+    this.on('ClassListViewLoaded', (event, emit) => this.#loadWeek(event, emit));
+    this.on('ClassListViewDatePickedLoaded', (event, emit) => this.#loadWeek(event, emit));
+    this.on('ClassListViewPreviousWeekLoaded', (event, emit) => this.#loadWeek(event, emit));
+    this.on('ClassListViewNextWeekLoaded', (event, emit) => this.#loadWeek(event, emit));
+    this.on('ClassListViewRefreshLoaded', (_event, emit) =>
+      this.#onClassListViewRefreshLoadedMapToState(emit),
+    );
+    this.on('EnterClassStatusLoaded', (event, emit) =>
+      this.#onEnterClassStatusLoadedMapToState(event.id, emit),
+    );
+    this.on('ClassDetailsViewLoaded', (event, emit) =>
+      this.#onClassDetailsViewLoadedMapToState(event.id, emit),
+    );
+    this.on('LearningOnlineStudentOutClass', (event, emit) =>
+      this.#onLearningOnlineStudentOutClass(event.id, emit),
+    );
+    this.on('EnterClassWithLink', (event) => this.#onEnterClassWithLink(event.id));
+  }
+
+  #session() {
+    const prefs = this.deps.preferences;
+    return {
+      token: required(prefs.token, 'token'),
+      memberId: required(prefs.memberId, 'member id'),
+      userType: required(prefs.userType, 'user type'),
+    };
+  }
+
+  async #fetchWeek(first: Date, last: Date): Promise<OLClassList[]> {
+    const student = await this.deps.readInfoStudent();
+    const answer = await this.deps.repository.getOLClassList(
+      new OLClassListContent({
+        ...this.#session(),
+        idLopHocSinhNienHoc: student.idLopHocSinhNienHoc,
+        tuNgay: dateTimeToTicks(first),
+        denNgay: dateTimeToTicks(last),
+      }),
+    );
+    accepted(answer, { elsewhereCode: 3 });
+    return required(answer.content, 'week list');
+  }
+
+  async #loadWeek(event: WeekEvent, emit: Emitter<OnlineLearningState>): Promise<void> {
+    const mine = ++this.#week;
+    emit({ type: 'OnlineLearningLoading' });
+    let next: OnlineLearningState;
+    try {
+      const { first, last } = weekOf(event, this.deps.now());
+      const list = await this.#fetchWeek(first, last);
+      next = loadSuccess({
+        oLClassList: list,
+        firstDateOfWeek: first,
+        lastDateOfWeek: last,
+        classDetails: undefined,
+        checkClassStatus: undefined,
+        studentEnterClass: undefined,
+        infoStudent: undefined,
+      });
+    } catch (error) {
+      next = this.#failureOf(error, 'week');
+    }
+    if (mine === this.#week) emit(next);
+  }
+
+  async #onClassListViewRefreshLoadedMapToState(emit: Emitter<OnlineLearningState>): Promise<void> {
+    const start = this.state;
+    if (start.type !== 'OnlineLearningLoadSuccess') return;
+    const mine = ++this.#week;
+    let next: OnlineLearningState;
+    try {
+      const list = await this.#fetchWeek(start.firstDateOfWeek, start.lastDateOfWeek);
+      next = copyWith(start, { oLClassList: list });
+    } catch (error) {
+      next = this.#failureOf(error, 'refresh');
+    }
+    if (mine === this.#week) emit(next);
+  }
+
+  async #onEnterClassStatusLoadedMapToState(
+    id: number | undefined,
+    emit: Emitter<OnlineLearningState>,
+  ): Promise<void> {
+    const start = this.state;
+    if (start.type !== 'OnlineLearningLoadSuccess' || this.#checking) return;
+    this.#checking = true;
+    emit({ type: 'OnlineLearningLoading' });
+    let next: OnlineLearningState;
+    try {
+      const period = required(id, 'period id');
+      const session = this.#session();
+      const student = await this.deps.readInfoStudent();
+      const check = await this.deps.repository.getResultCheckClassStatus(
+        new CheckClassStatusContent({
+          ...session,
+          idBuoiHoc: period,
+          idUser: session.memberId,
+          enumNguoiThamDu: session.userType,
+        }),
+      );
+      accepted(check, { elsewhereCode: 3 });
+      const status = required(check.content, 'check');
+      if (!status.success) {
+        next = copyWith(start, { checkClassStatus: status });
+      } else {
+        const details = await this.deps.repository.getClassDetails(
+          new ClassDetailsContent({
+            ...session,
+            idLopHocSinhNienHoc: student.idLopHocSinhNienHoc,
+            idBuoiHoc: period,
+          }),
+        );
+        accepted(details, { elsewhereCode: 3 });
+        const classDetails = required(details.content, 'details');
+        const enter = await this.deps.repository.getResultStudentEnterClass(
+          new StudentEnterClassContent({
+            ...session,
+            idBuoiHoc: period,
+            enumNguoiThamDu: enterAttendeeKind(session.userType),
+            idUser: student.idLopHocSinhNienHoc,
+          }),
+        );
+        accepted(enter, { elsewhereCode: 3 });
+        if (enter.content !== undefined && enter.content !== null && typeof enter.content !== 'boolean')
+          throw new TypeError('enter: expected a truth value');
+        next = copyWith(start, {
+          checkClassStatus: status,
+          classDetails,
+          studentEnterClass: enter.content ?? undefined,
+          infoStudent: student,
+        });
+      }
+    } catch (error) {
+      next = this.#failureOf(error, 'join check');
+    } finally {
+      this.#checking = false;
+    }
+    emit(next);
+  }
+
+  async #onClassDetailsViewLoadedMapToState(
+    id: number | undefined,
+    emit: Emitter<OnlineLearningState>,
+  ): Promise<void> {
+    try {
+      const student = await this.deps.readInfoStudent();
+      const answer = await this.deps.repository.getClassDetails(
+        new ClassDetailsContent({
+          ...this.#session(),
+          idLopHocSinhNienHoc: student.idLopHocSinhNienHoc,
+          idBuoiHoc: required(id, 'period id'),
+        }),
+      );
+      accepted(answer, { elsewhereCode: 3 });
+      const classDetails = required(answer.content, 'details');
+      emit({ type: 'OnlineLearningDetails', classDetails, props: [classDetails] });
+    } catch (error) {
+      emit(this.#failureOf(error, 'details'));
+    }
+  }
+
+  #leaves = 0;
+
+  async #onLearningOnlineStudentOutClass(
+    id: number | undefined,
+    emit: Emitter<OnlineLearningState>,
+  ): Promise<void> {
+    try {
+      const student = await this.deps.readInfoStudent();
+      await this.deps.repository.studentOutClass(
+        new LearningOnlineStudentOutClassContent({
+          ...this.#session(),
+          idBuoiHoc: required(id, 'period id'),
+          enumNguoiThamDu: leaveAttendeeKind,
+          idUser: student.idLopHocSinhNienHoc,
+        }),
+      );
+    } catch (error) {
+      log.warn('OnlineLearningBloc', 'leave failed', errorName(error));
+      // The message is told, and whatever the screen showed comes back.
+      const shown = this.state;
+      const leaves = ++this.#leaves;
+      emit({ type: 'OnlineLearningLeaveFailure', message: genericErrorMessage, props: [leaves] });
+      emit(shown);
+    }
+  }
+
+  async #onEnterClassWithLink(id: number | undefined): Promise<void> {
+    if (this.#entering) return;
+    this.#entering = true;
+    try {
+      const session = this.#session();
+      const student = await this.deps.readInfoStudent();
+      await this.deps.repository.getResultStudentEnterClass(
+        new StudentEnterClassContent({
+          ...session,
+          idBuoiHoc: required(id, 'period id'),
+          enumNguoiThamDu: enterAttendeeKind(session.userType),
+          idUser: student.idLopHocSinhNienHoc,
+        }),
+      );
+    } catch (error) {
+      // The link is open already; a failed enter changes nothing on screen.
+      log.warn('OnlineLearningBloc', 'enter with link failed', errorName(error));
+    } finally {
+      this.#entering = false;
+    }
+  }
+
+  #failureOf(error: unknown, what: string): OnlineLearningLoadFailure {
+    if (error instanceof Refused) return failure(error.text, error.code);
+    log.warn('OnlineLearningBloc', `${what} failed`, errorName(error));
+    return failure(genericErrorMessage);
+  }
+}

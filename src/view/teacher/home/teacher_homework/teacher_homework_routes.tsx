@@ -1,0 +1,47 @@
+import { lazyPage } from '../../../../services/navigator/lazy_page';
+import { argumentMap, instanceArg, intArg } from '../../../../services/navigator/route_arguments';
+import type { RouteTable } from '../../../../services/navigator/route_table';
+
+const classListPage = lazyPage(() => import('./teacher_homework_class_list_page'));
+const subjectListPage = lazyPage(() => import('./teacher_homework_subject_list_page'));
+const homeworkListPage = lazyPage(() => import('./teacher_homework_homework_list_page'));
+const studentListPage = lazyPage(() => import('./teacher_homework_student_list_page'));
+
+const subjectRoute = 'teacher_subject_list_homework_route';
+const homeworkRoute = 'teacher_homework_route';
+const studentRoute = 'teacher_student_list_homework_route';
+
+/** The class a screen was opened for, from the keys the screens hand down. */
+function classIds(args: unknown, route: string) {
+  const map = argumentMap(args, route);
+  return {
+    idClass: intArg(map, 'id_class_teacher_homework'),
+    idClassSchoolYear: intArg(map, 'id_class_school_teacher_homework'),
+    idKhoiLop: intArg(map, 'id_grade_teacher_homework'),
+  };
+}
+
+export const teacherHomeworkRoutes: RouteTable = [
+  { name: 'teacher_class_list_homework_route', resolve: () => classListPage({}) },
+  { name: subjectRoute, resolve: (args) => subjectListPage(classIds(args, subjectRoute)) },
+  {
+    name: homeworkRoute,
+    resolve: (args) =>
+      homeworkListPage({
+        ...classIds(args, homeworkRoute),
+        idSubject: intArg(argumentMap(args, homeworkRoute), 'id_subject_teacher_homework'),
+      }),
+  },
+  {
+    name: studentRoute,
+    resolve: (args) => {
+      const map = argumentMap(args, studentRoute);
+      return studentListPage({
+        idHomework: intArg(map, 'id_homework_teacher_homework'),
+        idClassSchoolYear: intArg(map, 'id_class_school_teacher_homework'),
+        dateFirst: instanceArg(map, 'date_first_homework_teacher_homework', Date),
+        dateLast: instanceArg(map, 'date_last_homework_teacher_homework', Date),
+      });
+    },
+  },
+];

@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { provide } from '../../../../core/bloc/bloc_react';
+import type { JsonObject } from '../../../../core/json/json_readers';
+import { ApiResponseNoContent } from '../../../../core/response/api_response';
+import { MailDetail, Receiver } from '../../../../models/teacher/mail/mail';
+import { FakeFilePicker } from '../../../../platform/file_picker';
+import { FakeStoragePermission } from '../../../../platform/storage_permission';
+import { envelope } from '../../../../test/envelope';
+import { mailJson, mailOf } from '../../../../test/mail_fixtures';
+import { renderNavigator } from '../../../../test/navigator_harness';
+import { pushScreen } from '../../../../test/push_screen';
+import { cutHtml, mailboxInitial, readingInitial } from './mail_row';
+import { answerArguments } from './teacher_mail_detail/teacher_mail_detail_view';
+import { draftReceivers, folderTitle } from './teacher_mail_view';
+import { TeacherNewMailBloc, type TeacherNewMailEvent } from './teacher_new_mail/teacher_new_mail_bloc';
+import {
+  missingPartsMessage,
+  openingTitle,
+  sendDecision,
+  TeacherNewMailView,
+} from './teacher_new_mail/teacher_new_mail_view';
+
+describe('mail rows', () => {
+  it.each<[string | undefined, string, string]>([
+    ['Aa Bb Cc; Dd Ee', 'C', 'E'],
+    ['  Nguyễn Thị Lan  ', 'L', 'L'],
+    ['', 'SO', 'SO'],
+    [undefined, 'SO', 'SO'],
+  ])('"%s": the mailbox initial %s, the reading one %s', (name, mailbox, reading) => {
+    expect(mailboxInitial(name)).toBe(mailbox);
+    expect(readingInitial(name)).toBe(reading);
+  });
+
+  it("the search's preview cuts tags and keeps entities as written", () => {
+    expect(cutHtml('<p class="a">Đề &amp; đáp án</p>\n<br/>xong')).toBe('Đề &amp; đáp án\nxong');
+  });
+
+  it.each([
+    [1, 'HỘP THƯ ĐẾN'],
+    [3, 'THƯ NHÁP'],
+    [4, 'THÙNG RÁC'],
+  ])('folder %i is titled %s', (folder, title) => {
+    expect(folderTitle(folder)).toBe(title);
+  });
+});
+
+describe('reopening a draft', () => {
+  it.each<[string, JsonObject, [number, string][] | undefined]>([
+    [
+      'pairs ids and names in order',
+      { NguoiNhan: 'Aa, Bb', ListIDNguoiNhanThuNhap: [5, 7], IDNguoiNhanThuNhap: '5,7' },
+      [
+        [5, 'Aa'],
+        [7, 'Bb'],
+      ],
+    ],
+    [
+      'stops at the shorter list',
+      { NguoiNhan: 'Aa, Bb, Cc', ListIDNguoiNhanThuNhap: [5], IDNguoiNhanThuNhap: '5' },
+      [[5, 'Aa']],
+    ],
+    ['has none without names', { NguoiNhan: null, ListIDNguoiNhanThuNhap: [5], IDNguoiNhanThuNhap: '5' }, []],
+    ['gives no list without "IDNguoiNhanThuNhap"', { IDNguoiNhanThuNhap: null }, undefined],
+  ])('%s', (_, change, expected) => {
+    const list = draftReceivers(mailOf(change));
+    expect(list?.map((r) => [r.id, r.hoTen])).toEqual(expected);
+    expect(list?.every((r) => r.selected)).not.toBe(false);
+  });
+});
+
+describe('answering a mail', () => {
+  const { ListIDNguoiNhanThuNhap: _, ...rest } = mailJson({
+    IDNguoiGui: 12,
+    NguoiGui: 'Hoàng Văn Dũng',
+    TieuDe: 'Họp',
+  });
+  const mail = MailDetail.fromJson({ urlDinhKem: [], ...rest });
+
+  it.each([
+    [true, 'RE: Họp'],
+    [false, 'FW: Họp'],
+  ])('is_reply %s passes the sender unticked and opens titled "%s"', (isReply, title) => {
+    const args = answerArguments(mail, isReply);
+    expect(args.lst_receiver_selected.map((r) => [r.id, r.hoTen, r.selected])).toEqual([
+      [12, 'Hoàng Văn Dũng', false],
+    ]);
+    expect(args.is_reply).toBe(isReply);
+    expect(openingTitle({ mailTitle: args.mail_title, isReply })).toBe(title);
+  });
+
+  it('an untitled reply opens with "RE: " alone; a draft keeps its title', () => {
+    expect(openingTitle({ mailTitle: '', isReply: true })).toBe('RE: ');
+    expect(openingTitle({ mailTitle: 'T', isReply: undefined })).toBe('T');
+    expect(openingTitle({ mailTitle: undefined, isReply: true })).toBe('');
+  });
+});
+
+describe('the send and close controls', () => {
+  it.each<[0 | 1, number, string, string, string]>([
+    [0, 0, 'T', 'C', 'missing'],
+    [0, 1, 'T', '', 'missing'],
+    [0, 1, ' ', ' ', 'send'],
+    [1, 0, '', '', 'close'],
+    [1, 1, '', '', 'send'],
+    [1, 0, 'T', '', 'send'],
+  ])('mode %i with %i receivers, "%s", "%s": %s', (mode, receivers, title, content, expected) => {
+    expect(sendDecision(mode, { receivers, title, content })).toBe(expected);
+  });
+});
+
+describe('the composition screen', () => {
+  function composition(
+    opening: Partial<Extract<TeacherNewMailEvent, { type: 'TeacherNewMailViewLoaded' }>> = {},
+  ) {
+    const sent: JsonObject[] = [];
+    const drafts: unknown[] = [];
+    const h = renderNavigator();
+    const popped = pushScreen(
+      h,
+      [
+        provide(TeacherNewMailBloc, () => {
+          const bloc = new TeacherNewMailBloc({
+            preferences: { token: 'tk', memberId: 2001, userType: 1, idTeacher: 301, urlMedia: 'u' } as never,
+            repository: {
+              createDrafts: async () => {
+                drafts.push(1);
+                return envelope({ status: true, content: { idThuNhap: 88 } });
+              },
+              sendMail: async (c) => {
+                sent.push(c.toJson());
+                return new ApiResponseNoContent(true, '', 0);
+              },
+            },
+            multimedia: { uploadFileNotification: async () => [] },
+            filePicker: new FakeFilePicker(),
+            storagePermission: new FakeStoragePermission(),
+          });
+          bloc.add({ type: 'TeacherNewMailViewLoaded', lstReceiverSelected: [], ...opening });
+          return bloc;
+        }),
+      ],
+      <TeacherNewMailView onRetry={() => undefined} />,
+    );
+    return { h, sent, drafts, popped };
+  }
+
+  it('closes at once with nothing entered, storing nothing', async () => {
+    const { h, sent, popped } = composition();
+    await screen.findByText('Chọn người nhận');
+    h.back();
+    await popped;
+    expect(sent).toEqual([]);
+  });
+
+  it("the system's back stores what was entered, and the mailbox below is told", async () => {
+    const { h, sent, popped } = composition();
+    await screen.findByText('Chọn người nhận');
+    fireEvent.change(screen.getByPlaceholderText('Tiêu đề...'), { target: { value: 'Nháp' } });
+    h.back();
+    await screen.findByText('Đã lưu thư nháp');
+    expect(sent[0]).toMatchObject({ Content: { TieuDe: 'Nháp', NoiDung: '', LuuTuDong: 1, IDThuNhap: 88 } });
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(await popped).toEqual({ changed: true });
+  });
+
+  it('a send with a part missing shows the three lines and sends nothing', async () => {
+    const { sent } = composition({ lstReceiverSelected: [new Receiver({ id: 5, hoTen: 'Aa' }, true)] });
+    await screen.findByText('Aa,');
+    fireEvent.change(screen.getByPlaceholderText('Tiêu đề...'), { target: { value: 'Họp' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Gửi thư' }));
+    await screen.findByText((_, element) => element?.textContent === missingPartsMessage);
+    expect(sent).toEqual([]);
+  });
+
+  it('a stored draft opens with its title and text and asks for no new draft', async () => {
+    const { drafts } = composition({ idMailDraft: 44, mailTitle: 'Đề xuất', mailContent: 'Máy chiếu' });
+    await waitFor(() =>
+      expect((screen.getByPlaceholderText('Tiêu đề...') as HTMLInputElement).value).toBe('Đề xuất'),
+    );
+    expect((screen.getByPlaceholderText('Soạn mail...') as HTMLTextAreaElement).value).toBe('Máy chiếu');
+    expect(drafts).toEqual([]);
+    await act(async () => undefined);
+  });
+});

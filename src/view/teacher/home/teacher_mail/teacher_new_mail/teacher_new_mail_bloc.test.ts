@@ -1,0 +1,292 @@
+import { describe, expect, it } from 'vitest';
+import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
+import type { JsonObject } from '../../../../../core/json/json_readers';
+import { ApiResponseNoContent } from '../../../../../core/response/api_response';
+import { ImageFeedbackResponse } from '../../../../../models/common/media/image_feedback_response';
+import { DraftsMail, Receiver } from '../../../../../models/teacher/mail/mail';
+import { FakeFilePicker } from '../../../../../platform/file_picker';
+import { FakeStoragePermission } from '../../../../../platform/storage_permission';
+import type { UploadFile } from '../../../../../repositories/common/multimedia_repository';
+import { type Envelope, envelope } from '../../../../../test/envelope';
+import {
+  draftStoredMessage,
+  sentMessage,
+  TeacherNewMailBloc,
+  type TeacherNewMailEvent,
+  type TeacherNewMailLoadSuccess,
+  type TeacherNewMailState,
+} from './teacher_new_mail_bloc';
+
+const prefs = { token: 'tk', memberId: 2001, userType: 1, idTeacher: 301, urlMedia: 'https://media.test' };
+const file = (name: string): UploadFile => ({ blob: new Blob([name]), name });
+const draft = (id: number | null) =>
+  DraftsMail.fromJson({
+    DataNguoiNhan: [],
+    LuuTuDong: null,
+    IDThuNhap: id,
+    ReplyType: null,
+    Loai: null,
+    IDNguoiGui: 301,
+    NgayGui: '2025-03-14T09:30:00',
+    NgayNhan: '2025-03-14T09:30:00',
+    TieuDe: null,
+    NoiDung: null,
+    DaDoc: null,
+    DaXoaVinhVien: null,
+    DaXoa: null,
+  });
+const aa = new Receiver({ id: 5, hoTen: 'Aa' }, true);
+const bb = new Receiver({ id: 7, hoTen: 'Bb' }, true);
+
+function machine(
+  options: {
+    draftAnswer?: () => Envelope;
+    send?: () => Envelope | Promise<Envelope>;
+    upload?: (
+      file: UploadFile,
+      onProgress?: (sent: number, total: number) => void,
+    ) => Promise<ImageFeedbackResponse[]>;
+  } = {},
+) {
+  const drafts: JsonObject[] = [];
+  const sent: JsonObject[] = [];
+  const uploaded: string[] = [];
+  const filePicker = new FakeFilePicker();
+  const storagePermission = new FakeStoragePermission();
+  const bloc = new TeacherNewMailBloc({
+    preferences: prefs as never,
+    repository: {
+      createDrafts: async (c) => {
+        drafts.push(c.toJson());
+        return envelope((options.draftAnswer ?? (() => ({ status: true, content: draft(88) })))());
+      },
+      sendMail: async (c) => {
+        sent.push(JSON.parse(JSON.stringify(c.toJson())) as JsonObject);
+        const e: Envelope = await (options.send ?? (() => ({ status: true, errorCode: 0 })))();
+        return new ApiResponseNoContent(e.status ?? true, e.message, e.errorCode ?? 0);
+      },
+    },
+    multimedia: {
+      uploadFileNotification:
+        options.upload ??
+        (async (picked, onProgress) => {
+          uploaded.push(picked.name);
+          onProgress?.(5, 10);
+          return [ImageFeedbackResponse.fromJson({ DuongDan: `/Upload/ThongBao/2025/x_${picked.name}` })];
+        }),
+    },
+    filePicker,
+    storagePermission,
+  });
+  const states: TeacherNewMailState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  const run = async (...events: TeacherNewMailEvent[]) => {
+    for (const event of events) {
+      bloc.add(event);
+      await settle();
+    }
+  };
+  return { bloc, states, drafts, sent, uploaded, run, filePicker, storagePermission };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const form = (bloc: TeacherNewMailBloc) => bloc.state as TeacherNewMailLoadSuccess;
+const opened: TeacherNewMailEvent = { type: 'TeacherNewMailViewLoaded', lstReceiverSelected: [] };
+const sendOf = (f: TeacherNewMailLoadSuccess, luuTuDong: 0 | 1 = 0): TeacherNewMailEvent => ({
+  type: 'TeacherSendMail',
+  lstReceiverSelected: f.lstReceiverSelected,
+  mailTitle: 'Họp tổ',
+  mailContent: 'Kính gửi',
+  lstFile: f.lstFile,
+  luuTuDong,
+  idMailDraft: f.idMailDraft,
+});
+
+describe('TeacherNewMailBloc opening', () => {
+  it('a new mail asks for a draft and keeps its id', async () => {
+    const m = machine();
+    await m.run(opened);
+    expect(m.drafts).toEqual([{ Token: 'tk', MemberID: 2001, UserType: 1, IDNhanSu: 301 }]);
+    expect(form(m.bloc)).toMatchObject({
+      idMailDraft: 88,
+      isDraft: false,
+      lstFile: [],
+      lstReceiverSelected: [],
+    });
+  });
+
+  it('a draft without an id is draft 0', async () => {
+    const m = machine({ draftAnswer: () => ({ status: true, content: draft(null) }) });
+    await m.run(opened);
+    expect(form(m.bloc).idMailDraft).toBe(0);
+  });
+
+  it('a stored draft asks nothing and keeps its id', async () => {
+    const m = machine();
+    await m.run({
+      type: 'TeacherNewMailViewLoaded',
+      lstReceiverSelected: [aa, bb],
+      idMailDraft: 44,
+      mailTitle: 'T',
+    });
+    expect(m.drafts).toEqual([]);
+    expect(form(m.bloc)).toMatchObject({ idMailDraft: 44, isDraft: true, mailTitle: 'T' });
+  });
+
+  it.each<[string, () => Envelope, string, number | undefined]>([
+    [
+      'signed in elsewhere',
+      () => ({ status: false, errorCode: 1, message: 'x' }),
+      signedInElsewhereMessage,
+      3,
+    ],
+    ['refused', () => ({ status: false, errorCode: 9, message: 'Máy chủ bận' }), 'Máy chủ bận', undefined],
+    ['without a draft', () => ({ status: true }), genericErrorMessage, undefined],
+  ])('a draft request %s fails with its text, never an exception text', async (_, answer, message, code) => {
+    const m = machine({ draftAnswer: answer });
+    await m.run(opened);
+    expect(m.bloc.state).toMatchObject({ type: 'TeacherNewMailFailure', message, errorCode: code });
+  });
+
+  it('receivers chosen again keep the draft id and the files, with no new draft', async () => {
+    const m = machine();
+    await m.run(opened);
+    m.filePicker.willPick([file('a.pdf')]);
+    await m.run({ type: 'TeacherUploadMultiFile' });
+    const before = form(m.bloc);
+    await m.run({
+      type: 'TeacherNewMailViewLoaded',
+      lstReceiverSelected: [aa],
+      idMailDraft: before.idMailDraft,
+      mailTitle: before.mailTitle,
+    });
+    expect(m.drafts).toHaveLength(1);
+    expect(form(m.bloc)).toMatchObject({
+      idMailDraft: 88,
+      lstFile: before.lstFile,
+      lstReceiverSelected: [aa],
+    });
+  });
+});
+
+describe('TeacherNewMailBloc files', () => {
+  it('adds picked files after the earlier ones; a cancel adds nothing; a refusal opens the settings', async () => {
+    const m = machine();
+    await m.run(opened);
+    const [a, b] = [file('a.pdf'), file('b.pdf')];
+    m.filePicker.willPick([a]);
+    m.filePicker.willPick([]);
+    m.filePicker.willPick([b, a]);
+    await m.run(
+      { type: 'TeacherUploadMultiFile' },
+      { type: 'TeacherUploadMultiFile' },
+      { type: 'TeacherUploadMultiFile' },
+    );
+    expect(form(m.bloc).lstFile).toEqual([a, b, a]);
+    m.storagePermission.granted = false;
+    await m.run({ type: 'TeacherUploadMultiFile' });
+    expect(m.storagePermission.settingsOpened).toBe(1);
+    expect(m.filePicker.calls).toBe(3);
+    await m.run({ type: 'TeacherRemoveFile', file: a });
+    expect(form(m.bloc).lstFile).toEqual([b, a]);
+  });
+});
+
+describe('TeacherNewMailBloc sending', () => {
+  it('two uploads in order give two "ListFile" entries from the server paths', async () => {
+    const m = machine();
+    await m.run({ ...opened, lstReceiverSelected: [aa, bb] });
+    m.filePicker.willPick([file('bien ban.pdf'), file('lich.docx')]);
+    await m.run({ type: 'TeacherUploadMultiFile' });
+    await m.run(sendOf(form(m.bloc)));
+    expect(m.uploaded).toEqual(['bien ban.pdf', 'lich.docx']);
+    expect(m.sent).toEqual([
+      {
+        Token: 'tk',
+        MemberID: 2001,
+        UserType: 1,
+        ListFile: [
+          { TenFile: 'x_bien ban.pdf', DuongDan: '/Upload/ThongBao/2025/x_bien ban.pdf' },
+          { TenFile: 'x_lich.docx', DuongDan: '/Upload/ThongBao/2025/x_lich.docx' },
+        ],
+        Content: {
+          DataNguoiNhan: [5, 7],
+          TieuDe: 'Họp tổ',
+          NoiDung: 'Kính gửi',
+          IDNguoiGui: 301,
+          IDThuNhap: 88,
+          LuuTuDong: 0,
+        },
+      },
+    ]);
+    expect(m.bloc.state).toMatchObject({ type: 'TeacherSendMailSuccess', message: sentMessage });
+  });
+
+  it('storing a draft posts "LuuTuDong" 1 without files and says so', async () => {
+    const m = machine();
+    await m.run({ ...opened, lstReceiverSelected: [aa] });
+    await m.run(sendOf(form(m.bloc), 1));
+    expect(m.sent[0]).toMatchObject({ ListFile: [], Content: { LuuTuDong: 1, IDThuNhap: 88 } });
+    expect(m.bloc.state).toMatchObject({ message: draftStoredMessage });
+  });
+
+  it.each<[string, () => Envelope | Promise<Envelope>, string]>([
+    ['refused', () => ({ status: false, errorCode: 9, message: 'Không gửi được' }), 'Không gửi được'],
+    ['signed in elsewhere', () => ({ status: false, errorCode: 3, message: 'x' }), signedInElsewhereMessage],
+    ['lost on the network', () => Promise.reject(new Error('offline')), genericErrorMessage],
+  ])('a send %s shows its message and keeps receivers, files and draft id', async (_, send, message) => {
+    const m = machine({ send });
+    await m.run({ ...opened, lstReceiverSelected: [aa] });
+    m.filePicker.willPick([file('a.pdf')]);
+    await m.run({ type: 'TeacherUploadMultiFile' });
+    const before = m.bloc.state;
+    await m.run(sendOf(form(m.bloc)));
+    expect(m.states.at(-2)).toMatchObject({ type: 'TeacherNewMailFailure', message });
+    expect(m.bloc.state).toBe(before);
+  });
+
+  it('a failed upload marks its file; the retry sends only that file, then the send none', async () => {
+    let failOnce = true;
+    const uploaded: string[] = [];
+    const m = machine({
+      upload: async (picked, onProgress) => {
+        uploaded.push(picked.name);
+        onProgress?.(1, 4);
+        if (picked.name === 'b.pdf' && failOnce) {
+          failOnce = false;
+          throw new Error('500');
+        }
+        return [ImageFeedbackResponse.fromJson({ DuongDan: `/u/${picked.name}` })];
+      },
+    });
+    await m.run({ ...opened, lstReceiverSelected: [aa] });
+    const [a, b] = [file('a.pdf'), file('b.pdf')];
+    m.filePicker.willPick([a, b]);
+    await m.run({ type: 'TeacherUploadMultiFile' });
+    const progress: unknown[] = [];
+    m.bloc.attachments.subscribe(() => progress.push(m.bloc.attachments.get().progress));
+    await m.run(sendOf(form(m.bloc)));
+    expect(m.sent).toEqual([]);
+    expect(m.bloc.attachments.get()).toMatchObject({ failed: b, stored: new Set([a]) });
+    expect(progress).toContainEqual({ index: 1, count: 2, fraction: 0.25 });
+    await m.run({ type: 'TeacherRetryUpload' });
+    expect(m.bloc.attachments.get()).toMatchObject({ failed: undefined, stored: new Set([a, b]) });
+    await m.run(sendOf(form(m.bloc)));
+    expect(uploaded).toEqual(['a.pdf', 'b.pdf', 'b.pdf']);
+    expect((m.sent[0]!['ListFile'] as unknown[]).length).toBe(2);
+  });
+
+  it('ignores a second press while a send is pending', async () => {
+    let answer: (e: Envelope) => void = () => undefined;
+    const m = machine({ send: () => new Promise<Envelope>((resolve) => (answer = resolve)) });
+    await m.run({ ...opened, lstReceiverSelected: [aa] });
+    m.bloc.add(sendOf(form(m.bloc)));
+    m.bloc.add(sendOf(form(m.bloc), 1));
+    await settle();
+    expect(m.bloc.isBusy).toBe(true);
+    answer({ status: true, errorCode: 0 });
+    await settle();
+    expect(m.sent).toHaveLength(1);
+    expect(m.bloc.isBusy).toBe(false);
+  });
+});
