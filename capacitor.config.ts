@@ -4,7 +4,8 @@ const config: CapacitorConfig = {
   // The store-version check asks the store about this id: VITE_STORE_APP_ID holds the same.
   appId: 'vn.com.orvanet.mobile.school',
   appName: 'Sổ liên lạc điện tử',
-  webDir: 'dist',
+  // Its own copy of the build, without the web build's source maps (scripts/android.mjs).
+  webDir: 'dist-android',
   android: {
     // The app is served over https://localhost; an http resource inside it stays blocked.
     allowMixedContent: false,

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
+// @ts-expect-error: plain JavaScript module
+import { androidBuildArgs } from './android.mjs';
 
 // Paths from the project root, where the test runner starts.
 const read = (path: string) => readFileSync(path, 'utf8');
@@ -20,5 +22,15 @@ describe('the Android shell', () => {
     const security = read('android/app/src/main/res/xml/network_security_config.xml');
     expect(security).toContain('<base-config cleartextTrafficPermitted="false">');
     expect(security).not.toMatch(/cleartextTrafficPermitted="true"|<domain-config/);
+  });
+
+  it("copies a build of its own, made without the web build's source maps", () => {
+    const args = androidBuildArgs as string[];
+    expect(args[args.indexOf('--outDir') + 1]).toBe(config.webDir);
+    expect(config.webDir).not.toBe('dist');
+    expect(args.slice(args.indexOf('--sourcemap'), args.indexOf('--sourcemap') + 2)).toEqual([
+      '--sourcemap',
+      'false',
+    ]);
   });
 });

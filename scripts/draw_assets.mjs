@@ -1,7 +1,7 @@
 // Renders the SVG drawings in assets/source to the PNG pictures the app loads, at the
 // size each drawing declares. Run by hand after changing a drawing: node scripts/draw_assets.mjs,
 // or with drawing names to render only those (node scripts/draw_assets.mjs icon_mail).
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
@@ -97,6 +97,9 @@ for (const name of [
 ])
   icons.add(name);
 
+// Pictures drawn large and early (the home header's) also get a light WebP copy.
+const webpCopies = new Set(['bg_decoration_1']);
+
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 try {
   const only = new Set(process.argv.slice(2));
@@ -109,7 +112,25 @@ try {
     const page = await browser.newPage({ viewport: { width, height } });
     await page.setContent(`<style>html,body{margin:0;background:transparent}</style>${svg}`);
     const target = join(root, 'assets', icons.has(name) ? 'icons' : 'image', `${name}.png`);
-    await page.screenshot({ path: target, omitBackground: true });
+    const png = await page.screenshot({ path: target, omitBackground: true });
+    if (webpCopies.has(name)) {
+      // Runs in the page, where the browser encodes WebP.
+      /* eslint-disable no-undef */
+      const webp = await page.evaluate(async (data) => {
+        const picture = new Image();
+        picture.src = `data:image/png;base64,${data}`;
+        await picture.decode();
+        const canvas = Object.assign(document.createElement('canvas'), {
+          width: picture.width,
+          height: picture.height,
+        });
+        canvas.getContext('2d').drawImage(picture, 0, 0);
+        return canvas.toDataURL('image/webp', 0.9).split(',')[1];
+      }, png.toString('base64'));
+      /* eslint-enable no-undef */
+      writeFileSync(target.replace(/\.png$/, '.webp'), Buffer.from(webp, 'base64'));
+      console.log(`${target.replace(/\.png$/, '.webp')} ${width}x${height}`);
+    }
     await page.close();
     console.log(`${target} ${width}x${height}`);
   }

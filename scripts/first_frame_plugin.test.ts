@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { homeFiles, inlineStylesheets, unstyledClasses } from './first_frame_plugin';
+import {
+  builtPictures,
+  homeFiles,
+  homePreloadScript,
+  inlineStylesheets,
+  lowPriorityEntry,
+  unstyledClasses,
+} from './first_frame_plugin';
 
 describe('unstyledClasses', () => {
   const css = ['._tab_x1_8{color:#fff}._tabSelected_x1_29{color:red}', '.app-frame{height:100%}'];
@@ -20,13 +27,13 @@ describe('homeFiles', () => {
     chunk('index.js', ['react.js'], { isEntry: true }),
     chunk('react.js', []),
     chunk('home.js', ['tab.js', 'react.js'], { facadeModuleId: '/app/src/home.tsx' }),
-    chunk('tab.js', ['dates.js', 'react.js']),
-    chunk('dates.js', ['tab.js']),
+    chunk('tab.js', ['dates.js', 'react.js'], { viteMetadata: { importedCss: new Set(['tab.css']) } }),
+    chunk('dates.js', ['tab.js'], { viteMetadata: { importedCss: new Set(['tab.css', 'dates.css']) } }),
   ];
 
-  it('lists the page and what it imports beyond the entry, once each', () => {
+  it('lists the page and what it imports beyond the entry, then their sheets, once each', () => {
     expect(homeFiles(chunks, { home_route: 'src/home.tsx' }, '/app')).toEqual({
-      home_route: ['home.js', 'tab.js', 'dates.js'],
+      home_route: ['home.js', 'tab.js', 'dates.js', 'tab.css', 'dates.css'],
     });
   });
 
@@ -65,5 +72,83 @@ describe('inlineStylesheets', () => {
     ],
   ])('%s', (_case, html, expected) => {
     expect(inlineStylesheets(html, sheets, '/')).toBe(expected);
+  });
+});
+
+describe('homePreloadScript', () => {
+  const files = {
+    home_student_page_route: ['assets/home.js', 'assets/home.css'],
+    home_parent_page_route: ['assets/parent.js'],
+  };
+  const header = { picture: 'assets/bg.webp', fonts: ['assets/700.woff2'] };
+
+  /** Runs the script over a storage holding `stored`; what it adds to the head. */
+  function preloads(stored: Record<string, string>) {
+    const added: Record<string, string>[] = [];
+    const document = {
+      createElement: () => ({}) as Record<string, string>,
+      head: { appendChild: (link: Record<string, string>) => added.push({ ...link }) },
+    };
+    const localStorage = { getItem: (key: string) => stored[key] ?? null };
+    new Function('localStorage', 'document', homePreloadScript(files, header, '/'))(localStorage, document);
+    return added.map(({ rel, href, as, type }) => [rel, href, as, type].filter(Boolean).join(' '));
+  }
+
+  it.each<{ given: string; stored: Record<string, string>; first: string[] }>([
+    {
+      given: 'the hint',
+      stored: { first_screen: 'home_parent_page_route' },
+      first: ['modulepreload /assets/parent.js'],
+    },
+    {
+      given: 'only a stored role',
+      stored: { 'CapacitorStorage.user_type': '2' },
+      first: ['modulepreload /assets/home.js', 'preload /assets/home.css style'],
+    },
+    {
+      given: 'a hint and another role',
+      stored: { first_screen: 'home_student_page_route', 'CapacitorStorage.user_type': '3' },
+      first: ['modulepreload /assets/home.js', 'preload /assets/home.css style'],
+    },
+  ])('with $given, fetches that home, its header picture and the name’s face', ({ stored, first }) => {
+    expect(preloads(stored)).toEqual([
+      ...first,
+      'preload /assets/bg.webp image image/webp',
+      'preload /assets/700.woff2 font font/woff2',
+    ]);
+  });
+
+  it('fetches nothing on a fresh start', () => {
+    expect(preloads({})).toEqual([]);
+  });
+});
+
+describe('lowPriorityEntry', () => {
+  it('asks for the entry at low priority, once', () => {
+    const page = '<script type="module" crossorigin src="/assets/index.js"></script><script>x</script>';
+    const once = lowPriorityEntry(page);
+    expect(once).toBe(
+      '<script type="module" fetchpriority="low" crossorigin src="/assets/index.js"></script><script>x</script>',
+    );
+    expect(lowPriorityEntry(once)).toBe(once);
+  });
+});
+
+describe('builtPictures', () => {
+  const assets = [
+    { fileName: 'assets/user_default-abc.png', originalFileNames: ['assets/image/user_default.png'] },
+  ];
+
+  it('points a drawn picture at its emitted file, fetched only where it is shown', () => {
+    const drawn =
+      '<link rel="preload" as="image" href="/assets/image/user_default.png"/>' +
+      '<div><img src="/assets/image/user_default.png" alt=""/></div>';
+    expect(builtPictures(drawn, assets, '/app/')).toBe(
+      '<div><img loading="lazy" src="/app/assets/user_default-abc.png" alt=""/></div>',
+    );
+  });
+
+  it('stops the build when a picture was not emitted', () => {
+    expect(() => builtPictures('<img src="/assets/image/other.png"/>', assets, '/')).toThrow(/other\.png/);
   });
 });

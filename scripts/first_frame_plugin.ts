@@ -38,11 +38,24 @@ export const homePages: Readonly<Record<string, string>> = {
   home_management_route: 'src/view/manager/home/home_management_page.tsx',
 };
 
+/** The homes by the stored role ("user_type"), for a start that has no hint. */
+export const homesByRole: Readonly<Record<string, string>> = {
+  '1': 'home_teacher_page_route',
+  '2': 'home_student_page_route',
+  '3': 'home_parent_page_route',
+  '4': 'home_management_route',
+};
+
 /**
- * The picture behind every home's header: fetched beside the home's scripts when the hint
- * names a home, instead of only once the header is drawn.
+ * What a home's header draws first, fetched beside the home's scripts when a home comes
+ * first instead of once the header is drawn: the picture behind it (the light copy the
+ * header asks for) and the weight of the name.
  */
-const homeHeaderPicture = /bg_decoration_1-.*\.png$/;
+const homeHeaderPicture = /bg_decoration_1-.*\.webp$/;
+const homeHeaderFonts = [
+  /be-vietnam-pro-vietnamese-700-normal-.*\.woff2$/,
+  /be-vietnam-pro-latin-700-normal-.*\.woff2$/,
+];
 
 /** The frame's markup, rendered by the app's components loaded through Vite (CSS modules included). */
 async function renderFrame(config: ResolvedConfig): Promise<string> {
@@ -73,6 +86,27 @@ export function unstyledClasses(markup: string, stylesheets: readonly string[]):
   return [...names].filter((name) => name !== '' && !new RegExp(`\\.${name}(?![\\w-])`).test(css));
 }
 
+/**
+ * The frames' pictures: each pointing at the file the build emitted for it (the components
+ * are drawn from the sources, so they name the source path), and fetched only where its
+ * frame is shown: lazily (a hidden frame's picture is not fetched) and without the
+ * preloads that React adds in front of the markup.
+ */
+export function builtPictures(
+  markup: string,
+  assets: readonly { readonly fileName: string; readonly originalFileNames: readonly string[] }[],
+  base: string,
+): string {
+  return markup
+    .replace(/<link rel="preload" as="image"[^>]*>/g, '')
+    .replace(/<img(?![^>]*\bloading=)/g, '<img loading="lazy"')
+    .replace(/\bsrc="\/([^"]+)"/g, (_attribute, path: string) => {
+      const built = assets.find((asset) => asset.originalFileNames.includes(path));
+      if (!built) throw new Error(`first frame: no emitted file for /${path}`);
+      return `src="${base}${built.fileName}"`;
+    });
+}
+
 function emitted(ctx: IndexHtmlTransformContext) {
   return Object.values(ctx.bundle ?? {});
 }
@@ -80,9 +114,10 @@ function emitted(ctx: IndexHtmlTransformContext) {
 type Chunk = Rollup.OutputChunk;
 
 /**
- * The scripts a page module needs beyond what the entry loads: its chunk and the chunks it
- * imports statically (transitively), keyed by the home's route. Their small stylesheets are
- * left to the page's import: preloaded, they would count as blocking the first paint.
+ * The files a page module needs beyond what the entry loads, keyed by the home's route: its
+ * chunk and the chunks it imports statically (transitively), then their stylesheets. The
+ * page's import waits for those sheets, so they are fetched ahead too (as a preload, which
+ * does not hold the first paint back).
  */
 export function homeFiles(
   chunks: readonly Chunk[],
@@ -106,7 +141,9 @@ export function homeFiles(
       if (!page) throw new Error(`first frame: no chunk for ${module} (${route})`);
       const needed = new Set<string>();
       collect(page, needed);
-      return [route, [...needed].filter((file) => !loadedAtStart.has(file))];
+      const scripts = [...needed].filter((file) => !loadedAtStart.has(file));
+      const sheets = scripts.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]);
+      return [route, [...scripts, ...new Set(sheets)]];
     }),
   );
 }
@@ -128,15 +165,34 @@ export function inlineStylesheets(
 }
 
 /**
- * A script that preloads the hinted home's scripts as modules, and the picture its header
+ * A script that finds the home a start opens (the last start's hint, else the stored
+ * role) and preloads its scripts as modules, then the picture and the face its header
  * draws first.
  */
-function homePreloadScript(files: Record<string, string[]>, picture: string, base: string): string {
+export function homePreloadScript(
+  files: Record<string, string[]>,
+  header: { readonly picture: string; readonly fonts: readonly string[] },
+  base: string,
+): string {
   return (
-    `try{var f=${JSON.stringify(files)}[localStorage.getItem('first_screen')];if(f){` +
-    `var a=function(r,n,t){var l=document.createElement('link');l.rel=r;l.href=${JSON.stringify(base)}+n;` +
-    `if(t)l.as=t;document.head.appendChild(l)};` +
-    `f.forEach(function(n){a('modulepreload',n)});a('preload',${JSON.stringify(picture)},'image')}}catch(e){}`
+    `try{var s=localStorage,f=${JSON.stringify(files)}[s.getItem('first_screen')||` +
+    `${JSON.stringify(homesByRole)}[s.getItem('CapacitorStorage.user_type')]];if(f){` +
+    `var a=function(r,n,t,y){var l=document.createElement('link');l.rel=r;l.href=${JSON.stringify(base)}+n;` +
+    `if(t)l.as=t;if(y)l.type=y;if(t==='font')l.crossOrigin='';document.head.appendChild(l)};` +
+    `f.forEach(function(n){/\\.css$/.test(n)?a('preload',n,'style'):a('modulepreload',n)});` +
+    `a('preload',${JSON.stringify(header.picture)},'image','image/webp');` +
+    `${JSON.stringify(header.fonts)}.forEach(function(n){a('preload',n,'font','font/woff2')})}}catch(e){}`
+  );
+}
+
+/**
+ * The entry script at low priority: the frame drawn into the page paints first, and the
+ * entry still arrives before anything that waits for it.
+ */
+export function lowPriorityEntry(html: string): string {
+  return html.replace(
+    /<script type="module"(?![^>]*fetchpriority)/g,
+    '<script type="module" fetchpriority="low"',
   );
 }
 
@@ -155,8 +211,12 @@ export function firstFramePlugin(): Plugin {
         if (unset) throw new Error(`index.html: ${unset[0]} has no value in mode "${config.mode}"`);
         if (!html.includes(emptyRoot))
           throw new Error(`index.html: no ${emptyRoot} to draw the first frame in`);
-        const markup = await renderFrame(config);
         const files = emitted(ctx);
+        const markup = builtPictures(
+          await renderFrame(config),
+          files.flatMap((file) => (file.type === 'asset' ? [file] : [])),
+          config.base,
+        );
         const sheets: Record<string, string> = Object.fromEntries(
           files.flatMap((file) =>
             file.type === 'asset' && file.fileName.endsWith('.css')
@@ -166,22 +226,22 @@ export function firstFramePlugin(): Plugin {
         );
         const missing = unstyledClasses(markup, Object.values(sheets));
         if (missing.length > 0) throw new Error(`first frame: no style for ${missing.join(', ')}`);
-        const fonts = preloadedFonts.map((pattern) => {
-          const font = files.find((file) => pattern.test(file.fileName));
-          if (!font) throw new Error(`first frame: no font file matching ${pattern}`);
-          return font.fileName;
-        });
-        const picture = files.find((file) => homeHeaderPicture.test(file.fileName));
-        if (!picture) throw new Error(`first frame: no picture matching ${homeHeaderPicture}`);
+        const fileMatching = (pattern: RegExp) => {
+          const found = files.find((file) => pattern.test(file.fileName));
+          if (!found) throw new Error(`first frame: no file matching ${pattern}`);
+          return found.fileName;
+        };
+        const fonts = preloadedFonts.map(fileMatching);
+        const header = { picture: fileMatching(homeHeaderPicture), fonts: homeHeaderFonts.map(fileMatching) };
         const chunks = files.filter((file): file is Chunk => file.type === 'chunk');
         const homes = homeFiles(chunks, homePages, config.root);
-        const page = inlineStylesheets(html, sheets, config.base);
+        const page = lowPriorityEntry(inlineStylesheets(html, sheets, config.base));
         return {
           html: page.replace(emptyRoot, `<div id="root">${markup}</div>`),
           tags: [
             {
               tag: 'script',
-              children: homePreloadScript(homes, picture.fileName, config.base),
+              children: homePreloadScript(homes, header, config.base),
               injectTo: 'head' as const,
             },
             ...fonts.map((fileName) => ({

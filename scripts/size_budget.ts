@@ -100,12 +100,14 @@ export function formatTable(lines: readonly BudgetLine[]): string {
     .join('\n');
 }
 
-function main(outDir: string): number {
+/** The budget's lines over the build in `outDir` (the first one is the first screen's whole). */
+export function buildBudgetLines(outDir: string): BudgetLine[] {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
-  const lines = budgetLines(
-    manifest,
-    (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length,
-  );
+  return budgetLines(manifest, (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length);
+}
+
+function main(outDir: string): number {
+  const lines = buildBudgetLines(outDir);
   process.stdout.write(`gzip JavaScript\n${formatTable(lines)}\n`);
   return lines.some((line) => line.enforced && overBudget(line)) ? 1 : 0;
 }

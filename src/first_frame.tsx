@@ -1,13 +1,15 @@
 import { DomainsFrame } from './view/common/domain/domains_frame';
+import { HomeLoading } from './widgets/home_loading';
 
-// The first screen of a fresh start is the school selection. Its frame is drawn into
-// index.html by the build (scripts/first_frame_plugin.ts) and again by the root while the
-// stored session is read, so the page stands from the first paint and the app takes it over
-// without a jump. Where a session was stored, the script in index.html hides it instead.
+// The first screen: the school selection on a fresh start, a home's loading frame where a
+// session is stored. Both frames are drawn into index.html by the build
+// (scripts/first_frame_plugin.ts), and the script at its top shows the one that fits, so
+// the page stands from the first paint; the root draws the same frame while the stored
+// session is read, and the app takes it over without a jump.
 
 /**
  * The route of the home that comes first, when one does: read by the scripts at the top of
- * index.html, which hide the pre-drawn frame and fetch that home's code beside the entry.
+ * index.html, which show the home's frame and fetch that home's code beside the entry.
  */
 export const firstScreenKey = 'first_screen';
 
@@ -21,19 +23,25 @@ export function rememberFirstScreen(homeRoute: string | undefined): void {
   }
 }
 
-export function FirstFrame() {
+/** The frame of the first screen; `home` where a stored session opens a home. */
+export function FirstFrame({ home = false }: { home?: boolean }) {
   return (
-    <div className="first-frame" data-first-frame="">
-      <DomainsFrame />
+    <div className="first-frame" data-first-frame={home ? 'home' : 'school'}>
+      {home ? <HomeLoading /> : <DomainsFrame />}
     </div>
   );
 }
 
-/** The frame as it stands in index.html, inside the root's phone frame. */
+/** Both frames as they stand in index.html, inside the root's phone frame. */
 export function PreDrawnFirstFrame() {
   return (
     <div className="app-frame">
-      <FirstFrame />
+      <div className="pre-drawn" data-pre-drawn="school">
+        <FirstFrame />
+      </div>
+      <div className="pre-drawn" data-pre-drawn="home">
+        <FirstFrame home />
+      </div>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { mainCommon } from './main_common';
 import { createFakePlatform, type FakePlatform } from './platform/fake_platform';
 import { domainPath, PendingDomainLists } from './repositories/common/domain_repository';
 import { getIt } from './services/injection/get_it';
+import { StartedBlocs } from './core/bloc/started_blocs';
 
 const broken = new Error('store unavailable');
 
@@ -105,6 +106,34 @@ describe('the first list', () => {
     const platform = createFakePlatform({ user_type: '2', token: '"t"' });
     await act(async () => void (root = await mainCommon(new AppConfigProd(), platform, container)));
     await vi.waitFor(() => expect(container.querySelector('[data-home-route]')).not.toBeNull());
+    expect(asked).toEqual([]);
+  });
+
+  it('of a stored session is the home’s: begun before the first render, and taken by the home', async () => {
+    const years: unknown[] = [];
+    server.use(
+      http.post(
+        `${buildSettings.defaultApiServer}api/DanhMucMobile/DanhSachNienHocHocSinh`,
+        async ({ request }) => {
+          years.push(await request.json());
+          return HttpResponse.json({ status: false, message: 'Không có niên học', errorCode: 2 });
+        },
+      ),
+    );
+    const start = StartedBlocs.prototype.start;
+    const startedOver: number[] = [];
+    vi.spyOn(StartedBlocs.prototype, 'start').mockImplementation(function (this: StartedBlocs, ...args) {
+      startedOver.push(container.childElementCount);
+      start.apply(this, args);
+    });
+    const platform = createFakePlatform({ user_type: '2', token: '"t"', member_id: '2002' });
+    await act(async () => void (root = await mainCommon(new AppConfigProd(), platform, container)));
+    // The home's failure view shows the answer of the request start-up sent: it was sent once.
+    await within(container).findByRole('button', { name: 'Thử lại' }, { timeout: 3000 });
+    expect(years).toEqual([
+      expect.objectContaining({ Content: expect.objectContaining({ IDHocSinh: 2002 }) }),
+    ]);
+    expect(startedOver).toEqual([0]);
     expect(asked).toEqual([]);
   });
 });

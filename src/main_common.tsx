@@ -4,8 +4,9 @@ import { provide, BlocProvider } from './core/bloc/bloc_react';
 import { AuthenticationBloc } from './core/authentication/authentication_bloc';
 import { ConnectivityBloc } from './core/connectivity/connectivity_bloc';
 import { LanguageBloc } from './core/language/language_bloc';
-import { log } from './core/log';
-import { MyApp } from './my_app';
+import { errorName, log } from './core/log';
+import { MyApp, storedHomeRoute } from './my_app';
+import { routeTable } from './routes';
 import type { PlatformServices } from './platform/platform';
 import { getIt } from './services/injection/get_it';
 import { configureInjection } from './services/injection/injection';
@@ -20,17 +21,34 @@ import { SsoRedirect } from './services/sso/sso_redirect';
 import { ErrorBoundary, StartAgain } from './widgets/error_boundary';
 
 /**
- * With nobody signed in, the first screen is the school selection: its first list is asked
- * for now, once the client has its options, while the screen is still being built; the
- * page takes this answer instead of asking again. A stored role means a home comes first.
+ * The first request leaves now, once the client has its options, while the first screen
+ * is still being built; the screen takes the answer, or the request in flight. With nobody
+ * signed in that is the school selection's first list. A stored session's home has its
+ * code fetched (index.html has asked for it already when it knew the role) and its load
+ * begun before the root is drawn, so the home is drawn at once; a failed fetch is left to
+ * the home's route, which shows it with a way to try again.
  */
-async function askFirstList(configured: Promise<void>): Promise<void> {
+async function askFirstRequests(configured: Promise<void>): Promise<void> {
   const preferences = await SharedPreferencesService.instance;
-  if (preferences.userType !== undefined) return;
-  getIt.get(PendingDomainLists).start(departmentSystemId, async () => {
+  const home = storedHomeRoute(preferences);
+  if (home === undefined) {
+    if (preferences.userType !== undefined) return;
+    getIt.get(PendingDomainLists).start(departmentSystemId, async () => {
+      await configured;
+      return getIt.get(DomainRepository).getDomains(departmentSystemId);
+    });
+    return;
+  }
+  const load = routeTable.find((row) => row.name === home)?.load;
+  if (!load) return;
+  try {
+    const page = await load();
+    page.register?.();
     await configured;
-    return getIt.get(DomainRepository).getDomains(departmentSystemId);
-  });
+    page.start?.();
+  } catch (error) {
+    log.warn('start-up', 'home code not fetched ahead', errorName(error));
+  }
 }
 
 /** Prepares every service in a fixed order, then shows the root; resolves with the root drawn. */
@@ -56,7 +74,7 @@ export function mainCommon(
     const configured = configApiClient(config);
     // A page coming back from the identity provider hands its answer over first.
     await SsoRedirect.resume();
-    await askFirstList(configured);
+    await askFirstRequests(configured);
 
     root = createRoot(container);
     root.render(

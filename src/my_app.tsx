@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { AppConfig } from './app_config';
 import { useBloc, useBlocState } from './core/bloc/bloc_react';
-import { AuthenticationBloc } from './core/authentication/authentication_bloc';
+import { startedBlocs } from './core/bloc/started_blocs';
+import { AuthenticationBloc, storedSessionType } from './core/authentication/authentication_bloc';
 import {
+  authenticationAuthenticated,
   AuthenticationUnauthenticated,
   type AuthenticationState,
 } from './core/authentication/authentication_state';
@@ -48,6 +50,12 @@ export function homeRouteName(state: AuthenticationState): string | undefined {
   }
 }
 
+/** The home that the stored session opens (a manager's once its user file is found). */
+export function storedHomeRoute(prefs: { readonly token?: string; readonly userType?: number }) {
+  const userType = storedSessionType(prefs);
+  return userType === undefined ? undefined : homeRouteName(authenticationAuthenticated(userType));
+}
+
 /** The home's screen, built by its route with an empty argument map (no tab chosen). */
 function HomePage({ name }: { name: string }) {
   const build = useMemo(() => generateAppRoute({ name, arguments: {} }).build, [name]);
@@ -65,10 +73,17 @@ function AuthenticationHome() {
   const name =
     resumingSso && state.type === 'AuthenticationUnauthenticated' ? 'login_page_route' : homeRouteName(state);
   useEffect(() => {
-    if (name) rememberFirstScreen(name !== homeRouteName(AuthenticationUnauthenticated) ? name : undefined);
+    if (!name) return;
+    rememberFirstScreen(name !== homeRouteName(AuthenticationUnauthenticated) ? name : undefined);
+    // A home begun at start-up for a session that did not hold is not drawn: it stops.
+    startedBlocs.keepOnly(name);
   }, [name]);
   // Until the stored session is read, the frame drawn before the script ran stays.
-  return name ? <HomePage key={name} name={name} /> : <FirstFrame />;
+  return name ? (
+    <HomePage key={name} name={name} />
+  ) : (
+    <FirstFrame home={storedHomeRoute(getIt.get(SharedPreferencesService)) !== undefined} />
+  );
 }
 
 /** The locales the application offers; a chosen language is served by one of them. */

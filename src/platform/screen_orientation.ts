@@ -1,4 +1,7 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation, type ScreenOrientationPlugin } from '@capacitor/screen-orientation';
+// Start-up locks the orientation at once: the browser's side comes with the app's code.
+import { ScreenOrientationWeb } from '@capacitor/screen-orientation/dist/esm/web';
 import { errorName, log } from '../core/log';
 
 export type Orientation = 'portrait-primary' | 'portrait';
@@ -9,9 +12,13 @@ export interface OrientationAdapter {
 }
 
 export class CapacitorOrientationAdapter implements OrientationAdapter {
+  readonly #plugin: ScreenOrientationPlugin = Capacitor.isNativePlatform()
+    ? ScreenOrientation
+    : new ScreenOrientationWeb();
+
   async lock(orientation: Orientation): Promise<void> {
     try {
-      await ScreenOrientation.lock({ orientation });
+      await this.#plugin.lock({ orientation });
     } catch (error) {
       log.debug('orientation', 'lock refused', errorName(error, 'unknown'));
     }

@@ -26,8 +26,9 @@ export const schoolYears = [
   { IDNienHoc: 11, TenNienHoc: '2023-2024', IsNienHocHienTai: true, IsThongTu26: true },
 ];
 
-/** The answer's JSON, or a whole response (another HTTP status). */
-export type Answer = (content: JsonObject) => JsonObject | Response;
+/** The answer's JSON, or a whole response (another HTTP status), at once or once it is given. */
+type Answered = JsonObject | Response;
+export type Answer = (content: JsonObject) => Answered | Promise<Answered>;
 
 export const defaultAnswers: Readonly<Record<string, Answer>> = {
   'api/DanhMucMobile/DanhSachNienHocHocSinh': () => ({ status: true, Content: schoolYears }),
@@ -61,7 +62,7 @@ export function fakeStudentSchool(defaults: Readonly<Record<string, Answer>> = d
       const answer = answers[path];
       if (!answer) return new HttpResponse(null, { status: 404 });
       const body = JSON.parse(text) as { Content?: JsonObject };
-      const result = answer(body.Content ?? {});
+      const result = await answer(body.Content ?? {});
       return result instanceof Response ? result : HttpResponse.json(result);
     }),
   );

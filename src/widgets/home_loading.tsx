@@ -30,20 +30,27 @@ export function HomeLoading({ features = [] }: { features?: readonly HomeLoading
         </div>
       </header>
       <main className={styles.panel}>
-        <div className={styles.grid}>
-          {features.map((feature) => (
-            <div className={styles.cell} key={feature.title}>
-              <div className={styles.icon} style={{ minWidth: w(50), height: h(50) }}>
-                <img src={feature.icon} alt="" style={{ height: h(50) }} />
-                <div className={styles.veil} style={{ width: w(50), height: h(50), borderRadius: r(15) }} />
-              </div>
-              <span className={styles.title} style={{ fontSize: sp(11) }}>
-                {feature.title}
-              </span>
-            </div>
-          ))}
-        </div>
+        <HomeLoadingGrid features={features} />
       </main>
+    </div>
+  );
+}
+
+/** The skeleton's feature grid, also drawn under a returning user's stored header. */
+export function HomeLoadingGrid({ features }: { features: readonly HomeLoadingFeature[] }) {
+  return (
+    <div className={styles.grid} aria-busy="true">
+      {features.map((feature) => (
+        <div className={styles.cell} key={feature.title}>
+          <div className={styles.icon} style={{ minWidth: w(50), height: h(50) }}>
+            <img src={feature.icon} alt="" style={{ height: h(50) }} />
+            <div className={styles.veil} style={{ width: w(50), height: h(50), borderRadius: r(15) }} />
+          </div>
+          <span className={styles.title} style={{ fontSize: sp(11) }}>
+            {feature.title}
+          </span>
+        </div>
+      ))}
     </div>
   );
 }

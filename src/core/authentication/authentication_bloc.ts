@@ -21,6 +21,18 @@ const managerUserType = 4;
 /** How long sign-out waits for an exam sheet to reach the school. */
 export const EXAM_SHEET_WAIT_MS = 5000;
 
+/**
+ * The user type of the session the preferences hold: a role and a token (a token without a
+ * stored role does not come from sign-in). A manager's session is its user file instead.
+ */
+export function storedSessionType(prefs: {
+  readonly token?: string;
+  readonly userType?: number;
+}): number | undefined {
+  if (prefs.userType === managerUserType) return managerUserType;
+  return prefs.token === undefined ? undefined : prefs.userType;
+}
+
 /** The app-wide sign-in state: decides the first screen, and signs out on `LoggedOut`. */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   protected readonly fcmRepository = getIt.get(FCMRepository);
@@ -43,9 +55,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         );
         return;
       }
-      // A token without a stored role does not come from sign-in: treat it as no session.
-      if (prefs.token === undefined || userType === undefined) emit(AuthenticationUnauthenticated);
-      else emit(authenticationAuthenticated(userType));
+      const stored = storedSessionType(prefs);
+      emit(stored === undefined ? AuthenticationUnauthenticated : authenticationAuthenticated(stored));
     });
     this.on('LoggedIn', () => undefined);
     this.on('LoggedOut', (_event, emit) => this.#signOut(emit));

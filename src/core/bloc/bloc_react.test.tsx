@@ -12,8 +12,8 @@ class StepBloc extends Bloc<Ev, number> {
   }
 }
 
-function Listener({ heard }: { heard: number[] }) {
-  useBlocListener(useBloc(StepBloc), (state) => heard.push(state));
+function Listener({ heard, fromFirstDraw = false }: { heard: number[]; fromFirstDraw?: boolean }) {
+  useBlocListener(useBloc(StepBloc), (state) => heard.push(state), undefined, { fromFirstDraw });
   return null;
 }
 
@@ -40,4 +40,25 @@ describe('useBlocListener', () => {
     act(() => bloc.add({ type: 'Next' }));
     expect(heard).toEqual(expected);
   });
+
+  it.each([
+    ['hears', true, [2, 3]],
+    ['does not hear', false, [3]],
+  ])(
+    '%s the state a bloc begun before its view was first drawn with, given fromFirstDraw',
+    async (_case, fromFirstDraw, expected) => {
+      const bloc = new StepBloc();
+      bloc.add({ type: 'Next' });
+      bloc.add({ type: 'Next' });
+      await bloc.settle();
+      const heard: number[] = [];
+      render(
+        <BlocProvider blocs={[provide(StepBloc, () => bloc)]}>
+          <Listener heard={heard} fromFirstDraw={fromFirstDraw} />
+        </BlocProvider>,
+      );
+      act(() => bloc.add({ type: 'Next' }));
+      expect(heard).toEqual(expected);
+    },
+  );
 });

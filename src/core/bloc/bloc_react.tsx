@@ -84,26 +84,33 @@ export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
   );
 }
 
+/** Stands for "no state heard yet". */
+const unheard = Symbol('unheard');
+
 /**
  * Calls the listener once per new state, not for the state the view was first drawn with.
  * A state that came between that draw and the listener's attachment (a bloc started on
  * its first read can emit before the effects run) is handed over when it attaches.
+ * `fromFirstDraw`: the state the view was first drawn with is heard too, for a bloc begun
+ * before its view (a signed-in start's home), whose answers may all have come already.
  */
 export function useBlocListener<B extends AnyBloc>(
   bloc: B,
   listener: (state: StateOf<B>) => void,
   listenWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean,
+  options: { readonly fromFirstDraw?: boolean } = {},
 ): void {
   const latest = useRef({ listener, listenWhen });
   latest.current = { listener, listenWhen };
-  const heard = useRef<{ bloc: B; state: StateOf<B> } | undefined>(undefined);
-  if (heard.current?.bloc !== bloc) heard.current = { bloc, state: bloc.state as StateOf<B> };
+  const heard = useRef<{ bloc: B; state: StateOf<B> | typeof unheard } | undefined>(undefined);
+  if (heard.current?.bloc !== bloc)
+    heard.current = { bloc, state: options.fromFirstDraw ? unheard : (bloc.state as StateOf<B>) };
   useEffect(() => {
     const hear = (current: StateOf<B>) => {
       const previous = heard.current!.state;
       heard.current = { bloc, state: current };
       const { listener: call, listenWhen: when } = latest.current;
-      if (!when || when(previous, current)) call(current);
+      if (previous === unheard || !when || when(previous, current)) call(current);
     };
     if (bloc.state !== heard.current!.state) hear(bloc.state as StateOf<B>);
     return bloc.subscribe((state) => hear(state as StateOf<B>));

@@ -2,16 +2,15 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { log } from '../../core/log';
 import { LoadingIndicator } from '../../widgets/adaptive_progress_indicator';
 import { FailureView } from '../../widgets/failure_view';
-import type { PageBuilder } from './route_table';
+import type { PageBuilder, PageStart } from './route_table';
 
 /**
  * A module that holds one route's page: the page as its default export, drawn with the
  * values the row's `resolve` read, and, where the page needs services that start-up does
  * not register, `register`, which adds them to the registry unless they are there already.
  */
-export interface PageModule<P> {
+export interface PageModule<P> extends PageStart {
   readonly default: ComponentType<P>;
-  readonly register?: () => void;
 }
 
 /**
@@ -99,7 +98,11 @@ function LazyPageView<P extends object>({ code, props }: { code: PageCode<P>; pr
  */
 export function lazyPage<P extends object>(
   importer: () => Promise<PageModule<P>>,
-): (props: P) => PageBuilder {
+): ((props: P) => PageBuilder) & { readonly load: () => Promise<PageStart> } {
   const code = new PageCode(importer);
-  return (props) => () => <LazyPageView code={code} props={props} />;
+  // Fetching the code ahead (start-up does, for a signed-in start's home) keeps it, so the
+  // page is drawn at once when its route is.
+  return Object.assign((props: P) => () => <LazyPageView code={code} props={props} />, {
+    load: () => code.load(),
+  });
 }

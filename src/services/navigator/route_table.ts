@@ -29,9 +29,20 @@ export type PageBuilder = () => ReactNode;
  * the first screen's rows build their page directly (`resolve: () => () => <Page />`).
  * The build names a route's chunk after its page module ("news_page-<hash>.js").
  */
+/**
+ * What start-up may call on a page module before its page is drawn: `register`, and
+ * `start`, which begins the page's first load (a signed-in start's home).
+ */
+export interface PageStart {
+  readonly register?: () => void;
+  readonly start?: () => void;
+}
+
 export interface RouteRow {
   readonly name: string;
   readonly resolve: (args: unknown) => PageBuilder;
+  /** The page's code, fetched ahead of its first draw (a home's rows give it: see main_common). */
+  readonly load?: () => Promise<PageStart>;
 }
 
 /**

@@ -148,12 +148,12 @@ export async function runHomeLoad<S>(
   emit: Emitter<S>,
   owner: string,
   loading: S,
-  steps: () => Promise<S>,
+  steps: (emit: Emitter<S>) => Promise<S>,
   failure: () => S,
 ): Promise<void> {
   emit(loading);
   try {
-    emit(await steps());
+    emit(await steps(emit));
   } catch (error) {
     if (error instanceof LoadStopped) {
       emit(error.state as S);
@@ -171,11 +171,23 @@ export interface HomeCounters {
 }
 
 /**
+ * A request already sent whose answer is taken later, in its turn: its failure is handled
+ * there, or dropped when an earlier answer has ended the load.
+ */
+export function sent<T>(answer: Promise<T>): Promise<T> {
+  answer.catch(() => undefined);
+  return answer;
+}
+
+export type HomeCountersAnswer = HomeCounters | { readonly refused: { readonly signedInElsewhere: boolean } };
+
+/**
  * The last steps of every home load: the tuition lock and the two counts of the current
- * student. The lock and the tuition count are used as they come; a refused inbox count
+ * student, sent at once (none feeds another) and taken in that order by the function
+ * returned. The lock and the tuition count are used as they come; a refused inbox count
  * gives `refused`, signed in elsewhere or not.
  */
-export async function fetchLockAndCounters(
+export function sendLockAndCounters(
   calls: {
     readonly repository: HomeStudentCalls;
     readonly notifyTuitionRepository: NotifyTuitionCalls;
@@ -184,34 +196,47 @@ export async function fetchLockAndCounters(
   session: { token: string; memberId: number; userType: number; idHocSinh: number },
   record: InfoStudent,
   countContent: () => Promise<NotificationRequestContent>,
-): Promise<HomeCounters | { readonly refused: { readonly signedInElsewhere: boolean } }> {
+): () => Promise<HomeCountersAnswer> {
   const { token, memberId, userType } = session;
-  const lock = await calls.repository.checkLockPayment(
-    new CheckLockPaymentRequestContent({
-      token,
-      memberId,
-      userType,
-      idHocSinh: session.idHocSinh,
-      idTruong: record.idTruongHienTai,
-      idNienHoc: record.idNienHocHienTai,
-      idLopHocNienHoc: record.idLopHocNienHocHienTai,
-      idLopHocSinhNienHoc: record.idLopHocSinhNienHoc,
-    }),
+  const lock = sent(
+    calls.repository.checkLockPayment(
+      new CheckLockPaymentRequestContent({
+        token,
+        memberId,
+        userType,
+        idHocSinh: session.idHocSinh,
+        idTruong: record.idTruongHienTai,
+        idNienHoc: record.idNienHocHienTai,
+        idLopHocNienHoc: record.idLopHocNienHocHienTai,
+        idLopHocSinhNienHoc: record.idLopHocSinhNienHoc,
+      }),
+    ),
   );
-  const tuition = await calls.notifyTuitionRepository.countNotifyTuitionStudent(
-    new CountNotifyTuitionRequestContent({
-      token,
-      memberId,
-      userType,
-      idLopHocSinhNienHoc: record.idLopHocSinhNienHoc,
-    }),
+  const tuition = sent(
+    calls.notifyTuitionRepository.countNotifyTuitionStudent(
+      new CountNotifyTuitionRequestContent({
+        token,
+        memberId,
+        userType,
+        idLopHocSinhNienHoc: record.idLopHocSinhNienHoc,
+      }),
+    ),
   );
-  const count = await calls.notificationRepository.getCountNotification(await countContent());
-  if (count.status === false) return { refused: { signedInElsewhere: isSignedInElsewhere(count) } };
-  return {
-    isUnlockPayment: lock.status,
-    countNotifyTuition: integer(tuition.content ?? 0, 'tuition count'),
-    countNotification: integer(count.content, 'notification count'),
+  const count = sent(
+    countContent().then((content) => calls.notificationRepository.getCountNotification(content)),
+  );
+  return async () => {
+    const { status: isUnlockPayment } = await lock;
+    const tuitionAnswer = await tuition;
+    const countAnswer = await count;
+    if (countAnswer.status === false) {
+      return { refused: { signedInElsewhere: isSignedInElsewhere(countAnswer) } };
+    }
+    return {
+      isUnlockPayment,
+      countNotifyTuition: integer(tuitionAnswer.content ?? 0, 'tuition count'),
+      countNotification: integer(countAnswer.content, 'notification count'),
+    };
   };
 }
 
@@ -230,4 +255,40 @@ export function askSemester(
       idNienHoc: record.idNienHocHienTai,
     }),
   );
+}
+
+/**
+ * What a returning student's or child's header shows before any answer: the record kept in
+ * "file_info_student", its year's name and the stored semester. The lock and the counters
+ * are not part of it; they wait for their answers.
+ */
+export interface StoredHomeHeader {
+  readonly infoStudent: InfoStudent;
+  readonly schoolYear: string;
+  readonly semester: string;
+  readonly urlMedia: string;
+}
+
+/**
+ * The header of the session's files, or none when they are not (all) kept or cannot be
+ * read: the home then draws its placeholder, as on a first load.
+ */
+export async function storedHomeHeader(
+  prefs: { readonly idSemester?: number },
+  urlMedia: string | undefined,
+): Promise<StoredHomeHeader | undefined> {
+  if (prefs.idSemester === undefined || urlMedia === undefined) return undefined;
+  try {
+    if (!(await FileUtils.fileExist(SessionFiles.infoStudent))) return undefined;
+    const infoStudent = await readInfoStudent();
+    return {
+      infoStudent,
+      schoolYear: infoStudent.nienHoc ?? '',
+      semester: semesterText(prefs.idSemester),
+      urlMedia,
+    };
+  } catch (error) {
+    log.warn('home', 'stored header unreadable', errorName(error));
+    return undefined;
+  }
 }

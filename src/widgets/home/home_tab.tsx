@@ -13,22 +13,30 @@ import {
   type HomeMenu,
 } from '../../shared/home_menu/feature_actions';
 import { HomeParentFeatures } from '../../shared/home_menu/home_parent_features';
+import type { StoredHomeHeader } from '../../shared/home_menu/home_context';
 import { showErrorDialog, showSignedInElsewhereDialog } from '../../shared/mixin/alert';
 import { showListStringModalBottomSheet } from '../../shared/mixin/modal_bottom_sheet';
 import { assetUrl } from '../../shared/utils/asset_url';
 import { ObservableValue } from '../../shared/utils/observable_value';
 import { h, r, sp, w } from '../../shared/utils/screen_util';
 import { AvatarWidget } from '../avatar_widget';
+import { HomeLoadingGrid, type HomeLoadingFeature } from '../home_loading';
 import { MdiIcon } from '../mdi_icon';
 import { NotifyBadge } from '../notify_badge';
 import schoolYearIcon from '../../../assets/icons/icon_h_school_year.png';
 import decoration from '../../../assets/image/bg_decoration_1.png';
+import lightDecoration from '../../../assets/image/bg_decoration_1.webp';
 import styles from './home_tab.module.css';
 
 // The home tab of the student and parent homes: header rows with the pickers, the feature
 // grid, the two sub-menu sheets and the tuition lock.
 
 const semesterChoices = ['Học kỳ 1', 'Học kỳ 2'];
+
+/** The header's picture: the light copy where the browser reads it, the PNG elsewhere. */
+const headerBackground =
+  `image-set(url(${lightDecoration}) type('image/webp'), url(${decoration}) type('image/png')), ` +
+  'linear-gradient(90deg, #0057c8, #0061f3)';
 
 /** Runs `action` once the current frame is drawn. */
 export const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
@@ -380,6 +388,37 @@ export function HomeTabFrame({
   );
 }
 
+const nothing = () => undefined;
+
+/**
+ * A returning user's home before its answers: the header drawn from the stored files over
+ * the placeholder's grid. The lock and the counters are not known yet, so nothing opens.
+ */
+export function HomeTabPending({
+  testId,
+  header,
+  features,
+}: {
+  testId: string;
+  header: StoredHomeHeader;
+  features: readonly HomeLoadingFeature[];
+}) {
+  return (
+    <HomeTabFrame
+      testId={testId}
+      urlMedia={header.urlMedia}
+      record={header.infoStudent}
+      schoolYear={header.schoolYear}
+      semester={header.semester}
+      onAvatar={nothing}
+      onPickYear={nothing}
+      onPickSemester={nothing}
+    >
+      <HomeLoadingGrid features={features} />
+    </HomeTabFrame>
+  );
+}
+
 export interface HomeTabLayoutProps {
   readonly testId: string;
   readonly urlMedia: string;
@@ -416,7 +455,7 @@ export function HomeTabLayout({
     <div className={styles.tab} data-testid={testId}>
       <header
         className={`${styles.header} ${stacked ? styles.stacked : ''}`}
-        style={{ backgroundImage: `url(${decoration}), linear-gradient(90deg, #0057c8, #0061f3)` }}
+        style={{ backgroundImage: headerBackground }}
       >
         <button type="button" className={styles.avatarButton} aria-label="Hồ sơ" onClick={onAvatar}>
           <AvatarWidget baseUrl={urlMedia} image={image} width={w(64)} height={w(64)} />

@@ -90,7 +90,10 @@ export const classYearOf = (deps: { readonly classYearId?: () => Promise<number>
 
 /** The list body of a student or a parent (the chosen child). */
 export async function studentContentRequest(
-  deps: Pick<InboxDeps, 'preferences' | 'classYearId'>,
+  deps: Pick<InboxDeps, 'preferences' | 'classYearId'> & {
+    /** The student and year asked about, where the load has not stored them yet. */
+    readonly current?: { readonly idHocSinh: number; readonly idNienHoc: number };
+  },
   page: number,
   idCate?: number,
   search?: string,
@@ -102,8 +105,8 @@ export async function studentContentRequest(
     memberId: required(prefs.memberId, 'member id'),
     userType: required(prefs.userType, 'user type'),
     idLopHocSinhNienHoc,
-    idHocSinh: required(prefs.idHocSinh, 'student id'),
-    idNienHoc: required(prefs.idSchoolYear, 'school year'),
+    idHocSinh: deps.current?.idHocSinh ?? required(prefs.idHocSinh, 'student id'),
+    idNienHoc: deps.current?.idNienHoc ?? required(prefs.idSchoolYear, 'school year'),
     searchTb: search ?? '',
     idGiaoVien: null,
     loaiThongBao: idCate ?? null,

@@ -91,9 +91,12 @@ async function mountHome(prefs: Record<string, string | number> = {}) {
   return { platform, navigation, prefs: getIt.get(SharedPreferencesService) };
 }
 
+/** The loaded home (not the header drawn from the stored files while it loads). */
+const homeLoaded = async () => within(await screen.findByTestId('home-parent')).findByText('9B2 - Học kỳ 2');
+
 async function openHome(prefs: Record<string, string | number> = {}) {
   const home = await mountHome(prefs);
-  await screen.findByText('9B2 - Học kỳ 2');
+  await homeLoaded();
   return home;
 }
 
@@ -107,7 +110,7 @@ describe('HomePageParent', () => {
     await mountHome();
     // No count yet: the inbox tab shows the small ring.
     expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeTruthy();
-    await screen.findByText('9B2 - Học kỳ 2');
+    await homeLoaded();
     expect(screen.getByText('Trần Thu Hà')).toBeTruthy();
     expect(screen.getByText('Trường mẫu')).toBeTruthy();
     expect(screen.getByTestId('school-year').textContent).toBe('2024-2025');
@@ -293,7 +296,7 @@ describe('HomePageParent when the load fails', () => {
     expect(prefs.token).toBe('tk');
     school.reset();
     act(() => fireEvent.click(within(failure).getByRole('button', { name: 'Thử lại' })));
-    await screen.findByText('9B2 - Học kỳ 2');
+    await homeLoaded();
   });
 
   it.each([

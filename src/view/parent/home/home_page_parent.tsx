@@ -1,8 +1,9 @@
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
+import { startedBlocs } from '../../../core/bloc/started_blocs';
 import { HomeShell } from '../../../widgets/home/home_shell';
 import { parentNotificationTab } from './parent_notification_page';
 import { HomeParentBloc, homeParentDepsFromRegistry } from './home_parent_bloc';
-import { HomeParentView } from './home_parent_view';
+import { HomeParentView, parentHomeRoute } from './home_parent_view';
 
 /** The parent's shell: the home page first, then the inbox, the timetable and the account. */
 export function HomePageParent({ notifyPageIndex }: { notifyPageIndex?: number | null }) {
@@ -18,11 +19,10 @@ export function HomePageParent({ notifyPageIndex }: { notifyPageIndex?: number |
         <BlocProvider
           key="home"
           blocs={[
-            provide(HomeParentBloc, () => {
-              const bloc = new HomeParentBloc(homeParentDepsFromRegistry());
-              bloc.add({ type: 'HomeParentViewLoaded' });
-              return bloc;
-            }),
+            provide(
+              HomeParentBloc,
+              () => startedBlocs.take(parentHomeRoute, HomeParentBloc) ?? loadingHomeParentBloc(),
+            ),
           ]}
         >
           <HomeParentView showBadge={showBadge} />
@@ -30,4 +30,11 @@ export function HomePageParent({ notifyPageIndex }: { notifyPageIndex?: number |
       )}
     />
   );
+}
+
+/** The home's state machine, its load begun. */
+export function loadingHomeParentBloc(): HomeParentBloc {
+  const bloc = new HomeParentBloc(homeParentDepsFromRegistry());
+  bloc.add({ type: 'HomeParentViewLoaded' });
+  return bloc;
 }

@@ -197,7 +197,7 @@ describe('HomeParentBloc load', () => {
     );
     const states = await run(bloc, load);
     expect(calls).toEqual(['years', 'lock', 'tuition', 'count']);
-    expect(states[1]).toMatchObject({
+    expect(states.at(-1)).toMatchObject({
       semester: 'Học kỳ 1',
       isUnlockPayment: false,
       countNotifyTuition: 1,
@@ -296,7 +296,7 @@ describe('HomeParentBloc load', () => {
       load,
     );
     expect(prefs.idSemester).toBe(stored);
-    expect(states[1]).toMatchObject({ semester: label });
+    expect(states.at(-1)).toMatchObject({ semester: label });
   });
 
   it.each([
@@ -305,7 +305,7 @@ describe('HomeParentBloc load', () => {
   ])('a stored semester $stored reads $label', async ({ stored, label }) => {
     const prefs = await seeded({ id_semester: stored });
     const states = await run(new HomeParentBloc(deps(prefs)), load);
-    expect(states[1]).toMatchObject({ semester: label });
+    expect(states.at(-1)).toMatchObject({ semester: label });
   });
 
   it('a record without a level stores 0 on the first load', async () => {
@@ -443,7 +443,12 @@ describe('HomeParentBloc switches', () => {
     bloc.add({ type: 'HomeParentUpdateSchoolYear', schoolYear: '2023-2024' });
     await bloc.settle();
     stop();
-    expect(states.map((s) => s.type)).toEqual(['HomeParentViewLoading', 'HomeParentLoadFailure']);
+    // The second loading state carries the header of the stored child.
+    expect(states.map((s) => s.type)).toEqual([
+      'HomeParentViewLoading',
+      'HomeParentViewLoading',
+      'HomeParentLoadFailure',
+    ]);
     expect(calls).not.toContain('record');
     expect([prefs.idHocSinh, prefs.idSemester]).toEqual([3, 1]);
   });

@@ -16,7 +16,9 @@ import { NotifyTuitionRepository } from '../../../repositories/student/notify_tu
 import { getIt } from '../../../services/injection/get_it';
 import {
   askSemester,
-  fetchLockAndCounters,
+  sendLockAndCounters,
+  sent,
+  storedHomeHeader,
   filesExist,
   findSchoolYear,
   isSignedInElsewhere,
@@ -30,6 +32,7 @@ import {
   writeFileInfoStudent,
   writeFileListSchoolYear,
   yearNotFoundMessage,
+  type HomeCountersAnswer,
   type HomeEnvelope,
   type HomeStudentCalls,
   type NotificationCountCalls,
@@ -113,12 +116,12 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       emit,
       owner,
       { type: 'HomeParentViewLoading' },
-      () => this.#loadSteps(),
+      (emit) => this.#loadSteps(emit),
       () => homeParentLoadFailure(genericErrorMessage),
     );
   }
 
-  async #loadSteps(): Promise<HomeParentState> {
+  async #loadSteps(emit: Emitter<HomeParentState>): Promise<HomeParentState> {
     const prefs = this.#prefs;
     const token = required(prefs.token, 'token');
     const memberId = required(prefs.memberId, 'member id');
@@ -126,15 +129,28 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
     const userType = required(prefs.userType, 'user type');
     const domainUrl = prefs.domainUrl;
     const { repository } = this.#deps;
+    const header = await storedHomeHeader(prefs, urlMedia);
+    if (header) emit({ type: 'HomeParentViewLoading', header });
+    const lockAndCounters = (record: InfoStudent) =>
+      sendLockAndCounters(
+        this.#deps,
+        { token, memberId, userType, idHocSinh: required(prefs.idHocSinh, 'student id') },
+        record,
+        async () => this.#getContentRequest(record),
+      );
 
     let infoStudent: InfoStudent;
     let listSchoolYear: readonly SchoolYear[];
     let listStudent: readonly StudentParentResponseModel[];
+    let counters: () => Promise<HomeCountersAnswer>;
     if (
       await filesExist(SessionFiles.listSchoolYear, SessionFiles.infoStudent, SessionFiles.listStudentParent)
     ) {
-      infoStudent = await readInfoStudent();
-      listSchoolYear = await this.#schoolYears(prefs.idHocSinh ?? 0, memberId, token, userType);
+      infoStudent = header?.infoStudent ?? (await readInfoStudent());
+      // The years do not feed the lock or the counts: all four leave together.
+      const years = sent(this.#schoolYears(prefs.idHocSinh ?? 0, memberId, token, userType));
+      counters = lockAndCounters(infoStudent);
+      listSchoolYear = await years;
       await writeFileListSchoolYear(listSchoolYear);
       listStudent = await this.#readStudentOfParent();
     } else {
@@ -152,19 +168,20 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       const idHocSinh = prefs.idHocSinh ?? 0;
       listSchoolYear = await this.#schoolYears(idHocSinh, memberId, token, userType);
       const firstYear = required(listSchoolYear[0], 'first school year');
-      infoStudent = await repository.getInfoStudent(
+      const record = await repository.getInfoStudent(
         memberId,
         firstYear.idNienHoc,
         idHocSinh,
         token,
         userType,
       );
-      const semester = await askSemester(
-        repository,
-        { token, memberId, userType },
-        infoStudent,
-        this.#deps.now,
+      infoStudent = record;
+      // The record is all the four later requests need: they leave together, in order.
+      const semesterAnswer = sent(
+        askSemester(repository, { token, memberId, userType }, record, this.#deps.now),
       );
+      counters = lockAndCounters(record);
+      const semester = await semesterAnswer;
       if (semester.status === false) {
         throw new LoadStopped(
           isSignedInElsewhere(semester)
@@ -182,15 +199,10 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       await writeFileListSchoolYear(listSchoolYear);
     }
 
-    const counters = await fetchLockAndCounters(
-      this.#deps,
-      { token, memberId, userType, idHocSinh: required(prefs.idHocSinh, 'student id') },
-      infoStudent,
-      () => this.#getContentRequest(),
-    );
-    if ('refused' in counters) {
+    const answer = await counters();
+    if ('refused' in answer) {
       throw new LoadStopped(
-        counters.refused.signedInElsewhere
+        answer.refused.signedInElsewhere
           ? homeParentLoadFailure(signedInElsewhereMessage, 3)
           : homeParentLoadFailure(genericErrorMessage),
       );
@@ -202,7 +214,7 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       semester: semesterText(required(prefs.idSemester, 'semester')),
       schoolYear: infoStudent.nienHoc ?? '',
       urlMedia: required(urlMedia, 'media address'),
-      ...counters,
+      ...answer,
       domainUrl: required(domainUrl, 'school address'),
     });
   }
@@ -313,9 +325,9 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
     );
   }
 
-  async #getContentRequest(): Promise<NotificationRequestContent> {
+  /** The count of the child whose record the load holds (the one it keeps in "file_info_student"). */
+  #getContentRequest(record: InfoStudent): NotificationRequestContent {
     const prefs = this.#prefs;
-    const record = await readInfoStudent();
     return new NotificationRequestContent({
       token: required(prefs.token, 'token'),
       memberId: required(prefs.memberId, 'member id'),

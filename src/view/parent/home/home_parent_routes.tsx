@@ -7,6 +7,7 @@ const homeParentPage = lazyPage(() => import('./home_parent_page'));
 export const homeParentRoutes: RouteTable = [
   {
     name: 'home_parent_page_route',
+    load: homeParentPage.load,
     resolve: (args) =>
       homeParentPage({
         notifyPageIndex: optIntArg(argumentMap(args, 'home_parent_page_route'), 'notify_page_index'),

@@ -1,6 +1,7 @@
 import type { InfoStudent } from '../../../models/common/info_student';
 import type { SchoolYear } from '../../../models/common/school_year';
 import type { StudentParentResponseModel } from '../../../models/parent/home/student_parent';
+import type { StoredHomeHeader } from '../../../shared/home_menu/home_context';
 
 export type HomeParentEvent =
   | { readonly type: 'HomeParentViewLoaded' }
@@ -37,7 +38,8 @@ export interface HomeParentLoadFailure {
 
 export type HomeParentState =
   | { readonly type: 'HomeParentInitial' }
-  | { readonly type: 'HomeParentViewLoading' }
+  // A returning parent's header (the current child), drawn from the session's files until the answers arrive.
+  | { readonly type: 'HomeParentViewLoading'; readonly header?: StoredHomeHeader }
   | HomeParentLoadSuccess
   | HomeParentLoadFailure;
 

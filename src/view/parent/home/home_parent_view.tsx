@@ -16,6 +16,7 @@ import {
   FeatureGrid,
   featureRunner,
   HomeTabFrame,
+  HomeTabPending,
   offerSchoolYear,
   offerSemester,
   useObservedCount,
@@ -48,18 +49,27 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
   const signOut = () => authentication.add({ type: 'LoggedOut' });
   const reload = () => bloc.add({ type: 'HomeParentViewLoaded' });
 
-  useBlocListener(bloc, (next) => {
-    if (next.type === 'HomeParentLoadFailure') {
-      switched.afterFailure(next, signOut);
-      return;
-    }
-    if (next.type !== 'HomeParentLoadSuccess') return;
-    tuition.set(next.countNotifyTuition);
-    switched.afterSuccess(() => showBadge(next.countNotification));
-  });
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (next.type === 'HomeParentLoadFailure') {
+        switched.afterFailure(next, signOut);
+        return;
+      }
+      if (next.type !== 'HomeParentLoadSuccess') return;
+      tuition.set(next.countNotifyTuition);
+      switched.afterSuccess(() => showBadge(next.countNotification));
+    },
+    // Begun at start-up, the load may have ended before this view was drawn.
+    undefined,
+    { fromFirstDraw: true },
+  );
 
   if (state.type === 'HomeParentLoadFailure' && !state.afterSwitch) {
     return <FailureView message={state.message} onRetry={reload} onSignOut={signOut} />;
+  }
+  if (state.type === 'HomeParentViewLoading' && state.header) {
+    return <HomeTabPending testId="home-parent-pending" header={state.header} features={skeletonFeatures} />;
   }
   // A failed switch is followed at once by the state it left, so it keeps the placeholder.
   if (state.type !== 'HomeParentLoadSuccess') return <HomeLoading features={skeletonFeatures} />;

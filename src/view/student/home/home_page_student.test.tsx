@@ -50,9 +50,12 @@ async function mountHome(
   };
 }
 
+/** The loaded home (not the header drawn from the stored files while it loads). */
+const homeLoaded = async () => within(await screen.findByTestId('home-student')).findByText('8A1 - Học kỳ 2');
+
 async function openHome(...args: Parameters<typeof mountHome>) {
   const home = await mountHome(...args);
-  await screen.findByText('8A1 - Học kỳ 2');
+  await homeLoaded();
   return home;
 }
 
@@ -68,6 +71,20 @@ describe('HomePageStudent', () => {
     expect(screen.getByText('2024-2025')).toBeTruthy();
     expect(document.querySelectorAll('[data-code]')).toHaveLength(12);
     expect((await screen.findByTestId('tab-badge')).textContent).toBe('7');
+  });
+
+  it('a returning student sees the stored header before the lock answers, and the grid once it has', async () => {
+    let answerLock!: () => void;
+    const lockHeld = new Promise<void>((resolve) => (answerLock = resolve));
+    school.answers['api/TaiChinhKhoanThu/CheckKhoaThanhToan'] = () =>
+      lockHeld.then(() => HttpResponse.json({ status: true, errorCode: 0 }));
+    await mountHome();
+    expect(await screen.findByText('8A1 - Học kỳ 2')).toBeTruthy();
+    expect(screen.getByText('Trần Minh An')).toBeTruthy();
+    expect(screen.getByText('Trường mẫu')).toBeTruthy();
+    expect(document.querySelectorAll('[data-code]')).toHaveLength(0);
+    answerLock();
+    await waitFor(() => expect(document.querySelectorAll('[data-code]')).toHaveLength(12));
   });
 
   it.each([
@@ -271,7 +288,7 @@ describe('HomePageStudent when the load fails', () => {
       expect([topRoute(navigation).settings.name, prefs.token]).toEqual(['home_student_page_route', 'tk']);
       school.reset();
       act(() => fireEvent.click(within(failure).getByRole('button', { name: 'Thử lại' })));
-      await screen.findByText('8A1 - Học kỳ 2');
+      await homeLoaded();
     },
   );
 
@@ -310,7 +327,7 @@ describe('HomePageStudent when the load fails', () => {
     school.reset();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Trang chủ' })));
     act(() => fireEvent.click(within(visibleFailure()).getByRole('button', { name: 'Thử lại' })));
-    await screen.findByText('8A1 - Học kỳ 2');
+    await homeLoaded();
     openInformationTab();
     act(() => fireEvent.click(within(visibleFailure()).getByRole('button', { name: 'Thử lại' })));
     expect(await screen.findByText('Phiên bản ứng dụng: 3.0.5')).toBeTruthy();

@@ -1,8 +1,9 @@
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
+import { startedBlocs } from '../../../core/bloc/started_blocs';
 import { HomeShell } from '../../../widgets/home/home_shell';
 import { studentNotificationTab } from './student_notification_page';
 import { HomeStudentBloc, homeStudentDepsFromRegistry } from './home_student_bloc';
-import { HomeStudentView } from './home_student_view';
+import { HomeStudentView, studentHomeRoute } from './home_student_view';
 
 /** The student's shell: the home page first, then the inbox, the timetable and the account. */
 export function HomePageStudent({ notifyPageIndex }: { notifyPageIndex?: number | null }) {
@@ -16,11 +17,10 @@ export function HomePageStudent({ notifyPageIndex }: { notifyPageIndex?: number 
         <BlocProvider
           key="home"
           blocs={[
-            provide(HomeStudentBloc, () => {
-              const bloc = new HomeStudentBloc(homeStudentDepsFromRegistry());
-              bloc.add({ type: 'HomeStudentViewLoaded' });
-              return bloc;
-            }),
+            provide(
+              HomeStudentBloc,
+              () => startedBlocs.take(studentHomeRoute, HomeStudentBloc) ?? loadingHomeStudentBloc(),
+            ),
           ]}
         >
           <HomeStudentView showBadge={showBadge} />
@@ -28,4 +28,11 @@ export function HomePageStudent({ notifyPageIndex }: { notifyPageIndex?: number 
       )}
     />
   );
+}
+
+/** The home's state machine, its load begun. */
+export function loadingHomeStudentBloc(): HomeStudentBloc {
+  const bloc = new HomeStudentBloc(homeStudentDepsFromRegistry());
+  bloc.add({ type: 'HomeStudentViewLoaded' });
+  return bloc;
 }

@@ -263,7 +263,185 @@ describe('semester texts', () => {
     await seedCache();
     const prefs = await preferences({ id_semester: 3, id_hoc_sinh: 2002, id_school_year: 11 });
     const states = await run(new HomeStudentBloc(deps(prefs)), { type: 'HomeStudentViewLoaded' });
-    expect(states[1]).toMatchObject({ semester: 'Cả năm' });
+    expect(states.at(-1)).toMatchObject({ semester: 'Cả năm' });
+  });
+});
+
+type Call = 'years' | 'record' | 'semester' | 'lock' | 'tuition' | 'count';
+
+/** A school whose answers wait until the test gives them, in the order it chooses. */
+function heldSchool(prefs: SharedPreferencesService, failing: Partial<Record<Call, unknown>> = {}) {
+  const waiting = new Map<Call, () => void>();
+  const hold = <T>(name: Call, value: T): Promise<T> => {
+    calls.push(name);
+    return new Promise<T>((resolve, reject) =>
+      waiting.set(name, () => {
+        const given = name in failing ? failing[name] : value;
+        if (given instanceof Error) reject(given);
+        else resolve(given as T);
+      }),
+    );
+  };
+  const school: HomeStudentDeps = {
+    preferences: prefs,
+    now: () => new Date(Date.UTC(2024, 0, 1)),
+    repository: {
+      getInfoStudent: (_member, year) => hold('record', InfoStudent.fromJson(record(year))),
+      getIdSchoolYear: () => hold('years', { status: true, message: '', content: years() }),
+      getSemester: () => hold('semester', { status: true, message: '', content: { hocKy: 2 } }),
+      checkLockPayment: () => hold('lock', { status: true }),
+    },
+    notifyTuitionRepository: {
+      countNotifyTuitionStudent: () => hold('tuition', { status: true, message: '', content: 2 }),
+    },
+    notificationRepository: {
+      getCountNotification: () => hold('count', { status: true, message: '', content: 5 }),
+    },
+  };
+  /** Answers `name` (it must have been asked) and lets the load run up to its next wait. */
+  const answer = async (name: Call) => {
+    for (let i = 0; i < 50 && !waiting.has(name); i++) await Promise.resolve();
+    const give = waiting.get(name);
+    if (!give) throw new Error(`${name} was not asked (asked: ${calls.join(', ')})`);
+    waiting.delete(name);
+    give();
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+  };
+  return { school, answer };
+}
+
+const success = expect.objectContaining({ type: 'HomeStudentLoadSuccess', semester: 'Học kỳ 2' });
+
+describe('a first load sends what it can at once', () => {
+  it.each<{ name: string; order: Call[]; failing?: Partial<Record<Call, unknown>>; expected: unknown }>([
+    {
+      name: 'answers in the order asked',
+      order: ['semester', 'lock', 'tuition', 'count'],
+      expected: success,
+    },
+    { name: 'answers in reverse', order: ['count', 'tuition', 'lock', 'semester'], expected: success },
+    { name: 'the lock first', order: ['lock', 'count', 'semester', 'tuition'], expected: success },
+    {
+      name: 'the record fails: nothing behind it is asked',
+      order: [],
+      failing: { record: new Error('socket') },
+      expected: failure(genericErrorMessage),
+    },
+    {
+      name: 'a refused semester arriving last wins over answers that came before it',
+      order: ['count', 'tuition', 'lock', 'semester'],
+      failing: { semester: { status: false, message: '', errorCode: 3 } },
+      expected: failure(signedInElsewhereMessage, 3),
+    },
+    {
+      name: 'a failed lock is taken before a refused count',
+      order: ['count', 'semester', 'tuition', 'lock'],
+      failing: { lock: new Error('socket'), count: { status: false, message: '', errorCode: 3 } },
+      expected: failure(genericErrorMessage),
+    },
+    {
+      name: 'a refused count arriving first waits for the semester before it',
+      order: ['count', 'lock', 'tuition', 'semester'],
+      failing: { count: { status: false, message: 'z', errorCode: 7 } },
+      expected: failure(genericErrorMessage),
+    },
+  ])('$name', async ({ order, failing, expected }) => {
+    const prefs = await preferences();
+    const { school, answer } = heldSchool(prefs, failing);
+    const bloc = new HomeStudentBloc(school);
+    const states: HomeStudentState[] = [];
+    const stop = bloc.subscribe((s) => states.push(s));
+    bloc.add({ type: 'HomeStudentViewLoaded' });
+    await answer('years');
+    await answer('record');
+    if (failing?.record) {
+      await bloc.settle();
+    } else {
+      // The four later requests left together, in their order, before any of them was answered.
+      expect(calls).toEqual(['years', 'record', 'semester', 'lock', 'tuition', 'count']);
+      for (const name of order.slice(0, -1)) {
+        await answer(name);
+        expect(states.at(-1)?.type).toBe('HomeStudentViewLoading');
+      }
+      await answer(order.at(-1)!);
+      await bloc.settle();
+    }
+    stop();
+    expect(states.at(-1)).toEqual(expected);
+    if (failing?.record) expect(calls).toEqual(['years', 'record']);
+    // A refused semester stores nothing, whatever came before it.
+    if (failing?.semester)
+      expect([prefs.idSemester, files.files.has('file_info_student')]).toEqual([undefined, false]);
+  });
+
+  it('the count of a first load asks for the year and student it is about to store', async () => {
+    const prefs = await preferences({ id_school_year: 99, id_hoc_sinh: 1 });
+    let asked: JsonObject | undefined;
+    const school = deps(prefs);
+    const bloc = new HomeStudentBloc({
+      ...school,
+      notificationRepository: {
+        getCountNotification: async (content) => {
+          asked = content.toJson() as JsonObject;
+          return { status: true, message: '', content: 5 };
+        },
+      },
+    });
+    await run(bloc, { type: 'HomeStudentViewLoaded' });
+    expect(asked).toMatchObject({ IDHocSinh: 2002, IDNienHoc: 12, IDLopHocSinhNienHoc: 1201 });
+  });
+});
+
+describe('the header of a returning student', () => {
+  it('is drawn from the stored files before any answer, then the answers complete it', async () => {
+    await seedCache(record(11));
+    const prefs = await preferences({ id_semester: 1, id_hoc_sinh: 2002, id_school_year: 11 });
+    const { school, answer } = heldSchool(prefs);
+    const bloc = new HomeStudentBloc(school);
+    const states: HomeStudentState[] = [];
+    const stop = bloc.subscribe((s) => states.push(s));
+    bloc.add({ type: 'HomeStudentViewLoaded' });
+    await answer('lock');
+    expect(states.at(-1)).toMatchObject({
+      type: 'HomeStudentViewLoading',
+      header: { schoolYear: '2023-2024', semester: 'Học kỳ 1', urlMedia: 'http://m' },
+    });
+    expect(calls).toEqual(['lock', 'tuition', 'count']);
+    await answer('tuition');
+    await answer('count');
+    await bloc.settle();
+    stop();
+    expect(states.at(-1)).toMatchObject({ type: 'HomeStudentLoadSuccess', schoolYear: '2023-2024' });
+  });
+
+  it('is redrawn by a record answer that differs from the stored one', async () => {
+    // Only the record is kept: the load asks the server again, which knows another year.
+    files.files.set('file_info_student', JSON.stringify(record(11)));
+    const prefs = await preferences({ id_semester: 1 });
+    const states = await run(new HomeStudentBloc(deps(prefs)), { type: 'HomeStudentViewLoaded' });
+    expect(states.map((s) => s.type)).toEqual([
+      'HomeStudentViewLoading',
+      'HomeStudentViewLoading',
+      'HomeStudentLoadSuccess',
+    ]);
+    expect(states[1]).toMatchObject({ header: { schoolYear: '2023-2024', semester: 'Học kỳ 1' } });
+    expect(states[2]).toMatchObject({ schoolYear: '2024-2025', semester: 'Học kỳ 2' });
+  });
+
+  it.each([
+    { name: 'no stored files', seed: () => undefined, prefs: { id_semester: 1 } },
+    { name: 'no stored semester', seed: () => seedCache(), prefs: {} },
+    {
+      name: 'an unreadable record file',
+      seed: () => files.files.set('file_info_student', '{'),
+      prefs: { id_semester: 1 },
+    },
+  ])('is not drawn with $name: the placeholder stays until the answers', async ({ seed, prefs: extra }) => {
+    await seed();
+    const prefs = await preferences(extra);
+    const states = await run(new HomeStudentBloc(deps(prefs)), { type: 'HomeStudentViewLoaded' });
+    expect(states[0]).toEqual({ type: 'HomeStudentViewLoading' });
+    expect(states.filter((s) => s.type === 'HomeStudentViewLoading')).toHaveLength(1);
   });
 });
 

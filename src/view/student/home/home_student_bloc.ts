@@ -22,7 +22,9 @@ import {
   filesExist,
   findSchoolYear,
   askSemester,
-  fetchLockAndCounters,
+  sendLockAndCounters,
+  sent,
+  storedHomeHeader,
   isSignedInElsewhere,
   LoadStopped,
   readInfoStudent,
@@ -35,6 +37,7 @@ import {
   writeFileInfoStudent,
   writeFileListSchoolYear,
   yearNotFoundMessage,
+  type HomeCountersAnswer,
   type HomeStudentCalls,
   type NotificationCountCalls,
   type NotifyTuitionCalls,
@@ -89,12 +92,12 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       emit,
       'HomeStudentBloc',
       { type: 'HomeStudentViewLoading' },
-      () => this.#loadSteps(),
+      (emit) => this.#loadSteps(emit),
       () => homeStudentLoadFailure(genericErrorMessage),
     );
   }
 
-  async #loadSteps(): Promise<HomeStudentState> {
+  async #loadSteps(emit: Emitter<HomeStudentState>): Promise<HomeStudentState> {
     const prefs = this.#prefs;
     const token = required(prefs.token, 'token');
     const memberId = required(prefs.memberId, 'member id');
@@ -102,12 +105,19 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
     const userType = required(prefs.userType, 'user type');
     const domainUrl = prefs.domainUrl;
     const { repository } = this.#deps;
+    const header = await storedHomeHeader(prefs, urlMedia);
+    if (header) emit({ type: 'HomeStudentViewLoading', header });
 
     let infoStudent: InfoStudent;
     let listSchoolYear: readonly SchoolYear[];
+    let counters: () => Promise<HomeCountersAnswer>;
+    const session = { token, memberId, userType, idHocSinh: memberId };
     if (await filesExist(SessionFiles.listSchoolYear, SessionFiles.infoStudent)) {
-      infoStudent = await readInfoStudent();
+      infoStudent = header?.infoStudent ?? (await readInfoStudent());
       listSchoolYear = await readListSchoolYear();
+      counters = sendLockAndCounters(this.#deps, session, infoStudent, () =>
+        studentContentRequest({ preferences: prefs }, 1),
+      );
     } else {
       const years = await repository.getIdSchoolYear(memberId, memberId, token, userType);
       if (years.status === false) {
@@ -120,13 +130,25 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       listSchoolYear = required(years.content, 'school years');
       // The first year of the server's order, not the one marked current.
       const firstYear = required(listSchoolYear[0], 'first school year');
-      infoStudent = await this.#getInfoStudent(firstYear.idNienHoc, memberId, token, studentUserType);
-      const semester = await askSemester(
-        repository,
-        { token, memberId, userType },
-        infoStudent,
-        this.#deps.now,
+      const record = await this.#getInfoStudent(firstYear.idNienHoc, memberId, token, studentUserType);
+      infoStudent = record;
+      // The record is all the four later requests need: they leave together, in order, and
+      // their answers are taken in that order below.
+      const semesterAnswer = sent(
+        askSemester(repository, { token, memberId, userType }, record, this.#deps.now),
       );
+      counters = sendLockAndCounters(this.#deps, session, record, () =>
+        studentContentRequest(
+          {
+            preferences: prefs,
+            classYearId: async () => record.idLopHocSinhNienHoc,
+            // What the answers below store, before they are stored.
+            current: { idHocSinh: memberId, idNienHoc: firstYear.idNienHoc },
+          },
+          1,
+        ),
+      );
+      const semester = await semesterAnswer;
       if (semester.status === false) {
         throw new LoadStopped(
           isSignedInElsewhere(semester) ? signedInElsewhere() : homeStudentLoadFailure(genericErrorMessage),
@@ -144,17 +166,10 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       await writeFileListSchoolYear(listSchoolYear);
     }
 
-    const counters = await fetchLockAndCounters(
-      this.#deps,
-      { token, memberId, userType, idHocSinh: memberId },
-      infoStudent,
-      () => studentContentRequest({ preferences: prefs }, 1),
-    );
-    if ('refused' in counters) {
+    const answer = await counters();
+    if ('refused' in answer) {
       throw new LoadStopped(
-        counters.refused.signedInElsewhere
-          ? signedInElsewhere()
-          : homeStudentLoadFailure(genericErrorMessage),
+        answer.refused.signedInElsewhere ? signedInElsewhere() : homeStudentLoadFailure(genericErrorMessage),
       );
     }
     const semester = semesterText(required(prefs.idSemester, 'semester'));
@@ -164,7 +179,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       urlMedia: required(urlMedia, 'media address'),
       schoolYear: infoStudent.nienHoc ?? '',
       semester,
-      ...counters,
+      ...answer,
       domainUrl: required(domainUrl, 'school address'),
     });
   }

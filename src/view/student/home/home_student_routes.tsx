@@ -8,6 +8,7 @@ const profilePage = lazyPage(() => import('../../../widgets/information/profile_
 export const homeStudentRoutes: RouteTable = [
   {
     name: 'home_student_page_route',
+    load: homeStudentPage.load,
     resolve: (args) =>
       homeStudentPage({
         notifyPageIndex: optIntArg(argumentMap(args, 'home_student_page_route'), 'notify_page_index'),

@@ -1,5 +1,6 @@
 import type { InfoStudent } from '../../../models/common/info_student';
 import type { SchoolYear } from '../../../models/common/school_year';
+import type { StoredHomeHeader } from '../../../shared/home_menu/home_context';
 
 export type HomeStudentEvent =
   | { readonly type: 'HomeStudentViewLoaded' }
@@ -34,7 +35,8 @@ export interface HomeStudentLoadFailure {
 
 export type HomeStudentState =
   | { readonly type: 'HomeStudentViewInitial' }
-  | { readonly type: 'HomeStudentViewLoading' }
+  // A returning student's header, drawn from the session's files until the answers arrive.
+  | { readonly type: 'HomeStudentViewLoading'; readonly header?: StoredHomeHeader }
   | HomeStudentLoadSuccess
   | HomeStudentLoadFailure;
 

@@ -12,6 +12,7 @@ import {
   FeatureGrid,
   featureRunner,
   HomeTabFrame,
+  HomeTabPending,
   offerSchoolYear,
   offerSemester,
   useObservedCount,
@@ -45,19 +46,28 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
   const signOut = () => authentication.add({ type: 'LoggedOut' });
   const reload = () => bloc.add({ type: 'HomeStudentViewLoaded' });
 
-  useBlocListener(bloc, (next) => {
-    if (next.type === 'HomeStudentLoadFailure') {
-      // Closing the message leaves the failure view (or, after a switch, the old state).
-      switched.afterFailure(next, signOut);
-      return;
-    }
-    if (next.type !== 'HomeStudentLoadSuccess') return;
-    tuition.set(next.countNotifyTuition);
-    switched.afterSuccess(() => showBadge(next.countNotification));
-  });
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (next.type === 'HomeStudentLoadFailure') {
+        // Closing the message leaves the failure view (or, after a switch, the old state).
+        switched.afterFailure(next, signOut);
+        return;
+      }
+      if (next.type !== 'HomeStudentLoadSuccess') return;
+      tuition.set(next.countNotifyTuition);
+      switched.afterSuccess(() => showBadge(next.countNotification));
+    },
+    // Begun at start-up, the load may have ended before this view was drawn.
+    undefined,
+    { fromFirstDraw: true },
+  );
 
   if (state.type === 'HomeStudentLoadFailure' && !state.afterSwitch) {
     return <FailureView message={state.message} onRetry={reload} onSignOut={signOut} />;
+  }
+  if (state.type === 'HomeStudentViewLoading' && state.header) {
+    return <HomeTabPending testId="home-student-pending" header={state.header} features={skeletonFeatures} />;
   }
   // A failed switch is followed at once by the state it left, so it keeps the placeholder.
   if (state.type !== 'HomeStudentLoadSuccess') return <HomeLoading features={skeletonFeatures} />;

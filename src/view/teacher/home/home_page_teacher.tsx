@@ -1,11 +1,12 @@
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
+import { startedBlocs } from '../../../core/bloc/started_blocs';
 import { getIt } from '../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import type { ReactNode } from 'react';
 import { HomeShell, PlaceholderTab } from '../../../widgets/home/home_shell';
 import { teacherNotificationTab } from './teacher_notification_page';
 import { HomeTeacherBloc, homeTeacherDepsFromRegistry } from './home_teacher_bloc';
-import { HomeTeacherView } from './home_teacher_view';
+import { HomeTeacherView, teacherHomeRoute } from './home_teacher_view';
 import { TeacherInformationBloc } from './teacher_information_bloc';
 import { TeacherInformationPage } from './teacher_information_page';
 
@@ -49,11 +50,10 @@ export function HomePageTeacher({ notifyPageIndex }: { notifyPageIndex?: number 
         <BlocProvider
           key="home"
           blocs={[
-            provide(HomeTeacherBloc, () => {
-              const bloc = new HomeTeacherBloc(homeTeacherDepsFromRegistry());
-              bloc.add({ type: 'HomeTeacherViewLoaded' });
-              return bloc;
-            }),
+            provide(
+              HomeTeacherBloc,
+              () => startedBlocs.take(teacherHomeRoute, HomeTeacherBloc) ?? loadingHomeTeacherBloc(),
+            ),
           ]}
         >
           <HomeTeacherView showBadge={showBadge} />
@@ -61,4 +61,11 @@ export function HomePageTeacher({ notifyPageIndex }: { notifyPageIndex?: number 
       )}
     />
   );
+}
+
+/** The home's state machine, its load begun. */
+export function loadingHomeTeacherBloc(): HomeTeacherBloc {
+  const bloc = new HomeTeacherBloc(homeTeacherDepsFromRegistry());
+  bloc.add({ type: 'HomeTeacherViewLoaded' });
+  return bloc;
 }

@@ -341,3 +341,82 @@ describe('HomeTeacherBloc switches', () => {
     expect(prefs.idSemester).toBeUndefined();
   });
 });
+
+describe('HomeTeacherBloc requests that wait for nothing', () => {
+  /** The school's answers, all held until `open` is called. */
+  function gated(prefs: SharedPreferencesService, answers: Answers = {}) {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const school = deps(prefs, answers);
+    const held =
+      <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+      async (...args: A): Promise<R> => {
+        const answer = call(...args);
+        await gate;
+        return answer;
+      };
+    return {
+      open,
+      school: {
+        ...school,
+        repository: {
+          getInfoTeacher: held(school.repository.getInfoTeacher),
+          getListIdSchoolYear: held(school.repository.getListIdSchoolYear),
+          getSemester: held(school.repository.getSemester),
+        },
+        attendanceRepository: { getClassList: held(school.attendanceRepository.getClassList) },
+        mailRepository: { countMail: held(school.mailRepository.countMail) },
+        notificationRepository: {
+          getCountNotification: held(school.notificationRepository.getCountNotification),
+        },
+      } satisfies HomeTeacherDeps,
+    };
+  }
+  const settleMicrotasks = async () => {
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+  };
+
+  it.each([
+    {
+      name: 'a returning teacher (record kept, semester stored) asks everything at once',
+      prefs: { id_semester: 1, id_school_year: 12 },
+      cached: true,
+      before: ['years', 'classes', 'mail', 'count', 'parentCount'],
+    },
+    {
+      name: 'a first load asks the years and the semester together, the rest behind the semester',
+      prefs: {},
+      cached: false,
+      before: ['record'],
+    },
+  ])('$name', async ({ prefs: extra, cached, before }) => {
+    if (cached) {
+      await FileUtils.writeFile(JSON.stringify(record.toJson()), 'file_info_teacher');
+      await FileUtils.writeFile('[]', 'file_list_school_year');
+    }
+    const prefs = await preferences(extra);
+    const { school, open } = gated(prefs);
+    const bloc = new HomeTeacherBloc(school);
+    bloc.add(load);
+    await settleMicrotasks();
+    expect(calls).toEqual(before);
+    open();
+    await bloc.settle();
+    expect(calls).toEqual(
+      cached ? before : ['record', 'years', 'semester', 'classes', 'mail', 'count', 'parentCount'],
+    );
+    expect(bloc.state.type).toBe('HomeTeacherLoadSuccess');
+  });
+
+  it('a refused year list ends the load with its message, whatever the counts sent beside it say', async () => {
+    await FileUtils.writeFile(JSON.stringify(record.toJson()), 'file_info_teacher');
+    await FileUtils.writeFile('[]', 'file_list_school_year');
+    const prefs = await preferences({ id_semester: 1, id_school_year: 12 });
+    const bloc = new HomeTeacherBloc(
+      deps(prefs, { years: refused(9, 'Không có niên học'), count: refused(3), mail: new Error('socket') }),
+    );
+    const states = await run(bloc, load);
+    expect(calls).toEqual(['years', 'classes', 'mail', 'count', 'parentCount']);
+    expect(last(states)).toEqual(failure('Không có niên học'));
+  });
+});

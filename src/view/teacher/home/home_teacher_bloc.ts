@@ -30,6 +30,7 @@ import {
   runHomeLoad,
   semesterNumber,
   semesterText,
+  sent,
   store,
   yearNotFoundMessage,
   type HomeEnvelope,
@@ -102,6 +103,9 @@ function stopOnRefusal(answer: HomeEnvelope): void {
   );
 }
 
+/** A request whose body is built as it leaves: a body that cannot be built fails the request, in its turn. */
+const sendBuilt = <T>(request: () => Promise<T>): Promise<T> => sent(Promise.resolve().then(request));
+
 /** The one item that `test` finds; none, or more than one, is an error. */
 function single<T>(list: readonly T[], test: (item: T) => boolean, what: string): T {
   const found = list.filter(test);
@@ -167,7 +171,27 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
       this.#store(prefs.setIdSchoolYear(required(infoTeacher.idNienHocHienTai, 'current year')));
     }
 
-    const years = await repository.getListIdSchoolYear(new TeacherSchoolYearContent(session));
+    // The years and the semester need only the record; the class list needs the semester,
+    // and the counts go behind it. Each request leaves as soon as that allows, and the
+    // answers are taken in this order.
+    const yearsAnswer = sent(repository.getListIdSchoolYear(new TeacherSchoolYearContent(session)));
+    const semesterAnswer =
+      prefs.idSemester === undefined
+        ? sendBuilt(() =>
+            repository.getSemester(
+              new SemesterRequestContent({
+                ...session,
+                dateTime: dateTimeToTicks((this.#deps.now ?? (() => new Date()))()),
+                idTruong: required(infoTeacher.idTruongHienTai, 'school'),
+                // The record's current year, not the stored one.
+                idNienHoc: required(infoTeacher.idNienHocHienTai, 'current year'),
+              }),
+            ),
+          )
+        : undefined;
+    let later = semesterAnswer ? undefined : this.#sendClassesAndCounts(session, infoTeacher);
+
+    const years = await yearsAnswer;
     stopOnRefusal(years);
     const listSchoolYear = required(years.content, 'school years');
     const idSchoolYear = required(prefs.idSchoolYear, 'school year');
@@ -177,45 +201,25 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
     );
     this.#store(prefs.setTeacherSchoolYear(shownYear.tenNienHoc));
 
-    if (prefs.idSemester === undefined) {
-      const semester = await repository.getSemester(
-        new SemesterRequestContent({
-          ...session,
-          dateTime: dateTimeToTicks((this.#deps.now ?? (() => new Date()))()),
-          idTruong: required(infoTeacher.idTruongHienTai, 'school'),
-          // The record's current year, not the stored one.
-          idNienHoc: required(infoTeacher.idNienHocHienTai, 'current year'),
-        }),
-      );
+    if (semesterAnswer) {
+      const semester = await semesterAnswer;
       stopOnRefusal(semester);
       this.#store(prefs.setIdSemester(semester.content?.hocKy ?? 1));
+      later = this.#sendClassesAndCounts(session, infoTeacher);
     }
+    const sentLater = required(later, 'class list');
 
-    const { listClass, nameClass } = await this.#classes(session, infoTeacher);
-
-    const mail = await this.#deps.mailRepository.countMail(
-      new CountMailUnreadRequestContent({
-        ...session,
-        userId: session.memberId,
-        take: 100,
-        skip: 0,
-        isThuGui: false,
-      }),
-    );
+    const { listClass, nameClass } = this.#classes(await sentLater.classes);
+    const mail = await sentLater.mail;
     stopOnRefusal(mail);
-    const notifications = this.#deps.notificationRepository;
-    const count = await notifications.getCountNotification(
-      await teacherContentRequest({ preferences: prefs }, 1),
-    );
+    const count = await sentLater.count;
     if (count.status === false) {
       // The server's text of this refusal is not the user's: the general one is shown.
       throw new LoadStopped(
         isSignedInElsewhere(count) ? signedInElsewhere() : homeTeacherLoadFailure(genericErrorMessage),
       );
     }
-    const parentCount = await notifications.getCountNotification(
-      await teacherContentRequest({ preferences: prefs }, 1, parentNoticeKind),
-    );
+    const parentCount = await sentLater.parentCount;
     stopOnRefusal(parentCount);
 
     return homeTeacherLoadSuccess({
@@ -235,25 +239,60 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
   }
 
   /**
-   * The classes of the stored year and semester, and the current one: the stored class, or
-   * on a first load the homeroom class (the last one of the list when there are several).
+   * The class list of the stored year and semester, the mail count and the two notice
+   * counts, sent one after the other without waiting.
    */
-  async #classes(
+  #sendClassesAndCounts(
     session: { token: string; memberId: number; userType: number },
     infoTeacher: InfoTeacher,
-  ): Promise<{ listClass: readonly CheckInClass[]; nameClass: string }> {
+  ) {
     const prefs = this.#prefs;
-    const answer = await this.#deps.attendanceRepository.getClassList(
-      new TeacherAttendanceClassListContent({
-        ...session,
-        idTruong: required(infoTeacher.idTruongHienTai, 'school'),
-        idLopHoc: 0,
-        idLopHocNienHoc: required(prefs.idClassSchoolYear, 'class of the year'),
-        idGiaoVien: required(prefs.idTeacher, 'teacher id'),
-        hocKy: required(prefs.idSemester, 'semester'),
-        idNienHoc: required(prefs.idSchoolYear, 'school year'),
-      }),
-    );
+    const notifications = this.#deps.notificationRepository;
+    return {
+      classes: sendBuilt(() =>
+        this.#deps.attendanceRepository.getClassList(
+          new TeacherAttendanceClassListContent({
+            ...session,
+            idTruong: required(infoTeacher.idTruongHienTai, 'school'),
+            idLopHoc: 0,
+            idLopHocNienHoc: required(prefs.idClassSchoolYear, 'class of the year'),
+            idGiaoVien: required(prefs.idTeacher, 'teacher id'),
+            hocKy: required(prefs.idSemester, 'semester'),
+            idNienHoc: required(prefs.idSchoolYear, 'school year'),
+          }),
+        ),
+      ),
+      mail: sendBuilt(() =>
+        this.#deps.mailRepository.countMail(
+          new CountMailUnreadRequestContent({
+            ...session,
+            userId: session.memberId,
+            take: 100,
+            skip: 0,
+            isThuGui: false,
+          }),
+        ),
+      ),
+      count: sendBuilt(async () =>
+        notifications.getCountNotification(await teacherContentRequest({ preferences: prefs }, 1)),
+      ),
+      parentCount: sendBuilt(async () =>
+        notifications.getCountNotification(
+          await teacherContentRequest({ preferences: prefs }, 1, parentNoticeKind),
+        ),
+      ),
+    };
+  }
+
+  /**
+   * The classes of the class-list answer, and the current one: the stored class, or on a
+   * first load the homeroom class (the last one of the list when there are several).
+   */
+  #classes(answer: HomeEnvelope<readonly CheckInClass[]>): {
+    listClass: readonly CheckInClass[];
+    nameClass: string;
+  } {
+    const prefs = this.#prefs;
     if (answer.status === false) {
       if (isSignedInElsewhere(answer)) throw new LoadStopped(signedInElsewhere());
       // No classes: the stored class preferences are left as they are.

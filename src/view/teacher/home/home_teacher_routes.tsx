@@ -8,6 +8,7 @@ const teacherProfilePage = lazyPage(() => import('./teacher_profile_view'));
 export const homeTeacherRoutes: RouteTable = [
   {
     name: 'home_teacher_page_route',
+    load: homeTeacherPage.load,
     resolve: (args) =>
       homeTeacherPage({
         notifyPageIndex: optIntArg(argumentMap(args, 'home_teacher_page_route'), 'notify_page_index'),

@@ -51,16 +51,22 @@ export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => v
   const signOut = () => authentication.add({ type: 'LoggedOut' });
   const reload = () => bloc.add({ type: 'HomeTeacherViewLoaded' });
 
-  useBlocListener(bloc, (next) => {
-    if (next.type === 'HomeTeacherLoadFailure') {
-      switched.afterFailure(next, signOut);
-      return;
-    }
-    if (next.type !== 'HomeTeacherLoadSuccess') return;
-    mail.set(next.countMailUnread ?? 0);
-    parentNotice.set(next.countNotificationParent);
-    switched.afterSuccess(() => showBadge(next.countNotification));
-  });
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (next.type === 'HomeTeacherLoadFailure') {
+        switched.afterFailure(next, signOut);
+        return;
+      }
+      if (next.type !== 'HomeTeacherLoadSuccess') return;
+      mail.set(next.countMailUnread ?? 0);
+      parentNotice.set(next.countNotificationParent);
+      switched.afterSuccess(() => showBadge(next.countNotification));
+    },
+    // Begun at start-up, the load may have ended before this view was drawn.
+    undefined,
+    { fromFirstDraw: true },
+  );
 
   if (state.type === 'HomeTeacherLoadFailure' && !state.afterSwitch) {
     return <FailureView message={state.message} onRetry={reload} onSignOut={signOut} />;
