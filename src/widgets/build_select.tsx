@@ -9,8 +9,8 @@ export function buildSelect(
   options: { readonly hasIcon?: boolean; readonly isRequired?: boolean; readonly onTap?: () => void } = {},
 ) {
   return (
-    <button type="button" className={styles.field} onClick={options.onTap} aria-label={`${label}: ${value}`}>
-      <span className={styles.label} aria-hidden="true">
+    <button type="button" className={styles.field} onClick={options.onTap}>
+      <span className={styles.label}>
         {label}
         {options.isRequired === true ? <span className={styles.required}> *</span> : null}
       </span>
