@@ -68,7 +68,7 @@ function MediaTile({ item, urlMedia }: { item: ApiMediasModel; urlMedia: string 
               errorImage={videoIcon}
             />
           ) : (
-            <img src={videoIcon} alt="" style={{ objectFit: 'contain' }} />
+            <img className={styles.fill} src={videoIcon} alt="" style={{ objectFit: 'contain' }} />
           )}
           <img className={styles.play} src={playIcon} alt="" />
         </span>
