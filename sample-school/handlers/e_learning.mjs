@@ -2,11 +2,11 @@ import { content, hasToken, signedOut } from '../answers.mjs';
 
 // The e-learning library of the sample school, the same for every class: level 3 has four
 // grades, level 4 none (error code 21); five subjects, one with a null lesson count and
-// one with a code no icon has; maths holds 25 lessons and literature 20. The newest maths lesson (6125) has
-// media of every kind (and one of kind 5) and a summary with a script and an event handler;
-// the one before it (6124) has documents only. The last subject and lesson bodies are kept per token
-// and read back at "sample/e-learning/last". "site/viewer" stands in for the document
-// viewer and shows the address it was given.
+// one with a code no icon has; maths holds 25 lessons and literature 20. The newest maths
+// lesson (6125) has media of every kind (and one of kind 5) and a summary with a script and
+// an event handler; the one before it (6124) has documents only. The last subject and
+// lesson bodies are kept per token and read back at "sample/e-learning/last". "site/viewer"
+// stands in for the document viewer and shows the address it was given.
 
 const MATHS = 61;
 const LITERATURE = 62;

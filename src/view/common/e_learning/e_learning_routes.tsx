@@ -35,6 +35,7 @@ export const eLearningRoutes: RouteTable = [
     name: 'e_learning_lesson_route',
     resolve: (args) => {
       const map = argumentMap(args, 'e_learning_lesson_route');
+      // Required, though the list does not show it.
       textArg(map, 'ma_subject');
       return eLearningPage({
         page: 'lessons',
