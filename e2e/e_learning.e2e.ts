@@ -79,6 +79,8 @@ describe('the e-learning library', () => {
     await shot(page, 'e_learning_media');
 
     await detail.getByRole('tab', { name: 'Đính kèm' }).click();
+    await detail.getByTestId('lesson-attachments').getByText('Trang tham khảo').waitFor();
+    await shot(page, 'e_learning_attachments');
     const viewer = context.waitForEvent('page');
     await detail.getByRole('button', { name: 'Phiếu bài tập phân số' }).click();
     const opened = await viewer;
