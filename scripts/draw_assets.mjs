@@ -94,6 +94,13 @@ for (const name of [
   'icon_subject_biological',
   'icon_subject_history',
   'icon_teacher_homework',
+  // The e-learning library's grades, media tiles and attachment rows.
+  'icon_grade',
+  'icon_elearning_play',
+  'icon_elearning_youtube',
+  'icon_elearning_file',
+  'icon_elearning_media_attach',
+  'icon_elearning_media_web',
 ])
   icons.add(name);
 

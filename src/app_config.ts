@@ -21,6 +21,10 @@ export interface BuildSettings {
   readonly meetingWebJoinUrl: string;
   /** The common media server of online-class files; absolute, ends in "/". */
   readonly commonMediaBaseUrl: string;
+  /** The video site's thumbnail service, without a final "/" ("/vi/<id>/0.jpg" follows). */
+  readonly videoThumbnailBaseUrl: string;
+  /** The online document viewer, without a final "/" ("/viewer?url=" follows). */
+  readonly documentViewerBaseUrl: string;
   readonly ssoClientId: string;
   readonly ssoRedirectUri: string;
   /** The id under which the app store knows the application. */
@@ -65,6 +69,8 @@ export function readBuildSettings(env: Env): BuildSettings {
     meetingSdkDomain: text('VITE_MEETING_SDK_DOMAIN'),
     meetingWebJoinUrl: text('VITE_MEETING_WEB_JOIN_URL'),
     commonMediaBaseUrl: withSlash(text('VITE_COMMON_MEDIA_BASE_URL')),
+    videoThumbnailBaseUrl: text('VITE_VIDEO_THUMBNAIL_BASE_URL').replace(/\/+$/, ''),
+    documentViewerBaseUrl: text('VITE_DOCUMENT_VIEWER_BASE_URL').replace(/\/+$/, ''),
     ssoClientId: text('VITE_SSO_CLIENT_ID'),
     ssoRedirectUri: text('VITE_SSO_REDIRECT_URI'),
     storeAppId: text('VITE_STORE_APP_ID'),

@@ -5,6 +5,7 @@ import { e2eRoutes } from './test/e2e_routes';
 import { admissionsRoutes } from './view/admissions/admissions_routes';
 import { changePasswordRoutes } from './view/common/change_password/change_password_routes';
 import { domainRoutes } from './view/common/domain/domain_routes';
+import { eLearningRoutes } from './view/common/e_learning/e_learning_routes';
 import { forgotPasswordRoutes } from './view/common/forgot_password/forgot_password_routes';
 import { loginRoutes } from './view/common/login/login_routes';
 import { homeManagementRoutes } from './view/manager/home/home_management_routes';
@@ -39,6 +40,7 @@ export const routeTable: RouteTable = [
   ...examinationRoutes,
   ...semesterExamRoutes,
   ...onlineLearningRoutes,
+  ...eLearningRoutes,
   ...homeWorkRoutes,
   ...teacherHomeworkRoutes,
   ...teacherTeachingOnlineRoutes,

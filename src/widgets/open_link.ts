@@ -12,14 +12,23 @@ export const cannotOpenLinkMessage = (link: string): string => 'Không thể m�
 
 const leaving = new Set(['http:', 'https:']);
 
+/** Tells a link's message once the frame is drawn; "OK" closes it. */
+export function tellLinkMessage(message: string): void {
+  const navigation = getIt.get(NavigationService);
+  afterFrame(() => void showErrorDialog(message, () => navigation.goBack()));
+}
+
 /**
  * Opens a link outside the app. Only http and https leave; anything else, or a text that
  * is no address, is told in a message ("OK" closes it). Screens whose own wording differs
- * for a text that is no address pass `invalidText`.
+ * pass `invalidText` (no address) or `cannotText` (one that cannot leave).
  */
 export function openLink(
   link: string,
-  options: { readonly invalidText?: (link: string) => string } = {},
+  options: {
+    readonly invalidText?: (link: string) => string;
+    readonly cannotText?: (link: string) => string;
+  } = {},
 ): void {
   let address: URL | undefined;
   try {
@@ -27,19 +36,18 @@ export function openLink(
   } catch {
     address = undefined;
   }
-  const navigation = getIt.get(NavigationService);
-  const tell = (message: string) =>
-    afterFrame(() => void showErrorDialog(message, () => navigation.goBack()));
+  const tell = tellLinkMessage;
   if (!address) {
     tell((options.invalidText ?? invalidLinkMessage)(link));
     return;
   }
+  const cannot = options.cannotText ?? cannotOpenLinkMessage;
   if (!leaving.has(address.protocol)) {
-    tell(cannotOpenLinkMessage(link));
+    tell(cannot(link));
     return;
   }
   void getIt
     .get(PLATFORM)
     .webView.openExternal(address.href)
-    .catch(() => tell(cannotOpenLinkMessage(link)));
+    .catch(() => tell(cannot(link)));
 }

@@ -45,13 +45,14 @@ const afterFrame = (action: () => void) => requestAnimationFrame(() => action())
 /**
  * Shows each load failure of `bloc` once its frame is drawn. Signed in elsewhere, the
  * message ends in sign-out; otherwise "OK" leaves the page (or opens the home when nothing
- * is under it), or with `stay` only closes the message over the page's failure view.
+ * is under it), or with `stay` (for all failures, or those it answers true for) only
+ * closes the message over the page's failure view.
  * Gives the sign-out, for the page's own "Đăng xuất".
  */
 export function useLeaveOnFailure<E extends { readonly type: string }, S extends { readonly type: string }>(
   bloc: Bloc<E, S>,
   failureType: string,
-  options: { readonly stay?: boolean } = {},
+  options: { readonly stay?: boolean | ((failure: LoadFailure<string>) => boolean) } = {},
 ): () => void {
   const authentication = useBloc(AuthenticationBloc);
   const navigation = getIt.get(NavigationService);
@@ -66,11 +67,12 @@ export function useLeaveOnFailure<E extends { readonly type: string }, S extends
       afterFrame(() => void showSignedInElsewhereDialog(signOut));
       return;
     }
+    const stay = typeof options.stay === 'function' ? options.stay(state) : options.stay === true;
     afterFrame(
       () =>
         void showErrorDialog(state.message, () => {
           navigation.goBack();
-          if (options.stay !== true) leavePage(navigation);
+          if (!stay) leavePage(navigation);
         }),
     );
   });

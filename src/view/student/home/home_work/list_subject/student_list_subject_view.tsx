@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
-import { SubjectEnum } from '../../../../../enum/subject_enum';
 import type { Subject } from '../../../../../models/student/homework_model/homework';
 import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
 import { useLeaveOnFailure } from '../../../../../shared/mixin/failure_dialog';
-import { assetUrl } from '../../../../../shared/utils/asset_url';
 import { sp } from '../../../../../shared/utils/screen_util';
 import { LoadingIndicator } from '../../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { EmptyData } from '../../../../../widgets/empty_data';
+import { subjectIconUrl } from '../../../../../widgets/class_list/grid_subject_list_widget';
 import { FailureView } from '../../../../../widgets/failure_view';
 import { StudentListSubjectBloc } from './student_list_subject_bloc';
 import styles from './list_subject.module.css';
@@ -26,10 +25,6 @@ export function subjectRows(subjects: readonly Subject[]): (Subject | undefined)
   }
   return rows;
 }
-
-// A code whose picture is not among our assets shows the choose-yourself one.
-const subjectIcon = (code: string) =>
-  assetUrl(SubjectEnum.fromIDSubject(code)) || assetUrl(SubjectEnum.fromIDSubject(''));
 
 /** The homework subjects of the student, or of the parent's chosen child. */
 export function ListSubjectView() {
@@ -68,7 +63,7 @@ export function ListSubjectView() {
                 {row.map((subject, j) =>
                   subject ? (
                     <button type="button" key={j} className={styles.cell} onClick={() => open(subject)}>
-                      <img src={subjectIcon(subject.maMonHoc)} alt="" />
+                      <img src={subjectIconUrl(subject.maMonHoc)} alt="" />
                       <span
                         className={styles.name}
                       >{`${subject.tenMonHoc}\n(${subject.countBaiTap ?? 0})`}</span>

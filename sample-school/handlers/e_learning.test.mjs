@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSampleSchool } from '../server.mjs';
+
+describe('sample e-learning', () => {
+  let school;
+  beforeAll(async () => {
+    school = await startSampleSchool({ port: 0, quiet: true });
+  });
+  afterAll(() => school.close());
+
+  const post = async (path, content) => {
+    const res = await fetch(`${school.origin}/school/${path}`, {
+      method: 'POST',
+      body: JSON.stringify({ Content: { Token: 'e-learning', ...content } }),
+    });
+    return res.json();
+  };
+
+  it('answers level 3 with grades and level 4 with code 21, at the path with its leading "/"', async () => {
+    expect((await post('/api/HocLieuDienTu/DanhSachKhoiLop', { IDCapHoc: 3 })).content).toHaveLength(4);
+    expect(await post('/api/HocLieuDienTu/DanhSachKhoiLop', { IDCapHoc: 4 })).toMatchObject({
+      errorCode: 21,
+    });
+  });
+
+  it('pages 25 maths lessons as 10, 10 and 5, and keeps the last body', async () => {
+    const sizes = [];
+    for (const Skip of [0, 10, 20, 30]) {
+      const answer = await post('api/HocLieuDienTu/DanhSachBaiHocHocLieuDienTu', {
+        IDMonHoc: 61,
+        Skip,
+        Take: 10,
+      });
+      sizes.push(answer.content.length);
+    }
+    expect(sizes).toEqual([10, 10, 5, 0]);
+    const last = await (
+      await fetch(`${school.origin}/school/sample/e-learning/last`, {
+        method: 'POST',
+        body: JSON.stringify({ token: 'e-learning' }),
+      })
+    ).json();
+    expect(last.lessons.Content.Skip).toBe(30);
+  });
+
+  it('gives lesson 6125 every kind of media, one of kind 5 among them', async () => {
+    const answer = await post('api/HocLieuDienTu/ChiTietBaiHocHocLieuDienTu', { IDBaiHoc: 6125 });
+    expect(answer.content.APIMediasModels.map((m) => m.LoaiMedia)).toEqual([4, 1, 2, 3, 5]);
+  });
+});
