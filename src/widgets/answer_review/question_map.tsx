@@ -83,13 +83,11 @@ function QuestionMap({ done, total, cells, counts, onPick, cellSize = 44 }: Ques
 
 /** The map of every question coloured by its result; a tap outside closes it. */
 export function openQuestionMap(props: QuestionMapProps): void {
-  void getIt
-    .get(NavigationService)
-    .push(
-      dialogRoute({
-        barrierDismissible: true,
-        label: 'Các câu đã làm',
-        build: () => <QuestionMap {...props} />,
-      }),
-    );
+  void getIt.get(NavigationService).push(
+    dialogRoute({
+      barrierDismissible: true,
+      label: 'Các câu đã làm',
+      build: () => <QuestionMap {...props} />,
+    }),
+  );
 }

@@ -31,7 +31,11 @@ export function useSwipe(move: (step: 1 | -1) => void) {
   const from = useRef<number | undefined>(undefined);
   const end = () => (from.current = undefined);
   return {
-    onPointerDown: (event: PointerEvent) => (from.current = event.clientX),
+    onPointerDown: (event: PointerEvent) => {
+      // A drag in a text field selects text; it turns no page.
+      const inField = event.target instanceof Element && event.target.closest('textarea, input') !== null;
+      from.current = inField ? undefined : event.clientX;
+    },
     onPointerMove: (event: PointerEvent) => {
       const start = from.current;
       if (start === undefined) return;
