@@ -266,7 +266,7 @@ function workQuestions(origin) {
       DiemTheoCau: null,
       CauTraLoiTuLuan:
         '<p>2x = 11 − 3 = 8, vậy x = 4.</p><script>window.__sampleEssayScript = 1</script>' +
-        `<p><img src="${origin}/media${photoPath}" onerror="window.__sampleEssayScript = 2"></p>`,
+        `<br> <img src="${origin}/media${photoPath}" alt="Trulli" onerror="window.__sampleEssayScript = 2">`,
     }),
     question(5, 2, '<p>Nêu một ví dụ về phân số tối giản.</p>', { Diem: 2, DiemTheoCau: null }),
     question(6, 1, '<p>Xem video https://www.youtube.com/watch?v=hoc-toan-6 rồi trả lời.</p>', {
