@@ -84,7 +84,7 @@ describe("teacher homework: a student's work", () => {
     const essay = review.getByTestId('result-written');
     await essay.getByText('vậy x = 4').waitFor();
     const photo = essay.locator('img');
-    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2);
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(240);
     expect(await photo.getAttribute('onerror')).toBeNull();
     expect(await page.evaluate(() => (window as { __sampleEssayScript?: number }).__sampleEssayScript)).toBe(
       undefined,

@@ -6,6 +6,7 @@
 // homework. The "sample/teacher-homework/" paths are test equipment of this server only:
 // saves (what each comment save received), refuse-next (the next save is refused).
 
+import { deflateSync } from 'node:zlib';
 import { content, hasToken, signedOut } from '../answers.mjs';
 import { serveStored, storeFile } from '../media_store.mjs';
 
@@ -187,11 +188,49 @@ function teacherCall(c, extra) {
   return undefined;
 }
 
-// A 2 × 2 PNG: the photo in the sample essay.
-const photo = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4AWP4z8DwHwyBNEMMAwMDAwC8+Af5Wd5fPQAAAABJRU5ErkJggg==',
-  'base64',
-);
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (bytes) => {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+const chunk = (type, data) => {
+  const head = Buffer.alloc(4);
+  head.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const tail = Buffer.alloc(4);
+  tail.writeUInt32BE(crc32(body));
+  return Buffer.concat([head, body, tail]);
+};
+
+/** A PNG of `width` × `height`: a sheet of squared paper, the photo in the sample essay. */
+function squaredPaper(width, height) {
+  const rows = [];
+  for (let y = 0; y < height; y += 1) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x += 1) {
+      const line = x % 20 === 0 || y % 20 === 0;
+      row.set(line ? [150, 190, 235] : [250, 250, 245], 1 + x * 3);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const photo = squaredPaper(240, 160);
 const photoPath = storeFile('BaiTapVeNhaMau', { name: 'bai-lam.png', type: 'image/png', bytes: photo }).path;
 
 const option = (ID, CauTraLoi, IsChecked, IsCauTraLoiDung) => ({
