@@ -67,26 +67,24 @@ describe('TeacherHomeworkDetailStudentBloc', () => {
   });
 
   it.each([
-    { answer: { status: false, errorCode: 18, message: 'x' }, message: notFinishedMessage, errorCode: 18 },
+    { name: 'code 18', answer: { status: false, errorCode: 18 }, message: notFinishedMessage, errorCode: 18 },
     {
-      answer: { status: false, errorCode: 1, message: 'x' },
+      name: 'code 1',
+      answer: { status: false, errorCode: 1 },
       message: signedInElsewhereMessage,
       errorCode: 3,
     },
-    { answer: { status: false, errorCode: 7, message: 'Lỗi máy chủ' }, message: genericErrorMessage },
     {
-      answer: { status: true, content: work({ lstCauHocVaTraLoiHocSinh: [] }) },
+      name: 'code 7',
+      answer: { status: false, errorCode: 7, message: 'Lỗi máy chủ' },
       message: genericErrorMessage,
     },
-    { answer: { status: true, content: work({ NhanXetChungBT: 5 }) }, message: genericErrorMessage },
-  ] as const)('$answer.errorCode → "$message"', async ({ answer, message, ...code }) => {
-    const { bloc } = setUp(answer as Envelope);
+    { name: 'no question', answer: { status: true, content: work({ lstCauHocVaTraLoiHocSinh: [] }) } },
+    { name: 'a comment not a text', answer: { status: true, content: work({ NhanXetChungBT: 5 }) } },
+  ])('$name fails with its text and code', async ({ answer, message = genericErrorMessage, errorCode }) => {
+    const { bloc } = setUp(answer);
     await bloc.settle();
-    expect(bloc.state).toMatchObject({
-      type: 'TeacherHomeworkDetailStudentLoadFailure',
-      message,
-      errorCode: 'errorCode' in code ? code.errorCode : undefined,
-    });
+    expect(bloc.state).toMatchObject({ type: 'TeacherHomeworkDetailStudentLoadFailure', message, errorCode });
   });
 
   it('saves the comment with every question and their comments; "" is sent as ""', async () => {

@@ -14,7 +14,7 @@ import { required } from '../../../../../shared/home_menu/home_context';
 import { loadFailure, type LoadFailure } from '../../../../../shared/mixin/failure_dialog';
 import { dateTimeToTicks } from '../../../../../shared/utils/date_utils';
 import { completionPercent } from '../work_counts';
-import { homeworkRefusal, type TeacherHomeworkDeps } from '../teacher_homework_session';
+import { homeworkRefusal, sessionKeys, type TeacherHomeworkDeps } from '../teacher_homework_session';
 
 export const notFinishedMessage = 'Học sinh chưa hoàn thành bài tập này!';
 const NOT_FINISHED = 18;
@@ -120,9 +120,7 @@ export class TeacherHomeworkDetailStudentBloc extends Bloc<
       const idHocSinh = required(event.idHocSinh, 'idHocSinh');
       const answer = await this.repository.getDetailStudentHomeworkTeacher(
         new TeacherHomeworkDetailStudentRequestContent({
-          token: required(prefs.token, 'token'),
-          memberId: required(prefs.memberId, 'member_id'),
-          userType: required(prefs.userType, 'user_type'),
+          ...sessionKeys(prefs),
           idHocSinh,
           idTruong: required(info.idTruongHienTai, 'idTruongHienTai'),
           idNienHoc: required(prefs.idSchoolYear, 'id_school_year'),
@@ -170,12 +168,9 @@ export class TeacherHomeworkDetailStudentBloc extends Bloc<
         emit(success({ ...now, isSaving: false, saveFailure: undefined, ...values }));
     };
     try {
-      const prefs = this.deps.preferences;
       const answer = await this.repository.getUpdateCommentHomeworkTeacher(
         new TeacherHomeworkUpdateCommentRequestContent({
-          token: required(prefs.token, 'token'),
-          memberId: required(prefs.memberId, 'member_id'),
-          userType: required(prefs.userType, 'user_type'),
+          ...sessionKeys(this.deps.preferences),
           idBaiTapVeNha: required(event.idHomework, 'IDBaiTapVeNha'),
           idHocSinh: start.idHocSinh,
           nhanXetChungBt: event.commentText,

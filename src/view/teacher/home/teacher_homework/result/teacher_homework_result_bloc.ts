@@ -12,7 +12,7 @@ import { required } from '../../../../../shared/home_menu/home_context';
 import { loadFailure, type LoadFailure } from '../../../../../shared/mixin/failure_dialog';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import type { SaveFailure } from '../detail_student/teacher_homework_detail_student_bloc';
-import { homeworkRefusal, type HomeworkPreferences } from '../teacher_homework_session';
+import { homeworkRefusal, sessionKeys, type HomeworkPreferences } from '../teacher_homework_session';
 import { workCounts, type WorkCounts } from '../work_counts';
 
 export type ResultPreferences = HomeworkPreferences & Pick<SharedPreferencesService, 'urlMedia'>;
@@ -173,12 +173,9 @@ export class TeacherHomeworkResultBloc extends Bloc<TeacherHomeworkResultEvent, 
         emit(success({ ...now, isSaving: false, saveFailure: undefined, ...change(now) }));
     };
     try {
-      const prefs = this.preferences;
       const answer = await this.repository.getUpdateCommentHomeworkTeacher(
         new TeacherHomeworkUpdateCommentRequestContent({
-          token: required(prefs.token, 'token'),
-          memberId: required(prefs.memberId, 'member_id'),
-          userType: required(prefs.userType, 'user_type'),
+          ...sessionKeys(this.preferences),
           idBaiTapVeNha: required(sent.idBaiTapVeNha, 'IDBaiTapVeNha'),
           idHocSinh: start.idHocSinh,
           nhanXetChungBt: typeof sent.nhanXetChungBt === 'string' ? sent.nhanXetChungBt : undefined,
