@@ -134,7 +134,11 @@ describe("teacher homework: a student's work", () => {
     await work.getByRole('button', { name: 'XEM KẾT QUẢ' }).click();
     await review.getByTestId('result-counter').filter({ hasText: '1/6' }).waitFor();
     await review.getByRole('button', { name: 'Câu sau' }).click();
+    await review.getByTestId('result-counter').filter({ hasText: '2/6' }).waitFor();
+    await shot(page, 'teacher_homework_several');
     await review.getByRole('button', { name: 'Câu sau' }).click();
+    await review.getByTestId('result-parent').getByText('Lan đi học sớm', { exact: false }).waitFor();
+    await shot(page, 'teacher_homework_parent');
     await review.getByRole('button', { name: 'Câu sau' }).click();
     await review.getByTestId('result-counter').filter({ hasText: '4/6' }).waitFor();
     expect(await review.getByRole('textbox', { name: 'Giải thích' }).inputValue()).toBe(
