@@ -131,7 +131,7 @@ describe('teacher homework', () => {
     await search.fill('ANH');
     await expect.poll(() => suggestions.getByRole('option').allInnerTexts()).toEqual(['Hoang Mai Anh']);
     await suggestions.getByRole('option', { name: 'Hoang Mai Anh' }).click();
-    // The student's work is its own screen, not built yet.
-    await page.getByText('No path for teacher_detail_student_homework_route').waitFor();
+    // She is still working on it: her work is not there to read yet.
+    await page.getByRole('dialog').getByText('Học sinh chưa hoàn thành bài tập này!').waitFor();
   });
 });

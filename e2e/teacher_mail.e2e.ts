@@ -1,20 +1,9 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
-import { signInTeacherHome } from './sign_in_steps';
+import { ownTeacherToken, signInTeacherHome } from './sign_in_steps';
 
 const pdf = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
-
-/** The sample school keeps a mailbox per token: this test's teacher gets one of her own. */
-async function ownTeacherToken(page: Page): Promise<void> {
-  await page.route('**/api/UserMobile/Login', async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as { content?: { token?: string } };
-    if (json.content?.token) json.content.token = `${json.content.token}.${crypto.randomUUID()}`;
-    await route.fulfill({ response, json });
-  });
-}
 
 interface LastBodies {
   send: {

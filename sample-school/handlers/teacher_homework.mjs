@@ -1,8 +1,14 @@
 // The sample teacher's homework: two classes (sent unsorted, "6A1" before "10A1"), their
 // subjects, homework of this week and last week dated from today, and for each homework
-// students in every state (absent, 1, 2, 3), most names with accents.
+// students in every state (absent, 1, 2, 3), most names with accents. The students who
+// completed a homework have a fixed work of every question kind (an essay with a photo the
+// media server serves); the teacher's comments on it are kept per token, student and
+// homework. The "sample/teacher-homework/" paths are test equipment of this server only:
+// saves (what each comment save received), refuse-next (the next save is refused).
 
+import { deflateSync } from 'node:zlib';
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { serveStored, storeFile } from '../media_store.mjs';
 
 const EPOCH_TICKS = 621356220000000000;
 const DAY = 24 * 60 * 60_000;
@@ -182,6 +188,164 @@ function teacherCall(c, extra) {
   return undefined;
 }
 
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (bytes) => {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+const chunk = (type, data) => {
+  const head = Buffer.alloc(4);
+  head.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const tail = Buffer.alloc(4);
+  tail.writeUInt32BE(crc32(body));
+  return Buffer.concat([head, body, tail]);
+};
+
+/** A PNG of `width` × `height`: a sheet of squared paper, the photo in the sample essay. */
+function squaredPaper(width, height) {
+  const rows = [];
+  for (let y = 0; y < height; y += 1) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x += 1) {
+      const line = x % 20 === 0 || y % 20 === 0;
+      row.set(line ? [150, 190, 235] : [250, 250, 245], 1 + x * 3);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const photo = squaredPaper(240, 160);
+const photoPath = storeFile('BaiTapVeNhaMau', { name: 'bai-lam.png', type: 'image/png', bytes: photo }).path;
+
+const option = (ID, CauTraLoi, IsChecked, IsCauTraLoiDung) => ({
+  ID,
+  CauTraLoi,
+  IsChecked,
+  IDBaiTapVeNhaChiTiet: Math.floor(ID / 10),
+  IsCauTraLoiDung,
+});
+
+const question = (SoThuTu, LoaiCauHoi, CauHoi, over) => ({
+  ID: 8000 + SoThuTu,
+  IDKetQuaKiemTraChiTiet: 9000 + SoThuTu,
+  CauHoi,
+  SoThuTu,
+  Diem: 1,
+  IsTraLoiDung: false,
+  IsDaTraLoi: true,
+  GoiY: null,
+  LoaiCauHoi,
+  CauTraLoiTuLuan: null,
+  IDBaiTapVeNhaChiTiet: 700 + SoThuTu,
+  NhanXetCuaGV: null,
+  DiemTheoCau: 0,
+  ListCauTraLoi: [],
+  IDCauHoiCha: null,
+  CauHoiCha: null,
+  IDMediaCauHoiCha: null,
+  IDMediaCauHoiCon: null,
+  UrlMediaCauHoiCha: null,
+  UrlMediaCauHoiCon: null,
+  MediaFileCauHoiCon: null,
+  MediaFileCauHoiCha: null,
+  lstIDMediaCauHoiCha: null,
+  lstIDMediaCauHoiCon: [],
+  lstUrlMediaCauHoiCha: [],
+  lstUrlMediaCauHoiCon: null,
+  lstMediaFileCauHoiCon: null,
+  lstMediaFileCauHoiCha: [],
+  ...over,
+});
+
+/** The questions of a completed work: every kind, answered right, wrong, empty or not at all. */
+function workQuestions(origin) {
+  return [
+    question(1, 1, '<p>Kết quả của phép tính 12 × 3 là?</p>', {
+      IsTraLoiDung: true,
+      DiemTheoCau: 1,
+      ListCauTraLoi: [
+        option(7011, '<p>36</p>', true, true),
+        option(7012, '<p>33</p>', false, false),
+        option(7013, '<p>39</p>', false, false),
+        option(7014, '<p>30</p>', false, false),
+      ],
+    }),
+    question(2, 0, '<p style="margin-left:36pt">Chọn các số nguyên tố:</p>', {
+      ListCauTraLoi: [
+        option(7021, '2', true, true),
+        option(7022, '4', true, false),
+        option(7023, '5', false, true),
+        option(7024, '9', false, false),
+        option(7025, '11<br>', false, true),
+      ],
+    }),
+    question(3, 1, '<p>Nhân vật chính của đoạn văn là ai?</p>', {
+      IDCauHoiCha: 71,
+      CauHoiCha: '<p>Đọc đoạn văn sau: <b>Lan</b> đi học sớm để kịp giờ.</p>',
+      ListCauTraLoi: [option(7031, 'Lan', false, true), option(7032, 'Mai', true, false)],
+    }),
+    question(4, 2, '<p>Trình bày cách giải bài toán tìm x: 2x + 3 = 11.</p>', {
+      Diem: 3,
+      DiemTheoCau: null,
+      CauTraLoiTuLuan:
+        '<p>2x = 11 − 3 = 8, vậy x = 4.</p><script>window.__sampleEssayScript = 1</script>' +
+        `<br> <img src="${origin}/media${photoPath}" alt="Trulli" onerror="window.__sampleEssayScript = 2">`,
+    }),
+    question(5, 2, '<p>Nêu một ví dụ về phân số tối giản.</p>', { Diem: 2, DiemTheoCau: null }),
+    question(6, 1, '<p>Xem video https://www.youtube.com/watch?v=hoc-toan-6 rồi trả lời.</p>', {
+      IsDaTraLoi: false,
+      ListCauTraLoi: [option(7061, 'Đúng', false, true), option(7062, 'Sai', false, false)],
+    }),
+  ];
+}
+
+// token|homework|student → the comments saved: { overall, byNumber: Map(SoThuTu → text) }.
+const comments = new Map();
+// token → the bodies ("Content" without the token) of its comment saves, in order.
+const saves = new Map();
+const refuseNext = new Set();
+
+const workKey = (token, idHomework, idStudent) => `${token}|${idHomework}|${idStudent}`;
+
+function workOf(student, idHomework, kept, origin) {
+  return {
+    IDKetQuaKiemTra: student.IDKetQuaKiemTra,
+    IDBaiTapVeNha: idHomework,
+    TenBaiTap: 'Ôn tập đầu tuần',
+    TongDiem: 4.5,
+    NhanXetChungBT: kept?.overall ?? null,
+    HoTenHS: `${student.HoDem} ${student.Ten}`,
+    LopHoc: '10A1',
+    NgayNopBai: '2026-12-22T20:00:00',
+    NgayLamBai: '2026-12-22T19:15:00',
+    TenMonHoc: 'Toán',
+    ThoiGianLamBai: 45,
+    LanKiemTraThu: 1,
+    TyLe: 67,
+    lstCauHocVaTraLoiHocSinh: workQuestions(origin).map((q) =>
+      kept?.byNumber.has(q.SoThuTu) ? { ...q, NhanXetCuaGV: kept.byNumber.get(q.SoThuTu) } : q,
+    ),
+  };
+}
+
+const COMPLETED = 3;
+
 export const handlers = {
   'school/api/BaiTapVeNha/DanhSachLopHocGiaoVien': ({ body }) => {
     const c = content(body);
@@ -218,5 +382,41 @@ export const handlers = {
     const c = content(body);
     const refused = teacherCall({ ...c, IDTruong: 0 }, [c.IDBaiTapVeNha, c.IDLopHocNienHoc]);
     return refused ?? { status: true, message: '', content: studentsOf(c.IDBaiTapVeNha, Date.now()) };
+  },
+  'school/api/BaiTapVeNha/ChiTietBaiTapGiaoVien': ({ body, origin }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    const ids = [c.IDHocSinh, c.IDTruong, c.IDNienHoc, c.IDBaiTap];
+    if (!ids.every(isInt) || !Number.isFinite(c.TuNgayGiao) || !Number.isFinite(c.DenNgayGiao))
+      return { status: false, errorCode: 2, message: 'Thiếu thông tin', content: null };
+    const student = roster.find((item) => item.IDHocSinh === c.IDHocSinh);
+    if (student?.TrangThai !== COMPLETED)
+      return { status: false, errorCode: 18, message: 'Học sinh chưa nộp bài', content: null };
+    const kept = comments.get(workKey(c.Token, c.IDBaiTap, c.IDHocSinh));
+    return { status: true, message: '', content: workOf(student, c.IDBaiTap, kept, origin) };
+  },
+  'school/api/BaiTapVeNha/CapNhatNhanXetGV': ({ body, origin }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    const { Token, ...received } = c;
+    if (!saves.has(Token)) saves.set(Token, []);
+    saves.get(Token).push(received);
+    if (refuseNext.delete(Token))
+      return { status: false, errorCode: 9, message: 'Không lưu được nhận xét', content: null };
+    const student = roster.find((item) => item.IDHocSinh === c.IDHocSinh);
+    if (!student || !isInt(c.IDBaiTapVeNha) || !Array.isArray(c.listcauhoi))
+      return { status: false, errorCode: 2, message: 'Thiếu thông tin', content: null };
+    const byNumber = new Map(
+      c.listcauhoi.filter((q) => q && isInt(q.SoThuTu)).map((q) => [q.SoThuTu, q.NhanXetCuaGV ?? null]),
+    );
+    const kept = { overall: c.NhanXetChungBT ?? null, byNumber };
+    comments.set(workKey(Token, c.IDBaiTapVeNha, c.IDHocSinh), kept);
+    return { status: true, message: '', content: workOf(student, c.IDBaiTapVeNha, kept, origin) };
+  },
+  'media/Upload/BaiTapVeNhaMau/*': serveStored,
+  'school/sample/teacher-homework/saves': ({ body }) => saves.get(body?.token) ?? [],
+  'school/sample/teacher-homework/refuse-next': ({ body }) => {
+    refuseNext.add(body?.token);
+    return { status: true };
   },
 };

@@ -63,4 +63,44 @@ describe('sample teacher homework', () => {
       errorCode: 3,
     });
   });
+
+  describe("a student's work and the teacher's comments", () => {
+    const sample = async (path, token) =>
+      (
+        await fetch(`${school.origin}/school/sample/teacher-homework/${path}`, {
+          method: 'POST',
+          body: JSON.stringify({ token }),
+        })
+      ).json();
+    const workFor = (IDHocSinh, Token = 'work') =>
+      post('ChiTietBaiTapGiaoVien', { Token, IDHocSinh, IDNienHoc: 12, IDBaiTap: 101311, ...week(0) });
+    const save = (Token, NhanXetChungBT, listcauhoi) =>
+      post('CapNhatNhanXetGV', { Token, IDBaiTapVeNha: 101311, IDHocSinh: 4001, NhanXetChungBT, listcauhoi });
+
+    it('answers a finished student every question kind, the essay photo served; code 18 otherwise', async () => {
+      const work = (await workFor(4001)).content;
+      expect(work.lstCauHocVaTraLoiHocSinh.map((q) => q.LoaiCauHoi)).toEqual([1, 0, 1, 2, 2, 1]);
+      const src = /<img src="([^"]+)"/.exec(work.lstCauHocVaTraLoiHocSinh[3].CauTraLoiTuLuan)[1];
+      const picture = await fetch(src);
+      expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+      expect(await workFor(4002)).toMatchObject({ status: false, errorCode: 18 });
+    });
+
+    it('keeps the comments per token and logs each save; refuse-next refuses one', async () => {
+      const questions = (await workFor(4001, 'keep')).content.lstCauHocVaTraLoiHocSinh;
+      const commented = questions.map((q) => (q.SoThuTu === 4 ? { ...q, NhanXetCuaGV: 'Đúng hướng' } : q));
+      expect(await save('keep', 'Khá', commented)).toMatchObject({ status: true });
+      const again = (await workFor(4001, 'keep')).content;
+      expect(again.NhanXetChungBT).toBe('Khá');
+      expect(again.lstCauHocVaTraLoiHocSinh[3].NhanXetCuaGV).toBe('Đúng hướng');
+      expect((await workFor(4001, 'other')).content.NhanXetChungBT).toBeNull();
+
+      await sample('refuse-next', 'keep');
+      expect(await save('keep', 'Giỏi', commented)).toMatchObject({ status: false, errorCode: 9 });
+      expect((await workFor(4001, 'keep')).content.NhanXetChungBT).toBe('Khá');
+      const log = await sample('saves', 'keep');
+      expect(log.map((item) => item.NhanXetChungBT)).toEqual(['Khá', 'Giỏi']);
+      expect(log[0].Token).toBeUndefined();
+    });
+  });
 });

@@ -20,14 +20,18 @@ export const sessionDeps = (preferences: HomeworkPreferences): TeacherHomeworkDe
   infoTeacher: readInfoTeacher,
 });
 
-/** The session keys every teacher homework body starts with, and the teacher's id. */
-export function teacherSession(prefs: HomeworkPreferences) {
+/** The session keys every teacher homework body starts with; any missing one throws. */
+export function sessionKeys(prefs: Pick<HomeworkPreferences, 'token' | 'memberId' | 'userType'>) {
   return {
     token: required(prefs.token, 'token'),
     memberId: required(prefs.memberId, 'member_id'),
     userType: required(prefs.userType, 'user_type'),
-    idGiaoVien: required(prefs.idTeacher, 'id_teacher'),
   };
+}
+
+/** The session keys, and the teacher's id. */
+export function teacherSession(prefs: HomeworkPreferences) {
+  return { ...sessionKeys(prefs), idGiaoVien: required(prefs.idTeacher, 'id_teacher') };
 }
 
 /** The session, the teacher's current school and the school year; any missing one throws. */

@@ -1,65 +1,25 @@
-import type { ResultCauHoi, ResultCauTraLoi } from '../../../../../models/student/exam_model/result_exam';
-import { formatQuestionHtml } from '../../../../../shared/utils/question_html';
+import type { ResultCauHoi } from '../../../../../models/student/exam_model/result_exam';
 import { w } from '../../../../../shared/utils/screen_util';
-import { HtmlView } from '../../../../../widgets/html_view';
 import {
-  optionColours,
-  optionLetter,
-  ResultColours,
-  trueFalseChoice,
-  trueFalseColours,
-} from './result_colours';
+  ChoiceOptions,
+  Marker,
+  optionHtml,
+  type ChoiceOption,
+} from '../../../../../widgets/answer_review/choice_options';
+import { reviewStyles } from '../../../../../widgets/answer_review/review_parts';
+import { HtmlView } from '../../../../../widgets/html_view';
+import { optionLetter, ResultColours, trueFalseChoice, trueFalseColours } from './result_colours';
 import styles from './student_result_exam.module.css';
 
-// The student's answer against the right one. Every marker is drawn, not an input: the
-// review is read-only.
+// The student's answer against the right one; the review is read-only.
 
-function Marker({
-  shape,
-  on,
-  colour,
-  ring,
-}: {
-  shape: 'radio' | 'box';
-  on: boolean;
-  colour: string;
-  ring?: string;
-}) {
-  return (
-    <span
-      className={shape === 'radio' ? styles.radio : styles.box}
-      style={{ borderColor: ring ?? (on ? colour : '#9E9E9E'), background: on ? colour : undefined }}
-      data-on={on}
-      aria-hidden="true"
-    />
-  );
-}
-
-const optionHtml = (option: ResultCauTraLoi) => formatQuestionHtml(option.cauTraLoi).replaceAll('<br>', '');
-
-function ChoiceList({ question, shape }: { question: ResultCauHoi; shape: 'radio' | 'box' }) {
-  return (
-    <div>
-      {question.listCauTraLoi.map((option, i) => {
-        const { marker, background } = optionColours(option);
-        return (
-          <div
-            key={option.id}
-            className={styles.optionRow}
-            style={{ background }}
-            data-testid="result-option"
-            data-chosen={option.isChecked}
-          >
-            <Marker shape={shape} on={option.isChecked} colour={marker} />
-            <span className={styles.letter}>{optionLetter(i)}</span>
-            <HtmlView className={styles.optionText} html={optionHtml(option)} />
-            {option.isChecked ? <span className={styles.hidden}>Đã chọn</span> : null}
-          </div>
-        );
-      })}
-    </div>
-  );
-}
+const optionsOf = (question: ResultCauHoi): ChoiceOption[] =>
+  question.listCauTraLoi.map((option) => ({
+    key: option.id,
+    html: option.cauTraLoi,
+    isChecked: option.isChecked,
+    isCauTraLoiDung: option.isCauTraLoiDung,
+  }));
 
 function TrueFalseTable({ question }: { question: ResultCauHoi }) {
   const pair = w((360 * 2) / 7);
@@ -78,12 +38,12 @@ function TrueFalseTable({ question }: { question: ResultCauHoi }) {
         return (
           <div
             key={option.id}
-            className={styles.optionRow}
+            className={reviewStyles.optionRow}
             style={{ background }}
             data-testid="result-option"
           >
-            <span className={styles.letter}>{optionLetter(i)}</span>
-            <HtmlView className={styles.optionText} html={optionHtml(option)} />
+            <span className={reviewStyles.letter}>{optionLetter(i)}</span>
+            <HtmlView className={reviewStyles.optionText} html={optionHtml(option.cauTraLoi)} />
             <span className={styles.tfPair} style={{ width: pair }}>
               <Marker shape="radio" on={choice === true} colour={marker} ring={rightRing(true)} />
               <Marker shape="radio" on={choice === false} colour={marker} ring={rightRing(false)} />
@@ -110,7 +70,7 @@ function Written({ question, short }: { question: ResultCauHoi; short: boolean }
   return (
     <div>
       <HtmlView
-        className={short ? styles.shortAnswer : styles.essayAnswer}
+        className={short ? styles.shortAnswer : reviewStyles.essayAnswer}
         html={question.cauTraLoiTuLuan ?? ''}
         testId="result-written"
       />
@@ -128,13 +88,13 @@ export function ResultAnswers({ question }: { question: ResultCauHoi }) {
       return question.enumLoaiCauHoi === 12 ? (
         <Written question={question} short />
       ) : (
-        <ChoiceList question={question} shape="radio" />
+        <ChoiceOptions options={optionsOf(question)} shape="radio" />
       );
     case 0:
       return question.enumLoaiCauHoi === 5 ? (
         <TrueFalseTable question={question} />
       ) : (
-        <ChoiceList question={question} shape="box" />
+        <ChoiceOptions options={optionsOf(question)} shape="box" />
       );
     default:
       return null;
