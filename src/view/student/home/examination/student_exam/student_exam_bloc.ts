@@ -714,7 +714,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     this.#pictures.set(id, { blob, name });
     this.#withUploads(emit, (uploads) => [
       ...uploads,
-      { id, soThuTu: event.soThuTu, webPath: picked.webPath, progress: 0, failed: false },
+      { id, question: event.soThuTu, webPath: picked.webPath, progress: 0, failed: false },
     ]);
     await this.#upload(id, event.soThuTu, emit);
   }
@@ -758,7 +758,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     this.#withUploads(emit, (uploads) =>
       uploads.map((u) => (u.id === id ? { ...u, failed: false, progress: 0 } : u)),
     );
-    await this.#upload(id, pending.soThuTu, emit);
+    await this.#upload(id, pending.question, emit);
   }
 
   async #discardUpload(id: number, emit: Emit): Promise<void> {
