@@ -72,7 +72,14 @@ export function photoListOf<K extends string>(key: K, fileName: string): PhotoLi
     remove: (old, id, path) =>
       text(
         parse(old)
-          .map((item) => (item[key] === id ? entry(id, item.pathFile.filter((p) => p !== path)) : item))
+          .map((item) =>
+            item[key] === id
+              ? entry(
+                  id,
+                  item.pathFile.filter((p) => p !== path),
+                )
+              : item,
+          )
           .filter((item) => item.pathFile.length > 0),
       ),
     addUnlessListed: (old, id, paths) => {

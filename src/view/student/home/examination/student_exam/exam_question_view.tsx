@@ -8,7 +8,7 @@ import { HtmlView } from '../../../../../widgets/html_view';
 import { QuestionMedia } from '../../../../../widgets/question_media';
 import { QuestionKind, SubKind } from './answer_sheet';
 import { formatExamHtml } from './exam_failure';
-import styles from './student_exam.module.css';
+import styles from '../../../../../widgets/answer_screen/answer_screen.module.css';
 import type { PendingPhoto, StudentExamEvent } from './student_exam_state';
 
 /** A change as the screen sends it to the bloc (`StudentExamViewSaveAswer` without its type). */

@@ -25,7 +25,7 @@ import { examFailureAction, formatExamHtml } from './exam_failure';
 import { showExamOverview, showSubmitSheet } from './exam_overview';
 import { type AnswerChange, ExamQuestionView, type HeldInputs, UnsureRow } from './exam_question_view';
 import { StudentExamBloc } from './student_exam_bloc';
-import styles from './student_exam.module.css';
+import styles from '../../../../../widgets/answer_screen/answer_screen.module.css';
 import type { StudentExamLoadSuccess, StudentExamState } from './student_exam_state';
 
 export const SYNC_PERIOD_MS = 30_000;

@@ -9,55 +9,26 @@ import {
   trueFalseChoice,
   trueFalseColours,
 } from './result_colours';
-import styles from './student_result_exam.module.css';
+import styles from '../../../../../widgets/result_review/result_review.module.css';
+import {
+  Marker,
+  ResultChoiceRows,
+  TeacherComment,
+} from '../../../../../widgets/result_review/result_answer_parts';
 
 // The student's answer against the right one. Every marker is drawn, not an input: the
 // review is read-only.
-
-function Marker({
-  shape,
-  on,
-  colour,
-  ring,
-}: {
-  shape: 'radio' | 'box';
-  on: boolean;
-  colour: string;
-  ring?: string;
-}) {
-  return (
-    <span
-      className={shape === 'radio' ? styles.radio : styles.box}
-      style={{ borderColor: ring ?? (on ? colour : '#9E9E9E'), background: on ? colour : undefined }}
-      data-on={on}
-      aria-hidden="true"
-    />
-  );
-}
 
 const optionHtml = (option: ResultCauTraLoi) => formatQuestionHtml(option.cauTraLoi).replaceAll('<br>', '');
 
 function ChoiceList({ question, shape }: { question: ResultCauHoi; shape: 'radio' | 'box' }) {
   return (
-    <div>
-      {question.listCauTraLoi.map((option, i) => {
-        const { marker, background } = optionColours(option);
-        return (
-          <div
-            key={option.id}
-            className={styles.optionRow}
-            style={{ background }}
-            data-testid="result-option"
-            data-chosen={option.isChecked}
-          >
-            <Marker shape={shape} on={option.isChecked} colour={marker} />
-            <span className={styles.letter}>{optionLetter(i)}</span>
-            <HtmlView className={styles.optionText} html={optionHtml(option)} />
-            {option.isChecked ? <span className={styles.hidden}>Đã chọn</span> : null}
-          </div>
-        );
-      })}
-    </div>
+    <ResultChoiceRows
+      options={question.listCauTraLoi}
+      shape={shape}
+      letter={optionLetter}
+      colours={optionColours}
+    />
   );
 }
 
@@ -91,17 +62,6 @@ function TrueFalseTable({ question }: { question: ResultCauHoi }) {
           </div>
         );
       })}
-    </div>
-  );
-}
-
-function TeacherComment({ comment }: { comment: unknown }) {
-  const text = typeof comment === 'string' ? comment : '';
-  return (
-    <div className={styles.comment}>
-      <span className={styles.commentLabel}>Nhận xét GV: </span>
-      {/* "<br>" is the teacher's line break; the rest goes through the sanitiser. */}
-      <HtmlView className={styles.commentText} html={text} />
     </div>
   );
 }

@@ -1,29 +1,9 @@
 import type { ResultCauHoi, ResultCauTraLoi } from '../../../../../models/student/exam_model/result_exam';
+import { optionColours, optionLetter, ResultColours } from '../../../../../shared/utils/result_colours';
 
-/** The review's colours; each means the same thing wherever it shows. */
-export const ResultColours = {
-  right: '#27C140',
-  wrong: '#F32A1D',
-  essayAnswered: '#00A3FF',
-  rightBackground: '#D9ECDB',
-  wrongBackground: '#FFDDE5',
-} as const;
+export { optionColours, optionLetter, ResultColours };
 
 const essay = 2;
-
-/** "A." to "D." by position; from the fifth option on only the dot. */
-export const optionLetter = (index: number): string => `${['A', 'B', 'C', 'D'][index] ?? ''}.`;
-
-/** A choice option's marker colour and row background. */
-export function optionColours(option: ResultCauTraLoi): { marker: string; background: string | undefined } {
-  const marker = option.isChecked && option.isCauTraLoiDung ? ResultColours.right : ResultColours.wrong;
-  const background = option.isCauTraLoiDung
-    ? ResultColours.rightBackground
-    : option.isChecked
-      ? ResultColours.wrongBackground
-      : undefined;
-  return { marker, background };
-}
 
 /** The student's true/false choice for an option: the last entry for it, none when absent. */
 export function trueFalseChoice(question: ResultCauHoi, option: ResultCauTraLoi): boolean | undefined {

@@ -23,7 +23,7 @@ import { useLeaveOnFailure } from '../../../../../shared/mixin/failure_dialog';
 import { ResultAnswers } from './result_answers';
 import { durationText, gridCellColour, ResultColours } from './result_colours';
 import { StudentResultExamBloc, type StudentResultExamViewLoadSuccess } from './student_result_exam_bloc';
-import styles from './student_result_exam.module.css';
+import styles from '../../../../../widgets/result_review/result_review.module.css';
 
 const navigation = () => getIt.get(NavigationService);
 /** How far a drag goes before it turns the page. */

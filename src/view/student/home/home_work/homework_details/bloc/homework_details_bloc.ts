@@ -123,9 +123,7 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
     this.on('HomeworkDetailsDiscardUpload', (event, emit) => this.#discardUpload(event.id, emit));
     this.on('HomeworkDetailsElapsed', (event) => this.#keepSeconds(event.seconds));
     this.on('TempSubmitHomework', (event, emit) => this.#submit(false, false, event.seconds, emit));
-    this.on('FinalSubmitHomework', (event, emit) =>
-      this.#submit(true, event.isTimeout, event.seconds, emit),
-    );
+    this.on('FinalSubmitHomework', (event, emit) => this.#submit(true, event.isTimeout, event.seconds, emit));
     this.on('HomeworkDetailsResultViewLoaded', (event, emit) => this.#loadResult(event.testType, emit));
     this.on('HomeworkDetailsResultIndexViewLoaded', (event, emit) => this.#moveResult(event.index, emit));
     this.subscribe((state) => {
@@ -371,8 +369,7 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
     more: Parameters<typeof copyExam>[1] = {},
   ): void {
     const state = this.#answering();
-    if (state)
-      emit(copyExam(state, { pathFiles: state.pathFiles, ...more, uploads: change(state.uploads) }));
+    if (state) emit(copyExam(state, { pathFiles: state.pathFiles, ...more, uploads: change(state.uploads) }));
   }
 
   async #pickPhoto(

@@ -1,4 +1,7 @@
-import type { HomeworkDetails, CauHoi } from '../../../../../../models/student/homework_model/homework_details';
+import type {
+  HomeworkDetails,
+  CauHoi,
+} from '../../../../../../models/student/homework_model/homework_details';
 import type { HomeworkDetailsResult } from '../../../../../../models/student/homework_model/homework_details_result';
 import type { LoadFailure } from '../../../../../../shared/mixin/failure_dialog';
 import type { PendingPhoto } from '../../../../../../widgets/answer_photos/answer_photo_row';

@@ -196,7 +196,10 @@ function changeChoices(
           ? entry
           : { ...entry, idCauTraLoi: optionId, cauTraLoiTuLuan: chosen.cauTraLoi ?? entry.cauTraLoiTuLuan },
       );
-    return [...list, { idBaiTapVeNhaChiTiet: detail, idCauTraLoi: optionId, cauTraLoiTuLuan: chosen.cauTraLoi ?? '' }];
+    return [
+      ...list,
+      { idBaiTapVeNhaChiTiet: detail, idCauTraLoi: optionId, cauTraLoiTuLuan: chosen.cauTraLoi ?? '' },
+    ];
   }
   if (question.loaiCauHoi === MULTIPLE) {
     const candidate: CauTraLoiTracNghiem = {
@@ -256,20 +259,25 @@ export function restoreQuestion(
   }
   if (question.loaiCauHoi === SINGLE && question.enumLoaiCauHoi !== SHORT_ANSWER) {
     const [entry] = choices;
-    if (choices.length !== 1 || !entry) throw new RangeError(`question ${question.soThuTu}: ${choices.length} choices`);
+    if (choices.length !== 1 || !entry)
+      throw new RangeError(`question ${question.soThuTu}: ${choices.length} choices`);
     restored = {
       ...question,
       listCauTraLoi: question.listCauTraLoi.map((o) => ({ ...o, isChecked: o.id === entry.idCauTraLoi })),
     };
   } else if (isEssay(question)) {
     const [entry] = texts;
-    if (texts.length !== 1 || !entry) throw new RangeError(`question ${question.soThuTu}: ${texts.length} texts`);
+    if (texts.length !== 1 || !entry)
+      throw new RangeError(`question ${question.soThuTu}: ${texts.length} texts`);
     restored = { ...question, cauTraLoiTuLuan: entry.cauTraLoiTuLuan };
   } else {
     const chosen = new Set(choices.map((e) => e.idCauTraLoi));
     restored = {
       ...question,
-      listCauTraLoi: question.listCauTraLoi.map((o) => ({ ...o, isChecked: o.id !== undefined && chosen.has(o.id) })),
+      listCauTraLoi: question.listCauTraLoi.map((o) => ({
+        ...o,
+        isChecked: o.id !== undefined && chosen.has(o.id),
+      })),
       // A short answer typed on the device is read back from its text entry.
       ...(isShortAnswer(question) && texts[0] ? { cauTraLoiTuLuan: texts[0].cauTraLoiTuLuan } : {}),
     };

@@ -1,4 +1,10 @@
-import { asObject, itemInt, readInt, readOptText, readValues } from '../../../../../../core/json/json_readers';
+import {
+  asObject,
+  itemInt,
+  readInt,
+  readOptText,
+  readValues,
+} from '../../../../../../core/json/json_readers';
 import { SessionFiles } from '../../../../../../models/common/session_files';
 import { FileUtils } from '../../../../../../shared/utils/file_utils';
 
