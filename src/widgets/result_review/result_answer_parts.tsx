@@ -1,4 +1,5 @@
 import { formatQuestionHtml } from '../../shared/utils/question_html';
+import { mentionsYoutube, youtubeLinkText } from '../../shared/utils/youtube_link';
 import { HtmlView } from '../html_view';
 import styles from './result_review.module.css';
 
@@ -82,4 +83,15 @@ export function TeacherComment({ comment }: { readonly comment: unknown }) {
       <HtmlView className={styles.commentText} html={text} />
     </div>
   );
+}
+
+/** Question or parent-question text: a video link as plain text, anything else as HTML. */
+export function QuestionText({ html, testId }: { html: string; testId?: string }) {
+  if (mentionsYoutube(html))
+    return (
+      <p className={styles.youtube} data-testid={testId}>
+        {youtubeLinkText(html)}
+      </p>
+    );
+  return <HtmlView className={styles.questionText} html={html} testId={testId} />;
 }

@@ -10,17 +10,16 @@ import { decimalText } from '../../../../../shared/utils/decimal_text';
 import { parseHtmlString } from '../../../../../shared/utils/html_utils';
 import { formatQuestionHtml } from '../../../../../shared/utils/question_html';
 import { sp } from '../../../../../shared/utils/screen_util';
-import { mentionsYoutube, youtubeLinkText } from '../../../../../shared/utils/youtube_link';
 import { LoadingIndicator } from '../../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { FailureView } from '../../../../../widgets/failure_view';
-import { HtmlView } from '../../../../../widgets/html_view';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
 import { QuestionMedia } from '../../../../../widgets/question_media';
 import nextIcon from '../../../../../../assets/icons/icon_next.png';
 import previousIcon from '../../../../../../assets/icons/icon_previous.png';
 import { useLeaveOnFailure } from '../../../../../shared/mixin/failure_dialog';
 import { ResultAnswers } from './result_answers';
+import { QuestionText } from '../../../../../widgets/result_review/result_answer_parts';
 import { durationText, gridCellColour, ResultColours } from './result_colours';
 import { StudentResultExamBloc, type StudentResultExamViewLoadSuccess } from './student_result_exam_bloc';
 import styles from '../../../../../widgets/result_review/result_review.module.css';
@@ -28,17 +27,6 @@ import styles from '../../../../../widgets/result_review/result_review.module.cs
 const navigation = () => getIt.get(NavigationService);
 /** How far a drag goes before it turns the page. */
 const SWIPE = 16;
-
-/** Question or parent-question text: a video link as plain text, anything else as HTML. */
-function QuestionText({ html, testId }: { html: string; testId?: string }) {
-  if (mentionsYoutube(html))
-    return (
-      <p className={styles.youtube} data-testid={testId}>
-        {youtubeLinkText(html)}
-      </p>
-    );
-  return <HtmlView className={styles.questionText} html={html} testId={testId} />;
-}
 
 function Question({ question, urlMedia }: { question: ResultCauHoi; urlMedia: string }) {
   const worth = typeof question.diemTheoCau === 'number' ? decimalText(question.diemTheoCau) : '';
