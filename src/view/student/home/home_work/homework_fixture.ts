@@ -1,4 +1,9 @@
 import type { JsonObject } from '../../../../core/json/json_readers';
+import { ApiResponse } from '../../../../core/response/api_response';
+import { ApiResponseHomeworkDetails } from '../../../../models/common/api_response_homework_details';
+import type { HomeworkDetailsContent } from '../../../../models/student/homework_model/homework_requests';
+import type { TempSubmitHomeworkContent } from '../../../../models/student/homework_model/temp_submit_homework';
+import type { HomeworkRepository } from '../../../../repositories/student/home_work/home_work_repository';
 import { Homework, type Subject } from '../../../../models/student/homework_model/homework';
 
 // Records of the homework tests.
@@ -107,3 +112,23 @@ export const detailsJson = (over: JsonObject = {}, questions: JsonObject[] = eve
   },
   resultBT: { TongDiem: 8.5, SoCauDaTraLoi: 5, SoCauDung: 3, SoCauSai: 1, ThoiGianLamBai: 15 },
 });
+
+/** A school that answers the detail and records every save. */
+export class FakeHomeworkSchool {
+  details: JsonObject = detailsJson();
+  readonly fetched: HomeworkDetailsContent[] = [];
+  readonly saves: TempSubmitHomeworkContent[] = [];
+  readonly replies: (ApiResponse | Error)[] = [];
+  readonly repository = {
+    getHomeworkDetails: async (content: HomeworkDetailsContent) => {
+      this.fetched.push(content);
+      return ApiResponseHomeworkDetails.decode(this.details);
+    },
+    submitTempExam: async (sheet: TempSubmitHomeworkContent) => {
+      this.saves.push(sheet);
+      const reply = this.replies.shift() ?? new ApiResponse(true, '', 0, undefined, null);
+      if (reply instanceof Error) throw reply;
+      return reply;
+    },
+  } as unknown as HomeworkRepository;
+}

@@ -2,42 +2,25 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../../../../core/json/json_readers';
 import { ApiResponse } from '../../../../../../core/response/api_response';
 import { signedInElsewhereMessage } from '../../../../../../constants/messages';
-import { ApiResponseHomeworkDetails } from '../../../../../../models/common/api_response_homework_details';
-import type { HomeworkDetailsContent } from '../../../../../../models/student/homework_model/homework_requests';
 import { TempSubmitHomeworkContent } from '../../../../../../models/student/homework_model/temp_submit_homework';
 import type { FakePlatform } from '../../../../../../platform/fake_platform';
 import { FakeImagePicker } from '../../../../../../platform/image_picker';
 import type { MultimediaRepository } from '../../../../../../repositories/common/multimedia_repository';
-import type { HomeworkRepository } from '../../../../../../repositories/student/home_work/home_work_repository';
 import { getIt } from '../../../../../../services/injection/get_it';
 import { NetworkExceptions } from '../../../../../../services/network/network_exceptions';
 import { SharedPreferencesService } from '../../../../../../shared/preference/shared_preferences_service';
 import { patchedText } from '../../../../../../shared/utils/json_patch';
 import { fakeApp } from '../../../../../../test/fake_app';
-import { detailsJson, homework, infoStudentJson, session } from '../../homework_fixture';
+import {
+  detailsJson,
+  FakeHomeworkSchool as School,
+  homework,
+  infoStudentJson,
+  session,
+} from '../../homework_fixture';
 import { HomeworkDetailsBloc, otherSheetUnsentText } from './homework_details_bloc';
 import { HomeworkDetailsBlocInput, type HomeworkDetailsEvent } from './homework_details_event';
 import type { HomeworkDetailsExamLoadSuccess, HomeworkDetailsState } from './homework_details_state';
-
-/** A school that answers the detail and records every save. */
-class School {
-  details: JsonObject = detailsJson();
-  readonly fetched: HomeworkDetailsContent[] = [];
-  readonly saves: TempSubmitHomeworkContent[] = [];
-  readonly replies: (ApiResponse | Error)[] = [];
-  readonly repository = {
-    getHomeworkDetails: async (content: HomeworkDetailsContent) => {
-      this.fetched.push(content);
-      return ApiResponseHomeworkDetails.decode(this.details);
-    },
-    submitTempExam: async (sheet: TempSubmitHomeworkContent) => {
-      this.saves.push(sheet);
-      const reply = this.replies.shift() ?? new ApiResponse(true, '', 0, undefined, null);
-      if (reply instanceof Error) throw reply;
-      return reply;
-    },
-  } as unknown as HomeworkRepository;
-}
 
 class Uploads {
   readonly sent: { blob: Blob; name: string }[][] = [];
