@@ -44,11 +44,19 @@ describe('sample homework', () => {
   });
 
   it('opens a paper of every kind, and the graded review with its summary', async () => {
-    const paper = await post('GetChiTietBaiTapVeNha', { Token: 'paper', IDBaiTapVeNha: 5102, LoaiKiemTra: 1 });
+    const paper = await post('GetChiTietBaiTapVeNha', {
+      Token: 'paper',
+      IDBaiTapVeNha: 5102,
+      LoaiKiemTra: 1,
+    });
     const kinds = paper.content.ListCauHoi.map((q) => `${q.LoaiCauHoi}/${q.EnumLoaiCauHoi}`);
     expect(kinds).toEqual(['1/0', '0/5', '1/0', '1/12', '0/0', '2/0']);
     expect(paper.content.IDKetQuaKiemTra).toBe(51021);
-    const graded = await post('GetChiTietBaiTapVeNha', { Token: 'paper', IDBaiTapVeNha: 5108, LoaiKiemTra: 4 });
+    const graded = await post('GetChiTietBaiTapVeNha', {
+      Token: 'paper',
+      IDBaiTapVeNha: 5108,
+      LoaiKiemTra: 4,
+    });
     expect(graded.resultBT).toMatchObject({ SoCauDung: 3 });
     expect(graded.content.ListCauHoi.at(-1).NhanXetCuaGV).toBeTruthy();
   });
