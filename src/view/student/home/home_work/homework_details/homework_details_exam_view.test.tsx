@@ -17,12 +17,8 @@ import {
 } from '../homework_fixture';
 import { HomeworkDetailsBloc } from './bloc/homework_details_bloc';
 import { HomeworkDetailsBlocInput } from './bloc/homework_details_event';
-import {
-  HomeworkDetailsExamView,
-  submittedText,
-  TYPED_SAVE_MS,
-  unansweredText,
-} from './homework_details_exam_view';
+import { TYPED_SAVE_MS } from '../../../../../widgets/answer_screen/typed_save';
+import { HomeworkDetailsExamView, submittedText, unansweredText } from './homework_details_exam_view';
 import { HomeworkDetailsResultView, resultCounts } from './homework_details_result_view';
 import { ApiResponseHomeworkDetails } from '../../../../../models/common/api_response_homework_details';
 

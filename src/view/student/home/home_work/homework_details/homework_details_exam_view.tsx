@@ -23,6 +23,7 @@ import { FailureView } from '../../../../../widgets/failure_view';
 import { HtmlView } from '../../../../../widgets/html_view';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
 import { systemClock, TimerExam, TimerMode } from '../../../../../widgets/timer_exam';
+import { useTypedSave } from '../../../../../widgets/answer_screen/typed_save';
 import nextIcon from '../../../../../../assets/icons/icon_next.png';
 import previousIcon from '../../../../../../assets/icons/icon_previous.png';
 import { homeworkSubmitted } from '../homework_texts';
@@ -38,8 +39,6 @@ import {
 } from './homework_question_view';
 
 export const answeringTitle = 'Chi tiết bài tập';
-/** Typed text goes into the sheet this long after the last keystroke. */
-export const TYPED_SAVE_MS = 500;
 const SWIPE_PX = 16;
 export const unansweredText = 'Vẫn còn câu hỏi chưa hoàn thành!';
 export const submittedText = 'Nộp bài thành công';
@@ -75,7 +74,6 @@ export function HomeworkDetailsExamView() {
   /** When the countdown ends: it goes on through a submission's spinner and a failure. */
   const deadline = useRef<number | undefined>(undefined);
   const submitting = useRef(false);
-  const typedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const savedTyped = useRef<{ id: number | undefined; essay?: string; short?: string } | undefined>(
     undefined,
   );
@@ -93,9 +91,7 @@ export function HomeworkDetailsExamView() {
   const save = (change: HomeworkAnswerChange) => bloc.add({ type: 'HomeworkDetailsSaveAnswer', ...change });
 
   /** What was typed and not yet handed to the sheet goes now. */
-  const saveTyped = () => {
-    clearTimeout(typedTimer.current);
-    typedTimer.current = undefined;
+  const flushTyped = () => {
     const question = current.current;
     if (!question) return;
     const texts = held.current;
@@ -110,18 +106,16 @@ export function HomeworkDetailsExamView() {
       savedTyped.current = { id, short: texts.short };
     }
   };
-  const latestSaveTyped = useRef(saveTyped);
-  latestSaveTyped.current = saveTyped;
+  const typed = useTypedSave(flushTyped);
+  const saveTyped = typed.now;
 
   const hold = (texts: HeldTexts) => {
     Object.assign(held.current, texts);
-    clearTimeout(typedTimer.current);
-    typedTimer.current = setTimeout(() => latestSaveTyped.current(), TYPED_SAVE_MS);
+    typed.hold();
   };
 
   const resetHeld = () => {
-    clearTimeout(typedTimer.current);
-    typedTimer.current = undefined;
+    typed.cancel();
     held.current = {};
     savedTyped.current = undefined;
     setHeldKey((key) => key + 1);
@@ -129,7 +123,7 @@ export function HomeworkDetailsExamView() {
 
   // Leaving keeps what was typed; the back is not held up.
   const popUnasked = useWillPop(() => {
-    latestSaveTyped.current();
+    saveTyped();
     return true;
   });
 
@@ -139,10 +133,7 @@ export function HomeworkDetailsExamView() {
       elapsed.current += 1;
       bloc.add({ type: 'HomeworkDetailsElapsed', seconds: elapsed.current });
     }, 1000);
-    return () => {
-      clearInterval(id);
-      clearTimeout(typedTimer.current);
-    };
+    return () => clearInterval(id);
   }, [bloc]);
 
   const signOut = () => {
