@@ -1,4 +1,4 @@
-import { mdiArrowUp, mdiWifi } from '@mdi/js';
+import { mdiArrowUp } from '@mdi/js';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
@@ -17,6 +17,7 @@ import { FailureView } from '../../../../../widgets/failure_view';
 import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { HtmlView } from '../../../../../widgets/html_view';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
+import { useOnlineSnack } from '../../../../../widgets/answer_screen/online_snack';
 import { TimerExam, TimerMode } from '../../../../../widgets/timer_exam';
 import { TYPED_SAVE_MS, useTypedSave } from '../../../../../widgets/answer_screen/typed_save';
 import nextIcon from '../../../../../../assets/icons/icon_next.png';
@@ -85,7 +86,7 @@ export function StudentExamView() {
   const savedTyped = useRef<{ id: number; essay?: string; short?: string } | undefined>(undefined);
   const { navigator, entryId } = useRoute();
   const [inputsKey, setInputsKey] = useState(0);
-  const [snack, setSnack] = useState(false);
+  const { snackBar, show: showOnline } = useOnlineSnack();
 
   const answering = state.type === 'StudentExamLoadSuccess' ? state : undefined;
   current.current = answering?.cauhoi ?? current.current;
@@ -293,23 +294,10 @@ export function StudentExamView() {
       case 'ConnectivityWifi':
       case 'ConnectivityCellular':
         offlineNoticed.current = false;
-        setSnack(true);
+        showOnline();
         return;
     }
   });
-
-  useEffect(() => {
-    if (!snack) return;
-    const id = setTimeout(() => setSnack(false), 3000);
-    return () => clearTimeout(id);
-  }, [snack]);
-
-  const snackBar = snack ? (
-    <div className={styles.snack} role="status">
-      <MdiIcon path={mdiWifi} color="#FFFFFF" />
-      <span>Bạn đang trực tuyến</span>
-    </div>
-  ) : null;
 
   if (!answering) {
     if (state.type === 'StudentExamLoadFailure' && !entered.current)

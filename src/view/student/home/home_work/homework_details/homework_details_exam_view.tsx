@@ -1,4 +1,4 @@
-import { mdiArrowUp, mdiWifi } from '@mdi/js';
+import { mdiArrowUp } from '@mdi/js';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
@@ -22,6 +22,7 @@ import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { FailureView } from '../../../../../widgets/failure_view';
 import { HtmlView } from '../../../../../widgets/html_view';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
+import { useOnlineSnack } from '../../../../../widgets/answer_screen/online_snack';
 import { systemClock, TimerExam, TimerMode } from '../../../../../widgets/timer_exam';
 import { useTypedSave } from '../../../../../widgets/answer_screen/typed_save';
 import nextIcon from '../../../../../../assets/icons/icon_next.png';
@@ -78,7 +79,7 @@ export function HomeworkDetailsExamView() {
     undefined,
   );
   const [heldKey, setHeldKey] = useState(0);
-  const [snack, setSnack] = useState(false);
+  const { snackBar, show: showOnline } = useOnlineSnack();
 
   const answering = state.type === 'HomeworkDetailsExamLoadSuccess' ? state : undefined;
   current.current = answering?.cauHoi ?? current.current;
@@ -246,23 +247,10 @@ export function HomeworkDetailsExamView() {
         return;
       case 'ConnectivityWifi':
       case 'ConnectivityCellular':
-        setSnack(true);
+        showOnline();
         return;
     }
   });
-
-  useEffect(() => {
-    if (!snack) return;
-    const id = setTimeout(() => setSnack(false), 3000);
-    return () => clearTimeout(id);
-  }, [snack]);
-
-  const snackBar = snack ? (
-    <div className={styles.snack} role="status">
-      <MdiIcon path={mdiWifi} color="#FFFFFF" />
-      <span>Bạn đang trực tuyến</span>
-    </div>
-  ) : null;
 
   const askMap = (which: 'map' | 'sheet') => {
     blurField();
