@@ -42,4 +42,49 @@ describe('sample homework', () => {
   it('refuses a call without a token as signed out', async () => {
     expect(await post('DanhSachMonHocHocSinh', { Token: '' })).toMatchObject({ status: false, errorCode: 3 });
   });
+
+  it('opens a paper of every kind, and the graded review with its summary', async () => {
+    const paper = await post('GetChiTietBaiTapVeNha', {
+      Token: 'paper',
+      IDBaiTapVeNha: 5102,
+      LoaiKiemTra: 1,
+    });
+    const kinds = paper.content.ListCauHoi.map((q) => `${q.LoaiCauHoi}/${q.EnumLoaiCauHoi}`);
+    expect(kinds).toEqual(['1/0', '0/5', '1/0', '1/12', '0/0', '2/0']);
+    expect(paper.content.IDKetQuaKiemTra).toBe(51021);
+    const graded = await post('GetChiTietBaiTapVeNha', {
+      Token: 'paper',
+      IDBaiTapVeNha: 5108,
+      LoaiKiemTra: 4,
+    });
+    expect(graded.resultBT).toMatchObject({ SoCauDung: 3 });
+    expect(graded.content.ListCauHoi.at(-1).NhanXetCuaGV).toBeTruthy();
+  });
+
+  it("keeps a token's saved answers for the next opening, and a final turns the homework to state 3", async () => {
+    const Token = 'saver';
+    const sheet = {
+      Token,
+      IDKetQuaKiemTra: 51021,
+      listCauTraLoi: [{ IDBaiTapVeNhaChiTiet: 601, IDCauTraLoi: 6012, CauTraLoiTuLuan: '<p>12 km/h</p>' }],
+      listCauTraLoiTuLuan: [{ IDBaiTapVeNhaChiTiet: 606, CauTraLoiTuLuan: 'v = s : t' }],
+      ThoiGianDaLam: 95,
+    };
+    await fetch(`${school.origin}/school/sample/homework/refuse-next-save`, {
+      method: 'POST',
+      body: JSON.stringify({ token: Token }),
+    });
+    expect(await post('KetQuaLamBaiBTVN', { ...sheet, isTempSubmit: true })).toMatchObject({ status: false });
+    expect(await post('KetQuaLamBaiBTVN', { ...sheet, isTempSubmit: true })).toMatchObject({ status: true });
+    const reopened = await post('GetChiTietBaiTapVeNha', { Token, IDBaiTapVeNha: 5102, LoaiKiemTra: 2 });
+    expect(reopened.content.ThoiGianDaLam).toBe(95);
+    const [first] = reopened.content.ListCauHoi;
+    expect(first.ListCauTraLoi.filter((o) => o.IsChecked).map((o) => o.ID)).toEqual([6012]);
+    expect(reopened.content.ListCauHoi.at(-1).CauTraLoiTuLuan).toBe('v = s : t');
+    await post('KetQuaLamBaiBTVN', { ...sheet, isTempSubmit: false });
+    const list = (await post('DanhSachBaiTapHocSinh', { Token, IDMonHoc: 31, ...month(0) })).content;
+    expect(list.find((h) => h.idBaiTapVeNha === 5102).trangThaiLamBai).toBe(3);
+    const other = (await post('DanhSachBaiTapHocSinh', { IDMonHoc: 31, ...month(0) })).content;
+    expect(other.find((h) => h.idBaiTapVeNha === 5102).trangThaiLamBai).toBeNull();
+  });
 });

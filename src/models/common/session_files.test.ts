@@ -59,6 +59,7 @@ describe('record files', () => {
     await Promise.all(SessionFiles.all.map((name) => FileUtils.deleteFile(name)));
     expect([...files.files.keys()].sort()).toEqual([...drafts].sort());
     expect(SessionFiles.all).toContain(SessionFiles.infoTeacher);
-    expect(SessionFiles.all).toHaveLength(10);
+    expect(SessionFiles.all).toContain(SessionFiles.sittingHomework);
+    expect(SessionFiles.all).toHaveLength(11);
   });
 });

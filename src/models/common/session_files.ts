@@ -12,6 +12,8 @@ const names = {
   user: 'file_user',
   imageHomework: 'file_image_homework',
   infoTeacher: 'file_info_teacher',
+  // The homework sitting on this device: its result id, name, seconds spent and judged statements.
+  sittingHomework: 'file_lam_bai_BTVN',
 } as const;
 
 /**

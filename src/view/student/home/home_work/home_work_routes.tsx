@@ -6,6 +6,8 @@ import type { RouteTable } from '../../../../services/navigator/route_table';
 const listSubjectPage = lazyPage(() => import('./list_subject_page'));
 const listHomeworkPage = lazyPage(() => import('./list_homework_page'));
 const homeworkDetailsPage = lazyPage(() => import('./homework_details_page'));
+const homeworkDetailsExamPage = lazyPage(() => import('./homework_details_exam_page'));
+const homeworkDetailsResultPage = lazyPage(() => import('./homework_details_result_page'));
 
 /** The homework a card or a later screen is opened with, as the list holds it. */
 export function homeworkArg(args: unknown, route: string): Homework {
@@ -28,5 +30,15 @@ export const homeWorkRoutes: RouteTable = [
         homework: homeworkArg(args, 'homework_details_route'),
         userType: intArg(argumentMap(args, 'homework_details_route'), 'userType'),
       }),
+  },
+  {
+    name: 'homework_details_exam_route',
+    resolve: (args) =>
+      homeworkDetailsExamPage({ homework: homeworkArg(args, 'homework_details_exam_route') }),
+  },
+  {
+    name: 'homework_details_result_route',
+    resolve: (args) =>
+      homeworkDetailsResultPage({ homework: homeworkArg(args, 'homework_details_result_route') }),
   },
 ];

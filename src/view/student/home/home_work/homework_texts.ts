@@ -15,3 +15,6 @@ export function completionRatio(homework: Homework): string {
   if (total <= 0) return '0.0';
   return (((homework.soCauDaLam ?? 0) / total) * 100).toFixed(1);
 }
+
+/** What the answering screen and the card are popped with after an accepted submission. */
+export const homeworkSubmitted = 'homework_submitted';

@@ -1,5 +1,3 @@
-import type { Json } from '../../../../../core/json/json_readers';
-import { asObject } from '../../../../../core/json/json_readers';
 import type { CauHoi, CauTraLoi } from '../../../../../models/student/exam_model/exam_paper';
 import { SessionFiles } from '../../../../../models/common/session_files';
 import {
@@ -7,9 +5,17 @@ import {
   LogAnswerViewModel,
   TempSubmitExamContent,
 } from '../../../../../models/student/exam_model/exam_sheet';
-import { FileUtils } from '../../../../../shared/utils/file_utils';
+import {
+  imagePaths,
+  photoListOf,
+  traLoiCauTuLuan,
+  type PhotoEntry,
+} from '../../../../../shared/utils/answer_photos';
+import { AnswerSheetStore } from '../../../../../shared/utils/answer_sheet_store';
 import { parseHtmlString } from '../../../../../shared/utils/html_utils';
 import { listPatch, type JsonPatch } from '../../../../../shared/utils/json_patch';
+
+export { imagePaths, traLoiCauTuLuan };
 
 // The answer sheet's rules: how an answer of each question kind becomes sheet entries and
 // log entries, and how a question is read back from the sheet. Pure functions over values;
@@ -45,14 +51,6 @@ export interface RecordedAnswer {
   readonly entries: readonly CauTraLoiTam[];
   /** Photo paths found in an essay's HTML, to be listed for the question. */
   readonly photoPaths: readonly string[];
-}
-
-/** The `src` of every picture of an HTML fragment. */
-export function imagePaths(html: string): string[] {
-  const document = new DOMParser().parseFromString(html, 'text/html');
-  return [...document.getElementsByTagName('img')]
-    .map((image) => image.getAttribute('src'))
-    .filter((src): src is string => src !== null && src !== '');
 }
 
 /**
@@ -230,38 +228,23 @@ export function saveAnswer(
   };
 }
 
-// The sheet last written or read, with its text: reading back the text just written (every
-// save, move and overview does) costs a comparison instead of a parse of the whole sheet.
-let lastSheet: { readonly text: string; readonly sheet: TempSubmitExamContent } | undefined;
+/** The exam's sheet "file_nop_tam": never the token. */
+export const examSheet = new AnswerSheetStore<TempSubmitExamContent>({
+  file: SessionFiles.nopTam,
+  forFile: TempSubmitExamContent.forFile,
+  toJson: TempSubmitExamContent.toJson,
+  fromJson: TempSubmitExamContent.fromJson,
+  patch: (before, after) => sheetPatch(before, after),
+});
 
 /** The sheet's file text: compact JSON, and never the token. */
-export function sheetText(sheet: TempSubmitExamContent): string {
-  const kept = TempSubmitExamContent.forFile(sheet);
-  const text = JSON.stringify(TempSubmitExamContent.toJson(kept));
-  lastSheet = { text, sheet: kept };
-  return text;
-}
+export const sheetText = (sheet: TempSubmitExamContent): string => examSheet.text(sheet);
 
 /** Strict: any key missing or of the wrong kind fails the read. */
-export function parseSheet(text: string): TempSubmitExamContent {
-  if (lastSheet?.text === text) return lastSheet.sheet;
-  const sheet = TempSubmitExamContent.fromJson(asObject(JSON.parse(text), 'file_nop_tam'));
-  lastSheet = { text, sheet };
-  return sheet;
-}
-
-// The sheet as this app last read or saved it, at its file's version: while the version
-// stands, a save or a read needs neither the file nor a parse of the whole sheet.
-let current: { readonly version: number; readonly sheet: TempSubmitExamContent } | undefined;
+export const parseSheet = (text: string): TempSubmitExamContent => examSheet.parse(text);
 
 /** The stored sheet once every write asked for before has committed. */
-export async function readSheet(): Promise<TempSubmitExamContent> {
-  const read = await FileUtils.readFileUnlessAt(SessionFiles.nopTam, current?.version);
-  if (read.text === undefined && current) return current.sheet;
-  const sheet = parseSheet(read.text ?? '');
-  current = { version: read.version, sheet };
-  return sheet;
-}
+export const readSheet = (): Promise<TempSubmitExamContent> => examSheet.read();
 
 /** The record one answer leaves: the changes of the two lists; undefined when none says it. */
 export function sheetPatch(
@@ -287,16 +270,11 @@ export async function storeAnswer(
   now: Date,
   listPhotos: (paths: readonly string[]) => Promise<void>,
 ): Promise<void> {
-  let saved: TempSubmitExamContent | undefined;
-  const version = await FileUtils.patchFile(SessionFiles.nopTam, async (at) => {
-    const before =
-      current?.version === at ? current.sheet : parseSheet(await FileUtils.readFile(SessionFiles.nopTam));
+  await examSheet.store(async (before) => {
     const result = saveAnswer(before, question, option, unsure, ids, now);
     if (result.photoPaths.length > 0) await listPhotos(result.photoPaths);
-    saved = result.sheet;
-    return sheetPatch(before, result.sheet) ?? sheetText(result.sheet);
+    return result.sheet;
   });
-  if (saved) current = { version, sheet: saved };
 }
 
 /** An entry that says nothing: not unsure, and no option (or the unsure-only 0) outside an essay. */
@@ -367,65 +345,15 @@ export function questionFromSheet(
 }
 
 /** One question's photos in "file_image". */
-export interface TempImageExamOnline {
-  readonly soThuTu: number;
-  readonly pathFile: readonly string[];
-}
+export type TempImageExamOnline = PhotoEntry<'soThuTu'>;
 
-export function parseImageList(text: string): TempImageExamOnline[] {
-  if (text === '') return [];
-  const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) throw new TypeError('"file_image": expected list');
-  return value.map((item, i) => {
-    const json = asObject(item, `file_image[${i}]`);
-    const soThuTu = json['soThuTu'];
-    if (typeof soThuTu !== 'number' || !Number.isInteger(soThuTu))
-      throw new TypeError(`"file_image[${i}].soThuTu": expected integer`);
-    const paths = json['pathFile'];
-    return {
-      soThuTu,
-      pathFile: Array.isArray(paths) ? paths.map((p: Json) => (typeof p === 'string' ? p : String(p))) : [],
-    };
-  });
-}
-
-/** "[" + each object's compact JSON joined by ", " + "]". */
-export const imageListText = (items: readonly TempImageExamOnline[]): string =>
-  `[${items.map((item) => JSON.stringify({ soThuTu: item.soThuTu, pathFile: item.pathFile })).join(', ')}]`;
-
-/** Lists `paths` for the question unless it already has photos there. */
-export function addQuestionPhotos(text: string, soThuTu: number, paths: readonly string[]): string {
-  const items = parseImageList(text);
-  if (paths.length === 0 || items.some((item) => item.soThuTu === soThuTu && item.pathFile.length > 0))
-    return text;
-  return imageListText([...items, { soThuTu, pathFile: paths }]);
-}
-
-/** A question's photos: the paths of all its entries, in file order. */
-export const photosOfQuestion = (items: readonly TempImageExamOnline[], soThuTu: number): string[] =>
-  items.filter((item) => item.soThuTu === soThuTu).flatMap((item) => item.pathFile);
-
-/** One more entry for the question, holding the uploaded paths (the file may be empty). */
-export const appendPhotos = (text: string, soThuTu: number, paths: readonly string[]): string =>
-  imageListText([...parseImageList(text), { soThuTu, pathFile: paths }]);
-
-/** The path taken from the question's entries; entries left without paths go. */
-export const removePhoto = (text: string, soThuTu: number, path: string): string =>
-  imageListText(
-    parseImageList(text)
-      .map((item) =>
-        item.soThuTu === soThuTu ? { ...item, pathFile: item.pathFile.filter((p) => p !== path) } : item,
-      )
-      .filter((item) => item.pathFile.length > 0),
-  );
-
-// A path is an attribute value: it can never close the attribute or open markup.
-const escapeAttribute = (value: string): string =>
-  value.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
-
-/** The photo tags sent after an essay's text, joined by ", ". */
-export const traLoiCauTuLuan = (paths: readonly string[]): string =>
-  paths.map((path) => `<br> <img src="${escapeAttribute(path)}" alt="Trulli">`).join(', ');
+const examPhotos = photoListOf('soThuTu', SessionFiles.image);
+export const parseImageList = examPhotos.parse;
+export const imageListText = examPhotos.text;
+export const addQuestionPhotos = examPhotos.addUnlessListed;
+export const photosOfQuestion = examPhotos.photosOf;
+export const appendPhotos = examPhotos.append;
+export const removePhoto = examPhotos.remove;
 
 /** The entries as sent: written answers followed by their question's photo tags. */
 export function outgoingEntries(

@@ -4,7 +4,7 @@ import { dialogRoute, modalBottomSheetRoute } from '../../../../../services/navi
 import { sp } from '../../../../../shared/utils/screen_util';
 import { ShowDialogConfirmSubmitFinalExam } from '../../../../../widgets/confirm_submit/confirm_submit_widget';
 import { QuestionKind } from './answer_sheet';
-import styles from './student_exam.module.css';
+import styles from '../../../../../widgets/answer_screen/answer_screen.module.css';
 import type { KetQuaTam } from './student_exam_state';
 
 const green = '#27C140';

@@ -1,19 +1,14 @@
-import { mdiAlertCircle, mdiCamera, mdiClose } from '@mdi/js';
 import { useState, type ReactNode } from 'react';
 import type { CauHoi, CauTraLoi } from '../../../../../models/student/exam_model/exam_paper';
 import { decimalText } from '../../../../../shared/utils/decimal_text';
 import { parseHtmlString } from '../../../../../shared/utils/html_utils';
-import { resolveMediaUrl } from '../../../../../shared/utils/media_server';
 import { sp } from '../../../../../shared/utils/screen_util';
-import { AdaptiveProgressIndicator } from '../../../../../widgets/adaptive_progress_indicator';
+import { AnswerPhotoRow } from '../../../../../widgets/answer_photos/answer_photo_row';
 import { HtmlView } from '../../../../../widgets/html_view';
-import { MdiIcon } from '../../../../../widgets/mdi_icon';
-import { NetworkImage } from '../../../../../widgets/network_image';
-import { showPhotoDialog } from '../../../../../widgets/photo_dialog';
 import { QuestionMedia } from '../../../../../widgets/question_media';
 import { QuestionKind, SubKind } from './answer_sheet';
 import { formatExamHtml } from './exam_failure';
-import styles from './student_exam.module.css';
+import styles from '../../../../../widgets/answer_screen/answer_screen.module.css';
 import type { PendingPhoto, StudentExamEvent } from './student_exam_state';
 
 /** A change as the screen sends it to the bloc (`StudentExamViewSaveAswer` without its type). */
@@ -249,94 +244,14 @@ function EssayField(props: ExamQuestionViewProps) {
           onChange({ question, cauTraloiTuLuan: text, hasImage: pathFiles.length > 0 });
         }}
       />
-      <PhotoRow {...props} />
+      <AnswerPhotoRow
+        {...props}
+        uploads={props.uploads.filter((u) => u.question === question.soThuTu)}
+        onDeletePhoto={(path) => props.onDeletePhoto(path)}
+      />
     </div>
   );
 }
-
-function PhotoRow({
-  question,
-  urlMedia,
-  pathFiles,
-  uploads,
-  onAddPhoto,
-  onDeletePhoto,
-  onRetryUpload,
-  onDiscardUpload,
-}: ExamQuestionViewProps) {
-  const mine = uploads.filter((u) => u.soThuTu === question.soThuTu);
-  return (
-    <div className={styles.photoRow} data-testid="photo-row">
-      {pathFiles.map((path) => {
-        const src = resolveMediaUrl(urlMedia, path);
-        return (
-          <div key={path} className={styles.photo} data-testid="exam-photo">
-            <button
-              type="button"
-              className={styles.photoOpen}
-              aria-label="Xem ảnh"
-              onClick={() => requestAnimationFrame(() => void showPhotoDialog(src))}
-            >
-              <NetworkImage
-                src={src}
-                placeholder={<AdaptiveProgressIndicator />}
-                errorImage={errorPicture}
-                style={{ width: '100%', height: '100%' }}
-              />
-            </button>
-            <button
-              type="button"
-              className={styles.badge}
-              aria-label="Xoá ảnh"
-              onClick={() => onDeletePhoto(path)}
-            >
-              <MdiIcon path={mdiClose} size={20} color="#FFFFFF" />
-            </button>
-          </div>
-        );
-      })}
-      {mine.map((upload) => (
-        <div key={upload.id} className={styles.photo} data-testid="pending-photo">
-          <img src={upload.webPath} alt="" />
-          {upload.failed ? (
-            <>
-              <button type="button" className={styles.retry} onClick={() => onRetryUpload(upload.id)}>
-                Thử lại
-              </button>
-              <button
-                type="button"
-                className={styles.badge}
-                aria-label="Xoá ảnh"
-                onClick={() => onDiscardUpload(upload.id)}
-              >
-                <MdiIcon path={mdiClose} size={20} color="#FFFFFF" />
-              </button>
-            </>
-          ) : (
-            <div
-              className={styles.progress}
-              role="progressbar"
-              aria-label="Đang tải ảnh lên"
-              aria-valuemin={0}
-              aria-valuemax={100}
-              aria-valuenow={Math.round(upload.progress * 100)}
-            >
-              <div className={styles.progressBar} style={{ width: `${upload.progress * 100}%` }} />
-            </div>
-          )}
-        </div>
-      ))}
-      <button type="button" className={styles.iconButton} aria-label="Thêm ảnh" onClick={onAddPhoto}>
-        <MdiIcon path={mdiCamera} size={40} color="#0057C8" />
-      </button>
-    </div>
-  );
-}
-
-// Our own picture for a photo that does not load: the alert icon on grey.
-const errorPicture = `data:image/svg+xml,${encodeURIComponent(
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="24" height="24" fill="#eee"/><path d="${mdiAlertCircle}" fill="#9e9e9e" transform="translate(6 6) scale(.5)"/></svg>`,
-)}`;
 
 /** The unsure mark of every question. */
 export function UnsureRow({

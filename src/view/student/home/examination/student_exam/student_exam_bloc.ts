@@ -28,6 +28,7 @@ import { MultimediaRepository } from '../../../../../repositories/common/multime
 import { getIt } from '../../../../../services/injection/get_it';
 import { readInfoStudent } from '../../../../../shared/home_menu/home_context';
 import { uprightImage } from '../../../../../shared/utils/upright_image';
+import { PhotoUploads } from '../../../../../shared/utils/photo_uploads';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { ipAddress, thongTinThietBi, version } from '../../../../../shared/utils/device_info';
@@ -122,11 +123,10 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   #submitting = false;
   /** The paper is handed in: nothing more is sent. */
   #finished = false;
-  #uploadSeq = 0;
   /** The answering state a loading or failure state stands in front of. */
   #lastAnswering: Success | undefined;
-  /** The pictures of pending photos, kept for a retry. */
-  readonly #pictures = new Map<number, { blob: Blob; name: string }>();
+  /** Picked photos until they are stored, kept for a retry. */
+  readonly #photos = new PhotoUploads(() => this.#device);
 
   constructor(
     input: StudentExamBlocInput,
@@ -689,7 +689,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       });
     let picked;
     try {
-      picked = await this.#device.picker.pickImage(source);
+      picked = await this.#photos.pick(source);
     } catch (error) {
       log.warn('StudentExamBloc', 'no photo', errorName(error));
       saveText(false);
@@ -699,42 +699,20 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     }
     if (!picked) return;
     saveText(true);
-    let blob = picked.blob;
-    let name = picked.name;
-    if (source === 'camera') {
-      try {
-        blob = await this.#device.upright(blob);
-        name = name.replace(/\.[^.]*$/, '') + '.jpg';
-      } catch (error) {
-        // The picture as taken is better than none.
-        log.warn('StudentExamBloc', 'photo not turned', errorName(error));
-      }
-    }
-    const id = ++this.#uploadSeq;
-    this.#pictures.set(id, { blob, name });
-    this.#withUploads(emit, (uploads) => [
-      ...uploads,
-      { id, soThuTu: event.soThuTu, webPath: picked.webPath, progress: 0, failed: false },
-    ]);
-    await this.#upload(id, event.soThuTu, emit);
+    const pending = await this.#photos.start(source, picked, event.soThuTu);
+    this.#withUploads(emit, (uploads) => [...uploads, pending]);
+    await this.#upload(pending.id, event.soThuTu, emit);
   }
 
   async #upload(id: number, soThuTu: number, emit: Emit): Promise<void> {
-    const picture = this.#pictures.get(id);
-    if (!picture) return;
     const update = (change: Partial<PendingPhoto>) =>
       this.#withUploads(emit, (uploads) => uploads.map((u) => (u.id === id ? { ...u, ...change } : u)));
     try {
-      const reply = await this.#device.multimedia.uploadImages([picture], (sent, total) => {
-        if (total > 0) update({ progress: Math.min(1, sent / total) });
-      });
-      if (reply.success === undefined) throw new TypeError('"success" missing');
-      if (!reply.success) throw new Error('upload refused');
-      const paths = required(reply.data, 'data').map((item) => item.pathFile);
+      const paths = await this.#photos.send(id, (progress) => update({ progress }));
       if (await FileUtils.fileExist(SessionFiles.image))
         await FileUtils.updateFile(SessionFiles.image, (text) => appendPhotos(text, soThuTu, paths));
       else await FileUtils.writeFile(appendPhotos('', soThuTu, paths), SessionFiles.image);
-      this.#pictures.delete(id);
+      this.#photos.forget(id);
       const photos = await photosOf(soThuTu);
       const state = this.#answering();
       this.#withUploads(
@@ -758,13 +736,13 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     this.#withUploads(emit, (uploads) =>
       uploads.map((u) => (u.id === id ? { ...u, failed: false, progress: 0 } : u)),
     );
-    await this.#upload(id, pending.soThuTu, emit);
+    await this.#upload(id, pending.question, emit);
   }
 
   async #discardUpload(id: number, emit: Emit): Promise<void> {
     const pending = this.#answering()?.uploads.find((u) => u.id === id);
     if (!pending?.failed) return;
-    this.#pictures.delete(id);
+    this.#photos.forget(id);
     this.#withUploads(emit, (uploads) => uploads.filter((u) => u.id !== id));
   }
 

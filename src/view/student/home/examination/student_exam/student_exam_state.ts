@@ -1,6 +1,9 @@
 import type { CauHoi, CauTraLoi } from '../../../../../models/student/exam_model/exam_paper';
 import type { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
 import { serverMessage } from '../../../../../services/network/server_message';
+import type { PendingPhoto } from '../../../../../widgets/answer_photos/answer_photo_row';
+
+export type { PendingPhoto };
 
 /** What the exam route hands its bloc: the schedule card the student tapped. */
 export class StudentExamBlocInput {
@@ -34,18 +37,6 @@ export type StudentExamEvent =
   | { readonly type: 'StudentExamViewRetryUpload'; readonly id: number }
   /** Gives up a photo that did not upload. */
   | { readonly type: 'StudentExamViewDiscardUpload'; readonly id: number };
-
-/** A picked photo on its way to the server, shown at once from the device. */
-export interface PendingPhoto {
-  readonly id: number;
-  readonly soThuTu: number;
-  /** Where the device shows it from. */
-  readonly webPath: string;
-  /** Share sent, 0 to 1. */
-  readonly progress: number;
-  /** The upload failed or was refused: it waits for a retry. */
-  readonly failed: boolean;
-}
 
 /** One cell of the question overview. */
 export interface KetQuaTam {

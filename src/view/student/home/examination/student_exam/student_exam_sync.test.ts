@@ -421,7 +421,7 @@ describe('answer photos', () => {
       picker.willPick(picture('p.png'));
       uploads.replies.push(reply);
       await run(bloc, { type: 'StudentExamViewGalleryEvent', soThuTu: 5, cauTraLoiTuLuan: 'Chữ' });
-      expect(bloc.state).toMatchObject({ uploads: [{ failed: true, soThuTu: 5 }] });
+      expect(bloc.state).toMatchObject({ uploads: [{ failed: true, question: 5 }] });
       expect(stored().listCauTraLoiTam[0]?.cauTraLoiTuLuan).toBe('Chữ');
       const id = (bloc.state as unknown as { uploads: { id: number }[] }).uploads[0]!.id;
       await run(bloc, { type: 'StudentExamViewRetryUpload', id });

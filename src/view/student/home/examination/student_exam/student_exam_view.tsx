@@ -1,4 +1,4 @@
-import { mdiArrowUp, mdiWifi } from '@mdi/js';
+import { mdiArrowUp } from '@mdi/js';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
@@ -17,7 +17,9 @@ import { FailureView } from '../../../../../widgets/failure_view';
 import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { HtmlView } from '../../../../../widgets/html_view';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
+import { useOnlineSnack } from '../../../../../widgets/answer_screen/online_snack';
 import { TimerExam, TimerMode } from '../../../../../widgets/timer_exam';
+import { TYPED_SAVE_MS, useTypedSave } from '../../../../../widgets/answer_screen/typed_save';
 import nextIcon from '../../../../../../assets/icons/icon_next.png';
 import previousIcon from '../../../../../../assets/icons/icon_previous.png';
 import { QuestionKind, SubKind } from './answer_sheet';
@@ -25,13 +27,12 @@ import { examFailureAction, formatExamHtml } from './exam_failure';
 import { showExamOverview, showSubmitSheet } from './exam_overview';
 import { type AnswerChange, ExamQuestionView, type HeldInputs, UnsureRow } from './exam_question_view';
 import { StudentExamBloc } from './student_exam_bloc';
-import styles from './student_exam.module.css';
+import styles from '../../../../../widgets/answer_screen/answer_screen.module.css';
 import type { StudentExamLoadSuccess, StudentExamState } from './student_exam_state';
 
 export const SYNC_PERIOD_MS = 30_000;
 export const ESSAY_AUTOSAVE_MS = 10_000;
-/** Typed text goes into the sheet this long after the last keystroke. */
-export const TYPED_SAVE_MS = 500;
+export { TYPED_SAVE_MS };
 const SWIPE_PX = 16;
 export const leaveExamText = 'Bài thi đang diễn ra. Bạn có chắc chắn muốn thoát?';
 
@@ -81,12 +82,11 @@ export function StudentExamView() {
   const listOpen = useRef(false);
   /** The question reached the screen once: later failures are shown over the exam. */
   const entered = useRef(false);
-  const typedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   /** The text last handed to the sheet, by question: a flush sends only what changed. */
   const savedTyped = useRef<{ id: number; essay?: string; short?: string } | undefined>(undefined);
   const { navigator, entryId } = useRoute();
   const [inputsKey, setInputsKey] = useState(0);
-  const [snack, setSnack] = useState(false);
+  const { snackBar, show: showOnline } = useOnlineSnack();
 
   const answering = state.type === 'StudentExamLoadSuccess' ? state : undefined;
   current.current = answering?.cauhoi ?? current.current;
@@ -100,9 +100,7 @@ export function StudentExamView() {
   };
 
   /** What was typed and not yet handed to the sheet goes now. */
-  const saveTyped = () => {
-    clearTimeout(typedTimer.current);
-    typedTimer.current = undefined;
+  const flushTyped = () => {
     const question = current.current;
     if (!question) return;
     const held = inputs.current;
@@ -116,20 +114,18 @@ export function StudentExamView() {
       savedTyped.current = { id: question.idCauHoiThi, short: held.short };
     }
   };
-  const latestSaveTyped = useRef(saveTyped);
-  latestSaveTyped.current = saveTyped;
+  const typed = useTypedSave(flushTyped);
+  const saveTyped = typed.now;
 
   /** Keeps what was typed, and saves it once the typing pauses. */
   const hold = (held: Partial<HeldInputs>) => {
     Object.assign(inputs.current, held);
     if (held.essay === undefined && held.short === undefined) return;
-    clearTimeout(typedTimer.current);
-    typedTimer.current = setTimeout(() => latestSaveTyped.current(), TYPED_SAVE_MS);
+    typed.hold();
   };
 
   const resetInputs = () => {
-    clearTimeout(typedTimer.current);
-    typedTimer.current = undefined;
+    typed.cancel();
     inputs.current = {};
     savedTyped.current = undefined;
     setInputsKey((key) => key + 1);
@@ -139,7 +135,7 @@ export function StudentExamView() {
     if (ended.current || state.type !== 'StudentExamLoadSuccess') return true;
     const leave = await askConfirm(leaveExamText, { title: 'Thông tin' });
     if (leave) {
-      latestSaveTyped.current();
+      saveTyped();
       ended.current = true;
       stopSync.current();
     }
@@ -159,21 +155,20 @@ export function StudentExamView() {
   useEffect(() => {
     const id = setInterval(() => {
       // The sync carries what was typed up to now.
-      latestSaveTyped.current();
+      saveTyped();
       bloc.add({ type: 'StudentExamViewSyncServer' });
     }, SYNC_PERIOD_MS);
     stopSync.current = () => clearInterval(id);
     // A tab closed or put away keeps what was typed.
     const onHidden = () => {
-      if (document.visibilityState === 'hidden' && !ended.current) latestSaveTyped.current();
+      if (document.visibilityState === 'hidden' && !ended.current) saveTyped();
     };
     document.addEventListener('visibilitychange', onHidden);
     return () => {
       clearInterval(id);
-      clearTimeout(typedTimer.current);
       document.removeEventListener('visibilitychange', onHidden);
     };
-  }, [bloc]);
+  }, [bloc, saveTyped]);
 
   const essayOnScreen = isEssay(answering?.cauhoi);
   useEffect(() => {
@@ -299,23 +294,10 @@ export function StudentExamView() {
       case 'ConnectivityWifi':
       case 'ConnectivityCellular':
         offlineNoticed.current = false;
-        setSnack(true);
+        showOnline();
         return;
     }
   });
-
-  useEffect(() => {
-    if (!snack) return;
-    const id = setTimeout(() => setSnack(false), 3000);
-    return () => clearTimeout(id);
-  }, [snack]);
-
-  const snackBar = snack ? (
-    <div className={styles.snack} role="status">
-      <MdiIcon path={mdiWifi} color="#FFFFFF" />
-      <span>Bạn đang trực tuyến</span>
-    </div>
-  ) : null;
 
   if (!answering) {
     if (state.type === 'StudentExamLoadFailure' && !entered.current)

@@ -8,7 +8,7 @@ import { decimalText } from '../../../../../shared/utils/decimal_text';
 import { sp } from '../../../../../shared/utils/screen_util';
 import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { ElevatedButtonWidget } from '../../../../../widgets/elevated_button_widget';
-import { completionRatio, dayText } from '../homework_texts';
+import { completionRatio, dayText, homeworkSubmitted } from '../homework_texts';
 import styles from './homework_details.module.css';
 
 const STUDENT = 2;
@@ -41,7 +41,10 @@ export function HomeworkDetailsView({ homework, userType }: { homework: Homework
 
   const start = () => {
     if (hasAttemptLeft(homework)) {
-      void navigation.pushNamed('homework_details_exam_route', { args: { homework } });
+      void navigation.pushNamed('homework_details_exam_route', { args: { homework } }).then((result) => {
+        // Handed in: the card goes too, and the list below reloads.
+        if (result === homeworkSubmitted) navigation.goBack({ result });
+      });
       return;
     }
     void showErrorDialog('Số lần làm bài đã hết!', () => navigation.goBack(), { textButton: 'Đóng' });

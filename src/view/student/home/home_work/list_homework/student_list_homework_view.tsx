@@ -15,7 +15,7 @@ import { FailureView } from '../../../../../widgets/failure_view';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
 import { BuildPickDateBottomSheet, pickDate } from '../../../../../widgets/pick_date_bottom_sheet';
 import groupIcon from '../../../../../../assets/icons/icon_teacher_homework.png';
-import { dayText } from '../homework_texts';
+import { dayText, homeworkSubmitted } from '../homework_texts';
 import { StudentListHomeworkBloc } from './student_list_homework_bloc';
 import styles from './list_homework.module.css';
 
@@ -53,7 +53,9 @@ export function ListHomeworkView() {
   };
 
   const open = (homework: Homework, userType: number) =>
-    void navigation.pushNamed('homework_details_route', { args: { homework, userType } });
+    void navigation.pushNamed('homework_details_route', { args: { homework, userType } }).then((result) => {
+      if (result === homeworkSubmitted) load(picked.current);
+    });
 
   const body = (() => {
     switch (state.type) {

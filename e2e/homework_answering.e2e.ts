@@ -1,0 +1,205 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './axe';
+import { openApp, shot, type AppSession } from './browser';
+import { studentSession } from './sample_session';
+import { answerFeesPaid } from './sign_in_steps';
+
+// This file's own token: the sample school keeps saved homework per token.
+const token = `sample-token-homework-answering-${Date.now()}`;
+// The answering screen's title as its header draws it (its accents are combining marks).
+const answeringTitle = 'CHI TIẾT BÀI TẬP';
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4AWP4z8DwHwyBNEMMAwMDAwC8+Af5Wd5fPQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function saved(): Promise<{ saved: Record<string, { ThoiGianDaLam: number }>; submitted: number[] }> {
+  const answer = await fetch(`${inject('schoolOrigin')}/school/sample/homework/saved`, {
+    method: 'POST',
+    body: JSON.stringify({ token }),
+  });
+  return (await answer.json()) as { saved: Record<string, { ThoiGianDaLam: number }>; submitted: number[] };
+}
+
+const group = (page: Page, label: string) =>
+  page.getByTestId('homework-list').getByRole('button', { name: new RegExp(`^${label} \\(\\d+\\)`) });
+
+async function toList(page: Page) {
+  await page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
+  await page.locator('[data-code="2"]').first().click();
+  await page.getByTestId('subject-grid').getByRole('button', { name: 'Toán (12)' }).click();
+  await page.getByTestId('homework-list').waitFor();
+}
+
+async function openCard(page: Page, label: string, name: string) {
+  await group(page, label).click();
+  await page.getByTestId('homework-item').filter({ hasText: name }).click();
+  const card = page.getByTestId('homework-card');
+  await card.waitFor();
+  return card;
+}
+
+/** From the home to the answering screen of "Ôn tập chương 1", on its first question. */
+async function openAnswering(page: Page) {
+  await toList(page);
+  const card = await openCard(page, 'Bài tập cần hoàn thành', 'Ôn tập chương 1');
+  await card.getByRole('button', { name: 'LÀM BÀI' }).click();
+  const answering = page.getByTestId('homework-answering');
+  await answering.getByText('1/6').waitFor();
+  return answering;
+}
+
+async function next(page: Page, position: number) {
+  await page.getByRole('button', { name: 'Câu sau' }).click();
+  await page.getByTestId('homework-answering').getByText(`${position}/6`, { exact: true }).waitFor();
+}
+
+async function goTo(page: Page, position: number) {
+  await page.getByRole('button', { name: /Danh sách câu hỏi$/ }).click();
+  await page
+    .getByTestId('homework-map')
+    .getByRole('button', { name: `Câu ${position}`, exact: true })
+    .click();
+  await page.getByTestId('homework-answering').getByText(`${position}/6`, { exact: true }).waitFor();
+}
+
+/** Seconds left on the countdown. */
+async function secondsLeft(page: Page): Promise<number> {
+  const [minutes, seconds] = (await page.getByTestId('timer-exam').innerText()).split(':').map(Number);
+  return (minutes ?? 0) * 60 + (seconds ?? 0);
+}
+
+/** Every answer of the walk-through is on screen. */
+async function expectAnswers(page: Page) {
+  await expect.poll(() => page.getByRole('radio').nth(1).isChecked()).toBe(true);
+  await goTo(page, 3);
+  expect(await page.getByRole('radio', { name: 'A. Đúng' }).isChecked()).toBe(true);
+  expect(await page.getByRole('radio', { name: 'B. Sai' }).isChecked()).toBe(true);
+  await goTo(page, 4);
+  expect(await page.getByRole('textbox', { name: 'Đáp án' }).inputValue()).toBe('56');
+  await goTo(page, 6);
+  expect(await page.getByRole('textbox', { name: 'Câu trả lời tự luận' }).inputValue()).toBe('v = s : t');
+  await page.getByTestId('exam-photo').waitFor();
+}
+
+describe('answering a homework', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('answers every kind, keeps them through a reload, a closed tab and a failed save, then hands in', async () => {
+    session = await openApp({
+      storage: { ...studentSession(inject('schoolOrigin')), token: JSON.stringify(token) },
+      watch: (page) => void answerFeesPaid(page),
+    });
+    let page = session.page;
+    const answering = await openAnswering(page);
+    await page.getByText(answeringTitle).waitFor();
+    // The passage's two questions come first, then the rest in the school's order.
+    await answering.getByText('Câu hỏi cha').waitFor();
+    await answering.getByRole('radio').nth(1).check();
+    await shot(page, 'homework-answering');
+    await expectAccessible(page, 'homework answering');
+    await next(page, 2);
+    await answering.getByRole('radio').first().check();
+    await next(page, 3);
+    await answering.getByRole('radio', { name: 'A. Đúng' }).check();
+    await answering.getByRole('radio', { name: 'B. Sai' }).check();
+    await next(page, 4);
+    await answering.getByRole('textbox', { name: 'Đáp án' }).fill('56');
+    await next(page, 5);
+    await answering.getByRole('checkbox').first().check();
+    await next(page, 6);
+    await answering.getByRole('textbox', { name: 'Câu trả lời tự luận' }).fill('v = s : t');
+
+    // The upload is held back a little, so its progress can be seen.
+    await page.route('**/Media/UploadCMSSelect', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    await answering.getByRole('button', { name: 'Thêm ảnh' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Thư viện' }).click();
+    await (await chooser).setFiles({ name: 'loi_giai.png', mimeType: 'image/png', buffer: png });
+    await answering.getByRole('progressbar', { name: 'Đang tải ảnh lên' }).waitFor();
+    await answering.getByTestId('exam-photo').waitFor();
+    await shot(page, 'homework-essay');
+    await page.getByRole('button', { name: /Danh sách câu hỏi$/ }).click();
+    await page.getByTestId('homework-map').waitFor();
+    await shot(page, 'homework-map');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('homework-map').waitFor({ state: 'detached' });
+
+    // Reloaded: every answer in place, and the countdown goes on from where it was.
+    await page.waitForTimeout(2500);
+    const before = await secondsLeft(page);
+    expect(before).toBeLessThan(45 * 60);
+    await page.reload();
+    await openAnswering(page);
+    expect(await secondsLeft(page)).toBeLessThanOrEqual(before);
+    await expectAnswers(page);
+
+    // The tab closed without a word, then opened again.
+    await page.close();
+    page = await session.context.newPage();
+    await answerFeesPaid(page);
+    await page.goto(inject('appUrl'));
+    await openAnswering(page);
+    await expectAnswers(page);
+
+    // Offline the temporary save fails, and every answer stays.
+    await session.context.setOffline(true);
+    const offline = page.getByRole('dialog').filter({ hasText: 'Bạn đang ngoại tuyến' });
+    await offline.getByRole('button', { name: 'Ok' }).click();
+    await offline.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Nộp bài' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Xác nhận nộp bài' });
+    await sheet.getByRole('button', { name: 'NỘP TẠM' }).click();
+    const failed = page.getByRole('dialog').filter({ hasText: 'Đã có lỗi xảy ra. Bạn vui lòng thử lại' });
+    await failed.getByRole('button', { name: 'OK' }).click();
+    await failed.waitFor({ state: 'detached' });
+    expect(await page.getByRole('textbox', { name: 'Câu trả lời tự luận' }).inputValue()).toBe('v = s : t');
+    expect((await saved()).saved).toEqual({});
+
+    // Online again the homework is handed in, and the list shows it done.
+    await session.context.setOffline(false);
+    await page.getByRole('button', { name: 'Nộp bài' }).click();
+    await sheet.getByRole('button', { name: 'NỘP BÀI' }).click();
+    const done = page.getByRole('dialog').filter({ hasText: 'Nộp bài thành công' });
+    await done.getByRole('button', { name: 'Ok' }).click();
+    await page.getByTestId('homework-list').waitFor();
+    expect((await saved()).submitted).toEqual([5102]);
+    await expect.poll(() => group(page, 'Bài tập đã hoàn thành').innerText()).toContain('(4)');
+    await group(page, 'Bài tập đã hoàn thành').click();
+    await page.getByTestId('homework-item').filter({ hasText: 'Ôn tập chương 1' }).waitFor();
+    await page.goBack();
+    await page.getByTestId('subject-grid').waitFor();
+  });
+
+  it("the graded homework's review shows the questions, the map and the teacher's comment", async () => {
+    session = await openApp({
+      storage: { ...studentSession(inject('schoolOrigin')), token: JSON.stringify(token) },
+      watch: (page) => void answerFeesPaid(page),
+    });
+    const { page } = session;
+    await toList(page);
+    const card = await openCard(page, 'Bài tập đã hoàn thành', 'Kiểm tra 15 phút: Số hữu tỉ');
+    await card.getByRole('button', { name: 'XEM KẾT QUẢ' }).click();
+    const review = page.getByTestId('homework-result');
+    await review.getByText('Câu  1.').waitFor();
+    await review.getByText('Câu hỏi cha:').waitFor();
+    await shot(page, 'homework-result');
+    await expectAccessible(page, 'homework result');
+    await review.getByTestId('result-counter').click();
+    const map = page.getByTestId('result-grid');
+    await map.getByText('Các câu đã làm').waitFor();
+    await map.getByText('TỰ LUẬN (đã làm): 1').waitFor();
+    await shot(page, 'homework-result-map');
+    await map.getByRole('button', { name: 'Câu 6', exact: true }).click();
+    await review.getByText('Nhận xét GV:').waitFor();
+    await review.getByText('Lời giải đúng, trình bày rõ ràng.').waitFor();
+  });
+});

@@ -1,0 +1,92 @@
+import { asObject, type Json } from '../../core/json/json_readers';
+
+// The answer photos of the exam and the homework: the list file of uploaded photo paths by
+// question, and the picture tags a submission appends to an essay. Both features keep the
+// same file layout; only the key naming the question differs.
+
+/** The `src` of every picture of an HTML fragment, in document order. */
+export function imagePaths(html: string): string[] {
+  const document = new DOMParser().parseFromString(html, 'text/html');
+  return [...document.getElementsByTagName('img')]
+    .map((image) => image.getAttribute('src'))
+    .filter((src): src is string => src !== null && src !== '');
+}
+
+// A path is an attribute value: it can never close the attribute or open markup.
+const escapeAttribute = (value: string): string =>
+  value.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+
+/** The photo tags sent after an essay's text, joined by ", ". */
+export const traLoiCauTuLuan = (paths: readonly string[]): string =>
+  paths.map((path) => `<br> <img src="${escapeAttribute(path)}" alt="Trulli">`).join(', ');
+
+/** One entry of a photo list: the question's key and the paths uploaded for it. */
+export type PhotoEntry<K extends string> = { readonly [P in K]: number } & {
+  readonly pathFile: readonly string[];
+};
+
+/** The rules of one photo list file, whose entries name their question by `key`. */
+export interface PhotoList<K extends string> {
+  /** The empty text reads as no entries; "pathFile" may be missing, its items are texts. */
+  parse(text: string): PhotoEntry<K>[];
+  /** "[" + each entry's compact JSON joined by ", " + "]". */
+  text(items: readonly PhotoEntry<K>[]): string;
+  /** A question's photos: the paths of all its entries, in file order. */
+  photosOf(items: readonly PhotoEntry<K>[], id: number): string[];
+  /** One more entry for the question, holding the uploaded paths (the file may be empty). */
+  append(text: string, id: number, paths: readonly string[]): string;
+  /** The path taken from the question's entries; entries left without paths go. */
+  remove(text: string, id: number, path: string): string;
+  /** Lists `paths` for the question unless it already has photos there. */
+  addUnlessListed(text: string, id: number, paths: readonly string[]): string;
+}
+
+export function photoListOf<K extends string>(key: K, fileName: string): PhotoList<K> {
+  const entry = (id: number, pathFile: readonly string[]) =>
+    ({ [key]: id, pathFile }) as unknown as PhotoEntry<K>;
+  const parse = (text: string): PhotoEntry<K>[] => {
+    if (text === '') return [];
+    const value: unknown = JSON.parse(text);
+    if (!Array.isArray(value)) throw new TypeError(`"${fileName}": expected list`);
+    return value.map((item, i) => {
+      const json = asObject(item, `${fileName}[${i}]`);
+      const id = json[key];
+      if (typeof id !== 'number' || !Number.isInteger(id))
+        throw new TypeError(`"${fileName}[${i}].${key}": expected integer`);
+      const paths = json['pathFile'];
+      return entry(
+        id,
+        Array.isArray(paths) ? paths.map((p: Json) => (typeof p === 'string' ? p : String(p))) : [],
+      );
+    });
+  };
+  const text = (items: readonly PhotoEntry<K>[]) =>
+    `[${items.map((item) => JSON.stringify({ [key]: item[key], pathFile: item.pathFile })).join(', ')}]`;
+  const photosOf = (items: readonly PhotoEntry<K>[], id: number) =>
+    items.filter((item) => item[key] === id).flatMap((item) => item.pathFile);
+  return {
+    parse,
+    text,
+    photosOf,
+    append: (old, id, paths) => text([...parse(old), entry(id, paths)]),
+    remove: (old, id, path) =>
+      text(
+        parse(old)
+          .map((item) =>
+            item[key] === id
+              ? entry(
+                  id,
+                  item.pathFile.filter((p) => p !== path),
+                )
+              : item,
+          )
+          .filter((item) => item.pathFile.length > 0),
+      ),
+    addUnlessListed: (old, id, paths) => {
+      const items = parse(old);
+      if (paths.length === 0 || items.some((item) => item[key] === id && item.pathFile.length > 0))
+        return old;
+      return text([...items, entry(id, paths)]);
+    },
+  };
+}

@@ -1,0 +1,608 @@
+import { Bloc, type Emitter } from '../../../../../../core/bloc/bloc';
+import { errorName, log } from '../../../../../../core/log';
+import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../../constants/messages';
+import { SessionFiles } from '../../../../../../models/common/session_files';
+import type { Homework } from '../../../../../../models/student/homework_model/homework';
+import {
+  CauHoi,
+  CauTraLoi,
+  type HomeworkDetails,
+} from '../../../../../../models/student/homework_model/homework_details';
+import { HomeworkDetailsContent } from '../../../../../../models/student/homework_model/homework_requests';
+import type { TempSubmitHomeworkContent } from '../../../../../../models/student/homework_model/temp_submit_homework';
+import type { ImageSource } from '../../../../../../platform/image_picker';
+import { PLATFORM } from '../../../../../../platform/platform';
+import type { HomeworkRepository } from '../../../../../../repositories/student/home_work/home_work_repository';
+import { MultimediaRepository } from '../../../../../../repositories/common/multimedia_repository';
+import { getIt } from '../../../../../../services/injection/get_it';
+import { NetworkExceptions } from '../../../../../../services/network/network_exceptions';
+import { serverMessage } from '../../../../../../services/network/server_message';
+import { readInfoStudent } from '../../../../../../shared/home_menu/home_context';
+import { loadFailure, refusalFailure } from '../../../../../../shared/mixin/failure_dialog';
+import type { SharedPreferencesService } from '../../../../../../shared/preference/shared_preferences_service';
+import { FileUtils } from '../../../../../../shared/utils/file_utils';
+import { PhotoUploads, type PhotoDevices } from '../../../../../../shared/utils/photo_uploads';
+import { uprightImage } from '../../../../../../shared/utils/upright_image';
+import type { PendingPhoto } from '../../../../../../widgets/answer_photos/answer_photo_row';
+import type { HomeworkDetailsBlocInput, HomeworkDetailsEvent } from './homework_details_event';
+import {
+  copyExam,
+  examLoadSuccess,
+  resultLoadSuccess,
+  type HomeworkDetailsExamLoadSuccess,
+  type HomeworkDetailsState,
+} from './homework_details_state';
+import {
+  buildSheet,
+  changeSheet,
+  groupQuestions,
+  homeworkPhotos,
+  homeworkSheet,
+  isEssay,
+  isTrueFalse,
+  isTyped,
+  MULTIPLE,
+  outgoingTexts,
+  questionMap,
+  required,
+  restoreQuestion,
+  SINGLE,
+  SHORT_ANSWER,
+  type TempImageHomework,
+} from './homework_sheet';
+import { readSitting, updateSitting, writeSitting, type HomeworkSitting } from './homework_sitting';
+
+type Success = HomeworkDetailsExamLoadSuccess;
+type Emit = Emitter<HomeworkDetailsState>;
+type Of<T extends HomeworkDetailsEvent['type']> = Extract<HomeworkDetailsEvent, { type: T }>;
+
+const examFailure = (message: string, errorCode?: number) =>
+  loadFailure('HomeworkDetailsExamLoadFailure', message, errorCode);
+const resultFailure = (message: string, errorCode?: number) =>
+  loadFailure('HomeworkDetailsResultLoadFailure', message, errorCode);
+
+/** The opening stops: another attempt's answers are still only on this device. */
+export const otherSheetUnsentText = (name: string): string =>
+  `Chưa gửi được bài làm của bài tập "${name}". Bạn vui lòng kiểm tra kết nối internet và thử lại.`;
+
+const registryDevices = (): PhotoDevices => ({
+  multimedia: getIt.get(MultimediaRepository),
+  picker: getIt.get(PLATFORM).imagePicker,
+  upright: uprightImage,
+});
+
+async function readPhotos(): Promise<TempImageHomework[]> {
+  if (!(await FileUtils.fileExist(SessionFiles.imageHomework))) return [];
+  return homeworkPhotos.parse(await FileUtils.readFileAfterWrites(SessionFiles.imageHomework));
+}
+
+/** Deletes the sheet, its photo list and the sitting. */
+export async function clearHomeworkFiles(): Promise<void> {
+  await Promise.all(
+    [SessionFiles.nopTamBtvn, SessionFiles.imageHomework, SessionFiles.sittingHomework].map((name) =>
+      FileUtils.deleteFile(name),
+    ),
+  );
+}
+
+/**
+ * One homework: answered on the local sheet (moves, the map, saves, photos, the temporary
+ * save and the hand-in) or its graded result reviewed. Every change of a file goes through
+ * its queue, so overlapping handlers lose no answer.
+ */
+export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDetailsState> {
+  readonly #homework: Homework;
+  readonly #photos: PhotoUploads;
+  /** The questions in their grouped order, brought up to date from the sheet as they are shown. */
+  #list: CauHoi[] = [];
+  #judged = new Set<number>();
+  #sitting: HomeworkSitting | undefined;
+  #submitting = false;
+  /** Handed in or saved: nothing more is sent. */
+  #finished = false;
+  /** The answering state a loading or failure state stands in front of. */
+  #lastAnswering: Success | undefined;
+
+  constructor(
+    input: HomeworkDetailsBlocInput,
+    private readonly repository: HomeworkRepository,
+    private readonly preferences: SharedPreferencesService,
+    devices?: PhotoDevices,
+  ) {
+    super({ type: 'HomeworkDetailsInitial' });
+    this.#homework = input.homework;
+    this.#photos = new PhotoUploads(() => (devices ??= registryDevices()));
+    this.on('HomeworkDetailsExamViewLoaded', (_event, emit) => this.#load(emit));
+    this.on('HomeworkDetailsIndexLoaded', (event, emit) => this.#move(event.index, emit));
+    this.on('HomeworkDetailsExamViewShowDialog', (_event, emit) => this.#overview(emit));
+    this.on('HomeworkDetailsSaveAnswer', (event, emit) => this.#save(event, emit));
+    this.on('HomeworkDetailsGalleryEvent', (event, emit) => this.#pickPhoto('gallery', event, emit));
+    this.on('HomeworkDetailsCameraEvent', (event, emit) => this.#pickPhoto('camera', event, emit));
+    this.on('HomeworkDetailsDeleteImage', (event, emit) => this.#deletePhoto(event, emit));
+    this.on('HomeworkDetailsRetryUpload', (event, emit) => this.#retryUpload(event.id, emit));
+    this.on('HomeworkDetailsDiscardUpload', (event, emit) => this.#discardUpload(event.id, emit));
+    this.on('HomeworkDetailsElapsed', (event) => this.#keepSeconds(event.seconds));
+    this.on('TempSubmitHomework', (event, emit) => this.#submit(false, false, event.seconds, emit));
+    this.on('FinalSubmitHomework', (event, emit) => this.#submit(true, event.isTimeout, event.seconds, emit));
+    this.on('HomeworkDetailsResultViewLoaded', (event, emit) => this.#loadResult(event.testType, emit));
+    this.on('HomeworkDetailsResultIndexViewLoaded', (event, emit) => this.#moveResult(event.index, emit));
+    this.subscribe((state) => {
+      if (state.type === 'HomeworkDetailsExamLoadSuccess') this.#lastAnswering = state;
+    });
+  }
+
+  #session() {
+    const prefs = this.preferences;
+    return {
+      token: required(prefs.token, 'token'),
+      memberId: required(prefs.memberId, 'member_id'),
+      userType: required(prefs.userType, 'user_type'),
+    };
+  }
+
+  async #fetch(testType?: number) {
+    const info = await readInfoStudent();
+    const content = HomeworkDetailsContent.forHomework(this.#homework, this.#session(), info, testType);
+    return this.repository.getHomeworkDetails(content);
+  }
+
+  async #load(emit: Emit): Promise<void> {
+    emit({ type: 'HomeworkDetailsLoading' });
+    try {
+      const prefs = this.preferences;
+      const reply = await this.#fetch();
+      if (reply.status === false) {
+        emit(refusalFailure('HomeworkDetailsExamLoadFailure', reply));
+        return;
+      }
+      const content = required(reply.content, 'content');
+      const idKetQuaKiemTra = required(content.idKetQuaKiemTra, '"IDKetQuaKiemTra"');
+      void prefs.setIdKetQuaKiemTra(idKetQuaKiemTra);
+      const list = groupQuestions(content.listCauHoi);
+      if (list.length === 0) throw new RangeError('no questions');
+      const unsent = await this.#sendOtherSheet(idKetQuaKiemTra);
+      if (unsent) {
+        emit(unsent);
+        return;
+      }
+      const stored = await readSitting();
+      let sitting: HomeworkSitting =
+        stored?.idKetQuaKiemTra === idKetQuaKiemTra
+          ? stored
+          : { idKetQuaKiemTra, tenBaiTapVeNha: content.tenBaiTapVeNha ?? '', seconds: 0, judged: [] };
+      let cauHoi: CauHoi;
+      if (await FileUtils.fileExist(SessionFiles.nopTamBtvn)) {
+        cauHoi = restoreQuestion(list, await homeworkSheet.read(), 0);
+      } else {
+        // A photo list without its sheet belongs to no sheet: both start again from the server.
+        await FileUtils.deleteFile(SessionFiles.imageHomework);
+        const built = buildSheet(list, {
+          memberId: required(prefs.memberId, 'member_id'),
+          userType: required(prefs.userType, 'user_type'),
+          idHocSinh: required(prefs.idHocSinh, 'id_hoc_sinh'),
+          idKetQuaKiemTra,
+          thoiGianDaLam: content.thoiGianDaLam ?? 0,
+        });
+        await homeworkSheet.write(built.sheet);
+        await FileUtils.writeFile('', SessionFiles.imageHomework);
+        if (built.photos.length > 0)
+          await FileUtils.writeFile(homeworkPhotos.text(built.photos), SessionFiles.imageHomework);
+        sitting = { ...sitting, seconds: 0, judged: built.judged };
+        cauHoi = required(list[0], 'first question');
+      }
+      await writeSitting(sitting);
+      this.#sitting = sitting;
+      this.#judged = new Set(sitting.judged);
+      this.#list = list;
+      emit(
+        examLoadSuccess({
+          index: 0,
+          idMonHoc: required(content.idMonHoc, '"IdMonHoc"'),
+          cauHoi,
+          urlMedia: prefs.urlMedia ?? '',
+          // The interrupted sitting's seconds are spent already.
+          thoiGianConLai: Math.max(0, countdownSeconds(content) - sitting.seconds),
+          listCauHoi: list,
+          pathFiles: isEssay(cauHoi) ? await photosOf(cauHoi) : [],
+          listKetQuaTamBTVN: undefined,
+          tempSubmitSuccess: undefined,
+          finalSubmitSuccess: undefined,
+          thoiGianDaLam: content.thoiGianDaLam ?? 0,
+          sittingSeconds: sitting.seconds,
+          judged: [...this.#judged],
+          uploads: [],
+        }),
+      );
+    } catch (error) {
+      log.warn('HomeworkDetailsBloc', 'opening failed', errorName(error));
+      emit(examFailure(genericErrorMessage));
+    }
+  }
+
+  /**
+   * Sends the sheet another attempt left, once, as a temporary save. Any answer that arrives
+   * settles it, whatever it says; only a send that never arrived keeps it, and the opening
+   * stops with a message naming that homework.
+   */
+  async #sendOtherSheet(idKetQuaKiemTra: number) {
+    if (!(await FileUtils.fileExist(SessionFiles.nopTamBtvn))) return undefined;
+    let sheet: TempSubmitHomeworkContent;
+    try {
+      sheet = await homeworkSheet.read();
+    } catch (error) {
+      // A sheet that cannot be read can never be sent.
+      log.warn('HomeworkDetailsBloc', 'earlier sheet unreadable', errorName(error));
+      await clearHomeworkFiles();
+      return undefined;
+    }
+    if (sheet.idKetQuaKiemTra === idKetQuaKiemTra) return undefined;
+    const stored = await readSitting();
+    const sitting = stored?.idKetQuaKiemTra === sheet.idKetQuaKiemTra ? stored : undefined;
+    try {
+      const reply = await this.repository.submitTempExam({
+        ...sheet,
+        token: this.preferences.token ?? '',
+        listCauTraLoiTuLuan: outgoingTexts(sheet.listCauTraLoiTuLuan, await readPhotos()),
+        isTempSubmit: true,
+        thoiGianDaLam: sheet.thoiGianDaLam + (sitting?.seconds ?? 0),
+      });
+      log.debug('HomeworkDetailsBloc', `earlier sheet answered: ${String(reply.status)} ${reply.errorCode}`);
+    } catch (error) {
+      if (error instanceof NetworkExceptions) {
+        log.warn('HomeworkDetailsBloc', 'earlier sheet not sent', errorName(error));
+        return examFailure(otherSheetUnsentText(sitting?.tenBaiTapVeNha ?? ''));
+      }
+      log.warn('HomeworkDetailsBloc', 'earlier sheet answered unreadably', errorName(error));
+    }
+    await clearHomeworkFiles();
+    return undefined;
+  }
+
+  #answering(): Success | undefined {
+    const state = this.state;
+    return state.type === 'HomeworkDetailsExamLoadSuccess' ? state : undefined;
+  }
+
+  /** The answering state again after a failure, its question as the stored sheet answers it. */
+  async #backToQuestion(emit: Emit, changes: Parameters<typeof copyExam>[1] = {}): Promise<void> {
+    const state = this.#answering() ?? this.#lastAnswering;
+    if (!state) return;
+    let cauHoi = state.cauHoi;
+    try {
+      cauHoi = restoreQuestion(this.#list, await homeworkSheet.read(), state.index);
+    } catch (error) {
+      log.warn('HomeworkDetailsBloc', 'question not read back', errorName(error));
+    }
+    emit(copyExam(state, { cauHoi, listCauHoi: this.#list, ...changes }));
+  }
+
+  async #move(index: number, emit: Emit): Promise<void> {
+    try {
+      const sheet = await homeworkSheet.read();
+      const state = this.#answering();
+      if (!state) return;
+      const cauHoi = restoreQuestion(this.#list, sheet, index);
+      emit(
+        copyExam(state, {
+          index,
+          cauHoi,
+          listCauHoi: this.#list,
+          pathFiles: isEssay(cauHoi) ? await photosOf(cauHoi) : [],
+          judged: [...this.#judged],
+        }),
+      );
+    } catch (error) {
+      log.warn('HomeworkDetailsBloc', 'question not shown', errorName(error));
+    }
+  }
+
+  async #overview(emit: Emit): Promise<void> {
+    try {
+      // After every save asked for before: what was typed last is counted.
+      const stored = await homeworkSheet.read();
+      const sheet = {
+        listCauTraLoi: stored.listCauTraLoi.filter((e) => e.idCauTraLoi !== 0),
+        listCauTraLoiTuLuan: stored.listCauTraLoiTuLuan.filter((e) => e.idBaiTapVeNhaChiTiet !== 0),
+      };
+      const photos = await readPhotos();
+      const state = this.#answering();
+      if (!state) return;
+      const listKetQuaTamBTVN = questionMap(this.#list, sheet, photos, this.#judged);
+      const cauHoi = restoreQuestion(this.#list, sheet, state.index);
+      emit(
+        copyExam(state, {
+          listKetQuaTamBTVN,
+          cauHoi,
+          listCauHoi: this.#list,
+          pathFiles: isEssay(cauHoi) ? state.pathFiles : [],
+          judged: [...this.#judged],
+        }),
+      );
+    } catch (error) {
+      log.warn('HomeworkDetailsBloc', 'map not built', errorName(error));
+      emit(examFailure(genericErrorMessage));
+      await this.#backToQuestion(emit);
+    }
+  }
+
+  async #save(event: Of<'HomeworkDetailsSaveAnswer'>, emit: Emit): Promise<void> {
+    if (!this.#answering() || this.#finished) return;
+    try {
+      const matching = this.#list.filter((q) => q.id === event.cauHoi.id);
+      const found = matching.length === 1 ? matching[0] : undefined;
+      if (!found) throw new RangeError(`${matching.length} questions match`);
+      const question = answeredQuestion(found, event);
+      const option =
+        isEssay(found) || !event.cauTraLoi
+          ? undefined
+          : CauTraLoi.copyWith(event.cauTraLoi, { isChecked: event.newValue ?? event.cauTraLoi.isChecked });
+      await homeworkSheet.store((before) => changeSheet(before, question, option));
+      if (isTrueFalse(found) && option?.id !== undefined && !this.#judged.has(option.id)) {
+        this.#judged.add(option.id);
+        const judged = [...this.#judged];
+        await updateSitting(this.#sittingBase(), (sitting) => ({ ...sitting, judged }));
+      }
+    } catch (error) {
+      // The sheet is as it was: the student must know this answer is not kept.
+      log.warn('HomeworkDetailsBloc', 'answer not saved', errorName(error));
+      emit(examFailure(genericErrorMessage));
+      await this.#backToQuestion(emit);
+    }
+  }
+
+  #sittingBase(): HomeworkSitting {
+    return required(this.#sitting, 'sitting');
+  }
+
+  async #keepSeconds(seconds: number): Promise<void> {
+    if (this.#finished || !this.#sitting) return;
+    try {
+      await updateSitting(this.#sitting, (sitting) => ({ ...sitting, seconds }));
+    } catch (error) {
+      log.warn('HomeworkDetailsBloc', 'seconds not kept', errorName(error));
+    }
+  }
+
+  #withUploads(
+    emit: Emit,
+    change: (uploads: readonly PendingPhoto[]) => readonly PendingPhoto[],
+    more: Parameters<typeof copyExam>[1] = {},
+  ): void {
+    const state = this.#answering();
+    if (state) emit(copyExam(state, { pathFiles: state.pathFiles, ...more, uploads: change(state.uploads) }));
+  }
+
+  async #pickPhoto(
+    source: ImageSource,
+    event: Of<'HomeworkDetailsGalleryEvent' | 'HomeworkDetailsCameraEvent'>,
+    emit: Emit,
+  ): Promise<void> {
+    const state = this.#answering();
+    if (!state) return;
+    // The typed essay is saved whatever becomes of the photo.
+    const saveText = (hasImage: boolean) =>
+      this.add({
+        type: 'HomeworkDetailsSaveAnswer',
+        cauHoi: state.cauHoi,
+        cauTraLoiTuLuan: event.cauTraLoiTuLuan,
+        hasImage,
+      });
+    let picked;
+    try {
+      picked = await this.#photos.pick(source);
+    } catch (error) {
+      log.warn('HomeworkDetailsBloc', 'no photo', errorName(error));
+      if (source === 'camera') saveText(false);
+      emit(examFailure(genericErrorMessage));
+      await this.#backToQuestion(emit);
+      return;
+    }
+    if (!picked) return;
+    saveText(true);
+    const pending = await this.#photos.start(source, picked, event.idBaiTapVeNhaChiTiet);
+    this.#withUploads(emit, (uploads) => [...uploads, pending]);
+    await this.#upload(pending.id, event.idBaiTapVeNhaChiTiet, emit);
+  }
+
+  async #upload(id: number, question: number, emit: Emit): Promise<void> {
+    const update = (change: Partial<PendingPhoto>) =>
+      this.#withUploads(emit, (uploads) => uploads.map((u) => (u.id === id ? { ...u, ...change } : u)));
+    try {
+      const paths = await this.#photos.send(id, (progress) => update({ progress }));
+      const file = SessionFiles.imageHomework;
+      // A photo list gone missing is begun again rather than the photo dropped.
+      if (await FileUtils.fileExist(file))
+        await FileUtils.updateFile(file, (text) => homeworkPhotos.append(text, question, paths));
+      else await FileUtils.writeFile(homeworkPhotos.append('', question, paths), file);
+      this.#photos.forget(id);
+      const photos = homeworkPhotos.photosOf(await readPhotos(), question);
+      const state = this.#answering();
+      this.#withUploads(
+        emit,
+        (uploads) => uploads.filter((u) => u.id !== id),
+        state?.cauHoi.idBaiTapVeNhaChiTiet === question ? { pathFiles: photos } : {},
+      );
+    } catch (error) {
+      log.warn('HomeworkDetailsBloc', 'photo not uploaded', errorName(error));
+      if (!this.#answering()) return;
+      emit(examFailure(genericErrorMessage));
+      await this.#backToQuestion(emit, {
+        uploads: (this.#lastAnswering?.uploads ?? []).map((u) => (u.id === id ? { ...u, failed: true } : u)),
+      });
+    }
+  }
+
+  async #retryUpload(id: number, emit: Emit): Promise<void> {
+    const pending = this.#answering()?.uploads.find((u) => u.id === id);
+    if (!pending?.failed) return;
+    this.#withUploads(emit, (uploads) =>
+      uploads.map((u) => (u.id === id ? { ...u, failed: false, progress: 0 } : u)),
+    );
+    await this.#upload(id, pending.question, emit);
+  }
+
+  async #discardUpload(id: number, emit: Emit): Promise<void> {
+    const pending = this.#answering()?.uploads.find((u) => u.id === id);
+    if (!pending?.failed) return;
+    this.#photos.forget(id);
+    this.#withUploads(emit, (uploads) => uploads.filter((u) => u.id !== id));
+  }
+
+  async #deletePhoto(event: Of<'HomeworkDetailsDeleteImage'>, emit: Emit): Promise<void> {
+    try {
+      const sheet = await homeworkSheet.read();
+      const state = this.#answering();
+      if (!state) return;
+      const removed = state.pathFiles[event.indexImage];
+      if (removed === undefined) throw new RangeError(`no photo ${event.indexImage}`);
+      emit(
+        copyExam(state, {
+          // A new list: the photo disappears from the screen at once.
+          pathFiles: state.pathFiles.filter((_path, i) => i !== event.indexImage),
+          cauHoi: restoreQuestion(this.#list, sheet, event.indexCauHoi),
+          listCauHoi: this.#list,
+        }),
+      );
+      if (await FileUtils.fileExist(SessionFiles.imageHomework))
+        await FileUtils.updateFile(SessionFiles.imageHomework, (text) =>
+          homeworkPhotos.remove(text, event.idBaiTapVeNhaChiTiet, removed),
+        );
+    } catch (error) {
+      log.warn('HomeworkDetailsBloc', 'photo not removed', errorName(error));
+      emit(examFailure(genericErrorMessage));
+      await this.#backToQuestion(emit);
+    }
+  }
+
+  /** A temporary save or the hand-in: one at a time, and none once one was accepted. */
+  async #submit(final: boolean, isTimeout: boolean, seconds: number, emit: Emit): Promise<void> {
+    const state = this.#answering();
+    if (!state || this.#submitting || this.#finished) return;
+    this.#submitting = true;
+    try {
+      const prefs = this.preferences;
+      const sheet = await homeworkSheet.read();
+      const photos = await readPhotos();
+      const body: TempSubmitHomeworkContent = {
+        token: prefs.token ?? '',
+        memberId: required(prefs.memberId, 'member_id'),
+        userType: required(prefs.userType, 'user_type'),
+        idKetQuaKiemTra: required(prefs.idKetQuaKiemTra, 'id_ket_qua_kiem_tra'),
+        listCauTraLoi: sheet.listCauTraLoi,
+        listCauTraLoiTuLuan: outgoingTexts(
+          sheet.listCauTraLoiTuLuan,
+          photos,
+          final && isTimeout ? this.#list : undefined,
+        ),
+        isTempSubmit: !final,
+        idHocSinh: required(prefs.idHocSinh, 'id_hoc_sinh'),
+        thoiGianDaLam: state.thoiGianDaLam + seconds,
+      };
+      emit({ type: 'HomeworkDetailsLoading' });
+      const reply = await this.repository.submitTempExam(body);
+      if (reply.status === undefined) throw new TypeError('"status" missing');
+      if (!reply.status) {
+        // Refused: both files stay, and the question is back for another try.
+        const failure = refusalFailure('HomeworkDetailsExamLoadFailure', reply);
+        emit(failure);
+        if (failure.errorCode !== 3) await this.#backToQuestion(emit);
+        return;
+      }
+      this.#finished = true;
+      try {
+        await clearHomeworkFiles();
+      } catch (error) {
+        // The school has the answers; a sheet left behind is sent again and settled later.
+        log.warn('HomeworkDetailsBloc', 'files not deleted', errorName(error));
+      }
+      emit(copyExam(state, final ? { finalSubmitSuccess: true } : { tempSubmitSuccess: true }));
+    } catch (error) {
+      log.warn('HomeworkDetailsBloc', 'submission failed', errorName(error));
+      emit(examFailure(genericErrorMessage));
+      await this.#backToQuestion(emit);
+    } finally {
+      this.#submitting = false;
+    }
+  }
+
+  async #loadResult(testType: number, emit: Emit): Promise<void> {
+    emit({ type: 'HomeworkDetailsLoading' });
+    try {
+      const reply = await this.#fetch(testType);
+      if (reply.status === false) {
+        emit(
+          reply.errorCode === 3 || reply.errorCode === 1
+            ? resultFailure(signedInElsewhereMessage, 3)
+            : resultFailure(serverMessage(reply.message)),
+        );
+        return;
+      }
+      const content = required(reply.content, 'content');
+      const result = required(reply.resultBt, 'resultBT');
+      void this.preferences.setIdKetQuaKiemTra(required(content.idKetQuaKiemTra, '"IDKetQuaKiemTra"'));
+      const list = groupQuestions(content.listCauHoi);
+      const first = list[0];
+      if (!first) throw new RangeError('no questions');
+      emit(
+        resultLoadSuccess({
+          result,
+          homeworkDetails: content,
+          cauHoi: first,
+          listCauHoi: list,
+          urlMedia: this.preferences.urlMedia ?? '',
+          index: 0,
+          soCauTuLuan: content.listCauHoi.filter(isEssay).length,
+        }),
+      );
+    } catch (error) {
+      log.warn('HomeworkDetailsBloc', 'result not loaded', errorName(error));
+      emit(resultFailure(genericErrorMessage));
+    }
+  }
+
+  #moveResult(index: number, emit: Emit): void {
+    const state = this.state;
+    if (state.type !== 'HomeworkDetailsResultLoadSuccess') return;
+    const cauHoi = state.homeworkDetails.listCauHoi[index];
+    if (!cauHoi) {
+      emit(resultFailure(genericErrorMessage));
+      return;
+    }
+    const { type: _type, props: _props, ...values } = state;
+    emit(resultLoadSuccess({ ...values, cauHoi, index }));
+  }
+}
+
+/** Where the countdown starts: the time left of a time-bound homework, else minutes less spent. */
+export function countdownSeconds(content: HomeworkDetails): number {
+  const bound = required(content.isRangBuocThoiGian, '"IsRangBuocThoiGian"');
+  const left = required(content.thoiGianConLai, '"ThoiGianConLai"');
+  return bound ? left : left * 60 - (content.thoiGianDaLam ?? 0);
+}
+
+/** The question as one answer leaves it; an absent checked flag counts as not chosen. */
+function answeredQuestion(found: CauHoi, event: Of<'HomeworkDetailsSaveAnswer'>): CauHoi {
+  if (event.cauTraLoi === undefined && event.cauTraLoiTuLuan === undefined) return found;
+  if (isTyped(found))
+    return CauHoi.copyWith(found, {
+      cauTraLoiTuLuan: event.cauTraLoiTuLuan,
+      isDaTraLoi: event.cauTraLoiTuLuan !== undefined,
+    });
+  const chosen = event.cauTraLoi?.id;
+  let options: CauTraLoi[] = [];
+  if (event.cauHoi.loaiCauHoi === SINGLE && found.enumLoaiCauHoi !== SHORT_ANSWER)
+    options = found.listCauTraLoi.map((o) => CauTraLoi.copyWith(o, { isChecked: o.id === chosen }));
+  else if (event.cauHoi.loaiCauHoi === MULTIPLE)
+    options = found.listCauTraLoi.map((o) =>
+      CauTraLoi.copyWith(o, { isChecked: o.id === chosen ? event.newValue : (o.isChecked ?? false) }),
+    );
+  return CauHoi.copyWith(found, {
+    listCauTraLoi: options,
+    isDaTraLoi: options.some((o) => o.isChecked === true),
+  });
+}
+
+async function photosOf(question: CauHoi): Promise<string[]> {
+  const id = required(question.idBaiTapVeNhaChiTiet, '"IDBaiTapVeNhaChiTiet"');
+  return homeworkPhotos.photosOf(await readPhotos(), id);
+}
