@@ -43,7 +43,7 @@ export const refusalFailure = <T extends string>(
 const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 
 /**
- * Shows each load failure of `bloc` once its frame is drawn. Signed in elsewhere, the
+ * Shows each load failure of `bloc` once its frame is drawn. Signed in elsewhere (3 or 1), the
  * message ends in sign-out; otherwise "OK" leaves the page (or opens the home when nothing
  * is under it), or with `stay` only closes the message over the page's failure view.
  * Gives the sign-out, for the page's own "Đăng xuất".
@@ -62,7 +62,8 @@ export function useLeaveOnFailure<E extends { readonly type: string }, S extends
   useBlocListener(bloc, (next) => {
     if (next.type !== failureType) return;
     const state = next as unknown as LoadFailure<string>;
-    if (state.errorCode === 3) {
+    // Refusals read through `refusalFailure` carry 3; blocs that keep the server's code may carry 1.
+    if (state.errorCode === 3 || state.errorCode === 1) {
       afterFrame(() => void showSignedInElsewhereDialog(signOut));
       return;
     }

@@ -17,6 +17,7 @@ import {
 } from '../../../../models/student/payment_model/payment_request';
 import { Data } from '../../../../models/student/payment_model/payment_responses';
 import type { PaymentRepository } from '../../../../repositories/student/payment/payment_repository';
+import { serverMessage } from '../../../../services/network/server_message';
 import { readInfoStudent } from '../../../../shared/home_menu/home_context';
 import type { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { Debouncer } from '../../../../shared/utils/debouncer';
@@ -148,7 +149,7 @@ export class StudentPaymentBloc extends Bloc<StudentPaymentEvent, StudentPayment
         const code = answer.errorCode;
         if (code === 1 || code === 3) emit(paymentFailure(signedInElsewhereMessage, code));
         else if (code === 23) emit(paymentFailure(nothingToPayMessage, 23));
-        else emit(paymentFailure(answer.message));
+        else emit(paymentFailure(serverMessage(answer.message)));
         return;
       }
       const debtList = answer.congno ?? [];
