@@ -22,6 +22,7 @@ import { readInfoStudent } from '../../../../shared/home_menu/home_context';
 import type { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { Debouncer } from '../../../../shared/utils/debouncer';
 import { Money } from '../../../../shared/utils/money';
+import { paymentSchoolYear, paymentSession } from './payment_session';
 import {
   paymentFailure,
   paymentSuccess,
@@ -109,16 +110,11 @@ export class StudentPaymentBloc extends Bloc<StudentPaymentEvent, StudentPayment
   }
 
   #session() {
-    const { token, memberId, userType } = this.preferences;
-    if (token === undefined || memberId === undefined || userType === undefined)
-      throw new TypeError('session preference missing');
-    return { token, memberId, userType };
+    return paymentSession(this.preferences);
   }
 
   #schoolYear(): number {
-    const year = this.preferences.idSchoolYear;
-    if (year === undefined) throw new TypeError('"id_school_year" missing');
-    return year;
+    return paymentSchoolYear(this.preferences);
   }
 
   #paymentContent(info: InfoStudent, idNienHoc: number): PaymentRequestContent {
