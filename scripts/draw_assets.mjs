@@ -94,6 +94,8 @@ for (const name of [
   'icon_subject_biological',
   'icon_subject_history',
   'icon_teacher_homework',
+  // The checkout's paid QR transfer.
+  'icon_success',
 ])
   icons.add(name);
 

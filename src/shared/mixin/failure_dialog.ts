@@ -45,13 +45,14 @@ const afterFrame = (action: () => void) => requestAnimationFrame(() => action())
 /**
  * Shows each load failure of `bloc` once its frame is drawn. Signed in elsewhere (3 or 1), the
  * message ends in sign-out; otherwise "OK" leaves the page (or opens the home when nothing
- * is under it), or with `stay` only closes the message over the page's failure view.
+ * is under it), or with `stay` only closes the message over the page's failure view. With
+ * `leaveFirst` the page closes at once and the message shows over the page below it.
  * Gives the sign-out, for the page's own "Đăng xuất".
  */
 export function useLeaveOnFailure<E extends { readonly type: string }, S extends { readonly type: string }>(
   bloc: Bloc<E, S>,
   failureType: string,
-  options: { readonly stay?: boolean } = {},
+  options: { readonly stay?: boolean; readonly leaveFirst?: boolean } = {},
 ): () => void {
   const authentication = useBloc(AuthenticationBloc);
   const navigation = getIt.get(NavigationService);
@@ -65,6 +66,11 @@ export function useLeaveOnFailure<E extends { readonly type: string }, S extends
     // Refusals read through `refusalFailure` carry 3; blocs that keep the server's code may carry 1.
     if (state.errorCode === 3 || state.errorCode === 1) {
       afterFrame(() => void showSignedInElsewhereDialog(signOut));
+      return;
+    }
+    if (options.leaveFirst === true) {
+      leavePage(navigation);
+      afterFrame(() => void showErrorDialog(state.message, () => navigation.goBack()));
       return;
     }
     afterFrame(

@@ -16,3 +16,10 @@ export function base64PictureBytes(text: string | undefined): Uint8Array | undef
     return undefined;
   }
 }
+
+/** A picture's address made from its decoded bytes, so nothing but the picture reaches the page. */
+export function pictureDataUrl(bytes: Uint8Array, type = 'image/png'): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 8192) binary += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  return `data:${type};base64,${btoa(binary)}`;
+}

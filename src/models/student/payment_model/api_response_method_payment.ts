@@ -53,6 +53,10 @@ export const PhuongThucThanhToan = {
   table: phuongThucThanhToanTable,
   fromJson: (json: JsonObject): PhuongThucThanhToan => ({ ...readFields(phuongThucThanhToanTable, json) }),
   toJson: (method: PhuongThucThanhToan): JsonObject => writeFields(phuongThucThanhToanTable, method),
+  /** The card's QR box: kept on the method object itself, which the pay button reads. */
+  setUsingQrCode(method: PhuongThucThanhToan, value: boolean): void {
+    method.usingQrCode = value;
+  },
 } as const;
 
 // The methods answer; not the shared envelope: its first three keys are required.

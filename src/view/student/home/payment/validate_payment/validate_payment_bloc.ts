@@ -168,6 +168,7 @@ export class ValidatePaymentBloc extends Bloc<ValidatePaymentEvent, ValidatePaym
    * checkout still finishes an unlock it has begun.
    */
   moKhoaThanhToan(): Promise<void> {
+    if (this.paymentBloc.isClosed) return Promise.resolve();
     const run = (async () => {
       const pending = await this.paymentBloc.getMoKhoaThanhToan({ fromValidatePaymentView: true });
       if (pending === undefined) return;
