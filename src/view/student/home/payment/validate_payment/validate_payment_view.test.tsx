@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
 import { BlocProvider, provide } from '../../../../../core/bloc/bloc_react';
 import type { JsonObject } from '../../../../../core/json/json_readers';
+import { ApiResponsePaymentOnline } from '../../../../../models/student/payment_model/api_response_payment_onl';
 import type { FakePlatform } from '../../../../../platform/fake_platform';
 import { PaymentRepository } from '../../../../../repositories/student/payment/payment_repository';
 import { getIt } from '../../../../../services/injection/get_it';
@@ -17,7 +18,7 @@ import { CountDownWidget } from '../../../../../widgets/payment/count_down_widge
 import { fakeApp } from '../../../../../test/fake_app';
 import { manualBackChannel } from '../../../../../test/navigator_harness';
 import { debtRow, paymentSession } from '../payment_fixture';
-import { qrSavedMessage } from './payment_sheets';
+import { QrPaymentSheet, qrSavedMessage } from './payment_sheets';
 import { qrPollMs, ValidatePaymentBloc } from './validate_payment_bloc';
 import { checkoutAnswers, checkoutInfoStudent, qrPicture, qrStart } from './validate_payment_fixture';
 import { positiveTotalMessage, ValidatePaymentView } from './validate_payment_view';
@@ -251,5 +252,39 @@ describe('CountDownWidget', () => {
     render(<CountDownWidget minutes={minutes} />);
     act(() => void vi.advanceTimersByTime(after * 1000));
     expect(screen.getByRole('timer').textContent).toBe(`QR Code sẽ hết hiệu lực sau: ${shown}`);
+  });
+});
+
+describe('the QR sheet', () => {
+  const sheetOf = (meta: JsonObject) =>
+    render(
+      <QrPaymentSheet
+        data={ApiResponsePaymentOnline.fromJson({
+          TransID: 'T-1',
+          MetaData: meta ? JSON.stringify(meta) : null,
+        })}
+      />,
+    );
+
+  it.each<{ meta: JsonObject; picture: boolean; timer: string | undefined }>([
+    { meta: { qrImg: qrPicture, period: 90 }, picture: true, timer: 'QR Code sẽ hết hiệu lực sau: 01:00' },
+    { meta: { qrImg: `data:image/png;base64,${qrPicture}` }, picture: true, timer: undefined },
+    {
+      meta: { qrImg: 'data:image/png;base64,%%%', period: 600 },
+      picture: false,
+      timer: 'QR Code sẽ hết hiệu lực sau: 10:00',
+    },
+  ])('$meta: a picture $picture, the timer $timer', ({ meta, picture, timer }) => {
+    sheetOf(meta);
+    const img = screen.queryByRole('img', { name: 'Mã QR thanh toán' }) as HTMLImageElement | null;
+    expect(img?.src).toBe(picture ? `data:image/png;base64,${qrPicture}` : undefined);
+    expect(screen.queryByRole('timer')?.textContent).toBe(timer);
+    expect(screen.getByRole('button', { name: 'Tải mã QR' })).toBeTruthy();
+  });
+
+  it('without a picture the body is empty', () => {
+    sheetOf({ bank: 'B' });
+    expect(screen.queryByRole('button', { name: 'Tải mã QR' })).toBeNull();
+    expect(screen.queryByTestId('payment-info')).toBeNull();
   });
 });
