@@ -29,7 +29,7 @@ function cards(...rows: JsonObject[]) {
 }
 
 describe('MethodPayment', () => {
-  it.each([
+  it.each<{ row: JsonObject; note: boolean; qr: boolean }>([
     { row: { ID: 22 }, note: true, qr: false },
     { row: { ID: 5, IsAllowedQrCode: true }, note: false, qr: true },
     { row: { ID: 5, IsAllowedQrCode: false }, note: false, qr: false },
