@@ -83,9 +83,8 @@ describe('tuition fees', () => {
     await detail.waitFor({ state: 'detached' });
     expect(dong(await toPay.innerText())).toBe(before + 350_000);
 
-    // The checkout comes with its own screen; until then its route has no page.
     await screen.getByRole('button', { name: 'TIẾP TỤC' }).click();
-    await page.getByText('No path for student_validate_payment_route').waitFor();
+    await page.getByTestId('validate-payment').getByText('Thông tin chung').waitFor();
   });
 
   it('on the other child, "Theo kỳ/năm" regroups the months under "HỌC KỲ 1" and a tick asks the discount', async () => {

@@ -101,6 +101,8 @@ for (const name of [
   'icon_elearning_file',
   'icon_elearning_media_attach',
   'icon_elearning_media_web',
+  // The checkout's paid QR transfer.
+  'icon_success',
 ])
   icons.add(name);
 

@@ -2,12 +2,13 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { paidFees } from './tuition_checkout.mjs';
 
 // The fees due of the sample parent's children, by the enrolment id ("IDLopHocSinhNienHoc")
 // the fee screen sends: Trần Thu Hà's in the flat layout with a compulsory fee and its
 // deduction, a fee priced by the day, a donation and one with a QR breakdown; Trần Minh
 // Khôi's by month (9 and 10) with a policy discount. Any other enrolment (the sample
-// student's) gets Hà's fees.
+// student's) gets Hà's fees. Lines the session has paid at the checkout leave its list.
 
 const here = dirname(fileURLToPath(import.meta.url));
 const plans = JSON.parse(readFileSync(join(here, '../data/tuition_fees.json'), 'utf8'));
@@ -42,12 +43,14 @@ export const handlers = {
     const c = content(body);
     if (!hasToken(c.Token)) return signedOut;
     const plan = planOf(c.IDLopHocSinhNienHoc);
+    const paid = paidFees(c.Token);
+    const due = (row) => !paid.has(row.IDDuKienThu);
     return {
       status: true,
       message: '',
       errorCode: 0,
-      congno: plan.congno.map(debt),
-      khautru: plan.khautru.map(deduct),
+      congno: plan.congno.filter(due).map(debt),
+      khautru: plan.khautru.filter(due).map(deduct),
       IsQR: true,
       IDHocSinh: null,
       ...plan.flags,

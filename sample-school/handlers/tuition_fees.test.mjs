@@ -49,3 +49,88 @@ describe('sample tuition fees', () => {
     expect(await post('KhoanThanhToanApi', { Token: '' })).toMatchObject({ status: false, errorCode: 3 });
   });
 });
+
+describe('sample tuition checkout', () => {
+  let school;
+  beforeAll(async () => {
+    school = await startSampleSchool({ port: 0, quiet: true });
+  });
+  afterAll(() => school.close());
+
+  const post = async (path, body) => {
+    const res = await fetch(`${school.origin}/school/api/TaiChinhKhoanThu/${path}`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+    return res.json();
+  };
+  const chosen = JSON.stringify([{ IDDuKienThu: 9004 }, { IDDuKienThu: 9001 }]);
+  const start = (token, isQr) =>
+    post('ThanhToanOnlineApi', {
+      Content: {
+        Token: token,
+        IDLopHocSinhNienHoc: 9031,
+        khoanThuDataJson: chosen,
+        TongThanhToan: 1550000,
+        IsQrCode: isQr,
+      },
+    });
+  const due = async (token) =>
+    (await post('KhoanThanhToanApi', { Content: { Token: token, IDLopHocSinhNienHoc: 9031 } })).congno.map(
+      (row) => row.IDDuKienThu,
+    );
+
+  it('offers a payment page and a QR-only method with a fee', async () => {
+    const answer = await post('GetChiPhiThanhToanConfigApi', {
+      Content: { Token: 't', TongThanhToan: 1000 },
+    });
+    expect(
+      answer.PhuongThucThanhToan.map((m) => [m.IsOnlyUsingQrCode, m.ChiPhiThanhToan, m.TienPhaiThanhToan]),
+    ).toEqual([
+      [false, 0, 1000],
+      [true, 1100, 2100],
+    ]);
+  });
+
+  it('a QR transfer is confirmed at the third poll and its fees leave that session only', async () => {
+    const answer = await start('qr-session', true);
+    const meta = JSON.parse(answer.MetaData);
+    expect(meta.qrImg.startsWith('data:image/png;base64,iVBOR')).toBe(true);
+    expect(meta.period).toBe(600);
+    const polls = [];
+    for (let i = 0; i < 3; i++) polls.push(await post('CheckPayQrCodeApi', { TransID: answer.TransID }));
+    expect(polls).toEqual([false, false, true]);
+    expect(await due('qr-session')).not.toContain(9004);
+    expect(await due('other-session')).toContain(9004);
+  });
+
+  it.each([
+    { button: 'pay', paid: true },
+    { button: 'cancel', paid: false },
+  ])(
+    'the payment page\'s "$button" settles the transaction; the unlock then finds nothing',
+    async ({ button, paid }) => {
+      const token = `page-${button}`;
+      const answer = await start(token, false);
+      const address = new URL(answer.UrlReturn);
+      expect(address.origin).toBe(school.origin);
+      const shown = await (await fetch(address)).text();
+      expect(shown).toContain('Hủy giao dịch');
+      await fetch(`${address}?do=${button}`, { method: 'POST' });
+      expect((await due(token)).includes(9001)).toBe(!paid);
+      const pending = await post('GetMoKhoaThanhToanApi', { Content: { Token: token } });
+      expect(pending.Data).toBeNull();
+    },
+  );
+
+  it('the unlock cancels the pending payment it names', async () => {
+    await start('unlock-session', true);
+    const pending = await post('GetMoKhoaThanhToanApi', { Content: { Token: 'unlock-session' } });
+    const id = pending.Data.IDThanhToanOnline;
+    expect(
+      (await post('MoKhoaThanhToanApi', { Content: { Token: 'unlock-session', IDThanhToanOnline: id } }))
+        .Data,
+    ).toBe(id);
+    expect((await post('GetMoKhoaThanhToanApi', { Content: { Token: 'unlock-session' } })).Data).toBeNull();
+  });
+});

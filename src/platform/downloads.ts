@@ -9,7 +9,8 @@ export interface DownloadSaver {
 
 const ANDROID_DOWNLOADS = '/storage/emulated/0/Download/';
 
-function base64Of(bytes: Uint8Array): string {
+/** The bytes as Base64, in slices small enough for one call. */
+export function base64Of(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 8192) binary += String.fromCharCode(...bytes.subarray(i, i + 8192));
   return btoa(binary);

@@ -2,6 +2,7 @@ import { FakeBiometricsAdapter } from './biometrics';
 import { FakeCrashReporter } from './crash_reporter';
 import { FakeDeviceInfoAdapter } from './device_info';
 import { FakeDownloadSaver } from './downloads';
+import { FakeGallerySaver } from './gallery';
 import { MemoryFileStore } from './file_store';
 import { FakeFilePicker } from './file_picker';
 import { FakeImagePicker } from './image_picker';
@@ -40,6 +41,7 @@ export interface FakePlatform extends PlatformServices {
   readonly filePicker: FakeFilePicker;
   readonly storagePermission: FakeStoragePermission;
   readonly downloads: FakeDownloadSaver;
+  readonly gallery: FakeGallerySaver;
   readonly meeting: FakeVideoMeetingAdapter;
 }
 
@@ -65,6 +67,7 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     filePicker: new FakeFilePicker(),
     storagePermission: new FakeStoragePermission(),
     downloads: new FakeDownloadSaver(),
+    gallery: new FakeGallerySaver(),
     meeting: new FakeVideoMeetingAdapter(),
   };
 }

@@ -5,6 +5,7 @@ import { ConsoleCrashReporter, type CrashReporter } from './crash_reporter';
 import { CapacitorDeviceInfoAdapter, type DeviceInfoAdapter } from './device_info';
 import { createDownloadSaver, type DownloadSaver } from './downloads';
 import { createFileStore, type FileStore } from './file_store';
+import { createGallerySaver, type GallerySaver } from './gallery';
 import { CapacitorNetworkAdapter, type NetworkAdapter } from './network';
 import { ProbeReachability, type ReachabilityAdapter } from './reachability';
 import { InputFilePicker, type FilePickerAdapter } from './file_picker';
@@ -47,6 +48,7 @@ export interface PlatformServices {
   readonly filePicker: FilePickerAdapter;
   readonly storagePermission: StoragePermissionAdapter;
   readonly downloads: DownloadSaver;
+  readonly gallery: GallerySaver;
   readonly meeting: VideoMeetingAdapter;
 }
 
@@ -56,6 +58,7 @@ export function createPlatform(): PlatformServices {
   const native = Capacitor.isNativePlatform();
   const preferences = new CapacitorKeyValueStore();
   const webView = new FrameWebViewAdapter();
+  const downloads = createDownloadSaver();
   return {
     preferences,
     secureStore: createSecureKeyStore(),
@@ -75,7 +78,8 @@ export function createPlatform(): PlatformServices {
     imagePicker: createImagePicker(),
     filePicker: new InputFilePicker(),
     storagePermission: createStoragePermission(),
-    downloads: createDownloadSaver(),
+    downloads,
+    gallery: createGallerySaver(downloads),
     meeting: native
       ? new NativeVideoMeetingAdapter()
       : new BrowserVideoMeetingAdapter(buildSettings.meetingWebJoinUrl, (url) => webView.openExternal(url)),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from '../../app_config';
-import { insecureServerSettings, isAllowedServerAddress } from './server_address';
+import { insecureServerSettings, isAllowedPageAddress, isAllowedServerAddress } from './server_address';
 
 describe('isAllowedServerAddress', () => {
   it.each([
@@ -34,4 +34,19 @@ describe('insecureServerSettings', () => {
   ])('%o → %o', (env, names) => {
     expect(insecureServerSettings(readBuildSettings(env))).toEqual(names);
   });
+});
+
+describe('isAllowedPageAddress', () => {
+  it.each([
+    ['https://pay.example.vn/checkout?id=1', true],
+    ['http://127.0.0.1:8787/site/payment', true],
+    ['http://localhost/page', true],
+    ['http://[::1]:8080/', true],
+    ['http://pay.example.vn/checkout', false],
+    ['http://127.0.0.2/', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<p>x</p>', false],
+    ['/relative/page', false],
+    ['', false],
+  ])('%s → %s', (address, allowed) => expect(isAllowedPageAddress(address)).toBe(allowed));
 });

@@ -24,6 +24,24 @@ export function isAllowedServerAddress(
 }
 
 /**
+ * The one check for a web page the app opens inside itself (payment pages, the term-exam
+ * site): https, or plain http only to a loopback host, where it never leaves the device.
+ * No build setting widens it; another scheme ("javascript:", "data:") or a text that is no
+ * absolute address is refused.
+ */
+export function isAllowedPageAddress(address: string | URL): boolean {
+  let url: URL;
+  try {
+    url = typeof address === 'string' ? new URL(address) : address;
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  const host = url.hostname.replace(/^\[|\]$/g, '');
+  return url.protocol === 'http:' && CLEARTEXT_LOOPBACK_HOSTS.includes(host);
+}
+
+/**
  * A school's address as requests use it: with a final "/", and the build's one rewrite
  * applied (an empty text becomes "/"). Sign-in and single sign-on share it.
  */

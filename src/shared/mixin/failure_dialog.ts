@@ -43,16 +43,20 @@ export const refusalFailure = <T extends string>(
 const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 
 /**
- * Shows each load failure of `bloc` once its frame is drawn. Signed in elsewhere, the
+ * Shows each load failure of `bloc` once its frame is drawn. Signed in elsewhere (3 or 1), the
  * message ends in sign-out; otherwise "OK" leaves the page (or opens the home when nothing
  * is under it), or with `stay` (for all failures, or those it answers true for) only
- * closes the message over the page's failure view.
+ * closes the message over the page's failure view. With `leaveFirst` the page closes at
+ * once and the message shows over the page below it.
  * Gives the sign-out, for the page's own "Đăng xuất".
  */
 export function useLeaveOnFailure<E extends { readonly type: string }, S extends { readonly type: string }>(
   bloc: Bloc<E, S>,
   failureType: string,
-  options: { readonly stay?: boolean | ((failure: LoadFailure<string>) => boolean) } = {},
+  options: {
+    readonly stay?: boolean | ((failure: LoadFailure<string>) => boolean);
+    readonly leaveFirst?: boolean;
+  } = {},
 ): () => void {
   const authentication = useBloc(AuthenticationBloc);
   const navigation = getIt.get(NavigationService);
@@ -63,8 +67,14 @@ export function useLeaveOnFailure<E extends { readonly type: string }, S extends
   useBlocListener(bloc, (next) => {
     if (next.type !== failureType) return;
     const state = next as unknown as LoadFailure<string>;
-    if (state.errorCode === 3) {
+    // Refusals read through `refusalFailure` carry 3; blocs that keep the server's code may carry 1.
+    if (state.errorCode === 3 || state.errorCode === 1) {
       afterFrame(() => void showSignedInElsewhereDialog(signOut));
+      return;
+    }
+    if (options.leaveFirst === true) {
+      leavePage(navigation);
+      afterFrame(() => void showErrorDialog(state.message, () => navigation.goBack()));
       return;
     }
     const stay = typeof options.stay === 'function' ? options.stay(state) : options.stay === true;

@@ -42,4 +42,18 @@ describe('leavePage', () => {
     expect(goBack).not.toHaveBeenCalled();
     expect(clear).toHaveBeenCalledWith(route, { args: { notify_page_index: null } });
   });
+
+  it('with nothing below and a delay, opens the home only after it', async () => {
+    vi.useFakeTimers();
+    try {
+      const { navigation, clear } = await navigationFor(3, false);
+      leavePage(navigation, { homeAfterMs: 500 });
+      vi.advanceTimersByTime(499);
+      expect(clear).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(clear).toHaveBeenCalledWith('home_parent_page_route', { args: { notify_page_index: null } });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -25,9 +25,13 @@ export function openHome(navigation: NavigationService): Promise<unknown> {
 /**
  * Leaves the page on top: back when something lies under it, otherwise the signed-in
  * account's home alone on the stack (a page opened with the stack cleared has nothing to
- * go back to).
+ * go back to), `homeAfterMs` later when given.
  */
-export function leavePage(navigation: NavigationService): void {
+export function leavePage(
+  navigation: NavigationService,
+  options: { readonly homeAfterMs?: number } = {},
+): void {
   if (navigation.canPop()) navigation.goBack();
-  else void openHome(navigation);
+  else if (options.homeAfterMs === undefined) void openHome(navigation);
+  else setTimeout(() => void openHome(navigation), options.homeAfterMs);
 }

@@ -8,6 +8,9 @@ import {
   PaymentRequestContent,
   RevenueDetailContentModel,
 } from '../../../models/student/payment_model/payment_request';
+import { ValidatePaymentRequestContent } from '../../../models/student/payment_model/validate_payment_request';
+import { MethodPaymentRequestContent } from '../../../models/student/payment_model/method_payment_request';
+import { PaymentOnlineRequestContent } from '../../../models/student/payment_model/payment_online_request';
 import { getIt } from '../../../services/injection/get_it';
 import { AbstractDioHttpClient } from '../../../services/network/abstract_http_client';
 import { fakeApp } from '../../../test/fake_app';
@@ -75,6 +78,69 @@ describe('PaymentRepository', () => {
       body: paymentBody,
     },
     {
+      call: 'ValidateKhoanThuApi',
+      post: (r: PaymentRepository) =>
+        r.getStudentPaymentValidateStudent(
+          new ValidatePaymentRequestContent({
+            ...who,
+            idTruong: 101,
+            idLopHocSinhNienHoc: 9031,
+            idNienHoc: 12,
+            khoanThuModel: '[]',
+            khoanChiModel: '[]',
+          }),
+        ),
+      answer: { message: '' },
+      body: `{"Content":{${session},"IDTruong":101,"IDLopHocSinhNienHoc":9031,"IDNienHoc":12,"KhoanThuModel":"[]","KhoanChiModel":"[]"}}`,
+    },
+    {
+      call: 'GetChiPhiThanhToanConfigApi',
+      post: (r: PaymentRepository) =>
+        r.getStudentMethodPaymentStudent(
+          new MethodPaymentRequestContent({
+            ...who,
+            idTruong: 101,
+            idNienHoc: 12,
+            idLopHocSinhNienHoc: 9031,
+            idLopHocNienHoc: 903,
+            tongThanhToan: 1200000.5,
+            khoanChiDataJson: undefined,
+            khoanThuDataJson: undefined,
+            thanhToanOnline: undefined,
+            loaiThanhToan: undefined,
+            isQrCode: undefined,
+          }),
+        ),
+      answer: { status: true, message: '', errorCode: 0 },
+      body: `{"Content":{${session},"IDTruong":101,"IDNienHoc":12,"IDLopHocSinhNienHoc":9031,"IDLopHocNienHoc":903,"TongThanhToan":1200000.5,"KhoanChiDataJson":null,"KhoanThuDataJson":null,"ThanhToanOnline":null,"LoaiThanhToan":null,"IsQrCode":null}}`,
+    },
+    {
+      call: 'ThanhToanOnlineApi',
+      post: (r: PaymentRepository) =>
+        r.getPaymentOnlineStudent(
+          new PaymentOnlineRequestContent({
+            ...who,
+            idLopHocSinhNienHoc: 9031,
+            idTruong: 101,
+            idNienHoc: 12,
+            khoanThuDataJson: '[]',
+            khoanChiDataJson: '[]',
+            tongThanhToan: 1200000,
+            thanhToanOnline: 2,
+            loaiThanhToan: 1,
+            isQrCode: true,
+          }),
+        ),
+      answer: { UrlReturn: 'https://pay.test/1' },
+      body: `{"Content":{${session},"IDLopHocSinhNienHoc":9031,"IDTruong":101,"IDNienHoc":12,"khoanThuDataJson":"[]","khoanChiDataJson":"[]","TongThanhToan":1200000,"thanhToanOnline":2,"loaiThanhToan":1,"IsQrCode":true}}`,
+    },
+    {
+      call: 'CheckPayQrCodeApi',
+      post: (r: PaymentRepository) => r.checkPayQrCodeApi('T-1'),
+      answer: false,
+      body: '{"TransID":"T-1"}',
+    },
+    {
       call: 'GetDanhSachQrCodeApi',
       post: (r: PaymentRepository) => r.getListQrCode(payment),
       answer: { Data: [{ ID: 1, Partner: 'Ngân hàng mẫu' }] },
@@ -117,6 +183,62 @@ describe('PaymentRepository', () => {
   ])('passes on the reading error of %s, unchanged', async (_case, answer) => {
     reply = answer;
     await expect((await repository()).getStudentPaymentStudent(payment)).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    { answer: true, paid: true },
+    { answer: false, paid: false },
+    { answer: 'true', paid: undefined },
+    { answer: { status: true }, paid: undefined },
+  ])('reads the QR status $answer as $paid', async ({ answer, paid }) => {
+    reply = answer;
+    const check = (await repository()).checkPayQrCodeApi('T-1');
+    if (paid === undefined) await expect(check).rejects.toThrow(TypeError);
+    else expect(await check).toBe(paid);
+  });
+
+  it('reads a payment start with its QR data, and a methods answer without its code as unreadable', async () => {
+    const meta = { bank: 'Ngân hàng mẫu', qrImg: 'data:image/png;base64,AAAA', period: 600, amount: 1.5 };
+    reply = { MetaData: JSON.stringify(meta), TransID: 'T-1', ErrorCode: '0' };
+    const started = await (
+      await repository()
+    ).getPaymentOnlineStudent(
+      new PaymentOnlineRequestContent({
+        ...who,
+        idLopHocSinhNienHoc: 1,
+        idTruong: 1,
+        idNienHoc: 1,
+        khoanThuDataJson: undefined,
+        khoanChiDataJson: undefined,
+        tongThanhToan: 1,
+        thanhToanOnline: 0,
+        loaiThanhToan: 1,
+        isQrCode: undefined,
+      }),
+    );
+    expect(started).toMatchObject({
+      transId: 'T-1',
+      urlReturn: undefined,
+      metaData: { ...meta, fee: undefined },
+    });
+    reply = { status: true, message: '' };
+    await expect(
+      (await repository()).getStudentMethodPaymentStudent(
+        new MethodPaymentRequestContent({
+          ...who,
+          idTruong: 1,
+          idNienHoc: 1,
+          idLopHocSinhNienHoc: 1,
+          idLopHocNienHoc: 1,
+          tongThanhToan: 1,
+          khoanChiDataJson: undefined,
+          khoanThuDataJson: undefined,
+          thanhToanOnline: undefined,
+          loaiThanhToan: undefined,
+          isQrCode: undefined,
+        }),
+      ),
+    ).rejects.toThrow(TypeError);
   });
 
   it('returns a refusal as it is, for the caller to judge', async () => {

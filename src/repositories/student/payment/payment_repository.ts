@@ -21,18 +21,41 @@ import {
   ResponseRevenueDetailModel,
 } from '../../../models/student/payment_model/payment_responses';
 import type { AbstractDioHttpClient } from '../../../services/network/abstract_http_client';
+import {
+  ValidatePaymentRequestModel,
+  type ValidatePaymentRequestContent,
+} from '../../../models/student/payment_model/validate_payment_request';
+import {
+  MethodPaymentRequestModel,
+  type MethodPaymentRequestContent,
+} from '../../../models/student/payment_model/method_payment_request';
+import { ApiResponseMethodPayment } from '../../../models/student/payment_model/api_response_method_payment';
+import {
+  PaymentOnlineRequestModel,
+  type PaymentOnlineRequestContent,
+} from '../../../models/student/payment_model/payment_online_request';
+import { ApiResponsePaymentOnline } from '../../../models/student/payment_model/api_response_payment_onl';
 
 export const discountPath = 'api/TaiChinhKhoanThu/GetMienGiamThanhToanChinhSachApi';
 export const revenueDetailPath = 'api/TaiChinhKhoanThu/DetailLogQRKhoanThuApi';
 export const unlockPath = 'api/TaiChinhKhoanThu/MoKhoaThanhToanApi';
 export const unlockStatusPath = 'api/TaiChinhKhoanThu/GetMoKhoaThanhToanApi';
 export const qrListPath = 'api/TaiChinhKhoanThu/GetDanhSachQrCodeApi';
+export const validatePath = 'api/TaiChinhKhoanThu/ValidateKhoanThuApi';
+export const methodsPath = 'api/TaiChinhKhoanThu/GetChiPhiThanhToanConfigApi';
+export const paymentOnlinePath = 'api/TaiChinhKhoanThu/ThanhToanOnlineApi';
+export const qrStatusPath = 'api/TaiChinhKhoanThu/CheckPayQrCodeApi';
 
 /** A tuition call: its only header is the server's "no-authentication" marker. */
 export class PaymentRequest extends NoAuthenticationHttpRequest {}
 
 /** The policy discount, the one tuition call with the default headers. */
 export class DiscountPaymentRequest extends AbstractHttpRequest {}
+
+export class MethodPaymentRequest extends PaymentRequest {}
+
+/** A payment start, and the QR status check with its flat {"TransID": ...} body. */
+export class PaymentOnlineRequest extends PaymentRequest {}
 
 /**
  * Every tuition-payment call of the student and parent side. Each answer is read by its
@@ -87,6 +110,47 @@ export class PaymentRepository {
       new PaymentRequest(qrListPath, new PaymentRequestModel(content).toJson()),
       ResponseListQrCode.fromJson,
     );
+  }
+
+  /** The checkout's validation; only the envelope's status, message and code matter. */
+  getStudentPaymentValidateStudent(content: ValidatePaymentRequestContent): Promise<ApiResponsePayment> {
+    return this.post(
+      'getStudentPaymentValidateStudent',
+      new PaymentRequest(validatePath, new ValidatePaymentRequestModel(content).toJson()),
+      (json) => ApiResponsePayment.fromJson(json, validatePath),
+    );
+  }
+
+  getStudentMethodPaymentStudent(content: MethodPaymentRequestContent): Promise<ApiResponseMethodPayment> {
+    return this.post(
+      'getStudentMethodPaymentStudent',
+      new MethodPaymentRequest(methodsPath, new MethodPaymentRequestModel(content).toJson()),
+      ApiResponseMethodPayment.fromJson,
+    );
+  }
+
+  getPaymentOnlineStudent(content: PaymentOnlineRequestContent): Promise<ApiResponsePaymentOnline> {
+    log.debug('PaymentRepository', 'payment start', paymentOnlinePath);
+    return this.post(
+      'getPaymentOnlineStudent',
+      new PaymentOnlineRequest(paymentOnlinePath, new PaymentOnlineRequestModel(content).toJson()),
+      ApiResponsePaymentOnline.fromJson,
+    );
+  }
+
+  /** Whether the QR transfer has arrived: the answer is a bare truth value, anything else an error. */
+  async checkPayQrCodeApi(transID: string): Promise<boolean> {
+    log.debug('PaymentRepository', 'QR status', qrStatusPath);
+    const request = new PaymentOnlineRequest(qrStatusPath, { TransID: transID });
+    try {
+      return await this.client.post(request, (json) => {
+        if (typeof json !== 'boolean') throw new TypeError('QR status: expected a truth value');
+        return json;
+      });
+    } catch (error) {
+      log.warn('PaymentRepository', 'checkPayQrCodeApi', errorName(error));
+      throw error;
+    }
   }
 
   /** Posts one call; a caught error is logged by its kind and passed on unchanged. */

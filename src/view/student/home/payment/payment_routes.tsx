@@ -1,10 +1,23 @@
 import { lazyPage } from '../../../../services/navigator/lazy_page';
+import { argumentMap, textArg } from '../../../../services/navigator/route_arguments';
 import type { RouteTable } from '../../../../services/navigator/route_table';
 
 const studentPaymentPage = lazyPage(() => import('./student_payment_page'));
+const validatePaymentPage = lazyPage(() => import('./validate_payment/validate_payment_page'));
 
 // The homes' payment sheet opens the first; both give the fee screen a bloc of its own.
 export const paymentRoutes: RouteTable = [
   { name: 'payment_view_route', resolve: () => studentPaymentPage({}) },
   { name: 'student_payment_route', resolve: () => studentPaymentPage({}) },
+  // The fee screen's "TIẾP TỤC": the chosen debts and deductions as record list texts.
+  {
+    name: 'student_validate_payment_route',
+    resolve: (args) => {
+      const map = argumentMap(args, 'student_validate_payment_route');
+      return validatePaymentPage({
+        debtList: textArg(map, 'debtList'),
+        deductList: textArg(map, 'deductList'),
+      });
+    },
+  },
 ];

@@ -364,6 +364,7 @@ describe('the fee list failures', () => {
     { name: 'code 1', list: refused(1), message: signedInElsewhereMessage, errorCode: 1 },
     { name: 'code 3', list: refused(3), message: signedInElsewhereMessage, errorCode: 3 },
     { name: 'no code', list: refused(null), message: 'Máy chủ bận', errorCode: undefined },
+    { name: 'no words', list: refused(null, ''), message: genericErrorMessage, errorCode: undefined },
     {
       name: 'an exception',
       list: () => Promise.reject(new TypeError('x')),

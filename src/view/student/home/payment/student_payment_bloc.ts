@@ -17,10 +17,12 @@ import {
 } from '../../../../models/student/payment_model/payment_request';
 import { Data } from '../../../../models/student/payment_model/payment_responses';
 import type { PaymentRepository } from '../../../../repositories/student/payment/payment_repository';
+import { serverMessage } from '../../../../services/network/server_message';
 import { readInfoStudent } from '../../../../shared/home_menu/home_context';
 import type { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { Debouncer } from '../../../../shared/utils/debouncer';
 import { Money } from '../../../../shared/utils/money';
+import { paymentSchoolYear, paymentSession } from './payment_session';
 import {
   paymentFailure,
   paymentSuccess,
@@ -108,16 +110,11 @@ export class StudentPaymentBloc extends Bloc<StudentPaymentEvent, StudentPayment
   }
 
   #session() {
-    const { token, memberId, userType } = this.preferences;
-    if (token === undefined || memberId === undefined || userType === undefined)
-      throw new TypeError('session preference missing');
-    return { token, memberId, userType };
+    return paymentSession(this.preferences);
   }
 
   #schoolYear(): number {
-    const year = this.preferences.idSchoolYear;
-    if (year === undefined) throw new TypeError('"id_school_year" missing');
-    return year;
+    return paymentSchoolYear(this.preferences);
   }
 
   #paymentContent(info: InfoStudent, idNienHoc: number): PaymentRequestContent {
@@ -148,7 +145,7 @@ export class StudentPaymentBloc extends Bloc<StudentPaymentEvent, StudentPayment
         const code = answer.errorCode;
         if (code === 1 || code === 3) emit(paymentFailure(signedInElsewhereMessage, code));
         else if (code === 23) emit(paymentFailure(nothingToPayMessage, 23));
-        else emit(paymentFailure(answer.message));
+        else emit(paymentFailure(serverMessage(answer.message)));
         return;
       }
       const debtList = answer.congno ?? [];

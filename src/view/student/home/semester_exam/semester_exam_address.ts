@@ -1,13 +1,6 @@
-import { CLEARTEXT_LOOPBACK_HOSTS } from '../../../../services/network/server_address';
+import { isAllowedPageAddress } from '../../../../services/network/server_address';
 
 const placeholders = /\{1\}|\{2\}/g;
-
-function safeTransport(url: URL): boolean {
-  if (url.protocol === 'https:') return true;
-  // Plain http only where it never leaves the device: the sample school.
-  const host = url.hostname.replace(/^\[|\]$/g, '');
-  return url.protocol === 'http:' && CLEARTEXT_LOOPBACK_HOSTS.includes(host);
-}
 
 /**
  * The term-exam address: "{1}" the sign-in name and "{2}" the password, put in by one pass
@@ -22,7 +15,7 @@ export function semesterExamAddress(template: string, userName: string, password
       template.replace(placeholders, (found) => encodeURIComponent(found === '{1}' ? userName : password)),
     );
     const origin = new URL(template).origin;
-    if (!safeTransport(built) || built.origin !== origin) return undefined;
+    if (!isAllowedPageAddress(built) || built.origin !== origin) return undefined;
     return built;
   } catch {
     return undefined;

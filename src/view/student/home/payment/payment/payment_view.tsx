@@ -9,13 +9,13 @@ import { DeductPaymentStudent } from '../../../../../models/student/payment_mode
 import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
 import { showErrorDialog } from '../../../../../shared/mixin/alert';
+import { useLeaveOnFailure } from '../../../../../shared/mixin/failure_dialog';
 import { CurrencyFormat } from '../../../../../shared/utils/currency_format';
 import { Money } from '../../../../../shared/utils/money';
 import { LoadingIndicator } from '../../../../../widgets/adaptive_progress_indicator';
 import { FailureView } from '../../../../../widgets/failure_view';
 import { LabeledCheckbox } from '../../../../../widgets/labeled_checkbox';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
-import { useLeaveOnPaymentFailure } from '../payment_leave';
 import { StudentPaymentBloc } from '../student_payment_bloc';
 import type { StudentPaymentSuccess } from '../student_payment_state';
 import { amountDigits, checkSoTien, formatAmountInput } from './currency_input_formatter';
@@ -247,7 +247,7 @@ function Success({ state, bloc }: { state: StudentPaymentSuccess; bloc: StudentP
 export function PaymentView() {
   const bloc = useBloc(StudentPaymentBloc);
   const state = useBlocState(bloc);
-  const signOut = useLeaveOnPaymentFailure(bloc);
+  const signOut = useLeaveOnFailure(bloc, 'StudentPaymentLoadFailure');
   const firstLoad = useRef(true);
   useBlocListener(bloc, (next) => {
     // A school that preselects every fee: ticked once, at the first list.

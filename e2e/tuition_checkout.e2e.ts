@@ -1,0 +1,141 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './axe';
+import { openApp, shot, type AppSession } from './browser';
+import { answerFeesPaid, signedInParent } from './sign_in_steps';
+
+// The sample parent's Trần Thu Hà under a token of her own: the compulsory "Học phí học kỳ 2"
+// (1.500.000 ₫ less its compulsory 300.000 ₫ deduction) and "Đồng phục thể dục" (350.000 ₫)
+// go to the checkout. The sample school pays by its own payment page or by a QR transfer
+// that it confirms at the third status poll.
+describe('tuition checkout', () => {
+  let session: AppSession | undefined;
+  afterEach(() => session?.close());
+
+  const dong = (text: string) => Number(text.replace(/[^\d-]/g, ''));
+  const calls = (page: Page, path: string) => {
+    const seen: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith(path) && request.method() === 'POST') seen.push(request.url());
+    });
+    return seen;
+  };
+
+  /** From the home, or from its payment sheet, where two screens back from the checkout lead. */
+  async function openFees(page: Page) {
+    const sheet = page.getByTestId('menu-sheet');
+    if ((await sheet.count()) === 0) await page.locator('[data-code="54"]').click();
+    await sheet.locator('[data-code="16"]').click();
+    const fees = page.getByTestId('student-payment');
+    await fees.getByText('Các khoản thu', { exact: true }).waitFor();
+    return fees;
+  }
+
+  /** Two fees ticked, then "TIẾP TỤC": the checkout's summary. */
+  async function openCheckout(clock = false) {
+    session = await openApp({
+      storage: signedInParent({ own: true }),
+      watch: (page) => void answerFeesPaid(page),
+      clock,
+    });
+    const { page } = session;
+    await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
+    const fees = await openFees(page);
+    await fees
+      .getByTestId('fee-row')
+      .filter({ hasText: 'Đồng phục thể dục' })
+      .getByText('Đồng phục thể dục')
+      .click();
+    await expect.poll(async () => dong(await fees.getByTestId('amount-to-pay').innerText())).toBe(1_550_000);
+    await fees.getByRole('button', { name: 'TIẾP TỤC' }).click();
+    const checkout = page.getByTestId('validate-payment');
+    await checkout.getByText('Thông tin chung').waitFor();
+    return { page, checkout };
+  }
+
+  it('pays on the payment page; back leaves for home and the fees are paid', async () => {
+    const { page, checkout } = await openCheckout();
+    const total = checkout.getByText('Tổng cộng :').locator('..');
+    expect(await total.innerText()).toMatch(/Tổng cộng :\s+1\.550\.000\s₫/);
+    const pay = checkout.getByRole('button', { name: 'THANH TOÁN' });
+    expect(await pay.isDisabled()).toBe(true);
+    expect(await pay.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(204, 204, 204)');
+    await expectAccessible(page, 'checkout');
+    await shot(page, 'checkout');
+
+    await checkout.getByRole('button', { name: /Thẻ ATM nội địa/ }).click();
+    expect(await pay.isDisabled()).toBe(false);
+    const starts = calls(page, 'ThanhToanOnlineApi');
+    await pay.dblclick();
+    const frame = page.frameLocator('iframe[title="Trang thanh toán"]');
+    await frame.getByRole('button', { name: 'Thanh toán' }).waitFor();
+    expect(starts).toHaveLength(1);
+    await shot(page, 'payment page');
+    await frame.getByRole('button', { name: 'Thanh toán', exact: true }).click();
+    await frame.getByText('Thanh toán thành công').waitFor();
+
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await page.getByTestId('menu-sheet').getByText('Thanh toán trực tuyến').waitFor();
+    const fees = await openFees(page);
+    expect(await fees.getByText('Học phí học kỳ 2').count()).toBe(0);
+    expect(await fees.getByText('Đồng phục thể dục').count()).toBe(0);
+    expect(await fees.getByText('Tiền ăn bán trú tháng 3').count()).toBe(1);
+  });
+
+  it('a cancelled payment page leaves the fees due', async () => {
+    const { page, checkout } = await openCheckout();
+    await checkout.getByRole('button', { name: /Thẻ ATM nội địa/ }).click();
+    await checkout.getByRole('button', { name: 'THANH TOÁN' }).click();
+    const frame = page.frameLocator('iframe[title="Trang thanh toán"]');
+    await frame.getByRole('button', { name: 'Hủy giao dịch' }).click();
+    await frame.getByText('Giao dịch đã bị hủy').waitFor();
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await page.getByTestId('menu-sheet').getByText('Thanh toán trực tuyến').waitFor();
+    const fees = await openFees(page);
+    await fees.getByText('Học phí học kỳ 2').waitFor();
+    expect(await fees.getByText('Đồng phục thể dục').count()).toBe(1);
+  });
+
+  it('pays by QR: the sheet, its countdown, the saved picture, and success only once the server says so', async () => {
+    const { page, checkout } = await openCheckout(true);
+    const polls = calls(page, 'CheckPayQrCodeApi');
+    await checkout.getByRole('button', { name: /Chuyển khoản QR/ }).click();
+    await checkout.getByRole('button', { name: 'THANH TOÁN' }).click();
+    const sheet = page.getByTestId('qr-sheet');
+    await sheet.getByText('Thông tin thanh toán').waitFor();
+    expect(await sheet.getByRole('timer').innerText()).toBe('QR Code sẽ hết hiệu lực sau: 10:00');
+    expect(
+      await sheet
+        .getByRole('img', { name: 'Mã QR thanh toán' })
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    ).toBe(200);
+    await expectAccessible(page, 'QR sheet');
+    await shot(page, 'qr sheet');
+
+    const saved = page.waitForEvent('download');
+    await sheet.getByRole('button', { name: 'Tải mã QR' }).click();
+    expect((await saved).suggestedFilename()).toBe('abc.png');
+    const told = page.getByRole('dialog').filter({ hasText: 'Tải mã QR thành công.' });
+    await told.getByRole('button', { name: 'OK' }).click();
+    await told.waitFor({ state: 'detached' });
+
+    await page.clock.runFor(5_000);
+    await expect.poll(() => polls.length).toBe(1);
+    await page.clock.runFor(500);
+    expect(await page.getByText('Giao dịch thành công').count()).toBe(0);
+    await page.clock.runFor(5_000);
+    await expect.poll(() => polls.length).toBe(2);
+    await page.clock.runFor(5_000);
+    const success = page.getByTestId('success-sheet');
+    await success.getByText('Giao dịch thành công').waitFor();
+    expect(await page.getByText('Giao dịch thành công').count()).toBe(1);
+    await expectAccessible(page, 'payment success sheet');
+    await shot(page, 'success sheet');
+    await page.clock.runFor(10_000);
+    expect(polls).toHaveLength(3);
+
+    await success.getByRole('button', { name: 'Đóng' }).click();
+    await page.getByTestId('menu-sheet').getByText('Thanh toán trực tuyến').waitFor();
+    expect(await page.getByTestId('student-payment').count()).toBe(0);
+  });
+});

@@ -1,0 +1,234 @@
+import { randomUUID } from 'node:crypto';
+import { deflateSync } from 'node:zlib';
+import { content, hasToken, signedOut } from '../answers.mjs';
+
+// The checkout of the sample fees: its validation, two payment methods (a payment page and
+// a QR-only transfer with a fee), the payment start, the QR status (false twice, then true),
+// the unlock pair, and the sample payment page whose buttons mark the transaction paid or
+// cancelled. Paid fee lines are kept per session token and leave that session's fee list.
+
+const sessions = new Map();
+/** transID → { token, ids, state: 'pending' | 'paid' | 'cancelled', polls, onlineId } */
+const transactions = new Map();
+let nextOnlineId = 7000;
+
+function sessionOf(token) {
+  let session = sessions.get(token);
+  if (!session) {
+    session = { paid: new Set(), pending: undefined };
+    sessions.set(token, session);
+  }
+  return session;
+}
+
+/** The fee lines ("IDDuKienThu") this session has paid. */
+export const paidFees = (token) => sessionOf(token).paid;
+
+function settle(transaction, state) {
+  if (transaction.state !== 'pending') return;
+  transaction.state = state;
+  const session = sessionOf(transaction.token);
+  if (state === 'paid') for (const id of transaction.ids) session.paid.add(id);
+  if (session.pending === transaction) session.pending = undefined;
+}
+
+function records(text) {
+  try {
+    const value = JSON.parse(text);
+    return Array.isArray(value) ? value : [];
+  } catch {
+    return [];
+  }
+}
+
+const methods = (total) => [
+  {
+    ID: 22,
+    TenLoaiHinhThucTT: 'Thẻ ATM nội địa',
+    MaHinhThucTT: 'ATM',
+    EnumThanhToanonline: 2,
+    STT: 1,
+    IsSuDung: true,
+    IsAllowedQrCode: false,
+    IsOnlyUsingQrCode: false,
+    ChiPhiThanhToan: 0,
+    TienPhaiThanhToan: total,
+    Icon: null,
+  },
+  {
+    ID: 30,
+    TenLoaiHinhThucTT: 'Chuyển khoản QR ngân hàng',
+    MaHinhThucTT: 'QR',
+    EnumThanhToanonline: 5,
+    STT: 2,
+    IsSuDung: true,
+    IsAllowedQrCode: true,
+    IsOnlyUsingQrCode: true,
+    ChiPhiThanhToan: 1100,
+    TienPhaiThanhToan: total + 1100,
+    Icon: null,
+  },
+];
+
+// A small PNG drawn here: a QR-like grid of modules (not a readable code), 8 px each.
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const tail = Buffer.alloc(4);
+  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, tail]);
+}
+function qrPicture(seed) {
+  const modules = 25;
+  const scale = 8;
+  const size = modules * scale;
+  const dark = (x, y) => {
+    const finder = (fx, fy) => {
+      const dx = x - fx;
+      const dy = y - fy;
+      if (dx < 0 || dy < 0 || dx > 6 || dy > 6) return undefined;
+      return dx === 0 || dy === 0 || dx === 6 || dy === 6 || (dx >= 2 && dx <= 4 && dy >= 2 && dy <= 4);
+    };
+    const f = finder(0, 0) ?? finder(modules - 7, 0) ?? finder(0, modules - 7);
+    if (f !== undefined) return f;
+    return ((x * 31 + y * 17 + seed.charCodeAt((x + y) % seed.length)) * 2654435761) % 7 < 3;
+  };
+  const rows = [];
+  for (let py = 0; py < size; py++) {
+    const row = Buffer.alloc(1 + size);
+    for (let px = 0; px < size; px++)
+      row[1 + px] = dark(Math.floor(px / scale), Math.floor(py / scale)) ? 0 : 255;
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 0; // greyscale
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  return png.toString('base64');
+}
+
+const page = (title, body) => `<!doctype html>
+<html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>${title}</title>
+<style>body{font-family:sans-serif;margin:16px;color:#1b1b1f}h1{font-size:20px;color:#0057C8}
+.amount{font-size:22px;font-weight:700;color:#b3261e}form{display:inline}
+button{font:inherit;font-weight:600;min-height:44px;padding:0 18px;margin:8px 8px 0 0;border-radius:8px;border:1px solid #0057C8}
+.pay{background:#0057C8;color:#fff}.cancel{background:#fff;color:#0057C8}</style>
+</head><body>${body}</body></html>`;
+
+const money = (amount) => `${new Intl.NumberFormat('vi-VN').format(amount)} ₫`;
+
+function paymentPage(transID, transaction) {
+  if (!transaction) return page('Cổng thanh toán mẫu', '<h1>Không tìm thấy giao dịch</h1>');
+  if (transaction.state === 'paid')
+    return page('Cổng thanh toán mẫu', '<h1>Thanh toán thành công</h1><p>Cảm ơn quý phụ huynh.</p>');
+  if (transaction.state === 'cancelled') return page('Cổng thanh toán mẫu', '<h1>Giao dịch đã bị hủy</h1>');
+  const action = (what) => `/site/payment/${encodeURIComponent(transID)}?do=${what}`;
+  return page(
+    'Cổng thanh toán mẫu',
+    `<h1>Cổng thanh toán mẫu</h1><p>Mã giao dịch: ${transID}</p><p class="amount">${money(transaction.amount)}</p>
+<form method="post" action="${action('pay')}"><button class="pay">Thanh toán</button></form>
+<form method="post" action="${action('cancel')}"><button class="cancel">Hủy giao dịch</button></form>`,
+  );
+}
+
+export const handlers = {
+  'school/api/TaiChinhKhoanThu/ValidateKhoanThuApi': async ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    return { status: true, message: '', errorCode: 0 };
+  },
+  'school/api/TaiChinhKhoanThu/GetChiPhiThanhToanConfigApi': async ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    return { status: true, message: '', errorCode: 0, PhuongThucThanhToan: methods(c.TongThanhToan) };
+  },
+  'school/api/TaiChinhKhoanThu/ThanhToanOnlineApi': async ({ body, origin }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return { Message: 'Phiên đăng nhập đã hết hạn', ErrorCode: '3' };
+    const ids = [...new Set(records(c.khoanThuDataJson).map((row) => row.IDDuKienThu))];
+    if (ids.length === 0) return { Message: 'Không có khoản thu để thanh toán', ErrorCode: '1' };
+    const transID = `MAU${randomUUID().slice(0, 8).toUpperCase()}`;
+    const qr = c.IsQrCode === true;
+    const amount = qr ? c.TongThanhToan + 1100 : c.TongThanhToan;
+    const transaction = { token: c.Token, ids, state: 'pending', polls: 0, amount, onlineId: nextOnlineId++ };
+    transactions.set(transID, transaction);
+    sessionOf(c.Token).pending = transaction;
+    if (!qr) return { UrlReturn: `${origin}/site/payment/${transID}`, TransID: transID, ErrorCode: '0' };
+    const meta = {
+      bank: 'Ngân hàng Mẫu',
+      virtualAcctName: 'TRUONG MAU',
+      virtualAcctId: '9704 0000 1234',
+      qrImg: `data:image/png;base64,${qrPicture(transID)}`,
+      releaseTime: null,
+      period: 600,
+      amount: c.TongThanhToan,
+      fee: 1100,
+      totalAmount: amount,
+      currency: 'VND',
+      description: `${transID} hoc phi`,
+      partnerCode: 'MAU',
+      createDate: null,
+    };
+    return {
+      MetaData: JSON.stringify(meta),
+      TransID: transID,
+      Message: null,
+      ErrorCode: '0',
+      HashCode: null,
+    };
+  },
+  // Not yet, not yet, then received.
+  'school/api/TaiChinhKhoanThu/CheckPayQrCodeApi': async ({ body }) => {
+    const transaction = transactions.get(body?.TransID);
+    if (!transaction) return false;
+    transaction.polls += 1;
+    if (transaction.state === 'pending' && transaction.polls >= 3) settle(transaction, 'paid');
+    return transaction.state === 'paid';
+  },
+  'school/api/TaiChinhKhoanThu/GetMoKhoaThanhToanApi': async ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return { Succeeded: false, ErrorCode: 3, Message: signedOut.message };
+    const pending = sessionOf(c.Token).pending;
+    return {
+      Succeeded: true,
+      Message: null,
+      ErrorCode: null,
+      Data: pending ? { IDThanhToanOnline: pending.onlineId, SoTien: pending.amount, IsMoKhoa: false } : null,
+    };
+  },
+  'school/api/TaiChinhKhoanThu/MoKhoaThanhToanApi': async ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return { Succeeded: false, ErrorCode: 3, Message: signedOut.message };
+    const pending = sessionOf(c.Token).pending;
+    if (pending && pending.onlineId === c.IDThanhToanOnline) settle(pending, 'cancelled');
+    return { Succeeded: true, Message: null, ErrorCode: null, Data: c.IDThanhToanOnline ?? 0 };
+  },
+  // The sample payment page: its buttons settle the transaction, then show the outcome.
+  'site/payment/*': async ({ method, url }) => {
+    const transID = decodeURIComponent(url.pathname.split('/').pop() ?? '');
+    const transaction = transactions.get(transID);
+    const action = url.searchParams.get('do');
+    if (method === 'POST' && transaction && action === 'pay') settle(transaction, 'paid');
+    if (method === 'POST' && transaction && action === 'cancel') settle(transaction, 'cancelled');
+    return { body: paymentPage(transID, transaction), type: 'text/html; charset=utf-8' };
+  },
+};
