@@ -9,7 +9,9 @@ import { loginRoutes } from './view/common/login/login_routes';
 import { homeManagementRoutes } from './view/manager/home/home_management_routes';
 import { newsRoutes } from './view/common/news/news_routes';
 import { notificationDetailRoutes } from './view/common/notification_detail/notification_detail_routes';
+import { parentCheckInRoutes } from './view/parent/home/check_in/parent_check_in_routes';
 import { homeParentRoutes } from './view/parent/home/home_parent_routes';
+import { checkInRoutes } from './view/student/home/check_in/check_in_routes';
 import { examinationRoutes } from './view/student/home/examination/examination_routes';
 import { homeStudentRoutes } from './view/student/home/home_student_routes';
 import { homeWorkRoutes } from './view/student/home/home_work/home_work_routes';
@@ -38,6 +40,8 @@ export const routeTable: RouteTable = [
   ...notificationDetailRoutes,
   ...newsRoutes,
   ...teacherParentNotificationRoutes,
+  ...parentCheckInRoutes,
+  ...checkInRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];
