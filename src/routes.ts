@@ -12,6 +12,7 @@ import { notificationDetailRoutes } from './view/common/notification_detail/noti
 import { parentCheckInRoutes } from './view/parent/home/check_in/parent_check_in_routes';
 import { homeParentRoutes } from './view/parent/home/home_parent_routes';
 import { checkInRoutes } from './view/student/home/check_in/check_in_routes';
+import { dailyRecordsRoutes } from './view/student/home/daily_records_routes';
 import { examinationRoutes } from './view/student/home/examination/examination_routes';
 import { homeStudentRoutes } from './view/student/home/home_student_routes';
 import { homeWorkRoutes } from './view/student/home/home_work/home_work_routes';
@@ -42,6 +43,7 @@ export const routeTable: RouteTable = [
   ...teacherParentNotificationRoutes,
   ...parentCheckInRoutes,
   ...checkInRoutes,
+  ...dailyRecordsRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

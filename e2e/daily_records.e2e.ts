@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './axe';
+import { openApp, shot, type AppSession } from './browser';
+import { answerFeesPaid, signedInStudent } from './sign_in_steps';
+
+// The sample student at the marker school, whose address holds "tavix" and "bramopt", with
+// the fees answered as paid so that the locked tiles open.
+describe('daily records at the marker school', () => {
+  let session: AppSession | undefined;
+  afterEach(() => session?.close());
+
+  async function openHome(clock?: Date): Promise<Page> {
+    session = await openApp({
+      storage: signedInStudent({ marker: true }),
+      ...(clock ? { clock } : {}),
+      watch: (page) => void answerFeesPaid(page),
+    });
+    const { page } = session;
+    await page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
+    return page;
+  }
+
+  it('"Nề nếp" lists the records; a long note opens with " Xem thêm"', async () => {
+    const page = await openHome();
+    await page.locator('[data-code="10"]').click();
+    await page.getByTestId('routine-item').first().waitFor();
+    await shot(page, 'routine');
+    expect(await page.getByTestId('routine-item').count()).toBe(3);
+    await expectAccessible(page, 'conduct records');
+    await page.getByRole('button', { name: 'Xem thêm' }).click();
+    await page.getByRole('button', { name: 'Ẩn bớt' }).waitFor();
+  });
+
+  it('"Giờ vào ra" lists the days with their passages, sessions in order', async () => {
+    // At noon, between the sessions: the whole day is asked for.
+    const page = await openHome(new Date('2025-03-10T12:00:00+07:00'));
+    await page.locator('[data-code="5"]').click();
+    await page.getByRole('button', { name: 'Cả ngày' }).waitFor();
+    await shot(page, 'in_out');
+    await page.getByText('Giờ vào: ').first().waitFor();
+    const days = page.getByRole('button', { name: /^Ngày: / });
+    expect(await days.count()).toBe(2);
+    expect(await days.first().innerText()).toBe('Ngày: 05/03/2025');
+    await expectAccessible(page, 'gate times');
+    // The session sheet narrows the list to the morning.
+    expect(await page.getByText(/^Buổi (sáng|chiều|tối)$/).allInnerTexts()).toEqual([
+      'Buổi sáng',
+      'Buổi chiều',
+      'Buổi tối',
+      'Buổi sáng',
+    ]);
+    await page.getByRole('button', { name: 'Cả ngày' }).click();
+    await page.getByRole('dialog').getByText('Buổi sáng').click();
+    await expect.poll(() => page.getByText('Buổi chiều', { exact: true }).count()).toBe(0);
+  });
+});
