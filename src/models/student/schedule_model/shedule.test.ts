@@ -10,7 +10,7 @@ const periodsOf = (grid: ReturnType<typeof scheduleGrid>, name: string) =>
   grid.flatMap((cell, i) => (cell.some((l) => l.tenMonHoc === name) ? [i + 1] : []));
 
 describe('the timetable grid', () => {
-  it.each([
+  it.each<{ given: JsonObject; session: number; periods: number[] }>([
     { given: { TuTiet: 2, DenTiet: 4 }, session: 1, periods: [2, 3, 4] },
     { given: { CaHoc: 2, TuTiet: 3, DenTiet: 5 }, session: 2, periods: [3, 4, 5] },
     { given: { CaHoc: 2, TuTiet: 3, DenTiet: 5 }, session: 1, periods: [] },
