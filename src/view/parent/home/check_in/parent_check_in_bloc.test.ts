@@ -9,7 +9,6 @@ import { AbstractDioHttpClient } from '../../../../services/network/abstract_htt
 import type { CheckInDeps } from '../../../../shared/check_in/check_in_list';
 import { dateTimeToTicks } from '../../../../shared/utils/date_utils';
 import { fakeStudentSchool, SCHOOL, studentRecord } from '../../../../test/home_test_school';
-import { CheckInBloc } from '../../../student/home/check_in/check_in_bloc';
 import { ParentCheckInBloc, type ParentCheckInState } from './parent_check_in_bloc';
 
 const school = fakeStudentSchool({});
@@ -155,10 +154,9 @@ describe('the list', () => {
         entry({ ID: 5, Buoi: 4 }),
       ],
     });
-    for (const bloc of [new ParentCheckInBloc(deps()), new CheckInBloc(deps())]) {
-      bloc.add({
-        type: bloc instanceof CheckInBloc ? 'CheckInViewLoaded' : 'ParentCheckInListViewLoaded',
-      } as never);
+    {
+      const bloc = new ParentCheckInBloc(deps());
+      bloc.add({ type: 'ParentCheckInListViewLoaded' });
       await expect.poll(() => bloc.state.type).toMatch(/LoadSuccess$/);
       const state = bloc.state as unknown as Record<
         'list' | 'morning' | 'afternoon' | 'allDay',
@@ -183,9 +181,12 @@ describe('the list', () => {
     [{ status: true }, 'Đã có lỗi xảy ra. Bạn vui lòng thử lại', undefined],
   ])('a list answer %j fails with its text', async (answer, message, errorCode) => {
     school.answers[LIST] = () => answer;
-    const bloc = new CheckInBloc(deps());
-    bloc.add({ type: 'CheckInViewLoaded' });
-    expect(await settle(bloc, 'CheckInLoadFailure')).toMatchObject({ message, errorCode });
+    const bloc = new ParentCheckInBloc(deps());
+    bloc.add({ type: 'ParentCheckInListViewLoaded' });
+    expect(await settle<ParentCheckInState>(bloc, 'ParentCheckInLoadFailure')).toMatchObject({
+      message,
+      errorCode,
+    });
   });
 });
 
