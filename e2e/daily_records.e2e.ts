@@ -54,4 +54,34 @@ describe('daily records at the marker school', () => {
     await page.getByRole('dialog').getByText('Buổi sáng').click();
     await expect.poll(() => page.getByText('Buổi chiều', { exact: true }).count()).toBe(0);
   });
+
+  it('"Biểu mẫu nhà trường" opens a PDF form in the viewer', async () => {
+    const page = await openHome();
+    await page.locator('[data-code="67"]').click();
+    await page.getByRole('button', { name: /Đơn xin nghỉ học/ }).waitFor();
+    await expectAccessible(page, 'school forms');
+    // A form without a file says so and opens nothing.
+    await page.getByRole('button', { name: /Phiếu đăng ký bán trú/ }).click();
+    await page.getByText('Không có đường dẫn file.').waitFor();
+    await page.getByRole('button', { name: /Đơn xin nghỉ học/ }).click();
+    const viewer = page.getByTestId('file-viewer');
+    await viewer.getByRole('heading', { name: 'Đơn xin nghỉ học' }).waitFor();
+    await viewer.getByRole('img', { name: 'Trang 1' }).waitFor();
+    await shot(page, 'pdf_viewer');
+    await expectAccessible(page, 'file viewer');
+  });
+
+  it('"Nhận xét - rèn luyện" lists the months of the period; a month without a sheet says so', async () => {
+    const page = await openHome();
+    await page.locator('[data-code="64"]').click();
+    await page.getByTestId('menu-sheet').locator('[data-code="65"]').click();
+    await page.getByRole('button', { name: 'Tháng 09/2023' }).waitFor();
+    const months = await page.getByRole('button', { name: /^Tháng \d\d\/\d{4}$/ }).allInnerTexts();
+    expect(months[0]).toBe('Tháng 09/2023');
+    expect(months.at(-1)).toBe('Tháng 05/2024');
+    expect(months).toHaveLength(9);
+    await expectAccessible(page, 'monthly review');
+    await page.getByRole('button', { name: 'Tháng 12/2023' }).click();
+    await page.getByText('Chưa có dữ liệu của tháng 12/2023').waitFor();
+  });
 });

@@ -16,6 +16,8 @@ export function sampleSchoolBuildEnv(school, app) {
     VITE_OPERATOR_WEB_SITE: `${origin}/site/`,
     VITE_MEETING_WEB_JOIN_URL: `${origin}/site/meeting/join?mn={meetingId}&pwd={password}`,
     VITE_COMMON_MEDIA_BASE_URL: `${origin}/media/common/`,
+    VITE_SIBLING_MEDIA_CDN_URL: `${origin}/media/cdn/`,
+    VITE_DOCUMENT_VIEWER_URL: `${origin}/site/viewer/gview?embedded=true&url=`,
     VITE_SSO_REDIRECT_URI: `http://127.0.0.1:${app}/`,
   };
 }

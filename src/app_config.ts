@@ -21,6 +21,10 @@ export interface BuildSettings {
   readonly meetingWebJoinUrl: string;
   /** The common media server of online-class files; absolute, ends in "/". */
   readonly commonMediaBaseUrl: string;
+  /** The sibling brand's media CDN, for forms and review sheets of schools marked "tavix"; ends in "/". */
+  readonly siblingMediaCdnUrl: string;
+  /** The online document viewer's embedding address, up to the link it shows ("…gview?embedded=true&url="). */
+  readonly documentViewerUrl: string;
   readonly ssoClientId: string;
   readonly ssoRedirectUri: string;
   /** The id under which the app store knows the application. */
@@ -58,6 +62,8 @@ export function readBuildSettings(env: Env): BuildSettings {
     meetingSdkDomain: text('VITE_MEETING_SDK_DOMAIN'),
     meetingWebJoinUrl: text('VITE_MEETING_WEB_JOIN_URL'),
     commonMediaBaseUrl: withSlash(text('VITE_COMMON_MEDIA_BASE_URL')),
+    siblingMediaCdnUrl: withSlash(text('VITE_SIBLING_MEDIA_CDN_URL')),
+    documentViewerUrl: text('VITE_DOCUMENT_VIEWER_URL'),
     ssoClientId: text('VITE_SSO_CLIENT_ID'),
     ssoRedirectUri: text('VITE_SSO_REDIRECT_URI'),
     storeAppId: text('VITE_STORE_APP_ID'),

@@ -7,6 +7,8 @@ import { domainRoutes } from './view/common/domain/domain_routes';
 import { forgotPasswordRoutes } from './view/common/forgot_password/forgot_password_routes';
 import { loginRoutes } from './view/common/login/login_routes';
 import { homeManagementRoutes } from './view/manager/home/home_management_routes';
+import { reviewChildrenRoutes } from './view/common/review/review_routes';
+import { schoolFormRoutes } from './view/common/school_form/school_form_routes';
 import { newsRoutes } from './view/common/news/news_routes';
 import { notificationDetailRoutes } from './view/common/notification_detail/notification_detail_routes';
 import { parentCheckInRoutes } from './view/parent/home/check_in/parent_check_in_routes';
@@ -44,6 +46,8 @@ export const routeTable: RouteTable = [
   ...parentCheckInRoutes,
   ...checkInRoutes,
   ...dailyRecordsRoutes,
+  ...reviewChildrenRoutes,
+  ...schoolFormRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];
