@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
-import { openApp, type AppSession } from './browser';
+import { openApp, shot, type AppSession } from './browser';
 import { answerFeesPaid, signedInParent, signedInStudent } from './sign_in_steps';
 
 // The sample school's attendance: entries in all three parts of the day, one of them a
@@ -45,6 +45,7 @@ describe('attendance and the timetable', () => {
     await sheet(page).waitFor({ state: 'detached' });
 
     await fillForm(page, 'Đi khám răng');
+    await shot(page, 'absence_form');
     await expectAccessible(page, 'absence form');
     await sheet(page).getByRole('button', { name: 'Đăng ký' }).click();
     await page.getByText('Đăng ký vắng thành công.').waitFor();
@@ -53,6 +54,7 @@ describe('attendance and the timetable', () => {
     await page.getByRole('tab', { name: 'Chiều' }).click();
     const card = page.getByRole('button', { name: /Trần Minh Khôi/ }).first();
     await card.waitFor();
+    await shot(page, 'parent_check_in');
 
     // The same day and part again: refused, and the sheet keeps what was typed.
     await fillForm(page, 'Lần nữa');
@@ -101,6 +103,7 @@ describe('attendance and the timetable', () => {
     expect(await schedule.getByRole('columnheader', { name: 'Thứ 2' }).count()).toBe(2);
     // Maths over periods 2 to 4 on Monday.
     expect(await schedule.getByRole('button', { name: 'Toán' }).count()).toBeGreaterThanOrEqual(3);
+    await shot(page, 'timetable');
     await expectAccessible(page, 'timetable');
     await schedule.getByRole('button', { name: 'Toán' }).first().click();
     await page.getByText('Môn học:').waitFor();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
-import { answerFeesPaid, signedInStudent } from './sign_in_steps';
+import { answerFeesPaid, signedInParent, signedInStudent } from './sign_in_steps';
 
 // The sample student at the marker school, whose address holds "tavix" and "bramopt", with
 // the fees answered as paid so that the locked tiles open.
@@ -83,5 +83,25 @@ describe('daily records at the marker school', () => {
     await expectAccessible(page, 'monthly review');
     await page.getByRole('button', { name: 'Tháng 12/2023' }).click();
     await page.getByText('Chưa có dữ liệu của tháng 12/2023').waitFor();
+  });
+
+  it('the parent\'s preschool child opens "Nhận xét trẻ theo tháng" on this month, which has no comment', async () => {
+    session = await openApp({ storage: signedInParent({ marker: true }) });
+    const { page } = session;
+    await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
+    await page.getByRole('button', { name: 'Chọn học sinh' }).click();
+    await page.getByTestId('children-list').getByText('Trần Gia Bảo').click();
+    await page.getByTestId('home-parent').getByText('Trần Gia Bảo').waitFor();
+    await page.locator('[data-code="64"]').click();
+    await page.getByTestId('menu-sheet').locator('[data-code="68"]').click();
+    const month = `Tháng ${new Date().getMonth() + 1}`;
+    await page.getByRole('tab', { name: month, selected: true }).waitFor();
+    await page.getByText(`Không có dữ liệu của tháng ${month}`).waitFor();
+    await expectAccessible(page, 'monthly comments');
+    // The tabs stay: another month shows its comment.
+    const other = month === 'Tháng 9' ? 'Tháng 10' : 'Tháng 9';
+    await page.getByRole('tab', { name: other }).click();
+    await page.getByText('Nhận xét:').waitFor();
+    await page.getByText(/^Bé ngoan/).waitFor();
   });
 });
