@@ -45,7 +45,8 @@ const sessionOf = (token) => {
   return sessions.get(token);
 };
 
-const dayOfTicks = (ticks) => new Date(Number((BigInt(ticks) - EPOCH_TICKS) / 10000n));
+// The day sent is the device's local midnight: half a day later lies inside it in any zone.
+const dayOfTicks = (ticks) => new Date(Number((BigInt(ticks) - EPOCH_TICKS) / 10000n) + 12 * 3600_000);
 
 export const handlers = {
   'school/api/DiemDanhMobile/DiemDanhMobile': async ({ body }) => {
