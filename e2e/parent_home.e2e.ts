@@ -3,9 +3,9 @@ import { expectAccessible } from './axe';
 import { openApp, storedPreference, type AppSession } from './browser';
 import { chooseSampleSchool, signedInParent, signIn } from './sign_in_steps';
 
-// The sample parent follows two children: Trần Thu Hà (9A3 at "Trường mẫu", fees unpaid),
-// current after sign-in as the last of the list, and Trần Minh Khôi (5A2 at another school,
-// fees paid).
+// The sample parent follows three children: Trần Thu Hà (9A3 at "Trường mẫu", fees unpaid),
+// current after sign-in as the last of the list, Trần Minh Khôi (5A2 at another school,
+// fees paid) and a preschool child, Trần Gia Bảo (fees paid).
 describe('the parent home', () => {
   let session: AppSession | undefined;
   afterEach(() => session?.close());

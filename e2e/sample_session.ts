@@ -8,13 +8,14 @@
 function sampleSession(
   schoolOrigin: string,
   account: { token: string; userType: number; memberId: number },
+  marker: boolean,
 ): Record<string, string> {
   const values: Record<string, string | number> = {
     token: account.token,
     user_type: account.userType,
     member_id: account.memberId,
     url_media: `${schoolOrigin}/media`,
-    domain_url: `${schoolOrigin}/school/`,
+    domain_url: marker ? `${schoolOrigin}/tavix-bramopt/` : `${schoolOrigin}/school/`,
     domain_name: 'Trường mẫu',
     urlThiHocKy: '',
   };
@@ -27,11 +28,20 @@ function sampleSession(
  */
 const token = (base: string, own: boolean) => (own ? `${base}.${crypto.randomUUID()}` : base);
 
-export const studentSession = (schoolOrigin: string, own = false) =>
-  sampleSession(schoolOrigin, { token: token('sample-token-student', own), userType: 2, memberId: 2002 });
+/** `marker`: at the marker school, whose address holds "tavix" and "bramopt". */
+export const studentSession = (schoolOrigin: string, own = false, marker = false) =>
+  sampleSession(
+    schoolOrigin,
+    { token: token('sample-token-student', own), userType: 2, memberId: 2002 },
+    marker,
+  );
 
-export const parentSession = (schoolOrigin: string, own = false) =>
-  sampleSession(schoolOrigin, { token: token('sample-token-parent', own), userType: 3, memberId: 2003 });
+export const parentSession = (schoolOrigin: string, own = false, marker = false) =>
+  sampleSession(
+    schoolOrigin,
+    { token: token('sample-token-parent', own), userType: 3, memberId: 2003 },
+    marker,
+  );
 
 /**
  * Runs in the page before any of its scripts (an init script): writes the preferences

@@ -50,14 +50,17 @@ export async function answerFeesPaid(page: Page): Promise<void> {
 
 export const sampleStudent = { label: 'Học Sinh', userName: 'hs.mau', password: 'HocSinh@1' };
 
-/** The sample student's session on this run's sample school; `own`: with a token of its own. */
-export function signedInStudent(options: { own?: boolean } = {}): Record<string, string> {
-  return studentSession(inject('schoolOrigin'), options.own);
+/**
+ * The sample student's session on this run's sample school; `own`: with a token of its own;
+ * `marker`: at the marker school (an address holding "tavix" and "bramopt").
+ */
+export function signedInStudent(options: { own?: boolean; marker?: boolean } = {}): Record<string, string> {
+  return studentSession(inject('schoolOrigin'), options.own, options.marker);
 }
 
-/** The sample parent's session on this run's sample school; `own`: with a token of its own. */
-export function signedInParent(options: { own?: boolean } = {}): Record<string, string> {
-  return parentSession(inject('schoolOrigin'), options.own);
+/** The sample parent's session, with the same options. */
+export function signedInParent(options: { own?: boolean; marker?: boolean } = {}): Record<string, string> {
+  return parentSession(inject('schoolOrigin'), options.own, options.marker);
 }
 
 /**

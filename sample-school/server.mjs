@@ -76,7 +76,13 @@ export async function startSampleSchool({ port = 8787, host = '127.0.0.1', quiet
       if (req.method === 'OPTIONS') return send(res, 204, '');
       if (url.pathname === '/health') return send(res, 200, { status: true });
       // Servers of this kind match paths without regard to case; "//" is one separator.
-      const key = decodeURIComponent(url.pathname).replace(/\/+/g, '/').replace(/^\//, '').toLowerCase();
+      const key = decodeURIComponent(url.pathname)
+        .replace(/\/+/g, '/')
+        .replace(/^\//, '')
+        .toLowerCase()
+        // The marker school's address holds the markers some menus look for; the sample
+        // school's fixtures and handlers answer it.
+        .replace(/^tavix-bramopt\//, 'school/');
       const raw = await readBody(req);
       const body = parseJson(raw);
       const failing = failingStatus(body);

@@ -18,6 +18,8 @@ export function sampleSchoolBuildEnv(school, app) {
     VITE_COMMON_MEDIA_BASE_URL: `${origin}/media/common/`,
     VITE_VIDEO_THUMBNAIL_BASE_URL: `${origin}/media/video-thumb`,
     VITE_DOCUMENT_VIEWER_BASE_URL: `${origin}/site`,
+    VITE_SIBLING_MEDIA_CDN_URL: `${origin}/media/cdn/`,
+    VITE_DOCUMENT_VIEWER_URL: `${origin}/site/viewer/gview?embedded=true&url=`,
     VITE_SSO_REDIRECT_URI: `http://127.0.0.1:${app}/`,
   };
 }

@@ -20,10 +20,12 @@ export const firstScreenBudget = 150 * KB;
 export const onDemandChunkBudget = 50 * KB;
 /**
  * Libraries whose one chunk cannot be split further, with their own limit. The identity
- * client is fetched only when a user presses a single-sign-on button.
+ * client is fetched only when a user presses a single-sign-on button; the PDF library only
+ * when a PDF form is opened.
  */
 export const onDemandChunkAllowances: Readonly<Record<string, number>> = {
   '@azure/msal-browser/dist/index.mjs': 80 * KB,
+  'pdfjs-dist/build/pdf.mjs': 130 * KB,
 };
 /** The routes load their pages on demand, so the first screen holds its budget. */
 export const enforceFirstScreenBudget = true;

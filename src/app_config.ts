@@ -25,6 +25,10 @@ export interface BuildSettings {
   readonly videoThumbnailBaseUrl: string;
   /** The online document viewer, without a final "/" ("/viewer?url=" follows). */
   readonly documentViewerBaseUrl: string;
+  /** The sibling brand's media CDN, for forms and review sheets of schools marked "tavix"; ends in "/". */
+  readonly siblingMediaCdnUrl: string;
+  /** The online document viewer's embedding address, up to the link it shows ("…gview?embedded=true&url="). */
+  readonly documentViewerUrl: string;
   readonly ssoClientId: string;
   readonly ssoRedirectUri: string;
   /** The id under which the app store knows the application. */
@@ -71,6 +75,8 @@ export function readBuildSettings(env: Env): BuildSettings {
     commonMediaBaseUrl: withSlash(text('VITE_COMMON_MEDIA_BASE_URL')),
     videoThumbnailBaseUrl: text('VITE_VIDEO_THUMBNAIL_BASE_URL').replace(/\/+$/, ''),
     documentViewerBaseUrl: text('VITE_DOCUMENT_VIEWER_BASE_URL').replace(/\/+$/, ''),
+    siblingMediaCdnUrl: withSlash(text('VITE_SIBLING_MEDIA_CDN_URL')),
+    documentViewerUrl: text('VITE_DOCUMENT_VIEWER_URL'),
     ssoClientId: text('VITE_SSO_CLIENT_ID'),
     ssoRedirectUri: text('VITE_SSO_REDIRECT_URI'),
     storeAppId: text('VITE_STORE_APP_ID'),

@@ -9,9 +9,14 @@ import { eLearningRoutes } from './view/common/e_learning/e_learning_routes';
 import { forgotPasswordRoutes } from './view/common/forgot_password/forgot_password_routes';
 import { loginRoutes } from './view/common/login/login_routes';
 import { homeManagementRoutes } from './view/manager/home/home_management_routes';
+import { reviewChildrenRoutes } from './view/common/review/review_routes';
+import { schoolFormRoutes } from './view/common/school_form/school_form_routes';
 import { newsRoutes } from './view/common/news/news_routes';
 import { notificationDetailRoutes } from './view/common/notification_detail/notification_detail_routes';
+import { parentCheckInRoutes } from './view/parent/home/check_in/parent_check_in_routes';
 import { homeParentRoutes } from './view/parent/home/home_parent_routes';
+import { checkInRoutes } from './view/student/home/check_in/check_in_routes';
+import { dailyRecordsRoutes } from './view/student/home/daily_records_routes';
 import { examinationRoutes } from './view/student/home/examination/examination_routes';
 import { homeStudentRoutes } from './view/student/home/home_student_routes';
 import { homeWorkRoutes } from './view/student/home/home_work/home_work_routes';
@@ -50,6 +55,11 @@ export const routeTable: RouteTable = [
   ...teacherMailRoutes,
   ...paymentRoutes,
   ...admissionsRoutes,
+  ...parentCheckInRoutes,
+  ...checkInRoutes,
+  ...dailyRecordsRoutes,
+  ...reviewChildrenRoutes,
+  ...schoolFormRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { storeAppId } from '../../app_config';
 import { BlocProvider, provide } from '../../core/bloc/bloc_react';
 import { errorName, log } from '../../core/log';
@@ -9,6 +9,7 @@ import { showConfirmDialog } from '../../shared/mixin/alert';
 import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
 import { assetUrl } from '../../shared/utils/asset_url';
 import { sp, w } from '../../shared/utils/screen_util';
+import { lazyPage } from '../../services/navigator/lazy_page';
 import { BackgroundHeader } from '../background_header';
 import { InformationBloc } from '../information/information_bloc';
 import { InformationPage } from '../information/information_page';
@@ -27,7 +28,7 @@ const tabsWith = (scheduleLabel: string): readonly Tab[] => [
   { label: 'Thông tin', icon: 'icon_bottom_infomation' },
 ];
 
-/** Until the timetable lands, its tab holds a plain frame. */
+/** A tab whose page is not built yet holds a plain frame (the teacher's timetable). */
 export function PlaceholderTab({ title }: { title: string }) {
   return (
     <div className={styles.placeholder} data-testid="placeholder-tab">
@@ -37,6 +38,9 @@ export function PlaceholderTab({ title }: { title: string }) {
     </div>
   );
 }
+
+// The timetable's code arrives on the tab's first visit.
+const schedulePage = lazyPage(() => import('../schedule/schedule_page'));
 
 /** Offers the store's newer version; no answer or a failed lookup shows nothing. */
 async function checkStoreVersion(navigation: NavigationService, owner: string): Promise<void> {
@@ -64,7 +68,7 @@ export function buildHomeTab(index: number, notificationTab: () => ReactNode): R
     case 1:
       return notificationTab();
     case 2:
-      return <PlaceholderTab title="Lịch học" />;
+      return schedulePage({})();
     case 3:
       return (
         <BlocProvider
@@ -99,6 +103,8 @@ export interface HomeShellProps {
   readonly scheduleLabel?: string;
   /** The pages of tabs 1 to 3, built on their first visit; the student's and parent's by default. */
   readonly buildTab?: (index: number, notificationTab: () => ReactNode) => ReactNode;
+  /** Tabs built anew on every visit: the student's and parent's timetable by default. */
+  readonly rebuiltTabs?: readonly number[];
 }
 
 /** A home's shell: four tabs, each built on its first visit and kept alive after. */
@@ -111,6 +117,7 @@ export function HomeShell({
   badgeOverflowFrom,
   scheduleLabel = 'Lịch học',
   buildTab = buildHomeTab,
+  rebuiltTabs = buildTab === buildHomeTab ? [2] : [],
 }: HomeShellProps) {
   const tabs = tabsWith(scheduleLabel);
   const [navigation] = useState(() => getIt.get(NavigationService));
@@ -128,12 +135,17 @@ export function HomeShell({
     void checkStoreVersion(navigation, owner);
   }, [navigation, owner]);
 
+  // Counts the builds, so that a tab built anew gets a new key and forgets its old page.
+  const [builds, setBuilds] = useState(0);
   const select = (index: number) => {
-    if (slots[index] === undefined) {
+    const anew = rebuiltTabs.includes(index) && index !== selected;
+    if (slots[index] === undefined || anew) {
       const page = buildTab(index, () => notificationTab(showBadge));
+      const key = builds + 1;
+      setBuilds(key);
       setSlots((current) => {
         const next = [...current];
-        next[index] = page;
+        next[index] = <Fragment key={key}>{page}</Fragment>;
         return next;
       });
     }

@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSampleSchool } from '../server.mjs';
+
+const EPOCH = 621356220000000000n;
+const ticks = (date) => BigInt(date.getTime()) * 10000n + EPOCH;
+
+describe('sample daily records', () => {
+  let school;
+  beforeAll(async () => {
+    school = await startSampleSchool({ port: 0, quiet: true });
+  });
+  afterAll(() => school.close());
+
+  // Bodies written by hand: tick counts exceed 2^53.
+  const post = async (server, path, text) => {
+    const res = await fetch(`${school.origin}/${server}/api/${path}`, { method: 'POST', body: text });
+    return res.json();
+  };
+
+  it('answers the marker school from the same handlers', async () => {
+    const body = '{"Content":{"Token":"t"}}';
+    const plain = await post('school', 'NhanXetThangMobile/GetThang', body);
+    expect(await post('tavix-bramopt', 'NhanXetThangMobile/GetThang', body)).toEqual(plain);
+  });
+
+  it('registers an absence once per day and part, then cancels it', async () => {
+    const day = ticks(new Date(2025, 2, 4));
+    const token = `t-${Date.now()}`;
+    const register = () =>
+      post(
+        'school',
+        'DiemDanhMobile/DangKyVang',
+        `{"Content":{"Token":"${token}","MemberID":2003,"UserType":3,"NgayDangKyVang":${day},"DangKyVangModel":[{"TenHocSinh":"Trần Minh Khôi","EnumBuoiHoc":2,"LyDo":"ốm","LoaiDiemDanh":1}]},"CheckSum":"null"}`,
+      );
+    expect(await register()).toMatchObject({ status: true });
+    expect(await register()).toMatchObject({ status: false, errorCode: 6 });
+    const list = async () =>
+      (await post('school', 'DiemDanhMobile/DiemDanhMobile', `{"Content":{"Token":"${token}"}}`)).content;
+    const added = (await list()).find((entry) => entry.IsPH && entry.LyDo === 'ốm');
+    expect(added).toMatchObject({ Buoi: 2, Ten: 'Khôi', HoDem: 'Trần Minh' });
+    await post(
+      'school',
+      'DiemDanhMobile/HuyDiemDanh',
+      `{"Content":{"Token":"${token}","IDDiemDanh":${added.ID}}}`,
+    );
+    expect((await list()).some((entry) => entry.ID === added.ID)).toBe(false);
+  });
+
+  it('answers the gate rows of the month asked, a session keeping its own', async () => {
+    const month = (session) =>
+      `{"Content":{"Token":"t","TuNgay":${ticks(new Date(2024, 1, 1))},"DenNgay":${ticks(new Date(2024, 1, 29))},"IDBuoiDiemDanh":${session}}}`;
+    const all = (await post('school', 'DiemDanhVanTay/ChiTietGioVaoRaHocSinh', month('null'))).content;
+    expect(all.map((row) => [row.NgayVaoRa.slice(0, 10), row.IDBuoiDiemDanh])).toEqual([
+      ['2024-02-05', 3],
+      ['2024-02-05', 1],
+      ['2024-02-05', 2],
+      ['2024-02-03', 1],
+    ]);
+    const morning = (await post('school', 'DiemDanhVanTay/ChiTietGioVaoRaHocSinh', month(1))).content;
+    expect(morning.map((row) => row.IDBuoiDiemDanh)).toEqual([1, 1]);
+  });
+
+  it('serves a form PDF and lists the forms by name', async () => {
+    const pdf = await fetch(`${school.origin}/media/common/BieuMau/don_xin_nghi_hoc.pdf`);
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    expect((await pdf.text()).startsWith('%PDF-1.4')).toBe(true);
+    const forms = await post(
+      'school',
+      'DanhMucs/BieuMauTruong',
+      '{"Content":{"Token":"t","TenBieuMau":"đơn"}}',
+    );
+    expect(forms.Content.map((form) => form.TenBieuMau)).toEqual(['Đơn xin nghỉ học']);
+  });
+});

@@ -1,0 +1,8 @@
+import { lazyPage } from '../../../services/navigator/lazy_page';
+import type { RouteTable } from '../../../services/navigator/route_table';
+
+const schoolFormPage = lazyPage(() => import('./school_form_page'));
+
+export const schoolFormRoutes: RouteTable = [
+  { name: 'school_form_route', resolve: () => schoolFormPage({}) },
+];
