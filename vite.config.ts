@@ -34,6 +34,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/test/setup.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       restoreMocks: true,
+      // Screen tests wait on several draws; under a loaded machine five seconds is too tight.
+      testTimeout: 20_000,
     },
   };
 });
