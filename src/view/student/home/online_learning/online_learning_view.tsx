@@ -180,7 +180,7 @@ export function OnlineLearningView() {
                     'Giáo Viên' + ': ' + (period.listTenGiaoVien[0] ?? ''),
                     'Địa điểm' + ': ' + (period.tenPhongHoc ?? directLinkOf(period) ?? ''),
                   ]}
-                  onOpen={() => openClassDetailsSheet(period.id, tab, signOut)}
+                  onOpen={() => openClassDetailsSheet(period.id, tab)}
                   onPress={() => join(period)}
                   testId="online-period"
                 />

@@ -241,7 +241,7 @@ export function TeacherTeachingOnlineView() {
                       period.tenNhomHoc[0] ?? '',
                       'Địa điểm' + ': ' + (link ?? period.tenPhongHoc ?? ''),
                     ]}
-                    onOpen={() => openTeachingScheduleDetails(period.idBuoiHoc, tab, signOut)}
+                    onOpen={() => openTeachingScheduleDetails(period.idBuoiHoc, tab)}
                     onPress={() => press(period)}
                     testId="teaching-period"
                   />
