@@ -21,15 +21,8 @@ import { getIt } from '../../../../services/injection/get_it';
 import { readInfoStudent, required } from '../../../../shared/home_menu/home_context';
 import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { dateTimeToTicks } from '../../../../shared/utils/date_utils';
-import {
-  findFirstDateOfNextWeek,
-  findFirstDateOfPreviousWeek,
-  findFirstDateOfTheWeek,
-  findLastDateOfNextWeek,
-  findLastDateOfPreviousWeek,
-  findLastDateOfTheWeek,
-} from '../../../../shared/utils/date_time_extension';
 import { accepted, Refused } from '../../../../widgets/notification/refused';
+import { weekAround } from '../../../../widgets/online_class/week_bounds';
 
 export type OnlineLearningEvent =
   | { readonly type: 'ClassListViewLoaded' }
@@ -161,15 +154,16 @@ type WeekEvent = Extract<
 export function weekOf(event: WeekEvent, now: Date): { first: Date; last: Date } {
   switch (event.type) {
     case 'ClassListViewLoaded':
-      return { first: findFirstDateOfTheWeek(now), last: findLastDateOfTheWeek(now) };
-    case 'ClassListViewDatePickedLoaded': {
-      const day = new Date(event.date.getFullYear(), event.date.getMonth(), event.date.getDate());
-      return { first: findFirstDateOfTheWeek(day), last: findLastDateOfTheWeek(day) };
-    }
+      return weekAround('this', now);
+    case 'ClassListViewDatePickedLoaded':
+      return weekAround(
+        'this',
+        new Date(event.date.getFullYear(), event.date.getMonth(), event.date.getDate()),
+      );
     case 'ClassListViewPreviousWeekLoaded':
-      return { first: findFirstDateOfPreviousWeek(event.date), last: findLastDateOfPreviousWeek(event.date) };
+      return weekAround('previous', event.date);
     case 'ClassListViewNextWeekLoaded':
-      return { first: findFirstDateOfNextWeek(event.date), last: findLastDateOfNextWeek(event.date) };
+      return weekAround('next', event.date);
     default: {
       const unreachable: never = event;
       return unreachable;
