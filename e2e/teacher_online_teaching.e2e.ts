@@ -4,6 +4,7 @@ import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
 import { askSample, vnMorning as during, vnToday } from './online_sample';
 import { signInTeacherHome } from './sign_in_steps';
+import { ownTeacherToken } from './teacher_steps';
 
 // The page's clock stands at 07:40 of today in Vietnam, inside the sample periods of
 // 07:30–09:00 on the sample school's own calendar day.
@@ -20,21 +21,15 @@ describe('teacher online teaching', () => {
 
   const sample = (path: string) => askSample<Attendance>('teaching', path, token);
 
-  /** The sample school keeps rooms and attendance per token: this test signs in under its own. */
-  async function ownTeacherToken(page: Page): Promise<void> {
-    await page.route('**/api/UserMobile/Login', async (route) => {
-      const response = await route.fetch();
-      const json = (await response.json()) as { content?: { token?: string } };
-      if (json.content?.token) {
-        json.content.token = `${json.content.token}.${crypto.randomUUID()}`;
-        token = json.content.token;
-      }
-      await route.fulfill({ response, json });
-    });
-  }
-
   async function openTeaching() {
-    session = await openApp({ clock: during, watch: (page) => void ownTeacherToken(page) });
+    // The sample school keeps rooms and attendance per token: this test signs in under its own.
+    session = await openApp({
+      clock: during,
+      watch: (page) =>
+        void ownTeacherToken(page, (own) => {
+          token = own;
+        }),
+    });
     const { page, context } = session;
     const home = await signInTeacherHome(page);
     await home.locator('[data-code="5"]').click();
