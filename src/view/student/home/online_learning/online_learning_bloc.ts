@@ -22,6 +22,7 @@ import { readInfoStudent, required } from '../../../../shared/home_menu/home_con
 import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { dateTimeToTicks } from '../../../../shared/utils/date_utils';
 import { accepted, Refused } from '../../../../widgets/notification/refused';
+import { onlineSession } from '../../../../widgets/online_class/online_session';
 import { weekAround } from '../../../../widgets/online_class/week_bounds';
 
 export type OnlineLearningEvent =
@@ -205,12 +206,7 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
   }
 
   #session() {
-    const prefs = this.deps.preferences;
-    return {
-      token: required(prefs.token, 'token'),
-      memberId: required(prefs.memberId, 'member id'),
-      userType: required(prefs.userType, 'user type'),
-    };
+    return onlineSession(this.deps.preferences);
   }
 
   async #fetchWeek(first: Date, last: Date): Promise<OLClassList[]> {

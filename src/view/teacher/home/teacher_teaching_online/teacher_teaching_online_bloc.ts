@@ -18,6 +18,7 @@ import { readInfoTeacher, required } from '../../../../shared/home_menu/home_con
 import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { dateTimeToTicks } from '../../../../shared/utils/date_utils';
 import { accepted, Refused, type Answer } from '../../../../widgets/notification/refused';
+import { onlineSession } from '../../../../widgets/online_class/online_session';
 import { weekAround, type WeekStep } from '../../../../widgets/online_class/week_bounds';
 
 export type TeacherTeachingOnlineEvent =
@@ -245,12 +246,7 @@ export class TeacherTeachingOnlineBloc extends Bloc<TeacherTeachingOnlineEvent, 
   }
 
   #session() {
-    const prefs = this.deps.preferences;
-    return {
-      token: required(prefs.token, 'token'),
-      memberId: required(prefs.memberId, 'member id'),
-      userType: required(prefs.userType, 'user type'),
-    };
+    return onlineSession(this.deps.preferences);
   }
 
   #teacherId(): number {
