@@ -3,27 +3,14 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
 import { signInTeacherHome } from './sign_in_steps';
-
-const pdf = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
-
-/**
- * The sample school keeps what a session sends under its token; the teacher's sign-in is
- * answered with a token of this test's own, so other suites still see her 13 notices.
- */
-async function ownTeacherToken(page: Page): Promise<void> {
-  await page.route('**/api/UserMobile/Login', async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as { content?: { token?: string } };
-    if (json.content?.token) json.content.token = `${json.content.token}.${crypto.randomUUID()}`;
-    await route.fulfill({ response, json });
-  });
-}
+import { attachPdf, ownTeacherToken, pdf } from './teacher_steps';
 
 describe('composing a notice to parents', () => {
   let session: AppSession | undefined;
   afterEach(() => session?.close());
 
   async function openCompose() {
+    // A token of this test's own, so other suites still see her 13 notices.
     session = await openApp({ watch: (page) => void ownTeacherToken(page) });
     const { page } = session;
     const home = await signInTeacherHome(page);
@@ -40,9 +27,7 @@ describe('composing a notice to parents', () => {
   }
 
   const attach = async (page: Page, name: string) => {
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Đính kèm tệp' }).click();
-    await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: pdf });
+    await attachPdf(page, name);
     await page.getByTestId('add-notification').getByText(name, { exact: true }).waitFor();
   };
 

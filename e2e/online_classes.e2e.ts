@@ -1,12 +1,11 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
+import { askSample, vnMorning as during, vnToday } from './online_sample';
 import { signedInStudent } from './sign_in_steps';
 
 // The page's clock stands at 07:40 of today in Vietnam: the sample period of 07:30–08:15
 // is running, on the sample school's own calendar day.
-const vnToday = new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 10);
-const during = new Date(`${vnToday}T07:40:00+07:00`);
 
 type Attendance = { call: string; IDBuoiHoc: number; EnumNguoiThamDu?: number; IDUser?: number }[];
 
@@ -18,14 +17,7 @@ describe('online classes', () => {
     await sample('reset');
   });
 
-  async function sample(path: string): Promise<Attendance> {
-    const answer = await fetch(`${inject('schoolOrigin')}/school/sample/online/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ token }),
-    });
-    return (await answer.json()) as Attendance;
-  }
+  const sample = (path: string) => askSample<Attendance>('online', path, token);
 
   async function openOnlineClasses() {
     const storage = signedInStudent({ own: true });

@@ -87,16 +87,3 @@ export async function signInTeacherHome(page: Page) {
   await home.getByText('Nguyễn Thị Lan').waitFor();
   return home;
 }
-
-/**
- * The sample school keeps some teacher data per token (a mailbox, comments): the teacher
- * signing in on `page` gets a token of her own.
- */
-export async function ownTeacherToken(page: Page): Promise<void> {
-  await page.route('**/api/UserMobile/Login', async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as { content?: { token?: string } };
-    if (json.content?.token) json.content.token = `${json.content.token}.${crypto.randomUUID()}`;
-    await route.fulfill({ response, json });
-  });
-}

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
-import { ownTeacherToken, signInTeacherHome } from './sign_in_steps';
+import { signInTeacherHome } from './sign_in_steps';
+import { ownTeacherToken } from './teacher_steps';
 
 // In 10A1 maths, "Ôn tập đầu tuần" was handed in by Nguyễn Văn An with a fixed work: six
 // questions of every kind, the fourth an essay with a photo. Trần Thị Bình is still on it.

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
-import { ownTeacherToken, signInTeacherHome } from './sign_in_steps';
-
-const pdf = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
+import { signInTeacherHome } from './sign_in_steps';
+import { attachPdf, ownTeacherToken, pdf } from './teacher_steps';
 
 interface LastBodies {
   send: {
@@ -16,6 +15,7 @@ describe('the staff mailbox', () => {
   afterEach(() => session?.close());
 
   async function openMailbox() {
+    // The sample school keeps a mailbox per token: this test's teacher gets one of her own.
     session = await openApp({ watch: (page) => void ownTeacherToken(page) });
     const { page } = session;
     const home = await signInTeacherHome(page);
@@ -112,9 +112,7 @@ describe('the staff mailbox', () => {
     await form.getByPlaceholder('Tiêu đề...').fill('Biên bản họp tổ');
     await form.getByPlaceholder('Soạn mail...').fill('Gửi thầy cô biên bản họp tổ tháng 3.');
     for (const name of ['sample-fail-once-bien-ban.pdf', 'lich-cong-tac.pdf']) {
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Đính kèm tệp' }).click();
-      await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: pdf });
+      await attachPdf(page, name);
       await form.getByText(name, { exact: true }).waitFor();
     }
 

@@ -1,13 +1,13 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
+import { askSample, vnMorning as during, vnToday } from './online_sample';
 import { signInTeacherHome } from './sign_in_steps';
+import { ownTeacherToken } from './teacher_steps';
 
 // The page's clock stands at 07:40 of today in Vietnam, inside the sample periods of
 // 07:30–09:00 on the sample school's own calendar day.
-const vnToday = new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 10);
-const during = new Date(`${vnToday}T07:40:00+07:00`);
 
 type Attendance = { call: string; IDBuoiHoc: number; IsHost?: boolean; CheckSum?: string }[];
 
@@ -19,30 +19,17 @@ describe('teacher online teaching', () => {
     await sample('reset');
   });
 
-  async function sample(path: string): Promise<Attendance> {
-    const answer = await fetch(`${inject('schoolOrigin')}/school/sample/teaching/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ token }),
-    });
-    return (await answer.json()) as Attendance;
-  }
-
-  /** The sample school keeps rooms and attendance per token: this test signs in under its own. */
-  async function ownTeacherToken(page: Page): Promise<void> {
-    await page.route('**/api/UserMobile/Login', async (route) => {
-      const response = await route.fetch();
-      const json = (await response.json()) as { content?: { token?: string } };
-      if (json.content?.token) {
-        json.content.token = `${json.content.token}.${crypto.randomUUID()}`;
-        token = json.content.token;
-      }
-      await route.fulfill({ response, json });
-    });
-  }
+  const sample = (path: string) => askSample<Attendance>('teaching', path, token);
 
   async function openTeaching() {
-    session = await openApp({ clock: during, watch: (page) => void ownTeacherToken(page) });
+    // The sample school keeps rooms and attendance per token: this test signs in under its own.
+    session = await openApp({
+      clock: during,
+      watch: (page) =>
+        void ownTeacherToken(page, (own) => {
+          token = own;
+        }),
+    });
     const { page, context } = session;
     const home = await signInTeacherHome(page);
     await home.locator('[data-code="5"]').click();

@@ -9,3 +9,17 @@ export function content(body) {
 export const hasToken = (value) => typeof value === 'string' && value.length > 0;
 
 export const signedOut = { status: false, errorCode: 3, message: 'Phiên đăng nhập đã hết hạn' };
+
+// The calendar of the online-class weeks: days are UTC dates standing for the Vietnamese
+// calendar day.
+
+const TICKS_1970_UTC = 621355968000000000;
+export const DAY = 86_400_000;
+const VN = 7 * 3_600_000;
+
+/** The Vietnamese wall clock as UTC fields: ticks count from that clock. */
+export const wallOfTicks = (ticks) => new Date((Number(ticks) - TICKS_1970_UTC) / 10000);
+/** Today in Vietnam, by this server's clock. */
+export const today = () => new Date(Math.floor((Date.now() + VN) / DAY) * DAY);
+export const mondayOf = (day) => new Date(day.getTime() - ((day.getUTCDay() + 6) % 7) * DAY);
+export const isoDay = (day) => `${day.toISOString().slice(0, 10)}T00:00:00`;

@@ -1,4 +1,4 @@
-import { content, hasToken, signedOut } from '../answers.mjs';
+import { content, DAY, hasToken, isoDay, mondayOf, signedOut, today, wallOfTicks } from '../answers.mjs';
 
 // The sample student's online classes (class enrolment 8012). The week asked for is read from
 // "TuNgay": this week holds three periods today, in the morning (a meeting, a direct link and
@@ -7,16 +7,6 @@ import { content, hasToken, signedOut } from '../answers.mjs';
 // leave record lives in memory per token; "sample/online/attendance" reads it and
 // "sample/online/reset" forgets it (test equipment of this server only). The meeting page at
 // "site/meeting/join" stands in for the meeting service's web page.
-
-const TICKS_1970_UTC = 621355968000000000;
-const DAY = 86_400_000;
-const VN = 7 * 3_600_000;
-
-/** The Vietnamese wall clock as UTC fields: ticks count from that clock. */
-const wallOfTicks = (ticks) => new Date((Number(ticks) - TICKS_1970_UTC) / 10000);
-const today = () => new Date(Math.floor((Date.now() + VN) / DAY) * DAY);
-const mondayOf = (day) => new Date(day.getTime() - ((day.getUTCDay() + 6) % 7) * DAY);
-const isoDay = (day) => `${day.toISOString().slice(0, 10)}T00:00:00`;
 
 const teachers = [
   { IDNhanSu: 41, TenGiaoVien: 'Phạm Thu Hà', IsHost: true },

@@ -1,4 +1,4 @@
-import { content, hasToken, signedOut } from '../answers.mjs';
+import { content, DAY, hasToken, isoDay, mondayOf, signedOut, today, wallOfTicks } from '../answers.mjs';
 
 // The sample teacher's online teaching (teacher 301). The week asked for is read from
 // "TuNgay": this week holds, today in the morning, a period with its room, one whose room
@@ -7,15 +7,6 @@ import { content, hasToken, signedOut } from '../answers.mjs';
 // whole-school view ("OptionXemLichDay" 1) adds another teacher's period. Rooms created,
 // enters and leaves live in memory per token; "sample/teaching/attendance" reads them and
 // "sample/teaching/reset" forgets them (test equipment of this server only).
-
-const TICKS_1970_UTC = 621355968000000000;
-const DAY = 86_400_000;
-const VN = 7 * 3_600_000;
-
-const wallOfTicks = (ticks) => new Date((Number(ticks) - TICKS_1970_UTC) / 10000);
-const today = () => new Date(Math.floor((Date.now() + VN) / DAY) * DAY);
-const mondayOf = (day) => new Date(day.getTime() - ((day.getUTCDay() + 6) % 7) * DAY);
-const isoDay = (day) => `${day.toISOString().slice(0, 10)}T00:00:00`;
 
 function period(id, day, fields) {
   return {

@@ -1,6 +1,4 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { IsoDateTime } from '../../core/json/iso_date_time';
 import type { JsonObject } from '../../core/json/json_readers';
 import {
@@ -8,31 +6,22 @@ import {
   ClassParentRequestContent,
   FileDinhKemThongBaoMobile,
 } from '../../models/teacher/parent_notification/add_notification_request';
-import { getIt } from '../../services/injection/get_it';
-import { AbstractDioHttpClient } from '../../services/network/abstract_http_client';
-import { fakeApp } from '../../test/fake_app';
+import { recordedSchool, schoolClient } from '../../test/recorded_school';
 import { ParentNotificationRepository } from './parent_notification_repository';
 
-const SCHOOL = 'https://school.test/';
-let reply: JsonObject = { status: true, errorCode: 0 };
-const posted: { call: string; body: unknown; headers: Headers }[] = [];
-const server = setupServer(
-  http.post(`${SCHOOL}api/ThongBaoTinTucMobile/:call`, async ({ request, params }) => {
-    posted.push({ call: String(params['call']), body: await request.json(), headers: request.headers });
-    return HttpResponse.json(reply);
+const school = recordedSchool(
+  'api/ThongBaoTinTucMobile/:call',
+  { status: true, errorCode: 0 },
+  async (request, params) => ({
+    call: String(params['call']),
+    body: (await request.json()) as unknown,
+    headers: request.headers,
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  posted.length = 0;
-  reply = { status: true, errorCode: 0 };
-});
-afterAll(() => server.close());
+const posted = school.posted;
 
 async function repository(): Promise<ParentNotificationRepository> {
-  await fakeApp();
-  getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: SCHOOL });
-  return new ParentNotificationRepository(getIt.get(AbstractDioHttpClient));
+  return new ParentNotificationRepository(await schoolClient());
 }
 
 const notice = (files: readonly string[]) =>
@@ -56,7 +45,10 @@ const notice = (files: readonly string[]) =>
 
 describe('ParentNotificationRepository', () => {
   it("posts the class's parents call under the marker header and reads the parents", async () => {
-    reply = { status: true, content: [{ ID: 5001, Name: 'Trần Văn Hùng', IsSelected: null }, { ID: 5002 }] };
+    school.reply = {
+      status: true,
+      content: [{ ID: 5001, Name: 'Trần Văn Hùng', IsSelected: null }, { ID: 5002 }],
+    };
     const answer = await (
       await repository()
     ).getClassParentNotificationToParent(
@@ -78,7 +70,7 @@ describe('ParentNotificationRepository', () => {
   });
 
   it('writes the notice with its ten keys in order, local dates and one entry per stored file', async () => {
-    reply = { status: false, errorCode: 1, message: 'x' };
+    school.reply = { status: false, errorCode: 1, message: 'x' };
     const answer = await (
       await repository()
     ).getAddParentNotificationToParent(notice(['/Upload/ThongBao/a_lich.pdf', '/Upload/ThongBao/b.docx']));

@@ -1,6 +1,4 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../core/json/json_readers';
 import { MailTypeEnum } from '../../enum/mail_type_enum';
 import { CountMailUnreadRequestContent } from '../../models/teacher/mail/count_mail_unread_request';
@@ -16,32 +14,22 @@ import {
   TeacherSendMailRequestContent,
   TeacherSendMailRequestContentContent,
 } from '../../models/teacher/mail/mail_requests';
-import { getIt } from '../../services/injection/get_it';
-import { AbstractDioHttpClient } from '../../services/network/abstract_http_client';
-import { fakeApp } from '../../test/fake_app';
+import { recordedSchool, schoolClient } from '../../test/recorded_school';
 import { mailJson } from '../../test/mail_fixtures';
 import { TeacherMailRepository } from './teacher_mail_repository';
 
-const SCHOOL = 'https://school.test/';
-let reply: JsonObject = { status: true, errorCode: 0 };
-const posted: { call: string; body: unknown }[] = [];
-const server = setupServer(
-  http.post(`${SCHOOL}api/MailBox/:call`, async ({ request, params }) => {
-    posted.push({ call: String(params['call']), body: await request.json() });
-    return HttpResponse.json(reply);
+const school = recordedSchool(
+  'api/MailBox/:call',
+  { status: true, errorCode: 0 },
+  async (request, params) => ({
+    call: String(params['call']),
+    body: (await request.json()) as unknown,
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  posted.length = 0;
-  reply = { status: true, errorCode: 0 };
-});
-afterAll(() => server.close());
+const posted = school.posted;
 
 async function repository(): Promise<TeacherMailRepository> {
-  await fakeApp();
-  getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: SCHOOL });
-  return new TeacherMailRepository(getIt.get(AbstractDioHttpClient));
+  return new TeacherMailRepository(await schoolClient());
 }
 
 const session = { token: 'tk', memberId: 2001, userType: 1 };
@@ -192,12 +180,12 @@ describe('TeacherMailRepository answers', () => {
     ['null as no content', { status: true, Content: null }, undefined],
     ['absent as no content', { status: true }, undefined],
   ])('a folder answer with "Content" %s', async (_, answer, expected) => {
-    reply = answer;
+    school.reply = answer;
     expect((await page(await repository())).content).toEqual(expected);
   });
 
   it('reads the rows in order with their members', async () => {
-    reply = {
+    school.reply = {
       status: true,
       Content: [mailJson({ ID: 4, DaDoc: null }), mailJson({ ID: 5, IsImportant: true })],
     };
@@ -215,21 +203,21 @@ describe('TeacherMailRepository answers', () => {
     ['"NgayGui" not a date', { NgayGui: 'hôm qua' }],
     ['"ID" with a fraction', { ID: 1.5 }],
   ])('one row with %s makes the whole page unreadable', async (_, change) => {
-    reply = { status: true, Content: [mailJson(), mailJson(change)] };
+    school.reply = { status: true, Content: [mailJson(), mailJson(change)] };
     await expect(page(await repository())).rejects.toThrow();
   });
 
   it('a count passes its value on as received, 0 when absent', async () => {
     const r = await repository();
-    reply = { status: true, numberThuRac: 21 };
+    school.reply = { status: true, numberThuRac: 21 };
     expect((await r.countSpam(new CountSpamRequestModelContent({ ...session, userId: 2001 }))).content).toBe(
       21,
     );
-    reply = { status: true, numberThuRac: '4' };
+    school.reply = { status: true, numberThuRac: '4' };
     expect((await r.countSpam(new CountSpamRequestModelContent({ ...session, userId: 2001 }))).content).toBe(
       '4',
     );
-    reply = { status: true };
+    school.reply = { status: true };
     expect((await r.countSpam(new CountSpamRequestModelContent({ ...session, userId: 2001 }))).content).toBe(
       0,
     );
@@ -238,7 +226,7 @@ describe('TeacherMailRepository answers', () => {
   it('a detail reads its attachments and refuses a number among them', async () => {
     const r = await repository();
     const detail = (json: JsonObject) => {
-      reply = { status: true, Content: { urlDinhKem: [], ...mailJson(), ...json } };
+      school.reply = { status: true, Content: { urlDinhKem: [], ...mailJson(), ...json } };
       return r.getMailDetail(new MailDetailRequestContent({ ...session, idMail: 9 }));
     };
     expect((await detail({ urlDinhKem: ['a/b/c.pdf'] })).content?.urlDinhKem).toEqual(['a/b/c.pdf']);
@@ -248,7 +236,7 @@ describe('TeacherMailRepository answers', () => {
   it('a draft without an id reads; one without "NgayNhan" does not', async () => {
     const r = await repository();
     const draft = (json: JsonObject) => {
-      reply = {
+      school.reply = {
         status: true,
         Content: {
           DataNguoiNhan: [],
@@ -275,7 +263,7 @@ describe('TeacherMailRepository answers', () => {
   });
 
   it('receivers read unticked and write without the tick', async () => {
-    reply = {
+    school.reply = {
       status: true,
       Content: [{ ID: 5, Ma: 'GV5', HoTen: 'Aa', TenPhongBan: null, TenDonVi: 'Tổ Toán', TenChucVu: null }],
     };
@@ -297,7 +285,7 @@ describe('TeacherMailRepository answers', () => {
   });
 
   it('an acknowledgement without "errorCode" is unreadable', async () => {
-    reply = { status: true };
+    school.reply = { status: true };
     await expect(
       (await repository()).deleteMail(new TeacherMailDeleteRequestContent({ ...session, idThu: [1] })),
     ).rejects.toThrow();

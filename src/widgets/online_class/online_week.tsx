@@ -1,9 +1,5 @@
 import { mdiChevronLeft, mdiChevronRight, mdiMenuDown } from '@mdi/js';
-import { useState, type ReactNode } from 'react';
-import { AuthenticationBloc } from '../../core/authentication/authentication_bloc';
-import { useBloc } from '../../core/bloc/bloc_react';
-import { getIt } from '../../services/injection/get_it';
-import { NavigationService } from '../../services/navigator/navigation_service';
+import type { ReactNode } from 'react';
 import { formatToString } from '../../shared/utils/date_time_extension';
 import { h, sp, w } from '../../shared/utils/screen_util';
 import { EmptyData } from '../empty_data';
@@ -18,16 +14,6 @@ import styles from './online_week.module.css';
 // frame: the week bar, the list grouped by day, and a period's card.
 
 export { styles as onlineWeekStyles };
-
-/** Signs out after the signed-in-elsewhere message, and opens the sign-in screen. */
-export function useSignOut(): () => void {
-  const authentication = useBloc(AuthenticationBloc);
-  const [navigation] = useState(() => getIt.get(NavigationService));
-  return () => {
-    authentication.add({ type: 'LoggedOut' });
-    void navigation.pushNamedAndRemoveUntil('login_page_route');
-  };
-}
 
 /** Previous week, the shown week (a tap picks a day, starting at today), next week. */
 export function WeekBar({

@@ -3,11 +3,9 @@ import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } fro
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
 import { modalBottomSheetRoute } from '../../services/navigator/route';
-import { showErrorDialog, showSignedInElsewhereDialog } from '../../shared/mixin/alert';
 import { sp } from '../../shared/utils/screen_util';
 import { LoadingIndicator } from '../adaptive_progress_indicator';
 import { FailureView } from '../failure_view';
-import { afterFrame } from '../home/home_tab';
 import { MdiIcon } from '../mdi_icon';
 import { openLink } from '../open_link';
 import headerPicture from '../../../assets/image/check_in_bg_header_bottom_sheet.png';
@@ -29,13 +27,6 @@ export function openPeriodDetailsSheet(build: () => ReactNode): void {
 export interface SheetFailure {
   readonly message: string;
   readonly errorCode: number | undefined;
-}
-
-/** A failure's message once drawn; signed in elsewhere, its close signs out. */
-export function tellSheetFailure(failure: SheetFailure, signOut: () => void): void {
-  const navigation = getIt.get(NavigationService);
-  if (failure.errorCode === 3) afterFrame(() => void showSignedInElsewhereDialog(signOut));
-  else afterFrame(() => void showErrorDialog(failure.message, () => navigation.goBack()));
 }
 
 /** The sheet: the details, a failure with its retry, or loading; "Đóng" below closes it. */

@@ -1,6 +1,4 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json_readers';
 import {
   DetailLessonELearningRequestContent,
@@ -8,31 +6,17 @@ import {
   ELearningListSubjectRequestContent,
   GradeRequestContent,
 } from '../../../models/student/e_learning/e_learning_requests';
-import { getIt } from '../../../services/injection/get_it';
-import { AbstractDioHttpClient } from '../../../services/network/abstract_http_client';
-import { fakeApp } from '../../../test/fake_app';
+import { recordedSchool, schoolClient } from '../../../test/recorded_school';
 import { ELearningRepository } from './e_learning_repository';
 
-const SCHOOL = 'https://school.test/';
-let reply: JsonObject = { status: true, message: '' };
-const posted: { path: string; text: string }[] = [];
-const server = setupServer(
-  http.post(`${SCHOOL}*`, async ({ request }) => {
-    posted.push({ path: new URL(request.url).pathname, text: await request.text() });
-    return HttpResponse.json(reply);
-  }),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  posted.length = 0;
-  reply = { status: true, message: '' };
-});
-afterAll(() => server.close());
+const school = recordedSchool('*', { status: true, message: '' }, async (request) => ({
+  path: new URL(request.url).pathname,
+  text: await request.text(),
+}));
+const posted = school.posted;
 
 async function repository(): Promise<ELearningRepository> {
-  await fakeApp();
-  getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: SCHOOL });
-  return new ELearningRepository(getIt.get(AbstractDioHttpClient));
+  return new ELearningRepository(await schoolClient());
 }
 
 const who = { token: 'tk', memberId: 2002, userType: 2 };
@@ -133,18 +117,18 @@ const media = (over: JsonObject = {}): JsonObject => ({
 describe('ELearningRepository answers', () => {
   it('reads grades, subjects and a detail with its dates and media', async () => {
     const r = await repository();
-    reply = { status: true, content: [{ ID: 6, TenKhoiLop: 'Khối 6', GiaTri: 6.0 }] };
+    school.reply = { status: true, content: [{ ID: 6, TenKhoiLop: 'Khối 6', GiaTri: 6.0 }] };
     expect((await r.getListGradeELearningStudent(anyContent)).content).toEqual([
       { id: 6, tenKhoiLop: 'Khối 6', giaTri: 6 },
     ]);
-    reply = { status: true, content: [{ IDMonHoc: 61, CountBaiHoc: null, IDGiaoVien: [1] }] };
+    school.reply = { status: true, content: [{ IDMonHoc: 61, CountBaiHoc: null, IDGiaoVien: [1] }] };
     expect((await r.getListSubjectELearningStudent(anyContent)).content?.[0]).toMatchObject({
       idMonHoc: 61,
       countBaiHoc: null,
       idGiaoVien: [1],
       listIdGiaoVien: undefined,
     });
-    reply = { status: true, content: { NgayTao: '2024-09-26T07:30:00', APIMediasModels: [media()] } };
+    school.reply = { status: true, content: { NgayTao: '2024-09-26T07:30:00', APIMediasModels: [media()] } };
     const detail = (await r.getDetailLessonsELearningStudent(anyContent)).content;
     expect(detail?.ngayTao?.toDate()).toEqual(new Date(2024, 8, 26, 7, 30));
     expect(detail?.apiMediasModels).toHaveLength(1);
@@ -166,7 +150,7 @@ describe('ELearningRepository answers', () => {
     ],
   ])('fails on %s', async (_name, call, answer) => {
     const r = await repository();
-    reply = { status: true, ...answer } as JsonObject;
+    school.reply = { status: true, ...answer } as JsonObject;
     const read =
       call === 'subjects'
         ? r.getListSubjectELearningStudent(anyContent)

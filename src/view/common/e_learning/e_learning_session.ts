@@ -1,10 +1,14 @@
+import { errorName, log } from '../../../core/log';
+import { genericErrorMessage } from '../../../constants/messages';
 import type { InfoStudent } from '../../../models/common/info_student';
 import type { InfoTeacher } from '../../../models/common/info_teacher';
 import { readInfoStudent, readInfoTeacher, required } from '../../../shared/home_menu/home_context';
+import { loadFailure, type LoadFailure } from '../../../shared/mixin/failure_dialog';
 import type { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 
 // What the e-learning calls take from the session, for the two kinds of reader: a student
-// (or a parent, with the chosen child's values) and a teacher.
+// (or a parent, with the chosen child's values) and a teacher; and what a call that throws
+// gives.
 
 export type ELearningRole = 'student' | 'teacher';
 
@@ -47,4 +51,15 @@ export async function readerRecord(role: ELearningRole): Promise<ReaderRecord> {
   return role === 'student'
     ? { role, info: await readInfoStudent() }
     : { role, info: await readInfoTeacher() };
+}
+
+/** A call that threw: logged under `bloc` by the error's name only, told as the generic text. */
+export function thrownFailure<T extends string>(
+  bloc: string,
+  what: string,
+  type: T,
+  error: unknown,
+): LoadFailure<T> {
+  log.warn(bloc, `${what} failed`, errorName(error));
+  return loadFailure(type, genericErrorMessage);
 }

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 import type { JsonObject } from '../../../core/json/json_readers';
-import { ApiResponseNoContent } from '../../../core/response/api_response';
 import { InfoTeacher } from '../../../models/common/info_teacher';
-import { ImageFeedbackResponse } from '../../../models/common/media/image_feedback_response';
+import type { ImageFeedbackResponse } from '../../../models/common/media/image_feedback_response';
 import { ClassParent } from '../../../models/teacher/parent_notification/class_parent';
 import { FakeFilePicker } from '../../../platform/file_picker';
 import { FakeStoragePermission } from '../../../platform/storage_permission';
@@ -14,11 +13,12 @@ import {
   type TeacherParentAddNotificationEvent,
   type TeacherParentAddNotificationLoadSuccess,
 } from './add_notification_bloc';
-import { type Envelope, envelope } from '../../../test/envelope';
+import { type Envelope, envelope, noContent } from '../../../test/envelope';
+import { pickedFile, storingMedia } from '../../../test/media_fakes';
 
 const classOf = (size: number) =>
   Array.from({ length: size }, (_, i) => new ClassParent(5001 + i, `PH ${i + 1}`));
-const file = (name: string): UploadFile => ({ blob: new Blob([name]), name });
+const file = pickedFile;
 
 /** A school answering `parents` and `send`, and a media server storing every file. */
 function machine(
@@ -46,17 +46,11 @@ function machine(
       getAddParentNotificationToParent: async (content) => {
         sent.push(JSON.parse(JSON.stringify(content.toJson())) as JsonObject);
         const e: Envelope = await (options.send ?? (() => ({ status: true, errorCode: 0 })))();
-        return new ApiResponseNoContent(e.status ?? true, e.message, e.errorCode ?? 0);
+        return noContent(e);
       },
     },
     multimedia: {
-      uploadFileNotification:
-        options.upload ??
-        (async (picked, onProgress) => {
-          uploaded.push(picked.name);
-          onProgress?.(5, 10);
-          return [ImageFeedbackResponse.fromJson({ DuongDan: `/Upload/ThongBao/x_${picked.name}` })];
-        }),
+      uploadFileNotification: options.upload ?? storingMedia(uploaded, '/Upload/ThongBao/'),
     },
     preferences: {
       token: 'tk',

@@ -1,4 +1,4 @@
-import { mdiAccount, mdiClose, mdiFileOutline, mdiMenuDown } from '@mdi/js';
+import { mdiAccount, mdiFileOutline, mdiMenuDown } from '@mdi/js';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { AuthenticationBloc } from '../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
@@ -15,6 +15,7 @@ import { BackgroundHeader } from '../../../widgets/background_header';
 import { FailureView } from '../../../widgets/failure_view';
 import { afterFrame, offerChoice } from '../../../widgets/home/home_tab';
 import { MdiIcon } from '../../../widgets/mdi_icon';
+import { attachedFileStyles, RemoveFileButton } from '../../../widgets/attached_file';
 import { ComposeActions } from '../../../widgets/compose_actions';
 import { pickDay } from '../../../widgets/pick_date_bottom_sheet';
 import calendarIcon from '../../../../assets/icons/icon_homework_calendar.png';
@@ -249,10 +250,8 @@ function AttachedFile({ file, onRemove }: { file: UploadFile; onRemove: () => vo
   return (
     <li className={styles.file}>
       <MdiIcon path={mdiFileOutline} color="#0057C8" />
-      <bdi className={styles.fileName}>{file.name}</bdi>
-      <button type="button" className={styles.remove} aria-label={`Bỏ tệp ${file.name}`} onClick={onRemove}>
-        <MdiIcon path={mdiClose} size={18} color="#6B7280" />
-      </button>
+      <bdi className={attachedFileStyles.fileName}>{file.name}</bdi>
+      <RemoveFileButton name={file.name} onRemove={onRemove} />
     </li>
   );
 }

@@ -1,15 +1,14 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { errorName, log } from '../../../../core/log';
-import { genericErrorMessage } from '../../../../constants/messages';
 import type { ApiMediasModel } from '../../../../models/student/e_learning/detail_lesson_e_learning';
 import { DetailLessonELearningRequestContent } from '../../../../models/student/e_learning/e_learning_requests';
 import type { ELearningRepository } from '../../../../repositories/student/e_learning/e_learning_repository';
 import { required } from '../../../../shared/home_menu/home_context';
-import { loadFailure, refusalFailure, type LoadFailure } from '../../../../shared/mixin/failure_dialog';
+import { refusalFailure, type LoadFailure } from '../../../../shared/mixin/failure_dialog';
 import {
   readerRecord,
   semesterOf,
   sessionOf,
+  thrownFailure,
   type ELearningPreferences,
   type ELearningRole,
 } from '../e_learning_session';
@@ -125,8 +124,7 @@ export class LessonDetailBloc extends Bloc<LessonDetailEvent, LessonDetailState>
         props: [mediaList, summary, attachList, lessonName, subjectName, teacherName],
       });
     } catch (error) {
-      log.warn('LessonDetailBloc', 'load failed', errorName(error));
-      emit(loadFailure('LessonDetailFailure', genericErrorMessage));
+      emit(thrownFailure('LessonDetailBloc', 'load', 'LessonDetailFailure', error));
     }
   }
 }

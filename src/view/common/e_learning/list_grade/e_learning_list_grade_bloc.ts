@@ -1,13 +1,12 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { errorName, log } from '../../../../core/log';
-import { genericErrorMessage } from '../../../../constants/messages';
+import { log } from '../../../../core/log';
 import { PurposeUseEnum } from '../../../../enum/purpose_use';
 import { GradeRequestContent } from '../../../../models/student/e_learning/e_learning_requests';
 import type { Grade } from '../../../../models/teacher/teacher_e_learning/grade';
 import type { ELearningRepository } from '../../../../repositories/student/e_learning/e_learning_repository';
 import { readInfoTeacher, required } from '../../../../shared/home_menu/home_context';
-import { loadFailure, refusalFailure, type LoadFailure } from '../../../../shared/mixin/failure_dialog';
-import { sessionOf, type ELearningPreferences } from '../e_learning_session';
+import { refusalFailure, type LoadFailure } from '../../../../shared/mixin/failure_dialog';
+import { sessionOf, thrownFailure, type ELearningPreferences } from '../e_learning_session';
 
 export type ELearningListGradeEvent =
   | { readonly type: 'ELearningListGradeViewLoaded' }
@@ -80,8 +79,7 @@ export class ELearningListGradeBloc extends Bloc<ELearningListGradeEvent, ELearn
       log.debug('ELearningListGradeBloc', `${grades.length} grades of ${levels.length} levels`);
       emit(success(grades, PurposeUseEnum.school.code));
     } catch (error) {
-      log.warn('ELearningListGradeBloc', 'load failed', errorName(error));
-      emit(loadFailure('ELearningListGradeFailure', genericErrorMessage));
+      emit(thrownFailure('ELearningListGradeBloc', 'load', 'ELearningListGradeFailure', error));
     }
   }
 }

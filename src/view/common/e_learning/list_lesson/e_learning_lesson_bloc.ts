@@ -1,15 +1,14 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { errorName, log } from '../../../../core/log';
-import { genericErrorMessage } from '../../../../constants/messages';
 import { ELearningListLessonsRequestContent } from '../../../../models/student/e_learning/e_learning_requests';
 import type { LessonELearningResponse } from '../../../../models/student/e_learning/lesson_e_learning';
 import type { ELearningRepository } from '../../../../repositories/student/e_learning/e_learning_repository';
 import { required } from '../../../../shared/home_menu/home_context';
-import { loadFailure, refusalFailure, type LoadFailure } from '../../../../shared/mixin/failure_dialog';
+import { refusalFailure, type LoadFailure } from '../../../../shared/mixin/failure_dialog';
 import {
   readerRecord,
   semesterOf,
   sessionOf,
+  thrownFailure,
   teacherLevelOf,
   type ELearningPreferences,
   type ELearningRole,
@@ -183,8 +182,7 @@ export class ELearningLessonBloc extends Bloc<ELearningLessonEvent, ELearningLes
         };
       }
     } catch (error) {
-      log.warn('ELearningLessonBloc', 'page failed', errorName(error));
-      const failure = loadFailure('ELearningLessonLoadFailure', genericErrorMessage);
+      const failure = thrownFailure('ELearningLessonBloc', 'page', 'ELearningLessonLoadFailure', error);
       next = (current) => this.#failed(current, failure);
     } finally {
       this.#loading = false;

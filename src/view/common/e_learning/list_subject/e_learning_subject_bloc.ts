@@ -1,6 +1,4 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { errorName, log } from '../../../../core/log';
-import { genericErrorMessage } from '../../../../constants/messages';
 import { ELearningListSubjectRequestContent } from '../../../../models/student/e_learning/e_learning_requests';
 import type { ListSubjectELearningResponse } from '../../../../models/student/e_learning/list_subject_e_learning';
 import type { ELearningRepository } from '../../../../repositories/student/e_learning/e_learning_repository';
@@ -10,6 +8,7 @@ import {
   readerRecord,
   semesterOf,
   sessionOf,
+  thrownFailure,
   teacherLevelOf,
   type ELearningPreferences,
   type ELearningRole,
@@ -122,8 +121,7 @@ export class ELearningSubjectBloc extends Bloc<ELearningSubjectEvent, ELearningS
       const listSubject = required(answer.content, 'subjects');
       emit({ type: 'ELearningSubjectLoadSuccess', listSubject, choice, props: [listSubject, choice] });
     } catch (error) {
-      log.warn('ELearningSubjectBloc', 'load failed', errorName(error));
-      emit(loadFailure('ELearningSubjectLoadFailure', genericErrorMessage));
+      emit(thrownFailure('ELearningSubjectBloc', 'load', 'ELearningSubjectLoadFailure', error));
     }
   }
 }

@@ -9,14 +9,9 @@ import {
 } from '@mdi/js';
 import type { RefObject } from 'react';
 import { buildSettings } from '../../../../app_config';
-import {
-  BlocProvider,
-  provide,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-} from '../../../../core/bloc/bloc_react';
+import { BlocProvider, provide, useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import type { ClassDetails } from '../../../../models/student/learning_model/ol_class_list';
+import { useLeaveOnFailure } from '../../../../shared/mixin/failure_dialog';
 import { parseHtmlString } from '../../../../shared/utils/html_utils';
 import { formatToString } from '../../../../shared/utils/date_time_extension';
 import {
@@ -24,7 +19,6 @@ import {
   PeriodDetailsSheet,
   periodDetailsStyles as styles,
   ScheduleItem,
-  tellSheetFailure,
   type PeriodDetailsView,
 } from '../../../../widgets/online_class/period_details';
 import {
@@ -39,11 +33,7 @@ import { OnlineLearningBloc } from './online_learning_bloc';
  * Opens a period's detail over the week. The sheet asks for the detail through a machine of
  * its own, closed with the sheet; `tabRef` holds the tab last chosen, shared by every sheet.
  */
-export function openClassDetailsSheet(
-  id: number | undefined,
-  tabRef: RefObject<number>,
-  signOut: () => void,
-): void {
+export function openClassDetailsSheet(id: number | undefined, tabRef: RefObject<number>): void {
   openPeriodDetailsSheet(() => (
     <BlocProvider
       blocs={[
@@ -54,25 +44,16 @@ export function openClassDetailsSheet(
         }),
       ]}
     >
-      <ClassDetailsSheet id={id} tabRef={tabRef} signOut={signOut} />
+      <ClassDetailsSheet id={id} tabRef={tabRef} />
     </BlocProvider>
   ));
 }
 
-function ClassDetailsSheet({
-  id,
-  tabRef,
-  signOut,
-}: {
-  id: number | undefined;
-  tabRef: RefObject<number>;
-  signOut: () => void;
-}) {
+function ClassDetailsSheet({ id, tabRef }: { id: number | undefined; tabRef: RefObject<number> }) {
   const bloc = useBloc(OnlineLearningBloc);
   const state = useBlocState(bloc);
-  useBlocListener(bloc, (next) => {
-    if (next.type === 'OnlineLearningLoadFailure') tellSheetFailure(next, signOut);
-  });
+  // A failure's "OK" closes only the message; the sheet stays over the week.
+  useLeaveOnFailure(bloc, 'OnlineLearningLoadFailure', { stay: true });
   return (
     <PeriodDetailsSheet
       view={state.type === 'OnlineLearningDetails' ? detailsView(state.classDetails) : undefined}

@@ -21,15 +21,9 @@ import { getIt } from '../../../../services/injection/get_it';
 import { readInfoStudent, required } from '../../../../shared/home_menu/home_context';
 import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { dateTimeToTicks } from '../../../../shared/utils/date_utils';
-import {
-  findFirstDateOfNextWeek,
-  findFirstDateOfPreviousWeek,
-  findFirstDateOfTheWeek,
-  findLastDateOfNextWeek,
-  findLastDateOfPreviousWeek,
-  findLastDateOfTheWeek,
-} from '../../../../shared/utils/date_time_extension';
 import { accepted, Refused } from '../../../../widgets/notification/refused';
+import { onlineSession } from '../../../../widgets/online_class/online_session';
+import { weekAround } from '../../../../widgets/online_class/week_bounds';
 
 export type OnlineLearningEvent =
   | { readonly type: 'ClassListViewLoaded' }
@@ -161,15 +155,16 @@ type WeekEvent = Extract<
 export function weekOf(event: WeekEvent, now: Date): { first: Date; last: Date } {
   switch (event.type) {
     case 'ClassListViewLoaded':
-      return { first: findFirstDateOfTheWeek(now), last: findLastDateOfTheWeek(now) };
-    case 'ClassListViewDatePickedLoaded': {
-      const day = new Date(event.date.getFullYear(), event.date.getMonth(), event.date.getDate());
-      return { first: findFirstDateOfTheWeek(day), last: findLastDateOfTheWeek(day) };
-    }
+      return weekAround('this', now);
+    case 'ClassListViewDatePickedLoaded':
+      return weekAround(
+        'this',
+        new Date(event.date.getFullYear(), event.date.getMonth(), event.date.getDate()),
+      );
     case 'ClassListViewPreviousWeekLoaded':
-      return { first: findFirstDateOfPreviousWeek(event.date), last: findLastDateOfPreviousWeek(event.date) };
+      return weekAround('previous', event.date);
     case 'ClassListViewNextWeekLoaded':
-      return { first: findFirstDateOfNextWeek(event.date), last: findLastDateOfNextWeek(event.date) };
+      return weekAround('next', event.date);
     default: {
       const unreachable: never = event;
       return unreachable;
@@ -211,12 +206,7 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
   }
 
   #session() {
-    const prefs = this.deps.preferences;
-    return {
-      token: required(prefs.token, 'token'),
-      memberId: required(prefs.memberId, 'member id'),
-      userType: required(prefs.userType, 'user type'),
-    };
+    return onlineSession(this.deps.preferences);
   }
 
   async #fetchWeek(first: Date, last: Date): Promise<OLClassList[]> {

@@ -17,6 +17,7 @@ import { envelope, type Envelope } from '../../../../test/envelope';
 import { fakeApp } from '../../../../test/fake_app';
 import { studentRecord } from '../../../../test/home_test_school';
 import { openOverPage } from '../../../../test/open_over_page';
+import { settleFrames } from '../../../../test/settle_frames';
 import { OLClassListRepository } from '../../../../repositories/student/online_learning/ol_class_list_repository';
 import { getIt } from '../../../../services/injection/get_it';
 import { OnlineLearningBloc, type OnlineLearningDeps } from './online_learning_bloc';
@@ -76,13 +77,7 @@ async function open() {
   await screen.findByText('Vào học');
 }
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      await Promise.resolve();
-    }
-  });
+const settle = () => settleFrames(5);
 
 const pressJoin = async (times = 1) => {
   const button = screen.getByRole('button', { name: 'Vào học' });

@@ -9,8 +9,8 @@ import {
   studentMeetingJoin,
   type MeetingSession,
 } from '../../../../shared/meeting/join_meeting';
-import { showErrorDialog, showInfoDialog, showSignedInElsewhereDialog } from '../../../../shared/mixin/alert';
-import { leavePage } from '../../../../shared/mixin/leave_page';
+import { showErrorDialog, showInfoDialog } from '../../../../shared/mixin/alert';
+import { useLeaveOnFailure } from '../../../../shared/mixin/failure_dialog';
 import { LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../widgets/background_header';
 import { FailureView } from '../../../../widgets/failure_view';
@@ -19,7 +19,6 @@ import { openLink } from '../../../../widgets/open_link';
 import {
   onlineWeekStyles as styles,
   PeriodCard,
-  useSignOut,
   WeekBar,
   WeekList,
 } from '../../../../widgets/online_class/online_week';
@@ -33,28 +32,15 @@ import {
 
 /**
  * A failure of the week's machine: signed in elsewhere ends in sign-out, any other message's
- * "OK" leaves the screen. A failed leave only tells its message.
+ * "OK" leaves the screen. A failed leave only tells its message. Gives the sign-out.
  */
-function useFailureDialogs(bloc: OnlineLearningBloc, signOut: () => void): void {
+function useFailureDialogs(bloc: OnlineLearningBloc): () => void {
   const [navigation] = useState(() => getIt.get(NavigationService));
   useBlocListener(bloc, (next) => {
-    if (next.type === 'OnlineLearningLeaveFailure') {
+    if (next.type === 'OnlineLearningLeaveFailure')
       afterFrame(() => void showErrorDialog(next.message, () => navigation.goBack()));
-      return;
-    }
-    if (next.type !== 'OnlineLearningLoadFailure') return;
-    if (next.errorCode === 3) {
-      afterFrame(() => void showSignedInElsewhereDialog(signOut));
-      return;
-    }
-    afterFrame(
-      () =>
-        void showErrorDialog(next.message, () => {
-          navigation.goBack();
-          leavePage(navigation);
-        }),
-    );
   });
+  return useLeaveOnFailure(bloc, 'OnlineLearningLoadFailure');
 }
 
 /** The join flow: the check's outcome, the meeting and its end, one at a time. */
@@ -140,11 +126,10 @@ function useJoin(bloc: OnlineLearningBloc) {
 export function OnlineLearningView() {
   const bloc = useBloc(OnlineLearningBloc);
   const state = useBlocState(bloc);
-  const signOut = useSignOut();
   const join = useJoin(bloc);
   // Every detail sheet opens on the tab last chosen in any of them.
   const tab = useRef(0);
-  useFailureDialogs(bloc, signOut);
+  const signOut = useFailureDialogs(bloc);
 
   const body = (() => {
     switch (state.type) {
@@ -180,7 +165,7 @@ export function OnlineLearningView() {
                     'Giáo Viên' + ': ' + (period.listTenGiaoVien[0] ?? ''),
                     'Địa điểm' + ': ' + (period.tenPhongHoc ?? directLinkOf(period) ?? ''),
                   ]}
-                  onOpen={() => openClassDetailsSheet(period.id, tab, signOut)}
+                  onOpen={() => openClassDetailsSheet(period.id, tab)}
                   onPress={() => join(period)}
                   testId="online-period"
                 />

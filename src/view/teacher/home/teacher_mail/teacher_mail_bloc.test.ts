@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../constants/messages';
 import type { JsonObject } from '../../../../core/json/json_readers';
-import { ApiResponseNoContent } from '../../../../core/response/api_response';
 import type { Mail } from '../../../../models/teacher/mail/mail';
-import { type Envelope, envelope } from '../../../../test/envelope';
+import { type Envelope, envelope, noContent } from '../../../../test/envelope';
 import { mailOf, mailsOf } from '../../../../test/mail_fixtures';
 import {
   markedMessage,
@@ -46,7 +45,7 @@ function machine(
       markMail: async (c) => {
         posted.push(['mark', c.toJson()]);
         const e: Envelope = await (answers.mark ?? (() => ({ status: true, message: 'Đã đánh dấu' })))();
-        return new ApiResponseNoContent(e.status ?? true, e.message, e.errorCode ?? 0);
+        return noContent(e);
       },
     },
   });

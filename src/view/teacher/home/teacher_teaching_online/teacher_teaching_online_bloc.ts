@@ -18,14 +18,8 @@ import { readInfoTeacher, required } from '../../../../shared/home_menu/home_con
 import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { dateTimeToTicks } from '../../../../shared/utils/date_utils';
 import { accepted, Refused, type Answer } from '../../../../widgets/notification/refused';
-import {
-  findFirstDateOfNextWeek,
-  findFirstDateOfPreviousWeek,
-  findFirstDateOfTheWeek,
-  findLastDateOfNextWeek,
-  findLastDateOfPreviousWeek,
-  findLastDateOfTheWeek,
-} from '../../../../shared/utils/date_time_extension';
+import { onlineSession } from '../../../../widgets/online_class/online_session';
+import { weekAround, type WeekStep } from '../../../../widgets/online_class/week_bounds';
 
 export type TeacherTeachingOnlineEvent =
   | { readonly type: 'TeacherTeachingOnlineCurrentWeekListViewLoaded' }
@@ -198,16 +192,19 @@ type WeekEvent = Extract<
 
 /** The Monday and Sunday an event asks for, each at local midnight. */
 export function weekOf(event: WeekEvent, now: Date): WeekBounds {
-  const bounds = (first: Date, last: Date) => ({ fromDate: midnight(first), toDate: midnight(last) });
+  const bounds = (step: WeekStep, date: Date) => {
+    const { first, last } = weekAround(step, date);
+    return { fromDate: midnight(first), toDate: midnight(last) };
+  };
   switch (event.type) {
     case 'TeacherTeachingOnlineCurrentWeekListViewLoaded':
-      return bounds(findFirstDateOfTheWeek(now), findLastDateOfTheWeek(now));
+      return bounds('this', now);
     case 'TeacherTeachingOnlineDatePickedListViewLoaded':
-      return bounds(findFirstDateOfTheWeek(event.date), findLastDateOfTheWeek(event.date));
+      return bounds('this', event.date);
     case 'TeacherTeachingOnlinePreviousWeekListViewLoaded':
-      return bounds(findFirstDateOfPreviousWeek(event.date), findLastDateOfPreviousWeek(event.date));
+      return bounds('previous', event.date);
     case 'TeacherTeachingOnlineNextWeekListViewLoaded':
-      return bounds(findFirstDateOfNextWeek(event.date), findLastDateOfNextWeek(event.date));
+      return bounds('next', event.date);
     default: {
       const unreachable: never = event;
       return unreachable;
@@ -249,12 +246,7 @@ export class TeacherTeachingOnlineBloc extends Bloc<TeacherTeachingOnlineEvent, 
   }
 
   #session() {
-    const prefs = this.deps.preferences;
-    return {
-      token: required(prefs.token, 'token'),
-      memberId: required(prefs.memberId, 'member id'),
-      userType: required(prefs.userType, 'user type'),
-    };
+    return onlineSession(this.deps.preferences);
   }
 
   #teacherId(): number {

@@ -13,6 +13,7 @@ import { provideAuthenticationStub } from '../../../../test/authentication_stub'
 import { envelope, type Envelope } from '../../../../test/envelope';
 import { fakeApp } from '../../../../test/fake_app';
 import { openOverPage } from '../../../../test/open_over_page';
+import { settleFrames } from '../../../../test/settle_frames';
 import { TeacherTeachingOnlineBloc, type TeacherTeachingOnlineDeps } from './teacher_teaching_online_bloc';
 import { periodButton, TeacherTeachingOnlineView } from './teacher_teaching_online_view';
 
@@ -83,13 +84,7 @@ async function open(list: JsonObject[] = [toCreate, created, linked]) {
   await screen.findByTestId('teaching-week');
 }
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i += 1) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      await Promise.resolve();
-    }
-  });
+const settle = () => settleFrames(6);
 
 const cardOf = (name: string) =>
   screen.getAllByTestId('teaching-period').find((card) => within(card).queryByText(name) !== null)!;

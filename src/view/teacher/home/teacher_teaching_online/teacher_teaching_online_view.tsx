@@ -13,7 +13,8 @@ import {
   teacherMeetingJoin,
   type MeetingSession,
 } from '../../../../shared/meeting/join_meeting';
-import { showErrorDialog, showSignedInElsewhereDialog } from '../../../../shared/mixin/alert';
+import { showErrorDialog } from '../../../../shared/mixin/alert';
+import { useLeaveOnFailure } from '../../../../shared/mixin/failure_dialog';
 import { showListStringModalBottomSheet } from '../../../../shared/mixin/modal_bottom_sheet';
 import { LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../widgets/background_header';
@@ -23,7 +24,6 @@ import { MdiIcon } from '../../../../widgets/mdi_icon';
 import {
   onlineWeekStyles,
   PeriodCard,
-  useSignOut,
   WeekBar,
   WeekList,
 } from '../../../../widgets/online_class/online_week';
@@ -46,15 +46,13 @@ interface TeacherJoin {
   readonly displayName: string;
 }
 
-/** Every failure is told once drawn; signed in elsewhere, however it is closed, signs out. */
-function useFailureDialogs(bloc: TeacherTeachingOnlineBloc, signOut: () => void): void {
-  const [navigation] = useState(() => getIt.get(NavigationService));
-  useBlocListener(bloc, (next) => {
-    if (next.type !== 'TeacherTeachingOnlineLoadFailure' && next.type !== 'TeacherTeachingOnlineMessage')
-      return;
-    if (next.errorCode === 3) afterFrame(() => void showSignedInElsewhereDialog(signOut));
-    else afterFrame(() => void showErrorDialog(next.message, () => navigation.goBack()));
-  });
+/**
+ * Every failure, and every message told over the screen, is told once drawn and leaves the
+ * screen in place; signed in elsewhere, however it is closed, signs out. Gives the sign-out.
+ */
+function useFailureDialogs(bloc: TeacherTeachingOnlineBloc): () => void {
+  useLeaveOnFailure(bloc, 'TeacherTeachingOnlineMessage', { stay: true });
+  return useLeaveOnFailure(bloc, 'TeacherTeachingOnlineLoadFailure', { stay: true });
 }
 
 /**
@@ -173,13 +171,12 @@ export function TeacherTeachingOnlineView() {
   const bloc = useBloc(TeacherTeachingOnlineBloc);
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
-  const signOut = useSignOut();
   const press = useTeaching(bloc);
   // Every detail sheet opens on the tab last chosen in any of them.
   const tab = useRef(0);
   // The label last chosen on this screen; the stored preference does not mark the sheet.
   const scheduleLabel = useRef<string | undefined>(undefined);
-  useFailureDialogs(bloc, signOut);
+  const signOut = useFailureDialogs(bloc);
 
   // A message told over the screen leaves what it showed in place.
   const drawn = useRef<TeacherTeachingOnlineState>(state);
@@ -241,7 +238,7 @@ export function TeacherTeachingOnlineView() {
                       period.tenNhomHoc[0] ?? '',
                       'Địa điểm' + ': ' + (link ?? period.tenPhongHoc ?? ''),
                     ]}
-                    onOpen={() => openTeachingScheduleDetails(period.idBuoiHoc, tab, signOut)}
+                    onOpen={() => openTeachingScheduleDetails(period.idBuoiHoc, tab)}
                     onPress={() => press(period)}
                     testId="teaching-period"
                   />

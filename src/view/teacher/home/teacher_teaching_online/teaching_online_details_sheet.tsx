@@ -10,22 +10,16 @@ import {
 import type { RefObject } from 'react';
 import { buildSettings } from '../../../../app_config';
 import type { Json } from '../../../../core/json/json_readers';
-import {
-  BlocProvider,
-  provide,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-} from '../../../../core/bloc/bloc_react';
+import { BlocProvider, provide, useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import type { TeachingScheduleDetails } from '../../../../models/teacher/teaching_online/teaching_schedule_details';
 import { formatToString } from '../../../../shared/utils/date_time_extension';
+import { useLeaveOnFailure } from '../../../../shared/mixin/failure_dialog';
 import { parseHtmlString } from '../../../../shared/utils/html_utils';
 import {
   openPeriodDetailsSheet,
   PeriodDetailsSheet,
   periodDetailsStyles as styles,
   ScheduleItem,
-  tellSheetFailure,
   type PeriodDetailsView,
 } from '../../../../widgets/online_class/period_details';
 import { groupByLesson, mediaAddress, periodTimes } from '../../../../widgets/online_class/period_texts';
@@ -35,11 +29,7 @@ import { TeacherTeachingOnlineBloc } from './teacher_teaching_online_bloc';
  * Opens a period's detail over the week, through a machine of its own closed with the sheet;
  * the week's machine is not touched. `tabRef` holds the tab last chosen on this screen.
  */
-export function openTeachingScheduleDetails(
-  idBuoiHoc: number | undefined,
-  tabRef: RefObject<number>,
-  signOut: () => void,
-): void {
+export function openTeachingScheduleDetails(idBuoiHoc: number | undefined, tabRef: RefObject<number>): void {
   openPeriodDetailsSheet(() => (
     <BlocProvider
       blocs={[
@@ -50,7 +40,7 @@ export function openTeachingScheduleDetails(
         }),
       ]}
     >
-      <TeachingScheduleDetailsSheet idBuoiHoc={idBuoiHoc} tabRef={tabRef} signOut={signOut} />
+      <TeachingScheduleDetailsSheet idBuoiHoc={idBuoiHoc} tabRef={tabRef} />
     </BlocProvider>
   ));
 }
@@ -58,17 +48,14 @@ export function openTeachingScheduleDetails(
 function TeachingScheduleDetailsSheet({
   idBuoiHoc,
   tabRef,
-  signOut,
 }: {
   idBuoiHoc: number | undefined;
   tabRef: RefObject<number>;
-  signOut: () => void;
 }) {
   const bloc = useBloc(TeacherTeachingOnlineBloc);
   const state = useBlocState(bloc);
-  useBlocListener(bloc, (next) => {
-    if (next.type === 'TeacherTeachingOnlineLoadFailure') tellSheetFailure(next, signOut);
-  });
+  // A failure's "OK" closes only the message; the sheet stays over the week.
+  useLeaveOnFailure(bloc, 'TeacherTeachingOnlineLoadFailure', { stay: true });
   return (
     <PeriodDetailsSheet
       view={

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
-import { ApiResponseNoContent } from '../../../../../core/response/api_response';
 import { MailDetail } from '../../../../../models/teacher/mail/mail';
-import { type Envelope, envelope } from '../../../../../test/envelope';
+import { type Envelope, envelope, noContent } from '../../../../../test/envelope';
 import { mailJson } from '../../../../../test/mail_fixtures';
 import {
   deletedMessage,
@@ -27,7 +26,7 @@ function machine(
       deleteMail: async (c) => {
         deleted.push(c.toJson()['idThu']);
         const e: Envelope = await (options.remove ?? (async () => ({ status: true, errorCode: 0 })))();
-        return new ApiResponseNoContent(e.status ?? true, e.message, e.errorCode ?? 0);
+        return noContent(e);
       },
     },
   });

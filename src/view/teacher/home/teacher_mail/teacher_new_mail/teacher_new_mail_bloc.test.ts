@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
 import type { JsonObject } from '../../../../../core/json/json_readers';
-import { ApiResponseNoContent } from '../../../../../core/response/api_response';
 import { ImageFeedbackResponse } from '../../../../../models/common/media/image_feedback_response';
 import { DraftsMail, Receiver } from '../../../../../models/teacher/mail/mail';
 import { FakeFilePicker } from '../../../../../platform/file_picker';
 import { FakeStoragePermission } from '../../../../../platform/storage_permission';
 import type { UploadFile } from '../../../../../repositories/common/multimedia_repository';
-import { type Envelope, envelope } from '../../../../../test/envelope';
+import { type Envelope, envelope, noContent } from '../../../../../test/envelope';
+import { pickedFile, storingMedia } from '../../../../../test/media_fakes';
 import {
   draftStoredMessage,
   sentMessage,
@@ -18,7 +18,7 @@ import {
 } from './teacher_new_mail_bloc';
 
 const prefs = { token: 'tk', memberId: 2001, userType: 1, idTeacher: 301, urlMedia: 'https://media.test' };
-const file = (name: string): UploadFile => ({ blob: new Blob([name]), name });
+const file = pickedFile;
 const draft = (id: number | null) =>
   DraftsMail.fromJson({
     DataNguoiNhan: [],
@@ -63,17 +63,11 @@ function machine(
       sendMail: async (c) => {
         sent.push(JSON.parse(JSON.stringify(c.toJson())) as JsonObject);
         const e: Envelope = await (options.send ?? (() => ({ status: true, errorCode: 0 })))();
-        return new ApiResponseNoContent(e.status ?? true, e.message, e.errorCode ?? 0);
+        return noContent(e);
       },
     },
     multimedia: {
-      uploadFileNotification:
-        options.upload ??
-        (async (picked, onProgress) => {
-          uploaded.push(picked.name);
-          onProgress?.(5, 10);
-          return [ImageFeedbackResponse.fromJson({ DuongDan: `/Upload/ThongBao/2025/x_${picked.name}` })];
-        }),
+      uploadFileNotification: options.upload ?? storingMedia(uploaded, '/Upload/ThongBao/2025/'),
     },
     filePicker,
     storagePermission,

@@ -15,6 +15,7 @@ import { FailureView } from '../../../../../widgets/failure_view';
 import { afterFrame, showHomeFailure } from '../../../../../widgets/home/home_tab';
 import { HtmlView } from '../../../../../widgets/html_view';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
+import { attachedFileStyles, RemoveFileButton } from '../../../../../widgets/attached_file';
 import { ComposeActions } from '../../../../../widgets/compose_actions';
 import { mailChanged } from '../mail_results';
 import {
@@ -263,7 +264,7 @@ function AttachedFile({
   return (
     <li className={failed ? `${styles.file} ${styles.fileFailed}` : styles.file}>
       <MdiIcon path={mdiFileOutline} color="#0057C8" />
-      <span className={styles.fileName}>{file.name}</span>
+      <span className={attachedFileStyles.fileName}>{file.name}</span>
       {uploading ? (
         <span
           className={styles.fileStatus}
@@ -284,9 +285,7 @@ function AttachedFile({
           Thử lại
         </button>
       ) : null}
-      <button type="button" className={styles.remove} aria-label={`Bỏ tệp ${file.name}`} onClick={onRemove}>
-        <MdiIcon path={mdiClose} size={18} color="#6B7280" />
-      </button>
+      <RemoveFileButton name={file.name} onRemove={onRemove} />
     </li>
   );
 }
