@@ -20,6 +20,7 @@ import { semesterExamRoutes } from './view/student/home/semester_exam/semester_e
 import { homeTeacherRoutes } from './view/teacher/home/home_teacher_routes';
 import { teacherMailRoutes } from './view/teacher/home/teacher_mail/teacher_mail_routes';
 import { teacherHomeworkRoutes } from './view/teacher/home/teacher_homework/teacher_homework_routes';
+import { teacherInputScoreRoutes } from './view/teacher/home/teacher_input_score/teacher_input_score_routes';
 import { teacherParentNotificationRoutes } from './view/teacher/parent_notification/teacher_parent_notification_routes';
 
 /**
@@ -40,6 +41,7 @@ export const routeTable: RouteTable = [
   ...onlineLearningRoutes,
   ...homeWorkRoutes,
   ...teacherHomeworkRoutes,
+  ...teacherInputScoreRoutes,
   ...notificationDetailRoutes,
   ...newsRoutes,
   ...teacherParentNotificationRoutes,
