@@ -26,11 +26,15 @@ export class LevelAchievedSubjectEnum extends CodedValue {
 
   /** The level of a code; any other code, or none, gives -1. */
   static fromCode(code: number | undefined): LevelAchievedSubjectEnum {
-    return LevelAchievedSubjectEnum.values.find((item) => item.code === code) ?? LevelAchievedSubjectEnum.none;
+    return (
+      LevelAchievedSubjectEnum.values.find((item) => item.code === code) ?? LevelAchievedSubjectEnum.none
+    );
   }
 
   /** The level whose label is exactly `text`; any other text gives -1. */
   static fromString(text: string): LevelAchievedSubjectEnum {
-    return LevelAchievedSubjectEnum.values.find((item) => item.label === text) ?? LevelAchievedSubjectEnum.none;
+    return (
+      LevelAchievedSubjectEnum.values.find((item) => item.label === text) ?? LevelAchievedSubjectEnum.none
+    );
   }
 }

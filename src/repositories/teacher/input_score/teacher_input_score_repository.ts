@@ -8,14 +8,16 @@ import {
   TeacherInputScoreSubject,
   TeacherInputScoreType,
 } from '../../../models/teacher/input_score/teacher_input_score';
-import {
+import type {
   ListStudentTh22RequestModel,
   ListSubjectTh22RequestModel,
+  TeacherInputScoreTh22RequestModel,
+} from '../../../models/teacher/input_score/teacher_input_score_requests';
+import {
   TeacherInputScoreClassListModelRequest,
   TeacherInputScoreCommentModelRequest,
   TeacherInputScoreModelRequest,
   TeacherInputScoreSubjectListModelRequest,
-  TeacherInputScoreTh22RequestModel,
   TeacherInputScoreTypeModelRequest,
   type TeacherInputScoreClassListContent,
   type TeacherInputScoreCommentContent,
@@ -35,8 +37,7 @@ export const subjectListPath = '/api/NhapDiemVaNhanXetMonMobileHoc/DanhSachMonHo
 export const subjectListTh22Path = 'api/DanhGiaMonHocVaHoatDongGiaoDuc/DanhSachMonHocDanhGiaTH22';
 export const scoreTypePath = 'api/NhapDiemVaNhanXetMonMobileHoc/LoaiDiemMonHocGV';
 export const scoreCommentPath = 'api/NhapDiemVaNhanXetMonMobileHoc/GetDiemNhanXet';
-export const scoreCommentTh22Path =
-  'api/DanhGiaMonHocVaHoatDongGiaoDuc/DanhSachHocSinhDanhGiaMonHocByMonHoc';
+export const scoreCommentTh22Path = 'api/DanhGiaMonHocVaHoatDongGiaoDuc/DanhSachHocSinhDanhGiaMonHocByMonHoc';
 export const inputScorePath = 'api/NhapDiemVaNhanXetMonMobileHoc/NhapDiemMonHocGiaoVien';
 /** Its row (the raw "content") is among the core rows. */
 export const inputScoreTh22Path = 'api/DanhGiaMonHocVaHoatDongGiaoDuc/DanhGiaMonHocHocSinhTieuHoc';
@@ -92,12 +93,16 @@ export class TeacherInputScoreRepository implements AbstractTeacherInputScoreRep
     return this.#post(new TeacherInputScoreClassListRequest(scoreTypePath, body));
   }
 
-  getScoreComment(content: TeacherInputScoreCommentContent): Promise<ApiResponse<TeacherInputScoreStudent[]>> {
+  getScoreComment(
+    content: TeacherInputScoreCommentContent,
+  ): Promise<ApiResponse<TeacherInputScoreStudent[]>> {
     const body = new TeacherInputScoreCommentModelRequest(content).toJson();
     return this.#post(new TeacherInputScoreClassListRequest(scoreCommentPath, body));
   }
 
-  getScoreCommentTH22(model: ListStudentTh22RequestModel): Promise<ApiResponse<TeacherInputScoreStudentTh22[]>> {
+  getScoreCommentTH22(
+    model: ListStudentTh22RequestModel,
+  ): Promise<ApiResponse<TeacherInputScoreStudentTh22[]>> {
     return this.#post(new ListStudentTh22Request(scoreCommentTh22Path, model.toJson()));
   }
 
@@ -115,7 +120,9 @@ export class TeacherInputScoreRepository implements AbstractTeacherInputScoreRep
   }
 
   getTeacherSubmitEvaluteCompetence<T>(model: JsonWritable): Promise<ApiResponse<T>> {
-    return this.#post(new TeacherEvaluteCompetenceRequest(teacherSubmitEvaluteCompetencePath, model.toJson()));
+    return this.#post(
+      new TeacherEvaluteCompetenceRequest(teacherSubmitEvaluteCompetencePath, model.toJson()),
+    );
   }
 
   async #post<T>(request: AbstractHttpRequest): Promise<ApiResponse<T>> {

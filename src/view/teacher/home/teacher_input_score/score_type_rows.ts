@@ -1,5 +1,8 @@
 import { TypeOfAssessmentEnum } from '../../../../enum/type_of_assessment_enum';
-import type { LoaiDiem, TeacherInputScoreType } from '../../../../models/teacher/input_score/teacher_input_score';
+import type {
+  LoaiDiem,
+  TeacherInputScoreType,
+} from '../../../../models/teacher/input_score/teacher_input_score';
 
 /** One row of the score-type sheet: its title, its columns' tiles and what a tap chooses. */
 export interface ScoreTypeRow {

@@ -2,8 +2,8 @@ import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../core/log';
 import { genericErrorMessage } from '../../../../constants/messages';
 import type { ApiResponse } from '../../../../core/response/api_response';
-import { EvalueteContent } from '../../../../enum/evaluete_content';
-import { SemesterTH } from '../../../../enum/semester_th';
+import type { EvalueteContent } from '../../../../enum/evaluete_content';
+import type { SemesterTH } from '../../../../enum/semester_th';
 import type {
   TeacherInputScoreClass,
   TeacherInputScoreSubject,
@@ -87,7 +87,9 @@ export function copySelection(
 
 /** Primary class: null while no class is chosen. */
 export const isTieuHoc = (selection: TeacherInputScoreLoadSuccess): boolean | undefined =>
-  selection.teacherInputScoreClass === undefined ? undefined : selection.teacherInputScoreClass.idCapHoc === 1;
+  selection.teacherInputScoreClass === undefined
+    ? undefined
+    : selection.teacherInputScoreClass.idCapHoc === 1;
 
 export type TeacherInputScoreState =
   | { readonly type: 'TeacherInputScoreInitial' }

@@ -59,6 +59,123 @@ function ChooseItem({
 const say = (navigation: NavigationService, message: string) =>
   void showErrorDialog(message, () => navigation.goBack());
 
+function openClassSheet(
+  bloc: TeacherInputScoreBloc,
+  close: () => void,
+  list: readonly TeacherInputScoreClass[],
+) {
+  customContentShowModalBottomSheet(
+    <ClassListWidget
+      child={
+        list.length === 0 ? (
+          <EmptyData message="Giáo viên không có lớp" />
+        ) : (
+          <div>
+            {list.map((item, index) => (
+              <ItemClassListWidget
+                key={index}
+                name={item.tenLop ?? ''}
+                isHomeroom={item.IsChuNhiem}
+                index={index}
+                onTap={() => {
+                  bloc.add({ type: 'TeacherInputScoreChooseClass', teacherInputScoreClass: item });
+                  close();
+                }}
+              />
+            ))}
+          </div>
+        )
+      }
+    />,
+    '- Chọn lớp nhập điểm -'.toUpperCase(),
+    { closeButtonTopPosition: true },
+  );
+}
+
+function openSubjectSheet(
+  bloc: TeacherInputScoreBloc,
+  close: () => void,
+  list: readonly TeacherInputScoreSubject[],
+  selection: TeacherInputScoreLoadSuccess,
+) {
+  const tile = (subject: TeacherInputScoreSubject, index: number) => (
+    <button
+      type="button"
+      key={index}
+      className={styles.subject}
+      onClick={() => {
+        bloc.add({
+          type: 'TeacherInputScoreChooseSubject',
+          teacherInputScoreSubject: subject,
+          teacherInputScoreLoadSuccess: selection,
+        });
+        close();
+      }}
+    >
+      <img src={subjectIconUrl(subject.MaMonHoc)} alt="" />
+      <span>{subject.TenMonHoc ?? ''}</span>
+    </button>
+  );
+  const content =
+    list.length === 0 ? (
+      <EmptyData message="Không có môn học" />
+    ) : list.length === 1 ? (
+      <div className={styles.single}>{tile(list[0]!, 0)}</div>
+    ) : (
+      <div className={styles.subjects} data-testid="subject-grid">
+        {list.map(tile)}
+      </div>
+    );
+  customContentShowModalBottomSheet(content, '- Chọn môn nhập điểm -'.toUpperCase());
+}
+
+function openScoreTypeSheet(
+  bloc: TeacherInputScoreBloc,
+  close: () => void,
+  type: TeacherInputScoreType,
+  selection: TeacherInputScoreLoadSuccess,
+) {
+  const loaiDanhGiaMonHoc = assessmentOf(type);
+  const content = (
+    <div className={styles.rows}>
+      {scoreTypeRows(type).map((row) => (
+        <CustomExpansionTile
+          key={row.key}
+          initiallyExpanded={false}
+          title={<span className={styles.rowTitle}>{row.title}</span>}
+        >
+          <div className={styles.tiles}>
+            {row.tiles.map((text, i) => (
+              <button
+                type="button"
+                key={i}
+                className={styles.tile}
+                aria-label={row.scoreName(i + 1)}
+                onClick={() => {
+                  // A score type without its id cannot be entered.
+                  if (row.scoreType.ID === undefined) return;
+                  bloc.add({
+                    type: 'TeacherInputScoreChooseScoreType',
+                    scoreName: row.scoreName(i + 1),
+                    scoreType: row.scoreType.ID,
+                    scoreColumn: i + 1,
+                    loaiDanhGiaMonHoc,
+                    teacherInputScoreLoadSuccess: selection,
+                  });
+                  close();
+                }}
+              >
+                {text}
+              </button>
+            ))}
+          </div>
+        </CustomExpansionTile>
+      ))}
+    </div>
+  );
+  customContentShowModalBottomSheet(content, '- Chọn điểm hệ số -'.toUpperCase());
+}
+
 /** The score-entry choices: class, then subject and column, or content, subject and period. */
 export function TeacherInputScoreView() {
   const bloc = useBloc(TeacherInputScoreBloc);
@@ -71,123 +188,22 @@ export function TeacherInputScoreView() {
   useBlocListener(bloc, (next) => {
     switch (next.type) {
       case 'TeacherInputScoreClassListLoadSuccess':
-        requestAnimationFrame(() => openClassSheet(next.listClass));
+        requestAnimationFrame(() => openClassSheet(bloc, close, next.listClass));
         break;
       case 'TeacherInputScoreSubjectListLoadSuccess':
-        requestAnimationFrame(() => openSubjectSheet(next.listSubject, next.teacherInputScoreLoadSuccess));
+        requestAnimationFrame(() =>
+          openSubjectSheet(bloc, close, next.listSubject, next.teacherInputScoreLoadSuccess),
+        );
         break;
       case 'TeacherInputScoreTypeLoadSuccess':
         requestAnimationFrame(() =>
-          openScoreTypeSheet(next.teacherInputScoreType, next.teacherInputScoreLoadSuccess),
+          openScoreTypeSheet(bloc, close, next.teacherInputScoreType, next.teacherInputScoreLoadSuccess),
         );
         break;
       default:
         break;
     }
   });
-
-  function openClassSheet(list: readonly TeacherInputScoreClass[]) {
-    customContentShowModalBottomSheet(
-      <ClassListWidget
-        child={
-          list.length === 0 ? (
-            <EmptyData message="Giáo viên không có lớp" />
-          ) : (
-            <div>
-              {list.map((item, index) => (
-                <ItemClassListWidget
-                  key={index}
-                  name={item.tenLop ?? ''}
-                  isHomeroom={item.IsChuNhiem}
-                  index={index}
-                  onTap={() => {
-                    bloc.add({ type: 'TeacherInputScoreChooseClass', teacherInputScoreClass: item });
-                    close();
-                  }}
-                />
-              ))}
-            </div>
-          )
-        }
-      />,
-      '- Chọn lớp nhập điểm -'.toUpperCase(),
-      { closeButtonTopPosition: true },
-    );
-  }
-
-  function openSubjectSheet(list: readonly TeacherInputScoreSubject[], selection: TeacherInputScoreLoadSuccess) {
-    const tile = (subject: TeacherInputScoreSubject, index: number) => (
-      <button
-        type="button"
-        key={index}
-        className={styles.subject}
-        onClick={() => {
-          bloc.add({
-            type: 'TeacherInputScoreChooseSubject',
-            teacherInputScoreSubject: subject,
-            teacherInputScoreLoadSuccess: selection,
-          });
-          close();
-        }}
-      >
-        <img src={subjectIconUrl(subject.MaMonHoc)} alt="" />
-        <span>{subject.TenMonHoc ?? ''}</span>
-      </button>
-    );
-    const content =
-      list.length === 0 ? (
-        <EmptyData message="Không có môn học" />
-      ) : list.length === 1 ? (
-        <div className={styles.single}>{tile(list[0]!, 0)}</div>
-      ) : (
-        <div className={styles.subjects} data-testid="subject-grid">
-          {list.map(tile)}
-        </div>
-      );
-    customContentShowModalBottomSheet(content, '- Chọn môn nhập điểm -'.toUpperCase());
-  }
-
-  function openScoreTypeSheet(type: TeacherInputScoreType, selection: TeacherInputScoreLoadSuccess) {
-    const loaiDanhGiaMonHoc = assessmentOf(type);
-    const content = (
-      <div className={styles.rows}>
-        {scoreTypeRows(type).map((row) => (
-          <CustomExpansionTile
-            key={row.key}
-            initiallyExpanded={false}
-            title={<span className={styles.rowTitle}>{row.title}</span>}
-          >
-            <div className={styles.tiles}>
-              {row.tiles.map((text, i) => (
-                <button
-                  type="button"
-                  key={i}
-                  className={styles.tile}
-                  aria-label={row.scoreName(i + 1)}
-                  onClick={() => {
-                    // A score type without its id cannot be entered.
-                    if (row.scoreType.ID === undefined) return;
-                    bloc.add({
-                      type: 'TeacherInputScoreChooseScoreType',
-                      scoreName: row.scoreName(i + 1),
-                      scoreType: row.scoreType.ID,
-                      scoreColumn: i + 1,
-                      loaiDanhGiaMonHoc,
-                      teacherInputScoreLoadSuccess: selection,
-                    });
-                    close();
-                  }}
-                >
-                  {text}
-                </button>
-              ))}
-            </div>
-          </CustomExpansionTile>
-        ))}
-      </div>
-    );
-    customContentShowModalBottomSheet(content, '- Chọn điểm hệ số -'.toUpperCase());
-  }
 
   const body = (() => {
     switch (state.type) {
@@ -314,7 +330,10 @@ function SelectionForm({
               selection.semesterTH?.toString() ?? '',
               SemesterTH.values.map(String),
               (label) => {
-                bloc.add({ type: 'TeacherInputScoreChooseSemester', semesterTH: SemesterTH.fromString(label) });
+                bloc.add({
+                  type: 'TeacherInputScoreChooseSemester',
+                  semesterTH: SemesterTH.fromString(label),
+                });
                 navigation.goBack();
               },
               'Chọn học kỳ đánh giá',

@@ -32,7 +32,11 @@ import {
   type InputScoreDeps,
 } from '../../teacher_input_score_session';
 import type { ScoreEvent, TeacherStartInputScoreEvent } from './teacher_start_input_score_event';
-import { gridOf, type TeacherStartInputScoreLoadSuccess, type TeacherStartInputScoreState } from './teacher_start_input_score_state';
+import {
+  gridOf,
+  type TeacherStartInputScoreLoadSuccess,
+  type TeacherStartInputScoreState,
+} from './teacher_start_input_score_state';
 
 export const nothingChangedMessage = 'Không có dữ liệu thay đổi';
 export const invalidScoreMessage = 'Nhập điểm không hợp lệ. Vui lòng nhập số nguyên không lớn hơn 10';
@@ -72,7 +76,10 @@ const contentText = (content: unknown): string =>
 const matches = (code: string | undefined, wanted: string) => wanted !== '' && code === wanted;
 
 /** The score grid: its load, the teacher's edits and the save of the changed rows. */
-export class TeacherStartInputScoreBloc extends Bloc<TeacherStartInputScoreEvent, TeacherStartInputScoreState> {
+export class TeacherStartInputScoreBloc extends Bloc<
+  TeacherStartInputScoreEvent,
+  TeacherStartInputScoreState
+> {
   constructor(
     private readonly repository: Repository,
     private readonly deps: InputScoreDeps,
@@ -254,7 +261,11 @@ export class TeacherStartInputScoreBloc extends Bloc<TeacherStartInputScoreEvent
     }
     if (score !== undefined && (score < 0 || score > 10)) {
       loading();
-      emit({ type: 'TeacherStartInputScoreNotChange', message: invalidScoreMessage, props: [invalidScoreMessage] });
+      emit({
+        type: 'TeacherStartInputScoreNotChange',
+        message: invalidScoreMessage,
+        props: [invalidScoreMessage],
+      });
       emit(grid);
       return;
     }
@@ -271,7 +282,11 @@ export class TeacherStartInputScoreBloc extends Bloc<TeacherStartInputScoreEvent
   }
 
   #nothingChanged(emit: Emit, grid: TeacherStartInputScoreLoadSuccess): void {
-    emit({ type: 'TeacherStartInputScoreNotChange', message: nothingChangedMessage, props: [nothingChangedMessage] });
+    emit({
+      type: 'TeacherStartInputScoreNotChange',
+      message: nothingChangedMessage,
+      props: [nothingChangedMessage],
+    });
     emit(grid);
   }
 

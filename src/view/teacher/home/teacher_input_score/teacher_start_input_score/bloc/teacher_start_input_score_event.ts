@@ -10,7 +10,11 @@ export type TeacherStartInputScoreEvent =
       readonly level: LevelAchievedSubjectEnum;
       readonly maHocSinh: string;
     }
-  | { readonly type: 'TeacherInputScoreChooseComment'; readonly commentCode: NhanXetEnum; readonly maHocSinh: string }
+  | {
+      readonly type: 'TeacherInputScoreChooseComment';
+      readonly commentCode: NhanXetEnum;
+      readonly maHocSinh: string;
+    }
   | ScoreEvent<'TeacherInputScoreIncrease'>
   | ScoreEvent<'TeacherInputScoreDecrease'>
   | ScoreEvent<'TeacherSubmitInputScore'>

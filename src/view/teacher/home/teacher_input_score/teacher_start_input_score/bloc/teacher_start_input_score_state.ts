@@ -39,4 +39,8 @@ export type TeacherStartInputScoreState =
       readonly selection: TeacherInputScoreLoadSuccess;
       readonly props: readonly unknown[];
     }
-  | { readonly type: 'TeacherStartInputScoreNotChange'; readonly message: string; readonly props: readonly unknown[] };
+  | {
+      readonly type: 'TeacherStartInputScoreNotChange';
+      readonly message: string;
+      readonly props: readonly unknown[];
+    };
