@@ -20,7 +20,7 @@ async function chooseClass(page: Page, selection: Locator, name: string) {
   await selection.getByRole('button', { name: /^Lớp/ }).click();
   const sheet = page.getByRole('dialog', { name: '- CHỌN LỚP NHẬP ĐIỂM -' });
   await sheet.getByTestId('class-item').first().waitFor();
-  await sheet.getByRole('button', { name: new RegExp(`^\\d+ ?${name}`) }).click();
+  await sheet.getByTestId('class-item').filter({ hasText: name }).click();
   await sheet.waitFor({ state: 'detached' });
 }
 
@@ -59,7 +59,7 @@ describe('score entry', () => {
     await home.locator('[data-code="6"]').click();
 
     const selection = route(page, 'teacher_input_score');
-    await selection.getByText('NHẬP ĐIỂM').waitFor();
+    await selection.getByText('NHẬP ĐIỂM', { exact: true }).waitFor();
     await selection.getByRole('button', { name: 'Bắt đầu nhập điểm' }).click();
     await closeMessage(page, 'Vui lòng điền đầy đủ thông tin để nhập điểm');
     await expectAccessible(page, 'score entry selection');
