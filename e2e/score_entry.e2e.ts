@@ -34,8 +34,10 @@ async function openGrid(page: Page, className: string, subject: string, column: 
   await selection.getByRole('button', { name: /^Điểm hệ số/ }).click();
   const types = page.getByRole('dialog', { name: '- CHỌN ĐIỂM HỆ SỐ -' });
   await types.getByRole('button', { name: 'ĐĐGtx' }).click();
+  await shot(page, `score_entry_types_${className}`);
   await types.getByRole('button', { name: column }).click();
   await types.waitFor({ state: 'detached' });
+  await shot(page, `score_entry_form_${className}`);
   await selection.getByRole('button', { name: 'Bắt đầu nhập điểm' }).click();
   const grid = route(page, 'teacher_start_input_score');
   await grid.getByTestId('score-row').first().waitFor();
