@@ -149,10 +149,10 @@ const failureType = 'TeacherInputScoreLoadFailure';
 
 /** By "tenLop", code unit by code unit (capitals first, "Đ" after ASCII); no name throws. */
 export function sortClassList(list: TeacherInputScoreClass[]): TeacherInputScoreClass[] {
-  const name = (item: TeacherInputScoreClass) => required(item.tenLop, 'tenLop');
+  const names = new Map(list.map((item) => [item, required(item.tenLop, 'tenLop')]));
   return list.sort((a, b) => {
-    const x = name(a);
-    const y = name(b);
+    const x = names.get(a)!;
+    const y = names.get(b)!;
     return x < y ? -1 : x > y ? 1 : 0;
   });
 }
