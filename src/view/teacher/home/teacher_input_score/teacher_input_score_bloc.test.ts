@@ -1,15 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import { EvalueteContent } from '../../../../enum/evaluete_content';
 import { SemesterTH } from '../../../../enum/semester_th';
-import { classDisplayName } from '../../../../models/teacher/input_score/teacher_input_score';
-import { stateLog } from '../teacher_homework/teacher_homework_test_kit';
+import {
+  classDisplayName,
+  TeacherInputScoreClass,
+  TeacherInputScoreSubject,
+} from '../../../../models/teacher/input_score/teacher_input_score';
+import { stateLog } from '../../../../test/state_log';
 import { selectionOf, TeacherInputScoreBloc, type TeacherInputScoreState } from './teacher_input_score_bloc';
 import { recordingRepository, teacherDeps } from './teacher_input_score_test_kit';
 
 const classPath = 'api/NhapDiemVaNhanXetMonMobileHoc/DanhSachLopGV';
-const nine = { idLopHocNienHoc: 1202, tenLop: '9A1', IsChuNhiem: true, idCapHoc: 3 };
-const four = { idLopHocNienHoc: 1204, tenLop: '4A1', IsChuNhiem: false, idCapHoc: 1 };
-const maths = { ID: 31, TenMonHoc: 'Toán', MaMonHoc: 'TO' };
+const nine = TeacherInputScoreClass.fromJson({
+  idLopHocNienHoc: 1202,
+  tenLop: '9A1',
+  IsChuNhiem: true,
+  idCapHoc: 3,
+});
+const four = TeacherInputScoreClass.fromJson({
+  idLopHocNienHoc: 1204,
+  tenLop: '4A1',
+  IsChuNhiem: false,
+  idCapHoc: 1,
+});
+const mathsJson = { ID: 31, TenMonHoc: 'Toán', MaMonHoc: 'TO' };
+const maths = TeacherInputScoreSubject.fromJson(mathsJson);
 
 function started(deps = teacherDeps()) {
   const recorder = recordingRepository();
@@ -154,14 +169,14 @@ describe('TeacherInputScoreBloc subject list', () => {
     ['a primary class', four, 'api/DanhGiaMonHocVaHoatDongGiaoDuc/DanhSachMonHocDanhGiaTH22'],
     [
       'a class without a level',
-      { tenLop: '7A1', idLopHocNienHoc: 7 },
+      TeacherInputScoreClass.fromJson({ tenLop: '7A1', idLopHocNienHoc: 7 }),
       '/api/NhapDiemVaNhanXetMonMobileHoc/DanhSachMonHocTheoGiaoVien',
     ],
   ])('asks %s from its own path', async (_name, chosen, path) => {
     const { bloc, recorder, states } = started();
     bloc.add({ type: 'TeacherInputScoreChooseClass', teacherInputScoreClass: chosen });
     const selection = bloc.state as ReturnType<typeof selectionOf>;
-    recorder.replies.set(path, { status: true, content: [maths] });
+    recorder.replies.set(path, { status: true, content: [mathsJson] });
     bloc.add({
       type: 'TeacherInputScoreSubjectListViewLoaded',
       idLopHocNienHoc: 5,
@@ -182,6 +197,6 @@ describe('classDisplayName', () => {
     [false, '9A1'],
     [undefined, '9A1'],
   ])('homeroom %s', (IsChuNhiem, text) => {
-    expect(classDisplayName({ ...nine, IsChuNhiem, idLopHoc: undefined })).toBe(text);
+    expect(classDisplayName({ ...nine, IsChuNhiem })).toBe(text);
   });
 });

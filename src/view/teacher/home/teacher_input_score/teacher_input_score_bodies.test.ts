@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { TeacherInputScoreClass } from '../../../../models/teacher/input_score/teacher_input_score';
 import {
   ListStudentTh22RequestModel,
   TeacherInputScoreCommentContent,
@@ -17,7 +18,7 @@ const who = { token: 'tk', memberId: 2001, userType: 1 };
 // The selection machine's builders fill the choice bodies from the session, as the screen does.
 const builders = new TeacherInputScoreBloc(recordingRepository().repository, teacherDeps());
 type Call = (r: TeacherInputScoreRepository, b: TeacherInputScoreBloc) => Promise<unknown>;
-const primaryClass = { idLopHocNienHoc: 1204, tenLop: '4A1', idLopHoc: 41, IsChuNhiem: false, idCapHoc: 1 };
+const primaryClass = TeacherInputScoreClass.fromJson({ idLopHocNienHoc: 1204, tenLop: '4A1', idCapHoc: 1 });
 const secondaryClass = { ...primaryClass, idCapHoc: undefined };
 
 describe('TeacherInputScoreRepository bodies', () => {
