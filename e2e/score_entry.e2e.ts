@@ -29,6 +29,8 @@ async function openGrid(page: Page, className: string, subject: string, column: 
   await chooseClass(page, selection, className);
   await selection.getByRole('button', { name: /^Môn học/ }).click();
   const subjects = page.getByRole('dialog', { name: '- CHỌN MÔN NHẬP ĐIỂM -' });
+  await subjects.getByRole('button', { name: subject }).waitFor();
+  await shot(page, `score_entry_subjects_${className}`);
   await subjects.getByRole('button', { name: subject }).click();
   await subjects.waitFor({ state: 'detached' });
   await selection.getByRole('button', { name: /^Điểm hệ số/ }).click();
