@@ -111,7 +111,8 @@ export function TeacherStartInputScoreView({ selection }: { selection: TeacherIn
     if (!pending.isPending && !hasUnsaved(bloc.state)) return true;
     return askConfirm(unsavedQuestion, { title: 'Thông tin' });
   });
-  useEffect(() => () => pending.flush(), [pending]);
+  // A commit still waiting when the screen goes is dropped: its machine is closed with it.
+  useEffect(() => () => pending.drop(), [pending]);
 
   const send = (event: TeacherStartInputScoreEvent) => {
     pending.flush();
