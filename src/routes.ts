@@ -27,6 +27,7 @@ import { homeTeacherRoutes } from './view/teacher/home/home_teacher_routes';
 import { teacherMailRoutes } from './view/teacher/home/teacher_mail/teacher_mail_routes';
 import { teacherHomeworkRoutes } from './view/teacher/home/teacher_homework/teacher_homework_routes';
 import { teacherTeachingOnlineRoutes } from './view/teacher/home/teacher_teaching_online/teacher_teaching_online_routes';
+import { teacherInputScoreRoutes } from './view/teacher/home/teacher_input_score/teacher_input_score_routes';
 import { teacherParentNotificationRoutes } from './view/teacher/parent_notification/teacher_parent_notification_routes';
 
 /**
@@ -49,6 +50,7 @@ export const routeTable: RouteTable = [
   ...homeWorkRoutes,
   ...teacherHomeworkRoutes,
   ...teacherTeachingOnlineRoutes,
+  ...teacherInputScoreRoutes,
   ...notificationDetailRoutes,
   ...newsRoutes,
   ...teacherParentNotificationRoutes,

@@ -1,4 +1,3 @@
-import type { Bloc } from '../../../../core/bloc/bloc';
 import { InfoTeacher } from '../../../../models/common/info_teacher';
 import type { HomeworkPreferences, TeacherHomeworkDeps } from './teacher_homework_session';
 
@@ -20,9 +19,4 @@ export function teacherDeps(over: Partial<HomeworkPreferences> = {}): TeacherHom
   };
 }
 
-/** Every state the bloc emits from now on, by type. */
-export function stateLog<E extends { readonly type: string }, S>(bloc: Bloc<E, S>): S[] {
-  const states: S[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return states;
-}
+export { stateLog } from '../../../../test/state_log';

@@ -1,0 +1,149 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from './axe';
+import { openApp, shot, type AppSession } from './browser';
+import { signInTeacherHome } from './sign_in_steps';
+
+// The sample teacher enters scores in 9A1 (her homeroom class), 8A2 and 6A5 (whose saves
+// the school refuses), and evaluates the primary class 4A1.
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function closeMessage(page: Page, text: string, button = 'OK') {
+  const dialog = page.getByRole('dialog').filter({ hasText: text });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function chooseClass(page: Page, selection: Locator, name: string) {
+  await selection.getByRole('button', { name: /^Lớp/ }).click();
+  const sheet = page.getByRole('dialog', { name: '- CHỌN LỚP NHẬP ĐIỂM -' });
+  await sheet.getByTestId('class-item').first().waitFor();
+  await sheet.getByTestId('class-item').filter({ hasText: name }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+async function openGrid(page: Page, className: string, subject: string, column: string) {
+  const selection = route(page, 'teacher_input_score');
+  await chooseClass(page, selection, className);
+  await selection.getByRole('button', { name: /^Môn học/ }).click();
+  const subjects = page.getByRole('dialog', { name: '- CHỌN MÔN NHẬP ĐIỂM -' });
+  await subjects.getByRole('button', { name: subject }).waitFor();
+  await shot(page, `score_entry_subjects_${className}`);
+  await subjects.getByRole('button', { name: subject }).click();
+  await subjects.waitFor({ state: 'detached' });
+  await selection.getByRole('button', { name: /^Điểm hệ số/ }).click();
+  const types = page.getByRole('dialog', { name: '- CHỌN ĐIỂM HỆ SỐ -' });
+  await types.getByRole('button', { name: 'ĐĐGtx' }).click();
+  await shot(page, `score_entry_types_${className}`);
+  await types.getByRole('button', { name: column }).click();
+  await types.waitFor({ state: 'detached' });
+  await shot(page, `score_entry_form_${className}`);
+  await selection.getByRole('button', { name: 'Bắt đầu nhập điểm' }).click();
+  const grid = route(page, 'teacher_start_input_score');
+  await grid.getByTestId('score-row').first().waitFor();
+  return grid;
+}
+
+/** Types at the end of a score field, one key at a time as a teacher does. */
+async function typeScore(field: Locator, keys: string) {
+  await field.click();
+  for (const key of keys) await field.press(key);
+}
+
+describe('score entry', () => {
+  let session: AppSession | undefined;
+  afterEach(() => session?.close());
+
+  it('chooses a class, subject and column, saves two scores and finds them again', async () => {
+    session = await openApp();
+    const { page } = session;
+    const home = await signInTeacherHome(page);
+    await home.locator('[data-code="6"]').click();
+
+    const selection = route(page, 'teacher_input_score');
+    await selection.getByText('NHẬP ĐIỂM', { exact: true }).waitFor();
+    await selection.getByRole('button', { name: 'Bắt đầu nhập điểm' }).click();
+    await closeMessage(page, 'Vui lòng điền đầy đủ thông tin để nhập điểm');
+    await expectAccessible(page, 'score entry selection');
+
+    await selection.getByRole('button', { name: /^Lớp/ }).click();
+    const sheet = page.getByRole('dialog', { name: '- CHỌN LỚP NHẬP ĐIỂM -' });
+    await sheet.getByTestId('class-item').first().waitFor();
+    expect(await sheet.getByTestId('class-item').allInnerTexts()).toEqual([
+      '1\n4A1',
+      '2\n6A5',
+      '3\n8A2',
+      '4\n9A1 (Chủ nhiệm)',
+    ]);
+    await shot(page, 'score_entry_classes');
+    await sheet
+      .getByRole('button', { name: 'Đóng' })
+      .or(sheet.getByRole('button', { name: /Đóng|close/i }))
+      .first()
+      .click();
+    await sheet.waitFor({ state: 'detached' });
+
+    const grid = await openGrid(page, '8A2', 'Toán', 'Điểm đánh giá thường xuyên - TX2');
+    await expectAccessible(page, 'score grid');
+    const first = grid.getByRole('textbox', { name: 'Điểm Nguyễn Văn An' });
+    const second = grid.getByRole('textbox', { name: 'Điểm Trần Thị Bình' });
+    await typeScore(first, '75');
+    await expect.poll(() => first.inputValue()).toBe('7.5');
+    await typeScore(second, '10');
+    await expect.poll(() => second.inputValue()).toBe('10.0');
+    await shot(page, 'score_entry_grid');
+    await grid.getByRole('button', { name: 'Lưu' }).click();
+    await closeMessage(page, 'Lưu thành công', 'Ok');
+    await grid.getByTestId('score-row').first().waitFor();
+
+    await grid.getByRole('button', { name: 'Quay lại' }).click();
+    await grid.waitFor({ state: 'detached' });
+    await selection.getByRole('button', { name: 'Bắt đầu nhập điểm' }).click();
+    const again = route(page, 'teacher_start_input_score');
+    await again.getByTestId('score-row').first().waitFor();
+    expect(await again.getByRole('textbox', { name: 'Điểm Nguyễn Văn An' }).inputValue()).toBe('7.5');
+    // Sent as "10", kept so by the school.
+    expect(await again.getByRole('textbox', { name: 'Điểm Trần Thị Bình' }).inputValue()).toBe('10');
+  });
+
+  it("shows the school's refusal and keeps what was typed", async () => {
+    session = await openApp();
+    const { page } = session;
+    const home = await signInTeacherHome(page);
+    await home.locator('[data-code="6"]').click();
+    const grid = await openGrid(page, '6A5', 'Ngữ văn', 'Điểm đánh giá thường xuyên - TX3');
+    const field = grid.getByRole('textbox', { name: 'Điểm Lê Hoàng Cường' });
+    await typeScore(field, '8');
+    await grid.getByRole('button', { name: 'Lưu' }).click();
+    await closeMessage(page, 'Đã hết thời hạn nhập điểm của lớp 6A5');
+    expect(await grid.getByRole('textbox', { name: 'Điểm Lê Hoàng Cường' }).inputValue()).toBe('8.0');
+  });
+
+  it('levels a primary score as it is typed', async () => {
+    session = await openApp();
+    const { page } = session;
+    const home = await signInTeacherHome(page);
+    await home.locator('[data-code="6"]').click();
+    const selection = route(page, 'teacher_input_score');
+    await chooseClass(page, selection, '4A1');
+    await selection.getByRole('button', { name: /^Nội dung đánh giá/ }).click();
+    await page.getByRole('dialog', { name: 'Nội dung đánh giá' }).getByText('Đánh giá môn học').click();
+    await selection.getByRole('button', { name: /^Môn học/ }).click();
+    const subjects = page.getByRole('dialog', { name: '- CHỌN MÔN NHẬP ĐIỂM -' });
+    await subjects.getByRole('button', { name: 'Toán' }).click();
+    await subjects.waitFor({ state: 'detached' });
+    await selection.getByRole('button', { name: /^Học kỳ đánh giá/ }).click();
+    await page.getByRole('dialog', { name: 'Chọn học kỳ đánh giá' }).getByText('Cuối HK1').click();
+    await selection.getByRole('button', { name: 'Bắt đầu nhập điểm' }).click();
+
+    const grid = route(page, 'teacher_start_input_score');
+    await grid.getByTestId('score-card').first().waitFor();
+    await expectAccessible(page, 'primary score grid');
+    const field = grid.getByRole('textbox', { name: 'Điểm KTDK Đỗ Minh Đức' });
+    await field.fill('4');
+    await grid.getByRole('button', { name: 'Đánh giá Đỗ Minh Đức: Chưa hoàn thành' }).waitFor();
+    await shot(page, 'score_entry_primary');
+  });
+});

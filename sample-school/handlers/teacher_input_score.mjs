@@ -1,0 +1,197 @@
+// The sample teacher's score entry: three secondary classes (9A1 her homeroom class; 6A5,
+// whose saves the school refuses) and one primary class, sent unsorted; subjects with
+// scores and one assessed by comments; the grids, and the saves kept per session token.
+
+import { content, hasToken, signedOut } from '../answers.mjs';
+
+export const REFUSING_CLASS = 1203;
+export const refusedMessage = 'Đã hết thời hạn nhập điểm của lớp 6A5';
+
+const classes = [
+  { idLopHocNienHoc: 1202, tenLop: '9A1', idLopHoc: 91, IsChuNhiem: true, idCapHoc: 3 },
+  { idLopHocNienHoc: 1204, tenLop: '4A1', idLopHoc: 41, IsChuNhiem: false, idCapHoc: 1 },
+  { idLopHocNienHoc: 1201, tenLop: '8A2', idLopHoc: 82, IsChuNhiem: false, idCapHoc: 3 },
+  { idLopHocNienHoc: REFUSING_CLASS, tenLop: '6A5', idLopHoc: 65, IsChuNhiem: false, idCapHoc: 3 },
+];
+
+const subject = (ID, MaMonHoc, TenMonHoc, STT, byComment = false) => ({
+  ID,
+  TenMonHoc,
+  LoaiDanhGia: byComment ? 2 : 1,
+  TenLoaiDanhGia: byComment ? 'Nhận Xét' : 'Cho Điểm',
+  STT,
+  MaMonHoc,
+});
+
+const secondarySubjects = [
+  subject(31, 'TO', 'Toán', 1),
+  subject(32, 'NV', 'Ngữ văn', 2),
+  subject(40, 'TD', 'Giáo dục thể chất', 3, true),
+];
+const primarySubjects = [
+  subject(51, 'TO', 'Toán', 1),
+  subject(52, 'TV', 'Tiếng Việt', 2),
+  subject(53, 'AN', 'Âm nhạc', 3, true),
+];
+const byComment = new Set([40, 53]);
+
+const loaiDiem = (ID, TenLoai, SoCot) => ({ LoaiDanhGia: 1, ID, TenLoai, SoCot });
+
+function scoreTypes(c) {
+  return {
+    IDGiaoVien: c.IDGiaoVien ?? 301,
+    HocKy: c.HocKy,
+    IDMonHoc: c.IDMonHoc,
+    IDLopHocNienHoc: c.IDLopHocNienHoc,
+    IDTruong: 101,
+    IDNienHoc: 12,
+    IDKhoiLop: 9,
+    EnumCapHocSGD: 3,
+    EnumThongTuSGD: 'TT22',
+    IDThongTuSGD: 2,
+    TenLoaiDanhGia: byComment.has(c.IDMonHoc) ? 'Nhận Xét' : 'Cho Điểm',
+    ListEnumNhanXet: '4,5',
+    LoaiDiemTX: {
+      LoaiDiemTXMiengInfo: loaiDiem(1, 'Đánh giá thường xuyên', 4),
+      LoaiDiemTX15PhutInfo: loaiDiem(2, 'Kiểm tra 15 phút', 0),
+      LoaiDiemTXTHInfo: loaiDiem(3, 'Thực hành', 0),
+    },
+    LoaiDiemDK: {
+      LoaiDiemDK1TietInfo: loaiDiem(4, 'Giữa kì', 2),
+      LoaiDiemDKTHInfo: loaiDiem(5, 'Thực hành giữa kì', 0),
+    },
+    LoaiDiemHK: loaiDiem(6, 'Cuối kì', 1),
+  };
+}
+
+const names = [
+  ['Nguyễn Văn', 'An'],
+  ['Trần Thị', 'Bình'],
+  ['Lê Hoàng', 'Cường'],
+  ['Phạm Thu', 'Dung'],
+  ['Đỗ Minh', 'Đức'],
+];
+
+const code = (idClass, i) => `HS${idClass}${String(i + 1).padStart(2, '0')}`;
+
+/** A secondary row's value before any save: a few scores in the first regular column. */
+function firstValue(c, i) {
+  if (c.LoaiDiemNhanXet !== 1 || c.SoCot !== 1) return '';
+  if (byComment.has(c.IDMonHoc)) return i === 0 ? '5' : '';
+  return ['8.5', '', '10', '7.0', ''][i] ?? '';
+}
+
+/** What each session saved, by grid and student code. */
+const sessions = new Map();
+function savedOf(token) {
+  let saved = sessions.get(token);
+  if (!saved) {
+    saved = new Map();
+    sessions.set(token, saved);
+  }
+  return saved;
+}
+
+const secondaryKey = (c) =>
+  `${c.IDLopHocNienHoc}|${c.IDMonHoc}|${c.LoaiDiemNhanXet}|${c.SoCot ?? c.CotDiemNhanXet}`;
+const primaryKey = (c) => `${c.idLopHocNienHoc}|${c.idMonHoc}|${c.hocKy}|${c.giuaHocKy}`;
+
+function primaryRow(c, i, saved) {
+  const maHocSinh = code(c.idLopHocNienHoc, i);
+  const mine = saved.get(maHocSinh);
+  const comment = byComment.has(c.idMonHoc);
+  const loaded = [7.9, 5, 9, 6, undefined][i];
+  return {
+    idLopHocSinhNienHoc: 50000 + i,
+    idMonHoc: c.idMonHoc,
+    hocKy: c.hocKy,
+    loaiDanhGia: mine ? mine.loaiDanhGia : loaded === undefined ? 0 : loaded >= 7 ? 1 : 2,
+    nhanXet: null,
+    diemKTDK: comment ? null : mine ? mine.diemKTDK : (loaded ?? null),
+    loaiDanhGiaMonHoc: comment ? 2 : 1,
+    maHocSinh,
+    hoDem: names[i][0],
+    ten: names[i][1],
+    IsThongTu22: true,
+    // The second student is promoted, the third locked, the fourth exempt.
+    IsDaLenLop: i === 1,
+    IsDaKhoaDanhGia: i === 2,
+    IsMienGiamMonHoc: i === 3,
+  };
+}
+
+const flatSignedOut = (c) => !hasToken(c.token);
+
+export const handlers = {
+  'school/api/NhapDiemVaNhanXetMonMobileHoc/DanhSachLopGV': ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    return { status: true, message: '', content: classes };
+  },
+  'school/api/NhapDiemVaNhanXetMonMobileHoc/DanhSachMonHocTheoGiaoVien': ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    const known = classes.some((item) => item.idLopHocNienHoc === c.IDLopHocNienHoc && item.idCapHoc !== 1);
+    return { status: true, message: '', content: known ? secondarySubjects : [] };
+  },
+  'school/api/DanhGiaMonHocVaHoatDongGiaoDuc/DanhSachMonHocDanhGiaTH22': ({ body }) => {
+    if (flatSignedOut(body)) return signedOut;
+    return { status: true, message: '', content: body.idLopHocNienHoc === 1204 ? primarySubjects : [] };
+  },
+  'school/api/NhapDiemVaNhanXetMonMobileHoc/LoaiDiemMonHocGV': ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    return { status: true, message: '', content: scoreTypes(c) };
+  },
+  'school/api/NhapDiemVaNhanXetMonMobileHoc/GetDiemNhanXet': ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    const saved = savedOf(c.Token);
+    const grid = saved.get(secondaryKey(c)) ?? new Map();
+    const rows = names.map(([HoDem, Ten], i) => {
+      const MaHocSinh = code(c.IDLopHocNienHoc, i);
+      return {
+        STT: i + 1,
+        IDHocSinh: 40000 + i,
+        MaHocSinh,
+        HoDem,
+        Ten,
+        IDLopHocNienHoc: c.IDLopHocNienHoc,
+        IDLopHocSinhNienHoc: 60000 + i,
+        DiemNhanXet: grid.get(MaHocSinh) ?? firstValue(c, i),
+      };
+    });
+    // This answer keeps its list under a capital "Content".
+    return { status: true, message: '', Content: rows };
+  },
+  'school/api/NhapDiemVaNhanXetMonMobileHoc/NhapDiemMonHocGiaoVien': ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    if (c.IDLopHocNienHoc === REFUSING_CLASS)
+      return { status: false, message: refusedMessage, content: null };
+    const saved = savedOf(c.Token);
+    const key = secondaryKey(c);
+    const grid = saved.get(key) ?? new Map();
+    for (const row of c.Context ?? []) grid.set(row.MaHocSinh, row.DiemNhanXet);
+    saved.set(key, grid);
+    return { status: true, message: 'Cập nhật thành công', content: null };
+  },
+  'school/api/DanhGiaMonHocVaHoatDongGiaoDuc/DanhSachHocSinhDanhGiaMonHocByMonHoc': ({ body }) => {
+    if (flatSignedOut(body)) return signedOut;
+    if (body.idLopHocNienHoc !== 1204) return { status: true, message: '', content: [] };
+    const grid = savedOf(body.token).get(primaryKey(body)) ?? new Map();
+    return { status: true, message: '', content: names.map((_, i) => primaryRow(body, i, grid)) };
+  },
+  'school/api/DanhGiaMonHocVaHoatDongGiaoDuc/DanhGiaMonHocHocSinhTieuHoc': ({ body }) => {
+    if (flatSignedOut(body)) return signedOut;
+    const saved = savedOf(body.token);
+    const key = primaryKey(body);
+    const grid = saved.get(key) ?? new Map();
+    for (const row of body.content ?? []) {
+      const i = row.idLopHocSinhNienHoc - 50000;
+      grid.set(code(body.idLopHocNienHoc, i), { loaiDanhGia: row.loaiDanhGia, diemKTDK: row.diemKTDK });
+    }
+    saved.set(key, grid);
+    return { status: true, message: '', content: null };
+  },
+};

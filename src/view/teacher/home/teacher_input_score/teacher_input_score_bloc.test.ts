@@ -1,0 +1,202 @@
+import { describe, expect, it } from 'vitest';
+import { EvalueteContent } from '../../../../enum/evaluete_content';
+import { SemesterTH } from '../../../../enum/semester_th';
+import {
+  classDisplayName,
+  TeacherInputScoreClass,
+  TeacherInputScoreSubject,
+} from '../../../../models/teacher/input_score/teacher_input_score';
+import { stateLog } from '../../../../test/state_log';
+import { selectionOf, TeacherInputScoreBloc, type TeacherInputScoreState } from './teacher_input_score_bloc';
+import { recordingRepository, teacherDeps } from './teacher_input_score_test_kit';
+
+const classPath = 'api/NhapDiemVaNhanXetMonMobileHoc/DanhSachLopGV';
+const nine = TeacherInputScoreClass.fromJson({
+  idLopHocNienHoc: 1202,
+  tenLop: '9A1',
+  IsChuNhiem: true,
+  idCapHoc: 3,
+});
+const four = TeacherInputScoreClass.fromJson({
+  idLopHocNienHoc: 1204,
+  tenLop: '4A1',
+  IsChuNhiem: false,
+  idCapHoc: 1,
+});
+const mathsJson = { ID: 31, TenMonHoc: 'Toán', MaMonHoc: 'TO' };
+const maths = TeacherInputScoreSubject.fromJson(mathsJson);
+
+function started(deps = teacherDeps()) {
+  const recorder = recordingRepository();
+  const bloc = new TeacherInputScoreBloc(recorder.repository, deps);
+  bloc.add({ type: 'TeacherInputScoreInitLoaded' });
+  return { bloc, recorder, states: stateLog(bloc) };
+}
+
+const types = (states: readonly TeacherInputScoreState[]) => states.map((state) => state.type);
+
+describe('TeacherInputScoreBloc choices', () => {
+  it('a class choice, even the same class, clears every other choice', () => {
+    const { bloc } = started();
+    bloc.add({ type: 'TeacherInputScoreChooseClass', teacherInputScoreClass: four });
+    bloc.add({
+      type: 'TeacherInputScoreChooseEvaluteContent',
+      evalueteContent: EvalueteContent.subjectEvaluation,
+    });
+    bloc.add({ type: 'TeacherInputScoreChooseSemester', semesterTH: SemesterTH.wholeYear });
+    bloc.add({ type: 'TeacherInputScoreChooseClass', teacherInputScoreClass: four });
+    expect(bloc.state).toEqual(selectionOf({ teacherInputScoreClass: four }));
+  });
+
+  it('a subject choice clears only the score type', () => {
+    const { bloc } = started();
+    bloc.add({ type: 'TeacherInputScoreChooseClass', teacherInputScoreClass: nine });
+    const chosen = {
+      type: 'TeacherInputScoreChooseScoreType',
+      scoreName: 'Điểm đánh giá thường xuyên - TX3',
+      scoreType: 1,
+      scoreColumn: 3,
+      loaiDanhGiaMonHoc: 1,
+    } as const;
+    bloc.add({ ...chosen, teacherInputScoreLoadSuccess: bloc.state as ReturnType<typeof selectionOf> });
+    bloc.add({
+      type: 'TeacherInputScoreChooseSubject',
+      teacherInputScoreSubject: maths,
+      teacherInputScoreLoadSuccess: bloc.state as ReturnType<typeof selectionOf>,
+    });
+    expect(bloc.state).toEqual(
+      selectionOf({
+        teacherInputScoreClass: nine,
+        teacherInputScoreSubject: maths,
+        scoreName: chosen.scoreName,
+        scoreColumn: 3,
+        loaiDanhGiaMonHoc: 1,
+      }),
+    );
+  });
+
+  it('ignores a content or a period before the selection exists', () => {
+    const bloc = new TeacherInputScoreBloc(recordingRepository().repository, teacherDeps());
+    bloc.add({ type: 'TeacherInputScoreChooseSemester', semesterTH: SemesterTH.midTerm1 });
+    expect(bloc.state.type).toBe('TeacherInputScoreInitial');
+  });
+});
+
+describe('TeacherInputScoreBloc class list', () => {
+  it('sorts by code unit ("Đ" after ASCII, capitals first) and comes back to the form', async () => {
+    const { bloc, recorder, states } = started();
+    recorder.replies.set(classPath, {
+      status: true,
+      content: [{ tenLop: 'Đ1' }, { tenLop: 'b2' }, { tenLop: 'B1' }, { tenLop: '9A1' }, { tenLop: 'Z9' }],
+    });
+    bloc.add({ type: 'TeacherInputScoreClassListViewLoaded' });
+    await bloc.settle();
+    expect(types(states)).toEqual([
+      'TeacherInputScoreLoading',
+      'TeacherInputScoreClassListLoadSuccess',
+      'TeacherInputScoreLoadSuccess',
+    ]);
+    const list = states[1]!.type === 'TeacherInputScoreClassListLoadSuccess' ? states[1]!.listClass : [];
+    expect(list.map((item) => item.tenLop)).toEqual(['9A1', 'B1', 'Z9', 'b2', 'Đ1']);
+  });
+
+  it.each([
+    [
+      'a refusal: its message, then the form',
+      { status: false, message: 'Không có lớp' },
+      'Không có lớp',
+      undefined,
+      true,
+    ],
+    [
+      'an empty message: the general text',
+      { status: false, message: '' },
+      'Đã có lỗi xảy ra. Bạn vui lòng thử lại',
+      undefined,
+      true,
+    ],
+    [
+      'code 1: signed in elsewhere, no form',
+      { status: false, errorCode: 1, message: 'x' },
+      undefined,
+      3,
+      false,
+    ],
+    ['no content', { status: true }, 'Đã có lỗi xảy ra. Bạn vui lòng thử lại', undefined, true],
+    [
+      'a class without a name',
+      { status: true, content: [{ idLopHocNienHoc: 1 }] },
+      'Đã có lỗi xảy ra. Bạn vui lòng thử lại',
+      undefined,
+      true,
+    ],
+    [
+      'a transport error',
+      new Error('socket hang up'),
+      'Đã có lỗi xảy ra. Bạn vui lòng thử lại',
+      undefined,
+      true,
+    ],
+  ])('%s', async (_name, reply, message, errorCode, back) => {
+    const { bloc, recorder, states } = started();
+    recorder.replies.set(classPath, reply);
+    bloc.add({ type: 'TeacherInputScoreChooseClass', teacherInputScoreClass: nine });
+    const before = bloc.state;
+    states.length = 0;
+    bloc.add({ type: 'TeacherInputScoreClassListViewLoaded' });
+    await bloc.settle();
+    const failure = states[1];
+    expect(failure?.type).toBe('TeacherInputScoreLoadFailure');
+    if (failure?.type !== 'TeacherInputScoreLoadFailure') return;
+    if (message !== undefined) expect(failure.message).toBe(message);
+    expect(failure.errorCode).toBe(errorCode);
+    expect(states.length).toBe(back ? 3 : 2);
+    if (back) expect(bloc.state).toBe(before);
+  });
+
+  it('fails before sending without the cached teacher school', async () => {
+    const deps = { ...teacherDeps(), infoTeacher: () => Promise.reject(new Error('no file')) };
+    const { bloc, recorder, states } = started(deps);
+    bloc.add({ type: 'TeacherInputScoreClassListViewLoaded' });
+    await bloc.settle();
+    expect(recorder.posted).toEqual([]);
+    expect(types(states)).toContain('TeacherInputScoreLoadFailure');
+  });
+});
+
+describe('TeacherInputScoreBloc subject list', () => {
+  it.each([
+    ['a primary class', four, 'api/DanhGiaMonHocVaHoatDongGiaoDuc/DanhSachMonHocDanhGiaTH22'],
+    [
+      'a class without a level',
+      TeacherInputScoreClass.fromJson({ tenLop: '7A1', idLopHocNienHoc: 7 }),
+      '/api/NhapDiemVaNhanXetMonMobileHoc/DanhSachMonHocTheoGiaoVien',
+    ],
+  ])('asks %s from its own path', async (_name, chosen, path) => {
+    const { bloc, recorder, states } = started();
+    bloc.add({ type: 'TeacherInputScoreChooseClass', teacherInputScoreClass: chosen });
+    const selection = bloc.state as ReturnType<typeof selectionOf>;
+    recorder.replies.set(path, { status: true, content: [mathsJson] });
+    bloc.add({
+      type: 'TeacherInputScoreSubjectListViewLoaded',
+      idLopHocNienHoc: 5,
+      teacherInputScoreLoadSuccess: selection,
+    });
+    await bloc.settle();
+    expect(recorder.posted.map((post) => post.path)).toEqual([path]);
+    expect(states.at(-2)).toMatchObject({
+      type: 'TeacherInputScoreSubjectListLoadSuccess',
+      listSubject: [maths],
+    });
+  });
+});
+
+describe('classDisplayName', () => {
+  it.each([
+    [true, '9A1 (Chủ nhiệm)'],
+    [false, '9A1'],
+    [undefined, '9A1'],
+  ])('homeroom %s', (IsChuNhiem, text) => {
+    expect(classDisplayName({ ...nine, IsChuNhiem })).toBe(text);
+  });
+});
