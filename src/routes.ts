@@ -10,6 +10,7 @@ import { loginRoutes } from './view/common/login/login_routes';
 import { homeManagementRoutes } from './view/manager/home/home_management_routes';
 import { newsRoutes } from './view/common/news/news_routes';
 import { notificationDetailRoutes } from './view/common/notification_detail/notification_detail_routes';
+import { feedbackSchoolRoutes } from './view/parent/feedback_school/feedback_school_routes';
 import { homeParentRoutes } from './view/parent/home/home_parent_routes';
 import { examinationRoutes } from './view/student/home/examination/examination_routes';
 import { homeStudentRoutes } from './view/student/home/home_student_routes';
@@ -48,6 +49,7 @@ export const routeTable: RouteTable = [
   ...teacherMailRoutes,
   ...paymentRoutes,
   ...admissionsRoutes,
+  ...feedbackSchoolRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];
