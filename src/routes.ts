@@ -11,6 +11,7 @@ import { homeManagementRoutes } from './view/manager/home/home_management_routes
 import { newsRoutes } from './view/common/news/news_routes';
 import { notificationDetailRoutes } from './view/common/notification_detail/notification_detail_routes';
 import { feedbackSchoolRoutes } from './view/parent/feedback_school/feedback_school_routes';
+import { parentPhoneBookRoutes } from './view/parent/phone_book/parent_phone_book_routes';
 import { homeParentRoutes } from './view/parent/home/home_parent_routes';
 import { examinationRoutes } from './view/student/home/examination/examination_routes';
 import { homeStudentRoutes } from './view/student/home/home_student_routes';
@@ -19,6 +20,7 @@ import { onlineLearningRoutes } from './view/student/home/online_learning/online
 import { paymentRoutes } from './view/student/home/payment/payment_routes';
 import { semesterExamRoutes } from './view/student/home/semester_exam/semester_exam_routes';
 import { homeTeacherRoutes } from './view/teacher/home/home_teacher_routes';
+import { teacherPhoneBookRoutes } from './view/teacher/home/teacher_phone_book/teacher_phone_book_routes';
 import { teacherMailRoutes } from './view/teacher/home/teacher_mail/teacher_mail_routes';
 import { teacherHomeworkRoutes } from './view/teacher/home/teacher_homework/teacher_homework_routes';
 import { teacherTeachingOnlineRoutes } from './view/teacher/home/teacher_teaching_online/teacher_teaching_online_routes';
@@ -50,6 +52,8 @@ export const routeTable: RouteTable = [
   ...paymentRoutes,
   ...admissionsRoutes,
   ...feedbackSchoolRoutes,
+  ...parentPhoneBookRoutes,
+  ...teacherPhoneBookRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];
