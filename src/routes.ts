@@ -12,6 +12,7 @@ import { newsRoutes } from './view/common/news/news_routes';
 import { notificationDetailRoutes } from './view/common/notification_detail/notification_detail_routes';
 import { feedbackSchoolRoutes } from './view/parent/feedback_school/feedback_school_routes';
 import { parentPhoneBookRoutes } from './view/parent/phone_book/parent_phone_book_routes';
+import { preschoolMenuRoutes } from './view/parent/preschool_nutrition/preschool_menu_routes';
 import { homeParentRoutes } from './view/parent/home/home_parent_routes';
 import { examinationRoutes } from './view/student/home/examination/examination_routes';
 import { homeStudentRoutes } from './view/student/home/home_student_routes';
@@ -54,6 +55,7 @@ export const routeTable: RouteTable = [
   ...feedbackSchoolRoutes,
   ...parentPhoneBookRoutes,
   ...teacherPhoneBookRoutes,
+  ...preschoolMenuRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];
