@@ -31,7 +31,7 @@ function LabeledArea({
       {label}
       <textarea
         className={styles.textArea}
-        rows={Math.min(5, Math.max(1, value.split('\n').length))}
+        rows={1}
         placeholder={`Nhập ${label.toLowerCase()}`}
         value={value}
         aria-invalid={error !== undefined}
@@ -134,7 +134,9 @@ export function AddFeedbackSchoolView() {
             Đang tải ảnh lên: {state.progress}%
           </p>
         ) : null}
-        <ElevatedButtonWidget text="Gửi" onPressed={send} />
+        <div className={styles.send}>
+          <ElevatedButtonWidget text="Gửi" onPressed={send} />
+        </div>
       </form>
     </BackgroundHeader>
   );

@@ -20,9 +20,21 @@ import {
 } from './response_feedback_school_bloc';
 import styles from './feedback_school.module.css';
 
+/** Black or white, whichever reads better on the colour "#rrggbb". */
+export function initialsInk(background: string): string {
+  const channel = (at: number) => {
+    const c = parseInt(background.slice(at, at + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+  // Contrast with black is (L + 0.05) / 0.05, with white 1.05 / (L + 0.05).
+  return (luminance + 0.05) / 0.05 >= 1.05 / (luminance + 0.05) ? '#000000' : '#FFFFFF';
+}
+
 function Avatar({ text, seed }: { text: string; seed: string }) {
+  const background = paletteColour(seed);
   return (
-    <span className={styles.avatar} style={{ background: paletteColour(seed) }} aria-hidden="true">
+    <span className={styles.avatar} style={{ background, color: initialsInk(background) }} aria-hidden="true">
       {text}
     </span>
   );
@@ -87,7 +99,7 @@ function ReplyBox({
     <div className={styles.replyBar}>
       <textarea
         className={styles.replyField}
-        rows={Math.min(5, Math.max(1, text.split('\n').length))}
+        rows={1}
         placeholder="Nhập phản hồi"
         aria-label="Nhập phản hồi"
         value={text}
