@@ -70,7 +70,9 @@ describe('feedback to the school', () => {
     await thread.getByText('Tiêu đề thảo luận').waitFor();
     await thread.getByText('Phụ huynh Trần Minh Khôi').waitFor();
     expect(await thread.getByTestId('feedback-message').count()).toBe(2);
-    expect(await thread.getByTestId('feedback-message').nth(1).innerText()).toContain('Nhà trường - 14:02:10 | 11/03/2025');
+    expect(await thread.getByTestId('feedback-message').nth(1).innerText()).toContain(
+      'Nhà trường - 14:02:10 | 11/03/2025',
+    );
     await expectAccessible(page, 'feedback thread');
 
     const field = thread.getByRole('textbox', { name: 'Nhập phản hồi' });

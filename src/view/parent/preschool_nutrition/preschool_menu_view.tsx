@@ -222,7 +222,7 @@ function WeekViewWidget() {
       </div>
       {state.type === 'SuccessfulGetThucDonTuan' ? (
         <div className={styles.content}>
-          <div className={styles.tableScroll}>
+          <div className={styles.tableScroll} tabIndex={0} role="region" aria-label="Thực đơn theo tuần">
             <table className={styles.table} data-testid="week-menu">
               <thead>
                 <tr>
