@@ -68,11 +68,9 @@ function Tabs<P extends PhoneBookOwner>({
   const allTeachers = state.content.danhBaGiaoVien;
   const allStudents = state.content.danhBaPhuHuynh;
   const openFamily = (entry: DanhBaPhuHuynh) =>
-    void getIt
-      .get(NavigationService)
-      .pushNamed('parent_phone_book_detail_page_route', {
-        args: { domain_media: state.urlMedia, phone_book: entry },
-      });
+    void getIt.get(NavigationService).pushNamed('parent_phone_book_detail_page_route', {
+      args: { domain_media: state.urlMedia, phone_book: entry },
+    });
   return (
     <DefaultTabPhoneBookWidget
       teachers={
