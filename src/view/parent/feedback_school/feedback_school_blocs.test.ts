@@ -292,6 +292,31 @@ describe('ResponseFeedbackSchoolBloc', () => {
     });
   });
 
+  it('ignores a second reply while one is pending', async () => {
+    let release: () => void = () => undefined;
+    const posted: unknown[] = [];
+    const bloc = new ResponseFeedbackSchoolBloc(
+      {
+        getResponseFeedbackSchoolParent: () => answer({ status: true, content: thread('a') }),
+        getAddFeedbackSchoolParent: async (content) => {
+          posted.push(content.toJson());
+          await new Promise<void>((resolve) => (release = resolve));
+          return envelope({ status: true });
+        },
+      },
+      parentDeps(),
+    );
+    bloc.add({ type: 'ResponseFeedbackSchoolViewLoaded', id: 7 });
+    await bloc.settle();
+    bloc.add({ type: 'AddResponseFeedbackSchoolSubmit', text: 'x', id: 7 });
+    bloc.add({ type: 'AddResponseFeedbackSchoolSubmit', text: 'x', id: 7 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release();
+    await bloc.settle();
+    expect(posted).toHaveLength(1);
+    expect(bloc.sending).toBe(false);
+  });
+
   it('a failed load has no thread; a thread without a list fails', async () => {
     const { bloc } = open([], [{ status: true }]);
     bloc.add({ type: 'ResponseFeedbackSchoolViewLoaded', id: 7 });

@@ -13,6 +13,7 @@ import { AddFeedbackSchoolView, emptyContentMessage } from './add_feedback_schoo
 import { FeedbackSchoolListBloc } from './feedback_school_list_bloc';
 import { FeedbackSchoolListView } from './feedback_school_list_view';
 import { feedbackJson, parentDeps } from './feedback_school_test_kit';
+import { initialsInk } from './response_feedback_school_view';
 
 describe('the feedback list', () => {
   it.each([
@@ -89,5 +90,16 @@ describe('writing a feedback', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect((screen.getByPlaceholderText('Nhập nội dung') as HTMLTextAreaElement).value).toBe('   ');
     expect((screen.getByPlaceholderText('Nhập tiêu đề') as HTMLTextAreaElement).value).toBe('Tiêu đề');
+  });
+});
+
+describe('the initials on a colour', () => {
+  it.each([
+    { colour: '#FFC635', ink: '#000000' },
+    { colour: '#01AA81', ink: '#000000' },
+    { colour: '#0063E2', ink: '#FFFFFF' },
+    { colour: '#8060FF', ink: '#000000' },
+  ])('$colour takes $ink', ({ colour, ink }) => {
+    expect(initialsInk(colour)).toBe(ink);
   });
 });
