@@ -14,6 +14,9 @@ import { schoolFormRoutes } from './view/common/school_form/school_form_routes';
 import { newsRoutes } from './view/common/news/news_routes';
 import { notificationDetailRoutes } from './view/common/notification_detail/notification_detail_routes';
 import { parentCheckInRoutes } from './view/parent/home/check_in/parent_check_in_routes';
+import { feedbackSchoolRoutes } from './view/parent/feedback_school/feedback_school_routes';
+import { parentPhoneBookRoutes } from './view/parent/phone_book/parent_phone_book_routes';
+import { preschoolMenuRoutes } from './view/parent/preschool_nutrition/preschool_menu_routes';
 import { homeParentRoutes } from './view/parent/home/home_parent_routes';
 import { checkInRoutes } from './view/student/home/check_in/check_in_routes';
 import { dailyRecordsRoutes } from './view/student/home/daily_records_routes';
@@ -24,6 +27,7 @@ import { onlineLearningRoutes } from './view/student/home/online_learning/online
 import { paymentRoutes } from './view/student/home/payment/payment_routes';
 import { semesterExamRoutes } from './view/student/home/semester_exam/semester_exam_routes';
 import { homeTeacherRoutes } from './view/teacher/home/home_teacher_routes';
+import { teacherPhoneBookRoutes } from './view/teacher/home/teacher_phone_book/teacher_phone_book_routes';
 import { teacherMailRoutes } from './view/teacher/home/teacher_mail/teacher_mail_routes';
 import { teacherHomeworkRoutes } from './view/teacher/home/teacher_homework/teacher_homework_routes';
 import { teacherTeachingOnlineRoutes } from './view/teacher/home/teacher_teaching_online/teacher_teaching_online_routes';
@@ -62,6 +66,10 @@ export const routeTable: RouteTable = [
   ...dailyRecordsRoutes,
   ...reviewChildrenRoutes,
   ...schoolFormRoutes,
+  ...feedbackSchoolRoutes,
+  ...parentPhoneBookRoutes,
+  ...teacherPhoneBookRoutes,
+  ...preschoolMenuRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

@@ -9,7 +9,9 @@ export interface NetworkImageProps {
   /** Shown while the picture loads. */
   readonly placeholder: ReactNode;
   /** Our own picture, shown when the address yields none. */
-  readonly errorImage: string;
+  readonly errorImage?: string;
+  /** Drawn instead of `errorImage` when the address yields none. */
+  readonly errorWidget?: ReactNode;
   readonly alt?: string;
   readonly fit?: CSSProperties['objectFit'];
   readonly className?: string;
@@ -25,7 +27,8 @@ export function NetworkImage(props: NetworkImageProps) {
 function NetworkImageLoad({
   src,
   placeholder,
-  errorImage,
+  errorImage = '',
+  errorWidget,
   alt = '',
   fit = 'cover',
   className,
@@ -35,7 +38,9 @@ function NetworkImageLoad({
   const frameClass = className ? `${styles.frame} ${className}` : styles.frame;
   return (
     <span className={frameClass} style={style} data-phase={phase}>
-      {phase === 'failed' ? (
+      {phase === 'failed' && errorWidget !== undefined ? (
+        errorWidget
+      ) : phase === 'failed' ? (
         <img className={styles.image} style={{ objectFit: fit }} src={errorImage} alt={alt} />
       ) : (
         <img

@@ -22,10 +22,18 @@ export interface TypeAheadFieldProps<T> {
   readonly noMatchText: string;
   /** A chosen suggestion; its text is written into the field first. */
   readonly onChosen: (item: T) => void;
+  /** Every text the user types, at once (the suggestions wait for the pause). */
+  readonly onTextChange?: (text: string) => void;
 }
 
 /** The search card with a suggestion box under it, worked out after a pause in the typing. */
-export function TypeAheadField<T>({ items, textOf, noMatchText, onChosen }: TypeAheadFieldProps<T>) {
+export function TypeAheadField<T>({
+  items,
+  textOf,
+  noMatchText,
+  onChosen,
+  onTextChange,
+}: TypeAheadFieldProps<T>) {
   const [text, setText] = useState('');
   const [query, setQuery] = useState<string | undefined>(undefined);
   const [active, setActive] = useState(-1);
@@ -50,6 +58,7 @@ export function TypeAheadField<T>({ items, textOf, noMatchText, onChosen }: Type
   };
   const change = (value: string) => {
     setText(value);
+    onTextChange?.(value);
     debouncer.run(() => {
       setQuery(value);
       setActive(-1);

@@ -1,0 +1,17 @@
+import type { Page } from 'playwright-core';
+import { openApp, type AppSession } from './browser';
+import { signedInParent } from './sign_in_steps';
+
+/**
+ * The sample parent's home on Trần Minh Khôi, the child whose fees are paid, so that the
+ * menu's locked features open; with a token of its own, so what it sends stays its own.
+ */
+export async function openPaidChildHome(): Promise<{ session: AppSession; page: Page }> {
+  const session = await openApp({ storage: signedInParent({ own: true }) });
+  const { page } = session;
+  await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
+  await page.getByRole('button', { name: 'Chọn học sinh' }).click();
+  await page.getByTestId('children-list').getByText('Trần Minh Khôi').click();
+  await page.getByTestId('semester').getByText('5A2 - Học kỳ 2').waitFor();
+  return { session, page };
+}

@@ -1,0 +1,129 @@
+import { content, hasToken, signedOut } from '../answers.mjs';
+
+// The class phone books: the paid child's class 5A2 ("IDLopHocNienHoc" 502) and, for any
+// other class or none, the sample teacher's class 9A1. Families have two numbers joined by
+// "</br>", one ending in it, "Chưa có" as the mother's number, no e-mail or one e-mail;
+// one teacher has no number.
+
+const missing = 'Chưa co\u0301';
+
+function family(id, fields) {
+  return {
+    ID: id,
+    HoDem: fields.hoDem,
+    Ten: fields.ten,
+    EmailHocSinh: null,
+    EmailCha: fields.emailCha ?? null,
+    EmailMe: fields.emailMe ?? null,
+    EmailNguoiGiamHo: null,
+    PhoneNumber: fields.phone ?? null,
+    HoTenCha: fields.cha ?? null,
+    HoTenMe: fields.me ?? null,
+    HoTenNguoiGiamHo: fields.giamHo ?? null,
+    HinhAnh: null,
+    IDHocSinh: id,
+    SDTCha: fields.sdtCha ?? null,
+    SDTMe: fields.sdtMe ?? null,
+    SDTNguoiGiamHo: fields.sdtGiamHo ?? null,
+    LoaiTaiKhoan: fields.kind ?? 1,
+  };
+}
+
+function teacher(id, fields) {
+  return {
+    ID: id,
+    HoDem: fields.hoDem,
+    Ten: fields.ten,
+    FullName: `${fields.hoDem} ${fields.ten}`,
+    Email: fields.email ?? null,
+    PhoneNumber: fields.phone ?? null,
+    TenMonHoc: fields.subject ?? null,
+    HinhAnh: null,
+  };
+}
+
+const books = {
+  502: {
+    DanhBaGiaoVien: [
+      teacher(3201, {
+        hoDem: 'Nguyễn Thị',
+        ten: 'Hoa',
+        subject: 'Chủ nhiệm',
+        phone: '0901 234 567',
+        email: 'hoa.nt@truongmau.edu.vn',
+      }),
+      teacher(3202, { hoDem: 'Lê Văn', ten: 'Nam', subject: 'Tiếng Anh', phone: '0912345678' }),
+      teacher(3203, { hoDem: 'Phạm Thu', ten: 'Trang', subject: null }),
+    ],
+    DanhBaPhuHuynh: [
+      family(3101, {
+        hoDem: 'Trần Minh',
+        ten: 'Khôi',
+        cha: 'Trần Văn Hùng',
+        me: 'Lê Thị Mai',
+        phone: '0903111222</br>0903111333',
+        sdtCha: '0903111222',
+        sdtMe: '0903111333',
+        emailMe: 'mai.le@example.com',
+      }),
+      family(3111, {
+        hoDem: 'Nguyễn Gia',
+        ten: 'Bảo',
+        cha: 'Nguyễn Văn Long',
+        phone: '0987654321</br>',
+        sdtMe: missing,
+        sdtCha: '0987654321',
+      }),
+      family(3112, {
+        hoDem: 'Võ Ngọc',
+        ten: 'Anh',
+        giamHo: 'Võ Thị Lan',
+        phone: '0977000111',
+        sdtGiamHo: '0977000111',
+        kind: 'PH',
+      }),
+      family(3113, { hoDem: 'Đỗ Minh', ten: 'Châu', me: 'Đỗ Thị Hạnh', sdtMe: missing, kind: null }),
+    ],
+  },
+  other: {
+    DanhBaGiaoVien: [
+      teacher(301, {
+        hoDem: 'Nguyễn Thị',
+        ten: 'Lan',
+        subject: 'Toán',
+        phone: '0904555666',
+        email: 'lan.nt@truongmau.edu.vn',
+      }),
+      teacher(302, { hoDem: 'Hoàng Văn', ten: 'Minh', subject: 'Ngữ văn', phone: '0905777888' }),
+    ],
+    DanhBaPhuHuynh: [
+      family(5001, {
+        hoDem: 'Bùi Anh',
+        ten: 'Tuấn',
+        cha: 'Bùi Văn Sơn',
+        phone: '0911222333',
+        sdtCha: '0911222333',
+        emailCha: 'son.bui@example.com',
+      }),
+      family(5002, {
+        hoDem: 'Đặng Thu',
+        ten: 'Hương',
+        me: 'Đặng Thị Thu',
+        phone: '0922333444</br>0922333555',
+        sdtMe: '0922333444',
+        sdtCha: '0922333555',
+        emailMe: 'thu.dang@example.com',
+        emailCha: 'tuan.dang@example.com',
+      }),
+      family(5003, { hoDem: 'Lý Gia', ten: 'Hân', sdtMe: '' }),
+    ],
+  },
+};
+
+export const handlers = {
+  'school/api/DanhBaMobile/DanhBa': async ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    return { status: true, message: '', errorCode: 0, content: books[c.IDLopHocNienHoc] ?? books.other };
+  },
+};

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { provide } from '../../../core/bloc/bloc_react';
+import {
+  FeedbackSchool,
+  type AddFeedbackSchoolRequestContent,
+} from '../../../models/parent/feedback_school/feedback_school';
+import { envelope, type Envelope } from '../../../test/envelope';
+import { fakeApp } from '../../../test/fake_app';
+import { mountScreen } from '../../../test/mount_screen';
+import { AddFeedbackSchoolBloc } from './add_feedback_school_bloc';
+import { AddFeedbackSchoolView, emptyContentMessage } from './add_feedback_school_view';
+import { FeedbackSchoolListBloc } from './feedback_school_list_bloc';
+import { FeedbackSchoolListView } from './feedback_school_list_view';
+import { feedbackJson, parentDeps } from './feedback_school_test_kit';
+import { initialsInk } from './response_feedback_school_view';
+
+describe('the feedback list', () => {
+  it.each([
+    { status: 1, icon: 'feedback-waiting', text: 'Chưa phản hồi', bold: false },
+    { status: 2, icon: 'feedback-answered', text: 'Đã phản hồi', bold: true },
+    { status: 5, icon: 'feedback-waiting', text: 'unknown', bold: false },
+  ])(
+    'status $status shows its icon, "$text" and a bold title: $bold',
+    async ({ status, icon, text, bold }) => {
+      await fakeApp();
+      const list = [
+        FeedbackSchool.fromJson(feedbackJson({ TrangThaiPhanHoi: status, TieuDeGopY: 'Căng tin' })),
+      ];
+      mountScreen({
+        blocs: [
+          provide(FeedbackSchoolListBloc, () => {
+            const bloc = new FeedbackSchoolListBloc(
+              { getFeedbackSchoolParent: () => Promise.resolve(envelope({ status: true, content: list })) },
+              parentDeps(),
+            );
+            bloc.add({ type: 'FeedbackSchoolListViewLoaded' });
+            return bloc;
+          }),
+        ],
+        screen: <FeedbackSchoolListView />,
+      });
+      const item = await screen.findByTestId('feedback-item');
+      expect(item.querySelector(`[data-testid="${icon}"]`)).not.toBeNull();
+      expect(item.textContent).toContain(text);
+      expect(item.textContent).toContain('09:15:00, 10/03/2025');
+      expect(screen.getByText('Căng tin').className.includes('bold')).toBe(bold);
+    },
+  );
+});
+
+describe('writing a feedback', () => {
+  async function open(reply: Envelope) {
+    await fakeApp();
+    const posted: AddFeedbackSchoolRequestContent[] = [];
+    mountScreen({
+      blocs: [
+        provide(
+          AddFeedbackSchoolBloc,
+          () =>
+            new AddFeedbackSchoolBloc(
+              {
+                getAddFeedbackSchoolParent: (content) => {
+                  posted.push(content);
+                  return Promise.resolve(envelope(reply));
+                },
+              },
+              { uploadImageTypeFeedback: () => Promise.resolve([]) },
+              { ...parentDeps(), pickImage: () => Promise.resolve(undefined) },
+            ),
+        ),
+      ],
+      screen: <AddFeedbackSchoolView />,
+    });
+    return posted;
+  }
+
+  it('sends nothing without a content, and keeps what was typed after a refusal', async () => {
+    const posted = await open({ status: false, errorCode: 7, message: 'Nội dung không hợp lệ' });
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'GỬI' })));
+    expect(await screen.findByText(emptyContentMessage)).toBeTruthy();
+    expect(posted).toEqual([]);
+
+    fireEvent.change(screen.getByPlaceholderText('Nhập tiêu đề'), { target: { value: 'Tiêu đề' } });
+    fireEvent.change(screen.getByPlaceholderText('Nhập nội dung'), { target: { value: '   ' } });
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'GỬI' })));
+    expect((await screen.findByRole('dialog')).textContent).toContain('Nội dung không hợp lệ');
+    expect(posted[0]?.toJson()).toMatchObject({ TieuDeGopY: 'Tiêu đề', NoiDungGopY: '   ' });
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect((screen.getByPlaceholderText('Nhập nội dung') as HTMLTextAreaElement).value).toBe('   ');
+    expect((screen.getByPlaceholderText('Nhập tiêu đề') as HTMLTextAreaElement).value).toBe('Tiêu đề');
+  });
+});
+
+describe('the initials on a colour', () => {
+  it.each([
+    { colour: '#FFC635', ink: '#000000' },
+    { colour: '#01AA81', ink: '#000000' },
+    { colour: '#0063E2', ink: '#FFFFFF' },
+    { colour: '#8060FF', ink: '#000000' },
+  ])('$colour takes $ink', ({ colour, ink }) => {
+    expect(initialsInk(colour)).toBe(ink);
+  });
+});
