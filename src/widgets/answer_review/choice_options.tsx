@@ -1,7 +1,7 @@
 import { formatQuestionHtml } from '../../shared/utils/question_html';
 import { HtmlView } from '../html_view';
 import styles from './answer_review.module.css';
-import { optionColours, optionLetter, type ReviewedOption } from './review_colours';
+import { optionColours, optionLetter, type MarkerColours, type ReviewedOption } from './review_colours';
 
 // The student's choice against the right one. Every marker is drawn, not an input: a
 // review is read-only.
@@ -39,14 +39,16 @@ export interface ChoiceOption extends ReviewedOption {
 export function ChoiceOptions({
   options,
   shape,
+  marks,
 }: {
   options: readonly ChoiceOption[];
   shape: 'radio' | 'box';
+  marks?: MarkerColours;
 }) {
   return (
     <div>
       {options.map((option, i) => {
-        const { marker, background } = optionColours(option);
+        const { marker, background } = optionColours(option, marks);
         return (
           <div
             key={option.key}

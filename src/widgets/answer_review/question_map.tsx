@@ -10,6 +10,8 @@ export interface MapCell {
   readonly colour: string;
   /** The question's number to go to; none makes the cell inert. */
   readonly number: number | undefined;
+  /** What a screen reader calls the cell; "Câu" and the label by default. */
+  readonly name?: string;
 }
 
 export interface QuestionMapProps {
@@ -20,6 +22,10 @@ export interface QuestionMapProps {
   readonly onPick: (number: number) => void;
   /** The badges' diameter in pixels. */
   readonly cellSize?: number;
+  /** The total's colour in the title; the text's own by default. */
+  readonly totalColour?: string;
+  /** A fixed height for the map; by default it is as tall as it needs, up to its limit. */
+  readonly height?: string;
 }
 
 const legend: readonly (readonly [string, string])[] = [
@@ -28,7 +34,16 @@ const legend: readonly (readonly [string, string])[] = [
   [ResultColours.essayAnswered, 'Đã làm (tự luận)'],
 ];
 
-function QuestionMap({ done, total, cells, counts, onPick, cellSize = 44 }: QuestionMapProps) {
+function QuestionMap({
+  done,
+  total,
+  cells,
+  counts,
+  onPick,
+  cellSize = 44,
+  totalColour,
+  height,
+}: QuestionMapProps) {
   const box = (colour: string, label: string, value: number) => (
     <span className={styles.count} style={{ background: colour }}>
       {label}
@@ -36,11 +51,12 @@ function QuestionMap({ done, total, cells, counts, onPick, cellSize = 44 }: Ques
     </span>
   );
   return (
-    <div className={styles.grid} data-testid="result-grid">
+    <div className={styles.grid} data-testid="result-grid" style={{ height }}>
       <div className={styles.gridTitle}>
         <span>Các câu đã làm</span>
         <span>
-          <span className={styles.orange}>{done}</span>/{total}
+          <span className={styles.orange}>{done}</span>/
+          {totalColour === undefined ? total : <span style={{ color: totalColour }}>{total}</span>}
         </span>
       </div>
       <hr className={styles.divider} />
@@ -51,7 +67,7 @@ function QuestionMap({ done, total, cells, counts, onPick, cellSize = 44 }: Ques
             type="button"
             className={styles.cell}
             style={{ background: cell.colour, width: cellSize, height: cellSize }}
-            aria-label={`Câu ${cell.label}`}
+            aria-label={cell.name ?? `Câu ${cell.label}`}
             disabled={cell.number === undefined}
             onClick={() => {
               getIt.get(NavigationService).goBack();

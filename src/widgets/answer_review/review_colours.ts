@@ -16,9 +16,18 @@ export interface ReviewedOption {
   readonly isCauTraLoiDung: boolean;
 }
 
-/** A choice option's marker colour and row background. */
-export function optionColours(option: ReviewedOption): { marker: string; background: string | undefined } {
-  const marker = option.isChecked && option.isCauTraLoiDung ? ResultColours.right : ResultColours.wrong;
+/** The marker colours of a chosen option, right and wrong; the homework's are its own. */
+export interface MarkerColours {
+  readonly right: string;
+  readonly wrong: string;
+}
+
+/** A choice option's marker colour (by `marks`) and row background. */
+export function optionColours(
+  option: ReviewedOption,
+  marks: MarkerColours = ResultColours,
+): { marker: string; background: string | undefined } {
+  const marker = option.isChecked && option.isCauTraLoiDung ? marks.right : marks.wrong;
   const background = option.isCauTraLoiDung
     ? ResultColours.rightBackground
     : option.isChecked

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { sp } from '../../shared/utils/screen_util';
+import { HtmlView } from '../html_view';
 import styles from './answer_review.module.css';
 
 export const reviewStyles = styles;
@@ -37,6 +38,18 @@ export function QuestionHeading({
         <span className={styles.obtained}>{obtained}</span>
         {` / ${worth})`}
       </span>
+    </div>
+  );
+}
+
+/** "Nhận xét GV: " and the teacher's comment on the question. */
+export function TeacherComment({ comment }: { comment: unknown }) {
+  const text = typeof comment === 'string' ? comment : '';
+  return (
+    <div className={styles.comment}>
+      <span className={styles.commentLabel}>Nhận xét GV: </span>
+      {/* "<br>" is the teacher's line break; the rest goes through the sanitiser. */}
+      <HtmlView className={styles.commentText} html={text} />
     </div>
   );
 }

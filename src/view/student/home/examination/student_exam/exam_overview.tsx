@@ -1,10 +1,11 @@
 import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
-import { dialogRoute, modalBottomSheetRoute } from '../../../../../services/navigator/route';
+import { modalBottomSheetRoute } from '../../../../../services/navigator/route';
 import { sp } from '../../../../../shared/utils/screen_util';
 import { ShowDialogConfirmSubmitFinalExam } from '../../../../../widgets/confirm_submit/confirm_submit_widget';
 import { QuestionKind } from './answer_sheet';
 import styles from '../../../../../widgets/answer_screen/answer_screen.module.css';
+import { showQuestionOverview } from '../../../../../widgets/answer_screen/question_overview';
 import type { KetQuaTam } from './student_exam_state';
 
 const green = '#27C140';
@@ -28,51 +29,6 @@ export function cellColours(cell: KetQuaTam): { upper: string; lower: string; te
 const halves = (upper: string, lower: string) =>
   upper === lower ? upper : `linear-gradient(${upper} 50%, ${lower} 50%)`;
 
-function Overview({ cells, onPick }: { cells: readonly KetQuaTam[]; onPick: (soThuTu: number) => void }) {
-  return (
-    <div className={styles.overview} data-testid="exam-overview">
-      <div className={styles.overviewTitle}>Danh sách câu hỏi</div>
-      <div className={styles.grid}>
-        {cells.map((cell) => {
-          const colours = cellColours(cell);
-          return (
-            <button
-              key={cell.idCauHoiThi}
-              type="button"
-              className={styles.cell}
-              data-testid="overview-cell"
-              aria-label={`Câu ${cell.soThuTu}`}
-              style={{
-                background: halves(colours.upper, colours.lower),
-                color: colours.text,
-                fontSize: sp(cell.soThuTu > 99 ? 18 : 24),
-              }}
-              onClick={() => onPick(cell.soThuTu)}
-            >
-              {cell.soThuTu}
-            </button>
-          );
-        })}
-      </div>
-      <div className={styles.legend}>
-        {(
-          [
-            [green, green, 'Đã làm (trắc nghiệm)'],
-            [cyan, cyan, 'Đã làm (tự luận)'],
-            [yellow, yellow, 'Câu hỏi phân vân'],
-            [green, yellow, 'Câu đã trả lời và đang phân vân'],
-          ] as const
-        ).map(([upper, lower, text]) => (
-          <div key={text} className={styles.legendRow}>
-            <span className={styles.dot} style={{ background: halves(upper, lower) }} />
-            <span>{text}</span>
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
 const navigation = () => getIt.get(NavigationService);
 
 /** The question overview; a tap outside closes it. Resolves once it is closed. */
@@ -80,21 +36,33 @@ export function showExamOverview(
   cells: readonly KetQuaTam[],
   onPick: (soThuTu: number) => void,
 ): Promise<unknown> {
-  return navigation().push(
-    dialogRoute({
-      barrierDismissible: true,
-      label: 'Danh sách câu hỏi',
-      build: () => (
-        <Overview
-          cells={cells}
-          onPick={(soThuTu) => {
-            navigation().goBack();
-            onPick(soThuTu);
-          }}
-        />
-      ),
+  return showQuestionOverview({
+    cells: cells.map((cell) => {
+      const colours = cellColours(cell);
+      return {
+        key: cell.idCauHoiThi,
+        label: cell.soThuTu,
+        name: `Câu ${cell.soThuTu}`,
+        style: {
+          background: halves(colours.upper, colours.lower),
+          color: colours.text,
+          fontSize: sp(cell.soThuTu > 99 ? 18 : 24),
+        },
+        pick: cell.soThuTu,
+      };
     }),
-  );
+    legend: (
+      [
+        [green, green, 'Đã làm (trắc nghiệm)'],
+        [cyan, cyan, 'Đã làm (tự luận)'],
+        [yellow, yellow, 'Câu hỏi phân vân'],
+        [green, yellow, 'Câu đã trả lời và đang phân vân'],
+      ] as const
+    ).map(([upper, lower, text]) => [halves(upper, lower), text] as const),
+    testId: 'exam-overview',
+    cellTestId: 'overview-cell',
+    onPick,
+  });
 }
 
 /**

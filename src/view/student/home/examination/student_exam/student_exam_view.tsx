@@ -1,5 +1,5 @@
 import { mdiArrowUp } from '@mdi/js';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { ConnectivityBloc } from '../../../../../core/connectivity/connectivity_bloc';
@@ -27,13 +27,13 @@ import { examFailureAction, formatExamHtml } from './exam_failure';
 import { showExamOverview, showSubmitSheet } from './exam_overview';
 import { type AnswerChange, ExamQuestionView, type HeldInputs, UnsureRow } from './exam_question_view';
 import { StudentExamBloc } from './student_exam_bloc';
+import { useAnswerSwipe } from '../../../../../widgets/answer_screen/answer_swipe';
 import styles from '../../../../../widgets/answer_screen/answer_screen.module.css';
 import type { StudentExamLoadSuccess, StudentExamState } from './student_exam_state';
 
 export const SYNC_PERIOD_MS = 30_000;
 export const ESSAY_AUTOSAVE_MS = 10_000;
 export { TYPED_SAVE_MS };
-const SWIPE_PX = 16;
 export const leaveExamText = 'Bài thi đang diễn ra. Bạn có chắc chắn muốn thoát?';
 
 const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
@@ -411,30 +411,9 @@ function ExamBody({
   onSubmit,
   ...photos
 }: ExamBodyProps) {
-  const drag = useRef<{ x: number; done: boolean } | undefined>(undefined);
-  const onPointerDown = (event: PointerEvent) => {
-    const target = event.target as HTMLElement;
-    // Touch drags move between questions; a drag inside a field selects its text.
-    if (event.pointerType === 'mouse' || target.closest('textarea, input')) return;
-    drag.current = { x: event.clientX, done: false };
-  };
-  const onPointerMove = (event: PointerEvent) => {
-    const start = drag.current;
-    if (!start || start.done) return;
-    const dx = event.clientX - start.x;
-    if (Math.abs(dx) <= SWIPE_PX) return;
-    start.done = true;
-    onMove(dx > 0 ? -1 : 1);
-  };
+  const swipe = useAnswerSwipe(onMove);
   return (
-    <div
-      className={styles.exam}
-      data-testid="student-exam"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={() => (drag.current = undefined)}
-      onPointerCancel={() => (drag.current = undefined)}
-    >
+    <div className={styles.exam} data-testid="student-exam" {...swipe}>
       <div className={styles.headerRow}>
         <TimerExam seconds={state.thoigianlambai ?? 0} deadline={deadline} mode={TimerMode.exam} />
         <button type="button" className={styles.submit} onClick={onSubmit}>

@@ -6,7 +6,7 @@ import {
   optionHtml,
   type ChoiceOption,
 } from '../../../../../widgets/answer_review/choice_options';
-import { reviewStyles } from '../../../../../widgets/answer_review/review_parts';
+import { reviewStyles, TeacherComment } from '../../../../../widgets/answer_review/review_parts';
 import { HtmlView } from '../../../../../widgets/html_view';
 import { optionLetter, ResultColours, trueFalseChoice, trueFalseColours } from './result_colours';
 import styles from './student_result_exam.module.css';
@@ -51,17 +51,6 @@ function TrueFalseTable({ question }: { question: ResultCauHoi }) {
           </div>
         );
       })}
-    </div>
-  );
-}
-
-function TeacherComment({ comment }: { comment: unknown }) {
-  const text = typeof comment === 'string' ? comment : '';
-  return (
-    <div className={styles.comment}>
-      <span className={styles.commentLabel}>Nhận xét GV: </span>
-      {/* "<br>" is the teacher's line break; the rest goes through the sanitiser. */}
-      <HtmlView className={styles.commentText} html={text} />
     </div>
   );
 }

@@ -37,12 +37,12 @@ function Question({ question, urlMedia }: { question: ResultCauHoi; urlMedia: st
       <QuestionText html={formatQuestionHtml(question.cauHoi)} />
       {question.listMedia.map((media, i) =>
         media.url ? (
-          <div key={`${i}-${media.url}`} className={styles.media}>
+          <div key={`${i}-${media.url}`} className={shared.media}>
             <QuestionMedia address={urlMedia + media.url} />
           </div>
         ) : null,
       )}
-      <div className={styles.answers}>
+      <div className={shared.answers}>
         <ResultAnswers question={question} />
       </div>
     </div>

@@ -121,6 +121,37 @@ describe('the answering screen', () => {
 });
 
 describe('the result review', () => {
+  it("marks the chosen options in the homework's own green and red, on the rows of right and wrong", async () => {
+    const option = (id: number, text: string, checked: boolean, right: boolean) => ({
+      IDCauHoi: 501,
+      ID: id,
+      CauTraLoi: text,
+      IsChecked: checked,
+      IDBaiTapVeNhaChiTiet: 601,
+      IsCauTraLoiDung: right,
+    });
+    const question = questionJson(1, 601, {
+      LoaiCauHoi: 0,
+      ListCauTraLoi: [
+        option(1, 'M1', true, true),
+        option(2, 'M2', true, false),
+        option(3, 'M3', false, true),
+      ],
+    });
+    await mount(detailsJson({}, [question]), 'result');
+    const rows = screen.getAllByTestId('result-option');
+    const marker = (row: HTMLElement) => row.querySelector<HTMLElement>('[data-on]')!;
+    expect(rows.map((row) => row.dataset['chosen'])).toEqual(['true', 'true', 'false']);
+    expect(marker(rows[0]!).style.background).toBe('rgb(149, 224, 103)');
+    expect(marker(rows[1]!).style.background).toBe('rgb(253, 116, 116)');
+    expect(marker(rows[2]!).style.background).toBe('');
+    expect(rows.map((row) => row.style.background)).toEqual([
+      'rgb(217, 236, 219)',
+      'rgb(255, 221, 229)',
+      'rgb(217, 236, 219)',
+    ]);
+  });
+
   it('shows the points obtained of the points, and counts a blank essay as not written', async () => {
     const questions = [
       questionJson(1, 601, { IsDaTraLoi: true, IsTraLoiDung: true }),

@@ -1,5 +1,5 @@
 import { mdiArrowUp } from '@mdi/js';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { ConnectivityBloc } from '../../../../../core/connectivity/connectivity_bloc';
@@ -17,6 +17,7 @@ import {
 } from '../../../../../shared/mixin/alert';
 import { showCustomModalBottomSheetPickImage } from '../../../../../shared/mixin/modal_bottom_sheet';
 import { LoadingIndicator } from '../../../../../widgets/adaptive_progress_indicator';
+import { useAnswerSwipe } from '../../../../../widgets/answer_screen/answer_swipe';
 import styles from '../../../../../widgets/answer_screen/answer_screen.module.css';
 import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { FailureView } from '../../../../../widgets/failure_view';
@@ -40,7 +41,6 @@ import {
 } from './homework_question_view';
 
 export const answeringTitle = 'Chi tiết bài tập';
-const SWIPE_PX = 16;
 export const unansweredText = 'Vẫn còn câu hỏi chưa hoàn thành!';
 export const submittedText = 'Nộp bài thành công';
 
@@ -357,32 +357,11 @@ function AnsweringBody({
   onTimeout,
   ...question
 }: AnsweringBodyProps) {
-  const drag = useRef<{ x: number; done: boolean } | undefined>(undefined);
-  const onPointerDown = (event: PointerEvent) => {
-    const target = event.target as HTMLElement;
-    // Touch drags move between questions; a drag inside a field selects its text.
-    if (event.pointerType === 'mouse' || target.closest('textarea, input')) return;
-    drag.current = { x: event.clientX, done: false };
-  };
-  const onPointerMove = (event: PointerEvent) => {
-    const start = drag.current;
-    if (!start || start.done) return;
-    const dx = event.clientX - start.x;
-    if (Math.abs(dx) <= SWIPE_PX) return;
-    start.done = true;
-    onMove(dx > 0 ? -1 : 1);
-  };
+  const swipe = useAnswerSwipe(onMove);
   const count = state.listCauHoi.length;
   const position = `${state.index + 1}/${count}`;
   return (
-    <div
-      className={styles.exam}
-      data-testid="homework-answering"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={() => (drag.current = undefined)}
-      onPointerCancel={() => (drag.current = undefined)}
-    >
+    <div className={styles.exam} data-testid="homework-answering" {...swipe}>
       <div className={styles.headerRow}>
         <TimerExam
           seconds={state.thoiGianConLai}

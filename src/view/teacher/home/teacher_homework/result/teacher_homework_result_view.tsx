@@ -202,11 +202,11 @@ function Review({
             />
             <QuestionText html={formatQuestionHtml(question.cauHoi)} />
             {mediaPaths(question.lstMediaFileCauHoiCon).map((path, i) => (
-              <div key={`${i}-${path}`} className={styles.media}>
+              <div key={`${i}-${path}`} className={shared.media}>
                 <QuestionMedia address={state.mediaUrl + path} />
               </div>
             ))}
-            <div className={styles.answers}>
+            <div className={shared.answers}>
               <Answers
                 key={question.soThuTu}
                 question={question}
