@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useState } from 'react';
+import { useEffect, useId, useMemo, useState, type CSSProperties } from 'react';
 import { Debouncer } from '../shared/utils/debouncer';
 import { SearchCard, searchFieldStyles as styles } from './search_field';
 
@@ -22,10 +22,18 @@ export interface TypeAheadFieldProps<T> {
   readonly noMatchText: string;
   /** A chosen suggestion; its text is written into the field first. */
   readonly onChosen: (item: T) => void;
+  /** A suggestion's own look (a colour by status). */
+  readonly itemStyle?: (item: T) => CSSProperties;
 }
 
 /** The search card with a suggestion box under it, worked out after a pause in the typing. */
-export function TypeAheadField<T>({ items, textOf, noMatchText, onChosen }: TypeAheadFieldProps<T>) {
+export function TypeAheadField<T>({
+  items,
+  textOf,
+  noMatchText,
+  onChosen,
+  itemStyle,
+}: TypeAheadFieldProps<T>) {
   const [text, setText] = useState('');
   const [query, setQuery] = useState<string | undefined>(undefined);
   const [active, setActive] = useState(-1);
@@ -101,6 +109,7 @@ export function TypeAheadField<T>({ items, textOf, noMatchText, onChosen }: Type
                 role="option"
                 aria-selected={i === active}
                 className={i === active ? `${styles.suggestion} ${styles.active}` : styles.suggestion}
+                style={itemStyle?.(item)}
                 // With a tab index the app's tap-outside does not take the focus from the
                 // field; the mouse-down kept from its default keeps it there, so the box stays.
                 tabIndex={-1}
