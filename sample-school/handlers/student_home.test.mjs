@@ -34,7 +34,7 @@ describe('sample student and parent homes', () => {
 
   it('lists two children; each has its own years, record and lock', async () => {
     const children = await post('api/DanhMucMobile/GetHocSinhPhuHuynh', { Token: 't' });
-    expect(children.Content.map((c) => c.IDHocSinh)).toEqual([3101, 3102]);
+    expect(children.Content.map((c) => c.IDHocSinh)).toEqual([3100, 3101, 3102]);
     const years = async (id) =>
       (await post('api/DanhMucMobile/DanhSachNienHocHocSinh', { IDHocSinh: id })).Content.map(
         (y) => y.IDNienHoc,
