@@ -170,7 +170,7 @@ function DayCard({ day, open }: { day: PreschoolResultLearningModel; open: boole
       initiallyExpanded={open}
       elevation={5}
       borderRadius={10}
-      textColor="#A66F00"
+      textColor="#8A5A00"
       collapsedTextColor="#0057C8"
       title={<span className={styles.dayTitle}>{dayTitle(day)}</span>}
     >
