@@ -10,17 +10,22 @@ import { ResultLearningElemantarySchoolView } from './result_learning_elementary
 import { ResultLearningHighSchoolView } from './result_learning_high_school_view';
 import { ResultLearningPreschoolView } from './result_learning_preschool_view';
 
-/** The view of the transcript's level: 2 preschool, 1 primary, anything else secondary. */
+/** The school level of a transcript: 2 preschool, 1 primary, anything else (none too) secondary. */
+export function transcriptLevel(transcript: Transcript): 'preschool' | 'primary' | 'secondary' {
+  return transcript.enumCapHocSGD === 2 ? 'preschool' : transcript.enumCapHocSGD === 1 ? 'primary' : 'secondary';
+}
+
+/** The view of the transcript's level; a level without its part shows no subjects. */
 function LevelView({ transcript }: { transcript: Transcript }) {
   const parts = transcript.diemMonHoc;
-  switch (transcript.enumCapHocSGD) {
-    case 2:
+  switch (transcriptLevel(transcript)) {
+    case 'preschool':
       return parts.diemMonHocMamNon ? (
         <ResultLearningPreschoolView diemMonHocMamNon={parts.diemMonHocMamNon} />
       ) : (
         <EmptyData message="Không có môn học" />
       );
-    case 1:
+    case 'primary':
       return parts.diemMonHocTieuHoc ? (
         <ResultLearningElemantarySchoolView
           diemMonHocTieuHoc={parts.diemMonHocTieuHoc}
@@ -29,7 +34,7 @@ function LevelView({ transcript }: { transcript: Transcript }) {
       ) : (
         <EmptyData message="Không có môn học" />
       );
-    default:
+    case 'secondary':
       return (
         <ResultLearningHighSchoolView
           hk1={parts.diemMonHocTrungHocHK1}
