@@ -12,7 +12,11 @@ import { ResultLearningPreschoolView } from './result_learning_preschool_view';
 
 /** The school level of a transcript: 2 preschool, 1 primary, anything else (none too) secondary. */
 export function transcriptLevel(transcript: Transcript): 'preschool' | 'primary' | 'secondary' {
-  return transcript.enumCapHocSGD === 2 ? 'preschool' : transcript.enumCapHocSGD === 1 ? 'primary' : 'secondary';
+  return transcript.enumCapHocSGD === 2
+    ? 'preschool'
+    : transcript.enumCapHocSGD === 1
+      ? 'primary'
+      : 'secondary';
 }
 
 /** The view of the transcript's level; a level without its part shows no subjects. */
