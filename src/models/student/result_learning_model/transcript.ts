@@ -149,14 +149,13 @@ export interface ItemEvaluation {
   readonly hidden: boolean | undefined;
 }
 
-const itemKind = (keys: readonly [string, string, string]): FieldKind<ItemEvaluation> => ({
-  read: (json) => ({
-    comment: field.optText.read(json, keys[0]),
-    level: field.optText.read(json, keys[1]),
-    hidden: field.optBool.read(json, keys[2]),
-  }),
-  // Written back flat, under the record's own three keys (see LstDanhGiaNangLucPhamChatTieuHoc).
-  write: () => null,
+const readItem = (
+  json: JsonObject,
+  [comment, level, hidden]: readonly [string, string, string],
+): ItemEvaluation => ({
+  comment: field.optText.read(json, comment),
+  level: field.optText.read(json, level),
+  hidden: field.optBool.read(json, hidden),
 });
 
 const danhGiaScalars = {
@@ -181,7 +180,7 @@ const itemNames = Object.keys(evaluationItems) as EvaluationItem[];
 export const LstDanhGiaNangLucPhamChatTieuHoc = {
   fromJson(json: JsonObject): LstDanhGiaNangLucPhamChatTieuHoc {
     const items = Object.fromEntries(
-      itemNames.map((name) => [name, itemKind(evaluationItems[name]).read(json, name)]),
+      itemNames.map((name) => [name, readItem(json, evaluationItems[name])]),
     ) as Record<EvaluationItem, ItemEvaluation>;
     return { ...recordOf(danhGiaScalars).fromJson(json), items };
   },
