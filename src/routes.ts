@@ -24,6 +24,9 @@ import { examinationRoutes } from './view/student/home/examination/examination_r
 import { homeStudentRoutes } from './view/student/home/home_student_routes';
 import { homeWorkRoutes } from './view/student/home/home_work/home_work_routes';
 import { onlineLearningRoutes } from './view/student/home/online_learning/online_learning_routes';
+import { resultLearningRoutes } from './view/student/home/result_learning/result_learning_routes';
+import { preschoolResultLearningRoutes } from './view/student/home/preschool_result_learning/preschool_result_learning_routes';
+import { teacherResultLearningRoutes } from './view/teacher/home/teacher_result_learning/teacher_result_learning_routes';
 import { paymentRoutes } from './view/student/home/payment/payment_routes';
 import { semesterExamRoutes } from './view/student/home/semester_exam/semester_exam_routes';
 import { homeTeacherRoutes } from './view/teacher/home/home_teacher_routes';
@@ -60,6 +63,9 @@ export const routeTable: RouteTable = [
   ...teacherParentNotificationRoutes,
   ...teacherMailRoutes,
   ...paymentRoutes,
+  ...resultLearningRoutes,
+  ...preschoolResultLearningRoutes,
+  ...teacherResultLearningRoutes,
   ...admissionsRoutes,
   ...parentCheckInRoutes,
   ...checkInRoutes,

@@ -1,9 +1,12 @@
-// The sample teacher's classes by school year (9A1 is her homeroom class this year).
+// The sample teacher's classes by school year (9A1 and 5A1 are her homeroom classes this
+// year; the home takes the later one, 9A1).
 
 import { content, hasToken, signedOut } from '../answers.mjs';
 
 const classesByYear = {
   12: [
+    // A second homeroom class, first so the later 9A1 stays the home's current class.
+    { idLopHocNienHoc: 1203, tenLop: '5A1', idLopHoc: 51, IsChuNhiem: true, idCapHoc: 1 },
     { idLopHocNienHoc: 1201, tenLop: '8A2', idLopHoc: 82, IsChuNhiem: false, idCapHoc: 3 },
     { idLopHocNienHoc: 1202, tenLop: '9A1', idLopHoc: 91, IsChuNhiem: true, idCapHoc: 3 },
   ],

@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useState } from 'react';
+import { useEffect, useId, useMemo, useState, type CSSProperties } from 'react';
 import { Debouncer } from '../shared/utils/debouncer';
 import { SearchCard, searchFieldStyles as styles } from './search_field';
 
@@ -24,6 +24,8 @@ export interface TypeAheadFieldProps<T> {
   readonly onChosen: (item: T) => void;
   /** Every text the user types, at once (the suggestions wait for the pause). */
   readonly onTextChange?: (text: string) => void;
+  /** A suggestion's own look (a colour by status). */
+  readonly itemStyle?: (item: T) => CSSProperties;
 }
 
 /** The search card with a suggestion box under it, worked out after a pause in the typing. */
@@ -33,6 +35,7 @@ export function TypeAheadField<T>({
   noMatchText,
   onChosen,
   onTextChange,
+  itemStyle,
 }: TypeAheadFieldProps<T>) {
   const [text, setText] = useState('');
   const [query, setQuery] = useState<string | undefined>(undefined);
@@ -110,6 +113,7 @@ export function TypeAheadField<T>({
                 role="option"
                 aria-selected={i === active}
                 className={i === active ? `${styles.suggestion} ${styles.active}` : styles.suggestion}
+                style={itemStyle?.(item)}
                 // With a tab index the app's tap-outside does not take the focus from the
                 // field; the mouse-down kept from its default keeps it there, so the box stays.
                 tabIndex={-1}

@@ -50,7 +50,10 @@ describe('list pickers', () => {
     );
     fireEvent.click(sheet().getByText('2024-2025'));
     fireEvent.click(sheet().getByText('2024-2025'));
-    expect(onSelected.mock.calls).toEqual([['2024-2025'], ['2024-2025']]);
+    expect(onSelected.mock.calls).toEqual([
+      ['2024-2025', 1],
+      ['2024-2025', 1],
+    ]);
     expect(nav.overlays()).toBe(1);
     expect(highlighted()).toEqual([true, false]);
   });

@@ -77,7 +77,8 @@ function listBody(texts: readonly string[], selected: string, onTap: (index: num
 export function showListStringModalBottomSheet(
   selected: string,
   items: readonly string[],
-  onSelected: (item: string) => void,
+  /** The row's text, and its position (two rows may read alike). */
+  onSelected: (item: string, index: number) => void,
   title: string,
   options: { bottomSheetHeight?: number | string } = {},
 ): void {
@@ -85,7 +86,7 @@ export function showListStringModalBottomSheet(
     title,
     height: cssLength(options.bottomSheetHeight ?? h(160)),
     limited: true,
-    body: listBody(items, selected, (i) => onSelected(items[i]!)),
+    body: listBody(items, selected, (i) => onSelected(items[i]!, i)),
   });
 }
 

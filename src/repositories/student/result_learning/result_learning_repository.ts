@@ -1,6 +1,8 @@
 import { AbstractHttpRequest, NoAuthenticationHttpRequest } from '../../../core/http/abstract_http_request';
 import { asObject } from '../../../core/json/json_readers';
 import { errorName, log } from '../../../core/log';
+import { ApiResponse } from '../../../core/response/api_response';
+import { registerContentDecoders, row } from '../../../core/response/content_decoding_table';
 import {
   GetThangContentModel,
   GetThangNhanXetModel,
@@ -10,6 +12,11 @@ import {
   type GetThangNhanXetContent,
 } from '../../../models/common/review/review_children_models';
 import {
+  ResultLearningStudent,
+  ResultWholeYearStudent,
+} from '../../../models/student/result_learning_model/result_learning_student';
+import { Transcript } from '../../../models/student/result_learning_model/transcript';
+import {
   GetReviewContentModel,
   LoadMonthsContentModel,
   ResponseMonthsModel,
@@ -18,6 +25,19 @@ import {
   type LoadMonthsContent,
 } from '../../../models/student/review/review_models';
 import type { AbstractDioHttpClient } from '../../../services/network/abstract_http_client';
+import {
+  TranscriptRequest,
+  TranscriptRequestModel,
+  transcriptPath,
+  type TranscriptRequestContent,
+} from './transcript_request';
+
+// The result paths carry their content under "Content", capital C.
+registerContentDecoders({
+  [transcriptPath]: row.record('Content', Transcript.fromJson),
+  'api/KetQuaHocTap/KetQuaHocTapHocSinh': row.record('Content', ResultLearningStudent.fromJson),
+  'api/KetQuaHocTap/KetQuaHocTapCaNamHocSinh': row.record('Content', ResultWholeYearStudent.fromJson),
+});
 
 export class GetMonthsRequest extends NoAuthenticationHttpRequest {}
 export class GetReviewRequest extends AbstractHttpRequest {}
@@ -29,9 +49,23 @@ export const getReviewPath = 'api/NhanXetRenLuyenThangMobile/GetPhieuNhanXetMobi
 export const getThangPath = 'api/NhanXetThangMobile/GetThang';
 export const getThangNhanXetPath = 'api/NhanXetThangMobile/GetThangNhanXet';
 
-/** The results' monthly reviews and comments; each answer is read by its own record. */
+/**
+ * A student's learning results, and the monthly reviews and comments; the reviews' answers
+ * are read by their own records.
+ */
 export class ResultLearningRepository {
   constructor(private readonly client: AbstractDioHttpClient) {}
+
+  async getTranscriptStudent(content: TranscriptRequestContent): Promise<ApiResponse<Transcript>> {
+    try {
+      return await this.client.post(new TranscriptRequest(new TranscriptRequestModel(content)), (json) =>
+        ApiResponse.fromJson<Transcript>(json, transcriptPath),
+      );
+    } catch (error) {
+      log.warn('ResultLearningRepository', transcriptPath, errorName(error));
+      throw error;
+    }
+  }
 
   getMonths(content: LoadMonthsContent): Promise<ResponseMonthsModel> {
     return this.#post(

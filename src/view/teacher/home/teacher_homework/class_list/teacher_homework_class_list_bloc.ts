@@ -5,6 +5,7 @@ import type { TeacherClassHomework } from '../../../../../models/teacher/homewor
 import { TeacherClassListHomeworkRequestContent } from '../../../../../models/teacher/homework/teacher_homework_requests';
 import type { TeacherHomeworkRepository } from '../../../../../repositories/teacher/homework/teacher_homework_repository';
 import { required } from '../../../../../shared/home_menu/home_context';
+import { compareCodeUnits } from '../../../../../shared/utils/code_unit_order';
 import { loadFailure, type LoadFailure } from '../../../../../shared/mixin/failure_dialog';
 import { homeworkRefusal, teacherSchoolSession, type TeacherHomeworkDeps } from '../teacher_homework_session';
 
@@ -23,11 +24,7 @@ export type TeacherHomeworkClassListState =
 /** By name, code unit by code unit ("10A1" before "6A1"); a class without a name throws. */
 export function sortClasses(list: TeacherClassHomework[]): TeacherClassHomework[] {
   const name = (item: TeacherClassHomework) => required(item.tenLopHoc, 'TenLopHoc');
-  return list.sort((a, b) => {
-    const x = name(a);
-    const y = name(b);
-    return x < y ? -1 : x > y ? 1 : 0;
-  });
+  return list.sort((a, b) => compareCodeUnits(name(a), name(b)));
 }
 
 /** The classes the teacher teaches this year and semester. */

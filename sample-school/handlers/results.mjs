@@ -1,0 +1,239 @@
+import { content, hasToken, signedOut } from '../answers.mjs';
+
+// Learning results: a secondary transcript (the sample parent's 9A3 child and any other
+// student), a primary one for the students of the teacher's 5A1 class; the preschool
+// child's topic months, weeks and days; the students of the teacher's homeroom classes.
+
+const subject = (name, scores) => ({
+  TenMonHoc: name,
+  DHS1_M: scores.oral,
+  DHS1_V: scores.quiz,
+  DHS2_V: scores.test,
+  DiemKTHK: scores.exam,
+  DiemTBHK1ToString: scores.hk1,
+  DiemTBHK2ToString: scores.hk2,
+  DiemTBCNToString: scores.year,
+  IsAnCotTBHK1: false,
+  IsAnCotTBHK2: false,
+});
+
+const term = (rows, summary) => ({ ListDiem: rows, TongKet: summary });
+
+const secondary = {
+  EnumCapHocSGD: 3,
+  IDThongTuSGD: 2,
+  DiemMonHoc: {
+    IDKhoiLop: 9,
+    DiemMonHocTrungHocHK1: term(
+      [
+        subject('Toán', { oral: '8 9', test: '8.5', exam: '9', hk1: '8.7' }),
+        // No oral score yet: the card shows it as not evaluated.
+        subject('Ngữ văn', { oral: null, test: '7', exam: '7.5', hk1: '7.4' }),
+      ],
+      { TKDiemTB: '8.1', XLHocLuc: 'G', XLHanhKiem: 'T', DanhHieu: 'Học sinh giỏi' },
+    ),
+    DiemMonHocTrungHocHK2: term([subject('Toán', { oral: '9', test: '9', exam: ' ', hk2: '' })], {
+      TKDiemTB: '',
+      XLHocLuc: 'K',
+      XLHanhKiem: '\u00D0',
+      DanhHieu: null,
+    }),
+    DiemMonHocTrungHocCaNam: term([subject('Toán', { hk1: '8.7', hk2: '9.0', year: '8.9' })], {
+      TKDiemTB: '8.5',
+      XLHocLuc: 'G',
+      XLHanhKiem: 'T',
+      DanhHieu: 'Học sinh giỏi',
+    }),
+  },
+};
+
+const evaluation = (period, note) => ({
+  IDHocKy: period,
+  NhanXetTuHocNL: 'Tự giác học bài',
+  TuHocVietTatNL: 'Tốt',
+  NhanXetGiaoTiepNL: 'Mạnh dạn trao đổi',
+  GiaoTiepVietTatNL: 'Đạt',
+  NhanXetYeuNuocPC: 'Kính yêu Bác Hồ',
+  YeuNuocPC: 'Tốt',
+  GhiChu: note,
+});
+
+const primary = {
+  EnumCapHocSGD: 1,
+  IDThongTuSGD: 2,
+  DiemMonHoc: {
+    DiemMonHocTieuHoc: {
+      lstDiemSoTieuHoc: [
+        {
+          IDHocKy: 1,
+          TenMonHoc: 'Tiếng Việt',
+          DanhGiaTenDayDu: 'Hoàn thành tốt',
+          IsChoDiem: true,
+          DiemKTDK: 9,
+          NhanXet: 'Đọc trôi chảy',
+        },
+        {
+          IDHocKy: 1,
+          TenMonHoc: 'Toán',
+          DanhGiaTenDayDu: 'Hoàn thành tốt',
+          IsChoDiem: true,
+          DiemKTDK: 8.5,
+          NhanXet: '',
+        },
+        { IDHocKy: 1, TenMonHoc: 'Đạo đức', DanhGiaTenDayDu: 'Hoàn thành', IsChoDiem: false },
+        { IDHocKy: 2, TenMonHoc: 'Toán', DanhGiaTenDayDu: 'Hoàn thành tốt', IsChoDiem: true, DiemKTDK: 10 },
+      ],
+      lstDanhGiaNangLucPhamChatTieuHoc: [
+        evaluation(1, 'Chăm ngoan'),
+        evaluation(2, ''),
+        evaluation(3, ''),
+        evaluation(4, ''),
+      ],
+    },
+  },
+};
+
+/** Students of the teacher's homeroom classes, by class of the school year. */
+const studentsByClass = {
+  1203: [
+    {
+      idHocSinh: 5101,
+      hoDem: 'Nguyễn Văn',
+      ten: 'An',
+      maHocSinh: 'HS5101',
+      idKhoiLop: 5,
+      idLopHocSinhNienHoc: 51011,
+      enumTrangThaiHoc: 1,
+    },
+    {
+      idHocSinh: 5102,
+      hoDem: 'Lê Thị',
+      ten: 'Bình',
+      maHocSinh: 'HS5102',
+      idKhoiLop: 5,
+      idLopHocSinhNienHoc: 51021,
+      enumTrangThaiHoc: 1,
+    },
+    {
+      idHocSinh: 5103,
+      hoDem: 'Phạm Minh',
+      ten: 'Châu',
+      maHocSinh: 'HS5103',
+      idKhoiLop: 5,
+      idLopHocSinhNienHoc: 51031,
+      enumTrangThaiHoc: 5,
+    },
+  ],
+  1202: [
+    {
+      idHocSinh: 9101,
+      hoDem: 'Đỗ Thu',
+      ten: 'Hằng',
+      maHocSinh: 'HS9101',
+      idKhoiLop: 9,
+      idLopHocSinhNienHoc: 91011,
+      enumTrangThaiHoc: 1,
+    },
+  ],
+};
+const primaryStudents = new Set(studentsByClass[1203].map((s) => s.idHocSinh));
+
+// The preschool child's class (Lá 2).
+const preschoolClass = 1302;
+const months = [
+  { ID: 71, TenThang: 'Tháng 9 - Bé vui đến trường' },
+  { ID: 72, TenThang: 'Tháng 10 - Gia đình của bé' },
+];
+const weeksByMonth = {
+  71: [
+    {
+      ID: 711,
+      TenTuanChuDeNhanh: 'Tuần 1 - Trường mầm non',
+      IDThangChuDe: 71,
+      NgayBatDau: '2024-09-09T00:00:00',
+      NgayKetThuc: '2024-09-13T00:00:00',
+    },
+    // Two weeks of one name; their days differ.
+    {
+      ID: 712,
+      TenTuanChuDeNhanh: 'Tuần ôn tập',
+      IDThangChuDe: 71,
+      NgayBatDau: '2024-09-16T00:00:00',
+      NgayKetThuc: '2024-09-20T00:00:00',
+    },
+    {
+      ID: 713,
+      TenTuanChuDeNhanh: 'Tuần ôn tập',
+      IDThangChuDe: 71,
+      NgayBatDau: '2024-09-23T00:00:00',
+      NgayKetThuc: '2024-09-27T00:00:00',
+    },
+  ],
+  72: [
+    // No topic name: listed by its dates.
+    {
+      ID: 721,
+      TenTuanChuDeNhanh: '',
+      IDThangChuDe: 72,
+      NgayBatDau: '2024-10-07T00:00:00',
+      NgayKetThuc: '2024-10-11T00:00:00',
+    },
+  ],
+};
+
+const weekdays = ['Thứ 2', 'Thứ 3', 'Thứ 4', 'Thứ 5', 'Thứ 6'];
+
+function days(week) {
+  const start = new Date(`${week.NgayBatDau}Z`);
+  return weekdays.map((thu, i) => {
+    const day = new Date(start.getTime() + i * 86_400_000).toISOString().slice(0, 10);
+    return {
+      Ngay: `${day}T00:00:00`,
+      Thu: thu,
+      ListMucTieu: [
+        {
+          idMucTieu: week.ID * 10 + i,
+          TenMucTieu: `${week.TenTuanChuDeNhanh || 'Ôn tập'}: mục tiêu ${i + 1}`,
+          EnumDanhGiaMamNonDat: 'Đạt',
+        },
+      ],
+      NhanXet: `Bé ngoan, tuần ${week.ID}`,
+      TrangThaiCamXuc: 'Vui vẻ, hòa đồng',
+      TinhTrangSucKhoe: 'Khỏe mạnh',
+      KienThucKyNang: 'Nhận biết màu sắc',
+    };
+  });
+}
+
+const refused = (message) => ({ status: false, errorCode: 0, message, content: null });
+
+export const handlers = {
+  'school/api/KetQuaHocTap/BangDiemHocSinh': async ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    return { status: true, message: '', Content: primaryStudents.has(c.IDHocSinh) ? primary : secondary };
+  },
+  'school/api/MobileSchool/DanhSachHocSinhByLopHocNienHoc': async ({ body }) => {
+    if (!hasToken(body?.token)) return signedOut;
+    const list = studentsByClass[body.idLopHocNienHoc];
+    return list ? { status: true, message: '', content: list } : refused('Không có học sinh');
+  },
+  'school/api/KeHoachChuongTrinhKhung/GetThangChuDeTheoLop': async ({ body }) => {
+    if (!hasToken(body?.Token)) return signedOut;
+    if (body.IdLopHocNienHoc !== preschoolClass) return { status: true, message: '', content: [] };
+    return { status: true, message: '', content: months };
+  },
+  'school/api/KeHoachChuongTrinhKhung/GetTuanChuDeTheoThang': async ({ body }) => {
+    if (!hasToken(body?.Token)) return signedOut;
+    if (body.IdLopHocNienHoc !== preschoolClass) return { status: true, message: '', content: [] };
+    // Without a month, the weeks of the first one.
+    return { status: true, message: '', content: weeksByMonth[body.IdThangChuDe ?? 71] ?? [] };
+  },
+  'school/api/KetQuaHocTapMamNonMobile/XemKetQuaHocTapHocSinhTheoNgay': async ({ body }) => {
+    if (!hasToken(body?.Token)) return signedOut;
+    const week = Object.values(weeksByMonth)
+      .flat()
+      .find((item) => item.ID === body.IdTuanChuDe);
+    return week ? { status: true, message: '', content: days(week) } : refused('Không có kết quả học tập');
+  },
+};

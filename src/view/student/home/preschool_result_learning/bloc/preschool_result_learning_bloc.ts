@@ -1,0 +1,211 @@
+import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { errorName, log } from '../../../../../core/log';
+import { genericErrorMessage } from '../../../../../constants/messages';
+import type { InfoStudent } from '../../../../../models/common/info_student';
+import type { PreschoolResultLearningModel } from '../../../../../models/student/preschool_result_learning_model/preschool_result_learning_model';
+import {
+  TeacherEducationPlanTopicMonthListRequestModel,
+  TeacherEducationPlanTopicWeekListRequestModel,
+  type TopicMonthModel,
+  type TopicWeekModel,
+} from '../../../../../models/teacher/education_plan/topic_models';
+import { PreschoolResultLearningRequestModel } from '../../../../../repositories/student/preschool_result_learning/preschool_result_learning_request';
+import type { PreschoolResultLearningRepository } from '../../../../../repositories/student/preschool_result_learning/preschool_result_learning_repository';
+import type { TeacherEducationPlanRepository } from '../../../../../repositories/teacher/education_plan/teacher_education_plan_repository';
+import { isSignedInElsewhere, required } from '../../../../../shared/home_menu/home_context';
+import { loadFailure, refusalFailure, type LoadFailure } from '../../../../../shared/mixin/failure_dialog';
+import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
+import { formatToString } from '../../../../../shared/utils/date_time_extension';
+
+export type PreschoolResultLearningEvent =
+  | { readonly type: 'PreschoolResultLearningViewLoadedInitial' }
+  | { readonly type: 'PreschoolFilterTopicWeekByTopicMonth'; readonly idTopicMonth: number | undefined }
+  /** A week by its position in the list: two weeks may read alike. */
+  | { readonly type: 'PreschoolResultLearningViewLoaded'; readonly index: number };
+
+export interface PreschoolResultLearningLoadSuccess {
+  readonly type: 'PreschoolResultLearningLoadSuccess';
+  /** Set by the first load and never changed. */
+  readonly topicMonthList: readonly TopicMonthModel[];
+  readonly topicWeekList: readonly TopicWeekModel[];
+  readonly topicWeekNameList: readonly string[];
+  readonly monthSeletecd: string | undefined;
+  readonly fetchTopicWeekIsLoading: boolean | undefined;
+  readonly weekSelected: string | undefined;
+  /** Absent until a week is chosen; a new month keeps the last week's days. */
+  readonly preschoolResultLearningList: readonly PreschoolResultLearningModel[] | undefined;
+}
+
+export type PreschoolResultLearningState =
+  | { readonly type: 'PreschoolResultLearningInitial' }
+  | { readonly type: 'PreschoolResultLearningLoading' }
+  | PreschoolResultLearningLoadSuccess
+  | LoadFailure<'PreschoolResultLearningLoadFailure'>;
+
+type Changes = Partial<Omit<PreschoolResultLearningLoadSuccess, 'type' | 'topicMonthList'>>;
+
+/** The success with the given fields changed; the topic months always stay. */
+export const copyWith = (
+  state: PreschoolResultLearningLoadSuccess,
+  changes: Changes,
+): PreschoolResultLearningLoadSuccess => ({ ...state, ...changes });
+
+/**
+ * A week as the list shows it: its topic name, or, without one, its first and last days
+ * ("02/10/2023 - 06/10/2023"). A week with neither throws.
+ */
+export function weekDisplayName(week: TopicWeekModel): string {
+  if (week.tenTuanChuDeNhanh !== undefined && week.tenTuanChuDeNhanh !== '') return week.tenTuanChuDeNhanh;
+  const first = required(week.ngayBatDau, 'NgayBatDau');
+  const last = required(week.ngayKetThuc, 'NgayKetThuc');
+  return `${formatToString(first.toDate())} - ${formatToString(last.toDate())}`;
+}
+
+export type PreschoolPreferences = Pick<SharedPreferencesService, 'token' | 'memberId' | 'userType'>;
+
+export interface PreschoolResultLearningDeps {
+  readonly preferences: PreschoolPreferences;
+  readonly infoStudent: () => Promise<InfoStudent>;
+}
+
+const failureType = 'PreschoolResultLearningLoadFailure';
+const generic = () => loadFailure(failureType, genericErrorMessage);
+
+/** A preschool child's days of one topic week, chosen by topic month and week. */
+export class PreschoolResultLearningBloc extends Bloc<
+  PreschoolResultLearningEvent,
+  PreschoolResultLearningState
+> {
+  constructor(
+    private readonly planRepository: Pick<
+      TeacherEducationPlanRepository,
+      'fetchTopicMonthList' | 'fetchTopicWeekList'
+    >,
+    private readonly repository: Pick<PreschoolResultLearningRepository, 'fetchPreschoolResultLearning'>,
+    private readonly deps: PreschoolResultLearningDeps,
+  ) {
+    super({ type: 'PreschoolResultLearningInitial' });
+    this.on('PreschoolResultLearningViewLoadedInitial', (_event, emit) => this.#loadInitial(emit));
+    this.on('PreschoolFilterTopicWeekByTopicMonth', (event, emit) =>
+      this.#chooseMonth(event.idTopicMonth, emit),
+    );
+    this.on('PreschoolResultLearningViewLoaded', (event, emit) => this.#chooseWeek(event.index, emit));
+  }
+
+  #session() {
+    const prefs = this.deps.preferences;
+    return {
+      token: required(prefs.token, 'token'),
+      memberId: required(prefs.memberId, 'member_id'),
+      userType: required(prefs.userType, 'user_type'),
+    };
+  }
+
+  async fetchTopicWeekList(student: InfoStudent, idTopicMonth?: number) {
+    return this.planRepository.fetchTopicWeekList(
+      new TeacherEducationPlanTopicWeekListRequestModel({
+        ...this.#session(),
+        idThangChuDe: idTopicMonth,
+        idLopHocNienHoc: student.idLopHocNienHocHienTai,
+      }),
+    );
+  }
+
+  async #loadInitial(emit: Emitter<PreschoolResultLearningState>): Promise<void> {
+    emit({ type: 'PreschoolResultLearningLoading' });
+    try {
+      const student = await this.deps.infoStudent();
+      const months = await this.planRepository.fetchTopicMonthList(
+        new TeacherEducationPlanTopicMonthListRequestModel({
+          ...this.#session(),
+          idLopHocNienHoc: student.idLopHocNienHocHienTai,
+        }),
+      );
+      const weeks = await this.fetchTopicWeekList(student);
+      if (months.status === false || weeks.status === false) {
+        // Either answer signed out is enough; otherwise the week answer's message comes first.
+        const signedOut = [weeks, months].find(isSignedInElsewhere);
+        emit(refusalFailure(failureType, signedOut ?? (weeks.status === false ? weeks : months)));
+        return;
+      }
+      const topicWeekList = required(weeks.content, 'content');
+      emit({
+        type: 'PreschoolResultLearningLoadSuccess',
+        topicMonthList: required(months.content, 'content'),
+        topicWeekList,
+        topicWeekNameList: topicWeekList.map(weekDisplayName),
+        monthSeletecd: undefined,
+        fetchTopicWeekIsLoading: undefined,
+        weekSelected: undefined,
+        preschoolResultLearningList: undefined,
+      });
+    } catch (error) {
+      log.warn('PreschoolResultLearningBloc', 'first load failed', errorName(error));
+      emit(generic());
+    }
+  }
+
+  async #chooseMonth(idTopicMonth: number | undefined, emit: Emitter<PreschoolResultLearningState>) {
+    const s = this.state;
+    if (s.type !== 'PreschoolResultLearningLoadSuccess') return;
+    try {
+      const student = await this.deps.infoStudent();
+      const month = required(
+        s.topicMonthList.find((item) => item.id === idTopicMonth),
+        'topic month',
+      );
+      const answer = await this.fetchTopicWeekList(student, required(month.id, 'ID'));
+      if (answer.status === false) {
+        emit(refusalFailure(failureType, answer));
+        if (!isSignedInElsewhere(answer)) emit(s);
+        return;
+      }
+      const topicWeekList = required(answer.content, 'content');
+      emit(
+        copyWith(s, {
+          topicWeekNameList: topicWeekList.map(weekDisplayName),
+          monthSeletecd: required(month.tenThang, 'TenThang'),
+          fetchTopicWeekIsLoading: false,
+          topicWeekList,
+        }),
+      );
+    } catch (error) {
+      log.warn('PreschoolResultLearningBloc', 'month failed', errorName(error));
+      emit(generic());
+      emit(s);
+    }
+  }
+
+  async #chooseWeek(index: number, emit: Emitter<PreschoolResultLearningState>) {
+    const s = this.state;
+    if (s.type !== 'PreschoolResultLearningLoadSuccess') return;
+    emit({ type: 'PreschoolResultLearningLoading' });
+    try {
+      const student = await this.deps.infoStudent();
+      const week = required(s.topicWeekList[index], 'week');
+      const answer = await this.repository.fetchPreschoolResultLearning(
+        new PreschoolResultLearningRequestModel({
+          ...this.#session(),
+          idLopHocNienHoc: student.idLopHocNienHocHienTai,
+          idTuanChuDe: required(week.id, 'ID'),
+          idLopHocSinhNienHoc: student.idLopHocSinhNienHoc,
+        }),
+      );
+      if (answer.status === false) {
+        emit(refusalFailure(failureType, answer));
+        if (!isSignedInElsewhere(answer)) emit(s);
+        return;
+      }
+      emit(
+        copyWith(s, {
+          weekSelected: s.topicWeekNameList[index],
+          preschoolResultLearningList: required(answer.content, 'content'),
+        }),
+      );
+    } catch (error) {
+      log.warn('PreschoolResultLearningBloc', 'week failed', errorName(error));
+      emit(generic());
+      emit(s);
+    }
+  }
+}

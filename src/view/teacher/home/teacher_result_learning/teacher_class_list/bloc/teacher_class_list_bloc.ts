@@ -1,0 +1,101 @@
+import { Bloc, type Emitter } from '../../../../../../core/bloc/bloc';
+import { errorName, log } from '../../../../../../core/log';
+import { genericErrorMessage } from '../../../../../../constants/messages';
+import type { InfoTeacher } from '../../../../../../models/common/info_teacher';
+import {
+  type CheckInClass,
+  TeacherAttendanceClassListContent,
+} from '../../../../../../models/teacher/attendance/check_in_class';
+import type { TeacherResultLearningRepository } from '../../../../../../repositories/teacher/result_learning/teacher_result_learning_repository';
+import { required } from '../../../../../../shared/home_menu/home_context';
+import { loadFailure, refusalFailure, type LoadFailure } from '../../../../../../shared/mixin/failure_dialog';
+import type { SharedPreferencesService } from '../../../../../../shared/preference/shared_preferences_service';
+import { compareCodeUnits } from '../../../../../../shared/utils/code_unit_order';
+
+export type TeacherClassListEvent =
+  | { readonly type: 'TeacherResultLearningClassListViewLoaded' }
+  | { readonly type: 'TeacherResultLearningClassListRefreshViewLoaded' };
+
+export type TeacherClassListState =
+  | { readonly type: 'TeacherClassListInitial' }
+  | { readonly type: 'TeacherClassListLoading' }
+  | {
+      readonly type: 'TeacherResultLearningClassListLoadSuccess';
+      readonly listClass: readonly CheckInClass[];
+      readonly props: readonly unknown[];
+    }
+  | LoadFailure<'TeacherResultLearningClassListLoadFailure'>;
+
+export type TeacherClassPreferences = Pick<
+  SharedPreferencesService,
+  'token' | 'memberId' | 'userType' | 'idTeacher' | 'idSemester' | 'idSchoolYear'
+>;
+
+export interface TeacherResultLearningDeps<P> {
+  readonly preferences: P;
+  readonly infoTeacher: () => Promise<InfoTeacher>;
+}
+
+/** The teacher's homeroom classes, by name in character-code order. */
+export const homeroomClasses = (list: readonly CheckInClass[]): CheckInClass[] =>
+  list.filter((item) => item.isChuNhiem).sort((a, b) => compareCodeUnits(a.tenLop, b.tenLop));
+
+const success = (listClass: readonly CheckInClass[]): TeacherClassListState => ({
+  type: 'TeacherResultLearningClassListLoadSuccess',
+  listClass,
+  props: [listClass],
+});
+
+/** The classes whose students' results the teacher may open. */
+export class TeacherClassListBloc extends Bloc<TeacherClassListEvent, TeacherClassListState> {
+  constructor(
+    private readonly repository: Pick<TeacherResultLearningRepository, 'getClassList'>,
+    private readonly deps: TeacherResultLearningDeps<TeacherClassPreferences>,
+  ) {
+    super({ type: 'TeacherClassListInitial' });
+    this.on('TeacherResultLearningClassListViewLoaded', (_event, emit) => this.#load(emit));
+    // A pull-to-refresh loads the same list the same way, filter and order included.
+    this.on('TeacherResultLearningClassListRefreshViewLoaded', (_event, emit) =>
+      this.state.type === 'TeacherResultLearningClassListLoadSuccess' ? this.#load(emit) : undefined,
+    );
+  }
+
+  async getClassList(info: InfoTeacher) {
+    const prefs = this.deps.preferences;
+    return this.repository.getClassList(
+      new TeacherAttendanceClassListContent({
+        token: required(prefs.token, 'token'),
+        memberId: required(prefs.memberId, 'member_id'),
+        userType: required(prefs.userType, 'user_type'),
+        idTruong: required(info.idTruongHienTai, 'idTruongHienTai'),
+        idLopHoc: 0,
+        idLopHocNienHoc: 0,
+        idGiaoVien: required(prefs.idTeacher, 'id_teacher'),
+        hocKy: required(prefs.idSemester, 'id_semester'),
+        idNienHoc: required(prefs.idSchoolYear, 'id_school_year'),
+      }),
+    );
+  }
+
+  async #load(emit: Emitter<TeacherClassListState>): Promise<void> {
+    emit({ type: 'TeacherClassListLoading' });
+    try {
+      const answer = await this.getClassList(await this.deps.infoTeacher());
+      if (answer.status === false) {
+        // 21: the teacher has no class this year.
+        emit(
+          answer.errorCode === 21
+            ? success([])
+            : refusalFailure('TeacherResultLearningClassListLoadFailure', answer),
+        );
+        return;
+      }
+      const listClass = homeroomClasses(required(answer.content, 'content'));
+      log.debug('TeacherClassListBloc', `${listClass.length} homeroom classes`);
+      emit(success(listClass));
+    } catch (error) {
+      log.warn('TeacherClassListBloc', 'load failed', errorName(error));
+      emit(loadFailure('TeacherResultLearningClassListLoadFailure', genericErrorMessage));
+    }
+  }
+}

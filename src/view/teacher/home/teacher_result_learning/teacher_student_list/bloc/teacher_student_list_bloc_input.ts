@@ -1,0 +1,4 @@
+/** The class whose students the picker lists. */
+export interface TeacherStudentListBlocInput {
+  readonly idLopHocNienHoc: number;
+}

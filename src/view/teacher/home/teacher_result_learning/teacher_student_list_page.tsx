@@ -1,0 +1,4 @@
+import { TeacherStudentListPage } from './teacher_result_learning_pages';
+
+export { register } from './teacher_result_learning_pages';
+export default TeacherStudentListPage;
