@@ -44,9 +44,12 @@ export class RegistrationStatusBloc extends Bloc<RegistrationStatusEvent, Regist
 
 export type WishResult = 'waiting' | 'success' | 'fail';
 
-/** The answer on a wish by its "IDKetQuaTuyenSinh": 1 to 3 waiting, 5 admitted, else refused. */
+/**
+ * The answer on a wish by its "IDKetQuaTuyenSinh": 1 to 3 waiting, 5 admitted, any other
+ * refused. A wish without a result has not been answered yet: it is waiting, not refused.
+ */
 export function wishResult(idKetQuaTuyenSinh: Json): WishResult {
-  if (idKetQuaTuyenSinh === 1 || idKetQuaTuyenSinh === 2 || idKetQuaTuyenSinh === 3) return 'waiting';
+  if (idKetQuaTuyenSinh === null || idKetQuaTuyenSinh === 1 || idKetQuaTuyenSinh === 2 || idKetQuaTuyenSinh === 3) return 'waiting';
   return idKetQuaTuyenSinh === 5 ? 'success' : 'fail';
 }
 
