@@ -69,7 +69,8 @@ function WishItem({ wish, number }: { wish: NguyenVongDangKy; number: number }) 
     </p>
   );
   const routed = isRouted(wish);
-  const red = { color: '#E54727' };
+  // The named red (#E54727) is too light for text on white: its darker shade.
+  const red = { color: admissionsColors.redOrange };
   return (
     <section aria-label={`NGUYỆN VỌNG ${number}`}>
       <ContentIndex index={number} title={`NGUYỆN VỌNG ${number}`} />
