@@ -218,14 +218,14 @@ function StudentRecordsForm({
         <h3 className={styles.centredTitle}>Thông tin cá nhân</h3>
         <HeaderText text="Họ và tên" isRequired />
         <div className={styles.row}>
-          <div style={{ flex: 2 }}>
+          <div style={{ flex: 2, minWidth: 0 }}>
             {outlineBorderTextfield(texts[1] ?? '', 'Họ và đệm', {
               enabled,
               error: nameMissing(model.hoDem) ? 'Họ tên không được bỏ trống' : undefined,
               onChanged: (typed) => onText(1, typed),
             })}
           </div>
-          <div style={{ flex: 1 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
             {outlineBorderTextfield(texts[2] ?? '', 'Tên', {
               enabled,
               error: nameMissing(model.ten) ? '' : undefined,
