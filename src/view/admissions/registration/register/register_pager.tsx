@@ -41,7 +41,13 @@ export function RegisterPager({ pages, initial }: { pages: readonly PagerPage[];
         }}
       >
         {pages.map((page, i) => (
-          <section key={page.key} className={styles.pagePane} hidden={i !== current} aria-label={page.title} tabIndex={0}>
+          <section
+            key={page.key}
+            className={styles.pagePane}
+            hidden={i !== current}
+            aria-label={page.title}
+            tabIndex={0}
+          >
             {built.has(i) && page.build()}
           </section>
         ))}

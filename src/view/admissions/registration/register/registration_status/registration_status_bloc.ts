@@ -49,7 +49,13 @@ export type WishResult = 'waiting' | 'success' | 'fail';
  * refused. A wish without a result has not been answered yet: it is waiting, not refused.
  */
 export function wishResult(idKetQuaTuyenSinh: Json): WishResult {
-  if (idKetQuaTuyenSinh === null || idKetQuaTuyenSinh === 1 || idKetQuaTuyenSinh === 2 || idKetQuaTuyenSinh === 3) return 'waiting';
+  if (
+    idKetQuaTuyenSinh === null ||
+    idKetQuaTuyenSinh === 1 ||
+    idKetQuaTuyenSinh === 2 ||
+    idKetQuaTuyenSinh === 3
+  )
+    return 'waiting';
   return idKetQuaTuyenSinh === 5 ? 'success' : 'fail';
 }
 
