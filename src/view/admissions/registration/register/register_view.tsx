@@ -36,6 +36,7 @@ export function RegisterView() {
   const [navigation] = useState(() => getIt.get(NavigationService));
   const lockShown = useRef(false);
   const steps = useRef<StepBlocs>({});
+  const stepsBuild = useRef<number>(undefined);
 
   useBlocListener(bloc, (next) => {
     if (next.type === 'RegisterPageLoadFailure')
@@ -83,6 +84,11 @@ export function RegisterView() {
       saves: student && state.isEditable ? [student.save()] : [],
     });
   };
+  // Each new form builds its pages, and so its step blocs, afresh.
+  if (stepsBuild.current !== state.build) {
+    steps.current = {};
+    stepsBuild.current = state.build;
+  }
   const pages = pagesOf(state, steps.current, bloc.drafts);
   const isNew = state.isNewRegistration;
   return (
@@ -119,7 +125,6 @@ function pagesOf(
   drafts: RegistrationDrafts | undefined,
 ): PagerPage[] {
   const file = state.registerAdmissionsModel;
-  steps.studentRecords = undefined;
   const status: PagerPage = {
     key: 'status',
     title: 'Trạng thái đăng ký hồ sơ',
