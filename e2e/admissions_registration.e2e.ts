@@ -34,6 +34,22 @@ describe('the registration form', () => {
     await page.getByText('Trạng thái đăng ký hồ sơ').first().waitFor();
   }
 
+  /** Whether a student-records draft in the app's documents store holds `text`. */
+  const draftHolds = (page: Page, text: string) =>
+    page.evaluate(
+      (wanted) =>
+        new Promise<boolean>((resolve) => {
+          const open = indexedDB.open('documents');
+          open.onsuccess = () => {
+            const all = open.result.transaction('files').objectStore('files').getAll();
+            all.onsuccess = () => resolve(all.result.some((text) => String(text).includes(wanted)));
+            all.onerror = () => resolve(false);
+          };
+          open.onerror = () => resolve(false);
+        }),
+      text,
+    );
+
   const studentPage = (page: Page) => page.getByRole('region', { name: 'Hồ sơ học sinh' });
 
   it('shows the status, marks a missing value and sends the file', async () => {
@@ -84,6 +100,8 @@ describe('the registration form', () => {
     await openFoundFile(page);
     await page.getByRole('button', { name: 'Trang sau' }).click();
     await studentPage(page).getByRole('textbox', { name: 'Nơi sinh' }).fill('Hết hạn');
+    // The draft is written as the field changes; reload once it is in the documents store.
+    await expect.poll(() => draftHolds(page, 'Hết hạn')).toBe(true);
     await page.reload();
     await openFoundFile(page);
     await page.getByRole('button', { name: 'Trang sau' }).click();
