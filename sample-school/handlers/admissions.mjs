@@ -1,10 +1,15 @@
+import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 // The admissions server of "Trường mẫu" ("Url3": {origin}/admission/): flat bodies, no
 // session. Levels, districts and wards; two primary schools with their rounds (an open one
 // with documents and a closed one without); the department's rounds of a year (one over),
 // refused before 2000; a lookup that finds "Nguyễn Minh An" twice (one active file, one
-// not) and nothing else; the two web pages.
+// not) and nothing else; the two web pages. The applicant files: the found level-4 file of
+// a student from another province (wishes admitted, routed and waiting, without a result),
+// the second found file locked by the school, and a new level-2 file for any other
+// identity; the five catalogues; the send, which keeps the file and answers its identity,
+// or refuses it when "NoiSinh" holds a key of "registrationRefusals".
 
 const data = JSON.parse(readFileSync(new URL('../data/admissions.json', import.meta.url), 'utf8'));
 const api = 'admission/api/ThongTinTuyenSinhAPI';
@@ -17,6 +22,51 @@ const folded = (text) =>
     .toLowerCase()
     .replace(/\s+/g, ' ')
     .trim();
+
+const copy = (value) => structuredClone(value);
+// The files kept by this server, by registration id; sends add to them.
+const files = new Map(
+  [data.registrationFiles.existing, data.registrationFiles.locked].map((file) => [
+    file.IDDangKyTuyenSinh,
+    copy(file),
+  ]),
+);
+let nextRegistration = 5600;
+
+function fileOf({ IDDangKyTuyenSinh, Guid, IDDotTuyenSinhSo }) {
+  const byId = files.get(
+    typeof IDDangKyTuyenSinh === 'number' ? IDDangKyTuyenSinh : Number(IDDangKyTuyenSinh),
+  );
+  if (byId && IDDangKyTuyenSinh !== '' && IDDangKyTuyenSinh !== null) return byId;
+  const byGuid = [...files.values()].find((file) => Guid && file.Guid === Guid);
+  return byGuid ?? { ...copy(data.registrationFiles.new), IDDotTuyenSinhSo: IDDotTuyenSinhSo ?? null };
+}
+
+function send(request) {
+  const file = body(request).HocSinhTuyenSinh;
+  if (!file || typeof file !== 'object' || !file.HoSoHocSinh || !file.TruongDangKy)
+    return { status: false, message: 'Thiếu hồ sơ học sinh', errorCode: 1, content: null };
+  const refusal = Object.entries(data.registrationRefusals).find(([key]) =>
+    String(file.HoSoHocSinh.NoiSinh ?? '').includes(key),
+  )?.[1];
+  if (refusal) return { status: false, content: null, ...refusal };
+  const id = typeof file.IDDangKyTuyenSinh === 'number' ? file.IDDangKyTuyenSinh : nextRegistration++;
+  const kept = { ...copy(file), IDDangKyTuyenSinh: id, Guid: file.Guid || randomUUID() };
+  files.set(id, kept);
+  return ok({
+    IDDotTuyenSinhSo: kept.IDDotTuyenSinhSo,
+    IDDangKyTuyenSinh: id,
+    IDHocSinh: String(kept.HoSoHocSinh.IDHocSinh ?? ''),
+    Guid: kept.Guid,
+    IsCache: false,
+    IsDaXuLy: true,
+    IsMobile: true,
+  });
+}
+
+const catalogues = Object.fromEntries(
+  Object.entries(data.catalogues).map(([name, list]) => [`${api}/${name}`, async () => ok(list)]),
+);
 
 function round(school, year, r) {
   return {
@@ -53,9 +103,10 @@ const page = (title, text) => ({
 export const handlers = {
   [`${api}/GetCapTuyenSinhByNamTuyenSinh`]: async () => ok(data.levels),
   [`${api}/GetQuanHuyenByTinhThanh`]: async (request) => {
-    const { IDQuanHuyen } = body(request);
-    if (IDQuanHuyen !== undefined) return ok(data.districts.filter((d) => d.Value === IDQuanHuyen));
-    return ok(data.districts);
+    const { IDQuanHuyen, IDTinhThanh } = body(request);
+    const all = [...data.districts, ...Object.values(data.provinceDistricts).flat()];
+    if (IDQuanHuyen !== undefined) return ok(all.filter((d) => d.Value === IDQuanHuyen));
+    return ok(data.provinceDistricts[String(IDTinhThanh)] ?? data.districts);
   },
   [`${api}/GetPhuongXaByIDQuanHuyen`]: async (request) => {
     const { IDQuanHuyen, IDPhuongXa } = body(request);
@@ -92,6 +143,14 @@ export const handlers = {
     const name = folded(HoTenMaHocSinh);
     return ok(data.applications.filter((a) => folded(a.HoTen) === name || folded(a.MaHocSinh) === name));
   },
+  [`${api}/GetHocSinhTuyenSinhAPI`]: async (request) => ({
+    status: true,
+    message: '',
+    errorCode: 0,
+    content: copy(fileOf(body(request))),
+  }),
+  [`${api}/GetAddUpdateHocSinhTuyenSinhAPI`]: async (request) => send(request),
+  ...catalogues,
   'admission/TuyenSinhDauCap/HuongDanTuyenSinh': async () =>
     page('Hướng dẫn tuyển sinh', 'Các bước đăng ký tuyển sinh trực tuyến của Trường mẫu.'),
   'admission/TuyenSinhDauCap/TraCuuTuyenSinh': async () =>

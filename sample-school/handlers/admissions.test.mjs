@@ -67,3 +67,68 @@ describe('sample admissions server', () => {
     ).toEqual([]);
   });
 });
+
+describe('sample applicant files', () => {
+  let school;
+  beforeAll(async () => {
+    school = await startSampleSchool({ port: 0, quiet: true });
+  });
+  afterAll(() => school.close());
+
+  const post = async (path, body) => {
+    const res = await fetch(`${school.origin}/admission/api/ThongTinTuyenSinhAPI/${path}`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+    return res.json();
+  };
+  const identity = (IDDangKyTuyenSinh, Guid) => ({
+    IDDotTuyenSinhSo: 12,
+    IDDangKyTuyenSinh,
+    IDHocSinh: '',
+    Guid,
+    IsCache: false,
+    IsDaXuLy: true,
+    IsMobile: true,
+  });
+
+  it('gives the found file, the locked one by its GUID and a new level-2 file otherwise', async () => {
+    const found = await post('GetHocSinhTuyenSinhAPI', identity(5501, 'x'));
+    expect(found.content.TruongDangKy.IDCapHoc).toBe(4);
+    expect(found.content.TruongDangKy.NguyenVongDangKy.map((w) => w.IDKetQuaTuyenSinh)).toEqual([5, 2, null]);
+    const locked = await post(
+      'GetHocSinhTuyenSinhAPI',
+      identity(null, '2b8e5d10-6c3f-4f77-8e22-9a0c4d5b6e02'),
+    );
+    expect(locked.content.IsChotHoSoHocSinhTuDo).toBe(true);
+    expect(locked.content.TrangThai).toBeTruthy();
+    const fresh = await post('GetHocSinhTuyenSinhAPI', identity('', ''));
+    expect(fresh.content.IDDangKyTuyenSinh).toBeNull();
+    expect(fresh.content.TruongDangKy.IDCapHoc).toBe(2);
+  });
+
+  it('keeps a sent file under a new identity and refuses the two sample refusals', async () => {
+    const fresh = (await post('GetHocSinhTuyenSinhAPI', identity('', ''))).content;
+    const sent = await post('GetAddUpdateHocSinhTuyenSinhAPI', { HocSinhTuyenSinh: fresh });
+    expect(sent.status).toBe(true);
+    expect(typeof sent.content.IDDangKyTuyenSinh).toBe('number');
+    const again = await post('GetHocSinhTuyenSinhAPI', {
+      ...identity(sent.content.IDDangKyTuyenSinh, sent.content.Guid),
+    });
+    expect(again.content.IDDangKyTuyenSinh).toBe(sent.content.IDDangKyTuyenSinh);
+    const late = { ...fresh, HoSoHocSinh: { ...fresh.HoSoHocSinh, NoiSinh: 'Hết hạn' } };
+    expect((await post('GetAddUpdateHocSinhTuyenSinhAPI', { HocSinhTuyenSinh: late })).errorCode).toBe(4);
+    const wrong = { ...fresh, HoSoHocSinh: { ...fresh.HoSoHocSinh, NoiSinh: 'Từ chối' } };
+    const refused = await post('GetAddUpdateHocSinhTuyenSinhAPI', { HocSinhTuyenSinh: wrong });
+    expect([refused.status, refused.errorCode]).toEqual([false, 2]);
+    expect((await post('GetAddUpdateHocSinhTuyenSinhAPI', {})).status).toBe(false);
+  });
+
+  it('lists the catalogues and the districts of a province', async () => {
+    expect(
+      (await post('GetDanhMucTinhThanhAPI', { IDTinhThanh: null, IsTinhThanhChinh: false })).content,
+    ).toHaveLength(2);
+    const dongNai = await post('GetQuanHuyenByTinhThanh', { IDTinhThanh: 75 });
+    expect(dongNai.content.map((d) => d.Text)).toContain('Thành phố Biên Hòa');
+  });
+});

@@ -19,3 +19,11 @@ export function codeLookup<T extends CodedValue>(values: readonly T[], none: T):
   const byCode = new Map(values.map((value) => [value.code, value]));
   return (code) => byCode.get(code) ?? none;
 }
+
+/** The value whose label is exactly `label` (case and accents count); any other gives `none`. */
+export function labelLookup<T extends { readonly label: string }>(
+  values: readonly T[],
+  none: T,
+): (label: string) => T {
+  return (label) => values.find((value) => value.label === label) ?? none;
+}

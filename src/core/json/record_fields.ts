@@ -132,3 +132,11 @@ export function recordOf<S extends FieldTable>(table: S) {
     toJson: (value: FieldsOf<S>): JsonObject => writeFields(table, value),
   };
 }
+
+/** A copy of `record` with each given member that holds a value (not null) in place. */
+export function copyGiven<T>(record: T, changes: Partial<T>): T {
+  const next = { ...record } as Record<string, unknown>;
+  for (const [member, value] of Object.entries(changes as object))
+    if (value !== undefined && value !== null) next[member] = value;
+  return next as T;
+}

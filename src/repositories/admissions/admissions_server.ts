@@ -35,15 +35,28 @@ export type AdmissionsRequestClass = new (path: string, body: RequestBody) => Ab
  * `path`. Bodies and answers hold minors' names and birth dates: a failure is logged by
  * its kind only.
  */
-export async function postAdmissions<T>(
+export function postAdmissions<T>(
   client: AbstractDioHttpClient,
   prefs: Pick<SharedPreferencesService, 'baseUrlAdmission'>,
   request: { readonly type: AdmissionsRequestClass; readonly path: string; readonly body: RequestBody },
   owner: string,
 ): Promise<ApiResponse<T>> {
+  return postAdmissionsReading(client, prefs, request, owner, (json) =>
+    ApiResponse.fromJson<T>(json, request.path),
+  );
+}
+
+/** `postAdmissions` for an answer that has an envelope of its own, read by `decode`. */
+export async function postAdmissionsReading<R>(
+  client: AbstractDioHttpClient,
+  prefs: Pick<SharedPreferencesService, 'baseUrlAdmission'>,
+  request: { readonly type: AdmissionsRequestClass; readonly path: string; readonly body: RequestBody },
+  owner: string,
+  decode: (json: unknown) => R,
+): Promise<R> {
   try {
     const sent = new request.type(admissionsAddress(prefs.baseUrlAdmission, request.path), request.body);
-    return await client.post(sent, (json) => ApiResponse.fromJson<T>(json, request.path));
+    return await client.post(sent, decode);
   } catch (error) {
     log.warn(owner, 'admissions call failed', errorName(error));
     throw error;

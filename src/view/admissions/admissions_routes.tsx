@@ -1,4 +1,5 @@
 import { ResultSearchRequestModel } from '../../models/admissions/result_search_request_model';
+import { StudentFileModel } from '../../models/admissions/student_file_model';
 import { lazyPage } from '../../services/navigator/lazy_page';
 import {
   argumentMap,
@@ -18,11 +19,13 @@ const searchEnginePage = lazyPage(() => import('./search_info/search_engine_page
 const searchEngineResultPage = lazyPage(() => import('./search_info/search_engine_result_page'));
 const searchInfoPage = lazyPage(() => import('./registration/search/search_info_page'));
 const resultSearchPage = lazyPage(() => import('./registration/search/result_search_page'));
+const registerPage = lazyPage(() => import('./registration/register/register_page'));
 
 const onBoardRoute = 'on_board_screen_route';
 const searchResultRoute = 'admission_search_engine_route_route';
 const searchInfoRoute = 'admission_register_search_info_route';
 const resultSearchRoute = 'admission_register_result_search_route';
+const registrationRoute = 'registration_route';
 
 export const admissionsRoutes: RouteTable = [
   {
@@ -54,6 +57,16 @@ export const admissionsRoutes: RouteTable = [
         resultSearchInformation: instanceArg(map, 'result_search_information', ResultSearchRequestModel),
         admissionName: textArg(map, 'admission_name'),
         admissionYear: textArg(map, 'admission_year'),
+      });
+    },
+  },
+  {
+    name: registrationRoute,
+    resolve: (args) => {
+      const map = argumentMap(args, registrationRoute);
+      return registerPage({
+        studentFileModel: instanceArg(map, 'model_load_file_student', StudentFileModel),
+        applicant: optTextArg(map, 'registration_applicant') ?? '',
       });
     },
   },

@@ -54,8 +54,13 @@ export function AdmissionRegisterResultSearchView({
     () => navigation.goBack(),
     'Quay lại',
   );
+  // A new application's drafts are named by the child it was looked up for.
+  const { hoTenMaHocSinh, ngaySinh } = resultSearchInformation.fields;
+  const applicant = `${hoTenMaHocSinh}|${ngaySinh?.toIso8601String() ?? ''}`;
   const register = (file: StudentFileModel) =>
-    void navigation.pushNamed('registration_route', { args: { model_load_file_student: file } });
+    void navigation.pushNamed('registration_route', {
+      args: { model_load_file_student: file, registration_applicant: applicant },
+    });
   const heading = (title: string) => (
     <>
       <h1

@@ -1,0 +1,129 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectAccessible } from './axe';
+import { openApp, shot, type AppSession } from './browser';
+import { chooseSampleSchool } from './sign_in_steps';
+
+// The sample admissions server holds a found level-4 file of a student from another
+// province ("Cập nhật" card of "Nguyễn Minh An"), and gives a new level-2 file to a
+// lookup that finds nobody.
+describe('the registration form', () => {
+  let session: AppSession | undefined;
+  afterEach(() => session?.close());
+
+  async function lookUp(page: Page, name: string): Promise<void> {
+    await chooseSampleSchool(page);
+    await page.getByRole('button', { name: 'ĐĂNG KÝ TUYỂN SINH NGAY' }).click();
+    await page.getByText('CỔNG TUYỂN SINH CÁC CẤP TRỰC TUYẾN').waitFor();
+    await page.getByRole('button', { name: 'Trang sau' }).click();
+    await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+    await page.getByText('PHỤ HUYNH NHẬP THÔNG TIN TRA CỨU').waitFor();
+    await page.getByRole('button', { name: '- Chọn -', exact: true }).click();
+    await page.getByRole('option', { name: 'Tuyển sinh lớp 1' }).click();
+    await page.getByRole('textbox', { name: 'Họ tên hoặc mã học sinh' }).fill(name);
+    await page.getByRole('button', { name: 'dd/MM/yyyy' }).click();
+    await page.getByRole('button', { name: 'Xong' }).click();
+    await page.getByRole('textbox', { name: 'Họ tên cha, mẹ hoặc người giám hộ' }).fill('Trần Thị Hoa');
+    await page.getByRole('button', { name: 'Tra cứu', exact: true }).click();
+    await page.getByText('KẾT QUẢ TÌM KIẾM').waitFor();
+  }
+
+  async function openFoundFile(page: Page): Promise<void> {
+    await lookUp(page, 'Nguyễn Minh An');
+    await page.getByRole('button', { name: 'Cập nhật' }).click();
+    await page.getByText('Trạng thái đăng ký hồ sơ').first().waitFor();
+  }
+
+  /** Whether a student-records draft in the app's documents store holds `text`. */
+  const draftHolds = (page: Page, text: string) =>
+    page.evaluate(
+      (wanted) =>
+        new Promise<boolean>((resolve) => {
+          const open = indexedDB.open('documents');
+          open.onsuccess = () => {
+            const all = open.result.transaction('files').objectStore('files').getAll();
+            all.onsuccess = () => resolve(all.result.some((text) => String(text).includes(wanted)));
+            all.onerror = () => resolve(false);
+          };
+          open.onerror = () => resolve(false);
+        }),
+      text,
+    );
+
+  const studentPage = (page: Page) => page.getByRole('region', { name: 'Hồ sơ học sinh' });
+
+  it('shows the status, marks a missing value and sends the file', async () => {
+    session = await openApp();
+    const { page } = session;
+    await openFoundFile(page);
+    await page.getByRole('heading', { name: /ĐĂNG KÝ\s+XÉT TUYỂN TRỰC TUYẾN 2025/ }).waitFor();
+    await page.getByText('NGUYỆN VỌNG 1').waitFor();
+    await page.getByText('Chúc mừng bạn').waitFor();
+    expect(await page.getByTestId('pager-dot').count()).toBe(4);
+    await expectAccessible(page, 'registration status');
+    await shot(page, 'registration_status');
+
+    await page.getByRole('button', { name: 'Trang sau' }).click();
+    const records = studentPage(page);
+    await records.getByRole('textbox', { name: 'Nơi sinh' }).waitFor();
+    await records.getByRole('button', { name: 'Thành phố Hồ Chí Minh' }).click();
+    await page.getByRole('option', { name: 'Tỉnh Đồng Nai' }).click();
+    await records.getByRole('button', { name: '- Chọn quận / huyện -' }).click();
+    await page.getByRole('option', { name: 'Thành phố Biên Hòa' }).click();
+    await records.getByRole('button', { name: '- Chọn phường / xã -' }).waitFor();
+    await expectAccessible(page, 'student records');
+    await shot(page, 'registration_student_records');
+
+    await records.getByRole('textbox', { name: 'Nơi sinh' }).fill('');
+    await page.getByRole('button', { name: 'Cập nhật' }).click();
+    await page.getByText('Vui lòng điền đầy đủ các trường bắt buộc!').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await studentPage(page).getByText('Không được bỏ trống').waitFor();
+    await shot(page, 'registration_missing');
+
+    await studentPage(page).getByRole('textbox', { name: 'Nơi sinh' }).fill('Bệnh viện  Từ Dũ ');
+    const sent = page.waitForRequest((request) => request.url().endsWith('GetAddUpdateHocSinhTuyenSinhAPI'));
+    await page.getByRole('button', { name: 'Cập nhật' }).click();
+    const body = JSON.parse((await sent).postData() ?? '{}') as {
+      HocSinhTuyenSinh?: { HoSoHocSinh?: { NoiSinh?: string; IDTinhThanh?: number } };
+    };
+    expect(body.HocSinhTuyenSinh?.HoSoHocSinh?.NoiSinh).toBe('Bệnh viện Từ Dũ');
+    expect(body.HocSinhTuyenSinh?.HoSoHocSinh?.IDTinhThanh).toBe(75);
+    // The file is fetched again and opens on its status page.
+    await page.getByText('Chúc mừng bạn').waitFor();
+    await page.getByRole('button', { name: 'Cập nhật' }).waitFor();
+  });
+
+  it('keeps what was typed through a reload, and a code 4 refusal returns to the lookup', async () => {
+    session = await openApp();
+    const { page } = session;
+    await openFoundFile(page);
+    await page.getByRole('button', { name: 'Trang sau' }).click();
+    await studentPage(page).getByRole('textbox', { name: 'Nơi sinh' }).fill('Hết hạn');
+    // The draft is written as the field changes; reload once it is in the documents store.
+    await expect.poll(() => draftHolds(page, 'Hết hạn')).toBe(true);
+    await page.reload();
+    await openFoundFile(page);
+    await page.getByRole('button', { name: 'Trang sau' }).click();
+    await expect
+      .poll(() => studentPage(page).getByRole('textbox', { name: 'Nơi sinh' }).inputValue())
+      .toBe('Hết hạn');
+
+    await page.getByRole('button', { name: 'Cập nhật' }).click();
+    await page.getByText('Đợt tuyển sinh đã kết thúc, phụ huynh vui lòng tra cứu lại').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('PHỤ HUYNH NHẬP THÔNG TIN TRA CỨU').waitFor();
+  });
+
+  it('opens a new level-2 file on its student records with three pages', async () => {
+    session = await openApp();
+    const { page } = session;
+    await lookUp(page, 'Ai đó');
+    await page.getByRole('button', { name: 'Đăng ký mới' }).click();
+    await studentPage(page).getByRole('textbox', { name: 'Nơi sinh' }).waitFor();
+    expect(await page.getByTestId('pager-dot').count()).toBe(3);
+    await page.getByRole('button', { name: 'Đăng ký mới' }).waitFor();
+    await expectAccessible(page, 'new registration');
+    await shot(page, 'registration_new');
+  });
+});

@@ -1,0 +1,195 @@
+import { useRef, useState } from 'react';
+import {
+  BlocProvider,
+  provide,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+} from '../../../../core/bloc/bloc_react';
+import { StudentRecordsModel } from '../../../../models/admissions/register/student_records_model';
+import { getIt } from '../../../../services/injection/get_it';
+import { NavigationService } from '../../../../services/navigator/navigation_service';
+import { showErrorDialog } from '../../../../shared/mixin/alert';
+import { h, sp } from '../../../../shared/utils/screen_util';
+import { LoadingWave } from '../../../../widgets/admissions/loading_wave';
+import { afterFrame } from '../../../../widgets/home/home_tab';
+import { RegisterPageBloc, type RegisterPageLoadSuccess } from './register_page_bloc';
+import { openingPage, RegisterPager, type PagerPage } from './register_pager';
+import { hasPreviousYearsPage } from './registration_check';
+import type { RegistrationDrafts } from './registration_drafts';
+import { RegistrationStatusBloc } from './registration_status/registration_status_bloc';
+import { RegistrationStatusView } from './registration_status/registration_status_view';
+import { StepBar } from './step_bar';
+import { StudentRecordsBloc } from './student_records/student_records_bloc';
+import { StudentRecordsView } from './student_records/student_records_view';
+import styles from './register.module.css';
+
+/** The step blocs of the pages built so far, reached by the button. */
+interface StepBlocs {
+  studentRecords?: StudentRecordsBloc;
+}
+
+/** One application: its status and steps as pages, and the button that checks and sends it. */
+export function RegisterView() {
+  const bloc = useBloc(RegisterPageBloc);
+  const state = useBlocState(bloc);
+  const [navigation] = useState(() => getIt.get(NavigationService));
+  const lockShown = useRef(false);
+  const steps = useRef<StepBlocs>({});
+  const stepsBuild = useRef<number>(undefined);
+
+  useBlocListener(bloc, (next) => {
+    if (next.type === 'RegisterPageLoadFailure')
+      afterFrame(
+        () =>
+          void showErrorDialog(next.message, () => {
+            navigation.goBack();
+            if (next.errorCode === 4)
+              void navigation.pushNamedAndRemoveUntil('admission_register_search_info_route', {
+                args: { id_departmental_entrance_exam: 0 },
+              });
+          }),
+      );
+    if (next.type === 'RegisterPageLoadSuccess') {
+      const { trangThai } = next.registerAdmissionsModel;
+      if (!next.isEditable && next.isActive && !lockShown.current && trangThai !== undefined)
+        afterFrame(
+          () =>
+            void showErrorDialog(
+              trangThai,
+              () => {
+                lockShown.current = true;
+                navigation.goBack();
+              },
+              { title: 'Thông báo' },
+            ),
+        );
+    }
+  });
+
+  if (state.type !== 'RegisterPageLoadSuccess')
+    return (
+      <main className={styles.page}>
+        <LoadingWave />
+      </main>
+    );
+
+  const file = state.registerAdmissionsModel;
+  const press = () => {
+    if (bloc.state.type !== 'RegisterPageLoadSuccess') return;
+    const student = steps.current.studentRecords;
+    bloc.add({
+      type: 'RegisterPageViewValidate',
+      sections: { hoSoHocSinh: student?.section },
+      saves: student && state.isEditable ? [student.save()] : [],
+    });
+  };
+  // Each new form builds its pages, and so its step blocs, afresh.
+  if (stepsBuild.current !== state.build) {
+    steps.current = {};
+    stepsBuild.current = state.build;
+  }
+  const pages = pagesOf(state, steps.current, bloc.drafts);
+  const isNew = state.isNewRegistration;
+  return (
+    <main className={styles.page}>
+      <h1 className={styles.title} style={{ fontSize: sp(14) }}>
+        {`ĐĂNG KÝ\nXÉT TUYỂN TRỰC TUYẾN ${String(file.namTuyenSinh ?? null)}`}
+      </h1>
+      <RegisterPager
+        key={state.build}
+        pages={pages}
+        initial={openingPage(pages.length, state.pageIndex, isNew)}
+      />
+      <button
+        type="button"
+        className={styles.submit}
+        style={{
+          height: h(50),
+          fontSize: sp(16),
+          // Darker shades of the named blue and red-orange carry white text legibly.
+          background: !state.isEditable ? '#B8BBC2' : isNew ? '#0057C8' : '#C53A1B',
+        }}
+        disabled={!state.isEditable}
+        onClick={press}
+      >
+        {isNew ? 'Đăng ký mới' : 'Cập nhật'}
+      </button>
+    </main>
+  );
+}
+
+function pagesOf(
+  state: RegisterPageLoadSuccess,
+  steps: StepBlocs,
+  drafts: RegistrationDrafts | undefined,
+): PagerPage[] {
+  const file = state.registerAdmissionsModel;
+  const status: PagerPage = {
+    key: 'status',
+    title: 'Trạng thái đăng ký hồ sơ',
+    build: () => (
+      <BlocProvider
+        blocs={[
+          provide(RegistrationStatusBloc, () => {
+            const created = new RegistrationStatusBloc({
+              truongDangKy: file.truongDangKy ?? {
+                idCapHoc: undefined,
+                listCapHoc: undefined,
+                nguyenVongDangKy: undefined,
+              },
+              idDangKyTuyenSinh: file.idDangKyTuyenSinh,
+              idHocSinh: typeof file.hoSoHocSinh?.maHocSinh === 'string' ? file.hoSoHocSinh.maHocSinh : '',
+              hoTen: file.hoSoHocSinh?.hoTen ?? '',
+            });
+            created.add({ type: 'RegistrationStatusViewLoaded' });
+            return created;
+          }),
+        ]}
+      >
+        <RegistrationStatusView />
+      </BlocProvider>
+    ),
+  };
+  const studentRecords: PagerPage = {
+    key: 'student_records',
+    title: 'Hồ sơ học sinh',
+    build: () => (
+      <BlocProvider
+        blocs={[
+          provide(StudentRecordsBloc, () => {
+            const created = new StudentRecordsBloc({
+              studentRecordsModel:
+                state.studentRecordsModel ?? file.hoSoHocSinh ?? StudentRecordsModel.fromJson({}),
+              isEdit: state.isEditable,
+              isHocSinhNgoaiTinh: file.isHocSinhNgoaiTinh === true,
+              isLoadFile: state.isChecked,
+              idCapHoc: file.truongDangKy?.idCapHoc ?? 4,
+              saveDraft: (json) => drafts?.write('studentRecords', json) ?? Promise.resolve(),
+            });
+            steps.studentRecords = created;
+            created.add({ type: 'StudentRecordsViewLoaded' });
+            return created;
+          }),
+        ]}
+      >
+        <StudentRecordsView />
+      </BlocProvider>
+    ),
+  };
+  const later = (key: string, title: string): PagerPage => ({
+    key,
+    title,
+    build: () => (
+      <div className={styles.stepPage}>
+        <StepBar title={title} />
+      </div>
+    ),
+  });
+  return [
+    status,
+    studentRecords,
+    ...(hasPreviousYearsPage(file) ? [later('previous_school_year', 'Thông tin năm học trước')] : []),
+    later('registration_school', 'Thông tin trường đăng ký'),
+  ];
+}

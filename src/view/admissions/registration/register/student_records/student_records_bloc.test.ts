@@ -1,0 +1,206 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../../../../core/json/json_readers';
+import { StudentRecordsModel } from '../../../../../models/admissions/register/student_records_model';
+import { envelope, type Envelope } from '../../../../../test/envelope';
+import {
+  draftOf,
+  normalizedText,
+  StudentRecordsBloc,
+  type StudentRecordsState,
+} from './student_records_bloc';
+
+const options = (...names: [number, string][]) => names.map(([value, text]) => ({ value, text }));
+const catalogue = async () => envelope({ status: true, content: options([1, 'Kinh']) });
+
+function stepBloc(
+  section: JsonObject,
+  search: {
+    district?: (args: { idCity?: number; idDistrict?: number }) => Promise<Envelope | Error>;
+    ward?: (args: { idCity?: number; idDistrict?: number; idWard?: number }) => Promise<Envelope | Error>;
+  } = {},
+) {
+  const drafts: JsonObject[] = [];
+  const answer = async (given: Promise<Envelope | Error> | undefined, fallback: Envelope) => {
+    const next = (await given) ?? fallback;
+    if (next instanceof Error) throw next;
+    return envelope(next);
+  };
+  const bloc = new StudentRecordsBloc(
+    {
+      studentRecordsModel: StudentRecordsModel.fromJson(section),
+      isEdit: true,
+      isHocSinhNgoaiTinh: true,
+      isLoadFile: false,
+      idCapHoc: 4,
+      saveDraft: async (json) => void drafts.push(json),
+    },
+    {
+      getEthinic: catalogue,
+      getProvince: async () =>
+        envelope({ status: true, content: options([79, 'Hồ Chí Minh'], [75, 'Đồng Nai']) }),
+      getDisabilities: catalogue,
+      getNation: catalogue,
+      getReligion: catalogue,
+    },
+    {
+      getDistrict: (args = {}) =>
+        answer(search.district?.(args), {
+          status: true,
+          content: args.idDistrict
+            ? options([args.idDistrict, 'Quận 1'])
+            : options([760, 'Quận 1'], [731, 'Biên Hòa']),
+        }),
+      getWard: (args = {}) =>
+        answer(search.ward?.(args), {
+          status: true,
+          content: args.idWard ? options([args.idWard, 'Bến Nghé']) : options([26734, 'Bến Nghé']),
+        }),
+    },
+  );
+  const states: StudentRecordsState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  bloc.add({ type: 'StudentRecordsViewLoaded' });
+  return { bloc, drafts, states };
+}
+
+const form = (bloc: StudentRecordsBloc) => {
+  if (bloc.state.type !== 'StudentRecordsLoadSuccess') throw new Error(bloc.state.type);
+  return bloc.state;
+};
+
+describe('the student records step', () => {
+  it('loads the catalogues and the names of the chosen district and ward', async () => {
+    const { bloc } = stepBloc({ IDTinhThanh: 79, IDQuanHuyen: 760, IDPhuongXa: 26734 });
+    await bloc.settle();
+    const state = form(bloc);
+    expect([state.districtName, state.wardName, state.isEnabled]).toEqual(['Quận 1', 'Bến Nghé', true]);
+    expect(state.studentRecordsModel.listTinhThanh?.map((o) => o.value)).toEqual(['79', '75']);
+  });
+
+  it('picking a province empties the district and ward and loads its districts', async () => {
+    const asked: unknown[] = [];
+    const { bloc, drafts } = stepBloc(
+      { IDTinhThanh: 79, IDQuanHuyen: 760, IDPhuongXa: 26734 },
+      { district: async (args) => (asked.push(args), undefined as never) },
+    );
+    await bloc.settle();
+    bloc.add({ type: 'StudentRecordsViewSelected', value: 75, fieldNumber: 10 });
+    await bloc.settle();
+    const { studentRecordsModel: model, districtName, wardName } = form(bloc);
+    expect([model.idTinhThanh, model.idQuanHuyen, model.idPhuongXa, districtName, wardName]).toEqual([
+      75,
+      null,
+      null,
+      undefined,
+      undefined,
+    ]);
+    expect(asked.at(-1)).toEqual({ idCity: 75 });
+    expect(drafts.at(-1)?.['IDTinhThanh']).toBe(75);
+  });
+
+  it('drops districts that arrive for a province no longer chosen', async () => {
+    let first = true;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { bloc } = stepBloc(
+      {},
+      {
+        district: async (args) => {
+          if (args.idCity !== 79) return undefined as never;
+          if (first) {
+            first = false;
+            await held;
+            return { status: true, content: options([1, 'Cũ']) };
+          }
+          return undefined as never;
+        },
+      },
+    );
+    await bloc.settle();
+    bloc.add({ type: 'StudentRecordsViewSelected', value: 79, fieldNumber: 10 });
+    bloc.add({ type: 'StudentRecordsViewSelected', value: 75, fieldNumber: 10 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release();
+    await bloc.settle();
+    expect(form(bloc).studentRecordsModel.listQuanHuyen?.map((o) => o.text)).toEqual(['Quận 1', 'Biên Hòa']);
+  });
+
+  it('a failed ward list shows its message and keeps the edits', async () => {
+    const { bloc, states } = stepBloc({ IDTinhThanh: 79 }, { ward: async () => new Error('timeout') });
+    await bloc.settle();
+    bloc.add({ type: 'StudentRecordsGetText', text: 'Huế', fieldNumber: 4 });
+    bloc.add({ type: 'StudentRecordsViewSelected', value: 760, fieldNumber: 11 });
+    await bloc.settle();
+    expect(states.some((s) => s.type === 'StudentRecordsFailure')).toBe(true);
+    expect([form(bloc).studentRecordsModel.noiSinh, form(bloc).studentRecordsModel.idQuanHuyen]).toEqual([
+      'Huế',
+      760,
+    ]);
+  });
+
+  it('a refused province list ends the load with its message', async () => {
+    const { bloc } = stepBloc({});
+    await bloc.settle();
+    expect(bloc.state.type).toBe('StudentRecordsLoadSuccess');
+    const failing = new StudentRecordsBloc(
+      {
+        studentRecordsModel: StudentRecordsModel.fromJson({}),
+        isEdit: true,
+        isHocSinhNgoaiTinh: true,
+        isLoadFile: false,
+        idCapHoc: 4,
+        saveDraft: async () => undefined,
+      },
+      {
+        getEthinic: catalogue,
+        getProvince: async () => envelope({ status: false, message: 'Không có dữ liệu', errorCode: 2 }),
+        getDisabilities: catalogue,
+        getNation: catalogue,
+        getReligion: catalogue,
+      },
+      { getDistrict: catalogue, getWard: catalogue },
+    );
+    failing.add({ type: 'StudentRecordsViewLoaded' });
+    await failing.settle();
+    expect(failing.state).toMatchObject({
+      type: 'StudentRecordsFailure',
+      message: 'Không có dữ liệu',
+      errorCode: 2,
+    });
+  });
+
+  it.each([
+    [
+      'the birth date',
+      { type: 'StudentRecordsPickDate', date: new Date(2014, 4, 3) },
+      { ngaySinh: '2014-05-03T00:00:00.000', ngaySinhText: '03/05/2014' },
+    ],
+    [
+      'the gender',
+      { type: 'StudentRecordsSelectGender', gender: false },
+      { gioiTinh: false, gioiTinhText: 'Nữ' },
+    ],
+    ['an emptied name', { type: 'StudentRecordsGetText', text: '', fieldNumber: 1 }, { hoDem: '' }],
+    ['a birth year', { type: 'StudentRecordsGetText', text: '1988', fieldNumber: 18 }, { namSinhMe: '1988' }],
+    ['a religion', { type: 'StudentRecordsViewSelected', value: 2, fieldNumber: 5 }, { idTonGiao: 2 }],
+  ] as const)('stores %s', async (_name, event, expected) => {
+    const { bloc } = stepBloc({ HoDem: 'Nguyễn' });
+    await bloc.settle();
+    bloc.add(event);
+    await bloc.settle();
+    expect(form(bloc).studentRecordsModel).toMatchObject(expected);
+    expect(bloc.section).toBe(form(bloc).studentRecordsModel);
+  });
+
+  it('writes drafts with empty option lists', async () => {
+    const { bloc } = stepBloc({ HoDem: 'Nguyễn' });
+    await bloc.settle();
+    const draft = draftOf(form(bloc).studentRecordsModel);
+    expect(Object.keys(draft)).toHaveLength(48);
+    expect([draft['ListTinhThanh'], draft['ListPhuongXa'], draft['HoDem']]).toEqual([[], [], 'Nguyễn']);
+  });
+
+  it('folds runs of white space', () => {
+    expect(normalizedText('  Nguyễn   Minh  ')).toBe('Nguyễn Minh');
+  });
+});
