@@ -1,4 +1,4 @@
-import { mdiClose, mdiMagnify } from '@mdi/js';
+import { closeIconPath, searchIconPath } from './domain_icons';
 import { MdiIcon } from '../../../widgets/mdi_icon';
 import styles from './domains_page.module.css';
 
@@ -46,7 +46,7 @@ export function DomainSearchField({
 }) {
   return (
     <label className={styles.search}>
-      <Icon path={mdiMagnify} />
+      <Icon path={searchIconPath} />
       <input
         className={styles.searchInput}
         placeholder="Tìm kiếm"
@@ -56,7 +56,7 @@ export function DomainSearchField({
       />
       {text !== '' && (
         <button type="button" className={styles.iconButton} aria-label="Xoá" onClick={() => onChange?.('')}>
-          <Icon path={mdiClose} />
+          <Icon path={closeIconPath} />
         </button>
       )}
     </label>
