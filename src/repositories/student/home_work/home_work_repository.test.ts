@@ -1,7 +1,6 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json_readers';
+import { recordedSchool, schoolClient } from '../../../test/recorded_school';
 import { Homework } from '../../../models/student/homework_model/homework';
 import {
   getTestType,
@@ -10,31 +9,19 @@ import {
   ListHomeworkContent,
   ListSubjectContent,
 } from '../../../models/student/homework_model/homework_requests';
-import { getIt } from '../../../services/injection/get_it';
-import { AbstractDioHttpClient } from '../../../services/network/abstract_http_client';
-import { fakeApp } from '../../../test/fake_app';
 import { HomeworkRepository } from './home_work_repository';
 
-const SCHOOL = 'https://school.test/';
-let reply: JsonObject = { status: true, message: '' };
-const posted: { path: string; text: string }[] = [];
-const server = setupServer(
-  http.post(`${SCHOOL}api/BaiTapVeNha/:call`, async ({ request, params }) => {
-    posted.push({ path: String(params['call']), text: await request.text() });
-    return HttpResponse.json(reply);
+const school = recordedSchool(
+  'api/BaiTapVeNha/:call',
+  { status: true, message: '' },
+  async (request, params) => ({
+    path: String(params['call']),
+    text: await request.text(),
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  posted.length = 0;
-  reply = { status: true, message: '' };
-});
-afterAll(() => server.close());
 
 async function repository(): Promise<HomeworkRepository> {
-  await fakeApp();
-  getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: SCHOOL });
-  return new HomeworkRepository(getIt.get(AbstractDioHttpClient));
+  return new HomeworkRepository(await schoolClient());
 }
 
 const who = { token: 'tk', memberId: 2002, userType: 2 };
@@ -99,7 +86,7 @@ describe('HomeworkRepository bodies', () => {
     ],
   ])('%s: keys in order, exact ticks, no "CheckSum"', async (path, call, body) => {
     await call(await repository());
-    expect(posted).toEqual([{ path, text: body }]);
+    expect(school.posted).toEqual([{ path, text: body }]);
   });
 
   it.each([
@@ -149,7 +136,7 @@ describe('HomeworkDetailsContent.forHomework', () => {
 describe('HomeworkRepository answers', () => {
   it('reads the subject and homework lists by their paths', async () => {
     const r = await repository();
-    reply = {
+    school.reply = {
       status: true,
       message: '',
       content: [{ IDMonHoc: 31, TenMonHoc: 'Toán', IDKhoiLop: 8, countBaiTap: 4, MaMonHoc: 'TO' }],
@@ -158,7 +145,7 @@ describe('HomeworkRepository answers', () => {
       new ListSubjectContent({ ...who, idHocSinh: 1, idLopHocNienHoc: 1 }),
     );
     expect(subjects.content?.[0]?.maMonHoc).toBe('TO');
-    reply = { status: true, message: '', content: null };
+    school.reply = { status: true, message: '', content: null };
     const list = await r.getListHomework(
       new ListHomeworkContent({
         ...who,
@@ -174,7 +161,7 @@ describe('HomeworkRepository answers', () => {
 
   it('fails the subject list on a subject without "MaMonHoc"', async () => {
     const r = await repository();
-    reply = { status: true, message: '', content: [{ IDMonHoc: 31, TenMonHoc: 'Toán' }] };
+    school.reply = { status: true, message: '', content: [{ IDMonHoc: 31, TenMonHoc: 'Toán' }] };
     await expect(
       r.getListSubject(new ListSubjectContent({ ...who, idHocSinh: 1, idLopHocNienHoc: 1 })),
     ).rejects.toThrow();
@@ -182,7 +169,7 @@ describe('HomeworkRepository answers', () => {
 
   it('reads the detail answer with its own envelope', async () => {
     const r = await repository();
-    reply = { status: false, message: 'Không tìm thấy', errorCode: 7 };
+    school.reply = { status: false, message: 'Không tìm thấy', errorCode: 7 };
     const answer = await r.getHomeworkDetails(
       new HomeworkDetailsContent({
         ...who,

@@ -1,7 +1,5 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../core/json/json_readers';
+import { describe, expect, it } from 'vitest';
+import { recordedSchool, schoolClient } from '../../../test/recorded_school';
 import { LstCauHocVaTraLoiHocSinh } from '../../../models/teacher/homework/teacher_homework';
 import { questionJson, studentJson } from '../../../models/teacher/homework/teacher_homework_fixture';
 import {
@@ -12,31 +10,19 @@ import {
   TeacherStudentListHomeworkRequestContent,
   TeacherSubjectListHomeworkRequestContent,
 } from '../../../models/teacher/homework/teacher_homework_requests';
-import { getIt } from '../../../services/injection/get_it';
-import { AbstractDioHttpClient } from '../../../services/network/abstract_http_client';
-import { fakeApp } from '../../../test/fake_app';
 import { TeacherHomeworkRepository } from './teacher_homework_repository';
 
-const SCHOOL = 'https://school.test/';
-let reply: JsonObject = { status: true, message: '' };
-const posted: { path: string; text: string }[] = [];
-const server = setupServer(
-  http.post(`${SCHOOL}api/BaiTapVeNha/:call`, async ({ request, params }) => {
-    posted.push({ path: String(params['call']), text: await request.text() });
-    return HttpResponse.json(reply);
+const heard = recordedSchool(
+  'api/BaiTapVeNha/:call',
+  { status: true, message: '' },
+  async (request, params) => ({
+    path: String(params['call']),
+    text: await request.text(),
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  posted.length = 0;
-  reply = { status: true, message: '' };
-});
-afterAll(() => server.close());
 
 async function repository(): Promise<TeacherHomeworkRepository> {
-  await fakeApp();
-  getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: SCHOOL });
-  return new TeacherHomeworkRepository(getIt.get(AbstractDioHttpClient));
+  return new TeacherHomeworkRepository(await schoolClient());
 }
 
 const who = { token: 'tk', memberId: 2001, userType: 1 };
@@ -123,7 +109,7 @@ describe('TeacherHomeworkRepository bodies', () => {
     ],
   ])('%s: only "Content", its keys in order', async (path, call, body) => {
     await call(await repository());
-    expect(posted).toEqual([{ path, text: body }]);
+    expect(heard.posted).toEqual([{ path, text: body }]);
   });
 });
 
@@ -140,21 +126,21 @@ describe('TeacherHomeworkRepository answers', () => {
 
   it('reads a list by its path, and an absent content as none', async () => {
     const r = await repository();
-    reply = { status: true, message: '', content: [studentJson({ TrangThai: 3 })] };
+    heard.reply = { status: true, message: '', content: [studentJson({ TrangThai: 3 })] };
     expect((await students(r)).content?.[0]?.trangThai).toBe(3);
-    reply = { status: true, message: '' };
+    heard.reply = { status: true, message: '' };
     expect((await students(r)).content).toBeUndefined();
   });
 
   it('fails the whole answer when one item lacks its deadline', async () => {
     const r = await repository();
-    reply = { status: true, message: '', content: [studentJson({}), studentJson({ HanNopBai: null })] };
+    heard.reply = { status: true, message: '', content: [studentJson({}), studentJson({ HanNopBai: null })] };
     await expect(students(r)).rejects.toThrow();
   });
 
   it('hands a refused answer back as it came', async () => {
     const r = await repository();
-    reply = { status: false, errorCode: 1, message: 'x' };
+    heard.reply = { status: false, errorCode: 1, message: 'x' };
     expect(await students(r)).toMatchObject({ status: false, errorCode: 1 });
   });
 });
