@@ -10,6 +10,22 @@ export interface PhotoDevices {
   readonly upright: (blob: Blob) => Promise<Blob>;
 }
 
+/** What the upload steps need of the bloc answering the paper. */
+export interface UploadHost {
+  /** For log lines. */
+  readonly tag: string;
+  /** The uploads of the paper on screen; undefined when no question is. */
+  uploads(): readonly PendingPhoto[] | undefined;
+  /** Changes the uploads of the paper on screen, if one is. */
+  update(change: (uploads: readonly PendingPhoto[]) => readonly PendingPhoto[]): void;
+  /** Keeps the uploaded paths of a question on the device. */
+  store(question: number, paths: readonly string[]): Promise<void>;
+  /** The photo is stored: it leaves the pending ones and joins its question's photos. */
+  stored(id: number, question: number): Promise<void>;
+  /** The upload failed: the paper comes back with the uploads `marked` gives. */
+  failed(marked: (uploads: readonly PendingPhoto[]) => readonly PendingPhoto[]): Promise<void>;
+}
+
 /**
  * Answer photos of the exam and the homework between the pick and the stored path: the
  * picture is kept until it is uploaded, so a failed upload is retried with the same one.
@@ -62,5 +78,37 @@ export class PhotoUploads {
   /** The picture is stored or given up. */
   forget(id: number): void {
     this.#pictures.delete(id);
+  }
+
+  /** Uploads the kept picture and stores its paths; a failure leaves it waiting for a retry. */
+  async upload(id: number, question: number, host: UploadHost): Promise<void> {
+    try {
+      const paths = await this.send(id, (progress) =>
+        host.update((uploads) => uploads.map((u) => (u.id === id ? { ...u, progress } : u))),
+      );
+      await host.store(question, paths);
+      this.forget(id);
+      await host.stored(id, question);
+    } catch (error) {
+      log.warn(host.tag, 'photo not uploaded', errorName(error));
+      if (!host.uploads()) return;
+      await host.failed((uploads) => uploads.map((u) => (u.id === id ? { ...u, failed: true } : u)));
+    }
+  }
+
+  /** Sends a failed photo again, from the start. */
+  async retry(id: number, host: UploadHost): Promise<void> {
+    const pending = host.uploads()?.find((u) => u.id === id);
+    if (!pending?.failed) return;
+    host.update((uploads) => uploads.map((u) => (u.id === id ? { ...u, failed: false, progress: 0 } : u)));
+    await this.upload(id, pending.question, host);
+  }
+
+  /** Gives a failed photo up. */
+  discard(id: number, host: UploadHost): void {
+    const pending = host.uploads()?.find((u) => u.id === id);
+    if (!pending?.failed) return;
+    this.forget(id);
+    host.update((uploads) => uploads.filter((u) => u.id !== id));
   }
 }

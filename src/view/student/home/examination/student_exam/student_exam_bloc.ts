@@ -28,7 +28,7 @@ import { MultimediaRepository } from '../../../../../repositories/common/multime
 import { getIt } from '../../../../../services/injection/get_it';
 import { readInfoStudent } from '../../../../../shared/home_menu/home_context';
 import { uprightImage } from '../../../../../shared/utils/upright_image';
-import { PhotoUploads } from '../../../../../shared/utils/photo_uploads';
+import { PhotoUploads, type UploadHost } from '../../../../../shared/utils/photo_uploads';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { ipAddress, thongTinThietBi, version } from '../../../../../shared/utils/device_info';
@@ -146,8 +146,12 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     this.on('StudentExamViewGalleryEvent', (event, emit) => this.#pickPhoto('gallery', event, emit));
     this.on('StudentExamViewCameraEvent', (event, emit) => this.#pickPhoto('camera', event, emit));
     this.on('StudentExamViewDeleteImage', (event, emit) => this.#deletePhoto(event, emit));
-    this.on('StudentExamViewRetryUpload', (event, emit) => this.#retryUpload(event.id, emit));
-    this.on('StudentExamViewDiscardUpload', (event, emit) => this.#discardUpload(event.id, emit));
+    this.on('StudentExamViewRetryUpload', (event, emit) =>
+      this.#photos.retry(event.id, this.#uploadHost(emit)),
+    );
+    this.on('StudentExamViewDiscardUpload', (event, emit) =>
+      this.#photos.discard(event.id, this.#uploadHost(emit)),
+    );
     this.#devices = devices;
     this.subscribe((state) => {
       if (state.type === 'StudentExamLoadSuccess') this.#lastAnswering = state;
@@ -701,49 +705,34 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     saveText(true);
     const pending = await this.#photos.start(source, picked, event.soThuTu);
     this.#withUploads(emit, (uploads) => [...uploads, pending]);
-    await this.#upload(pending.id, event.soThuTu, emit);
+    await this.#photos.upload(pending.id, event.soThuTu, this.#uploadHost(emit));
   }
 
-  async #upload(id: number, soThuTu: number, emit: Emit): Promise<void> {
-    const update = (change: Partial<PendingPhoto>) =>
-      this.#withUploads(emit, (uploads) => uploads.map((u) => (u.id === id ? { ...u, ...change } : u)));
-    try {
-      const paths = await this.#photos.send(id, (progress) => update({ progress }));
-      if (await FileUtils.fileExist(SessionFiles.image))
-        await FileUtils.updateFile(SessionFiles.image, (text) => appendPhotos(text, soThuTu, paths));
-      else await FileUtils.writeFile(appendPhotos('', soThuTu, paths), SessionFiles.image);
-      this.#photos.forget(id);
-      const photos = await photosOf(soThuTu);
-      const state = this.#answering();
-      this.#withUploads(
-        emit,
-        (uploads) => uploads.filter((u) => u.id !== id),
-        state && state.index === soThuTu ? { pathFiles: photos } : {},
-      );
-    } catch (error) {
-      log.warn('StudentExamBloc', 'photo not uploaded', errorName(error));
-      if (!this.#answering()) return;
-      emit(studentExamLoadFailure(genericErrorMessage));
-      this.#backToExam(emit, undefined, {
-        uploads: (this.#lastAnswering?.uploads ?? []).map((u) => (u.id === id ? { ...u, failed: true } : u)),
-      });
-    }
-  }
-
-  async #retryUpload(id: number, emit: Emit): Promise<void> {
-    const pending = this.#answering()?.uploads.find((u) => u.id === id);
-    if (!pending?.failed) return;
-    this.#withUploads(emit, (uploads) =>
-      uploads.map((u) => (u.id === id ? { ...u, failed: false, progress: 0 } : u)),
-    );
-    await this.#upload(id, pending.question, emit);
-  }
-
-  async #discardUpload(id: number, emit: Emit): Promise<void> {
-    const pending = this.#answering()?.uploads.find((u) => u.id === id);
-    if (!pending?.failed) return;
-    this.#photos.forget(id);
-    this.#withUploads(emit, (uploads) => uploads.filter((u) => u.id !== id));
+  /** The upload steps' view of this exam. */
+  #uploadHost(emit: Emit): UploadHost {
+    return {
+      tag: 'StudentExamBloc',
+      uploads: () => this.#answering()?.uploads,
+      update: (change) => this.#withUploads(emit, change),
+      store: async (soThuTu, paths) => {
+        if (await FileUtils.fileExist(SessionFiles.image))
+          await FileUtils.updateFile(SessionFiles.image, (text) => appendPhotos(text, soThuTu, paths));
+        else await FileUtils.writeFile(appendPhotos('', soThuTu, paths), SessionFiles.image);
+      },
+      stored: async (id, soThuTu) => {
+        const photos = await photosOf(soThuTu);
+        const state = this.#answering();
+        this.#withUploads(
+          emit,
+          (uploads) => uploads.filter((u) => u.id !== id),
+          state && state.index === soThuTu ? { pathFiles: photos } : {},
+        );
+      },
+      failed: async (marked) => {
+        emit(studentExamLoadFailure(genericErrorMessage));
+        this.#backToExam(emit, undefined, { uploads: marked(this.#lastAnswering?.uploads ?? []) });
+      },
+    };
   }
 
   async #deletePhoto(

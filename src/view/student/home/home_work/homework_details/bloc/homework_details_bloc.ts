@@ -21,7 +21,11 @@ import { readInfoStudent } from '../../../../../../shared/home_menu/home_context
 import { loadFailure, refusalFailure } from '../../../../../../shared/mixin/failure_dialog';
 import type { SharedPreferencesService } from '../../../../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../../../../shared/utils/file_utils';
-import { PhotoUploads, type PhotoDevices } from '../../../../../../shared/utils/photo_uploads';
+import {
+  PhotoUploads,
+  type PhotoDevices,
+  type UploadHost,
+} from '../../../../../../shared/utils/photo_uploads';
 import { uprightImage } from '../../../../../../shared/utils/upright_image';
 import type { PendingPhoto } from '../../../../../../widgets/answer_photos/answer_photo_row';
 import type { HomeworkDetailsBlocInput, HomeworkDetailsEvent } from './homework_details_event';
@@ -119,8 +123,12 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
     this.on('HomeworkDetailsGalleryEvent', (event, emit) => this.#pickPhoto('gallery', event, emit));
     this.on('HomeworkDetailsCameraEvent', (event, emit) => this.#pickPhoto('camera', event, emit));
     this.on('HomeworkDetailsDeleteImage', (event, emit) => this.#deletePhoto(event, emit));
-    this.on('HomeworkDetailsRetryUpload', (event, emit) => this.#retryUpload(event.id, emit));
-    this.on('HomeworkDetailsDiscardUpload', (event, emit) => this.#discardUpload(event.id, emit));
+    this.on('HomeworkDetailsRetryUpload', (event, emit) =>
+      this.#photos.retry(event.id, this.#uploadHost(emit)),
+    );
+    this.on('HomeworkDetailsDiscardUpload', (event, emit) =>
+      this.#photos.discard(event.id, this.#uploadHost(emit)),
+    );
     this.on('HomeworkDetailsElapsed', (event) => this.#keepSeconds(event.seconds));
     this.on('TempSubmitHomework', (event, emit) => this.#submit(false, false, event.seconds, emit));
     this.on('FinalSubmitHomework', (event, emit) => this.#submit(true, event.isTimeout, event.seconds, emit));
@@ -401,51 +409,36 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
     saveText(true);
     const pending = await this.#photos.start(source, picked, event.idBaiTapVeNhaChiTiet);
     this.#withUploads(emit, (uploads) => [...uploads, pending]);
-    await this.#upload(pending.id, event.idBaiTapVeNhaChiTiet, emit);
+    await this.#photos.upload(pending.id, event.idBaiTapVeNhaChiTiet, this.#uploadHost(emit));
   }
 
-  async #upload(id: number, question: number, emit: Emit): Promise<void> {
-    const update = (change: Partial<PendingPhoto>) =>
-      this.#withUploads(emit, (uploads) => uploads.map((u) => (u.id === id ? { ...u, ...change } : u)));
-    try {
-      const paths = await this.#photos.send(id, (progress) => update({ progress }));
-      const file = SessionFiles.imageHomework;
-      // A photo list gone missing is begun again rather than the photo dropped.
-      if (await FileUtils.fileExist(file))
-        await FileUtils.updateFile(file, (text) => homeworkPhotos.append(text, question, paths));
-      else await FileUtils.writeFile(homeworkPhotos.append('', question, paths), file);
-      this.#photos.forget(id);
-      const photos = homeworkPhotos.photosOf(await readPhotos(), question);
-      const state = this.#answering();
-      this.#withUploads(
-        emit,
-        (uploads) => uploads.filter((u) => u.id !== id),
-        state?.cauHoi.idBaiTapVeNhaChiTiet === question ? { pathFiles: photos } : {},
-      );
-    } catch (error) {
-      log.warn('HomeworkDetailsBloc', 'photo not uploaded', errorName(error));
-      if (!this.#answering()) return;
-      emit(examFailure(genericErrorMessage));
-      await this.#backToQuestion(emit, {
-        uploads: (this.#lastAnswering?.uploads ?? []).map((u) => (u.id === id ? { ...u, failed: true } : u)),
-      });
-    }
-  }
-
-  async #retryUpload(id: number, emit: Emit): Promise<void> {
-    const pending = this.#answering()?.uploads.find((u) => u.id === id);
-    if (!pending?.failed) return;
-    this.#withUploads(emit, (uploads) =>
-      uploads.map((u) => (u.id === id ? { ...u, failed: false, progress: 0 } : u)),
-    );
-    await this.#upload(id, pending.question, emit);
-  }
-
-  async #discardUpload(id: number, emit: Emit): Promise<void> {
-    const pending = this.#answering()?.uploads.find((u) => u.id === id);
-    if (!pending?.failed) return;
-    this.#photos.forget(id);
-    this.#withUploads(emit, (uploads) => uploads.filter((u) => u.id !== id));
+  /** The upload steps' view of this homework. */
+  #uploadHost(emit: Emit): UploadHost {
+    const file = SessionFiles.imageHomework;
+    return {
+      tag: 'HomeworkDetailsBloc',
+      uploads: () => this.#answering()?.uploads,
+      update: (change) => this.#withUploads(emit, change),
+      store: async (question, paths) => {
+        // A photo list gone missing is begun again rather than the photo dropped.
+        if (await FileUtils.fileExist(file))
+          await FileUtils.updateFile(file, (text) => homeworkPhotos.append(text, question, paths));
+        else await FileUtils.writeFile(homeworkPhotos.append('', question, paths), file);
+      },
+      stored: async (id, question) => {
+        const photos = homeworkPhotos.photosOf(await readPhotos(), question);
+        const state = this.#answering();
+        this.#withUploads(
+          emit,
+          (uploads) => uploads.filter((u) => u.id !== id),
+          state?.cauHoi.idBaiTapVeNhaChiTiet === question ? { pathFiles: photos } : {},
+        );
+      },
+      failed: async (marked) => {
+        emit(examFailure(genericErrorMessage));
+        await this.#backToQuestion(emit, { uploads: marked(this.#lastAnswering?.uploads ?? []) });
+      },
+    };
   }
 
   async #deletePhoto(event: Of<'HomeworkDetailsDeleteImage'>, emit: Emit): Promise<void> {
