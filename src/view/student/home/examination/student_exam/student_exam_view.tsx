@@ -1,4 +1,3 @@
-import { mdiArrowUp } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
@@ -16,18 +15,15 @@ import { LoadingIndicator } from '../../../../../widgets/adaptive_progress_indic
 import { FailureView } from '../../../../../widgets/failure_view';
 import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { HtmlView } from '../../../../../widgets/html_view';
-import { MdiIcon } from '../../../../../widgets/mdi_icon';
 import { useOnlineSnack } from '../../../../../widgets/answer_screen/online_snack';
+import { AnsweringFrame } from '../../../../../widgets/answer_screen/answering_frame';
 import { TimerExam, TimerMode } from '../../../../../widgets/timer_exam';
 import { TYPED_SAVE_MS, useTypedSave } from '../../../../../widgets/answer_screen/typed_save';
-import nextIcon from '../../../../../../assets/icons/icon_next.png';
-import previousIcon from '../../../../../../assets/icons/icon_previous.png';
 import { QuestionKind, SubKind } from './answer_sheet';
 import { examFailureAction, formatExamHtml } from './exam_failure';
 import { showExamOverview, showSubmitSheet } from './exam_overview';
 import { type AnswerChange, ExamQuestionView, type HeldInputs, UnsureRow } from './exam_question_view';
 import { StudentExamBloc } from './student_exam_bloc';
-import { useAnswerSwipe } from '../../../../../widgets/answer_screen/answer_swipe';
 import styles from '../../../../../widgets/answer_screen/answer_screen.module.css';
 import type { StudentExamLoadSuccess, StudentExamState } from './student_exam_state';
 
@@ -411,54 +407,38 @@ function ExamBody({
   onSubmit,
   ...photos
 }: ExamBodyProps) {
-  const swipe = useAnswerSwipe(onMove);
   return (
-    <div className={styles.exam} data-testid="student-exam" {...swipe}>
-      <div className={styles.headerRow}>
-        <TimerExam seconds={state.thoigianlambai ?? 0} deadline={deadline} mode={TimerMode.exam} />
-        <button type="button" className={styles.submit} onClick={onSubmit}>
-          <MdiIcon path={mdiArrowUp} size={18} color="#FFFFFF" />
-          Nộp bài
-        </button>
-      </div>
-      <div className={styles.scroll} key={`question-${contentKey}`}>
-        {state.cauhoiCha !== '' && (
-          <HtmlView className={styles.parent} html={formatExamHtml(state.cauhoiCha)} />
-        )}
-        <ExamQuestionView
+    <AnsweringFrame
+      testId="student-exam"
+      timer={<TimerExam seconds={state.thoigianlambai ?? 0} deadline={deadline} mode={TimerMode.exam} />}
+      contentKey={contentKey}
+      position={`${state.index}/${state.listCauHoiAll.length}`}
+      onMove={onMove}
+      onMap={onOverview}
+      onSubmit={onSubmit}
+      footer={
+        <UnsureRow
+          key={contentKey}
           question={state.cauhoi}
-          urlMedia={state.urlMedia}
-          pathFiles={state.pathFiles ?? []}
-          uploads={state.uploads}
           inputs={inputs}
           onHold={onHold}
           onChange={onChange}
-          {...photos}
         />
-      </div>
-      <UnsureRow
-        key={contentKey}
+      }
+    >
+      {state.cauhoiCha !== '' && (
+        <HtmlView className={styles.parent} html={formatExamHtml(state.cauhoiCha)} />
+      )}
+      <ExamQuestionView
         question={state.cauhoi}
+        urlMedia={state.urlMedia}
+        pathFiles={state.pathFiles ?? []}
+        uploads={state.uploads}
         inputs={inputs}
         onHold={onHold}
         onChange={onChange}
+        {...photos}
       />
-      <div className={styles.nav}>
-        <button type="button" className={styles.iconButton} aria-label="Câu trước" onClick={() => onMove(-1)}>
-          <img src={previousIcon} alt="" />
-        </button>
-        <button
-          type="button"
-          className={styles.counter}
-          aria-label={`${state.index}/${state.listCauHoiAll.length} Danh sách câu hỏi`}
-          onClick={onOverview}
-        >
-          {`${state.index}/${state.listCauHoiAll.length}`}
-        </button>
-        <button type="button" className={styles.iconButton} aria-label="Câu sau" onClick={() => onMove(1)}>
-          <img src={nextIcon} alt="" />
-        </button>
-      </div>
-    </div>
+    </AnsweringFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { mdiArrowUp } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
@@ -17,17 +16,14 @@ import {
 } from '../../../../../shared/mixin/alert';
 import { showCustomModalBottomSheetPickImage } from '../../../../../shared/mixin/modal_bottom_sheet';
 import { LoadingIndicator } from '../../../../../widgets/adaptive_progress_indicator';
-import { useAnswerSwipe } from '../../../../../widgets/answer_screen/answer_swipe';
 import styles from '../../../../../widgets/answer_screen/answer_screen.module.css';
 import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { FailureView } from '../../../../../widgets/failure_view';
 import { HtmlView } from '../../../../../widgets/html_view';
-import { MdiIcon } from '../../../../../widgets/mdi_icon';
 import { useOnlineSnack } from '../../../../../widgets/answer_screen/online_snack';
+import { AnsweringFrame } from '../../../../../widgets/answer_screen/answering_frame';
 import { systemClock, TimerExam, TimerMode } from '../../../../../widgets/timer_exam';
 import { useTypedSave } from '../../../../../widgets/answer_screen/typed_save';
-import nextIcon from '../../../../../../assets/icons/icon_next.png';
-import previousIcon from '../../../../../../assets/icons/icon_previous.png';
 import { homeworkSubmitted } from '../homework_texts';
 import { HomeworkDetailsBloc } from './bloc/homework_details_bloc';
 import type { HomeworkDetailsExamLoadSuccess, HomeworkDetailsState } from './bloc/homework_details_state';
@@ -357,59 +353,41 @@ function AnsweringBody({
   onTimeout,
   ...question
 }: AnsweringBodyProps) {
-  const swipe = useAnswerSwipe(onMove);
-  const count = state.listCauHoi.length;
-  const position = `${state.index + 1}/${count}`;
   return (
-    <div className={styles.exam} data-testid="homework-answering" {...swipe}>
-      <div className={styles.headerRow}>
+    <AnsweringFrame
+      testId="homework-answering"
+      timer={
         <TimerExam
           seconds={state.thoiGianConLai}
           deadline={deadline}
           mode={TimerMode.homework}
           onHomeworkTimeout={onTimeout}
         />
-        <button type="button" className={styles.submit} onClick={onSubmit}>
-          <MdiIcon path={mdiArrowUp} size={18} color="#FFFFFF" />
-          Nộp bài
-        </button>
-      </div>
-      <div className={styles.scroll} key={`question-${contentKey}`}>
-        {state.cauHoi.cauHoiCha ? (
-          <div className={styles.parent}>
-            <strong>Câu hỏi cha</strong>
-            <HtmlView html={formatQuestion(state.cauHoi.cauHoiCha)} />
-          </div>
-        ) : null}
-        <HomeworkQuestionView
-          question={state.cauHoi}
-          urlMedia={state.urlMedia}
-          number={state.index + 1}
-          pathFiles={state.pathFiles}
-          uploads={state.uploads}
-          judged={state.judged}
-          {...question}
-        />
-      </div>
-      <div className={styles.nav}>
-        <button type="button" className={styles.iconButton} aria-label="Câu trước" onClick={() => onMove(-1)}>
-          <img src={previousIcon} alt="" />
-        </button>
-        <button
-          type="button"
-          className={styles.counter}
-          aria-label={`${position} Danh sách câu hỏi`}
-          onClick={() => {
-            blurField();
-            onMap();
-          }}
-        >
-          {position}
-        </button>
-        <button type="button" className={styles.iconButton} aria-label="Câu sau" onClick={() => onMove(1)}>
-          <img src={nextIcon} alt="" />
-        </button>
-      </div>
-    </div>
+      }
+      contentKey={contentKey}
+      position={`${state.index + 1}/${state.listCauHoi.length}`}
+      onMove={onMove}
+      onMap={() => {
+        blurField();
+        onMap();
+      }}
+      onSubmit={onSubmit}
+    >
+      {state.cauHoi.cauHoiCha ? (
+        <div className={styles.parent}>
+          <strong>Câu hỏi cha</strong>
+          <HtmlView html={formatQuestion(state.cauHoi.cauHoiCha)} />
+        </div>
+      ) : null}
+      <HomeworkQuestionView
+        question={state.cauHoi}
+        urlMedia={state.urlMedia}
+        number={state.index + 1}
+        pathFiles={state.pathFiles}
+        uploads={state.uploads}
+        judged={state.judged}
+        {...question}
+      />
+    </AnsweringFrame>
   );
 }
