@@ -96,6 +96,32 @@ export class PhotoUploads {
     }
   }
 
+  /**
+   * The student picks a photo for a question, which is then uploaded. `pickEnded` hears
+   * whether the pick failed or gave a picture (a cancelled one says nothing).
+   */
+  async add(
+    source: ImageSource,
+    question: number,
+    host: UploadHost,
+    pickEnded: (outcome: 'failed' | 'picked') => void,
+  ): Promise<void> {
+    let picked;
+    try {
+      picked = await this.pick(source);
+    } catch (error) {
+      log.warn(host.tag, 'no photo', errorName(error));
+      pickEnded('failed');
+      await host.failed((uploads) => uploads);
+      return;
+    }
+    if (!picked) return;
+    pickEnded('picked');
+    const pending = await this.start(source, picked, question);
+    host.update((uploads) => [...uploads, pending]);
+    await this.upload(pending.id, question, host);
+  }
+
   /** Sends a failed photo again, from the start. */
   async retry(id: number, host: UploadHost): Promise<void> {
     const pending = host.uploads()?.find((u) => u.id === id);

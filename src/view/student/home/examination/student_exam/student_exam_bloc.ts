@@ -691,21 +691,9 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
         cauTraloiTuLuan: event.cauTraLoiTuLuan,
         hasImage,
       });
-    let picked;
-    try {
-      picked = await this.#photos.pick(source);
-    } catch (error) {
-      log.warn('StudentExamBloc', 'no photo', errorName(error));
-      saveText(false);
-      emit(studentExamLoadFailure(genericErrorMessage));
-      this.#backToExam(emit, undefined);
-      return;
-    }
-    if (!picked) return;
-    saveText(true);
-    const pending = await this.#photos.start(source, picked, event.soThuTu);
-    this.#withUploads(emit, (uploads) => [...uploads, pending]);
-    await this.#photos.upload(pending.id, event.soThuTu, this.#uploadHost(emit));
+    await this.#photos.add(source, event.soThuTu, this.#uploadHost(emit), (outcome) =>
+      saveText(outcome === 'picked'),
+    );
   }
 
   /** The upload steps' view of this exam. */

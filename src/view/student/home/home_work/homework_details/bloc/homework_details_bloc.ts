@@ -395,21 +395,10 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
         cauTraLoiTuLuan: event.cauTraLoiTuLuan,
         hasImage,
       });
-    let picked;
-    try {
-      picked = await this.#photos.pick(source);
-    } catch (error) {
-      log.warn('HomeworkDetailsBloc', 'no photo', errorName(error));
-      if (source === 'camera') saveText(false);
-      emit(examFailure(genericErrorMessage));
-      await this.#backToQuestion(emit);
-      return;
-    }
-    if (!picked) return;
-    saveText(true);
-    const pending = await this.#photos.start(source, picked, event.idBaiTapVeNhaChiTiet);
-    this.#withUploads(emit, (uploads) => [...uploads, pending]);
-    await this.#photos.upload(pending.id, event.idBaiTapVeNhaChiTiet, this.#uploadHost(emit));
+    await this.#photos.add(source, event.idBaiTapVeNhaChiTiet, this.#uploadHost(emit), (outcome) => {
+      // A failed gallery keeps nothing new; a failed camera still keeps the text.
+      if (outcome === 'picked' || source === 'camera') saveText(outcome === 'picked');
+    });
   }
 
   /** The upload steps' view of this homework. */
