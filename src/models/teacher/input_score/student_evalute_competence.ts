@@ -133,8 +133,7 @@ export class StudentEvaluteCompetenceModel extends contentOf(studentEvaluteCompe
   /** The levels this record's layout shows, in key order, without those its flags hide. */
   get shownLevels(): readonly CompetenceLevel[] {
     return competenceLevels.filter(
-      (item) =>
-        (!this.isOlderLayout || item.older !== undefined) && this.fields[item.hidden] !== true,
+      (item) => (!this.isOlderLayout || item.older !== undefined) && this.fields[item.hidden] !== true,
     );
   }
 
@@ -142,3 +141,7 @@ export class StudentEvaluteCompetenceModel extends contentOf(studentEvaluteCompe
     return `${this.fields.hoDem ?? ''} ${this.fields.ten ?? ''}`;
   }
 }
+
+/** The level of a member name. */
+export const competenceLevel = (name: CompetenceLevelName): CompetenceLevel =>
+  competenceLevels.find((item) => item.name === name)!;

@@ -47,5 +47,7 @@ const contentText = (content: unknown): string =>
       : String(content as string | number | boolean);
 
 /** A refused primary answer as the teacher reads it: the message, " - " and its content. */
-export const messageWithContent = (answer: { readonly message: string; readonly content?: unknown }): string =>
-  `${serverMessage(answer.message)} - ${contentText(answer.content)}`;
+export const messageWithContent = (answer: {
+  readonly message: string;
+  readonly content?: unknown;
+}): string => `${serverMessage(answer.message)} - ${contentText(answer.content)}`;
