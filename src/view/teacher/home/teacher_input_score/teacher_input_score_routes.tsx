@@ -52,7 +52,7 @@ function competenceRecordArg(map: ArgumentMap): StudentEvaluteCompetenceModel {
 }
 
 /** The class and evaluation period both competence screens are opened for. */
-const periodArgs = (map: ArgumentMap) => ({
+export const periodArgs = (map: ArgumentMap) => ({
   idLopHocNienHoc: intArg(map, 'id_lop_hoc_nien_hoc'),
   semester: intArg(map, 'semester'),
   midleSemester: flagArg(map, 'midle_semester'),
