@@ -147,17 +147,25 @@ describe('TeacherEvaluteCompetenceBloc', () => {
       'Lỗi - {"IDLopHocSinhNienHoc":7001}',
     ],
     ['no words', { status: false, message: '' }, `${genericErrorMessage} - null`],
-  ])('a refusal with %s shows its message, " - ", its content and the form again', async (_what, answer, message) => {
-    const { bloc, recorder, submit, states } = opened();
-    recorder.replies.set(savePath, answer);
-    const form = bloc.state;
-    submit();
-    await bloc.settle();
-    expect(states).toEqual([
-      { type: 'TeacherEvaluteCompetenceFailure', message, errorCode: undefined, props: [message, undefined] },
-      form,
-    ]);
-  });
+  ])(
+    'a refusal with %s shows its message, " - ", its content and the form again',
+    async (_what, answer, message) => {
+      const { bloc, recorder, submit, states } = opened();
+      recorder.replies.set(savePath, answer);
+      const form = bloc.state;
+      submit();
+      await bloc.settle();
+      expect(states).toEqual([
+        {
+          type: 'TeacherEvaluteCompetenceFailure',
+          message,
+          errorCode: undefined,
+          props: [message, undefined],
+        },
+        form,
+      ]);
+    },
+  );
 
   it.each([1, 3])(
     'refused with code %i: signed in elsewhere with code 3, and nothing after',
