@@ -146,4 +146,62 @@ describe('score entry', () => {
     await grid.getByRole('button', { name: 'Đánh giá Đỗ Minh Đức: Chưa hoàn thành' }).waitFor();
     await shot(page, 'score_entry_primary');
   });
+
+  it('evaluates competences of the primary class, saves a level and finds it again', async () => {
+    session = await openApp();
+    const { page } = session;
+    const home = await signInTeacherHome(page);
+    await home.locator('[data-code="6"]').click();
+    const selection = route(page, 'teacher_input_score');
+    await chooseClass(page, selection, '4A1');
+    await selection.getByRole('button', { name: /^Nội dung đánh giá/ }).click();
+    await page
+      .getByRole('dialog', { name: 'Nội dung đánh giá' })
+      .getByText('Đánh giá năng lực, phẩm chất')
+      .click();
+    await selection.getByRole('button', { name: /^Học kỳ đánh giá/ }).click();
+    await page.getByRole('dialog', { name: 'Chọn học kỳ đánh giá' }).getByText('Cả năm').click();
+    await selection.getByRole('button', { name: 'Bắt đầu nhập điểm' }).click();
+
+    const list = route(page, 'teacher_list_student_evalute_competence_route');
+    await list.getByText('DANH SÁCH HỌC SINH', { exact: true }).waitFor();
+    await list.getByTestId('competence-student').first().waitFor();
+    for (const label of ['Đã lên lớp', 'Đã khóa nhập điểm', 'Đã lên lớp và khóa nhập điểm'])
+      await list.getByText(label, { exact: true }).waitFor();
+    await expectAccessible(page, 'competence student list');
+    await shot(page, 'competence_list');
+
+    const form = route(page, 'teacher_evaluete_competence_route');
+    await list.getByTestId('competence-student').filter({ hasText: 'Nguyễn Văn An' }).click();
+    await form.getByText('ĐÁNH GIÁ NĂNG LỰC, PHẨM CHẤT', { exact: true }).waitFor();
+    await form.getByText('CẢ NĂM', { exact: true }).waitFor();
+    await expectAccessible(page, 'competence form');
+    await shot(page, 'competence_form');
+    await form.getByRole('button', { name: 'Nhân ái: Tốt' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Chọn loại đánh giá' });
+    await sheet.getByText('Đạt', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await form.getByRole('button', { name: 'Nhân ái: Đạt' }).waitFor();
+    await form.getByRole('button', { name: 'Lưu' }).click();
+    await closeMessage(page, 'Lưu thành công');
+    await form.getByRole('button', { name: 'Nhân ái: Đạt' }).waitFor();
+
+    await form.getByRole('button', { name: 'Quay lại' }).click();
+    await form.waitFor({ state: 'detached' });
+    await list.getByTestId('competence-student').filter({ hasText: 'Nguyễn Văn An' }).click();
+    const again = route(page, 'teacher_evaluete_competence_route');
+    await again.getByRole('button', { name: 'Nhân ái: Đạt' }).waitFor();
+    await again.getByRole('button', { name: 'Chăm chỉ: Tốt' }).waitFor();
+
+    await again.getByRole('button', { name: 'Quay lại' }).click();
+    await again.waitFor({ state: 'detached' });
+    await list.getByTestId('competence-student').filter({ hasText: 'Lê Hoàng Cường' }).click();
+    const locked = route(page, 'teacher_evaluete_competence_route');
+    await locked.getByText('Giải quyết vấn đề và sáng tạo', { exact: true }).waitFor();
+    // Every row is read-only: no level to tap, but the unchanged levels may still be saved.
+    expect(await locked.getByTestId('read-only-level').count()).toBe(15);
+    expect(await locked.getByRole('button', { name: /: / }).count()).toBe(0);
+    await locked.getByRole('button', { name: 'Lưu' }).waitFor();
+    await shot(page, 'competence_locked');
+  });
 });

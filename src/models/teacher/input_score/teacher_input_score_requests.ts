@@ -5,7 +5,7 @@ import { field, recordOf, type FieldsOf } from '../../../core/json/record_fields
 // flat, with lower-camel keys of their own.
 
 /** "token", "memberID", "userType": the session keys of the flat primary bodies. */
-const flatSessionFields = {
+export const flatSessionFields = {
   token: ['token', field.text],
   memberId: ['memberID', field.int],
   userType: ['userType', field.int],

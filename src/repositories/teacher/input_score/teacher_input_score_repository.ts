@@ -1,4 +1,3 @@
-import type { JsonWritable } from '../../../core/http/content_request_model';
 import { AbstractHttpRequest } from '../../../core/http/abstract_http_request';
 import { errorName, log } from '../../../core/log';
 import { ApiResponse } from '../../../core/response/api_response';
@@ -25,6 +24,9 @@ import {
   type TeacherInputScoreSubjectListContent,
   type TeacherInputScoreTypeContent,
 } from '../../../models/teacher/input_score/teacher_input_score_requests';
+import { StudentEvaluteCompetenceModel } from '../../../models/teacher/input_score/student_evalute_competence';
+import type { TeacherEvaluteCompetenceSubmitRequestModel } from '../../../models/teacher/input_score/teacher_evalute_competence_submit_request';
+import type { TeacherListEvaluteCompetenceRequestModel } from '../../../models/teacher/input_score/teacher_list_student_competence_request';
 import {
   TeacherInputScoreStudent,
   TeacherInputScoreStudentTh22,
@@ -41,8 +43,8 @@ export const scoreCommentTh22Path = 'api/DanhGiaMonHocVaHoatDongGiaoDuc/DanhSach
 export const inputScorePath = 'api/NhapDiemVaNhanXetMonMobileHoc/NhapDiemMonHocGiaoVien';
 /** Its row (the raw "content") is among the core rows. */
 export const inputScoreTh22Path = 'api/DanhGiaMonHocVaHoatDongGiaoDuc/DanhGiaMonHocHocSinhTieuHoc';
-/** The competence calls; their records and rows come with the competence screens. */
 export const studentEvaluteCompetencePath = 'api/DanhGiaNangLucPhamChat/DanhSachDanhGiaNangLucPhamChat';
+/** Its row (the raw "content") is among the core rows. */
 export const teacherSubmitEvaluteCompetencePath = 'api/DanhGiaNangLucPhamChat/DanhGiaNangLucPhamChatHocSinh';
 
 registerContentDecoders({
@@ -54,6 +56,7 @@ registerContentDecoders({
   [scoreCommentPath]: row.list('Content', TeacherInputScoreStudent.fromJson),
   [scoreCommentTh22Path]: row.list('content', TeacherInputScoreStudentTh22.fromJson),
   [inputScorePath]: row.value('content'),
+  [studentEvaluteCompetencePath]: row.list('content', StudentEvaluteCompetenceModel.fromJson),
 });
 
 /** The class list's, score types' and secondary grid's request. */
@@ -63,7 +66,8 @@ export class TeacherInputScoreSubjectTH22ListRequest extends AbstractHttpRequest
 export class ListStudentTh22Request extends AbstractHttpRequest {}
 export class TeacherInputScoreRequest extends AbstractHttpRequest {}
 export class TeacherInputScoreTh22Request extends AbstractHttpRequest {}
-export class TeacherEvaluteCompetenceRequest extends AbstractHttpRequest {}
+export class TeacherListEvaluteCompetenceRequest extends AbstractHttpRequest {}
+export class TeacherEvaluteCompetenceSubmitRequest extends AbstractHttpRequest {}
 
 /** Marks the score-entry repository in the registry's tests and fakes. */
 export type AbstractTeacherInputScoreRepository = object;
@@ -115,13 +119,17 @@ export class TeacherInputScoreRepository implements AbstractTeacherInputScoreRep
     return this.#post(new TeacherInputScoreTh22Request(inputScoreTh22Path, model.toJson()));
   }
 
-  getStudentEvaluteCompetence<T>(model: JsonWritable): Promise<ApiResponse<T>> {
-    return this.#post(new TeacherEvaluteCompetenceRequest(studentEvaluteCompetencePath, model.toJson()));
+  getStudentEvaluteCompetence(
+    model: TeacherListEvaluteCompetenceRequestModel,
+  ): Promise<ApiResponse<StudentEvaluteCompetenceModel[]>> {
+    return this.#post(new TeacherListEvaluteCompetenceRequest(studentEvaluteCompetencePath, model.toJson()));
   }
 
-  getTeacherSubmitEvaluteCompetence<T>(model: JsonWritable): Promise<ApiResponse<T>> {
+  getTeacherSubmitEvaluteCompetence(
+    model: TeacherEvaluteCompetenceSubmitRequestModel,
+  ): Promise<ApiResponse<unknown>> {
     return this.#post(
-      new TeacherEvaluteCompetenceRequest(teacherSubmitEvaluteCompetencePath, model.toJson()),
+      new TeacherEvaluteCompetenceSubmitRequest(teacherSubmitEvaluteCompetencePath, model.toJson()),
     );
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { student } from '../../../../models/teacher/input_score/student_evalute_competence_test_kit';
 import { selectionOf } from './teacher_input_score_bloc';
 import { teacherInputScoreRoutes } from './teacher_input_score_routes';
 
@@ -7,10 +8,14 @@ const resolve = (name: string, args: unknown) => {
   return () => row.resolve(args);
 };
 
+const period = { id_lop_hoc_nien_hoc: 1204, semester: 2, midle_semester: false };
+
 describe('the score-entry routes', () => {
   it.each([
     ['teacher_input_score', undefined],
     ['teacher_start_input_score', { teacher_input_score_load_success: selectionOf() }],
+    ['teacher_list_student_evalute_competence_route', period],
+    ['teacher_evaluete_competence_route', { ...period, student_evalute_competence_model: student() }],
   ])('%s opens with what the screen above hands down', (name, args) => {
     expect(resolve(name, args)).not.toThrow();
   });
@@ -21,4 +26,12 @@ describe('the score-entry routes', () => {
       expect(resolve('teacher_start_input_score', args)).toThrow(TypeError);
     },
   );
+
+  it.each([
+    { ...period, student_evalute_competence_model: { tenHocKy: 'Cả năm' } },
+    { ...period, student_evalute_competence_model: null },
+    { student_evalute_competence_model: student() },
+  ])('the competence form refuses %j', (args) => {
+    expect(resolve('teacher_evaluete_competence_route', args)).toThrow(TypeError);
+  });
 });

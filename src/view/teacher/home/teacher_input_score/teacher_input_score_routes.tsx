@@ -1,10 +1,22 @@
+import type { StudentEvaluteCompetenceModel } from '../../../../models/teacher/input_score/student_evalute_competence';
 import { lazyPage } from '../../../../services/navigator/lazy_page';
-import { argumentMap } from '../../../../services/navigator/route_arguments';
+import {
+  argumentMap,
+  flagArg,
+  intArg,
+  type ArgumentMap,
+} from '../../../../services/navigator/route_arguments';
 import type { RouteTable } from '../../../../services/navigator/route_table';
 import type { TeacherInputScoreLoadSuccess } from './teacher_input_score_bloc';
 
 const selectionPage = lazyPage(() => import('./teacher_input_score_page'));
 const gridPage = lazyPage(() => import('./teacher_start_input_score_page'));
+const competenceListPage = lazyPage(
+  () => import('./teacher_evalute_competence/teacher_list_student_evalute_competence_page'),
+);
+const competencePage = lazyPage(
+  () => import('./teacher_evalute_competence/teacher_evaluete_competence_page'),
+);
 
 const gridRoute = 'teacher_start_input_score';
 
@@ -20,7 +32,47 @@ function selectionArg(args: unknown): TeacherInputScoreLoadSuccess {
   return value as TeacherInputScoreLoadSuccess;
 }
 
+const competenceListRoute = 'teacher_list_student_evalute_competence_route';
+const competenceRoute = 'teacher_evaluete_competence_route';
+
+/**
+ * The student's record, handed down by the list. Checked by its shape: importing the record's
+ * class here would bring its tables into the first screen's code.
+ */
+function competenceRecordArg(map: ArgumentMap): StudentEvaluteCompetenceModel {
+  const value = map['student_evalute_competence_model'] as Partial<StudentEvaluteCompetenceModel> | null;
+  if (
+    typeof value !== 'object' ||
+    value === null ||
+    typeof value.fields !== 'object' ||
+    typeof value.copyWith !== 'function'
+  )
+    throw new TypeError('"student_evalute_competence_model": expected the student\'s record');
+  return value as StudentEvaluteCompetenceModel;
+}
+
+/** The class and evaluation period both competence screens are opened for. */
+export const periodArgs = (map: ArgumentMap) => ({
+  idLopHocNienHoc: intArg(map, 'id_lop_hoc_nien_hoc'),
+  semester: intArg(map, 'semester'),
+  midleSemester: flagArg(map, 'midle_semester'),
+});
+
 export const teacherInputScoreRoutes: RouteTable = [
   { name: 'teacher_input_score', resolve: () => selectionPage({}) },
   { name: gridRoute, resolve: (args) => gridPage({ selection: selectionArg(args) }) },
+  {
+    name: competenceListRoute,
+    resolve: (args) => competenceListPage(periodArgs(argumentMap(args, competenceListRoute))),
+  },
+  {
+    name: competenceRoute,
+    resolve: (args) => {
+      const map = argumentMap(args, competenceRoute);
+      return competencePage({
+        ...periodArgs(map),
+        record: competenceRecordArg(map),
+      });
+    },
+  },
 ];

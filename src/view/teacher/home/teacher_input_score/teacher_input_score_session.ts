@@ -1,6 +1,7 @@
 import type { InfoTeacher } from '../../../../models/common/info_teacher';
 import { readInfoTeacher, required } from '../../../../shared/home_menu/home_context';
 import type { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
+import { serverMessage } from '../../../../services/network/server_message';
 
 export type InputScorePreferences = Pick<
   SharedPreferencesService,
@@ -37,3 +38,16 @@ export const storedSchoolYear = (prefs: InputScorePreferences): number =>
 export async function teacherSchool(deps: InputScoreDeps): Promise<number> {
   return required((await deps.infoTeacher()).idTruongHienTai, 'idTruongHienTai');
 }
+
+const contentText = (content: unknown): string =>
+  content === undefined || content === null
+    ? 'null'
+    : typeof content === 'object'
+      ? JSON.stringify(content)
+      : String(content as string | number | boolean);
+
+/** A refused primary answer as the teacher reads it: the message, " - " and its content. */
+export const messageWithContent = (answer: {
+  readonly message: string;
+  readonly content?: unknown;
+}): string => `${serverMessage(answer.message)} - ${contentText(answer.content)}`;

@@ -1,13 +1,5 @@
-import {
-  mdiCheck,
-  mdiLock,
-  mdiMenuDown,
-  mdiMinusCircleOutline,
-  mdiPencilOff,
-  mdiPlusCircleOutline,
-} from '@mdi/js';
+import { mdiMenuDown, mdiMinusCircleOutline, mdiPlusCircleOutline } from '@mdi/js';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import userDefault from '../../../../../../assets/image/user_default.png';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { LevelAchievedSubjectEnum } from '../../../../../enum/level_achieved_subject_enum';
 import { NhanXetEnum } from '../../../../../enum/nhan_xet';
@@ -27,6 +19,7 @@ import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { ElevatedButtonWidget } from '../../../../../widgets/elevated_button_widget';
 import { FailureView } from '../../../../../widgets/failure_view';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
+import { MarkedAvatar, markOf, StudentMarkLegend } from '../student_marks';
 import type { TeacherInputScoreLoadSuccess } from '../teacher_input_score_bloc';
 import { TeacherStartInputScoreBloc } from './bloc/teacher_start_input_score_bloc';
 import type { TeacherStartInputScoreEvent } from './bloc/teacher_start_input_score_event';
@@ -355,54 +348,11 @@ function SecondaryScore({ row, send }: { row: TeacherInputScoreStudentTemp; send
   );
 }
 
-const badges = {
-  1: { icon: mdiCheck, color: '#149B00', background: '#D9ECDB', label: 'Đã lên lớp' },
-  2: { icon: mdiLock, color: '#E54727', background: 'rgba(255, 128, 128, 0.2)', label: 'Đã khóa nhập điểm' },
-  3: {
-    icon: mdiPencilOff,
-    color: '#FD9637',
-    background: 'rgba(253, 209, 151, 0.2)',
-    label: 'Đã lên lớp và khóa nhập điểm',
-  },
-} as const;
-
-function Badge({ kind, labelled }: { kind: 1 | 2 | 3; labelled?: boolean }) {
-  const badge = badges[kind];
-  return (
-    <span
-      className={styles.badge}
-      style={{ background: badge.background }}
-      role="img"
-      aria-label={labelled === true ? undefined : badge.label}
-      aria-hidden={labelled === true ? true : undefined}
-    >
-      <MdiIcon path={badge.icon} size={14} color={badge.color} />
-    </span>
-  );
-}
-
-function LegendItem({ kind }: { kind: 1 | 2 | 3 }) {
-  return (
-    <span className={styles.legendItem}>
-      <Badge kind={kind} labelled />
-      {badges[kind].label}
-    </span>
-  );
-}
-
 function PrimaryGrid({ grid, search, send, pending, navigation }: GridProps & { pending: PendingCommit }) {
   const rows = searchRows(grid.studentTH22List, search, (row) => fullName(row.hoDem, row.ten));
   return (
     <>
-      <div className={styles.legend}>
-        <div className={styles.legendLine}>
-          <LegendItem kind={1} />
-          <LegendItem kind={2} />
-        </div>
-        <div className={styles.legendLine}>
-          <LegendItem kind={3} />
-        </div>
-      </div>
+      <StudentMarkLegend />
       <div role="list" aria-label="Danh sách học sinh">
         {rows.map((row, i) => (
           <PrimaryCard
@@ -438,14 +388,6 @@ function PrimaryCard({
   // What was typed shows while its commit waits; after that, the machine's value.
   const text = pending.isFor(code) ? draft : stored;
   const ref = useCursorAtEnd(text);
-  const badge =
-    row.isDaLenLop === true && row.isDaKhoaDanhGia === true
-      ? 3
-      : row.isDaLenLop === true
-        ? 1
-        : row.isDaKhoaDanhGia === true
-          ? 2
-          : undefined;
   const level = exempt ? exemptLabel : LevelAchievedSubjectEnum.fromCode(row.loaiDanhGia).toString();
   const picker = (
     <button
@@ -487,14 +429,7 @@ function PrimaryCard({
       style={{ boxShadow: `0 1px 6px rgba(0, 0, 0, ${readOnly ? 0.06 : 0.35})` }}
     >
       <div className={styles.cardHeader}>
-        <span className={styles.avatar}>
-          <img src={userDefault} alt="" />
-          {badge !== undefined && (
-            <span className={styles.avatarBadge}>
-              <Badge kind={badge} />
-            </span>
-          )}
-        </span>
+        <MarkedAvatar mark={markOf(row.isDaLenLop, row.isDaKhoaDanhGia)} />
         <div className={styles.who}>
           <div className={styles.cardName}>{name}</div>
           <div className={styles.code}>{row.maHocSinh ?? ''}</div>

@@ -21,10 +21,10 @@ import type { TeacherInputScoreRepository } from '../../../../../../repositories
 import { required } from '../../../../../../shared/home_menu/home_context';
 import { loadFailure, refusalFailure } from '../../../../../../shared/mixin/failure_dialog';
 import { decimalText } from '../../../../../../shared/utils/decimal_text';
-import { serverMessage } from '../../../../../../services/network/server_message';
 import type { TeacherInputScoreLoadSuccess } from '../../teacher_input_score_bloc';
 import {
   inputScoreSession,
+  messageWithContent,
   storedSchoolYear,
   storedSemester,
   teacherId,
@@ -64,14 +64,6 @@ const decimalNumber = (text: string): number => {
   if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(text)) throw new TypeError('score: expected a number');
   return Number(text);
 };
-
-/** The content of a refused primary save, as its message shows it. */
-const contentText = (content: unknown): string =>
-  content === undefined || content === null
-    ? 'null'
-    : typeof content === 'object'
-      ? JSON.stringify(content)
-      : String(content as string | number | boolean);
 
 const matches = (code: string | undefined, wanted: string) => wanted !== '' && code === wanted;
 
@@ -375,7 +367,7 @@ export class TeacherStartInputScoreBloc extends Bloc<
           content,
         }),
       );
-      const message = `${serverMessage(answer.message)} - ${contentText(answer.content)}`;
+      const message = messageWithContent(answer);
       if (this.#refused(answer, emit, 'TeacherStartInputScoreActionFailure', message)) {
         if (answer.errorCode !== 3 && answer.errorCode !== 1) emit(grid);
         return;

@@ -1,0 +1,211 @@
+import { describe, expect, it } from 'vitest';
+import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
+import {
+  levelKeys,
+  period,
+  readOnlyMatrix,
+  savePath,
+  student,
+} from '../../../../../models/teacher/input_score/student_evalute_competence_test_kit';
+import type { StudentEvaluteCompetenceModel } from '../../../../../models/teacher/input_score/student_evalute_competence';
+import { stateLog } from '../../../../../test/state_log';
+import { recordingRepository, teacherDeps } from '../teacher_input_score_test_kit';
+import {
+  TeacherEvaluteCompetenceBloc,
+  type TeacherEvaluteCompetenceState,
+} from './teacher_evalute_competence_bloc';
+
+function opened(record: StudentEvaluteCompetenceModel = student(), deps = teacherDeps()) {
+  const recorder = recordingRepository();
+  const bloc = new TeacherEvaluteCompetenceBloc(recorder.repository, deps);
+  bloc.add({ type: 'TeacherEvaluteCompetenceViewLoaded', studentEvaluteCompetenceModel: record, ...period });
+  const states = stateLog(bloc);
+  const choose = (title: string, value: number) =>
+    bloc.add({ type: 'TeacherEvaluteCompetenceChooseEvalute', title, value });
+  const submit = () => bloc.add({ type: 'TeacherEvaluteCompetenceSubmit' });
+  return { bloc, recorder, states, choose, submit };
+}
+
+const levelsOf = (state: TeacherEvaluteCompetenceState) =>
+  state.type === 'TeacherEvaluteCompetenceLoadSuccess'
+    ? state.studentEvaluteCompetenceModel.fields
+    : undefined;
+
+const sentContent = (body: string) => (JSON.parse(body) as { content: Record<string, unknown> }).content;
+
+describe('TeacherEvaluteCompetenceBloc', () => {
+  it('saves the period flat, and the student with all 15 levels in server order', async () => {
+    const { bloc, recorder, submit, choose } = opened();
+    choose('Nhân ái', 2);
+    submit();
+    await bloc.settle();
+    expect(recorder.posted.map((post) => post.path)).toEqual([savePath]);
+    const levels = levelKeys.map((key) => `"${key}":${key === 'YeuMoiNguoiPC' ? 2 : 1}`).join(',');
+    expect(recorder.posted[0]!.body).toBe(
+      `{"token":"tk","memberID":2001,"userType":1,"idLopHocNienHoc":1204,"hocKy":2,"giuaHocKy":false,` +
+        `"content":{"IDLopHocSinhNienHoc":7001,${levels}}}`,
+    );
+  });
+
+  it.each([
+    ['Đoàn kết - yêu thương', 'yeuMoiNguoiPc'],
+    ['Nhân ái', 'yeuMoiNguoiPc'],
+    ['Tin học', 'tinHocNl'],
+  ] as const)('"Đạt" on "%s" sets %s to 2, in a new record', (title, name) => {
+    const record = student();
+    const { bloc, choose } = opened(record);
+    choose(title, 2);
+    const fields = levelsOf(bloc.state)!;
+    expect(fields[name]).toBe(2);
+    expect(fields.chamHocPc).toBe(1);
+  });
+
+  it('a title of no row redraws nothing', () => {
+    const { states, choose } = opened();
+    choose('Không có', 3);
+    expect(states).toEqual([]);
+  });
+
+  it.each(readOnlyMatrix)(
+    '$kind, $layout layout: a chosen level is taken only when not read-only',
+    ({ IsDaLenLop, IsDaKhoaDanhGia, isThongTu22, readOnly }) => {
+      const { bloc, choose } = opened(student({ IsDaLenLop, IsDaKhoaDanhGia, isThongTu22 }));
+      choose(isThongTu22 ? 'Tự học' : 'Tự chủ và tự học', 3);
+      expect(levelsOf(bloc.state)!.tuHocNl).toBe(readOnly ? 1 : 3);
+    },
+  );
+
+  it.each([
+    ['promoted', { IsDaLenLop: true }, 0],
+    ['locked', { IsDaKhoaDanhGia: true }, 1],
+  ])('a %s student: %i save posted', async (_kind, flags, posts) => {
+    const { bloc, recorder, submit } = opened(student(flags));
+    submit();
+    await bloc.settle();
+    expect(recorder.posted).toHaveLength(posts);
+  });
+
+  it('ends a save in its success with the form as saved, then shows the saved levels again', async () => {
+    const { bloc, submit, choose, states } = opened();
+    choose('Thể chất', 3);
+    const saved = bloc.state;
+    submit();
+    await bloc.settle();
+    expect(states.at(-1)).toEqual({
+      type: 'TeacherEvaluteCompetenceSubmitSuccess',
+      loadSuccess: saved,
+      props: [saved],
+    });
+  });
+
+  it.each([
+    ['the older layout', { isThongTu22: true, NgonNguNL: null, TinHocNL: null }, 'NgonNguNL'],
+    ['a hidden row', { TinHocNL: null, IsAnCotTinHocNL: true }, 'TinHocNL'],
+  ])('a level %s does not show goes as null', async (_what, over, key) => {
+    const { bloc, recorder, submit } = opened(student(over));
+    submit();
+    await bloc.settle();
+    expect(sentContent(recorder.posted[0]!.body)[key]).toBeNull();
+  });
+
+  it.each([
+    ['a shown level', { TinHocNL: null }],
+    ['the enrolment', { idLopHocSinhNienHoc: null }],
+    ['an older layout level', { isThongTu22: true, ChamHocPC: null }],
+  ])('without %s nothing is sent and the form comes back', async (_what, over) => {
+    const record = student(over);
+    const { bloc, recorder, submit, states } = opened(record);
+    const form = bloc.state;
+    submit();
+    await bloc.settle();
+    expect(recorder.posted).toEqual([]);
+    expect(states.map((state) => state.type)).toEqual([
+      'TeacherEvaluteCompetenceFailure',
+      'TeacherEvaluteCompetenceLoadSuccess',
+    ]);
+    expect(states[0]).toMatchObject({ message: genericErrorMessage, errorCode: undefined });
+    expect(states[1]).toBe(form);
+  });
+
+  it('a session without token sends nothing and says the generic text', async () => {
+    const { bloc, recorder, submit, states } = opened(student(), teacherDeps({ token: undefined }));
+    submit();
+    await bloc.settle();
+    expect(recorder.posted).toEqual([]);
+    expect(states[0]).toMatchObject({ message: genericErrorMessage });
+  });
+
+  it.each([
+    [
+      'code 5 and no content',
+      { status: false, errorCode: 5, message: 'Ngoài thời hạn' },
+      'Ngoài thời hạn - null',
+    ],
+    [
+      'a content',
+      { status: false, message: 'Lỗi', content: { IDLopHocSinhNienHoc: 7001 } },
+      'Lỗi - {"IDLopHocSinhNienHoc":7001}',
+    ],
+    ['no words', { status: false, message: '' }, `${genericErrorMessage} - null`],
+  ])(
+    'a refusal with %s shows its message, " - ", its content and the form again',
+    async (_what, answer, message) => {
+      const { bloc, recorder, submit, states } = opened();
+      recorder.replies.set(savePath, answer);
+      const form = bloc.state;
+      submit();
+      await bloc.settle();
+      expect(states).toEqual([
+        {
+          type: 'TeacherEvaluteCompetenceFailure',
+          message,
+          errorCode: undefined,
+          props: [message, undefined],
+        },
+        form,
+      ]);
+    },
+  );
+
+  it.each([1, 3])(
+    'refused with code %i: signed in elsewhere with code 3, and nothing after',
+    async (code) => {
+      const { bloc, recorder, submit, states } = opened();
+      recorder.replies.set(savePath, { status: false, errorCode: code, message: 'x' });
+      submit();
+      await bloc.settle();
+      expect(states).toEqual([
+        {
+          type: 'TeacherEvaluteCompetenceFailure',
+          message: signedInElsewhereMessage,
+          errorCode: 3,
+          props: [signedInElsewhereMessage, 3],
+        },
+      ]);
+    },
+  );
+
+  it('ignores "Lưu" while its save is pending, and keeps a level chosen meanwhile when it fails', async () => {
+    const { bloc, recorder, submit, choose, states } = opened();
+    recorder.replies.set(savePath, new Error('offline'));
+    recorder.hold();
+    submit();
+    submit();
+    choose('Ngôn ngữ', 3);
+    recorder.release();
+    await bloc.settle();
+    expect(recorder.posted).toHaveLength(1);
+    // What was posted is the form as the press found it.
+    expect(sentContent(recorder.posted[0]!.body)['NgonNguNL']).toBe(1);
+    expect(states.map((state) => state.type)).toEqual([
+      'TeacherEvaluteCompetenceLoadSuccess',
+      'TeacherEvaluteCompetenceFailure',
+      'TeacherEvaluteCompetenceLoadSuccess',
+    ]);
+    expect(levelsOf(bloc.state)!.ngonNguNl).toBe(3);
+
+    submit();
+    await bloc.settle();
+    expect(recorder.posted).toHaveLength(2);
+  });
+});

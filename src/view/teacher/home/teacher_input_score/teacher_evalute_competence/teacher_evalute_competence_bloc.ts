@@ -1,0 +1,160 @@
+import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { errorName, log } from '../../../../../core/log';
+import { genericErrorMessage } from '../../../../../constants/messages';
+import {
+  competenceLevels,
+  levelOfTitle,
+  type CompetenceLevels,
+  type StudentEvaluteCompetenceModel,
+} from '../../../../../models/teacher/input_score/student_evalute_competence';
+import { TeacherEvaluteCompetenceSubmitRequestModel } from '../../../../../models/teacher/input_score/teacher_evalute_competence_submit_request';
+import type { TeacherInputScoreRepository } from '../../../../../repositories/teacher/input_score/teacher_input_score_repository';
+import { required } from '../../../../../shared/home_menu/home_context';
+import { loadFailure, refusalFailure, type LoadFailure } from '../../../../../shared/mixin/failure_dialog';
+import { inputScoreSession, messageWithContent, type InputScoreDeps } from '../teacher_input_score_session';
+import type { CompetencePeriod } from './teacher_list_student_evalute_competence_bloc';
+
+export type TeacherEvaluteCompetenceEvent =
+  | ({
+      readonly type: 'TeacherEvaluteCompetenceViewLoaded';
+      readonly studentEvaluteCompetenceModel: StudentEvaluteCompetenceModel;
+    } & CompetencePeriod)
+  | {
+      readonly type: 'TeacherEvaluteCompetenceChooseEvalute';
+      /** The chosen level, 0 to 3. */
+      readonly value: number;
+      /** The title of the row it was chosen for, in either layout. */
+      readonly title: string;
+    }
+  | { readonly type: 'TeacherEvaluteCompetenceSubmit' };
+
+export interface TeacherEvaluteCompetenceLoadSuccess extends CompetencePeriod {
+  readonly type: 'TeacherEvaluteCompetenceLoadSuccess';
+  readonly studentEvaluteCompetenceModel: StudentEvaluteCompetenceModel;
+  readonly props: readonly unknown[];
+}
+
+export type TeacherEvaluteCompetenceState =
+  | { readonly type: 'TeacherEvaluteCompetenceInitial' }
+  | TeacherEvaluteCompetenceLoadSuccess
+  | {
+      readonly type: 'TeacherEvaluteCompetenceSubmitSuccess';
+      /** The form as it was saved. */
+      readonly loadSuccess: TeacherEvaluteCompetenceLoadSuccess;
+      readonly props: readonly unknown[];
+    }
+  | LoadFailure<'TeacherEvaluteCompetenceFailure'>;
+
+type Emit = Emitter<TeacherEvaluteCompetenceState>;
+type Repository = Pick<TeacherInputScoreRepository, 'getTeacherSubmitEvaluteCompetence'>;
+
+const failure = 'TeacherEvaluteCompetenceFailure';
+
+/** The form of one record for a period; a record held by identity, so each change redraws. */
+export function formOf(
+  record: StudentEvaluteCompetenceModel,
+  period: CompetencePeriod,
+): TeacherEvaluteCompetenceLoadSuccess {
+  const { idLopHocNienHoc, semester, midleSemester } = period;
+  return {
+    type: 'TeacherEvaluteCompetenceLoadSuccess',
+    studentEvaluteCompetenceModel: record,
+    idLopHocNienHoc,
+    semester,
+    midleSemester,
+    props: [record, idLopHocNienHoc, semester, midleSemester],
+  };
+}
+
+/**
+ * The 15 levels a save sends. The levels the form shows must be there; one it cannot show
+ * (another layout's, or a hidden row's) goes as null, as the teacher could not have set it.
+ */
+export function levelsToSave(record: StudentEvaluteCompetenceModel): CompetenceLevels {
+  for (const item of record.shownLevels) required(record.fields[item.name], item.name);
+  return Object.fromEntries(
+    competenceLevels.map((item) => [item.name, record.fields[item.name]]),
+  ) as unknown as CompetenceLevels;
+}
+
+/** One student's competence and quality levels: chosen row by row, saved all at once. */
+export class TeacherEvaluteCompetenceBloc extends Bloc<
+  TeacherEvaluteCompetenceEvent,
+  TeacherEvaluteCompetenceState
+> {
+  #saving = false;
+
+  constructor(
+    private readonly repository: Repository,
+    private readonly deps: InputScoreDeps,
+  ) {
+    super({ type: 'TeacherEvaluteCompetenceInitial' });
+    this.on('TeacherEvaluteCompetenceViewLoaded', (event, emit) =>
+      emit(formOf(event.studentEvaluteCompetenceModel, event)),
+    );
+    this.on('TeacherEvaluteCompetenceChooseEvalute', (event, emit) => this.#choose(event, emit));
+    this.on('TeacherEvaluteCompetenceSubmit', (_event, emit) => this.#submit(emit));
+  }
+
+  #form(): TeacherEvaluteCompetenceLoadSuccess | undefined {
+    const state = this.state;
+    return state.type === 'TeacherEvaluteCompetenceLoadSuccess' ? state : undefined;
+  }
+
+  #choose(event: { readonly value: number; readonly title: string }, emit: Emit): void {
+    const form = this.#form();
+    // Promoted or locked records take no change, whatever the screen sends.
+    if (!form || form.studentEvaluteCompetenceModel.isReadOnly) return;
+    try {
+      const record = form.studentEvaluteCompetenceModel;
+      const level = levelOfTitle(event.title);
+      emit(formOf(level ? record.copyWith({ [level.name]: event.value }) : record, form));
+    } catch (error) {
+      log.warn('TeacherEvaluteCompetenceBloc', 'choice failed', errorName(error));
+      emit(loadFailure(failure, genericErrorMessage));
+      emit(form);
+    }
+  }
+
+  async #submit(emit: Emit): Promise<void> {
+    const form = this.#form();
+    // One save at a time; a promoted student's levels are no longer saved.
+    if (this.#saving || !form || !form.studentEvaluteCompetenceModel.canSave) return;
+    this.#saving = true;
+    // A failed save shows the form as it is by then, levels chosen meanwhile included.
+    const back = () => this.#form() ?? form;
+    try {
+      const record = form.studentEvaluteCompetenceModel;
+      const content = {
+        idLopHocSinhNienHoc: required(record.fields.idLopHocSinhNienHoc, 'idLopHocSinhNienHoc'),
+        ...levelsToSave(record),
+      };
+      const answer = await this.repository.getTeacherSubmitEvaluteCompetence(
+        new TeacherEvaluteCompetenceSubmitRequestModel({
+          ...inputScoreSession(this.deps.preferences),
+          idLopHocNienHoc: form.idLopHocNienHoc,
+          hocKy: form.semester,
+          giuaHocKy: form.midleSemester,
+          content,
+        }),
+      );
+      if (answer.status === false) {
+        const refused = refusalFailure(failure, answer);
+        if (refused.errorCode === 3) return emit(refused);
+        const shown = back();
+        emit(loadFailure(failure, messageWithContent(answer)));
+        emit(shown);
+        return;
+      }
+      log.debug('TeacherEvaluteCompetenceBloc', 'saved');
+      emit({ type: 'TeacherEvaluteCompetenceSubmitSuccess', loadSuccess: form, props: [form] });
+    } catch (error) {
+      log.warn('TeacherEvaluteCompetenceBloc', 'save failed', errorName(error));
+      const shown = back();
+      emit(loadFailure(failure, genericErrorMessage));
+      emit(shown);
+    } finally {
+      this.#saving = false;
+    }
+  }
+}
