@@ -36,6 +36,8 @@ const optional = <T extends Json>(
 export const field = {
   int: plain(readInt),
   optInt: optional(readOptInt),
+  /** An integer that reads as 0 when absent or null. */
+  zeroInt: { read: (json, key) => readOptInt(json, key) ?? 0, write: (value) => value } as FieldKind<number>,
   real: plain(readReal),
   optReal: optional(readOptReal),
   text: plain(readText),
