@@ -77,7 +77,13 @@ describe('the school record', () => {
     const other = await openRecord(page);
     expect(await other.book.getByTestId('record-cover').getByText('TRẦN MINH KHÔI').isVisible()).toBe(true);
     await swipe(page, other, 1);
+    await shot(page, 'school-record-2022-particulars');
     await swipe(page, other, 2);
+    // The earlier year follows the 2018 curriculum and has no year-end block.
+    const earlier = other.book.getByTestId('book-page').nth(2);
+    expect(await earlier.getByText('2. Phẩm chất chủ yếu').isVisible()).toBe(true);
+    expect(await earlier.innerText()).toContain('Chiều cao: 0');
+    await shot(page, 'school-record-2022-earlier');
     await swipe(page, other, 3);
     const yearEnd = other.book.getByTestId('book-page').nth(3);
     await yearEnd.getByText('TỔNG HỢP ĐÁNH GIÁ CUỐI NĂM').waitFor();
