@@ -463,10 +463,11 @@ describe('the record frame', () => {
     expect((await screen.findByRole('dialog')).textContent).toContain(genericErrorMessage);
   });
 
-  it('code 1 signs out when the message is closed', async () => {
+  it('code 1 closes the record too, and signs out when the message is closed', async () => {
     const { signOuts } = await open({ status: false, errorCode: 1 });
     const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain(signedInElsewhereMessage);
+    expect(screen.queryByTestId('school-record')).toBeNull();
     act(() => fireEvent.click(within(dialog).getByRole('button', { name: 'OK' })));
     await waitFor(() => expect(signOuts).toEqual([{ type: 'LoggedOut' }]));
     expect(await screen.findByText('login_page_route')).toBeTruthy();

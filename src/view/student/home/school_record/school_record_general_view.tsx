@@ -10,8 +10,8 @@ import { SchoolRecordView } from './school_record_view';
 export function SchoolRecordGeneralView() {
   const bloc = useBloc(SchoolRecordBloc);
   const state = useBlocState(bloc);
-  // A failure closes the record at once; its message shows over the page below.
-  useLeaveOnFailure(bloc, 'SchoolRecordLoadFailure', { leaveFirst: true });
+  // Any failure closes the record at once; its message shows over the page below.
+  useLeaveOnFailure(bloc, 'SchoolRecordLoadFailure', { leaveFirst: 'always' });
 
   const body = (() => {
     switch (state.type) {
