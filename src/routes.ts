@@ -25,6 +25,7 @@ import { homeStudentRoutes } from './view/student/home/home_student_routes';
 import { homeWorkRoutes } from './view/student/home/home_work/home_work_routes';
 import { onlineLearningRoutes } from './view/student/home/online_learning/online_learning_routes';
 import { resultLearningRoutes } from './view/student/home/result_learning/result_learning_routes';
+import { schoolRecordRoutes } from './view/student/home/school_record/school_record_routes';
 import { preschoolResultLearningRoutes } from './view/student/home/preschool_result_learning/preschool_result_learning_routes';
 import { teacherResultLearningRoutes } from './view/teacher/home/teacher_result_learning/teacher_result_learning_routes';
 import { paymentRoutes } from './view/student/home/payment/payment_routes';
@@ -67,6 +68,7 @@ export const routeTable: RouteTable = [
   ...serviceRegistrationRoutes,
   ...resultLearningRoutes,
   ...preschoolResultLearningRoutes,
+  ...schoolRecordRoutes,
   ...teacherResultLearningRoutes,
   ...admissionsRoutes,
   ...parentCheckInRoutes,

@@ -47,7 +47,8 @@ const afterFrame = (action: () => void) => requestAnimationFrame(() => action())
  * message ends in sign-out; otherwise "OK" leaves the page (or opens the home when nothing
  * is under it), or with `stay` (for all failures, or those it answers true for) only
  * closes the message over the page's failure view. With `leaveFirst` the page closes at
- * once and the message shows over the page below it.
+ * once and the message shows over the page below it; with `leaveFirst: 'always'` so does
+ * the signed-in-elsewhere message.
  * Gives the sign-out, for the page's own "Đăng xuất".
  */
 export function useLeaveOnFailure<E extends { readonly type: string }, S extends { readonly type: string }>(
@@ -55,7 +56,7 @@ export function useLeaveOnFailure<E extends { readonly type: string }, S extends
   failureType: string,
   options: {
     readonly stay?: boolean | ((failure: LoadFailure<string>) => boolean);
-    readonly leaveFirst?: boolean;
+    readonly leaveFirst?: boolean | 'always';
   } = {},
 ): () => void {
   const authentication = useBloc(AuthenticationBloc);
@@ -69,10 +70,11 @@ export function useLeaveOnFailure<E extends { readonly type: string }, S extends
     const state = next as unknown as LoadFailure<string>;
     // Refusals read through `refusalFailure` carry 3; blocs that keep the server's code may carry 1.
     if (state.errorCode === 3 || state.errorCode === 1) {
+      if (options.leaveFirst === 'always') leavePage(navigation);
       afterFrame(() => void showSignedInElsewhereDialog(signOut));
       return;
     }
-    if (options.leaveFirst === true) {
+    if (options.leaveFirst === true || options.leaveFirst === 'always') {
       leavePage(navigation);
       afterFrame(() => void showErrorDialog(state.message, () => navigation.goBack()));
       return;
