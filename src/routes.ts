@@ -28,6 +28,7 @@ import { resultLearningRoutes } from './view/student/home/result_learning/result
 import { preschoolResultLearningRoutes } from './view/student/home/preschool_result_learning/preschool_result_learning_routes';
 import { teacherResultLearningRoutes } from './view/teacher/home/teacher_result_learning/teacher_result_learning_routes';
 import { paymentRoutes } from './view/student/home/payment/payment_routes';
+import { rechargeNewRoutes } from './view/student/home/recharge_new/recharge_new_routes';
 import { semesterExamRoutes } from './view/student/home/semester_exam/semester_exam_routes';
 import { homeTeacherRoutes } from './view/teacher/home/home_teacher_routes';
 import { teacherPhoneBookRoutes } from './view/teacher/home/teacher_phone_book/teacher_phone_book_routes';
@@ -63,6 +64,7 @@ export const routeTable: RouteTable = [
   ...teacherParentNotificationRoutes,
   ...teacherMailRoutes,
   ...paymentRoutes,
+  ...rechargeNewRoutes,
   ...resultLearningRoutes,
   ...preschoolResultLearningRoutes,
   ...teacherResultLearningRoutes,
