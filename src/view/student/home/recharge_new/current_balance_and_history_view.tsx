@@ -1,6 +1,6 @@
 import { mdiCalendarMonthOutline, mdiMagnify, mdiPlusCircleOutline } from '@mdi/js';
 import { format } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { PaymentOnlineType } from '../../../../enum/payment_online_type';
 import type { GiaoDichNapTienModel } from '../../../../models/student/recharge_new/nap_tien_responses';
@@ -83,18 +83,20 @@ function BalanceCard({
 }
 
 function DateBox({ label, date, onPick }: { label: string; date: Date; onPick: (day: Date) => void }) {
+  const id = useId();
   return (
-    <label className={styles.dateBox}>
-      {label}
+    <div className={styles.dateBox}>
+      <span id={`${id}-label`}>{label}</span>
       <button
         type="button"
         className={styles.dateButton}
+        aria-labelledby={`${id}-label ${id}-date`}
         onClick={() => void pickDay({ initial: date, min: firstDay, max: lastDay }, onPick)}
       >
-        {formatDate(date)}
+        <span id={`${id}-date`}>{formatDate(date)}</span>
         <MdiIcon path={mdiCalendarMonthOutline} size={18} color="#616161" />
       </button>
-    </label>
+    </div>
   );
 }
 
