@@ -25,10 +25,7 @@ const navigation = () => getIt.get(NavigationService);
  * so once the gallery has it. Resolves with where it went; nothing when the text does not
  * decode or the gallery refused.
  */
-export async function createFileFromString(
-  text: string,
-  fileName = 'abc.png',
-): Promise<string | undefined> {
+export async function createFileFromString(text: string, fileName = 'abc.png'): Promise<string | undefined> {
   const bytes = base64PictureBytes(text);
   if (!bytes) return undefined;
   const answer = await getIt.get(PLATFORM).gallery.saveImage(bytes, fileName);
@@ -38,7 +35,15 @@ export async function createFileFromString(
 }
 
 /** A payment sheet: its centred title, a close button and a scrolling body. */
-export function SheetFrame({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+export function SheetFrame({
+  title,
+  testId,
+  children,
+}: {
+  title: string;
+  testId: string;
+  children: ReactNode;
+}) {
   const titleId = useDialogTitleId();
   return (
     <div className={styles.sheet} data-testid={testId}>
