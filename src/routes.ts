@@ -30,6 +30,7 @@ import { preschoolResultLearningRoutes } from './view/student/home/preschool_res
 import { teacherResultLearningRoutes } from './view/teacher/home/teacher_result_learning/teacher_result_learning_routes';
 import { paymentRoutes } from './view/student/home/payment/payment_routes';
 import { serviceRegistrationRoutes } from './view/student/home/service_registration/service_registration_routes';
+import { rechargeNewRoutes } from './view/student/home/recharge_new/recharge_new_routes';
 import { semesterExamRoutes } from './view/student/home/semester_exam/semester_exam_routes';
 import { homeTeacherRoutes } from './view/teacher/home/home_teacher_routes';
 import { teacherPhoneBookRoutes } from './view/teacher/home/teacher_phone_book/teacher_phone_book_routes';
@@ -66,6 +67,7 @@ export const routeTable: RouteTable = [
   ...teacherMailRoutes,
   ...paymentRoutes,
   ...serviceRegistrationRoutes,
+  ...rechargeNewRoutes,
   ...resultLearningRoutes,
   ...preschoolResultLearningRoutes,
   ...schoolRecordRoutes,

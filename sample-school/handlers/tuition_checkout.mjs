@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { topUpStatus } from './wallet.mjs';
 
 // The checkout of the sample fees: its validation, two payment methods (a payment page and
 // a QR-only transfer with a fee), the payment start, the QR status (false twice, then true),
@@ -89,7 +90,7 @@ function chunk(type, data) {
   tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
   return Buffer.concat([head, data, tail]);
 }
-function qrPicture(seed) {
+export function qrPicture(seed) {
   const modules = 25;
   const scale = 8;
   const size = modules * scale;
@@ -199,7 +200,8 @@ export const handlers = {
   // Not yet, not yet, then received.
   'school/api/TaiChinhKhoanThu/CheckPayQrCodeApi': async ({ body }) => {
     const transaction = transactions.get(body?.TransID);
-    if (!transaction) return false;
+    // The balance top-ups share the status path.
+    if (!transaction) return topUpStatus(body?.TransID);
     transaction.polls += 1;
     if (transaction.state === 'pending' && transaction.polls >= 3) settle(transaction, 'paid');
     return transaction.state === 'paid';

@@ -9,3 +9,6 @@ export const signedInElsewhereMessage =
 
 /** No network where the exam needs the school. */
 export const offlineMessage = 'Bạn đang ngoại tuyến, vui lòng kiểm tra lại kết nối internet';
+
+/** A payment or wallet answer's code 23 (nothing to show), stored with combining marks. */
+export const noDataFoundMessage = 'Không tìm thấy dữ liệu';

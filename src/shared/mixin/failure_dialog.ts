@@ -1,5 +1,6 @@
 import { AuthenticationBloc } from '../../core/authentication/authentication_bloc';
 import type { Bloc } from '../../core/bloc/bloc';
+import { useRef } from 'react';
 import { useBloc, useBlocListener } from '../../core/bloc/bloc_react';
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
@@ -48,7 +49,8 @@ const afterFrame = (action: () => void) => requestAnimationFrame(() => action())
  * is under it), or with `stay` (for all failures, or those it answers true for) only
  * closes the message over the page's failure view. With `leaveFirst` the page closes at
  * once and the message shows over the page below it; with `leaveFirst: 'always'` so does
- * the signed-in-elsewhere message.
+ * the signed-in-elsewhere message. With `oneAtATime` a failure that comes while a message
+ * of this hook is open shows nothing (two screens sharing a bloc).
  * Gives the sign-out, for the page's own "Đăng xuất".
  */
 export function useLeaveOnFailure<E extends { readonly type: string }, S extends { readonly type: string }>(
@@ -57,6 +59,7 @@ export function useLeaveOnFailure<E extends { readonly type: string }, S extends
   options: {
     readonly stay?: boolean | ((failure: LoadFailure<string>) => boolean);
     readonly leaveFirst?: boolean | 'always';
+    readonly oneAtATime?: boolean;
   } = {},
 ): () => void {
   const authentication = useBloc(AuthenticationBloc);
@@ -65,27 +68,34 @@ export function useLeaveOnFailure<E extends { readonly type: string }, S extends
     authentication.add({ type: 'LoggedOut' });
     void navigation.pushNamedAndRemoveUntil('login_page_route');
   };
+  const open = useRef(false);
+  const show = (dialog: () => Promise<unknown>) =>
+    afterFrame(() => {
+      open.current = true;
+      void dialog().finally(() => (open.current = false));
+    });
   useBlocListener(bloc, (next) => {
     if (next.type !== failureType) return;
+    if (options.oneAtATime === true && open.current) return;
+    if (options.oneAtATime === true) open.current = true;
     const state = next as unknown as LoadFailure<string>;
     // Refusals read through `refusalFailure` carry 3; blocs that keep the server's code may carry 1.
     if (state.errorCode === 3 || state.errorCode === 1) {
       if (options.leaveFirst === 'always') leavePage(navigation);
-      afterFrame(() => void showSignedInElsewhereDialog(signOut));
+      show(() => showSignedInElsewhereDialog(signOut));
       return;
     }
     if (options.leaveFirst === true || options.leaveFirst === 'always') {
       leavePage(navigation);
-      afterFrame(() => void showErrorDialog(state.message, () => navigation.goBack()));
+      show(() => showErrorDialog(state.message, () => navigation.goBack()));
       return;
     }
     const stay = typeof options.stay === 'function' ? options.stay(state) : options.stay === true;
-    afterFrame(
-      () =>
-        void showErrorDialog(state.message, () => {
-          navigation.goBack();
-          if (!stay) leavePage(navigation);
-        }),
+    show(() =>
+      showErrorDialog(state.message, () => {
+        navigation.goBack();
+        if (!stay) leavePage(navigation);
+      }),
     );
   });
   return signOut;

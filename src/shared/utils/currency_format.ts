@@ -5,14 +5,20 @@ const VND = new Intl.NumberFormat('vi-VN', { style: 'currency', currency: 'VND',
 const englishGrouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 const vietnameseGrouping = new Intl.NumberFormat('vi-VN', { maximumFractionDigits: 0 });
 
+const isEnglish = () => S.current?.localeName.startsWith('en') ?? false;
+
 export const CurrencyFormat = {
   /**
    * An amount of dong in the interface language's money format: "1.500.000 ₫" for
    * Vietnamese, "1,500,000 ₫" for English (a no-break space before the sign in both).
    */
   formatVND(amount: number): string {
-    const english = S.current?.localeName.startsWith('en') ?? false;
-    return english ? `${englishGrouping.format(amount)}\u00a0₫` : VND.format(amount);
+    return isEnglish() ? `${englishGrouping.format(amount)}\u00a0₫` : VND.format(amount);
+  },
+
+  /** An amount in groups of three in the interface language's way: "1.500.000", "1,500,000". */
+  groupInLanguage(amount: number): string {
+    return (isEnglish() ? englishGrouping : vietnameseGrouping).format(amount);
   },
 
   /**

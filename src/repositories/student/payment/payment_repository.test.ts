@@ -11,6 +11,11 @@ import {
 import { ValidatePaymentRequestContent } from '../../../models/student/payment_model/validate_payment_request';
 import { MethodPaymentRequestContent } from '../../../models/student/payment_model/method_payment_request';
 import { PaymentOnlineRequestContent } from '../../../models/student/payment_model/payment_online_request';
+import { PurchaseCardStatusRequestModelContent } from '../../../models/student/recharge_new/purchase_card_status_request';
+import {
+  ContentGetLichSuNapTien,
+  ContentRequestNapTien,
+} from '../../../models/student/recharge_new/nap_tien_requests';
 import { getIt } from '../../../services/injection/get_it';
 import { AbstractDioHttpClient } from '../../../services/network/abstract_http_client';
 import { fakeApp } from '../../../test/fake_app';
@@ -145,6 +150,54 @@ describe('PaymentRepository', () => {
       post: (r: PaymentRepository) => r.getListQrCode(payment),
       answer: { Data: [{ ID: 1, Partner: 'Ngân hàng mẫu' }] },
       body: paymentBody,
+    },
+    {
+      call: 'GetNapTienThanhToanApi',
+      post: (r: PaymentRepository) =>
+        r.getSoDuHienTai(
+          new PurchaseCardStatusRequestModelContent({
+            ...who,
+            idTruong: 101,
+            idNienHoc: 12,
+            idLopHocSinhNienHoc: 9031,
+          }),
+        ),
+      answer: { Succeeded: true, Data: { TienNapThanhToan: 1500000, IsTienNapKyQuy: true } },
+      body: `{"Content":{${session},"IDTruong":101,"IDNienHoc":12,"IDLopHocSinhNienHoc":9031}}`,
+    },
+    {
+      call: 'TheoDoiLichSuNapTienApi',
+      post: (r: PaymentRepository) =>
+        r.getLichSuNapTien(
+          new ContentGetLichSuNapTien({
+            ...who,
+            idTruong: 101,
+            idNienHoc: 12,
+            idLopHocSinhNienHoc: 9031,
+            tuNgay: 638500000000000001n,
+            denNgay: 638500863999999999n,
+          }),
+        ),
+      answer: { Succeeded: true, Data: [] },
+      body: `{"Content":{"Token":"tk","IDTruong":101,"MemberID":3001,"UserType":3,"IDNienHoc":12,"IDLopHocSinhNienHoc":9031,"TuNgay":638500000000000001,"DenNgay":638500863999999999}}`,
+    },
+    {
+      call: 'PayNapTienThanhToanApi',
+      post: (r: PaymentRepository) =>
+        r.napTien(
+          new ContentRequestNapTien({
+            ...who,
+            idTruong: 101,
+            idNienHoc: 12,
+            idLopHocSinhNienHoc: 9031,
+            tongTienPhaiThu: 150000,
+            napTienKyQuy: 6,
+            idPhuongThucThanhToan: undefined,
+            isQrCode: true,
+          }),
+        ),
+      answer: { Succeeded: true, Data: { IsQrCode: true, TransID: 'T-1' } },
+      body: `{"Content":{${session},"IDTruong":101,"IDNienHoc":12,"IDLopHocSinhNienHoc":9031,"TongTienPhaiThu":150000,"NapTienKyQuy":6,"IDPhuongThucThanhToan":null,"IsQrCode":true}}`,
     },
   ])('posts $call with only the "no-authentication" header', async ({ call, post, answer, body }) => {
     reply = answer;

@@ -35,6 +35,21 @@ import {
   type PaymentOnlineRequestContent,
 } from '../../../models/student/payment_model/payment_online_request';
 import { ApiResponsePaymentOnline } from '../../../models/student/payment_model/api_response_payment_onl';
+import {
+  PurchaseCardStatusRequestModel,
+  type PurchaseCardStatusRequestModelContent,
+} from '../../../models/student/recharge_new/purchase_card_status_request';
+import {
+  RequestGetLichSuNapTien,
+  RequestNapTien,
+  type ContentGetLichSuNapTien,
+  type ContentRequestNapTien,
+} from '../../../models/student/recharge_new/nap_tien_requests';
+import {
+  ResponseLichSuNapTien,
+  ResponseNapTien,
+  ResponseSoDuHienTai,
+} from '../../../models/student/recharge_new/nap_tien_responses';
 
 export const discountPath = 'api/TaiChinhKhoanThu/GetMienGiamThanhToanChinhSachApi';
 export const revenueDetailPath = 'api/TaiChinhKhoanThu/DetailLogQRKhoanThuApi';
@@ -45,6 +60,9 @@ export const validatePath = 'api/TaiChinhKhoanThu/ValidateKhoanThuApi';
 export const methodsPath = 'api/TaiChinhKhoanThu/GetChiPhiThanhToanConfigApi';
 export const paymentOnlinePath = 'api/TaiChinhKhoanThu/ThanhToanOnlineApi';
 export const qrStatusPath = 'api/TaiChinhKhoanThu/CheckPayQrCodeApi';
+export const balancesPath = 'api/TaiChinhKhoanThu/GetNapTienThanhToanApi';
+export const topUpHistoryPath = 'api/TaiChinhKhoanThu/TheoDoiLichSuNapTienApi';
+export const topUpPath = 'api/TaiChinhKhoanThu/PayNapTienThanhToanApi';
 
 /** A tuition call: its only header is the server's "no-authentication" marker. */
 export class PaymentRequest extends NoAuthenticationHttpRequest {}
@@ -135,6 +153,31 @@ export class PaymentRepository {
       'getPaymentOnlineStudent',
       new PaymentOnlineRequest(paymentOnlinePath, new PaymentOnlineRequestModel(content).toJson()),
       ApiResponsePaymentOnline.fromJson,
+    );
+  }
+
+  /** The payment and deposit balances of the student. */
+  getSoDuHienTai(content: PurchaseCardStatusRequestModelContent): Promise<ResponseSoDuHienTai> {
+    return this.post(
+      'getSoDuHienTai',
+      new PaymentRequest(balancesPath, new PurchaseCardStatusRequestModel(content).toJson()),
+      ResponseSoDuHienTai.fromJson,
+    );
+  }
+
+  getLichSuNapTien(content: ContentGetLichSuNapTien): Promise<ResponseLichSuNapTien> {
+    return this.post(
+      'getLichSuNapTien',
+      new PaymentRequest(topUpHistoryPath, new RequestGetLichSuNapTien(content).toJson()),
+      ResponseLichSuNapTien.fromJson,
+    );
+  }
+
+  napTien(content: ContentRequestNapTien): Promise<ResponseNapTien> {
+    return this.post(
+      'napTien',
+      new PaymentRequest(topUpPath, new RequestNapTien(content).toJson()),
+      ResponseNapTien.fromJson,
     );
   }
 

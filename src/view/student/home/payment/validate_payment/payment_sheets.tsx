@@ -25,16 +25,25 @@ const navigation = () => getIt.get(NavigationService);
  * so once the gallery has it. Resolves with where it went; nothing when the text does not
  * decode or the gallery refused.
  */
-export async function createFileFromString(text: string): Promise<string | undefined> {
+export async function createFileFromString(text: string, fileName = 'abc.png'): Promise<string | undefined> {
   const bytes = base64PictureBytes(text);
   if (!bytes) return undefined;
-  const answer = await getIt.get(PLATFORM).gallery.saveImage(bytes, 'abc.png');
+  const answer = await getIt.get(PLATFORM).gallery.saveImage(bytes, fileName);
   if (answer.isSuccess !== true) return undefined;
   afterFrame(() => void showErrorDialog(qrSavedMessage, () => navigation().goBack()));
   return answer.filePath;
 }
 
-function SheetFrame({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+/** A payment sheet: its centred title, a close button and a scrolling body. */
+export function SheetFrame({
+  title,
+  testId,
+  children,
+}: {
+  title: string;
+  testId: string;
+  children: ReactNode;
+}) {
   const titleId = useDialogTitleId();
   return (
     <div className={styles.sheet} data-testid={testId}>

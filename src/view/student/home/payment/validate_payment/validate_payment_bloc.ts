@@ -1,6 +1,10 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
-import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
+import {
+  genericErrorMessage,
+  noDataFoundMessage,
+  signedInElsewhereMessage,
+} from '../../../../../constants/messages';
 import { asObject } from '../../../../../core/json/json_readers';
 import {
   DebtsPaymentStudent,
@@ -26,6 +30,7 @@ import type { SharedPreferencesService } from '../../../../../shared/preference/
 import { Money } from '../../../../../shared/utils/money';
 import { paymentSchoolYear, paymentSession } from '../payment_session';
 import { StudentPaymentBloc } from '../student_payment_bloc';
+import { QrStatusPoll } from '../../../../../shared/payment/qr_status_poll';
 import {
   validatePaymentSuccess,
   type ValidatePaymentEvent,
@@ -33,11 +38,8 @@ import {
   type ValidatePaymentState,
 } from './validate_payment_state';
 
-/** The methods answer's code 23, stored with combining marks. */
-export const noDataFoundMessage = 'Không tìm thấy dữ liệu';
-
-/** The QR status is asked this often while its sheet is open. */
-export const qrPollMs = 5000;
+export { qrPollMs } from '../../../../../shared/payment/qr_status_poll';
+export { noDataFoundMessage };
 
 /** Tuition collection, the payment start's "loaiThanhToan". */
 const tuitionPayment = 1;
@@ -50,16 +52,6 @@ const failure = (message: string, errorCode?: number) =>
 
 /** Codes 3 and 1 say the account is signed in elsewhere. */
 const elsewhere = (code: number | undefined) => code === 3 || code === 1;
-
-/** One QR payment's status polling. */
-interface QrPoll {
-  readonly transID: string;
-  readonly data: ApiResponsePaymentOnline;
-  readonly timer: ReturnType<typeof setInterval>;
-  paid: boolean;
-  inFlight: boolean;
-  stopped: boolean;
-}
 
 /** The ids of a debt's "lstIDDuKienThu": integers, or the debt does not read. */
 function groupedIds(debt: DebtsPaymentStudent): number[] {
@@ -91,7 +83,7 @@ export class ValidatePaymentBloc extends Bloc<ValidatePaymentEvent, ValidatePaym
   lastRequest: ValidatePaymentRequest | undefined;
   /** Used only for the unlock; no screen watches it. */
   readonly paymentBloc: StudentPaymentBloc;
-  #poll: QrPoll | undefined;
+  readonly #poll = new QrStatusPoll('ValidatePaymentBloc');
   readonly #unlocks = new Set<Promise<void>>();
 
   constructor(
@@ -109,12 +101,12 @@ export class ValidatePaymentBloc extends Bloc<ValidatePaymentEvent, ValidatePaym
 
   /** Whether the server has confirmed the QR payment under way; false before any. */
   get isPaid(): boolean {
-    return this.#poll?.paid ?? false;
+    return this.#poll.isPaid;
   }
 
   /** Whether a QR status timer runs. */
   get isPolling(): boolean {
-    return this.#poll !== undefined && !this.#poll.stopped;
+    return this.#poll.isPolling;
   }
 
   /**
@@ -126,40 +118,14 @@ export class ValidatePaymentBloc extends Bloc<ValidatePaymentEvent, ValidatePaym
     stop: boolean,
     options: { readonly data?: ApiResponsePaymentOnline; readonly transID?: string } = {},
   ): void {
-    if (this.#poll) {
-      this.#poll.stopped = true;
-      clearInterval(this.#poll.timer);
-    }
+    this.#poll.stop();
     if (stop || this.isClosed) return;
     const { data, transID } = options;
     if (data === undefined || transID === undefined) throw new TypeError('QR polling needs its payment');
-    const poll: QrPoll = {
-      transID,
-      data,
-      paid: false,
-      inFlight: false,
-      stopped: false,
-      timer: setInterval(() => void this.#tick(poll), qrPollMs),
-    };
-    this.#poll = poll;
-  }
-
-  async #tick(poll: QrPoll): Promise<void> {
-    if (poll.stopped || poll.paid || poll.inFlight) return;
-    poll.inFlight = true;
-    try {
-      const paid = await this.repository.checkPayQrCodeApi(poll.transID);
-      if (poll.stopped || this.isClosed) return;
-      poll.paid = paid;
-      if (!paid) return;
-      poll.stopped = true;
-      clearInterval(poll.timer);
-      this.add({ type: 'QrCodePaid', data: poll.data });
-    } catch (error) {
-      log.warn('ValidatePaymentBloc', 'QR status failed', errorName(error));
-    } finally {
-      poll.inFlight = false;
-    }
+    this.#poll.start(
+      () => this.repository.checkPayQrCodeApi(transID),
+      () => this.add({ type: 'QrCodePaid', data }),
+    );
   }
 
   /**
