@@ -47,7 +47,7 @@ const afterFrame = (action: () => void) => requestAnimationFrame(() => action())
  * message ends in sign-out; otherwise "OK" leaves the page (or opens the home when nothing
  * is under it), or with `stay` (for all failures, or those it answers true for) only
  * closes the message over the page's failure view. With `leaveFirst` the page closes at
- * once and the message shows over the page below it.
+ * once and the message shows over the page below it; `quiet` failures show no message.
  * Gives the sign-out, for the page's own "Đăng xuất".
  */
 export function useLeaveOnFailure<E extends { readonly type: string }, S extends { readonly type: string }>(
@@ -56,6 +56,8 @@ export function useLeaveOnFailure<E extends { readonly type: string }, S extends
   options: {
     readonly stay?: boolean | ((failure: LoadFailure<string>) => boolean);
     readonly leaveFirst?: boolean;
+    /** Failures the page shows in place, without a message. */
+    readonly quiet?: (failure: LoadFailure<string>) => boolean;
   } = {},
 ): () => void {
   const authentication = useBloc(AuthenticationBloc);
@@ -67,6 +69,7 @@ export function useLeaveOnFailure<E extends { readonly type: string }, S extends
   useBlocListener(bloc, (next) => {
     if (next.type !== failureType) return;
     const state = next as unknown as LoadFailure<string>;
+    if (options.quiet?.(state) === true) return;
     // Refusals read through `refusalFailure` carry 3; blocs that keep the server's code may carry 1.
     if (state.errorCode === 3 || state.errorCode === 1) {
       afterFrame(() => void showSignedInElsewhereDialog(signOut));
