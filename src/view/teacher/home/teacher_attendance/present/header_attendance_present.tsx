@@ -36,7 +36,12 @@ export function HeaderAttendancePresent({
     });
   return (
     <div className={styles.header}>
-      <button type="button" className={styles.dateField} onClick={choose} aria-label="Chọn ngày điểm danh">
+      <button
+        type="button"
+        className={styles.dateField}
+        onClick={choose}
+        aria-label={`Ngày điểm danh ${format(date, 'dd/MM/yyyy')}`}
+      >
         <MdiIcon path={mdiCalendarMonth} size={20} color="#0057C8" />
         <span>{format(date, 'dd/MM/yyyy')}</span>
       </button>

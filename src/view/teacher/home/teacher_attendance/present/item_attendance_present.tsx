@@ -4,10 +4,13 @@ import type { CheckIn } from '../../../../../models/student/check_in_model/check
 import { LabeledCheckbox } from '../../../../../widgets/labeled_checkbox';
 import styles from '../teacher_attendance.module.css';
 
+// The design's green #149B00, darkened so that white text on it can be read.
+export const absenceGreen = '#0E7400';
+
 /** The chip of a kind: 0 and 1 are absences, 2 or nothing present. */
 export function kindChip(kind: number | undefined): { text: string; color: string } {
-  if (kind === 0) return { text: 'Không phép', color: '#149B00' };
-  if (kind === 1) return { text: 'Có phép', color: '#149B00' };
+  if (kind === 0) return { text: 'Không phép', color: absenceGreen };
+  if (kind === 1) return { text: 'Có phép', color: absenceGreen };
   return { text: 'Có mặt', color: '#1143A2' };
 }
 

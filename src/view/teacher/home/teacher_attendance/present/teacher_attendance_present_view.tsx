@@ -21,7 +21,7 @@ import { TeacherAttendanceBloc } from '../teacher_attendance_bloc';
 import { useClassPickerFailures } from '../use_class_picker_failures';
 import styles from '../teacher_attendance.module.css';
 import { HeaderAttendancePresent } from './header_attendance_present';
-import { ItemAttendancePresent, selectRows } from './item_attendance_present';
+import { absenceGreen, ItemAttendancePresent, selectRows } from './item_attendance_present';
 import { openNoticeDialog } from './notice_dialog';
 import {
   TeacherAttendancePresentBloc,
@@ -243,7 +243,7 @@ function Rows({
         </div>
       </RefreshWidget>
       <div className={styles.save}>
-        <ElevatedButtonWidget text="Lưu" color="#149B00" onPressed={onSave} />
+        <ElevatedButtonWidget text="Lưu" color={absenceGreen} onPressed={onSave} />
       </div>
     </>
   );
