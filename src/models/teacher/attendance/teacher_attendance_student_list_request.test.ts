@@ -89,7 +89,12 @@ describe('TeacherAttendanceStudentListModelRequest', () => {
       'tieuDe',
       'content',
     ]);
-    expect(json).toMatchObject({ ngay: '2026-12-27 08:05:09.123', buoi: 2, noiDung: 'Họp lớp', tieuDe: null });
+    expect(json).toMatchObject({
+      ngay: '2026-12-27 08:05:09.123',
+      buoi: 2,
+      noiDung: 'Họp lớp',
+      tieuDe: null,
+    });
     expect(json['content']).toEqual([
       { idLopHocSinhNienHoc: 1, buoi: 2, loaiDiemDanh: 2, lyDo: null },
       { idLopHocSinhNienHoc: 2, buoi: 2, loaiDiemDanh: 0, lyDo: 'Ốm' },

@@ -44,10 +44,12 @@ const prefs = {
 };
 
 /** A fake school: each call takes the next answer of its path and keeps the body sent. */
-function school(answers: Partial<Record<'classes' | 'list' | 'save' | 'notice', Answer[]>>) {
-  const sent: Record<string, JsonObject[]> = { classes: [], list: [], save: [], notice: [] };
-  const reply = (path: keyof typeof sent, body: JsonObject) => {
-    sent[path]!.push(body);
+type Path = 'classes' | 'list' | 'save' | 'notice';
+
+function school(answers: Partial<Record<Path, Answer[]>>) {
+  const sent: Record<Path, JsonObject[]> = { classes: [], list: [], save: [], notice: [] };
+  const reply = (path: Path, body: JsonObject) => {
+    sent[path].push(body);
     const next = answers[path]?.shift() ?? { status: true, content: path === 'list' ? klass : 'OK' };
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next).then(envelope);
   };
