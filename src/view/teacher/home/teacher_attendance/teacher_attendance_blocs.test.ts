@@ -192,7 +192,7 @@ describe('TeacherAttendancePresentBloc', () => {
     expect(sent['save']![0]!['buoi']).toBe(1);
   });
 
-  it.each([
+  const refusals = [
     { given: 'code 3', answer: { status: false, errorCode: 3 }, message: signedInElsewhereMessage, code: 3 },
     { given: 'code 1', answer: { status: false, errorCode: 1 }, message: signedInElsewhereMessage, code: 3 },
     {
@@ -207,17 +207,45 @@ describe('TeacherAttendancePresentBloc', () => {
       message: genericErrorMessage,
       code: undefined,
     },
-  ])('a refused save ($given) is a failure, never "done"', async ({ answer, message, code }) => {
-    const { bloc } = await loaded({ save: [answer] });
-    bloc.add({
-      type: 'TeacherAttendancePresentStudentUpdate',
-      idLopHocNienHoc: 1204,
-      buoi: 1,
-      date: new Date(),
-    });
-    await bloc.settle();
-    expect(bloc.state).toEqual({ type: 'TeacherAttendancePresentUpdateFailure', message, errorCode: code });
-  });
+  ];
+
+  it.each(refusals)(
+    'a refused save ($given) is a failure, never "done"',
+    async ({ answer, message, code }) => {
+      const { bloc } = await loaded({ save: [answer] });
+      bloc.add({
+        type: 'TeacherAttendancePresentStudentUpdate',
+        idLopHocNienHoc: 1204,
+        buoi: 1,
+        date: new Date(),
+      });
+      await bloc.settle();
+      expect(bloc.state).toEqual({ type: 'TeacherAttendancePresentUpdateFailure', message, errorCode: code });
+    },
+  );
+
+  it.each(refusals)(
+    'a refused notice ($given) is a failure, never "sent"',
+    async ({ answer, message, code }) => {
+      const rows = [row(1, 'A', 'An')];
+      selectRows(rows, true);
+      const { bloc } = await loaded({ notice: [answer] });
+      bloc.add({
+        type: 'TeacherAttendancePresentSentNotifyStudent',
+        idLopHocNienHoc: 1204,
+        buoi: 1,
+        date: new Date(),
+        rows,
+        text: 'Họp',
+      });
+      await bloc.settle();
+      expect(bloc.state).toEqual({
+        type: 'TeacherAttendancePresentSendNotifyFailure',
+        message,
+        errorCode: code,
+      });
+    },
+  );
 
   it('ignores a second save while the first is on its way', async () => {
     let answer: (e: Envelope) => void = () => {};

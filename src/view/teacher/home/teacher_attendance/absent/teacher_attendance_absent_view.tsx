@@ -30,11 +30,15 @@ export function TeacherAttendanceAbsentView({ now = () => new Date() }: { readon
   const classBloc = useBloc(TeacherAttendanceBloc);
   const state = useBlocState(bloc);
   const [picked, setPicked] = useState<number | undefined>(undefined);
+  // The day last asked for, which "Thử lại" asks for again; none is today.
+  const [asked, setAsked] = useState<Date | undefined>(undefined);
   useClassPickerFailures(classBloc);
   const signOut = useLeaveOnFailure(bloc, 'TeacherAttendanceAbsentFailure', { stay: true });
 
-  const load = (idLopHocNienHoc: number, date?: Date) =>
+  const load = (idLopHocNienHoc: number, date?: Date) => {
+    setAsked(date);
     bloc.add({ type: 'TeacherAttendanceAbsentStudentListViewLoaded', idLopHocNienHoc, date });
+  };
   // A picked class is shown for today, whatever day was shown before.
   const pickClass = () =>
     openClassPicker(classBloc, (item) => {
@@ -81,7 +85,7 @@ export function TeacherAttendanceAbsentView({ now = () => new Date() }: { readon
         return (
           <FailureView
             message={state.message}
-            onRetry={picked === undefined ? undefined : () => load(picked)}
+            onRetry={picked === undefined ? undefined : () => load(picked, asked)}
             onSignOut={state.errorCode === 3 ? signOut : undefined}
           />
         );
