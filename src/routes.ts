@@ -39,6 +39,8 @@ import { teacherHomeworkRoutes } from './view/teacher/home/teacher_homework/teac
 import { teacherTeachingOnlineRoutes } from './view/teacher/home/teacher_teaching_online/teacher_teaching_online_routes';
 import { teacherInputScoreRoutes } from './view/teacher/home/teacher_input_score/teacher_input_score_routes';
 import { teacherParentNotificationRoutes } from './view/teacher/parent_notification/teacher_parent_notification_routes';
+import { teacherAttendanceRoutes } from './view/teacher/home/teacher_attendance/teacher_attendance_routes';
+import { teacherCheckInTimeRoutes } from './view/teacher/home/teacher_check_in_time/teacher_check_in_time_routes';
 
 /**
  * Every named route of the app, in the order names are tested. Each feature adds its rows
@@ -82,6 +84,8 @@ export const routeTable: RouteTable = [
   ...parentPhoneBookRoutes,
   ...teacherPhoneBookRoutes,
   ...preschoolMenuRoutes,
+  ...teacherAttendanceRoutes,
+  ...teacherCheckInTimeRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

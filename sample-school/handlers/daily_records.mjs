@@ -2,6 +2,7 @@
 // sessions, sent out of order) before rows on the 3rd; a session asked keeps its own rows.
 
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { classGateRows } from './teacher_attendance.mjs';
 
 const EPOCH_TICKS = 621356220000000000n;
 const two = (n) => String(n).padStart(2, '0');
@@ -62,9 +63,12 @@ export function gateRows(month) {
 }
 
 export const handlers = {
-  'school/api/DiemDanhVanTay/ChiTietGioVaoRaHocSinh': async ({ body, raw }) => {
+  'school/api/DiemDanhVanTay/ChiTietGioVaoRaHocSinh': async ({ body, raw, origin }) => {
     const c = content(body);
     if (!hasToken(c.Token)) return signedOut;
+    // The teacher's attendance students have gate months of their own.
+    const ofClass = classGateRows(c, monthOf(raw), origin);
+    if (ofClass) return { status: true, message: '', content: ofClass };
     const rows = gateRows(monthOf(raw)).filter(
       (item) =>
         c.IDBuoiDiemDanh === null ||

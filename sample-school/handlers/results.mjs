@@ -1,4 +1,5 @@
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { attendanceStudents } from './teacher_attendance.mjs';
 
 // Learning results: a secondary transcript (the sample parent's 9A3 child and any other
 // student), a primary one for the students of the teacher's 5A1 class; the preschool
@@ -136,6 +137,8 @@ const studentsByClass = {
     },
   ],
 };
+// The attendance classes' students, whose gate times the teacher reads.
+Object.assign(studentsByClass, attendanceStudents);
 const primaryStudents = new Set(studentsByClass[1203].map((s) => s.idHocSinh));
 
 // The preschool child's class (Lá 2).

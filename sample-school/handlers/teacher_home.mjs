@@ -5,6 +5,9 @@ import { content, hasToken, signedOut } from '../answers.mjs';
 
 const classesByYear = {
   12: [
+    // Two classes she takes attendance in without being their homeroom teacher.
+    { idLopHocNienHoc: 1205, tenLop: '6A', idLopHoc: 61, IsChuNhiem: false, idCapHoc: 3 },
+    { idLopHocNienHoc: 1204, tenLop: '10A1', idLopHoc: 101, IsChuNhiem: false, idCapHoc: 3 },
     // A second homeroom class, first so the later 9A1 stays the home's current class.
     { idLopHocNienHoc: 1203, tenLop: '5A1', idLopHoc: 51, IsChuNhiem: true, idCapHoc: 1 },
     { idLopHocNienHoc: 1201, tenLop: '8A2', idLopHoc: 82, IsChuNhiem: false, idCapHoc: 3 },
@@ -13,12 +16,17 @@ const classesByYear = {
   11: [{ idLopHocNienHoc: 1101, tenLop: '8A1', idLopHoc: 81, IsChuNhiem: true, idCapHoc: 3 }],
 };
 
+/** A token of this prefix belongs to a teacher without classes. */
+export const noClassToken = 'sample-no-class';
+const noClass = { status: false, errorCode: 21, message: 'Không có lớp học', content: null };
+
 export const handlers = {
   'school/api/DanhMucMobile/DanhSachLopHocDiemDanh': async ({ body }) => {
     const c = content(body);
     if (!hasToken(c.Token)) return signedOut;
+    if (c.Token.startsWith(noClassToken)) return noClass;
     const list = classesByYear[c.idNienHoc];
-    if (!list) return { status: false, errorCode: 21, message: 'Không có lớp học', content: null };
+    if (!list) return noClass;
     return { status: true, message: '', content: list };
   },
 };

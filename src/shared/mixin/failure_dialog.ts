@@ -50,7 +50,8 @@ const afterFrame = (action: () => void) => requestAnimationFrame(() => action())
  * closes the message over the page's failure view. With `leaveFirst` the page closes at
  * once and the message shows over the page below it; with `leaveFirst: 'always'` so does
  * the signed-in-elsewhere message. With `oneAtATime` a failure that comes while a message
- * of this hook is open shows nothing (two screens sharing a bloc).
+ * of this hook is open shows nothing (two screens sharing a bloc); `quiet` failures show
+ * no message.
  * Gives the sign-out, for the page's own "Đăng xuất".
  */
 export function useLeaveOnFailure<E extends { readonly type: string }, S extends { readonly type: string }>(
@@ -60,6 +61,8 @@ export function useLeaveOnFailure<E extends { readonly type: string }, S extends
     readonly stay?: boolean | ((failure: LoadFailure<string>) => boolean);
     readonly leaveFirst?: boolean | 'always';
     readonly oneAtATime?: boolean;
+    /** Failures the page shows in place, without a message. */
+    readonly quiet?: (failure: LoadFailure<string>) => boolean;
   } = {},
 ): () => void {
   const authentication = useBloc(AuthenticationBloc);
@@ -76,9 +79,10 @@ export function useLeaveOnFailure<E extends { readonly type: string }, S extends
     });
   useBlocListener(bloc, (next) => {
     if (next.type !== failureType) return;
+    const state = next as unknown as LoadFailure<string>;
+    if (options.quiet?.(state) === true) return;
     if (options.oneAtATime === true && open.current) return;
     if (options.oneAtATime === true) open.current = true;
-    const state = next as unknown as LoadFailure<string>;
     // Refusals read through `refusalFailure` carry 3; blocs that keep the server's code may carry 1.
     if (state.errorCode === 3 || state.errorCode === 1) {
       if (options.leaveFirst === 'always') leavePage(navigation);

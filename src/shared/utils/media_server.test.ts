@@ -72,6 +72,11 @@ describe('resolveMediaUrl', () => {
     { path: 'https://cdn.other.vn/x.png', expected: 'https://cdn.other.vn/x.png', why: 'another server' },
     { path: 'HTTP://cdn.other.vn/x.png', expected: 'HTTP://cdn.other.vn/x.png', why: 'scheme in capitals' },
     { path: '//cdn.other.vn/x.png', expected: '//cdn.other.vn/x.png', why: 'scheme-relative' },
+    {
+      path: '/Upload/http_cong_truong.jpg',
+      expected: 'https://media.school.vn/Upload/http_cong_truong.jpg',
+      why: '"http" inside a relative path',
+    },
     { path: '', expected: '', why: 'empty' },
     { path: undefined, expected: '', why: 'absent' },
   ])('$why', ({ path, expected }) => {

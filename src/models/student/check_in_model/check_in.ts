@@ -20,7 +20,8 @@ export class CheckIn {
   /** Ticked in the teacher's list; never sent. */
   selected = false;
 
-  constructor(readonly fields: CheckInFields) {}
+  /** The teacher's marking replaces the fields; the row object stays the same. */
+  constructor(public fields: CheckInFields) {}
 
   static fromJson(json: JsonObject): CheckIn {
     return new CheckIn(readFields(checkInTable, json));

@@ -1,0 +1,148 @@
+// The sample teacher's attendance and her students' gate times. Classes 10A1 (1204) and 6A
+// (1205) hold a day's rows in both periods (10A1: one row without a kind, one present) or
+// only in the morning (6A). A save or notice is kept, per token, as the last body;
+// "sample/attendance/last" answers both. A student's gate month is answered only when it
+// is asked in the student's own class, and only for the server's current month: a morning
+// and an afternoon at one instant (the afternoon first) and one day at two times.
+
+import { hasToken, signedOut } from '../answers.mjs';
+
+const EPOCH_TICKS = 621356220000000000n;
+const VN = 7 * 3_600_000;
+const two = (n) => String(n).padStart(2, '0');
+
+const students = {
+  1204: [
+    { id: 6101, code: 12041, hoDem: 'Nguyễn Ngọc', ten: 'Ánh', buoi: 1, kind: 1, reason: 'Ốm' },
+    { id: 6102, code: 12042, hoDem: 'Trần Văn', ten: 'Bình', buoi: 1, kind: null, reason: null },
+    { id: 6103, code: 12043, hoDem: 'Lê Thị', ten: 'Cúc', buoi: 2, kind: 2, reason: null },
+    { id: 6104, code: 12044, hoDem: 'Phạm Đức', ten: 'Dũng', buoi: 2, kind: 0, reason: null },
+  ],
+  1205: [
+    { id: 6201, code: 12051, hoDem: 'Đỗ Thu', ten: 'Hà', buoi: 1, kind: 0, reason: 'Về quê' },
+    { id: 6202, code: 12052, hoDem: 'Vũ Quốc', ten: 'Khánh', buoi: 1, kind: 2, reason: null },
+  ],
+};
+
+/** The classes' students as the class-students answer lists them. */
+export const attendanceStudents = Object.fromEntries(
+  Object.entries(students).map(([klass, list]) => [
+    klass,
+    list.map((s) => ({
+      idHocSinh: s.id,
+      hoDem: s.hoDem,
+      ten: s.ten,
+      maHocSinh: `HS${s.id}`,
+      idKhoiLop: Number(klass) === 1204 ? 10 : 6,
+      idLopHocSinhNienHoc: s.code,
+      enumTrangThaiHoc: 1,
+    })),
+  ]),
+);
+
+const classOf = new Map(
+  Object.entries(students).flatMap(([klass, list]) => list.map((s) => [s.id, Number(klass)])),
+);
+
+/** The Vietnamese calendar day of a tick count, read from the body's text (ticks exceed 2^53). */
+function dayOfTicks(raw) {
+  const text = raw.toString('utf8');
+  const ticks = /"ngay":(\d+)/.exec(text)?.[1];
+  const ms = ticks ? Number((BigInt(ticks) - EPOCH_TICKS) / 10000n) : Date.now();
+  const day = new Date(ms + VN);
+  return `${day.getUTCFullYear()}-${two(day.getUTCMonth() + 1)}-${two(day.getUTCDate())}T00:00:00`;
+}
+
+const sessions = new Map();
+const sessionOf = (token) => {
+  if (!sessions.has(token)) sessions.set(token, { saved: null, notice: null });
+  return sessions.get(token);
+};
+
+/**
+ * The gate rows of an attendance student for the month holding `middle` (a Date), asked in
+ * the student's own class (none in another); undefined for any other student.
+ */
+export function classGateRows(content, middle, origin) {
+  const klass = classOf.get(content.IDHocSinh);
+  if (klass === undefined) return undefined;
+  if (content.IDLopHocNienHoc !== klass) return [];
+  const month = `${middle.getUTCFullYear()}-${two(middle.getUTCMonth() + 1)}`;
+  return studentGateRows(content.IDHocSinh, month, origin);
+}
+
+const gateRow = (id, date, session, gioVao, gioRa, photoOut) => ({
+  STT: 1,
+  IDHocSinh: id,
+  HoDem: null,
+  Ten: null,
+  NgaySinh: null,
+  GioVaoRaHocSinh: gioVao ?? gioRa,
+  GioVaoRaHocSinhText: null,
+  NgayVaoRa: date,
+  GioVao: gioVao,
+  GioRa: gioRa,
+  GioVaoText: null,
+  GioRaText: null,
+  IsVao: gioVao !== null,
+  NgayDiemDanh: date,
+  NgayDiemDanhText: null,
+  TenLopHoc: null,
+  SiSoLop: null,
+  IsVaoText: null,
+  idLopHocSinhNienHoc: null,
+  LinkHinhAnh: null,
+  HinhDiemDanhVao: '/sample/logo.svg',
+  HinhDiemDanhRa: photoOut,
+  DateSort: null,
+  IDNguoiDiemDanh: 100,
+  NguoiDiemDanh: 'Bảo vệ Nguyễn Văn Tâm',
+  IDBuoiDiemDanh: session,
+});
+
+/**
+ * A student's gate rows of the month `month` ("yyyy-MM") when it is the server's current
+ * one: on the 2nd the afternoon before the morning at one instant, and the 9th at two times.
+ */
+export function studentGateRows(id, month, origin) {
+  const now = new Date(Date.now() + VN);
+  if (month !== `${now.getUTCFullYear()}-${two(now.getUTCMonth() + 1)}`) return [];
+  const at = (day, time) => `${month}-${day}T${time}`;
+  const photo = `${origin}/media/sample/logo.svg`;
+  return [
+    gateRow(id, at('02', '00:00:00'), 2, at('02', '13:15:00'), at('02', '16:45:30'), photo),
+    gateRow(id, at('02', '00:00:00'), 1, at('02', '07:01:02'), at('02', '11:20:00'), '/sample/logo.svg'),
+    gateRow(id, at('09', '00:00:00'), 1, at('09', '06:55:10'), null, null),
+    gateRow(id, at('09', '12:00:00'), 2, null, at('09', '17:05:00'), photo),
+  ];
+}
+
+export const handlers = {
+  'school/api/DiemDanhMobile/DanhSachDiemDanhTheoLop': async ({ body, raw }) => {
+    if (!hasToken(body?.token)) return signedOut;
+    const ngay = dayOfTicks(raw);
+    const list = (students[body.idLopHocNienHoc] ?? []).map((s) => ({
+      idLopHocSinhNienHoc: s.code,
+      buoi: s.buoi,
+      loaiDiemDanh: s.kind,
+      lyDo: s.reason,
+      hoDem: s.hoDem,
+      ten: s.ten,
+      ngay,
+      IDHocSinh: s.id,
+      IDDiemDanh: s.kind === null ? null : s.code * 10 + s.buoi,
+    }));
+    return { status: true, message: '', content: list };
+  },
+  'school/api/DiemDanhMobile/DiemDanhGV': async ({ body }) => {
+    if (!hasToken(body?.token)) return signedOut;
+    sessionOf(body.token).saved = body;
+    return { status: true, message: '', content: 'Điểm danh thành công' };
+  },
+  'school/api/DiemDanhMobile/ThongBaoDiemDanhGV': async ({ body }) => {
+    if (!hasToken(body?.token)) return signedOut;
+    sessionOf(body.token).notice = body;
+    return { status: true, message: '', content: 'Gửi thông báo thành công' };
+  },
+  'school/sample/attendance/last': ({ body }) => ({ status: true, ...sessionOf(body?.token) }),
+};

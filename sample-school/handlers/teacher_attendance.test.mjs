@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSampleSchool } from '../server.mjs';
+
+describe('sample teacher attendance and gate times', () => {
+  let school;
+  beforeAll(async () => {
+    school = await startSampleSchool({ port: 0, quiet: true });
+  });
+  afterAll(() => school.close());
+
+  const post = async (path, body) =>
+    (await fetch(`${school.origin}/school/${path}`, { method: 'POST', body: JSON.stringify(body) })).json();
+  const token = 't-attendance';
+
+  it('lists 10A1 and 6A with the classes, and answers 21 under a no-class token', async () => {
+    const classes = (token) =>
+      post('api/DanhMucMobile/DanhSachLopHocDiemDanh', { Content: { Token: token, idNienHoc: 12 } });
+    const names = (await classes(token)).content.map((item) => item.tenLop);
+    expect(names).toEqual(expect.arrayContaining(['10A1', '6A']));
+    expect(await classes('sample-no-class.1')).toMatchObject({ status: false, errorCode: 21 });
+  });
+
+  it("gives 10A1's day in both periods, one row without a kind and one present", async () => {
+    const answer = await post('api/DiemDanhMobile/DanhSachDiemDanhTheoLop', {
+      token,
+      idLopHocNienHoc: 1204,
+      ngay: 639000000000000000,
+      idBuoi: 3,
+    });
+    const rows = answer.content;
+    expect(new Set(rows.map((row) => row.buoi))).toEqual(new Set([1, 2]));
+    expect(rows.some((row) => row.loaiDiemDanh === null)).toBe(true);
+    expect(rows.some((row) => row.loaiDiemDanh === 2)).toBe(true);
+    expect(rows.map((row) => row.ten)).toContain('Ánh');
+  });
+
+  it('keeps the last save and notice of a token', async () => {
+    const save = { token, idLopHocNienHoc: 1204, buoi: 2, content: [] };
+    const notice = { token, idLopHocNienHoc: 1204, buoi: 1, noiDung: 'Họp lớp', content: [] };
+    expect(await post('api/DiemDanhMobile/DiemDanhGV', save)).toMatchObject({ status: true });
+    expect(await post('api/DiemDanhMobile/ThongBaoDiemDanhGV', notice)).toMatchObject({ status: true });
+    expect(await post('sample/attendance/last', { token })).toMatchObject({ saved: save, notice });
+  });
+
+  it("answers a student's gate month only in the student's class", async () => {
+    const month = (klass) => {
+      // The middle of the current month in ticks: the server reads the month from it.
+      const ms = Date.now();
+      const ticks = BigInt(ms) * 10000n + 621356220000000000n;
+      const raw = `{"Content":{"Token":"${token}","IDHocSinh":6101,"IDLopHocNienHoc":${klass},"TuNgay":${ticks},"DenNgay":${ticks},"IDBuoiDiemDanh":null}}`;
+      return fetch(`${school.origin}/school/api/DiemDanhVanTay/ChiTietGioVaoRaHocSinh`, {
+        method: 'POST',
+        body: raw,
+      }).then((response) => response.json());
+    };
+    const rows = (await month(1204)).content;
+    expect(rows.map((row) => row.IDBuoiDiemDanh)).toEqual([2, 1, 1, 2]);
+    expect(rows[0].NgayVaoRa).toBe(rows[1].NgayVaoRa);
+    expect((await month(1202)).content).toEqual([]);
+  });
+});

@@ -1,0 +1,190 @@
+import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { errorName, log } from '../../../../../core/log';
+import { genericErrorMessage } from '../../../../../constants/messages';
+import type { CheckIn } from '../../../../../models/student/check_in_model/check_in';
+import { required } from '../../../../../shared/home_menu/home_context';
+import { StringUtils } from '../../../../../shared/utils/string_utils';
+import { accepted, Refused, type Answer } from '../../../../../widgets/notification/refused';
+import {
+  midnight,
+  rowsRequest,
+  studentListRequest,
+  type TeacherAttendanceDeps,
+} from '../attendance_requests';
+
+export type TeacherAttendancePresentEvent =
+  | { readonly type: 'TeacherAttendancePresentStudentListViewSearch'; readonly text: string }
+  | {
+      readonly type: 'TeacherAttendancePresentStudentListViewLoaded';
+      readonly idLopHocNienHoc: number;
+      readonly date?: Date;
+    }
+  | {
+      readonly type: 'TeacherAttendancePresentStudentUpdate';
+      readonly idLopHocNienHoc: number;
+      readonly buoi: number | undefined;
+      readonly date: Date;
+    }
+  | {
+      readonly type: 'TeacherAttendancePresentSentNotifyStudent';
+      readonly idLopHocNienHoc: number;
+      readonly buoi: number | undefined;
+      readonly date: Date;
+      readonly rows: readonly CheckIn[];
+      readonly text: string;
+    };
+
+/** A refused or failed call: the user's text, and 3 when the account is signed in elsewhere. */
+interface Failed<T extends string> {
+  readonly type: T;
+  readonly message: string;
+  readonly errorCode: number | undefined;
+}
+
+// Plain records, compared by identity: every emission reaches the screen.
+export type TeacherAttendancePresentState =
+  | { readonly type: 'TeacherAttendancePresentInitial' }
+  | { readonly type: 'TeacherAttendancePresentLoading' }
+  | {
+      readonly type: 'TeacherAttendancePresentStudentListLoadSuccess';
+      /** The rows to show: the whole list or a search's result. */
+      readonly rows: readonly CheckIn[];
+      /** The whole loaded list, which select-all ticks, hidden rows included. */
+      readonly all: readonly CheckIn[];
+    }
+  | Failed<'TeacherAttendancePresentFailure'>
+  | { readonly type: 'TeacherAttendancePresentUpdateSuccess'; readonly message: string }
+  | Failed<'TeacherAttendancePresentUpdateFailure'>
+  | { readonly type: 'TeacherAttendancePresentSendNotifySuccess'; readonly message: string }
+  | Failed<'TeacherAttendancePresentSendNotifyFailure'>;
+
+export const noStudentSelectedMessage = 'Vui lòng chọn học sinh để gửi thông báo';
+export const savedMessage = 'Đã lưu điểm danh';
+export const noticeSentMessage = 'Đã gửi thông báo';
+
+/** The rows whose given name, or else family name, holds the key; accents and case aside. */
+export function searchRows(rows: readonly CheckIn[], text: string): CheckIn[] {
+  const plain = (value: string) => StringUtils.unsigned(value).toLowerCase();
+  const key = plain(text);
+  return rows.filter((row) => plain(row.fields.ten).includes(key) || plain(row.fields.hoDem).includes(key));
+}
+
+const failed = <T extends string>(type: T, error: unknown): Failed<T> => {
+  if (error instanceof Refused) return { type, message: error.text, errorCode: error.code };
+  log.warn('TeacherAttendancePresentBloc', type, errorName(error));
+  return { type, message: genericErrorMessage, errorCode: undefined };
+};
+
+/** Signed in elsewhere (3 or 1) is handed on as 3, which signs out. */
+const accept = (answer: Answer) => accepted(answer, { elsewhereCode: 3 });
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** One class's attendance of a day: the rows, their search, the save and the parents' notice. */
+export class TeacherAttendancePresentBloc extends Bloc<
+  TeacherAttendancePresentEvent,
+  TeacherAttendancePresentState
+> {
+  #master: readonly CheckIn[] = [];
+  #listRun = 0;
+  #saving = false;
+  #sending = false;
+
+  constructor(private readonly deps: TeacherAttendanceDeps) {
+    super({ type: 'TeacherAttendancePresentInitial' });
+    this.on('TeacherAttendancePresentStudentListViewSearch', (event, emit) => {
+      const rows = searchRows(this.#master, event.text);
+      emit({ type: 'TeacherAttendancePresentStudentListLoadSuccess', rows, all: this.#master });
+    });
+    this.on('TeacherAttendancePresentStudentListViewLoaded', (event, emit) => this.#load(event, emit));
+    this.on('TeacherAttendancePresentStudentUpdate', (event, emit) => this.#save(event, emit));
+    this.on('TeacherAttendancePresentSentNotifyStudent', (event, emit) => this.#notify(event, emit));
+  }
+
+  async #load(
+    event: Extract<TeacherAttendancePresentEvent, { type: 'TeacherAttendancePresentStudentListViewLoaded' }>,
+    emit: Emitter<TeacherAttendancePresentState>,
+  ): Promise<void> {
+    // Of quick picks, the last one's rows are shown.
+    const run = ++this.#listRun;
+    emit({ type: 'TeacherAttendancePresentLoading' });
+    try {
+      const request = await studentListRequest(
+        this.deps,
+        event.idLopHocNienHoc,
+        event.date ?? this.deps.now(),
+        true,
+      );
+      const answer = await this.deps.repository.getStudentList(request);
+      if (run !== this.#listRun) return;
+      accept(answer);
+      this.#master = required(answer.content, 'content');
+      emit({ type: 'TeacherAttendancePresentStudentListLoadSuccess', rows: this.#master, all: this.#master });
+    } catch (error) {
+      if (run === this.#listRun) emit(failed('TeacherAttendancePresentFailure', error));
+    }
+  }
+
+  async #save(
+    event: Extract<TeacherAttendancePresentEvent, { type: 'TeacherAttendancePresentStudentUpdate' }>,
+    emit: Emitter<TeacherAttendancePresentState>,
+  ): Promise<void> {
+    if (this.#saving) return;
+    this.#saving = true;
+    try {
+      // Every loaded row, whatever the search shows.
+      const request = rowsRequest(this.deps, {
+        ...event,
+        ngay: event.date,
+        content: this.#master,
+        noiDung: undefined,
+      });
+      const answer = await this.deps.repository.updateStudentList(request);
+      accept(answer);
+      emit({
+        type: 'TeacherAttendancePresentUpdateSuccess',
+        message: textOf(answer.content) ?? textOf(answer.message) ?? savedMessage,
+      });
+    } catch (error) {
+      emit(failed('TeacherAttendancePresentUpdateFailure', error));
+    } finally {
+      this.#saving = false;
+    }
+  }
+
+  async #notify(
+    event: Extract<TeacherAttendancePresentEvent, { type: 'TeacherAttendancePresentSentNotifyStudent' }>,
+    emit: Emitter<TeacherAttendancePresentState>,
+  ): Promise<void> {
+    const chosen = event.rows.filter((row) => row.selected);
+    if (chosen.length === 0) {
+      emit({
+        type: 'TeacherAttendancePresentSendNotifyFailure',
+        message: noStudentSelectedMessage,
+        errorCode: undefined,
+      });
+      return;
+    }
+    if (this.#sending) return;
+    this.#sending = true;
+    try {
+      const request = rowsRequest(this.deps, {
+        ...event,
+        ngay: midnight(event.date),
+        content: chosen,
+        noiDung: event.text,
+      });
+      const answer = await this.deps.repository.sendNotificationParent(request);
+      accept(answer);
+      emit({
+        type: 'TeacherAttendancePresentSendNotifySuccess',
+        message: textOf(answer.content) ?? textOf(answer.message) ?? noticeSentMessage,
+      });
+    } catch (error) {
+      emit(failed('TeacherAttendancePresentSendNotifyFailure', error));
+    } finally {
+      this.#sending = false;
+    }
+  }
+}

@@ -1,0 +1,4 @@
+import { TeacherAttendanceAbsentPage } from './teacher_attendance_pages';
+
+export { register } from './teacher_attendance_pages';
+export default TeacherAttendanceAbsentPage;

@@ -1,0 +1,380 @@
+import { describe, expect, it } from 'vitest';
+import { genericErrorMessage, signedInElsewhereMessage } from '../../../../constants/messages';
+import type { JsonObject } from '../../../../core/json/json_readers';
+import { InfoTeacher } from '../../../../models/common/info_teacher';
+import { CheckIn } from '../../../../models/student/check_in_model/check_in';
+import { CheckInClass } from '../../../../models/teacher/attendance/check_in_class';
+import type { TeacherAttendanceStudentListModelRequest } from '../../../../models/teacher/attendance/teacher_attendance_student_list_request';
+import { envelope, type Envelope } from '../../../../test/envelope';
+import { periodRows, TeacherAttendanceAbsentBloc } from './absent/teacher_attendance_absent_bloc';
+import type { TeacherAttendanceDeps } from './attendance_requests';
+import { markRow, nextKind, selectRows } from './present/item_attendance_present';
+import {
+  noStudentSelectedMessage,
+  searchRows,
+  TeacherAttendancePresentBloc,
+  type TeacherAttendancePresentState,
+} from './present/teacher_attendance_present_bloc';
+import { TeacherAttendanceBloc } from './teacher_attendance_bloc';
+
+type Answer = Envelope | Error | Promise<Envelope>;
+
+const row = (code: number, hoDem: string, ten: string, buoi: number | null = 1, kind: number | null = null) =>
+  CheckIn.fromJson({
+    idLopHocSinhNienHoc: code,
+    buoi,
+    loaiDiemDanh: kind,
+    lyDo: null,
+    hoDem,
+    ten,
+    ngay: '2026-12-27T00:00:00',
+    IDHocSinh: code + 5000,
+    IDDiemDanh: null,
+  });
+
+const klass = [row(1, 'Nguyễn Ngọc', 'Ánh'), row(2, 'Trần Văn', 'Bình', 2, 2), row(3, 'Lê Thị', 'Cúc', 1, 0)];
+const prefs = {
+  token: 'tk',
+  memberId: 2001,
+  userType: 1,
+  idClassSchoolYear: 1202,
+  idTeacher: 301,
+  idSemester: 2,
+  idSchoolYear: 12,
+};
+
+/** A fake school: each call takes the next answer of its path and keeps the body sent. */
+type Path = 'classes' | 'list' | 'save' | 'notice';
+
+function school(answers: Partial<Record<Path, Answer[]>>) {
+  const sent: Record<Path, JsonObject[]> = { classes: [], list: [], save: [], notice: [] };
+  const reply = (path: Path, body: JsonObject) => {
+    sent[path].push(body);
+    const next = answers[path]?.shift() ?? { status: true, content: path === 'list' ? klass : 'OK' };
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next).then(envelope);
+  };
+  const deps: TeacherAttendanceDeps = {
+    repository: {
+      getClassList: (content) => reply('classes', content.toJson()),
+      getStudentList: (model: TeacherAttendanceStudentListModelRequest) => reply('list', model.toJson()),
+      updateStudentList: (model) => reply('save', model.teacherUpdateListStudentToJson()),
+      sendNotificationParent: (model) => reply('notice', model.teacherSendNotifyListStudentToJson()),
+    },
+    preferences: prefs,
+    infoTeacher: () => Promise.resolve(new InfoTeacher({ idTruongHienTai: 101, memberCode: 77 })),
+    now: () => new Date(2026, 11, 27, 9, 30),
+  };
+  return { deps, sent };
+}
+
+const shownNames = (state: TeacherAttendancePresentState) =>
+  state.type === 'TeacherAttendancePresentStudentListLoadSuccess'
+    ? state.rows.map((r) => r.fields.ten)
+    : state.type;
+
+async function loaded(answers: Parameters<typeof school>[0] = {}) {
+  const fake = school(answers);
+  const bloc = new TeacherAttendancePresentBloc(fake.deps);
+  bloc.add({ type: 'TeacherAttendancePresentStudentListViewLoaded', idLopHocNienHoc: 1204 });
+  await bloc.settle();
+  return { bloc, ...fake };
+}
+
+describe('the attendance class picker', () => {
+  it('sorts by code units, "10A1" before "6A", and sends the nine keys', async () => {
+    const { deps, sent } = school({
+      classes: [
+        {
+          status: true,
+          content: [new CheckInClass(2, '6A', 6, true, 3), new CheckInClass(1, '10A1', 10, false, 3)],
+        },
+      ],
+    });
+    const bloc = new TeacherAttendanceBloc(deps);
+    bloc.add({ type: 'TeacherAttendanceClassListViewLoaded' });
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ listClass: [{ tenLop: '10A1' }, { tenLop: '6A' }] });
+    expect(sent['classes']![0]).toEqual({
+      Token: 'tk',
+      MemberID: 2001,
+      UserType: 1,
+      idTruong: 101,
+      idLopHoc: 0,
+      idLopHocNienHoc: 1202,
+      idGiaoVien: 301,
+      hocKy: 2,
+      idNienHoc: 12,
+    });
+  });
+
+  it.each([
+    {
+      given: 'code 21',
+      answer: { status: false, errorCode: 21, message: 'Không có lớp' },
+      code: 21,
+      message: 'Không có lớp',
+    },
+    { given: 'code 1', answer: { status: false, errorCode: 1 }, code: 3, message: signedInElsewhereMessage },
+    {
+      given: 'another refusal',
+      answer: { status: false, errorCode: 9, message: 'Bận' },
+      code: undefined,
+      message: 'Bận',
+    },
+    { given: 'no content', answer: { status: true }, code: undefined, message: genericErrorMessage },
+    {
+      given: 'a transport failure',
+      answer: new Error('offline'),
+      code: undefined,
+      message: genericErrorMessage,
+    },
+  ])('$given fails with $code', async ({ answer, code, message }) => {
+    const { deps } = school({ classes: [answer] });
+    const bloc = new TeacherAttendanceBloc(deps);
+    bloc.add({ type: 'TeacherAttendanceClassListViewLoaded' });
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ type: 'TeacherAttendanceFailure', errorCode: code, message });
+  });
+});
+
+describe('TeacherAttendancePresentBloc', () => {
+  it('asks for the whole day at midnight with the member code', async () => {
+    const { sent } = await loaded();
+    expect(sent['list']![0]).toMatchObject({
+      idLopHocNienHoc: 1204,
+      idBuoi: 3,
+      memberCode: 77,
+      idTruong: 101,
+    });
+  });
+
+  it.each([
+    { key: 'anh', expected: ['Ánh'] },
+    { key: 'NGỌC', expected: ['Ánh'] },
+    { key: 'nguyen anh', expected: [] },
+    { key: '', expected: ['Ánh', 'Bình', 'Cúc'] },
+    { key: 'thi', expected: ['Cúc'] },
+  ])('"$key" finds $expected', ({ key, expected }) => {
+    expect(searchRows(klass, key).map((r) => r.fields.ten)).toEqual(expected);
+  });
+
+  it('a save after a search sends the hidden rows too, with the chosen period', async () => {
+    const { bloc, sent } = await loaded();
+    bloc.add({ type: 'TeacherAttendancePresentStudentListViewSearch', text: 'anh' });
+    await bloc.settle();
+    expect(shownNames(bloc.state)).toEqual(['Ánh']);
+    bloc.add({
+      type: 'TeacherAttendancePresentStudentUpdate',
+      idLopHocNienHoc: 1204,
+      buoi: 2,
+      date: new Date(2026, 11, 27, 9, 31),
+    });
+    await bloc.settle();
+    const body = sent['save']![0]!;
+    expect(body).toMatchObject({ buoi: 2, ngay: '2026-12-27 09:31:00.000' });
+    expect((body['content'] as JsonObject[]).map((r) => [r['idLopHocSinhNienHoc'], r['buoi']])).toEqual([
+      [1, 2],
+      [2, 2],
+      [3, 2],
+    ]);
+    expect(bloc.state).toEqual({ type: 'TeacherAttendancePresentUpdateSuccess', message: 'OK' });
+  });
+
+  it('a save without a period sends 1', async () => {
+    const { bloc, sent } = await loaded();
+    bloc.add({
+      type: 'TeacherAttendancePresentStudentUpdate',
+      idLopHocNienHoc: 1204,
+      buoi: undefined,
+      date: new Date(),
+    });
+    await bloc.settle();
+    expect(sent['save']![0]!['buoi']).toBe(1);
+  });
+
+  const refusals = [
+    { given: 'code 3', answer: { status: false, errorCode: 3 }, message: signedInElsewhereMessage, code: 3 },
+    { given: 'code 1', answer: { status: false, errorCode: 1 }, message: signedInElsewhereMessage, code: 3 },
+    {
+      given: 'another code',
+      answer: { status: false, errorCode: 5, message: 'Đã khoá sổ' },
+      message: 'Đã khoá sổ',
+      code: undefined,
+    },
+    {
+      given: 'a transport failure',
+      answer: new Error('offline'),
+      message: genericErrorMessage,
+      code: undefined,
+    },
+  ];
+
+  it.each(refusals)(
+    'a refused save ($given) is a failure, never "done"',
+    async ({ answer, message, code }) => {
+      const { bloc } = await loaded({ save: [answer] });
+      bloc.add({
+        type: 'TeacherAttendancePresentStudentUpdate',
+        idLopHocNienHoc: 1204,
+        buoi: 1,
+        date: new Date(),
+      });
+      await bloc.settle();
+      expect(bloc.state).toEqual({ type: 'TeacherAttendancePresentUpdateFailure', message, errorCode: code });
+    },
+  );
+
+  it.each(refusals)(
+    'a refused notice ($given) is a failure, never "sent"',
+    async ({ answer, message, code }) => {
+      const rows = [row(1, 'A', 'An')];
+      selectRows(rows, true);
+      const { bloc } = await loaded({ notice: [answer] });
+      bloc.add({
+        type: 'TeacherAttendancePresentSentNotifyStudent',
+        idLopHocNienHoc: 1204,
+        buoi: 1,
+        date: new Date(),
+        rows,
+        text: 'Họp',
+      });
+      await bloc.settle();
+      expect(bloc.state).toEqual({
+        type: 'TeacherAttendancePresentSendNotifyFailure',
+        message,
+        errorCode: code,
+      });
+    },
+  );
+
+  it('ignores a second save while the first is on its way', async () => {
+    let answer: (e: Envelope) => void = () => {};
+    const pending = new Promise<Envelope>((resolve) => (answer = resolve));
+    const { bloc, sent } = await loaded({ save: [pending] });
+    const save = {
+      type: 'TeacherAttendancePresentStudentUpdate',
+      idLopHocNienHoc: 1204,
+      buoi: 1,
+      date: new Date(),
+    } as const;
+    bloc.add(save);
+    bloc.add(save);
+    answer({ status: true, content: 'Đã lưu' });
+    await bloc.settle();
+    bloc.add(save);
+    await bloc.settle();
+    expect(sent['save']).toHaveLength(2);
+  });
+
+  it('a notice with nobody selected posts nothing', async () => {
+    const { bloc, sent } = await loaded();
+    bloc.add({
+      type: 'TeacherAttendancePresentSentNotifyStudent',
+      idLopHocNienHoc: 1204,
+      buoi: undefined,
+      date: new Date(),
+      rows: klass,
+      text: 'Họp',
+    });
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ message: noStudentSelectedMessage });
+    expect(sent['notice']).toHaveLength(0);
+  });
+
+  it('a notice sends the selected rows on screen, at midnight, with the text', async () => {
+    const rows = [row(1, 'A', 'An'), row(2, 'B', 'Bảo')];
+    selectRows(rows, true);
+    rows[1]!.selected = false;
+    const { bloc, sent } = await loaded({ notice: [{ status: true, message: 'Đã gửi', content: null }] });
+    bloc.add({
+      type: 'TeacherAttendancePresentSentNotifyStudent',
+      idLopHocNienHoc: 1204,
+      buoi: 2,
+      date: new Date(2026, 11, 27, 9, 30),
+      rows,
+      text: 'Họp phụ huynh',
+    });
+    await bloc.settle();
+    expect(sent['notice']![0]).toMatchObject({
+      ngay: '2026-12-27 00:00:00.000',
+      buoi: 2,
+      noiDung: 'Họp phụ huynh',
+      content: [{ idLopHocSinhNienHoc: 1, buoi: 2, loaiDiemDanh: 2, lyDo: null }],
+    });
+    expect(bloc.state).toEqual({ type: 'TeacherAttendancePresentSendNotifySuccess', message: 'Đã gửi' });
+  });
+
+  it('of two quick class picks, the later one shows', async () => {
+    let first: (e: Envelope) => void = () => {};
+    const slow = new Promise<Envelope>((resolve) => (first = resolve));
+    const fake = school({ list: [slow, { status: true, content: [row(9, 'Đỗ Thu', 'Hà')] }] });
+    const bloc = new TeacherAttendancePresentBloc(fake.deps);
+    bloc.add({ type: 'TeacherAttendancePresentStudentListViewLoaded', idLopHocNienHoc: 1 });
+    bloc.add({ type: 'TeacherAttendancePresentStudentListViewLoaded', idLopHocNienHoc: 2 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    first({ status: true, content: klass });
+    await bloc.settle();
+    expect(shownNames(bloc.state)).toEqual(['Hà']);
+  });
+});
+
+describe('marking and selecting', () => {
+  it.each([
+    [2, 1],
+    [1, 0],
+    [0, 2],
+    [undefined, 1],
+  ])('kind %j is followed by %j', (kind, next) => {
+    expect(nextKind(kind)).toBe(next);
+  });
+
+  it('marks a row in place, so the list and a search result see it', () => {
+    const rows = [row(1, 'A', 'An', 1, 2)];
+    const found = searchRows(rows, 'an');
+    markRow(found[0]!);
+    expect(rows[0]!.fields.loaiDiemDanh).toBe(1);
+  });
+
+  it('select-all reaches rows a search hides', () => {
+    const rows = [row(1, 'A', 'An'), row(2, 'B', 'Bảo')];
+    const shown = searchRows(rows, 'bao');
+    selectRows(rows, true);
+    expect([shown.length, rows.every((r) => r.selected)]).toEqual([1, true]);
+  });
+});
+
+describe('TeacherAttendanceAbsentBloc', () => {
+  const day = [
+    row(1, 'A', 'An', 1, 1),
+    row(2, 'B', 'Bảo', 1, null),
+    row(3, 'C', 'Cúc', 2, 2),
+    row(4, 'D', 'Dũng', 3, 0),
+  ];
+
+  it.each([
+    { period: 1, expected: [1] },
+    { period: 2, expected: [3] },
+  ])('period $period keeps the rows with a kind: $expected', ({ period, expected }) => {
+    expect(periodRows(day, period).map((r) => r.fields.idLopHocSinhNienHoc)).toEqual(expected);
+  });
+
+  it('asks without a member code and splits the day', async () => {
+    const { deps, sent } = school({ list: [{ status: true, content: day }] });
+    const bloc = new TeacherAttendanceAbsentBloc(deps);
+    bloc.add({ type: 'TeacherAttendanceAbsentStudentListViewLoaded', idLopHocNienHoc: 1205 });
+    await bloc.settle();
+    expect(sent['list']![0]).toMatchObject({ memberCode: null, idBuoi: 3 });
+    expect(bloc.state).toMatchObject({ morning: [day[0]], afternoon: [day[2]], date: deps.now() });
+  });
+
+  it.each([
+    { answer: { status: false, errorCode: 1 }, code: 3, message: signedInElsewhereMessage },
+    { answer: { status: true }, code: undefined, message: genericErrorMessage },
+  ])('fails with $code on $answer', async ({ answer, code, message }) => {
+    const { deps } = school({ list: [answer] });
+    const bloc = new TeacherAttendanceAbsentBloc(deps);
+    bloc.add({ type: 'TeacherAttendanceAbsentStudentListViewLoaded', idLopHocNienHoc: 1205 });
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ errorCode: code, message });
+  });
+});

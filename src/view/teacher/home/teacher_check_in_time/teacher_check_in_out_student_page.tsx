@@ -1,0 +1,4 @@
+import { TeacherCheckInOutStudentPage } from './teacher_check_in_time_pages';
+
+export { register } from './teacher_check_in_time_pages';
+export default TeacherCheckInOutStudentPage;
