@@ -36,6 +36,8 @@ import { teacherHomeworkRoutes } from './view/teacher/home/teacher_homework/teac
 import { teacherTeachingOnlineRoutes } from './view/teacher/home/teacher_teaching_online/teacher_teaching_online_routes';
 import { teacherInputScoreRoutes } from './view/teacher/home/teacher_input_score/teacher_input_score_routes';
 import { teacherParentNotificationRoutes } from './view/teacher/parent_notification/teacher_parent_notification_routes';
+import { teacherLocationRoutes } from './view/teacher/home/teacher_location/teacher_location_routes';
+import { teacherDigitalSignatureRoutes } from './view/teacher/home/teacher_digital_signature/teacher_digital_signature_routes';
 
 /**
  * Every named route of the app, in the order names are tested. Each feature adds its rows
@@ -76,6 +78,8 @@ export const routeTable: RouteTable = [
   ...parentPhoneBookRoutes,
   ...teacherPhoneBookRoutes,
   ...preschoolMenuRoutes,
+  ...teacherLocationRoutes,
+  ...teacherDigitalSignatureRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

@@ -26,6 +26,8 @@ import { buildSettings } from '../app_config';
 import { CapacitorAppLifecycle, type AppLifecycleAdapter } from './app_lifecycle';
 import { CapacitorLocalNotifications, type LocalNotificationsAdapter } from './local_notifications';
 import { createPushNotificationService, type PushNotificationService } from './push_notifications';
+import { createLocationAdapter, type LocationAdapter } from './location';
+import { createGeocodingAdapter, type GeocodingAdapter } from './geocoding';
 
 /** Every device service the app uses, one adapter each; tests pass fakes instead. */
 export interface PlatformServices {
@@ -50,6 +52,8 @@ export interface PlatformServices {
   readonly downloads: DownloadSaver;
   readonly gallery: GallerySaver;
   readonly meeting: VideoMeetingAdapter;
+  readonly location: LocationAdapter;
+  readonly geocoding: GeocodingAdapter;
 }
 
 export const PLATFORM = new Token<PlatformServices>('PlatformServices');
@@ -83,5 +87,7 @@ export function createPlatform(): PlatformServices {
     meeting: native
       ? new NativeVideoMeetingAdapter()
       : new BrowserVideoMeetingAdapter(buildSettings.meetingWebJoinUrl, (url) => webView.openExternal(url)),
+    location: createLocationAdapter(),
+    geocoding: createGeocodingAdapter(buildSettings.geocodingUrl),
   };
 }
