@@ -109,6 +109,8 @@ export interface TeacherLocationDeps {
   readonly preferences: Pick<SharedPreferencesService, 'token' | 'memberId' | 'userType' | 'idTeacher'>;
   readonly location: LocationAdapter;
   readonly geocoding: GeocodingAdapter;
+  /** The location service's distance in metres (haversine). */
+  readonly distance: (from: GeoPosition, to: GeoPosition) => number;
   readonly now: () => Date;
 }
 
@@ -119,6 +121,7 @@ const depsFromRegistry = (): TeacherLocationDeps => {
     preferences: getIt.get(SharedPreferencesService),
     location: platform.location,
     geocoding: platform.geocoding,
+    distance: distanceBetween,
     now: () => new Date(),
   };
 };
@@ -267,7 +270,7 @@ export class TeacherLocationBloc extends Bloc<TeacherLocationEvent, TeacherLocat
         longitude: required(kept.longitude, 'longitude'),
       };
       // Only the device's estimate: a distance that is not a number is not at home.
-      const atHome = distanceBetween(here, home) < atHomeRadiusM;
+      const atHome = this.deps.distance(here, home) < atHomeRadiusM;
       const answer = await this.getTeacherLocationCheckIn(atHome, here.latitude, here.longitude);
       if (answer.status === false) {
         if (isSignedInElsewhere(answer)) return emit(failure(signedInElsewhereMessage, 3));
