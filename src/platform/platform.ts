@@ -26,8 +26,9 @@ import { buildSettings } from '../app_config';
 import { CapacitorAppLifecycle, type AppLifecycleAdapter } from './app_lifecycle';
 import { CapacitorLocalNotifications, type LocalNotificationsAdapter } from './local_notifications';
 import { createPushNotificationService, type PushNotificationService } from './push_notifications';
-import { createLocationAdapter, type LocationAdapter } from './location';
-import { createGeocodingAdapter, type GeocodingAdapter } from './geocoding';
+import type { LocationAdapter } from './location';
+import type { GeocodingAdapter } from './geocoding';
+import { DeferredGeocodingAdapter, DeferredLocationAdapter } from './deferred_adapters';
 
 /** Every device service the app uses, one adapter each; tests pass fakes instead. */
 export interface PlatformServices {
@@ -87,7 +88,9 @@ export function createPlatform(): PlatformServices {
     meeting: native
       ? new NativeVideoMeetingAdapter()
       : new BrowserVideoMeetingAdapter(buildSettings.meetingWebJoinUrl, (url) => webView.openExternal(url)),
-    location: createLocationAdapter(),
-    geocoding: createGeocodingAdapter(buildSettings.geocodingUrl),
+    location: new DeferredLocationAdapter(() => import('./location').then((m) => m.createLocationAdapter())),
+    geocoding: new DeferredGeocodingAdapter(() =>
+      import('./geocoding').then((m) => m.createGeocodingAdapter(buildSettings.geocodingUrl)),
+    ),
   };
 }
