@@ -57,8 +57,14 @@ describe("the teacher's timetable and home-location check-in", () => {
     const { page, context } = session;
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(home);
+    // What the map and address services hear of the session: nothing.
+    const mapRequests: { url: string; referer: string | undefined }[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/map/'))
+        mapRequests.push({ url: request.url(), referer: request.headers()['referer'] });
+    });
     const teacherHome = await signInTeacherHome(page);
-    await teacherHome.locator('[data-code="14"]').click();
+    await teacherHome.getByRole('button', { name: 'Định vị' }).click();
 
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Xác Nhận').waitFor();
@@ -93,6 +99,13 @@ describe("the teacher's timetable and home-location check-in", () => {
       await dialog.waitFor({ state: 'detached' });
     }
     await shot(page, 'location_map');
+
+    expect(mapRequests.some(({ url }) => url.includes('/map/osmfr/17/'))).toBe(true);
+    expect(mapRequests.some(({ url }) => url.includes('/map/reverse'))).toBe(true);
+    for (const { url, referer } of mapRequests) {
+      expect(url).not.toContain(token);
+      expect(referer).toBeUndefined();
+    }
 
     await page.getByRole('button', { name: 'Lịch sử điểm danh' }).click();
     const history = page.getByTestId('teacher-location-history');

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { WebGeocodingAdapter } from './geocoding';
+import { describe, expect, it, vi } from 'vitest';
+import { NativeGeocodingAdapter, WebGeocodingAdapter } from './geocoding';
 
 function service(answer: unknown, status = 200) {
   const asked: { url: string; init: RequestInit | undefined }[] = [];
@@ -43,5 +43,46 @@ describe('reverse geocoding through a web service', () => {
 
   it('fails on a refused request', async () => {
     await expect(service({}, 503).adapter.placemarks(0, 0)).rejects.toThrow();
+  });
+});
+
+const native = vi.hoisted(() => ({ addresses: [] as object[] }));
+// Like the plugin's proxy, it answers `then` too: the adapter must never await the plugin itself.
+vi.mock('@capgo/nativegeocoder', () => ({
+  NativeGeocoder: new Proxy(
+    { reverseGeocode: async () => ({ addresses: native.addresses }) },
+    {
+      get: (target, name: string) =>
+        (target as Record<string, unknown>)[name] ?? (() => new Promise(() => {})),
+    },
+  ),
+}));
+
+describe("the device's geocoder", () => {
+  it('reads the street, the areas and the country of each address', async () => {
+    native.addresses = [
+      {
+        subThoroughfare: '12',
+        thoroughfare: 'Phố Tràng Tiền',
+        subAdministrativeArea: 'Hoàn Kiếm',
+        administrativeArea: 'Hà Nội',
+        countryName: 'Việt Nam',
+      },
+      { thoroughfare: '', subAdministrativeArea: '', administrativeArea: 'Hà Nội', countryName: 'Việt Nam' },
+    ];
+    expect(await new NativeGeocodingAdapter().placemarks(21, 105)).toEqual([
+      {
+        street: '12 Phố Tràng Tiền',
+        subAdministrativeArea: 'Hoàn Kiếm',
+        administrativeArea: 'Hà Nội',
+        country: 'Việt Nam',
+      },
+      {
+        street: undefined,
+        subAdministrativeArea: undefined,
+        administrativeArea: 'Hà Nội',
+        country: 'Việt Nam',
+      },
+    ]);
   });
 });
