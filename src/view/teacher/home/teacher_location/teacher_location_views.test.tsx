@@ -6,6 +6,7 @@ import { TeacherLocationCheckInHistory } from '../../../../models/teacher/teache
 import type { FakePlatform } from '../../../../platform/fake_platform';
 import { envelope, type Envelope } from '../../../../test/envelope';
 import { fakeApp } from '../../../../test/fake_app';
+import { pullToRefresh } from '../../../../test/list_gestures';
 import { mountScreen } from '../../../../test/mount_screen';
 import {
   locationPermissionMessage,
@@ -171,6 +172,24 @@ describe('the check-in history', () => {
       'Không',
       'Không',
     ]);
+  });
+
+  it('refreshes the month shown, not the current one', async () => {
+    const { bloc } = await open('history', { history: [{ status: true, content: [row({ ID: 1 })] }] });
+    await screen.findByRole('list', { name: 'Lịch sử điểm danh' });
+    // As a month picked on the wheel would.
+    act(() => bloc.add({ type: 'TeacherLocationCheckInHistoryViewLoaded', date: new Date(2025, 0, 9) }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /Tháng/ }).textContent).toBe('Tháng: 01/2025'),
+    );
+    const add = vi.spyOn(bloc, 'add');
+    pullToRefresh(screen.getByRole('list', { name: 'Lịch sử điểm danh' }));
+    await waitFor(() =>
+      expect(add).toHaveBeenCalledWith({
+        type: 'TeacherLocationCheckInHistoryViewLoaded',
+        date: new Date(2025, 0, 9),
+      }),
+    );
   });
 
   it('shows an empty month with the placeholder', async () => {
