@@ -17,7 +17,8 @@ describe("the teacher's timetable and home-location check-in", () => {
   afterEach(() => session?.close());
 
   it('"Lịch dạy" shows the week, and a lesson its class and periods', async () => {
-    session = await openApp();
+    // A Wednesday, so that today's column is tinted where axe reads it.
+    session = await openApp({ clock: new Date('2026-12-23T09:00:00+07:00') });
     const { page } = session;
     await signInTeacherHome(page);
     await page.getByRole('button', { name: 'Lịch dạy' }).click();
