@@ -43,6 +43,7 @@ const capacitorOnlyInPlatform = {
     '@capacitor/*',
     '@capacitor-mlkit/*',
     '@capawesome/*',
+    '@capgo/*',
     '@aparajita/capacitor-*',
     'onesignal-cordova-plugin',
   ],

@@ -66,6 +66,14 @@ function failingStatus(body) {
   return match ? Number(match[1]) : undefined;
 }
 
+function deepHandler(key) {
+  for (let end = key.lastIndexOf('/'); end > 0; end = key.lastIndexOf('/', end - 1)) {
+    const handler = handlers[`${key.slice(0, end)}/**`];
+    if (handler) return handler;
+  }
+  return undefined;
+}
+
 /** Starts the server; resolves with its origin and a close function. */
 export async function startSampleSchool({ port = 8787, host = '127.0.0.1', quiet = false } = {}) {
   const fixtures = listFixtures(fixturesDir);
@@ -87,8 +95,10 @@ export async function startSampleSchool({ port = 8787, host = '127.0.0.1', quiet
       const body = parseJson(raw);
       const failing = failingStatus(body);
       if (failing) return send(res, failing, { status: false, message: 'Sample school failure' });
-      // A handler of "<folder>/*" answers every path under that folder.
-      const handler = handlers[key] ?? handlers[`${key.slice(0, key.lastIndexOf('/'))}/*`];
+      // A handler of "<folder>/*" answers every path in that folder, one of "<folder>/**"
+      // every path below it (map tiles).
+      const handler =
+        handlers[key] ?? handlers[`${key.slice(0, key.lastIndexOf('/'))}/*`] ?? deepHandler(key);
       if (handler) {
         const answer = await handler({
           method: req.method,

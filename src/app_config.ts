@@ -50,6 +50,10 @@ export interface BuildSettings {
   readonly admissionsDemoDepartments: readonly string[];
   /** Department display names and the province id the admissions server knows them by, in order. */
   readonly admissionsProvinces: readonly (readonly [name: string, id: number])[];
+  /** The raster map's tile server, without a final "/" ("/osmfr/{z}/{x}/{y}.png" follows). */
+  readonly mapTileServer: string;
+  /** The browser build's reverse-geocoding service ("" for none: no address is found). */
+  readonly geocodingUrl: string;
 }
 
 type Env = Partial<Record<string, string | boolean | undefined>>;
@@ -90,6 +94,8 @@ export function readBuildSettings(env: Env): BuildSettings {
       const id = Number(entry.slice(at + 1));
       return at > 0 && Number.isInteger(id) ? [[entry.slice(0, at).trim(), id] as const] : [];
     }),
+    mapTileServer: text('VITE_MAP_TILE_SERVER').replace(/\/+$/, ''),
+    geocodingUrl: text('VITE_GEOCODING_URL'),
   };
 }
 

@@ -41,6 +41,8 @@ import { teacherInputScoreRoutes } from './view/teacher/home/teacher_input_score
 import { teacherParentNotificationRoutes } from './view/teacher/parent_notification/teacher_parent_notification_routes';
 import { teacherAttendanceRoutes } from './view/teacher/home/teacher_attendance/teacher_attendance_routes';
 import { teacherCheckInTimeRoutes } from './view/teacher/home/teacher_check_in_time/teacher_check_in_time_routes';
+import { teacherLocationRoutes } from './view/teacher/home/teacher_location/teacher_location_routes';
+import { teacherDigitalSignatureRoutes } from './view/teacher/home/teacher_digital_signature/teacher_digital_signature_routes';
 
 /**
  * Every named route of the app, in the order names are tested. Each feature adds its rows
@@ -86,6 +88,8 @@ export const routeTable: RouteTable = [
   ...preschoolMenuRoutes,
   ...teacherAttendanceRoutes,
   ...teacherCheckInTimeRoutes,
+  ...teacherLocationRoutes,
+  ...teacherDigitalSignatureRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

@@ -20,6 +20,8 @@ import { FakeVideoMeetingAdapter } from './video_meeting';
 import { FakeAppLifecycle } from './app_lifecycle';
 import { FakeLocalNotifications } from './local_notifications';
 import { FakePushNotificationService } from './push_notifications';
+import { FakeLocationAdapter } from './location';
+import { FakeGeocodingAdapter } from './geocoding';
 
 export interface FakePlatform extends PlatformServices {
   readonly preferences: MemoryKeyValueStore;
@@ -43,6 +45,8 @@ export interface FakePlatform extends PlatformServices {
   readonly downloads: FakeDownloadSaver;
   readonly gallery: FakeGallerySaver;
   readonly meeting: FakeVideoMeetingAdapter;
+  readonly location: FakeLocationAdapter;
+  readonly geocoding: FakeGeocodingAdapter;
 }
 
 /** In-memory stand-ins for every device service. */
@@ -69,5 +73,7 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     downloads: new FakeDownloadSaver(),
     gallery: new FakeGallerySaver(),
     meeting: new FakeVideoMeetingAdapter(),
+    location: new FakeLocationAdapter(),
+    geocoding: new FakeGeocodingAdapter(),
   };
 }

@@ -26,6 +26,9 @@ import { buildSettings } from '../app_config';
 import { CapacitorAppLifecycle, type AppLifecycleAdapter } from './app_lifecycle';
 import { CapacitorLocalNotifications, type LocalNotificationsAdapter } from './local_notifications';
 import { createPushNotificationService, type PushNotificationService } from './push_notifications';
+import type { LocationAdapter } from './location';
+import type { GeocodingAdapter } from './geocoding';
+import { DeferredGeocodingAdapter, DeferredLocationAdapter } from './deferred_adapters';
 
 /** Every device service the app uses, one adapter each; tests pass fakes instead. */
 export interface PlatformServices {
@@ -50,6 +53,8 @@ export interface PlatformServices {
   readonly downloads: DownloadSaver;
   readonly gallery: GallerySaver;
   readonly meeting: VideoMeetingAdapter;
+  readonly location: LocationAdapter;
+  readonly geocoding: GeocodingAdapter;
 }
 
 export const PLATFORM = new Token<PlatformServices>('PlatformServices');
@@ -83,5 +88,9 @@ export function createPlatform(): PlatformServices {
     meeting: native
       ? new NativeVideoMeetingAdapter()
       : new BrowserVideoMeetingAdapter(buildSettings.meetingWebJoinUrl, (url) => webView.openExternal(url)),
+    location: new DeferredLocationAdapter(() => import('./location').then((m) => m.createLocationAdapter())),
+    geocoding: new DeferredGeocodingAdapter(() =>
+      import('./geocoding').then((m) => m.createGeocodingAdapter(buildSettings.geocodingUrl)),
+    ),
   };
 }

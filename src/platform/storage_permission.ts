@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { openNativeAppSettings } from './app_settings';
 import { nativeModule } from './native_plugin';
 
 /** Leave to read the device's files, and the app's page of the system settings to grant it. */
@@ -10,7 +11,6 @@ export interface StoragePermissionAdapter {
 }
 
 const filesystem = nativeModule(() => import('@capacitor/filesystem'));
-const nativeSettings = nativeModule(() => import('capacitor-native-settings'));
 
 export class NativeStoragePermission implements StoragePermissionAdapter {
   async request(): Promise<boolean> {
@@ -19,10 +19,7 @@ export class NativeStoragePermission implements StoragePermissionAdapter {
     return status.publicStorage === 'granted';
   }
 
-  async openSettings(): Promise<void> {
-    const { NativeSettings, AndroidSettings } = await nativeSettings();
-    await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
-  }
+  readonly openSettings = openNativeAppSettings;
 }
 
 /** A browser only ever reads the files its user picks: nothing to grant, no settings page. */

@@ -30,11 +30,16 @@ export function contentOf<S extends FieldTable>(table: S) {
  */
 export abstract class ContentRequestModel<C extends JsonWritable> {
   protected readonly checkSum: string | undefined = undefined;
+  /** A few servers read {"Content": ..., "CheckSum": ...} in that order. */
+  protected readonly checkSumLast: boolean = false;
 
   constructor(readonly content: C) {}
 
   toJson(): Record<string, unknown> {
     const content = this.content.toJson();
-    return this.checkSum === undefined ? { Content: content } : { CheckSum: this.checkSum, Content: content };
+    if (this.checkSum === undefined) return { Content: content };
+    return this.checkSumLast
+      ? { Content: content, CheckSum: this.checkSum }
+      : { CheckSum: this.checkSum, Content: content };
   }
 }

@@ -10,7 +10,6 @@ import { SharedPreferencesService } from '../../shared/preference/shared_prefere
 import { assetUrl } from '../../shared/utils/asset_url';
 import { sp, w } from '../../shared/utils/screen_util';
 import { lazyPage } from '../../services/navigator/lazy_page';
-import { BackgroundHeader } from '../background_header';
 import { InformationBloc } from '../information/information_bloc';
 import { InformationPage } from '../information/information_page';
 import { tabBadge } from './tab_badge';
@@ -27,17 +26,6 @@ const tabsWith = (scheduleLabel: string): readonly Tab[] => [
   { label: scheduleLabel, icon: 'icon_bottom_schedule' },
   { label: 'Thông tin', icon: 'icon_bottom_infomation' },
 ];
-
-/** A tab whose page is not built yet holds a plain frame (the teacher's timetable). */
-export function PlaceholderTab({ title }: { title: string }) {
-  return (
-    <div className={styles.placeholder} data-testid="placeholder-tab">
-      <BackgroundHeader title={title} showBack={false}>
-        <div />
-      </BackgroundHeader>
-    </div>
-  );
-}
 
 // The timetable's code arrives on the tab's first visit.
 const schedulePage = lazyPage(() => import('../schedule/schedule_page'));

@@ -291,6 +291,7 @@ export function FeatureGrid({
   counts,
   onTap,
   paymentTint,
+  allBoxed,
 }: {
   features: readonly HomePageFeatures[];
   tuitionCount: number;
@@ -299,12 +300,14 @@ export function FeatureGrid({
   onTap: (feature: HomePageFeatures) => void;
   /** The background of the payment entry's box, when a home gives it its own. */
   paymentTint?: string;
+  /** Every icon in its lightly tinted box, not only the payment entries'. */
+  allBoxed?: boolean;
 }) {
   const size = w(48);
   return (
     <div className={styles.grid}>
       {features.map((feature) => {
-        const boxed = feature.code === 54 || feature.code === 55;
+        const boxed = allBoxed === true || feature.code === 54 || feature.code === 55;
         const count = feature.code === 23 ? tuitionCount : (counts?.[feature.code] ?? 0);
         return (
           <button

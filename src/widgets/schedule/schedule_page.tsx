@@ -3,99 +3,38 @@ import { BlocProvider, provide, useBloc, useBlocState } from '../../core/bloc/bl
 import type { Schedule, ScheduleGrid } from '../../models/student/schedule_model/shedule';
 import { ScheduleRepository } from '../../repositories/student/schedule/schedule_repository';
 import { registerRepository } from '../../services/injection/register_repository';
-import { getIt } from '../../services/injection/get_it';
-import { NavigationService } from '../../services/navigator/navigation_service';
-import { dialogRoute } from '../../services/navigator/route';
 import { useLeaveOnFailure } from '../../shared/mixin/failure_dialog';
 import { LoadingIndicator } from '../adaptive_progress_indicator';
 import { BackgroundHeader } from '../background_header';
 import { FailureView } from '../failure_view';
 import { ScheduleBloc } from './schedule_bloc';
+import { showLessonDialog, TimeTable, todayColumn } from './time_table';
 import styles from './schedule_page.module.css';
 
-/** Today's column, Monday 1 to Saturday 6; none (0) on a Sunday. */
-export const todayColumn = (today: Date): number => today.getDay();
-
-const days = [1, 2, 3, 4, 5, 6] as const;
-const periods = [1, 2, 3, 4, 5, 6] as const;
-
-/** The lesson of a cell: the first of its period whose day is the column's. */
-export const lessonAt = (grid: ScheduleGrid, period: number, column: number): Schedule | undefined =>
-  grid[period - 1]?.find((lesson) => lesson.thu === column + 1);
+export { lessonAt, todayColumn } from './time_table';
 
 function showLesson(lesson: Schedule) {
-  const rows: readonly [string, string][] = [
+  showLessonDialog(lesson.tenMonHoc ?? 'Tiết học', [
     ['Lớp học:', lesson.tenLopHoc ?? ''],
     ['Môn học:', lesson.tenMonHoc ?? ''],
     ['Giáo viên:', lesson.hoTenGiaoVien ?? ''],
     ['Thứ:', lesson.thu === undefined ? '' : String(lesson.thu)],
     ['Buổi học:', lesson.caHoc === 1 ? 'Sáng' : 'Chiều'],
     ['Tiết học: ', `${lesson.tuTiet ?? ''} - ${lesson.denTiet ?? ''}`],
-  ];
-  void getIt.get(NavigationService).push(
-    dialogRoute({
-      label: lesson.tenMonHoc ?? 'Tiết học',
-      build: () => (
-        <div className={styles.dialog}>
-          {rows.map(([label, value]) => (
-            <div key={label} className={styles.dialogRow}>
-              <span className={styles.dialogLabel}>{label}</span>
-              <span className={styles.dialogValue}>{value}</span>
-            </div>
-          ))}
-        </div>
-      ),
-    }),
-  );
+  ]);
 }
 
-function TimeTable({ grid, today, caption }: { grid: ScheduleGrid; today: number; caption: string }) {
+function TimeTableStudent({ grid, today, caption }: { grid: ScheduleGrid; today: number; caption: string }) {
   return (
-    <table className={styles.table} aria-label={caption}>
-      <colgroup>
-        <col style={{ width: '12%' }} />
-        {days.map((day) => (
-          <col key={day} style={{ width: `${88 / 6}%` }} />
-        ))}
-      </colgroup>
-      <thead>
-        <tr>
-          <th scope="col" className={styles.head}>
-            Tiết
-          </th>
-          {days.map((day) => (
-            <th
-              key={day}
-              scope="col"
-              className={day === today ? `${styles.head} ${styles.today}` : styles.head}
-            >
-              {`Thứ ${day + 1}`}
-            </th>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        {periods.map((period) => (
-          <tr key={period} className={period % 2 === 0 ? styles.tinted : undefined}>
-            <th scope="row" className={styles.period}>
-              {period}
-            </th>
-            {days.map((day) => {
-              const lesson = lessonAt(grid, period, day);
-              return (
-                <td key={day} className={day === today ? `${styles.cell} ${styles.today}` : styles.cell}>
-                  {lesson && (
-                    <button type="button" className={styles.lesson} onClick={() => showLesson(lesson)}>
-                      {lesson.tenMonHoc ?? ''}
-                    </button>
-                  )}
-                </td>
-              );
-            })}
-          </tr>
-        ))}
-      </tbody>
-    </table>
+    <TimeTable
+      grid={grid}
+      today={today}
+      caption={caption}
+      periodShare={0.75}
+      todayClass={styles.today}
+      onOpen={showLesson}
+      cell={(lesson) => <span className={styles.subject}>{lesson.tenMonHoc ?? ''}</span>}
+    />
   );
 }
 
@@ -121,9 +60,9 @@ export function ScheduleView({ now = () => new Date() }: { now?: () => Date }) {
         return (
           <div className={styles.page} data-testid="schedule">
             <div className={styles.label}>Sáng</div>
-            <TimeTable grid={state.morning} today={today} caption="Lịch học buổi sáng" />
+            <TimeTableStudent grid={state.morning} today={today} caption="Lịch học buổi sáng" />
             <div className={styles.label}>Chiều</div>
-            <TimeTable grid={state.afternoon} today={today} caption="Lịch học buổi chiều" />
+            <TimeTableStudent grid={state.afternoon} today={today} caption="Lịch học buổi chiều" />
           </div>
         );
       default: {

@@ -1,4 +1,5 @@
 import { field, recordOf, type FieldsOf } from '../../../core/json/record_fields';
+import { lessonGrid, type LessonGrid } from '../../common/lesson_placement';
 
 // One lesson of the class timetable of a semester.
 const scheduleTable = {
@@ -29,24 +30,8 @@ export type Schedule = FieldsOf<typeof scheduleTable>;
 export const Schedule = recordOf(scheduleTable);
 
 /** Six periods; entry k − 1 holds the lessons of one session that cover period k, in answer order. */
-export type ScheduleGrid = readonly (readonly Schedule[])[];
+export type ScheduleGrid = LessonGrid<Schedule>;
 
-/**
- * The grid of session `caHoc`. A lesson stands in every period from its first to its last;
- * one whose first period is missing or outside 1–6, or whose last precedes its first,
- * stands nowhere; one that starts in the grid without a last period is refused.
- */
-export function scheduleGrid(lessons: readonly Schedule[], caHoc: number): ScheduleGrid {
-  const grid: Schedule[][] = [];
-  for (let k = 1; k <= 6; k++) {
-    grid.push(
-      lessons.filter((lesson) => {
-        if (lesson.caHoc !== caHoc || lesson.tuTiet === undefined) return false;
-        if (lesson.tuTiet < 1 || lesson.tuTiet > k) return false;
-        if (lesson.denTiet === undefined) throw new TypeError('"DenTiet" missing');
-        return lesson.denTiet >= k;
-      }),
-    );
-  }
-  return grid;
-}
+/** The grid of session `caHoc`; a lesson that starts in the grid without a last period is refused. */
+export const scheduleGrid = (lessons: readonly Schedule[], caHoc: number): ScheduleGrid =>
+  lessonGrid(lessons, caHoc, 'refuse');

@@ -3,12 +3,16 @@ import { startedBlocs } from '../../../core/bloc/started_blocs';
 import { getIt } from '../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import type { ReactNode } from 'react';
-import { HomeShell, PlaceholderTab } from '../../../widgets/home/home_shell';
+import { lazyPage } from '../../../services/navigator/lazy_page';
+import { HomeShell } from '../../../widgets/home/home_shell';
 import { teacherNotificationTab } from './teacher_notification_page';
 import { HomeTeacherBloc, homeTeacherDepsFromRegistry } from './home_teacher_bloc';
 import { HomeTeacherView, teacherHomeRoute } from './home_teacher_view';
 import { TeacherInformationBloc } from './teacher_information_bloc';
 import { TeacherInformationPage } from './teacher_information_page';
+
+// The timetable's code arrives on the tab's first visit.
+const teacherSchedulePage = lazyPage(() => import('./teacher_schedule/teacher_schedule_page'));
 
 /** The teacher's tabs after the home page. */
 function buildTeacherTab(index: number, notificationTab: () => ReactNode) {
@@ -16,7 +20,7 @@ function buildTeacherTab(index: number, notificationTab: () => ReactNode) {
     case 1:
       return notificationTab();
     case 2:
-      return <PlaceholderTab title="Lịch dạy" />;
+      return teacherSchedulePage({})();
     case 3:
       return (
         <BlocProvider

@@ -1,0 +1,14 @@
+import { nativeModule } from './native_plugin';
+
+/** Opens the app's page of the system settings, where a refused permission can be granted. */
+export type AppSettingsOpener = () => Promise<void>;
+
+const nativeSettings = nativeModule(() => import('capacitor-native-settings'));
+
+export const openNativeAppSettings: AppSettingsOpener = async () => {
+  const { NativeSettings, AndroidSettings } = await nativeSettings();
+  await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
+};
+
+// A browser has no settings page of the app: its permissions live in the address bar.
+export const openNoSettings: AppSettingsOpener = async () => {};
