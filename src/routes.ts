@@ -28,6 +28,8 @@ import { resultLearningRoutes } from './view/student/home/result_learning/result
 import { preschoolResultLearningRoutes } from './view/student/home/preschool_result_learning/preschool_result_learning_routes';
 import { teacherResultLearningRoutes } from './view/teacher/home/teacher_result_learning/teacher_result_learning_routes';
 import { paymentRoutes } from './view/student/home/payment/payment_routes';
+import { historyPaymentRoutes } from './view/student/home/history_payment/history_payment_routes';
+import { notificationTuitionRoutes } from './view/student/home/notification_tuition/notification_tuition_routes';
 import { semesterExamRoutes } from './view/student/home/semester_exam/semester_exam_routes';
 import { homeTeacherRoutes } from './view/teacher/home/home_teacher_routes';
 import { teacherPhoneBookRoutes } from './view/teacher/home/teacher_phone_book/teacher_phone_book_routes';
@@ -63,6 +65,8 @@ export const routeTable: RouteTable = [
   ...teacherParentNotificationRoutes,
   ...teacherMailRoutes,
   ...paymentRoutes,
+  ...historyPaymentRoutes,
+  ...notificationTuitionRoutes,
   ...resultLearningRoutes,
   ...preschoolResultLearningRoutes,
   ...teacherResultLearningRoutes,
