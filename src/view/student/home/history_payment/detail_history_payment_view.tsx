@@ -25,7 +25,7 @@ function FeeLine({ line }: { line: ChiTietPhieuThu }) {
       <RowTextRecharge
         label="Thành tiền"
         value={money(line.donGiaThanhTien)}
-        color="#F69B26"
+        color="#A65800"
         fontSize={16}
         fontWeight={700}
       />
@@ -42,7 +42,7 @@ function DeductionLine({ line }: { line: ChiTietPhieuThu }) {
       <RowTextRecharge
         label="Số tiền chi:"
         value={money(line.donGia)}
-        color="#28A745"
+        color="#1E7E34"
         fontSize={16}
         fontWeight={700}
       />
@@ -74,7 +74,13 @@ export function DetailHistoryPaymentView() {
       fullWidthBody
     >
       {state.type === 'DetailHistoryPaymentLoadSuccess' ? (
-        <div className={styles.detail} data-testid="receipt-detail">
+        <div
+          className={styles.detail}
+          data-testid="receipt-detail"
+          tabIndex={0}
+          role="region"
+          aria-label="Chi tiết phiếu thu"
+        >
           <h2 className={styles.section}>{feeSectionTitle}</h2>
           <Lines lines={state.chiTietPhieuThu} draw={(line, i) => <FeeLine key={i} line={line} />} />
           <h2 className={styles.section}>{deductionSectionTitle}</h2>

@@ -51,7 +51,7 @@ function ReceiptCard({ receipt, onTap }: { receipt: ReceiptsResponse; onTap: () 
       <span className={styles.head}>
         <span className={styles.number}>{receipt.soPhieu ?? ''}</span>
         <span className={styles.date}>{format(receipt.ngayThu.toDate(), 'dd/MM/yyyy')}</span>
-        <MdiIcon path={mdiChevronRight} color="#6B7B90" />
+        <MdiIcon path={mdiChevronRight} color="#5a697d" />
       </span>
       <span className={styles.rule} />
       <InfoRow label="Trường:" value={receipt.tenTruong ?? ''} />

@@ -20,7 +20,7 @@ import { createFileFromString } from '../../../../widgets/payment/save_qr_pictur
 import { NotifyTuitionDetailBloc } from './notify_tuition_detail_bloc';
 import styles from './notify_tuition.module.css';
 
-const grey = '#6B7B90';
+const grey = '#5a697d';
 const time = (at: IsoDateTime | undefined) => (at ? format(at.toDate(), 'HH:mm:ss') : '');
 const day = (at: IsoDateTime | undefined) => (at ? format(at.toDate(), 'dd/MM/yyyy') : '');
 /** The hours and minutes as the posting time's standard text form has them. */
@@ -37,7 +37,13 @@ export const toLine = (notice: NotificationResponse) =>
 function ContentNotice({ notice }: { notice: NotificationResponse }) {
   const qr = notice.base64QrCode;
   return (
-    <div className={styles.detail} data-testid="tuition-notice-detail">
+    <div
+      className={styles.detail}
+      data-testid="tuition-notice-detail"
+      tabIndex={0}
+      role="region"
+      aria-label="Chi tiết thông báo"
+    >
       <h2 className={styles.detailTitle}>{notice.tieuDe ?? ''}</h2>
       <p className={styles.period}>{fromLine(notice)}</p>
       <p className={styles.period}>{toLine(notice)}</p>

@@ -39,7 +39,7 @@ function NoticeRow({ notice, onTap }: { notice: NotifyTuition; onTap: () => void
     >
       <MdiIcon
         path={read ? mdiBellOutline : mdiBellRing}
-        color={read ? '#6B7B90' : '#0057C8'}
+        color={read ? '#5a697d' : '#0057C8'}
         className={styles.bell}
       />
       <span className={styles.texts}>

@@ -57,7 +57,13 @@ export function ListQrCodeView() {
       onBack={() => leavePage(navigation, { homeAfterMs: 500 })}
       fullWidthBody
     >
-      <div className={styles.scroll} data-testid="list-qr-code">
+      <div
+        className={styles.scroll}
+        data-testid="list-qr-code"
+        tabIndex={0}
+        role="region"
+        aria-label="Danh sách mã QR"
+      >
         {body}
       </div>
     </BackgroundHeader>

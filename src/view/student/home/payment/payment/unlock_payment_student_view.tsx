@@ -39,7 +39,7 @@ function UnlockCard({ data, pending, onUnlock }: { data: Data; pending: boolean;
   const unlocked = data.isMoKhoa === true;
   return (
     <li className={styles.card} data-testid="unlock-card">
-      {row('Trạng thái giao dịch', data.trangThaiGiaoDich, unlocked ? '#28A745' : '#DC3545')}
+      {row('Trạng thái giao dịch', data.trangThaiGiaoDich, unlocked ? '#1E7E34' : '#DC3545')}
       {row('Họ tên', data.hoTen)}
       {row('Mã học sinh', data.maHocSinh)}
       {row('Lớp', data.tenLopHoc)}
