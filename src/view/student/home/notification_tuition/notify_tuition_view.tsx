@@ -8,6 +8,7 @@ import { getIt } from '../../../../services/injection/get_it';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
 import { useBackResult } from '../../../../services/navigator/will_pop';
 import { useLeaveOnFailure } from '../../../../shared/mixin/failure_dialog';
+import { htmlText } from '../../../../shared/utils/sanitize_html';
 import { AdaptiveProgressIndicator, LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../widgets/background_header';
 import { EmptyData } from '../../../../widgets/empty_data';
@@ -44,7 +45,7 @@ function NoticeRow({ notice, onTap }: { notice: NotifyTuition; onTap: () => void
       />
       <span className={styles.texts}>
         <span className={styles.title}>{noticeTitle(notice)}</span>
-        <span className={styles.preview}>{notice.noiDung ?? ''}</span>
+        <span className={styles.preview}>{htmlText(notice.noiDung ?? '')}</span>
         <span className={styles.time}>
           {posted ? `${format(posted, 'HH:mm:ss')} | ${format(posted, 'dd/MM/yyyy')}` : ''}
         </span>
