@@ -30,6 +30,8 @@ const header = (over: JsonObject = {}): JsonObject => ({
   ...over,
 });
 
+const { phieuThuDichVu: _services, ...withoutServices } = header();
+
 async function repository() {
   return new HistoryPaymentRepository(await schoolClient());
 }
@@ -68,7 +70,7 @@ describe('HistoryPaymentRepository', () => {
     },
     { case: 'no amount', answer: { DanhSachPhieuThu: [receipt({ SoTien: null })] }, amounts: [undefined] },
   ])('reads $case', async ({ answer, amounts }) => {
-    school.reply = { status: true, message: '', ...answer };
+    school.reply = { status: true, message: '', ...(answer as JsonObject) };
     const read = await (
       await repository()
     ).getHistoryPaymentStudent(
@@ -118,7 +120,7 @@ describe('HistoryPaymentRepository', () => {
     { case: 'no message', answer: { status: true, ThongTinBienlai: null }, ok: false },
     {
       case: 'a header without its service list',
-      answer: { status: true, message: '', ThongTinBienlai: header({ phieuThuDichVu: undefined }) },
+      answer: { status: true, message: '', ThongTinBienlai: withoutServices },
       ok: false,
     },
   ])('a receipt detail with $case reads: $ok', async ({ answer, ok }) => {

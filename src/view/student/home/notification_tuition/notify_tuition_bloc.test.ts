@@ -158,7 +158,7 @@ describe('NotifyTuitionBloc', () => {
     bloc.add({ type: 'NotifyTuitionReadNotification', idNotification: 2 });
     await bloc.settle();
     expect(bloc.state).toMatchObject({ quantity: 10 });
-    const state = bloc.state as { listNotifyTuition: { id: number; isDaDoc?: boolean }[] };
+    const state = bloc.state as unknown as { listNotifyTuition: { id: number; isDaDoc?: boolean }[] };
     expect(state.listNotifyTuition.filter((n) => n.isDaDoc !== true).map((n) => n.id)).toEqual([4, 6, 8, 10]);
   });
 });
