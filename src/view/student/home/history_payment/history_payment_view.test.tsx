@@ -54,7 +54,7 @@ async function openHistory(namHoc: string, list: (from: number) => JsonObject[])
   const bloc = new HistoryPaymentBloc({
     repository: {
       getHistoryPaymentStudent: (content) => {
-        const from = Number((content.toJson() as { TuNgayThu: bigint }).TuNgayThu);
+        const from = Number((content.toJson() as unknown as { TuNgayThu: bigint }).TuNgayThu);
         asked.push(from);
         return Promise.resolve(
           ApiResponse.fromJson<ReceiptsResponse[]>(

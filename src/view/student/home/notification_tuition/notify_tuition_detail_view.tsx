@@ -50,7 +50,11 @@ function ContentNotice({ notice }: { notice: NotificationResponse }) {
       {qr !== undefined ? (
         <>
           <Base64Picture className={styles.qr} text={qr} alt="Mã QR thanh toán" />
-          <GradientElevatedButtonWidget label="Tải mã QR" width="100%" onPressed={() => void createFileFromString(qr)} />
+          <GradientElevatedButtonWidget
+            label="Tải mã QR"
+            width="100%"
+            onPressed={() => void createFileFromString(qr)}
+          />
         </>
       ) : null}
       <HtmlView html={formatContent(notice.noiDung).replaceAll('<br>', '')} />
