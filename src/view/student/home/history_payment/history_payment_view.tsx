@@ -71,7 +71,7 @@ function StudentCard({ state }: { state: HistoryPaymentLoadSuccess }) {
     <section className={styles.studentCard} aria-label="Học sinh" data-testid="student-card">
       <div className={styles.code}>{state.maHocSinh}</div>
       <div className={styles.nameBand}>{state.hoTen}</div>
-      <div style={{ padding: '0 12px' }}>
+      <div className={styles.studentRows}>
         <InfoRow label="Lớp:" value={state.lopHoc} />
         <InfoRow label="Ngày sinh:" value={state.ngaySinh} />
       </div>
@@ -164,7 +164,7 @@ export function HistoryPaymentView({
       onBack={() => leavePage(navigation, { homeAfterMs: 500 })}
       fullWidthBody
     >
-      <div data-testid="history-payment" style={{ height: '100%' }}>
+      <div data-testid="history-payment" className={styles.frame}>
         {body}
       </div>
     </BackgroundHeader>

@@ -98,7 +98,7 @@ export function NotifyTuitionView() {
       <RefreshWidget onRefresh={refresh}>
         <div className={styles.scroll} ref={list} onScroll={onScroll} data-testid="tuition-notice-list">
           {notices.length === 0 ? (
-            <div style={{ minHeight: '80vh' }}>
+            <div className={styles.empty}>
               <EmptyData message={noNoticesMessage} />
             </div>
           ) : (
