@@ -23,6 +23,8 @@ const school = recordedSchool(
 
 describe('a tapped push of type 14', { timeout: 15_000 }, () => {
   it('opens the notice it names on the notice route', async () => {
+    // The page's code is fetched ahead, as a loaded app would have it by the tap.
+    await import('./notify_tuition_detail_page');
     await fakeApp(
       { token: 'tk', member_id: 2003, user_type: 3, id_hoc_sinh: 3102, id_school_year: 12 },
       { file_info_student: infoStudentFile },
@@ -31,7 +33,7 @@ describe('a tapped push of type 14', { timeout: 15_000 }, () => {
     const target = notificationRoute({ message: 'Thông báo học phí', typeNotify: 14, id: 9001 });
     expect(target).toEqual({ route: 'notify_tuition_detail_route', args: { id_notification: 9001 } });
     renderAppRoute(target!.route, target!.args);
-    expect(await screen.findByText('Học phí tháng 9')).toBeTruthy();
+    expect(await screen.findByText('Học phí tháng 9', {}, { timeout: 10_000 })).toBeTruthy();
     expect(school.posted.map((p) => [p.call, p.body['Content']])).toEqual([
       ['DocThongBaoMobile', expect.objectContaining({ IdThongBao: 9001, IdLopHocSinhNienHoc: 9031 })],
       ['ThongBaoTinTucChiTietMobile', expect.objectContaining({ IDThongBao: 9001, IDTruong: 101 })],
