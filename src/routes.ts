@@ -31,6 +31,8 @@ import { teacherResultLearningRoutes } from './view/teacher/home/teacher_result_
 import { paymentRoutes } from './view/student/home/payment/payment_routes';
 import { serviceRegistrationRoutes } from './view/student/home/service_registration/service_registration_routes';
 import { rechargeNewRoutes } from './view/student/home/recharge_new/recharge_new_routes';
+import { historyPaymentRoutes } from './view/student/home/history_payment/history_payment_routes';
+import { notificationTuitionRoutes } from './view/student/home/notification_tuition/notification_tuition_routes';
 import { semesterExamRoutes } from './view/student/home/semester_exam/semester_exam_routes';
 import { homeTeacherRoutes } from './view/teacher/home/home_teacher_routes';
 import { teacherPhoneBookRoutes } from './view/teacher/home/teacher_phone_book/teacher_phone_book_routes';
@@ -72,6 +74,8 @@ export const routeTable: RouteTable = [
   ...paymentRoutes,
   ...serviceRegistrationRoutes,
   ...rechargeNewRoutes,
+  ...historyPaymentRoutes,
+  ...notificationTuitionRoutes,
   ...resultLearningRoutes,
   ...preschoolResultLearningRoutes,
   ...schoolRecordRoutes,

@@ -29,6 +29,21 @@ function sessionOf(token) {
   return session;
 }
 
+/** Whether this session has opened notice `id` (its read call came). */
+export const isReadBy = (token, id) => sessionOf(token).read.has(id);
+
+// Other modules' notices that the detail call answers too (the tuition notices): each
+// source gives the notice of an id, or nothing for an id of another.
+const noticeSources = [];
+export const addNoticeSource = (source) => noticeSources.push(source);
+const fromSources = (id, c, origin) => {
+  for (const source of noticeSources) {
+    const found = source(id, c, origin);
+    if (found) return found;
+  }
+  return undefined;
+};
+
 const roleOf = (c) => data.roles[String(c.UserType)] ?? data.roles['2'];
 
 /** Notice `id` (1 the newest) as the list shows it for a role. */
@@ -201,6 +216,8 @@ export const handlers = {
   })),
   'school/api/ThongBaoTinTucMobile/ThongBaoTinTucChiTietMobile': guarded((c, { origin }) => {
     const id = idOf(c);
+    const other = fromSources(id, c, origin);
+    if (other) return { status: true, message: '', content: [other] };
     if (!(id >= 1 && id <= total) && !isParentNotice(id) && !sentOf(c, id))
       return { status: false, message: 'Không tìm thấy thông báo' };
     return { status: true, message: '', content: [notice(id, c, origin)] };

@@ -25,6 +25,7 @@ export function childRecord(idHocSinh, idNienHoc) {
     hoDem: child.hoDem,
     ten: child.ten,
     gioiTinh: child.gioiTinh,
+    ngaySinh: child.ngaySinh,
     truong: child.truong,
     nienHoc: year.TenNienHoc,
     lopHoc: year.lopHoc,

@@ -5,11 +5,12 @@ import { topUpStatus } from './wallet.mjs';
 
 // The checkout of the sample fees: its validation, two payment methods (a payment page and
 // a QR-only transfer with a fee), the payment start, the QR status (false twice, then true),
-// the unlock pair, and the sample payment page whose buttons mark the transaction paid or
-// cancelled. Paid fee lines are kept per session token and leave that session's fee list.
+// and the sample payment page whose buttons mark the transaction paid or cancelled. Paid
+// fee lines are kept per session token and leave that session's fee list; the unlock pair
+// and the receipts of paid transactions answer from tuition_history.mjs.
 
 const sessions = new Map();
-/** transID → { token, ids, state: 'pending' | 'paid' | 'cancelled', polls, onlineId } */
+/** transID → { token, ids, state: 'pending' | 'paid' | 'cancelled', polls, onlineId, amount, enrolment, startedAt, settledAt } */
 const transactions = new Map();
 let nextOnlineId = 7000;
 
@@ -25,9 +26,22 @@ function sessionOf(token) {
 /** The fee lines ("IDDuKienThu") this session has paid. */
 export const paidFees = (token) => sessionOf(token).paid;
 
+/** This session's transactions, oldest first. */
+export const transactionsOf = (token) =>
+  [...transactions.entries()]
+    .filter(([, transaction]) => transaction.token === token)
+    .map(([transID, transaction]) => ({ transID, ...transaction }));
+
+/** An unlock of the session's pending payment `onlineId` gives that payment up. */
+export function unlockPending(token, onlineId) {
+  const pending = sessionOf(token).pending;
+  if (pending && pending.onlineId === onlineId) settle(pending, 'cancelled');
+}
+
 function settle(transaction, state) {
   if (transaction.state !== 'pending') return;
   transaction.state = state;
+  transaction.settledAt = new Date();
   const session = sessionOf(transaction.token);
   if (state === 'paid') for (const id of transaction.ids) session.paid.add(id);
   if (session.pending === transaction) session.pending = undefined;
@@ -170,7 +184,16 @@ export const handlers = {
     const transID = `MAU${randomUUID().slice(0, 8).toUpperCase()}`;
     const qr = c.IsQrCode === true;
     const amount = qr ? c.TongThanhToan + 1100 : c.TongThanhToan;
-    const transaction = { token: c.Token, ids, state: 'pending', polls: 0, amount, onlineId: nextOnlineId++ };
+    const transaction = {
+      token: c.Token,
+      ids,
+      state: 'pending',
+      polls: 0,
+      amount,
+      onlineId: nextOnlineId++,
+      enrolment: c.IDLopHocSinhNienHoc,
+      startedAt: new Date(),
+    };
     transactions.set(transID, transaction);
     sessionOf(c.Token).pending = transaction;
     if (!qr) return { UrlReturn: `${origin}/site/payment/${transID}`, TransID: transID, ErrorCode: '0' };
@@ -205,24 +228,6 @@ export const handlers = {
     transaction.polls += 1;
     if (transaction.state === 'pending' && transaction.polls >= 3) settle(transaction, 'paid');
     return transaction.state === 'paid';
-  },
-  'school/api/TaiChinhKhoanThu/GetMoKhoaThanhToanApi': async ({ body }) => {
-    const c = content(body);
-    if (!hasToken(c.Token)) return { Succeeded: false, ErrorCode: 3, Message: signedOut.message };
-    const pending = sessionOf(c.Token).pending;
-    return {
-      Succeeded: true,
-      Message: null,
-      ErrorCode: null,
-      Data: pending ? { IDThanhToanOnline: pending.onlineId, SoTien: pending.amount, IsMoKhoa: false } : null,
-    };
-  },
-  'school/api/TaiChinhKhoanThu/MoKhoaThanhToanApi': async ({ body }) => {
-    const c = content(body);
-    if (!hasToken(c.Token)) return { Succeeded: false, ErrorCode: 3, Message: signedOut.message };
-    const pending = sessionOf(c.Token).pending;
-    if (pending && pending.onlineId === c.IDThanhToanOnline) settle(pending, 'cancelled');
-    return { Succeeded: true, Message: null, ErrorCode: null, Data: c.IDThanhToanOnline ?? 0 };
   },
   // The sample payment page: its buttons settle the transaction, then show the outcome.
   'site/payment/*': async ({ method, url }) => {

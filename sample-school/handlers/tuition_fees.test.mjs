@@ -108,7 +108,7 @@ describe('sample tuition checkout', () => {
     { button: 'pay', paid: true },
     { button: 'cancel', paid: false },
   ])(
-    'the payment page\'s "$button" settles the transaction; the unlock then finds nothing',
+    'the payment page\'s "$button" settles the transaction; the unlock record then shows it settled',
     async ({ button, paid }) => {
       const token = `page-${button}`;
       const answer = await start(token, false);
@@ -119,7 +119,10 @@ describe('sample tuition checkout', () => {
       await fetch(`${address}?do=${button}`, { method: 'POST' });
       expect((await due(token)).includes(9001)).toBe(!paid);
       const pending = await post('GetMoKhoaThanhToanApi', { Content: { Token: token } });
-      expect(pending.Data).toBeNull();
+      expect(pending.Data).toMatchObject({
+        IsMoKhoa: true,
+        TrangThaiGiaoDich: paid ? 'Giao dịch thành công' : 'Đã hủy giao dịch',
+      });
     },
   );
 
@@ -131,6 +134,12 @@ describe('sample tuition checkout', () => {
       (await post('MoKhoaThanhToanApi', { Content: { Token: 'unlock-session', IDThanhToanOnline: id } }))
         .Data,
     ).toBe(id);
-    expect((await post('GetMoKhoaThanhToanApi', { Content: { Token: 'unlock-session' } })).Data).toBeNull();
+    expect(
+      (await post('GetMoKhoaThanhToanApi', { Content: { Token: 'unlock-session' } })).Data,
+    ).toMatchObject({
+      IDThanhToanOnline: id,
+      IsMoKhoa: true,
+      TrangThaiGiaoDich: 'Đã hủy giao dịch',
+    });
   });
 });

@@ -21,6 +21,11 @@ export const CurrencyFormat = {
     return (isEnglish() ? englishGrouping : vietnameseGrouping).format(amount);
   },
 
+  /** "1.500.000 ₫" whatever the interface language: the payment history's money text. */
+  formatVietnamese(amount: number): string {
+    return VND.format(amount);
+  },
+
   /**
    * A typed or shown amount in groups of three with "." and no decimals, whatever the
    * language ("50.000"): amount fields read it back by removing every ".".

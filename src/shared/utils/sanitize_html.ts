@@ -41,3 +41,9 @@ export function sanitizeHtml(html: string): string {
     ALLOW_DATA_ATTR: false,
   });
 }
+
+/** The words of server HTML without its markup, for one-line previews of a notice. */
+export function htmlText(html: string): string {
+  const parsed = new DOMParser().parseFromString(sanitizeHtml(html), 'text/html');
+  return (parsed.body.textContent ?? '').replace(/\s+/g, ' ').trim();
+}

@@ -4,6 +4,7 @@ import type { RouteTable } from '../../../../services/navigator/route_table';
 
 const studentPaymentPage = lazyPage(() => import('./student_payment_page'));
 const validatePaymentPage = lazyPage(() => import('./validate_payment/validate_payment_page'));
+const unlockPaymentPage = lazyPage(() => import('./unlock_payment_page'));
 
 // The homes' payment sheet opens the first; both give the fee screen a bloc of its own.
 export const paymentRoutes: RouteTable = [
@@ -20,4 +21,7 @@ export const paymentRoutes: RouteTable = [
       });
     },
   },
+  // The payment sheet's codes 53 and 55; neither takes arguments.
+  { name: 'unlock_payment_route', resolve: () => unlockPaymentPage({ screen: 'unlock' }) },
+  { name: 'list_qr_code_route', resolve: () => unlockPaymentPage({ screen: 'qrList' }) },
 ];

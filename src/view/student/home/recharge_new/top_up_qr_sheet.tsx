@@ -6,7 +6,8 @@ import { base64PictureBytes, pictureDataUrl } from '../../../../shared/utils/bas
 import type { ObservableValue } from '../../../../shared/utils/observable_value';
 import { GradientElevatedButtonWidget } from '../../../../widgets/gradient_elevated_button_widget';
 import { CountDownWidget } from '../../../../widgets/payment/count_down_widget';
-import { createFileFromString, SheetFrame } from '../payment/validate_payment/payment_sheets';
+import { createFileFromString } from '../../../../widgets/payment/save_qr_picture';
+import { SheetFrame } from '../payment/validate_payment/payment_sheets';
 import styles from './recharge_new.module.css';
 
 export interface TopUpQrSheetProps {

@@ -1,38 +1,20 @@
 import { mdiClose } from '@mdi/js';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import successPicture from '../../../../../../assets/icons/icon_success.png';
 import type { ApiResponsePaymentOnline } from '../../../../../models/student/payment_model/api_response_payment_onl';
-import { PLATFORM } from '../../../../../platform/platform';
 import { getIt } from '../../../../../services/injection/get_it';
 import { useDialogTitleId } from '../../../../../services/navigator/app_navigator';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
 import { modalBottomSheetRoute } from '../../../../../services/navigator/route';
-import { showErrorDialog } from '../../../../../shared/mixin/alert';
-import { base64PictureBytes, pictureDataUrl } from '../../../../../shared/utils/base64_picture';
+import { Base64Picture } from '../../../../../widgets/payment/base64_picture_view';
+import { createFileFromString } from '../../../../../widgets/payment/save_qr_picture';
 import { GradientElevatedButtonWidget } from '../../../../../widgets/gradient_elevated_button_widget';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
 import { CountDownWidget } from '../../../../../widgets/payment/count_down_widget';
 import { PaymentInfoWidget } from '../../../../../widgets/payment/payment_info_widget';
 import styles from './validate_payment.module.css';
 
-export const qrSavedMessage = 'Tải mã QR thành công.';
-
-const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 const navigation = () => getIt.get(NavigationService);
-
-/**
- * Saves a Base64 QR picture (with or without its prefix) to the device's pictures, and says
- * so once the gallery has it. Resolves with where it went; nothing when the text does not
- * decode or the gallery refused.
- */
-export async function createFileFromString(text: string, fileName = 'abc.png'): Promise<string | undefined> {
-  const bytes = base64PictureBytes(text);
-  if (!bytes) return undefined;
-  const answer = await getIt.get(PLATFORM).gallery.saveImage(bytes, fileName);
-  if (answer.isSuccess !== true) return undefined;
-  afterFrame(() => void showErrorDialog(qrSavedMessage, () => navigation().goBack()));
-  return answer.filePath;
-}
 
 /** A payment sheet: its centred title, a close button and a scrolling body. */
 export function SheetFrame({
@@ -69,17 +51,12 @@ export function SheetFrame({
 /** The transfer of a started QR payment: its picture, how long it stays valid, its details. */
 export function QrPaymentSheet({ data }: { data: ApiResponsePaymentOnline }) {
   const meta = data.metaData;
-  // Shown from the decoded bytes: a text that does not decode shows no picture.
-  const [picture] = useState(() => {
-    const bytes = base64PictureBytes(meta?.qrImg);
-    return bytes && pictureDataUrl(bytes);
-  });
   const qrImg = meta?.qrImg;
   return (
     <SheetFrame title="Thông tin thanh toán" testId="qr-sheet">
       {qrImg !== undefined ? (
         <>
-          {picture ? <img className={styles.qr} src={picture} alt="Mã QR thanh toán" /> : null}
+          <Base64Picture className={styles.qr} text={qrImg} alt="Mã QR thanh toán" />
           {meta?.period !== undefined ? <CountDownWidget minutes={Math.floor(meta.period / 60)} /> : null}
           <GradientElevatedButtonWidget
             label="Tải mã QR"

@@ -18,7 +18,8 @@ import { CountDownWidget } from '../../../../../widgets/payment/count_down_widge
 import { fakeApp } from '../../../../../test/fake_app';
 import { manualBackChannel } from '../../../../../test/navigator_harness';
 import { debtRow, paymentSession } from '../payment_fixture';
-import { QrPaymentSheet, qrSavedMessage } from './payment_sheets';
+import { qrSavedMessage } from '../../../../../widgets/payment/save_qr_picture';
+import { QrPaymentSheet } from './payment_sheets';
 import { qrPollMs, ValidatePaymentBloc } from './validate_payment_bloc';
 import { checkoutAnswers, checkoutInfoStudent, qrPicture, qrStart } from './validate_payment_fixture';
 import { positiveTotalMessage, ValidatePaymentView } from './validate_payment_view';

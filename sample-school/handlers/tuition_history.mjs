@@ -1,0 +1,261 @@
+import { readFileSync } from 'node:fs';
+import { content, hasToken, signedOut, wallOfTicks } from '../answers.mjs';
+import { addNoticeSource, isReadBy } from './notifications.mjs';
+import { qrPicture, transactionsOf, unlockPending } from './tuition_checkout.mjs';
+
+// What the payer looks back on: the receipts of a period for a student (the fixed ones of
+// school year 2024-2025, and one more per transaction this session paid), the lines of a
+// receipt, the twelve tuition notices (two unread, the newest with a QR code; read marks
+// come from the notices' own read call, per session token), the unlock record of the
+// session's latest transaction (else a pending sample one) and two partners' QR codes.
+
+const data = JSON.parse(readFileSync(new URL('../data/tuition_history.json', import.meta.url), 'utf8'));
+const fees = JSON.parse(readFileSync(new URL('../data/tuition_fees.json', import.meta.url), 'utf8'));
+const sampleStudent = '2002';
+
+const pad = (n) => String(n).padStart(2, '0');
+/** A wall-clock time as the server writes it, from a Date holding it in its UTC fields. */
+const wallText = (at) =>
+  `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())}T` +
+  `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:${pad(at.getUTCSeconds())}`;
+const VN = 7 * 3_600_000;
+const wallNow = (at) => new Date(at.getTime() + VN);
+
+// The sample school lives in 2024-2025: a payment made after that year is filed on its last day.
+const yearEnd = Date.UTC(2025, 6, 31, 16, 0, 0);
+const fileDate = (at) => {
+  const wall = wallNow(at);
+  return wall.getTime() > yearEnd ? new Date(yearEnd) : wall;
+};
+
+const studentOf = (id) => data.students[String(id)] ?? data.students[sampleStudent];
+const studentOfEnrolment = (enrolment) => studentOf(data.enrolments[String(enrolment)] ?? sampleStudent);
+
+/** The fee rows of the sample plans by "IDDuKienThu". */
+const feeRows = new Map(
+  Object.values(fees).flatMap((plan) => plan.congno.map((row) => [row.IDDuKienThu, row])),
+);
+
+function receipt(base, student, id) {
+  return {
+    IDLopHocSinhNienHoc: null,
+    MaPhieuThu: base.SoPhieu,
+    IDHocSinh: Number(id),
+    MaHocSinh: student.MaHocSinh,
+    HoTen: student.HoTen,
+    TenLopHoc: student.TenLopHoc,
+    TuNgayThu: '2024-08-01T00:00:00',
+    DenNgayThu: '2025-07-31T00:00:00',
+    TenTruong: student.TenTruong,
+    HinhThucThu: 1,
+    CanDelete: false,
+    ...base,
+  };
+}
+
+/** Every receipt of a student in this session: the fixed ones, then one per paid transaction. */
+function receiptsOf(token, idHocSinh) {
+  const student = studentOf(idHocSinh);
+  const fixed = data.receipts.map((given) => {
+    const base = { ...given };
+    delete base.lines;
+    return receipt(base, student, idHocSinh);
+  });
+  const paid = transactionsOf(token)
+    .filter((t) => t.state === 'paid' && data.enrolments[String(t.enrolment)] === String(idHocSinh))
+    .map((t) =>
+      receipt(
+        {
+          ID: 70000 + t.onlineId,
+          SoPhieu: `PT-${t.transID}`,
+          NgayThu: wallText(fileDate(t.settledAt)),
+          HinhThucThuText: 'Thanh toán trực tuyến',
+          SoTien: t.amount,
+          transID: t.transID,
+        },
+        student,
+        idHocSinh,
+      ),
+    );
+  return [...paid, ...fixed];
+}
+
+const line = (row) => ({ IDKhoanThu: null, IDLoaiKhoanThu: 1, ...row });
+
+function linesOf(token, id) {
+  const fixed = data.receipts.find((r) => r.ID === id);
+  if (fixed) return data.lines[fixed.lines];
+  const paid = transactionsOf(token).find((t) => t.state === 'paid' && 70000 + t.onlineId === id);
+  if (!paid) return undefined;
+  const rows = paid.ids.map((feeId) => feeRows.get(feeId)).filter(Boolean);
+  return {
+    fees: rows.map((row) => {
+      const amount = row.TinhChatKhoanThu === 1 ? row.CongNo : row.DonGiaThanhTien;
+      return {
+        IDDuKienThu: row.IDDuKienThu,
+        TenKhoanThu: row.TenKhoanThu,
+        DonGia: amount,
+        SoNgay: 1,
+        DonGiaThanhTien: amount,
+        GhiChu: null,
+      };
+    }),
+    deductions: [],
+  };
+}
+
+// Notices: 9001 the newest, one a week back from 3 March 2025.
+const notices = data.notices;
+const isTuitionNotice = (id) => id >= notices.firstId && id < notices.firstId + notices.topics.length;
+
+function notice(id, token) {
+  const n = id - notices.firstId;
+  const day = new Date(Date.UTC(2025, 2, 3 - 7 * n, 7 + (n % 3), 30, 0));
+  const end = new Date(day.getTime() + 14 * 86_400_000);
+  end.setUTCHours(17, 0, 0);
+  return {
+    ID: id,
+    TieuDe: notices.topics[n],
+    NoiDung:
+      n % 2 === 0
+        ? `<p style="font-size:10pt;margin-left:24pt">Kính gửi quý phụ huynh: ${notices.topics[n].toLowerCase()} đợt này, vui lòng hoàn thành trước ngày ${pad(end.getUTCDate())}/${pad(end.getUTCMonth() + 1)}.</p>`
+        : `Kính gửi quý phụ huynh: ${notices.topics[n].toLowerCase()}.`,
+    NgayDang: wallText(day),
+    NgayHetHan: wallText(end),
+    MucDoQuanTrong: 1,
+    IsDaXoa: false,
+    IDNienHoc: 12,
+    IDTruong: 101,
+    EnumLoaiDoiTuongGui: 1,
+    IDDoiTuongGui: 1,
+    EnumLoaiDoiTuongNhan: 2,
+    IsAnThongBao: false,
+    IsDaDoc: !notices.unread.includes(id) || isReadBy(token, id),
+  };
+}
+
+const allNotices = (token) => notices.topics.map((_, n) => notice(notices.firstId + n, token));
+
+addNoticeSource((id, c) => {
+  if (!isTuitionNotice(id)) return undefined;
+  const listed = notice(id, c.Token);
+  return {
+    ...listed,
+    NgayDangText: listed.NgayDang.slice(0, 10),
+    SoBinhLuan: 0,
+    LuotXem: 30 + (id % 7),
+    LuotThich: id % 3,
+    IsLikeThongBao: false,
+    Base64QrCode: id === notices.qr ? `data:image/png;base64,${qrPicture(`TB${id}`)}` : null,
+    TenNguoiGui: 'Phòng Tài vụ',
+    TB_IsLikeDanhSachNhans: [],
+  };
+});
+
+// The unlock record: the latest transaction of the session, else one pending sample
+// payment, which an unlock marks unlocked for that session.
+const unlockedSamples = new Set();
+const sampleOnlineId = 6900;
+const statusOf = {
+  pending: 'Đang chờ thanh toán',
+  paid: 'Giao dịch thành công',
+  cancelled: 'Đã hủy giao dịch',
+};
+
+function unlockRecord(c) {
+  const student = studentOfEnrolment(c.IDLopHocSinhNienHoc);
+  const latest = transactionsOf(c.Token).at(-1);
+  const base = {
+    MaHocSinh: student.MaHocSinh,
+    HoTen: student.HoTen,
+    TenLopHoc: student.TenLopHoc,
+    TenNguoiThu: 'Trần Văn Bình',
+  };
+  if (latest)
+    return {
+      ...base,
+      IDThanhToanOnline: latest.onlineId,
+      NgayThu: wallText(wallNow(latest.startedAt)),
+      SoTien: latest.amount,
+      IsMoKhoa: latest.state !== 'pending',
+      TrangThaiGiaoDich: statusOf[latest.state],
+    };
+  const unlocked = unlockedSamples.has(c.Token);
+  return {
+    ...base,
+    IDThanhToanOnline: sampleOnlineId,
+    NgayThu: '2025-03-05T10:20:00',
+    SoTien: 1850000,
+    IsMoKhoa: unlocked,
+    TrangThaiGiaoDich: unlocked ? 'Đã mở khóa' : statusOf.pending,
+  };
+}
+
+const signedOutPayment = { Succeeded: false, ErrorCode: 3, Message: signedOut.message };
+
+export const handlers = {
+  'school/api/TaiChinhKhoanThu/TheoDoiThanhToan': async ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    const from = wallOfTicks(c.TuNgayThu).getTime();
+    const to = wallOfTicks(c.DenNgayThu).getTime();
+    const within = (r) => {
+      const at = Date.parse(`${r.NgayThu}Z`);
+      return at >= from && at <= to;
+    };
+    return { status: true, message: '', DanhSachPhieuThu: receiptsOf(c.Token, c.IDHocSinh).filter(within) };
+  },
+  'school/api/TaiChinhKhoanThu/ChiTietPhieuThuThanhToan': async ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    const lines = linesOf(c.Token, c.IdSoThuHocPhi);
+    if (!lines) return { status: false, errorCode: 0, message: 'Không tìm thấy phiếu thu' };
+    return {
+      status: true,
+      message: '',
+      ChiTietPhieuThu: lines.fees.map(line),
+      ChiTietKhauTru: lines.deductions.map(line),
+      ChiTietTienAn: [],
+      ThongTinBienlai: null,
+    };
+  },
+  'school/api/TaiChinhKhoanThu/DanhSachCongNoApi': async ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    const size = Number(c.PageSize) || 10;
+    const index = Number(c.PageIndex) || 1;
+    return {
+      status: true,
+      message: '',
+      errorCode: 0,
+      ThongBaos: allNotices(c.Token).slice((index - 1) * size, index * size),
+    };
+  },
+  'school/api/TaiChinhKhoanThu/CountThongBaoCongNoAPI': async ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    return { status: true, message: '', SoLuong: allNotices(c.Token).filter((n) => !n.IsDaDoc).length };
+  },
+  'school/api/TaiChinhKhoanThu/GetMoKhoaThanhToanApi': async ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOutPayment;
+    return { Succeeded: true, Message: null, ErrorCode: null, Data: unlockRecord(c) };
+  },
+  'school/api/TaiChinhKhoanThu/MoKhoaThanhToanApi': async ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOutPayment;
+    unlockPending(c.Token, c.IDThanhToanOnline);
+    if (c.IDThanhToanOnline === sampleOnlineId) unlockedSamples.add(c.Token);
+    return { Succeeded: true, Message: null, ErrorCode: null, Data: c.IDThanhToanOnline ?? 0 };
+  },
+  'school/api/TaiChinhKhoanThu/GetDanhSachQrCodeApi': async ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOutPayment;
+    return {
+      Succeeded: true,
+      Message: null,
+      ErrorCode: null,
+      Data: data.partners.map((p) => ({ ...p, Img: `data:image/png;base64,${qrPicture(p.Partner)}` })),
+    };
+  },
+};
