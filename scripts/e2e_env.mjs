@@ -21,6 +21,8 @@ export function sampleSchoolBuildEnv(school, app) {
     VITE_SIBLING_MEDIA_CDN_URL: `${origin}/media/cdn/`,
     VITE_DOCUMENT_VIEWER_URL: `${origin}/site/viewer/gview?embedded=true&url=`,
     VITE_SSO_REDIRECT_URI: `http://127.0.0.1:${app}/`,
+    VITE_ADMISSIONS_UPLOAD_BASE_URL: `${origin}/admission-upload/`,
+    VITE_ADMISSIONS_MEDIA_BASE_URL: `${origin}/admission-media/`,
   };
 }
 

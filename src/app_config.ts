@@ -50,6 +50,10 @@ export interface BuildSettings {
   readonly admissionsDemoDepartments: readonly string[];
   /** Department display names and the province id the admissions server knows them by, in order. */
   readonly admissionsProvinces: readonly (readonly [name: string, id: number])[];
+  /** The server that takes admission attachments ("Media/PostHoSoDinhKemAPI"); ends in "/". */
+  readonly admissionsUploadBaseUrl: string;
+  /** The server that keeps admission attachments: a file's path follows it; ends in "/". */
+  readonly admissionsMediaBaseUrl: string;
 }
 
 type Env = Partial<Record<string, string | boolean | undefined>>;
@@ -90,6 +94,8 @@ export function readBuildSettings(env: Env): BuildSettings {
       const id = Number(entry.slice(at + 1));
       return at > 0 && Number.isInteger(id) ? [[entry.slice(0, at).trim(), id] as const] : [];
     }),
+    admissionsUploadBaseUrl: withSlash(text('VITE_ADMISSIONS_UPLOAD_BASE_URL')),
+    admissionsMediaBaseUrl: withSlash(text('VITE_ADMISSIONS_MEDIA_BASE_URL')),
   };
 }
 
