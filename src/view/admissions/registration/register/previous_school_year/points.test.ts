@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Element } from '../../../../../widgets/admissions/element';
 import { markPicked, normalizedPoint, pointError, pointFormatters, pointText } from './points';
 
 const typed = (next: string, previous = '') =>
@@ -37,8 +38,8 @@ describe('points', () => {
 
   it('marks the picked option and clears the mark of an earlier pick', () => {
     const options = [
-      { text: 'A', value: '1', selected: true },
-      { text: 'B', value: '2', selected: null as never },
+      Element.fromJson({ Text: 'A', Value: '1', Selected: true }),
+      Element.fromJson({ Text: 'B', Value: '2' }),
     ];
     expect(markPicked(options, (_o, i) => i === 1).map((o) => o.selected)).toEqual([false, true]);
   });
