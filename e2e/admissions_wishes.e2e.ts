@@ -64,10 +64,7 @@ describe('the previous school years and the school wishes', () => {
     await years(page).getByRole('textbox', { name: 'Điểm khuyến khích' }).fill('9');
     await years(page).getByRole('group', { name: 'Tự phục vụ - tự quản' }).getByRole('button').click();
     await page.getByRole('option', { name: 'Tốt' }).click();
-    await expect
-      .poll(() => years(page).getByRole('group', { name: 'Tự phục vụ - tự quản' }).innerText())
-      .toContain('Tốt');
-    void selfService;
+    await expect.poll(() => selfService.innerText()).toContain('Tốt');
 
     await page.getByRole('button', { name: 'Trang sau' }).click();
     const wish = wishes(page).getByRole('region', { name: 'Nguyện vọng 1' });
@@ -90,6 +87,8 @@ describe('the previous school years and the school wishes', () => {
     await birth.getByRole('button', { name: '- Chọn tệp -' }).click();
     await (await chooser).setFiles(pdf('giay_khai_sinh.pdf'));
     await birth.getByRole('progressbar', { name: 'Đang tải lên giay_khai_sinh.pdf' }).waitFor();
+    // The form waits for the upload.
+    expect(await page.getByRole('button', { name: 'Đăng ký mới' }).isDisabled()).toBe(true);
     await expectAccessible(page, 'school wishes uploading');
     await shot(page, 'school_wishes_uploading');
     release();
