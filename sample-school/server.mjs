@@ -1,5 +1,7 @@
 // The sample school: one Node HTTP server on 127.0.0.1 playing the default API server
-// (/default/), a school's server (/school/) and the media server (/media/). Answers come
+// (/default/), a school's server (/school/) and the media server (/media/), besides the
+// admissions server (/admission/) and its two attachment servers (/admission-upload/,
+// /admission-media/). Answers come
 // from JSON fixtures under fixtures/<server>/<path>.json; handlers/ holds the few paths
 // that must look at the request. "{{origin}}" in a fixture becomes this server's origin.
 import { createServer } from 'node:http';
