@@ -4,8 +4,8 @@ import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
 import { chooseSampleSchool } from './sign_in_steps';
 
-// The sample admissions server gives a new level-4 file in "Tuyển sinh lớp 6" and a new
-// level-5 file in "Tuyển sinh lớp 10" to a lookup that finds nobody.
+// The sample admissions server gives a new level-4 file in "Tuyển sinh vào lớp 6" and a new
+// level-5 file in "Tuyển sinh vào lớp 10" to a lookup that finds nobody.
 describe('the previous school years and the school wishes', () => {
   let session: AppSession | undefined;
   afterEach(() => session?.close());
@@ -45,7 +45,7 @@ describe('the previous school years and the school wishes', () => {
   it('fills a lower-secondary file, attaches its documents and sends it', async () => {
     session = await openApp();
     const { page } = session;
-    await openNewFile(page, 'Tuyển sinh lớp 6');
+    await openNewFile(page, 'Tuyển sinh vào lớp 6');
     const step = years(page);
     await step.getByRole('heading', { name: 'Thông tin năm học trước' }).waitFor();
     await step.getByRole('group', { name: 'Đối tượng ưu tiên' }).getByRole('button').click();
@@ -157,7 +157,7 @@ describe('the previous school years and the school wishes', () => {
   it('shows the learning points of an upper-secondary year', async () => {
     session = await openApp();
     const { page } = session;
-    await openNewFile(page, 'Tuyển sinh lớp 10');
+    await openNewFile(page, 'Tuyển sinh vào lớp 10');
     const year6 = years(page).getByRole('group', { name: 'Lớp 6' });
     await year6.getByRole('group', { name: 'Học lực' }).getByRole('button').click();
     await page.getByRole('option', { name: 'Giỏi' }).click();

@@ -1,6 +1,6 @@
 // The admissions server's previous years and wishes, and the two attachment servers of
 // the admissions ("admission-upload/" takes files, "admission-media/" serves them back).
-// New level-4 ("Tuyển sinh lớp 6", round 14) and level-5 ("Tuyển sinh lớp 10", round 15)
+// New level-4 ("Tuyển sinh vào lớp 6", round 14) and level-5 ("Tuyển sinh vào lớp 10", round 15)
 // files; the points of the three priority groups (any other group is refused); learning
 // points from a year's capacity and conduct (a missing half adds nothing); the schools of
 // each round, method and wish; the documents of each school ("Trường THPT Bình Minh"
