@@ -1,7 +1,8 @@
 // The sample school: one Node HTTP server on 127.0.0.1 playing the default API server
-// (/default/), a school's server (/school/) and the media server (/media/). Answers come
-// from JSON fixtures under fixtures/<server>/<path>.json; handlers/ holds the few paths
-// that must look at the request. "{{origin}}" in a fixture becomes this server's origin.
+// (/default/), a school's server (/school/) and the media server (/media/), besides the
+// admissions server (/admission/) and its two attachment servers (/admission-upload/,
+// /admission-media/). Answers come from JSON fixtures under fixtures/<server>/<path>.json;
+// handlers/ holds the few paths that must look at the request. "{{origin}}" in a fixture becomes this server's origin.
 import { createServer } from 'node:http';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';

@@ -23,6 +23,8 @@ export function sampleSchoolBuildEnv(school, app) {
     VITE_SSO_REDIRECT_URI: `http://127.0.0.1:${app}/`,
     VITE_MAP_TILE_SERVER: `${origin}/map`,
     VITE_GEOCODING_URL: `${origin}/map/reverse`,
+    VITE_ADMISSIONS_UPLOAD_BASE_URL: `${origin}/admission-upload/`,
+    VITE_ADMISSIONS_MEDIA_BASE_URL: `${origin}/admission-media/`,
   };
 }
 

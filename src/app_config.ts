@@ -54,6 +54,10 @@ export interface BuildSettings {
   readonly mapTileServer: string;
   /** The browser build's reverse-geocoding service ("" for none: no address is found). */
   readonly geocodingUrl: string;
+  /** The server that takes admission attachments ("Media/PostHoSoDinhKemAPI"); ends in "/". */
+  readonly admissionsUploadBaseUrl: string;
+  /** The server that keeps admission attachments: a file's path follows it; ends in "/". */
+  readonly admissionsMediaBaseUrl: string;
 }
 
 type Env = Partial<Record<string, string | boolean | undefined>>;
@@ -96,6 +100,8 @@ export function readBuildSettings(env: Env): BuildSettings {
     }),
     mapTileServer: text('VITE_MAP_TILE_SERVER').replace(/\/+$/, ''),
     geocodingUrl: text('VITE_GEOCODING_URL'),
+    admissionsUploadBaseUrl: withSlash(text('VITE_ADMISSIONS_UPLOAD_BASE_URL')),
+    admissionsMediaBaseUrl: withSlash(text('VITE_ADMISSIONS_MEDIA_BASE_URL')),
   };
 }
 

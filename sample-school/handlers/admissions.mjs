@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { newFileOfRound } from './admissions_wishes.mjs';
 
 // The admissions server of "Trường mẫu" ("Url3": {origin}/admission/): flat bodies, no
 // session. Levels, districts and wards; two primary schools with their rounds (an open one
@@ -9,7 +10,8 @@ import { readFileSync } from 'node:fs';
 // a student from another province (wishes admitted, routed and waiting, without a result),
 // the second found file locked by the school, and a new level-2 file for any other
 // identity; the five catalogues; the send, which keeps the file and answers its identity,
-// or refuses it when "NoiSinh" holds a key of "registrationRefusals".
+// or refuses it when "NoiSinh" holds a key of "registrationRefusals". The new files of the
+// rounds of lower and upper secondary come from admissions_wishes.mjs.
 
 const data = JSON.parse(readFileSync(new URL('../data/admissions.json', import.meta.url), 'utf8'));
 const api = 'admission/api/ThongTinTuyenSinhAPI';
@@ -39,7 +41,13 @@ function fileOf({ IDDangKyTuyenSinh, Guid, IDDotTuyenSinhSo }) {
   );
   if (byId && IDDangKyTuyenSinh !== '' && IDDangKyTuyenSinh !== null) return byId;
   const byGuid = [...files.values()].find((file) => Guid && file.Guid === Guid);
-  return byGuid ?? { ...copy(data.registrationFiles.new), IDDotTuyenSinhSo: IDDotTuyenSinhSo ?? null };
+  return (
+    byGuid ??
+    newFileOfRound(IDDotTuyenSinhSo) ?? {
+      ...copy(data.registrationFiles.new),
+      IDDotTuyenSinhSo: IDDotTuyenSinhSo ?? null,
+    }
+  );
 }
 
 function send(request) {

@@ -43,7 +43,7 @@ describe('sample admissions server', () => {
       (await post('/api/ThongTinTuyenSinhAPI/GetDotTuyenSinhSoTheoNam', { NamTuyenSinh: 1999 })).status,
     ).toBe(false);
     const rounds = await post('/api/ThongTinTuyenSinhAPI/GetDotTuyenSinhSoTheoNam', { NamTuyenSinh: 2026 });
-    expect(rounds.content.map((r) => r.Value)).toEqual([12, 13]);
+    expect(rounds.content.map((r) => r.Value)).toEqual([12, 13, 14, 15]);
   });
 
   it('looks up an applicant by name without regard to accents or blanks', async () => {

@@ -28,4 +28,19 @@ describe('InputFilePicker', () => {
     const { picked } = pickWith((el) => queueMicrotask(() => el.dispatchEvent(new Event('cancel'))));
     await expect(picked).resolves.toEqual([]);
   });
+
+  it('offers one file of the given kinds and hands over the one chosen', async () => {
+    let input: HTMLInputElement | undefined;
+    const file = new File(['%PDF'], 'giay_khai_sinh.pdf');
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {
+      input = click.mock.contexts[0] as HTMLInputElement;
+      Object.defineProperty(input, 'files', { value: [file] });
+      queueMicrotask(() => input!.dispatchEvent(new Event('change')));
+    });
+    await expect(new InputFilePicker().pickFile(['jpg', 'pdf'])).resolves.toEqual({
+      blob: file,
+      name: 'giay_khai_sinh.pdf',
+    });
+    expect([input?.multiple, input?.accept]).toEqual([false, '.jpg,.pdf']);
+  });
 });

@@ -5,38 +5,15 @@ import { AbstractHttpRequest } from '../../core/http/abstract_http_request';
 import { getIt } from '../../services/injection/get_it';
 import { AbstractDioHttpClient } from '../../services/network/abstract_http_client';
 import { fakeApp } from '../../test/fake_app';
+import { partsOf, type Part } from '../../test/multipart_parts';
 import { MultimediaRepository, type UploadFile } from './multimedia_repository';
 
 const SCHOOL = 'https://school.test/';
 const MEDIA = 'https://media.test/files';
 
-interface Part {
-  readonly name: string;
-  readonly fileName?: string;
-  readonly type?: string;
-  readonly content: string;
-}
 let sent: { url: string; contentType: string; parts: Part[] }[] = [];
 let reply: unknown = [];
 let replyStatus = 200;
-
-// The form as the wire carries it, read by hand so that names, order and types are seen
-// exactly as written (a form parser would lower-case or drop some of them).
-function partsOf(body: string, contentType: string): Part[] {
-  const boundary = /boundary=(.+)$/.exec(contentType)?.[1] ?? '';
-  return body
-    .split(`--${boundary}`)
-    .slice(1, -1)
-    .map((raw) => {
-      const [head = '', ...rest] = raw.slice(2, -2).split('\r\n\r\n');
-      return {
-        name: /; name="([^"]*)"/.exec(head)?.[1] ?? '',
-        fileName: /; filename="([^"]*)"/.exec(head)?.[1],
-        type: /\r\nContent-Type: (.*)/.exec(head)?.[1],
-        content: rest.join('\r\n\r\n'),
-      };
-    });
-}
 
 const server = setupServer(
   http.post(/.*/, async ({ request }) => {

@@ -31,6 +31,13 @@ describe('insecureServerSettings', () => {
       ['VITE_DEFAULT_API_SERVER', 'VITE_MEDIA_SERVER'],
     ],
     [{ VITE_DEFAULT_API_SERVER: 'http://api.example/', VITE_ALLOW_CLEARTEXT: 'true' }, []],
+    [
+      {
+        VITE_ADMISSIONS_UPLOAD_BASE_URL: 'http://upload-ts.example/',
+        VITE_ADMISSIONS_MEDIA_BASE_URL: 'https://media-ts.example/',
+      },
+      ['VITE_ADMISSIONS_UPLOAD_BASE_URL'],
+    ],
   ])('%o → %o', (env, names) => {
     expect(insecureServerSettings(readBuildSettings(env))).toEqual(names);
   });

@@ -5,6 +5,8 @@
 export interface ServerSettings {
   readonly defaultApiServer: string;
   readonly mediaServer: string;
+  readonly admissionsUploadBaseUrl: string;
+  readonly admissionsMediaBaseUrl: string;
   readonly allowCleartext: boolean;
 }
 
@@ -34,6 +36,9 @@ export function insecureServerSettings(settings: ServerSettings): string[] {
   const servers: [string, string][] = [
     ['VITE_DEFAULT_API_SERVER', settings.defaultApiServer],
     ['VITE_MEDIA_SERVER', settings.mediaServer],
+    // Applicants' documents travel to the one and are fetched from the other.
+    ['VITE_ADMISSIONS_UPLOAD_BASE_URL', settings.admissionsUploadBaseUrl],
+    ['VITE_ADMISSIONS_MEDIA_BASE_URL', settings.admissionsMediaBaseUrl],
   ];
   return servers
     .filter(([, address]) => address !== '' && !isAllowedAddress(address, settings.allowCleartext))

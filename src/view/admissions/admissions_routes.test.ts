@@ -10,6 +10,7 @@ describe('the admissions rows', () => {
     ['on_board_screen_route', { domain_name: 'A', url_domain: '', base_url_admission: 'https://ts.test/' }],
     ['on_board_screen_route', {}],
     ['admission_search_engine_route', undefined],
+    ['admission_register_previous_school_year_route', undefined],
     ['admission_search_engine_route_route', { admissions_year: new Date(), admissions_id_level: 2 }],
     ['admission_register_search_info_route', { id_departmental_entrance_exam: 0 }],
     [

@@ -20,6 +20,9 @@ const searchEngineResultPage = lazyPage(() => import('./search_info/search_engin
 const searchInfoPage = lazyPage(() => import('./registration/search/search_info_page'));
 const resultSearchPage = lazyPage(() => import('./registration/search/result_search_page'));
 const registerPage = lazyPage(() => import('./registration/register/register_page'));
+const previousSchoolYearPage = lazyPage(
+  () => import('./registration/register/previous_school_year/previous_school_year_page'),
+);
 
 const onBoardRoute = 'on_board_screen_route';
 const searchResultRoute = 'admission_search_engine_route_route';
@@ -71,6 +74,7 @@ export const admissionsRoutes: RouteTable = [
     },
   },
   { name: 'admission_search_engine_route', resolve: () => searchEnginePage({}) },
+  { name: 'admission_register_previous_school_year_route', resolve: () => previousSchoolYearPage({}) },
   {
     name: searchResultRoute,
     resolve: (args) => {

@@ -1,3 +1,4 @@
+import { contentOf } from '../../../core/http/content_request_model';
 import { copyGiven, field, recordOf, type FieldsOf } from '../../../core/json/record_fields';
 import { Element } from '../../../widgets/admissions/element';
 
@@ -86,3 +87,14 @@ export const PreviousSchoolYearModel = {
     changes: PreviousSchoolYearChanges = {},
   ): PreviousSchoolYearModel => copyGiven<PreviousSchoolYearModel>(model, changes),
 };
+
+/** The priority points of a group: {"MaDoiTuongUuTien"}. */
+export class PriorityObjectPointRequestModel extends contentOf({
+  maDoiTuongUuTien: ['MaDoiTuongUuTien', field.text],
+} as const) {}
+
+/** The learning points of a year's pair: {"IDHocLuc", "IDHanhKiem"}, an absent half as null. */
+export class LearningPointRequestModel extends contentOf({
+  idHocLuc: ['IDHocLuc', field.optInt],
+  idHanhKiem: ['IDHanhKiem', field.optInt],
+} as const) {}

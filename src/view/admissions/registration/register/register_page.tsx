@@ -1,5 +1,7 @@
 import { BlocProvider, provide } from '../../../../core/bloc/bloc_react';
 import type { StudentFileModel } from '../../../../models/admissions/student_file_model';
+import { AdmissionsMultimediaRepository } from '../../../../repositories/admissions/admissions_multimedia_repository';
+import { PreviousSchoolYearRepository } from '../../../../repositories/admissions/previous_school_year_repository';
 import { RegisterAdmissionsRepository } from '../../../../repositories/admissions/register_admissions_repository';
 import { RegistrationSchoolRepository } from '../../../../repositories/admissions/registration_school_repository';
 import { SearchEngineRepository } from '../../../../repositories/admissions/search_engine_repository';
@@ -36,4 +38,6 @@ export function register(): void {
   registerRepository(StudentRecordsRepository, (client) => new StudentRecordsRepository(client));
   registerRepository(SearchEngineRepository, (client) => new SearchEngineRepository(client));
   registerRepository(RegistrationSchoolRepository, (client) => new RegistrationSchoolRepository(client));
+  registerRepository(PreviousSchoolYearRepository, (client) => new PreviousSchoolYearRepository(client));
+  registerRepository(AdmissionsMultimediaRepository, (client) => new AdmissionsMultimediaRepository(client));
 }

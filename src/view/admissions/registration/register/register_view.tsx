@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import {
   BlocProvider,
   provide,
@@ -6,6 +6,7 @@ import {
   useBlocListener,
   useBlocState,
 } from '../../../../core/bloc/bloc_react';
+import { PreviousSchoolYearModel } from '../../../../models/admissions/register/previous_school_year_model';
 import { StudentRecordsModel } from '../../../../models/admissions/register/student_records_model';
 import { getIt } from '../../../../services/injection/get_it';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
@@ -19,7 +20,11 @@ import { hasPreviousYearsPage } from './registration_check';
 import type { RegistrationDrafts } from './registration_drafts';
 import { RegistrationStatusBloc } from './registration_status/registration_status_bloc';
 import { RegistrationStatusView } from './registration_status/registration_status_view';
-import { StepBar } from './step_bar';
+import { PreviousSchoolYearBloc } from './previous_school_year/previous_school_year_bloc';
+import { PreviousSchoolYearView } from './previous_school_year/previous_school_year_view';
+import { RegistrationSchoolBloc } from './registration_school/registration_school_bloc';
+import { RegistrationSchoolView } from './registration_school/registration_school_view';
+import { StepActivity } from './step_activity';
 import { StudentRecordsBloc } from './student_records/student_records_bloc';
 import { StudentRecordsView } from './student_records/student_records_view';
 import styles from './register.module.css';
@@ -27,6 +32,8 @@ import styles from './register.module.css';
 /** The step blocs of the pages built so far, reached by the button. */
 interface StepBlocs {
   studentRecords?: StudentRecordsBloc;
+  previousSchoolYear?: PreviousSchoolYearBloc;
+  registrationSchool?: RegistrationSchoolBloc;
 }
 
 /** One application: its status and steps as pages, and the button that checks and sends it. */
@@ -37,6 +44,9 @@ export function RegisterView() {
   const lockShown = useRef(false);
   const steps = useRef<StepBlocs>({});
   const stepsBuild = useRef<number>(undefined);
+  const [activity] = useState(() => new StepActivity());
+  // An upload or a point being asked keeps the button disabled.
+  const busy = useSyncExternalStore(activity.subscribe, () => activity.busy);
 
   useBlocListener(bloc, (next) => {
     if (next.type === 'RegisterPageLoadFailure')
@@ -76,12 +86,12 @@ export function RegisterView() {
 
   const file = state.registerAdmissionsModel;
   const press = () => {
-    if (bloc.state.type !== 'RegisterPageLoadSuccess') return;
-    const student = steps.current.studentRecords;
+    if (bloc.state.type !== 'RegisterPageLoadSuccess' || activity.busy) return;
+    const { studentRecords: student, previousSchoolYear: years, registrationSchool: wishes } = steps.current;
     bloc.add({
       type: 'RegisterPageViewValidate',
-      sections: { hoSoHocSinh: student?.section },
-      saves: student && state.isEditable ? [student.save()] : [],
+      sections: { hoSoHocSinh: student?.section, namHocTruoc: years?.section, truongDangKy: wishes?.section },
+      saves: state.isEditable ? [student, years, wishes].flatMap((step) => (step ? [step.save()] : [])) : [],
     });
   };
   // Each new form builds its pages, and so its step blocs, afresh.
@@ -89,7 +99,7 @@ export function RegisterView() {
     steps.current = {};
     stepsBuild.current = state.build;
   }
-  const pages = pagesOf(state, steps.current, bloc.drafts);
+  const pages = pagesOf(state, steps.current, bloc.drafts, activity);
   const isNew = state.isNewRegistration;
   return (
     <main className={styles.page}>
@@ -108,9 +118,9 @@ export function RegisterView() {
           height: h(50),
           fontSize: sp(16),
           // Darker shades of the named blue and red-orange carry white text legibly.
-          background: !state.isEditable ? '#B8BBC2' : isNew ? '#0057C8' : '#C53A1B',
+          background: !state.isEditable || busy ? '#B8BBC2' : isNew ? '#0057C8' : '#C53A1B',
         }}
-        disabled={!state.isEditable}
+        disabled={!state.isEditable || busy}
         onClick={press}
       >
         {isNew ? 'Đăng ký mới' : 'Cập nhật'}
@@ -123,6 +133,7 @@ function pagesOf(
   state: RegisterPageLoadSuccess,
   steps: StepBlocs,
   drafts: RegistrationDrafts | undefined,
+  activity: StepActivity,
 ): PagerPage[] {
   const file = state.registerAdmissionsModel;
   const status: PagerPage = {
@@ -177,19 +188,69 @@ function pagesOf(
       </BlocProvider>
     ),
   };
-  const later = (key: string, title: string): PagerPage => ({
-    key,
-    title,
+  const previousSchoolYear: PagerPage = {
+    key: 'previous_school_year',
+    title: 'Thông tin năm học trước',
     build: () => (
-      <div className={styles.stepPage}>
-        <StepBar title={title} />
-      </div>
+      <BlocProvider
+        blocs={[
+          provide(PreviousSchoolYearBloc, () => {
+            const created = new PreviousSchoolYearBloc({
+              idCapHoc: file.truongDangKy?.idCapHoc ?? 4,
+              tenTruongCu:
+                (steps.studentRecords?.section ?? state.studentRecordsModel ?? file.hoSoHocSinh)
+                  ?.tenTruongCu ?? '',
+              isEdit: state.isEditable,
+              isLoadFile: state.isChecked,
+              previousSchoolYearModel:
+                state.previousSchoolYearModel ?? file.namHocTruoc ?? PreviousSchoolYearModel.fromJson({}),
+              saveDraft: (json) => drafts?.write('previousSchoolYear', json) ?? Promise.resolve(),
+              activity,
+            });
+            steps.previousSchoolYear = created;
+            created.add({ type: 'PreviousSchoolYearLoaded' });
+            return created;
+          }),
+        ]}
+      >
+        <PreviousSchoolYearView />
+      </BlocProvider>
     ),
-  });
+  };
+  const registrationSchool: PagerPage = {
+    key: 'registration_school',
+    title: 'Thông tin trường đăng ký',
+    build: () => (
+      <BlocProvider
+        blocs={[
+          provide(RegistrationSchoolBloc, () => {
+            const created = new RegistrationSchoolBloc({
+              registrationSchoolModel: state.registrationSchoolModel ??
+                file.truongDangKy ?? {
+                  idCapHoc: undefined,
+                  listCapHoc: undefined,
+                  nguyenVongDangKy: undefined,
+                },
+              isEdit: state.isEditable,
+              idDotTuyenSinhSo: file.idDotTuyenSinhSo ?? 0,
+              isLoadFile: state.isChecked,
+              saveDraft: (json) => drafts?.write('registrationSchool', json) ?? Promise.resolve(),
+              activity,
+            });
+            steps.registrationSchool = created;
+            created.add({ type: 'RegistrationSchoolViewLoad' });
+            return created;
+          }),
+        ]}
+      >
+        <RegistrationSchoolView />
+      </BlocProvider>
+    ),
+  };
   return [
     status,
     studentRecords,
-    ...(hasPreviousYearsPage(file) ? [later('previous_school_year', 'Thông tin năm học trước')] : []),
-    later('registration_school', 'Thông tin trường đăng ký'),
+    ...(hasPreviousYearsPage(file) ? [previousSchoolYear] : []),
+    registrationSchool,
   ];
 }

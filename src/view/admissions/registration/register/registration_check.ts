@@ -3,6 +3,7 @@ import type { PreviousSchoolYearModel } from '../../../../models/admissions/regi
 import type { RegisterAdmissionsModel } from '../../../../models/admissions/register/register_admissions_model';
 import type { RegistrationSchoolModel } from '../../../../models/admissions/register/registration_school_model';
 import type { StudentRecordsModel } from '../../../../models/admissions/register/student_records_model';
+import { pointError, pointText } from './previous_school_year/points';
 
 export const requiredFieldsMessage = 'Vui lòng điền đầy đủ các trường bắt buộc!';
 
@@ -45,10 +46,15 @@ export function previousSchoolYearPass(p: PreviousSchoolYearModel | undefined, l
   // Levels 1 and 2 have no such page: nothing there can be filled in, so nothing is asked.
   if (isEarlyLevel(level)) return true;
   if (p === undefined) return false;
+  // A point shown as invalid is never sent.
+  if (pointError(pointText(p.diemKhuyenKhich)) !== undefined) return false;
   if (level === 4) {
     const subjects = (p.ketQuaMonHoc ?? []).every(
       (subject) =>
-        present(subject.idMucDoDatDuoc) && present(subject.diemCuoiNam) && String(subject.diemCuoiNam) !== '',
+        present(subject.idMucDoDatDuoc) &&
+        present(subject.diemCuoiNam) &&
+        String(subject.diemCuoiNam) !== '' &&
+        pointError(pointText(subject.diemCuoiNam)) === undefined,
     );
     return (
       subjects &&
