@@ -13,11 +13,20 @@ const classesByYear = {
   11: [{ idLopHocNienHoc: 1101, tenLop: '8A1', idLopHoc: 81, IsChuNhiem: true, idCapHoc: 3 }],
 };
 
+// The sample preschool teacher (gv.mamnon): her homeroom class is preschool (level 2).
+const preschoolClasses = [
+  { idLopHocNienHoc: 1305, tenLop: 'Chồi 1', idLopHoc: 135, IsChuNhiem: false, idCapHoc: 2 },
+  { idLopHocNienHoc: 1304, tenLop: 'Lá 3', idLopHoc: 134, IsChuNhiem: true, idCapHoc: 2 },
+];
+const isPreschoolTeacher = (token) => token.startsWith('sample-token-preschool');
+
 export const handlers = {
   'school/api/DanhMucMobile/DanhSachLopHocDiemDanh': async ({ body }) => {
     const c = content(body);
     if (!hasToken(c.Token)) return signedOut;
-    const list = classesByYear[c.idNienHoc];
+    const list = isPreschoolTeacher(c.Token)
+      ? c.idNienHoc === 12 && preschoolClasses
+      : classesByYear[c.idNienHoc];
     if (!list) return { status: false, errorCode: 21, message: 'Không có lớp học', content: null };
     return { status: true, message: '', content: list };
   },
