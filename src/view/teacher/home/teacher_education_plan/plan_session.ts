@@ -28,10 +28,10 @@ export function acceptedContent<T>(answer: {
   readonly status?: boolean | undefined;
   readonly message: string;
   readonly errorCode?: number | undefined;
-  readonly content?: T | undefined;
+  readonly content?: T | null | undefined;
 }): T {
   if (answer.status === false) throw new PlanRefused(answer);
-  return required(answer.content, 'content');
+  return required(answer.content ?? undefined, 'content');
 }
 
 /** The failure a handler ends in: the refusal's own, or the general one for any other error. */
