@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
-import {
-  TeacherEducationPlanYearPlanRequestModel,
-  YearPlanModel,
-} from '../../../../../models/teacher/education_plan/year_plan_models';
+import type { TeacherEducationPlanYearPlanRequestModel } from '../../../../../models/teacher/education_plan/year_plan_models';
+import { YearPlanModel } from '../../../../../models/teacher/education_plan/year_plan_models';
 import { envelope, type Envelope } from '../../../../../test/envelope';
 import { stateLog } from '../../../../../test/state_log';
 import { YearPlanBloc, type YearPlanLoadSuccess } from './year_plan_bloc';
