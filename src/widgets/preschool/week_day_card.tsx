@@ -8,10 +8,10 @@ import { NavigationService } from '../../services/navigator/navigation_service';
 import { convertToDayName } from '../../shared/utils/date_time_extension';
 import { CustomExpansionTile } from '../custom_expansion_tile';
 import { MdiIcon } from '../mdi_icon';
+import { teachingActivitiesRoute } from './teaching_activities_route';
 import styles from './week_day_card.module.css';
 
-/** The screen of one routine slot's targets and activities on one day. */
-export const teachingActivitiesRoute = 'teacher_teaching_activities_route';
+export { teachingActivitiesRoute };
 
 /**
  * The day card that starts open: the days run from Monday in list order, so card i is

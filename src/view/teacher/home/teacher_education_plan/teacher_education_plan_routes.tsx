@@ -8,7 +8,7 @@ import {
   type ArgumentMap,
 } from '../../../../services/navigator/route_arguments';
 import type { RouteTable } from '../../../../services/navigator/route_table';
-import { teachingActivitiesRoute } from '../../../../widgets/preschool/week_day_card';
+import { teachingActivitiesRoute } from '../../../../widgets/preschool/teaching_activities_route';
 
 const classListPage = lazyPage(() => import('./education_plan_class_list_page'));
 const detailsPage = lazyPage(() => import('./education_plan_details_page'));
