@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { provide } from '../../../../core/bloc/bloc_react';
 import { InfoTeacher } from '../../../../models/common/info_teacher';
 import { TopicWeekModel } from '../../../../models/teacher/education_plan/topic_models';
+import { YearPlanModel } from '../../../../models/teacher/education_plan/year_plan_models';
 import { GioSinhHoat, WeekPlanModel } from '../../../../models/teacher/education_plan/week_plan_models';
 import { TeacherEducationPlanRepository } from '../../../../repositories/teacher/education_plan/teacher_education_plan_repository';
 import { getIt } from '../../../../services/injection/get_it';
@@ -17,6 +18,8 @@ import { EducationPlanDetailsPage } from './education_plan_pages';
 import { TeachingActivitiesView, weekdayNumber } from './week_plan/teaching_activities_view';
 import { WeekPlanBloc } from './week_plan/week_plan_bloc';
 import { WeekPlanTabWidget } from './week_plan/week_plan_tab_widget';
+import { YearPlanBloc } from './year_plan/year_plan_bloc';
+import { YearPlanTabWidget } from './year_plan/year_plan_tab_widget';
 
 const monday = '2026-12-07T00:00:00';
 const day = (thu: string, date: string) =>
@@ -139,6 +142,69 @@ describe('WeekPlanTabWidget', () => {
     await screen.findByRole('dialog');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     await waitFor(() => expect(signOuts).toEqual([{ type: 'LoggedOut' }]));
+  });
+});
+
+describe('YearPlanTabWidget', () => {
+  const plan = YearPlanModel.fromJson({
+    IDChuongTrinhKhungLopHoc: 904,
+    DanhSachLinhVucChuongTrinhKhung: [
+      {
+        TenLinhVuc: 'Phát triển thể chất',
+        DanhSachTieuLinhVucByLinhVuc: [
+          {
+            TenTieuLinhVuc: 'Vận động',
+            DanhSachMucTieuChungByTieuLinhVuc: [
+              {
+                TenMucTieuChung: 'Mục tiêu chung',
+                DanhSachMucTieuByTieuMucTieuChung: [
+                  { STTVietTat: 'MT1', IDMucTieuCon: 1, IDMucTieuNhomDoTuoi: 2 },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  });
+
+  it('keeps the search text through a failed search, and labels an unnamed age group "abc"', async () => {
+    await session();
+    let search = 0;
+    const { repository } = fakeRepository({
+      'year plan': () =>
+        search++ === 0
+          ? { status: true, content: plan }
+          : { status: false, errorCode: 4, message: 'Không tìm thấy' },
+      target: () => ({
+        status: true,
+        content: {
+          thangThucHien: 'Tháng 9',
+          chiTietMucTieuTheoDoTuoi: [
+            { tenMucTieu: 'Trẻ bò', listNoiDung: [{ noiDung: '<b>Bò</b>' }], listMucTieu: null },
+          ],
+        },
+      }),
+    });
+    getIt.registerFactory(TeacherEducationPlanRepository, () => repository);
+    const bloc = new YearPlanBloc(
+      repository,
+      { idLopHocNienHoc: 1304 },
+      { token: 'tk', memberId: 1, userType: 1 },
+    );
+    bloc.add({ type: 'FetchYearPlan' });
+    mountScreen({ blocs: [provide(YearPlanBloc, () => bloc)], screen: <YearPlanTabWidget /> });
+    fireEvent.change(await screen.findByLabelText('Mục tiêu'), { target: { value: 'MT9' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Tìm mục tiêu' }));
+    await screen.findByRole('dialog');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(((await screen.findByLabelText('Mục tiêu')) as HTMLInputElement).value).toBe('MT9');
+    // General targets start shut.
+    fireEvent.click(screen.getByRole('button', { name: 'Mục tiêu chung' }));
+    fireEvent.click(screen.getByRole('button', { name: 'MT1' }));
+    const details = await screen.findByTestId('target-details');
+    expect(within(details).getByRole('tab').textContent).toBe('abc');
+    expect(details.querySelector('td b')?.textContent).toBe('Bò');
   });
 });
 
