@@ -40,6 +40,7 @@ import { teacherMailRoutes } from './view/teacher/home/teacher_mail/teacher_mail
 import { teacherHomeworkRoutes } from './view/teacher/home/teacher_homework/teacher_homework_routes';
 import { teacherTeachingOnlineRoutes } from './view/teacher/home/teacher_teaching_online/teacher_teaching_online_routes';
 import { teacherInputScoreRoutes } from './view/teacher/home/teacher_input_score/teacher_input_score_routes';
+import { teacherEducationPlanRoutes } from './view/teacher/home/teacher_education_plan/teacher_education_plan_routes';
 import { teacherParentNotificationRoutes } from './view/teacher/parent_notification/teacher_parent_notification_routes';
 import { teacherAttendanceRoutes } from './view/teacher/home/teacher_attendance/teacher_attendance_routes';
 import { teacherCheckInTimeRoutes } from './view/teacher/home/teacher_check_in_time/teacher_check_in_time_routes';
@@ -94,6 +95,7 @@ export const routeTable: RouteTable = [
   ...teacherCheckInTimeRoutes,
   ...teacherLocationRoutes,
   ...teacherDigitalSignatureRoutes,
+  ...teacherEducationPlanRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

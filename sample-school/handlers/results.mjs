@@ -141,13 +141,14 @@ const studentsByClass = {
 Object.assign(studentsByClass, attendanceStudents);
 const primaryStudents = new Set(studentsByClass[1203].map((s) => s.idHocSinh));
 
-// The preschool child's class (Lá 2).
-const preschoolClass = 1302;
-const months = [
+// The preschool child's class (Lá 2); its topic months and weeks are answered with the
+// teachers' plans (education_plan.mjs).
+export const preschoolClass = 1302;
+export const months = [
   { ID: 71, TenThang: 'Tháng 9 - Bé vui đến trường' },
   { ID: 72, TenThang: 'Tháng 10 - Gia đình của bé' },
 ];
-const weeksByMonth = {
+export const weeksByMonth = {
   71: [
     {
       ID: 711,
@@ -220,17 +221,6 @@ export const handlers = {
     if (!hasToken(body?.token)) return signedOut;
     const list = studentsByClass[body.idLopHocNienHoc];
     return list ? { status: true, message: '', content: list } : refused('Không có học sinh');
-  },
-  'school/api/KeHoachChuongTrinhKhung/GetThangChuDeTheoLop': async ({ body }) => {
-    if (!hasToken(body?.Token)) return signedOut;
-    if (body.IdLopHocNienHoc !== preschoolClass) return { status: true, message: '', content: [] };
-    return { status: true, message: '', content: months };
-  },
-  'school/api/KeHoachChuongTrinhKhung/GetTuanChuDeTheoThang': async ({ body }) => {
-    if (!hasToken(body?.Token)) return signedOut;
-    if (body.IdLopHocNienHoc !== preschoolClass) return { status: true, message: '', content: [] };
-    // Without a month, the weeks of the first one.
-    return { status: true, message: '', content: weeksByMonth[body.IdThangChuDe ?? 71] ?? [] };
   },
   'school/api/KetQuaHocTapMamNonMobile/XemKetQuaHocTapHocSinhTheoNgay': async ({ body }) => {
     if (!hasToken(body?.Token)) return signedOut;

@@ -1,7 +1,15 @@
 // The sample teacher's classes by school year (9A1 and 5A1 are her homeroom classes this
 // year; the home takes the later one, 9A1).
 
+import { readFileSync } from 'node:fs';
 import { content, hasToken, signedOut } from '../answers.mjs';
+
+const infoTeacher = JSON.parse(
+  readFileSync(
+    new URL('../fixtures/school/api/ThongTinHoSoMobile/ThongTinHoSoGiaoVien.json', import.meta.url),
+    'utf8',
+  ),
+);
 
 const classesByYear = {
   12: [
@@ -19,13 +27,37 @@ const classesByYear = {
 /** A token of this prefix belongs to a teacher without classes. */
 export const noClassToken = 'sample-no-class';
 const noClass = { status: false, errorCode: 21, message: 'Không có lớp học', content: null };
+// The sample preschool teacher (gv.mamnon): her homeroom class is preschool (level 2).
+const preschoolClasses = [
+  { idLopHocNienHoc: 1305, tenLop: 'Chồi 1', idLopHoc: 135, IsChuNhiem: false, idCapHoc: 2 },
+  { idLopHocNienHoc: 1304, tenLop: 'Lá 3', idLopHoc: 134, IsChuNhiem: true, idCapHoc: 2 },
+];
+const isPreschoolTeacher = (token) => token.startsWith('sample-token-preschool');
+const preschoolTeacher = {
+  ...infoTeacher.content,
+  hoDem: 'Phạm Thị',
+  ten: 'Hoa',
+  ngaySinh: '20/11/1990',
+  memberCode: 2005,
+  maNhanSu: 'GV0302',
+  email: 'gv.mamnon@truongmau.edu.vn',
+  listCapHoc: [2],
+};
 
 export const handlers = {
+  // The other teachers read the fixture's record.
+  'school/api/ThongTinHoSoMobile/ThongTinHoSoGiaoVien': async ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    return isPreschoolTeacher(c.Token) ? { ...infoTeacher, content: preschoolTeacher } : infoTeacher;
+  },
   'school/api/DanhMucMobile/DanhSachLopHocDiemDanh': async ({ body }) => {
     const c = content(body);
     if (!hasToken(c.Token)) return signedOut;
     if (c.Token.startsWith(noClassToken)) return noClass;
-    const list = classesByYear[c.idNienHoc];
+    const list = isPreschoolTeacher(c.Token)
+      ? c.idNienHoc === 12 && preschoolClasses
+      : classesByYear[c.idNienHoc];
     if (!list) return noClass;
     return { status: true, message: '', content: list };
   },

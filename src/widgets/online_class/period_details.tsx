@@ -1,10 +1,11 @@
 import { mdiBookOpenVariant, mdiFileDocumentOutline, mdiPaperclip, mdiWeb, mdiYoutube } from '@mdi/js';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useState, type ReactNode, type RefObject } from 'react';
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
 import { modalBottomSheetRoute } from '../../services/navigator/route';
 import { sp } from '../../shared/utils/screen_util';
 import { LoadingIndicator } from '../adaptive_progress_indicator';
+import { ExpandableText } from '../expandable_text';
 import { FailureView } from '../failure_view';
 import { MdiIcon } from '../mdi_icon';
 import { openLink } from '../open_link';
@@ -150,40 +151,12 @@ export function ScheduleItem({
   );
 }
 
-/** At most five lines, with "Xem thêm" when there is more, and "Ẩn bớt" once opened. */
-function ExpandableText({ text }: { text: string }) {
-  const box = useRef<HTMLParagraphElement>(null);
-  const [open, setOpen] = useState(false);
-  const [longer, setLonger] = useState(false);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element && !open) setLonger(element.scrollHeight > element.clientHeight + 1);
-  }, [text, open]);
-  return (
-    <div className={styles.summary}>
-      <p ref={box} className={open ? styles.summaryText : `${styles.summaryText} ${styles.clamped}`}>
-        {text}
-      </p>
-      {open ? (
-        <button type="button" className={styles.more} onClick={() => setOpen(false)}>
-          Ẩn bớt
-        </button>
-      ) : longer ? (
-        <span>
-          {'… '}
-          <button type="button" className={styles.more} onClick={() => setOpen(true)}>
-            Xem thêm
-          </button>
-        </span>
-      ) : null}
-    </div>
-  );
-}
-
 function Content({ view }: { view: PeriodDetailsView }) {
   return (
     <div className={styles.content} style={{ fontSize: sp(14) }}>
-      {view.summary !== undefined ? <ExpandableText text={view.summary} /> : null}
+      {view.summary !== undefined ? (
+        <ExpandableText text={view.summary} className={styles.summary} linkClassName={styles.more} />
+      ) : null}
       <div className={styles.attachHeading}>
         <MdiIcon path={mdiPaperclip} color="#0057C8" className={styles.itemIcon} />
         Đính kèm

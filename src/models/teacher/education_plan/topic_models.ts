@@ -1,5 +1,7 @@
 import { contentOf } from '../../../core/http/content_request_model';
 import { field, recordOf, type FieldsOf } from '../../../core/json/record_fields';
+import { formatToString } from '../../../shared/utils/date_time_extension';
+import { planSessionFields } from './plan_session';
 
 // A preschool class's topic months (a month of the year given to a theme) and their weeks.
 
@@ -33,19 +35,25 @@ const topicWeekTable = {
 export type TopicWeekModel = FieldsOf<typeof topicWeekTable>;
 export const TopicWeekModel = recordOf(topicWeekTable);
 
+/**
+ * A week as the pickers show it: its topic name, or, without one, its first and last days
+ * ("02/10/2023 - 06/10/2023"). A week with neither throws.
+ */
+export function weekDisplayName(week: TopicWeekModel): string {
+  if (week.tenTuanChuDeNhanh !== undefined && week.tenTuanChuDeNhanh !== '') return week.tenTuanChuDeNhanh;
+  if (week.ngayBatDau === undefined || week.ngayKetThuc === undefined) throw new Error('week dates missing');
+  return `${formatToString(week.ngayBatDau.toDate())} - ${formatToString(week.ngayKetThuc.toDate())}`;
+}
+
 /** Flat body: the topic months of a class. */
 export class TeacherEducationPlanTopicMonthListRequestModel extends contentOf({
-  token: ['Token', field.text],
-  memberId: ['MemberId', field.int],
-  userType: ['UserType', field.int],
+  ...planSessionFields,
   idLopHocNienHoc: ['IdLopHocNienHoc', field.int],
 }) {}
 
 /** Flat body: the topic weeks of a month, or of no month (null). */
 export class TeacherEducationPlanTopicWeekListRequestModel extends contentOf({
-  token: ['Token', field.text],
-  memberId: ['MemberId', field.int],
-  userType: ['UserType', field.int],
+  ...planSessionFields,
   idThangChuDe: ['IdThangChuDe', field.optInt],
   idLopHocNienHoc: ['IdLopHocNienHoc', field.int],
 }) {}

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import type { PreschoolResultLearningModel } from '../../../../models/student/preschool_result_learning_model/preschool_result_learning_model';
@@ -10,13 +9,13 @@ import {
   showListStringModalBottomSheet,
   showListTopicMonthModalBottomSheet,
 } from '../../../../shared/mixin/modal_bottom_sheet';
-import { convertToDayName } from '../../../../shared/utils/date_time_extension';
 import { AdaptiveProgressIndicator, LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../widgets/background_header';
 import { CustomExpansionTile } from '../../../../widgets/custom_expansion_tile';
 import { CustomOutlineButton } from '../../../../widgets/custom_outline_button';
 import { EmptyData } from '../../../../widgets/empty_data';
 import { FailureView } from '../../../../widgets/failure_view';
+import { dayTitle, isOpenDay } from '../../../../widgets/preschool/week_day_card';
 import {
   PreschoolResultLearningBloc,
   type PreschoolResultLearningLoadSuccess,
@@ -26,18 +25,7 @@ import styles from './preschool_result_learning.module.css';
 /** The heading of a day's review; its accents are combining marks, as the school writes it. */
 const endOfDayHeading = '\u0110a\u0301nh gia\u0301 cu\xf4\u0301i nga\u0300y';
 
-/**
- * The day card that starts open: the days run from Monday in list order, so card i is
- * today's when i + 2 is today's weekday label (Monday "2"); on Sunday none is.
- */
-export const isOpenDay = (index: number, today: Date): boolean =>
-  String(index + 2) === convertToDayName(today);
-
-/** "Thứ 2 (02/10)"; a day without a date shows its weekday alone. */
-export function dayTitle(day: PreschoolResultLearningModel): string {
-  const date = day.ngay === undefined ? '' : ` (${format(day.ngay.toDate(), 'dd/MM')})`;
-  return `${day.thu ?? ''}${date}`;
-}
+export { dayTitle, isOpenDay };
 
 /** A preschool child's results day by day, for a chosen topic month and week. */
 export function PreschoolResultLearningView({ today = () => new Date() }: { today?: () => Date }) {

@@ -8,6 +8,7 @@ import {
   TeacherEducationPlanTopicWeekListRequestModel,
   type TopicMonthModel,
   type TopicWeekModel,
+  weekDisplayName,
 } from '../../../../../models/teacher/education_plan/topic_models';
 import { PreschoolResultLearningRequestModel } from '../../../../../repositories/student/preschool_result_learning/preschool_result_learning_request';
 import type { PreschoolResultLearningRepository } from '../../../../../repositories/student/preschool_result_learning/preschool_result_learning_repository';
@@ -15,7 +16,6 @@ import type { TeacherEducationPlanRepository } from '../../../../../repositories
 import { isSignedInElsewhere, required } from '../../../../../shared/home_menu/home_context';
 import { loadFailure, refusalFailure, type LoadFailure } from '../../../../../shared/mixin/failure_dialog';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
-import { formatToString } from '../../../../../shared/utils/date_time_extension';
 
 export type PreschoolResultLearningEvent =
   | { readonly type: 'PreschoolResultLearningViewLoadedInitial' }
@@ -50,23 +50,14 @@ export const copyWith = (
   changes: Changes,
 ): PreschoolResultLearningLoadSuccess => ({ ...state, ...changes });
 
-/**
- * A week as the list shows it: its topic name, or, without one, its first and last days
- * ("02/10/2023 - 06/10/2023"). A week with neither throws.
- */
-export function weekDisplayName(week: TopicWeekModel): string {
-  if (week.tenTuanChuDeNhanh !== undefined && week.tenTuanChuDeNhanh !== '') return week.tenTuanChuDeNhanh;
-  const first = required(week.ngayBatDau, 'NgayBatDau');
-  const last = required(week.ngayKetThuc, 'NgayKetThuc');
-  return `${formatToString(first.toDate())} - ${formatToString(last.toDate())}`;
-}
-
 export type PreschoolPreferences = Pick<SharedPreferencesService, 'token' | 'memberId' | 'userType'>;
 
 export interface PreschoolResultLearningDeps {
   readonly preferences: PreschoolPreferences;
   readonly infoStudent: () => Promise<InfoStudent>;
 }
+
+export { weekDisplayName };
 
 const failureType = 'PreschoolResultLearningLoadFailure';
 const generic = () => loadFailure(failureType, genericErrorMessage);

@@ -1,0 +1,4 @@
+import { EducationPlanClassListPage } from './education_plan_pages';
+
+export { register } from './education_plan_pages';
+export default EducationPlanClassListPage;
