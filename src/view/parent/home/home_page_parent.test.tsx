@@ -266,6 +266,13 @@ describe('HomePageParent', () => {
     const sheet = await screen.findByTestId('menu-sheet');
     const badgeOf23 = () => sheet.querySelector('[data-code="23"] span span:last-child')?.textContent;
     expect(badgeOf23()).toBe('3');
+    // The notice list answers an empty page, so no failure message covers it.
+    school.answers['api/TaiChinhKhoanThu/DanhSachCongNoApi'] = () => ({
+      status: true,
+      errorCode: 0,
+      message: '',
+      ThongBaos: [],
+    });
     tapFeature(23);
     await waitFor(() => expect(topRoute(navigation).settings.name).toBe('notify_tuition_route'));
     expect(topRoute(navigation).settings.arguments).toEqual({ count_noti_tuition: 3 });
