@@ -36,6 +36,7 @@ import { teacherHomeworkRoutes } from './view/teacher/home/teacher_homework/teac
 import { teacherTeachingOnlineRoutes } from './view/teacher/home/teacher_teaching_online/teacher_teaching_online_routes';
 import { teacherInputScoreRoutes } from './view/teacher/home/teacher_input_score/teacher_input_score_routes';
 import { teacherParentNotificationRoutes } from './view/teacher/parent_notification/teacher_parent_notification_routes';
+import { teacherRefundsRoutes } from './view/teacher/home/teacher_refunds/teacher_refunds_routes';
 
 /**
  * Every named route of the app, in the order names are tested. Each feature adds its rows
@@ -76,6 +77,7 @@ export const routeTable: RouteTable = [
   ...parentPhoneBookRoutes,
   ...teacherPhoneBookRoutes,
   ...preschoolMenuRoutes,
+  ...teacherRefundsRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

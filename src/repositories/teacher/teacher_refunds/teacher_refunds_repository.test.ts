@@ -217,7 +217,7 @@ describe('TeacherRefundsRepository answers', () => {
       data: [new Date(2024, 8, 2)],
     },
   ] as const)('reads $name', async ({ call, content, data }) => {
-    school.reply = { status: true, content };
+    school.reply = { status: true, content: content as JsonObject };
     const answer = (await (await repository())[call](anyContent)) as { content?: { data: unknown } };
     const read = answer.content?.data;
     const shown = Array.isArray(read)
