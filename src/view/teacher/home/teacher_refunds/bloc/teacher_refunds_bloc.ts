@@ -132,12 +132,19 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
   #gradeRun = 0;
   #listRun = 0;
   #monthRun = 0;
+  /** The working state last emitted; a message shown meanwhile does not replace it. */
+  #lastWorking: TeacherRefundsLoadSuccess | undefined;
+  /** Signed in elsewhere: nothing more is done until the screen opens again. */
+  #signedOut = false;
 
   constructor(
     private readonly repository: Repository,
     private readonly deps: RefundsDeps,
   ) {
     super({ type: 'TeacherRefundsInitial' });
+    this.subscribe((state) => {
+      if (state.type === 'TeacherRefundsLoadSuccess') this.#lastWorking = state;
+    });
     this.on('TeacherRefundsViewLoaded', (_event, emit) => this.#open(emit));
     this.on('TeacherRefundsSelectedGrade', (event, emit) => this.#grade(event.grade, emit));
     this.on('TeacherRefundsSelectedClass', (event, emit) =>
@@ -171,7 +178,7 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
   }
 
   #working(): TeacherRefundsLoadSuccess | undefined {
-    return this.state.type === 'TeacherRefundsLoadSuccess' ? this.state : undefined;
+    return this.#signedOut ? undefined : this.#lastWorking;
   }
 
   /** Applies `changes` to the working state as it is now. */
@@ -189,6 +196,7 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
     if (error instanceof Refused) {
       const { errorCode } = error.answer;
       if (errorCode === 3 || errorCode === 1) {
+        this.#signedOut = true;
         emit(signedInElsewhere);
         return;
       }
@@ -212,6 +220,7 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
   }
 
   async #open(emit: Emitter<TeacherRefundsState>): Promise<void> {
+    this.#signedOut = false;
     try {
       const prefs = await this.deps.preferences();
       const teacher = await this.deps.infoTeacher();
