@@ -176,7 +176,7 @@ function RefundsBody({
         </>
       ) : null}
       <div className={styles.columns} role="presentation">
-        <span className={styles.c1}>{' STT'}</span>
+        <span className={`${styles.c1} ${styles.lead}`}>{' STT'}</span>
         <span className={styles.c2}>{refundsTexts.columnCode}</span>
         <span className={styles.c3}>{refundsTexts.columnName}</span>
         <span className={styles.c1}>{refundsTexts.columnMark}</span>
@@ -213,7 +213,11 @@ function StudentRow({
 }) {
   const locked = isRowLocked(row, day);
   return (
-    <li className={index % 2 === 1 ? `${styles.row} ${styles.tinted}` : styles.row} data-testid="refund-row">
+    <li
+      className={index % 2 === 1 ? `${styles.row} ${styles.tinted}` : styles.row}
+      data-testid="refund-row"
+      data-locked={locked}
+    >
       <span className={styles.c1}>{index + 1}</span>
       <span className={styles.c2}>{row.maHocSinh ?? ''}</span>
       <span className={styles.c3}>{row.hoTen ?? ''}</span>
