@@ -19,7 +19,7 @@ async function closeMessage(page: Page, text: string, button = 'OK') {
 
 const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title.toUpperCase() });
 const field = (page: Page, title: string) =>
-  page.getByTestId('teacher-refunds').getByRole('button', { name: new RegExp(`^${title} `) });
+  page.getByTestId('teacher-refunds').getByRole('button', { name: new RegExp(`^${title}: `) });
 
 async function pickDay(page: Page, day: string) {
   await field(page, t.dayTitle).click();

@@ -43,13 +43,14 @@ export function CustomOutlineBottomSheetButton({
       type="button"
       className={isCompact ? `${styles.box} ${styles.compact}` : styles.box}
       disabled={disable}
+      aria-label={`${title}: ${valueText}`}
       aria-busy={isLoading || undefined}
       data-testid="outline-sheet-button"
       onClick={() => {
         if (!disable && !isLoading) onTap?.();
       }}
     >
-      <span className={styles.title}>
+      <span className={styles.title} aria-hidden="true">
         {title}
         {isRequired ? (
           <span className={styles.required} aria-hidden="true">
