@@ -45,7 +45,10 @@ describe('TeacherRefundsView', () => {
   it('shows every row ticked as "Chọn tất cả" ticked, with the count', async () => {
     const kit = refundsKit();
     await mount(kit);
-    await showRows(kit, [row({ date: true }), row({ maHocSinh: 'HS2', hoTen: 'Lê An', date: true, idDuKienThu: 2 })]);
+    await showRows(kit, [
+      row({ date: true }),
+      row({ maHocSinh: 'HS2', hoTen: 'Lê An', date: true, idDuKienThu: 2 }),
+    ]);
     expect(screen.getByText(`${t.total}\t\t\t2/2`, { normalizer: (text) => text })).toBeTruthy();
     expect((selectAll() as HTMLInputElement).checked).toBe(true);
     fireEvent.click(screen.getByRole('checkbox', { name: `${t.columnMark} Đặng Minh Anh` }));

@@ -179,7 +179,7 @@ describe('choices and the student list', () => {
     kit.answers.getRefundsStudent = [slow.promise];
     kit.bloc.add({ type: 'TeacherRefundsGetStudentList', date: day3 });
     await new Promise((r) => setTimeout(r, 0));
-    const other = { ...class6A1, value: 8602, text: '6A2' };
+    const other: typeof class6A1 = { ...class6A1, value: 8602, text: '6A2' };
     kit.answers.getRefundsStudent.push({ status: true, content: { data: [row({ maHocSinh: 'HS9' })] } });
     kit.bloc.add({ type: 'TeacherRefundsSelectedClass', refundsClass: other, date: day3 });
     await new Promise((r) => setTimeout(r, 0));

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import type { InfoTeacher } from '../../../../../models/common/info_teacher';
 import type {
+  RefundsClass,
   RefundsStudent,
   RefundsRevenue,
 } from '../../../../../models/teacher/teacher_refunds/teacher_refunds';
@@ -26,7 +27,15 @@ export type Call =
 const ok = (content: unknown): Envelope => ({ status: true, content });
 
 export const grade6 = { id: 6, tenKhoiLop: 'Khối 6', giaTri: 6 };
-export const class6A1 = { idLopHoc: 601, value: 8601, text: '6A1' } as const;
+export const class6A1: RefundsClass = {
+  idLopHoc: 601,
+  value: 8601,
+  text: '6A1',
+  maLopHoc: undefined,
+  idGiaoVienCN: undefined,
+  tenGiaoVienCN: undefined,
+  idKhoiLop: 6,
+};
 export const meals: RefundsRevenue = {
   idKhoanThu: 31,
   tenKhoanThu: 'Tiền ăn',

@@ -6,7 +6,7 @@ describe('groupRevenues', () => {
     const groups = groupRevenues([
       { idKhoanThu: 1, tenKhoanThu: 'Tiền ăn', idLoaiKhoanThu: 2, loaiKhoanThu: 'Dịch vụ' },
       { idKhoanThu: 2, tenKhoanThu: 'Học phí', idLoaiKhoanThu: 1, loaiKhoanThu: 'Chính' },
-      { idKhoanThu: 3, tenKhoanThu: 'Quỹ lớp' },
+      { idKhoanThu: 3, tenKhoanThu: 'Quỹ lớp', idLoaiKhoanThu: undefined, loaiKhoanThu: undefined },
       { idKhoanThu: 4, tenKhoanThu: 'Nước uống', idLoaiKhoanThu: 2, loaiKhoanThu: 'Dịch vụ' },
     ]);
     expect(groups.map((g) => [g.type, g.name, g.items.map((i) => i.idKhoanThu)])).toEqual([
