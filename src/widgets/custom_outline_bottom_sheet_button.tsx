@@ -1,3 +1,4 @@
+import { loadingLabel } from './adaptive_progress_indicator';
 import styles from './custom_outline_bottom_sheet_button.module.css';
 
 export interface CustomOutlineBottomSheetButtonProps {
@@ -62,7 +63,7 @@ export function CustomOutlineBottomSheetButton({
         {valueText}
       </span>
       {isLoading ? (
-        <span className={styles.spinner} role="progressbar" aria-label="Đang tải" />
+        <span className={styles.spinner} role="progressbar" aria-label={loadingLabel} />
       ) : (
         <svg
           className={disable ? `${styles.arrow} ${styles.arrowDisabled}` : styles.arrow}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signedInElsewhereMessage } from '../../../../constants/messages';
 import { provide } from '../../../../core/bloc/bloc_react';
@@ -6,7 +6,19 @@ import { fakeApp } from '../../../../test/fake_app';
 import { mountScreen } from '../../../../test/mount_screen';
 import { settleFrames } from '../../../../test/settle_frames';
 import { TeacherRefundsBloc } from './bloc/teacher_refunds_bloc';
-import { chosen, day3, refundsKit, row, type Kit } from './bloc/teacher_refunds_test_kit';
+import { loadSuccess, type RefundsWorkingFields } from './bloc/teacher_refunds_state';
+import {
+  chosen,
+  class6A1,
+  day3,
+  grade6,
+  meals,
+  refundsKit,
+  row,
+  type Kit,
+} from './bloc/teacher_refunds_test_kit';
+import { RefundsChoices } from './refunds_choices';
+import { MonthButton } from './widgets/month_day_buttons';
 import { refundsTexts as t } from './teacher_refunds_texts';
 import { TeacherRefundsView } from './teacher_refunds_view';
 
@@ -36,6 +48,44 @@ async function showRows(kit: Kit, rows: ReturnType<typeof row>[]) {
 }
 
 const selectAll = () => screen.getByRole('checkbox', { name: t.selectAll });
+
+describe('MonthButton', () => {
+  const state = (given: Partial<RefundsWorkingFields>) =>
+    loadSuccess({
+      lstGrade: [grade6],
+      selectedGrade: undefined,
+      lstClass: undefined,
+      selectedClass: undefined,
+      selectedRevenue: undefined,
+      lstRevenue: undefined,
+      lstStudent: undefined,
+      isLock: undefined,
+      isListLoading: false,
+      isLoadClassLoading: false,
+      refundsOpeningSchoolYear: undefined,
+      lstDayOff: undefined,
+      lstDayLock: undefined,
+      isDateOffClassLoading: false,
+      lstAllStudent: undefined,
+      isChangeDate: false,
+      ...given,
+    });
+  it.each([
+    { given: {}, disabled: true },
+    { given: { selectedGrade: grade6, selectedRevenue: meals }, disabled: true },
+    { given: { selectedGrade: grade6, selectedClass: class6A1 }, disabled: true },
+    { given: { selectedGrade: grade6, selectedClass: class6A1, selectedRevenue: meals }, disabled: false },
+  ])('needs the grade, class and fee item: $given', ({ given, disabled }) => {
+    const choices = new RefundsChoices();
+    choices.set({ month: new Date(2025, 4, 1) });
+    render(<MonthButton bloc={refundsKit().bloc} choices={choices} state={state(given)} />);
+    const button = screen.getByRole('button') as HTMLButtonElement;
+    expect(button.disabled).toBe(disabled);
+    expect(button.getAttribute('aria-label')).toBe(
+      `${t.monthTitle}: ${disabled ? t.chooseMonth : `${t.monthPrefix}5`}`,
+    );
+  });
+});
 
 describe('TeacherRefundsView', () => {
   beforeEach(async () => {
