@@ -108,6 +108,34 @@ describe('WheelDatePicker', () => {
     expect(onDone).toHaveBeenCalledWith(new Date(2025, 4, 10));
   });
 
+  it('without the day wheel hands back the month, the day kept inside the bounds', () => {
+    const onCancel = vi.fn();
+    const onDone = vi.fn();
+    render(
+      <WheelDatePicker
+        initial={new Date(2025, 6, 15)}
+        min={new Date(2024, 8, 5)}
+        max={new Date(2025, 4, 31)}
+        showDay={false}
+        cancelLabel="Hủy bỏ"
+        onCancel={onCancel}
+        onDone={onDone}
+      />,
+    );
+    expect(screen.queryByRole('listbox', { name: 'Ngày' })).toBeNull();
+    expect(
+      within(screen.getByRole('listbox', { name: 'Tháng' }))
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['Tháng 1', 'Tháng 2', 'Tháng 3', 'Tháng 4', 'Tháng 5']);
+    fireEvent.click(screen.getByText('Hủy bỏ'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    fireEvent.click(within(screen.getByRole('listbox', { name: 'Năm' })).getByText('2024'));
+    fireEvent.click(screen.getByText('Xong'));
+    // May is not in 2024's part of the range: the first month offered there is taken.
+    expect(onDone).toHaveBeenCalledWith(new Date(2024, 8, 15));
+  });
+
   it('calls only cancel on Hủy', () => {
     const onDone = vi.fn();
     const onCancel = vi.fn();

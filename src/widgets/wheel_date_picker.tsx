@@ -10,6 +10,10 @@ export interface WheelDatePickerProps {
   readonly onCancel: () => void;
   /** The chosen day at 00:00 local time. */
   readonly onDone: (date: Date) => void;
+  /** False: only the month and year wheels (the day stays the initial one, kept inside the bounds). */
+  readonly showDay?: boolean;
+  /** "Hủy" when absent. */
+  readonly cancelLabel?: string;
 }
 
 interface Day {
@@ -49,7 +53,15 @@ function daysOf(year: number, month: number, lo: Day, hi: Day): number[] {
 }
 
 /** A day, month and year wheel picker with Vietnamese texts, limited to the bounds. */
-export function WheelDatePicker({ initial, min, max, onCancel, onDone }: WheelDatePickerProps) {
+export function WheelDatePicker({
+  initial,
+  min,
+  max,
+  onCancel,
+  onDone,
+  showDay = true,
+  cancelLabel = 'Hủy',
+}: WheelDatePickerProps) {
   const [chosen, setChosen] = useState(() => clampDay(dayOf(initial), min, max));
   const lo = dayOf(min);
   const hi = dayOf(max);
@@ -62,7 +74,7 @@ export function WheelDatePicker({ initial, min, max, onCancel, onDone }: WheelDa
     <div className={styles.picker}>
       <div className={styles.header}>
         <button type="button" className={styles.headerButton} onClick={onCancel}>
-          Hủy
+          {cancelLabel}
         </button>
         <button
           type="button"
@@ -74,12 +86,14 @@ export function WheelDatePicker({ initial, min, max, onCancel, onDone }: WheelDa
       </div>
       <div className={styles.wheels}>
         <div className={styles.band} />
-        <Wheel
-          label="Ngày"
-          items={days.map(String)}
-          index={days.indexOf(chosen.day)}
-          onIndex={(i) => change({ day: days[i] })}
-        />
+        {showDay ? (
+          <Wheel
+            label="Ngày"
+            items={days.map(String)}
+            index={days.indexOf(chosen.day)}
+            onIndex={(i) => change({ day: days[i] })}
+          />
+        ) : null}
         <Wheel
           label="Tháng"
           items={months.map((m) => `Tháng ${m + 1}`)}

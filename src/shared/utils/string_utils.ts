@@ -1,24 +1,10 @@
-// Precomposed letters only: a base letter followed by combining marks is left as it is.
-const RULES: readonly (readonly [RegExp, string])[] = [
-  [/[àáạảãâầấậẩẫăằắặẳẵ]/g, 'a'],
-  [/[ÀÁẠẢÃÂẦẤẬẨẪĂẰẮẶẲẴ]/g, 'A'],
-  [/[èéẹẻẽêềếệểễ]/g, 'e'],
-  [/[ÈÉẸẺẼÊỀẾỆỂỄ]/g, 'E'],
-  [/[òóọỏõôồốộổỗơờớợởỡ]/g, 'o'],
-  [/[ÒÓỌỎÕÔỒỐỘỔỖƠỜỚỢỞỠ]/g, 'O'],
-  [/[ùúụủũưừứựửữ]/g, 'u'],
-  [/[ÙÚỤỦŨƯỪỨỰỬỮ]/g, 'U'],
-  [/[ìíịỉĩ]/g, 'i'],
-  [/[ÌÍỊỈĨ]/g, 'I'],
-  [/[đ]/g, 'd'],
-  [/[Đ]/g, 'D'],
-  [/[ỳýỵỷỹ]/g, 'y'],
-  [/[ỲÝỴỶỸ]/g, 'Y'],
-];
+// "đ" and "Đ" have no decomposition; every other mark comes off after NFD, so a name stored
+// with combining accents folds the same as its precomposed form.
+const COMBINING_MARKS = /\p{M}/gu;
 
 export const StringUtils = {
-  /** The text without Vietnamese diacritics, keeping letter case; callers lower-case it to compare. */
+  /** The text without diacritics, keeping letter case; callers lower-case it to compare. */
   unsigned(text: string): string {
-    return RULES.reduce((result, [letters, plain]) => result.replace(letters, plain), text);
+    return text.normalize('NFD').replace(COMBINING_MARKS, '').replace(/đ/g, 'd').replace(/Đ/g, 'D');
   },
 } as const;

@@ -16,8 +16,10 @@ describe('StringUtils.unsigned', () => {
     ['Lưu Thuỷ Tiên, Huỳnh Ỷ Lan', 'Luu Thuy Tien, Huynh Y Lan'],
     ['Plain text 123 !?', 'Plain text 123 !?'],
     ['', ''],
-    // Decomposed letters (base + combining marks) are not matched.
-    ['A\u0301nh', 'A\u0301nh'],
+    // Decomposed letters (base + combining marks) fold like precomposed ones.
+    ['A\u0301nh', 'Anh'],
+    ['Đă\u0323ng Ho\u0300a', 'Dang Hoa'],
+    ['Cafe\u0301 Ñandú', 'Cafe Nandu'],
   ])('%j → %j', (given, expected) => {
     expect(StringUtils.unsigned(given)).toBe(expected);
   });

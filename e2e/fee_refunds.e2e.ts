@@ -1,0 +1,135 @@
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { refundsTexts as t } from '../src/view/teacher/home/teacher_refunds/teacher_refunds_texts';
+import { expectAccessible } from './axe';
+import { openApp, shot, type AppSession } from './browser';
+import { signInTeacherHome } from './sign_in_steps';
+import { ownTeacherToken } from './teacher_steps';
+
+// The sample teacher refunds the meals of class 6A1 in May 2025 (the last month of the
+// school year, where the wheels start from today): a saved tick, a save without change,
+// a refused one, a day locked for one student and the month lock.
+
+async function closeMessage(page: Page, text: string, button = 'OK') {
+  const dialog = page.getByRole('dialog').filter({ hasText: text });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title.toUpperCase() });
+const field = (page: Page, title: string) =>
+  page.getByTestId('teacher-refunds').getByRole('button', { name: new RegExp(`^${title}: `) });
+
+async function pickDay(page: Page, day: string) {
+  await field(page, t.dayTitle).click();
+  const calendar = page.getByTestId('refund-calendar');
+  await calendar.waitFor();
+  await calendar.getByRole('button', { name: day, exact: true }).click();
+  await calendar.waitFor({ state: 'detached' });
+}
+
+async function lastSave(token: string) {
+  const answer = await fetch(`${inject('schoolOrigin')}/school/sample/refunds/last`, {
+    method: 'POST',
+    body: JSON.stringify({ token }),
+  });
+  return ((await answer.json()) as { posted: { Content: { Updates: unknown[] } } | null }).posted;
+}
+
+describe('fee refunds', () => {
+  let session: AppSession | undefined;
+  afterEach(() => session?.close());
+
+  it('chooses a grade, class, fee item, month and day, saves marks and locks the month', async () => {
+    session = await openApp();
+    const { page } = session;
+    let token = '';
+    await ownTeacherToken(page, (value) => (token = value));
+    const home = await signInTeacherHome(page);
+    await home.locator('[data-code="19"]').click();
+
+    const grades = sheet(page, t.firstGradeTitle);
+    await grades.getByRole('option').first().waitFor();
+    expect(await grades.getByRole('option').allInnerTexts()).toEqual(['Khối 6', 'Khối 7', 'Khối 10']);
+    await shot(page, 'fee_refunds_grades');
+    await expectAccessible(page, 'fee refunds grades');
+    await grades.getByRole('option', { name: 'Khối 6' }).click();
+
+    const classes = sheet(page, t.firstClassTitle);
+    await classes.getByRole('option', { name: '6A1' }).click();
+    const revenues = sheet(page, t.firstRevenueTitle);
+    await revenues.getByRole('option').first().waitFor();
+    expect(await revenues.getByTestId('revenue-group').allInnerTexts()).toEqual([
+      '',
+      'Khoản thu chính',
+      'Khoản thu dịch vụ',
+    ]);
+    expect(await revenues.getByRole('option').allInnerTexts()).toEqual([
+      'Quỹ lớp',
+      'Học phí',
+      'Tiền ăn bán trú',
+      'Tiền nước uống',
+    ]);
+    await shot(page, 'fee_refunds_revenues');
+    await expectAccessible(page, 'fee refunds fee items');
+    await revenues.getByRole('option', { name: 'Tiền ăn bán trú' }).click();
+    await revenues.waitFor({ state: 'detached' });
+
+    await field(page, t.dayTitle).click();
+    await closeMessage(page, t.pickMonthFirst);
+
+    await field(page, t.monthTitle).click();
+    const wheels = page.getByRole('dialog', { name: 'Chọn tháng' });
+    await wheels.getByRole('button', { name: 'Hủy bỏ' }).waitFor();
+    await shot(page, 'fee_refunds_month');
+    await expectAccessible(page, 'fee refunds month');
+    await wheels.getByRole('button', { name: 'Xong' }).click();
+    await wheels.waitFor({ state: 'detached' });
+    await field(page, t.monthTitle)
+      .filter({ hasText: `${t.monthPrefix}5` })
+      .waitFor();
+
+    await field(page, t.dayTitle).click();
+    const calendar = page.getByTestId('refund-calendar');
+    await calendar.waitFor();
+    await shot(page, 'fee_refunds_calendar');
+    await expectAccessible(page, 'fee refunds calendar');
+    await calendar.getByRole('button', { name: '2', exact: true }).click();
+    const screen = page.getByTestId('teacher-refunds');
+    await screen.getByText(t.total).waitFor();
+    const rows = screen.getByTestId('refund-row');
+    await expect.poll(() => rows.count()).toBe(5);
+    await shot(page, 'fee_refunds_list');
+    await expectAccessible(page, 'fee refunds list');
+
+    const mark = (name: string) => screen.getByRole('checkbox', { name: `${t.columnMark} ${name}` });
+    await mark('Đặng Minh Anh').check({ force: true });
+    await screen.getByRole('button', { name: 'Lưu' }).click();
+    await closeMessage(page, t.submitSuccess, 'Ok');
+    expect((await lastSave(token))?.Content.Updates).toEqual([{ IDDuKienThu: 70001, IsDate: true }]);
+    await screen.getByRole('button', { name: 'Lưu' }).click();
+    await closeMessage(page, t.noDataChange, 'Ok');
+
+    await mark('Phạm Gia Huy').check({ force: true });
+    await screen.getByRole('button', { name: 'Lưu' }).click();
+    await closeMessage(page, 'Học sinh đã chốt hoàn phí, không thể cập nhật');
+    expect(await mark('Phạm Gia Huy').isChecked()).toBe(true);
+
+    await pickDay(page, '3');
+    await expect.poll(() => rows.first().getAttribute('data-locked')).toBe('true');
+    expect(await rows.nth(1).getAttribute('data-locked')).toBe('false');
+
+    await screen.getByRole('button', { name: 'Khóa tháng' }).click();
+    await closeMessage(page, 'Đã khóa hoàn phí tháng 5');
+    await screen.getByRole('button', { name: 'Mở khóa tháng' }).waitFor();
+    expect(await screen.getByRole('button', { name: 'Khóa ngày' }).count()).toBe(0);
+    await shot(page, 'fee_refunds_locked');
+
+    await page.getByRole('button', { name: 'Tìm kiếm' }).click();
+    const drawer = page.getByTestId('refunds-drawer');
+    await drawer.getByText(t.drawerBanner).waitFor();
+    await shot(page, 'fee_refunds_drawer');
+    await expectAccessible(page, 'fee refunds drawer');
+  });
+});

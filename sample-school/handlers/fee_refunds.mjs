@@ -1,0 +1,180 @@
+import { content, hasToken, signedOut } from '../answers.mjs';
+
+// The sample teacher's fee refunds, per session token: grades of levels 3 and 4, classes
+// (6A2 answers code 18: its month is closed), fee items of two types and one without a
+// type, the 2024-2025 school year, Sundays and 1 May off, day locks and a day's students.
+// Saves and locks change what later calls answer; a save of HS6105's mark is refused.
+// "sample/refunds/last" answers (as "posted") the token's last save body.
+
+const api = 'school/api/TaiChinhHoanPhiThangs/';
+
+const grades = {
+  3: [
+    { ID: 6, TenKhoiLop: 'Khối 6', GiaTri: 6 },
+    { ID: 7, TenKhoiLop: 'Khối 7', GiaTri: 7 },
+  ],
+  4: [{ ID: 10, TenKhoiLop: 'Khối 10', GiaTri: 10 }],
+};
+
+const classOf = (value, text, grade) => ({
+  IDLopHoc: value - 8000,
+  Value: value,
+  Text: text,
+  MaLopHoc: text,
+  IDGiaoVienCN: 41,
+  TenGiaoVienCN: 'Nguyễn Thu Hằng',
+  IdKhoiLop: grade,
+});
+const classes = {
+  6: [classOf(8601, '6A1', 6), classOf(8602, '6A2', 6)],
+  7: [],
+  10: [classOf(9001, '10A1', 10)],
+};
+const closedClass = 8602;
+
+const revenues = [
+  { IDKhoanThu: 31, TenKhoanThu: 'Tiền ăn bán trú', IDLoaiKhoanThu: 2, LoaiKhoanThu: 'Khoản thu dịch vụ' },
+  { IDKhoanThu: 32, TenKhoanThu: 'Học phí', IDLoaiKhoanThu: 1, LoaiKhoanThu: 'Khoản thu chính' },
+  { IDKhoanThu: 33, TenKhoanThu: 'Quỹ lớp' },
+  { IDKhoanThu: 34, TenKhoanThu: 'Tiền nước uống', IDLoaiKhoanThu: 2, LoaiKhoanThu: 'Khoản thu dịch vụ' },
+];
+
+const schoolYear = {
+  ID: 12,
+  TenNienHoc: '2024-2025',
+  NgayKhaiGiang: '2024-09-05T00:00:00',
+  NgayKetThuc: '2025-05-31T00:00:00',
+};
+/** The school year fixes the year of a month. */
+const yearOf = (month) => (month >= 9 ? 2024 : 2025);
+const daysIn = (month) => new Date(Date.UTC(yearOf(month), month, 0)).getUTCDate();
+const iso = (month, day) =>
+  `${yearOf(month)}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T00:00:00`;
+
+function daysOff(month) {
+  const off = [];
+  for (let day = 1; day <= daysIn(month); day += 1) {
+    if (new Date(Date.UTC(yearOf(month), month - 1, day)).getUTCDay() === 0) off.push(iso(month, day));
+  }
+  if (month === 5) off.unshift(iso(5, 1));
+  return off;
+}
+
+// One decomposed name, one month-locked row, one without "HoTen", one without "IsLock".
+const students = [
+  { id: 86011, code: 'HS6101', name: 'Đặng Minh Anh', charge: 70001, days: '3,15' },
+  { id: 86012, code: 'HS6102', name: 'Nguye\u0302\u0303n Thu Ha\u0300', charge: 70002, mark: true },
+  { id: 86013, code: 'HS6103', name: 'Lê Văn Cường', charge: 70003, locked: true },
+  { id: 86014, code: 'HS6104', charge: 70004 },
+  { id: 86015, code: 'HS6105', name: 'Phạm Gia Huy', charge: 70005, noLock: true },
+];
+const refusedCharge = 70005;
+
+const sessions = new Map();
+function sessionOf(token) {
+  if (!sessions.has(token))
+    sessions.set(token, { marks: new Map(), monthLocks: new Set(), dayLocks: new Map(), last: undefined });
+  return sessions.get(token);
+}
+
+const ok = (data, message = '') => ({
+  status: true,
+  message: '',
+  content: { Message: message, Succeeded: true, ErrorCode: null, Data: data },
+});
+
+/** Answers for a signed-in session only. */
+const signedIn =
+  (answer) =>
+  async ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    return answer(c, sessionOf(c.Token));
+  };
+
+function dayLocksOf(session, fee, month) {
+  const key = `${fee}|${month}`;
+  if (!session.dayLocks.has(key)) {
+    session.dayLocks.set(
+      key,
+      Array.from({ length: daysIn(month) }, (_, i) => ({
+        Ngay: i + 1,
+        IsLockNgay: i + 1 === 5 || i + 1 === 12,
+      })),
+    );
+  }
+  return session.dayLocks.get(key);
+}
+
+const monthKey = (c) => `${c.IDLopHocNienHoc}|${c.IDKhoanThu}|${c.Thang ?? c.Month}`;
+
+function lockMonth(locked) {
+  return signedIn((c, session) => {
+    const key = monthKey(c);
+    if (locked) session.monthLocks.add(key);
+    else session.monthLocks.delete(key);
+    return ok(null, locked ? `Đã khóa hoàn phí tháng ${c.Thang}` : `Đã mở khóa hoàn phí tháng ${c.Thang}`);
+  });
+}
+
+export const handlers = {
+  [`${api}KhoiLop`]: signedIn((c) => ({
+    status: true,
+    message: '',
+    content: { Data: grades[c.IDCapHoc] ?? [] },
+  })),
+  [`${api}LopHocNienHoc`]: signedIn((c) => ok(classes[c.IDKhoiLop] ?? [])),
+  [`${api}GetKhoanPhiHoanPhi`]: signedIn(() => ok(revenues)),
+  [`${api}NienHoc`]: signedIn(() => ok(schoolYear)),
+  [`${api}GetDanhSachNgayNghiTrongThang`]: signedIn((c) => ok(daysOff(c.Month))),
+  [`${api}GetCalendarLockUnlockInMonth`]: signedIn((c, session) =>
+    ok(dayLocksOf(session, c.IDKhoanThu, c.Month)),
+  ),
+  [`${api}GetKhoanThuHoanPhiHocSinh`]: signedIn((c, session) => {
+    if (c.IDLopHocNienHoc === closedClass)
+      return { status: false, errorCode: 18, message: 'Tháng đã chốt hoàn phí' };
+    const monthLocked = session.monthLocks.has(monthKey(c));
+    return ok(
+      students.map((s, i) => {
+        const mark = session.marks.get(`${c.Month}|${c.Day}|${s.charge}`) ?? s.mark ?? false;
+        const row = {
+          IDLopHocSinhNienHoc: s.id,
+          IDLopHocNienHoc: c.IDLopHocNienHoc,
+          SoThuTu: i + 1,
+          HoTen: s.name,
+          GioiTinh: i % 2 === 0 ? 'Nam' : 'Nữ',
+          MaHocSinh: s.code,
+          HinhThucThoiHoc: null,
+          TenLopHoc: '6A1',
+          IDDuKienThu: s.charge,
+          TrangThaiChi: 0,
+          IsLock: monthLocked || s.locked === true,
+          IsHuy: false,
+          Date: mark,
+          ListNgayKhoas: s.days ?? null,
+        };
+        if (s.name === undefined) delete row.HoTen;
+        if (s.noLock && !monthLocked) delete row.IsLock;
+        return row;
+      }),
+    );
+  }),
+  [`${api}LockHoanPhi`]: lockMonth(true),
+  [`${api}UnLockHoanPhi`]: lockMonth(false),
+  [`${api}LockUnlockNgay`]: signedIn((c, session) => {
+    const list = Array.isArray(c.ListDataLockUnlockDate) ? c.ListDataLockUnlockDate : [];
+    session.dayLocks.set(`${c.IDKhoanThu}|${c.Thang}`, list);
+    return ok(null, `Đã cập nhật khóa ngày tháng ${c.Thang}`);
+  }),
+  [`${api}UpdateKhoanThuHoanPhiHocSinh`]: signedIn((c, session) => {
+    const updates = Array.isArray(c.Updates) ? c.Updates : [];
+    if (updates.some((u) => u.IDDuKienThu === refusedCharge))
+      return { status: false, errorCode: 2, message: 'Học sinh đã chốt hoàn phí, không thể cập nhật' };
+    session.last = { Content: c };
+    for (const u of updates) session.marks.set(`${c.Month}|${c.Day}|${u.IDDuKienThu}`, u.IsDate === true);
+    return ok(null);
+  }),
+  'school/sample/refunds/last': ({ body }) => ({
+    posted: sessionOf(body?.token ?? '').last ?? null,
+  }),
+};

@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSampleSchool } from '../server.mjs';
+
+describe('sample fee refunds', () => {
+  let school;
+  beforeAll(async () => {
+    school = await startSampleSchool({ port: 0, quiet: true });
+  });
+  afterAll(() => school.close());
+
+  const token = 't-refunds';
+  const post = async (path, fields) =>
+    (
+      await fetch(`${school.origin}/school/api/TaiChinhHoanPhiThangs/${path}`, {
+        method: 'POST',
+        body: JSON.stringify({ Content: { Token: token, ...fields } }),
+      })
+    ).json();
+  const day = { IDLopHocNienHoc: 8601, IDKhoanThu: 31, Month: 5, Day: 3 };
+
+  it('lists grades per level, classes and fee items of two types and one without', async () => {
+    expect((await post('KhoiLop', { IDCapHoc: 4 })).content.Data).toEqual([
+      { ID: 10, TenKhoiLop: 'Khối 10', GiaTri: 10 },
+    ]);
+    expect((await post('LopHocNienHoc', { IDKhoiLop: 7 })).content.Data).toEqual([]);
+    const types = (await post('GetKhoanPhiHoanPhi', { IDKhoiLop: 6 })).content.Data.map(
+      (f) => f.IDLoaiKhoanThu,
+    );
+    expect(types).toEqual([2, 1, undefined, 2]);
+  });
+
+  it('keeps a saved mark, refuses one, and answers code 18 for a closed class', async () => {
+    const before = (await post('GetKhoanThuHoanPhiHocSinh', day)).content.Data;
+    expect(before.map((r) => r.ListNgayKhoas)).toEqual(['3,15', null, null, null, null]);
+    expect(before[3]).not.toHaveProperty('HoTen');
+    expect(before[4]).not.toHaveProperty('IsLock');
+    const save = { ...day, Updates: [{ IDDuKienThu: 70001, IsDate: true }] };
+    expect(await post('UpdateKhoanThuHoanPhiHocSinh', save)).toMatchObject({ status: true });
+    expect((await post('GetKhoanThuHoanPhiHocSinh', day)).content.Data[0].Date).toBe(true);
+    const refused = { ...day, Updates: [{ IDDuKienThu: 70005, IsDate: true }] };
+    expect(await post('UpdateKhoanThuHoanPhiHocSinh', refused)).toMatchObject({ status: false });
+    const last = await (
+      await fetch(`${school.origin}/school/sample/refunds/last`, {
+        method: 'POST',
+        body: JSON.stringify({ token }),
+      })
+    ).json();
+    expect(last.posted.Content.Updates).toEqual(save.Updates);
+    expect(await post('GetKhoanThuHoanPhiHocSinh', { ...day, IDLopHocNienHoc: 8602 })).toMatchObject({
+      status: false,
+      errorCode: 18,
+    });
+  });
+
+  it('locks and unlocks the month and keeps the day locks sent', async () => {
+    const month = { IDLopHocNienHoc: 8601, IDKhoanThu: 31, Thang: 5 };
+    expect((await post('LockHoanPhi', month)).content.Message).toBe('Đã khóa hoàn phí tháng 5');
+    expect((await post('GetKhoanThuHoanPhiHocSinh', day)).content.Data.every((r) => r.IsLock)).toBe(true);
+    await post('UnLockHoanPhi', month);
+    expect((await post('GetKhoanThuHoanPhiHocSinh', day)).content.Data[0].IsLock).toBe(false);
+    const locks = (await post('GetCalendarLockUnlockInMonth', { IDKhoanThu: 31, Month: 2 })).content.Data;
+    expect(locks).toHaveLength(28);
+    await post('LockUnlockNgay', {
+      IDKhoanThu: 31,
+      Thang: 2,
+      ListDataLockUnlockDate: [{ Ngay: 1, IsLockNgay: true }],
+    });
+    expect((await post('GetCalendarLockUnlockInMonth', { IDKhoanThu: 31, Month: 2 })).content.Data).toEqual([
+      { Ngay: 1, IsLockNgay: true },
+    ]);
+  });
+
+  it('answers a call without a session as signed out', async () => {
+    const answer = await (
+      await fetch(`${school.origin}/school/api/TaiChinhHoanPhiThangs/NienHoc`, {
+        method: 'POST',
+        body: JSON.stringify({ Content: {} }),
+      })
+    ).json();
+    expect(answer).toMatchObject({ status: false, errorCode: 3 });
+  });
+});

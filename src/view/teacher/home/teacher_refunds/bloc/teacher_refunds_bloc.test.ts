@@ -1,0 +1,539 @@
+import { describe, expect, it } from 'vitest';
+import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
+import { stateLog } from '../../../../../test/state_log';
+import {
+  isRowLocked,
+  noDataChangeMessage,
+  searchStudents,
+  submitSuccessMessage,
+} from './teacher_refunds_bloc';
+import { copyWith, loadSuccess } from './teacher_refunds_state';
+import {
+  chosen,
+  class6A1,
+  day3,
+  grade6,
+  later,
+  listed,
+  meals,
+  refundsKit,
+  row,
+  working,
+} from './teacher_refunds_test_kit';
+
+const types = (states: readonly { type: string }[]) => states.map((s) => s.type);
+const failures = (states: readonly { type: string; message?: string }[]) =>
+  states.filter((s) => s.type === 'TeacherRefundsFailure').map((s) => s.message);
+
+describe('opening', () => {
+  it('asks each level once and lists the grades of all of them', async () => {
+    const kit = refundsKit({ teacher: { listCapHoc: [3, 4, 3] } });
+    kit.answers.getListGradeELearningStudent = [
+      { status: true, content: { Data: [{ ID: 6, TenKhoiLop: 'Khối 6' }] } },
+      { status: true, content: { Data: [{ ID: 10, TenKhoiLop: 'Khối 10' }] } },
+    ];
+    kit.bloc.add({ type: 'TeacherRefundsViewLoaded' });
+    await kit.bloc.settle();
+    expect(kit.sent.getListGradeELearningStudent).toEqual([
+      { Token: 'tk', MemberID: 41, UserType: 1, IDCapHoc: 3, IDTruong: 101, IDKhoiLop: null, IDNienHoc: 13 },
+      { Token: 'tk', MemberID: 41, UserType: 1, IDCapHoc: 4, IDTruong: 101, IDKhoiLop: null, IDNienHoc: 13 },
+    ]);
+    expect(working(kit).lstGrade.map((g) => g.id)).toEqual([6, 10]);
+  });
+
+  it('without levels gives an empty grade list and asks nothing', async () => {
+    const kit = refundsKit({ teacher: { listCapHoc: undefined } });
+    kit.bloc.add({ type: 'TeacherRefundsViewLoaded' });
+    await kit.bloc.settle();
+    expect(working(kit).lstGrade).toEqual([]);
+    expect(kit.sent.getListGradeELearningStudent).toBeUndefined();
+  });
+
+  it.each([
+    { answer: { status: false, errorCode: 1, message: 'x' }, message: signedInElsewhereMessage, code: 3 },
+    {
+      answer: { status: false, errorCode: 9, message: 'Không cho phép' },
+      message: 'Không cho phép',
+      code: undefined,
+    },
+  ])('a refused grade list ends in "$message"', async ({ answer, message, code }) => {
+    const kit = refundsKit();
+    kit.answers.getListGradeELearningStudent = [answer];
+    kit.bloc.add({ type: 'TeacherRefundsViewLoaded' });
+    await kit.bloc.settle();
+    expect(kit.bloc.state).toMatchObject({ type: 'TeacherRefundsFailure', message, errorCode: code });
+  });
+});
+
+describe('name search', () => {
+  const rows = [
+    row({ hoTen: 'ĐẶNG MINH ANH' }),
+    row({ hoTen: 'Đa\u0306\u0323ng Thu Hà', maHocSinh: 'HS2' }),
+    row({ hoTen: undefined, maHocSinh: 'HS3' }),
+    row({ hoTen: 'Lê Văn Cường', maHocSinh: 'HS4' }),
+  ];
+  it.each([
+    { search: 'dang', codes: ['HS1', 'HS2'] },
+    { search: 'Đặng', codes: ['HS1', 'HS2'] },
+    { search: 'ĐA\u0306\u0323NG MINH', codes: ['HS1'] },
+    { search: 'cuong', codes: ['HS4'] },
+    { search: 'xyz', codes: [] },
+    { search: undefined, codes: ['HS1', 'HS2', 'HS3', 'HS4'] },
+  ])('"$search" finds $codes; a row without a name is kept out, not a failure', ({ search, codes }) => {
+    expect(searchStudents(rows, search).map((r) => r.maHocSinh)).toEqual(codes);
+  });
+});
+
+describe('row lock', () => {
+  it.each([
+    { given: { listNgayKhoas: '3,15' }, day: 3, locked: true },
+    { given: { listNgayKhoas: '3,15' }, day: 15, locked: true },
+    { given: { listNgayKhoas: '3,15' }, day: 5, locked: false },
+    { given: { listNgayKhoas: '3,15' }, day: 1, locked: false },
+    { given: { listNgayKhoas: '05' }, day: 5, locked: false },
+    { given: { listNgayKhoas: '3, 5' }, day: 5, locked: false },
+    { given: { listNgayKhoas: '3,15' }, day: undefined, locked: false },
+    { given: { isLock: true }, day: undefined, locked: true },
+    { given: { isLock: undefined }, day: 4, locked: false },
+  ])('$given on day $day: locked $locked', ({ given, day, locked }) => {
+    expect(isRowLocked(row(given), day === undefined ? undefined : new Date(2025, 4, day))).toBe(locked);
+  });
+});
+
+describe('choices and the student list', () => {
+  it('a class before any day clears the rows and asks nothing', async () => {
+    const kit = refundsKit();
+    await chosen(kit);
+    expect(working(kit)).toMatchObject({ selectedClass: class6A1, selectedRevenue: meals, lstStudent: [] });
+    expect(kit.sent.getRefundsStudent).toBeUndefined();
+  });
+
+  it('filters again without a request, and asks the server after a day change', async () => {
+    const kit = refundsKit();
+    await listed(kit);
+    expect(kit.sent.getRefundsStudent).toEqual([
+      {
+        IDKhoiLop: 6,
+        IDLopHocNienHoc: 8601,
+        IDKhoanThu: 31,
+        MaHocSinh: null,
+        Month: 5,
+        Day: 3,
+        Token: 'tk',
+        MemberID: 41,
+        UserType: 1,
+        IDTruong: 101,
+        IDNienHoc: 12,
+      },
+    ]);
+    kit.bloc.add({ type: 'TeacherRefundsGetStudentList', date: day3, textSearch: 'nguyen' });
+    await kit.bloc.settle();
+    expect(kit.sent.getRefundsStudent).toHaveLength(1);
+    expect(working(kit).lstStudent?.map((r) => r.maHocSinh)).toEqual(['HS2']);
+    expect(working(kit).lstAllStudent).toHaveLength(2);
+
+    kit.bloc.add({ type: 'TeacherRefundsUpdateDate' });
+    kit.bloc.add({ type: 'TeacherRefundsGetStudentList', date: new Date(2025, 4, 6) });
+    await kit.bloc.settle();
+    expect(kit.sent.getRefundsStudent).toHaveLength(2);
+    expect(working(kit).isChangeDate).toBe(false);
+  });
+
+  it.each([
+    { name: 'code 18', answer: { status: false, errorCode: 18, message: 'Đã chốt' } },
+    { name: 'an empty list', answer: { status: true, content: { data: [] } } },
+  ])('$name gives an empty, locked list', async ({ answer }) => {
+    const kit = refundsKit();
+    kit.answers.getRefundsStudent = [answer];
+    await listed(kit);
+    expect(working(kit)).toMatchObject({ lstStudent: [], isLock: true, isListLoading: false });
+  });
+
+  it('a row without "IsLock" counts as open', async () => {
+    const kit = refundsKit();
+    kit.answers.getRefundsStudent = [
+      { status: true, content: { data: [row({ isLock: undefined }), row({ isLock: true })] } },
+    ];
+    await listed(kit);
+    expect(working(kit).isLock).toBe(false);
+  });
+
+  it('a refused list shows its message and code, then the working state returns', async () => {
+    const kit = refundsKit();
+    await chosen(kit);
+    kit.answers.getRefundsStudent = [{ status: false, errorCode: 7, message: 'Lỗi lớp' }];
+    const states = stateLog(kit.bloc);
+    kit.bloc.add({ type: 'TeacherRefundsGetStudentList', date: day3 });
+    await kit.bloc.settle();
+    expect(states.find((s) => s.type === 'TeacherRefundsFailure')).toMatchObject({
+      message: 'Lỗi lớp',
+      errorCode: 7,
+    });
+    expect(working(kit)).toMatchObject({ isListLoading: false, selectedClass: class6A1 });
+  });
+
+  it('drops the answer of a list asked for an earlier class', async () => {
+    const kit = refundsKit();
+    await chosen(kit);
+    const slow = later<{ status: boolean; content: unknown }>();
+    kit.answers.getRefundsStudent = [slow.promise];
+    kit.bloc.add({ type: 'TeacherRefundsGetStudentList', date: day3 });
+    await new Promise((r) => setTimeout(r, 0));
+    const other: typeof class6A1 = { ...class6A1, value: 8602, text: '6A2' };
+    kit.answers.getRefundsStudent.push({ status: true, content: { data: [row({ maHocSinh: 'HS9' })] } });
+    kit.bloc.add({ type: 'TeacherRefundsSelectedClass', refundsClass: other, date: day3 });
+    await new Promise((r) => setTimeout(r, 0));
+    slow.resolve({ status: true, content: { data: [row({ maHocSinh: 'OLD' })] } });
+    await kit.bloc.settle();
+    expect(working(kit).selectedClass).toEqual(other);
+    expect(working(kit).lstStudent?.map((r) => r.maHocSinh)).toEqual(['HS9']);
+  });
+
+  it('a class answer that fails leaves the grade with empty lists', async () => {
+    const kit = refundsKit();
+    kit.bloc.add({ type: 'TeacherRefundsViewLoaded' });
+    await kit.bloc.settle();
+    kit.answers.getRefundsClass = [{ status: false, errorCode: 4, message: 'Không có quyền' }];
+    const states = stateLog(kit.bloc);
+    kit.bloc.add({ type: 'TeacherRefundsSelectedGrade', grade: grade6 });
+    await kit.bloc.settle();
+    expect(failures(states)).toEqual(['Không có quyền']);
+    expect(working(kit)).toMatchObject({
+      selectedGrade: grade6,
+      lstClass: [],
+      lstRevenue: [],
+      isLoadClassLoading: false,
+    });
+  });
+
+  it.each(['getRefundsRevenue', 'refundsGetMonthStartEnd'] as const)(
+    'a refused %s shows its message and the working state returns',
+    async (call) => {
+      const kit = refundsKit();
+      kit.bloc.add({ type: 'TeacherRefundsViewLoaded' });
+      await kit.bloc.settle();
+      kit.answers[call] = [{ status: false, errorCode: 4, message: 'Từ chối' }];
+      const states = stateLog(kit.bloc);
+      kit.bloc.add({ type: 'TeacherRefundsSelectedGrade', grade: grade6 });
+      await kit.bloc.settle();
+      expect(failures(states)).toEqual(['Từ chối']);
+      expect(working(kit).isLoadClassLoading).toBe(false);
+    },
+  );
+});
+
+describe('month', () => {
+  it('loads days off and day locks of the month for the chosen class', async () => {
+    const kit = refundsKit();
+    await chosen(kit);
+    kit.answers.refundsGetDayOff = [
+      { status: true, content: { data: [{ toDate: () => new Date(2025, 4, 4) }] } },
+    ];
+    kit.bloc.add({ type: 'TeacherRefundsGetDayOff', date: new Date(2025, 4, 20) });
+    await kit.bloc.settle();
+    expect(kit.sent.refundsGetDayOff).toEqual([
+      {
+        IDKhoiLop: 6,
+        IDLoaiKhoanThu: 2,
+        Month: 5,
+        Token: 'tk',
+        MemberID: 41,
+        UserType: 1,
+        IDTruong: 101,
+        IDNienHoc: 12,
+        IDLopHocNienHoc: 8601,
+      },
+    ]);
+    expect(kit.sent.getRefundsLockInMonth?.[0]).toMatchObject({ MaHocSinh: null, Month: 5, Day: 0 });
+    expect(working(kit)).toMatchObject({
+      lstDayOff: [new Date(2025, 4, 4)],
+      lstDayLock: [{ ngay: 1, isLockNgay: false }],
+      isDateOffClassLoading: false,
+    });
+  });
+
+  it('checks the days-off answer like the others', async () => {
+    const kit = refundsKit();
+    await chosen(kit);
+    kit.answers.refundsGetDayOff = [{ status: false, errorCode: 5, message: 'Chưa có lịch nghỉ' }];
+    const states = stateLog(kit.bloc);
+    kit.bloc.add({ type: 'TeacherRefundsGetDayOff', date: day3 });
+    await kit.bloc.settle();
+    expect(failures(states)).toEqual(['Chưa có lịch nghỉ']);
+    expect(kit.sent.getRefundsLockInMonth).toBeUndefined();
+    expect(working(kit)).toMatchObject({ isDateOffClassLoading: false, lstDayOff: undefined });
+  });
+});
+
+describe('marks and saving', () => {
+  const save = (kit: ReturnType<typeof refundsKit>, textSearch?: string) =>
+    kit.bloc.add({ type: 'TeacherRefundsSaveSubmit', date: day3, textSearch });
+
+  it('saving without a change posts nothing and keeps the list', async () => {
+    const kit = refundsKit();
+    await listed(kit);
+    const before = working(kit);
+    const states = stateLog(kit.bloc);
+    save(kit);
+    await kit.bloc.settle();
+    expect(states.map((s) => ('message' in s ? s.message : s.type))).toEqual([
+      noDataChangeMessage,
+      'TeacherRefundsLoadSuccess',
+    ]);
+    expect(kit.bloc.state).toEqual(before);
+    expect(kit.sent.refundsUpdateSubmit).toBeUndefined();
+  });
+
+  it('a tick then untick is still sent, with the mark it had', async () => {
+    const kit = refundsKit();
+    await listed(kit);
+    kit.bloc.add({ type: 'TeacherRefundsChangeValue', maHocSinh: 'HS1', value: true });
+    kit.bloc.add({ type: 'TeacherRefundsChangeValue', maHocSinh: 'HS1', value: false });
+    const states = stateLog(kit.bloc);
+    save(kit);
+    await kit.bloc.settle();
+    expect(kit.sent.refundsUpdateSubmit).toEqual([
+      {
+        IDKhoiLop: 6,
+        IDLopHocNienHoc: 8601,
+        IDKhoanThu: 31,
+        Month: 5,
+        Day: 3,
+        Token: 'tk',
+        MemberID: 41,
+        UserType: 1,
+        IDTruong: 101,
+        IDNienHoc: 12,
+        Updates: [{ IDDuKienThu: 70001, IsDate: false }],
+      },
+    ]);
+    expect(states.some((s) => 'message' in s && s.message === submitSuccessMessage)).toBe(true);
+    expect(working(kit).lstStudent?.every((r) => !r.isChange)).toBe(true);
+    // The shown rows come from the whole list again, without asking the server.
+    expect(kit.sent.getRefundsStudent).toHaveLength(1);
+  });
+
+  it('a saved mark stays shown only once the server has confirmed it', async () => {
+    const kit = refundsKit();
+    await listed(kit);
+    kit.bloc.add({ type: 'TeacherRefundsChangeValue', maHocSinh: 'HS2', value: true });
+    const answer = later<{ status: boolean; content: unknown }>();
+    kit.answers.refundsUpdateSubmit = [answer.promise];
+    save(kit);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(working(kit).lstAllStudent?.[1]?.date).toBe(false);
+    answer.resolve({ status: true, content: {} });
+    await kit.bloc.settle();
+    expect(working(kit).lstStudent?.[1]).toMatchObject({ date: true, isChange: false });
+  });
+
+  it('a refused save keeps the marks, so the next save sends them again', async () => {
+    const kit = refundsKit();
+    await listed(kit);
+    kit.bloc.add({ type: 'TeacherRefundsChangeValue', maHocSinh: 'HS2', value: true });
+    kit.answers.refundsUpdateSubmit = [{ status: false, errorCode: 2, message: 'Đã chốt' }];
+    const states = stateLog(kit.bloc);
+    save(kit);
+    await kit.bloc.settle();
+    expect(failures(states)).toEqual(['Đã chốt']);
+    expect(working(kit)).toMatchObject({ isListLoading: false });
+    expect(working(kit).lstStudent?.[1]).toMatchObject({ date: true, isChange: true });
+    save(kit);
+    await kit.bloc.settle();
+    expect(kit.sent.refundsUpdateSubmit).toHaveLength(2);
+    expect(kit.sent.refundsUpdateSubmit?.[1]).toMatchObject({
+      Updates: [{ IDDuKienThu: 70002, IsDate: true }],
+    });
+  });
+
+  it('a save refused as signed in elsewhere ends in that failure', async () => {
+    const kit = refundsKit();
+    await listed(kit);
+    kit.bloc.add({ type: 'TeacherRefundsChangeValue', maHocSinh: 'HS2', value: true });
+    kit.answers.refundsUpdateSubmit = [{ status: false, errorCode: 3, message: '' }];
+    save(kit);
+    await kit.bloc.settle();
+    expect(kit.bloc.state).toMatchObject({
+      type: 'TeacherRefundsFailure',
+      message: signedInElsewhereMessage,
+      errorCode: 3,
+    });
+  });
+
+  it('ignores a second save while one is waiting', async () => {
+    const kit = refundsKit();
+    await listed(kit);
+    kit.bloc.add({ type: 'TeacherRefundsChangeValue', maHocSinh: 'HS2', value: true });
+    const answer = later<{ status: boolean; content: unknown }>();
+    kit.answers.refundsUpdateSubmit = [answer.promise];
+    save(kit);
+    await new Promise((r) => setTimeout(r, 0));
+    save(kit);
+    kit.bloc.add({ type: 'TeacherRefundsLock', date: day3 });
+    answer.resolve({ status: true, content: {} });
+    await kit.bloc.settle();
+    expect(kit.sent.refundsUpdateSubmit).toHaveLength(1);
+    expect(kit.sent.refundsLock).toBeUndefined();
+  });
+
+  it('"Chọn tất cả" changes only the rows open on the day, also those already marked', async () => {
+    const kit = refundsKit();
+    kit.answers.getRefundsStudent = [
+      {
+        status: true,
+        content: {
+          data: [
+            row({ maHocSinh: 'A', date: true, idDuKienThu: 1 }),
+            row({ maHocSinh: 'B', listNgayKhoas: '3,15', idDuKienThu: 2 }),
+            row({ maHocSinh: 'C', isLock: true, idDuKienThu: 3 }),
+            row({ maHocSinh: undefined, idDuKienThu: 4 }),
+          ],
+        },
+      },
+    ];
+    await listed(kit);
+    kit.bloc.add({ type: 'TeacherRefundsChangeAllValue', value: true, date: day3 });
+    save(kit);
+    await kit.bloc.settle();
+    expect(kit.sent.refundsUpdateSubmit?.[0]).toMatchObject({
+      Updates: [
+        { IDDuKienThu: 1, IsDate: true },
+        { IDDuKienThu: 4, IsDate: true },
+      ],
+    });
+    // The row without a code was saved too, and shows its saved mark.
+    expect(working(kit).lstStudent?.map((r) => r.date)).toEqual([true, false, false, true]);
+  });
+
+  it('a tap sent with an empty code changes no row', async () => {
+    const kit = refundsKit();
+    kit.answers.getRefundsStudent = [{ status: true, content: { data: [row({ maHocSinh: undefined })] } }];
+    await listed(kit);
+    const before = working(kit);
+    kit.bloc.add({ type: 'TeacherRefundsChangeValue', maHocSinh: '', value: true });
+    expect(kit.bloc.state).toEqual(before);
+  });
+});
+
+describe('locks', () => {
+  it('a month lock shows the server message and reads the rows again with the search', async () => {
+    const kit = refundsKit();
+    await listed(kit);
+    const states = stateLog(kit.bloc);
+    kit.bloc.add({ type: 'TeacherRefundsLock', date: day3, textSearch: 'nguyen' });
+    await kit.bloc.settle();
+    expect(kit.sent.refundsLock).toEqual([
+      {
+        IDLopHocSinhNienHoc: null,
+        IDLopHocNienHoc: 8601,
+        IDKhoiLop: 6,
+        IDKhoanThu: 31,
+        Thang: 5,
+        Token: 'tk',
+        MemberID: 41,
+        UserType: 1,
+        IDTruong: 101,
+        IDNienHoc: 12,
+      },
+    ]);
+    expect(states.find((s) => s.type === 'TeacherRefundsLockSuccess')).toMatchObject({ message: 'Đã khóa' });
+    expect(kit.sent.getRefundsStudent).toHaveLength(2);
+    expect(working(kit).lstStudent?.map((r) => r.maHocSinh)).toEqual(['HS2']);
+  });
+
+  it.each([
+    {
+      name: 'a refusal',
+      answer: { status: false, errorCode: 6, message: 'Không khóa được' },
+      message: 'Không khóa được',
+    },
+    { name: 'no content', answer: { status: true }, message: genericErrorMessage },
+  ])('after $name of an unlock the working state returns', async ({ answer, message }) => {
+    const kit = refundsKit();
+    await listed(kit);
+    kit.answers.refundsUnLock = [answer];
+    const states = stateLog(kit.bloc);
+    kit.bloc.add({ type: 'TeacherRefundsUnLock', date: day3 });
+    await kit.bloc.settle();
+    expect(failures(states)).toEqual([message]);
+    expect(working(kit).isListLoading).toBe(false);
+  });
+
+  it('day locks send the whole class, not the searched rows, for the calendar month', async () => {
+    const kit = refundsKit();
+    await listed(kit, 'nguyen');
+    expect(working(kit).lstStudent).toHaveLength(1);
+    const lstDayLock = [
+      { ngay: 3, isLockNgay: true },
+      { ngay: 4, isLockNgay: false },
+    ];
+    kit.bloc.add({ type: 'TeacherRefundsUpdateLockDay', lstDayLock, date: new Date(2025, 3, 1) });
+    await kit.bloc.settle();
+    expect(kit.sent.refundsUpdateLockDay).toEqual([
+      {
+        IDLopHocSinhNienHocs: [86011, 86012],
+        IDKhoanThu: 31,
+        Thang: 4,
+        Token: 'tk',
+        MemberID: 41,
+        UserType: 1,
+        IDTruong: 101,
+        IDNienHoc: 12,
+        ListDataLockUnlockDate: [
+          { Ngay: 3, IsLockNgay: true },
+          { Ngay: 4, IsLockNgay: false },
+        ],
+      },
+    ]);
+    expect(working(kit).lstDayLock).toEqual(lstDayLock);
+  });
+
+  it('a day lock before any list sends no ids', async () => {
+    const kit = refundsKit();
+    await chosen(kit);
+    kit.bloc.add({ type: 'TeacherRefundsUpdateLockDay', lstDayLock: [], date: day3 });
+    await kit.bloc.settle();
+    expect(kit.sent.refundsUpdateLockDay?.[0]).toMatchObject({ IDLopHocSinhNienHocs: [] });
+  });
+});
+
+describe('state copy', () => {
+  const base = loadSuccess({
+    lstGrade: [grade6],
+    selectedGrade: grade6,
+    lstClass: [class6A1],
+    selectedClass: class6A1,
+    selectedRevenue: meals,
+    lstRevenue: [meals],
+    lstStudent: [row()],
+    isLock: false,
+    isListLoading: false,
+    isLoadClassLoading: false,
+    refundsOpeningSchoolYear: undefined,
+    lstDayOff: undefined,
+    lstDayLock: undefined,
+    isDateOffClassLoading: false,
+    lstAllStudent: [row()],
+    isChangeDate: false,
+  });
+
+  it.each([
+    { changes: {}, expected: { selectedClass: class6A1, lstAllStudent: [row()] } },
+    {
+      changes: { isUpdateNull: true, selectedClass: class6A1 },
+      expected: { selectedClass: undefined, selectedRevenue: undefined },
+    },
+    {
+      changes: { isUpListAllNull: true, lstAllStudent: [] },
+      expected: { lstAllStudent: undefined, lstStudent: [row()] },
+    },
+    { changes: { isLock: true }, expected: { isLock: true, selectedGrade: grade6 } },
+  ])('$changes', ({ changes, expected }) => {
+    expect(copyWith(base, changes)).toMatchObject(expected);
+  });
+
+  it('compares by value', () => {
+    expect(types([copyWith(base, {})])).toEqual(['TeacherRefundsLoadSuccess']);
+    expect(copyWith(base, {}).props).toEqual(base.props);
+  });
+});

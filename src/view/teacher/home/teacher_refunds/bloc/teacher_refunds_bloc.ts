@@ -1,0 +1,596 @@
+import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { asObject, readList } from '../../../../../core/json/json_readers';
+import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
+import type { ApiResponse } from '../../../../../core/response/api_response';
+import type { InfoTeacher } from '../../../../../models/common/info_teacher';
+import { GradeRequestContent } from '../../../../../models/student/e_learning/e_learning_requests';
+import { Grade } from '../../../../../models/teacher/teacher_e_learning/grade';
+import {
+  copyStudent,
+  type RefundsStudent,
+} from '../../../../../models/teacher/teacher_refunds/teacher_refunds';
+import {
+  TeacherGetRefundsRevenueRequestContent,
+  TeacherRefundsGetDayOffRequestContent,
+  TeacherRefundsGetListClassRequestContent,
+  TeacherRefundsGetMonthStartEndRequestContent,
+  TeacherRefundsGetStudentListRequestContent,
+  TeacherRefundsLockRequestContent,
+  TeacherRefundsSubmitRequestContent,
+  TeacherRefundsUnLockRequestContent,
+  TeacherRefundsUpdateLockDayRequestContent,
+  type RefundsSession,
+  type RefundsUpdate,
+} from '../../../../../models/teacher/teacher_refunds/teacher_refunds_requests';
+import type { TeacherRefundsRepository } from '../../../../../repositories/teacher/teacher_refunds/teacher_refunds_repository';
+import { required } from '../../../../../shared/home_menu/home_context';
+import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
+import { StringUtils } from '../../../../../shared/utils/string_utils';
+import { refundsTexts } from '../teacher_refunds_texts';
+import type { TeacherRefundsEvent } from './teacher_refunds_event';
+import {
+  copyWith,
+  loadSuccess,
+  type RefundsCopy,
+  type TeacherRefundsLoadSuccess,
+  type TeacherRefundsState,
+} from './teacher_refunds_state';
+
+export type RefundsPreferences = Pick<
+  SharedPreferencesService,
+  'token' | 'memberId' | 'userType' | 'idSchoolYear'
+>;
+
+/** What the machine reads besides its repository. */
+export interface RefundsDeps {
+  readonly preferences: () => Promise<RefundsPreferences>;
+  readonly infoTeacher: () => Promise<InfoTeacher>;
+}
+
+type Repository = Pick<
+  TeacherRefundsRepository,
+  | 'getListGradeELearningStudent'
+  | 'getRefundsClass'
+  | 'getRefundsRevenue'
+  | 'refundsGetMonthStartEnd'
+  | 'refundsGetDayOff'
+  | 'getRefundsLockInMonth'
+  | 'getRefundsStudent'
+  | 'refundsLock'
+  | 'refundsUnLock'
+  | 'refundsUpdateLockDay'
+  | 'refundsUpdateSubmit'
+>;
+
+export const submitSuccessMessage = refundsTexts.submitSuccess;
+export const noDataChangeMessage = refundsTexts.noDataChange;
+
+const failure = (message: string, errorCode?: number): TeacherRefundsState => ({
+  type: 'TeacherRefundsFailure',
+  message,
+  errorCode,
+  props: [message, errorCode],
+});
+const signedInElsewhere = failure(signedInElsewhereMessage, 3);
+const generic = failure(genericErrorMessage);
+const message = <
+  T extends 'TeacherRefundsLockSuccess' | 'TeacherRefundsSubmitSuccess' | 'TeacherRefundsNoDataChange',
+>(
+  type: T,
+  text: string,
+) => ({ type, message: text, props: [text] });
+
+/** A refusal the server gave; `signedOut` when it says the account is used elsewhere. */
+class Refused extends Error {
+  constructor(
+    readonly answer: ApiResponse<unknown>,
+    readonly withCode = false,
+  ) {
+    super('refused');
+  }
+}
+
+function check<T>(answer: ApiResponse<T>, withCode = false): ApiResponse<T> {
+  if (answer.status === false) throw new Refused(answer, withCode);
+  return answer;
+}
+
+/**
+ * The row ignores a change: its month is locked, or the chosen day is one of its locked
+ * days (day numbers without leading zero, joined by ",").
+ */
+export function isRowLocked(row: RefundsStudent, day: Date | undefined): boolean {
+  if (row.isLock === true) return true;
+  if (row.listNgayKhoas === undefined || day === undefined) return false;
+  return row.listNgayKhoas.split(',').includes(String(day.getDate()));
+}
+
+const fold = (text: string) => StringUtils.unsigned(text).toLowerCase();
+
+/** The rows whose folded name holds the folded search text, in order; a row without a name has "". */
+export function searchStudents(
+  rows: readonly RefundsStudent[],
+  textSearch: string | undefined,
+): readonly RefundsStudent[] {
+  if (textSearch === undefined) return rows;
+  const needle = fold(textSearch);
+  return rows.filter((row) => fold(row.hoTen ?? '').includes(needle));
+}
+
+const sameChoice = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * The teacher's fee refund screen: grade, class, fee item, month and day, the marks of the
+ * day's students, saving them and locking the month or days. Every answer changes only its
+ * own fields of the state as it is when the answer comes, and only while the choices it was
+ * asked for still stand; after a failure (unless signed in elsewhere) the working state returns.
+ */
+export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefundsState> {
+  /** A save or lock is waiting: further presses are ignored. */
+  #sending = false;
+  /** Raised by each new grade, list and month load; an answer of an older one is dropped. */
+  #gradeRun = 0;
+  #listRun = 0;
+  #monthRun = 0;
+  /** The working state last emitted; a message shown meanwhile does not replace it. */
+  #lastWorking: TeacherRefundsLoadSuccess | undefined;
+  /** Signed in elsewhere: nothing more is done until the screen opens again. */
+  #signedOut = false;
+
+  constructor(
+    private readonly repository: Repository,
+    private readonly deps: RefundsDeps,
+  ) {
+    super({ type: 'TeacherRefundsInitial' });
+    this.subscribe((state) => {
+      if (state.type === 'TeacherRefundsLoadSuccess') this.#lastWorking = state;
+    });
+    this.on('TeacherRefundsViewLoaded', (_event, emit) => this.#open(emit));
+    this.on('TeacherRefundsSelectedGrade', (event, emit) => this.#grade(event.grade, emit));
+    this.on('TeacherRefundsSelectedClass', (event, emit) =>
+      this.#choose({ selectedClass: event.refundsClass }, event, emit),
+    );
+    this.on('TeacherRefundsGetStudentList', (event, emit) => this.#list(event, emit));
+    this.on('TeacherRefundsLock', (event, emit) => this.#lockMonth(true, event, emit));
+    this.on('TeacherRefundsUnLock', (event, emit) => this.#lockMonth(false, event, emit));
+    this.on('TeacherRefundsGetDayOff', (event, emit) => this.#month(event.date, emit));
+    this.on('TeacherRefundsChangeValue', (event, emit) =>
+      this.#mark(
+        emit,
+        (row) => row.maHocSinh !== undefined && row.maHocSinh === event.maHocSinh,
+        event.value,
+      ),
+    );
+    this.on('TeacherRefundsChangeAllValue', (event, emit) =>
+      this.#mark(emit, (row) => !isRowLocked(row, event.date), event.value),
+    );
+    this.on('TeacherRefundsSaveSubmit', (event, emit) => this.#save(event, emit));
+    this.on('TeacherRefundsUpdateDate', (_event, emit) => {
+      const state = this.#working();
+      if (state) emit(copyWith(state, { isChangeDate: true, isUpListAllNull: true }));
+    });
+    this.on('TeacherRefundsSelectedRevenue', (event, emit) =>
+      this.#choose({ selectedRevenue: event.revenue }, event, emit),
+    );
+    this.on('TeacherRefundsUpdateLockDay', (event, emit) => this.#lockDays(event, emit));
+    // Offered by nothing; kept so that the event is known.
+    this.on('TeacherRefundsLockUnLockDay', () => {});
+  }
+
+  #working(): TeacherRefundsLoadSuccess | undefined {
+    return this.#signedOut ? undefined : this.#lastWorking;
+  }
+
+  /** Applies `changes` to the working state as it is now. */
+  #patch(emit: Emitter<TeacherRefundsState>, changes: RefundsCopy): void {
+    const state = this.#working();
+    if (state) emit(copyWith(state, changes));
+  }
+
+  /**
+   * Reports a failure: signed in elsewhere ends there; any other shows its message and the
+   * working state returns with `after` applied (loading flags cleared by the caller).
+   */
+  #fail(error: unknown, emit: Emitter<TeacherRefundsState>, after: RefundsCopy): void {
+    const state = this.#working();
+    if (error instanceof Refused) {
+      const { errorCode } = error.answer;
+      if (errorCode === 3 || errorCode === 1) {
+        this.#signedOut = true;
+        emit(signedInElsewhere);
+        return;
+      }
+      emit(failure(error.answer.message, error.withCode ? errorCode : undefined));
+    } else {
+      emit(generic);
+    }
+    if (state) emit(copyWith(state, after));
+  }
+
+  async #session(): Promise<RefundsSession> {
+    const prefs = await this.deps.preferences();
+    const teacher = await this.deps.infoTeacher();
+    return {
+      token: required(prefs.token, 'token'),
+      memberId: required(prefs.memberId, 'member_id'),
+      userType: required(prefs.userType, 'user_type'),
+      idTruong: required(teacher.idTruongHienTai, 'idTruongHienTai'),
+      idNienHoc: required(prefs.idSchoolYear, 'id_school_year'),
+    };
+  }
+
+  async #open(emit: Emitter<TeacherRefundsState>): Promise<void> {
+    this.#signedOut = false;
+    try {
+      const prefs = await this.deps.preferences();
+      const teacher = await this.deps.infoTeacher();
+      const grades: Grade[] = [];
+      // Each level once; their grades are listed one level after the other.
+      for (const level of new Set(teacher.listCapHoc ?? [])) {
+        const answer = check(
+          await this.repository.getListGradeELearningStudent(
+            new GradeRequestContent({
+              token: required(prefs.token, 'token'),
+              memberId: required(prefs.memberId, 'member_id'),
+              userType: required(prefs.userType, 'user_type'),
+              idCapHoc: level,
+              idTruong: teacher.idTruongHienTai,
+              idKhoiLop: undefined,
+              idNienHoc: teacher.idNienHocHienTai,
+            }),
+          ),
+        );
+        grades.push(...readList(asObject(answer.content, 'grades'), 'Data', Grade.fromJson));
+      }
+      emit(
+        loadSuccess({
+          lstGrade: grades,
+          selectedGrade: undefined,
+          lstClass: undefined,
+          selectedClass: undefined,
+          selectedRevenue: undefined,
+          lstRevenue: undefined,
+          lstStudent: undefined,
+          isLock: undefined,
+          isListLoading: false,
+          isLoadClassLoading: false,
+          refundsOpeningSchoolYear: undefined,
+          lstDayOff: undefined,
+          lstDayLock: undefined,
+          isDateOffClassLoading: false,
+          lstAllStudent: undefined,
+          isChangeDate: false,
+        }),
+      );
+    } catch (error) {
+      this.#fail(error, emit, {});
+    }
+  }
+
+  async #grade(grade: Grade, emit: Emitter<TeacherRefundsState>): Promise<void> {
+    if (!this.#working()) return;
+    const run = ++this.#gradeRun;
+    const stale = () => run !== this.#gradeRun;
+    // A new grade drops whatever the earlier choices were still loading.
+    this.#listRun++;
+    this.#monthRun++;
+    const emptyFor: RefundsCopy = {
+      isLoadClassLoading: false,
+      selectedGrade: grade,
+      isUpdateNull: true,
+      lstStudent: [],
+      isUpListAllNull: true,
+      lstClass: [],
+      lstRevenue: [],
+    };
+    this.#patch(emit, { isLoadClassLoading: true, isUpdateNull: true });
+    try {
+      const session = await this.#session();
+      const idKhoiLop = grade.id ?? 0;
+      const classes = check(
+        await this.repository.getRefundsClass(
+          new TeacherRefundsGetListClassRequestContent({ idKhoiLop, ...session }),
+        ),
+      );
+      if (stale()) return;
+      const revenues = check(
+        await this.repository.getRefundsRevenue(
+          new TeacherGetRefundsRevenueRequestContent({ idKhoiLop, ...session }),
+        ),
+      );
+      if (stale()) return;
+      const year = check(
+        await this.repository.refundsGetMonthStartEnd(
+          new TeacherRefundsGetMonthStartEndRequestContent(session),
+        ),
+      );
+      if (stale()) return;
+      this.#patch(emit, {
+        ...emptyFor,
+        lstClass: classes.content?.data ?? [],
+        lstRevenue: revenues.content?.data ?? [],
+        refundsOpeningSchoolYear: year.content,
+      });
+    } catch (error) {
+      if (!stale()) this.#fail(error, emit, emptyFor);
+    }
+  }
+
+  #choose(
+    choice: RefundsCopy,
+    event: { readonly date?: Date; readonly textSearch?: string },
+    emit: Emitter<TeacherRefundsState>,
+  ): void {
+    if (!this.#working()) return;
+    this.#listRun++;
+    this.#patch(emit, { ...choice, lstStudent: [], isUpListAllNull: true });
+    this.add({ type: 'TeacherRefundsGetStudentList', textSearch: event.textSearch, date: event.date });
+  }
+
+  async #month(date: Date, emit: Emitter<TeacherRefundsState>): Promise<void> {
+    const snapshot = this.#working();
+    if (!snapshot) return;
+    const run = ++this.#monthRun;
+    const stale = () => run !== this.#monthRun || !this.#sameChoices(snapshot);
+    this.#patch(emit, { isDateOffClassLoading: true });
+    try {
+      const session = await this.#session();
+      const grade = required(snapshot.selectedGrade, 'grade');
+      const revenue = required(snapshot.selectedRevenue, 'fee item');
+      const refundsClass = required(snapshot.selectedClass, 'class');
+      const month = date.getMonth() + 1;
+      const daysOff = check(
+        await this.repository.refundsGetDayOff(
+          new TeacherRefundsGetDayOffRequestContent({
+            idKhoiLop: grade.id ?? 0,
+            idLoaiKhoanThu: revenue.idLoaiKhoanThu ?? 0,
+            month,
+            ...session,
+            idLopHocNienHoc: refundsClass.value,
+          }),
+        ),
+      );
+      if (stale()) return;
+      const locks = check(
+        await this.repository.getRefundsLockInMonth(
+          new TeacherRefundsGetStudentListRequestContent({
+            idKhoiLop: grade.id ?? 0,
+            idLopHocNienHoc: refundsClass.value ?? 0,
+            idKhoanThu: revenue.idKhoanThu ?? 0,
+            maHocSinh: null,
+            month,
+            day: 0,
+            ...session,
+          }),
+        ),
+      );
+      if (stale()) return;
+      this.#patch(emit, {
+        isDateOffClassLoading: false,
+        lstDayOff: (daysOff.content?.data ?? []).map((day) => day.toDate()),
+        lstDayLock: required(locks.content, 'day locks').data,
+      });
+    } catch (error) {
+      if (!stale()) this.#fail(error, emit, { isDateOffClassLoading: false });
+    }
+  }
+
+  /** The grade, class and fee item are still those of `snapshot`. */
+  #sameChoices(snapshot: TeacherRefundsLoadSuccess): boolean {
+    const now = this.#working();
+    return (
+      now !== undefined &&
+      sameChoice(now.selectedGrade, snapshot.selectedGrade) &&
+      sameChoice(now.selectedClass, snapshot.selectedClass) &&
+      sameChoice(now.selectedRevenue, snapshot.selectedRevenue)
+    );
+  }
+
+  async #list(
+    event: { readonly textSearch?: string; readonly date?: Date; readonly isReload?: boolean },
+    emit: Emitter<TeacherRefundsState>,
+  ): Promise<void> {
+    const snapshot = this.#working();
+    if (!snapshot) return;
+    const { selectedGrade: grade, selectedClass: refundsClass, selectedRevenue: revenue } = snapshot;
+    const { date } = event;
+    if (!grade || !refundsClass || !revenue || !date) return;
+    const run = ++this.#listRun;
+    const stale = () => run !== this.#listRun || !this.#sameChoices(snapshot);
+    let whole = snapshot.lstAllStudent;
+    try {
+      if (whole === undefined || event.isReload === true || snapshot.isChangeDate) {
+        const session = await this.#session();
+        this.#patch(emit, { isListLoading: true });
+        const answer = await this.repository.getRefundsStudent(
+          new TeacherRefundsGetStudentListRequestContent({
+            idKhoiLop: grade.id ?? 0,
+            idLopHocNienHoc: refundsClass.value ?? 0,
+            idKhoanThu: revenue.idKhoanThu ?? 0,
+            maHocSinh: null,
+            month: date.getMonth() + 1,
+            day: date.getDate(),
+            ...session,
+          }),
+        );
+        if (stale()) return;
+        if (answer.status === false && answer.errorCode === 18) {
+          // The month is closed for this class: an empty, locked list.
+          this.#patch(emit, { lstStudent: [], isLock: true, isListLoading: false });
+          return;
+        }
+        whole = check(answer, true).content?.data;
+      }
+      if (whole === undefined) {
+        this.#patch(emit, { isChangeDate: false, isListLoading: false });
+        return;
+      }
+      const shown = searchStudents(whole, event.textSearch);
+      this.#patch(emit, {
+        lstAllStudent: whole,
+        lstStudent: shown,
+        isLock: shown.every((row) => row.isLock === true),
+        isChangeDate: false,
+        isListLoading: false,
+      });
+    } catch (error) {
+      if (!stale()) this.#fail(error, emit, { isListLoading: false });
+    }
+  }
+
+  #mark(emit: Emitter<TeacherRefundsState>, changes: (row: RefundsStudent) => boolean, value: boolean): void {
+    const state = this.#working();
+    if (!state) return;
+    if (state.lstStudent === undefined) {
+      emit(generic);
+      emit(state);
+      return;
+    }
+    emit(
+      copyWith(state, {
+        lstStudent: state.lstStudent.map((row) =>
+          changes(row) ? copyStudent(row, { date: value, isChange: true }) : row,
+        ),
+      }),
+    );
+  }
+
+  /** Runs one save or lock at a time; a press while one waits is dropped. */
+  async #sendOnce(run: () => Promise<void>): Promise<void> {
+    if (this.#sending || !this.#working()) return;
+    this.#sending = true;
+    try {
+      await run();
+    } finally {
+      this.#sending = false;
+    }
+  }
+
+  #save(
+    event: { readonly date: Date; readonly textSearch?: string },
+    emit: Emitter<TeacherRefundsState>,
+  ): Promise<void> {
+    return this.#sendOnce(async () => {
+      const snapshot = this.#working()!;
+      const changed = (snapshot.lstStudent ?? []).filter((row) => row.isChange);
+      if (snapshot.lstStudent !== undefined && changed.length === 0) {
+        emit(message('TeacherRefundsNoDataChange', noDataChangeMessage));
+        emit(snapshot);
+        return;
+      }
+      this.#patch(emit, { isListLoading: true });
+      try {
+        const session = await this.#session();
+        required(snapshot.lstStudent, 'students');
+        const updates: RefundsUpdate[] = changed.map((row) => ({
+          idDuKienThu: required(row.idDuKienThu, 'IDDuKienThu'),
+          isDate: required(row.date, 'Date'),
+        }));
+        const grade = required(snapshot.selectedGrade, 'grade');
+        const refundsClass = required(snapshot.selectedClass, 'class');
+        const revenue = required(snapshot.selectedRevenue, 'fee item');
+        check(
+          await this.repository.refundsUpdateSubmit(
+            new TeacherRefundsSubmitRequestContent({
+              idKhoiLop: grade.id ?? 0,
+              idLopHocNienHoc: refundsClass.value ?? 0,
+              idKhoanThu: revenue.idKhoanThu ?? 0,
+              month: event.date.getMonth() + 1,
+              day: event.date.getDate(),
+              ...session,
+              updates,
+            }),
+          ),
+        );
+        emit(message('TeacherRefundsSubmitSuccess', submitSuccessMessage));
+        const now = this.#working() ?? snapshot;
+        if (!this.#sameChoices(snapshot) || now.lstAllStudent === undefined) {
+          this.#patch(emit, { isListLoading: false });
+          return;
+        }
+        // The saved marks enter the whole list; the shown rows are rebuilt from it.
+        const saved = new Map(updates.map((update) => [update.idDuKienThu, update.isDate]));
+        this.#patch(emit, {
+          lstAllStudent: now.lstAllStudent.map((row) => {
+            const mark = row.idDuKienThu === undefined ? undefined : saved.get(row.idDuKienThu);
+            return mark === undefined ? row : copyStudent(row, { date: mark, isChange: false });
+          }),
+        });
+        await this.#list({ textSearch: event.textSearch, date: event.date }, emit);
+      } catch (error) {
+        this.#fail(error, emit, { isListLoading: false });
+      }
+    });
+  }
+
+  #lockMonth(
+    lock: boolean,
+    event: { readonly date: Date; readonly textSearch?: string },
+    emit: Emitter<TeacherRefundsState>,
+  ): Promise<void> {
+    return this.#sendOnce(async () => {
+      const snapshot = this.#working()!;
+      this.#patch(emit, { isListLoading: true });
+      try {
+        const session = await this.#session();
+        const grade = required(snapshot.selectedGrade, 'grade');
+        const refundsClass = required(snapshot.selectedClass, 'class');
+        const revenue = required(snapshot.selectedRevenue, 'fee item');
+        const fields = {
+          idLopHocSinhNienHoc: null,
+          idLopHocNienHoc: refundsClass.value ?? 0,
+          idKhoiLop: grade.id ?? 0,
+          idKhoanThu: revenue.idKhoanThu ?? 0,
+          thang: event.date.getMonth() + 1,
+          ...session,
+        };
+        const answer = check(
+          lock
+            ? await this.repository.refundsLock(new TeacherRefundsLockRequestContent(fields))
+            : await this.repository.refundsUnLock(new TeacherRefundsUnLockRequestContent(fields)),
+        );
+        const content = required(answer.content, 'lock answer');
+        emit(message('TeacherRefundsLockSuccess', content.message ?? ''));
+        this.#patch(emit, { isListLoading: false });
+        // The rows and the month's lock are read again from the server.
+        if (this.#sameChoices(snapshot))
+          await this.#list({ textSearch: event.textSearch, date: event.date, isReload: true }, emit);
+      } catch (error) {
+        this.#fail(error, emit, { isListLoading: false });
+      }
+    });
+  }
+
+  #lockDays(
+    event: { readonly lstDayLock: TeacherRefundsLoadSuccess['lstDayLock'] & object; readonly date: Date },
+    emit: Emitter<TeacherRefundsState>,
+  ): Promise<void> {
+    return this.#sendOnce(async () => {
+      const snapshot = this.#working()!;
+      this.#patch(emit, { isListLoading: true });
+      try {
+        const session = await this.#session();
+        // The whole class, whatever the name search shows.
+        const rows = snapshot.lstAllStudent ?? snapshot.lstStudent;
+        const revenue = required(snapshot.selectedRevenue, 'fee item');
+        const answer = check(
+          await this.repository.refundsUpdateLockDay(
+            new TeacherRefundsUpdateLockDayRequestContent({
+              idLopHocSinhNienHocs:
+                rows === undefined ? null : rows.map((row) => row.idLopHocSinhNienHoc ?? 0),
+              idKhoanThu: revenue.idKhoanThu ?? 0,
+              thang: event.date.getMonth() + 1,
+              ...session,
+              listDataLockUnlockDate: [...event.lstDayLock],
+            }),
+          ),
+        );
+        const content = required(answer.content, 'lock answer');
+        emit(message('TeacherRefundsLockSuccess', content.message ?? ''));
+        this.#patch(emit, { isListLoading: false, lstDayLock: event.lstDayLock });
+      } catch (error) {
+        this.#fail(error, emit, { isListLoading: false });
+      }
+    });
+  }
+}
