@@ -41,6 +41,7 @@ import { teacherInputScoreRoutes } from './view/teacher/home/teacher_input_score
 import { teacherParentNotificationRoutes } from './view/teacher/parent_notification/teacher_parent_notification_routes';
 import { teacherAttendanceRoutes } from './view/teacher/home/teacher_attendance/teacher_attendance_routes';
 import { teacherCheckInTimeRoutes } from './view/teacher/home/teacher_check_in_time/teacher_check_in_time_routes';
+import { teacherRoutineRoutes } from './view/teacher/routine/teacher_routine_routes';
 
 /**
  * Every named route of the app, in the order names are tested. Each feature adds its rows
@@ -86,6 +87,7 @@ export const routeTable: RouteTable = [
   ...preschoolMenuRoutes,
   ...teacherAttendanceRoutes,
   ...teacherCheckInTimeRoutes,
+  ...teacherRoutineRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];
