@@ -172,6 +172,16 @@ describe('adding a conduct record', () => {
     await pickStudent('Nguyễn Văn An');
     await pickViolation(2);
     expect(screen.getByRole('button', { name: /^Vi phạm\s?\*/ }).textContent).toContain('Nói chuyện riêng');
+    // Opened again, only the chosen row of the two is highlighted.
+    click(screen.getByRole('button', { name: /^Vi phạm\s?\*/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'CHỌN LOẠI VI PHẠM' });
+    expect(
+      within(sheet)
+        .getAllByRole('option')
+        .map((o) => o.getAttribute('aria-selected')),
+    ).toEqual(['false', 'false', 'true']);
+    click(within(sheet).getAllByRole('option')[2]!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     send();
     await screen.findByRole('dialog', { name: 'Thông tin' });
     expect(saved()).toMatchObject([{ IDHocSinh: 5101, IDNeNep: 14, GhiChu: '' }]);

@@ -136,7 +136,10 @@ export function TeacherAddRoutineView({
                 navigation.goBack();
               },
               'Chọn loại vi phạm'.toUpperCase(),
-              { bottomSheetHeight: h(200) },
+              {
+                bottomSheetHeight: h(200),
+                selectedIndex: catalogue ? form.listCatalogue.indexOf(catalogue) : undefined,
+              },
             ),
         })}
         {buildSelect('Ngày vi phạm', formatToString(form.date), {
