@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { CheckInClass } from '../../../models/teacher/attendance/check_in_class';
 import { pageRoute } from '../../../services/navigator/route';
+import { dateTimeToTicks } from '../../../shared/utils/date_utils';
 import type { Envelope } from '../../../test/envelope';
 import { fakeApp } from '../../../test/fake_app';
 import { mountScreen } from '../../../test/mount_screen';
@@ -116,7 +117,7 @@ describe("a class's records", () => {
 });
 
 describe('adding a conduct record', () => {
-  async function open(saves: Answer[] = []) {
+  async function open(saves: Answer[] = [], now?: () => Date) {
     await fakeApp();
     const school = routineSchool({ saves });
     const bloc = new TeacherAddRoutineBloc(school.deps);
@@ -129,7 +130,7 @@ describe('adding a conduct record', () => {
           pageRoute({
             build: () => (
               <BlocProvider blocs={[provide(TeacherAddRoutineBloc, () => bloc)]}>
-                <TeacherAddRoutineView className="5A1" />
+                <TeacherAddRoutineView className="5A1" now={now} />
               </BlocProvider>
             ),
           }),
@@ -221,6 +222,31 @@ describe('adding a conduct record', () => {
     click(within(dialog).getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(screen.queryByText('records')).toBeNull());
     expect(screen.getByText('first page')).toBeTruthy();
+  });
+
+  it('offers days from 1 January five years back to today, and sends a picked day at 00:00', async () => {
+    const today = new Date(2026, 2, 10, 15, 30);
+    const { saved } = await open([], () => today);
+    await pickStudent('Nguyễn Văn An');
+    await pickViolation(0);
+    click(screen.getByRole('button', { name: /^Ngày vi phạm/ }));
+    const years = await screen.findByRole('listbox', { name: 'Năm' });
+    expect(
+      within(years)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['2021', '2022', '2023', '2024', '2025', '2026']);
+    // The form's date is the kit's load moment, later than this today: the picker holds it to today.
+    const days = screen.getByRole('listbox', { name: 'Ngày' });
+    expect(within(days).getAllByRole('option').at(-1)!.textContent).toBe('10');
+    act(() => fireEvent.keyDown(days, { key: 'ArrowUp' }));
+    click(screen.getByRole('button', { name: 'Xong' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /^Ngày vi phạm/ }).textContent).toContain('09/03/2026'),
+    );
+    send();
+    await screen.findByRole('dialog', { name: 'Thông tin' });
+    expect(saved()).toMatchObject([{ NgayViPham: dateTimeToTicks(new Date(2026, 2, 9)) }]);
   });
 
   it('a save refused with code 1 signs out after its message', async () => {
