@@ -47,6 +47,7 @@ import { teacherCheckInTimeRoutes } from './view/teacher/home/teacher_check_in_t
 import { teacherLocationRoutes } from './view/teacher/home/teacher_location/teacher_location_routes';
 import { teacherDigitalSignatureRoutes } from './view/teacher/home/teacher_digital_signature/teacher_digital_signature_routes';
 import { teacherRefundsRoutes } from './view/teacher/home/teacher_refunds/teacher_refunds_routes';
+import { teacherRoutineRoutes } from './view/teacher/routine/teacher_routine_routes';
 
 /**
  * Every named route of the app, in the order names are tested. Each feature adds its rows
@@ -98,6 +99,7 @@ export const routeTable: RouteTable = [
   ...teacherDigitalSignatureRoutes,
   ...teacherEducationPlanRoutes,
   ...teacherRefundsRoutes,
+  ...teacherRoutineRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

@@ -48,10 +48,13 @@ function openFixed(options: { title: string; height: string; limited: boolean; b
 function PickerList({
   texts,
   selected,
+  selectedIndex,
   onTap,
 }: {
   texts: readonly string[];
   selected: string;
+  /** When given, only this row is highlighted (two rows may read alike). */
+  selectedIndex?: number;
   onTap: (index: number) => void;
 }) {
   return (
@@ -60,14 +63,23 @@ function PickerList({
       extent={rowExtent}
       labelledBy={useDialogTitleId()}
       renderRow={(i) => (
-        <PickerRow text={texts[i]!} selected={texts[i] === selected} onTap={() => onTap(i)} />
+        <PickerRow
+          text={texts[i]!}
+          selected={selectedIndex === undefined ? texts[i] === selected : i === selectedIndex}
+          onTap={() => onTap(i)}
+        />
       )}
     />
   );
 }
 
-function listBody(texts: readonly string[], selected: string, onTap: (index: number) => void): ReactNode {
-  return <PickerList texts={texts} selected={selected} onTap={onTap} />;
+function listBody(
+  texts: readonly string[],
+  selected: string,
+  onTap: (index: number) => void,
+  selectedIndex?: number,
+): ReactNode {
+  return <PickerList texts={texts} selected={selected} selectedIndex={selectedIndex} onTap={onTap} />;
 }
 
 /**
@@ -80,13 +92,17 @@ export function showListStringModalBottomSheet(
   /** The row's text, and its position (two rows may read alike). */
   onSelected: (item: string, index: number) => void,
   title: string,
-  options: { bottomSheetHeight?: number | string } = {},
+  options: {
+    bottomSheetHeight?: number | string;
+    /** Highlights this row alone instead of every row equal to `selected`. */
+    selectedIndex?: number;
+  } = {},
 ): void {
   openFixed({
     title,
     height: cssLength(options.bottomSheetHeight ?? h(160)),
     limited: true,
-    body: listBody(items, selected, (i) => onSelected(items[i]!, i)),
+    body: listBody(items, selected, (i) => onSelected(items[i]!, i), options.selectedIndex),
   });
 }
 

@@ -1,0 +1,164 @@
+// The sample teacher's conduct records. Her conduct classes are 10A1, 5A1 and 9A1 (a token
+// of the no-class prefix is answered 21). 5A1 holds records of four names under three
+// codes: "HS5101" carries two students' records (Nguyễn Văn An's and one written for
+// Nguyễn Văn Ân), Phạm Minh Châu has dropped out, Lê Thị Bình's record has no note and no
+// status; 9A1 has none. The catalogue lists two entries of one name. A save is kept per
+// token as the last body ("sample/routine/last") and joins that token's records of the
+// class; a save for Lê Thị Bình is refused, and one under the signed-in-elsewhere prefix
+// is answered with code 1. A student's own request (with its "IDLopHocSinhNienHoc") is
+// answered from the student's fixture.
+
+import { readFileSync } from 'node:fs';
+import { content, hasToken, signedOut } from '../answers.mjs';
+import { studentsByClass } from './results.mjs';
+import { noClassToken } from './teacher_home.mjs';
+
+const EPOCH_TICKS = 621356220000000000n;
+const VN = 7 * 3_600_000;
+const two = (n) => String(n).padStart(2, '0');
+
+/** A token of this prefix has been signed in on another device. */
+export const elsewhereToken = 'sample-elsewhere';
+const elsewhere = { status: false, errorCode: 1, message: 'Tài khoản đã đăng nhập nơi khác', content: null };
+const noClass = { status: false, errorCode: 21, message: 'Không có lớp học', content: null };
+
+const studentFixture = new URL('../fixtures/school/api/NeNepHocSinh/DanhSachNeNep.json', import.meta.url);
+
+const classes = [
+  { idLopHocNienHoc: 1203, tenLop: '5A1', idLopHoc: 51, IsChuNhiem: true, idCapHoc: 1 },
+  { idLopHocNienHoc: 1202, tenLop: '9A1', idLopHoc: 91, IsChuNhiem: true, idCapHoc: 3 },
+  { idLopHocNienHoc: 1204, tenLop: '10A1', idLopHoc: 101, IsChuNhiem: false, idCapHoc: 3 },
+];
+
+export const catalogue = [
+  { ID: 11, MaNeNep: 'DM', TenNeNep: 'Đi học muộn', DiemTru: 2, DiemCong: 0, IDTruong: 101, SoThuTu: 1 },
+  {
+    ID: 12,
+    MaNeNep: 'DP',
+    TenNeNep: 'Không mặc đồng phục',
+    DiemTru: 2,
+    DiemCong: 0,
+    IDTruong: 101,
+    SoThuTu: 2,
+  },
+  // Two entries of one name: the school's own and the standard one.
+  { ID: 13, MaNeNep: 'NC', TenNeNep: 'Nói chuyện riêng', DiemTru: 1, DiemCong: 0, IDTruong: 101, SoThuTu: 3 },
+  {
+    ID: 14,
+    MaNeNep: 'NC2',
+    TenNeNep: 'Nói chuyện riêng',
+    DiemTru: 1,
+    DiemCong: 0,
+    IDTruong: null,
+    SoThuTu: null,
+  },
+  { ID: 15, MaNeNep: 'VS', TenNeNep: 'Không trực nhật', DiemTru: 3, DiemCong: 0, IDTruong: 101, SoThuTu: 4 },
+].map((entry) => ({
+  ...entry,
+  IsHienThi: true,
+  IsDanhMucChuan: entry.IDTruong === null,
+  TenNguoiTao: null,
+  CanDelete: false,
+  CanEdit: false,
+}));
+
+const record = (klass, code, name, status, entry, day, note) => ({
+  IdLopHocNienHoc: klass,
+  MaHocSinh: code,
+  HoTen: name,
+  TrangThaiHoc: status,
+  IdNeNep: entry.ID,
+  MaNeNep: entry.MaNeNep,
+  TenNeNep: entry.TenNeNep,
+  NgayViPham: day,
+  GhiChu: note,
+  DiemTru: entry.DiemTru,
+  DiemCong: entry.DiemCong,
+});
+
+const [late, uniform, talking, , duty] = catalogue;
+const records = {
+  1203: [
+    record(1203, 'HS5101', 'Nguyễn Văn An', 1, late, '2025-10-06T07:20:00', 'Đến lớp sau giờ truy bài'),
+    record(1203, 'HS5103', 'Phạm Minh Châu', 5, uniform, '2025-10-08T07:00:00', 'Quên khăn quàng'),
+    record(1203, 'HS5101', 'Nguyễn Văn Ân', 1, talking, '2025-09-20T09:15:00', null),
+    record(1203, 'HS5102', 'Lê Thị Bình', null, duty, '2025-09-12T16:30:00', null),
+    record(1203, 'HS5101', 'Nguyễn Văn An', 1, talking, '2025-09-22T10:00:00', 'Nhắc nhở lần hai'),
+  ],
+  1204: [record(1204, 'HS6102', 'Trần Văn Bình', 1, late, '2025-10-01T07:25:00', '')],
+};
+
+const sessions = new Map();
+const sessionOf = (token) => {
+  if (!sessions.has(token)) sessions.set(token, { last: null, added: [] });
+  return sessions.get(token);
+};
+
+/** The violation day of the save's ticks as the Vietnamese wall clock (ticks exceed 2^53). */
+function wallTimeOfTicks(raw) {
+  const ticks = /"NgayViPham":(\d+)/.exec(raw.toString('utf8'))?.[1];
+  if (!ticks) return undefined;
+  const at = new Date(Number((BigInt(ticks) - EPOCH_TICKS) / 10000n) + VN);
+  return (
+    `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())}` +
+    `T${two(at.getUTCHours())}:${two(at.getUTCMinutes())}:${two(at.getUTCSeconds())}`
+  );
+}
+
+export const handlers = {
+  'school/api/DanhMucMobile/DanhSachLopHocNeNep': async ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    if (c.Token.startsWith(noClassToken)) return noClass;
+    return { status: true, message: '', content: classes };
+  },
+  'school/api/NeNepHocSinh/DanhSachNeNep': async ({ body, origin }) => {
+    const c = content(body);
+    if (typeof c.IDLopHocSinhNienHoc === 'number')
+      return readFileSync(studentFixture, 'utf8').replaceAll('{{origin}}', origin);
+    if (!hasToken(c.Token)) return signedOut;
+    if (c.Token.startsWith(noClassToken)) return noClass;
+    const added = sessionOf(c.Token).added.filter((item) => item.IdLopHocNienHoc === c.IDLopHocNienHoc);
+    return { status: true, message: '', content: [...(records[c.IDLopHocNienHoc] ?? []), ...added] };
+  },
+  'school/api/NeNepHocSinh/DanhMucNeNep': async ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    return { status: true, message: '', content: catalogue };
+  },
+  'school/api/NeNepHocSinh/AddNeNep': async ({ body, raw }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    if (c.Token.startsWith(elsewhereToken)) return elsewhere;
+    const violation = c.Content ?? {};
+    const student = (studentsByClass[violation.IDLopHocNienHoc] ?? []).find(
+      (item) => item.idHocSinh === violation.IDHocSinh,
+    );
+    const entry = catalogue.find((item) => item.ID === violation.IDNeNep);
+    const day = wallTimeOfTicks(raw);
+    if (!student || !entry || !day)
+      return { status: false, errorCode: 2, message: 'Dữ liệu nề nếp không hợp lệ' };
+    if (student.idHocSinh === 5102)
+      return {
+        status: false,
+        errorCode: 2,
+        message: 'Học sinh đang được xét kỷ luật, không thể thêm nề nếp',
+      };
+    const session = sessionOf(c.Token);
+    session.last = body;
+    const name = `${student.hoDem} ${student.ten}`;
+    session.added.push(
+      record(
+        violation.IDLopHocNienHoc,
+        student.maHocSinh,
+        name,
+        student.enumTrangThaiHoc,
+        entry,
+        day,
+        violation.GhiChu,
+      ),
+    );
+    return { status: true, errorCode: 0, message: 'Thêm nề nếp thành công' };
+  },
+  'school/sample/routine/last': ({ body }) => ({ status: true, last: sessionOf(body?.token).last }),
+};

@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSampleSchool } from '../server.mjs';
+
+describe('sample teacher conduct records', () => {
+  let school;
+  beforeAll(async () => {
+    school = await startSampleSchool({ port: 0, quiet: true });
+  });
+  afterAll(() => school.close());
+
+  const postRaw = async (path, raw) =>
+    (await fetch(`${school.origin}/school/${path}`, { method: 'POST', body: raw })).json();
+  const post = (path, body) => postRaw(path, JSON.stringify(body));
+  const token = 't-routine';
+  const records = (klass, as = token) =>
+    post('api/NeNepHocSinh/DanhSachNeNep', {
+      Content: { Token: as, IDLopHocNienHoc: klass, IDLopHocSinhNienHoc: null, IDNeNep: null },
+    });
+  // Ticks exceed 2^53: the body is written by hand, as the app's writer does.
+  const save = (as, student, entry, note) =>
+    postRaw(
+      'api/NeNepHocSinh/AddNeNep',
+      `{"Content":{"Token":"${as}","MemberID":1,"UserType":1,"Content":{"IDLopHocNienHoc":1203,` +
+        `"IDHocSinh":${student},"IDNeNep":${entry},"NgayViPham":639000000000000000,"GhiChu":"${note}"}}}`,
+    );
+
+  it('lists the conduct classes, and answers 21 under a no-class token', async () => {
+    const classes = (as) => post('api/DanhMucMobile/DanhSachLopHocNeNep', { Content: { Token: as } });
+    expect((await classes(token)).content.map((item) => item.tenLop)).toEqual(['5A1', '9A1', '10A1']);
+    expect(await classes('sample-no-class.2')).toMatchObject({ status: false, errorCode: 21 });
+  });
+
+  it("gives 5A1's records with two names under one code, and 9A1 none", async () => {
+    const list = (await records(1203)).content;
+    const names = list.filter((item) => item.MaHocSinh === 'HS5101').map((item) => item.HoTen);
+    expect(new Set(names)).toEqual(new Set(['Nguyễn Văn An', 'Nguyễn Văn Ân']));
+    expect((await records(1202)).content).toEqual([]);
+  });
+
+  it("answers a student's own request from the student's records", async () => {
+    const answer = await post('api/NeNepHocSinh/DanhSachNeNep', {
+      Content: { Token: 'x', IDLopHocNienHoc: 803, IDLopHocSinhNienHoc: 8012, IDNeNep: null },
+    });
+    expect(answer.content[0]).toMatchObject({ MaHocSinh: 'HS2002' });
+  });
+
+  it('keeps a save as the last body and lists it under its token only', async () => {
+    expect(await save(token, 5101, 14, 'Ồn ào')).toMatchObject({ status: true, errorCode: 0 });
+    expect((await post('sample/routine/last', { token })).last.Content.Content).toMatchObject({
+      IDHocSinh: 5101,
+      IDNeNep: 14,
+      GhiChu: 'Ồn ào',
+    });
+    const added = (await records(1203)).content.filter((item) => item.GhiChu === 'Ồn ào');
+    expect(added).toMatchObject([{ HoTen: 'Nguyễn Văn An', TenNeNep: 'Nói chuyện riêng', MaNeNep: 'NC2' }]);
+    expect(added[0].NgayViPham).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    expect((await records(1203, 'another')).content.some((item) => item.GhiChu === 'Ồn ào')).toBe(false);
+  });
+
+  it.each([
+    { given: 'Lê Thị Bình', as: 't-routine-refused', student: 5102, code: 2 },
+    { given: 'a session taken elsewhere', as: 'sample-elsewhere.1', student: 5101, code: 1 },
+  ])('refuses a save for $given', async ({ as, student, code }) => {
+    expect(await save(as, student, 11, '')).toMatchObject({ status: false, errorCode: code });
+    expect((await post('sample/routine/last', { token: as })).last ?? null).toBeNull();
+  });
+});

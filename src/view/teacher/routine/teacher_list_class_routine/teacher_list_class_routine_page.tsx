@@ -1,0 +1,4 @@
+import { TeacherListClassRoutinePage } from '../teacher_routine_pages';
+
+export { register } from '../teacher_routine_pages';
+export default TeacherListClassRoutinePage;

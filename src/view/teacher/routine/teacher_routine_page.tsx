@@ -1,0 +1,4 @@
+import { TeacherRoutinePage } from './teacher_routine_pages';
+
+export { register } from './teacher_routine_pages';
+export default TeacherRoutinePage;
