@@ -29,13 +29,10 @@ export class JudgingByBMI extends CodedValue {
   private constructor(code: number, label: string) {
     super(code, label);
   }
-  static readonly scale = scaleOf((c, l) => new JudgingByBMI(c, l), [
-    'SDD thể gầy còm mức độ nặng',
-    'SDD thể gầy còm',
-    'Bình thường',
-    'Thừa cân',
-    'Béo phì',
-  ]);
+  static readonly scale = scaleOf(
+    (c, l) => new JudgingByBMI(c, l),
+    ['SDD thể gầy còm mức độ nặng', 'SDD thể gầy còm', 'Bình thường', 'Thừa cân', 'Béo phì'],
+  );
 }
 
 /** Height-for-age of a preschool child; code 1 is the severe degree. */
@@ -43,12 +40,10 @@ export class JudgingByHeight extends CodedValue {
   private constructor(code: number, label: string) {
     super(code, label);
   }
-  static readonly scale = scaleOf((c, l) => new JudgingByHeight(c, l), [
-    'SDD thể thấp còi mức độ nặng',
-    'SDD thể thấp còi',
-    'Bình thường',
-    'Trên mức bình thường',
-  ]);
+  static readonly scale = scaleOf(
+    (c, l) => new JudgingByHeight(c, l),
+    ['SDD thể thấp còi mức độ nặng', 'SDD thể thấp còi', 'Bình thường', 'Trên mức bình thường'],
+  );
 }
 
 /** Weight-for-age of a preschool child; here code 1 is the milder degree and 2 the severe one. */
@@ -56,12 +51,10 @@ export class JudgingByWeight extends CodedValue {
   private constructor(code: number, label: string) {
     super(code, label);
   }
-  static readonly scale = scaleOf((c, l) => new JudgingByWeight(c, l), [
-    'SDD thể nhẹ cân',
-    'SDD thể nhẹ cân mức độ nặng',
-    'Bình thường',
-    'Trên mức bình thường',
-  ]);
+  static readonly scale = scaleOf(
+    (c, l) => new JudgingByWeight(c, l),
+    ['SDD thể nhẹ cân', 'SDD thể nhẹ cân mức độ nặng', 'Bình thường', 'Trên mức bình thường'],
+  );
 }
 
 /** Height verdict of a general-school student. */
@@ -69,15 +62,18 @@ export class HeightAssessment extends CodedValue {
   private constructor(code: number, label: string) {
     super(code, label);
   }
-  static readonly scale = scaleOf((c, l) => new HeightAssessment(c, l), [
-    'Thấp còi độ 1',
-    'Thấp còi độ 2',
-    'Bình thường',
-    'Cao hơn so với tuổi',
-    'Dưới ngưỡng',
-    'Vượt ngưỡng',
-    'Ngoài tiêu chuẩn',
-  ]);
+  static readonly scale = scaleOf(
+    (c, l) => new HeightAssessment(c, l),
+    [
+      'Thấp còi độ 1',
+      'Thấp còi độ 2',
+      'Bình thường',
+      'Cao hơn so với tuổi',
+      'Dưới ngưỡng',
+      'Vượt ngưỡng',
+      'Ngoài tiêu chuẩn',
+    ],
+  );
 }
 
 /** Weight verdict of a general-school student. */
@@ -85,15 +81,18 @@ export class WeightAssessment extends CodedValue {
   private constructor(code: number, label: string) {
     super(code, label);
   }
-  static readonly scale = scaleOf((c, l) => new WeightAssessment(c, l), [
-    'Suy dinh dưỡng nặng',
-    'Suy dinh dưỡng vừa',
-    'Bình thường',
-    'Dư cân',
-    'Dưới ngưỡng',
-    'Vượt ngưỡng',
-    'Ngoài tiêu chuẩn',
-  ]);
+  static readonly scale = scaleOf(
+    (c, l) => new WeightAssessment(c, l),
+    [
+      'Suy dinh dưỡng nặng',
+      'Suy dinh dưỡng vừa',
+      'Bình thường',
+      'Dư cân',
+      'Dưới ngưỡng',
+      'Vượt ngưỡng',
+      'Ngoài tiêu chuẩn',
+    ],
+  );
 }
 
 /** Nutrition verdict of a general-school student. */
@@ -101,7 +100,10 @@ export class NutritionAssessment extends CodedValue {
   private constructor(code: number, label: string) {
     super(code, label);
   }
-  static readonly scale = scaleOf((c, l) => new NutritionAssessment(c, l), ['Gầy', 'Bình thường', 'Thừa cân']);
+  static readonly scale = scaleOf(
+    (c, l) => new NutritionAssessment(c, l),
+    ['Gầy', 'Bình thường', 'Thừa cân'],
+  );
 }
 
 /** Conclusion of one part of a specialist examination. */

@@ -19,7 +19,13 @@ const diary: JsonObject = {
   IDNguoiTao: 2001,
   GioiTinh: 'Nam',
 };
-const physical: JsonObject = { Thang: 9, Nam: 2024, NgaySinh: '2017-05-01T00:00:00', CanNang: 25.5, GioiTinh: true };
+const physical: JsonObject = {
+  Thang: 9,
+  Nam: 2024,
+  NgaySinh: '2017-05-01T00:00:00',
+  CanNang: 25.5,
+  GioiTinh: true,
+};
 const preschool: JsonObject = { Thang: 9, Nam: 2024, NgaySinh: '2020-06-05T00:00:00', CanNang: 15.5 };
 const specialist: JsonObject = { IDKetQuaKhamChuyenKhoa: 7, NgayKham: 638612352000000000, GioiTinh: 'Nam' };
 const vaccination: JsonObject = { ID: 3, NgayTiem: '2024-10-01T00:00:00', TenLoaiVacXin: 'Sởi' };
@@ -53,7 +59,11 @@ describe('the health records', () => {
     ['a diary entry with an unreadable "Ngay"', MedicalDiary.fromJson, { ...diary, Ngay: '12/09/2024' }],
     ['a vaccination without "NgayTiem"', Vaccination.fromJson, without(vaccination, 'NgayTiem')],
     ['a measurement without "NgaySinh"', Physical.fromJson, without(physical, 'NgaySinh')],
-    ['a preschool measurement without "NgaySinh"', PreschoolPhysical.fromJson, without(preschool, 'NgaySinh')],
+    [
+      'a preschool measurement without "NgaySinh"',
+      PreschoolPhysical.fromJson,
+      without(preschool, 'NgaySinh'),
+    ],
     ['"GioiTinh": "Nam" where a truth is due', Physical.fromJson, { ...physical, GioiTinh: 'Nam' }],
     ['"GioiTinh": "Nam" where a truth is due', PreschoolPhysical.fromJson, { ...preschool, GioiTinh: 'Nam' }],
     ['a text weight', Physical.fromJson, { ...physical, CanNang: '25' }],
@@ -85,7 +95,12 @@ describe('the health records', () => {
 
   it('toJson writes the keys of the table in order, dates as texts', () => {
     const json = MedicalDiary.toJson(MedicalDiary.fromJson(diary));
-    expect(Object.keys(json).slice(0, 4)).toEqual(['ID', 'IDHocSinh', 'IDLopHocNienHoc', 'IDLopHocSinhNienHoc']);
+    expect(Object.keys(json).slice(0, 4)).toEqual([
+      'ID',
+      'IDHocSinh',
+      'IDLopHocNienHoc',
+      'IDLopHocSinhNienHoc',
+    ]);
     expect(Object.keys(json)).toHaveLength(30);
     expect(json).toMatchObject({ Ngay: '2024-09-12T00:00:00.000', IDLopHocNienHoc: null, GioiTinh: 'Nam' });
     expect(Object.keys(Specialist.toJson(Specialist.fromJson(specialist)))).toHaveLength(72);
