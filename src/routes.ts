@@ -46,6 +46,7 @@ import { teacherAttendanceRoutes } from './view/teacher/home/teacher_attendance/
 import { teacherCheckInTimeRoutes } from './view/teacher/home/teacher_check_in_time/teacher_check_in_time_routes';
 import { teacherLocationRoutes } from './view/teacher/home/teacher_location/teacher_location_routes';
 import { teacherDigitalSignatureRoutes } from './view/teacher/home/teacher_digital_signature/teacher_digital_signature_routes';
+import { healthRoutes } from './view/parent/health/health_routes';
 
 /**
  * Every named route of the app, in the order names are tested. Each feature adds its rows
@@ -96,6 +97,7 @@ export const routeTable: RouteTable = [
   ...teacherLocationRoutes,
   ...teacherDigitalSignatureRoutes,
   ...teacherEducationPlanRoutes,
+  ...healthRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];
