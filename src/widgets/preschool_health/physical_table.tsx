@@ -8,9 +8,14 @@ import styles from './physical_table.module.css';
 /** The share of the screen width of each of the first two cells of a measurement row. */
 export const tableCellShare = (isPreschool = true): number => 1 / (isPreschool ? 2 : 5 / 3) / 2;
 
-export const buildTilteBlue = (text: string) => <div className={styles.titleBlue}>{text}</div>;
+/** The card's title: the caption of its table, so it comes first. */
+export const buildTilteBlue = (text: string) => (
+  <div className={styles.titleBlue} role="caption">
+    {text}
+  </div>
+);
 
-export const divider = () => <hr className={styles.divider} />;
+export const divider = () => <div className={styles.divider} aria-hidden="true" />;
 export const verticalDivider = () => <span className={styles.verticalDivider} aria-hidden="true" />;
 
 export const textTablePhysical = (text: string, options: { readonly fontWeight?: number } = {}) => (

@@ -25,7 +25,7 @@ const refused = (errorCode: number, message = 'Lỗi máy chủ') =>
 type Repo = HealthDeps['repository'];
 
 function depsOf(
-  repository: Partial<Repo>,
+  repository: Partial<Record<keyof Repo, () => unknown>>,
   options: { userType?: number; idHocSinh?: number | undefined; idCapHoc?: number } = {},
 ) {
   const sent: Record<string, unknown>[] = [];

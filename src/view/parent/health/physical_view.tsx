@@ -81,7 +81,12 @@ function PreschoolMonths({ records }: { records: readonly PreschoolPhysical[] })
           </button>
         ))}
       </div>
-      <div className={styles.monthPage} role="tabpanel">
+      <div
+        className={styles.monthPage}
+        role="tabpanel"
+        tabIndex={0}
+        aria-label={record ? monthTabText(record) : undefined}
+      >
         {record ? <PreschoolPage record={record} /> : null}
       </div>
     </div>
@@ -177,7 +182,7 @@ export function PhysicalView() {
         );
       if (state.preschool) return <PreschoolMonths records={state.preschool} />;
       return (
-        <div className={styles.cards}>
+        <div className={styles.cards} tabIndex={0} role="region" aria-label="Thể lực">
           {(state.physical ?? []).map((record, i) => (
             <PhysicalCard key={i} record={record} />
           ))}
