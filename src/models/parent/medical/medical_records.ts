@@ -277,3 +277,59 @@ export const Vaccination = {
 
 export type CategoryVaccination = FieldsOf<typeof categoryVaccinationTable>;
 export const CategoryVaccination = recordOf(categoryVaccinationTable);
+
+/**
+ * The findings the examination form collects before it builds its add or edit body. It
+ * never travels as JSON itself, and it is never logged: it is a minor's medical data.
+ */
+export interface DiseaseInformation {
+  readonly idKetQuaKhamChuyenKhoa: number | undefined;
+  /** Date ticks of the examination day. */
+  readonly ngayKham: bigint;
+  readonly listIdChiTietChuyenKhoa: readonly unknown[] | undefined;
+  readonly isKetQuaNhiKhoa: boolean;
+  readonly tuanHoan: string;
+  readonly hoHap: string;
+  readonly tieuHoa: string;
+  readonly thanKinhTamThan: string;
+  readonly thanTietNieu: string;
+  readonly khamCanLamSanKhac: string;
+  readonly klTimMach: number;
+  readonly klTimMachText: string;
+  readonly klHoHap: number;
+  readonly klHoHapText: string;
+  readonly klTieuHoa: number;
+  readonly klTieuHoaText: string;
+  readonly klThanKinhTamThan: number;
+  readonly klThanKinhTamThanText: string;
+  readonly klThanTietNieu: number;
+  readonly klThanTietNieuText: string;
+  readonly klNhiKhoaText: string | undefined;
+  readonly kkMatPhai: number | undefined;
+  readonly kkMatTrai: number | undefined;
+  readonly ckMatPhai: number | undefined;
+  readonly ckMatTrai: number | undefined;
+  readonly cacBenhVeMat: string;
+  readonly klMat: number;
+  readonly klMatText: string;
+  readonly ttNoiThuong: number | undefined;
+  readonly ttNoiTham: number | undefined;
+  readonly tpNoiThuong: number | undefined;
+  readonly tpNoiTham: number | undefined;
+  readonly cacBenhVeTmh: string;
+  readonly klTaiMuiHong: number;
+  readonly klTaiMuiHongText: string;
+  readonly hamTren: string;
+  readonly hamDuoi: string;
+  readonly cacBenhVeRhm: string;
+  readonly klRangHamMat: number;
+  readonly klRangHamMatText: string;
+  readonly binhThuong: boolean | undefined;
+  readonly gu: boolean | undefined;
+  readonly uon: boolean | undefined;
+  readonly hinhChuS: boolean | undefined;
+  readonly hinhChuC: boolean | undefined;
+  readonly cacBenhVeCxk: string;
+  readonly klCoXuongKhop: number;
+  readonly klCoXuongKhopText: string;
+}
