@@ -48,6 +48,7 @@ import { teacherLocationRoutes } from './view/teacher/home/teacher_location/teac
 import { teacherDigitalSignatureRoutes } from './view/teacher/home/teacher_digital_signature/teacher_digital_signature_routes';
 import { teacherRefundsRoutes } from './view/teacher/home/teacher_refunds/teacher_refunds_routes';
 import { teacherRoutineRoutes } from './view/teacher/routine/teacher_routine_routes';
+import { healthRoutes } from './view/parent/health/health_routes';
 
 /**
  * Every named route of the app, in the order names are tested. Each feature adds its rows
@@ -100,6 +101,7 @@ export const routeTable: RouteTable = [
   ...teacherEducationPlanRoutes,
   ...teacherRefundsRoutes,
   ...teacherRoutineRoutes,
+  ...healthRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

@@ -84,6 +84,14 @@ export const field = {
     read: (json, key) => BigInt(readInt(json, key)),
     write: (value) => value as unknown as Json,
   } as FieldKind<bigint>,
+  /** A tick count of a request body, or null. */
+  optTicks: {
+    read: (json, key) => {
+      const value = readOptInt(json, key);
+      return value === undefined ? undefined : BigInt(value);
+    },
+    write: (value) => (value ?? null) as unknown as Json,
+  } as FieldKind<bigint | undefined>,
   /** A nested record, required. */
   record: <T>(read: (json: JsonObject) => T, write: (value: T) => JsonObject): FieldKind<T> => ({
     read: (json, key) => {

@@ -11,6 +11,8 @@ export const REDACTED = '***';
 
 // Admissions bodies hold minors' names and birth dates: only their size is logged.
 const personalBodyAddress = /\/api\/ThongTinTuyenSinhAPI\//i;
+// School-health calls carry medical data of minors: only method and address are logged.
+const healthAddress = /\/api\/YTeHocDuong\//i;
 
 export function redactSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactSecrets);
@@ -45,6 +47,7 @@ function bodyArguments(data: unknown, url: string): string[] {
 /** The request as an equivalent curl command line, secrets replaced. */
 export function curlOf(config: InternalAxiosRequestConfig): string {
   const parts = [`curl -X ${(config.method ?? 'get').toUpperCase()}`, quote(config.url ?? '')];
+  if (healthAddress.test(config.url ?? '')) return parts.join(' ');
   for (const [name, value] of Object.entries(config.headers.toJSON())) {
     if (value !== undefined && value !== null) parts.push(`-H ${quote(`${name}: ${String(value)}`)}`);
   }
