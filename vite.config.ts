@@ -36,6 +36,8 @@ export default defineConfig(({ mode }) => {
       restoreMocks: true,
       // Screen tests wait on several draws; under a loaded machine five seconds is too tight.
       testTimeout: 20_000,
+      // A page module imported ahead in a hook is transformed cold on a fresh checkout.
+      hookTimeout: 60_000,
     },
   };
 });
