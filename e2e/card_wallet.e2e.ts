@@ -49,6 +49,7 @@ describe('card wallet', () => {
     const purchases = wallet.getByRole('list', { name: 'Lịch sử mua hàng' });
     await purchases.getByRole('listitem').first().waitFor();
     await expectAccessible(page, 'purchase tab');
+    await shot(page, 'purchase tab');
     await purchases.getByRole('button').first().click();
     await page.getByText('Chi tiết mua hàng').first().waitFor();
     const receipt = page.getByTestId('purchase-detail');

@@ -11,7 +11,7 @@ import { CurrencyFormat } from '../../../../../shared/utils/currency_format';
 import { fakeApp } from '../../../../../test/fake_app';
 import { mountScreen } from '../../../../../test/mount_screen';
 import { paymentSession } from '../../payment/payment_fixture';
-import { monthRange } from '../card_session';
+import { monthRange, resumedResult } from '../card_session';
 import { register } from '../recharge_history_page';
 import { cardState, ok, purchaseRow, topUpRow, walletInfoStudent } from '../recharge_fixture';
 import { cardUpdatedMessage, confirmPrefix } from '../recharge_texts';
@@ -144,6 +144,19 @@ describe('the card wallet', () => {
     expect(push).toHaveBeenCalledWith('recharge_route', {
       args: { sur_plus: CurrencyFormat.formatVND(350000) },
     });
+  });
+
+  it('a top-up row opens its receipt; a top-up paid outside reloads the wallet', async () => {
+    const { navigation } = await openWallet();
+    const wallet = await screen.findByTestId('recharge-history');
+    const push = vi.spyOn(navigation, 'pushNamed').mockResolvedValue(resumedResult);
+    fireEvent.click(
+      within(within(wallet).getByRole('list', { name: 'Lịch sử nạp tiền' })).getByRole('button'),
+    );
+    expect(push.mock.calls[0]?.[0]).toBe('recharge_history_detail_route');
+    posted.length = 0;
+    fireEvent.click(within(wallet).getByRole('button', { name: 'Nạp tiền' }));
+    await vi.waitFor(() => expect(calls('LSNapTien')).toHaveLength(1));
   });
 
   it.each<{ given: string; over: Record<string, Answer>; message: string }>([
