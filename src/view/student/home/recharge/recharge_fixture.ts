@@ -49,7 +49,7 @@ export const receiptLine = (over: JsonObject = {}): JsonObject => ({
   ...over,
 });
 
-export const receipt = (lines: readonly JsonObject[]): JsonObject => ({
+export const receipt = (lines: JsonObject[]): JsonObject => ({
   KhoanBanHang: lines,
   KhoanKhauTru: [],
   MaHocSinhCT: 'HS3102',
