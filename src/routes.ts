@@ -31,6 +31,7 @@ import { teacherResultLearningRoutes } from './view/teacher/home/teacher_result_
 import { paymentRoutes } from './view/student/home/payment/payment_routes';
 import { serviceRegistrationRoutes } from './view/student/home/service_registration/service_registration_routes';
 import { rechargeNewRoutes } from './view/student/home/recharge_new/recharge_new_routes';
+import { rechargeRoutes } from './view/student/home/recharge/recharge_routes';
 import { historyPaymentRoutes } from './view/student/home/history_payment/history_payment_routes';
 import { notificationTuitionRoutes } from './view/student/home/notification_tuition/notification_tuition_routes';
 import { semesterExamRoutes } from './view/student/home/semester_exam/semester_exam_routes';
@@ -78,6 +79,7 @@ export const routeTable: RouteTable = [
   ...paymentRoutes,
   ...serviceRegistrationRoutes,
   ...rechargeNewRoutes,
+  ...rechargeRoutes,
   ...historyPaymentRoutes,
   ...notificationTuitionRoutes,
   ...resultLearningRoutes,

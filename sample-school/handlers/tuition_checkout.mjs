@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { cardTopUpStart } from './purchase_card.mjs';
 import { topUpStatus } from './wallet.mjs';
 
 // The checkout of the sample fees: its validation, two payment methods (a payment page and
@@ -179,6 +180,8 @@ export const handlers = {
   'school/api/TaiChinhKhoanThu/ThanhToanOnlineApi': async ({ body, origin }) => {
     const c = content(body);
     if (!hasToken(c.Token)) return { Message: 'Phiên đăng nhập đã hết hạn', ErrorCode: '3' };
+    // The card wallet's top-up starts here too, as the account top-up kind.
+    if (c.loaiThanhToan === 2) return cardTopUpStart(c, origin);
     const ids = [...new Set(records(c.khoanThuDataJson).map((row) => row.IDDuKienThu))];
     if (ids.length === 0) return { Message: 'Không có khoản thu để thanh toán', ErrorCode: '1' };
     const transID = `MAU${randomUUID().slice(0, 8).toUpperCase()}`;

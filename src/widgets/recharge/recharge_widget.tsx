@@ -1,4 +1,8 @@
+import { mdiChevronRight } from '@mdi/js';
+import { format } from 'date-fns';
 import type { CSSProperties } from 'react';
+import { CurrencyFormat } from '../../shared/utils/currency_format';
+import { MdiIcon } from '../mdi_icon';
 import { sp } from '../../shared/utils/screen_util';
 import styles from './recharge_widget.module.css';
 
@@ -28,5 +32,32 @@ export function RowTextRecharge({
         {value}
       </span>
     </div>
+  );
+}
+
+export interface CardHistoryRechargeWidgetProps {
+  readonly soPhieu: string;
+  readonly date: Date;
+  readonly amount: number;
+  readonly onTap: () => void;
+}
+
+/** A row of the card's top-ups or purchases: receipt number, time | date, amount, arrow. */
+export function CardHistoryRechargeWidget({ soPhieu, date, amount, onTap }: CardHistoryRechargeWidgetProps) {
+  return (
+    <li className={styles.historyItem}>
+      <button type="button" className={styles.historyRow} onClick={onTap}>
+        <span className={styles.historyLeft}>
+          <span className={styles.historyNumber}>{`Số phiếu ${soPhieu}`}</span>
+          <span className={styles.historyWhen}>
+            <span>{format(date, 'HH:mm:ss')}</span>
+            <span className={styles.divider} />
+            <span>{format(date, 'dd/MM/yyyy')}</span>
+          </span>
+        </span>
+        <span className={styles.historyAmount}>{CurrencyFormat.formatVND(amount)}</span>
+        <MdiIcon path={mdiChevronRight} color="#0057C8" />
+      </button>
+    </li>
   );
 }
