@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import headerPicture from '../../../assets/image/check_in_bg_header_bottom_sheet.png';
+import { EmptyData } from '../empty_data';
 import styles from './class_list.module.css';
 
 export interface ClassListWidgetProps {
@@ -44,5 +45,38 @@ export function ItemClassListWidget({ name, isHomeroom, index, onTap }: ItemClas
       </span>
       <span className={styles.name}>{text}</span>
     </button>
+  );
+}
+
+/** A class as the pickers list it. */
+export interface ClassRow {
+  readonly idLopHocNienHoc: number;
+  readonly tenLop: string;
+  readonly isChuNhiem?: boolean;
+}
+
+/** The numbered rows of a class picker, or `emptyText` when there is no class. */
+export function ClassRows<T extends ClassRow>({
+  classes,
+  emptyText,
+  onTap,
+}: {
+  readonly classes: readonly T[];
+  readonly emptyText: string;
+  readonly onTap: (item: T) => void;
+}) {
+  if (classes.length === 0) return <EmptyData message={emptyText} />;
+  return (
+    <div className={styles.rows} data-testid="class-list">
+      {classes.map((item, index) => (
+        <ItemClassListWidget
+          key={item.idLopHocNienHoc}
+          name={item.tenLop}
+          isHomeroom={item.isChuNhiem}
+          index={index}
+          onTap={() => onTap(item)}
+        />
+      ))}
+    </div>
   );
 }

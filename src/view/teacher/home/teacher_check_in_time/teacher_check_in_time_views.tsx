@@ -8,7 +8,7 @@ import { NavigationService } from '../../../../services/navigator/navigation_ser
 import { useLeaveOnFailure } from '../../../../shared/mixin/failure_dialog';
 import { LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../widgets/background_header';
-import { ClassListWidget, ItemClassListWidget } from '../../../../widgets/class_list/class_list';
+import { ClassListWidget, ClassRows } from '../../../../widgets/class_list/class_list';
 import { EmptyData } from '../../../../widgets/empty_data';
 import { FailureView } from '../../../../widgets/failure_view';
 import { InOutList } from '../../../../widgets/in_out/in_out_widget';
@@ -43,25 +43,15 @@ export function TeacherClassListCheckInTimeView() {
           <ClassListWidget
             title="CHỌN LỚP XEM ĐIỂM DANH"
             child={
-              state.listClass.length === 0 ? (
-                <EmptyData message="Giáo viên không có lớp" />
-              ) : (
-                <div className={styles.classes} data-testid="class-list">
-                  {state.listClass.map((item, index) => (
-                    <ItemClassListWidget
-                      key={item.idLopHocNienHoc}
-                      name={item.tenLop}
-                      isHomeroom={item.isChuNhiem}
-                      index={index}
-                      onTap={() =>
-                        void navigation.pushNamed('teacher_list_student_check_in_time_route', {
-                          args: { id_class_school_check_in_time: item.idLopHocNienHoc },
-                        })
-                      }
-                    />
-                  ))}
-                </div>
-              )
+              <ClassRows
+                classes={state.listClass}
+                emptyText="Giáo viên không có lớp"
+                onTap={(item) =>
+                  void navigation.pushNamed('teacher_list_student_check_in_time_route', {
+                    args: { id_class_school_check_in_time: item.idLopHocNienHoc },
+                  })
+                }
+              />
             }
           />
         );

@@ -5,12 +5,10 @@ import { NavigationService } from '../../../../services/navigator/navigation_ser
 import { useLeaveOnFailure } from '../../../../shared/mixin/failure_dialog';
 import { LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../widgets/background_header';
-import { ClassListWidget, ItemClassListWidget } from '../../../../widgets/class_list/class_list';
-import { EmptyData } from '../../../../widgets/empty_data';
+import { ClassListWidget, ClassRows } from '../../../../widgets/class_list/class_list';
 import { FailureView } from '../../../../widgets/failure_view';
 import { noClassMessage } from '../teacher_routine_deps';
 import { TeacherListClassRoutineBloc } from './teacher_list_class_routine_bloc';
-import styles from '../teacher_routine.module.css';
 
 /** The teacher's classes for conduct entry; a class opens its records. */
 export function TeacherListClassRoutineView() {
@@ -32,25 +30,15 @@ export function TeacherListClassRoutineView() {
           <ClassListWidget
             title="CHỌN LỚP NHẬP NỀ NẾP"
             child={
-              state.listClass.length === 0 ? (
-                <EmptyData message={noClassMessage} />
-              ) : (
-                <div className={styles.classes} data-testid="class-list">
-                  {state.listClass.map((item, index) => (
-                    <ItemClassListWidget
-                      key={item.idLopHocNienHoc}
-                      name={item.tenLop}
-                      isHomeroom={item.isChuNhiem}
-                      index={index}
-                      onTap={() =>
-                        void navigation.pushNamed('teacher_routine_route', {
-                          args: { id_lop_hoc_nien_hoc: item.idLopHocNienHoc, class_name: item.tenLop },
-                        })
-                      }
-                    />
-                  ))}
-                </div>
-              )
+              <ClassRows
+                classes={state.listClass}
+                emptyText={noClassMessage}
+                onTap={(item) =>
+                  void navigation.pushNamed('teacher_routine_route', {
+                    args: { id_lop_hoc_nien_hoc: item.idLopHocNienHoc, class_name: item.tenLop },
+                  })
+                }
+              />
             }
           />
         );
