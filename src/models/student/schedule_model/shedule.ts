@@ -2,7 +2,7 @@ import { field, recordOf, type FieldsOf } from '../../../core/json/record_fields
 import { lessonGrid, type LessonGrid } from '../../common/lesson_placement';
 
 // One lesson of the class timetable of a semester.
-const scheduleTable = {
+export const scheduleTable = {
   idThoiKhoaBieuTruong: ['IDThoiKhoaBieuTruong', field.optInt],
   id: ['ID', field.optInt],
   idNienHoc: ['IDNienHoc', field.optInt],

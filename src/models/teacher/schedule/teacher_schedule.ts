@@ -1,27 +1,10 @@
 import { field, recordOf, type FieldsOf } from '../../../core/json/record_fields';
+import { scheduleTable } from '../../student/schedule_model/shedule';
 
-// One lesson of the teacher's weekly timetable.
+// One lesson of the teacher's weekly timetable: the class timetable's keys, except that the
+// teacher's picture may come as any value.
 const teacherScheduleTable = {
-  idThoiKhoaBieuTruong: ['IDThoiKhoaBieuTruong', field.optInt],
-  id: ['ID', field.optInt],
-  idNienHoc: ['IDNienHoc', field.optInt],
-  idTruong: ['IDTruong', field.optInt],
-  idLichLopHoc: ['IDLichLopHoc', field.optInt],
-  idLopHoc: ['IDLopHoc', field.optInt],
-  tenLopHoc: ['TenLopHoc', field.optText],
-  idGiaoVien: ['IDGiaoVien', field.optInt],
-  hoTenGiaoVien: ['HoTenGiaoVien', field.optText],
-  idMonHoc: ['IDMonHoc', field.optInt],
-  tenMonHoc: ['TenMonHoc', field.optText],
-  thu: ['Thu', field.optInt],
-  caHoc: ['CaHoc', field.optInt],
-  tuTiet: ['TuTiet', field.optInt],
-  denTiet: ['DenTiet', field.optInt],
-  maMau: ['MaMau', field.optText],
-  idHocKy: ['idHocKy', field.optInt],
-  ngayBatDau: ['NgayBatDau', field.optDate],
-  ngayKetThuc: ['NgayKetThuc', field.optDate],
-  ngayTao: ['NgayTao', field.optDate],
+  ...scheduleTable,
   hinhAnhGiaoVien: ['HinhAnhGiaoVien', field.kept],
 } as const;
 
