@@ -3,6 +3,7 @@ import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../..
 import { ChildEvalutionByDayStudent } from '../../../../../../models/teacher/teacher_child_evaluation/child_evalution_by_day_student';
 import { ChildEvalutionStudent } from '../../../../../../models/teacher/teacher_child_evaluation/child_evalution_student';
 import { ClassAge } from '../../../../../../models/teacher/teacher_child_evaluation/class_age';
+import type { Json } from '../../../../../../core/json/json_readers';
 import { envelope, type Envelope } from '../../../../../../test/envelope';
 import { stateLog } from '../../../../../../test/state_log';
 import {
@@ -41,11 +42,7 @@ const target = (id: number) => ({
   IDMucTieuNhomDoTuoi: id * 10,
   TenMucTieuVietTat: `MT${id}`,
 });
-const daySheet = (
-  marks: unknown,
-  targets: unknown = [target(1), target(2)],
-  extra: Record<string, unknown> = {},
-) =>
+const daySheet = (marks: Json, targets: Json = [target(1), target(2)], extra: Record<string, unknown> = {}) =>
   ChildEvalutionByDayStudent.fromJson({
     IDKeHoachNgay: 1,
     DanhSachMucTieuNgay: targets,
