@@ -2,11 +2,8 @@ import { ApiResponse } from '../../../core/response/api_response';
 import { registerContentDecoders, row } from '../../../core/response/content_decoding_table';
 import { ResultLearningInfoStudent } from '../../../models/teacher/result_learning/result_learning_info_student';
 import type { AbstractDioHttpClient } from '../../../services/network/abstract_http_client';
-import {
-  studentListPath,
-  TeacherStudentListModelRequest,
-  TeacherStudentListRequest,
-} from '../result_learning/teacher_student_list';
+import type { TeacherStudentListModelRequest } from '../result_learning/teacher_student_list';
+import { studentListPath, TeacherStudentListRequest } from '../result_learning/teacher_student_list';
 
 registerContentDecoders({ [studentListPath]: row.list('content', ResultLearningInfoStudent.fromJson) });
 
