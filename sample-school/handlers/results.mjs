@@ -95,7 +95,7 @@ const primary = {
 };
 
 /** Students of the teacher's homeroom classes, by class of the school year. */
-const studentsByClass = {
+export const studentsByClass = {
   1203: [
     {
       idHocSinh: 5101,

@@ -22,7 +22,7 @@ export class ChildEvalutionTypeEnum extends CodedValue {
   }
 }
 
-const symbolColours: Readonly<Record<string, string>> = { '+': '#2E9E44', '-': '#E53935', '*': '#E0A000' };
+const symbolColours: Readonly<Record<string, string>> = { '+': '#2E7D32', '-': '#D32F2F', '*': '#A86B00' };
 
 /** The colour of a mark's symbol: green, red, amber, anything else black. */
 export const markColour = (symbol: string): string => symbolColours[symbol] ?? '#000000';

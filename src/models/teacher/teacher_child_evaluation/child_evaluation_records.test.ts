@@ -49,11 +49,11 @@ describe('child evaluation records', () => {
   });
 
   it.each([
-    [0, '+', '#2E9E44'],
-    [1, '-', '#E53935'],
-    [2, '*', '#E0A000'],
+    [0, '+', '#2E7D32'],
+    [1, '-', '#D32F2F'],
+    [2, '*', '#A86B00'],
     [7, 'unknown', '#000000'],
-    [undefined, '+', '#2E9E44'],
+    [undefined, '+', '#2E7D32'],
   ])('shows daily mark %s as %s', (code, symbol, colour) => {
     const mark = ChildEvalutionTypeEnum.fromInt(code);
     expect(String(mark)).toBe(symbol);

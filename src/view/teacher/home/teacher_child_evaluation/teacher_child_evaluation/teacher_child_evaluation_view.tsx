@@ -43,7 +43,7 @@ const notes = [
 
 const saveButton = (onSave: () => void) => (
   <div style={{ width: 'calc(90px * var(--sw, 1))' }}>
-    {elevatedButton('#2E9E44', onSave, 'Lưu', { width: '100%' })}
+    {elevatedButton('#2E7D32', onSave, 'Lưu', { width: '100%' })}
   </div>
 );
 

@@ -254,9 +254,12 @@ describe('TeacherChildEvaluationBloc: daily sheet', () => {
     expect(bloc.state).toMatchObject({ message: signedInElsewhereMessage, errorCode: 3 });
   });
 
-  it('walks a mark 0 → 1 → 2 → 0, a null mark first to 0', async () => {
+  it.each([
+    ['without targets', null],
+    ['with targets', [target(1), target(2)]],
+  ])('walks a mark 0 → 1 → 2 → 0, a null mark first to 0 (%s)', async (_c, targets) => {
     const { bloc } = await loaded(dayArgs, {
-      days: [{ status: true, content: daySheet([{ IDMucTieuNgay: 1, DanhGia: null }], null) }],
+      days: [{ status: true, content: daySheet([{ IDMucTieuNgay: 1, DanhGia: null }], targets) }],
     });
     const seen: unknown[] = [];
     for (let i = 0; i < 4; i++) {
