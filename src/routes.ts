@@ -42,6 +42,8 @@ import { teacherHomeworkRoutes } from './view/teacher/home/teacher_homework/teac
 import { teacherTeachingOnlineRoutes } from './view/teacher/home/teacher_teaching_online/teacher_teaching_online_routes';
 import { teacherInputScoreRoutes } from './view/teacher/home/teacher_input_score/teacher_input_score_routes';
 import { teacherEducationPlanRoutes } from './view/teacher/home/teacher_education_plan/teacher_education_plan_routes';
+import { teacherChildEvaluationRoutes } from './view/teacher/home/teacher_child_evaluation/teacher_child_evaluation_routes';
+import { preschoolFamilyRoutes } from './view/student/home/preschool_family_routes';
 import { teacherParentNotificationRoutes } from './view/teacher/parent_notification/teacher_parent_notification_routes';
 import { teacherAttendanceRoutes } from './view/teacher/home/teacher_attendance/teacher_attendance_routes';
 import { teacherCheckInTimeRoutes } from './view/teacher/home/teacher_check_in_time/teacher_check_in_time_routes';
@@ -104,6 +106,8 @@ export const routeTable: RouteTable = [
   ...teacherRefundsRoutes,
   ...teacherRoutineRoutes,
   ...healthRoutes,
+  ...teacherChildEvaluationRoutes,
+  ...preschoolFamilyRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

@@ -221,7 +221,13 @@ const monthPlan = (idThangChude) => ({
   CongTacPhoiHop: null,
 });
 
-const allWeeks = () => [...currentWeeks(), ...weeksOf(81), ...weeksOf(91)];
+// The child's class (Lá 2) has week plans too, for its family's week schedule.
+const allWeeks = () => [
+  ...currentWeeks(),
+  ...weeksOf(81),
+  ...weeksOf(91),
+  ...Object.values(childWeeks).flat(),
+];
 const weekdays = ['Thứ 2', 'Thứ 3', 'Thứ 4', 'Thứ 5', 'Thứ 6'];
 
 function weekPlan(topicWeek) {

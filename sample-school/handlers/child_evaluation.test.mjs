@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSampleSchool } from '../server.mjs';
+import { lastBodies } from './child_evaluation.mjs';
+
+describe('sample child evaluations and good-child cards', () => {
+  let school;
+  beforeAll(async () => {
+    school = await startSampleSchool({ port: 0, quiet: true });
+  });
+  afterAll(() => school.close());
+
+  const post = async (path, body) => {
+    const res = await fetch(`${school.origin}/school/api/KeHoachChuongTrinhKhung/${path}`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+    return res.json();
+  };
+  const week = { Token: 'tk-a', MemberID: 2005, UserType: 1, IdThangChuDe: 92, IdTuanChuDe: 9201 };
+  const row = (ID, EnumThu2) => ({ ID, IDDanhGiaTuan: 700, MaHocSinh: 'x', HoDem: 'x', Ten: 'x', EnumThu2 });
+
+  it("keeps a session's weekly save for its next read, and refuses Chồi 1's", async () => {
+    await post('UpdateDanhSachDanhGiaTuan', {
+      ...week,
+      ListDanhGia: [row(14301, 0)],
+      IdLopHocNienHoc: 1304,
+      IdTuanChuDeNhanh: 9201,
+    });
+    const mine = await post('GetDanhSachDanhGiaTuan', { ...week, IdLopHocNienHoc: 1304 });
+    const other = await post('GetDanhSachDanhGiaTuan', { ...week, Token: 'tk-b', IdLopHocNienHoc: 1304 });
+    expect([mine.content[0].Thu2, other.content[0].Thu2]).toEqual(['-', '+']);
+    // The duplicated child is listed once; only the first comes on Saturdays.
+    expect(mine.content.map((c) => c.IsCoHocThu7)).toEqual([true, false, false]);
+
+    const locked = await post('UpdateDanhSachDanhGiaTuan', {
+      ...week,
+      ListDanhGia: [row(14401, 1)],
+      IdLopHocNienHoc: 1305,
+      IdTuanChuDeNhanh: 9201,
+    });
+    expect(locked.status).toBe(false);
+    expect(lastBodies.week.IdLopHocNienHoc).toBe(1305);
+  });
+
+  it('gives the daily sheet a null and a missing mark, and cards by month with 18 for none', async () => {
+    const day = await post('GetDanhSachTreDanhGiaNgay', {
+      token: 't',
+      idLopHocNienHoc: 1304,
+      NgayDanhGia: 1,
+      idDoTuoi: 3,
+    });
+    expect(day.content.DanhSachHocSinhTheoMucTieu[0].DanhSachDanhGiaNgayHocSinhTheoMucTieu).toEqual([
+      { IDMucTieuNgay: 31, IDLopHocSinhNienHoc: 14301, DanhGia: null },
+    ]);
+    const card = async (IDThangChuDe) =>
+      (
+        await fetch(`${school.origin}/school/api/PhieuBeNgoan/GetPhieuBeNgoanHocSinh`, {
+          method: 'POST',
+          body: JSON.stringify({
+            CheckSum: 'null',
+            Content: { Token: 't', IDLopHocSinhNienHoc: 13021, IDThangChuDe },
+          }),
+        })
+      ).json();
+    expect((await card(71)).content.ListDanhGiaPBNTuan).toHaveLength(4);
+    expect((await card(72)).errorCode).toBe(18);
+  });
+});

@@ -1,0 +1,4 @@
+import { TeacherGoodChildCardPage } from './child_evaluation_pages';
+
+export { register } from './child_evaluation_pages';
+export default TeacherGoodChildCardPage;
