@@ -1,5 +1,7 @@
 import { BlocProvider, provide } from '../../../../core/bloc/bloc_react';
-import type { MedicalDiary } from '../../../../models/parent/medical/medical_records';
+import type { MedicalDiary, Vaccination } from '../../../../models/parent/medical/medical_records';
+import { AddVaccinationBloc } from './add_vaccination_bloc';
+import { AddVaccinationView } from './add_vaccination_view';
 import { AddHealthDiaryBloc } from './add_health_diary_bloc';
 import { AddHealthDiaryView } from './add_health_diary_view';
 import { healthFormDeps } from './health_form_deps';
@@ -18,6 +20,26 @@ export function AddHealthDiaryPage({ entry }: { readonly entry: Partial<MedicalD
       ]}
     >
       <AddHealthDiaryView entry={entry} />
+    </BlocProvider>
+  );
+}
+
+export function AddVaccinationPage({ entry }: { readonly entry: Partial<Vaccination> }) {
+  return (
+    <BlocProvider
+      blocs={[
+        provide(AddVaccinationBloc, () => {
+          const bloc = new AddVaccinationBloc(healthFormDeps());
+          bloc.add({
+            type: 'AddVaccinationViewLoaded',
+            date: entry.ngayTiem?.toDate(),
+            idLoaiVacXin: entry.idLoaiVacXin,
+          });
+          return bloc;
+        }),
+      ]}
+    >
+      <AddVaccinationView entry={entry} />
     </BlocProvider>
   );
 }

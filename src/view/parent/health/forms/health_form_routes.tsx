@@ -1,10 +1,11 @@
 import { isJsonObject } from '../../../../core/json/json_readers';
-import type { MedicalDiary } from '../../../../models/parent/medical/medical_records';
+import type { MedicalDiary, Vaccination } from '../../../../models/parent/medical/medical_records';
 import { lazyPage } from '../../../../services/navigator/lazy_page';
 import { argumentMap } from '../../../../services/navigator/route_arguments';
 import type { RouteTable } from '../../../../services/navigator/route_table';
 
 const diaryPage = lazyPage(() => import('./add_health_diary_page'));
+const vaccinationPage = lazyPage(() => import('./add_vaccination_page'));
 
 /** A record argument of the health screen: a read record, or the empty one it adds from. */
 function recordArg<T>(args: unknown, route: string, key: string): Partial<T> {
@@ -14,11 +15,17 @@ function recordArg<T>(args: unknown, route: string, key: string): Partial<T> {
 }
 
 const diaryRoute = 'add_health_diary_route';
+const vaccinationRoute = 'add_vaccination_route';
 
 /** The health screen's forms. */
 export const healthFormRoutes: RouteTable = [
   {
     name: diaryRoute,
     resolve: (args) => diaryPage({ entry: recordArg<MedicalDiary>(args, diaryRoute, 'item_health_diary') }),
+  },
+  {
+    name: vaccinationRoute,
+    resolve: (args) =>
+      vaccinationPage({ entry: recordArg<Vaccination>(args, vaccinationRoute, 'item_vaccination') }),
   },
 ];
