@@ -1,5 +1,11 @@
 import { BlocProvider, provide } from '../../../../core/bloc/bloc_react';
-import type { MedicalDiary, Vaccination } from '../../../../models/parent/medical/medical_records';
+import type {
+  MedicalDiary,
+  Specialist,
+  Vaccination,
+} from '../../../../models/parent/medical/medical_records';
+import { AddSpecialistBloc } from './add_specialist_bloc';
+import { AddSpecialistView } from './add_specialist_view';
 import { AddVaccinationBloc } from './add_vaccination_bloc';
 import { AddVaccinationView } from './add_vaccination_view';
 import { AddHealthDiaryBloc } from './add_health_diary_bloc';
@@ -40,6 +46,32 @@ export function AddVaccinationPage({ entry }: { readonly entry: Partial<Vaccinat
       ]}
     >
       <AddVaccinationView entry={entry} />
+    </BlocProvider>
+  );
+}
+
+/** Date ticks back to a moment: milliseconds since 1970 = (ticks - 621356220000000000) / 10000. */
+const dateOfTicks = (ticks: number | undefined): Date | undefined =>
+  ticks === undefined ? undefined : new Date(Number((BigInt(ticks) - 621356220000000000n) / 10000n));
+
+export function AddSpecialistPage({
+  record,
+  edit,
+}: {
+  readonly record: Partial<Specialist>;
+  readonly edit: boolean;
+}) {
+  return (
+    <BlocProvider
+      blocs={[
+        provide(AddSpecialistBloc, () => {
+          const bloc = new AddSpecialistBloc(healthFormDeps());
+          bloc.add({ type: 'AddSpecialistViewLoaded', date: dateOfTicks(record.ngayKham) });
+          return bloc;
+        }),
+      ]}
+    >
+      <AddSpecialistView record={record} edit={edit} />
     </BlocProvider>
   );
 }
