@@ -110,7 +110,7 @@ describe('the vaccination form', () => {
     click(newbornBox());
     expect(newbornBox().getAttribute('aria-checked')).toBe('false');
     const pick = async (row: number) => {
-      click(screen.getByRole('button', { name: 'Tên vắc xin' }));
+      click(screen.getByRole('button', { name: /^Tên vắc xin/ }));
       const sheet = await screen.findByRole('dialog', { name: 'CHỌN LOẠI VẮC XIN' });
       click(within(sheet).getAllByRole('option')[row]!);
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -119,7 +119,7 @@ describe('the vaccination form', () => {
     expect(newbornBox().getAttribute('aria-checked')).toBe('true');
     await pick(1);
     expect(newbornBox().getAttribute('aria-checked')).toBe('false');
-    expect(screen.getByRole('button', { name: 'Tên vắc xin' }).textContent).toContain('Bại liệt');
+    expect(screen.getByRole('button', { name: /^Tên vắc xin/ }).textContent).toContain('Bại liệt');
   });
 
   it('edits a stored vaccination; a refusal keeps the place typed', async () => {

@@ -133,7 +133,12 @@ export function AddVaccinationView({ entry }: { readonly entry: Partial<Vaccinat
               </div>
               <div className={styles.block}>
                 <Required label="Tên vắc xin" />
-                <button type="button" className={styles.select} aria-label="Tên vắc xin" onClick={openSheet}>
+                <button
+                  type="button"
+                  className={styles.select}
+                  aria-label={`Tên vắc xin: ${chosen.tenLoaiVacXin ?? 'Chọn loại vắc xin'}`}
+                  onClick={openSheet}
+                >
                   {chosen.tenLoaiVacXin ?? 'Chọn loại vắc xin'}
                   <MdiIcon path={mdiChevronDown} color="#4A4A4A" />
                 </button>
