@@ -69,9 +69,9 @@ describe('school health', () => {
     await shot(page, 'health_specialist');
     await expectAccessible(page, 'health examinations');
 
-    // Adding goes to the form's route.
+    // Adding opens the examination form.
     await page.getByRole('button', { name: 'Thêm mới' }).click();
-    await page.getByText('No path for add_specialist_route').waitFor();
+    await page.getByRole('tab', { name: 'I. Khoa Nhi' }).waitFor();
   });
 
   it("the parent's preschool child has a tab per month, the last one selected", async () => {

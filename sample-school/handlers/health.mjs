@@ -4,6 +4,7 @@
 // and no examinations (errorCode 23).
 
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { savedHealth } from './health_forms.mjs';
 
 const STUDENT = 2002;
 const STUDENT_ENROLMENT = 8012;
@@ -236,16 +237,31 @@ const answer =
 const lowerContent = (body) => (body && typeof body.content === 'object' && body.content) || {};
 
 export const handlers = {
-  'school/api/YTeHocDuong/NhatKySucKhoeApi': answer(content, (c) => list(diary[c.IDHocSinh])),
+  'school/api/YTeHocDuong/NhatKySucKhoeApi': answer(content, (c) =>
+    list([
+      ...(diary[c.IDHocSinh] ?? []),
+      ...savedHealth(c.Token, 'diary', 'IDLopHocNienHoc', c.IDLopHocNienHoc),
+    ]),
+  ),
   'school/api/YTeHocDuong/DanhSachTheoDoiTheLuc': answer(content, (c) =>
     c.IDHocSinh === CHILD_WITHOUT_DATA ? noData(18) : list(physical[c.IDHocSinh]),
   ),
   'school/api/YTeHocDuong/DanhSachTheoDoiSucKhoeMamNon': answer(lowerContent, (c) =>
     list(preschool[c.IDHocSinh]),
   ),
-  'school/api/YTeHocDuong/QuanLyTiemChung': answer(content, (c) => list(vaccinations[c.IDHocSinh])),
+  'school/api/YTeHocDuong/QuanLyTiemChung': answer(content, (c) =>
+    list([
+      ...(vaccinations[c.IDHocSinh] ?? []),
+      ...savedHealth(c.Token, 'vaccinations', 'IDLopHocNienHoc', c.IDLopHocNienHoc),
+    ]),
+  ),
   'school/api/YTeHocDuong/DanhSachKhamSucKhoe': answer(content, (c) =>
-    c.IDLopHocSinhNienHoc === ENROLMENT_WITHOUT_DATA ? noData(23) : list(examinations[c.IDLopHocSinhNienHoc]),
+    c.IDLopHocSinhNienHoc === ENROLMENT_WITHOUT_DATA
+      ? noData(23)
+      : list([
+          ...(examinations[c.IDLopHocSinhNienHoc] ?? []),
+          ...savedHealth(c.Token, 'examinations', 'IDLopHocSinhNienHoc', c.IDLopHocSinhNienHoc),
+        ]),
   ),
   'school/api/YTeHocDuong/DMLoaiVacXin': answer(content, () => list(categories)),
 };

@@ -1,0 +1,4 @@
+import { AddSpecialistPage } from './health_form_pages';
+
+export { register } from './health_form_pages';
+export default AddSpecialistPage;

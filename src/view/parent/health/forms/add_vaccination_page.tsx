@@ -1,0 +1,4 @@
+import { AddVaccinationPage } from './health_form_pages';
+
+export { register } from './health_form_pages';
+export default AddVaccinationPage;
