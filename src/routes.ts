@@ -49,6 +49,7 @@ import { teacherDigitalSignatureRoutes } from './view/teacher/home/teacher_digit
 import { teacherRefundsRoutes } from './view/teacher/home/teacher_refunds/teacher_refunds_routes';
 import { teacherRoutineRoutes } from './view/teacher/routine/teacher_routine_routes';
 import { healthRoutes } from './view/parent/health/health_routes';
+import { teacherHealthRoutes } from './view/teacher/home/teacher_health/teacher_health_routes';
 
 /**
  * Every named route of the app, in the order names are tested. Each feature adds its rows
@@ -102,6 +103,7 @@ export const routeTable: RouteTable = [
   ...teacherRefundsRoutes,
   ...teacherRoutineRoutes,
   ...healthRoutes,
+  ...teacherHealthRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];
