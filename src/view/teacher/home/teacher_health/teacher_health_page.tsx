@@ -1,11 +1,21 @@
 import { MedicalRepository } from '../../../../repositories/parent/medical/medical_repository';
 import { TeacherEducationPlanRepository } from '../../../../repositories/teacher/education_plan/teacher_education_plan_repository';
 import { registerRepository } from '../../../../services/injection/register_repository';
+import { BackgroundHeader } from '../../../../widgets/background_header';
+import { PreschoolFilterSpecialistView } from './filter_pages';
 import { PreschoolHealthView, TeacherHealthView } from './teacher_health_view';
 
-/** Either edition of the teacher's school-health tabs; the screen holds no machine of its own. */
-export default function TeacherHealthPage({ preschool }: { preschool: boolean }) {
-  return preschool ? <PreschoolHealthView /> : <TeacherHealthView />;
+export type HealthScreen = 'general' | 'preschool' | 'preschoolSpecialist';
+
+/** The teacher's school-health tabs of either edition, or the preschool specialist filter alone. */
+export default function TeacherHealthPage({ screen }: { screen: HealthScreen }) {
+  if (screen === 'general') return <TeacherHealthView />;
+  if (screen === 'preschool') return <PreschoolHealthView />;
+  return (
+    <BackgroundHeader title="Chuyên khoa">
+      <PreschoolFilterSpecialistView />
+    </BackgroundHeader>
+  );
 }
 
 export function register(): void {
