@@ -137,7 +137,7 @@ function search(
   args: (itemClass: TeacherEducationPlanClassModel) => Record<string, unknown>,
 ) {
   if (!itemClass) {
-    void showErrorDialog(chooseClassMessage, () => undefined);
+    void showErrorDialog(chooseClassMessage, () => getIt.get(NavigationService).goBack());
     return;
   }
   // Only in memory: the filter's health values never reach an address or a log.

@@ -33,6 +33,8 @@ describe('TeacherHealthView', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'TÌM KIẾM' }));
     const dialog = await screen.findByRole('dialog');
     within(dialog).getByText('Vui lòng chọn lớp học!');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('starts a page over when its tab is shown again', async () => {
