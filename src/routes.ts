@@ -53,6 +53,7 @@ import { teacherRefundsRoutes } from './view/teacher/home/teacher_refunds/teache
 import { teacherRoutineRoutes } from './view/teacher/routine/teacher_routine_routes';
 import { healthRoutes } from './view/parent/health/health_routes';
 import { healthFormRoutes } from './view/parent/health/forms/health_form_routes';
+import { teacherHealthRoutes } from './view/teacher/home/teacher_health/teacher_health_routes';
 
 /**
  * Every named route of the app, in the order names are tested. Each feature adds its rows
@@ -110,6 +111,7 @@ export const routeTable: RouteTable = [
   ...teacherChildEvaluationRoutes,
   ...preschoolFamilyRoutes,
   ...healthFormRoutes,
+  ...teacherHealthRoutes,
   // Test equipment of the end-to-end build only; a production build drops it.
   ...(import.meta.env.MODE === 'e2e' ? e2eRoutes : []),
 ];

@@ -5,6 +5,7 @@
 
 import { content, hasToken, signedOut } from '../answers.mjs';
 import { savedHealth } from './health_forms.mjs';
+import { classReply } from './teacher_health.mjs';
 
 const STUDENT = 2002;
 const STUDENT_ENROLMENT = 8012;
@@ -228,40 +229,55 @@ const noData = (code) => ({ status: false, errorCode: code, message: 'Không có
 
 /** `read` gives the content of the body (the preschool list wraps it in lower case). */
 const answer =
-  (read, reply) =>
+  (read, reply, path) =>
   async ({ body }) => {
     const c = read(body);
-    return hasToken(c.Token) ? reply(c) : signedOut;
+    if (!hasToken(c.Token)) return signedOut;
+    // A teacher's whole-class list answers from the class lists.
+    return (path && classReply(path, c)) ?? reply(c);
   };
 
 const lowerContent = (body) => (body && typeof body.content === 'object' && body.content) || {};
 
 export const handlers = {
-  'school/api/YTeHocDuong/NhatKySucKhoeApi': answer(content, (c) =>
-    list([
-      ...(diary[c.IDHocSinh] ?? []),
-      ...savedHealth(c.Token, 'diary', 'IDLopHocNienHoc', c.IDLopHocNienHoc),
-    ]),
+  'school/api/YTeHocDuong/NhatKySucKhoeApi': answer(
+    content,
+    (c) =>
+      list([
+        ...(diary[c.IDHocSinh] ?? []),
+        ...savedHealth(c.Token, 'diary', 'IDLopHocNienHoc', c.IDLopHocNienHoc),
+      ]),
+    'api/YTeHocDuong/NhatKySucKhoeApi',
   ),
-  'school/api/YTeHocDuong/DanhSachTheoDoiTheLuc': answer(content, (c) =>
-    c.IDHocSinh === CHILD_WITHOUT_DATA ? noData(18) : list(physical[c.IDHocSinh]),
+  'school/api/YTeHocDuong/DanhSachTheoDoiTheLuc': answer(
+    content,
+    (c) => (c.IDHocSinh === CHILD_WITHOUT_DATA ? noData(18) : list(physical[c.IDHocSinh])),
+    'api/YTeHocDuong/DanhSachTheoDoiTheLuc',
   ),
-  'school/api/YTeHocDuong/DanhSachTheoDoiSucKhoeMamNon': answer(lowerContent, (c) =>
-    list(preschool[c.IDHocSinh]),
+  'school/api/YTeHocDuong/DanhSachTheoDoiSucKhoeMamNon': answer(
+    lowerContent,
+    (c) => list(preschool[c.IDHocSinh]),
+    'api/YTeHocDuong/DanhSachTheoDoiSucKhoeMamNon',
   ),
-  'school/api/YTeHocDuong/QuanLyTiemChung': answer(content, (c) =>
-    list([
-      ...(vaccinations[c.IDHocSinh] ?? []),
-      ...savedHealth(c.Token, 'vaccinations', 'IDLopHocNienHoc', c.IDLopHocNienHoc),
-    ]),
+  'school/api/YTeHocDuong/QuanLyTiemChung': answer(
+    content,
+    (c) =>
+      list([
+        ...(vaccinations[c.IDHocSinh] ?? []),
+        ...savedHealth(c.Token, 'vaccinations', 'IDLopHocNienHoc', c.IDLopHocNienHoc),
+      ]),
+    'api/YTeHocDuong/QuanLyTiemChung',
   ),
-  'school/api/YTeHocDuong/DanhSachKhamSucKhoe': answer(content, (c) =>
-    c.IDLopHocSinhNienHoc === ENROLMENT_WITHOUT_DATA
-      ? noData(23)
-      : list([
-          ...(examinations[c.IDLopHocSinhNienHoc] ?? []),
-          ...savedHealth(c.Token, 'examinations', 'IDLopHocSinhNienHoc', c.IDLopHocSinhNienHoc),
-        ]),
+  'school/api/YTeHocDuong/DanhSachKhamSucKhoe': answer(
+    content,
+    (c) =>
+      c.IDLopHocSinhNienHoc === ENROLMENT_WITHOUT_DATA
+        ? noData(23)
+        : list([
+            ...(examinations[c.IDLopHocSinhNienHoc] ?? []),
+            ...savedHealth(c.Token, 'examinations', 'IDLopHocSinhNienHoc', c.IDLopHocSinhNienHoc),
+          ]),
+    'api/YTeHocDuong/DanhSachKhamSucKhoe',
   ),
   'school/api/YTeHocDuong/DMLoaiVacXin': answer(content, () => list(categories)),
 };

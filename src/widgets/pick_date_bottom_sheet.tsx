@@ -51,7 +51,8 @@ export async function pickDate(month: string, onPicked: (date: Date) => void): P
 
 /** The wheel date picker within the bounds; the confirmed day reaches `onPicked`, nothing else does. */
 export async function pickDay(
-  bounds: { initial: Date; min: Date; max: Date },
+  /** `showDay: false` hides the day wheel: a month and year are picked. */
+  bounds: { initial: Date; min: Date; max: Date; showDay?: boolean },
   onPicked: (date: Date) => void,
 ): Promise<void> {
   const navigation = getIt.get(NavigationService);
@@ -64,6 +65,7 @@ export async function pickDay(
           initial={bounds.initial}
           min={bounds.min}
           max={bounds.max}
+          showDay={bounds.showDay ?? true}
           onCancel={() => navigation.goBack()}
           onDone={(date) => {
             picked = date;

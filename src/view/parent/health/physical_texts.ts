@@ -1,14 +1,8 @@
 import type { Physical, PreschoolPhysical } from '../../../models/parent/medical/medical_records';
 
-/** A measured number in its shortest form, with at least one digit after the point. */
-export const realText = (value: number | undefined): string =>
-  value === undefined ? '' : Number.isInteger(value) ? value.toFixed(1) : String(value);
+import { intText } from '../../../widgets/medical/measure_texts';
 
-/** A preschool weight or height: nothing unless something was measured. */
-export const measuredText = (value: number | undefined): string =>
-  value !== undefined && value > 0 ? realText(value) : '';
-
-export const intText = (value: number | undefined): string => (value === undefined ? '' : String(value));
+export { intText, measuredText, realText } from '../../../widgets/medical/measure_texts';
 
 /** "THÁNG 9/2024 - 7 TUỔI": the age in whole years; without an age only the month. */
 export function physicalTitle(record: Pick<Physical, 'thang' | 'nam' | 'thangTuoi'>): string {

@@ -1,0 +1,170 @@
+// The teacher's class health lists: two general classes of one name (6A) for the sample
+// teacher, the preschool class Lá 3 of the sample preschool teacher; diaries, examinations
+// (one without "SoThuTu"), vaccinations (types A, B, A for one student) and measurements
+// of both kinds. Class 6A of 2026 answers errorCode 23 to examinations and 18 to
+// measurements. The health module asks `classReply` first for every class list.
+
+import { hasToken, signedOut } from '../answers.mjs';
+
+const CLASS_6A = 6101;
+const CLASS_6A_OTHER = 6102;
+const PRESCHOOL_CLASS = 1304;
+
+export const healthClasses = [
+  { idLopHocNienHoc: CLASS_6A, tenLopHoc: '6A', idNienHoc: 12, idKhoiLop: 6, tenKhoiLop: 'Khối 6' },
+  { idLopHocNienHoc: CLASS_6A_OTHER, tenLopHoc: '6A', idNienHoc: 12, idKhoiLop: 6, tenKhoiLop: 'Khối 6' },
+];
+
+const list = (items) => ({ status: true, message: '', errorCode: 0, content: items });
+const noData = (code) => ({ status: false, errorCode: code, message: 'Không có dữ liệu', content: null });
+
+const diaries = {
+  [CLASS_6A]: [
+    {
+      ID: 901,
+      IDHocSinh: 7001,
+      HoTen: 'Lê Hoàng Nam',
+      MaHocSinh: 'HS7001',
+      TrangThaiHoc: 1,
+      Ngay: '2026-12-02T00:00:00',
+      NgayTao: '2026-12-02T08:00:00',
+      ChanDoanBanDau: 'Đau đầu',
+      NoiDungXuTri: 'Nghỉ tại phòng y tế',
+    },
+    {
+      ID: 902,
+      IDHocSinh: 7002,
+      HoTen: 'Phạm Thu Hà',
+      MaHocSinh: 'HS7002',
+      TrangThaiHoc: 5,
+      Ngay: '2026-12-03T00:00:00',
+      NgayTao: '2026-12-03T08:00:00',
+    },
+  ],
+  [CLASS_6A_OTHER]: [
+    {
+      ID: 903,
+      IDHocSinh: 7101,
+      HoTen: 'Đỗ Minh Quân',
+      MaHocSinh: 'HS7101',
+      TrangThaiHoc: 1,
+      Ngay: '2026-12-04T00:00:00',
+      NgayTao: '2026-12-04T08:00:00',
+      ChanDoanBanDau: 'Sốt nhẹ',
+    },
+  ],
+  [PRESCHOOL_CLASS]: [
+    {
+      ID: 904,
+      IDHocSinh: 7201,
+      HoTen: 'Ngô Bảo Châu',
+      MaHocSinh: 'MN7201',
+      TrangThaiHoc: 1,
+      Ngay: '2026-12-05T00:00:00',
+      NgayTao: '2026-12-05T08:00:00',
+      ChanDoanBanDau: 'Ho',
+    },
+  ],
+};
+
+const exam = (id, student, name, place) => ({
+  IDKetQuaKhamChuyenKhoa: id,
+  IDHocSinh: student,
+  HoTen: name,
+  MaHocSinh: `HS${student}`,
+  SoThuTu: place,
+  NgayKham: 639000000000000000,
+  KLTimMachText: 'Bình thường',
+});
+const examinations = {
+  [CLASS_6A_OTHER]: [exam(951, 7102, 'Vũ Lan Anh', null), exam(952, 7101, 'Đỗ Minh Quân', 1)],
+  [PRESCHOOL_CLASS]: [exam(953, 7201, 'Ngô Bảo Châu', 1)],
+};
+
+const dose = (id, student, name, type, typeName, day) => ({
+  ID: id,
+  IDHocSinh: student,
+  TenHocSinh: name,
+  IDLoaiVacXin: type,
+  TenLoaiVacXin: typeName,
+  NgayTiem: `2026-${day}T00:00:00`,
+  NgayTiemText: `${day.slice(3)}/${day.slice(0, 2)}/2026`,
+  DiaDiemTiem: 'Trạm y tế phường',
+  IsTiemMuiSoSinh: false,
+  TrangThaiHoc: 1,
+});
+const vaccinations = [
+  dose(961, 7001, 'Lê Hoàng Nam', 1, 'Sởi', '12-01'),
+  dose(962, 7001, 'Lê Hoàng Nam', 2, 'Viêm gan B', '12-02'),
+  dose(963, 7001, 'Lê Hoàng Nam', 1, 'Sởi', '12-10'),
+];
+
+const generalPhysical = [
+  {
+    IDHocSinh: 7001,
+    HoDem: 'Lê Hoàng',
+    Ten: 'Nam',
+    GioiTinh: true,
+    GioiTinhText: 'Nam',
+    NgaySinh: '2014-01-01T00:00:00',
+    ThangTuoi: 150,
+    ChieuCao: 150,
+    CanNang: 40,
+    ChiSoBMI: 17.8,
+    TrangThaiHoc: 1,
+  },
+  {
+    IDHocSinh: 7003,
+    HoDem: 'Trịnh Mai',
+    Ten: 'Linh',
+    GioiTinh: false,
+    GioiTinhText: 'Nữ',
+    NgaySinh: '2014-08-01T00:00:00',
+    ThangTuoi: 143,
+    ChieuCao: 145,
+    CanNang: 38,
+    TrangThaiHoc: 4,
+  },
+];
+const preschoolPhysical = [
+  {
+    IDHocSinh: 7201,
+    HoDem: 'Ngô Bảo',
+    Ten: 'Châu',
+    MaHocSinh: 'MN7201',
+    NgaySinh: '2023-11-01T00:00:00',
+    ThangTuoi: 37.9,
+    CanNang: 15,
+    ChieuCao: 98.5,
+    ChiSoBMI: 15.5,
+    DanhGiaTheoCanNang: 3,
+    DanhGiaTheoChieuCao: 3,
+    DanhGiaCanNangTheoChieuCao: 3,
+    DanhGiaTheoChiSoBMI: 3,
+  },
+];
+
+const paths = {
+  'api/YTeHocDuong/NhatKySucKhoeApi': (id) => list(diaries[id] ?? []),
+  'api/YTeHocDuong/DanhSachKhamSucKhoe': (id) =>
+    id === CLASS_6A ? noData(23) : list(examinations[id] ?? []),
+  'api/YTeHocDuong/QuanLyTiemChung': (id) => list(id === CLASS_6A ? vaccinations : []),
+  'api/YTeHocDuong/DanhSachTheoDoiTheLuc': (id) =>
+    id === CLASS_6A_OTHER ? noData(18) : list(id === CLASS_6A ? generalPhysical : []),
+  'api/YTeHocDuong/DanhSachTheoDoiSucKhoeMamNon': (id) =>
+    list(id === PRESCHOOL_CLASS ? preschoolPhysical : []),
+};
+const classIds = new Set([CLASS_6A, CLASS_6A_OTHER, PRESCHOOL_CLASS]);
+
+/** A whole class's list (no student named, one of these classes), or none for the health module's own answers. */
+export function classReply(path, c) {
+  if (c.IDHocSinh != null || !classIds.has(c.IDLopHocNienHoc)) return undefined;
+  return paths[path]?.(c.IDLopHocNienHoc);
+}
+
+export const handlers = {
+  'school/api/YTeHocDuong/DanhSachLopHocYTeByGiaoVien': async ({ body }) => {
+    if (!hasToken(body?.token)) return signedOut;
+    return list(body.token.startsWith('sample-token-preschool') ? [] : healthClasses);
+  },
+};

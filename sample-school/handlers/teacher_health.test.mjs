@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSampleSchool } from '../server.mjs';
+
+describe('sample teacher class health lists', () => {
+  let school;
+  beforeAll(async () => {
+    school = await startSampleSchool({ port: 0, quiet: true });
+  });
+  afterAll(() => school.close());
+
+  const post = async (path, body) => {
+    const res = await fetch(`${school.origin}/school/api/YTeHocDuong/${path}`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+    return res.json();
+  };
+  const classList = (path, id) =>
+    post(path, { Content: { Token: 'sample-token-teacher', MemberID: 1, UserType: 1, IDLopHocNienHoc: id } });
+
+  it('gives the sample teacher two classes of one name', async () => {
+    const answer = await post('DanhSachLopHocYTeByGiaoVien', { token: 'sample-token-teacher' });
+    expect(answer.content.map((c) => [c.idLopHocNienHoc, c.tenLopHoc])).toEqual([
+      [6101, '6A'],
+      [6102, '6A'],
+    ]);
+  });
+
+  it.each([
+    ['NhatKySucKhoeApi', 6102, true, undefined],
+    ['DanhSachKhamSucKhoe', 6101, false, 23],
+    ['DanhSachTheoDoiTheLuc', 6102, false, 18],
+    ['QuanLyTiemChung', 6101, true, undefined],
+  ])('%s of class %i', async (path, id, status, errorCode) => {
+    const answer = await classList(path, id);
+    expect(answer.status).toBe(status);
+    if (errorCode !== undefined) expect(answer.errorCode).toBe(errorCode);
+  });
+
+  it('keeps answering a named student from the student records', async () => {
+    const answer = await post('NhatKySucKhoeApi', {
+      Content: { Token: 'sample-token-teacher', IDHocSinh: 2002, IDLopHocNienHoc: 801 },
+    });
+    expect(answer.content.length).toBeGreaterThan(0);
+  });
+});
