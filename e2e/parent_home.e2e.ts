@@ -52,7 +52,8 @@ describe('the parent home', () => {
     await page.getByRole('dialog').getByText('2022-2023').click();
     await page.getByTestId('semester').getByText('7A3 - Học kỳ 2').waitFor();
     expect(await page.getByTestId('school-year').innerText()).toBe('2022-2023');
-    expect(await page.locator('[data-route="home_parent_page_route"]').count()).toBe(1);
+    // The reload replaces the page: one home once the old one has gone.
+    await expect.poll(() => page.locator('[data-route="home_parent_page_route"]').count()).toBe(1);
     expect(await storedPreference(page, 'id_school_year')).toBe(10);
     expect(await storedPreference(page, 'id_khoi_lop')).toBe(7);
   });

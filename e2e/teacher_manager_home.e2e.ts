@@ -54,7 +54,7 @@ describe('the teacher home', () => {
     await expectAccessible(page, 'class picker');
     await sheet.getByText('8A2').click();
     await expect.poll(() => page.getByTestId('class').textContent()).toBe('Lớp  8A2');
-    expect(await page.locator('[data-route="home_teacher_page_route"]').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-route="home_teacher_page_route"]').count()).toBe(1);
     expect(await storedPreference(page, 'id_class')).toBe(82);
     expect(await storedPreference(page, 'id_class_school_year_teacher')).toBe(1201);
   });
