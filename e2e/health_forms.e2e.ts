@@ -10,7 +10,7 @@ describe('health forms', () => {
 
   async function openHealth(): Promise<Page> {
     session = await openApp({
-      storage: signedInStudent({ marker: true }),
+      storage: signedInStudent({ marker: true, own: true }),
       watch: (page) => void answerFeesPaid(page),
     });
     const { page } = session;
