@@ -8,6 +8,7 @@ import { showErrorDialog, showSignedInElsewhereDialog } from './alert';
 import { leavePage } from './leave_page';
 import { signedInElsewhereMessage } from '../../constants/messages';
 import { serverMessage } from '../../services/network/server_message';
+import { afterFrame } from '../utils/after_frame';
 
 /** A load failure of a page's bloc: the user's text, and code 3 when signed in elsewhere. */
 export type LoadFailure<T extends string> = {
@@ -40,8 +41,6 @@ export const refusalFailure = <T extends string>(
   answer.errorCode === 3 || answer.errorCode === 1
     ? loadFailure(type, signedInElsewhereMessage, 3)
     : loadFailure(type, serverMessage(answer.message));
-
-const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 
 /**
  * Shows each load failure of `bloc` once its frame is drawn. Signed in elsewhere (3 or 1), the

@@ -27,6 +27,9 @@ import schoolYearIcon from '../../../assets/icons/icon_h_school_year.png';
 import decoration from '../../../assets/image/bg_decoration_1.png';
 import lightDecoration from '../../../assets/image/bg_decoration_1.webp';
 import styles from './home_tab.module.css';
+import { afterFrame } from '../../shared/utils/after_frame';
+
+export { afterFrame };
 
 // The home tab of the student and parent homes: header rows with the pickers, the feature
 // grid, the two sub-menu sheets and the tuition lock.
@@ -39,7 +42,6 @@ const headerBackground =
   'linear-gradient(90deg, #0057c8, #0061f3)';
 
 /** Runs `action` once the current frame is drawn. */
-export const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 
 /**
  * The message of a failed load or switch: signed in elsewhere (3 or 1) signs out however

@@ -17,10 +17,10 @@ import { OutlinedButtonWidget } from '../../../../widgets/outlined_button_widget
 import { AddHealthDiaryBloc, diaryDateOf } from './add_health_diary_bloc';
 import { HealthInputBlock } from './health_input_block';
 import styles from './health_forms.module.css';
+import { afterFrame } from '../../../../shared/utils/after_frame';
 
 export const incompleteMessage = 'Vui lòng nhập đầy đủ thông tin';
 const blue = '#0057C8';
-const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 const icon = (path: string) => <MdiIcon path={path} size={20} color={blue} />;
 
 /** Adds a diary entry of the current student, or changes one the account created. */

@@ -17,10 +17,10 @@ import { pickDate } from '../../../../widgets/medical/pick_date';
 import { OutlinedButtonWidget } from '../../../../widgets/outlined_button_widget';
 import { AddVaccinationBloc, vaccinationFormOf, type AddVaccinationState } from './add_vaccination_bloc';
 import styles from './health_forms.module.css';
+import { afterFrame } from '../../../../shared/utils/after_frame';
 
 export const placeMessage = 'Vui lòng nhập địa điểm';
 const blue = '#0057C8';
-const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 
 /** A failed save keeps its form; a failed catalogue load has none and leaves. */
 const keepsForm = (failure: LoadFailure<string>): boolean =>

@@ -23,8 +23,8 @@ import { minimumRecharge, RechargeBloc } from './bloc/recharge_bloc';
 import { resumedResult } from './card_session';
 import { chooseMethodMessage, minimumTopUpMessage } from './recharge_texts';
 import styles from './recharge.module.css';
+import { afterFrame } from '../../../../shared/utils/after_frame';
 
-const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 const amountOf = (text: string) => {
   const digits = amountDigits(text);
   return digits === '' ? 0 : Number(digits);

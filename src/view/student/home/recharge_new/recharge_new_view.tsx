@@ -24,8 +24,8 @@ import { kindColor } from './kind_colors';
 import { quickAmounts, typedAmount } from './quick_amounts';
 import { TopUpQrSheet } from './top_up_qr_sheet';
 import styles from './recharge_new.module.css';
+import { afterFrame } from '../../../../shared/utils/after_frame';
 
-const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 /** "#,##0" in Vietnamese, followed by " đ". */
 export const dong = (amount: number) => `${CurrencyFormat.groupDigits(amount)} đ`;
 

@@ -36,8 +36,8 @@ import { ServiceRegistrationBloc } from './bloc/service_registration_bloc';
 import type { ServiceRegistrationSuccess } from './bloc/service_registration_state';
 import styles from './service_registration.module.css';
 import { CheckBox, showMonthSelection } from './widgets/month_selection_bottom_sheet';
+import { afterFrame } from '../../../../shared/utils/after_frame';
 
-const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 const classes = (...names: (string | undefined | false)[]) => names.filter(Boolean).join(' ');
 
 const pills: readonly { status: ServiceStatus; label: string; className: string | undefined }[] = [

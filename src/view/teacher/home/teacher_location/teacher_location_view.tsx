@@ -24,11 +24,10 @@ import {
   type TeacherLocationLoadSuccess,
 } from './teacher_location_bloc';
 import styles from './teacher_location.module.css';
+import { afterFrame } from '../../../../shared/utils/after_frame';
 
 export const registerQuestion =
   'Hiện tại chưa có thông tin địa chỉ nhà của quý thầy cô. Quý thầy cô có muốn thêm mới không?';
-
-const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 
 /** The teacher's check-in: the map of the home point, its address and "Điểm danh". */
 export function TeacherLocationView() {

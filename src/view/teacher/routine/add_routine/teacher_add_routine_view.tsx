@@ -18,11 +18,10 @@ import { pickDate } from '../../../../widgets/medical/pick_date';
 import { openStudentPicker } from './student_picker';
 import { formOf, TeacherAddRoutineBloc, type TeacherAddRoutineState } from './teacher_add_routine_bloc';
 import styles from '../teacher_routine.module.css';
+import { afterFrame } from '../../../../shared/utils/after_frame';
 
 export const incompleteMessage = 'Vui lòng nhập đầy đủ thông tin';
 const noteLimit = 500;
-
-const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 
 /** A failure of a save keeps the form; one of the first load has none and leaves. */
 const keepsForm = (failure: LoadFailure<string>): boolean =>

@@ -20,12 +20,11 @@ import { cardTimes, durationTag, examName, shown } from '../exam_card_texts';
 import { useLeaveOnFailure } from '../../../../../shared/mixin/failure_dialog';
 import { ScheduleExamBloc } from './schedule_exam_bloc';
 import styles from './schedule_exam.module.css';
+import { afterFrame } from '../../../../../shared/utils/after_frame';
 
 const todayColor = '#0061F3';
 // No colour is given for the upcoming cards: a grey dark enough for white text (4.97:1).
 const upcomingColor = '#66717D';
-
-const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 
 /** The student's online-exam schedule: today's exams, which can be entered, and the coming ones. */
 export function ScheduleExamView() {

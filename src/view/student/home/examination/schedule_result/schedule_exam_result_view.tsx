@@ -18,8 +18,7 @@ import { cardTimes, durationTag, examName, shown } from '../exam_card_texts';
 import { useLeaveOnFailure } from '../../../../../shared/mixin/failure_dialog';
 import { hasMorePages, ScheduleExamResultBloc } from './schedule_exam_result_bloc';
 import styles from './schedule_exam_result.module.css';
-
-const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
+import { afterFrame } from '../../../../../shared/utils/after_frame';
 
 /** The status badge of a past exam, tested in this order. */
 export function resultBadge(exam: ScheduleExamStudent): { text: string; colour: string; border: string } {

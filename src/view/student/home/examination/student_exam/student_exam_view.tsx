@@ -26,13 +26,13 @@ import { type AnswerChange, ExamQuestionView, type HeldInputs, UnsureRow } from 
 import { StudentExamBloc } from './student_exam_bloc';
 import styles from '../../../../../widgets/answer_screen/answer_screen.module.css';
 import type { StudentExamLoadSuccess, StudentExamState } from './student_exam_state';
+import { afterFrame } from '../../../../../shared/utils/after_frame';
 
 export const SYNC_PERIOD_MS = 30_000;
 export const ESSAY_AUTOSAVE_MS = 10_000;
 export { TYPED_SAVE_MS };
 export const leaveExamText = 'Bài thi đang diễn ra. Bạn có chắc chắn muốn thoát?';
 
-const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 const isEssay = (q: CauHoi | undefined) => q?.loaiCauHoi === QuestionKind.essay;
 const isShortAnswer = (q: CauHoi | undefined) =>
   q?.loaiCauHoi === QuestionKind.single && q.enumLoaiCauHoi === SubKind.shortAnswer;

@@ -35,14 +35,13 @@ import {
   type HomeworkAnswerChange,
   HomeworkQuestionView,
 } from './homework_question_view';
+import { afterFrame } from '../../../../../shared/utils/after_frame';
 
 export const answeringTitle = 'Chi tiết bài tập';
 export const unansweredText = 'Vẫn còn câu hỏi chưa hoàn thành!';
 export const submittedText = 'Nộp bài thành công';
 
 type Failure = Extract<HomeworkDetailsState, { type: 'HomeworkDetailsExamLoadFailure' }>;
-
-const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 
 function blurField(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -10,6 +10,7 @@ import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { ElevatedButtonWidget } from '../../../../../widgets/elevated_button_widget';
 import { completionRatio, dayText, homeworkSubmitted } from '../homework_texts';
 import styles from './homework_details.module.css';
+import { afterFrame } from '../../../../../shared/utils/after_frame';
 
 const STUDENT = 2;
 // White button labels need darker shades than the design's #16AC00 and #E3313C to be read.
@@ -32,8 +33,6 @@ export function scoreText(tongDiem: Homework['tongDiem']): string {
   if (typeof tongDiem === 'number') return decimalText(tongDiem);
   return typeof tongDiem === 'string' ? tongDiem : JSON.stringify(tongDiem);
 }
-
-const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 
 /** The card of one homework: dates, score, progress and attempts, with its result and start buttons. */
 export function HomeworkDetailsView({ homework, userType }: { homework: Homework; userType: number }) {

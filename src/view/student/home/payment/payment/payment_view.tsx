@@ -22,13 +22,12 @@ import { amountDigits, checkSoTien, formatAmountInput } from './currency_input_f
 import { activeBlue, AmountLine, fadedGrey, FeeList, type Grouping } from './fee_list';
 import styles from './payment.module.css';
 import { showRevenueDetailsBottomSheet } from './revenue_detail_view';
+import { afterFrame } from '../../../../../shared/utils/after_frame';
 
 export const chooseFeeFirstMessage = 'Vui lòng chọn khoản thu trước!';
 export const invalidDonationMessage =
   'Nhập số tiền không hợp lệ. Cột thành tiền là số nguyên lớn hơn 1.000.\nSố tiền phải lớn hơn hoặc bằng số tiền ban đầu';
 export const positiveTotalMessage = 'Tổng tiền thanh toán phải lớn hơn 0!';
-
-const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 
 /** A message whose "OK" only closes it. */
 function inform(navigation: NavigationService, message: string): void {

@@ -17,8 +17,8 @@ import { MdiIcon } from '../../../../../widgets/mdi_icon';
 import { PaymentRepository } from '../../../../../repositories/student/payment/payment_repository';
 import { StudentPaymentBloc } from '../student_payment_bloc';
 import styles from './payment.module.css';
+import { afterFrame } from '../../../../../shared/utils/after_frame';
 
-const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 const money = (amount: number | undefined) => (amount === undefined ? '' : CurrencyFormat.formatVND(amount));
 
 /** The breakdown the server keeps for one fee line; nothing until it has arrived. */

@@ -18,13 +18,13 @@ import { openPaymentSheet, PaymentSuccessSheet, QrPaymentSheet } from './payment
 import { ValidatePaymentBloc } from './validate_payment_bloc';
 import type { ValidatePaymentLoadSuccess } from './validate_payment_state';
 import styles from './validate_payment.module.css';
+import { afterFrame } from '../../../../../shared/utils/after_frame';
 
 export const chooseMethodMessage = 'Vui lòng chọn phương thức thanh toán';
 export const positiveTotalMessage = 'Tổng tiền thanh toán phải lớn hơn 0!';
 export const onlinePaymentNote =
   'Để thanh toán trực tuyến thẻ ATM cần phải đăng ký INTERNET BANKING, Vui lòng không tắt ứng dụng cho đến khi hoàn thành';
 
-const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 const money = (amount: number) => CurrencyFormat.formatVND(amount);
 
 function buildRow(label: string, value: string, options: { contentColor?: string } = {}) {

@@ -27,10 +27,9 @@ import styles from '../recharge.module.css';
 import { RechargeHistoryBloc, type RechargeHistoryLoadSuccess } from './bloc/recharge_history_bloc';
 import { PurchaseHistoryBloc } from './purchase_history/purchase_history_bloc';
 import { RechargePurchaseHistoryView } from './purchase_history/purchase_history_view';
+import { afterFrame } from '../../../../../shared/utils/after_frame';
 
 export const noRechargeHistoryText = 'Không có lịch sử nạp tiền';
-
-const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 
 function CardBlock({ state, bloc }: { state: RechargeHistoryLoadSuccess; bloc: RechargeHistoryBloc }) {
   const [navigation] = useState(() => getIt.get(NavigationService));

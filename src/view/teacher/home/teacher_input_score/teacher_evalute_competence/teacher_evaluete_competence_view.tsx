@@ -28,10 +28,9 @@ import {
   type TeacherEvaluteCompetenceLoadSuccess,
 } from './teacher_evalute_competence_bloc';
 import styles from './teacher_evalute_competence.module.css';
+import { afterFrame } from '../../../../../shared/utils/after_frame';
 
 export const competenceTitle = 'Đánh giá năng lực, phẩm chất';
-
-const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 
 interface RowsProps {
   readonly record: StudentEvaluteCompetenceModel;

@@ -26,13 +26,12 @@ import type { TeacherStartInputScoreEvent } from './bloc/teacher_start_input_sco
 import type { TeacherStartInputScoreLoadSuccess } from './bloc/teacher_start_input_score_state';
 import { DecimalTextInputFormatter, limitLength } from './decimal_text_input_formatter';
 import styles from './teacher_start_input_score.module.css';
+import { afterFrame } from '../../../../../shared/utils/after_frame';
 
 /** "Miễn giảm", its accents stored as combining marks. */
 export const exemptLabel = 'Mi\u00ea\u0303n gia\u0309m';
 const commentItems = ['Chọn', 'Chưa đạt', 'Đạt'];
 const unsavedQuestion = 'Điểm vừa nhập chưa được lưu. Bạn có muốn thoát không?';
-
-const afterFrame = (action: () => void) => requestAnimationFrame(() => action());
 
 /**
  * The primary fields' delayed commits: the latest change waits a second, and any other

@@ -1,0 +1,2 @@
+/** Runs `action` once the frame that draws the current state has been painted. */
+export const afterFrame = (action: () => void): number => requestAnimationFrame(() => action());
