@@ -33,18 +33,71 @@ export function statesEqual(a: unknown, b: unknown): boolean {
   return deepEqual(a.props, b.props);
 }
 
-export type Emitter<S> = (state: S) => void;
+/**
+ * Emits a state for one run of a handler. `isDone` turns true once the run can no longer
+ * emit: a newer event superseded it in its lane, or the bloc closed. A handler checks it
+ * before a side effect (a navigation, a dialog, a second request) that its emits don't cover.
+ */
+export interface Emitter<S> {
+  (state: S): void;
+  readonly isDone: boolean;
+}
+
+/**
+ * How a handler meets other events of its lane (by default the lane is its event type):
+ * - `concurrent`: runs at once beside the others; only where answers cannot cross.
+ * - `sequential`: waits until the lane's earlier handlers have finished; where order matters.
+ * - `droppable`: ignored while a handler of the lane runs; for a press that sends.
+ * - `restartable`: runs at once, and the lane's earlier handlers can no longer emit, so
+ *   their answer, failure or refusal is dropped; for a load after a pick, a search, a
+ *   refresh or a switch.
+ */
+/** An emitter that shows nothing, for a handler's steps called outside a run. */
+export function silentEmitter<S>(): Emitter<S> {
+  return Object.assign((_state: S) => undefined, { isDone: true });
+}
+
+export type ConcurrencyKind = 'concurrent' | 'sequential' | 'droppable' | 'restartable';
+
+export interface Concurrency {
+  readonly kind: ConcurrencyKind;
+  /** Event types that name one lane share it: a restart or a drop looks at all of them. */
+  readonly lane?: string;
+}
+
+export const concurrent = (lane?: string): Concurrency => ({ kind: 'concurrent', lane });
+export const sequential = (lane?: string): Concurrency => ({ kind: 'sequential', lane });
+export const droppable = (lane?: string): Concurrency => ({ kind: 'droppable', lane });
+export const restartable = (lane?: string): Concurrency => ({ kind: 'restartable', lane });
+
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 type Listener<S> = (state: S) => void;
 
+interface Registration<E, S> {
+  readonly handler: Handler<E, S>;
+  readonly kind: ConcurrencyKind;
+  readonly lane: string;
+}
+
+interface Lane {
+  /** Handlers of the lane started and not yet finished (queued ones included). */
+  running: number;
+  /** Bumped by each restartable event; a run of an older generation is superseded. */
+  generation: number;
+  /** The end of the lane's queue, for sequential events. */
+  tail: Promise<void>;
+}
+
 /**
- * Events in, states out. Handlers of separate events run concurrently, interleaved at
- * their awaits; nothing is queued behind a running handler.
+ * Events in, states out. Each handler names its concurrency policy at `on()`; a handler
+ * that awaits reads `this.state` after the await and writes its answer into that, never
+ * into the copy it started from, so a choice made meanwhile stays.
  */
 export abstract class Bloc<E extends Tagged, S> {
   #state: S;
   #closed = false;
-  readonly #handlers = new Map<string, Handler<E, S>>();
+  readonly #handlers = new Map<string, Registration<E, S>>();
+  readonly #lanes = new Map<string, Lane>();
   readonly #listeners = new Set<Listener<S>>();
   readonly #running = new Set<Promise<void>>();
 
@@ -60,10 +113,26 @@ export abstract class Bloc<E extends Tagged, S> {
     return this.#closed;
   }
 
-  protected on<K extends E['type']>(type: K, handler: Handler<Extract<E, { type: K }>, S>): void {
+  /**
+   * Registers the handler of one event type. Choose the policy by what starts the event:
+   * a pick, a search, a refresh or a switch that loads is `restartable` (the latest choice
+   * wins); a press that sends is `droppable` (a second press while the first runs is
+   * ignored); steps whose order matters are `sequential`; `concurrent` only where the
+   * answers cannot cross (a synchronous handler, or one whose answer does not depend on
+   * what was chosen).
+   */
+  protected on<K extends E['type']>(
+    type: K,
+    handler: Handler<Extract<E, { type: K }>, S>,
+    policy: Concurrency = concurrent(),
+  ): void {
     if (this.#handlers.has(type))
       throw new Error(`${this.constructor.name}: handler for ${type} registered twice`);
-    this.#handlers.set(type, handler as Handler<E, S>);
+    this.#handlers.set(type, {
+      handler: handler as Handler<E, S>,
+      kind: policy.kind,
+      lane: policy.lane ?? type,
+    });
   }
 
   add(event: E): void {
@@ -71,26 +140,41 @@ export abstract class Bloc<E extends Tagged, S> {
       log.warn('bloc', `${this.constructor.name} closed, dropped ${event.type}`);
       return;
     }
-    const handler = this.#handlers.get(event.type);
-    if (!handler) {
+    const registration = this.#handlers.get(event.type);
+    if (!registration) {
       this.onError(new Error(`${this.constructor.name}: no handler for ${event.type}`));
       return;
     }
-    const emit: Emitter<S> = (state) => this.#emit(state);
-    let result: void | Promise<void>;
-    try {
-      result = handler(event, emit);
-    } catch (error) {
-      this.onError(error);
-      return;
-    }
-    if (result instanceof Promise) {
-      const run: Promise<void> = result
-        .catch((error: unknown) => this.onError(error))
-        .finally(() => {
-          this.#running.delete(run);
+    const lane = this.#lane(registration.lane);
+    switch (registration.kind) {
+      case 'droppable':
+        if (lane.running > 0) {
+          log.debug('bloc', `${this.constructor.name} busy, dropped ${event.type}`);
+          return;
+        }
+        this.#start(registration.handler, event, lane);
+        return;
+      case 'restartable':
+        lane.generation += 1;
+        this.#start(registration.handler, event, lane);
+        return;
+      case 'sequential': {
+        lane.running += 1;
+        const queued = lane.tail.then(() => {
+          lane.running -= 1;
+          if (!this.#closed) return this.#run(registration.handler, event, lane);
         });
-      this.#running.add(run);
+        lane.tail = queued;
+        this.#track(queued);
+        return;
+      }
+      case 'concurrent':
+        this.#start(registration.handler, event, lane);
+        return;
+      default: {
+        const unreachable: never = registration.kind;
+        throw new Error(`unknown policy ${String(unreachable)}`);
+      }
     }
   }
 
@@ -112,6 +196,54 @@ export abstract class Bloc<E extends Tagged, S> {
   async close(): Promise<void> {
     this.#closed = true;
     this.#listeners.clear();
+  }
+
+  #lane(name: string): Lane {
+    let lane = this.#lanes.get(name);
+    if (!lane) {
+      lane = { running: 0, generation: 0, tail: Promise.resolve() };
+      this.#lanes.set(name, lane);
+    }
+    return lane;
+  }
+
+  #start(handler: Handler<E, S>, event: E, lane: Lane): void {
+    const result = this.#run(handler, event, lane);
+    if (result) this.#track(result);
+  }
+
+  #track(run: Promise<void>): void {
+    const tracked: Promise<void> = run.finally(() => {
+      this.#running.delete(tracked);
+    });
+    this.#running.add(tracked);
+  }
+
+  /** Runs one handler; returns its promise when it awaits, undefined when it finished at once. */
+  #run(handler: Handler<E, S>, event: E, lane: Lane): Promise<void> | undefined {
+    const generation = lane.generation;
+    const isDone = () => this.#closed || lane.generation !== generation;
+    const emit = ((state: S) => {
+      if (!isDone()) this.#emit(state);
+    }) as Emitter<S>;
+    Object.defineProperty(emit, 'isDone', { get: isDone });
+    let result: void | Promise<void>;
+    lane.running += 1;
+    const end = () => {
+      lane.running -= 1;
+    };
+    try {
+      result = handler(event, emit);
+    } catch (error) {
+      end();
+      this.onError(error);
+      return undefined;
+    }
+    if (!(result instanceof Promise)) {
+      end();
+      return undefined;
+    }
+    return result.catch((error: unknown) => this.onError(error)).finally(end);
   }
 
   #emit(state: S): void {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, silentEmitter, type Emitter } from '../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../constants/messages';
 import type { InfoStudent } from '../../../../models/common/info_student';
@@ -353,7 +353,7 @@ export class StudentPaymentBloc extends Bloc<StudentPaymentEvent, StudentPayment
    * emits nothing and only returns the record (empty when refused, none on an error).
    */
   getMoKhoaThanhToan(_options: { readonly fromValidatePaymentView: true }): Promise<Data | undefined> {
-    return this.#unlockStatus(() => undefined);
+    return this.#unlockStatus(silentEmitter());
   }
 
   /** The pending online payment of the student's school year. */
