@@ -3,9 +3,9 @@ import { expectAccessible } from './axe';
 import { openApp, storedPreference, type AppSession } from './browser';
 import { chooseSampleSchool, signedInParent, signIn } from './sign_in_steps';
 
-// The sample parent follows three children: Trần Thu Hà (9A3 at "Trường mẫu", fees unpaid),
+// The sample parent follows three children: Trần Thu Hà (9A3 at "Trường mẫu", fees paid),
 // current after sign-in as the last of the list, Trần Minh Khôi (5A2 at another school,
-// fees paid) and a preschool child, Trần Gia Bảo (fees paid).
+// fees paid) and a preschool child, Trần Gia Bảo (Lá 2, fees unpaid).
 describe('the parent home', () => {
   let session: AppSession | undefined;
   afterEach(() => session?.close());
@@ -58,14 +58,17 @@ describe('the parent home', () => {
     expect(await storedPreference(page, 'id_khoi_lop')).toBe(7);
   });
 
-  it('"Thanh toán" opens its sheet; a locked tile asks for the fees', async () => {
+  it('"Thanh toán" opens its sheet; on the unpaid child a locked tile asks for the fees', async () => {
     const { page } = await openHome();
     await page.locator('[data-code="54"]').click();
     const sheet = page.getByTestId('menu-sheet');
     expect(await sheet.locator('[data-code="8"]').innerText()).toBe('Lịch sử\ngiao dịch');
     await sheet.getByRole('button', { name: 'Đóng' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await page.locator('[data-code="12"]').click();
+    await page.getByRole('button', { name: 'Chọn học sinh' }).click();
+    await page.getByTestId('children-list').getByText('Trần Gia Bảo').click();
+    await page.getByTestId('home-parent').getByText('Trần Gia Bảo').waitFor();
+    await page.locator('[data-code="6"]').click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Vui lòng thanh toán học phí để mở khóa chức năng này').waitFor();
     await dialog.getByRole('button', { name: 'OK' }).click();

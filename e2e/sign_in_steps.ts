@@ -32,21 +32,30 @@ export async function signIn(page: Page, account: { label: string; userName: str
   await login.getByRole('button', { name: 'Đăng nhập' }).click();
 }
 
-/**
- * The sample student's fees answered as paid, so that the tiles the fee lock holds (exam
- * results, the term exam) open. Register it before the home loads, e.g. through
- * `openApp({ watch })`; the home's own lock test keeps the sample school's unpaid answer.
- */
-export async function answerFeesPaid(page: Page): Promise<void> {
+/** Every fee lock answered as `paid` or not, whoever is asked about; register it before the home loads. */
+async function answerFees(page: Page, paid: boolean): Promise<void> {
+  const answer = paid
+    ? { status: true, errorCode: 0, message: '' }
+    : { status: false, errorCode: 0, message: 'Chưa thanh toán học phí' };
   await page.route('**/api/TaiChinhKhoanThu/CheckKhoaThanhToan', (route) =>
     route.fulfill({
       status: 200,
       contentType: 'application/json; charset=utf-8',
       headers: { 'access-control-allow-origin': '*' },
-      body: JSON.stringify({ status: true, errorCode: 0, message: '' }),
+      body: JSON.stringify(answer),
     }),
   );
 }
+
+/**
+ * Fees answered as paid, so that the tiles the fee lock holds open on any child, the
+ * locked preschool child too. Register it before the home loads, e.g. through
+ * `openApp({ watch })`.
+ */
+export const answerFeesPaid = (page: Page) => answerFees(page, true);
+
+/** Fees answered as unpaid, to see the lock on an account whose fees are paid. */
+export const answerFeesUnpaid = (page: Page) => answerFees(page, false);
 
 export const sampleStudent = { label: 'Học Sinh', userName: 'hs.mau', password: 'HocSinh@1' };
 

@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, storedPreference, type AppSession } from './browser';
-import { chooseSampleSchool, signedInStudent, signIn } from './sign_in_steps';
+import { answerFeesUnpaid, chooseSampleSchool, signedInStudent, signIn } from './sign_in_steps';
 
 describe('the student home', () => {
   let session: AppSession | undefined;
   afterEach(() => session?.close());
 
-  async function openHome() {
-    session = await openApp({ storage: signedInStudent() });
+  async function openHome(watch?: (page: Page) => void) {
+    session = await openApp({ storage: signedInStudent(), watch });
     const home = session.page.getByTestId('home-student');
     await home.waitFor();
     return { page: session.page, home };
@@ -43,8 +44,9 @@ describe('the student home', () => {
     expect(await page.getByTestId('home-student').isVisible()).toBe(true);
   });
 
-  it('a locked feature says the fees must be paid, and OK closes the message', async () => {
-    const { page } = await openHome();
+  it('with fees unpaid a locked feature says so, and OK closes the message', async () => {
+    // The sample student's fees are paid: the lock is answered for this case.
+    const { page } = await openHome((page) => void answerFeesUnpaid(page));
     await page.locator('[data-code="6"]').click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Vui lòng thanh toán học phí để mở khóa chức năng này').waitFor();

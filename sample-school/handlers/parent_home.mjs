@@ -3,10 +3,11 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { content, hasToken, signedOut } from '../answers.mjs';
 
-// The sample parent's two children, in different schools and classes with different
-// years; the first child's fees are paid, the second's are not. The school-year list and
-// the lock answer for a child by "IDHocSinh", and otherwise from their fixtures (the
-// sample student's).
+// The sample parent's three children, in different schools and classes with different
+// years. Only the preschool child Trần Gia Bảo has fees unpaid, so the lock shows there;
+// the child the home opens on (Trần Thu Hà) and the sample student have theirs paid. The
+// school-year list and the lock answer for a child by "IDHocSinh", and otherwise from
+// their fixtures (the sample student's).
 
 const here = dirname(fileURLToPath(import.meta.url));
 const readJson = (path) => JSON.parse(readFileSync(join(here, path), 'utf8'));

@@ -51,6 +51,12 @@ describe('sample student and parent homes', () => {
     expect(record.content).toMatchObject({ lopHoc: '5A2', truong: 'Trường Tiểu học mẫu', idKhoiLop: 5 });
     const lock = async (id) =>
       (await post('api/TaiChinhKhoanThu/CheckKhoaThanhToan', { IDHocSinh: id })).status;
-    expect([await lock(3101), await lock(3102)]).toEqual([true, false]);
+    // Only the preschool child is locked: the child the home opens on and the student are not.
+    expect([await lock(3100), await lock(3101), await lock(3102), await lock(2002)]).toEqual([
+      false,
+      true,
+      true,
+      true,
+    ]);
   });
 });

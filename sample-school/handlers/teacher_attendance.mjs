@@ -1,4 +1,5 @@
-// The sample teacher's attendance and her students' gate times. Classes 10A1 (1204) and 6A
+// The sample teacher's attendance and her students' gate times. Her homeroom class 9A1
+// (1202) has its student Đỗ Thu Hằng present in the morning; classes 10A1 (1204) and 6A
 // (1205) hold a day's rows in both periods (10A1: one row without a kind, one present) or
 // only in the morning (6A). A save or notice is kept, per token, as the last body;
 // "sample/attendance/last" answers both. A student's gate month is answered only when it
@@ -12,6 +13,7 @@ const VN = 7 * 3_600_000;
 const two = (n) => String(n).padStart(2, '0');
 
 const students = {
+  1202: [{ id: 9101, code: 91011, hoDem: 'Đỗ Thu', ten: 'Hằng', buoi: 1, kind: 2, reason: null }],
   1204: [
     { id: 6101, code: 12041, hoDem: 'Nguyễn Ngọc', ten: 'Ánh', buoi: 1, kind: 1, reason: 'Ốm' },
     { id: 6102, code: 12042, hoDem: 'Trần Văn', ten: 'Bình', buoi: 1, kind: null, reason: null },
@@ -24,6 +26,8 @@ const students = {
   ],
 };
 
+const grades = { 1202: 9, 1204: 10, 1205: 6 };
+
 /** The classes' students as the class-students answer lists them. */
 export const attendanceStudents = Object.fromEntries(
   Object.entries(students).map(([klass, list]) => [
@@ -33,7 +37,7 @@ export const attendanceStudents = Object.fromEntries(
       hoDem: s.hoDem,
       ten: s.ten,
       maHocSinh: `HS${s.id}`,
-      idKhoiLop: Number(klass) === 1204 ? 10 : 6,
+      idKhoiLop: grades[klass],
       idLopHocSinhNienHoc: s.code,
       enumTrangThaiHoc: 1,
     })),

@@ -1,0 +1,70 @@
+import { readFileSync } from 'node:fs';
+import { content, hasToken, signedOut } from '../answers.mjs';
+
+// The timetables, each of its own class: a student's or child's lessons are the fixture's
+// week drawn for the class asked ("IDLopHocNienHoc"), and the preschool teacher teaches her
+// own preschool classes; the other teachers read the fixture's week.
+
+const readFixture = (name) =>
+  JSON.parse(
+    readFileSync(new URL(`../fixtures/school/api/LichHocMobile/${name}.json`, import.meta.url), 'utf8'),
+  );
+const studentWeek = readFixture('LichHoc');
+const teacherWeek = readFixture('LichDayGiaoVien');
+const children = JSON.parse(readFileSync(new URL('../data/children.json', import.meta.url), 'utf8'));
+
+/** Class name by "IDLopHocNienHoc": the sample student's classes and the children's. */
+const classNames = new Map([
+  [801, '8A1'],
+  [701, '7A1'],
+  ...Object.values(children).flatMap((child) =>
+    child.years.map((year) => [year.idLopHocNienHocHienTai, year.lopHoc]),
+  ),
+]);
+
+const preschoolLessons = [
+  { IDLopHoc: 134, TenLopHoc: 'Lá 3', TenMonHoc: 'Hoạt động học', Thu: 2, CaHoc: 1, TuTiet: 2, DenTiet: 3 },
+  {
+    IDLopHoc: 134,
+    TenLopHoc: 'Lá 3',
+    TenMonHoc: 'Hoạt động ngoài trời',
+    Thu: 3,
+    CaHoc: 1,
+    TuTiet: 4,
+    DenTiet: 4,
+  },
+  { IDLopHoc: 135, TenLopHoc: 'Chồi 1', TenMonHoc: 'Hoạt động góc', Thu: 4, CaHoc: 2, TuTiet: 1, DenTiet: 2 },
+  { IDLopHoc: 134, TenLopHoc: 'Lá 3', TenMonHoc: 'Hoạt động chiều', Thu: 5, CaHoc: 2, TuTiet: 3, DenTiet: 3 },
+];
+const preschoolWeek = {
+  ...teacherWeek,
+  content: preschoolLessons.map((lesson, index) => ({
+    ...teacherWeek.content[0],
+    IDGiaoVien: 302,
+    HoTenGiaoVien: 'Phạm Thị Hoa',
+    ID: 301 + index,
+    IDLichLopHoc: 31 + index,
+    IDMonHoc: 41 + index,
+    ...lesson,
+  })),
+};
+
+export const handlers = {
+  'school/api/LichHocMobile/LichHoc': async ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    const name = classNames.get(c.IDLopHocNienHoc);
+    if (name === undefined) return studentWeek;
+    const lessons = studentWeek.content.map((lesson) => ({
+      ...lesson,
+      IDLopHoc: c.IDLopHocNienHoc,
+      TenLopHoc: name,
+    }));
+    return { ...studentWeek, content: lessons };
+  },
+  'school/api/LichHocMobile/LichDayGiaoVien': async ({ body }) => {
+    const c = content(body);
+    if (!hasToken(c.Token)) return signedOut;
+    return c.Token.startsWith('sample-token-preschool') ? preschoolWeek : teacherWeek;
+  },
+};

@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSampleSchool } from '../server.mjs';
+
+// Each sample account sees its own class: the timetable names the class the home shows,
+// the preschool teacher teaches her own classes, and the homeroom class has students.
+describe('the sample accounts agree with their classes', () => {
+  let school;
+  beforeAll(async () => {
+    school = await startSampleSchool({ port: 0, quiet: true });
+  });
+  afterAll(() => school.close());
+
+  const post = async (path, content) =>
+    (
+      await fetch(`${school.origin}/school/${path}`, {
+        method: 'POST',
+        body: JSON.stringify({ Content: content }),
+      })
+    ).json();
+
+  it.each([
+    { who: 'the sample student (8A1)', idLopHocNienHoc: 801, name: '8A1' },
+    { who: 'Trần Thu Hà (9A3)', idLopHocNienHoc: 903, name: '9A3' },
+    { who: 'Trần Minh Khôi (5A2)', idLopHocNienHoc: 502, name: '5A2' },
+  ])("$who reads its own class's timetable", async ({ idLopHocNienHoc, name }) => {
+    const answer = await post('api/LichHocMobile/LichHoc', {
+      Token: 't',
+      IDLopHocNienHoc: idLopHocNienHoc,
+      IDHocKy: 2,
+    });
+    expect(answer.content.length).toBeGreaterThan(0);
+    expect(new Set(answer.content.map((lesson) => lesson.TenLopHoc))).toEqual(new Set([name]));
+  });
+
+  it.each([
+    { who: 'the preschool teacher', token: 'sample-token-preschool-teacher' },
+    { who: 'the sample teacher', token: 'sample-token-teacher' },
+  ])('$who teaches only the classes she takes', async ({ token }) => {
+    const classes = (
+      await post('api/DanhMucMobile/DanhSachLopHocDiemDanh', { Token: token, idNienHoc: 12 })
+    ).content.map((item) => item.tenLop);
+    const lessons = (
+      await post('api/LichHocMobile/LichDayGiaoVien', { Token: token, IDNienHoc: 12, HocKy: 2 })
+    ).content;
+    expect(lessons.length).toBeGreaterThan(0);
+    for (const lesson of lessons) expect(classes).toContain(lesson.TenLopHoc);
+  });
+
+  it('the homeroom class has students on its attendance list', async () => {
+    const classes = (await post('api/DanhMucMobile/DanhSachLopHocDiemDanh', { Token: 't', idNienHoc: 12 }))
+      .content;
+    const homeroom = classes.filter((item) => item.IsChuNhiem && item.idCapHoc === 3);
+    expect(homeroom.map((item) => item.tenLop)).toEqual(['9A1']);
+    const rows = await fetch(`${school.origin}/school/api/DiemDanhMobile/DanhSachDiemDanhTheoLop`, {
+      method: 'POST',
+      body: JSON.stringify({
+        token: 't',
+        idLopHocNienHoc: homeroom[0].idLopHocNienHoc,
+        ngay: 639000000000000000,
+        idBuoi: 3,
+      }),
+    }).then((response) => response.json());
+    expect(rows.content.length).toBeGreaterThan(0);
+  });
+});
