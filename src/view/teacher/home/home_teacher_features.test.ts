@@ -12,25 +12,25 @@ describe('HomeTeacherFeatures', () => {
       name: 'a preschool teacher on a plain school',
       url: 'https://mau.edu.vn/',
       level: 2,
-      expected: [1, 7, 3, 9, 20, 18, 16, 17, 28, 8, 14, 15, 19, 69],
+      expected: [1, 7, 3, 9, 20, 18, 16, 17, 28, 8, 14, 15, 19],
     },
     {
       name: 'a secondary teacher on a "bramopt" school',
       url: 'https://x.bramopt.vn/',
       level: 3,
-      expected: [1, 5, 10, 12, 13, 7, 3, 9, 20, 11, 22, 6, 58, 8, 14, 15, 19, 69],
+      expected: [1, 5, 10, 12, 13, 7, 3, 9, 20, 11, 22, 6, 58, 8, 14, 15, 19],
     },
     {
-      name: 'a "tavix" school puts the forms just before tracking',
+      name: 'a "tavix" school puts the forms last',
       url: 'https://tavix.vn/',
       level: 1,
-      expected: [1, 5, 10, 12, 13, 7, 3, 9, 20, 6, 58, 8, 14, 15, 19, 67, 69],
+      expected: [1, 5, 10, 12, 13, 7, 3, 9, 20, 6, 58, 8, 14, 15, 19, 67],
     },
     {
       name: "a record without school levels draws the other schools' menu",
       url: 'https://mau.edu.vn/',
       level: undefined,
-      expected: [1, 5, 10, 12, 13, 7, 3, 9, 20, 6, 58, 8, 14, 15, 19, 69],
+      expected: [1, 5, 10, 12, 13, 7, 3, 9, 20, 6, 58, 8, 14, 15, 19],
     },
   ])('$name', ({ url, level, expected }) => {
     expect(codes(url, level)).toEqual(expected);
@@ -47,11 +47,8 @@ describe('HomeTeacherFeatures', () => {
     expect(titles.get(1)).toBe(titles.get(1)!.normalize('NFC'));
   });
 
-  it('the signature sheet holds 61 then 59', () => {
-    expect(HomeTeacherFeatures.getHomeFeatureDigitalSignature().map((f) => [f.code, f.title])).toEqual([
-      [61, 'Hồ sơ\nký số'],
-      [59, 'Thông tin\nký số'],
-    ]);
+  it('the signature sheet holds no entry: its profile and information screens are not offered', () => {
+    expect(HomeTeacherFeatures.getHomeFeatureDigitalSignature()).toEqual([]);
   });
 });
 
@@ -80,7 +77,10 @@ describe('teacherFeatureAction', () => {
     { code: 28, expected: { type: 'push', route: 'preschool_class_list_route', args: { feature_code: 28 } } },
     { code: 6, expected: { type: 'push', route: 'teacher_input_score' } },
     { code: 16, expected: { type: 'push', route: 'teacher_filter_chil_evaluation_route' } },
-    { code: 69, expected: { type: 'push', route: 'teacher_tracking_route' } },
+    // Tracking and the signature profile and information are not offered: nothing opens.
+    { code: 69, expected: { type: 'none' } },
+    { code: 61, expected: { type: 'none' } },
+    { code: 59, expected: { type: 'none' } },
     { code: 57, expected: { type: 'digitalSignatureSheet' } },
     { code: 22, expected: { type: 'none' } },
     { code: 99, expected: { type: 'none' } },
@@ -122,9 +122,6 @@ const teacherRows: readonly MenuRow[] = [
   [15, 'Hộp thư', 'assets/icons/i_t_h_mail.png', 'teacher_mail_route'],
   [19, 'Hoàn phí', 'assets/icons/i_t_h_refunds.png', 'teacher_refunds_route'],
   [67, 'Biểu mẫu\nnhà trường', 'assets/icons/icon_files.png', 'school_form_route'],
-  [69, 'Theo dõi\nthu chi', 'assets/icons/icon_chart.png', 'teacher_tracking_route'],
-  [61, 'Hồ sơ\nký số', 'assets/icons/bookmark_manager.png', 'teacher_digital_signature_profile_route'],
-  [59, 'Thông tin\nký số', 'assets/icons/edit_document.png', 'teacher_digital_signature_info_route'],
 ];
 
 describe('every teacher tile', () => {

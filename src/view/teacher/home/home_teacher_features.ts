@@ -31,11 +31,10 @@ const catalogue: MenuCatalogue = {
   22: ['assets/icons/i_p_h_recharge.png', 'Nạp tiền'],
   28: ['assets/icons/i_s_h_good_child_card.png', 'Phiếu\nbé ngoan'],
   58: ['assets/icons/i_p_h_medical.png', 'Y tế\nhọc đường'],
-  59: ['assets/icons/edit_document.png', 'Thông tin\nký số'],
-  61: ['assets/icons/bookmark_manager.png', 'Hồ sơ\nký số'],
   67: ['assets/icons/icon_files.png', 'Biểu mẫu\nnhà trường'],
-  69: ['assets/icons/icon_chart.png', 'Theo dõi\nthu chi'],
 };
+// The income tracking (69) and the signature profile (61) and information (59) screens are
+// not offered here, so no menu draws their entries and their codes open nothing.
 
 const entries = (codes: readonly number[]): HomePageFeatures[] => catalogueEntries(catalogue, codes);
 
@@ -55,13 +54,12 @@ export const HomeTeacherFeatures = {
     codes.push(...(preschool ? [18, 16, 17, 28] : [6, 58]));
     codes.push(8, 14, 15, 19);
     if (domainUrl.includes(tavixMarker)) codes.push(67);
-    codes.push(69);
     return entries(codes);
   },
 
-  /** The two entries of the digital-signature sheet. */
+  /** The entries of the digital-signature sheet: none, as neither of its screens is offered. */
   getHomeFeatureDigitalSignature(): HomePageFeatures[] {
-    return entries([61, 59]);
+    return entries([]);
   },
 } as const;
 
@@ -94,11 +92,8 @@ const routes: Readonly<Record<number, string>> = {
   19: 'teacher_refunds_route',
   20: 'teacher_attendance_present_route',
   58: 'teacher_health_route',
-  59: 'teacher_digital_signature_info_route',
-  61: 'teacher_digital_signature_profile_route',
   63: 'teacher_digital_signature_route',
   67: 'school_form_route',
-  69: 'teacher_tracking_route',
 };
 
 /** What a tap on a teacher code does, given the two counters as last drawn. */
