@@ -86,7 +86,11 @@ describe('daily records at the marker school', () => {
   });
 
   it('the parent\'s preschool child opens "Nhận xét trẻ theo tháng" on this month, which has no comment', async () => {
-    session = await openApp({ storage: signedInParent({ marker: true }) });
+    session = await openApp({
+      storage: signedInParent({ marker: true }),
+      // The preschool child is the sample parent's child with fees unpaid.
+      watch: (page) => void answerFeesPaid(page),
+    });
     const { page } = session;
     await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
     await page.getByRole('button', { name: 'Chọn học sinh' }).click();

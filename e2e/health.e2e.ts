@@ -75,7 +75,11 @@ describe('school health', () => {
   });
 
   it("the parent's preschool child has a tab per month, the last one selected", async () => {
-    session = await openApp({ storage: signedInParent({ marker: true }) });
+    session = await openApp({
+      storage: signedInParent({ marker: true }),
+      // The preschool child is the sample parent's child with fees unpaid.
+      watch: (page) => void answerFeesPaid(page),
+    });
     const { page } = session;
     await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
     await page.getByRole('button', { name: 'Chọn học sinh' }).click();
