@@ -329,7 +329,8 @@ export function LoginNewView() {
           )}
         </div>
         {gap(10)}
-        <div className={styles.form} style={{ marginInline: w(28), gap: h(14) }}>
+        {/* Spaced so that the whole form shows above the admissions bar on a 690 px screen. */}
+        <div className={styles.form} style={{ marginInline: w(28), gap: h(12) }}>
           <OutlineBorderButton
             text={schoolLabel(domain.domainName)}
             radius={30}

@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, shot, type AppSession } from './browser';
+import { layoutFaults } from './layout_check';
+import {
+  answerFeesPaid,
+  chooseSampleSchool,
+  sampleManager,
+  sampleTeacher,
+  signedInParent,
+  signedInStudent,
+  signInFromStart,
+  signInTeacherHome,
+} from './sign_in_steps';
+
+// At 360 × 690 every label of the first screens reads whole and uncovered.
+describe('the layout at 360 × 690', () => {
+  let session: AppSession | undefined;
+  afterEach(() => session?.close());
+
+  it('the sign-in screen', async () => {
+    session = await openApp();
+    const { page } = session;
+    await chooseSampleSchool(page);
+    await page.getByText('Bạn quên mật khẩu?').waitFor();
+    await shot(page, 'layout_sign_in');
+    expect(await layoutFaults(page)).toEqual([]);
+  });
+
+  it.each([
+    { home: 'student', testId: 'home-student', name: 'Trần Minh An', storage: () => signedInStudent() },
+    { home: 'parent', testId: 'home-parent', name: 'Trần Thu Hà', storage: () => signedInParent() },
+  ])("the $home's home", async ({ home, testId, name, storage }) => {
+    session = await openApp({ storage: storage() });
+    const { page } = session;
+    await page.getByTestId(testId).getByText(name).waitFor();
+    await page.getByTestId(testId).locator('[data-code]').first().waitFor();
+    await shot(page, `layout_home_${home}`);
+    expect(await layoutFaults(page)).toEqual([]);
+  });
+
+  it.each([
+    { home: 'teacher', account: sampleTeacher, testId: 'home-teacher', name: 'Nguyễn Thị Lan' },
+    {
+      home: 'preschool teacher',
+      account: { ...sampleTeacher, userName: 'gv.mamnon', password: 'MamNon@1' },
+      testId: 'home-teacher',
+      name: 'Phạm Thị Hoa',
+    },
+    { home: 'manager', account: sampleManager, testId: 'home-management', name: 'Lê Thanh Bình' },
+  ])("the $home's home", async ({ home, account, testId, name }) => {
+    session = await openApp();
+    const { page } = session;
+    await signInFromStart(page, account);
+    await page.getByTestId(testId).getByText(name).waitFor();
+    await shot(page, `layout_home_${home.replace(' ', '_')}`);
+    expect(await layoutFaults(page)).toEqual([]);
+  });
+
+  it('the health screen and each of its tabs', async () => {
+    session = await openApp({
+      storage: signedInStudent({ marker: true }),
+      watch: (page) => void answerFeesPaid(page),
+    });
+    const { page } = session;
+    await page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
+    await page.locator('[data-code="20"]').click();
+    await page.getByText('Y TẾ HỌC ĐƯỜNG', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'Nhật ký', selected: true }).waitFor();
+    await page.locator('[data-testid="health-entry"]').first().waitFor();
+    await shot(page, 'layout_health');
+    expect(await layoutFaults(page)).toEqual([]);
+  });
+
+  it("the teacher's class health screen", async () => {
+    session = await openApp();
+    const { page } = session;
+    const home = await signInTeacherHome(page);
+    await home.getByRole('button', { name: 'Y tế\nhọc đường' }).click();
+    const screen = page.locator('[data-route="teacher_health_route"]');
+    await screen.getByRole('tab', { name: 'Chuyên khoa' }).waitFor();
+    await shot(page, 'layout_teacher_health');
+    expect(await layoutFaults(page, screen)).toEqual([]);
+  });
+});
