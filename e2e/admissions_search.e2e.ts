@@ -5,7 +5,8 @@ import { openApp, shot, type AppSession } from './browser';
 import { chooseSampleSchool, sampleStudent, signIn } from './sign_in_steps';
 
 // "Trường mẫu" has an admissions server ("Url3"): two primary schools with rounds, the
-// department's rounds of the year and a lookup that finds "Nguyễn Minh An".
+// department's rounds of the year and a lookup that finds "Nguyễn Minh An" in
+// "Tuyển sinh vào lớp 6".
 describe('the admissions portal', () => {
   let session: AppSession | undefined;
   afterEach(() => session?.close());
@@ -52,6 +53,9 @@ describe('the admissions portal', () => {
     await expectAccessible(page, 'lookup form');
     await shot(page, 'admissions_lookup_form');
 
+    // The applicant is entering grade 6: the lookup is of that round.
+    await page.getByRole('button', { name: 'Tuyển sinh lớp 1' }).click();
+    await page.getByRole('option', { name: 'Tuyển sinh vào lớp 6' }).click();
     await page.getByRole('textbox', { name: 'Họ tên hoặc mã học sinh' }).fill('  Nguyễn   Minh An ');
     await page.getByRole('button', { name: 'dd/MM/yyyy' }).click();
     await page.getByRole('button', { name: 'Xong' }).click();

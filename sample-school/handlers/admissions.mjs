@@ -4,9 +4,10 @@ import { newFileOfRound } from './admissions_wishes.mjs';
 
 // The admissions server of "Trường mẫu" ("Url3": {origin}/admission/): flat bodies, no
 // session. Levels, districts and wards; two primary schools with their rounds (an open one
-// with documents and a closed one without); the department's rounds of a year (one over),
-// refused before 2000; a lookup that finds "Nguyễn Minh An" twice (one active file, one
-// not) and nothing else; the two web pages. The applicant files: the found level-4 file of
+// with documents and a closed one without) and a lower secondary one; the department's
+// rounds of a year (one over), refused before 2000; a lookup in "Tuyển sinh vào lớp 6"
+// (round 14) of 2025 that finds "Nguyễn Minh An", born 2014 and in grade 5, twice (one
+// active file, one not) and nothing else; the two web pages. The applicant files: the found level-4 file of
 // a student from another province (wishes admitted, routed and waiting, without a result),
 // the second found file locked by the school, and a new level-2 file for any other
 // identity; the five catalogues; the send, which keeps the file and answers its identity,
@@ -147,9 +148,16 @@ export const handlers = {
     return ok(data.rounds);
   },
   [`${api}/GetDanhSachHocSinhAPI`]: async (request) => {
-    const { HoTenMaHocSinh } = body(request);
+    const { HoTenMaHocSinh, IDDotTuyenSinhSo } = body(request);
     const name = folded(HoTenMaHocSinh);
-    return ok(data.applications.filter((a) => folded(a.HoTen) === name || folded(a.MaHocSinh) === name));
+    // Applicants are found in their own round only.
+    return ok(
+      data.applications.filter(
+        (a) =>
+          a.IDDotTuyenSinhSo === IDDotTuyenSinhSo &&
+          (folded(a.HoTen) === name || folded(a.MaHocSinh) === name),
+      ),
+    );
   },
   [`${api}/GetHocSinhTuyenSinhAPI`]: async (request) => ({
     status: true,

@@ -46,15 +46,22 @@ describe('sample admissions server', () => {
     expect(rounds.content.map((r) => r.Value)).toEqual([12, 13, 14, 15]);
   });
 
-  it('looks up an applicant by name without regard to accents or blanks', async () => {
+  it('looks up an applicant by name without regard to accents or blanks, in its own round', async () => {
     const path = 'api/ThongTinTuyenSinhAPI/GetDanhSachHocSinhAPI';
     const found = await post(path, {
-      IDDotTuyenSinhSo: 12,
+      IDDotTuyenSinhSo: 14,
       HoTenMaHocSinh: 'nguyen  minh an',
       HoTenNguoiGiamHo: 'x',
       NgaySinh: null,
     });
     expect(found.content.map((a) => a.IsDaKichHoat)).toEqual([true, false]);
+    const inFirstGrade = await post(path, {
+      IDDotTuyenSinhSo: 12,
+      HoTenMaHocSinh: 'Nguyễn Minh An',
+      HoTenNguoiGiamHo: 'x',
+      NgaySinh: null,
+    });
+    expect(inFirstGrade.content).toEqual([]);
     expect(
       (
         await post(path, {
@@ -105,6 +112,45 @@ describe('sample applicant files', () => {
     const fresh = await post('GetHocSinhTuyenSinhAPI', identity('', ''));
     expect(fresh.content.IDDangKyTuyenSinh).toBeNull();
     expect(fresh.content.TruongDangKy.IDCapHoc).toBe(2);
+  });
+
+  it("the found applicant's card, file, level and first wish belong to one round and year", async () => {
+    const lookup = async (path, body) =>
+      (
+        await fetch(`${school.origin}/admission/api/ThongTinTuyenSinhAPI/${path}`, {
+          method: 'POST',
+          body: JSON.stringify(body),
+        })
+      ).json();
+    const [card] = (
+      await lookup('GetDanhSachHocSinhAPI', {
+        IDDotTuyenSinhSo: 14,
+        HoTenMaHocSinh: 'Nguyễn Minh An',
+        HoTenNguoiGiamHo: 'x',
+        NgaySinh: null,
+      })
+    ).content;
+    const file = (await post('GetHocSinhTuyenSinhAPI', identity(card.IDDangKyTuyenSinh, card.Guid))).content;
+    expect(file.IDDotTuyenSinhSo).toBe(card.IDDotTuyenSinhSo);
+    expect(file.HoSoHocSinh.NgaySinhText).toBe(card.NgaySinhText);
+    // Entering grade 6 in the file's year, the child is eleven that year.
+    expect(file.NamTuyenSinh - Number(card.NgaySinhText.slice(-4))).toBe(11);
+    const level = file.TruongDangKy.IDCapHoc;
+    const levels = (await lookup('GetCapTuyenSinhByNamTuyenSinh', { NamTuyenSinh: file.NamTuyenSinh }))
+      .content;
+    expect(levels.find((item) => item.Value === level)?.Text).toBe('Trung học cơ sở');
+    const schools = (
+      await lookup('TraCuuThongTinTuyenSinhCacCap', {
+        NamTuyenSinh: file.NamTuyenSinh,
+        IDCapHoc: level,
+        IDQuanHuyen: null,
+        IDPhuongXa: null,
+        TenTruong: '',
+      })
+    ).content;
+    const wish = file.TruongDangKy.NguyenVongDangKy[0];
+    const wished = schools.find((item) => item.IDTruong === wish.IDTruong);
+    expect(wished?.DotTuyenSinh.map((round) => round.IDDotTuyenSinhSo)).toContain(file.IDDotTuyenSinhSo);
   });
 
   it('keeps a sent file under a new identity and refuses the two sample refusals', async () => {
