@@ -21,6 +21,12 @@ const classNames = new Map([
     child.years.map((year) => [year.idLopHocNienHocHienTai, year.lopHoc]),
   ),
 ]);
+/** The preschool children's classes, whose days are activities rather than subjects. */
+const preschoolClasses = new Set(
+  Object.values(children)
+    .filter((child) => child.idCapHoc === 2)
+    .flatMap((child) => child.years.map((year) => year.idLopHocNienHocHienTai)),
+);
 
 const preschoolLessons = [
   { IDLopHoc: 134, TenLopHoc: 'Lá 3', TenMonHoc: 'Hoạt động học', Thu: 2, CaHoc: 1, TuTiet: 2, DenTiet: 3 },
@@ -55,11 +61,10 @@ export const handlers = {
     if (!hasToken(c.Token)) return signedOut;
     const name = classNames.get(c.IDLopHocNienHoc);
     if (name === undefined) return studentWeek;
-    const lessons = studentWeek.content.map((lesson) => ({
-      ...lesson,
-      IDLopHoc: c.IDLopHocNienHoc,
-      TenLopHoc: name,
-    }));
+    const week = preschoolClasses.has(c.IDLopHocNienHoc)
+      ? preschoolLessons.map((lesson, index) => ({ ...studentWeek.content[0], ID: 101 + index, ...lesson }))
+      : studentWeek.content;
+    const lessons = week.map((lesson) => ({ ...lesson, IDLopHoc: c.IDLopHocNienHoc, TenLopHoc: name }));
     return { ...studentWeek, content: lessons };
   },
   'school/api/LichHocMobile/LichDayGiaoVien': async ({ body }) => {

@@ -23,6 +23,7 @@ describe('the sample accounts agree with their classes', () => {
     { who: 'the sample student (8A1)', idLopHocNienHoc: 801, name: '8A1' },
     { who: 'Trần Thu Hà (9A3)', idLopHocNienHoc: 903, name: '9A3' },
     { who: 'Trần Minh Khôi (5A2)', idLopHocNienHoc: 502, name: '5A2' },
+    { who: 'Trần Gia Bảo (Lá 2)', idLopHocNienHoc: 1302, name: 'Lá 2' },
   ])("$who reads its own class's timetable", async ({ idLopHocNienHoc, name }) => {
     const answer = await post('api/LichHocMobile/LichHoc', {
       Token: 't',
@@ -31,6 +32,11 @@ describe('the sample accounts agree with their classes', () => {
     });
     expect(answer.content.length).toBeGreaterThan(0);
     expect(new Set(answer.content.map((lesson) => lesson.TenLopHoc))).toEqual(new Set([name]));
+  });
+
+  it("a preschool class's days are activities, not subjects", async () => {
+    const answer = await post('api/LichHocMobile/LichHoc', { Token: 't', IDLopHocNienHoc: 1302, IDHocKy: 2 });
+    expect(answer.content.map((lesson) => lesson.TenMonHoc)).not.toContain('Toán');
   });
 
   it.each([
