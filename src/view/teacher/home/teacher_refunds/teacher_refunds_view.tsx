@@ -119,7 +119,14 @@ function RefundsBody({
       month,
       lockDays: state.lstDayLock,
     });
-    if (locks) bloc.add({ type: 'TeacherRefundsUpdateLockDay', lstDayLock: locks, date: month });
+    if (locks)
+      bloc.add({
+        type: 'TeacherRefundsUpdateLockDay',
+        lstDayLock: locks,
+        date: month,
+        day,
+        textSearch: choices.textSearch,
+      });
   };
 
   return (
