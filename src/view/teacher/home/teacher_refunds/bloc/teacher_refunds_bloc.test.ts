@@ -340,6 +340,24 @@ describe('the month follows the grade, class and fee item', () => {
       expect(working(kit)).toMatchObject({ selectedClass: class6A2, lstDayLock: newLocks });
     },
   );
+  it.each<{ change: string; event: TeacherRefundsEvent }>([
+    { change: 'grade', event: { type: 'TeacherRefundsSelectedGrade', grade: grade6 } },
+    { change: 'class', event: { type: 'TeacherRefundsSelectedClass', refundsClass: class6A2 } },
+  ])('a new $change while the month loads leaves no spinner on the day', async ({ event }) => {
+    const kit = refundsKit();
+    await chosen(kit);
+    const held = heldCalls<[], Envelope>();
+    kit.answers.refundsGetDayOff = [held.call()];
+    kit.bloc.add({ type: 'TeacherRefundsGetDayOff', date: may });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(working(kit).isDateOffClassLoading).toBe(true);
+    kit.answers.refundsGetDayOff = [];
+    kit.bloc.add(event);
+    // The former month's answer comes after the change, and is dropped.
+    await held.answer(0, { status: true, content: { data: [] } });
+    await kit.bloc.settle();
+    expect(working(kit).isDateOffClassLoading).toBe(false);
+  });
 });
 
 describe('two day picks', () => {

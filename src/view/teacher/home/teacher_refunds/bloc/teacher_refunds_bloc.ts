@@ -300,7 +300,12 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
       lstRevenue: [],
     };
     // The month's days off and locks belonged to the former class and fee item.
-    this.#patch(emit, { isLoadClassLoading: true, isUpdateNull: true, isMonthNull: true });
+    this.#patch(emit, {
+      isLoadClassLoading: true,
+      isUpdateNull: true,
+      isMonthNull: true,
+      isDateOffClassLoading: false,
+    });
     try {
       const session = await this.#session();
       const idKhoiLop = grade.id ?? 0;
@@ -342,7 +347,13 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
     this.#listRun++;
     this.#monthRun++;
     // The month's days off and locks are those of the new choice, asked again below.
-    this.#patch(emit, { ...choice, lstStudent: [], isUpListAllNull: true, isMonthNull: true });
+    this.#patch(emit, {
+      ...choice,
+      lstStudent: [],
+      isUpListAllNull: true,
+      isMonthNull: true,
+      isDateOffClassLoading: false,
+    });
     this.add({ type: 'TeacherRefundsGetStudentList', textSearch: event.textSearch, date: event.date });
     const now = this.#working();
     const month = this.#chosenMonth;
