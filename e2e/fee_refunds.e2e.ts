@@ -104,6 +104,11 @@ describe('fee refunds', () => {
     await expectAccessible(page, 'fee refunds list');
 
     const mark = (name: string) => screen.getByRole('checkbox', { name: `${t.columnMark} ${name}` });
+    // A row the school sends without a mark shows its box undecided.
+    expect(await mark('HS6104').evaluate((box) => (box as HTMLInputElement).indeterminate)).toBe(true);
+    expect(await mark('Đặng Minh Anh').evaluate((box) => (box as HTMLInputElement).indeterminate)).toBe(
+      false,
+    );
     await mark('Đặng Minh Anh').check({ force: true });
     await screen.getByRole('button', { name: 'Lưu' }).click();
     await closeMessage(page, t.submitSuccess, 'Ok');

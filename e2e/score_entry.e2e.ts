@@ -104,8 +104,18 @@ describe('score entry', () => {
     const again = route(page, 'teacher_start_input_score');
     await again.getByTestId('score-row').first().waitFor();
     expect(await again.getByRole('textbox', { name: 'Điểm Nguyễn Văn An' }).inputValue()).toBe('7.5');
-    // Sent as "10", kept so by the school.
-    expect(await again.getByRole('textbox', { name: 'Điểm Trần Thị Bình' }).inputValue()).toBe('10');
+    // Sent as "10", kept so by the school, and shown as "10.0" again.
+    const ten = again.getByRole('textbox', { name: 'Điểm Trần Thị Bình' });
+    expect(await ten.inputValue()).toBe('10.0');
+    // A digit typed inside the saved 10, or after it, never makes a score above 10.
+    await ten.click({ position: { x: 4, y: 8 } });
+    await ten.press('Home');
+    await ten.press('ArrowRight');
+    await ten.press('3');
+    expect(await ten.inputValue()).toBe('10.0');
+    await ten.press('End');
+    await ten.press('5');
+    expect(await ten.inputValue()).toBe('10.0');
   });
 
   it("shows the school's refusal and keeps what was typed", async () => {

@@ -65,7 +65,8 @@ const students = [
   { id: 86011, code: 'HS6101', name: 'Đặng Minh Anh', charge: 70001, days: '3,15' },
   { id: 86012, code: 'HS6102', name: 'Nguye\u0302\u0303n Thu Ha\u0300', charge: 70002, mark: true },
   { id: 86013, code: 'HS6103', name: 'Lê Văn Cường', charge: 70003, locked: true },
-  { id: 86014, code: 'HS6104', charge: 70004 },
+  // No name, and no mark yet: the screen draws its box undecided.
+  { id: 86014, code: 'HS6104', charge: 70004, unmarked: true },
   { id: 86015, code: 'HS6105', name: 'Phạm Gia Huy', charge: 70005, noLock: true },
 ];
 const refusedCharge = 70005;
@@ -136,7 +137,8 @@ export const handlers = {
     const monthLocked = session.monthLocks.has(monthKey(c));
     return ok(
       students.map((s, i) => {
-        const mark = session.marks.get(`${c.Month}|${c.Day}|${s.charge}`) ?? s.mark ?? false;
+        const mark =
+          session.marks.get(`${c.Month}|${c.Day}|${s.charge}`) ?? s.mark ?? (s.unmarked ? undefined : false);
         const row = {
           IDLopHocSinhNienHoc: s.id,
           IDLopHocNienHoc: c.IDLopHocNienHoc,
@@ -154,6 +156,7 @@ export const handlers = {
           ListNgayKhoas: s.days ?? null,
         };
         if (s.name === undefined) delete row.HoTen;
+        if (mark === undefined) delete row.Date;
         if (s.noLock && !monthLocked) delete row.IsLock;
         return row;
       }),

@@ -7,6 +7,7 @@ import { getIt } from '../services/injection/get_it';
 import { AppNavigator } from '../services/navigator/app_navigator';
 import { NavigationService } from '../services/navigator/navigation_service';
 import { pageRoute } from '../services/navigator/route';
+import { stubAuthenticationEvent } from './authentication_stub';
 import { manualBackChannel } from './navigator_harness';
 
 /**
@@ -26,7 +27,13 @@ export function mountScreen(options: {
   const authentication = provide(
     AuthenticationBloc,
     () =>
-      ({ add: (event: AuthenticationEvent) => signOuts.push(event), close: async () => undefined }) as never,
+      ({
+        add: (event: AuthenticationEvent) => {
+          signOuts.push(event);
+          stubAuthenticationEvent(event);
+        },
+        close: async () => undefined,
+      }) as never,
   );
   const page = pageRoute({
     build: () => <BlocProvider blocs={options.blocs}>{options.screen}</BlocProvider>,

@@ -1,5 +1,5 @@
-import { mdiCheckBold } from '@mdi/js';
-import type { CSSProperties, ReactNode } from 'react';
+import { mdiCheckBold, mdiMinus } from '@mdi/js';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import styles from './labeled_checkbox.module.css';
 import { MdiIcon } from './mdi_icon';
 
@@ -10,6 +10,8 @@ export interface LabeledCheckboxProps {
   /** Around the box, in either layout; 8 on its right by default. */
   readonly boxMargin?: string;
   readonly value: boolean;
+  /** Neither ticked nor unticked yet: drawn with a dash, read as "mixed"; a tap still calls `onChanged`. */
+  readonly undecided?: boolean;
   /** Called with the new value, from a tap anywhere on the row. */
   readonly onChanged: (value: boolean) => void;
   /** The label filling the width, then the box; otherwise the box first. */
@@ -29,6 +31,7 @@ export function LabeledCheckbox({
   padding,
   boxMargin = '0 8px 0 0',
   value,
+  undecided = false,
   onChanged,
   isLabelFirst = false,
   activeColor = '#0057C8',
@@ -37,12 +40,19 @@ export function LabeledCheckbox({
   child,
   ariaLabel,
 }: LabeledCheckboxProps) {
+  const input = useRef<HTMLInputElement>(null);
+  // The browser's own undecided state has no attribute: it is set on the element.
+  useLayoutEffect(() => {
+    if (input.current) input.current.indeterminate = undecided;
+  }, [undecided]);
+  const filled = value || undecided;
   const box = (
     <>
       <input
+        ref={input}
         type="checkbox"
         className={styles.input}
-        checked={value}
+        checked={value && !undecided}
         aria-label={ariaLabel}
         onChange={(event) => onChanged(event.target.checked)}
       />
@@ -50,12 +60,16 @@ export function LabeledCheckbox({
         className={styles.box}
         style={{
           margin: boxMargin,
-          borderColor: value ? activeColor : borderColor,
-          background: value ? activeColor : 'transparent',
+          borderColor: filled ? activeColor : borderColor,
+          background: filled ? activeColor : 'transparent',
         }}
         aria-hidden="true"
       >
-        {value ? <MdiIcon path={mdiCheckBold} size={14} color="#FFFFFF" /> : null}
+        {undecided ? (
+          <MdiIcon path={mdiMinus} size={14} color="#FFFFFF" />
+        ) : value ? (
+          <MdiIcon path={mdiCheckBold} size={14} color="#FFFFFF" />
+        ) : null}
       </span>
     </>
   );

@@ -66,10 +66,9 @@ export function useLeaveOnFailure<E extends { readonly type: string }, S extends
 ): () => void {
   const authentication = useBloc(AuthenticationBloc);
   const navigation = getIt.get(NavigationService);
-  const signOut = () => {
-    authentication.add({ type: 'LoggedOut' });
-    void navigation.pushNamedAndRemoveUntil('login_page_route');
-  };
+  // The sign-out opens sign-in itself, once the session is gone: opened here at once, the
+  // sign-in page would show while the session is still stored.
+  const signOut = () => authentication.add({ type: 'LoggedOut' });
   const open = useRef(false);
   const show = (dialog: () => Promise<unknown>) =>
     afterFrame(() => {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { blankDay, CustomDatePicker, getDaysInMonth } from './custom_date_picker';
 import { CustomMonthPicker } from './custom_month_picker';
+import styles from './custom_date_picker.module.css';
 
 describe('getDaysInMonth', () => {
   it.each([
@@ -61,6 +62,19 @@ describe('CustomDatePicker, one day', () => {
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(onLocks).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CustomDatePicker, today', () => {
+  it.each([
+    { shown: 'the month of today', month: new Date(2025, 6, 1), marked: [9] },
+    { shown: 'an earlier month', month: may, marked: [] },
+    { shown: 'the same month a year before', month: new Date(2024, 6, 1), marked: [] },
+  ])("in $shown, only today's own date is marked: $marked", ({ month, marked }) => {
+    render(<CustomDatePicker daysOff={[]} month={month} onDay={vi.fn()} onClose={vi.fn()} today={today} />);
+    const days = within(screen.getByRole('grid')).getAllByRole('button');
+    const shownToday = days.filter((button) => button.classList.contains(styles.today!));
+    expect(shownToday.map((button) => Number(button.textContent))).toEqual(marked);
   });
 });
 

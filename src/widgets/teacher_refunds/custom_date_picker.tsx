@@ -106,7 +106,7 @@ export function CustomDatePicker({
             const classes = [
               styles.day,
               off ? styles.off : '',
-              day === today.getDate() ? styles.today : '',
+              sameDay(date, today) ? styles.today : '',
               highlighted ? styles.highlighted : '',
             ].join(' ');
             return (

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, concurrent, restartable, type Emitter } from '../../../core/bloc/bloc';
 import type { RoutineResponse } from '../../../models/student/routine/routine_response';
 import { TeacherListRoutineRequestContent } from '../../../repositories/teacher/routine/teacher_routine_requests';
 import { required } from '../../../shared/home_menu/home_context';
@@ -68,17 +68,21 @@ export const drawnGroups = (state: LoadSuccess, text: string): readonly RoutineG
 export class TeacherRoutineBloc extends Bloc<TeacherRoutineEvent, TeacherRoutineState> {
   constructor(private readonly deps: TeacherRoutineDeps) {
     super({ type: 'TeacherRoutineInitial' });
-    this.on('TeacherRoutineViewLoaded', (event, emit) => this.#load(event, emit));
-    this.on('TeacherRoutineSearchViewLoaded', (event, emit) => {
-      const state = this.state;
-      if (state.type !== 'TeacherListRoutineLoadSuccess') return;
-      const listShown = event.listRoutine;
-      emit({
-        ...state,
-        listShown,
-        props: [state.listRoutine, state.listGroup, state.idLopHocNienHoc, state.className, listShown],
-      });
-    });
+    this.on('TeacherRoutineViewLoaded', (event, emit) => this.#load(event, emit), restartable());
+    this.on(
+      'TeacherRoutineSearchViewLoaded',
+      (event, emit) => {
+        const state = this.state;
+        if (state.type !== 'TeacherListRoutineLoadSuccess') return;
+        const listShown = event.listRoutine;
+        emit({
+          ...state,
+          listShown,
+          props: [state.listRoutine, state.listGroup, state.idLopHocNienHoc, state.className, listShown],
+        });
+      },
+      concurrent(),
+    );
   }
 
   async #load(

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 import { CheckInClass } from '../../../models/teacher/attendance/check_in_class';
-import { dateTimeToTicks } from '../../../shared/utils/date_utils';
 import type { Envelope } from '../../../test/envelope';
+import { heldCalls } from '../../../test/held_answers';
 import { textStyleItemStudentByStatus } from '../../../widgets/medical/text_style_item_student';
 import { studentsOffered } from './add_routine/student_picker';
 import { formOf, TeacherAddRoutineBloc } from './add_routine/teacher_add_routine_bloc';
@@ -153,6 +153,62 @@ describe('TeacherRoutineBloc', () => {
   });
 });
 
+describe('two loads of a conduct screen', () => {
+  const classOf = (name: string) => new CheckInClass(1, name, 1, false, 3);
+  const screens = [
+    {
+      screen: 'the classes',
+      open: (answers: Answer[]) => {
+        const bloc = new TeacherListClassRoutineBloc(routineSchool({ classes: answers }).deps);
+        return { bloc, load: () => bloc.add({ type: 'TeacherLisstClassRoutineViewLoaded' }) };
+      },
+      answers: [
+        { status: true, content: [classOf('5A1')] },
+        { status: true, content: [classOf('6A2')] },
+      ],
+      shown: (state: unknown) =>
+        (state as { listClass?: { tenLop: string }[] }).listClass?.map((c) => c.tenLop),
+      expected: ['6A2'],
+    },
+    {
+      screen: 'the records',
+      open: (answers: Answer[]) => {
+        const bloc = new TeacherRoutineBloc(routineSchool({ records: answers }).deps);
+        const load = () =>
+          bloc.add({ type: 'TeacherRoutineViewLoaded', idLopHocNienHoc: 1203, className: '5A1' });
+        return { bloc, load };
+      },
+      answers: [
+        { status: true, content: [routineRecord('HS1', 'Cũ', '2025-10-06T07:20:00')] },
+        { status: true, content: [routineRecord('HS2', 'Mới', '2025-10-07T07:20:00')] },
+      ],
+      shown: (state: unknown) =>
+        (state as { listRoutine?: { hoTen: string }[] }).listRoutine?.map((r) => r.hoTen),
+      expected: ['Mới'],
+    },
+  ];
+
+  it.each(
+    screens.flatMap((screen) => [
+      { ...screen, order: 'in order', first: 0, second: 1 },
+      { ...screen, order: 'in reverse order', first: 1, second: 0 },
+    ]),
+  )(
+    'of $screen, answered $order, show the second',
+    async ({ open, answers, shown, expected, first, second }) => {
+      const held = heldCalls<[], Envelope>();
+      const { bloc, load } = open([held.call(), held.call()]);
+      load();
+      load();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await held.answer(first, answers[first]!);
+      await held.answer(second, answers[second]!);
+      await bloc.settle();
+      expect(shown(bloc.state)).toEqual(expected);
+    },
+  );
+});
+
 describe('the student picker and the name style', () => {
   it.each([
     { text: '', offered: ['Nguyễn Văn An', 'Lê Thị Bình'] },
@@ -268,11 +324,17 @@ describe('TeacherAddRoutineBloc', () => {
     });
   });
 
+  // Ticks are 100 ns steps since 0001-01-01 of the Vietnamese wall clock, worked out apart
+  // from the code: 2026-12-27 09:41:05.120 and 2026-12-20 00:00.
   it.each([
-    { given: 'without a picked day the load moment', picked: undefined },
-    { given: 'a picked day at 00:00', picked: new Date(2026, 11, 20) },
-  ])('sends as ticks $given', async ({ picked }) => {
-    const { bloc, posted, now } = await ready();
+    { given: 'without a picked day the load moment', picked: undefined, ticks: 639339612651200000n },
+    {
+      given: 'a picked day at 00:00',
+      picked: new Date('2026-12-20T00:00:00+07:00'),
+      ticks: 639333216000000000n,
+    },
+  ])('sends as ticks $given', async ({ picked, ticks }) => {
+    const { bloc, posted } = await ready();
     if (picked) bloc.add({ type: 'PickDate', date: picked });
     await bloc.settle();
     save(bloc, formOf(bloc.state)!.date, 'Ồn ào');
@@ -285,7 +347,7 @@ describe('TeacherAddRoutineBloc', () => {
         IDLopHocNienHoc: 1203,
         IDHocSinh: 5101,
         IDNeNep: 14,
-        NgayViPham: dateTimeToTicks(picked ?? now),
+        NgayViPham: ticks,
         GhiChu: 'Ồn ào',
       },
     });

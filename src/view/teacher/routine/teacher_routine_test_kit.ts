@@ -31,7 +31,8 @@ export function routineSchool(
       posted.push({ call: name, body: body.toJson() });
       return next(queue, fallback).then(envelope);
     };
-  const now = new Date(2026, 11, 27, 9, 41, 5, 120);
+  // 09:41:05.120 on the Vietnamese wall clock, whatever the machine's zone.
+  const now = new Date('2026-12-27T09:41:05.120+07:00');
   const deps: TeacherRoutineDeps = {
     repository: {
       getListClassRoutine: call('classes', answers.classes, { status: true, content: [] }),

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../core/log';
 import { genericErrorMessage } from '../../../../constants/messages';
 import {
@@ -31,7 +31,7 @@ export class TeacherAttendanceBloc extends Bloc<TeacherAttendanceEvent, TeacherA
     private readonly deps: Pick<TeacherAttendanceDeps, 'repository' | 'preferences' | 'infoTeacher'>,
   ) {
     super({ type: 'TeacherAttendanceInitial' });
-    this.on('TeacherAttendanceClassListViewLoaded', (_event, emit) => this.#load(emit));
+    this.on('TeacherAttendanceClassListViewLoaded', (_event, emit) => this.#load(emit), restartable());
   }
 
   async #load(emit: Emitter<TeacherAttendanceState>): Promise<void> {

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../constants/messages';
 import type { JsonObject } from '../../../../core/json/json_readers';
+import type { ApiResponse } from '../../../../core/response/api_response';
 import { InfoTeacher } from '../../../../models/common/info_teacher';
 import { CheckIn } from '../../../../models/student/check_in_model/check_in';
 import { CheckInClass } from '../../../../models/teacher/attendance/check_in_class';
 import type { TeacherAttendanceStudentListModelRequest } from '../../../../models/teacher/attendance/teacher_attendance_student_list_request';
 import { envelope, type Envelope } from '../../../../test/envelope';
+import { heldCalls } from '../../../../test/held_answers';
 import { periodRows, TeacherAttendanceAbsentBloc } from './absent/teacher_attendance_absent_bloc';
 import type { TeacherAttendanceDeps } from './attendance_requests';
 import { markRow, nextKind, selectRows } from './present/item_attendance_present';
@@ -66,6 +68,9 @@ function school(answers: Partial<Record<Path, Answer[]>>) {
   };
   return { deps, sent };
 }
+
+/** The day the fake school's clock loads by default. */
+const loadedDay = new Date(2026, 11, 27, 10, 0);
 
 const shownNames = (state: TeacherAttendancePresentState) =>
   state.type === 'TeacherAttendancePresentStudentListLoadSuccess'
@@ -186,7 +191,7 @@ describe('TeacherAttendancePresentBloc', () => {
       type: 'TeacherAttendancePresentStudentUpdate',
       idLopHocNienHoc: 1204,
       buoi: undefined,
-      date: new Date(),
+      date: loadedDay,
     });
     await bloc.settle();
     expect(sent['save']![0]!['buoi']).toBe(1);
@@ -217,7 +222,7 @@ describe('TeacherAttendancePresentBloc', () => {
         type: 'TeacherAttendancePresentStudentUpdate',
         idLopHocNienHoc: 1204,
         buoi: 1,
-        date: new Date(),
+        date: loadedDay,
       });
       await bloc.settle();
       expect(bloc.state).toEqual({ type: 'TeacherAttendancePresentUpdateFailure', message, errorCode: code });
@@ -255,7 +260,7 @@ describe('TeacherAttendancePresentBloc', () => {
       type: 'TeacherAttendancePresentStudentUpdate',
       idLopHocNienHoc: 1204,
       buoi: 1,
-      date: new Date(),
+      date: loadedDay,
     } as const;
     bloc.add(save);
     bloc.add(save);
@@ -272,7 +277,7 @@ describe('TeacherAttendancePresentBloc', () => {
       type: 'TeacherAttendancePresentSentNotifyStudent',
       idLopHocNienHoc: 1204,
       buoi: undefined,
-      date: new Date(),
+      date: loadedDay,
       rows: klass,
       text: 'Họp',
     });
@@ -315,6 +320,88 @@ describe('TeacherAttendancePresentBloc', () => {
     first({ status: true, content: klass });
     await bloc.settle();
     expect(shownNames(bloc.state)).toEqual(['Hà']);
+  });
+});
+
+describe('the attendance list follows the class and day on screen', () => {
+  const sixA = [row(7, 'Phạm Minh', 'Khoa')];
+  const tenA1 = 1204;
+  const six = 1301;
+  const pick = (idLopHocNienHoc: number, date = loadedDay) =>
+    ({ type: 'TeacherAttendancePresentStudentListViewLoaded', idLopHocNienHoc, date }) as const;
+  const save = (idLopHocNienHoc: number, date = loadedDay) =>
+    ({ type: 'TeacherAttendancePresentStudentUpdate', idLopHocNienHoc, buoi: 1, date }) as const;
+
+  /** A bloc whose list answers the test releases; saves are answered at once. */
+  function held() {
+    const list = heldCalls<[TeacherAttendanceStudentListModelRequest], ApiResponse<CheckIn[]>>();
+    const fake = school({});
+    const deps: TeacherAttendanceDeps = {
+      ...fake.deps,
+      repository: { ...fake.deps.repository, getStudentList: list.call },
+    };
+    return { bloc: new TeacherAttendancePresentBloc(deps), list, sent: fake.sent };
+  }
+  const ok = (rows: readonly CheckIn[]) => envelope({ status: true, content: rows });
+
+  it.each([
+    { order: 'in order', first: 0, second: 1 },
+    { order: 'in reverse order', first: 1, second: 0 },
+  ])('two class picks answered $order show the second class', async ({ first, second }) => {
+    const { bloc, list } = held();
+    bloc.add(pick(tenA1));
+    bloc.add(pick(six));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const answers = [ok(klass), ok(sixA)];
+    await list.answer(first, answers[first]!);
+    await list.answer(second, answers[second]!);
+    await bloc.settle();
+    expect(shownNames(bloc.state)).toEqual(['Khoa']);
+  });
+
+  it.each([
+    { given: 'another class', next: pick(six), saved: save(six) },
+    {
+      given: 'another day',
+      next: pick(tenA1, new Date(2026, 11, 28)),
+      saved: save(tenA1, new Date(2026, 11, 28)),
+    },
+  ])(
+    'after $given fails to load, a search and a save never reach the former rows',
+    async ({ next, saved }) => {
+      const { bloc, list, sent } = held();
+      bloc.add(pick(tenA1));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await list.answer(0, ok(klass));
+      bloc.add(next);
+      // The former rows leave as soon as the new choice is made.
+      expect(bloc.state).toEqual({ type: 'TeacherAttendancePresentLoading' });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await list.fail(1, new Error('offline'));
+      bloc.add({ type: 'TeacherAttendancePresentStudentListViewSearch', text: '' });
+      bloc.add(saved);
+      await bloc.settle();
+      expect(bloc.state).toMatchObject({
+        type: 'TeacherAttendancePresentFailure',
+        message: genericErrorMessage,
+      });
+      expect(sent['save']).toEqual([]);
+    },
+  );
+
+  it.each([
+    { given: 'another class', saved: save(six) },
+    { given: 'another day', saved: save(tenA1, new Date(2026, 11, 26, 10)) },
+  ])('a save for $given than the rows loaded sends nothing', async ({ saved }) => {
+    const { bloc, list, sent } = held();
+    bloc.add(pick(tenA1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await list.answer(0, ok(klass));
+    bloc.add(saved);
+    await bloc.settle();
+    bloc.add(save(tenA1, new Date(2026, 11, 27, 16)));
+    await bloc.settle();
+    expect(sent['save'].map((body) => body['idLopHocNienHoc'])).toEqual([tenA1]);
   });
 });
 
@@ -376,5 +463,25 @@ describe('TeacherAttendanceAbsentBloc', () => {
     bloc.add({ type: 'TeacherAttendanceAbsentStudentListViewLoaded', idLopHocNienHoc: 1205 });
     await bloc.settle();
     expect(bloc.state).toMatchObject({ errorCode: code, message });
+  });
+
+  it.each([
+    { order: 'in order', first: 0, second: 1 },
+    { order: 'in reverse order', first: 1, second: 0 },
+  ])('two picks answered $order show the second', async ({ first, second }) => {
+    const list = heldCalls<[TeacherAttendanceStudentListModelRequest], ApiResponse<CheckIn[]>>();
+    const { deps } = school({});
+    const bloc = new TeacherAttendanceAbsentBloc({
+      ...deps,
+      repository: { ...deps.repository, getStudentList: list.call },
+    });
+    bloc.add({ type: 'TeacherAttendanceAbsentStudentListViewLoaded', idLopHocNienHoc: 1205 });
+    bloc.add({ type: 'TeacherAttendanceAbsentStudentListViewLoaded', idLopHocNienHoc: 1206 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const answers = [envelope({ status: true, content: day }), envelope({ status: true, content: [day[2]] })];
+    await list.answer(first, answers[first]!);
+    await list.answer(second, answers[second]!);
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ all: [day[2]], morning: [], afternoon: [day[2]] });
   });
 });

@@ -6,6 +6,9 @@ import {
   TeacherInputScoreClass,
   TeacherInputScoreSubject,
 } from '../../../../models/teacher/input_score/teacher_input_score';
+import type { ApiResponse } from '../../../../core/response/api_response';
+import { envelope } from '../../../../test/envelope';
+import { heldCalls } from '../../../../test/held_answers';
 import { stateLog } from '../../../../test/state_log';
 import { selectionOf, TeacherInputScoreBloc, type TeacherInputScoreState } from './teacher_input_score_bloc';
 import { recordingRepository, teacherDeps } from './teacher_input_score_test_kit';
@@ -48,7 +51,7 @@ describe('TeacherInputScoreBloc choices', () => {
     expect(bloc.state).toEqual(selectionOf({ teacherInputScoreClass: four }));
   });
 
-  it('a subject choice clears only the score type', () => {
+  it('a subject choice clears the score column with its name, which belong to the former subject', () => {
     const { bloc } = started();
     bloc.add({ type: 'TeacherInputScoreChooseClass', teacherInputScoreClass: nine });
     const chosen = {
@@ -65,13 +68,7 @@ describe('TeacherInputScoreBloc choices', () => {
       teacherInputScoreLoadSuccess: bloc.state as ReturnType<typeof selectionOf>,
     });
     expect(bloc.state).toEqual(
-      selectionOf({
-        teacherInputScoreClass: nine,
-        teacherInputScoreSubject: maths,
-        scoreName: chosen.scoreName,
-        scoreColumn: 3,
-        loaiDanhGiaMonHoc: 1,
-      }),
+      selectionOf({ teacherInputScoreClass: nine, teacherInputScoreSubject: maths }),
     );
   });
 
@@ -188,6 +185,76 @@ describe('TeacherInputScoreBloc subject list', () => {
       type: 'TeacherInputScoreSubjectListLoadSuccess',
       listSubject: [maths],
     });
+  });
+});
+
+describe('TeacherInputScoreBloc quick taps', () => {
+  /** A bloc whose class and subject lists the test answers in any order. */
+  function held() {
+    const lists = heldCalls<[unknown], ApiResponse<never>>();
+    const repository = {
+      getClassList: lists.call,
+      getSubjectList: lists.call,
+      getSubjectListTH22: lists.call,
+      getScoreType: lists.call,
+    };
+    const bloc = new TeacherInputScoreBloc(repository, teacherDeps());
+    bloc.add({ type: 'TeacherInputScoreInitLoaded' });
+    bloc.add({ type: 'TeacherInputScoreChooseClass', teacherInputScoreClass: nine });
+    return { bloc, lists, states: stateLog(bloc) };
+  }
+  const selection = (bloc: TeacherInputScoreBloc) => bloc.state as ReturnType<typeof selectionOf>;
+  const classes = envelope({ status: true, content: [{ tenLop: '9A1' }] });
+  const subjects = envelope({ status: true, content: [mathsJson] });
+
+  it.each([
+    { first: 'TeacherInputScoreClassListViewLoaded', listed: 'TeacherInputScoreClassListLoadSuccess' },
+    { first: 'TeacherInputScoreSubjectListViewLoaded', listed: 'TeacherInputScoreSubjectListLoadSuccess' },
+  ] as const)(
+    'a tap while $first loads asks nothing more; its list opens once',
+    async ({ first, listed }) => {
+      const { bloc, lists, states } = held();
+      const form = selection(bloc);
+      const taps = {
+        TeacherInputScoreClassListViewLoaded: { type: 'TeacherInputScoreClassListViewLoaded' },
+        TeacherInputScoreSubjectListViewLoaded: {
+          type: 'TeacherInputScoreSubjectListViewLoaded',
+          idLopHocNienHoc: 1202,
+          teacherInputScoreLoadSuccess: form,
+        },
+      } as const;
+      bloc.add(taps[first]);
+      bloc.add(taps.TeacherInputScoreClassListViewLoaded);
+      bloc.add(taps.TeacherInputScoreSubjectListViewLoaded);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(lists.calls).toHaveLength(1);
+      await lists.answer(0, first === 'TeacherInputScoreClassListViewLoaded' ? classes : subjects);
+      await bloc.settle();
+      expect(types(states).filter((type) => type === listed)).toHaveLength(1);
+      expect(bloc.state).toEqual(form);
+    },
+  );
+
+  it('a column chosen while a list loads stays chosen when the list comes back', async () => {
+    const { bloc, lists } = held();
+    const form = selection(bloc);
+    bloc.add({
+      type: 'TeacherInputScoreSubjectListViewLoaded',
+      idLopHocNienHoc: 1202,
+      teacherInputScoreLoadSuccess: form,
+    });
+    bloc.add({
+      type: 'TeacherInputScoreChooseScoreType',
+      scoreName: 'Điểm đánh giá thường xuyên - TX1',
+      scoreType: 1,
+      scoreColumn: 1,
+      loaiDanhGiaMonHoc: 1,
+      teacherInputScoreLoadSuccess: form,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await lists.answer(0, subjects);
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ type: 'TeacherInputScoreLoadSuccess', scoreColumn: 1, scoreType: 1 });
   });
 });
 

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, type Emitter } from '../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../core/log';
 import { genericErrorMessage } from '../../../../constants/messages';
 import type { ApiResponse } from '../../../../core/response/api_response';
@@ -73,7 +73,8 @@ export function selectionOf(fields: Partial<SelectionFields> = {}): TeacherInput
 
 /**
  * A given value replaces its field, an omitted one keeps it; `isUpdateNull` clears the
- * score type. The class never changes here.
+ * score column: its type, its name and its assessment kind, which belong to the former
+ * subject. The class never changes here.
  */
 export function copySelection(
   selection: TeacherInputScoreLoadSuccess,
@@ -82,7 +83,15 @@ export function copySelection(
   const { isUpdateNull, ...given } = changes;
   const kept = Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined));
   const next = selectionOf({ ...selection, ...kept });
-  return isUpdateNull === true ? selectionOf({ ...next, scoreType: undefined }) : next;
+  return isUpdateNull === true
+    ? selectionOf({
+        ...next,
+        scoreType: undefined,
+        scoreName: undefined,
+        scoreColumn: undefined,
+        loaiDanhGiaMonHoc: undefined,
+      })
+    : next;
 }
 
 /** Primary class: null while no class is chosen. */
@@ -164,89 +173,122 @@ type Repository = Pick<
 
 /** The choice of class, content, subject, period and score column, one list at a time. */
 export class TeacherInputScoreBloc extends Bloc<TeacherInputScoreEvent, TeacherInputScoreState> {
+  /** The selection last emitted: a list load comes back to it, choices made meanwhile included. */
+  #lastSelection: TeacherInputScoreLoadSuccess | undefined;
+
   constructor(
     private readonly repository: Repository,
     private readonly deps: InputScoreDeps,
   ) {
     super({ type: 'TeacherInputScoreInitial' });
-    this.on('TeacherInputScoreClassListViewLoaded', (_event, emit) =>
-      this.#load(emit, async () => {
-        const answer = await this.repository.getClassList(await this.getClassList());
-        return answer.status === false
-          ? answer
-          : (): TeacherInputScoreState => {
-              const listClass = sortClassList([...required(answer.content, 'content')]);
-              return { type: 'TeacherInputScoreClassListLoadSuccess', listClass, props: [listClass] };
-            };
-      }),
-    );
-    this.on('TeacherInputScoreSubjectListViewLoaded', (event, emit) =>
-      this.#load(emit, async (selection) => {
-        const chosen = required(selection.teacherInputScoreClass, 'class');
-        const answer = await this.getSubjectList(chosen, event.idLopHocNienHoc);
-        return answer.status === false
-          ? answer
-          : (): TeacherInputScoreState => {
-              const listSubject = required(answer.content, 'content');
-              const teacherInputScoreLoadSuccess = event.teacherInputScoreLoadSuccess;
-              return {
-                type: 'TeacherInputScoreSubjectListLoadSuccess',
-                listSubject,
-                teacherInputScoreLoadSuccess,
-                props: [listSubject, teacherInputScoreLoadSuccess],
-              };
-            };
-      }),
-    );
-    this.on('TeacherInputScoreTypeViewLoaded', (event, emit) =>
-      this.#load(emit, async () => {
-        const answer = await this.repository.getScoreType(
-          this.getScoreType(event.idLopHocNienHoc, event.idMonHoc),
-        );
-        return answer.status === false
-          ? answer
-          : (): TeacherInputScoreState => {
-              const teacherInputScoreType = required(answer.content, 'content');
-              const teacherInputScoreLoadSuccess = event.teacherInputScoreLoadSuccess;
-              return {
-                type: 'TeacherInputScoreTypeLoadSuccess',
-                teacherInputScoreType,
-                teacherInputScoreLoadSuccess,
-                props: [teacherInputScoreType, teacherInputScoreLoadSuccess],
-              };
-            };
-      }),
-    );
-    this.on('TeacherInputScoreChooseClass', (event, emit) =>
-      emit(selectionOf({ teacherInputScoreClass: event.teacherInputScoreClass })),
-    );
-    this.on('TeacherInputScoreChooseSemester', (event, emit) => {
-      const selection = this.#selection();
-      if (selection) emit(copySelection(selection, { semesterTH: event.semesterTH }));
+    this.subscribe((state) => {
+      if (state.type === 'TeacherInputScoreLoadSuccess') this.#lastSelection = state;
     });
-    this.on('TeacherInputScoreChooseScoreType', (event, emit) =>
-      emit(
-        copySelection(event.teacherInputScoreLoadSuccess, {
-          scoreName: event.scoreName,
-          scoreType: event.scoreType,
-          scoreColumn: event.scoreColumn,
-          loaiDanhGiaMonHoc: event.loaiDanhGiaMonHoc,
+    // The three pickers' lists share one lane: a tap while a list loads is ignored, as the
+    // form is covered by the spinner until the list opens.
+    this.on(
+      'TeacherInputScoreClassListViewLoaded',
+      (_event, emit) =>
+        this.#load(emit, async () => {
+          const answer = await this.repository.getClassList(await this.getClassList());
+          return answer.status === false
+            ? answer
+            : (): TeacherInputScoreState => {
+                const listClass = sortClassList([...required(answer.content, 'content')]);
+                return { type: 'TeacherInputScoreClassListLoadSuccess', listClass, props: [listClass] };
+              };
         }),
-      ),
+      droppable('list'),
     );
-    this.on('TeacherInputScoreChooseSubject', (event, emit) =>
-      emit(
-        copySelection(event.teacherInputScoreLoadSuccess, {
-          teacherInputScoreSubject: event.teacherInputScoreSubject,
-          isUpdateNull: true,
+    this.on(
+      'TeacherInputScoreSubjectListViewLoaded',
+      (event, emit) =>
+        this.#load(emit, async (selection) => {
+          const chosen = required(selection.teacherInputScoreClass, 'class');
+          const answer = await this.getSubjectList(chosen, event.idLopHocNienHoc);
+          return answer.status === false
+            ? answer
+            : (): TeacherInputScoreState => {
+                const listSubject = required(answer.content, 'content');
+                const teacherInputScoreLoadSuccess = event.teacherInputScoreLoadSuccess;
+                return {
+                  type: 'TeacherInputScoreSubjectListLoadSuccess',
+                  listSubject,
+                  teacherInputScoreLoadSuccess,
+                  props: [listSubject, teacherInputScoreLoadSuccess],
+                };
+              };
         }),
-      ),
+      droppable('list'),
     );
-    this.on('TeacherInputScoreInitLoaded', (_event, emit) => emit(selectionOf()));
-    this.on('TeacherInputScoreChooseEvaluteContent', (event, emit) => {
-      const selection = this.#selection();
-      if (selection) emit(copySelection(selection, { evalueteContent: event.evalueteContent }));
-    });
+    this.on(
+      'TeacherInputScoreTypeViewLoaded',
+      (event, emit) =>
+        this.#load(emit, async () => {
+          const answer = await this.repository.getScoreType(
+            this.getScoreType(event.idLopHocNienHoc, event.idMonHoc),
+          );
+          return answer.status === false
+            ? answer
+            : (): TeacherInputScoreState => {
+                const teacherInputScoreType = required(answer.content, 'content');
+                const teacherInputScoreLoadSuccess = event.teacherInputScoreLoadSuccess;
+                return {
+                  type: 'TeacherInputScoreTypeLoadSuccess',
+                  teacherInputScoreType,
+                  teacherInputScoreLoadSuccess,
+                  props: [teacherInputScoreType, teacherInputScoreLoadSuccess],
+                };
+              };
+        }),
+      droppable('list'),
+    );
+    this.on(
+      'TeacherInputScoreChooseClass',
+      (event, emit) => emit(selectionOf({ teacherInputScoreClass: event.teacherInputScoreClass })),
+      concurrent(),
+    );
+    this.on(
+      'TeacherInputScoreChooseSemester',
+      (event, emit) => {
+        const selection = this.#selection();
+        if (selection) emit(copySelection(selection, { semesterTH: event.semesterTH }));
+      },
+      concurrent(),
+    );
+    this.on(
+      'TeacherInputScoreChooseScoreType',
+      (event, emit) =>
+        emit(
+          copySelection(event.teacherInputScoreLoadSuccess, {
+            scoreName: event.scoreName,
+            scoreType: event.scoreType,
+            scoreColumn: event.scoreColumn,
+            loaiDanhGiaMonHoc: event.loaiDanhGiaMonHoc,
+          }),
+        ),
+      concurrent(),
+    );
+    this.on(
+      'TeacherInputScoreChooseSubject',
+      (event, emit) =>
+        emit(
+          copySelection(event.teacherInputScoreLoadSuccess, {
+            teacherInputScoreSubject: event.teacherInputScoreSubject,
+            isUpdateNull: true,
+          }),
+        ),
+      concurrent(),
+    );
+    this.on('TeacherInputScoreInitLoaded', (_event, emit) => emit(selectionOf()), concurrent());
+    this.on(
+      'TeacherInputScoreChooseEvaluteContent',
+      (event, emit) => {
+        const selection = this.#selection();
+        if (selection) emit(copySelection(selection, { evalueteContent: event.evalueteContent }));
+      },
+      concurrent(),
+    );
   }
 
   /** The class-list body: both class ids are always 0. */
@@ -326,6 +368,6 @@ export class TeacherInputScoreBloc extends Bloc<TeacherInputScoreEvent, TeacherI
       log.warn('TeacherInputScoreBloc', 'load failed', errorName(error));
       emit(loadFailure(failureType, genericErrorMessage));
     }
-    emit(selection);
+    emit(this.#lastSelection ?? selection);
   }
 }

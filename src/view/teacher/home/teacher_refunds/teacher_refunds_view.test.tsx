@@ -124,6 +124,24 @@ describe('TeacherRefundsView', () => {
   });
 
   it.each([
+    { date: undefined, undecided: true, checked: false },
+    { date: false, undecided: false, checked: false },
+    { date: true, undecided: false, checked: true },
+  ])(
+    'a row whose "Date" is $date is drawn undecided $undecided; a tap on it sends false first',
+    async ({ date, undecided, checked }) => {
+      const kit = refundsKit();
+      await mount(kit);
+      await showRows(kit, [row({ date })]);
+      const box = () =>
+        screen.getByRole('checkbox', { name: `${t.columnMark} Đặng Minh Anh` }) as HTMLInputElement;
+      expect([box().indeterminate, box().checked]).toEqual([undecided, checked]);
+      fireEvent.click(box());
+      expect([box().indeterminate, box().checked]).toEqual([false, date === true ? false : date === false]);
+    },
+  );
+
+  it.each([
     { isLock: true, buttons: ['Mở khóa tháng', 'Lưu'] },
     { isLock: false, buttons: ['Khóa ngày', 'Khóa tháng', 'Lưu'] },
   ])('with the month locked $isLock offers $buttons', async ({ isLock, buttons }) => {

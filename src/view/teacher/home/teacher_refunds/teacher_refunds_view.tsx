@@ -119,7 +119,14 @@ function RefundsBody({
       month,
       lockDays: state.lstDayLock,
     });
-    if (locks) bloc.add({ type: 'TeacherRefundsUpdateLockDay', lstDayLock: locks, date: month });
+    if (locks)
+      bloc.add({
+        type: 'TeacherRefundsUpdateLockDay',
+        lstDayLock: locks,
+        date: month,
+        day,
+        textSearch: choices.textSearch,
+      });
   };
 
   return (
@@ -224,6 +231,7 @@ function StudentRow({
       <span className={styles.c1}>
         <LabeledCheckbox
           value={row.date === true}
+          undecided={row.date === undefined}
           ariaLabel={`${refundsTexts.columnMark} ${row.hoTen ?? row.maHocSinh ?? index + 1}`}
           activeColor={locked ? grey : blue}
           borderColor={locked ? grey : blue}

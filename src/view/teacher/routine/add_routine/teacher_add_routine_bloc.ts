@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import { genericErrorMessage } from '../../../../constants/messages';
 import { errorName, log } from '../../../../core/log';
 import type { ResultLearningInfoStudent } from '../../../../models/teacher/result_learning/result_learning_info_student';
@@ -104,13 +104,23 @@ const failed = (
 export class TeacherAddRoutineBloc extends Bloc<TeacherAddRoutineEvent, TeacherAddRoutineState> {
   constructor(private readonly deps: TeacherRoutineDeps) {
     super({ type: 'TeacherAddRoutineInitial' });
-    this.on('TeacherAddRoutineViewLoaded', (event, emit) => this.#load(event.idLopHocNienHoc, emit));
-    this.on('PickDate', (event, emit) => this.#choose({ date: event.date }, emit));
-    this.on('PickStudent', (event, emit) => this.#choose({ selectStudent: event.student }, emit));
-    this.on('PickCatalogue', (event, emit) =>
-      this.#choose({ selectCatalogueRoutine: event.catalogue }, emit),
+    this.on(
+      'TeacherAddRoutineViewLoaded',
+      (event, emit) => this.#load(event.idLopHocNienHoc, emit),
+      restartable(),
     );
-    this.on('AddRoutineStudent', (event, emit) => this.#save(event, emit));
+    this.on('PickDate', (event, emit) => this.#choose({ date: event.date }, emit), concurrent());
+    this.on(
+      'PickStudent',
+      (event, emit) => this.#choose({ selectStudent: event.student }, emit),
+      concurrent(),
+    );
+    this.on(
+      'PickCatalogue',
+      (event, emit) => this.#choose({ selectCatalogueRoutine: event.catalogue }, emit),
+      concurrent(),
+    );
+    this.on('AddRoutineStudent', (event, emit) => this.#save(event, emit), droppable());
   }
 
   /** True while a save is under way: presses of the send control are ignored then. */

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import type { TeacherListClassRoutine } from '../../../../models/teacher/routine/teacher_list_class_routine';
 import { TeacherRoutineRequestContent } from '../../../../repositories/teacher/routine/teacher_routine_requests';
 import { sortedClasses } from '../../../../shared/check_in/teacher_class_list';
@@ -26,7 +26,7 @@ export class TeacherListClassRoutineBloc extends Bloc<
 > {
   constructor(private readonly deps: TeacherRoutineDeps) {
     super({ type: 'TeacherListClassRoutineInitial' });
-    this.on('TeacherLisstClassRoutineViewLoaded', (_event, emit) => this.#load(emit));
+    this.on('TeacherLisstClassRoutineViewLoaded', (_event, emit) => this.#load(emit), restartable());
   }
 
   async #load(emit: Emitter<TeacherListClassRoutineState>): Promise<void> {

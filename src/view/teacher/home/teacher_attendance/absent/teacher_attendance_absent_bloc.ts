@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage } from '../../../../../constants/messages';
 import type { CheckIn } from '../../../../../models/student/check_in_model/check_in';
@@ -35,11 +35,13 @@ export class TeacherAttendanceAbsentBloc extends Bloc<
   TeacherAttendanceAbsentEvent,
   TeacherAttendanceAbsentState
 > {
-  #run = 0;
-
   constructor(private readonly deps: TeacherAttendanceDeps) {
     super({ type: 'TeacherAttendanceAbsentInitial' });
-    this.on('TeacherAttendanceAbsentStudentListViewLoaded', (event, emit) => this.#load(event, emit));
+    this.on(
+      'TeacherAttendanceAbsentStudentListViewLoaded',
+      (event, emit) => this.#load(event, emit),
+      restartable(),
+    );
   }
 
   async #load(
@@ -47,14 +49,12 @@ export class TeacherAttendanceAbsentBloc extends Bloc<
     emit: Emitter<TeacherAttendanceAbsentState>,
   ): Promise<void> {
     // Of quick picks, the last one's rows are shown.
-    const run = ++this.#run;
     emit({ type: 'TeacherAttendanceAbsentLoading' });
     try {
       const date = event.date ?? this.deps.now();
       const answer = await this.deps.repository.getStudentList(
         await studentListRequest(this.deps, event.idLopHocNienHoc, date, false),
       );
-      if (run !== this.#run) return;
       if (answer.status === false) {
         emit(refusalFailure('TeacherAttendanceAbsentFailure', answer));
         return;
@@ -71,7 +71,6 @@ export class TeacherAttendanceAbsentBloc extends Bloc<
         props: [all, morning, afternoon, date.getTime()],
       });
     } catch (error) {
-      if (run !== this.#run) return;
       log.warn('TeacherAttendanceAbsentBloc', 'load failed', errorName(error));
       emit(loadFailure('TeacherAttendanceAbsentFailure', genericErrorMessage));
     }

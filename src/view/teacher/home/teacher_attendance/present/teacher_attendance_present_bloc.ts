@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage } from '../../../../../constants/messages';
 import type { CheckIn } from '../../../../../models/student/check_in_model/check_in';
@@ -87,42 +87,53 @@ export class TeacherAttendancePresentBloc extends Bloc<
   TeacherAttendancePresentState
 > {
   #master: readonly CheckIn[] = [];
-  #listRun = 0;
-  #saving = false;
-  #sending = false;
+  /** The class and day whose rows `#master` holds; none while a list loads or after it failed. */
+  #loadedFor: { readonly idLopHocNienHoc: number; readonly day: number } | undefined;
 
   constructor(private readonly deps: TeacherAttendanceDeps) {
     super({ type: 'TeacherAttendancePresentInitial' });
-    this.on('TeacherAttendancePresentStudentListViewSearch', (event, emit) => {
-      const rows = searchRows(this.#master, event.text);
-      emit({ type: 'TeacherAttendancePresentStudentListLoadSuccess', rows, all: this.#master });
-    });
-    this.on('TeacherAttendancePresentStudentListViewLoaded', (event, emit) => this.#load(event, emit));
-    this.on('TeacherAttendancePresentStudentUpdate', (event, emit) => this.#save(event, emit));
-    this.on('TeacherAttendancePresentSentNotifyStudent', (event, emit) => this.#notify(event, emit));
+    this.on(
+      'TeacherAttendancePresentStudentListViewSearch',
+      (event, emit) => {
+        // Nothing loaded for the class on screen: a search has no rows to show.
+        if (this.#loadedFor === undefined) return;
+        const rows = searchRows(this.#master, event.text);
+        emit({ type: 'TeacherAttendancePresentStudentListLoadSuccess', rows, all: this.#master });
+      },
+      concurrent(),
+    );
+    this.on(
+      'TeacherAttendancePresentStudentListViewLoaded',
+      (event, emit) => this.#load(event, emit),
+      restartable(),
+    );
+    this.on('TeacherAttendancePresentStudentUpdate', (event, emit) => this.#save(event, emit), droppable());
+    this.on(
+      'TeacherAttendancePresentSentNotifyStudent',
+      (event, emit) => this.#notify(event, emit),
+      droppable(),
+    );
   }
 
   async #load(
     event: Extract<TeacherAttendancePresentEvent, { type: 'TeacherAttendancePresentStudentListViewLoaded' }>,
     emit: Emitter<TeacherAttendancePresentState>,
   ): Promise<void> {
-    // Of quick picks, the last one's rows are shown.
-    const run = ++this.#listRun;
+    // The former class's or day's rows go at once, so no search or save reaches them.
+    this.#master = [];
+    this.#loadedFor = undefined;
     emit({ type: 'TeacherAttendancePresentLoading' });
+    const date = event.date ?? this.deps.now();
     try {
-      const request = await studentListRequest(
-        this.deps,
-        event.idLopHocNienHoc,
-        event.date ?? this.deps.now(),
-        true,
-      );
+      const request = await studentListRequest(this.deps, event.idLopHocNienHoc, date, true);
       const answer = await this.deps.repository.getStudentList(request);
-      if (run !== this.#listRun) return;
+      if (emit.isDone) return;
       accept(answer);
       this.#master = required(answer.content, 'content');
+      this.#loadedFor = { idLopHocNienHoc: event.idLopHocNienHoc, day: midnight(date).getTime() };
       emit({ type: 'TeacherAttendancePresentStudentListLoadSuccess', rows: this.#master, all: this.#master });
     } catch (error) {
-      if (run === this.#listRun) emit(failed('TeacherAttendancePresentFailure', error));
+      emit(failed('TeacherAttendancePresentFailure', error));
     }
   }
 
@@ -130,8 +141,12 @@ export class TeacherAttendancePresentBloc extends Bloc<
     event: Extract<TeacherAttendancePresentEvent, { type: 'TeacherAttendancePresentStudentUpdate' }>,
     emit: Emitter<TeacherAttendancePresentState>,
   ): Promise<void> {
-    if (this.#saving) return;
-    this.#saving = true;
+    const loaded = this.#loadedFor;
+    if (loaded?.idLopHocNienHoc !== event.idLopHocNienHoc || loaded.day !== midnight(event.date).getTime()) {
+      // Rows of another class or day must never be saved under this one.
+      log.warn('TeacherAttendancePresentBloc', 'save without rows of the class and day shown');
+      return;
+    }
     try {
       // Every loaded row, whatever the search shows.
       const request = rowsRequest(this.deps, {
@@ -148,8 +163,6 @@ export class TeacherAttendancePresentBloc extends Bloc<
       });
     } catch (error) {
       emit(failed('TeacherAttendancePresentUpdateFailure', error));
-    } finally {
-      this.#saving = false;
     }
   }
 
@@ -166,8 +179,6 @@ export class TeacherAttendancePresentBloc extends Bloc<
       });
       return;
     }
-    if (this.#sending) return;
-    this.#sending = true;
     try {
       const request = rowsRequest(this.deps, {
         ...event,
@@ -183,8 +194,6 @@ export class TeacherAttendancePresentBloc extends Bloc<
       });
     } catch (error) {
       emit(failed('TeacherAttendancePresentSendNotifyFailure', error));
-    } finally {
-      this.#sending = false;
     }
   }
 }

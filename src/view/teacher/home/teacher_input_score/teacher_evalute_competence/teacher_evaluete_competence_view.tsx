@@ -198,6 +198,7 @@ export function TeacherEvalueteCompetenceView({ record }: { record: StudentEvalu
         bloc.add({
           type: 'TeacherEvaluteCompetenceViewLoaded',
           studentEvaluteCompetenceModel: saved.studentEvaluteCompetenceModel,
+          isChanged: saved.isChanged,
           idLopHocNienHoc: saved.idLopHocNienHoc,
           semester: saved.semester,
           midleSemester: saved.midleSemester,

@@ -11,7 +11,9 @@ import type { StudentEvaluteCompetenceModel } from '../../../../../models/teache
 import { stateLog } from '../../../../../test/state_log';
 import { recordingRepository, teacherDeps } from '../teacher_input_score_test_kit';
 import {
+  formOf,
   TeacherEvaluteCompetenceBloc,
+  type TeacherEvaluteCompetenceLoadSuccess,
   type TeacherEvaluteCompetenceState,
 } from './teacher_evalute_competence_bloc';
 
@@ -85,17 +87,61 @@ describe('TeacherEvaluteCompetenceBloc', () => {
     expect(recorder.posted).toHaveLength(posts);
   });
 
-  it('ends a save in its success with the form as saved, then shows the saved levels again', async () => {
+  it('ends a save in its success with the form as saved, no longer changed', async () => {
     const { bloc, submit, choose, states } = opened();
     choose('Thể chất', 3);
-    const saved = bloc.state;
+    const saved = bloc.state as TeacherEvaluteCompetenceLoadSuccess;
+    expect(saved.isChanged).toBe(true);
     submit();
     await bloc.settle();
+    const form = formOf(saved.studentEvaluteCompetenceModel, period);
     expect(states.at(-1)).toEqual({
       type: 'TeacherEvaluteCompetenceSubmitSuccess',
-      loadSuccess: saved,
-      props: [saved],
+      loadSuccess: form,
+      props: [form],
     });
+    expect(form.isChanged).toBe(false);
+  });
+
+  it('a level chosen while the save is on its way stays after "Lưu thành công", marked changed', async () => {
+    const { bloc, recorder, submit, choose, states } = opened();
+    recorder.hold();
+    submit();
+    choose('Ngôn ngữ', 3);
+    recorder.release();
+    await bloc.settle();
+    const success = states.at(-1)!;
+    expect(success.type).toBe('TeacherEvaluteCompetenceSubmitSuccess');
+    const shown = success.type === 'TeacherEvaluteCompetenceSubmitSuccess' ? success.loadSuccess : undefined;
+    expect(shown).toMatchObject({ isChanged: true });
+    expect(shown?.studentEvaluteCompetenceModel.fields.ngonNguNl).toBe(3);
+    // What the form shows again once the message is closed.
+    bloc.add({
+      type: 'TeacherEvaluteCompetenceViewLoaded',
+      studentEvaluteCompetenceModel: shown!.studentEvaluteCompetenceModel,
+      isChanged: shown!.isChanged,
+      ...period,
+    });
+    expect(bloc.state).toMatchObject({ isChanged: true });
+    expect(levelsOf(bloc.state)!.ngonNguNl).toBe(3);
+  });
+
+  it.each([
+    ['without "status"', { message: '' }],
+    ['with a null "status"', { status: null, message: 'OK' }],
+  ])('a save answered %s is a failure: the generic text, and the form as it was', async (_what, answer) => {
+    const { bloc, recorder, submit, choose, states } = opened();
+    choose('Tin học', 2);
+    const form = bloc.state;
+    recorder.replies.set(savePath, answer);
+    submit();
+    await bloc.settle();
+    expect(states.map((state) => state.type).slice(-2)).toEqual([
+      'TeacherEvaluteCompetenceFailure',
+      'TeacherEvaluteCompetenceLoadSuccess',
+    ]);
+    expect(states.at(-2)).toMatchObject({ message: genericErrorMessage });
+    expect(bloc.state).toBe(form);
   });
 
   it.each([

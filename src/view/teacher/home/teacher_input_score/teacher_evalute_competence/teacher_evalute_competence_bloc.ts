@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage } from '../../../../../constants/messages';
 import {
@@ -18,6 +18,8 @@ export type TeacherEvaluteCompetenceEvent =
   | ({
       readonly type: 'TeacherEvaluteCompetenceViewLoaded';
       readonly studentEvaluteCompetenceModel: StudentEvaluteCompetenceModel;
+      /** Levels chosen that no save has taken yet; none when absent. */
+      readonly isChanged?: boolean;
     } & CompetencePeriod)
   | {
       readonly type: 'TeacherEvaluteCompetenceChooseEvalute';
@@ -31,6 +33,8 @@ export type TeacherEvaluteCompetenceEvent =
 export interface TeacherEvaluteCompetenceLoadSuccess extends CompetencePeriod {
   readonly type: 'TeacherEvaluteCompetenceLoadSuccess';
   readonly studentEvaluteCompetenceModel: StudentEvaluteCompetenceModel;
+  /** Levels were chosen that no save has taken yet. */
+  readonly isChanged: boolean;
   readonly props: readonly unknown[];
 }
 
@@ -54,6 +58,7 @@ const failure = 'TeacherEvaluteCompetenceFailure';
 export function formOf(
   record: StudentEvaluteCompetenceModel,
   period: CompetencePeriod,
+  isChanged = false,
 ): TeacherEvaluteCompetenceLoadSuccess {
   const { idLopHocNienHoc, semester, midleSemester } = period;
   return {
@@ -62,7 +67,8 @@ export function formOf(
     idLopHocNienHoc,
     semester,
     midleSemester,
-    props: [record, idLopHocNienHoc, semester, midleSemester],
+    isChanged,
+    props: [record, idLopHocNienHoc, semester, midleSemester, isChanged],
   };
 }
 
@@ -82,18 +88,23 @@ export class TeacherEvaluteCompetenceBloc extends Bloc<
   TeacherEvaluteCompetenceEvent,
   TeacherEvaluteCompetenceState
 > {
-  #saving = false;
-
   constructor(
     private readonly repository: Repository,
     private readonly deps: InputScoreDeps,
   ) {
     super({ type: 'TeacherEvaluteCompetenceInitial' });
-    this.on('TeacherEvaluteCompetenceViewLoaded', (event, emit) =>
-      emit(formOf(event.studentEvaluteCompetenceModel, event)),
+    this.on(
+      'TeacherEvaluteCompetenceViewLoaded',
+      (event, emit) => emit(formOf(event.studentEvaluteCompetenceModel, event, event.isChanged)),
+      concurrent(),
     );
-    this.on('TeacherEvaluteCompetenceChooseEvalute', (event, emit) => this.#choose(event, emit));
-    this.on('TeacherEvaluteCompetenceSubmit', (_event, emit) => this.#submit(emit));
+    this.on(
+      'TeacherEvaluteCompetenceChooseEvalute',
+      (event, emit) => this.#choose(event, emit),
+      concurrent(),
+    );
+    // One save at a time: "Lưu" while one is on its way is ignored.
+    this.on('TeacherEvaluteCompetenceSubmit', (_event, emit) => this.#submit(emit), droppable());
   }
 
   #form(): TeacherEvaluteCompetenceLoadSuccess | undefined {
@@ -108,7 +119,7 @@ export class TeacherEvaluteCompetenceBloc extends Bloc<
     try {
       const record = form.studentEvaluteCompetenceModel;
       const level = levelOfTitle(event.title);
-      emit(formOf(level ? record.copyWith({ [level.name]: event.value }) : record, form));
+      if (level) emit(formOf(record.copyWith({ [level.name]: event.value }), form, true));
     } catch (error) {
       log.warn('TeacherEvaluteCompetenceBloc', 'choice failed', errorName(error));
       emit(loadFailure(failure, genericErrorMessage));
@@ -118,9 +129,8 @@ export class TeacherEvaluteCompetenceBloc extends Bloc<
 
   async #submit(emit: Emit): Promise<void> {
     const form = this.#form();
-    // One save at a time; a promoted student's levels are no longer saved.
-    if (this.#saving || !form || !form.studentEvaluteCompetenceModel.canSave) return;
-    this.#saving = true;
+    // A promoted student's levels are no longer saved.
+    if (!form || !form.studentEvaluteCompetenceModel.canSave) return;
     // A failed save shows the form as it is by then, levels chosen meanwhile included.
     const back = () => this.#form() ?? form;
     try {
@@ -146,15 +156,21 @@ export class TeacherEvaluteCompetenceBloc extends Bloc<
         emit(shown);
         return;
       }
+      // An answer that does not say it saved is no save.
+      if (answer.status !== true) throw new Error('save answered without status');
       log.debug('TeacherEvaluteCompetenceBloc', 'saved');
-      emit({ type: 'TeacherEvaluteCompetenceSubmitSuccess', loadSuccess: form, props: [form] });
+      // Levels chosen while the save was on its way stay, still to be saved.
+      const now = back();
+      const shown =
+        now.studentEvaluteCompetenceModel === record
+          ? formOf(record, form)
+          : formOf(now.studentEvaluteCompetenceModel, now, true);
+      emit({ type: 'TeacherEvaluteCompetenceSubmitSuccess', loadSuccess: shown, props: [shown] });
     } catch (error) {
       log.warn('TeacherEvaluteCompetenceBloc', 'save failed', errorName(error));
       const shown = back();
       emit(loadFailure(failure, genericErrorMessage));
       emit(shown);
-    } finally {
-      this.#saving = false;
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage } from '../../../../../constants/messages';
 import type { StudentEvaluteCompetenceModel } from '../../../../../models/teacher/input_score/student_evalute_competence';
@@ -51,7 +51,11 @@ export class TeacherListStudentEvaluteCompetenceBloc extends Bloc<
     private readonly deps: InputScoreDeps,
   ) {
     super({ type: 'TeacherListStudentEvaluteCompetenceInitial' });
-    this.on('TeacherListStudentEvaluteCompetenceViewLoaded', (event, emit) => this.#load(event, emit));
+    this.on(
+      'TeacherListStudentEvaluteCompetenceViewLoaded',
+      (event, emit) => this.#load(event, emit),
+      restartable(),
+    );
   }
 
   async #load(period: CompetencePeriod, emit: Emit): Promise<void> {

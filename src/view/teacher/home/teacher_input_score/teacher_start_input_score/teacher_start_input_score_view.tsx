@@ -24,7 +24,7 @@ import type { TeacherInputScoreLoadSuccess } from '../teacher_input_score_bloc';
 import { TeacherStartInputScoreBloc } from './bloc/teacher_start_input_score_bloc';
 import type { TeacherStartInputScoreEvent } from './bloc/teacher_start_input_score_event';
 import type { TeacherStartInputScoreLoadSuccess } from './bloc/teacher_start_input_score_state';
-import { DecimalTextInputFormatter, limitLength } from './decimal_text_input_formatter';
+import { DecimalTextInputFormatter, limitLength, scoreFieldText } from './decimal_text_input_formatter';
 import styles from './teacher_start_input_score.module.css';
 import { afterFrame } from '../../../../../shared/utils/after_frame';
 
@@ -306,7 +306,7 @@ function useCursorAtEnd(text: string) {
 }
 
 function SecondaryScore({ row, send }: { row: TeacherInputScoreStudentTemp; send: GridProps['send'] }) {
-  const text = row.DiemNhanXet ?? '';
+  const text = scoreFieldText(row.DiemNhanXet ?? '');
   const code = row.MaHocSinh ?? '';
   const name = fullName(row.HoDem, row.Ten);
   const ref = useCursorAtEnd(text);

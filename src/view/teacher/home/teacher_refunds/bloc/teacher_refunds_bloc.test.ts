@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
+import type { Envelope } from '../../../../../test/envelope';
+import { heldCalls } from '../../../../../test/held_answers';
 import { stateLog } from '../../../../../test/state_log';
 import {
   isRowLocked,
@@ -8,6 +10,7 @@ import {
   submitSuccessMessage,
 } from './teacher_refunds_bloc';
 import { copyWith, loadSuccess } from './teacher_refunds_state';
+import type { TeacherRefundsEvent } from './teacher_refunds_event';
 import {
   chosen,
   class6A1,
@@ -265,6 +268,124 @@ describe('month', () => {
   });
 });
 
+describe('the month follows the grade, class and fee item', () => {
+  const may = new Date(2025, 4, 20);
+  const class6A2 = { ...class6A1, value: 8602, text: '6A2' };
+  const books = { ...meals, idKhoanThu: 32, tenKhoanThu: 'Tiền sách', idLoaiKhoanThu: 3 };
+  const newLocks = [{ ngay: 9, isLockNgay: true }];
+
+  it.each<{ change: string; events: TeacherRefundsEvent[]; asked: object | undefined }>([
+    {
+      change: 'class',
+      events: [{ type: 'TeacherRefundsSelectedClass', refundsClass: class6A2 }],
+      asked: { IDLopHocNienHoc: 8602, IDLoaiKhoanThu: 2, Month: 5 },
+    },
+    {
+      change: 'fee item',
+      events: [{ type: 'TeacherRefundsSelectedRevenue', revenue: books }],
+      asked: { IDLopHocNienHoc: 8601, IDLoaiKhoanThu: 3, Month: 5 },
+    },
+    { change: 'grade', events: [{ type: 'TeacherRefundsSelectedGrade', grade: grade6 }], asked: undefined },
+    {
+      change: 'grade, then class and fee item',
+      events: [
+        { type: 'TeacherRefundsSelectedGrade', grade: grade6 },
+        { type: 'TeacherRefundsSelectedClass', refundsClass: class6A2 },
+        { type: 'TeacherRefundsSelectedRevenue', revenue: books },
+      ],
+      asked: { IDLopHocNienHoc: 8602, IDLoaiKhoanThu: 3, Month: 5 },
+    },
+  ])('a new $change asks the month again for it, or clears it', async ({ events, asked }) => {
+    const kit = refundsKit();
+    await chosen(kit);
+    kit.bloc.add({ type: 'TeacherRefundsGetDayOff', date: may });
+    await kit.bloc.settle();
+    expect(working(kit).lstDayLock).toEqual([{ ngay: 1, isLockNgay: false }]);
+    kit.answers.getRefundsLockInMonth = [{ status: true, content: { data: newLocks } }];
+    for (const event of events) {
+      kit.bloc.add(event);
+      await kit.bloc.settle();
+    }
+    if (asked === undefined) {
+      expect(working(kit)).toMatchObject({ lstDayOff: undefined, lstDayLock: undefined });
+      expect(kit.sent.refundsGetDayOff).toHaveLength(1);
+    } else {
+      expect(kit.sent.refundsGetDayOff).toHaveLength(2);
+      expect(kit.sent.refundsGetDayOff?.[1]).toMatchObject(asked);
+      expect(working(kit)).toMatchObject({ lstDayOff: [], lstDayLock: newLocks });
+    }
+  });
+
+  it.each([
+    { order: 'in order', first: 0, second: 1 },
+    { order: 'in reverse order', first: 1, second: 0 },
+  ])(
+    'the month asked before a new class, answered $order, ends on the new class',
+    async ({ first, second }) => {
+      const kit = refundsKit();
+      await chosen(kit);
+      const locks = heldCalls<[], Envelope>();
+      kit.answers.getRefundsLockInMonth = [locks.call(), locks.call()];
+      kit.bloc.add({ type: 'TeacherRefundsGetDayOff', date: may });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      kit.bloc.add({ type: 'TeacherRefundsSelectedClass', refundsClass: class6A2 });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const answers = [
+        { status: true, content: { data: [{ ngay: 2, isLockNgay: true }] } },
+        { status: true, content: { data: newLocks } },
+      ];
+      await locks.answer(first, answers[first]!);
+      await locks.answer(second, answers[second]!);
+      await kit.bloc.settle();
+      expect(working(kit)).toMatchObject({ selectedClass: class6A2, lstDayLock: newLocks });
+    },
+  );
+  it.each<{ change: string; event: TeacherRefundsEvent }>([
+    { change: 'grade', event: { type: 'TeacherRefundsSelectedGrade', grade: grade6 } },
+    { change: 'class', event: { type: 'TeacherRefundsSelectedClass', refundsClass: class6A2 } },
+  ])('a new $change while the month loads leaves no spinner on the day', async ({ event }) => {
+    const kit = refundsKit();
+    await chosen(kit);
+    const held = heldCalls<[], Envelope>();
+    kit.answers.refundsGetDayOff = [held.call()];
+    kit.bloc.add({ type: 'TeacherRefundsGetDayOff', date: may });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(working(kit).isDateOffClassLoading).toBe(true);
+    kit.answers.refundsGetDayOff = [];
+    kit.bloc.add(event);
+    // The former month's answer comes after the change, and is dropped.
+    await held.answer(0, { status: true, content: { data: [] } });
+    await kit.bloc.settle();
+    expect(working(kit).isDateOffClassLoading).toBe(false);
+  });
+});
+
+describe('two day picks', () => {
+  it.each([
+    { order: 'in order', first: 0, second: 1 },
+    { order: 'in reverse order', first: 1, second: 0 },
+  ])("answered $order show the second day's rows", async ({ first, second }) => {
+    const kit = refundsKit();
+    await chosen(kit);
+    const lists = heldCalls<[], Envelope>();
+    kit.answers.getRefundsStudent = [lists.call(), lists.call()];
+    for (const day of [3, 6]) {
+      kit.bloc.add({ type: 'TeacherRefundsUpdateDate' });
+      kit.bloc.add({ type: 'TeacherRefundsGetStudentList', date: new Date(2025, 4, day) });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    const answers = [
+      { status: true, content: { data: [row({ maHocSinh: 'DAY3' })] } },
+      { status: true, content: { data: [row({ maHocSinh: 'DAY6' })] } },
+    ];
+    await lists.answer(first, answers[first]!);
+    await lists.answer(second, answers[second]!);
+    await kit.bloc.settle();
+    expect(kit.sent.getRefundsStudent?.map((body) => (body as { Day: number }).Day)).toEqual([3, 6]);
+    expect(working(kit)).toMatchObject({ lstStudent: [{ maHocSinh: 'DAY6' }], isListLoading: false });
+  });
+});
+
 describe('marks and saving', () => {
   const save = (kit: ReturnType<typeof refundsKit>, textSearch?: string) =>
     kit.bloc.add({ type: 'TeacherRefundsSaveSubmit', date: day3, textSearch });
@@ -494,6 +615,52 @@ describe('locks', () => {
     kit.bloc.add({ type: 'TeacherRefundsUpdateLockDay', lstDayLock: [], date: day3 });
     await kit.bloc.settle();
     expect(kit.sent.refundsUpdateLockDay?.[0]).toMatchObject({ IDLopHocSinhNienHocs: [] });
+  });
+});
+
+describe('what a lock reads', () => {
+  const oneLocked = {
+    status: true,
+    content: {
+      data: [
+        row(),
+        row({ idLopHocSinhNienHoc: 86012, maHocSinh: 'HS2', hoTen: 'Nguyễn Thu Hà', isLock: true }),
+      ],
+    },
+  };
+
+  it.each([
+    { search: 'nguyen', shown: ['HS2'] },
+    { search: undefined, shown: ['HS1', 'HS2'] },
+  ])('the month lock is the whole class\'s, whatever "$search" shows', async ({ search, shown }) => {
+    const kit = refundsKit();
+    kit.answers.getRefundsStudent = [oneLocked];
+    await listed(kit, search);
+    expect(working(kit).lstStudent?.map((r) => r.maHocSinh)).toEqual(shown);
+    expect(working(kit).isLock).toBe(false);
+  });
+
+  it('a day lock reads the rows of the day shown again, with the search', async () => {
+    const kit = refundsKit();
+    await listed(kit, 'nguyen');
+    kit.answers.getRefundsStudent = [
+      {
+        status: true,
+        content: { data: [row({ maHocSinh: 'HS2', hoTen: 'Nguyễn Thu Hà', listNgayKhoas: '3' })] },
+      },
+    ];
+    kit.bloc.add({
+      type: 'TeacherRefundsUpdateLockDay',
+      lstDayLock: [{ ngay: 3, isLockNgay: true }],
+      date: day3,
+      day: day3,
+      textSearch: 'nguyen',
+    });
+    await kit.bloc.settle();
+    expect(kit.sent.getRefundsStudent).toHaveLength(2);
+    expect(kit.sent.getRefundsStudent?.[1]).toMatchObject({ Month: 5, Day: 3 });
+    const shown = working(kit).lstStudent ?? [];
+    expect(shown.map((r) => [r.maHocSinh, isRowLocked(r, day3)])).toEqual([['HS2', true]]);
   });
 });
 

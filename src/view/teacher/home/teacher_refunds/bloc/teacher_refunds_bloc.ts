@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { asObject, readList } from '../../../../../core/json/json_readers';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
 import type { ApiResponse } from '../../../../../core/response/api_response';
@@ -126,12 +126,15 @@ const sameChoice = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === 
  * asked for still stand; after a failure (unless signed in elsewhere) the working state returns.
  */
 export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefundsState> {
-  /** A save or lock is waiting: further presses are ignored. */
-  #sending = false;
-  /** Raised by each new grade, list and month load; an answer of an older one is dropped. */
-  #gradeRun = 0;
+  /**
+   * Raised by each list and month load; an answer of an older one is dropped. Beside the
+   * lanes' restarts: a new grade or class drops both, and a save's or lock's reload of the
+   * rows drops an older list load.
+   */
   #listRun = 0;
   #monthRun = 0;
+  /** The month whose days off were last asked for; a new class or fee item asks it again. */
+  #chosenMonth: Date | undefined;
   /** The working state last emitted; a message shown meanwhile does not replace it. */
   #lastWorking: TeacherRefundsLoadSuccess | undefined;
   /** Signed in elsewhere: nothing more is done until the screen opens again. */
@@ -145,36 +148,50 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
     this.subscribe((state) => {
       if (state.type === 'TeacherRefundsLoadSuccess') this.#lastWorking = state;
     });
-    this.on('TeacherRefundsViewLoaded', (_event, emit) => this.#open(emit));
-    this.on('TeacherRefundsSelectedGrade', (event, emit) => this.#grade(event.grade, emit));
-    this.on('TeacherRefundsSelectedClass', (event, emit) =>
-      this.#choose({ selectedClass: event.refundsClass }, event, emit),
+    this.on('TeacherRefundsViewLoaded', (_event, emit) => this.#open(emit), restartable());
+    this.on('TeacherRefundsSelectedGrade', (event, emit) => this.#grade(event.grade, emit), restartable());
+    this.on(
+      'TeacherRefundsSelectedClass',
+      (event, emit) => this.#choose({ selectedClass: event.refundsClass }, event, emit),
+      concurrent(),
     );
-    this.on('TeacherRefundsGetStudentList', (event, emit) => this.#list(event, emit));
-    this.on('TeacherRefundsLock', (event, emit) => this.#lockMonth(true, event, emit));
-    this.on('TeacherRefundsUnLock', (event, emit) => this.#lockMonth(false, event, emit));
-    this.on('TeacherRefundsGetDayOff', (event, emit) => this.#month(event.date, emit));
-    this.on('TeacherRefundsChangeValue', (event, emit) =>
-      this.#mark(
-        emit,
-        (row) => row.maHocSinh !== undefined && row.maHocSinh === event.maHocSinh,
-        event.value,
-      ),
+    this.on('TeacherRefundsGetStudentList', (event, emit) => this.#list(event, emit), restartable());
+    // One save or lock at a time: a press while one waits is dropped.
+    this.on('TeacherRefundsLock', (event, emit) => this.#lockMonth(true, event, emit), droppable('send'));
+    this.on('TeacherRefundsUnLock', (event, emit) => this.#lockMonth(false, event, emit), droppable('send'));
+    this.on('TeacherRefundsGetDayOff', (event, emit) => this.#month(event.date, emit), restartable());
+    this.on(
+      'TeacherRefundsChangeValue',
+      (event, emit) =>
+        this.#mark(
+          emit,
+          (row) => row.maHocSinh !== undefined && row.maHocSinh === event.maHocSinh,
+          event.value,
+        ),
+      concurrent(),
     );
-    this.on('TeacherRefundsChangeAllValue', (event, emit) =>
-      this.#mark(emit, (row) => !isRowLocked(row, event.date), event.value),
+    this.on(
+      'TeacherRefundsChangeAllValue',
+      (event, emit) => this.#mark(emit, (row) => !isRowLocked(row, event.date), event.value),
+      concurrent(),
     );
-    this.on('TeacherRefundsSaveSubmit', (event, emit) => this.#save(event, emit));
-    this.on('TeacherRefundsUpdateDate', (_event, emit) => {
-      const state = this.#working();
-      if (state) emit(copyWith(state, { isChangeDate: true, isUpListAllNull: true }));
-    });
-    this.on('TeacherRefundsSelectedRevenue', (event, emit) =>
-      this.#choose({ selectedRevenue: event.revenue }, event, emit),
+    this.on('TeacherRefundsSaveSubmit', (event, emit) => this.#save(event, emit), droppable('send'));
+    this.on(
+      'TeacherRefundsUpdateDate',
+      (_event, emit) => {
+        const state = this.#working();
+        if (state) emit(copyWith(state, { isChangeDate: true, isUpListAllNull: true }));
+      },
+      concurrent(),
     );
-    this.on('TeacherRefundsUpdateLockDay', (event, emit) => this.#lockDays(event, emit));
+    this.on(
+      'TeacherRefundsSelectedRevenue',
+      (event, emit) => this.#choose({ selectedRevenue: event.revenue }, event, emit),
+      concurrent(),
+    );
+    this.on('TeacherRefundsUpdateLockDay', (event, emit) => this.#lockDays(event, emit), droppable('send'));
     // Offered by nothing; kept so that the event is known.
-    this.on('TeacherRefundsLockUnLockDay', () => {});
+    this.on('TeacherRefundsLockUnLockDay', () => {}, concurrent());
   }
 
   #working(): TeacherRefundsLoadSuccess | undefined {
@@ -269,8 +286,7 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
 
   async #grade(grade: Grade, emit: Emitter<TeacherRefundsState>): Promise<void> {
     if (!this.#working()) return;
-    const run = ++this.#gradeRun;
-    const stale = () => run !== this.#gradeRun;
+    const stale = () => emit.isDone;
     // A new grade drops whatever the earlier choices were still loading.
     this.#listRun++;
     this.#monthRun++;
@@ -283,7 +299,13 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
       lstClass: [],
       lstRevenue: [],
     };
-    this.#patch(emit, { isLoadClassLoading: true, isUpdateNull: true });
+    // The month's days off and locks belonged to the former class and fee item.
+    this.#patch(emit, {
+      isLoadClassLoading: true,
+      isUpdateNull: true,
+      isMonthNull: true,
+      isDateOffClassLoading: false,
+    });
     try {
       const session = await this.#session();
       const idKhoiLop = grade.id ?? 0;
@@ -323,13 +345,26 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
   ): void {
     if (!this.#working()) return;
     this.#listRun++;
-    this.#patch(emit, { ...choice, lstStudent: [], isUpListAllNull: true });
+    this.#monthRun++;
+    // The month's days off and locks are those of the new choice, asked again below.
+    this.#patch(emit, {
+      ...choice,
+      lstStudent: [],
+      isUpListAllNull: true,
+      isMonthNull: true,
+      isDateOffClassLoading: false,
+    });
     this.add({ type: 'TeacherRefundsGetStudentList', textSearch: event.textSearch, date: event.date });
+    const now = this.#working();
+    const month = this.#chosenMonth;
+    if (month && now?.selectedGrade && now.selectedClass && now.selectedRevenue)
+      this.add({ type: 'TeacherRefundsGetDayOff', date: month });
   }
 
   async #month(date: Date, emit: Emitter<TeacherRefundsState>): Promise<void> {
     const snapshot = this.#working();
     if (!snapshot) return;
+    this.#chosenMonth = date;
     const run = ++this.#monthRun;
     const stale = () => run !== this.#monthRun || !this.#sameChoices(snapshot);
     this.#patch(emit, { isDateOffClassLoading: true });
@@ -429,7 +464,8 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
       this.#patch(emit, {
         lstAllStudent: whole,
         lstStudent: shown,
-        isLock: shown.every((row) => row.isLock === true),
+        // The month's lock is the whole class's, whatever the name search shows.
+        isLock: whole.every((row) => row.isLock === true),
         isChangeDate: false,
         isListLoading: false,
       });
@@ -455,15 +491,10 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
     );
   }
 
-  /** Runs one save or lock at a time; a press while one waits is dropped. */
+  /** Runs a save or lock over the working state; its lane drops a press while one waits. */
   async #sendOnce(run: () => Promise<void>): Promise<void> {
-    if (this.#sending || !this.#working()) return;
-    this.#sending = true;
-    try {
-      await run();
-    } finally {
-      this.#sending = false;
-    }
+    if (!this.#working()) return;
+    await run();
   }
 
   #save(
@@ -562,7 +593,7 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
   }
 
   #lockDays(
-    event: { readonly lstDayLock: TeacherRefundsLoadSuccess['lstDayLock'] & object; readonly date: Date },
+    event: Extract<TeacherRefundsEvent, { type: 'TeacherRefundsUpdateLockDay' }>,
     emit: Emitter<TeacherRefundsState>,
   ): Promise<void> {
     return this.#sendOnce(async () => {
@@ -588,6 +619,9 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
         const content = required(answer.content, 'lock answer');
         emit(message('TeacherRefundsLockSuccess', content.message ?? ''));
         this.#patch(emit, { isListLoading: false, lstDayLock: event.lstDayLock });
+        // A day just locked is no longer tickable: the rows are read again.
+        if (event.day && this.#sameChoices(snapshot))
+          await this.#list({ textSearch: event.textSearch, date: event.day, isReload: true }, emit);
       } catch (error) {
         this.#fail(error, emit, { isListLoading: false });
       }

@@ -38,5 +38,8 @@ export type TeacherRefundsEvent =
       readonly type: 'TeacherRefundsUpdateLockDay';
       readonly lstDayLock: readonly RefundsLockInMonth[];
       readonly date: Date;
+      /** The day whose rows are shown: they are read again once the days are locked. */
+      readonly day?: Date;
+      readonly textSearch?: string;
     }
   | { readonly type: 'TeacherRefundsLockUnLockDay' };

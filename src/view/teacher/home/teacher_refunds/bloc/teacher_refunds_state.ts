@@ -69,17 +69,20 @@ export type RefundsCopy = Partial<Omit<RefundsWorkingFields, 'lstGrade'>> & {
   readonly isUpdateNull?: boolean;
   /** Clears the whole list, whatever is given for it. */
   readonly isUpListAllNull?: boolean;
+  /** Clears the month's days off and day locks, whatever is given for them. */
+  readonly isMonthNull?: boolean;
 };
 
 /** A given value replaces its field, an absent one keeps it; the grades never change. */
 export function copyWith(state: TeacherRefundsLoadSuccess, changes: RefundsCopy): TeacherRefundsLoadSuccess {
-  const { isUpdateNull = false, isUpListAllNull = false, ...given } = changes;
+  const { isUpdateNull = false, isUpListAllNull = false, isMonthNull = false, ...given } = changes;
   const kept = Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined));
   const next: RefundsWorkingFields = { ...state, ...kept, lstGrade: state.lstGrade };
   return loadSuccess({
     ...next,
     ...(isUpdateNull ? { selectedClass: undefined, selectedRevenue: undefined } : {}),
     ...(isUpListAllNull ? { lstAllStudent: undefined } : {}),
+    ...(isMonthNull ? { lstDayOff: undefined, lstDayLock: undefined } : {}),
   });
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { genericErrorMessage } from '../../../../../../constants/messages';
 import { LevelAchievedSubjectEnum } from '../../../../../../enum/level_achieved_subject_enum';
 import { NhanXetEnum } from '../../../../../../enum/nhan_xet';
 import { SemesterTH } from '../../../../../../enum/semester_th';
@@ -13,6 +14,7 @@ import {
   invalidScoreMessage,
   levelOfScore,
   nothingChangedMessage,
+  scoreOutOfRangeMessage,
   TeacherStartInputScoreBloc,
 } from './teacher_start_input_score_bloc';
 import type { TeacherStartInputScoreState } from './teacher_start_input_score_state';
@@ -94,6 +96,15 @@ const grid = (state: TeacherStartInputScoreState) => {
 const values = (state: TeacherStartInputScoreState) => grid(state).studentList.map((row) => row.DiemNhanXet);
 const sent = (recorder: ReturnType<typeof recordingRepository>) =>
   JSON.parse(recorder.posted.at(-1)!.body) as Record<string, unknown>;
+
+/** A primary grid: open, promoted, locked and exempt rows. */
+const th22Rows = () => [
+  pupil(1, { diemKTDK: 7.9 }),
+  pupil(2),
+  pupil(3, { IsDaLenLop: true }),
+  pupil(4, { IsDaKhoaDanhGia: true }),
+  pupil(5, { IsMienGiamMonHoc: true }),
+];
 
 describe('TeacherStartInputScoreBloc load', () => {
   it('reads a secondary grid, and a primary one with its scores made whole', async () => {
@@ -260,13 +271,6 @@ describe('TeacherStartInputScoreBloc primary grid', () => {
     expect(levelOfScore(score).value).toBe(level);
   });
 
-  const th22Rows = () => [
-    pupil(1, { diemKTDK: 7.9 }),
-    pupil(2),
-    pupil(3, { IsDaLenLop: true }),
-    pupil(4, { IsDaKhoaDanhGia: true }),
-    pupil(5, { IsMienGiamMonHoc: true }),
-  ];
   const row = (state: TeacherStartInputScoreState, i: number) => grid(state).studentTH22List[i - 1]!;
 
   it('levels a typed score after setting it, and clearing it gives "Chưa đánh giá"', async () => {
@@ -382,4 +386,54 @@ describe('TeacherStartInputScoreBloc primary grid', () => {
     expect(recorder.posted).toEqual([]);
     expect(states.at(-2)).toMatchObject({ message: nothingChangedMessage });
   });
+});
+
+describe('TeacherStartInputScoreBloc save outcomes', () => {
+  it.each(['1301.3', '11.1', '10.1', '-1'])(
+    'refuses to send a secondary score of %s and keeps the grid with its edits',
+    async (text) => {
+      const { bloc, recorder, states } = await loaded();
+      bloc.add({ type: 'TeacherSubmitInputScore', scoreText: '8.0', maHocSinh: 'HS1' });
+      bloc.add({ type: 'TeacherSubmitInputScore', scoreText: text, maHocSinh: 'HS2' });
+      const edited = bloc.state;
+      bloc.add({ type: 'TeacherInputScore' });
+      await bloc.settle();
+      expect(recorder.posted).toEqual([]);
+      expect(states.at(-2)).toMatchObject({
+        type: 'TeacherStartInputScoreNotChange',
+        message: scoreOutOfRangeMessage,
+      });
+      expect(bloc.state).toBe(edited);
+    },
+  );
+
+  it.each([
+    { grid: 'secondary', answer: { message: 'OK' } },
+    { grid: 'secondary', answer: { status: null, message: '' } },
+    { grid: 'primary', answer: { message: 'OK' } },
+    { grid: 'primary', answer: { status: null, message: '' } },
+  ])(
+    'a $grid save answered with $answer is a failure: the generic text, edits kept',
+    async ({ grid: kind, answer }) => {
+      const isPrimary = kind === 'primary';
+      const { bloc, recorder, states } = isPrimary ? await loaded(primary, th22Rows()) : await loaded();
+      recorder.replies.set(isPrimary ? primarySave : secondarySave, answer);
+      bloc.add(
+        isPrimary
+          ? { type: 'TeacherSubmitInputScore', scoreText: '8', maHocSinh: 'TH2', isTH22: true }
+          : { type: 'TeacherSubmitInputScore', scoreText: '8.0', maHocSinh: 'HS2' },
+      );
+      await bloc.settle();
+      const edited = bloc.state;
+      bloc.add({ type: isPrimary ? 'TeacherInputScoreTH22' : 'TeacherInputScore' });
+      await bloc.settle();
+      expect(recorder.posted).toHaveLength(1);
+      expect(states.map((state) => state.type)).not.toContain('TeacherInputScoreSubmitSuccess');
+      expect(states.at(-2)).toMatchObject({
+        type: 'TeacherStartInputScoreActionFailure',
+        message: genericErrorMessage,
+      });
+      expect(bloc.state).toBe(edited);
+    },
+  );
 });

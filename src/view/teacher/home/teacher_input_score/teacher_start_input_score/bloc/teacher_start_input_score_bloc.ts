@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../../core/log';
 import { genericErrorMessage } from '../../../../../../constants/messages';
 import type { ApiResponse } from '../../../../../../core/response/api_response';
@@ -22,6 +22,7 @@ import { required } from '../../../../../../shared/home_menu/home_context';
 import { loadFailure, refusalFailure } from '../../../../../../shared/mixin/failure_dialog';
 import { decimalText } from '../../../../../../shared/utils/decimal_text';
 import type { TeacherInputScoreLoadSuccess } from '../../teacher_input_score_bloc';
+import { maxScore } from '../decimal_text_input_formatter';
 import {
   inputScoreSession,
   messageWithContent,
@@ -40,6 +41,7 @@ import {
 
 export const nothingChangedMessage = 'Không có dữ liệu thay đổi';
 export const invalidScoreMessage = 'Nhập điểm không hợp lệ. Vui lòng nhập số nguyên không lớn hơn 10';
+export const scoreOutOfRangeMessage = 'Nhập điểm không hợp lệ. Vui lòng nhập điểm từ 0 đến 10';
 
 type Emit = Emitter<TeacherStartInputScoreState>;
 type Repository = Pick<
@@ -65,6 +67,12 @@ const decimalNumber = (text: string): number => {
   return Number(text);
 };
 
+/** A score text that reads as a number below 0 or above 10; a comment or an empty field is not. */
+const isOutsideScores = (text: string): boolean => {
+  const n = text.trim() === '' ? NaN : Number(text);
+  return Number.isFinite(n) && (n < 0 || n > maxScore);
+};
+
 const matches = (code: string | undefined, wanted: string) => wanted !== '' && code === wanted;
 
 /** The score grid: its load, the teacher's edits and the save of the changed rows. */
@@ -77,22 +85,37 @@ export class TeacherStartInputScoreBloc extends Bloc<
     private readonly deps: InputScoreDeps,
   ) {
     super({ type: 'TeacherStartInputScoreInitial' });
-    this.on('TeacherStartInputScoreViewLoaded', (event, emit) => this.#load(event.selection, emit));
-    this.on('TeacherInputScoreChooseEvalute', (event, emit) => {
-      this.#edit(emit, (grid) =>
-        this.#withTh22(grid, event.maHocSinh, (row) =>
-          TeacherInputScoreStudentTh22Temp.copyWith(row, true, { loaiDanhGia: event.level.value }),
-        ),
-      );
-    });
-    this.on('TeacherInputScoreChooseComment', (event, emit) => {
-      this.#edit(emit, (grid) => this.#withStudent(grid, event.maHocSinh, event.commentCode.stored));
-    });
-    this.on('TeacherInputScoreIncrease', (event, emit) => this.#step(event, emit, 1));
-    this.on('TeacherInputScoreDecrease', (event, emit) => this.#step(event, emit, -1));
-    this.on('TeacherSubmitInputScore', (event, emit) => this.#typed(event, emit));
-    this.on('TeacherInputScoreTH22', (_event, emit) => this.#saveTh22(emit));
-    this.on('TeacherInputScore', (_event, emit) => this.#save(emit));
+    // A reload after a save: the latest one's rows are shown.
+    this.on(
+      'TeacherStartInputScoreViewLoaded',
+      (event, emit) => this.#load(event.selection, emit),
+      restartable(),
+    );
+    // The edits change the grid as it is, at once.
+    this.on(
+      'TeacherInputScoreChooseEvalute',
+      (event, emit) => {
+        this.#edit(emit, (grid) =>
+          this.#withTh22(grid, event.maHocSinh, (row) =>
+            TeacherInputScoreStudentTh22Temp.copyWith(row, true, { loaiDanhGia: event.level.value }),
+          ),
+        );
+      },
+      concurrent(),
+    );
+    this.on(
+      'TeacherInputScoreChooseComment',
+      (event, emit) => {
+        this.#edit(emit, (grid) => this.#withStudent(grid, event.maHocSinh, event.commentCode.stored));
+      },
+      concurrent(),
+    );
+    this.on('TeacherInputScoreIncrease', (event, emit) => this.#step(event, emit, 1), concurrent());
+    this.on('TeacherInputScoreDecrease', (event, emit) => this.#step(event, emit, -1), concurrent());
+    this.on('TeacherSubmitInputScore', (event, emit) => this.#typed(event, emit), concurrent());
+    // One save at a time, whichever grid: a press while one is on its way is ignored.
+    this.on('TeacherInputScoreTH22', (_event, emit) => this.#saveTh22(emit), droppable('save'));
+    this.on('TeacherInputScore', (_event, emit) => this.#save(emit), droppable('save'));
   }
 
   #grid(): TeacherStartInputScoreLoadSuccess | undefined {
@@ -282,6 +305,13 @@ export class TeacherStartInputScoreBloc extends Bloc<
     emit(grid);
   }
 
+  /** A save's answer that does not say it saved: a failure, the grid kept as it was. */
+  #unconfirmed(answer: ApiResponse<unknown>, emit: Emit, grid: TeacherStartInputScoreLoadSuccess): boolean {
+    if (answer.status === true) return false;
+    this.#saveFailed(emit, grid, new Error('save answered without status'));
+    return true;
+  }
+
   /** A save that failed: its message over the grid as it was before the save, edits and all. */
   #saveFailed(emit: Emit, grid: TeacherStartInputScoreLoadSuccess, error: unknown): void {
     log.warn('TeacherStartInputScoreBloc', 'save failed', errorName(error));
@@ -292,6 +322,17 @@ export class TeacherStartInputScoreBloc extends Bloc<
   async #save(emit: Emit): Promise<void> {
     const grid = this.#grid();
     if (!grid) return;
+    // A score outside 0 to 10 is never sent, however it came into the field.
+    if (grid.studentList.some((row) => row.isChanged && isOutsideScores(row.DiemNhanXet ?? ''))) {
+      emit({ type: 'TeacherStartInputScoreLoading' });
+      emit({
+        type: 'TeacherStartInputScoreNotChange',
+        message: scoreOutOfRangeMessage,
+        props: [scoreOutOfRangeMessage],
+      });
+      emit(grid);
+      return;
+    }
     emit({ type: 'TeacherStartInputScoreLoading' });
     try {
       const prefs = this.deps.preferences;
@@ -328,6 +369,7 @@ export class TeacherStartInputScoreBloc extends Bloc<
         if (answer.errorCode !== 3 && answer.errorCode !== 1) emit(grid);
         return;
       }
+      if (this.#unconfirmed(answer, emit, grid)) return;
       log.debug('TeacherStartInputScoreBloc', `saved ${context.length} rows`);
       emit({ type: 'TeacherInputScoreSubmitSuccess', selection, props: [selection] });
     } catch (error) {
@@ -372,6 +414,7 @@ export class TeacherStartInputScoreBloc extends Bloc<
         if (answer.errorCode !== 3 && answer.errorCode !== 1) emit(grid);
         return;
       }
+      if (this.#unconfirmed(answer, emit, grid)) return;
       log.debug('TeacherStartInputScoreBloc', `saved ${content.length} primary rows`);
       emit({ type: 'TeacherInputScoreSubmitSuccess', selection, props: [selection] });
     } catch (error) {
