@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage } from '../../../../../constants/messages';
 import type { InfoStudent } from '../../../../../models/common/info_student';
@@ -76,11 +76,46 @@ export class PreschoolResultLearningBloc extends Bloc<
     private readonly deps: PreschoolResultLearningDeps,
   ) {
     super({ type: 'PreschoolResultLearningInitial' });
-    this.on('PreschoolResultLearningViewLoadedInitial', (_event, emit) => this.#loadInitial(emit));
-    this.on('PreschoolFilterTopicWeekByTopicMonth', (event, emit) =>
-      this.#chooseMonth(event.idTopicMonth, emit),
+    this.on(
+      'PreschoolResultLearningViewLoadedInitial',
+      (_event, emit) => this.#loadInitial(emit),
+      restartable(),
     );
-    this.on('PreschoolResultLearningViewLoaded', (event, emit) => this.#chooseWeek(event.index, emit));
+    // A month and a week each restart their own load; both answers land in the latest success.
+    this.on(
+      'PreschoolFilterTopicWeekByTopicMonth',
+      (event, emit) => this.#chooseMonth(event.idTopicMonth, emit),
+      restartable(),
+    );
+    this.on(
+      'PreschoolResultLearningViewLoaded',
+      (event, emit) => this.#chooseWeek(event.index, emit),
+      restartable(),
+    );
+  }
+
+  /** The last success shown: a week's load hides it behind the spinner, not away. */
+  #shown: PreschoolResultLearningLoadSuccess | undefined;
+
+  #latest(): PreschoolResultLearningLoadSuccess | undefined {
+    return this.state.type === 'PreschoolResultLearningLoadSuccess' ? this.state : this.#shown;
+  }
+
+  /**
+   * Writes `changes` into the latest success. While a week loads, a month's answer is
+   * only kept (`show` false), so the spinner stays until the days come.
+   */
+  #update(emit: Emitter<PreschoolResultLearningState>, changes: Changes, show: boolean): void {
+    const base = this.#latest();
+    if (emit.isDone || base === undefined) return;
+    this.#shown = copyWith(base, changes);
+    if (show || this.state.type !== 'PreschoolResultLearningLoading') emit(this.#shown);
+  }
+
+  /** After a failure's message: the latest choices again. */
+  #restore(emit: Emitter<PreschoolResultLearningState>): void {
+    const base = this.#latest();
+    if (base !== undefined) emit(base);
   }
 
   #session() {
@@ -120,7 +155,8 @@ export class PreschoolResultLearningBloc extends Bloc<
         return;
       }
       const topicWeekList = required(weeks.content, 'content');
-      emit({
+      if (emit.isDone) return;
+      this.#shown = {
         type: 'PreschoolResultLearningLoadSuccess',
         topicMonthList: required(months.content, 'content'),
         topicWeekList,
@@ -129,7 +165,8 @@ export class PreschoolResultLearningBloc extends Bloc<
         fetchTopicWeekIsLoading: undefined,
         weekSelected: undefined,
         preschoolResultLearningList: undefined,
-      });
+      };
+      emit(this.#shown);
     } catch (error) {
       log.warn('PreschoolResultLearningBloc', 'first load failed', errorName(error));
       emit(generic());
@@ -137,8 +174,8 @@ export class PreschoolResultLearningBloc extends Bloc<
   }
 
   async #chooseMonth(idTopicMonth: number | undefined, emit: Emitter<PreschoolResultLearningState>) {
-    const s = this.state;
-    if (s.type !== 'PreschoolResultLearningLoadSuccess') return;
+    const s = this.#latest();
+    if (s === undefined) return;
     try {
       const student = await this.deps.infoStudent();
       const month = required(
@@ -148,55 +185,55 @@ export class PreschoolResultLearningBloc extends Bloc<
       const answer = await this.fetchTopicWeekList(student, required(month.id, 'ID'));
       if (answer.status === false) {
         emit(refusalFailure(failureType, answer));
-        if (!isSignedInElsewhere(answer)) emit(s);
+        if (!isSignedInElsewhere(answer)) this.#restore(emit);
         return;
       }
       const topicWeekList = required(answer.content, 'content');
-      emit(
-        copyWith(s, {
+      this.#update(
+        emit,
+        {
           topicWeekNameList: topicWeekList.map(weekDisplayName),
           monthSeletecd: required(month.tenThang, 'TenThang'),
           fetchTopicWeekIsLoading: false,
           topicWeekList,
-        }),
+        },
+        false,
       );
     } catch (error) {
       log.warn('PreschoolResultLearningBloc', 'month failed', errorName(error));
       emit(generic());
-      emit(s);
+      this.#restore(emit);
     }
   }
 
   async #chooseWeek(index: number, emit: Emitter<PreschoolResultLearningState>) {
-    const s = this.state;
-    if (s.type !== 'PreschoolResultLearningLoadSuccess') return;
+    const s = this.#latest();
+    if (s === undefined) return;
+    // The week is the one at `index` of the list shown when it was picked.
+    const week = s.topicWeekList[index];
+    const weekName = s.topicWeekNameList[index];
     emit({ type: 'PreschoolResultLearningLoading' });
     try {
       const student = await this.deps.infoStudent();
-      const week = required(s.topicWeekList[index], 'week');
       const answer = await this.repository.fetchPreschoolResultLearning(
         new PreschoolResultLearningRequestModel({
           ...this.#session(),
           idLopHocNienHoc: student.idLopHocNienHocHienTai,
-          idTuanChuDe: required(week.id, 'ID'),
+          idTuanChuDe: required(required(week, 'week').id, 'ID'),
           idLopHocSinhNienHoc: student.idLopHocSinhNienHoc,
         }),
       );
       if (answer.status === false) {
         emit(refusalFailure(failureType, answer));
-        if (!isSignedInElsewhere(answer)) emit(s);
+        if (!isSignedInElsewhere(answer)) this.#restore(emit);
         return;
       }
-      emit(
-        copyWith(s, {
-          weekSelected: s.topicWeekNameList[index],
-          preschoolResultLearningList: required(answer.content, 'content'),
-        }),
-      );
+      const preschoolResultLearningList = required(answer.content, 'content');
+      this.#update(emit, { weekSelected: weekName, preschoolResultLearningList }, true);
     } catch (error) {
       log.warn('PreschoolResultLearningBloc', 'week failed', errorName(error));
       emit(generic());
-      emit(s);
+      this.#restore(emit);
     }
   }
 }
