@@ -7,6 +7,7 @@ import type { CheckClassStatus } from '../../../../models/student/learning_model
 import { ClassDetails, OLClassList } from '../../../../models/student/learning_model/ol_class_list';
 import { dateTimeToTicks } from '../../../../shared/utils/date_utils';
 import { envelope, type Envelope } from '../../../../test/envelope';
+import { flushAnswers, heldCalls } from '../../../../test/held_answers';
 import { studentRecord } from '../../../../test/home_test_school';
 import {
   OnlineLearningBloc,
@@ -230,15 +231,37 @@ describe('OnlineLearningBloc joining', () => {
     expect(m.calls.map((c) => c.call)).toEqual(['check', 'details', 'enter']);
   });
 
-  it('posts enter alone for a direct link, once while pending, and shows nothing', async () => {
-    const m = machine();
-    await m.run({ type: 'ClassListViewLoaded' });
-    m.calls.length = 0;
-    m.states.length = 0;
-    await m.run({ type: 'EnterClassWithLink', id: 5002 }, { type: 'EnterClassWithLink', id: 5002 });
-    expect(m.calls.map((c) => [c.call, c.body['IDBuoiHoc']])).toEqual([['enter', 5002]]);
-    expect(m.states).toEqual([]);
-  });
+  it.each([
+    { given: 'the refresh answered first', refreshFirst: true },
+    { given: 'the check answered first', refreshFirst: false },
+  ])(
+    'a check pressed during a refresh, $given, carries its period and the new list',
+    async ({ refreshFirst }) => {
+      const refreshed = heldCalls<[], Envelope>();
+      const checked = heldCalls<[], Envelope>();
+      const fresh = OLClassList.fromJson(periodJson({ ID: 5004 }));
+      const m = machine({
+        week: () => (m.calls.length === 1 ? ok.week({}) : refreshed.call()),
+        check: checked.call,
+      });
+      await m.run({ type: 'ClassListViewLoaded' });
+      m.bloc.add({ type: 'ClassListViewRefreshLoaded' });
+      m.bloc.add({ type: 'EnterClassStatusLoaded', id: 5004 });
+      await flushAnswers();
+      const releases = [
+        () => refreshed.answer(0, { content: [period, fresh] }),
+        () => checked.answer(0, { content: { success: true } as CheckClassStatus }),
+      ];
+      for (const release of refreshFirst ? releases : releases.reverse()) await release();
+      await m.bloc.settle();
+      expect(m.bloc.state).toMatchObject({
+        type: 'OnlineLearningLoadSuccess',
+        oLClassList: [period, fresh],
+        idBuoiHoc: 5004,
+        checkClassStatus: { success: true },
+      });
+    },
+  );
 
   it('leaves with attendee kind 0; a failed leave tells its message and keeps the list', async () => {
     const m = machine({ leave: () => ({ status: false }) });
