@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import type { InfoStudent } from '../../../../models/common/info_student';
 import {
   GoodChildCardContent,
@@ -65,22 +65,39 @@ export class GoodChildCardBloc extends Bloc<GoodChildCardEvent, GoodChildCardSta
     private readonly deps: GoodChildCardDeps,
   ) {
     super({ type: 'GoodChildCardInitial' });
-    this.on('FetchTopicMonthList', (_event, emit) => this.#load(emit));
-    this.on('GetGoodChildCardByMonth', (event, emit) =>
-      this.#card(emit, (state) => {
-        const month = required(
-          state.topicMonthList.find((item) => item.id === event.id),
-          'topic month',
-        );
-        return { id: event.id, name: required(month.tenThang, 'TenThang') };
-      }),
+    // A retry replaces a load still under way.
+    this.on('FetchTopicMonthList', (_event, emit) => this.#load(emit), restartable());
+    // A month pick and a refresh load the one card shown: the latest of them wins.
+    this.on(
+      'GetGoodChildCardByMonth',
+      (event, emit) =>
+        this.#card(emit, (state) => {
+          const month = required(
+            state.topicMonthList.find((item) => item.id === event.id),
+            'topic month',
+          );
+          return { id: event.id, name: required(month.tenThang, 'TenThang') };
+        }),
+      restartable('card'),
     );
-    this.on('RefreshData', (_event, emit) =>
-      this.#card(emit, (state) => ({
-        id: required(state.card?.idThangChuDe, 'IDThangChuDe'),
-        name: state.monthName,
-      })),
+    this.on(
+      'RefreshData',
+      (_event, emit) =>
+        this.#card(emit, (state) => ({
+          id: required(state.card?.idThangChuDe, 'IDThangChuDe'),
+          name: state.monthName,
+        })),
+      restartable('card'),
     );
+  }
+
+  /** The last card shown, to come back to after a failure or to start a load from. */
+  #shown: GoodChildCardLoadSuccess | undefined;
+
+  #show(emit: Emitter<GoodChildCardState>, next: GoodChildCardLoadSuccess): void {
+    if (emit.isDone) return;
+    this.#shown = next;
+    emit(next);
   }
 
   async #load(emit: Emitter<GoodChildCardState>): Promise<void> {
@@ -95,7 +112,7 @@ export class GoodChildCardBloc extends Bloc<GoodChildCardEvent, GoodChildCardSta
           }),
         ),
       );
-      emit(success(months));
+      this.#show(emit, success(months));
     } catch (error) {
       emit(planFailure(failureType, 'GoodChildCardBloc', error));
     }
@@ -105,8 +122,9 @@ export class GoodChildCardBloc extends Bloc<GoodChildCardEvent, GoodChildCardSta
     emit: Emitter<GoodChildCardState>,
     month: (state: GoodChildCardLoadSuccess) => { id: number; name: string | undefined },
   ): Promise<void> {
-    const state = this.state;
-    if (state.type !== 'GoodChildCardLoadSuccess') return;
+    // A card asked for while one loads starts from the card shown before that load.
+    const state = this.state.type === 'GoodChildCardLoadSuccess' ? this.state : this.#shown;
+    if (state === undefined) return;
     emit({ type: 'GoodChildCardLoading' });
     try {
       const student = await this.deps.infoStudent();
@@ -120,7 +138,7 @@ export class GoodChildCardBloc extends Bloc<GoodChildCardEvent, GoodChildCardSta
           }),
         ),
       );
-      emit(success(state.topicMonthList, name, card));
+      this.#show(emit, success(state.topicMonthList, name, card));
     } catch (error) {
       const failure = planFailure(failureType, 'GoodChildCardBloc', error);
       emit(failure);
