@@ -154,6 +154,24 @@ describe('OnlineLearningBloc weeks', () => {
     expect(bloc.state).toMatchObject({ type: 'OnlineLearningLoadSuccess', oLClassList: [period] });
   });
 
+  it.each([
+    { given: 'a refresh answered after another week was asked for', refreshFirst: true },
+    { given: 'a refresh asked while another week loads', refreshFirst: false },
+  ])('$given: the other week is shown', async ({ refreshFirst }) => {
+    const weeks = heldCalls<[], Envelope>();
+    const next = OLClassList.fromJson(periodJson({ ID: 9 }));
+    const m = machine({ week: () => (m.calls.length === 1 ? ok.week({}) : weeks.call()) });
+    await m.run({ type: 'ClassListViewLoaded' });
+    const refresh = { type: 'ClassListViewRefreshLoaded' } as const;
+    const nextWeek = { type: 'ClassListViewNextWeekLoaded', date: new Date(2025, 5, 2) } as const;
+    for (const event of refreshFirst ? [refresh, nextWeek] : [nextWeek, refresh]) m.bloc.add(event);
+    await flushAnswers();
+    await weeks.answer(weeks.calls.length - 1, { content: [next] });
+    if (weeks.calls.length > 1) await weeks.answer(0, { content: [period] });
+    await m.bloc.settle();
+    expect(m.bloc.state).toMatchObject({ type: 'OnlineLearningLoadSuccess', oLClassList: [next] });
+  });
+
   it('refreshes the shown week only from a success, showing the new list', async () => {
     const failing = machine({ week: () => ({ status: false, message: 'x' }) });
     await failing.run({ type: 'ClassListViewLoaded' }, { type: 'ClassListViewRefreshLoaded' });

@@ -183,21 +183,24 @@ export function weekOf(event: WeekEvent, now: Date): { first: Date; last: Date }
 export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearningState> {
   /** A direct link's enter is under way. */
   #entering = false;
+  /** Counts week loads started, so a refresh of an earlier week is dropped. */
+  #weekLoads = 0;
   /** The last week shown: a join check's spinner hides it, and a refresh answered meanwhile lands in it. */
   #shown: OnlineLearningLoadSuccess | undefined;
 
   constructor(private readonly deps: OnlineLearningDeps = depsFromRegistry()) {
     super({ type: 'OnlineLearningInitial' });
-    // The four week loads and the refresh are one lane: only the latest asked week is shown.
+    // The four week loads are one lane: only the latest asked week is shown.
     const week = restartable('week');
     this.on('ClassListViewLoaded', (event, emit) => this.#loadWeek(event, emit), week);
     this.on('ClassListViewDatePickedLoaded', (event, emit) => this.#loadWeek(event, emit), week);
     this.on('ClassListViewPreviousWeekLoaded', (event, emit) => this.#loadWeek(event, emit), week);
     this.on('ClassListViewNextWeekLoaded', (event, emit) => this.#loadWeek(event, emit), week);
+    // A refresh is dropped when another week has been asked for meanwhile (see below).
     this.on(
       'ClassListViewRefreshLoaded',
       (_event, emit) => this.#onClassListViewRefreshLoadedMapToState(emit),
-      week,
+      restartable(),
     );
     // A join press while a join check runs is ignored.
     this.on(
@@ -254,6 +257,7 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
   }
 
   async #loadWeek(event: WeekEvent, emit: Emitter<OnlineLearningState>): Promise<void> {
+    this.#weekLoads += 1;
     emit({ type: 'OnlineLearningLoading' });
     let next: OnlineLearningState;
     try {
@@ -278,15 +282,18 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
   async #onClassListViewRefreshLoadedMapToState(emit: Emitter<OnlineLearningState>): Promise<void> {
     const start = this.state;
     if (start.type !== 'OnlineLearningLoadSuccess') return;
+    const weekLoads = this.#weekLoads;
+    // Another week asked for since: its load shows it, not this refresh.
+    const stale = () => weekLoads !== this.#weekLoads;
     let list: OLClassList[];
     try {
       list = await this.#fetchWeek(start.firstDateOfWeek, start.lastDateOfWeek);
     } catch (error) {
-      this.#showWeek(emit, this.#failureOf(error, 'refresh'));
+      if (!stale()) this.#showWeek(emit, this.#failureOf(error, 'refresh'));
       return;
     }
     const shown = this.#latest();
-    if (emit.isDone || shown === undefined) return;
+    if (emit.isDone || stale() || shown === undefined) return;
     this.#shown = copyWith(shown, { oLClassList: list });
     // While a join check runs its spinner stays: the check's answer shows the new list.
     if (this.state.type === 'OnlineLearningLoadSuccess') emit(this.#shown);
