@@ -1,4 +1,5 @@
 import { Bloc, restartable, type Emitter } from '../../../../core/bloc/bloc';
+import { LastShown } from '../../../../core/bloc/last_shown';
 import type { InfoStudent } from '../../../../models/common/info_student';
 import {
   GoodChildCardContent,
@@ -91,14 +92,11 @@ export class GoodChildCardBloc extends Bloc<GoodChildCardEvent, GoodChildCardSta
     );
   }
 
-  /** The last card shown, to come back to after a failure or to start a load from. */
-  #shown: GoodChildCardLoadSuccess | undefined;
-
-  #show(emit: Emitter<GoodChildCardState>, next: GoodChildCardLoadSuccess): void {
-    if (emit.isDone) return;
-    this.#shown = next;
-    emit(next);
-  }
+  /** The card shown last, to start a card load from while another one's spinner shows. */
+  readonly #shown = new LastShown(
+    () => this.state,
+    (state): state is GoodChildCardLoadSuccess => state.type === 'GoodChildCardLoadSuccess',
+  );
 
   async #load(emit: Emitter<GoodChildCardState>): Promise<void> {
     emit({ type: 'GoodChildCardLoading' });
@@ -112,7 +110,7 @@ export class GoodChildCardBloc extends Bloc<GoodChildCardEvent, GoodChildCardSta
           }),
         ),
       );
-      this.#show(emit, success(months));
+      this.#shown.show(emit, success(months));
     } catch (error) {
       emit(planFailure(failureType, 'GoodChildCardBloc', error));
     }
@@ -123,7 +121,7 @@ export class GoodChildCardBloc extends Bloc<GoodChildCardEvent, GoodChildCardSta
     month: (state: GoodChildCardLoadSuccess) => { id: number; name: string | undefined },
   ): Promise<void> {
     // A card asked for while one loads starts from the card shown before that load.
-    const state = this.state.type === 'GoodChildCardLoadSuccess' ? this.state : this.#shown;
+    const state = this.#shown.latest();
     if (state === undefined) return;
     emit({ type: 'GoodChildCardLoading' });
     try {
@@ -138,7 +136,7 @@ export class GoodChildCardBloc extends Bloc<GoodChildCardEvent, GoodChildCardSta
           }),
         ),
       );
-      this.#show(emit, success(state.topicMonthList, name, card));
+      this.#shown.show(emit, success(state.topicMonthList, name, card));
     } catch (error) {
       const failure = planFailure(failureType, 'GoodChildCardBloc', error);
       emit(failure);

@@ -1,4 +1,5 @@
 import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../core/bloc/bloc';
+import { LastShown } from '../../../../core/bloc/last_shown';
 import { errorName, log } from '../../../../core/log';
 import { genericErrorMessage } from '../../../../constants/messages';
 import type { InfoStudent } from '../../../../models/common/info_student';
@@ -185,8 +186,11 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
   #entering = false;
   /** Counts week loads started, so a refresh of an earlier week is dropped. */
   #weekLoads = 0;
-  /** The last week shown: a join check's spinner hides it, and a refresh answered meanwhile lands in it. */
-  #shown: OnlineLearningLoadSuccess | undefined;
+  /** A join check's spinner hides the week, not away: a refresh answered meanwhile lands in it. */
+  readonly #shown = new LastShown(
+    () => this.state,
+    (state): state is OnlineLearningLoadSuccess => state.type === 'OnlineLearningLoadSuccess',
+  );
 
   constructor(private readonly deps: OnlineLearningDeps = depsFromRegistry()) {
     super({ type: 'OnlineLearningInitial' });
@@ -229,13 +233,12 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
   }
 
   #latest(): OnlineLearningLoadSuccess | undefined {
-    return this.state.type === 'OnlineLearningLoadSuccess' ? this.state : this.#shown;
+    return this.#shown.latest();
   }
 
   #showWeek(emit: Emitter<OnlineLearningState>, next: OnlineLearningState): void {
-    if (emit.isDone) return;
-    if (next.type === 'OnlineLearningLoadSuccess') this.#shown = next;
-    emit(next);
+    if (next.type === 'OnlineLearningLoadSuccess') this.#shown.show(emit, next);
+    else emit(next);
   }
 
   #session() {
@@ -293,10 +296,9 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
       return;
     }
     const shown = this.#latest();
-    if (emit.isDone || stale() || shown === undefined) return;
-    this.#shown = copyWith(shown, { oLClassList: list });
+    if (stale() || shown === undefined) return;
     // While a join check runs its spinner stays: the check's answer shows the new list.
-    if (this.state.type === 'OnlineLearningLoadSuccess') emit(this.#shown);
+    this.#shown.show(emit, copyWith(shown, { oLClassList: list }), false);
   }
 
   async #onEnterClassStatusLoadedMapToState(

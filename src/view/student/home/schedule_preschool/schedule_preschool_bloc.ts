@@ -1,4 +1,5 @@
 import { Bloc, restartable, type Emitter } from '../../../../core/bloc/bloc';
+import { LastShown } from '../../../../core/bloc/last_shown';
 import type { InfoStudent } from '../../../../models/common/info_student';
 import {
   TeacherEducationPlanTopicMonthListRequestModel,
@@ -83,13 +84,16 @@ export class SchedulePreschoolBloc extends Bloc<SchedulePreschoolEvent, Schedule
     this.on('SchedulePreschoolViewLoaded', (event, emit) => this.#week(event.weekLabel, emit), restartable());
   }
 
-  /** The last success shown: a week's load hides it behind the spinner, not away. */
-  #shown: SchedulePreschoolLoadSuccess | undefined;
+  /** A week's load hides the success behind the spinner, not away. */
+  readonly #shown = new LastShown(
+    () => this.state,
+    (state): state is SchedulePreschoolLoadSuccess => state.type === 'SchedulePreschoolLoadSuccess',
+  );
   /** Counts week picks, so a month answered after a later week keeps that week's days. */
   #weekPicks = 0;
 
   #latest(): SchedulePreschoolLoadSuccess | undefined {
-    return this.state.type === 'SchedulePreschoolLoadSuccess' ? this.state : this.#shown;
+    return this.#shown.latest();
   }
 
   /**
@@ -98,9 +102,7 @@ export class SchedulePreschoolBloc extends Bloc<SchedulePreschoolEvent, Schedule
    */
   #update(emit: Emitter<SchedulePreschoolState>, fields: Partial<Fields>, show: boolean): void {
     const base = this.#latest();
-    if (emit.isDone || base === undefined) return;
-    this.#shown = success({ ...base, ...fields });
-    if (show || this.state.type !== 'SchedulePreschoolLoading') emit(this.#shown);
+    if (base !== undefined) this.#shown.show(emit, success({ ...base, ...fields }), show);
   }
 
   /** After a failure's message: the latest choices again, unless signed out. */
@@ -111,7 +113,7 @@ export class SchedulePreschoolBloc extends Bloc<SchedulePreschoolEvent, Schedule
   ): void {
     const failure = planFailure(failureType, owner, error);
     emit(failure);
-    if (failure.errorCode !== 3 && back !== undefined) emit(back);
+    if (failure.errorCode !== 3 && back !== undefined) this.#shown.show(emit, back);
   }
 
   fetchTopicMonthList(student: InfoStudent) {
@@ -150,17 +152,18 @@ export class SchedulePreschoolBloc extends Bloc<SchedulePreschoolEvent, Schedule
         throw new PlanRefused(signedOut ?? (weeks.status === false ? weeks : months));
       }
       const topicWeekList = acceptedContent(weeks);
-      if (emit.isDone) return;
-      this.#shown = success({
-        topicMonthList: acceptedContent(months),
-        topicWeekList,
-        topicWeekNameList: topicWeekList.map(weekDisplayName),
-        fetchTopicWeekIsLoading: false,
-        monthSelected: undefined,
-        weekSelected: undefined,
-        schedulePreschool: undefined,
-      });
-      emit(this.#shown);
+      this.#shown.show(
+        emit,
+        success({
+          topicMonthList: acceptedContent(months),
+          topicWeekList,
+          topicWeekNameList: topicWeekList.map(weekDisplayName),
+          fetchTopicWeekIsLoading: false,
+          monthSelected: undefined,
+          weekSelected: undefined,
+          schedulePreschool: undefined,
+        }),
+      );
     } catch (error) {
       emit(planFailure(failureType, owner, error));
     }
@@ -195,9 +198,7 @@ export class SchedulePreschoolBloc extends Bloc<SchedulePreschoolEvent, Schedule
     } catch (error) {
       if (emit.isDone) return;
       const base = this.#latest();
-      const back = base && success({ ...base, fetchTopicWeekIsLoading: false });
-      if (back) this.#shown = back;
-      this.#failed(emit, error, back);
+      this.#failed(emit, error, base && success({ ...base, fetchTopicWeekIsLoading: false }));
     }
   }
 

@@ -1,4 +1,5 @@
 import { Bloc, restartable, type Emitter } from '../../../../../core/bloc/bloc';
+import { LastShown } from '../../../../../core/bloc/last_shown';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage } from '../../../../../constants/messages';
 import type { InfoStudent } from '../../../../../models/common/info_student';
@@ -94,11 +95,15 @@ export class PreschoolResultLearningBloc extends Bloc<
     );
   }
 
-  /** The last success shown: a week's load hides it behind the spinner, not away. */
-  #shown: PreschoolResultLearningLoadSuccess | undefined;
+  /** A week's load hides the success behind the spinner, not away. */
+  readonly #shown = new LastShown(
+    () => this.state,
+    (state): state is PreschoolResultLearningLoadSuccess =>
+      state.type === 'PreschoolResultLearningLoadSuccess',
+  );
 
   #latest(): PreschoolResultLearningLoadSuccess | undefined {
-    return this.state.type === 'PreschoolResultLearningLoadSuccess' ? this.state : this.#shown;
+    return this.#shown.latest();
   }
 
   /**
@@ -107,9 +112,7 @@ export class PreschoolResultLearningBloc extends Bloc<
    */
   #update(emit: Emitter<PreschoolResultLearningState>, changes: Changes, show: boolean): void {
     const base = this.#latest();
-    if (emit.isDone || base === undefined) return;
-    this.#shown = copyWith(base, changes);
-    if (show || this.state.type !== 'PreschoolResultLearningLoading') emit(this.#shown);
+    if (base !== undefined) this.#shown.show(emit, copyWith(base, changes), show);
   }
 
   /** After a failure's message: the latest choices again. */
@@ -155,8 +158,7 @@ export class PreschoolResultLearningBloc extends Bloc<
         return;
       }
       const topicWeekList = required(weeks.content, 'content');
-      if (emit.isDone) return;
-      this.#shown = {
+      this.#shown.show(emit, {
         type: 'PreschoolResultLearningLoadSuccess',
         topicMonthList: required(months.content, 'content'),
         topicWeekList,
@@ -165,8 +167,7 @@ export class PreschoolResultLearningBloc extends Bloc<
         fetchTopicWeekIsLoading: undefined,
         weekSelected: undefined,
         preschoolResultLearningList: undefined,
-      };
-      emit(this.#shown);
+      });
     } catch (error) {
       log.warn('PreschoolResultLearningBloc', 'first load failed', errorName(error));
       emit(generic());
