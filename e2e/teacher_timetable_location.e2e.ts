@@ -129,5 +129,14 @@ describe("the teacher's timetable and home-location check-in", () => {
     );
     await shot(page, 'location_refused');
     await expectAccessible(page, 'location refused');
+    // A browser has no settings page to open: "OK" stays on the failure, which says where.
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    const failure = page.getByTestId('teacher-location').getByTestId('failure-view');
+    await failure.getByText('Trên trình duyệt', { exact: false }).waitFor();
+    await failure.getByRole('button', { name: 'Thử lại' }).waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await shot(page, 'location_refused_browser');
+    await expectAccessible(page, 'location refused, browser');
   });
 });

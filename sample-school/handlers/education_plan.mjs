@@ -1,7 +1,8 @@
 // The preschool plans of the sample preschool teacher (gv.mamnon): her two classes, their
 // topic months and weeks, and the year, month and week plans. Every body here is flat, with
 // the session keys in the case each call uses. The child's class (Lá 2) keeps the topic
-// months and weeks of the learning results.
+// months and weeks of the learning results. "sample/education_plan/big" makes the token's
+// week plans carry a slot name of about 1 MB, for the tests of server texts that size.
 
 import { DAY, hasToken, isoDay, mondayOf, signedOut, today } from '../answers.mjs';
 import {
@@ -230,7 +231,13 @@ const allWeeks = () => [
 ];
 const weekdays = ['Thứ 2', 'Thứ 3', 'Thứ 4', 'Thứ 5', 'Thứ 6'];
 
-function weekPlan(topicWeek) {
+/** The tokens whose week plans hold the big slot name. */
+const bigTokens = new Set();
+
+/** About 1 MB of Vietnamese words, with no line break, as a pasted text comes. */
+const bigText = (start) => `${start} ${'Trẻ chơi tự do ở góc thiên nhiên cùng cô giáo. '.repeat(22_000)}`;
+
+function weekPlan(topicWeek, big = false) {
   const monday = new Date(`${topicWeek.NgayBatDau.slice(0, 10)}T00:00:00Z`);
   return weekdays.map((Thu, i) => {
     const Ngay = isoDay(new Date(monday.getTime() + i * DAY));
@@ -249,7 +256,11 @@ function weekPlan(topicWeek) {
           { ID: id * 100 + 2, IDKeHoachGio: id * 10 + 2, TenHoatDong: '<b>Làm quen chữ cái</b> o, ô, ơ' },
           { ID: id * 100 + 3, IDKeHoachGio: id * 10 + 2, TenHoatDong: 'Kể chuyện &quot;Ba cô gái&quot;' },
         ]),
-        { ID: 3, TenGioSinhHoat: 'Ngủ trưa', KeHoachMucTieuHoatDongTrongNgay: null },
+        {
+          ID: 3,
+          TenGioSinhHoat: big ? bigText('Ngủ trưa') : 'Ngủ trưa',
+          KeHoachMucTieuHoatDongTrongNgay: null,
+        },
       ],
     };
   });
@@ -331,7 +342,11 @@ export const handlers = {
   'school/api/KeHoachChuongTrinhKhung/GetKeHoachTuan': async ({ body }) => {
     if (!hasToken(body?.Token)) return signedOut;
     const found = allWeeks().find((w) => w.ID === body.IdTuanChuDeNhanh);
-    return found ? ok(weekPlan(found)) : refused('Tuần chưa có kế hoạch');
+    return found ? ok(weekPlan(found, bigTokens.has(body.Token))) : refused('Tuần chưa có kế hoạch');
+  },
+  'school/sample/education_plan/big': ({ body }) => {
+    bigTokens.add(body?.token);
+    return { status: true };
   },
   'school/api/KeHoachChuongTrinhKhung/GetChiTietHoatDong': async ({ body }) => {
     if (!hasToken(body?.Token)) return signedOut;

@@ -87,4 +87,13 @@ describe('sample preschool plans', () => {
     expect(details.content.MucDichYeuCau).toContain('o, ô, ơ');
     expect((await plan('GetKeHoachTuan', { IdTuanChuDeNhanh: 1 })).status).toBe(false);
   });
+
+  it('gives the big slot name only to the token asked for it', async () => {
+    const slotName = async (Token) =>
+      (await plan('GetKeHoachTuan', { Token, IdTuanChuDeNhanh: 9201 })).content[0].ListGioSinhHoat.at(-1)
+        .TenGioSinhHoat;
+    await post('sample/education_plan/big', { token: 'sample-token-preschool-teacher.big' });
+    expect((await slotName('sample-token-preschool-teacher.big')).length).toBeGreaterThan(1_000_000);
+    expect(await slotName('sample-token-preschool-teacher')).toBe('Ngủ trưa');
+  });
 });

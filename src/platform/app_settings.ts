@@ -9,6 +9,3 @@ export const openNativeAppSettings: AppSettingsOpener = async () => {
   const { NativeSettings, AndroidSettings } = await nativeSettings();
   await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
 };
-
-// A browser has no settings page of the app: its permissions live in the address bar.
-export const openNoSettings: AppSettingsOpener = async () => {};

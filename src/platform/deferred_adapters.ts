@@ -23,7 +23,7 @@ export class DeferredLocationAdapter implements LocationAdapter {
     return (await this.#adapter()).currentPosition();
   }
 
-  async openAppSettings(): Promise<void> {
+  async openAppSettings(): Promise<boolean> {
     return (await this.#adapter()).openAppSettings();
   }
 }

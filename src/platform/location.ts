@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { openNativeAppSettings, openNoSettings, type AppSettingsOpener } from './app_settings';
+import { openNativeAppSettings } from './app_settings';
 import { nativeModule } from './native_plugin';
 
 /**
@@ -21,8 +21,11 @@ export interface LocationAdapter {
   requestPermission(): Promise<LocationPermission>;
   /** The current position with the service's default settings; fails when none can be had. */
   currentPosition(): Promise<GeoPosition>;
-  /** The app's page of the system settings; resolves once it is opened (at once in a browser). */
-  openAppSettings(): Promise<void>;
+  /**
+   * The app's page of the system settings: true once it is opened; false at once in a
+   * browser, where the permission is changed beside the address bar.
+   */
+  openAppSettings(): Promise<boolean>;
 }
 
 /** The radius of the sphere distances are measured on, in metres. */
@@ -49,7 +52,10 @@ const fromPlugin = (state: PluginPermission): LocationPermission =>
   state === 'granted' ? 'granted' : state === 'denied' ? 'deniedForever' : 'denied';
 
 export class CapacitorLocationAdapter implements LocationAdapter {
-  readonly openAppSettings: AppSettingsOpener = openNativeAppSettings;
+  async openAppSettings(): Promise<boolean> {
+    await openNativeAppSettings();
+    return true;
+  }
 
   async checkPermission(): Promise<LocationPermission> {
     const { Geolocation } = await geolocation();
@@ -74,7 +80,9 @@ const browserPositionTimeoutMs = 20_000;
 
 /** The browser's `navigator.geolocation`; its permission is asked by the first position request. */
 export class BrowserLocationAdapter implements LocationAdapter {
-  readonly openAppSettings: AppSettingsOpener = openNoSettings;
+  async openAppSettings(): Promise<boolean> {
+    return false;
+  }
 
   constructor(
     private readonly geo: Geolocation | undefined = globalThis.navigator?.geolocation,
@@ -123,6 +131,8 @@ export class FakeLocationAdapter implements LocationAdapter {
   position: GeoPosition | Error = { latitude: 21.0285, longitude: 105.8542 };
   requests = 0;
   settingsOpened = 0;
+  /** False plays a browser: no settings page to open. */
+  hasAppSettings = true;
 
   async checkPermission(): Promise<LocationPermission> {
     return this.permission;
@@ -139,7 +149,9 @@ export class FakeLocationAdapter implements LocationAdapter {
     return this.position;
   }
 
-  async openAppSettings(): Promise<void> {
+  async openAppSettings(): Promise<boolean> {
+    if (!this.hasAppSettings) return false;
     this.settingsOpened += 1;
+    return true;
   }
 }

@@ -8,6 +8,8 @@ export interface FailureViewProps {
   readonly onRetry?: () => void;
   /** Given, the view also offers "Đăng xuất", so a screen that cannot load is never a dead end. */
   readonly onSignOut?: () => void;
+  /** A line under the message: what the user can do before trying again. */
+  readonly hint?: string;
 }
 
 /**
@@ -15,10 +17,11 @@ export interface FailureViewProps {
  * the user may be stuck in a broken session, "Đăng xuất". Closing a failure's dialog
  * leaves this view, never a loading placeholder.
  */
-export function FailureView({ message = genericErrorMessage, onRetry, onSignOut }: FailureViewProps) {
+export function FailureView({ message = genericErrorMessage, onRetry, onSignOut, hint }: FailureViewProps) {
   return (
     <div className={styles.failure} role="alert" data-testid="failure-view">
       <p className={styles.message}>{message}</p>
+      {hint ? <p className={styles.hint}>{hint}</p> : null}
       <div className={styles.actions}>
         {onSignOut ? (
           <button type="button" className={`${styles.button} ${styles.signOut}`} onClick={onSignOut}>

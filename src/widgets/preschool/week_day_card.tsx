@@ -6,6 +6,7 @@ import type { WeekPlanModel } from '../../models/teacher/education_plan/week_pla
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
 import { convertToDayName } from '../../shared/utils/date_time_extension';
+import { previewText } from '../../shared/utils/text_preview';
 import { CustomExpansionTile } from '../custom_expansion_tile';
 import { MdiIcon } from '../mdi_icon';
 import { teachingActivitiesRoute } from './teaching_activities_route';
@@ -26,7 +27,7 @@ export function dayTitle(day: {
   readonly ngay?: IsoDateTime | undefined;
 }) {
   const date = day.ngay === undefined ? '' : ` (${format(day.ngay.toDate(), 'dd/MM')})`;
-  return `${day.thu ?? ''}${date}`;
+  return `${previewText(day.thu ?? '')}${date}`;
 }
 
 /**
@@ -70,7 +71,8 @@ export function WeekDayCard({
                 })
               }
             >
-              <span className={styles.slotName}>{slot.tenGioSinhHoat ?? ''}</span>
+              {/* A row shows the start of a long name; the slot's screen gets it whole. */}
+              <span className={styles.slotName}>{previewText(slot.tenGioSinhHoat ?? '')}</span>
               <MdiIcon path={mdiChevronRight} size={20} color="#FFFFFF" />
             </button>
           </li>

@@ -8,6 +8,7 @@ import { MemoryFileStore } from '../../../platform/file_store';
 import { yearNotFoundMessage, type HomeEnvelope } from '../../../shared/home_menu/home_context';
 import type { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
+import { flushAnswers, heldCalls } from '../../../test/held_answers';
 import { memoryPreferences } from '../../../test/memory_preferences';
 import { studentRecord } from '../../../test/home_test_school';
 import { HomeParentBloc, type HomeParentDeps } from './home_parent_bloc';
@@ -429,6 +430,40 @@ describe('HomeParentBloc switches', () => {
     expect(prefs.idSemester).toBe(2);
     expect(calls).toEqual([]);
     expect(bloc.state).toMatchObject({ semester: 'Học kỳ 2' });
+  });
+
+  it.each([
+    // The year asks for its record at once; the child asks for its years first.
+    { given: 'two children picked', second: { type: 'HomeParentChangeUser', idHocSinh: 2 } as const, at: 1 },
+    {
+      given: 'a child then a year',
+      second: { type: 'HomeParentUpdateSchoolYear', schoolYear: '2023-2024' } as const,
+      at: 0,
+    },
+  ])('$given, answered in reverse order, end on the second pick', async ({ second, at }) => {
+    const records = heldCalls<[number, number], InfoStudent>();
+    const { bloc, prefs } = await loaded({ record: (id, year) => records.call(id, year) as never });
+    bloc.add({ type: 'HomeParentChangeUser', idHocSinh: 1 });
+    bloc.add(second);
+    await flushAnswers();
+    const [id, year] = records.calls[at]!;
+    await records.answer(at, record(id, year));
+    await records.answer(1 - at, record(1, 12));
+    await bloc.settle();
+    expect((bloc.state as { infoStudent: InfoStudent }).infoStudent.maHocSinh).toBe(`HS${id}`);
+    expect([prefs.idHocSinh, prefs.idSchoolYear]).toEqual([id, year]);
+    expect(storedFile('file_info_student').maHocSinh).toBe(`HS${id}`);
+  });
+
+  it('a semester switched while a year loads stays switched', async () => {
+    const records = heldCalls<[number, number], InfoStudent>();
+    const { bloc } = await loaded({ record: (id, year) => records.call(id, year) as never });
+    bloc.add({ type: 'HomeParentUpdateSchoolYear', schoolYear: '2023-2024' });
+    bloc.add({ type: 'HomeParentUpdateSemester', semester: 'Học kỳ 2' });
+    await flushAnswers();
+    await records.answer(0, record(3, 31));
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ schoolYear: '2023-2024', semester: 'Học kỳ 2' });
   });
 
   it('ignores every switch while the load is running or after it failed', async () => {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, concurrent, restartable, type Emitter } from '../../../core/bloc/bloc';
 import { errorName, log } from '../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 import type { InfoStudent } from '../../../models/common/info_student';
@@ -101,10 +101,25 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
   constructor(deps: HomeParentDeps) {
     super({ type: 'HomeParentInitial' });
     this.#deps = deps;
-    this.on('HomeParentViewLoaded', (_event, emit) => this.#load(emit));
-    this.on('HomeParentUpdateSchoolYear', (event, emit) => this.#switchYear(event.schoolYear, emit));
-    this.on('HomeParentUpdateSemester', (event, emit) => this.#switchSemester(event.semester, emit));
-    this.on('HomeParentChangeUser', (event, emit) => this.#switchChild(event.idHocSinh, emit));
+    // A reload replaces one under way.
+    this.on('HomeParentViewLoaded', (_event, emit) => this.#load(emit), restartable());
+    // A child and a year name the one context every feature reads: the latest pick wins.
+    this.on(
+      'HomeParentUpdateSchoolYear',
+      (event, emit) => this.#switchYear(event.schoolYear, emit),
+      restartable('context'),
+    );
+    // Synchronous: no answer to wait for.
+    this.on(
+      'HomeParentUpdateSemester',
+      (event, emit) => this.#switchSemester(event.semester, emit),
+      concurrent(),
+    );
+    this.on(
+      'HomeParentChangeUser',
+      (event, emit) => this.#switchChild(event.idHocSinh, emit),
+      restartable('context'),
+    );
   }
 
   get #prefs(): SharedPreferencesService {
@@ -248,6 +263,8 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
         token,
         parentUserType,
       );
+      // A later pick has been made: nothing of this one is stored.
+      if (emit.isDone) return;
       // The child, its year and its record are stored together, once the record is in hand,
       // so that no feature pairs the new child with the previous child's year.
       await writeFileInfoStudent(record);
@@ -256,7 +273,7 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       this.#store(prefs.setIdCapHoc(record.idCapHoc ?? 100));
       this.#store(prefs.setIdKhoiLop(record.idKhoiLop));
       this.#store(prefs.setIdClassSchoolYear(record.idLopHocNienHocHienTai));
-      emit(copyWithParentSuccess(previous, { infoStudent: record }));
+      emit(copyWithParentSuccess(this.#shown(previous), { infoStudent: record }));
     } catch (error) {
       if (error instanceof LoadStopped && isParentFailure(error.state)) {
         if (error.state.errorCode === 3 || error.state.errorCode === 1) {
@@ -287,12 +304,13 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
         token,
         parentUserType,
       );
+      if (emit.isDone) return;
       await writeFileInfoStudent(record);
       this.#store(prefs.setIdClassSchoolYear(record.idLopHocNienHocHienTai));
       this.#store(prefs.setIdSchoolYear(year.idNienHoc));
       if (record.idCapHoc !== undefined) this.#store(prefs.setIdCapHoc(record.idCapHoc));
       this.#store(prefs.setIdKhoiLop(record.idKhoiLop));
-      emit(copyWithParentSuccess(previous, { infoStudent: record, schoolYear: name }));
+      emit(copyWithParentSuccess(this.#shown(previous), { infoStudent: record, schoolYear: name }));
     } catch (error) {
       log.warn(owner, 'year switch failed', errorName(error));
       this.#switchFailed(previous, yearNotFoundMessage, emit);
@@ -306,10 +324,16 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
     emit(copyWithParentSuccess(current, { semester: text }));
   }
 
+  /** The home as it is now (a semester may have been switched meanwhile), else as it was. */
+  #shown(previous: HomeParentLoadSuccess): HomeParentLoadSuccess {
+    return this.state.type === 'HomeParentLoadSuccess' ? this.state : previous;
+  }
+
   /** The message for the dialog, then the home as it was: the parent stays signed in. */
   #switchFailed(previous: HomeParentLoadSuccess, message: string, emit: Emitter<HomeParentState>): void {
+    const back = this.#shown(previous);
     emit(homeParentLoadFailure(message, undefined, true));
-    emit(previous);
+    emit(back);
   }
 
   async #readStudentOfParent(): Promise<StudentParentResponseModel[]> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { heldCalls } from '../../../test/held_answers';
 import {
   ContentGetThucDonNgay,
   ContentGetThucDonTuan,
@@ -9,7 +10,13 @@ import {
   type ResultThucDonNgay,
 } from '../../../models/parent/preschool_nutrition/preschool_nutrition';
 import { dayBounds, getListMonths, listWeeks } from './menu_calendar';
-import { dayGroups, DayViewBloc, WeekViewBloc, weekTable } from './preschool_menu_bloc';
+import {
+  dayGroups,
+  DayViewBloc,
+  type PreschoolMenuState,
+  WeekViewBloc,
+  weekTable,
+} from './preschool_menu_bloc';
 
 const session = { token: 'tk', memberId: 3100, userType: 3, idHocSinh: 3101 };
 const dish = (buoian: string | null, monan: string, buaan: string | null = 'Trưa') =>
@@ -206,5 +213,45 @@ describe('the menu machines', () => {
     bloc.add({ type: 'GetThucDonNgay', day: new Date() });
     await bloc.settle();
     expect(bloc.state.type).toBe(state);
+  });
+
+  const weekAnswer = (dishName: string) =>
+    ResponseThucDonTuan.fromJson({
+      result: { Data: [{ Thu: 'Thứ 2', Danhsachbuaan: [{ Buoian: 'Cơm trưa', Monan: dishName }] }] },
+    });
+  const dayAnswer = (dishName: string) =>
+    ResponseGetThucDonNgay.fromJson({ result: { Danhsachbuaan: [{ Buaan: 'Trưa', Monan: dishName }] } });
+  const dishesOf = (state: PreschoolMenuState) =>
+    state.type === 'SuccessfulGetThucDonTuan'
+      ? state.days.map((day) => day.byName.get('Cơm trưa'))
+      : state.type === 'SuccessfulGetThucDonNgay'
+        ? state.groups.flatMap((group) => group.dishes.map((d) => d.monan))
+        : state.type;
+
+  it.each([
+    {
+      view: 'week',
+      make: (held: ReturnType<typeof heldCalls<[never], never>>) =>
+        new WeekViewBloc({ getThucDonTuan: held.call, getThucDonNgay: held.call }, prefs),
+      first: { type: 'GetThucDonTuan', week: 1, month: 3 } as const,
+      second: { type: 'GetThucDonTuan', week: 2, month: 3 } as const,
+      answer: weekAnswer,
+    },
+    {
+      view: 'day',
+      make: (held: ReturnType<typeof heldCalls<[never], never>>) =>
+        new DayViewBloc({ getThucDonTuan: held.call, getThucDonNgay: held.call }, prefs),
+      first: { type: 'GetThucDonNgay', day: new Date(2025, 2, 3) } as const,
+      second: { type: 'GetThucDonNgay', day: new Date(2025, 2, 4) } as const,
+      answer: dayAnswer,
+    },
+  ])('two $view searches answered in reverse order show the second one', async (row) => {
+    const held = heldCalls<[never], never>();
+    const bloc = row.make(held);
+    bloc.add(row.first);
+    bloc.add(row.second);
+    await held.answer(1, row.answer('second') as never);
+    await held.answer(0, row.answer('first') as never);
+    expect(dishesOf(bloc.state)).toEqual(['second']);
   });
 });

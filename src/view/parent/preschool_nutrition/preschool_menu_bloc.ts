@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../core/bloc/bloc';
 import { errorName, log } from '../../../core/log';
 import {
   ContentGetThucDonNgay,
@@ -127,7 +127,12 @@ abstract class MenuBloc extends Bloc<PreschoolMenuEvent, PreschoolMenuState> {
 export class WeekViewBloc extends MenuBloc {
   constructor(...args: ConstructorParameters<typeof MenuBloc>) {
     super(...args);
-    this.on('GetThucDonTuan', (event, emit) => this.#getThucDonTuan(event.week, event.month, emit));
+    // Each search restarts the one menu shown: only the latest search's answer is drawn.
+    this.on(
+      'GetThucDonTuan',
+      (event, emit) => this.#getThucDonTuan(event.week, event.month, emit),
+      restartable('menu'),
+    );
   }
 
   async #getThucDonTuan(week: number, month: number, emit: Emitter<PreschoolMenuState>): Promise<void> {
@@ -157,7 +162,7 @@ export class WeekViewBloc extends MenuBloc {
 export class DayViewBloc extends MenuBloc {
   constructor(...args: ConstructorParameters<typeof MenuBloc>) {
     super(...args);
-    this.on('GetThucDonNgay', (event, emit) => this.#getThucDonNgay(event.day, emit));
+    this.on('GetThucDonNgay', (event, emit) => this.#getThucDonNgay(event.day, emit), restartable('menu'));
   }
 
   async #getThucDonNgay(day: Date, emit: Emitter<PreschoolMenuState>): Promise<void> {

@@ -5,6 +5,7 @@ import { SchoolYear } from '../../../models/common/school_year';
 import { MemoryFileStore } from '../../../platform/file_store';
 import type { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
+import { flushAnswers, heldCalls } from '../../../test/held_answers';
 import { memoryPreferences } from '../../../test/memory_preferences';
 import { HomeStudentBloc, type HomeStudentDeps } from './home_student_bloc';
 import { semesterText, yearNotFoundMessage, type HomeEnvelope } from '../../../shared/home_menu/home_context';
@@ -507,6 +508,33 @@ describe('switches', () => {
     expect(prefs.idSemester).toBe(stored);
     expect(calls).toEqual([]);
     expect(bloc.state).toMatchObject({ type: 'HomeStudentLoadSuccess', semester: pick });
+  });
+
+  it.each([
+    {
+      given: 'two years picked',
+      second: { type: 'HomeStudentUpdateSchoolYear', schoolYear: '2024-2025' } as const,
+    },
+    {
+      given: 'a year and a semester',
+      second: { type: 'HomeStudentUpdateSemester', semester: 'Học kỳ 1' } as const,
+    },
+  ])('$given while a year loads, answered in reverse order, end on the latest pick', async ({ second }) => {
+    const records = heldCalls<[number], InfoStudent>();
+    const { bloc, prefs } = await loaded({ record: (year) => records.call(year) as never });
+    bloc.add({ type: 'HomeStudentUpdateSchoolYear', schoolYear: '2023-2024' });
+    bloc.add(second);
+    await flushAnswers();
+    const [latestYear] = records.calls.at(-1)!;
+    for (let i = records.calls.length - 1; i >= 0; i -= 1)
+      await records.answer(i, InfoStudent.fromJson(record(records.calls[i]![0])));
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({
+      schoolYear: latestYear === 12 ? '2024-2025' : '2023-2024',
+      semester: second.type === 'HomeStudentUpdateSemester' ? 'Học kỳ 1' : 'Học kỳ 2',
+    });
+    expect(prefs.idSchoolYear).toBe(latestYear);
+    expect(JSON.parse(files.files.get('file_info_student')!).idNienHocHienTai).toBe(latestYear);
   });
 
   it('ignores switches before the home has loaded', async () => {

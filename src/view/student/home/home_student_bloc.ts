@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, concurrent, restartable, type Emitter } from '../../../core/bloc/bloc';
 import { errorName, log } from '../../../core/log';
 import type { InfoStudent } from '../../../models/common/info_student';
 import type { SchoolYear } from '../../../models/common/school_year';
@@ -78,9 +78,20 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
   constructor(deps: HomeStudentDeps) {
     super({ type: 'HomeStudentViewInitial' });
     this.#deps = deps;
-    this.on('HomeStudentViewLoaded', (_event, emit) => this.#load(emit));
-    this.on('HomeStudentUpdateSchoolYear', (event, emit) => this.#switchYear(event.schoolYear, emit));
-    this.on('HomeStudentUpdateSemester', (event, emit) => this.#switchSemester(event.semester, emit));
+    // A reload replaces one under way.
+    this.on('HomeStudentViewLoaded', (_event, emit) => this.#load(emit), restartable());
+    // The year picked last is the one stored and shown.
+    this.on(
+      'HomeStudentUpdateSchoolYear',
+      (event, emit) => this.#switchYear(event.schoolYear, emit),
+      restartable(),
+    );
+    // Synchronous: no answer to wait for.
+    this.on(
+      'HomeStudentUpdateSemester',
+      (event, emit) => this.#switchSemester(event.semester, emit),
+      concurrent(),
+    );
   }
 
   get #prefs(): SharedPreferencesService {
@@ -193,17 +204,22 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       const memberId = required(prefs.memberId, 'member id');
       const year = required(findSchoolYear(previous.listSchoolYear, name), 'school year');
       const record = await this.#getInfoStudent(year.idNienHoc, memberId, token, studentUserType);
+      // A later pick has been made: nothing of this one is stored.
+      if (emit.isDone) return;
       await writeFileInfoStudent(record);
       this.#store(prefs.setIdSchoolYear(year.idNienHoc));
       this.#store(prefs.setIdClassSchoolYear(record.idLopHocSinhNienHoc));
       // The new year's grade too: features read it with the class of that year.
       this.#store(prefs.setIdKhoiLop(record.idKhoiLop));
       if (record.idCapHoc !== undefined) this.#store(prefs.setIdCapHoc(record.idCapHoc));
-      emit(copyWithSuccess(previous, { infoStudent: record, schoolYear: name }));
+      // Into the home as it is now: a semester switched meanwhile stays.
+      const shown = this.state.type === 'HomeStudentLoadSuccess' ? this.state : previous;
+      emit(copyWithSuccess(shown, { infoStudent: record, schoolYear: name }));
     } catch (error) {
       log.warn('HomeStudentBloc', 'year switch failed', errorName(error));
+      const back = this.state.type === 'HomeStudentLoadSuccess' ? this.state : previous;
       emit(homeStudentLoadFailure(yearNotFoundMessage, undefined, true));
-      emit(previous);
+      emit(back);
     }
   }
 

@@ -211,6 +211,35 @@ describe('registration and cancellation', () => {
     expect(states[1]).toBe(shown);
   });
 
+  it.each([
+    {
+      given: 'a registration',
+      path: REGIS,
+      event: { type: 'ParentCheckInRegisAbsentViewLoaded', date: new Date(), period: 1, reason: 'x' },
+    },
+    {
+      given: 'a cancellation',
+      path: CANCEL,
+      event: { type: 'ParentCheckInCancelAbsent', id: 1, idHocSinh: 3101, buoi: 1 },
+    },
+  ] as const)(
+    '$given answered without "status" is told as a failure, then the list',
+    async ({ path, event }) => {
+      school.answers[path] = () => ({ message: 'Đã nhận' });
+      const bloc = await loaded();
+      const shown = bloc.state;
+      const states: ParentCheckInState[] = [];
+      bloc.subscribe((state) => states.push(state));
+      bloc.add(event);
+      await expect.poll(() => states.length).toBe(2);
+      expect(states[0]).toMatchObject({
+        type: 'ParentCheckInActionFailure',
+        message: 'Đã có lỗi xảy ra. Bạn vui lòng thử lại',
+      });
+      expect(states[1]).toBe(shown);
+    },
+  );
+
   it('ignores a second registration while the first runs', async () => {
     let release: () => void = () => undefined;
     school.answers[REGIS] = () => ({ status: true });

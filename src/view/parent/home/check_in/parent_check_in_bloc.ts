@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, droppable, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import { CheckInType } from '../../../../enum/check_in_type';
 import type { ParentCheckIn } from '../../../../models/parent/check_in/parent_check_in';
 import {
@@ -18,7 +18,7 @@ import { readInfoStudent, required } from '../../../../shared/home_menu/home_con
 import type { LoadFailure } from '../../../../shared/mixin/failure_dialog';
 import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { dateTimeToTicks } from '../../../../shared/utils/date_utils';
-import { accepted } from '../../../../widgets/notification/refused';
+import { accepted, type Answer } from '../../../../widgets/notification/refused';
 
 export type ParentCheckInEvent =
   | { readonly type: 'ParentCheckInListViewLoaded' }
@@ -91,6 +91,12 @@ export function copyWith(
   });
 }
 
+/** A save's answer: a refusal throws its failure, and so does one without "status", which confirms nothing. */
+function confirmed(answer: Answer, kept: readonly number[] = []): void {
+  accepted(answer, { elsewhereCode: 3, kept });
+  if (answer.status !== true) throw new Error('unconfirmed');
+}
+
 /** Local midnight of the day of `date`: both day keys of a registration carry its ticks. */
 export const dayTicks = (date: Date): bigint =>
   dateTimeToTicks(new Date(date.getFullYear(), date.getMonth(), date.getDate()));
@@ -109,20 +115,28 @@ export class ParentCheckInBloc extends Bloc<ParentCheckInEvent, ParentCheckInSta
 
   constructor(private readonly deps: CheckInDeps = depsFromRegistry()) {
     super({ type: 'ParentCheckInInitial' });
-    this.on('ParentCheckInListViewLoaded', (_event, emit) => this.#load(emit));
-    this.on('ParentCheckInRegisAbsentViewLoaded', (event, emit) =>
-      this.#send(emit, async () => {
-        const answer = await this.deps.repository.getRegisAbsent(await this.regisAbsentContent(event));
-        accepted(answer, { elsewhereCode: 3, kept: [6] });
-        return { isRegisAbsentSuccess: answer.status };
-      }),
+    // A reload after "OK" or "Thử lại" replaces one under way.
+    this.on('ParentCheckInListViewLoaded', (_event, emit) => this.#load(emit), restartable());
+    // A registration and a cancellation share one lane: a press while either runs is ignored.
+    this.on(
+      'ParentCheckInRegisAbsentViewLoaded',
+      (event, emit) =>
+        this.#send(emit, async () => {
+          const answer = await this.deps.repository.getRegisAbsent(await this.regisAbsentContent(event));
+          confirmed(answer, [6]);
+          return { isRegisAbsentSuccess: true };
+        }),
+      droppable('send'),
     );
-    this.on('ParentCheckInCancelAbsent', (event, emit) =>
-      this.#send(emit, async () => {
-        const answer = await this.deps.repository.getCancelAbsent(await this.cancelAbsentContent(event));
-        accepted(answer, { elsewhereCode: 3 });
-        return { isCancelAbsentSuccess: answer.status, cancelAbsentMessage: answer.message };
-      }),
+    this.on(
+      'ParentCheckInCancelAbsent',
+      (event, emit) =>
+        this.#send(emit, async () => {
+          const answer = await this.deps.repository.getCancelAbsent(await this.cancelAbsentContent(event));
+          confirmed(answer);
+          return { isCancelAbsentSuccess: true, cancelAbsentMessage: answer.message };
+        }),
+      droppable('send'),
     );
   }
 
@@ -191,8 +205,8 @@ export class ParentCheckInBloc extends Bloc<ParentCheckInEvent, ParentCheckInSta
   }
 
   /**
-   * One registration or cancellation over the list shown when it starts. A failure is told,
-   * then that list comes back, so the sheet above it keeps what was typed.
+   * One registration or cancellation over the list shown. A failure is told, then the list
+   * comes back, so the sheet above it keeps what was typed.
    */
   async #send(
     emit: Emitter<ParentCheckInState>,
@@ -206,10 +220,11 @@ export class ParentCheckInBloc extends Bloc<ParentCheckInEvent, ParentCheckInSta
       const current = this.state.type === 'ParentCheckInLoadSuccess' ? this.state : start;
       emit(copyWith(current, changes));
     } catch (error) {
+      const shown = this.state.type === 'ParentCheckInLoadSuccess' ? this.state : start;
       const failure = checkInFailure('ParentCheckInActionFailure', error, 'ParentCheckInBloc', [6]);
       const count = ++this.#failures;
       emit({ ...failure, count, props: [...failure.props, count] });
-      emit(start);
+      emit(shown);
     } finally {
       this.#sending = false;
     }

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import type { ParentCheckIn } from '../../../../models/parent/check_in/parent_check_in';
 import { ParentCheckInRepository } from '../../../../repositories/parent/parent_check_in_repository';
 import { getIt } from '../../../../services/injection/get_it';
@@ -36,7 +36,8 @@ const depsFromRegistry = (): CheckInDeps => ({
 export class CheckInBloc extends Bloc<CheckInEvent, CheckInState> {
   constructor(private readonly deps: CheckInDeps = depsFromRegistry()) {
     super({ type: 'CheckInInitial' });
-    this.on('CheckInViewLoaded', (_event, emit) => this.#load(emit));
+    // A retry replaces a load still under way.
+    this.on('CheckInViewLoaded', (_event, emit) => this.#load(emit), restartable());
   }
 
   async #load(emit: Emitter<CheckInState>): Promise<void> {

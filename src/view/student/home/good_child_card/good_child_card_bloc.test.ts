@@ -7,6 +7,7 @@ import {
 } from '../../../../models/student/good_child_card/good_child_card_model';
 import { TopicMonthModel } from '../../../../models/teacher/education_plan/topic_models';
 import { envelope, type Envelope } from '../../../../test/envelope';
+import { heldCalls } from '../../../../test/held_answers';
 import { stateLog } from '../../../../test/state_log';
 import { GoodChildCardBloc, monthDigits, type GoodChildCardLoadSuccess } from './good_child_card_bloc';
 
@@ -106,5 +107,32 @@ describe('card texts and pictures', () => {
     [undefined, 'month', undefined],
   ] as const)('rating %s of a %s shows %s', (rating, kind, picture) => {
     expect(ratingPicture(rating, kind)).toBe(picture);
+  });
+
+  it.each([
+    { given: 'a second month', second: { type: 'GetGoodChildCardByMonth', id: 72 } as const, month: 72 },
+    { given: 'a refresh', second: { type: 'RefreshData' } as const, month: 71 },
+  ])('$given asked while a month loads, answered first, is the card shown', async ({ second, month }) => {
+    const cards = heldCalls<[number], Envelope>();
+    const bloc = new GoodChildCardBloc(
+      { fetchGoodChildCard: (content) => cards.call(content.fields.idThangChuDe).then(envelope) },
+      { fetchTopicMonthList: () => Promise.resolve(envelope({ status: true, content: months })) },
+      {
+        preferences: { token: 'tk', memberId: 3001, userType: 3 },
+        infoStudent: () => Promise.resolve(child),
+      },
+    );
+    bloc.add({ type: 'FetchTopicMonthList' });
+    await bloc.settle();
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+    bloc.add({ type: 'GetGoodChildCardByMonth', id: 71 });
+    await tick();
+    await cards.answer(0, { status: true, content: card(71) });
+    bloc.add({ type: 'GetGoodChildCardByMonth', id: 71 });
+    bloc.add(second);
+    await tick();
+    await cards.answer(2, { status: true, content: card(month) });
+    await cards.answer(1, { status: true, content: card(71 === month ? 70 : 71) });
+    expect(shown(bloc).card?.idThangChuDe).toBe(month);
   });
 });

@@ -1,4 +1,5 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../core/bloc/bloc';
+import { LastShown } from '../../../../core/bloc/last_shown';
 import type { InfoStudent } from '../../../../models/common/info_student';
 import {
   GoodChildCardContent,
@@ -65,23 +66,37 @@ export class GoodChildCardBloc extends Bloc<GoodChildCardEvent, GoodChildCardSta
     private readonly deps: GoodChildCardDeps,
   ) {
     super({ type: 'GoodChildCardInitial' });
-    this.on('FetchTopicMonthList', (_event, emit) => this.#load(emit));
-    this.on('GetGoodChildCardByMonth', (event, emit) =>
-      this.#card(emit, (state) => {
-        const month = required(
-          state.topicMonthList.find((item) => item.id === event.id),
-          'topic month',
-        );
-        return { id: event.id, name: required(month.tenThang, 'TenThang') };
-      }),
+    // A retry replaces a load still under way.
+    this.on('FetchTopicMonthList', (_event, emit) => this.#load(emit), restartable());
+    // A month pick and a refresh load the one card shown: the latest of them wins.
+    this.on(
+      'GetGoodChildCardByMonth',
+      (event, emit) =>
+        this.#card(emit, (state) => {
+          const month = required(
+            state.topicMonthList.find((item) => item.id === event.id),
+            'topic month',
+          );
+          return { id: event.id, name: required(month.tenThang, 'TenThang') };
+        }),
+      restartable('card'),
     );
-    this.on('RefreshData', (_event, emit) =>
-      this.#card(emit, (state) => ({
-        id: required(state.card?.idThangChuDe, 'IDThangChuDe'),
-        name: state.monthName,
-      })),
+    this.on(
+      'RefreshData',
+      (_event, emit) =>
+        this.#card(emit, (state) => ({
+          id: required(state.card?.idThangChuDe, 'IDThangChuDe'),
+          name: state.monthName,
+        })),
+      restartable('card'),
     );
   }
+
+  /** The card shown last, to start a card load from while another one's spinner shows. */
+  readonly #shown = new LastShown(
+    () => this.state,
+    (state): state is GoodChildCardLoadSuccess => state.type === 'GoodChildCardLoadSuccess',
+  );
 
   async #load(emit: Emitter<GoodChildCardState>): Promise<void> {
     emit({ type: 'GoodChildCardLoading' });
@@ -95,7 +110,7 @@ export class GoodChildCardBloc extends Bloc<GoodChildCardEvent, GoodChildCardSta
           }),
         ),
       );
-      emit(success(months));
+      this.#shown.show(emit, success(months));
     } catch (error) {
       emit(planFailure(failureType, 'GoodChildCardBloc', error));
     }
@@ -105,8 +120,9 @@ export class GoodChildCardBloc extends Bloc<GoodChildCardEvent, GoodChildCardSta
     emit: Emitter<GoodChildCardState>,
     month: (state: GoodChildCardLoadSuccess) => { id: number; name: string | undefined },
   ): Promise<void> {
-    const state = this.state;
-    if (state.type !== 'GoodChildCardLoadSuccess') return;
+    // A card asked for while one loads starts from the card shown before that load.
+    const state = this.#shown.latest();
+    if (state === undefined) return;
     emit({ type: 'GoodChildCardLoading' });
     try {
       const student = await this.deps.infoStudent();
@@ -120,7 +136,7 @@ export class GoodChildCardBloc extends Bloc<GoodChildCardEvent, GoodChildCardSta
           }),
         ),
       );
-      emit(success(state.topicMonthList, name, card));
+      this.#shown.show(emit, success(state.topicMonthList, name, card));
     } catch (error) {
       const failure = planFailure(failureType, 'GoodChildCardBloc', error);
       emit(failure);

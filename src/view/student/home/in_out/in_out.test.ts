@@ -5,7 +5,10 @@ import {
   InOutRequestContent,
   InOutRequestModel,
 } from '../../../../repositories/student/in_out/in_out_request';
-import { monthTicks } from './in_out_bloc';
+import { ApiResponse } from '../../../../core/response/api_response';
+import { InfoStudent } from '../../../../models/common/info_student';
+import { heldCalls } from '../../../../test/held_answers';
+import { InOutBloc, monthTicks } from './in_out_bloc';
 import { getDayPeriod } from './in_out_view';
 
 // A fixed +7 zone, set before the cases build their local dates.
@@ -78,5 +81,41 @@ describe('gate times', () => {
 
   it('refuses a row without "GioVaoRaHocSinh"', () => {
     expect(() => InOutModel.fromJson({ NgayVaoRa: '2024-09-05T00:00:00' })).toThrow(TypeError);
+  });
+});
+
+describe('the gate times machine', () => {
+  const preferences = { token: 't', memberId: 1, userType: 2, idHocSinh: 3, idSemester: 1, urlMedia: '' };
+  const info = new InfoStudent({
+    maHocSinh: 'HS',
+    idNienHocHienTai: 1,
+    idTruongHienTai: 4,
+    idLopHocSinhNienHoc: 5,
+    idLopHocNienHocHienTai: 6,
+    idKhoiLop: 7,
+  });
+  const passage = (session: number) =>
+    InOutModel.fromJson({ GioVaoRaHocSinh: '2024-09-05T07:00:00', IDBuoiDiemDanh: session });
+
+  it.each([
+    { given: 'morning then the whole day', first: 1, second: undefined },
+    { given: 'the whole day then the evening', first: undefined, second: 3 },
+  ])('$given, answered in reverse order, show the second session', async ({ first, second }) => {
+    const held = heldCalls<[InOutRequestContent], ApiResponse<InOutModel[]>>();
+    const bloc = new InOutBloc({
+      repository: { getInOut: held.call },
+      preferences,
+      readInfoStudent: async () => info,
+    });
+    const date = new Date(2024, 8, 5);
+    bloc.add({ type: 'InOutDatePickLoaded', date, idBuoiDiemDanh: first });
+    bloc.add({ type: 'InOutDatePickLoaded', date, idBuoiDiemDanh: second });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await held.answer(1, new ApiResponse(true, '', 0, undefined, [passage(second ?? 0)]));
+    await held.answer(0, new ApiResponse(true, '', 0, undefined, [passage(first ?? 0)]));
+    const state = bloc.state;
+    expect(state.type === 'InOutLoadSuccess' && state.list.map((p) => p.idBuoiDiemDanh)).toEqual([
+      second ?? 0,
+    ]);
   });
 });

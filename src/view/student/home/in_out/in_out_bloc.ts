@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../core/log';
 import { genericErrorMessage } from '../../../../constants/messages';
 import type { InfoStudent } from '../../../../models/common/info_student';
@@ -57,7 +57,12 @@ export const monthTicks = (date: Date): { tuNgay: bigint; denNgay: bigint } => (
 export class InOutBloc extends Bloc<InOutEvent, InOutState> {
   constructor(private readonly deps: InOutDeps = depsFromRegistry()) {
     super({ type: 'InOutInitial' });
-    this.on('InOutDatePickLoaded', (event, emit) => this.#onInOutDatePickLoadedMapToState(event, emit));
+    // A month or session picked while one loads replaces it: only its list is shown.
+    this.on(
+      'InOutDatePickLoaded',
+      (event, emit) => this.#onInOutDatePickLoadedMapToState(event, emit),
+      restartable(),
+    );
   }
 
   async #onInOutDatePickLoadedMapToState(event: InOutEvent, emit: Emitter<InOutState>): Promise<void> {

@@ -7,6 +7,7 @@ import type { CheckClassStatus } from '../../../../models/student/learning_model
 import { ClassDetails, OLClassList } from '../../../../models/student/learning_model/ol_class_list';
 import { dateTimeToTicks } from '../../../../shared/utils/date_utils';
 import { envelope, type Envelope } from '../../../../test/envelope';
+import { flushAnswers, heldCalls } from '../../../../test/held_answers';
 import { studentRecord } from '../../../../test/home_test_school';
 import {
   OnlineLearningBloc,
@@ -153,6 +154,24 @@ describe('OnlineLearningBloc weeks', () => {
     expect(bloc.state).toMatchObject({ type: 'OnlineLearningLoadSuccess', oLClassList: [period] });
   });
 
+  it.each([
+    { given: 'a refresh answered after another week was asked for', refreshFirst: true },
+    { given: 'a refresh asked while another week loads', refreshFirst: false },
+  ])('$given: the other week is shown', async ({ refreshFirst }) => {
+    const weeks = heldCalls<[], Envelope>();
+    const next = OLClassList.fromJson(periodJson({ ID: 9 }));
+    const m = machine({ week: () => (m.calls.length === 1 ? ok.week({}) : weeks.call()) });
+    await m.run({ type: 'ClassListViewLoaded' });
+    const refresh = { type: 'ClassListViewRefreshLoaded' } as const;
+    const nextWeek = { type: 'ClassListViewNextWeekLoaded', date: new Date(2025, 5, 2) } as const;
+    for (const event of refreshFirst ? [refresh, nextWeek] : [nextWeek, refresh]) m.bloc.add(event);
+    await flushAnswers();
+    await weeks.answer(weeks.calls.length - 1, { content: [next] });
+    if (weeks.calls.length > 1) await weeks.answer(0, { content: [period] });
+    await m.bloc.settle();
+    expect(m.bloc.state).toMatchObject({ type: 'OnlineLearningLoadSuccess', oLClassList: [next] });
+  });
+
   it('refreshes the shown week only from a success, showing the new list', async () => {
     const failing = machine({ week: () => ({ status: false, message: 'x' }) });
     await failing.run({ type: 'ClassListViewLoaded' }, { type: 'ClassListViewRefreshLoaded' });
@@ -230,15 +249,37 @@ describe('OnlineLearningBloc joining', () => {
     expect(m.calls.map((c) => c.call)).toEqual(['check', 'details', 'enter']);
   });
 
-  it('posts enter alone for a direct link, once while pending, and shows nothing', async () => {
-    const m = machine();
-    await m.run({ type: 'ClassListViewLoaded' });
-    m.calls.length = 0;
-    m.states.length = 0;
-    await m.run({ type: 'EnterClassWithLink', id: 5002 }, { type: 'EnterClassWithLink', id: 5002 });
-    expect(m.calls.map((c) => [c.call, c.body['IDBuoiHoc']])).toEqual([['enter', 5002]]);
-    expect(m.states).toEqual([]);
-  });
+  it.each([
+    { given: 'the refresh answered first', refreshFirst: true },
+    { given: 'the check answered first', refreshFirst: false },
+  ])(
+    'a check pressed during a refresh, $given, carries its period and the new list',
+    async ({ refreshFirst }) => {
+      const refreshed = heldCalls<[], Envelope>();
+      const checked = heldCalls<[], Envelope>();
+      const fresh = OLClassList.fromJson(periodJson({ ID: 5004 }));
+      const m = machine({
+        week: () => (m.calls.length === 1 ? ok.week({}) : refreshed.call()),
+        check: checked.call,
+      });
+      await m.run({ type: 'ClassListViewLoaded' });
+      m.bloc.add({ type: 'ClassListViewRefreshLoaded' });
+      m.bloc.add({ type: 'EnterClassStatusLoaded', id: 5004 });
+      await flushAnswers();
+      const releases = [
+        () => refreshed.answer(0, { content: [period, fresh] }),
+        () => checked.answer(0, { content: { success: true } as CheckClassStatus }),
+      ];
+      for (const release of refreshFirst ? releases : releases.reverse()) await release();
+      await m.bloc.settle();
+      expect(m.bloc.state).toMatchObject({
+        type: 'OnlineLearningLoadSuccess',
+        oLClassList: [period, fresh],
+        idBuoiHoc: 5004,
+        checkClassStatus: { success: true },
+      });
+    },
+  );
 
   it('leaves with attendee kind 0; a failed leave tells its message and keeps the list', async () => {
     const m = machine({ leave: () => ({ status: false }) });

@@ -1,4 +1,5 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../core/bloc/bloc';
+import { LastShown } from '../../../../core/bloc/last_shown';
 import { errorName, log } from '../../../../core/log';
 import { genericErrorMessage } from '../../../../constants/messages';
 import type { InfoStudent } from '../../../../models/common/info_student';
@@ -46,6 +47,8 @@ export interface OnlineLearningWeek {
   readonly checkClassStatus: CheckClassStatus | undefined;
   readonly studentEnterClass: boolean | undefined;
   readonly infoStudent: InfoStudent | undefined;
+  /** The period the kept check is for: the screen joins only on its own press's answer. */
+  readonly idBuoiHoc: number | undefined;
 }
 
 export type OnlineLearningLoadSuccess = {
@@ -90,6 +93,7 @@ export function loadSuccess(week: OnlineLearningWeek): OnlineLearningLoadSuccess
       week.checkClassStatus,
       week.studentEnterClass,
       week.infoStudent,
+      week.idBuoiHoc,
     ],
   };
 }
@@ -109,6 +113,7 @@ export function copyWith(
     checkClassStatus: kept('checkClassStatus'),
     studentEnterClass: kept('studentEnterClass'),
     infoStudent: kept('infoStudent'),
+    idBuoiHoc: kept('idBuoiHoc'),
   });
 }
 
@@ -177,32 +182,63 @@ export function weekOf(event: WeekEvent, now: Date): { first: Date; last: Date }
  * The screen's machine and each detail sheet's machine are instances of this one.
  */
 export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearningState> {
-  /** Counts week requests: an answer to any but the latest is dropped. */
-  #week = 0;
-  /** A join check (check, detail, enter) is under way. */
-  #checking = false;
   /** A direct link's enter is under way. */
   #entering = false;
+  /** Counts week loads started, so a refresh of an earlier week is dropped. */
+  #weekLoads = 0;
+  /** A join check's spinner hides the week, not away: a refresh answered meanwhile lands in it. */
+  readonly #shown = new LastShown(
+    () => this.state,
+    (state): state is OnlineLearningLoadSuccess => state.type === 'OnlineLearningLoadSuccess',
+  );
 
   constructor(private readonly deps: OnlineLearningDeps = depsFromRegistry()) {
     super({ type: 'OnlineLearningInitial' });
-    this.on('ClassListViewLoaded', (event, emit) => this.#loadWeek(event, emit));
-    this.on('ClassListViewDatePickedLoaded', (event, emit) => this.#loadWeek(event, emit));
-    this.on('ClassListViewPreviousWeekLoaded', (event, emit) => this.#loadWeek(event, emit));
-    this.on('ClassListViewNextWeekLoaded', (event, emit) => this.#loadWeek(event, emit));
-    this.on('ClassListViewRefreshLoaded', (_event, emit) =>
-      this.#onClassListViewRefreshLoadedMapToState(emit),
+    // The four week loads are one lane: only the latest asked week is shown.
+    const week = restartable('week');
+    this.on('ClassListViewLoaded', (event, emit) => this.#loadWeek(event, emit), week);
+    this.on('ClassListViewDatePickedLoaded', (event, emit) => this.#loadWeek(event, emit), week);
+    this.on('ClassListViewPreviousWeekLoaded', (event, emit) => this.#loadWeek(event, emit), week);
+    this.on('ClassListViewNextWeekLoaded', (event, emit) => this.#loadWeek(event, emit), week);
+    // A refresh is dropped when another week has been asked for meanwhile (see below).
+    this.on(
+      'ClassListViewRefreshLoaded',
+      (_event, emit) => this.#onClassListViewRefreshLoadedMapToState(emit),
+      restartable(),
     );
-    this.on('EnterClassStatusLoaded', (event, emit) =>
-      this.#onEnterClassStatusLoadedMapToState(event.id, emit),
+    // A join press while a join check runs is ignored.
+    this.on(
+      'EnterClassStatusLoaded',
+      (event, emit) => this.#onEnterClassStatusLoadedMapToState(event.id, emit),
+      droppable('join'),
     );
-    this.on('ClassDetailsViewLoaded', (event, emit) =>
-      this.#onClassDetailsViewLoadedMapToState(event.id, emit),
+    // The detail sheet's retry replaces a load still under way.
+    this.on(
+      'ClassDetailsViewLoaded',
+      (event, emit) => this.#onClassDetailsViewLoadedMapToState(event.id, emit),
+      restartable(),
     );
-    this.on('LearningOnlineStudentOutClass', (event, emit) =>
-      this.#onLearningOnlineStudentOutClass(event.id, emit),
+    // Each leave posts for its own period; only a failure is shown, over whatever is on screen.
+    this.on(
+      'LearningOnlineStudentOutClass',
+      (event, emit) => this.#onLearningOnlineStudentOutClass(event.id, emit),
+      concurrent(),
     );
-    this.on('EnterClassWithLink', (event) => this.#onEnterClassWithLink(event.id));
+    this.on('EnterClassWithLink', (event) => this.#onEnterClassWithLink(event.id), droppable());
+  }
+
+  /** A direct link's enter is under way: the screen opens no second link meanwhile. */
+  get enteringWithLink(): boolean {
+    return this.#entering;
+  }
+
+  #latest(): OnlineLearningLoadSuccess | undefined {
+    return this.#shown.latest();
+  }
+
+  #showWeek(emit: Emitter<OnlineLearningState>, next: OnlineLearningState): void {
+    if (next.type === 'OnlineLearningLoadSuccess') this.#shown.show(emit, next);
+    else emit(next);
   }
 
   #session() {
@@ -224,7 +260,7 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
   }
 
   async #loadWeek(event: WeekEvent, emit: Emitter<OnlineLearningState>): Promise<void> {
-    const mine = ++this.#week;
+    this.#weekLoads += 1;
     emit({ type: 'OnlineLearningLoading' });
     let next: OnlineLearningState;
     try {
@@ -238,25 +274,31 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
         checkClassStatus: undefined,
         studentEnterClass: undefined,
         infoStudent: undefined,
+        idBuoiHoc: undefined,
       });
     } catch (error) {
       next = this.#failureOf(error, 'week');
     }
-    if (mine === this.#week) emit(next);
+    this.#showWeek(emit, next);
   }
 
   async #onClassListViewRefreshLoadedMapToState(emit: Emitter<OnlineLearningState>): Promise<void> {
     const start = this.state;
     if (start.type !== 'OnlineLearningLoadSuccess') return;
-    const mine = ++this.#week;
-    let next: OnlineLearningState;
+    const weekLoads = this.#weekLoads;
+    // Another week asked for since: its load shows it, not this refresh.
+    const stale = () => weekLoads !== this.#weekLoads;
+    let list: OLClassList[];
     try {
-      const list = await this.#fetchWeek(start.firstDateOfWeek, start.lastDateOfWeek);
-      next = copyWith(start, { oLClassList: list });
+      list = await this.#fetchWeek(start.firstDateOfWeek, start.lastDateOfWeek);
     } catch (error) {
-      next = this.#failureOf(error, 'refresh');
+      if (!stale()) this.#showWeek(emit, this.#failureOf(error, 'refresh'));
+      return;
     }
-    if (mine === this.#week) emit(next);
+    const shown = this.#latest();
+    if (stale() || shown === undefined) return;
+    // While a join check runs its spinner stays: the check's answer shows the new list.
+    this.#shown.show(emit, copyWith(shown, { oLClassList: list }), false);
   }
 
   async #onEnterClassStatusLoadedMapToState(
@@ -264,10 +306,9 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
     emit: Emitter<OnlineLearningState>,
   ): Promise<void> {
     const start = this.state;
-    if (start.type !== 'OnlineLearningLoadSuccess' || this.#checking) return;
-    this.#checking = true;
+    if (start.type !== 'OnlineLearningLoadSuccess') return;
     emit({ type: 'OnlineLearningLoading' });
-    let next: OnlineLearningState;
+    let changes: Partial<OnlineLearningWeek>;
     try {
       const period = required(id, 'period id');
       const session = this.#session();
@@ -283,7 +324,7 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
       accepted(check, { elsewhereCode: 3 });
       const status = required(check.content, 'check');
       if (!status.success) {
-        next = copyWith(start, { checkClassStatus: status });
+        changes = { checkClassStatus: status, idBuoiHoc: period };
       } else {
         const details = await this.deps.repository.getClassDetails(
           new ClassDetailsContent({
@@ -305,19 +346,22 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
         accepted(enter, { elsewhereCode: 3 });
         if (enter.content !== undefined && enter.content !== null && typeof enter.content !== 'boolean')
           throw new TypeError('enter: expected a truth value');
-        next = copyWith(start, {
+        changes = {
           checkClassStatus: status,
           classDetails,
           studentEnterClass: enter.content ?? undefined,
           infoStudent: student,
-        });
+          idBuoiHoc: period,
+        };
       }
     } catch (error) {
-      next = this.#failureOf(error, 'join check');
-    } finally {
-      this.#checking = false;
+      emit(this.#failureOf(error, 'join check'));
+      return;
     }
-    emit(next);
+    // The check lands in the week as it is now (a refresh may have brought a new list).
+    const shown = this.#latest() ?? start;
+    if (shown.firstDateOfWeek.getTime() !== start.firstDateOfWeek.getTime()) return;
+    this.#showWeek(emit, copyWith(shown, changes));
   }
 
   async #onClassDetailsViewLoadedMapToState(
@@ -368,7 +412,6 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
   }
 
   async #onEnterClassWithLink(id: number | undefined): Promise<void> {
-    if (this.#entering) return;
     this.#entering = true;
     try {
       const session = this.#session();

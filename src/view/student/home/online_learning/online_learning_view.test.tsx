@@ -14,6 +14,7 @@ import type { FakePlatform } from '../../../../platform/fake_platform';
 import type { NavigationService } from '../../../../services/navigator/navigation_service';
 import { provideAuthenticationStub } from '../../../../test/authentication_stub';
 import { envelope, type Envelope } from '../../../../test/envelope';
+import { heldCalls } from '../../../../test/held_answers';
 import { fakeApp } from '../../../../test/fake_app';
 import { studentRecord } from '../../../../test/home_test_school';
 import { openOverPage } from '../../../../test/open_over_page';
@@ -28,8 +29,11 @@ const now = new Date(2025, 5, 4, 7, 40);
 const period = OLClassList.fromJson(periodJson({ ID: 5001, NgayHoc: '2025-06-04T00:00:00' }));
 const student = InfoStudent.fromJson({ ...studentRecord(12), idLopHocSinhNienHoc: 8012 });
 
+type Answer = () => Envelope | Promise<Envelope>;
+
 let calls: { call: string; body: JsonObject }[];
-let check: () => Envelope;
+let week: Answer;
+let check: Answer;
 let details: () => Envelope;
 let leave: () => Promise<void>;
 let platform: FakePlatform;
@@ -41,13 +45,13 @@ async function open() {
     { file_info_student: JSON.stringify(student.toJson()) },
   );
   calls = [];
-  const answer = (call: string, content: { toJson(): Record<string, unknown> }, e: () => Envelope) => {
+  const answer = (call: string, content: { toJson(): Record<string, unknown> }, e: Answer) => {
     calls.push({ call, body: content.toJson() as JsonObject });
-    return Promise.resolve(envelope(e()));
+    return Promise.resolve(e()).then(envelope);
   };
   const deps: OnlineLearningDeps = {
     repository: {
-      getOLClassList: (c) => answer('week', c, () => ({ content: [period] })),
+      getOLClassList: (c) => answer('week', c, week),
       getClassDetails: (c) => answer('details', c, details),
       getResultCheckClassStatus: (c) => answer('check', c, check),
       getResultStudentEnterClass: (c) => answer('enter', c, () => ({ content: true })),
@@ -74,7 +78,7 @@ async function open() {
     ],
     screen: <OnlineLearningView />,
   }));
-  await screen.findByText('Vào học');
+  await screen.findAllByText('Vào học');
 }
 
 const settle = () => settleFrames(5);
@@ -90,6 +94,7 @@ const pressJoin = async (times = 1) => {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
+  week = () => ({ content: [period] });
   check = () => ({ content: { success: true } as CheckClassStatus });
   details = () => ({ content: ClassDetails.fromJson(detailsJson()) });
   leave = async () => undefined;
@@ -139,6 +144,75 @@ describe('OnlineLearningView joining', () => {
     }
     expect(calls.filter((c) => c.call === 'check')).toHaveLength(2);
     expect(platform.meeting.joined).toEqual([]);
+  });
+});
+
+describe('OnlineLearningView joining during a pull-to-refresh', () => {
+  const other = OLClassList.fromJson(
+    periodJson({ ID: 5004, TenBuoiHoc: 'Lý', NgayHoc: '2025-06-04T00:00:00' }),
+  );
+  const pull = () => {
+    const list = screen.getByTestId('online-week');
+    act(() => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 120 }] });
+    });
+    act(() => {
+      fireEvent.touchEnd(list);
+    });
+  };
+  const joinButton = (name: string) =>
+    within(
+      screen.getAllByTestId('online-period').find((card) => within(card).queryByText(name) !== null)!,
+    ).getByRole('button', { name: 'Vào học' });
+
+  it.each([
+    { given: 'the refresh answered before the check', refreshFirst: true },
+    { given: 'the check answered before the refresh', refreshFirst: false },
+  ])("$given: the pressed period's meeting opens, not an earlier refusal", async ({ refreshFirst }) => {
+    week = () => ({ content: [period, other] });
+    check = () => ({ content: { success: false, message: 'Chưa đến giờ học' } as CheckClassStatus });
+    await open();
+    act(() => fireEvent.click(joinButton('Toán')));
+    await settle();
+    const refusal = screen.getByRole('dialog', { name: 'Thông báo' });
+    act(() => fireEvent.click(within(refusal).getByRole('button', { name: 'OK' })));
+    await settle();
+
+    const refreshed = heldCalls<[], Envelope>();
+    const checked = heldCalls<[], Envelope>();
+    week = refreshed.call;
+    check = checked.call;
+    details = () => ({ content: ClassDetails.fromJson(detailsJson({ ID: 5004, ZoomMeetingNumber: 555 })) });
+    pull();
+    await settle();
+    act(() => fireEvent.click(joinButton('Lý')));
+    await settle();
+    const answers = [
+      () => refreshed.answer(0, { content: [period, other] }),
+      () => checked.answer(0, { content: { success: true } as CheckClassStatus }),
+    ];
+    for (const release of refreshFirst ? answers : answers.reverse()) {
+      await act(release);
+      await settle();
+    }
+    expect(screen.queryByRole('dialog', { name: 'Thông báo' })).toBeNull();
+    expect(platform.meeting.joined).toHaveLength(1);
+    expect(platform.meeting.joined[0]).toMatchObject({ meetingId: '555' });
+    expect(calls.filter((c) => c.call === 'enter').map((c) => c.body['IDBuoiHoc'])).toEqual([5004]);
+  });
+});
+
+describe('OnlineLearningView direct links', () => {
+  it('a double tap opens the link once and posts one enter for its period, with no dialog', async () => {
+    const linked = OLClassList.fromJson(periodJson({ ID: 5002, LinkTrucTiep: 'https://meet.example/5002' }));
+    week = () => ({ content: [linked] });
+    await open();
+    await pressJoin(2);
+    expect(platform.webView.external).toEqual(['https://meet.example/5002']);
+    expect(calls.slice(1).map((c) => [c.call, c.body['IDBuoiHoc']])).toEqual([['enter', 5002]]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByTestId('online-week')).toBeTruthy();
   });
 });
 

@@ -91,10 +91,15 @@ function useJoin(bloc: OnlineLearningBloc) {
   useBlocListener(bloc, (next: OnlineLearningState) => {
     if (next.type === 'OnlineLearningLoadFailure') joinRequested.current = false;
     if (next.type !== 'OnlineLearningLoadSuccess' || !joinRequested.current) return;
-    joinRequested.current = false;
-    // A fresh week (the check's answer came after a newer week) carries no check.
+    // A fresh week (a newer week came before the check's answer) carries no check.
     const check = next.checkClassStatus;
-    if (!check) return;
+    if (!check) {
+      joinRequested.current = false;
+      return;
+    }
+    // Only the answer to this press counts: a copy of an earlier period's check never joins.
+    if (next.idBuoiHoc !== joiningId.current) return;
+    joinRequested.current = false;
     if (check.success) {
       const period = joiningId.current;
       // Presses wait until the meeting has started (or failed to).
@@ -112,6 +117,8 @@ function useJoin(bloc: OnlineLearningBloc) {
     if (joinRequested.current || starting.current) return;
     const link = directLinkOf(period);
     if (link !== undefined) {
+      // A second tap while the first one's enter is posted opens nothing.
+      if (bloc.enteringWithLink) return;
       openLink(link);
       bloc.add({ type: 'EnterClassWithLink', id: period.id });
       return;

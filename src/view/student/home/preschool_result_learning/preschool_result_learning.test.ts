@@ -9,6 +9,7 @@ import {
 } from '../../../../models/teacher/education_plan/topic_models';
 import type { PreschoolResultLearningRequestModel } from '../../../../repositories/student/preschool_result_learning/preschool_result_learning_request';
 import { envelope, type Envelope } from '../../../../test/envelope';
+import { heldCalls } from '../../../../test/held_answers';
 import {
   PreschoolResultLearningBloc,
   type PreschoolResultLearningState,
@@ -192,6 +193,41 @@ describe('PreschoolResultLearningBloc', () => {
     bloc.add({ type: 'PreschoolResultLearningViewLoadedInitial' });
     await bloc.settle();
     expect(states.at(-1)).toMatchObject({ message: 'Tuần lỗi' });
+  });
+});
+
+describe('a week picked while a month loads', () => {
+  it.each([
+    { given: 'the month answered first', order: ['month', 'week'] },
+    { given: 'the days answered first', order: ['week', 'month'] },
+  ])('$given: the month stays chosen and the days stay', async ({ order }) => {
+    const weekList = heldCalls<[TeacherEducationPlanTopicWeekListRequestModel], Envelope>();
+    const dayList = heldCalls<[PreschoolResultLearningRequestModel], Envelope>();
+    const bloc = new PreschoolResultLearningBloc(
+      {
+        fetchTopicMonthList: () => Promise.resolve(envelope({ status: true, content: months })),
+        fetchTopicWeekList: (model) => weekList.call(model).then(envelope),
+      },
+      { fetchPreschoolResultLearning: (model) => dayList.call(model).then(envelope) },
+      { preferences: { token: 'tk', memberId: 3001, userType: 3 }, infoStudent: async () => student },
+    );
+    bloc.add({ type: 'PreschoolResultLearningViewLoadedInitial' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await weekList.answer(0, { status: true, content: [week(701, 'Ôn tập')] });
+    bloc.add({ type: 'PreschoolFilterTopicWeekByTopicMonth', idTopicMonth: 71 });
+    bloc.add({ type: 'PreschoolResultLearningViewLoaded', index: 0 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const step of order) {
+      if (step === 'month') await weekList.answer(1, { status: true, content: [week(711, 'Tuần 1')] });
+      else await dayList.answer(0, { status: true, content: days });
+    }
+    expect(bloc.state).toMatchObject({
+      type: 'PreschoolResultLearningLoadSuccess',
+      monthSeletecd: 'Tháng 9',
+      topicWeekNameList: ['Tuần 1'],
+      weekSelected: 'Ôn tập',
+      preschoolResultLearningList: days,
+    });
   });
 });
 

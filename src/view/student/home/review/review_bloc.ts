@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../core/log';
 import { signedInElsewhereMessage } from '../../../../constants/messages';
 import { parseIsoDateTime } from '../../../../core/json/iso_date_time';
@@ -67,8 +67,10 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
 
   constructor(private readonly deps: ReviewDeps = depsFromRegistry()) {
     super({ type: 'LoadingMonths' });
-    this.on('GetMonths', (_event, emit) => this.#onLoadMonths(emit));
-    this.on('GetReview', (event, emit) => this.#getReview(event.data, emit));
+    // A retry replaces a load still under way.
+    this.on('GetMonths', (_event, emit) => this.#onLoadMonths(emit), restartable());
+    // The months stay tappable while a sheet loads: only the month tapped last opens.
+    this.on('GetReview', (event, emit) => this.#getReview(event.data, emit), restartable());
   }
 
   #session() {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../core/log';
 import { genericErrorMessage } from '../../../../constants/messages';
 import type { InfoStudent } from '../../../../models/common/info_student';
@@ -41,7 +41,8 @@ const depsFromRegistry = (): RoutineDeps => ({
 export class RoutineBloc extends Bloc<RoutineEvent, RoutineState> {
   constructor(private readonly deps: RoutineDeps = depsFromRegistry()) {
     super({ type: 'RoutineInitial' });
-    this.on('RoutineViewLoaded', (_event, emit) => this.#onRoutineMapToState(emit));
+    // A retry replaces a load still under way.
+    this.on('RoutineViewLoaded', (_event, emit) => this.#onRoutineMapToState(emit), restartable());
   }
 
   async #onRoutineMapToState(emit: Emitter<RoutineState>): Promise<void> {

@@ -4,6 +4,7 @@ import type { InfoStudent } from '../../../../models/common/info_student';
 import { TopicMonthModel, TopicWeekModel } from '../../../../models/teacher/education_plan/topic_models';
 import { WeekPlanModel } from '../../../../models/teacher/education_plan/week_plan_models';
 import { envelope, type Envelope } from '../../../../test/envelope';
+import { heldCalls } from '../../../../test/held_answers';
 import { stateLog } from '../../../../test/state_log';
 import { SchedulePreschoolBloc, type SchedulePreschoolLoadSuccess } from './schedule_preschool_bloc';
 
@@ -117,4 +118,52 @@ describe('SchedulePreschoolBloc', () => {
     const { bloc } = await opened([{ status: false, errorCode: 1, message: 'x' }]);
     expect(bloc.state).toMatchObject({ message: signedInElsewhereMessage, errorCode: 3 });
   });
+
+  it.each([
+    { given: 'the month answered first', order: ['month', 'week'] },
+    { given: 'the days answered first', order: ['week', 'month'] },
+  ])(
+    'a week picked while a month loads, $given: the month stays chosen and the days stay',
+    async ({ order }) => {
+      const weekLists = heldCalls<[number | undefined], Envelope>();
+      const plans = heldCalls<[number | undefined], Envelope>();
+      const bloc = new SchedulePreschoolBloc(
+        {
+          fetchTopicMonthList: () =>
+            Promise.resolve(
+              envelope({
+                status: true,
+                content: [TopicMonthModel.fromJson({ ID: 72, TenThang: 'Tháng 10' })],
+              }),
+            ),
+          fetchTopicWeekList: (model) => weekLists.call(model.fields.idThangChuDe).then(envelope),
+        },
+        { fetchSchedulePreschool: (model) => plans.call(model.fields.idTuanChuDeNhanh).then(envelope) },
+        {
+          preferences: { token: 'tk', memberId: 3001, userType: 3 },
+          infoStudent: () => Promise.resolve(child),
+        },
+      );
+      const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+      bloc.add({ type: 'InitialViewLoaded' });
+      await tick();
+      await weekLists.answer(0, { status: true, content: weeksOf['none'] });
+      bloc.add({ type: 'FilterTopicWeekByTopicMonth', monthName: 'Tháng 10' });
+      bloc.add({ type: 'SchedulePreschoolViewLoaded', weekLabel: 'Tuần 1' });
+      await tick();
+      const days = [WeekPlanModel.fromJson({ Thu: 'Thứ 2', ListGioSinhHoat: [] })];
+      for (const step of order) {
+        if (step === 'month') await weekLists.answer(1, { status: true, content: weeksOf[72] });
+        else await plans.answer(0, { status: true, content: days });
+      }
+      expect(plans.calls).toEqual([[711]]);
+      expect(shown(bloc)).toMatchObject({
+        type: 'SchedulePreschoolLoadSuccess',
+        monthSelected: 'Tháng 10',
+        fetchTopicWeekIsLoading: false,
+        weekSelected: 'Tuần 1',
+        schedulePreschool: days,
+      });
+    },
+  );
 });

@@ -1,4 +1,5 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../core/bloc/bloc';
+import { LastShown } from '../../../../core/bloc/last_shown';
 import type { InfoStudent } from '../../../../models/common/info_student';
 import {
   TeacherEducationPlanTopicMonthListRequestModel,
@@ -72,9 +73,47 @@ export class SchedulePreschoolBloc extends Bloc<SchedulePreschoolEvent, Schedule
     private readonly deps: SchedulePreschoolDeps,
   ) {
     super({ type: 'SchedulePreschoolInitial' });
-    this.on('InitialViewLoaded', (_event, emit) => this.#load(emit));
-    this.on('FilterTopicWeekByTopicMonth', (event, emit) => this.#month(event.monthName, emit));
-    this.on('SchedulePreschoolViewLoaded', (event, emit) => this.#week(event.weekLabel, emit));
+    // A retry replaces a load still under way.
+    this.on('InitialViewLoaded', (_event, emit) => this.#load(emit), restartable());
+    // A month and a week each restart their own load; both answers land in the latest success.
+    this.on(
+      'FilterTopicWeekByTopicMonth',
+      (event, emit) => this.#month(event.monthName, emit),
+      restartable(),
+    );
+    this.on('SchedulePreschoolViewLoaded', (event, emit) => this.#week(event.weekLabel, emit), restartable());
+  }
+
+  /** A week's load hides the success behind the spinner, not away. */
+  readonly #shown = new LastShown(
+    () => this.state,
+    (state): state is SchedulePreschoolLoadSuccess => state.type === 'SchedulePreschoolLoadSuccess',
+  );
+  /** Counts week picks, so a month answered after a later week keeps that week's days. */
+  #weekPicks = 0;
+
+  #latest(): SchedulePreschoolLoadSuccess | undefined {
+    return this.#shown.latest();
+  }
+
+  /**
+   * Writes `fields` into the latest success. While a week loads, a month's answer is only
+   * kept (`show` false), so the spinner stays until the days come.
+   */
+  #update(emit: Emitter<SchedulePreschoolState>, fields: Partial<Fields>, show: boolean): void {
+    const base = this.#latest();
+    if (base !== undefined) this.#shown.show(emit, success({ ...base, ...fields }), show);
+  }
+
+  /** After a failure's message: the latest choices again, unless signed out. */
+  #failed(
+    emit: Emitter<SchedulePreschoolState>,
+    error: unknown,
+    back: SchedulePreschoolLoadSuccess | undefined = this.#latest(),
+  ): void {
+    const failure = planFailure(failureType, owner, error);
+    emit(failure);
+    if (failure.errorCode !== 3 && back !== undefined) this.#shown.show(emit, back);
   }
 
   fetchTopicMonthList(student: InfoStudent) {
@@ -113,7 +152,8 @@ export class SchedulePreschoolBloc extends Bloc<SchedulePreschoolEvent, Schedule
         throw new PlanRefused(signedOut ?? (weeks.status === false ? weeks : months));
       }
       const topicWeekList = acceptedContent(weeks);
-      emit(
+      this.#shown.show(
+        emit,
         success({
           topicMonthList: acceptedContent(months),
           topicWeekList,
@@ -130,9 +170,10 @@ export class SchedulePreschoolBloc extends Bloc<SchedulePreschoolEvent, Schedule
   }
 
   async #month(name: string, emit: Emitter<SchedulePreschoolState>): Promise<void> {
-    const state = this.state;
-    if (state.type !== 'SchedulePreschoolLoadSuccess') return;
-    emit(success({ ...state, fetchTopicWeekIsLoading: true }));
+    const state = this.#latest();
+    if (state === undefined) return;
+    const picks = this.#weekPicks;
+    this.#update(emit, { fetchTopicWeekIsLoading: true }, false);
     try {
       const student = await this.deps.infoStudent();
       const month = required(
@@ -140,37 +181,41 @@ export class SchedulePreschoolBloc extends Bloc<SchedulePreschoolEvent, Schedule
         'topic month',
       );
       const weeks = acceptedContent(await this.fetchTopicWeekList(student, required(month.id, 'ID')));
-      // A new month clears the week and the schedule of the one before.
-      emit(
-        success({
-          ...state,
+      // A new month clears the week and the schedule of the one before, not of a week picked since.
+      const cleared =
+        picks === this.#weekPicks ? { weekSelected: undefined, schedulePreschool: undefined } : {};
+      this.#update(
+        emit,
+        {
           topicWeekList: weeks,
           topicWeekNameList: weeks.map(weekDisplayName),
           fetchTopicWeekIsLoading: false,
           monthSelected: name,
-          weekSelected: undefined,
-          schedulePreschool: undefined,
-        }),
+          ...cleared,
+        },
+        false,
       );
     } catch (error) {
-      const failure = planFailure(failureType, owner, error);
-      emit(failure);
-      if (failure.errorCode !== 3) emit(state);
+      if (emit.isDone) return;
+      const base = this.#latest();
+      this.#failed(emit, error, base && success({ ...base, fetchTopicWeekIsLoading: false }));
     }
   }
 
   async #week(label: string, emit: Emitter<SchedulePreschoolState>): Promise<void> {
-    const state = this.state;
-    if (state.type !== 'SchedulePreschoolLoadSuccess') return;
+    const state = this.#latest();
+    if (state === undefined) return;
+    this.#weekPicks += 1;
+    // The week is the one of that label in the list shown when it was picked.
+    const week = state.topicWeekList[state.topicWeekNameList.indexOf(label)];
     emit({ type: 'SchedulePreschoolLoading' });
     try {
-      const week = required(state.topicWeekList[state.topicWeekNameList.indexOf(label)], 'topic week');
-      const days = acceptedContent(await this.fetchSchedulePreschool(required(week.id, 'ID')));
-      emit(success({ ...state, weekSelected: label, schedulePreschool: days }));
+      const days = acceptedContent(
+        await this.fetchSchedulePreschool(required(required(week, 'topic week').id, 'ID')),
+      );
+      this.#update(emit, { weekSelected: label, schedulePreschool: days }, true);
     } catch (error) {
-      const failure = planFailure(failureType, owner, error);
-      emit(failure);
-      if (failure.errorCode !== 3) emit(state);
+      this.#failed(emit, error);
     }
   }
 }

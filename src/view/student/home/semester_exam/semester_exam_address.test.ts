@@ -10,6 +10,7 @@ describe('the term-exam address', () => {
     { name: 'hs.mau', password: 'HocSinh@1' },
     { name: 'an', password: 'a&b=c' },
     { name: 'an', password: 'x#y' },
+    { name: 'an%41', password: '100%25 %' },
     { name: 'Trần An', password: 'mật khẩu có dấu cách' },
     { name: 'ten{2}', password: 'p{1}' },
     { name: '', password: '' },

@@ -272,13 +272,15 @@ export class TeacherLocationBloc extends Bloc<TeacherLocationEvent, TeacherLocat
       // Only the device's estimate: a distance that is not a number is not at home.
       const atHome = this.deps.distance(here, home) < atHomeRadiusM;
       const answer = await this.getTeacherLocationCheckIn(atHome, here.latitude, here.longitude);
-      if (answer.status === false) {
-        if (isSignedInElsewhere(answer)) return emit(failure(signedInElsewhereMessage, 3));
-        // Back to the map after the message, as a refused registration does.
-        emit(failure(serverMessage(answer.message)));
+      if (answer.status !== true) {
+        if (answer.status === false && isSignedInElsewhere(answer))
+          return emit(failure(signedInElsewhereMessage, 3));
+        // Back to the map after the message, as a refused registration does; an answer
+        // without "status" confirms nothing, so an earlier success is not greeted again.
+        emit(failure(answer.status === false ? serverMessage(answer.message) : genericErrorMessage));
         return emit(notCheckedIn(kept));
       }
-      emit(copyWith(kept, { isCheckInSuccess: answer.status }));
+      emit(copyWith(kept, { isCheckInSuccess: true }));
     } catch (error) {
       log.warn('TeacherLocationBloc', 'check-in failed', errorName(error));
       emit(failure(genericErrorMessage));

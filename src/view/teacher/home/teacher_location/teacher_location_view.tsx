@@ -26,6 +26,10 @@ import {
 import styles from './teacher_location.module.css';
 import { afterFrame } from '../../../../shared/utils/after_frame';
 
+/** Where a browser keeps the permission: no settings page can be opened from the app. */
+export const browserLocationHint =
+  'Trên trình duyệt: bấm biểu tượng bên trái thanh địa chỉ, cho phép truy cập Vị trí, rồi bấm "Thử lại".';
+
 export const registerQuestion =
   'Hiện tại chưa có thông tin địa chỉ nhà của quý thầy cô. Quý thầy cô có muốn thêm mới không?';
 
@@ -38,6 +42,8 @@ export function TeacherLocationView() {
   const [location] = useState(() => getIt.get(PLATFORM).location);
   const registering = useRef(false);
   const checkingIn = useRef(false);
+  // A browser has no settings page: the failure view says where to allow the location.
+  const [inBrowser, setInBrowser] = useState(false);
   // One dialog at a time: a message is read before the question that follows it.
   const dialogs = useRef<Promise<unknown>>(Promise.resolve());
   const live = useRef(true);
@@ -71,7 +77,8 @@ export function TeacherLocationView() {
     // The back key closed the message: the screen goes with it.
     if (!confirmed) return leavePage(navigation);
     if (failure.message === locationPermissionMessage) {
-      await location.openAppSettings();
+      // Loading again straight away would only meet the same refusal, for ever.
+      if (!(await location.openAppSettings())) return setInBrowser(true);
       bloc.add({ type: 'TeacherLocationViewLoaded' });
     }
   };
@@ -132,6 +139,7 @@ export function TeacherLocationView() {
             message={state.message}
             onRetry={() => bloc.add({ type: 'TeacherLocationViewLoaded' })}
             onSignOut={state.errorCode === 3 ? signOut : undefined}
+            hint={inBrowser && state.message === locationPermissionMessage ? browserLocationHint : undefined}
           />
         );
       default:

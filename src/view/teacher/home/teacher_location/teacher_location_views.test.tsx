@@ -14,7 +14,8 @@ import {
   type TeacherLocationDeps,
 } from './teacher_location_bloc';
 import { TeacherLocationCheckInHistoryView } from './teacher_location_check_in_history_view';
-import { registerQuestion, TeacherLocationView } from './teacher_location_view';
+import { browserLocationHint, registerQuestion, TeacherLocationView } from './teacher_location_view';
+import { genericErrorMessage } from '../../../../constants/messages';
 
 // The map needs a real layout engine; here it only says where it is centred.
 vi.mock('./location_map', () => ({
@@ -117,6 +118,36 @@ describe('the check-in screen', () => {
     await screen.findByRole('button', { name: 'Điểm danh' });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a check-in answered without "status" after a confirmed one is told as a failure, never greeted', async () => {
+    await open('checkIn', { point: [point], checkIn: [{ status: true }, { message: 'Đã nhận' }] });
+    fireEvent.click(await screen.findByRole('button', { name: 'Điểm danh' }));
+    expect(await within(await dialog()).findByText('Điểm danh thành công.')).toBeTruthy();
+    await press('Ok');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(await screen.findByRole('button', { name: 'Điểm danh' }));
+    expect(await within(await dialog()).findByText(genericErrorMessage)).toBeTruthy();
+    await press('OK');
+    await screen.findByRole('button', { name: 'Điểm danh' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('in a browser, "OK" on a refused permission stays on "Thử lại" with where to allow it', async () => {
+    const { platform } = await open('checkIn', { point: [noPoint] }, (fake) => {
+      fake.location.permission = 'deniedForever';
+      fake.location.hasAppSettings = false;
+    });
+    await within(await dialog()).findByText(/chưa cấp quyền/);
+    await press('OK');
+    const failure = await screen.findByTestId('failure-view');
+    expect(within(failure).getByText(browserLocationHint)).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    platform.location.permission = 'granted';
+    fireEvent.click(within(failure).getByRole('button', { name: 'Thử lại' }));
+    expect(await within(await dialog()).findByText(registerQuestion)).toBeTruthy();
   });
 
   it('opens the settings after a refused permission, then loads again', async () => {

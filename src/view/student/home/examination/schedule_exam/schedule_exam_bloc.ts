@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
 import type { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
@@ -41,7 +41,8 @@ export class ScheduleExamBloc extends Bloc<ScheduleExamEvent, ScheduleExamState>
     private readonly preferences: SharedPreferencesService,
   ) {
     super({ type: 'ScheduleExamInitial' });
-    this.on('ScheduleExamViewLoaded', (_event, emit) => this.#load(emit));
+    // A retry replaces a load still under way.
+    this.on('ScheduleExamViewLoaded', (_event, emit) => this.#load(emit), restartable());
   }
 
   async #load(emit: Emitter<ScheduleExamState>): Promise<void> {

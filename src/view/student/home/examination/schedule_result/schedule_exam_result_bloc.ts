@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, droppable, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
 import { EXAM_HISTORY_PAGE_SIZE } from '../../../../../models/student/exam_model/result_exam';
@@ -46,7 +46,8 @@ export class ScheduleExamResultBloc extends Bloc<ScheduleExamResultEvent, Schedu
     private readonly preferences: SharedPreferencesService,
   ) {
     super({ type: 'ScheduleExamResultInitial' });
-    this.on('ScheduleExamResultViewLoaded', (event, emit) => this.#load(event.page, emit));
+    // One page at a time: a page asked for while one loads is ignored.
+    this.on('ScheduleExamResultViewLoaded', (event, emit) => this.#load(event.page, emit), droppable());
   }
 
   /** Asks for the page after the last one loaded, when it may exist and none is loading. */

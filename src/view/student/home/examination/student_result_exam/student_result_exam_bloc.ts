@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, concurrent, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
 import {
@@ -65,8 +65,10 @@ export class StudentResultExamBloc extends Bloc<StudentResultExamEvent, StudentR
     private readonly preferences: SharedPreferencesService,
   ) {
     super({ type: 'StudentResultExamInitial' });
-    this.on('StudentResultExamViewLoaded', (_event, emit) => this.#load(emit));
-    this.on('StudentResultExamViewLoadIndex', (event, emit) => this.#move(event.index, emit));
+    // The paper is fetched once; a retry replaces a fetch under way.
+    this.on('StudentResultExamViewLoaded', (_event, emit) => this.#load(emit), restartable());
+    // Synchronous: only the question shown changes.
+    this.on('StudentResultExamViewLoadIndex', (event, emit) => this.#move(event.index, emit), concurrent());
   }
 
   async #load(emit: Emitter<StudentResultExamState>): Promise<void> {

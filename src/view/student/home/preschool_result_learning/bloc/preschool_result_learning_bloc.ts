@@ -1,4 +1,5 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../../core/bloc/bloc';
+import { LastShown } from '../../../../../core/bloc/last_shown';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage } from '../../../../../constants/messages';
 import type { InfoStudent } from '../../../../../models/common/info_student';
@@ -76,11 +77,48 @@ export class PreschoolResultLearningBloc extends Bloc<
     private readonly deps: PreschoolResultLearningDeps,
   ) {
     super({ type: 'PreschoolResultLearningInitial' });
-    this.on('PreschoolResultLearningViewLoadedInitial', (_event, emit) => this.#loadInitial(emit));
-    this.on('PreschoolFilterTopicWeekByTopicMonth', (event, emit) =>
-      this.#chooseMonth(event.idTopicMonth, emit),
+    this.on(
+      'PreschoolResultLearningViewLoadedInitial',
+      (_event, emit) => this.#loadInitial(emit),
+      restartable(),
     );
-    this.on('PreschoolResultLearningViewLoaded', (event, emit) => this.#chooseWeek(event.index, emit));
+    // A month and a week each restart their own load; both answers land in the latest success.
+    this.on(
+      'PreschoolFilterTopicWeekByTopicMonth',
+      (event, emit) => this.#chooseMonth(event.idTopicMonth, emit),
+      restartable(),
+    );
+    this.on(
+      'PreschoolResultLearningViewLoaded',
+      (event, emit) => this.#chooseWeek(event.index, emit),
+      restartable(),
+    );
+  }
+
+  /** A week's load hides the success behind the spinner, not away. */
+  readonly #shown = new LastShown(
+    () => this.state,
+    (state): state is PreschoolResultLearningLoadSuccess =>
+      state.type === 'PreschoolResultLearningLoadSuccess',
+  );
+
+  #latest(): PreschoolResultLearningLoadSuccess | undefined {
+    return this.#shown.latest();
+  }
+
+  /**
+   * Writes `changes` into the latest success. While a week loads, a month's answer is
+   * only kept (`show` false), so the spinner stays until the days come.
+   */
+  #update(emit: Emitter<PreschoolResultLearningState>, changes: Changes, show: boolean): void {
+    const base = this.#latest();
+    if (base !== undefined) this.#shown.show(emit, copyWith(base, changes), show);
+  }
+
+  /** After a failure's message: the latest choices again. */
+  #restore(emit: Emitter<PreschoolResultLearningState>): void {
+    const base = this.#latest();
+    if (base !== undefined) emit(base);
   }
 
   #session() {
@@ -120,7 +158,7 @@ export class PreschoolResultLearningBloc extends Bloc<
         return;
       }
       const topicWeekList = required(weeks.content, 'content');
-      emit({
+      this.#shown.show(emit, {
         type: 'PreschoolResultLearningLoadSuccess',
         topicMonthList: required(months.content, 'content'),
         topicWeekList,
@@ -137,8 +175,8 @@ export class PreschoolResultLearningBloc extends Bloc<
   }
 
   async #chooseMonth(idTopicMonth: number | undefined, emit: Emitter<PreschoolResultLearningState>) {
-    const s = this.state;
-    if (s.type !== 'PreschoolResultLearningLoadSuccess') return;
+    const s = this.#latest();
+    if (s === undefined) return;
     try {
       const student = await this.deps.infoStudent();
       const month = required(
@@ -148,55 +186,55 @@ export class PreschoolResultLearningBloc extends Bloc<
       const answer = await this.fetchTopicWeekList(student, required(month.id, 'ID'));
       if (answer.status === false) {
         emit(refusalFailure(failureType, answer));
-        if (!isSignedInElsewhere(answer)) emit(s);
+        if (!isSignedInElsewhere(answer)) this.#restore(emit);
         return;
       }
       const topicWeekList = required(answer.content, 'content');
-      emit(
-        copyWith(s, {
+      this.#update(
+        emit,
+        {
           topicWeekNameList: topicWeekList.map(weekDisplayName),
           monthSeletecd: required(month.tenThang, 'TenThang'),
           fetchTopicWeekIsLoading: false,
           topicWeekList,
-        }),
+        },
+        false,
       );
     } catch (error) {
       log.warn('PreschoolResultLearningBloc', 'month failed', errorName(error));
       emit(generic());
-      emit(s);
+      this.#restore(emit);
     }
   }
 
   async #chooseWeek(index: number, emit: Emitter<PreschoolResultLearningState>) {
-    const s = this.state;
-    if (s.type !== 'PreschoolResultLearningLoadSuccess') return;
+    const s = this.#latest();
+    if (s === undefined) return;
+    // The week is the one at `index` of the list shown when it was picked.
+    const week = s.topicWeekList[index];
+    const weekName = s.topicWeekNameList[index];
     emit({ type: 'PreschoolResultLearningLoading' });
     try {
       const student = await this.deps.infoStudent();
-      const week = required(s.topicWeekList[index], 'week');
       const answer = await this.repository.fetchPreschoolResultLearning(
         new PreschoolResultLearningRequestModel({
           ...this.#session(),
           idLopHocNienHoc: student.idLopHocNienHocHienTai,
-          idTuanChuDe: required(week.id, 'ID'),
+          idTuanChuDe: required(required(week, 'week').id, 'ID'),
           idLopHocSinhNienHoc: student.idLopHocSinhNienHoc,
         }),
       );
       if (answer.status === false) {
         emit(refusalFailure(failureType, answer));
-        if (!isSignedInElsewhere(answer)) emit(s);
+        if (!isSignedInElsewhere(answer)) this.#restore(emit);
         return;
       }
-      emit(
-        copyWith(s, {
-          weekSelected: s.topicWeekNameList[index],
-          preschoolResultLearningList: required(answer.content, 'content'),
-        }),
-      );
+      const preschoolResultLearningList = required(answer.content, 'content');
+      this.#update(emit, { weekSelected: weekName, preschoolResultLearningList }, true);
     } catch (error) {
       log.warn('PreschoolResultLearningBloc', 'week failed', errorName(error));
       emit(generic());
-      emit(s);
+      this.#restore(emit);
     }
   }
 }

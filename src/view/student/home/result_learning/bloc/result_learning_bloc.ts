@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage } from '../../../../../constants/messages';
 import type { InfoStudent } from '../../../../../models/common/info_student';
@@ -47,7 +47,8 @@ export class ResultLearningBloc extends Bloc<ResultLearningEvent, ResultLearning
     private readonly deps: ResultLearningDeps,
   ) {
     super({ type: 'ResultLearningInitial' });
-    this.on('ResultLearningViewLoaded', (_event, emit) => this.#load(emit));
+    // A retry replaces a load still under way.
+    this.on('ResultLearningViewLoaded', (_event, emit) => this.#load(emit), restartable());
   }
 
   /** The request body; the first missing value, in key order, throws. */

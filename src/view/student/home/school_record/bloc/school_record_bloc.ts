@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage } from '../../../../../constants/messages';
 import type { InfoStudent } from '../../../../../models/common/info_student';
@@ -69,7 +69,8 @@ export class SchoolRecordBloc extends Bloc<SchoolRecordEvent, SchoolRecordState>
     private readonly deps: SchoolRecordDeps,
   ) {
     super({ type: 'SchoolRecordInitial' });
-    this.on('SchoolRecordViewLoaded', (_event, emit) => this.#load(emit));
+    // A retry replaces a load still under way.
+    this.on('SchoolRecordViewLoaded', (_event, emit) => this.#load(emit), restartable());
   }
 
   getSchoolRecord(content: SchoolRecordContent) {
