@@ -160,6 +160,12 @@ describe('ServiceRegistrationBloc', () => {
     { given: 'a refusal', register: { status: false, message: 'Hết chỗ' }, message: 'Hết chỗ' },
     { given: 'an empty refusal', register: { status: false, message: '' }, message: failureText },
     { given: 'a transport failure', register: new Error('offline'), message: failureText },
+    { given: 'an answer without "status"', register: {}, message: failureText },
+    {
+      given: 'an answer without "status" but a message',
+      register: { message: 'Đã nhận' },
+      message: 'Đã nhận',
+    },
   ])('$given of a registration shows, then the same list with its ticks', async ({ register, message }) => {
     const { bloc, states } = await loaded({
       months: [{ status: true, content: schoolYear }],
@@ -192,6 +198,30 @@ describe('ServiceRegistrationBloc', () => {
       type: 'ServiceRegistrationActionSuccess',
       message: 'Hủy đăng ký dịch vụ thành công!',
     });
+  });
+
+  it('a cancel answered without "status" is a failure, and the list comes back', async () => {
+    const { bloc, states } = await loaded({
+      months: [{ status: true, content: schoolYear }],
+      services: [{ status: true, content: [service(907, { status: 2 })] }],
+      cancel: [{}],
+    });
+    const before = bloc.state;
+    bloc.add({ type: 'ServiceRegistrationCanceled', idKeHoachThu: 907 });
+    await bloc.settle();
+    expect(states.at(-2)).toMatchObject({ type: 'ServiceRegistrationFailure', message: failureText });
+    expect(states.at(-1)).toBe(before);
+  });
+
+  it('a service without "IDKeHoachThu" is never ticked, alone or with its month', async () => {
+    const { bloc } = await loaded({
+      months: [{ status: true, content: schoolYear }],
+      services: [{ status: true, content: [service(0), service(0, { name: 'B' }), service(7)] }],
+    });
+    bloc.add({ type: 'ServiceRegistrationCheckChanged', idKeHoachThu: 0, isChecked: true });
+    expect([...success(bloc.state).selectedServiceIds]).toEqual([]);
+    bloc.add({ type: 'ServiceRegistrationToggleAllMonthServices', idDotThu: 301, isChecked: true });
+    expect([...success(bloc.state).selectedServiceIds]).toEqual([7]);
   });
 
   it('a second press while a registration runs sends nothing more', async () => {
