@@ -15,10 +15,12 @@ import { flatSection, groupByMonth, groupBySemester } from './fee_list';
 import { invalidDonationMessage } from './payment_view';
 import { StudentPaymentView } from './student_payment_view';
 
-async function openFees(answer: JsonObject = {}) {
+async function openFees(answer: JsonObject = {}, discount = 0) {
   await fakeApp(paymentSession, { file_info_student: infoStudentFile });
   const repository = {
     getStudentPaymentStudent: () => Promise.resolve(feeAnswer(answer)),
+    getDiscountPaymentStudent: () =>
+      Promise.resolve({ status: true, message: '', errorCode: 0, tienmiengiamchinhsach: discount }),
   } as unknown as PaymentRepository;
   const bloc = new StudentPaymentBloc(repository, getIt.get(SharedPreferencesService));
   const events: string[] = [];
@@ -116,6 +118,43 @@ describe('the fee screen', { timeout: 15_000 }, () => {
     await openFees({ congno: [feeRows.a], khautru: [{ ...feeRows.k, SoTien: 1000000 }] });
     fireEvent.click(screen.getAllByRole('button', { name: 'TIẾP TỤC' }).at(-1)!);
     expect(await screen.findByText('Tổng tiền thanh toán phải lớn hơn 0!')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      given: 'a discount above the ticked fees',
+      answer: { ISonlyKeHoachDotThu: true, congno: [feeRows.a, feeRows.b], khautru: [feeRows.k] },
+      discount: 5000000,
+      tick: 'B',
+    },
+    {
+      given: 'deductions without a fee list',
+      answer: { congno: null, khautru: [{ ...feeRows.k, SoTien: 300000 }] },
+      discount: 0,
+      tick: undefined,
+    },
+    {
+      given: 'deductions above the ticked fees',
+      answer: { congno: [feeRows.a], khautru: [{ ...feeRows.k, SoTien: 1300000 }] },
+      discount: 0,
+      tick: undefined,
+    },
+  ])('$given: "Thanh toán 0 ₫", and "TIẾP TỤC" opens no checkout', async ({ answer, discount, tick }) => {
+    const { navigation } = await openFees(answer, discount);
+    if (tick !== undefined) {
+      fireEvent.click(screen.getByText(tick));
+      // The discount is asked once the ticks rest for half a second.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+      expect(screen.getByText('Miễn giảm chính sách')).toBeTruthy();
+    }
+    expect(toPay()).toBe('0\u00a0₫');
+    const button = screen.getByRole('button', { name: 'TIẾP TỤC' }) as HTMLButtonElement;
+    if (!button.disabled) {
+      fireEvent.click(button);
+      expect(await screen.findByText('Tổng tiền thanh toán phải lớn hơn 0!')).toBeTruthy();
+    }
+    const names = navigation.navigatorKey.currentState!.routes.map((route) => route.settings.name);
+    expect(names).not.toContain('student_validate_payment_route');
   });
 
   it('deductions wait for a fee; a compulsory one ignores its tap', async () => {

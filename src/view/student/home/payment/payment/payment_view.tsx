@@ -97,8 +97,12 @@ function Success({ state, bloc }: { state: StudentPaymentSuccess; bloc: StudentP
     else inform(navigation, chooseFeeFirstMessage);
   };
 
+  // Never below nothing: a discount or deductions larger than the ticked fees leave 0 to pay.
+  const toPay = Math.max(0, Money.subtract(state.totalAmountReceiable, state.soTienMienGiam));
+
   const proceed = () => {
-    if (state.totalAmountReceiable <= 0) {
+    // The checkout refuses a total of 0 or less: say so here instead.
+    if (toPay <= 0) {
       inform(navigation, positiveTotalMessage);
       return;
     }
@@ -112,7 +116,6 @@ function Success({ state, bloc }: { state: StudentPaymentSuccess; bloc: StudentP
       });
   };
 
-  const toPay = Money.subtract(state.totalAmountReceiable, state.soTienMienGiam);
   return (
     <div className={styles.page} data-testid="student-payment">
       <div className={styles.scroll}>
