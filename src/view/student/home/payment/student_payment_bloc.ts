@@ -336,7 +336,8 @@ export class StudentPaymentBloc extends Bloc<StudentPaymentEvent, StudentPayment
       const answer = await this.repository.moKhoaThanhToan(
         new MoKhoaThanhToanContent({ ...this.#session(), idThanhToanOnline: event.idThanhToanOnline }),
       );
-      if (answer.succeeded === false) {
+      // Only "Succeeded": true unlocks; an answer without it is no unlock.
+      if (answer.succeeded !== true) {
         emit(refusal(answer.errorCode, answer.message));
         return;
       }

@@ -279,7 +279,8 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
           isQrCode: method.isOnlyUsingQrCode === true ? true : method.usingQrCode,
         }),
       );
-      if (answer.succeeded === false) {
+      // A top-up is started only on "Succeeded": true; an answer without it starts nothing.
+      if (answer.succeeded !== true) {
         emit(refusal('TopUpSubmittedError', codeOf(answer.errorCode), answer.message));
         return;
       }
