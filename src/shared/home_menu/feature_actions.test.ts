@@ -128,9 +128,8 @@ describe('tuition lock', () => {
     { menu: 'parent', code: 70, locked: true },
     { menu: 'parent', code: 71, locked: true },
   ])('$menu unpaid: code $code locked $locked', ({ menu, code, locked }) => {
-    const home = menu === 'parent' ? parentMenu : studentMenu;
-    expect(isFeatureLocked(code, false, home)).toBe(locked);
-    expect(isFeatureLocked(code, undefined, home)).toBe(locked);
+    expect(isFeatureLocked(code, false, menu === 'parent' ? parentMenu : studentMenu)).toBe(locked);
+    expect(isFeatureLocked(code, undefined, menu === 'parent' ? parentMenu : studentMenu)).toBe(locked);
   });
 
   it.each([2, 23, 64])('paid: code %i opens', (code) => {
