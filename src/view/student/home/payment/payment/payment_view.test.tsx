@@ -157,6 +157,34 @@ describe('the fee screen', { timeout: 15_000 }, () => {
     expect(names).not.toContain('student_validate_payment_route');
   });
 
+  // A megabyte from the server: a row draws its start, the whole line still goes to the checkout.
+  const big = 'Tiền học thêm buổi chiều '.repeat(42_000);
+  it.each([
+    { field: 'a fee name', answer: { congno: [{ ...feeRows.b, TenKhoanThu: big }] }, testId: 'fee-row' },
+    { field: 'a fee note', answer: { congno: [{ ...feeRows.b, GhiChu: big }] }, testId: 'fee-row' },
+    {
+      field: 'a donation name',
+      answer: { congno: [{ ...feeRows.c, TenKhoanThu: big }] },
+      testId: 'donation-row',
+    },
+    {
+      field: 'a deduction name',
+      answer: { khautru: [{ ...feeRows.k, TenKhoanThuChi: big }] },
+      testId: 'deduct-row',
+    },
+    { field: 'a deduction note', answer: { khautru: [{ ...feeRows.k, GhiChu: big }] }, testId: 'deduct-row' },
+  ])('$field of a megabyte shows as the start of its row', async ({ answer, testId }) => {
+    await openFees(answer);
+    const rows = screen.getAllByTestId(testId);
+    const longest = Math.max(...rows.map((row) => row.textContent!.length));
+    expect(longest).toBeLessThan(1000);
+    expect(rows.some((row) => row.textContent!.includes('Tiền học thêm buổi chiều Tiền học thêm'))).toBe(
+      true,
+    );
+    for (const input of screen.queryAllByRole('textbox'))
+      expect(input.getAttribute('aria-label')!.length).toBeLessThan(1000);
+  });
+
   it('deductions wait for a fee; a compulsory one ignores its tap', async () => {
     await openFees({ congno: [{ ...feeRows.a, IsBuocChonThuUser: false }], khautru: [feeRows.k, feeRows.d] });
     fireEvent.click(screen.getByText('K'));

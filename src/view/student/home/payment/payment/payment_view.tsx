@@ -12,6 +12,7 @@ import { showErrorDialog } from '../../../../../shared/mixin/alert';
 import { useLeaveOnFailure } from '../../../../../shared/mixin/failure_dialog';
 import { CurrencyFormat } from '../../../../../shared/utils/currency_format';
 import { Money } from '../../../../../shared/utils/money';
+import { StringUtils } from '../../../../../shared/utils/string_utils';
 import { LoadingIndicator } from '../../../../../widgets/adaptive_progress_indicator';
 import { FailureView } from '../../../../../widgets/failure_view';
 import { LabeledCheckbox } from '../../../../../widgets/labeled_checkbox';
@@ -140,7 +141,7 @@ function Success({ state, bloc }: { state: StudentPaymentSuccess; bloc: StudentP
             onSelect={(debt, value) => bloc.add({ type: 'StudentSelectedPayment', debt, value })}
             onDetail={(debt) => {
               if (debt.idDuKienThu !== undefined)
-                showRevenueDetailsBottomSheet(debt.idDuKienThu, debt.tenKhoanThu);
+                showRevenueDetailsBottomSheet(debt.idDuKienThu, StringUtils.preview(debt.tenKhoanThu));
             }}
           />
           <TotalBox label="Tổng khoản thu:" amount={state.totalDebtAmount} />
@@ -157,7 +158,7 @@ function Success({ state, bloc }: { state: StudentPaymentSuccess; bloc: StudentP
                     onChanged={(value) => tickDonation(debt, i, value)}
                     child={
                       <span className={styles.rowColumn}>
-                        <span className={styles.rowName}>{debt.tenKhoanThu}</span>
+                        <span className={styles.rowName}>{StringUtils.preview(debt.tenKhoanThu)}</span>
                       </span>
                     }
                   />
@@ -165,7 +166,7 @@ function Success({ state, bloc }: { state: StudentPaymentSuccess; bloc: StudentP
                     className={styles.amountInput}
                     inputMode="numeric"
                     placeholder="0"
-                    aria-label={`Số tiền ${debt.tenKhoanThu}`}
+                    aria-label={`Số tiền ${StringUtils.preview(debt.tenKhoanThu)}`}
                     readOnly={debt.isSelected}
                     value={donationText(debt, i)}
                     onChange={(event) => {
@@ -205,10 +206,12 @@ function Success({ state, bloc }: { state: StudentPaymentSuccess; bloc: StudentP
                     onChanged={(value) => tapDeduct(deduct, value)}
                     child={
                       <span className={styles.rowColumn}>
-                        <span className={styles.rowName}>{deduct.tenKhoanThuChi ?? ''}</span>
+                        <span className={styles.rowName}>
+                          {StringUtils.preview(deduct.tenKhoanThuChi ?? '')}
+                        </span>
                         <AmountLine label="Số tiền" value={CurrencyFormat.formatVND(deduct.soTien ?? 0)} />
                         {deduct.ghiChu !== undefined ? (
-                          <span className={styles.note}>{`* ${deduct.ghiChu}`}</span>
+                          <span className={styles.note}>{`* ${StringUtils.preview(deduct.ghiChu)}`}</span>
                         ) : null}
                       </span>
                     }
