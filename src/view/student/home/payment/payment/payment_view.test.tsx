@@ -120,7 +120,7 @@ describe('the fee screen', { timeout: 15_000 }, () => {
     expect(await screen.findByText('Tổng tiền thanh toán phải lớn hơn 0!')).toBeTruthy();
   });
 
-  it.each([
+  it.each<{ given: string; answer: JsonObject; discount: number; tick: string | undefined }>([
     {
       given: 'a discount above the ticked fees',
       answer: { ISonlyKeHoachDotThu: true, congno: [feeRows.a, feeRows.b], khautru: [feeRows.k] },
@@ -159,7 +159,7 @@ describe('the fee screen', { timeout: 15_000 }, () => {
 
   // A megabyte from the server: a row draws its start, the whole line still goes to the checkout.
   const big = 'Tiền học thêm buổi chiều '.repeat(42_000);
-  it.each([
+  it.each<{ field: string; answer: JsonObject; testId: string }>([
     { field: 'a fee name', answer: { congno: [{ ...feeRows.b, TenKhoanThu: big }] }, testId: 'fee-row' },
     { field: 'a fee note', answer: { congno: [{ ...feeRows.b, GhiChu: big }] }, testId: 'fee-row' },
     {

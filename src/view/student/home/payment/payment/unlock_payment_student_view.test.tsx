@@ -101,7 +101,7 @@ describe('the unlock screen', { timeout: 15_000 }, () => {
 });
 
 describe('an unlock answered without "Succeeded"', { timeout: 15_000 }, () => {
-  it.each([
+  it.each<{ answer: JsonObject; message: string }>([
     { answer: { Data: 45 }, message: 'Có lỗi xảy ra. Vui lòng thử lại sau!' },
     { answer: { Succeeded: null, Message: 'Chưa xử lý' }, message: 'Chưa xử lý' },
   ])('$answer says "$message", not that it unlocked', async ({ answer, message }) => {
