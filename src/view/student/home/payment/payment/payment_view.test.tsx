@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
 import { provide } from '../../../../../core/bloc/bloc_react';
 import type { JsonObject } from '../../../../../core/json/json_readers';
 import { DebtsPaymentStudent } from '../../../../../models/student/payment_model/debts_payment_student';
-import type { PaymentRepository } from '../../../../../repositories/student/payment/payment_repository';
+import { ResponseRevenueDetailModel } from '../../../../../models/student/payment_model/payment_responses';
+import { PaymentRepository } from '../../../../../repositories/student/payment/payment_repository';
 import { getIt } from '../../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../../../../test/fake_app';
@@ -21,7 +22,17 @@ async function openFees(answer: JsonObject = {}, discount = 0) {
     getStudentPaymentStudent: () => Promise.resolve(feeAnswer(answer)),
     getDiscountPaymentStudent: () =>
       Promise.resolve({ status: true, message: '', errorCode: 0, tienmiengiamchinhsach: discount }),
+    getRevenueDetail: () =>
+      Promise.resolve(
+        ResponseRevenueDetailModel.fromJson({
+          status: true,
+          message: '',
+          data: { Items: [{ TenKhoanThu: 'Bảo hiểm thân thể', CongNo: 200000 }], TongTien: 200000 },
+        }),
+      ),
   } as unknown as PaymentRepository;
+  // The breakdown sheet makes its own state machine over the registry's repository.
+  getIt.registerSingleton(PaymentRepository, repository);
   const bloc = new StudentPaymentBloc(repository, getIt.get(SharedPreferencesService));
   const events: string[] = [];
   const add = bloc.add.bind(bloc);
@@ -184,6 +195,31 @@ describe('the fee screen', { timeout: 15_000 }, () => {
     for (const input of screen.queryAllByRole('textbox'))
       expect(input.getAttribute('aria-label')!.length).toBeLessThan(1000);
   });
+
+  it.each([
+    { drag: 400, closed: true },
+    { drag: 20, closed: false },
+  ])(
+    'the breakdown sheet dragged down $drag px: closed $closed, the ticks as they were',
+    async ({ drag, closed }) => {
+      await openFees({ congno: [feeRows.a, { ...feeRows.b, IsQrPayment: true }] });
+      const ticked = () => screen.getAllByRole('checkbox').map((box) => (box as HTMLInputElement).checked);
+      const before = ticked();
+      fireEvent.click(within(row('fee-row', 'B')).getByRole('button', { name: 'Chi tiết' }));
+      await screen.findByText('Bảo hiểm thân thể');
+      const panel = screen.getByTestId('sheet-panel');
+      // A slow drag: only its length decides.
+      const now = vi.spyOn(performance, 'now').mockReturnValue(0);
+      fireEvent.pointerDown(panel, { pointerId: 1, clientY: 100 });
+      fireEvent.pointerMove(panel, { pointerId: 1, clientY: 100 + drag });
+      now.mockReturnValue(2000);
+      fireEvent.pointerUp(panel, { pointerId: 1, clientY: 100 + drag });
+      now.mockRestore();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryByTestId('revenue-detail') === null).toBe(closed);
+      if (closed) expect(ticked()).toEqual(before);
+    },
+  );
 
   it('deductions wait for a fee; a compulsory one ignores its tap', async () => {
     await openFees({ congno: [{ ...feeRows.a, IsBuocChonThuUser: false }], khautru: [feeRows.k, feeRows.d] });
