@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import type { ApiResponse } from '../../../../../core/response/api_response';
 import type { InfoStudent } from '../../../../../models/common/info_student';
@@ -102,14 +102,32 @@ export class ServiceRegistrationBloc extends Bloc<ServiceRegistrationEvent, Serv
     private readonly deps: ServiceRegistrationDeps,
   ) {
     super({ type: 'ServiceRegistrationInitial' });
-    this.on('ServiceRegistrationStarted', (_event, emit) => this.#onStarted(emit));
-    this.on('ServiceRegistrationMonthsChanged', (event, emit) => this.#onMonthsChanged(event, emit));
-    this.on('ServiceRegistrationCheckChanged', (event, emit) => this.#onCheckChanged(event, emit));
-    this.on('ServiceRegistrationToggleAllMonthServices', (event, emit) => this.#onToggleAll(event, emit));
-    this.on('ServiceRegistrationSubmitted', (_event, emit) => this.#onSubmitted(emit));
-    this.on('ServiceRegistrationCanceled', (event, emit) => this.#onCanceled(event, emit));
-    this.on('ServiceRegistrationRefreshed', (_event, emit) => this.#onRefreshed(emit));
-    this.on('ServiceRegistrationServicesRefreshed', (_event, emit) => this.#onServicesRefreshed(emit));
+    // One lane for the loads: the latest start, refresh or reload is the one shown.
+    this.on('ServiceRegistrationStarted', (_event, emit) => this.#onStarted(emit), restartable('load'));
+    this.on('ServiceRegistrationRefreshed', (_event, emit) => this.#onRefreshed(emit), restartable('load'));
+    this.on(
+      'ServiceRegistrationServicesRefreshed',
+      (_event, emit) => this.#onServicesRefreshed(emit),
+      restartable('load'),
+    );
+    this.on(
+      'ServiceRegistrationMonthsChanged',
+      (event, emit) => this.#onMonthsChanged(event, emit),
+      concurrent(),
+    );
+    this.on(
+      'ServiceRegistrationCheckChanged',
+      (event, emit) => this.#onCheckChanged(event, emit),
+      concurrent(),
+    );
+    this.on(
+      'ServiceRegistrationToggleAllMonthServices',
+      (event, emit) => this.#onToggleAll(event, emit),
+      concurrent(),
+    );
+    // A registration and a cancel share one lane: one send at a time.
+    this.on('ServiceRegistrationSubmitted', (_event, emit) => this.#onSubmitted(emit), droppable('send'));
+    this.on('ServiceRegistrationCanceled', (event, emit) => this.#onCanceled(event, emit), droppable('send'));
   }
 
   #success(): ServiceRegistrationSuccess | undefined {
