@@ -137,10 +137,11 @@ export class RechargeHistoryBloc extends Bloc<RechargeHistoryEvent, RechargeHist
           trangThaiThe: action.code,
         }),
       );
+      // Only "status": true changed the card; an answer without it is no success.
       emit(
-        answer.status === false
-          ? refusalFailure(failureType, answer)
-          : { type: 'RechargeHistoryUnLockSuccess' },
+        answer.status === true
+          ? { type: 'RechargeHistoryUnLockSuccess' }
+          : refusalFailure(failureType, answer),
       );
     } catch (error) {
       log.warn('RechargeHistoryBloc', 'lock failed', errorName(error));
