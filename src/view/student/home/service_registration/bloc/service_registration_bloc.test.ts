@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { envelope } from '../../../../../test/envelope';
+import { flushAnswers, heldCalls } from '../../../../../test/held_answers';
 import { stateLog } from '../../../../../test/state_log';
 import { fakeSchool, month, service, serviceBloc } from '../service_registration_test_kit';
 import { failureText, preselectMonth } from './service_registration_bloc';
@@ -275,5 +277,65 @@ describe('ServiceRegistrationBloc', () => {
     await bloc.settle();
     expect(sent.map((s) => s.call)).toEqual(['months', 'months', 'services']);
     expect(bloc.state.type).toBe('ServiceRegistrationSuccess');
+  });
+});
+
+describe('ServiceRegistrationBloc, answers held and released in any order', () => {
+  it.each([
+    { first: 'ServiceRegistrationRefreshed' as const, second: 'ServiceRegistrationRefreshed' as const },
+    {
+      first: 'ServiceRegistrationServicesRefreshed' as const,
+      second: 'ServiceRegistrationRefreshed' as const,
+    },
+    {
+      first: 'ServiceRegistrationRefreshed' as const,
+      second: 'ServiceRegistrationServicesRefreshed' as const,
+    },
+  ])('$first then $second, answered in reverse order, end on the second', async ({ first, second }) => {
+    const { repository } = fakeSchool({ months: [{ status: true, content: schoolYear }] });
+    const services = heldCalls<
+      Parameters<typeof repository.getKeHoachThuDangKyJson>,
+      Awaited<ReturnType<typeof repository.getKeHoachThuDangKyJson>>
+    >();
+    const bloc = serviceBloc({ ...repository, getKeHoachThuDangKyJson: services.call });
+    bloc.add({ type: 'ServiceRegistrationStarted' });
+    await flushAnswers();
+    await services.answer(0, envelope({ status: true, content: [] }));
+    bloc.add({ type: first });
+    await flushAnswers();
+    bloc.add({ type: second });
+    await flushAnswers();
+    expect(services.calls).toHaveLength(3);
+    await services.answer(2, envelope({ status: true, content: [service(2)] }));
+    await services.answer(1, envelope({ status: true, content: [service(1)] }));
+    await bloc.settle();
+    expect(success(bloc.state).services.map((s) => s.idKeHoachThu)).toEqual([2]);
+  });
+
+  it.each([
+    { press: 'registration twice', events: ['submit', 'submit'] },
+    { press: 'registration, then cancel', events: ['submit', 'cancel'] },
+    { press: 'cancel twice', events: ['cancel', 'cancel'] },
+  ])('a $press sends one request', async ({ events }) => {
+    const { repository } = fakeSchool({
+      months: [{ status: true, content: schoolYear }],
+      services: [{ status: true, content: [service(907), service(908, { status: 2 })] }],
+    });
+    const sends = heldCalls<[unknown], Awaited<ReturnType<typeof repository.dangKyDichVu>>>();
+    const bloc = serviceBloc({ ...repository, dangKyDichVu: sends.call, huyDangKyDichVu: sends.call });
+    bloc.add({ type: 'ServiceRegistrationStarted' });
+    await bloc.settle();
+    bloc.add({ type: 'ServiceRegistrationCheckChanged', idKeHoachThu: 907, isChecked: true });
+    for (const event of events)
+      bloc.add(
+        event === 'submit'
+          ? { type: 'ServiceRegistrationSubmitted' }
+          : { type: 'ServiceRegistrationCanceled', idKeHoachThu: 908 },
+      );
+    await flushAnswers();
+    expect(sends.calls).toHaveLength(1);
+    await sends.answer(0, envelope({ status: true }));
+    await bloc.settle();
+    expect(bloc.state.type).toBe('ServiceRegistrationActionSuccess');
   });
 });

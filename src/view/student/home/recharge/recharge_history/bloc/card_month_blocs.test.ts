@@ -59,10 +59,15 @@ describe('card months picked one after the other, answered in reverse order', ()
     await school();
     const held = heldSchoolPath(path(call));
     server.use(held.handler);
-    const bloc = make() as RechargeHistoryBloc & PurchaseHistoryBloc;
-    bloc.add(pick(january) as never);
+    // Either screen's machine: only its events, its settling and its state are used.
+    const bloc = make() as unknown as {
+      add(event: unknown): void;
+      settle(): Promise<void>;
+      readonly state: unknown;
+    };
+    bloc.add(pick(january));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    bloc.add(pick(february) as never);
+    bloc.add(pick(february));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(held.bodies).toHaveLength(2);
     await held.answer(1, answer('FEB-1'));
