@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './axe';
-import { openApp, type AppSession } from './browser';
+import { openApp, shot, type AppSession } from './browser';
 import { answerFeesPaid, signedInParent } from './sign_in_steps';
 
 // A megabyte of text from the server in one field of the fee list (the sample school adds
@@ -42,5 +42,6 @@ describe('a megabyte of server text in the fee list', () => {
     await expect.poll(async () => dong(await toPay.innerText()), { timeout: 5_000 }).toBe(before + 250_000);
     expect(Date.now() - tapped).toBeLessThan(1_000);
     await expectAccessible(page, `fees with a long ${field}`);
+    await shot(page, `fees with a long ${field}`);
   });
 });
