@@ -138,4 +138,34 @@ describe('tuition checkout', () => {
     await page.getByTestId('menu-sheet').getByText('Thanh toán trực tuyến').waitFor();
     expect(await page.getByTestId('student-payment').count()).toBe(0);
   });
+  it('a QR payment confirmed while "Tải mã QR thành công." is open shows the success once it is closed, then leaves no paid fee behind', async () => {
+    const { page, checkout } = await openCheckout(true);
+    const polls = calls(page, 'CheckPayQrCodeApi');
+    await checkout.getByRole('button', { name: /Chuyển khoản QR/ }).click();
+    await checkout.getByRole('button', { name: 'THANH TOÁN' }).click();
+    const sheet = page.getByTestId('qr-sheet');
+    await sheet.getByText('Thông tin thanh toán').waitFor();
+    await sheet.getByRole('button', { name: 'Tải mã QR' }).click();
+    const told = page.getByRole('dialog').filter({ hasText: 'Tải mã QR thành công.' });
+    await told.waitFor();
+
+    // The server confirms at the third poll, with the message still open.
+    for (let poll = 1; poll <= 3; poll += 1) {
+      await page.clock.runFor(5_000);
+      await expect.poll(() => polls.length).toBe(poll);
+    }
+    await page.clock.runFor(500);
+    expect(await page.getByText('Giao dịch thành công').count()).toBe(0);
+    await told.getByRole('button', { name: 'OK' }).click();
+    const success = page.getByTestId('success-sheet');
+    await success.getByText('Giao dịch thành công').waitFor();
+    expect(await page.getByTestId('qr-sheet').count()).toBe(0);
+
+    await success.getByRole('button', { name: 'Đóng' }).click();
+    await page.getByTestId('menu-sheet').getByText('Thanh toán trực tuyến').waitFor();
+    expect(await page.getByTestId('student-payment').count()).toBe(0);
+    expect(await page.getByTestId('validate-payment').count()).toBe(0);
+    const fees = await openFees(page);
+    expect(await fees.getByText('Đồng phục thể dục').count()).toBe(0);
+  });
 });

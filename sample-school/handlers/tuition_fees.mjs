@@ -16,6 +16,37 @@ const fallback = '9031';
 
 const planOf = (id) => plans[String(id)] ?? plans[fallback];
 
+// Sessions that asked for a megabyte of server text in their fee list, by token: the field
+// it fills. Only the test of long texts asks; every other session gets the plans as they are.
+const bigTexts = new Map();
+const bigFields = new Set(['TenKhoanThu', 'GhiChu', 'TenKhoanThuChi']);
+const megabyte = 'Tiền học thêm buổi chiều '.repeat(42_000);
+
+/** The extra fee line and deduction of a session that asked for a long `field`. */
+function bigTextLines(field) {
+  const line = {
+    IDDuKienThu: 9901,
+    IDKhoanThu: 99,
+    TenKhoanThu: 'Học thêm buổi chiều',
+    TinhChatKhoanThu: 2,
+    CongNo: 250000,
+    DonGiaThanhTien: 250000,
+    DonGia: 25000,
+    SoNgay: 10,
+  };
+  // On a line of its own, so a tick of the fee line leaves it as it is.
+  const deduction = {
+    IDDuKienThu: 9902,
+    IDKhoanThu: 99,
+    TenKhoanThuChi: 'Trừ buổi nghỉ',
+    SoTien: 25000,
+    TinhChatKhoanThu: 2,
+  };
+  return field === 'TenKhoanThuChi'
+    ? { congno: [line], khautru: [{ ...deduction, [field]: megabyte }] }
+    : { congno: [{ ...line, [field]: megabyte }], khautru: [] };
+}
+
 /** A fee line with every key the client requires. */
 const debt = (row) => ({
   IDKhoanChi: null,
@@ -45,12 +76,13 @@ export const handlers = {
     const plan = planOf(c.IDLopHocSinhNienHoc);
     const paid = paidFees(c.Token);
     const due = (row) => !paid.has(row.IDDuKienThu);
+    const big = bigTexts.has(c.Token) ? bigTextLines(bigTexts.get(c.Token)) : { congno: [], khautru: [] };
     return {
       status: true,
       message: '',
       errorCode: 0,
-      congno: plan.congno.filter(due).map(debt),
-      khautru: plan.khautru.filter(due).map(deduct),
+      congno: [...plan.congno, ...big.congno].filter(due).map(debt),
+      khautru: [...plan.khautru, ...big.khautru].filter(due).map(deduct),
       IsQR: true,
       IDHocSinh: null,
       ...plan.flags,
@@ -65,6 +97,12 @@ export const handlers = {
       .filter((row) => typeof row.TenKhoanThu === 'string' && row.TenKhoanThu.startsWith('Học phí'))
       .reduce((sum, row) => sum + (row.TinhChatKhoanThu === 1 ? row.CongNo : row.DonGiaThanhTien), 0);
     return { status: true, message: '', errorCode: 0, tienmiengiamchinhsach: Math.round(tuition * rate) };
+  },
+  'school/sample/tuition/big-text': ({ body }) => {
+    if (!hasToken(body?.token) || !bigFields.has(body?.field))
+      return { status: false, message: 'Unknown field' };
+    bigTexts.set(body.token, body.field);
+    return { status: true };
   },
   'school/api/TaiChinhKhoanThu/DetailLogQRKhoanThuApi': async ({ body }) => {
     const c = content(body);

@@ -45,6 +45,25 @@ describe('sample tuition fees', () => {
     expect((await post('DetailLogQRKhoanThuApi', { IDQR: 1 })).data).toBeNull();
   });
 
+  it.each(['TenKhoanThu', 'GhiChu', 'TenKhoanThuChi'])(
+    'a session that asks for a long %s gets a megabyte there; the others get the plans',
+    async (field) => {
+      const ask = await fetch(`${school.origin}/school/sample/tuition/big-text`, {
+        method: 'POST',
+        body: JSON.stringify({ token: `big-${field}`, field }),
+      });
+      expect(await ask.json()).toEqual({ status: true });
+      const longest = (answer) =>
+        Math.max(...[...answer.congno, ...answer.khautru].map((row) => (row[field] ?? '').length));
+      expect(
+        longest(await post('KhoanThanhToanApi', { Token: `big-${field}`, IDLopHocSinhNienHoc: 9031 })),
+      ).toBeGreaterThan(1_000_000);
+      expect(
+        longest(await post('KhoanThanhToanApi', { Token: 'other', IDLopHocSinhNienHoc: 9031 })),
+      ).toBeLessThan(1000);
+    },
+  );
+
   it('refuses a call without a token as signed out', async () => {
     expect(await post('KhoanThanhToanApi', { Token: '' })).toMatchObject({ status: false, errorCode: 3 });
   });

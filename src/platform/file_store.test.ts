@@ -20,6 +20,18 @@ describe('SealedFileStore', () => {
   });
 
   it.each([
+    { name: 'abc.png', kept: true },
+    { name: 'file_user', kept: false },
+  ])('a picture named $name passes through to the folder: $kept', async ({ name, kept }) => {
+    const { files, store } = sealedStore();
+    const bytes = new Uint8Array([0x89, 0x50]);
+    const written = store.writeBytes(name, bytes);
+    if (kept) await written;
+    else await expect(written).rejects.toThrow();
+    expect(files.pictures.get(name)).toEqual(kept ? bytes : undefined);
+  });
+
+  it.each([
     ['its first read', (store: SealedFileStore) => store.read('file_user')],
     ['start-up', (store: SealedFileStore) => store.sealLegacyFiles()],
   ])('seals a file an older install wrote plain at %s, keeping its contents', async (_when, first) => {

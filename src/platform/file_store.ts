@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { openDB, type IDBPDatabase } from 'idb';
+import { base64Of } from './downloads';
 import { isSealedText, type TextSealer } from './secure_key_store';
 
 /** Named UTF-8 text files in the app's private documents folder. */
@@ -11,6 +12,8 @@ export interface FileStore {
   read(name: string): Promise<string>;
   /** Creates or replaces the file, emptying its records; resolves once the contents are durable. */
   write(name: string, contents: string): Promise<void>;
+  /** Creates or replaces a file of bytes (a picture); it is no text file to `read`. */
+  writeBytes(name: string, bytes: Uint8Array): Promise<void>;
   /** Removes the file and its records; a missing file is no failure. */
   delete(name: string): Promise<void>;
   exists(name: string): Promise<boolean>;
@@ -67,6 +70,11 @@ export class CapacitorFileStore implements FileStore {
       data: contents,
       encoding: Encoding.UTF8,
     });
+    await this.#deleteIfThere(journalOf(name));
+  }
+  async writeBytes(name: string, bytes: Uint8Array): Promise<void> {
+    // Without an encoding the plugin takes the data as Base64 and writes its bytes.
+    await Filesystem.writeFile({ directory: Directory.Data, path: name, data: base64Of(bytes) });
     await this.#deleteIfThere(journalOf(name));
   }
   async delete(name: string): Promise<void> {
@@ -151,6 +159,15 @@ export class IndexedDbFileStore implements FileStore {
       tx.done,
     ]);
   }
+  async writeBytes(name: string, bytes: Uint8Array): Promise<void> {
+    this.#nextRecord.set(name, 0);
+    const tx = (await this.#open()).transaction(['files', 'records'], 'readwrite', { durability: 'strict' });
+    await Promise.all([
+      tx.objectStore('files').put(bytes, name),
+      tx.objectStore('records').delete(IndexedDbFileStore.#recordsOf(name)),
+      tx.done,
+    ]);
+  }
   async delete(name: string): Promise<void> {
     this.#nextRecord.delete(name);
     const tx = (await this.#open()).transaction(['files', 'records'], 'readwrite', { durability: 'strict' });
@@ -224,6 +241,12 @@ export class SealedFileStore implements FileStore {
     await this.files.write(name, this.#names.has(name) ? await this.sealer.seal(contents) : contents);
   }
 
+  async writeBytes(name: string, bytes: Uint8Array): Promise<void> {
+    // The sealed files are the session's texts; a picture never takes one of their names.
+    if (this.#names.has(name)) throw new Error(`"${name}" is a sealed text file`);
+    await this.files.writeBytes(name, bytes);
+  }
+
   delete(name: string): Promise<void> {
     return this.files.delete(name);
   }
@@ -263,16 +286,24 @@ export class MemoryFileStore implements FileStore {
     if (contents === undefined) throw new FileMissingError(name);
     return contents;
   }
+  readonly pictures = new Map<string, Uint8Array>();
   async write(name: string, contents: string): Promise<void> {
+    this.pictures.delete(name);
     this.files.set(name, contents);
     this.records.delete(name);
   }
+  async writeBytes(name: string, bytes: Uint8Array): Promise<void> {
+    this.files.delete(name);
+    this.records.delete(name);
+    this.pictures.set(name, bytes);
+  }
   async delete(name: string): Promise<void> {
     this.files.delete(name);
+    this.pictures.delete(name);
     this.records.delete(name);
   }
   async exists(name: string): Promise<boolean> {
-    return this.files.has(name);
+    return this.files.has(name) || this.pictures.has(name);
   }
   async appendRecord(name: string, record: string): Promise<void> {
     if (!this.files.has(name)) throw new FileMissingError(name);

@@ -67,6 +67,30 @@ function useDragToClose(onClose: () => void) {
   return { panel, offset, dragging: drag.current?.active === true, handlers };
 }
 
+/** A sheet of a screen's own layout that a drag down closes, as the fixed-height sheets are. */
+export function DragToCloseSheet({
+  className,
+  onDragClose,
+  children,
+}: {
+  readonly className: string | undefined;
+  readonly onDragClose: () => void;
+  readonly children: ReactNode;
+}) {
+  const { panel, offset, dragging, handlers } = useDragToClose(onDragClose);
+  return (
+    <div
+      ref={panel}
+      className={dragging ? `${className ?? ''} ${styles.dragging}` : className}
+      style={offset ? { transform: `translateY(${offset}px)` } : undefined}
+      data-testid="sheet-panel"
+      {...handlers}
+    >
+      {children}
+    </div>
+  );
+}
+
 export interface FixedSheetFrameProps {
   readonly title: string;
   /** A CSS length. */

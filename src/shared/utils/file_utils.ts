@@ -80,6 +80,16 @@ export class FileUtils {
     return { name, path: await files.pathOf(name) };
   }
 
+  /** Creates or replaces a file of bytes (a saved picture); resolves with where it lies. */
+  static async writeBytes(bytes: Uint8Array, name: string): Promise<StoredFile> {
+    const files = FileUtils.#files();
+    await FileUtils.#locked(name, async () => {
+      FileUtils.#changed(name);
+      await files.writeBytes(name, bytes);
+    });
+    return { name, path: await files.pathOf(name) };
+  }
+
   /**
    * Reads the file, hands its text to `change` and writes what it returns, with no other
    * write of the same file in between. Resolves once the new text is durable; when the file

@@ -25,6 +25,27 @@ describe('StringUtils.unsigned', () => {
   });
 });
 
+describe('StringUtils.preview', () => {
+  const big = 'Tiền học thêm '.repeat(80_000);
+  it.each([
+    { given: 'a short text', text: 'Học phí', length: 10, expected: 'Học phí' },
+    { given: 'a text of the length', text: 'abcde', length: 5, expected: 'abcde' },
+    { given: 'a longer text', text: 'abcdefgh', length: 5, expected: 'abcde…' },
+    { given: 'a cut before a space', text: 'Học phí kỳ 2', length: 8, expected: 'Học phí…' },
+    // "ọ" written as "o" and a combining dot: the cut keeps them together.
+    { given: 'a cut before a combining accent', text: 'Ho\u0323c', length: 2, expected: 'H…' },
+    { given: 'a cut inside a surrogate pair', text: 'ab😀cd', length: 3, expected: 'ab…' },
+  ])('$given', ({ text, length, expected }) => {
+    expect(StringUtils.preview(text, length)).toBe(expected);
+  });
+
+  it('a megabyte comes down to a row', () => {
+    const shown = StringUtils.preview(big);
+    expect(shown.length).toBeLessThanOrEqual(301);
+    expect(big.startsWith(shown.slice(0, -1))).toBe(true);
+  });
+});
+
 describe('parseHtmlString', () => {
   it.each([
     ['plain text', 'Bài làm tốt', 'Bài làm tốt'],

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../constants/messages';
 import type {
@@ -48,7 +48,11 @@ const depsFromRegistry = (): DetailHistoryPaymentDeps => ({
 export class DetailHistoryPaymentBloc extends Bloc<DetailHistoryPaymentEvent, DetailHistoryPaymentState> {
   constructor(private readonly deps: DetailHistoryPaymentDeps = depsFromRegistry()) {
     super({ type: 'DetailHistoryPaymentInitial' });
-    this.on('DetailHistoryPaymentViewLoaded', (event, emit) => this.#onDetailHistoryMapToState(event, emit));
+    this.on(
+      'DetailHistoryPaymentViewLoaded',
+      (event, emit) => this.#onDetailHistoryMapToState(event, emit),
+      restartable(),
+    );
   }
 
   async #onDetailHistoryMapToState(

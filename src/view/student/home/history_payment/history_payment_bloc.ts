@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../core/log';
 import { genericErrorMessage } from '../../../../constants/messages';
 import type { InfoStudent } from '../../../../models/common/info_student';
@@ -53,7 +53,12 @@ export class HistoryPaymentBloc extends Bloc<HistoryPaymentEvent, HistoryPayment
 
   constructor(private readonly deps: HistoryPaymentDeps = depsFromRegistry()) {
     super({ type: 'HistoryPaymentInitial' });
-    this.on('HistoryPaymentDatePickedLoaded', (event, emit) => this.#onHistoryPaymentMapToState(event, emit));
+    // A period picked again supersedes the one still loading.
+    this.on(
+      'HistoryPaymentDatePickedLoaded',
+      (event, emit) => this.#onHistoryPaymentMapToState(event, emit),
+      restartable(),
+    );
   }
 
   async #onHistoryPaymentMapToState(event: HistoryPaymentEvent, emit: Emitter<HistoryPaymentState>) {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../constants/messages';
 import type { InfoStudent } from '../../../../models/common/info_student';
@@ -73,9 +73,18 @@ export class NotifyTuitionBloc extends Bloc<NotifyTuitionEvent, NotifyTuitionSta
 
   constructor(private readonly deps: NotifyTuitionDeps = depsFromRegistry()) {
     super({ type: 'NotifyTuitionInitial' });
-    this.on('NotifyTuitionViewLoadMore', (event, emit) => this.#loadMore(event.pageIndex, emit));
-    this.on('NotifyTuitionViewLoaded', (_event, emit) => this.#load(emit));
-    this.on('NotifyTuitionReadNotification', (event, emit) => this.#markRead(event.idNotification, emit));
+    // One lane for the list: a refresh supersedes a page under way, a page waits for nothing.
+    this.on(
+      'NotifyTuitionViewLoadMore',
+      (event, emit) => this.#loadMore(event.pageIndex, emit),
+      droppable('list'),
+    );
+    this.on('NotifyTuitionViewLoaded', (_event, emit) => this.#load(emit), restartable('list'));
+    this.on(
+      'NotifyTuitionReadNotification',
+      (event, emit) => this.#markRead(event.idNotification, emit),
+      concurrent(),
+    );
   }
 
   async #page(pageIndex: number): Promise<ApiResponseNotify> {

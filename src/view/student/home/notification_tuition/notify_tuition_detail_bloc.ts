@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../core/log';
 import { genericErrorMessage } from '../../../../constants/messages';
 import type { InfoStudent } from '../../../../models/common/info_student';
@@ -47,7 +47,11 @@ const depsFromRegistry = (): NotifyTuitionDetailDeps => ({
 export class NotifyTuitionDetailBloc extends Bloc<NotifyTuitionDetailEvent, NotifyTuitionDetailState> {
   constructor(private readonly deps: NotifyTuitionDetailDeps = depsFromRegistry()) {
     super({ type: 'NotifyTuitionDetailInitial' });
-    this.on('NotifyTuitionReadNotify', (event, emit) => this.#readNotify(event.idNotification, emit));
+    this.on(
+      'NotifyTuitionReadNotify',
+      (event, emit) => this.#readNotify(event.idNotification, emit),
+      restartable(),
+    );
   }
 
   async #readNotify(idNotification: number | undefined, emit: Emitter<NotifyTuitionDetailState>) {

@@ -7,12 +7,14 @@ import type { ApiDiscountResponse } from '../../../../models/student/payment_mod
 import {
   ResponseGetMoKhoaThanhToan,
   ResponseListQrCode,
+  ResponseMoKhoaThanhToan,
   type ApiResponsePayment,
 } from '../../../../models/student/payment_model/payment_responses';
 import type { PaymentRepository } from '../../../../repositories/student/payment/payment_repository';
 import { getIt } from '../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../../../test/fake_app';
+import { flushAnswers, heldCalls } from '../../../../test/held_answers';
 import { feeAnswer, feeRows, infoStudentFile, paymentSession } from './payment_fixture';
 import { nothingToPayMessage, StudentPaymentBloc } from './student_payment_bloc';
 import type { StudentPaymentSuccess } from './student_payment_state';
@@ -426,5 +428,58 @@ describe('the unlock status and the QR list', () => {
     const record = await bloc.getMoKhoaThanhToan({ fromValidatePaymentView: true });
     expect(record).toEqual(expect.objectContaining({ idThanhToanOnline: undefined, soTien: undefined }));
     expect(states).toEqual([]);
+  });
+});
+
+describe('StudentPaymentBloc, answers held and released in any order', () => {
+  async function heldBloc() {
+    await fakeApp(paymentSession, { file_info_student: infoStudentFile });
+    const lists = heldCalls<[unknown], ApiResponsePayment>();
+    const unlocks = heldCalls<[unknown], ResponseMoKhoaThanhToan>();
+    const statuses = heldCalls<[unknown], ResponseGetMoKhoaThanhToan>();
+    const repository = {
+      getStudentPaymentStudent: lists.call,
+      moKhoaThanhToan: unlocks.call,
+      getMoKhoaThanhToan: statuses.call,
+    } as unknown as PaymentRepository;
+    const bloc = new StudentPaymentBloc(repository, getIt.get(SharedPreferencesService));
+    return { bloc, lists, unlocks, statuses };
+  }
+
+  it('two fee list loads answered in reverse order end on the second', async () => {
+    const { bloc, lists } = await heldBloc();
+    bloc.add({ type: 'StudentPaymentViewLoaded' });
+    await flushAnswers();
+    bloc.add({ type: 'StudentPaymentViewLoaded' });
+    await flushAnswers();
+    await lists.answer(1, feeAnswer({ congno: [feeRows.b] }));
+    await lists.answer(0, feeAnswer({ congno: [feeRows.a] }));
+    await bloc.settle();
+    expect(success(bloc).debtList.map((row) => row.tenKhoanThu)).toEqual(['B']);
+  });
+
+  it('two unlock status loads answered in reverse order end on the second', async () => {
+    const { bloc, statuses } = await heldBloc();
+    bloc.add({ type: 'GetMoKhoaThanhToan' });
+    await flushAnswers();
+    bloc.add({ type: 'GetMoKhoaThanhToan' });
+    await flushAnswers();
+    const record = (id: number) =>
+      ResponseGetMoKhoaThanhToan.fromJson({ Succeeded: true, Data: { IDThanhToanOnline: id } });
+    await statuses.answer(1, record(2));
+    await statuses.answer(0, record(1));
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ type: 'GetMoKhoaThanhToanSuccess', data: { idThanhToanOnline: 2 } });
+  });
+
+  it('two presses of "Mở khóa" send one unlock', async () => {
+    const { bloc, unlocks } = await heldBloc();
+    bloc.add({ type: 'MoKhoaThanhToan', idThanhToanOnline: 45 });
+    bloc.add({ type: 'MoKhoaThanhToan', idThanhToanOnline: 45 });
+    await flushAnswers();
+    expect(unlocks.calls).toHaveLength(1);
+    await unlocks.answer(0, ResponseMoKhoaThanhToan.fromJson({ Succeeded: true, Data: 45 }));
+    await bloc.settle();
+    expect(bloc.state.type).toBe('MoKhoaThanhToanSuccess');
   });
 });

@@ -1,4 +1,11 @@
-import { Bloc, silentEmitter, type Emitter } from '../../../../core/bloc/bloc';
+import {
+  Bloc,
+  concurrent,
+  droppable,
+  restartable,
+  silentEmitter,
+  type Emitter,
+} from '../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../constants/messages';
 import type { InfoStudent } from '../../../../models/common/info_student';
@@ -84,24 +91,46 @@ export class StudentPaymentBloc extends Bloc<StudentPaymentEvent, StudentPayment
     private readonly preferences: SharedPreferencesService,
   ) {
     super({ type: 'StudentPaymentInitial' });
-    this.on('GetListQrCode', (_event, emit) => this.#getListQrCode(emit));
-    this.on('GetMoKhoaThanhToan', async (_event, emit) => {
-      await this.#unlockStatus(emit);
-    });
-    this.on('MoKhoaThanhToan', (event, emit) => this.#moKhoaThanhToan(event, emit));
-    this.on('GetRevenueDetailEvent', (event, emit) => this.#getRevenueDetail(event, emit));
-    this.on('StudentPaymentViewLoaded', (_event, emit) => this.#onStudentPaymentMapToState(emit));
-    this.on('StudentSelectedPayment', (event, emit) => this.#onStudentSelectedPaymentToState(event, emit));
-    this.on('StudentSelectedAllPayment', (event, emit) =>
-      this.#onStudentSelectedAllPaymentToState(event, emit),
+    // Loads on opening or "Thử lại": the latest one is the one shown.
+    this.on('GetListQrCode', (_event, emit) => this.#getListQrCode(emit), restartable());
+    this.on(
+      'GetMoKhoaThanhToan',
+      async (_event, emit) => {
+        await this.#unlockStatus(emit);
+      },
+      restartable(),
     );
-    this.on('StudentSelectedDeductPayment', (event, emit) =>
-      this.#onStudentSelectedDeductPaymentToState(event, emit),
+    this.on('GetRevenueDetailEvent', (event, emit) => this.#getRevenueDetail(event, emit), restartable());
+    this.on(
+      'StudentPaymentViewLoaded',
+      (_event, emit) => this.#onStudentPaymentMapToState(emit),
+      restartable(),
     );
-    this.on('StudentSelectedAllDeductPayment', (event, emit) =>
-      this.#onStudentSelectedAllDeductPaymentToState(event, emit),
+    // "Mở khóa" is a press that sends.
+    this.on('MoKhoaThanhToan', (event, emit) => this.#moKhoaThanhToan(event, emit), droppable());
+    // The ticks change the state at once, in order.
+    this.on(
+      'StudentSelectedPayment',
+      (event, emit) => this.#onStudentSelectedPaymentToState(event, emit),
+      concurrent(),
     );
-    this.on('CheckMienGiamEvent', (_event, emit) => this.#onCheckMienGiamToState(emit));
+    this.on(
+      'StudentSelectedAllPayment',
+      (event, emit) => this.#onStudentSelectedAllPaymentToState(event, emit),
+      concurrent(),
+    );
+    this.on(
+      'StudentSelectedDeductPayment',
+      (event, emit) => this.#onStudentSelectedDeductPaymentToState(event, emit),
+      concurrent(),
+    );
+    this.on(
+      'StudentSelectedAllDeductPayment',
+      (event, emit) => this.#onStudentSelectedAllDeductPaymentToState(event, emit),
+      concurrent(),
+    );
+    // The discount of the ticks as they are now; an older answer is dropped.
+    this.on('CheckMienGiamEvent', (_event, emit) => this.#onCheckMienGiamToState(emit), restartable());
   }
 
   override async close(): Promise<void> {
@@ -336,7 +365,8 @@ export class StudentPaymentBloc extends Bloc<StudentPaymentEvent, StudentPayment
       const answer = await this.repository.moKhoaThanhToan(
         new MoKhoaThanhToanContent({ ...this.#session(), idThanhToanOnline: event.idThanhToanOnline }),
       );
-      if (answer.succeeded === false) {
+      // Only "Succeeded": true unlocks; an answer without it is no unlock.
+      if (answer.succeeded !== true) {
         emit(refusal(answer.errorCode, answer.message));
         return;
       }

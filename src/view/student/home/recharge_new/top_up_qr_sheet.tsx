@@ -1,13 +1,12 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import type { ApiResponsePaymentOnline } from '../../../../models/student/payment_model/api_response_payment_onl';
 import type { DataResponseNapTien } from '../../../../models/student/recharge_new/nap_tien_responses';
-import { useRoute } from '../../../../services/navigator/app_navigator';
 import { base64PictureBytes, pictureDataUrl } from '../../../../shared/utils/base64_picture';
 import type { ObservableValue } from '../../../../shared/utils/observable_value';
 import { GradientElevatedButtonWidget } from '../../../../widgets/gradient_elevated_button_widget';
 import { CountDownWidget } from '../../../../widgets/payment/count_down_widget';
 import { createFileFromString } from '../../../../widgets/payment/save_qr_picture';
-import { SheetFrame } from '../payment/validate_payment/payment_sheets';
+import { SheetFrame, useCloseWhenConfirmed } from '../payment/validate_payment/payment_sheets';
 import styles from './recharge_new.module.css';
 
 export interface TopUpQrSheetProps {
@@ -22,11 +21,7 @@ export interface TopUpQrSheetProps {
 
 /** The QR transfer of a top-up: its picture, how long it stays valid and what to write. */
 export function TopUpQrSheet({ data, payment, amountText, confirmed }: TopUpQrSheetProps) {
-  const { navigator, entryId, isCurrent } = useRoute();
-  const paid = useSyncExternalStore(confirmed.subscribe, confirmed.get);
-  useEffect(() => {
-    if (paid !== undefined && isCurrent) navigator.popRoute(entryId);
-  }, [paid, isCurrent, navigator, entryId]);
+  useCloseWhenConfirmed(confirmed);
 
   // Drawn from the decoded bytes: a text that does not decode shows no picture.
   const [picture] = useState(() => {

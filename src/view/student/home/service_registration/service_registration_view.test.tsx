@@ -6,7 +6,8 @@ import { CurrencyFormat } from '../../../../shared/utils/currency_format';
 import { fakeApp } from '../../../../test/fake_app';
 import { mountScreen } from '../../../../test/mount_screen';
 import { ServiceRegistrationBloc } from './bloc/service_registration_bloc';
-import { badgeText, ServiceRegistrationView } from './service_registration_view';
+import { serviceRegistrationSuccess } from './bloc/service_registration_state';
+import { badgeText, ServiceRegistrationView, ticksTotal } from './service_registration_view';
 import { fakeSchool, month, service, serviceBloc } from './service_registration_test_kit';
 
 const months = [month(3, 3, 2025), month(5, 5, 2025), month(6, 6, 2025), month(9, 9, 2025)];
@@ -41,7 +42,72 @@ describe('service badges', () => {
   });
 });
 
+describe('the footer total', () => {
+  const [march, may] = [month(3, 3, 2025), month(5, 5, 2025)];
+  it.each([
+    {
+      given: 'one plan listed under two shown months',
+      services: [service(11, { idDotThu: 3, thang: 3 }), service(11, { idDotThu: 5, thang: 5 })],
+      shown: [march, may],
+      ticks: [11],
+      total: 100000,
+    },
+    {
+      given: 'a plan under a month shown and one not shown',
+      services: [
+        service(11, { idDotThu: 6, thang: 6, amount: 90000 }),
+        service(11, { idDotThu: 3, thang: 3, amount: 150000 }),
+      ],
+      shown: [march],
+      ticks: [11],
+      total: 150000,
+    },
+    {
+      given: 'a tick whose service is not shown',
+      services: [service(11, { idDotThu: 3, thang: 3 }), service(12, { idDotThu: 6, thang: 6 })],
+      shown: [march],
+      ticks: [11, 12],
+      total: 100000,
+    },
+    {
+      given: 'services without a key',
+      services: [service(0, { idDotThu: 3, thang: 3 }), service(0, { idDotThu: 3, thang: 3, amount: 5 })],
+      shown: [march],
+      ticks: [0],
+      total: 0,
+    },
+    {
+      given: 'a plan ticked twice in a month',
+      services: [service(11, { idDotThu: 3, thang: 3 }), service(11, { idDotThu: 3, thang: 3 })],
+      shown: [march],
+      ticks: [11],
+      total: 100000,
+    },
+  ])('$given: $total', ({ services, shown, ticks, total }) => {
+    expect(ticksTotal(serviceRegistrationSuccess([march, may], shown, services, new Set(ticks)))).toBe(total);
+  });
+});
+
 describe('ServiceRegistrationView', () => {
+  it('a card without its key cannot be ticked', async () => {
+    await open({
+      services: [
+        {
+          status: true,
+          content: [
+            service(0, { idDotThu: 3, thang: 3, name: 'Xe đưa đón' }),
+            service(12, { idDotThu: 3, thang: 3 }),
+          ],
+        },
+      ],
+    });
+    const card = screen.getByRole('checkbox', { name: /Xe đưa đón/ });
+    expect((card as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Chọn tất cả Tháng 3/2025' }));
+    expect(screen.getByText('Tổng tiền (1 dịch vụ)')).toBeTruthy();
+    expect(card.getAttribute('aria-checked')).toBe('false');
+  });
+
   it('shows the first month chip and "+ 2"; removing the only chip shows the empty text', async () => {
     const { bloc } = await open({ services: [{ status: true, content: [] }] });
     act(() =>

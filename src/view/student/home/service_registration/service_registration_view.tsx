@@ -32,7 +32,7 @@ import { DismissKeyboard } from '../../../../widgets/dismiss_keyboard';
 import { LoadingWidget } from '../../../../widgets/loading_widget';
 import { MdiIcon } from '../../../../widgets/mdi_icon';
 import { RefreshWidget } from '../../../../widgets/refresh_widget';
-import { ServiceRegistrationBloc } from './bloc/service_registration_bloc';
+import { canTick, ServiceRegistrationBloc } from './bloc/service_registration_bloc';
 import type { ServiceRegistrationSuccess } from './bloc/service_registration_state';
 import styles from './service_registration.module.css';
 import { CheckBox, showMonthSelection } from './widgets/month_selection_bottom_sheet';
@@ -73,11 +73,21 @@ export const servicesOfMonth = (
 ): ServiceRegistrationDichVuModel[] =>
   services.filter((s) => s.idDotThu === month.idDotThu || s.thang === month.thang);
 
-/** The sum of every service whose key is ticked; two services under one key both count. */
-export const ticksTotal = (state: ServiceRegistrationSuccess): number =>
-  Money.sum(
-    state.services.filter((s) => state.selectedServiceIds.has(s.idKeHoachThu)).map((s) => s.soTien ?? 0),
-  );
+/**
+ * What the ticks cost: each ticked key once, at the first of the shown months' services that
+ * carries it (one plan listed under two months is one registration).
+ */
+export function ticksTotal(state: ServiceRegistrationSuccess): number {
+  const priced = new Map<number, number>();
+  for (const month of state.selectedMonths) {
+    for (const service of servicesOfMonth(state.services, month)) {
+      const id = service.idKeHoachThu;
+      if (canTick(service) && state.selectedServiceIds.has(id) && !priced.has(id))
+        priced.set(id, service.soTien ?? 0);
+    }
+  }
+  return Money.sum([...priced.values()]);
+}
 
 /** "ĐĂNG KÝ DỊCH VỤ": the chosen months' services by status, the ticks and their total. */
 export function ServiceRegistrationView() {
@@ -328,7 +338,7 @@ function MonthGroup({ month, ...props }: ContentProps & { readonly month: Servic
     const status = serviceStatus(service);
     counts.set(status, (counts.get(status) ?? 0) + 1);
   }
-  const open = group.filter((s) => serviceStatus(s) === 'notRegistered');
+  const open = group.filter(canTick);
   const allTicked = open.every((s) => state.selectedServiceIds.has(s.idKeHoachThu));
   const key = month.idDotThu ?? 0;
   const expanded = props.expandedMonths.get(key) ?? true;
@@ -393,7 +403,8 @@ function ServiceCard({
 }: ContentProps & { readonly service: ServiceRegistrationDichVuModel }) {
   const status = serviceStatus(service);
   const look = cardLooks[status];
-  const ticked = status === 'notRegistered' && props.state.selectedServiceIds.has(service.idKeHoachThu);
+  const tickable = canTick(service);
+  const ticked = tickable && props.state.selectedServiceIds.has(service.idKeHoachThu);
   const name = service.tenKhoanThu ?? '';
   const amount = CurrencyFormat.formatVND(service.soTien ?? 0);
   const cardClasses = classes(styles.card, look.cardClass, ticked && styles.cardTicked);
@@ -406,6 +417,8 @@ function ServiceCard({
         aria-checked={ticked}
         className={cardClasses}
         data-testid="service-card"
+        // Without its key the server could not register it.
+        disabled={!tickable}
         onClick={() => props.onTick(service)}
       >
         <span className={styles.cardRow}>

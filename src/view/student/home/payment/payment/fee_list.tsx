@@ -7,6 +7,7 @@ import {
 } from '../../../../../models/student/payment_model/debts_payment_student';
 import { CurrencyFormat } from '../../../../../shared/utils/currency_format';
 import { Money } from '../../../../../shared/utils/money';
+import { StringUtils } from '../../../../../shared/utils/string_utils';
 import { CustomExpansionTile } from '../../../../../widgets/custom_expansion_tile';
 import { LabeledCheckbox } from '../../../../../widgets/labeled_checkbox';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
@@ -62,10 +63,12 @@ function FeeRow({ debt, props }: { debt: DebtsPaymentStudent; props: FeeListProp
         }}
         child={
           <span className={styles.rowColumn}>
-            <span className={styles.rowName}>{debt.tenKhoanThu}</span>
+            <span className={styles.rowName}>{StringUtils.preview(debt.tenKhoanThu)}</span>
             {unitPrice()}
             <AmountLine label="Thành tiền" value={CurrencyFormat.formatVND(debtAmount(debt))} blue />
-            {debt.ghiChu !== undefined ? <span className={styles.note}>{`* ${debt.ghiChu}`}</span> : null}
+            {debt.ghiChu !== undefined ? (
+              <span className={styles.note}>{`* ${StringUtils.preview(debt.ghiChu)}`}</span>
+            ) : null}
           </span>
         }
       />

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
 import { provide } from '../../../../../core/bloc/bloc_react';
 import type { JsonObject } from '../../../../../core/json/json_readers';
 import { DebtsPaymentStudent } from '../../../../../models/student/payment_model/debts_payment_student';
-import type { PaymentRepository } from '../../../../../repositories/student/payment/payment_repository';
+import { ResponseRevenueDetailModel } from '../../../../../models/student/payment_model/payment_responses';
+import { PaymentRepository } from '../../../../../repositories/student/payment/payment_repository';
 import { getIt } from '../../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../../../../test/fake_app';
@@ -15,11 +16,23 @@ import { flatSection, groupByMonth, groupBySemester } from './fee_list';
 import { invalidDonationMessage } from './payment_view';
 import { StudentPaymentView } from './student_payment_view';
 
-async function openFees(answer: JsonObject = {}) {
+async function openFees(answer: JsonObject = {}, discount = 0) {
   await fakeApp(paymentSession, { file_info_student: infoStudentFile });
   const repository = {
     getStudentPaymentStudent: () => Promise.resolve(feeAnswer(answer)),
+    getDiscountPaymentStudent: () =>
+      Promise.resolve({ status: true, message: '', errorCode: 0, tienmiengiamchinhsach: discount }),
+    getRevenueDetail: () =>
+      Promise.resolve(
+        ResponseRevenueDetailModel.fromJson({
+          status: true,
+          message: '',
+          data: { Items: [{ TenKhoanThu: 'Bảo hiểm thân thể', CongNo: 200000 }], TongTien: 200000 },
+        }),
+      ),
   } as unknown as PaymentRepository;
+  // The breakdown sheet makes its own state machine over the registry's repository.
+  getIt.registerSingleton(PaymentRepository, repository);
   const bloc = new StudentPaymentBloc(repository, getIt.get(SharedPreferencesService));
   const events: string[] = [];
   const add = bloc.add.bind(bloc);
@@ -117,6 +130,96 @@ describe('the fee screen', { timeout: 15_000 }, () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'TIẾP TỤC' }).at(-1)!);
     expect(await screen.findByText('Tổng tiền thanh toán phải lớn hơn 0!')).toBeTruthy();
   });
+
+  it.each<{ given: string; answer: JsonObject; discount: number; tick: string | undefined }>([
+    {
+      given: 'a discount above the ticked fees',
+      answer: { ISonlyKeHoachDotThu: true, congno: [feeRows.a, feeRows.b], khautru: [feeRows.k] },
+      discount: 5000000,
+      tick: 'B',
+    },
+    {
+      given: 'deductions without a fee list',
+      answer: { congno: null, khautru: [{ ...feeRows.k, SoTien: 300000 }] },
+      discount: 0,
+      tick: undefined,
+    },
+    {
+      given: 'deductions above the ticked fees',
+      answer: { congno: [feeRows.a], khautru: [{ ...feeRows.k, SoTien: 1300000 }] },
+      discount: 0,
+      tick: undefined,
+    },
+  ])('$given: "Thanh toán 0 ₫", and "TIẾP TỤC" opens no checkout', async ({ answer, discount, tick }) => {
+    const { navigation } = await openFees(answer, discount);
+    if (tick !== undefined) {
+      fireEvent.click(screen.getByText(tick));
+      // The discount is asked once the ticks rest for half a second.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+      expect(screen.getByText('Miễn giảm chính sách')).toBeTruthy();
+    }
+    expect(toPay()).toBe('0\u00a0₫');
+    const button = screen.getByRole('button', { name: 'TIẾP TỤC' }) as HTMLButtonElement;
+    if (!button.disabled) {
+      fireEvent.click(button);
+      expect(await screen.findByText('Tổng tiền thanh toán phải lớn hơn 0!')).toBeTruthy();
+    }
+    const names = navigation.navigatorKey.currentState!.routes.map((route) => route.settings.name);
+    expect(names).not.toContain('student_validate_payment_route');
+  });
+
+  // A megabyte from the server: a row draws its start, the whole line still goes to the checkout.
+  const big = 'Tiền học thêm buổi chiều '.repeat(42_000);
+  it.each<{ field: string; answer: JsonObject; testId: string }>([
+    { field: 'a fee name', answer: { congno: [{ ...feeRows.b, TenKhoanThu: big }] }, testId: 'fee-row' },
+    { field: 'a fee note', answer: { congno: [{ ...feeRows.b, GhiChu: big }] }, testId: 'fee-row' },
+    {
+      field: 'a donation name',
+      answer: { congno: [{ ...feeRows.c, TenKhoanThu: big }] },
+      testId: 'donation-row',
+    },
+    {
+      field: 'a deduction name',
+      answer: { khautru: [{ ...feeRows.k, TenKhoanThuChi: big }] },
+      testId: 'deduct-row',
+    },
+    { field: 'a deduction note', answer: { khautru: [{ ...feeRows.k, GhiChu: big }] }, testId: 'deduct-row' },
+  ])('$field of a megabyte shows as the start of its row', async ({ answer, testId }) => {
+    await openFees(answer);
+    const rows = screen.getAllByTestId(testId);
+    const longest = Math.max(...rows.map((row) => row.textContent!.length));
+    expect(longest).toBeLessThan(1000);
+    expect(rows.some((row) => row.textContent!.includes('Tiền học thêm buổi chiều Tiền học thêm'))).toBe(
+      true,
+    );
+    for (const input of screen.queryAllByRole('textbox'))
+      expect(input.getAttribute('aria-label')!.length).toBeLessThan(1000);
+  });
+
+  it.each([
+    { drag: 400, closed: true },
+    { drag: 20, closed: false },
+  ])(
+    'the breakdown sheet dragged down $drag px: closed $closed, the ticks as they were',
+    async ({ drag, closed }) => {
+      await openFees({ congno: [feeRows.a, { ...feeRows.b, IsQrPayment: true }] });
+      const ticked = () => screen.getAllByRole('checkbox').map((box) => (box as HTMLInputElement).checked);
+      const before = ticked();
+      fireEvent.click(within(row('fee-row', 'B')).getByRole('button', { name: 'Chi tiết' }));
+      await screen.findByText('Bảo hiểm thân thể');
+      const panel = screen.getByTestId('sheet-panel');
+      // A slow drag: only its length decides.
+      const now = vi.spyOn(performance, 'now').mockReturnValue(0);
+      fireEvent.pointerDown(panel, { pointerId: 1, clientY: 100 });
+      fireEvent.pointerMove(panel, { pointerId: 1, clientY: 100 + drag });
+      now.mockReturnValue(2000);
+      fireEvent.pointerUp(panel, { pointerId: 1, clientY: 100 + drag });
+      now.mockRestore();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryByTestId('revenue-detail') === null).toBe(closed);
+      if (closed) expect(ticked()).toEqual(before);
+    },
+  );
 
   it('deductions wait for a fee; a compulsory one ignores its tap', async () => {
     await openFees({ congno: [{ ...feeRows.a, IsBuocChonThuUser: false }], khautru: [feeRows.k, feeRows.d] });

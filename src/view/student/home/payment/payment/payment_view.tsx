@@ -12,6 +12,7 @@ import { showErrorDialog } from '../../../../../shared/mixin/alert';
 import { useLeaveOnFailure } from '../../../../../shared/mixin/failure_dialog';
 import { CurrencyFormat } from '../../../../../shared/utils/currency_format';
 import { Money } from '../../../../../shared/utils/money';
+import { StringUtils } from '../../../../../shared/utils/string_utils';
 import { LoadingIndicator } from '../../../../../widgets/adaptive_progress_indicator';
 import { FailureView } from '../../../../../widgets/failure_view';
 import { LabeledCheckbox } from '../../../../../widgets/labeled_checkbox';
@@ -97,8 +98,12 @@ function Success({ state, bloc }: { state: StudentPaymentSuccess; bloc: StudentP
     else inform(navigation, chooseFeeFirstMessage);
   };
 
+  // Never below nothing: a discount or deductions larger than the ticked fees leave 0 to pay.
+  const toPay = Math.max(0, Money.subtract(state.totalAmountReceiable, state.soTienMienGiam));
+
   const proceed = () => {
-    if (state.totalAmountReceiable <= 0) {
+    // The checkout refuses a total of 0 or less: say so here instead.
+    if (toPay <= 0) {
       inform(navigation, positiveTotalMessage);
       return;
     }
@@ -112,7 +117,6 @@ function Success({ state, bloc }: { state: StudentPaymentSuccess; bloc: StudentP
       });
   };
 
-  const toPay = Money.subtract(state.totalAmountReceiable, state.soTienMienGiam);
   return (
     <div className={styles.page} data-testid="student-payment">
       <div className={styles.scroll}>
@@ -137,7 +141,7 @@ function Success({ state, bloc }: { state: StudentPaymentSuccess; bloc: StudentP
             onSelect={(debt, value) => bloc.add({ type: 'StudentSelectedPayment', debt, value })}
             onDetail={(debt) => {
               if (debt.idDuKienThu !== undefined)
-                showRevenueDetailsBottomSheet(debt.idDuKienThu, debt.tenKhoanThu);
+                showRevenueDetailsBottomSheet(debt.idDuKienThu, StringUtils.preview(debt.tenKhoanThu));
             }}
           />
           <TotalBox label="Tổng khoản thu:" amount={state.totalDebtAmount} />
@@ -154,7 +158,7 @@ function Success({ state, bloc }: { state: StudentPaymentSuccess; bloc: StudentP
                     onChanged={(value) => tickDonation(debt, i, value)}
                     child={
                       <span className={styles.rowColumn}>
-                        <span className={styles.rowName}>{debt.tenKhoanThu}</span>
+                        <span className={styles.rowName}>{StringUtils.preview(debt.tenKhoanThu)}</span>
                       </span>
                     }
                   />
@@ -162,7 +166,7 @@ function Success({ state, bloc }: { state: StudentPaymentSuccess; bloc: StudentP
                     className={styles.amountInput}
                     inputMode="numeric"
                     placeholder="0"
-                    aria-label={`Số tiền ${debt.tenKhoanThu}`}
+                    aria-label={`Số tiền ${StringUtils.preview(debt.tenKhoanThu)}`}
                     readOnly={debt.isSelected}
                     value={donationText(debt, i)}
                     onChange={(event) => {
@@ -202,10 +206,12 @@ function Success({ state, bloc }: { state: StudentPaymentSuccess; bloc: StudentP
                     onChanged={(value) => tapDeduct(deduct, value)}
                     child={
                       <span className={styles.rowColumn}>
-                        <span className={styles.rowName}>{deduct.tenKhoanThuChi ?? ''}</span>
+                        <span className={styles.rowName}>
+                          {StringUtils.preview(deduct.tenKhoanThuChi ?? '')}
+                        </span>
                         <AmountLine label="Số tiền" value={CurrencyFormat.formatVND(deduct.soTien ?? 0)} />
                         {deduct.ghiChu !== undefined ? (
-                          <span className={styles.note}>{`* ${deduct.ghiChu}`}</span>
+                          <span className={styles.note}>{`* ${StringUtils.preview(deduct.ghiChu)}`}</span>
                         ) : null}
                       </span>
                     }

@@ -11,6 +11,7 @@ import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
 import { modalBottomSheetRoute } from '../../../../../services/navigator/route';
 import { showErrorDialog } from '../../../../../shared/mixin/alert';
+import { DragToCloseSheet } from '../../../../../shared/mixin/sheet_frame';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { CurrencyFormat } from '../../../../../shared/utils/currency_format';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
@@ -48,7 +49,7 @@ export function RevenueDetailView({ title }: { title: string }) {
         </button>
       </div>
       <div className={styles.detailDivider} />
-      <div className={styles.detailList}>
+      <div className={styles.detailList} data-sheet-scroll>
         <div className={styles.detailHeading}>Danh sách các khoản thu</div>
         {items.map((item, i) => (
           <Fragment key={i}>
@@ -92,11 +93,11 @@ export function showRevenueDetailsBottomSheet(id: number, title: string): void {
     modalBottomSheetRoute({
       label: title,
       build: () => (
-        <div className={styles.sheet}>
+        <DragToCloseSheet className={styles.sheet} onDragClose={() => getIt.get(NavigationService).goBack()}>
           <BlocProvider blocs={[provide(StudentPaymentBloc, create)]}>
             <RevenueDetailView title={title} />
           </BlocProvider>
-        </div>
+        </DragToCloseSheet>
       ),
     }),
   );

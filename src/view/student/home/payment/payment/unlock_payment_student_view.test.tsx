@@ -100,6 +100,20 @@ describe('the unlock screen', { timeout: 15_000 }, () => {
   });
 });
 
+describe('an unlock answered without "Succeeded"', { timeout: 15_000 }, () => {
+  it.each<{ answer: JsonObject; message: string }>([
+    { answer: { Data: 45 }, message: 'Có lỗi xảy ra. Vui lòng thử lại sau!' },
+    { answer: { Succeeded: null, Message: 'Chưa xử lý' }, message: 'Chưa xử lý' },
+  ])('$answer says "$message", not that it unlocked', async ({ answer, message }) => {
+    await open('unlock', { status: record({ IsMoKhoa: false }), unlock: () => Promise.resolve(answer) });
+    fireEvent.click(screen.getByRole('button', { name: 'Mở khóa' }));
+    await settleFrames(2);
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain(message);
+    expect(dialog.textContent).not.toContain(unlockedMessage);
+  });
+});
+
 describe('the QR list', { timeout: 15_000 }, () => {
   it('draws each partner, the same picture with or without a prefix, none for an empty one', async () => {
     await open('qr', {

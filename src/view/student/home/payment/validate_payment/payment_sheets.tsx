@@ -1,11 +1,12 @@
 import { mdiClose } from '@mdi/js';
-import type { ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import successPicture from '../../../../../../assets/icons/icon_success.png';
 import type { ApiResponsePaymentOnline } from '../../../../../models/student/payment_model/api_response_payment_onl';
 import { getIt } from '../../../../../services/injection/get_it';
-import { useDialogTitleId } from '../../../../../services/navigator/app_navigator';
+import { useDialogTitleId, useRoute } from '../../../../../services/navigator/app_navigator';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
 import { modalBottomSheetRoute } from '../../../../../services/navigator/route';
+import type { ObservableValue } from '../../../../../shared/utils/observable_value';
 import { Base64Picture } from '../../../../../widgets/payment/base64_picture_view';
 import { createFileFromString } from '../../../../../widgets/payment/save_qr_picture';
 import { GradientElevatedButtonWidget } from '../../../../../widgets/gradient_elevated_button_widget';
@@ -48,8 +49,29 @@ export function SheetFrame({
   );
 }
 
+/**
+ * Closes the QR sheet that draws it once the server has confirmed the transfer, as soon as
+ * the sheet is on top: a message over it (the saved picture's, say) is closed first, so
+ * whatever follows the sheet opens over the screen below it.
+ */
+export function useCloseWhenConfirmed(confirmed: ObservableValue<ApiResponsePaymentOnline | undefined>) {
+  const { navigator, entryId, isCurrent } = useRoute();
+  const paid = useSyncExternalStore(confirmed.subscribe, confirmed.get);
+  useEffect(() => {
+    if (paid !== undefined && isCurrent) navigator.popRoute(entryId);
+  }, [paid, isCurrent, navigator, entryId]);
+}
+
 /** The transfer of a started QR payment: its picture, how long it stays valid, its details. */
-export function QrPaymentSheet({ data }: { data: ApiResponsePaymentOnline }) {
+export function QrPaymentSheet({
+  data,
+  confirmed,
+}: {
+  data: ApiResponsePaymentOnline;
+  /** Set once the server confirms the transfer: the sheet then closes. */
+  confirmed: ObservableValue<ApiResponsePaymentOnline | undefined>;
+}) {
+  useCloseWhenConfirmed(confirmed);
   const meta = data.metaData;
   const qrImg = meta?.qrImg;
   return (

@@ -371,18 +371,30 @@ describe('ValidatePaymentBloc, payment start', () => {
     { answer: { Message: 'Hết hạn mức' }, message: 'Hết hạn mức' },
     { answer: {}, message: genericErrorMessage },
     { answer: { MetaData: '{"bank":"B"}' }, message: genericErrorMessage },
-  ])('an answer $answer fails with "$message"', async ({ answer, message }) => {
+    { answer: { MetaData: qrStart['MetaData'] }, message: genericErrorMessage },
+    { answer: { MetaData: qrStart['MetaData'], TransID: null }, message: genericErrorMessage },
+    { answer: { MetaData: '{"qrImg":', TransID: 'T-1' }, message: genericErrorMessage },
+    {
+      answer: { MetaData: qrStart['MetaData'], UrlReturn: 'https://pay.test/p/1' },
+      message: genericErrorMessage,
+    },
+  ])('an answer $answer fails with "$message", never showing a QR code', async ({ answer, message }) => {
     const bloc = await validated({ ThanhToanOnlineApi: () => answer });
+    const states = record(bloc);
     pay(bloc);
     await bloc.settle();
     expect(bloc.state).toMatchObject({ type: 'ValidatePaymentLoadFailure', message });
+    expect(states.map((s) => s.type)).toEqual(['ValidatePaymentLoading', 'ValidatePaymentLoadFailure']);
     expect(bloc.isPolling).toBe(false);
   });
 
   it('a double tap starts one payment; nothing to pay starts none', async () => {
     const bloc = await validated({ ThanhToanOnlineApi: () => ({ UrlReturn: 'https://pay.test/p/1' }) });
     pay(bloc, { amount: 0 });
+    await bloc.settle();
     pay(bloc, { amount: -5 });
+    await bloc.settle();
+    expect(calls().filter((call) => call === 'ThanhToanOnlineApi')).toHaveLength(0);
     const amount = success(bloc).totalPayment;
     pay(bloc, { amount });
     pay(bloc, { amount });
@@ -502,6 +514,27 @@ describe('ValidatePaymentBloc, unlock', () => {
     expect(calls().slice(-2)).toEqual(['GetMoKhoaThanhToanApi', 'MoKhoaThanhToanApi']);
     expect(content('MoKhoaThanhToanApi')['IDThanhToanOnline']).toBe(45);
     expect(bloc.paymentBloc.isClosed).toBe(true);
+  });
+
+  it('an unlock asked while a payment start is under way waits for its answer', async () => {
+    let release: (value: unknown) => void = () => undefined;
+    const held = new Promise((resolve) => (release = resolve));
+    const bloc = await validated({
+      ThanhToanOnlineApi: () => held,
+      GetMoKhoaThanhToanApi: () => ({ Succeeded: true, Data: { IDThanhToanOnline: 46 } }),
+      MoKhoaThanhToanApi: () => ({ Succeeded: true, Data: 46 }),
+    });
+    pay(bloc);
+    await vi.waitFor(() => expect(calls()).toContain('ThanhToanOnlineApi'));
+    const unlocked = bloc.moKhoaThanhToan();
+    const closed = bloc.close();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(calls().at(-1)).toBe('ThanhToanOnlineApi');
+    release({ UrlReturn: 'https://pay.test/p/2' });
+    await unlocked;
+    await closed;
+    expect(calls().slice(-3)).toEqual(['ThanhToanOnlineApi', 'GetMoKhoaThanhToanApi', 'MoKhoaThanhToanApi']);
+    expect(content('MoKhoaThanhToanApi')['IDThanhToanOnline']).toBe(46);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import {
   genericErrorMessage,
@@ -85,6 +85,8 @@ export class ValidatePaymentBloc extends Bloc<ValidatePaymentEvent, ValidatePaym
   readonly paymentBloc: StudentPaymentBloc;
   readonly #poll = new QrStatusPoll('ValidatePaymentBloc');
   readonly #unlocks = new Set<Promise<void>>();
+  /** The payment start last sent: an unlock waits for its answer, so the lock it sets is known. */
+  #starting: Promise<unknown> | undefined;
 
   constructor(
     private readonly repository: PaymentRepository,
@@ -92,10 +94,17 @@ export class ValidatePaymentBloc extends Bloc<ValidatePaymentEvent, ValidatePaym
   ) {
     super({ type: 'ValidatePaymentInitial' });
     this.paymentBloc = new StudentPaymentBloc(repository, preferences);
-    this.on('ValidatePaymentRequest', (event, emit) => this.#onStudentValidatePaymentToState(event, emit));
-    this.on('Payment', (event, emit) => this.#onPaymentToState(event, emit));
-    this.on('QrCodePaid', (event, emit) =>
-      emit({ type: 'CheckPayQrCodeSuccess', data: event.data, props: [event.data] }),
+    // Asked again after a QR sheet: the latest validation is the one shown.
+    this.on(
+      'ValidatePaymentRequest',
+      (event, emit) => this.#onStudentValidatePaymentToState(event, emit),
+      restartable(),
+    );
+    this.on('Payment', (event, emit) => this.#onPaymentToState(event, emit), droppable());
+    this.on(
+      'QrCodePaid',
+      (event, emit) => emit({ type: 'CheckPayQrCodeSuccess', data: event.data, props: [event.data] }),
+      concurrent(),
     );
   }
 
@@ -130,12 +139,13 @@ export class ValidatePaymentBloc extends Bloc<ValidatePaymentEvent, ValidatePaym
 
   /**
    * Unlocks the student's pending online payment: asks which one holds the lock and, when
-   * the server names one, sends its unlock. Resolves once both answers are in; a closed
-   * checkout still finishes an unlock it has begun.
+   * the server names one, sends its unlock, after the payment start under way has answered.
+   * Resolves once both answers are in; a closed checkout still finishes an unlock it has begun.
    */
   moKhoaThanhToan(): Promise<void> {
     if (this.paymentBloc.isClosed) return Promise.resolve();
     const run = (async () => {
+      await this.#starting?.catch(() => undefined);
       const pending = await this.paymentBloc.getMoKhoaThanhToan({ fromValidatePaymentView: true });
       if (pending === undefined) return;
       this.paymentBloc.add({ type: 'MoKhoaThanhToan', idThanhToanOnline: pending.idThanhToanOnline ?? 0 });
@@ -286,7 +296,7 @@ export class ValidatePaymentBloc extends Bloc<ValidatePaymentEvent, ValidatePaym
     try {
       const session = paymentSession(this.preferences);
       const info = await readInfoStudent();
-      const answer = await this.repository.getPaymentOnlineStudent(
+      const starting = this.repository.getPaymentOnlineStudent(
         new PaymentOnlineRequestContent({
           ...session,
           idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
@@ -300,6 +310,8 @@ export class ValidatePaymentBloc extends Bloc<ValidatePaymentEvent, ValidatePaym
           isQrCode: event.isQrCode,
         }),
       );
+      this.#starting = starting;
+      const answer = await starting;
       // A page address that is not https (http only on a loopback host) is never opened.
       const url =
         answer.urlReturn !== undefined && isAllowedPageAddress(answer.urlReturn)
@@ -311,10 +323,12 @@ export class ValidatePaymentBloc extends Bloc<ValidatePaymentEvent, ValidatePaym
         emit(failure(answer.urlReturn !== undefined ? genericErrorMessage : serverMessage(answer.message)));
         return;
       }
+      // A transfer that cannot be polled is never shown: nothing would ever confirm it.
+      if (answer.metaData !== undefined && answer.transId === undefined)
+        throw new TypeError('"TransID": a QR payment without its id');
       if (url !== undefined) emit({ type: 'PaymentWebview', url, props: [url] });
-      if (answer.metaData !== undefined) {
+      if (answer.metaData !== undefined && answer.transId !== undefined) {
         emit({ type: 'PaymentByQRCode', data: answer, props: [answer] });
-        if (answer.transId === undefined) throw new TypeError('"TransID": a QR payment without its id');
         this.checkPayQrCodeApi(false, { data: answer, transID: answer.transId });
       }
     } catch (error) {

@@ -16,7 +16,8 @@ import { pageRoute } from '../../../../../services/navigator/route';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { CountDownWidget } from '../../../../../widgets/payment/count_down_widget';
 import { fakeApp } from '../../../../../test/fake_app';
-import { manualBackChannel } from '../../../../../test/navigator_harness';
+import { manualBackChannel, renderNavigator } from '../../../../../test/navigator_harness';
+import { ObservableValue } from '../../../../../shared/utils/observable_value';
 import { debtRow, paymentSession } from '../payment_fixture';
 import { qrSavedMessage } from '../../../../../widgets/payment/save_qr_picture';
 import { QrPaymentSheet } from './payment_sheets';
@@ -32,7 +33,9 @@ const server = setupServer(
     const call = String(params['call']);
     posted.push({ call, body: (await request.json()) as JsonObject });
     const answer = answers[call];
-    return answer ? HttpResponse.json(answer() as JsonObject) : HttpResponse.text('x', { status: 500 });
+    return answer
+      ? HttpResponse.json((await answer()) as JsonObject)
+      : HttpResponse.text('x', { status: 500 });
   }),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -221,6 +224,84 @@ describe('the checkout screen', { timeout: 15_000 }, () => {
     expect(calls('ValidateKhoanThuApi')).toHaveLength(1);
   });
 
+  it('a transfer confirmed under the saved-picture message shows the success once the message is closed', async () => {
+    fakePolling();
+    const { bloc, routes } = await openCheckout({
+      ThanhToanOnlineApi: () => qrStart,
+      CheckPayQrCodeApi: () => true,
+    });
+    fireEvent.click(method('Chuyển khoản QR'));
+    fireEvent.click(payButton());
+    await settle(bloc);
+    const sheet = await screen.findByTestId('qr-sheet');
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Tải mã QR' }));
+    expect(await screen.findByText(qrSavedMessage)).toBeTruthy();
+    await act(async () => void vi.advanceTimersByTime(qrPollMs));
+    await vi.waitFor(() => expect(calls('CheckPayQrCodeApi')).toHaveLength(1));
+    await frames();
+    // The message stays over the QR sheet until the payer closes it.
+    expect(screen.queryByText('Giao dịch thành công')).toBeNull();
+    expect(routes()).toEqual([
+      'PageRoute',
+      'payment_view_route',
+      'PageRoute',
+      'ModalBottomSheetRoute',
+      'DialogRoute',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('Giao dịch thành công')).toBeTruthy();
+    expect(routes()).toEqual(['PageRoute', 'payment_view_route', 'PageRoute', 'ModalBottomSheetRoute']);
+    fireEvent.click(within(screen.getByTestId('success-sheet')).getByRole('button', { name: 'Đóng' }));
+    // Neither the paid fees nor their "TIẾP TỤC" are left behind.
+    await vi.waitFor(() => expect(routes()).toEqual(['PageRoute']));
+    await vi.waitFor(() => expect(calls('MoKhoaThanhToanApi')).toHaveLength(1));
+  });
+
+  it.each([
+    { given: 'without "TransID"', start: { MetaData: qrStart['MetaData'] } },
+    { given: 'with "MetaData" that does not read', start: { MetaData: '{"qrImg":', TransID: 'T-1' } },
+  ])(
+    'a QR start answered $given shows the message over the fee screen, no QR sheet, and unlocks',
+    async ({ start }) => {
+      fakePolling();
+      const { bloc, routes } = await openCheckout({ ThanhToanOnlineApi: () => start });
+      fireEvent.click(method('Chuyển khoản QR'));
+      fireEvent.click(payButton());
+      await settle(bloc);
+      await screen.findByRole('dialog');
+      await frames();
+      expect(screen.queryByTestId('qr-sheet')).toBeNull();
+      expect(routes()).toEqual(['PageRoute', 'payment_view_route', 'DialogRoute']);
+      await vi.waitFor(() => expect(calls('MoKhoaThanhToanApi')).toHaveLength(1));
+      expect(bloc.isPolling).toBe(false);
+    },
+  );
+
+  it.each([
+    {
+      way: 'the header back',
+      leave: () => fireEvent.click(screen.getByRole('button', { name: 'Quay lại' })),
+    },
+    { way: 'the system back', leave: (back: () => void) => back() },
+  ])(
+    'leaving by $way while the payment start is under way unlocks it once it has answered',
+    async ({ leave }) => {
+      let release: (value: unknown) => void = () => undefined;
+      const held = new Promise((resolve) => (release = resolve));
+      const { bloc, back, routes } = await openCheckout({ ThanhToanOnlineApi: () => held });
+      fireEvent.click(method('Thẻ ATM nội địa'));
+      fireEvent.click(payButton());
+      await vi.waitFor(() => expect(calls('ThanhToanOnlineApi')).toHaveLength(1));
+      await act(async () => leave(back));
+      await vi.waitFor(() => expect(routes()).toEqual(['PageRoute', 'payment_view_route']));
+      expect(calls('GetMoKhoaThanhToanApi')).toHaveLength(0);
+      release({ UrlReturn: 'https://pay.test/p/1' });
+      await vi.waitFor(() => expect(calls('MoKhoaThanhToanApi')).toHaveLength(1));
+      await act(() => bloc.close());
+      expect(screen.queryByTestId('payment-page')).toBeNull();
+    },
+  );
+
   it('closing the QR sheet stops the polling, unlocks and shows the summary afresh', async () => {
     fakePolling();
     const { bloc } = await openCheckout({
@@ -257,15 +338,20 @@ describe('CountDownWidget', () => {
 });
 
 describe('the QR sheet', () => {
-  const sheetOf = (meta: JsonObject) =>
-    render(
-      <QrPaymentSheet
-        data={ApiResponsePaymentOnline.fromJson({
-          TransID: 'T-1',
-          MetaData: meta ? JSON.stringify(meta) : null,
-        })}
-      />,
+  const sheetOf = (meta: JsonObject) => {
+    const { navigation } = renderNavigator();
+    const data = ApiResponsePaymentOnline.fromJson({
+      TransID: 'T-1',
+      MetaData: meta ? JSON.stringify(meta) : null,
+    });
+    const confirmed = new ObservableValue<ApiResponsePaymentOnline | undefined>(undefined);
+    act(
+      () =>
+        void navigation.push(
+          pageRoute({ build: () => <QrPaymentSheet data={data} confirmed={confirmed} /> }),
+        ),
     );
+  };
 
   it.each<{ meta: JsonObject; picture: boolean; timer: string | undefined }>([
     { meta: { qrImg: qrPicture, period: 90 }, picture: true, timer: 'QR Code sẽ hết hiệu lực sau: 01:00' },

@@ -1,6 +1,7 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
 import type { PhuongThucThanhToan } from '../../../../../models/student/payment_model/api_response_method_payment';
+import type { ApiResponsePaymentOnline } from '../../../../../models/student/payment_model/api_response_payment_onl';
 import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
 import { useWillPop } from '../../../../../services/navigator/will_pop';
@@ -112,22 +113,35 @@ export function ValidatePaymentView() {
   const loading = useWebPage(host, pageUrl, { title: 'Trang thanh toán' });
   // Set once the checkout is on its way out: no sheet reopens it, no validation runs again.
   const leaving = useRef(false);
-  const qrOpen = useRef(false);
-  const successOpen = useRef(false);
+  // The confirmation of the QR sheet open now; none while no sheet is open.
+  const qrConfirmed = useRef<ObservableValue<ApiResponsePaymentOnline | undefined> | undefined>(undefined);
+  // A payment start has been sent and not given up: every way out unlocks it.
   const started = useRef(false);
 
-  /** The payment page's way out, for every back: two screens back and the unlock. */
-  const leavePaymentPage = () => {
-    if (leaving.current) return;
+  /** Leaves the checkout and the fee screen under it; the unlock runs on after they close. */
+  const leaveStarted = () => {
     leaving.current = true;
     void bloc.moKhoaThanhToan();
     navigation.goBack();
     leavePage(navigation);
   };
 
+  /** The payment page's way out, for every back: two screens back and the unlock. */
+  const leavePaymentPage = () => {
+    if (leaving.current) return;
+    leaveStarted();
+  };
+
   useWillPop(() => {
-    if (pageUrl === undefined || leaving.current || bloc.state.type === 'ValidatePaymentLoadFailure')
+    if (leaving.current || bloc.state.type === 'ValidatePaymentLoadFailure') return true;
+    if (pageUrl === undefined) {
+      // Left while a payment start is under way: its lock is given up once it has answered.
+      if (started.current) {
+        leaving.current = true;
+        void bloc.moKhoaThanhToan();
+      }
       return true;
+    }
     // After the back has been refused, so the navigator's history stays in step.
     void Promise.resolve().then(() => leavePaymentPage());
     return false;
@@ -135,29 +149,29 @@ export function ValidatePaymentView() {
 
   useLeaveOnFailure(bloc, 'ValidatePaymentLoadFailure', { leaveFirst: true });
 
-  const openQrSheet = (data: Parameters<typeof QrPaymentSheet>[0]['data']) => {
-    qrOpen.current = true;
-    void openPaymentSheet(() => <QrPaymentSheet data={data} />).then(async () => {
-      qrOpen.current = false;
-      bloc.checkPayQrCodeApi(true);
-      // Closed by the success sheet, which unlocks and leaves itself.
-      if (leaving.current) return;
-      await bloc.moKhoaThanhToan();
-      // The summary again, with fresh amounts and methods, unless the checkout is gone.
-      if (!leaving.current && !bloc.isClosed && bloc.lastRequest) bloc.add(bloc.lastRequest);
-    });
+  const openSuccessSheet = (data: ApiResponsePaymentOnline) => {
+    leaving.current = true;
+    // Over the checkout: closing it leaves the checkout and the fee screen, whose ticks are paid.
+    void openPaymentSheet(() => <PaymentSuccessSheet data={data} />).then(leaveStarted);
   };
 
-  const openSuccessSheet = (data: Parameters<typeof PaymentSuccessSheet>[0]['data']) => {
-    successOpen.current = true;
-    void openPaymentSheet(() => <PaymentSuccessSheet data={data} />).then(() => {
-      successOpen.current = false;
-      leaving.current = true;
-      // The unlock starts before the screens close; it runs on after they have.
-      void bloc.moKhoaThanhToan();
-      if (qrOpen.current) navigation.goBack();
-      navigation.goBack();
-      leavePage(navigation);
+  const openQrSheet = (data: ApiResponsePaymentOnline) => {
+    if (leaving.current) return;
+    const confirmed = new ObservableValue<ApiResponsePaymentOnline | undefined>(undefined);
+    qrConfirmed.current = confirmed;
+    void openPaymentSheet(() => <QrPaymentSheet data={data} confirmed={confirmed} />).then(async () => {
+      qrConfirmed.current = undefined;
+      bloc.checkPayQrCodeApi(true);
+      const paid = confirmed.get();
+      if (paid !== undefined && !leaving.current) {
+        openSuccessSheet(paid);
+        return;
+      }
+      if (leaving.current) return;
+      await bloc.moKhoaThanhToan();
+      started.current = false;
+      // The summary again, with fresh amounts and methods, unless the checkout is gone.
+      if (!leaving.current && !bloc.isClosed && bloc.lastRequest) bloc.add(bloc.lastRequest);
     });
   };
 
@@ -176,8 +190,8 @@ export function ValidatePaymentView() {
         afterFrame(() => openQrSheet(next.data));
         return;
       case 'CheckPayQrCodeSuccess':
-        // Only over its own QR sheet: an answer for a sheet already closed shows nothing.
-        if (qrOpen.current && !successOpen.current) afterFrame(() => openSuccessSheet(next.data));
+        // Only over its own QR sheet, which closes itself once on top; a late answer shows nothing.
+        qrConfirmed.current?.set(next.data);
         return;
       default:
         return;

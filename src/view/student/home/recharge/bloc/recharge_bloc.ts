@@ -1,5 +1,5 @@
 import { genericErrorMessage, noDataFoundMessage } from '../../../../../constants/messages';
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import { PaymentOnlineType } from '../../../../../enum/payment_online_type';
 import type { PhuongThucThanhToan } from '../../../../../models/student/payment_model/api_response_method_payment';
@@ -56,8 +56,17 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
     private readonly preferences: SharedPreferencesService = getIt.get(SharedPreferencesService),
   ) {
     super({ type: 'RechargeInitial' });
-    this.on('RechargeMethodViewLoaded', (event, emit) => this.#onMethodViewLoaded(event, emit));
-    this.on('MethodPaymentRechargeSelected', (event, emit) => this.#onMethodSelected(event, emit));
+    // The methods follow the amount typed; the payment start is a press.
+    this.on(
+      'RechargeMethodViewLoaded',
+      (event, emit) => this.#onMethodViewLoaded(event, emit),
+      restartable(),
+    );
+    this.on(
+      'MethodPaymentRechargeSelected',
+      (event, emit) => this.#onMethodSelected(event, emit),
+      droppable(),
+    );
   }
 
   async #onMethodViewLoaded(

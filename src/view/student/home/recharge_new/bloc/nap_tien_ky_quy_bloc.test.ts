@@ -349,6 +349,12 @@ describe('NapTienKyQuyBloc, top-up', () => {
     { answer: { Succeeded: false, ErrorCode: 'x' }, message: genericErrorMessage, errorCode: undefined },
     { answer: { Succeeded: false, ErrorCode: '3' }, message: signedInElsewhereMessage, errorCode: 3 },
     {
+      answer: { Data: { IsQrCode: true, TransID: 'NT-1' } },
+      message: genericErrorMessage,
+      errorCode: undefined,
+    },
+    { answer: { Succeeded: null, Message: 'Đang xử lý' }, message: 'Đang xử lý', errorCode: undefined },
+    {
       answer: { Succeeded: true, Data: { UrlReturn: 'http://pay.test/p/1' } },
       message: genericErrorMessage,
       errorCode: undefined,

@@ -4,7 +4,7 @@ import {
   noDataFoundMessage,
   signedInElsewhereMessage,
 } from '../../../../../constants/messages';
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { asObject } from '../../../../../core/json/json_readers';
 import { errorName, log } from '../../../../../core/log';
 import { PaymentOnlineType } from '../../../../../enum/payment_online_type';
@@ -91,13 +91,16 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
   ) {
     super({ type: 'NapTienKyQuyInitial' });
     this.#range = { from: startOfDay(today), to: endOfDay(today) };
-    this.on('GetSoDuHienTai', (_event, emit) => this.#getSoDuHienTai(emit));
-    this.on('GetLichSuNapTien', (event, emit) => this.#getLichSuNapTien(event, emit));
-    this.on('LichSuNapTienRangePicked', (event) => this.#pick(event));
-    this.on('GetPhuongThucNapTien', (event, emit) => this.#getPhuongThucNapTien(event, emit));
-    this.on('TopUpSubmitted', (event, emit) => this.#napTien(event, emit));
-    this.on('QrCodePaid', (event, emit) =>
-      emit({ type: 'CheckPayQrCodeSuccess', kind: event.kind, data: event.data }),
+    // Loads follow the latest refresh, range or amount; the top-up is a press.
+    this.on('GetSoDuHienTai', (_event, emit) => this.#getSoDuHienTai(emit), restartable());
+    this.on('GetLichSuNapTien', (event, emit) => this.#getLichSuNapTien(event, emit), restartable());
+    this.on('LichSuNapTienRangePicked', (event) => this.#pick(event), concurrent());
+    this.on('GetPhuongThucNapTien', (event, emit) => this.#getPhuongThucNapTien(event, emit), restartable());
+    this.on('TopUpSubmitted', (event, emit) => this.#napTien(event, emit), droppable());
+    this.on(
+      'QrCodePaid',
+      (event, emit) => emit({ type: 'CheckPayQrCodeSuccess', kind: event.kind, data: event.data }),
+      concurrent(),
     );
   }
 
@@ -279,7 +282,8 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
           isQrCode: method.isOnlyUsingQrCode === true ? true : method.usingQrCode,
         }),
       );
-      if (answer.succeeded === false) {
+      // A top-up is started only on "Succeeded": true; an answer without it starts nothing.
+      if (answer.succeeded !== true) {
         emit(refusal('TopUpSubmittedError', codeOf(answer.errorCode), answer.message));
         return;
       }

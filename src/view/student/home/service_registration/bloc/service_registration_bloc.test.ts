@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { envelope } from '../../../../../test/envelope';
+import { flushAnswers, heldCalls } from '../../../../../test/held_answers';
 import { stateLog } from '../../../../../test/state_log';
 import { fakeSchool, month, service, serviceBloc } from '../service_registration_test_kit';
 import { failureText, preselectMonth } from './service_registration_bloc';
@@ -160,6 +162,12 @@ describe('ServiceRegistrationBloc', () => {
     { given: 'a refusal', register: { status: false, message: 'Hết chỗ' }, message: 'Hết chỗ' },
     { given: 'an empty refusal', register: { status: false, message: '' }, message: failureText },
     { given: 'a transport failure', register: new Error('offline'), message: failureText },
+    { given: 'an answer without "status"', register: {}, message: failureText },
+    {
+      given: 'an answer without "status" but a message',
+      register: { message: 'Đã nhận' },
+      message: 'Đã nhận',
+    },
   ])('$given of a registration shows, then the same list with its ticks', async ({ register, message }) => {
     const { bloc, states } = await loaded({
       months: [{ status: true, content: schoolYear }],
@@ -192,6 +200,30 @@ describe('ServiceRegistrationBloc', () => {
       type: 'ServiceRegistrationActionSuccess',
       message: 'Hủy đăng ký dịch vụ thành công!',
     });
+  });
+
+  it('a cancel answered without "status" is a failure, and the list comes back', async () => {
+    const { bloc, states } = await loaded({
+      months: [{ status: true, content: schoolYear }],
+      services: [{ status: true, content: [service(907, { status: 2 })] }],
+      cancel: [{}],
+    });
+    const before = bloc.state;
+    bloc.add({ type: 'ServiceRegistrationCanceled', idKeHoachThu: 907 });
+    await bloc.settle();
+    expect(states.at(-2)).toMatchObject({ type: 'ServiceRegistrationFailure', message: failureText });
+    expect(states.at(-1)).toBe(before);
+  });
+
+  it('a service without "IDKeHoachThu" is never ticked, alone or with its month', async () => {
+    const { bloc } = await loaded({
+      months: [{ status: true, content: schoolYear }],
+      services: [{ status: true, content: [service(0), service(0, { name: 'B' }), service(7)] }],
+    });
+    bloc.add({ type: 'ServiceRegistrationCheckChanged', idKeHoachThu: 0, isChecked: true });
+    expect([...success(bloc.state).selectedServiceIds]).toEqual([]);
+    bloc.add({ type: 'ServiceRegistrationToggleAllMonthServices', idDotThu: 301, isChecked: true });
+    expect([...success(bloc.state).selectedServiceIds]).toEqual([7]);
   });
 
   it('a second press while a registration runs sends nothing more', async () => {
@@ -245,5 +277,65 @@ describe('ServiceRegistrationBloc', () => {
     await bloc.settle();
     expect(sent.map((s) => s.call)).toEqual(['months', 'months', 'services']);
     expect(bloc.state.type).toBe('ServiceRegistrationSuccess');
+  });
+});
+
+describe('ServiceRegistrationBloc, answers held and released in any order', () => {
+  it.each([
+    { first: 'ServiceRegistrationRefreshed' as const, second: 'ServiceRegistrationRefreshed' as const },
+    {
+      first: 'ServiceRegistrationServicesRefreshed' as const,
+      second: 'ServiceRegistrationRefreshed' as const,
+    },
+    {
+      first: 'ServiceRegistrationRefreshed' as const,
+      second: 'ServiceRegistrationServicesRefreshed' as const,
+    },
+  ])('$first then $second, answered in reverse order, end on the second', async ({ first, second }) => {
+    const { repository } = fakeSchool({ months: [{ status: true, content: schoolYear }] });
+    const services = heldCalls<
+      Parameters<typeof repository.getKeHoachThuDangKyJson>,
+      Awaited<ReturnType<typeof repository.getKeHoachThuDangKyJson>>
+    >();
+    const bloc = serviceBloc({ ...repository, getKeHoachThuDangKyJson: services.call });
+    bloc.add({ type: 'ServiceRegistrationStarted' });
+    await flushAnswers();
+    await services.answer(0, envelope({ status: true, content: [] }));
+    bloc.add({ type: first });
+    await flushAnswers();
+    bloc.add({ type: second });
+    await flushAnswers();
+    expect(services.calls).toHaveLength(3);
+    await services.answer(2, envelope({ status: true, content: [service(2)] }));
+    await services.answer(1, envelope({ status: true, content: [service(1)] }));
+    await bloc.settle();
+    expect(success(bloc.state).services.map((s) => s.idKeHoachThu)).toEqual([2]);
+  });
+
+  it.each([
+    { press: 'registration twice', events: ['submit', 'submit'] },
+    { press: 'registration, then cancel', events: ['submit', 'cancel'] },
+    { press: 'cancel twice', events: ['cancel', 'cancel'] },
+  ])('a $press sends one request', async ({ events }) => {
+    const { repository } = fakeSchool({
+      months: [{ status: true, content: schoolYear }],
+      services: [{ status: true, content: [service(907), service(908, { status: 2 })] }],
+    });
+    const sends = heldCalls<[unknown], Awaited<ReturnType<typeof repository.dangKyDichVu>>>();
+    const bloc = serviceBloc({ ...repository, dangKyDichVu: sends.call, huyDangKyDichVu: sends.call });
+    bloc.add({ type: 'ServiceRegistrationStarted' });
+    await bloc.settle();
+    bloc.add({ type: 'ServiceRegistrationCheckChanged', idKeHoachThu: 907, isChecked: true });
+    for (const event of events)
+      bloc.add(
+        event === 'submit'
+          ? { type: 'ServiceRegistrationSubmitted' }
+          : { type: 'ServiceRegistrationCanceled', idKeHoachThu: 908 },
+      );
+    await flushAnswers();
+    expect(sends.calls).toHaveLength(1);
+    await sends.answer(0, envelope({ status: true }));
+    await bloc.settle();
+    expect(bloc.state.type).toBe('ServiceRegistrationActionSuccess');
   });
 });

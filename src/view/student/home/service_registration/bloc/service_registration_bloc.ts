@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import type { ApiResponse } from '../../../../../core/response/api_response';
 import type { InfoStudent } from '../../../../../models/common/info_student';
@@ -38,7 +38,7 @@ export interface ServiceRegistrationDeps {
 type Emit = Emitter<ServiceRegistrationState>;
 type Of<K extends ServiceRegistrationEvent['type']> = Extract<ServiceRegistrationEvent, { type: K }>;
 
-/** An answer whose "status" is exactly false ends in its failure; an absent one is a success. */
+/** A load's answer whose "status" is exactly false ends in its failure; an absent one is read. */
 class Refused extends Error {
   constructor(readonly answer: ApiResponse<unknown>) {
     super('refused');
@@ -62,6 +62,16 @@ function accepted<T>(answer: ApiResponse<T>): ApiResponse<T> {
   if (answer.status === false) throw new Refused(answer);
   return answer;
 }
+
+/** A registration or a cancel counts only when the server says "status": true. */
+function saved<T>(answer: ApiResponse<T>): ApiResponse<T> {
+  if (answer.status !== true) throw new Refused(answer);
+  return answer;
+}
+
+/** A service the server sent without "IDKeHoachThu" reads 0: it cannot be ticked or registered. */
+export const canTick = (service: ServiceRegistrationDichVuModel): boolean =>
+  service.idKeHoachThu !== 0 && service.trangThaiDangKy === 1;
 
 const sameId = (a: number | undefined, b: number | undefined) => a === b;
 
@@ -92,14 +102,32 @@ export class ServiceRegistrationBloc extends Bloc<ServiceRegistrationEvent, Serv
     private readonly deps: ServiceRegistrationDeps,
   ) {
     super({ type: 'ServiceRegistrationInitial' });
-    this.on('ServiceRegistrationStarted', (_event, emit) => this.#onStarted(emit));
-    this.on('ServiceRegistrationMonthsChanged', (event, emit) => this.#onMonthsChanged(event, emit));
-    this.on('ServiceRegistrationCheckChanged', (event, emit) => this.#onCheckChanged(event, emit));
-    this.on('ServiceRegistrationToggleAllMonthServices', (event, emit) => this.#onToggleAll(event, emit));
-    this.on('ServiceRegistrationSubmitted', (_event, emit) => this.#onSubmitted(emit));
-    this.on('ServiceRegistrationCanceled', (event, emit) => this.#onCanceled(event, emit));
-    this.on('ServiceRegistrationRefreshed', (_event, emit) => this.#onRefreshed(emit));
-    this.on('ServiceRegistrationServicesRefreshed', (_event, emit) => this.#onServicesRefreshed(emit));
+    // One lane for the loads: the latest start, refresh or reload is the one shown.
+    this.on('ServiceRegistrationStarted', (_event, emit) => this.#onStarted(emit), restartable('load'));
+    this.on('ServiceRegistrationRefreshed', (_event, emit) => this.#onRefreshed(emit), restartable('load'));
+    this.on(
+      'ServiceRegistrationServicesRefreshed',
+      (_event, emit) => this.#onServicesRefreshed(emit),
+      restartable('load'),
+    );
+    this.on(
+      'ServiceRegistrationMonthsChanged',
+      (event, emit) => this.#onMonthsChanged(event, emit),
+      concurrent(),
+    );
+    this.on(
+      'ServiceRegistrationCheckChanged',
+      (event, emit) => this.#onCheckChanged(event, emit),
+      concurrent(),
+    );
+    this.on(
+      'ServiceRegistrationToggleAllMonthServices',
+      (event, emit) => this.#onToggleAll(event, emit),
+      concurrent(),
+    );
+    // A registration and a cancel share one lane: one send at a time.
+    this.on('ServiceRegistrationSubmitted', (_event, emit) => this.#onSubmitted(emit), droppable('send'));
+    this.on('ServiceRegistrationCanceled', (event, emit) => this.#onCanceled(event, emit), droppable('send'));
   }
 
   #success(): ServiceRegistrationSuccess | undefined {
@@ -180,6 +208,7 @@ export class ServiceRegistrationBloc extends Bloc<ServiceRegistrationEvent, Serv
   #onCheckChanged(event: Of<'ServiceRegistrationCheckChanged'>, emit: Emit): void {
     const state = this.#success();
     if (!state) return;
+    if (event.isChecked && event.idKeHoachThu === 0) return;
     const ticks = new Set(state.selectedServiceIds);
     if (event.isChecked) ticks.add(event.idKeHoachThu);
     else ticks.delete(event.idKeHoachThu);
@@ -191,7 +220,7 @@ export class ServiceRegistrationBloc extends Bloc<ServiceRegistrationEvent, Serv
     if (!state) return;
     const ticks = new Set(state.selectedServiceIds);
     for (const service of state.services) {
-      if (service.idDotThu !== event.idDotThu || service.trangThaiDangKy !== 1) continue;
+      if (service.idDotThu !== event.idDotThu || !canTick(service)) continue;
       if (event.isChecked) ticks.add(service.idKeHoachThu);
       else ticks.delete(service.idKeHoachThu);
     }
@@ -235,7 +264,7 @@ export class ServiceRegistrationBloc extends Bloc<ServiceRegistrationEvent, Serv
     this.#acting = true;
     emit({ type: 'ServiceRegistrationLoading', message: progress, props: [progress] });
     try {
-      accepted(await send(await this.#requestContent()));
+      saved(await send(await this.#requestContent()));
       emit({
         type: 'ServiceRegistrationActionSuccess',
         message: done,

@@ -1,5 +1,5 @@
 import { genericErrorMessage } from '../../../../../../constants/messages';
-import { Bloc, type Emitter } from '../../../../../../core/bloc/bloc';
+import { Bloc, droppable, restartable, type Emitter } from '../../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../../core/log';
 import { CardStatus } from '../../../../../../enum/card_status';
 import type { PurchaseCardStatus } from '../../../../../../models/student/recharge/purchase_card_status';
@@ -60,8 +60,13 @@ export class RechargeHistoryBloc extends Bloc<RechargeHistoryEvent, RechargeHist
     private readonly preferences: SharedPreferencesService = getIt.get(SharedPreferencesService),
   ) {
     super({ type: 'RechargeHistoryInitial' });
-    this.on('RechargeHistoryDatePickedLoaded', (event, emit) => this.#onViewLoaded(event.date, emit));
-    this.on('PurchaseCardUnlock', (_event, emit) => this.#onPurchaseCardUnlock(emit));
+    // The month picked last is the one shown; the lock is a press.
+    this.on(
+      'RechargeHistoryDatePickedLoaded',
+      (event, emit) => this.#onViewLoaded(event.date, emit),
+      restartable(),
+    );
+    this.on('PurchaseCardUnlock', (_event, emit) => this.#onPurchaseCardUnlock(emit), droppable());
   }
 
   async #onViewLoaded(date: Date, emit: Emitter<RechargeHistoryState>): Promise<void> {
@@ -132,10 +137,11 @@ export class RechargeHistoryBloc extends Bloc<RechargeHistoryEvent, RechargeHist
           trangThaiThe: action.code,
         }),
       );
+      // Only "status": true changed the card; an answer without it is no success.
       emit(
-        answer.status === false
-          ? refusalFailure(failureType, answer)
-          : { type: 'RechargeHistoryUnLockSuccess' },
+        answer.status === true
+          ? { type: 'RechargeHistoryUnLockSuccess' }
+          : refusalFailure(failureType, answer),
       );
     } catch (error) {
       log.warn('RechargeHistoryBloc', 'lock failed', errorName(error));

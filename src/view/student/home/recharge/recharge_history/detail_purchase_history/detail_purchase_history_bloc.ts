@@ -1,5 +1,5 @@
 import { genericErrorMessage } from '../../../../../../constants/messages';
-import { Bloc, type Emitter } from '../../../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../../core/log';
 import type { RechargeDetailPurchaseHistory } from '../../../../../../models/student/recharge/recharge_detail_purchase_history';
 import { RechargeHistoryRepository } from '../../../../../../repositories/common/recharge_history/recharge_history_repository';
@@ -34,7 +34,11 @@ export class DetailPurchaseHistoryBloc extends Bloc<DetailPurchaseHistoryEvent, 
     private readonly preferences: SharedPreferencesService = getIt.get(SharedPreferencesService),
   ) {
     super({ type: 'DetailPurchaseHistoryInitial' });
-    this.on('DetailPurchaseHistoryViewLoaded', (event, emit) => this.#onLoaded(event.soPhieu, emit));
+    this.on(
+      'DetailPurchaseHistoryViewLoaded',
+      (event, emit) => this.#onLoaded(event.soPhieu, emit),
+      restartable(),
+    );
   }
 
   async #onLoaded(soPhieu: string, emit: Emitter<DetailPurchaseHistoryState>): Promise<void> {

@@ -1,5 +1,5 @@
 import { genericErrorMessage } from '../../../../../../constants/messages';
-import { Bloc, type Emitter } from '../../../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../../core/log';
 import type { RechargePurchaseHistory } from '../../../../../../models/student/recharge/recharge_purchase_history';
 import { RechargeHistoryRepository } from '../../../../../../repositories/common/recharge_history/recharge_history_repository';
@@ -34,7 +34,11 @@ export class PurchaseHistoryBloc extends Bloc<PurchaseHistoryEvent, PurchaseHist
     private readonly preferences: SharedPreferencesService = getIt.get(SharedPreferencesService),
   ) {
     super({ type: 'PurchaseHistoryInitial' });
-    this.on('PurchaseHistoryPickDateViewLoaded', (event, emit) => this.#onPickDate(event.date, emit));
+    this.on(
+      'PurchaseHistoryPickDateViewLoaded',
+      (event, emit) => this.#onPickDate(event.date, emit),
+      restartable(),
+    );
   }
 
   async #onPickDate(date: Date, emit: Emitter<PurchaseHistoryState>): Promise<void> {
