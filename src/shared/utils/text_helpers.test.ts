@@ -35,6 +35,13 @@ describe('StringUtils.preview', () => {
     // "ọ" written as "o" and a combining dot: the cut keeps them together.
     { given: 'a cut before a combining accent', text: 'Ho\u0323c', length: 2, expected: 'H…' },
     { given: 'a cut inside a surrogate pair', text: 'ab😀cd', length: 3, expected: 'ab…' },
+    { given: 'a cut before a combining hook', text: 'ngu\u0309 trưa', length: 3, expected: 'ng…' },
+    {
+      given: 'a cut between two combining marks',
+      text: 'nge\u0302\u0301 nghiệp',
+      length: 4,
+      expected: 'ng…',
+    },
   ])('$given', ({ text, length, expected }) => {
     expect(StringUtils.preview(text, length)).toBe(expected);
   });

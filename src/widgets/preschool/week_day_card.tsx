@@ -6,7 +6,7 @@ import type { WeekPlanModel } from '../../models/teacher/education_plan/week_pla
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
 import { convertToDayName } from '../../shared/utils/date_time_extension';
-import { previewText } from '../../shared/utils/text_preview';
+import { StringUtils } from '../../shared/utils/string_utils';
 import { CustomExpansionTile } from '../custom_expansion_tile';
 import { MdiIcon } from '../mdi_icon';
 import { teachingActivitiesRoute } from './teaching_activities_route';
@@ -27,7 +27,7 @@ export function dayTitle(day: {
   readonly ngay?: IsoDateTime | undefined;
 }) {
   const date = day.ngay === undefined ? '' : ` (${format(day.ngay.toDate(), 'dd/MM')})`;
-  return `${previewText(day.thu ?? '')}${date}`;
+  return `${StringUtils.preview(day.thu ?? '')}${date}`;
 }
 
 /**
@@ -72,7 +72,7 @@ export function WeekDayCard({
               }
             >
               {/* A row shows the start of a long name; the slot's screen gets it whole. */}
-              <span className={styles.slotName}>{previewText(slot.tenGioSinhHoat ?? '')}</span>
+              <span className={styles.slotName}>{StringUtils.preview(slot.tenGioSinhHoat ?? '')}</span>
               <MdiIcon path={mdiChevronRight} size={20} color="#FFFFFF" />
             </button>
           </li>
