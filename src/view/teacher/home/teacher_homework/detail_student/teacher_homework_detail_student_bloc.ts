@@ -177,7 +177,8 @@ export class TeacherHomeworkDetailStudentBloc extends Bloc<
           listCauHoi: start.homeworkDetail.lstCauHocVaTraLoiHocSinh,
         }),
       );
-      if (answer.status === false) {
+      // An answer without "status" confirms nothing.
+      if (answer.status !== true) {
         const { message, errorCode } = refusal('TeacherHomeworkDetailStudentLoadFailure', answer);
         settle({ saveFailure: { message, errorCode } });
         return;

@@ -182,7 +182,8 @@ export class TeacherHomeworkResultBloc extends Bloc<TeacherHomeworkResultEvent, 
           listCauHoi: sent.lstCauHocVaTraLoiHocSinh,
         }),
       );
-      if (answer.status === false) {
+      // An answer without "status" confirms nothing.
+      if (answer.status !== true) {
         const { message, errorCode } = homeworkRefusal('TeacherHomeworkResultLoadFailure', answer);
         settle((now) => reverted(now, soThuTu, before, { message, errorCode }));
         return;
