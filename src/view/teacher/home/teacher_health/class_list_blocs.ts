@@ -1,3 +1,4 @@
+import { endOfDay } from 'date-fns';
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { genericErrorMessage } from '../../../../constants/messages';
 import { errorName, log } from '../../../../core/log';
@@ -132,10 +133,13 @@ export interface DiaryListArgs extends RangeListArgs {
   readonly processingContent: string | undefined;
 }
 
-/** Both dates always go, a one-day range included: leaving them out would ask for every date. */
+/**
+ * Both dates always go, a one-day range included: leaving them out would ask for every date.
+ * The last day counts whole, so its end is sent rather than its midnight.
+ */
 const range = (args: RangeListArgs) => ({
   from: dateTimeToTicks(args.fromDate),
-  to: dateTimeToTicks(args.toDate),
+  to: dateTimeToTicks(endOfDay(args.toDate)),
 });
 
 export class PreschoolHealthDiaryBloc extends ClassListBloc<
