@@ -112,6 +112,7 @@ describe('the send and close controls', () => {
 describe('the composition screen', () => {
   function composition(
     opening: Partial<Extract<TeacherNewMailEvent, { type: 'TeacherNewMailViewLoaded' }>> = {},
+    answer: () => Promise<ApiResponseNoContent> = async () => new ApiResponseNoContent(true, '', 0),
   ) {
     const sent: JsonObject[] = [];
     const drafts: unknown[] = [];
@@ -129,7 +130,7 @@ describe('the composition screen', () => {
               },
               sendMail: async (c) => {
                 sent.push(c.toJson());
-                return new ApiResponseNoContent(true, '', 0);
+                return answer();
               },
             },
             multimedia: { uploadFileNotification: async () => [] },
@@ -171,6 +172,39 @@ describe('the composition screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Gửi thư' }));
     await screen.findByText((_, element) => element?.textContent === missingPartsMessage);
     expect(sent).toEqual([]);
+  });
+
+  it.each<[string, (h: ReturnType<typeof renderNavigator>) => void, string]>([
+    ['a send', () => fireEvent.click(screen.getByRole('button', { name: 'Gửi thư' })), 'Gửi mail thành công'],
+    ['a draft store', (h) => h.back(), 'Đã lưu thư nháp'],
+  ])('%s locks the receivers, title, text and files until it is answered', async (_, start, message) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<ApiResponseNoContent>(
+      (resolve) => (release = () => resolve(new ApiResponseNoContent(true, '', 0))),
+    );
+    const { h, sent } = composition(
+      { lstReceiverSelected: [new Receiver({ id: 5, hoTen: 'Aa' }, true)] },
+      () => held,
+    );
+    await screen.findByText('Aa,');
+    fireEvent.change(screen.getByPlaceholderText('Tiêu đề...'), { target: { value: 'Họp' } });
+    fireEvent.change(screen.getByPlaceholderText('Soạn mail...'), { target: { value: 'Kính gửi' } });
+    start(h);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    const locked = [
+      screen.getByPlaceholderText('Tiêu đề...'),
+      screen.getByPlaceholderText('Soạn mail...'),
+      screen.getByRole('button', { name: /Người nhận/ }),
+      screen.getByRole('button', { name: 'Đính kèm tệp' }),
+    ];
+    expect(locked.map((element) => (element as HTMLButtonElement).disabled)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    release();
+    await screen.findByText(message);
   });
 
   it('a stored draft opens with its title and text and asks for no new draft', async () => {
