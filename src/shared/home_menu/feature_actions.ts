@@ -45,9 +45,6 @@ const commonRoutes: Readonly<Record<number, string>> = {
   71: 'service_registration_route',
 };
 
-/** The payment sheet's entries: the fee screen, the notices, the QR codes, the unlock. */
-const paymentEntries = [16, 23, 55, 53];
-
 /** One home's own rows: its plain routes, the codes its lock leaves open, its exam entry. */
 export interface HomeMenu {
   readonly routes: Readonly<Record<number, string>>;
@@ -64,9 +61,8 @@ export const studentMenu: HomeMenu = {
     21: 'check_in_route',
     56: 'semester_exam_route',
   },
-  // Exams, online learning, the payment history, and the payment sheet with its entries: the
-  // family that must pay can still do it.
-  openWhileLocked: new Set([0, 1, 8, 54, ...paymentEntries]),
+  // Exams, online learning, the payment history and the payment sheet.
+  openWhileLocked: new Set([0, 1, 8, 54]),
   examsOfClass: true,
 };
 
@@ -78,7 +74,7 @@ export const parentMenu: HomeMenu = {
     21: 'parent_check_in_route',
     62: 'preschool_menu_route',
   },
-  openWhileLocked: new Set([1, 8, 54, ...paymentEntries]),
+  openWhileLocked: new Set([1, 8, 54]),
   examsOfClass: false,
 };
 

@@ -220,7 +220,7 @@ describe('HomePageParent', () => {
     expect(prefs.idSemester).toBe(1);
   });
 
-  it('locked fees: only "Thanh toán" opens in the grid, and in its sheet what pays', async () => {
+  it('locked fees: only "Thanh toán" opens in the grid, and only the history in its sheet', async () => {
     school.answers['api/TaiChinhKhoanThu/CheckKhoaThanhToan'] = () => ({ status: false, errorCode: 0 });
     const { navigation } = await openHome();
     for (const code of [6, 21]) {
@@ -232,13 +232,12 @@ describe('HomePageParent', () => {
     tapFeature(54);
     const sheet = await screen.findByTestId('menu-sheet');
     expect(within(sheet).getByText(/Lịch sử/)).toBeTruthy();
-    tapFeature(71);
-    await screen.findByText(lockText);
-    act(() => fireEvent.click(dialogButton('OK')));
-    await waitFor(() => expect(screen.queryByText(lockText)).toBeNull());
-    tapFeature(53);
-    await waitFor(() => expect(topRoute(navigation).settings.name).toBe('unlock_payment_route'));
-    act(() => navigation.goBack());
+    for (const code of [53, 23, 71]) {
+      tapFeature(code);
+      await screen.findByText(lockText);
+      act(() => fireEvent.click(dialogButton('OK')));
+      await waitFor(() => expect(screen.queryByText(lockText)).toBeNull());
+    }
     tapFeature(8);
     await waitFor(() => expect(topRoute(navigation).settings.name).toBe('student_history_payment_route'));
     expect(topRoute(navigation).settings.arguments).toMatchObject({ nam_hoc: '2024-2025' });

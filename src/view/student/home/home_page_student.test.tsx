@@ -104,14 +104,14 @@ describe('HomePageStudent', () => {
     }
   });
 
-  it('in the payment sheet of a locked account the notices and the history open', async () => {
+  it('in the payment sheet of a locked account only the history opens', async () => {
     school.answers['api/TaiChinhKhoanThu/CheckKhoaThanhToan'] = () => ({ status: false, errorCode: 0 });
     const { navigation } = await openHome();
     tapFeature(54);
     await screen.findByTestId('menu-sheet');
     tapFeature(23);
-    await waitFor(() => expect(topRoute(navigation).settings.name).toBe('notify_tuition_route'));
-    act(() => navigation.goBack());
+    await screen.findByText('Vui lòng thanh toán học phí để mở khóa chức năng này');
+    act(() => fireEvent.click(dialogButton('OK')));
     tapFeature(8);
     await waitFor(() => expect(topRoute(navigation).settings.name).toBe('student_history_payment_route'));
   });
