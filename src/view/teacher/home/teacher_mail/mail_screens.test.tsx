@@ -10,7 +10,7 @@ import { envelope } from '../../../../test/envelope';
 import { mailJson, mailOf } from '../../../../test/mail_fixtures';
 import { renderNavigator } from '../../../../test/navigator_harness';
 import { pushScreen } from '../../../../test/push_screen';
-import { cutHtml, mailboxInitial, readingInitial } from './mail_row';
+import { cutHtml, mailboxInitial, readingInitial, rowPreview, rowText } from './mail_row';
 import { answerArguments } from './teacher_mail_detail/teacher_mail_detail_view';
 import { draftReceivers, folderTitle } from './teacher_mail_view';
 import { TeacherNewMailBloc, type TeacherNewMailEvent } from './teacher_new_mail/teacher_new_mail_bloc';
@@ -34,6 +34,19 @@ describe('mail rows', () => {
 
   it("the search's preview cuts tags and keeps entities as written", () => {
     expect(cutHtml('<p class="a">Đề &amp; đáp án</p>\n<br/>xong')).toBe('Đề &amp; đáp án\nxong');
+  });
+
+  it.each<[string, string, string]>([
+    ['a short body whole', '<p>Họp tổ</p>', 'Họp tổ'],
+    ['a long body cut to a row', `<p>${'a'.repeat(1_000_000)}</p>`, 'a'.repeat(200)],
+    ['the start of a long body', `<p>Đầu</p>${'<p>x</p>'.repeat(200_000)}`, 'Đầu' + 'x'.repeat(197)],
+  ])('a row previews %s', (_, html, expected) => {
+    expect(rowPreview(html, cutHtml)).toBe(expected);
+  });
+
+  it('a row draws at most 200 characters of a title', () => {
+    expect(rowText('T'.repeat(1_000_000))).toBe('T'.repeat(200));
+    expect(rowText(undefined)).toBe('');
   });
 
   it.each([
