@@ -1,5 +1,5 @@
 import { endOfDay } from 'date-fns';
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import { genericErrorMessage } from '../../../../constants/messages';
 import { errorName, log } from '../../../../core/log';
 import type { ApiResponse } from '../../../../core/response/api_response';
@@ -64,8 +64,10 @@ export abstract class ClassListBloc<P extends string, A extends object, R, S ext
     protected readonly deps: ClassListDeps,
   ) {
     super({ type: `${prefix}Initial` } as ClassListState<P, S>);
-    this.on(`${prefix}ViewLoaded` as ClassListEvent<P, A>['type'], (event, emit) =>
-      this.#load(event as unknown as A, emit),
+    this.on(
+      `${prefix}ViewLoaded` as ClassListEvent<P, A>['type'],
+      (event, emit) => this.#load(event as unknown as A, emit),
+      restartable(),
     );
   }
 
