@@ -53,17 +53,13 @@ export class TeacherClassListBloc extends Bloc<TeacherClassListEvent, TeacherCla
     private readonly deps: TeacherResultLearningDeps<TeacherClassPreferences>,
   ) {
     super({ type: 'TeacherClassListInitial' });
-    this.on(
-      'TeacherResultLearningClassListViewLoaded',
-      (_event, emit) => this.#load(emit),
-      restartable('load'),
-    );
+    this.on('TeacherResultLearningClassListViewLoaded', (_event, emit) => this.#load(emit), restartable());
     // A pull-to-refresh loads the same list the same way, filter and order included.
     this.on(
       'TeacherResultLearningClassListRefreshViewLoaded',
       (_event, emit) =>
         this.state.type === 'TeacherResultLearningClassListLoadSuccess' ? this.#load(emit) : undefined,
-      restartable('load'),
+      restartable(),
     );
   }
 
