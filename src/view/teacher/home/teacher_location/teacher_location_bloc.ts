@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, droppable, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../constants/messages';
 import { homePointOf } from '../../../../models/teacher/teacher_location/teacher_location';
@@ -144,10 +144,14 @@ export class TeacherLocationBloc extends Bloc<TeacherLocationEvent, TeacherLocat
 
   constructor(private readonly deps: TeacherLocationDeps = depsFromRegistry()) {
     super({ type: 'TeacherLocationInitial' });
-    this.on('TeacherLocationViewLoaded', (_event, emit) => this.#onViewLoaded(emit));
-    this.on('TeacherLocationRegister', (_event, emit) => this.#onRegister(emit));
-    this.on('TeacherLocationCheckIn', (_event, emit) => this.#onCheckIn(emit));
-    this.on('TeacherLocationCheckInHistoryViewLoaded', (event, emit) => this.#onHistory(event.date, emit));
+    this.on('TeacherLocationViewLoaded', (_event, emit) => this.#onViewLoaded(emit), restartable());
+    this.on('TeacherLocationRegister', (_event, emit) => this.#onRegister(emit), droppable('send'));
+    this.on('TeacherLocationCheckIn', (_event, emit) => this.#onCheckIn(emit), droppable('send'));
+    this.on(
+      'TeacherLocationCheckInHistoryViewLoaded',
+      (event, emit) => this.#onHistory(event.date, emit),
+      restartable(),
+    );
   }
 
   #teacher() {
@@ -272,13 +276,14 @@ export class TeacherLocationBloc extends Bloc<TeacherLocationEvent, TeacherLocat
       // Only the device's estimate: a distance that is not a number is not at home.
       const atHome = this.deps.distance(here, home) < atHomeRadiusM;
       const answer = await this.getTeacherLocationCheckIn(atHome, here.latitude, here.longitude);
-      if (answer.status === false) {
+      // An answer without "status" confirms nothing: it is told as the general failure.
+      if (answer.status !== true) {
         if (isSignedInElsewhere(answer)) return emit(failure(signedInElsewhereMessage, 3));
         // Back to the map after the message, as a refused registration does.
-        emit(failure(serverMessage(answer.message)));
+        emit(failure(answer.status === false ? serverMessage(answer.message) : genericErrorMessage));
         return emit(notCheckedIn(kept));
       }
-      emit(copyWith(kept, { isCheckInSuccess: answer.status }));
+      emit(copyWith(kept, { isCheckInSuccess: true }));
     } catch (error) {
       log.warn('TeacherLocationBloc', 'check-in failed', errorName(error));
       emit(failure(genericErrorMessage));
