@@ -236,17 +236,14 @@ export class TeacherTeachingOnlineBloc extends Bloc<TeacherTeachingOnlineEvent, 
     this.on('TeacherTeachingOnlinePreviousWeekListViewLoaded', week, restartable('week'));
     this.on('TeacherTeachingOnlineNextWeekListViewLoaded', week, restartable('week'));
     this.on('TeacherTeachingOnlineDatePickedListViewLoaded', week, restartable('week'));
-    // A refresh and a schedule view start only on a shown week, so they keep lanes of their
-    // own; the week counter drops whichever of them and the week loads is older.
-    this.on(
-      'TeacherTeachingOnlineListRefreshViewLoaded',
-      (_event, emit) => this.#refresh(emit),
-      restartable(),
-    );
+    // A refresh and a schedule view start only on a shown week and show a loading state, so
+    // one asked meanwhile is dropped; the week counter drops whichever of them and the week
+    // loads is older.
+    this.on('TeacherTeachingOnlineListRefreshViewLoaded', (_event, emit) => this.#refresh(emit), droppable());
     this.on(
       'TeacherTeachingOnlineScheduleTypeListViewLoaded',
       (event, emit) => this.#changeScheduleType(event.scheduleType, emit),
-      restartable(),
+      droppable(),
     );
     // One room or enter at a time: a second press while one is sent is ignored.
     this.on(

@@ -1,4 +1,4 @@
-import { Bloc, restartable, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import {
   MonthPlanRequestModel,
   type MonthPlanModel,
@@ -78,7 +78,8 @@ export class MonthPlanBloc extends Bloc<MonthPlanEvent, MonthPlanState> {
   ) {
     super({ type: 'MonthPlanInitial' });
     this.on('MonthPlanViewLoaded', (_event, emit) => this.#load(emit), restartable());
-    this.on('FetchMonthPlanByMonth', (event, emit) => this.#pick(event.index, emit), restartable());
+    // It shows a loading state and ignores picks until answered: a pick meanwhile is dropped.
+    this.on('FetchMonthPlanByMonth', (event, emit) => this.#pick(event.index, emit), droppable());
   }
 
   fetchTopicMonthList() {

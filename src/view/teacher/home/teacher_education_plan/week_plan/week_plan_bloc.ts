@@ -1,4 +1,4 @@
-import { Bloc, restartable, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import {
   TeacherEducationPlanTopicMonthListRequestModel,
   TeacherEducationPlanTopicWeekListRequestModel,
@@ -122,7 +122,8 @@ export class WeekPlanBloc extends Bloc<WeekPlanEvent, WeekPlanState> {
     // it is then (see #latest).
     this.on('FetchCurrentWeekPlan', (_event, emit) => this.#loadCurrent(emit), restartable());
     this.on('FetchTopicWeekListByMonth', (event, emit) => this.#pickMonth(event.index, emit), restartable());
-    this.on('FetchWeekPlanByTopicId', (event, emit) => this.#pickWeek(event.index, emit), restartable());
+    // It shows a loading state and ignores picks until answered: a pick meanwhile is dropped.
+    this.on('FetchWeekPlanByTopicId', (event, emit) => this.#pickWeek(event.index, emit), droppable());
     this.on('FetchActivityDetails', (event, emit) => this.#details(event.idHoatDong, emit), restartable());
   }
 

@@ -1,4 +1,4 @@
-import { Bloc, concurrent, restartable, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import {
   TeacherEducationPlanTargetDetailsRequestModel,
   TeacherEducationPlanYearPlanRequestModel,
@@ -105,7 +105,8 @@ export class YearPlanBloc extends Bloc<YearPlanEvent, YearPlanState> {
       (event, emit) => this.#toggle(event.isHideSmallCatalog, emit),
       concurrent(),
     );
-    this.on('SearchTarget', (event, emit) => this.#search(event.text, emit), restartable());
+    // It shows a loading state and ignores searches until answered: one meanwhile is dropped.
+    this.on('SearchTarget', (event, emit) => this.#search(event.text, emit), droppable());
     this.on('FetchTargetDetails', (event, emit) => this.#details(event, emit), restartable());
   }
 

@@ -1,4 +1,4 @@
-import { Bloc, restartable, type Emitter } from '../../../../../../core/bloc/bloc';
+import { Bloc, droppable, restartable, type Emitter } from '../../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../../core/log';
 import { genericErrorMessage } from '../../../../../../constants/messages';
 import type { InfoTeacher } from '../../../../../../models/common/info_teacher';
@@ -53,8 +53,9 @@ export class TeacherClassListBloc extends Bloc<TeacherClassListEvent, TeacherCla
     private readonly deps: TeacherResultLearningDeps<TeacherClassPreferences>,
   ) {
     super({ type: 'TeacherClassListInitial' });
-    this.on('TeacherResultLearningClassListViewLoaded', (_event, emit) => this.#load(emit), restartable());
-    // A pull-to-refresh loads the same list the same way, filter and order included.
+    this.on('TeacherResultLearningClassListViewLoaded', (_event, emit) => this.#load(emit), droppable());
+    // A pull-to-refresh loads the same list the same way, filter and order included; one
+    // pulled while the list loads is dropped.
     this.on(
       'TeacherResultLearningClassListRefreshViewLoaded',
       (_event, emit) =>
