@@ -223,3 +223,16 @@ describe('WeekPlanBloc picks answered out of order', () => {
     expect(shown(bloc)).toMatchObject({ tenThangIsChosen: '', topicWeekNameList: ['Gia đình'] });
   });
 });
+
+describe('WeekPlanBloc presses', () => {
+  it('a second week pick while a week loads is dropped: the first week shows, not a spinner', async () => {
+    const { bloc, planAsks } = await loaded({
+      weeks: () => ({ status: true, content: [week(901, 'A', monday), week(902, 'B', null)] }),
+    });
+    bloc.add({ type: 'FetchWeekPlanByTopicId', index: 1 });
+    bloc.add({ type: 'FetchWeekPlanByTopicId', index: 0 });
+    await bloc.settle();
+    expect(planAsks).toEqual([901, 902]);
+    expect(shown(bloc)).toMatchObject({ type: 'WeekPlanLoadSuccess', tenTuanIsChosen: 'B' });
+  });
+});
