@@ -151,6 +151,57 @@ describe('the staff mailbox', () => {
     expect(Buffer.from(await served.arrayBuffer()).equals(pdf)).toBe(true);
   });
 
+  it('shows the percentage of a file going up slowly, rising until it is stored', async () => {
+    const { page, mailbox } = await openMailbox();
+    await mailbox.getByRole('button', { name: 'Soạn thư' }).click();
+    const form = page.getByTestId('new-mail');
+    await form.getByRole('button', { name: /Người nhận/ }).click();
+    const picker = page.getByTestId('mail-receiver');
+    await picker.getByPlaceholder('Tìm kiếm...').fill('Trần');
+    await picker.getByRole('button', { name: 'Tìm kiếm' }).click();
+    await picker.getByText('Trần Văn An').click();
+    await page.goBack();
+    await form.getByText('Trần Văn An,').waitFor();
+    await form.getByPlaceholder('Tiêu đề...').fill('Hồ sơ lớn');
+    await form.getByPlaceholder('Soạn mail...').fill('Gửi thầy hồ sơ.');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Đính kèm tệp' }).click();
+    // About four seconds at the throttled rate below.
+    const big = Buffer.concat([pdf, Buffer.alloc(400 * 1024, 32)]);
+    await (await chooser).setFiles({ name: 'ho-so.pdf', mimeType: 'application/pdf', buffer: big });
+    await form.getByText('ho-so.pdf', { exact: true }).waitFor();
+
+    const network = await page.context().newCDPSession(page);
+    await network.send('Network.enable');
+    await network.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: 100 * 1024,
+    });
+    await page.getByRole('button', { name: 'Gửi thư' }).click();
+    const bar = form.getByRole('progressbar', { name: 'Đang tải lên ho-so.pdf' });
+    const seen = new Set<string>();
+    await bar.waitFor();
+    while (await bar.isVisible()) {
+      const text = await bar.innerText().catch(() => '');
+      if (text !== '') seen.add(text);
+      await page.waitForTimeout(100);
+    }
+    const percents = [...seen].map((text) => Number(text.replace('%', '')));
+    // The percentage changes as the file goes up, never backwards.
+    expect(percents.length).toBeGreaterThan(2);
+    expect(percents).toEqual([...percents].sort((a, b) => a - b));
+    await network.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    const dialog = page.getByRole('dialog', { name: 'Thông tin' });
+    await dialog.getByText('Gửi mail thành công').waitFor();
+  });
+
   it('a mail closed with × is stored and shows in "Thư nháp"', async () => {
     const { page, mailbox } = await openMailbox();
     await mailbox.getByRole('button', { name: 'Soạn thư' }).click();

@@ -12,6 +12,14 @@ const teacher = { id: 301, name: 'Nguyễn Thị Lan' };
 const nameOf = (id) => data.staff.find((person) => person.ID === id)?.HoTen ?? '';
 const last = { send: null, draft: null, delete: null };
 
+const bigMail = {
+  ID: 990,
+  IDNguoiGui: data.inbox[0].IDNguoiGui,
+  TieuDe: 'Báo cáo tổng hợp cả năm',
+  NoiDung: `<p>Báo cáo tổng hợp cả năm.</p>${'<p>Nội dung chi tiết của báo cáo, đoạn lặp lại.</p>'.repeat(16_000)}`,
+  DaDoc: false,
+};
+
 const sessions = new Map();
 function sessionOf(token) {
   let session = sessions.get(token);
@@ -23,6 +31,7 @@ function sessionOf(token) {
       sent: [...data.sent],
       drafts: [...data.drafts],
       nextDraft: 300,
+      bigText: false,
     };
     sessions.set(token, session);
   }
@@ -68,7 +77,9 @@ function row(mail, index, session, folder) {
 }
 
 function folderOf(session, code) {
-  const inbox = data.inbox.filter((m) => !session.trash.some((t) => t.ID === m.ID));
+  const inbox = [...(session.bigText ? [bigMail] : []), ...data.inbox].filter(
+    (m) => !session.trash.some((t) => t.ID === m.ID),
+  );
   switch (code) {
     case 1:
       return inbox;
@@ -205,4 +216,8 @@ export const handlers = {
     return { status: true, errorCode: 0, message: '' };
   }),
   'school/sample/mailbox': () => last,
+  'school/sample/mailbox/big-text': ({ body }) => {
+    sessionOf(body?.Token).bigText = true;
+    return { status: true };
+  },
 };

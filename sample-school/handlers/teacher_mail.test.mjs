@@ -62,6 +62,16 @@ describe('sample mailbox', () => {
     ).toMatchObject({ status: false });
   });
 
+  it('serves the long mail first only to a token that asked for it', async () => {
+    await fetch(`${school.origin}/school/sample/mailbox/big-text`, {
+      method: 'POST',
+      body: JSON.stringify({ Token: 'mail-big' }),
+    });
+    const [first] = (await page(1, 0, null, 'mail-big')).Content;
+    expect(Buffer.byteLength(first.NoiDung)).toBeGreaterThan(1_000_000);
+    expect((await page(1, 0, null, 'mail-small')).Content[0].ID).not.toBe(first.ID);
+  });
+
   it('finds staff by name, two entries sharing an id', async () => {
     const found = await post('TimNhanSuGuiMailAPI', { Name: 'hà' });
     expect(found.Content.map((p) => p.ID)).toEqual([9, 9]);

@@ -8,12 +8,20 @@ export { styles as attachedFileStyles };
 export function RemoveFileButton({
   name,
   onRemove,
+  disabled = false,
 }: {
   readonly name: string;
   readonly onRemove: () => void;
+  readonly disabled?: boolean;
 }) {
   return (
-    <button type="button" className={styles.remove} aria-label={`Bỏ tệp ${name}`} onClick={onRemove}>
+    <button
+      type="button"
+      className={styles.remove}
+      aria-label={`Bỏ tệp ${name}`}
+      disabled={disabled}
+      onClick={onRemove}
+    >
       <MdiIcon path={mdiClose} size={18} color="#6B7280" />
     </button>
   );

@@ -1,5 +1,5 @@
-import { useMemo, type CSSProperties } from 'react';
-import { sanitizeHtml } from '../shared/utils/sanitize_html';
+import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { sanitizeHtmlFragment } from '../shared/utils/sanitize_html';
 import styles from './html_view.module.css';
 import { showPhotoDialog } from './photo_dialog';
 
@@ -15,9 +15,15 @@ export interface HtmlViewProps {
 
 /** Server HTML as a column of blocks; a tap on a picture opens it in the photo dialog. */
 export function HtmlView({ html, onImageTap = openPhoto, className, style, testId }: HtmlViewProps) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  // Cleaned once per text, and put in as nodes: a long body is not parsed a second time.
+  const clean = useMemo(() => sanitizeHtmlFragment(html), [html]);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    box.current?.replaceChildren(clean.cloneNode(true));
+  }, [clean]);
   return (
     <div
+      ref={box}
       className={className ? `${styles.html} ${className}` : styles.html}
       style={style}
       data-testid={testId}
@@ -28,7 +34,6 @@ export function HtmlView({ html, onImageTap = openPhoto, className, style, testI
         const src = target.getAttribute('src');
         if (src) onImageTap(target.currentSrc || target.src || src);
       }}
-      dangerouslySetInnerHTML={{ __html: clean }}
     />
   );
 }

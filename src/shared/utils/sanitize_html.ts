@@ -34,12 +34,21 @@ function instance(): ReturnType<typeof DOMPurify> {
   return made;
 }
 
+const options = {
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+  ALLOW_DATA_ATTR: false,
+};
+
 /** `html` without scripts, handlers, frames or forms; safe to hand to the page as markup. */
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-    ALLOW_DATA_ATTR: false,
-  });
+  return instance().sanitize(html, options);
+}
+
+/** The same, as nodes to put in the page without parsing the text again. */
+export function sanitizeHtmlFragment(html: string): DocumentFragment {
+  return (
+    instance().sanitize(html, { ...options, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment()
+  );
 }
 
 /** The words of server HTML without its markup, for one-line previews of a notice. */

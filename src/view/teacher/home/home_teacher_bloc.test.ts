@@ -302,6 +302,25 @@ describe('HomeTeacherBloc switches', () => {
     ]);
   });
 
+  it.each<[string, HomeTeacherEvent, Partial<HomeTeacherLoadSuccess>]>([
+    [
+      'a year',
+      { type: 'HomeTeacherUpdateSchoolYear', schoolYear: '2023-2024' },
+      { schoolYear: '2023-2024', semester: 'Học kỳ 1' },
+    ],
+    [
+      'a class',
+      { type: 'HomeTeacherUpdateClass', nameClass: '8A2' },
+      { nameClass: '8A2', semester: 'Học kỳ 1' },
+    ],
+  ])('a semester picked while %s is being stored stays', async (_, first, expected) => {
+    const { bloc } = await loaded();
+    bloc.add(first);
+    bloc.add({ type: 'HomeTeacherUpdateSemester', semester: 'Học kỳ 1' });
+    await bloc.settle();
+    expect(bloc.state).toMatchObject(expected);
+  });
+
   it('a class switch stores the class with its class key and level', async () => {
     const { prefs, bloc } = await loaded();
     const states = await run(bloc, { type: 'HomeTeacherUpdateClass', nameClass: '8A2' });

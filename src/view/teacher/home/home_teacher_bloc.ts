@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, restartable, sequential, type Emitter } from '../../../core/bloc/bloc';
 import { errorName, log } from '../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 import type { InfoTeacher } from '../../../models/common/info_teacher';
@@ -129,18 +129,34 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
   constructor(deps: HomeTeacherDeps) {
     super({ type: 'HomeTeacherInitial' });
     this.#deps = deps;
-    this.on('HomeTeacherViewLoaded', (_event, emit) =>
-      runHomeLoad(
-        emit,
-        owner,
-        { type: 'HomeTeacherViewLoading' },
-        () => this.#loadSteps(),
-        () => homeTeacherLoadFailure(genericErrorMessage),
-      ),
+    this.on(
+      'HomeTeacherViewLoaded',
+      (_event, emit) =>
+        runHomeLoad(
+          emit,
+          owner,
+          { type: 'HomeTeacherViewLoading' },
+          () => this.#loadSteps(),
+          () => homeTeacherLoadFailure(genericErrorMessage),
+        ),
+      restartable(),
     );
-    this.on('HomeTeacherUpdateSemester', (event, emit) => this.#switchSemester(event.semester, emit));
-    this.on('HomeTeacherUpdateSchoolYear', (event, emit) => this.#switchYear(event.schoolYear, emit));
-    this.on('HomeTeacherUpdateClass', (event, emit) => this.#switchClass(event.nameClass, emit));
+    // The switches write the same stored keys: one after the other, each on the home as it is.
+    this.on(
+      'HomeTeacherUpdateSemester',
+      (event, emit) => this.#switchSemester(event.semester, emit),
+      sequential('switch'),
+    );
+    this.on(
+      'HomeTeacherUpdateSchoolYear',
+      (event, emit) => this.#switchYear(event.schoolYear, emit),
+      sequential('switch'),
+    );
+    this.on(
+      'HomeTeacherUpdateClass',
+      (event, emit) => this.#switchClass(event.nameClass, emit),
+      sequential('switch'),
+    );
   }
 
   get #prefs(): SharedPreferencesService {
@@ -337,9 +353,9 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
       await prefs.remove(SharedPrefKeys.idClass);
       await prefs.remove(SharedPrefKeys.idClassSchoolYearTeacher);
       await prefs.remove(SharedPrefKeys.idCapHoc);
-      emit(copyWithTeacherSuccess(previous, { schoolYear: name }));
+      this.#settle(emit, (now) => copyWithTeacherSuccess(now, { schoolYear: name }));
     } catch (error) {
-      this.#switchFailed(previous, error, emit);
+      this.#switchFailed(error, emit);
     }
   }
 
@@ -352,17 +368,24 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
       await prefs.setIdCapHoc(chosen.idCapHoc);
       await prefs.setIdLopHoc(chosen.idLopHoc);
       await prefs.setIdClassSchoolYearTeacher(chosen.idLopHocNienHoc);
-      emit(copyWithTeacherSuccess(previous, { nameClass: name }));
+      this.#settle(emit, (now) => copyWithTeacherSuccess(now, { nameClass: name }));
     } catch (error) {
-      this.#switchFailed(previous, error, emit);
+      this.#switchFailed(error, emit);
     }
   }
 
-  /** The message for the dialog, then the home as it was. */
-  #switchFailed(previous: HomeTeacherLoadSuccess, error: unknown, emit: Emitter<HomeTeacherState>): void {
+  /** The home as it is once the switch's writes are done, so a choice made meanwhile stays. */
+  #settle(emit: Emitter<HomeTeacherState>, change: (now: HomeTeacherLoadSuccess) => HomeTeacherState): void {
+    const now = this.state;
+    if (now.type === 'HomeTeacherLoadSuccess') emit(change(now));
+  }
+
+  /** The message for the dialog, then the home as it is. */
+  #switchFailed(error: unknown, emit: Emitter<HomeTeacherState>): void {
     log.warn(owner, 'switch failed', errorName(error));
+    const now = this.state;
     emit(homeTeacherLoadFailure(yearNotFoundMessage, undefined, true));
-    emit(previous);
+    if (now.type === 'HomeTeacherLoadSuccess') emit(now);
   }
 
   #store(write: Promise<void>): void {

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../core/bloc/bloc';
+import { Bloc, restartable } from '../../../core/bloc/bloc';
 import { errorName, log } from '../../../core/log';
 import { genericErrorMessage } from '../../../constants/messages';
 import type { InfoTeacher } from '../../../models/common/info_teacher';
@@ -26,21 +26,25 @@ export type TeacherInformationState =
 export class TeacherInformationBloc extends Bloc<TeacherInformationEvent, TeacherInformationState> {
   constructor(private readonly preferences: SharedPreferencesService) {
     super({ type: 'TeacherInformationInitial' });
-    this.on('GetInfoTeacherViewLoaded', async (_event, emit) => {
-      try {
-        const infoTeacher = await readInfoTeacher();
-        emit({
-          type: 'TeacherInformationLoadSuccess',
-          infoTeacher,
-          urlMedia: mediaServerUrl(this.preferences),
-          domainName: this.preferences.domainName,
-          domainUrl: this.preferences.domainUrl,
-        });
-      } catch (error) {
-        log.warn('TeacherInformationBloc', 'record unreadable', errorName(error));
-        emit({ type: 'TeacherInformationLoadFailure', message: genericErrorMessage });
-      }
-    });
+    this.on(
+      'GetInfoTeacherViewLoaded',
+      async (_event, emit) => {
+        try {
+          const infoTeacher = await readInfoTeacher();
+          emit({
+            type: 'TeacherInformationLoadSuccess',
+            infoTeacher,
+            urlMedia: mediaServerUrl(this.preferences),
+            domainName: this.preferences.domainName,
+            domainUrl: this.preferences.domainUrl,
+          });
+        } catch (error) {
+          log.warn('TeacherInformationBloc', 'record unreadable', errorName(error));
+          emit({ type: 'TeacherInformationLoadFailure', message: genericErrorMessage });
+        }
+      },
+      restartable(),
+    );
   }
 }
 
@@ -62,22 +66,26 @@ export type TeacherProfileState =
 export class TeacherProfileBloc extends Bloc<TeacherProfileEvent, TeacherProfileState> {
   constructor(private readonly preferences: SharedPreferencesService) {
     super({ type: 'TeacherProfileInitial' });
-    this.on('TeacherProfileViewLoaded', async (_event, emit) => {
-      emit({ type: 'TeacherProfileLoading' });
-      try {
-        const urlMedia = mediaServerUrl(this.preferences);
-        if (urlMedia === undefined) throw new Error('media address missing');
-        const user = User.fromJson(await readRecordFile(SessionFiles.user));
-        emit({
-          type: 'TeacherProfileLoadSuccess',
-          user,
-          urlMedia,
-          schoolYear: this.preferences.teacherSchoolYear,
-        });
-      } catch (error) {
-        log.warn('TeacherProfileBloc', 'load failed', errorName(error));
-        emit({ type: 'TeacherProfileLoadFailure', message: genericErrorMessage });
-      }
-    });
+    this.on(
+      'TeacherProfileViewLoaded',
+      async (_event, emit) => {
+        emit({ type: 'TeacherProfileLoading' });
+        try {
+          const urlMedia = mediaServerUrl(this.preferences);
+          if (urlMedia === undefined) throw new Error('media address missing');
+          const user = User.fromJson(await readRecordFile(SessionFiles.user));
+          emit({
+            type: 'TeacherProfileLoadSuccess',
+            user,
+            urlMedia,
+            schoolYear: this.preferences.teacherSchoolYear,
+          });
+        } catch (error) {
+          log.warn('TeacherProfileBloc', 'load failed', errorName(error));
+          emit({ type: 'TeacherProfileLoadFailure', message: genericErrorMessage });
+        }
+      },
+      restartable(),
+    );
   }
 }

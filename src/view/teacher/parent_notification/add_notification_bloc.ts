@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../core/bloc/bloc';
 import { IsoDateTime } from '../../../core/json/iso_date_time';
 import { errorName, log } from '../../../core/log';
 import { genericErrorMessage } from '../../../constants/messages';
@@ -161,14 +161,22 @@ export class TeacherParentAddNotificationBloc extends Bloc<TeacherParentAddNotif
     this.subscribe((state) => {
       if (isSuccess(state)) this.#lastSuccess = state;
     });
-    this.on('TeacherParentAddNotificationLoaded', (event, emit) => this.#load(event.listClassParent, emit));
-    this.on('TeacherParentAddNotification', (event, emit) => this.#send(event, emit));
-    this.on('TeacherParentAddNotificationPickDate', (event, emit) => {
-      const current = this.state;
-      if (isSuccess(current)) emit(copyWith(current, { ngayHetHan: event.ngayHetHan }));
-    });
-    this.on('TeacherParentAddNotificationUploadMultiFile', (_, emit) => this.#attach(emit));
-    this.on('TeacherNotificationRemoveFile', (event, emit) => this.#remove(event.file, emit));
+    this.on(
+      'TeacherParentAddNotificationLoaded',
+      (event, emit) => this.#load(event.listClassParent, emit),
+      restartable(),
+    );
+    this.on('TeacherParentAddNotification', (event, emit) => this.#send(event, emit), droppable());
+    this.on(
+      'TeacherParentAddNotificationPickDate',
+      (event, emit) => {
+        const current = this.state;
+        if (isSuccess(current)) emit(copyWith(current, { ngayHetHan: event.ngayHetHan }));
+      },
+      concurrent(),
+    );
+    this.on('TeacherParentAddNotificationUploadMultiFile', (_, emit) => this.#attach(emit), droppable());
+    this.on('TeacherNotificationRemoveFile', (event, emit) => this.#remove(event.file, emit), concurrent());
   }
 
   /** Whether a send is under way; presses meanwhile are ignored. */

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, concurrent, type Emitter } from '../../../core/bloc/bloc';
 import { errorName, log } from '../../../core/log';
 import { genericErrorMessage } from '../../../constants/messages';
 import type { ClassParent } from '../../../models/teacher/parent_notification/class_parent';
@@ -50,36 +50,44 @@ const loadSuccess = (
 export class TeacherParentAddReceiverBloc extends Bloc<TeacherParentAddReceiverEvent, State> {
   constructor() {
     super({ type: 'TeacherParentAddReceiverInitial', props: [] });
-    this.on('TeacherParentClassLoaded', (event, emit) =>
-      this.#guard(emit, () => emit(loadSuccess(event.listClassParent, undefined))),
+    this.on(
+      'TeacherParentClassLoaded',
+      (event, emit) => this.#guard(emit, () => emit(loadSuccess(event.listClassParent, undefined))),
+      concurrent(),
     );
-    this.on('TeacherParentSelectParent', (event, emit) =>
-      this.#guard(emit, () => {
-        const current = this.state;
-        if (current.type !== 'TeacherParentAddReceiverLoadSuccess') return;
-        // The tapped row is found by identity: two parents may share a name and an id.
-        const list = current.listClassParent.map((parent) =>
-          parent === event.classParent ? parent.copyWith(event.value) : parent,
-        );
-        emit(
-          loadSuccess(
-            list,
-            list.every((parent) => parent.isSelected),
-          ),
-        );
-      }),
+    this.on(
+      'TeacherParentSelectParent',
+      (event, emit) =>
+        this.#guard(emit, () => {
+          const current = this.state;
+          if (current.type !== 'TeacherParentAddReceiverLoadSuccess') return;
+          // The tapped row is found by identity: two parents may share a name and an id.
+          const list = current.listClassParent.map((parent) =>
+            parent === event.classParent ? parent.copyWith(event.value) : parent,
+          );
+          emit(
+            loadSuccess(
+              list,
+              list.every((parent) => parent.isSelected),
+            ),
+          );
+        }),
+      concurrent(),
     );
-    this.on('TeacherParentSelectAllParent', (event, emit) =>
-      this.#guard(emit, () => {
-        const current = this.state;
-        if (current.type !== 'TeacherParentAddReceiverLoadSuccess') return;
-        emit(
-          loadSuccess(
-            current.listClassParent.map((parent) => parent.copyWith(event.value)),
-            event.value,
-          ),
-        );
-      }),
+    this.on(
+      'TeacherParentSelectAllParent',
+      (event, emit) =>
+        this.#guard(emit, () => {
+          const current = this.state;
+          if (current.type !== 'TeacherParentAddReceiverLoadSuccess') return;
+          emit(
+            loadSuccess(
+              current.listClassParent.map((parent) => parent.copyWith(event.value)),
+              event.value,
+            ),
+          );
+        }),
+      concurrent(),
     );
   }
 

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../core/bloc/bloc';
 import { errorName, log } from '../../../core/log';
 import { genericErrorMessage } from '../../../constants/messages';
 import type { NotificationResponse } from '../../../models/common/notification/notification_response';
@@ -96,11 +96,17 @@ export class TeacherParentNotificationBloc extends Bloc<TeacherParentNotificatio
     },
   ) {
     super({ type: 'TeacherParentNotificationInitial' });
-    this.on('TeacherParentNotificationViewLoaded', (event, emit) => this.#load(event, emit));
-    this.on('TeacherParentNotificationViewLoadedMore', (event, emit) =>
-      this.#loadMore(event.pageIndex, emit),
+    this.on('TeacherParentNotificationViewLoaded', (event, emit) => this.#load(event, emit), restartable());
+    this.on(
+      'TeacherParentNotificationViewLoadedMore',
+      (event, emit) => this.#loadMore(event.pageIndex, emit),
+      droppable(),
     );
-    this.on('TeacherParentReadNotification', (event, emit) => this.#read(event.idNotification, emit));
+    this.on(
+      'TeacherParentReadNotification',
+      (event, emit) => this.#read(event.idNotification, emit),
+      concurrent(),
+    );
   }
 
   async #page(page: number, search: string | undefined, elsewhereCode?: number) {

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../core/log';
 import { genericErrorMessage } from '../../../../constants/messages';
 import type { InfoTeacher } from '../../../../models/common/info_teacher';
@@ -60,7 +60,7 @@ export class TeacherClassListCheckInTimeBloc extends Bloc<
 > {
   constructor(private readonly deps: TeacherCheckInTimeDeps) {
     super({ type: 'TeacherClassListCheckInTimeInitial' });
-    this.on('TeacherClassListCheckInTimeViewLoaded', (_event, emit) => this.#load(emit));
+    this.on('TeacherClassListCheckInTimeViewLoaded', (_event, emit) => this.#load(emit), restartable());
   }
 
   async #load(emit: Emitter<TeacherClassListCheckInTimeState>): Promise<void> {
@@ -99,7 +99,11 @@ export class TeacherStudentListCheckInTimeBloc extends Bloc<
 > {
   constructor(private readonly deps: TeacherCheckInTimeDeps) {
     super({ type: 'TeacherStudentListCheckInTimeInitial' });
-    this.on('TeacherStudentListCheckInTimeViewLoaded', (event, emit) => this.#load(event, emit));
+    this.on(
+      'TeacherStudentListCheckInTimeViewLoaded',
+      (event, emit) => this.#load(event, emit),
+      restartable(),
+    );
   }
 
   async #load(
@@ -161,7 +165,7 @@ export class TeacherCheckInOutStudentBloc extends Bloc<
     private readonly idLopHocNienHoc: number,
   ) {
     super({ type: 'TeacherCheckInOutStudentInitial' });
-    this.on('TeacherInOutDatePickLoaded', (event, emit) => this.#load(event, emit));
+    this.on('TeacherInOutDatePickLoaded', (event, emit) => this.#load(event, emit), restartable());
   }
 
   async #load(

@@ -157,3 +157,20 @@ describe('TeacherGoodChildCardBloc', () => {
     expect(bloc.state).toMatchObject({ type: 'TeacherGoodChildCardLoadFailure', message });
   });
 });
+
+describe('TeacherGoodChildCardBloc presses', () => {
+  it("a second child tapped while a card loads is dropped: the first child's card shows", async () => {
+    const set = setUp();
+    set.bloc.add({ type: 'TeacherGoodChildCardViewLoadedInitial' });
+    await set.bloc.settle();
+    set.bloc.add({ type: 'SelectTopicMonth', id: 81 });
+    set.bloc.add({ type: 'FetchGoodChildCard', idLopHocSinhNienHoc: 1001 });
+    set.bloc.add({ type: 'FetchGoodChildCard', idLopHocSinhNienHoc: 1002 });
+    await set.bloc.settle();
+    expect(set.asked.filter((body) => 'IDLopHocSinhNienHoc' in body)).toHaveLength(1);
+    expect(shown(set.bloc)).toMatchObject({
+      type: 'TeacherGoodChildCardLoadSuccess',
+      goodChildCard: { idThangChuDe: 81 },
+    });
+  });
+});

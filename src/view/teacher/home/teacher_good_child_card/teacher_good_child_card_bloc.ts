@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import {
   GoodChildCardContent,
   type GoodChildCardModel,
@@ -90,23 +90,27 @@ export class TeacherGoodChildCardBloc extends Bloc<TeacherGoodChildCardEvent, Te
     private readonly preferences: PlanPreferences,
   ) {
     super({ type: 'TeacherGoodChildCardInitial' });
-    this.on('TeacherGoodChildCardViewLoadedInitial', (_event, emit) => this.#load(emit));
-    this.on('SelectTopicMonth', (event, emit) => {
-      const state = this.state;
-      if (state.type !== 'TeacherGoodChildCardLoadSuccess') return;
-      const month = state.topicMonthList.find((item) => item.id === event.id);
-      if (month === undefined) return;
-      // A new month clears the card of the one before.
-      emit(
-        success({
-          ...state,
-          monthSelected: month.tenThang,
-          idMonthSelected: month.id,
-          goodChildCard: undefined,
-        }),
-      );
-    });
-    this.on('FetchGoodChildCard', (event, emit) => this.#card(event.idLopHocSinhNienHoc, emit));
+    this.on('TeacherGoodChildCardViewLoadedInitial', (_event, emit) => this.#load(emit), restartable());
+    this.on(
+      'SelectTopicMonth',
+      (event, emit) => {
+        const state = this.state;
+        if (state.type !== 'TeacherGoodChildCardLoadSuccess') return;
+        const month = state.topicMonthList.find((item) => item.id === event.id);
+        if (month === undefined) return;
+        // A new month clears the card of the one before.
+        emit(
+          success({
+            ...state,
+            monthSelected: month.tenThang,
+            idMonthSelected: month.id,
+            goodChildCard: undefined,
+          }),
+        );
+      },
+      concurrent(),
+    );
+    this.on('FetchGoodChildCard', (event, emit) => this.#card(event.idLopHocSinhNienHoc, emit), droppable());
   }
 
   async #load(emit: Emitter<TeacherGoodChildCardState>): Promise<void> {

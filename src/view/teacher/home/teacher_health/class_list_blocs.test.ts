@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import {
   MedicalDiary,
   Physical,
@@ -6,7 +6,6 @@ import {
   Specialist,
   Vaccination,
 } from '../../../../models/parent/medical/medical_records';
-import { dateTimeToTicks } from '../../../../shared/utils/date_utils';
 import { envelope, type Envelope } from '../../../../test/envelope';
 import {
   PreschoolHealthDiaryBloc,
@@ -16,6 +15,13 @@ import {
   TeacherPhysicalBloc,
   type ClassListDeps,
 } from './class_list_blocs';
+
+// The school's zone, +7, set before the dates below are built: the ticks are then the wall clock's.
+const savedZone = process.env.TZ;
+process.env.TZ = 'Etc/GMT-7';
+afterAll(() => {
+  process.env.TZ = savedZone;
+});
 
 const prefs = { token: 't', memberId: 1, userType: 2, idSchoolYear: 4 };
 
@@ -53,7 +59,7 @@ const range = {
 };
 
 describe('health diary list', () => {
-  it('sends both dates of a one-day range and blank texts as none', async () => {
+  it('sends both ends of a one-day range, the whole day, and blank texts as none', async () => {
     const { deps, sent } = fakeDeps({ status: true, content: [] });
     const bloc = new PreschoolHealthDiaryBloc(deps);
     const day = new Date(2025, 2, 9);
@@ -68,8 +74,9 @@ describe('health diary list', () => {
     await settle(bloc);
     expect(sent[0]).toMatchObject({
       IDLopHocNienHoc: 601,
-      NgayKhamTuNgay: dateTimeToTicks(day),
-      NgayKhamDenNgay: dateTimeToTicks(day),
+      // 09/03/2025 00:00:00.000 to 09/03/2025 23:59:59.999.
+      NgayKhamTuNgay: 638770752000000000n,
+      NgayKhamDenNgay: 638771615999990000n,
       HoTenHocSinh: null,
       MaHocSinh: 'HS1',
       GioiTinh: true,
@@ -98,6 +105,60 @@ describe('health diary list', () => {
     const state = (await settle(bloc)) as unknown as { groups: MedicalDiary[][] };
     expect(state.groups.map((group) => group.map((r) => r.id))).toEqual([[1, 3], [2]]);
   });
+});
+
+describe('date ranges', () => {
+  const diary = { initialDiagnosis: '', processingContent: '' };
+  const lists = [
+    {
+      list: 'diary',
+      load: (deps: ClassListDeps, days: object) => {
+        const bloc = new PreschoolHealthDiaryBloc(deps);
+        bloc.add({ type: 'PreschoolHealthDiaryViewLoaded', ...range, ...diary, ...days });
+        return bloc;
+      },
+      keys: ['NgayKhamTuNgay', 'NgayKhamDenNgay'],
+    },
+    {
+      list: 'specialist',
+      load: (deps: ClassListDeps, days: object) => {
+        const bloc = new PreschoolSpecialistBloc(deps);
+        bloc.add({ type: 'PreschoolSpecialistViewLoaded', ...range, ...days });
+        return bloc;
+      },
+      keys: ['TuNgay', 'DenNgay'],
+    },
+    {
+      list: 'vaccine',
+      load: (deps: ClassListDeps, days: object) => {
+        const bloc = new PreschoolVaccineBloc(deps);
+        bloc.add({ type: 'PreschoolVaccineViewLoaded', ...range, ...days });
+        return bloc;
+      },
+      keys: ['TuNgay', 'DenNgay'],
+    },
+  ];
+  const ranges = [
+    {
+      range: 'the month as the filter opens (last day at 00:00)',
+      days: { fromDate: new Date(2025, 2, 1), toDate: new Date(2025, 2, 31) },
+      // 01/03/2025 00:00:00.000 to 31/03/2025 23:59:59.999.
+      ticks: [638763840000000000n, 638790623999990000n],
+    },
+    {
+      range: 'a picked "Đến" with a time of day',
+      days: { fromDate: new Date(2025, 2, 1), toDate: new Date(2025, 2, 9, 10, 30) },
+      ticks: [638763840000000000n, 638771615999990000n],
+    },
+  ];
+  it.each(lists.flatMap((l) => ranges.map((r) => ({ ...l, ...r }))))(
+    'the $list list ends $range at the end of its last day',
+    async ({ load, days, keys, ticks }) => {
+      const { deps, sent } = fakeDeps({ status: true, content: [] });
+      await settle(load(deps, days));
+      expect(keys.map((key) => sent[0]![key])).toEqual(ticks);
+    },
+  );
 });
 
 describe('specialist list', () => {

@@ -1,4 +1,5 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { endOfDay } from 'date-fns';
+import { Bloc, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import { genericErrorMessage } from '../../../../constants/messages';
 import { errorName, log } from '../../../../core/log';
 import type { ApiResponse } from '../../../../core/response/api_response';
@@ -63,8 +64,10 @@ export abstract class ClassListBloc<P extends string, A extends object, R, S ext
     protected readonly deps: ClassListDeps,
   ) {
     super({ type: `${prefix}Initial` } as ClassListState<P, S>);
-    this.on(`${prefix}ViewLoaded` as ClassListEvent<P, A>['type'], (event, emit) =>
-      this.#load(event as unknown as A, emit),
+    this.on(
+      `${prefix}ViewLoaded` as ClassListEvent<P, A>['type'],
+      (event, emit) => this.#load(event as unknown as A, emit),
+      restartable(),
     );
   }
 
@@ -132,10 +135,13 @@ export interface DiaryListArgs extends RangeListArgs {
   readonly processingContent: string | undefined;
 }
 
-/** Both dates always go, a one-day range included: leaving them out would ask for every date. */
+/**
+ * Both dates always go, a one-day range included: leaving them out would ask for every date.
+ * The last day counts whole, so its end is sent rather than its midnight.
+ */
 const range = (args: RangeListArgs) => ({
   from: dateTimeToTicks(args.fromDate),
-  to: dateTimeToTicks(args.toDate),
+  to: dateTimeToTicks(endOfDay(args.toDate)),
 });
 
 export class PreschoolHealthDiaryBloc extends ClassListBloc<

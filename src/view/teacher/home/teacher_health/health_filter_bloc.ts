@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, concurrent, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import { genericErrorMessage } from '../../../../constants/messages';
 import { errorName, log } from '../../../../core/log';
 import type { ApiResponse } from '../../../../core/response/api_response';
@@ -85,28 +85,36 @@ export class HealthFilterBloc<P extends string, F extends object> extends Bloc<
   ) {
     super({ type: `${kind.prefix}Initial` } as FilterState<P, F>);
     const p = kind.prefix;
-    this.on(`${p}ViewLoaded` as FilterEvent<P>['type'], (_event, emit) => this.#load(emit));
-    this.on(`${p}PickClass` as FilterEvent<P>['type'], (event, emit) => {
-      const state = this.#loaded();
-      if (!state) return;
-      const id = (event as { idLopHocNienHoc: number }).idLopHocNienHoc;
-      const chosen = state.classes.find((item) => item.idLopHocNienHoc === id);
-      emit(
-        chosen
-          ? success(p, state.classes, chosen, state.form)
-          : loadFailure(`${p}Failure`, genericErrorMessage),
-      );
-    });
-    for (const [suffix, change] of Object.entries(kind.picks)) {
-      this.on(`${p}Pick${suffix}` as FilterEvent<P>['type'], (event, emit) => {
+    this.on(`${p}ViewLoaded` as FilterEvent<P>['type'], (_event, emit) => this.#load(emit), restartable());
+    this.on(
+      `${p}PickClass` as FilterEvent<P>['type'],
+      (event, emit) => {
         const state = this.#loaded();
         if (!state) return;
-        // A field the event leaves out keeps its value; none can be cleared.
-        const set = Object.fromEntries(
-          Object.entries(change(event as AnyPick)).filter(([, value]) => value !== undefined),
+        const id = (event as { idLopHocNienHoc: number }).idLopHocNienHoc;
+        const chosen = state.classes.find((item) => item.idLopHocNienHoc === id);
+        emit(
+          chosen
+            ? success(p, state.classes, chosen, state.form)
+            : loadFailure(`${p}Failure`, genericErrorMessage),
         );
-        emit(success(p, state.classes, state.itemClass, { ...state.form, ...set }));
-      });
+      },
+      concurrent(),
+    );
+    for (const [suffix, change] of Object.entries(kind.picks)) {
+      this.on(
+        `${p}Pick${suffix}` as FilterEvent<P>['type'],
+        (event, emit) => {
+          const state = this.#loaded();
+          if (!state) return;
+          // A field the event leaves out keeps its value; none can be cleared.
+          const set = Object.fromEntries(
+            Object.entries(change(event as AnyPick)).filter(([, value]) => value !== undefined),
+          );
+          emit(success(p, state.classes, state.itemClass, { ...state.form, ...set }));
+        },
+        concurrent(),
+      );
     }
   }
 

@@ -195,13 +195,14 @@ describe('checking in', () => {
     expect(states.at(-1)).toMatchObject({ type: 'TeacherLocationLoadSuccess', isCheckInSuccess: true });
   });
 
-  it('returns to the map after a refused check-in, without greeting it as made', async () => {
-    const { bloc, states } = machine({
-      point: [registered],
-      checkIn: [{ status: true }, { status: false, errorCode: 2, message: 'Ngoài khu vực' }],
-    });
+  it.each<[string, Envelope, string]>([
+    ['refused', { status: false, errorCode: 2, message: 'Ngoài khu vực' }, 'Ngoài khu vực'],
+    // An answer without "status" confirms nothing, whatever the check-in before it did.
+    ['answered without "status"', { message: 'Đã nhận' }, genericErrorMessage],
+  ])('returns to the map after a check-in %s, without greeting it as made', async (_, second, message) => {
+    const { bloc, states } = machine({ point: [registered], checkIn: [{ status: true }, second] });
     await run(bloc, loaded, checkIn, checkIn);
-    expect(states.at(-2)).toMatchObject({ type: 'TeacherLocationLoadFailure', message: 'Ngoài khu vực' });
+    expect(states.at(-2)).toMatchObject({ type: 'TeacherLocationLoadFailure', message });
     expect(states.at(-1)).toMatchObject({ type: 'TeacherLocationLoadSuccess', isCheckInSuccess: false });
   });
 

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, droppable, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../constants/messages';
 import { homePointOf } from '../../../../models/teacher/teacher_location/teacher_location';
@@ -144,10 +144,14 @@ export class TeacherLocationBloc extends Bloc<TeacherLocationEvent, TeacherLocat
 
   constructor(private readonly deps: TeacherLocationDeps = depsFromRegistry()) {
     super({ type: 'TeacherLocationInitial' });
-    this.on('TeacherLocationViewLoaded', (_event, emit) => this.#onViewLoaded(emit));
-    this.on('TeacherLocationRegister', (_event, emit) => this.#onRegister(emit));
-    this.on('TeacherLocationCheckIn', (_event, emit) => this.#onCheckIn(emit));
-    this.on('TeacherLocationCheckInHistoryViewLoaded', (event, emit) => this.#onHistory(event.date, emit));
+    this.on('TeacherLocationViewLoaded', (_event, emit) => this.#onViewLoaded(emit), restartable());
+    this.on('TeacherLocationRegister', (_event, emit) => this.#onRegister(emit), droppable('send'));
+    this.on('TeacherLocationCheckIn', (_event, emit) => this.#onCheckIn(emit), droppable('send'));
+    this.on(
+      'TeacherLocationCheckInHistoryViewLoaded',
+      (event, emit) => this.#onHistory(event.date, emit),
+      restartable(),
+    );
   }
 
   #teacher() {

@@ -19,5 +19,26 @@ export function readMailId(value: unknown): number | undefined {
   return isMailChanged(value) ? value.idMail : undefined;
 }
 
+/**
+ * What the search closes with: `changed` as in `MailChanged` (the folder loads again), and
+ * the mails opened there that were unread, which the mailbox marks read and counts.
+ */
+export interface SearchClosed {
+  readonly changed: boolean;
+  readonly readIds: readonly number[];
+}
+
+export const searchClosed = (changed: boolean, readIds: Iterable<number>): SearchClosed => ({
+  changed,
+  readIds: [...readIds],
+});
+
+/** The unread mails a search that closed with `value` opened. */
+export function searchReadIds(value: unknown): readonly number[] {
+  if (typeof value !== 'object' || value === null) return [];
+  const ids = (value as Partial<SearchClosed>).readIds;
+  return Array.isArray(ids) ? ids.filter((id): id is number => typeof id === 'number') : [];
+}
+
 /** How long a mailbox opened alone waits before it opens the home. */
 export const homeDelayMs = 500;

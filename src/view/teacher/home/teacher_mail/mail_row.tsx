@@ -1,4 +1,5 @@
 import { mdiPaperclip, mdiStar, mdiStarOutline } from '@mdi/js';
+import { useMemo } from 'react';
 import { MailTypeEnum } from '../../../../enum/mail_type_enum';
 import type { Mail } from '../../../../models/teacher/mail/mail';
 import { formatToString } from '../../../../shared/utils/date_time_extension';
@@ -17,6 +18,19 @@ export const mailboxInitial = (name: string | undefined): string =>
 
 /** The reading form: the trimmed text's last word's letter. */
 export const readingInitial = (name: string | undefined): string => initialsOf(name, noInitial);
+
+/** The characters of a server text a row draws: a row shows a preview, never the whole text. */
+export const rowTextLength = 200;
+/** The start of a body that a preview is read from; past it a row would show nothing more. */
+const previewSourceLength = 4000;
+
+/** At most `rowTextLength` characters of a server text, cut before anything is drawn. */
+export const rowText = (text: string | undefined): string =>
+  text === undefined ? '' : text.length > rowTextLength ? text.slice(0, rowTextLength) : text;
+
+/** The row's preview of a body: read from its start only, then cut to a row's length. */
+export const rowPreview = (html: string, preview: (html: string) => string): string =>
+  rowText(preview(html.slice(0, previewSourceLength)));
 
 /** The search's preview: every tag cut out, entities left as written. */
 export const cutHtml = (html: string): string => html.replace(/<[^>]*>/gm, '');
@@ -58,6 +72,7 @@ export function MailRow({
   const read = mail.daDoc === true;
   const look = isSent || read ? styles.read : styles.unread;
   const showStar = starFolders.includes(folder);
+  const previewText = useMemo(() => rowPreview(mail.noiDung ?? '', preview), [mail.noiDung, preview]);
   return (
     <li className={styles.row} data-testid="mail-item">
       <button type="button" className={styles.rowButton} onClick={onTap}>
@@ -69,14 +84,14 @@ export function MailRow({
         <span className={styles.rowText}>
           <span className={styles.nameLine}>
             <span className={`${styles.name} ${look} ${isDraft ? styles.draftName : ''}`}>
-              {isDraft ? draftName : (person ?? '')}
+              {isDraft ? draftName : rowText(person)}
             </span>
             <span className={`${styles.date} ${look}`}>{formatToString(mail.ngayGui.toDate())}</span>
           </span>
           <span className={`${styles.title} ${look} ${isDraft ? styles.plain : ''}`}>
-            {mail.tieuDe ?? ''}
+            {rowText(mail.tieuDe)}
           </span>
-          <span className={styles.preview}>{preview(mail.noiDung ?? '')}</span>
+          <span className={styles.preview}>{previewText}</span>
           {mail.dinhKem === true ? (
             <span className={`${styles.attached} ${read ? styles.read : styles.unread}`}>
               <MdiIcon path={mdiPaperclip} size={14} color="#0061F3" />

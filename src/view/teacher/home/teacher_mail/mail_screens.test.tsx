@@ -10,7 +10,7 @@ import { envelope } from '../../../../test/envelope';
 import { mailJson, mailOf } from '../../../../test/mail_fixtures';
 import { renderNavigator } from '../../../../test/navigator_harness';
 import { pushScreen } from '../../../../test/push_screen';
-import { cutHtml, mailboxInitial, readingInitial } from './mail_row';
+import { cutHtml, mailboxInitial, readingInitial, rowPreview, rowText } from './mail_row';
 import { answerArguments } from './teacher_mail_detail/teacher_mail_detail_view';
 import { draftReceivers, folderTitle } from './teacher_mail_view';
 import { TeacherNewMailBloc, type TeacherNewMailEvent } from './teacher_new_mail/teacher_new_mail_bloc';
@@ -34,6 +34,19 @@ describe('mail rows', () => {
 
   it("the search's preview cuts tags and keeps entities as written", () => {
     expect(cutHtml('<p class="a">Đề &amp; đáp án</p>\n<br/>xong')).toBe('Đề &amp; đáp án\nxong');
+  });
+
+  it.each<[string, string, string]>([
+    ['a short body whole', '<p>Họp tổ</p>', 'Họp tổ'],
+    ['a long body cut to a row', `<p>${'a'.repeat(1_000_000)}</p>`, 'a'.repeat(200)],
+    ['the start of a long body', `<p>Đầu</p>${'<p>x</p>'.repeat(200_000)}`, 'Đầu' + 'x'.repeat(197)],
+  ])('a row previews %s', (_, html, expected) => {
+    expect(rowPreview(html, cutHtml)).toBe(expected);
+  });
+
+  it('a row draws at most 200 characters of a title', () => {
+    expect(rowText('T'.repeat(1_000_000))).toBe('T'.repeat(200));
+    expect(rowText(undefined)).toBe('');
   });
 
   it.each([
@@ -112,6 +125,7 @@ describe('the send and close controls', () => {
 describe('the composition screen', () => {
   function composition(
     opening: Partial<Extract<TeacherNewMailEvent, { type: 'TeacherNewMailViewLoaded' }>> = {},
+    answer: () => Promise<ApiResponseNoContent> = async () => new ApiResponseNoContent(true, '', 0),
   ) {
     const sent: JsonObject[] = [];
     const drafts: unknown[] = [];
@@ -129,7 +143,7 @@ describe('the composition screen', () => {
               },
               sendMail: async (c) => {
                 sent.push(c.toJson());
-                return new ApiResponseNoContent(true, '', 0);
+                return answer();
               },
             },
             multimedia: { uploadFileNotification: async () => [] },
@@ -171,6 +185,39 @@ describe('the composition screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Gửi thư' }));
     await screen.findByText((_, element) => element?.textContent === missingPartsMessage);
     expect(sent).toEqual([]);
+  });
+
+  it.each<[string, (h: ReturnType<typeof renderNavigator>) => void, string]>([
+    ['a send', () => fireEvent.click(screen.getByRole('button', { name: 'Gửi thư' })), 'Gửi mail thành công'],
+    ['a draft store', (h) => h.back(), 'Đã lưu thư nháp'],
+  ])('%s locks the receivers, title, text and files until it is answered', async (_, start, message) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<ApiResponseNoContent>(
+      (resolve) => (release = () => resolve(new ApiResponseNoContent(true, '', 0))),
+    );
+    const { h, sent } = composition(
+      { lstReceiverSelected: [new Receiver({ id: 5, hoTen: 'Aa' }, true)] },
+      () => held,
+    );
+    await screen.findByText('Aa,');
+    fireEvent.change(screen.getByPlaceholderText('Tiêu đề...'), { target: { value: 'Họp' } });
+    fireEvent.change(screen.getByPlaceholderText('Soạn mail...'), { target: { value: 'Kính gửi' } });
+    start(h);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    const locked = [
+      screen.getByPlaceholderText('Tiêu đề...'),
+      screen.getByPlaceholderText('Soạn mail...'),
+      screen.getByRole('button', { name: /Người nhận/ }),
+      screen.getByRole('button', { name: 'Đính kèm tệp' }),
+    ];
+    expect(locked.map((element) => (element as HTMLButtonElement).disabled)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    release();
+    await screen.findByText(message);
   });
 
   it('a stored draft opens with its title and text and asks for no new draft', async () => {

@@ -3,6 +3,7 @@ import { genericErrorMessage, signedInElsewhereMessage } from '../../../../const
 import type { JsonObject } from '../../../../core/json/json_readers';
 import type { Mail } from '../../../../models/teacher/mail/mail';
 import { type Envelope, envelope, noContent } from '../../../../test/envelope';
+import { heldCalls } from '../../../../test/held_answers';
 import { mailOf, mailsOf } from '../../../../test/mail_fixtures';
 import {
   markedMessage,
@@ -295,6 +296,21 @@ describe('TeacherMailBloc marks', () => {
     expect(m.states[1]).toHaveProperty('message', answer.message || markedMessage);
     expect(m.bloc.state).toBe(list);
     expect(m.posted.at(-1)![1]).toMatchObject({ IDNhanSu: 301, IDThu: mail.id });
+  });
+});
+
+describe('TeacherMailBloc presses and choices', () => {
+  it('a double tap on a star posts one mark and shows one message', async () => {
+    const mark = heldCalls<[], Envelope>();
+    const m = machine({ mark: mark.call });
+    await m.run(opened);
+    const mail = shown(m.bloc).mails[0]!;
+    m.bloc.add({ type: 'TeacherMarkMail', mail });
+    m.bloc.add({ type: 'TeacherMarkMail', mail });
+    await settle();
+    await mark.answer(0, { status: true, message: 'Đã đánh dấu' });
+    expect(m.posted.filter(([kind]) => kind === 'mark')).toHaveLength(1);
+    expect(m.states.filter((s) => s.type === 'TeacherMarkMailSuccess')).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, type Emitter } from '../../../../core/bloc/bloc';
 import { MailTypeEnum } from '../../../../enum/mail_type_enum';
 import { CountMailUnreadRequestContent } from '../../../../models/teacher/mail/count_mail_unread_request';
 import { Mail } from '../../../../models/teacher/mail/mail';
@@ -121,22 +121,35 @@ export class TeacherMailBloc extends Bloc<TeacherMailEvent, State> {
     this.subscribe((state) => {
       if (isSuccess(state)) this.#lastSuccess = state;
     });
-    this.on('TeacherMailViewLoaded', (event, emit) =>
-      this.#load(MailTypeEnum.inbox.code, event.skip > 0, emit),
+    // A full load and a further page share these events; the generation drops an older
+    // full load's answer, and a further page must not cancel the full load it follows.
+    this.on(
+      'TeacherMailViewLoaded',
+      (event, emit) => this.#load(MailTypeEnum.inbox.code, event.skip > 0, emit),
+      concurrent(),
     );
-    this.on('TeacherMailSelectPage', (event, emit) => {
-      if (!isSuccess(this.state)) return;
-      return this.#load(event.page, event.isLoadMore === true && event.skip > 0, emit);
-    });
-    this.on('TeacherMarkMail', (event, emit) => this.#mark(event.mail, emit));
-    this.on('TeacherMailRead', (event, emit) => {
-      const current = this.state;
-      if (!isSuccess(current)) return;
-      const mails = current.mails.map((mail) =>
-        mail.daDoc !== true && mail.id === event.idMail ? Mail.copyWith(mail, { daDoc: true }) : mail,
-      );
-      if (mails.some((mail, i) => mail !== current.mails[i])) emit(copyWith(current, { mails }));
-    });
+    this.on(
+      'TeacherMailSelectPage',
+      (event, emit) => {
+        if (!isSuccess(this.state)) return;
+        return this.#load(event.page, event.isLoadMore === true && event.skip > 0, emit);
+      },
+      concurrent(),
+    );
+    // The server toggles the star: a second tap while the first is sent would undo it.
+    this.on('TeacherMarkMail', (event, emit) => this.#mark(event.mail, emit), droppable());
+    this.on(
+      'TeacherMailRead',
+      (event, emit) => {
+        const current = this.state;
+        if (!isSuccess(current)) return;
+        const mails = current.mails.map((mail) =>
+          mail.daDoc !== true && mail.id === event.idMail ? Mail.copyWith(mail, { daDoc: true }) : mail,
+        );
+        if (mails.some((mail, i) => mail !== current.mails[i])) emit(copyWith(current, { mails }));
+      },
+      concurrent(),
+    );
   }
 
   /** Whether a further page of `folder` may be asked for now. */

@@ -12,9 +12,11 @@ import { pageRoute } from '../../../../services/navigator/route';
 import { provideAuthenticationStub } from '../../../../test/authentication_stub';
 import { manualBackChannel, renderNavigator } from '../../../../test/navigator_harness';
 import { pushScreen } from '../../../../test/push_screen';
-import { mailChanged } from './mail_results';
-import { TeacherMailBloc } from './teacher_mail_bloc';
+import { mailChanged, searchClosed } from './mail_results';
+import { TeacherMailBloc, type TeacherMailLoadSuccess } from './teacher_mail_bloc';
 import { TeacherMailView } from './teacher_mail_view';
+import { TeacherSearchMailBloc } from './teacher_search_mail/teacher_search_mail_bloc';
+import { TeacherSearchMailView } from './teacher_search_mail/teacher_search_mail_view';
 
 function mailboxBloc(mails: () => Mail[], folders: unknown[] = []) {
   const bloc = new TeacherMailBloc({
@@ -36,13 +38,15 @@ function mailboxBloc(mails: () => Mail[], folders: unknown[] = []) {
 function mailbox(mails: () => Mail[]) {
   const folders: unknown[] = [];
   const h = renderNavigator();
+  let bloc: TeacherMailBloc | undefined;
   const popped = pushScreen(
     h,
-    [provide(TeacherMailBloc, () => mailboxBloc(mails, folders))],
+    [provide(TeacherMailBloc, () => (bloc = mailboxBloc(mails, folders)))],
     <TeacherMailView />,
   );
   const top = () => h.navigation.navigatorKey.currentState!.routes.at(-1)!;
-  return { h, popped, folders, top };
+  const readMarks = () => (bloc!.state as TeacherMailLoadSuccess).mails.map((mail) => mail.daDoc === true);
+  return { h, popped, folders, top, readMarks };
 }
 
 const row = (title: string) => screen.getAllByRole('button', { name: new RegExp(title) })[0]!;
@@ -65,6 +69,21 @@ describe('the mailbox screen', () => {
     await act(async () => m.h.navigation.goBack());
     m.h.back();
     expect(await m.popped).toBe(1);
+  });
+
+  it('marks the mails the search opened read, counting each once with those read here', async () => {
+    const unread = mailsOf(3, 1, { DaDoc: false }).map((mail, i) => ({ ...mail, tieuDe: `Thư ${i + 1}` }));
+    const m = mailbox(() => unread);
+    await screen.findByText('Thư 2');
+    act(() => fireEvent.click(row('Thư 2')));
+    await act(async () => m.h.navigation.goBack({ result: 2 }));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Tìm trong thư' })));
+    expect(m.top().settings).toMatchObject({ name: 'teacher_search_mail_route' });
+    await act(async () => m.h.navigation.goBack({ result: searchClosed(false, [2, 3]) }));
+    expect(m.readMarks()).toEqual([false, true, true]);
+    expect(m.folders).toEqual([1]);
+    m.h.back();
+    expect(await m.popped).toBe(2);
   });
 
   it('opens a draft on the composition with its receivers, and loads the folder again after a store', async () => {
@@ -133,5 +152,44 @@ describe('the mailbox screen', () => {
     await screen.findByText('home_teacher_page_route', {}, { timeout: 2000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(450);
     expect(navigation.navigatorKey.currentState!.routes).toHaveLength(1);
+  });
+});
+
+describe('the mail search screen', () => {
+  it('hands back the unread mails it opened, once each, and whether the folder changed', async () => {
+    const found = mailsOf(3, 1, { DaDoc: false }).map((mail, i) => ({
+      ...mail,
+      tieuDe: `Họp ${i + 1}`,
+      daDoc: i === 2 ? true : undefined,
+    }));
+    const h = renderNavigator();
+    const popped = pushScreen(
+      h,
+      [
+        provide(
+          TeacherSearchMailBloc,
+          () =>
+            new TeacherSearchMailBloc({
+              preferences: { token: 'tk', memberId: 2001, userType: 1, idTeacher: 301 } as never,
+              repository: { getMail: async () => envelope({ status: true, content: found }) },
+            }),
+        ),
+      ],
+      <TeacherSearchMailView typeMail={1} />,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Tìm kiếm' }));
+    await screen.findByText('Họp 1');
+    // Read twice, a mail left before it loaded, and one already read.
+    for (const [title, result] of [
+      ['Họp 1', 1],
+      ['Họp 1', 1],
+      ['Họp 2', undefined],
+      ['Họp 3', 3],
+    ] as const) {
+      act(() => fireEvent.click(row(title)));
+      await act(async () => h.navigation.goBack({ result }));
+    }
+    h.back();
+    expect(await popped).toEqual({ changed: false, readIds: [1] });
   });
 });

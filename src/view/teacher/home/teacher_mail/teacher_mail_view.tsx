@@ -28,7 +28,7 @@ import { afterFrame, showHomeFailure } from '../../../../widgets/home/home_tab';
 import { MdiIcon } from '../../../../widgets/mdi_icon';
 import { RefreshWidget } from '../../../../widgets/refresh_widget';
 import { scrolledToEnd } from '../../../../widgets/scrolled_to_end';
-import { homeDelayMs, isMailChanged, readMailId } from './mail_results';
+import { homeDelayMs, isMailChanged, readMailId, searchReadIds } from './mail_results';
 import { mailboxInitial, MailRow } from './mail_row';
 import { mailPageSize, TeacherMailBloc, type TeacherMailLoadSuccess } from './teacher_mail_bloc';
 import styles from './teacher_mail.module.css';
@@ -127,10 +127,17 @@ export function TeacherMailView() {
       type_mail: folder,
     });
     const id = readMailId(result);
-    if (wasUnread && id !== undefined) {
-      counted.current.add(id);
-      bloc.add({ type: 'TeacherMailRead', idMail: id });
-    }
+    if (wasUnread && id !== undefined) markRead(id);
+    afterChange(result);
+  };
+
+  const markRead = (id: number) => {
+    counted.current.add(id);
+    bloc.add({ type: 'TeacherMailRead', idMail: id });
+  };
+
+  const afterSearch = (result: unknown) => {
+    searchReadIds(result).forEach(markRead);
     afterChange(result);
   };
 
@@ -207,7 +214,7 @@ export function TeacherMailView() {
             onClick={() =>
               void navigation
                 .pushNamed('teacher_search_mail_route', { args: { type_mail: folder } })
-                .then(afterChange)
+                .then(afterSearch)
             }
           >
             Tìm trong thư

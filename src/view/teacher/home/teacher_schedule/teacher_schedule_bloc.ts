@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../core/log';
 import { genericErrorMessage } from '../../../../constants/messages';
 import { lessonGrid, type LessonGrid } from '../../../../models/common/lesson_placement';
@@ -47,7 +47,7 @@ const depsFromRegistry = (): TeacherScheduleDeps => ({
 export class TeacherScheduleBloc extends Bloc<TeacherScheduleEvent, TeacherScheduleState> {
   constructor(private readonly deps: TeacherScheduleDeps = depsFromRegistry()) {
     super({ type: 'TeacherScheduleInitial' });
-    this.on('TeacherScheduleViewLoaded', (_event, emit) => this.#onLoaded(emit));
+    this.on('TeacherScheduleViewLoaded', (_event, emit) => this.#onLoaded(emit), restartable());
   }
 
   async #onLoaded(emit: Emitter<TeacherScheduleState>): Promise<void> {

@@ -447,3 +447,16 @@ describe('TeacherTeachingOnlineBloc detail and leave', () => {
     expect(m.bloc.state).toBe(week);
   });
 });
+
+describe('TeacherTeachingOnlineBloc pulls and switches', () => {
+  it.each<[string, TeacherTeachingOnlineEvent]>([
+    ['refresh', { type: 'TeacherTeachingOnlineListRefreshViewLoaded' }],
+    ['schedule view', { type: 'TeacherTeachingOnlineScheduleTypeListViewLoaded', scheduleType: 1 }],
+  ])('a second %s while one loads is dropped: the week shows, not a spinner', async (_, event) => {
+    const m = machine();
+    await m.run(current);
+    await m.run(event, event);
+    expect(weekBody(m.calls)).toHaveLength(2);
+    expect(m.bloc.state).toMatchObject({ type: 'TeacherTeachingOnlineLoadSuccess' });
+  });
+});

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, droppable, restartable, sequential, type Emitter } from '../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../core/log';
 import { genericErrorMessage } from '../../../../constants/messages';
 import type { InfoTeacher } from '../../../../models/common/info_teacher';
@@ -231,18 +231,38 @@ export class TeacherTeachingOnlineBloc extends Bloc<TeacherTeachingOnlineEvent, 
   constructor(private readonly deps: TeacherTeachingOnlineDeps = depsFromRegistry()) {
     super({ type: 'TeacherTeachingOnlineInitial' });
     const week = (event: WeekEvent, emit: Emitter<TeacherTeachingOnlineState>) => this.#loadWeek(event, emit);
-    this.on('TeacherTeachingOnlineCurrentWeekListViewLoaded', week);
-    this.on('TeacherTeachingOnlinePreviousWeekListViewLoaded', week);
-    this.on('TeacherTeachingOnlineNextWeekListViewLoaded', week);
-    this.on('TeacherTeachingOnlineDatePickedListViewLoaded', week);
-    this.on('TeacherTeachingOnlineListRefreshViewLoaded', (_event, emit) => this.#refresh(emit));
-    this.on('TeacherCreateZoomRoom', (event, emit) => this.#createRoom(event.idBuoiHoc, event.host, emit));
-    this.on('TeacherTeachingOnlineScheduleTypeListViewLoaded', (event, emit) =>
-      this.#changeScheduleType(event.scheduleType, emit),
+    // Every switch of week is one load: the latest wins.
+    this.on('TeacherTeachingOnlineCurrentWeekListViewLoaded', week, restartable('week'));
+    this.on('TeacherTeachingOnlinePreviousWeekListViewLoaded', week, restartable('week'));
+    this.on('TeacherTeachingOnlineNextWeekListViewLoaded', week, restartable('week'));
+    this.on('TeacherTeachingOnlineDatePickedListViewLoaded', week, restartable('week'));
+    // A refresh and a schedule view start only on a shown week and show a loading state, so
+    // one asked meanwhile is dropped; the week counter drops whichever of them and the week
+    // loads is older.
+    this.on('TeacherTeachingOnlineListRefreshViewLoaded', (_event, emit) => this.#refresh(emit), droppable());
+    this.on(
+      'TeacherTeachingOnlineScheduleTypeListViewLoaded',
+      (event, emit) => this.#changeScheduleType(event.scheduleType, emit),
+      droppable(),
     );
-    this.on('EnterClass', (event, emit) => this.#enter(event.idBuoiHoc, emit));
-    this.on('TeachingScheduleDetailsViewLoaded', (event, emit) => this.#details(event.idBuoiHoc, emit));
-    this.on('TeachingOnlineOutClass', (event, emit) => this.#leave(event.idBuoiHoc, event.host, emit));
+    // One room or enter at a time: a second press while one is sent is ignored.
+    this.on(
+      'TeacherCreateZoomRoom',
+      (event, emit) => this.#createRoom(event.idBuoiHoc, event.host, emit),
+      droppable('join'),
+    );
+    this.on('EnterClass', (event, emit) => this.#enter(event.idBuoiHoc, emit), droppable('join'));
+    this.on(
+      'TeachingScheduleDetailsViewLoaded',
+      (event, emit) => this.#details(event.idBuoiHoc, emit),
+      restartable(),
+    );
+    // Every leave is told to the server, in order.
+    this.on(
+      'TeachingOnlineOutClass',
+      (event, emit) => this.#leave(event.idBuoiHoc, event.host, emit),
+      sequential(),
+    );
   }
 
   #session() {

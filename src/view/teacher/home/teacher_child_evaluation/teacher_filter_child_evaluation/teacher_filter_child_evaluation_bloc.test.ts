@@ -4,6 +4,7 @@ import { InfoTeacher } from '../../../../../models/common/info_teacher';
 import { TeacherEducationPlanClassModel } from '../../../../../models/teacher/education_plan/education_plan_class';
 import { TopicMonthModel, TopicWeekModel } from '../../../../../models/teacher/education_plan/topic_models';
 import { envelope, type Envelope } from '../../../../../test/envelope';
+import { flushAnswers, heldCalls } from '../../../../../test/held_answers';
 import { stateLog } from '../../../../../test/state_log';
 import {
   dayBounds,
@@ -147,6 +148,61 @@ describe('dayBounds', () => {
       initial: new Date(2024, 8, 13),
       min: new Date(2021, 0, 1),
       max: new Date(2024, 8, 13),
+    });
+  });
+});
+
+describe('TeacherFilterChildEvaluationBloc choices answered out of order', () => {
+  function held() {
+    const months = heldCalls<[number], Envelope>();
+    const weeks = heldCalls<[number | undefined], Envelope>();
+    const bloc = new TeacherFilterChildEvaluationBloc(
+      {
+        fetchClassList: () =>
+          Promise.resolve(envelope({ status: true, content: [klass(1304), klass(1305)] })),
+        fetchTopicMonthList: (model) => months.call(model.fields.idLopHocNienHoc).then(envelope),
+        fetchTopicWeekList: (model) => weeks.call(model.fields.idThangChuDe).then(envelope),
+      },
+      {
+        preferences: { token: 'tk', memberId: 2005, userType: 1, idTeacher: 302, idSchoolYear: 12 },
+        infoTeacher: () => Promise.resolve(InfoTeacher.fromJson({ idTruongHienTai: 101 })),
+      },
+    );
+    return { bloc, months, weeks };
+  }
+
+  it('two classes answered in reverse order end on the second class and its months', async () => {
+    const { bloc, months } = held();
+    bloc.add({ type: 'TeacherFilterChildEvaluationViewLoaded' });
+    await bloc.settle();
+    bloc.add({ type: 'TeacherFilterChildEvaluationChooseClass', klass: klass(1304) });
+    bloc.add({ type: 'TeacherFilterChildEvaluationChooseClass', klass: klass(1305) });
+    await flushAnswers();
+    await months.answer(1, { status: true, content: [month(1305)] });
+    await months.answer(0, { status: true, content: [month(1304)] });
+    expect(shown(bloc)).toMatchObject({
+      classSelected: klass(1305),
+      topicMonthList: [month(1305)],
+      isMonthLoading: false,
+    });
+  });
+
+  it('two months answered in reverse order end on the second month and its weeks', async () => {
+    const { bloc, months, weeks } = held();
+    bloc.add({ type: 'TeacherFilterChildEvaluationViewLoaded' });
+    await bloc.settle();
+    bloc.add({ type: 'TeacherFilterChildEvaluationChooseClass', klass: klass(1304) });
+    await flushAnswers();
+    await months.answer(0, { status: true, content: [month(81), month(82)] });
+    bloc.add({ type: 'TeacherFilterChildEvaluationChooseMonth', month: month(81) });
+    bloc.add({ type: 'TeacherFilterChildEvaluationChooseMonth', month: month(82) });
+    await flushAnswers();
+    await weeks.answer(1, { status: true, content: [week(820)] });
+    await weeks.answer(0, { status: true, content: [week(810)] });
+    expect(shown(bloc)).toMatchObject({
+      topicMonthSelected: month(82),
+      topicWeekList: [week(820)],
+      isWeekLoading: false,
     });
   });
 });

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, concurrent, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import type { InfoTeacher } from '../../../../../models/common/info_teacher';
 import {
   TeacherEducationPlanClassListRequestModel,
@@ -82,14 +82,26 @@ export class TeacherFilterChildEvaluationBloc extends Bloc<
     private readonly deps: FilterDeps,
   ) {
     super({ type: 'TeacherFilterChildEvaluationInitial' });
-    this.on('TeacherFilterChildEvaluationViewLoaded', (_event, emit) => this.#load(emit));
-    this.on('TeacherFilterChildEvaluationChooseClass', (event, emit) => this.#chooseClass(event.klass, emit));
-    this.on('TeacherFilterChildEvaluationChooseMonth', (event, emit) => this.#chooseMonth(event.month, emit));
-    this.on('TeacherFilterChildEvaluationChooseWeek', (event, emit) => {
-      const state = this.state;
-      if (state.type === 'TeacherFilterChildEvaluationLoadSuccess')
-        emit(filterSuccess({ ...state, topicWeekSelected: event.week }));
-    });
+    this.on('TeacherFilterChildEvaluationViewLoaded', (_event, emit) => this.#load(emit), restartable());
+    this.on(
+      'TeacherFilterChildEvaluationChooseClass',
+      (event, emit) => this.#chooseClass(event.klass, emit),
+      restartable(),
+    );
+    this.on(
+      'TeacherFilterChildEvaluationChooseMonth',
+      (event, emit) => this.#chooseMonth(event.month, emit),
+      restartable(),
+    );
+    this.on(
+      'TeacherFilterChildEvaluationChooseWeek',
+      (event, emit) => {
+        const state = this.state;
+        if (state.type === 'TeacherFilterChildEvaluationLoadSuccess')
+          emit(filterSuccess({ ...state, topicWeekSelected: event.week }));
+      },
+      concurrent(),
+    );
   }
 
   async #load(emit: Emitter<TeacherFilterChildEvaluationState>): Promise<void> {
@@ -130,19 +142,15 @@ export class TeacherFilterChildEvaluationBloc extends Bloc<
           }),
         ),
       );
-      emit(
-        filterSuccess({
-          ...state,
-          classSelected: klass,
-          topicMonthList: months,
-          topicMonthSelected: undefined,
-          topicWeekSelected: undefined,
-          isMonthLoading: false,
-        }),
-      );
+      this.#settle(emit, {
+        classSelected: klass,
+        topicMonthList: months,
+        topicMonthSelected: undefined,
+        topicWeekSelected: undefined,
+        isMonthLoading: false,
+      });
     } catch (error) {
-      emit(planFailure(failureType, owner, error));
-      emit(state);
+      this.#fail(error, emit, { isMonthLoading: false });
     }
   }
 
@@ -163,19 +171,31 @@ export class TeacherFilterChildEvaluationBloc extends Bloc<
           }),
         ),
       );
-      emit(
-        filterSuccess({
-          ...state,
-          topicMonthSelected: month,
-          topicWeekList: weeks,
-          topicWeekSelected: undefined,
-          isWeekLoading: false,
-        }),
-      );
+      this.#settle(emit, {
+        topicMonthSelected: month,
+        topicWeekList: weeks,
+        topicWeekSelected: undefined,
+        isWeekLoading: false,
+      });
     } catch (error) {
-      emit(planFailure(failureType, owner, error));
-      emit(state);
+      this.#fail(error, emit, { isWeekLoading: false });
     }
+  }
+
+  /** The answer written into the choices as they are now, not as they were when asked. */
+  #settle(emit: Emitter<TeacherFilterChildEvaluationState>, change: Partial<FilterChoices>): void {
+    const now = this.state;
+    if (now.type === 'TeacherFilterChildEvaluationLoadSuccess') emit(filterSuccess({ ...now, ...change }));
+  }
+
+  #fail(
+    error: unknown,
+    emit: Emitter<TeacherFilterChildEvaluationState>,
+    change: Partial<FilterChoices>,
+  ): void {
+    const now = this.state;
+    emit(planFailure(failureType, owner, error));
+    if (now.type === 'TeacherFilterChildEvaluationLoadSuccess') emit(filterSuccess({ ...now, ...change }));
   }
 }
 

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import type { InfoTeacher } from '../../../../../models/common/info_teacher';
 import {
   TeacherEducationPlanClassListRequestModel,
@@ -39,7 +39,7 @@ export class ClassListBloc extends Bloc<ClassListEvent, ClassListState> {
     private readonly deps: ClassListDeps,
   ) {
     super({ type: 'ClassListInitial' });
-    this.on('FetchClassList', (_event, emit) => this.#load(emit));
+    this.on('FetchClassList', (_event, emit) => this.#load(emit), restartable());
   }
 
   async #load(emit: Emitter<ClassListState>): Promise<void> {

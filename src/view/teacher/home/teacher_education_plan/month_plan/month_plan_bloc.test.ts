@@ -118,3 +118,16 @@ describe('MonthPlanBloc', () => {
     expect(shown(bloc).topicMonth).toBeUndefined();
   });
 });
+
+describe('MonthPlanBloc presses', () => {
+  it('a second pick while a month loads is dropped: the first month shows, not a spinner', async () => {
+    const set = setUp([month(5, 'Tháng 12', '2026-12-01T00:00:00', 902), month(6, 'Tháng 1', null, 902)]);
+    set.bloc.add({ type: 'MonthPlanViewLoaded' });
+    await set.bloc.settle();
+    set.bloc.add({ type: 'FetchMonthPlanByMonth', index: 1 });
+    set.bloc.add({ type: 'FetchMonthPlanByMonth', index: 0 });
+    await set.bloc.settle();
+    expect(set.asked).toHaveLength(2);
+    expect(shown(set.bloc)).toMatchObject({ type: 'MonthPlanLoadSuccess', topicMonth: { id: 6 } });
+  });
+});

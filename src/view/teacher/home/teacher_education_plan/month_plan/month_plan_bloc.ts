@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import {
   MonthPlanRequestModel,
   type MonthPlanModel,
@@ -77,8 +77,9 @@ export class MonthPlanBloc extends Bloc<MonthPlanEvent, MonthPlanState> {
     private readonly today: () => Date = () => new Date(),
   ) {
     super({ type: 'MonthPlanInitial' });
-    this.on('MonthPlanViewLoaded', (_event, emit) => this.#load(emit));
-    this.on('FetchMonthPlanByMonth', (event, emit) => this.#pick(event.index, emit));
+    this.on('MonthPlanViewLoaded', (_event, emit) => this.#load(emit), restartable());
+    // It shows a loading state and ignores picks until answered: a pick meanwhile is dropped.
+    this.on('FetchMonthPlanByMonth', (event, emit) => this.#pick(event.index, emit), droppable());
   }
 
   fetchTopicMonthList() {

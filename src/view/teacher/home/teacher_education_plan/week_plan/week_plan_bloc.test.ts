@@ -7,6 +7,7 @@ import {
 } from '../../../../../models/teacher/education_plan/topic_models';
 import { WeekPlanModel } from '../../../../../models/teacher/education_plan/week_plan_models';
 import { envelope, type Envelope } from '../../../../../test/envelope';
+import { flushAnswers, heldCalls } from '../../../../../test/held_answers';
 import { stateLog } from '../../../../../test/state_log';
 import { currentTopicWeek, WeekPlanBloc, type WeekPlanLoadSuccess } from './week_plan_bloc';
 
@@ -39,7 +40,7 @@ const months = [
 const days = [WeekPlanModel.fromJson({ Thu: 'Thứ 2', Ngay: monday, ListGioSinhHoat: [] })];
 
 interface Answers {
-  weeks?: (idThangChuDe: number | undefined) => Envelope | Error;
+  weeks?: (idThangChuDe: number | undefined) => Envelope | Error | Promise<Envelope>;
   months?: Envelope;
   plan?: (id: number) => Envelope | Error;
   details?: Envelope;
@@ -47,8 +48,12 @@ interface Answers {
 
 function setUp(answers: Answers = {}) {
   const planAsks: number[] = [];
-  const reply = (answer: Envelope | Error) =>
-    answer instanceof Error ? Promise.reject(answer) : Promise.resolve(envelope(answer));
+  const reply = (answer: Envelope | Error | Promise<Envelope>) =>
+    answer instanceof Error
+      ? Promise.reject(answer)
+      : answer instanceof Promise
+        ? answer.then(envelope)
+        : Promise.resolve(envelope(answer));
   const bloc = new WeekPlanBloc(
     {
       fetchTopicWeekList: (model: TeacherEducationPlanTopicWeekListRequestModel) =>
@@ -200,5 +205,34 @@ describe('WeekPlanBloc', () => {
     bloc.add({ type: 'FetchActivityDetails', idHoatDong: 7 });
     await bloc.settle();
     expect(bloc.state).toMatchObject({ type: 'WeekPlanLoadFailure', message });
+  });
+});
+
+describe('WeekPlanBloc picks answered out of order', () => {
+  it('two months answered in reverse order end on the second month and its weeks', async () => {
+    const held = heldCalls<[number], Envelope>();
+    const { bloc } = await loaded({
+      weeks: (id) => (id === undefined ? { status: true, content: [week(901, '', monday)] } : held.call(id)),
+    });
+    bloc.add({ type: 'FetchTopicWeekListByMonth', index: 0 });
+    bloc.add({ type: 'FetchTopicWeekListByMonth', index: 1 });
+    await flushAnswers();
+    expect(held.calls).toEqual([[81], [82]]);
+    await held.answer(1, { status: true, content: [week(821, 'Gia đình', null)] });
+    await held.answer(0, { status: true, content: [week(811, 'Trường', null)] });
+    expect(shown(bloc)).toMatchObject({ tenThangIsChosen: '', topicWeekNameList: ['Gia đình'] });
+  });
+});
+
+describe('WeekPlanBloc presses', () => {
+  it('a second week pick while a week loads is dropped: the first week shows, not a spinner', async () => {
+    const { bloc, planAsks } = await loaded({
+      weeks: () => ({ status: true, content: [week(901, 'A', monday), week(902, 'B', null)] }),
+    });
+    bloc.add({ type: 'FetchWeekPlanByTopicId', index: 1 });
+    bloc.add({ type: 'FetchWeekPlanByTopicId', index: 0 });
+    await bloc.settle();
+    expect(planAsks).toEqual([901, 902]);
+    expect(shown(bloc)).toMatchObject({ type: 'WeekPlanLoadSuccess', tenTuanIsChosen: 'B' });
   });
 });

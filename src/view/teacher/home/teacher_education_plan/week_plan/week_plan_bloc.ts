@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import {
   TeacherEducationPlanTopicMonthListRequestModel,
   TeacherEducationPlanTopicWeekListRequestModel,
@@ -103,6 +103,8 @@ const owner = 'WeekPlanBloc';
 
 /** The week plan of a class: this week's at first, then by picked month and week; an activity's details. */
 export class WeekPlanBloc extends Bloc<WeekPlanEvent, WeekPlanState> {
+  #lastSuccess: WeekPlanLoadSuccess | undefined;
+
   constructor(
     private readonly repository: Pick<
       TeacherEducationPlanRepository,
@@ -113,10 +115,16 @@ export class WeekPlanBloc extends Bloc<WeekPlanEvent, WeekPlanState> {
     private readonly today: () => Date = () => new Date(),
   ) {
     super({ type: 'WeekPlanInitial' });
-    this.on('FetchCurrentWeekPlan', (_event, emit) => this.#loadCurrent(emit));
-    this.on('FetchTopicWeekListByMonth', (event, emit) => this.#pickMonth(event.index, emit));
-    this.on('FetchWeekPlanByTopicId', (event, emit) => this.#pickWeek(event.index, emit));
-    this.on('FetchActivityDetails', (event, emit) => this.#details(event.idHoatDong, emit));
+    this.subscribe((state) => {
+      if (state.type === 'WeekPlanLoadSuccess') this.#lastSuccess = state;
+    });
+    // A newer pick of the same kind wins; a pick of the other kind finishes on the plan as
+    // it is then (see #latest).
+    this.on('FetchCurrentWeekPlan', (_event, emit) => this.#loadCurrent(emit), restartable());
+    this.on('FetchTopicWeekListByMonth', (event, emit) => this.#pickMonth(event.index, emit), restartable());
+    // It shows a loading state and ignores picks until answered: a pick meanwhile is dropped.
+    this.on('FetchWeekPlanByTopicId', (event, emit) => this.#pickWeek(event.index, emit), droppable());
+    this.on('FetchActivityDetails', (event, emit) => this.#details(event.idHoatDong, emit), restartable());
   }
 
   fetchWeekPlan(idTuanChuDeNhanh: number) {
@@ -193,7 +201,7 @@ export class WeekPlanBloc extends Bloc<WeekPlanEvent, WeekPlanState> {
       const topicWeekList = acceptedContent(await this.fetchTopicWeekList(month.id));
       emit(
         copyWith(
-          previous,
+          this.#latest(previous),
           {
             topicWeekList,
             topicWeekNameList: topicWeekList.map(weekDisplayName),
@@ -215,17 +223,29 @@ export class WeekPlanBloc extends Bloc<WeekPlanEvent, WeekPlanState> {
     try {
       const week = required(previous.topicWeekList[index], 'topic week');
       const weekPlanList = acceptedContent(await this.fetchWeekPlan(required(week.id, 'ID')));
-      emit(copyWith(previous, { weekPlanList, tenTuanIsChosen: previous.topicWeekNameList[index] }));
+      emit(
+        copyWith(this.#latest(previous), {
+          weekPlanList,
+          tenTuanIsChosen: previous.topicWeekNameList[index],
+        }),
+      );
     } catch (error) {
       this.#restore(previous, error, emit);
     }
   }
 
+  /** The plan as last shown: a pick answered meanwhile stays. */
+  #latest(previous: WeekPlanLoadSuccess): WeekPlanLoadSuccess {
+    const now = this.state;
+    return now.type === 'WeekPlanLoadSuccess' ? now : (this.#lastSuccess ?? previous);
+  }
+
   /** The failure, then the choice from before, unless the session is gone. */
   #restore(previous: WeekPlanLoadSuccess, error: unknown, emit: Emitter<WeekPlanState>): void {
     const failure = planFailure(failureType, owner, error);
+    const shown = this.#latest(previous);
     emit(failure);
-    if (failure.errorCode !== 3) emit(previous);
+    if (failure.errorCode !== 3) emit(shown);
   }
 
   async #details(idHoatDong: number | undefined, emit: Emitter<WeekPlanState>): Promise<void> {

@@ -139,3 +139,14 @@ describe('YearPlanBloc', () => {
     expect(bloc.state).toMatchObject({ type: 'YearPlanLoadFailure', message: genericErrorMessage });
   });
 });
+
+describe('YearPlanBloc presses', () => {
+  it('a second search while one loads is dropped: the first search shows, not a spinner', async () => {
+    const { bloc, asked } = await loaded(plan(2), [{ status: true, content: plan(3) }]);
+    bloc.add({ type: 'SearchTarget', text: 'Vận động' });
+    bloc.add({ type: 'SearchTarget', text: 'Ngôn ngữ' });
+    await bloc.settle();
+    expect(asked.map((model) => model.toJson()['tenMucTieuSearch'])).toEqual([null, 'Vận động']);
+    expect(success(bloc)).toMatchObject({ type: 'YearPlanLoadSuccess', yearPlan: plan(3) });
+  });
+});

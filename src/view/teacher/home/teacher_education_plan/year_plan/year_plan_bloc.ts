@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import {
   TeacherEducationPlanTargetDetailsRequestModel,
   TeacherEducationPlanYearPlanRequestModel,
@@ -99,10 +99,15 @@ export class YearPlanBloc extends Bloc<YearPlanEvent, YearPlanState> {
     private readonly preferences: PlanPreferences,
   ) {
     super({ type: 'YearPlanInitial' });
-    this.on('FetchYearPlan', (_event, emit) => this.#load(emit));
-    this.on('HideShowSmallCatalog', (event, emit) => this.#toggle(event.isHideSmallCatalog, emit));
-    this.on('SearchTarget', (event, emit) => this.#search(event.text, emit));
-    this.on('FetchTargetDetails', (event, emit) => this.#details(event, emit));
+    this.on('FetchYearPlan', (_event, emit) => this.#load(emit), restartable());
+    this.on(
+      'HideShowSmallCatalog',
+      (event, emit) => this.#toggle(event.isHideSmallCatalog, emit),
+      concurrent(),
+    );
+    // It shows a loading state and ignores searches until answered: one meanwhile is dropped.
+    this.on('SearchTarget', (event, emit) => this.#search(event.text, emit), droppable());
+    this.on('FetchTargetDetails', (event, emit) => this.#details(event, emit), restartable());
   }
 
   /** The plan; `mucTieuSearch` goes under both search keys, null without a search. */

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage } from '../../../../../constants/messages';
 import type { TeacherClassHomework } from '../../../../../models/teacher/homework/teacher_homework';
@@ -37,7 +37,7 @@ export class TeacherHomeworkClassListBloc extends Bloc<
     private readonly deps: TeacherHomeworkDeps,
   ) {
     super({ type: 'TeacherHomeworkClassListInitial' });
-    this.on('TeacherHomeworkClassListViewLoaded', (_event, emit) => this.#load(emit));
+    this.on('TeacherHomeworkClassListViewLoaded', (_event, emit) => this.#load(emit), restartable());
   }
 
   async #load(emit: Emitter<TeacherHomeworkClassListState>): Promise<void> {

@@ -130,6 +130,12 @@ describe('TeacherHomeworkDetailStudentBloc', () => {
       errorCode: 3,
     },
     { save: () => Promise.reject(new Error('offline')), message: genericErrorMessage, errorCode: undefined },
+    // An answer without "status" is no confirmation.
+    {
+      save: () => Promise.resolve({ message: 'Đã lưu' }),
+      message: genericErrorMessage,
+      errorCode: undefined,
+    },
   ])('a failed save keeps the work and the saved comment: $message', async ({ save, message, errorCode }) => {
     const { bloc, loaded } = setUp({ status: true, content: twoQuestions }, [
       save as () => Promise<Envelope>,

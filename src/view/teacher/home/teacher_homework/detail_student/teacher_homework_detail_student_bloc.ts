@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage } from '../../../../../constants/messages';
 import {
@@ -100,8 +100,12 @@ export class TeacherHomeworkDetailStudentBloc extends Bloc<
     private readonly deps: TeacherHomeworkDeps,
   ) {
     super({ type: 'TeacherHomeworkDetailStudentInitial' });
-    this.on('TeacherHomeworkDetailStudentViewLoaded', (event, emit) => this.#load(event, emit));
-    this.on('TeacherHomeworkUpdateComment', (event, emit) => this.#updateComment(event, emit));
+    this.on(
+      'TeacherHomeworkDetailStudentViewLoaded',
+      (event, emit) => this.#load(event, emit),
+      restartable(),
+    );
+    this.on('TeacherHomeworkUpdateComment', (event, emit) => this.#updateComment(event, emit), droppable());
   }
 
   async #load(
@@ -177,7 +181,8 @@ export class TeacherHomeworkDetailStudentBloc extends Bloc<
           listCauHoi: start.homeworkDetail.lstCauHocVaTraLoiHocSinh,
         }),
       );
-      if (answer.status === false) {
+      // An answer without "status" confirms nothing.
+      if (answer.status !== true) {
         const { message, errorCode } = refusal('TeacherHomeworkDetailStudentLoadFailure', answer);
         settle({ saveFailure: { message, errorCode } });
         return;

@@ -1,5 +1,5 @@
 import { endOfDay, startOfDay } from 'date-fns';
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage } from '../../../../../constants/messages';
 import type { ApiResponse } from '../../../../../core/response/api_response';
@@ -102,8 +102,8 @@ export class TeacherHomeworkHomeworkListBloc extends Bloc<
     private readonly now: () => Date = () => new Date(),
   ) {
     super({ type: 'TeacherHomeworkHomeworkListInitial' });
-    this.on('TeacherHomeworkHomeworkListViewLoaded', (event, emit) => this.#load(event, emit));
-    this.on('TeacherHomeworkHomeworkListPickDate', (event, emit) => this.#pick(event, emit));
+    this.on('TeacherHomeworkHomeworkListViewLoaded', (event, emit) => this.#load(event, emit), restartable());
+    this.on('TeacherHomeworkHomeworkListPickDate', (event, emit) => this.#pick(event, emit), restartable());
   }
 
   /** The request of both handlers; the ends travel as date ticks. */

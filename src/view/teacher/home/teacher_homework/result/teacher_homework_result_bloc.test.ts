@@ -144,6 +144,11 @@ describe('TeacherHomeworkResultBloc', () => {
       message: signedInElsewhereMessage,
     },
     { name: 'unsent', save: () => Promise.reject(new Error('offline')), message: genericErrorMessage },
+    {
+      name: 'answered without "status"',
+      save: () => Promise.resolve({ message: 'Đã lưu' }),
+      message: genericErrorMessage,
+    },
   ])('a $name explanation is taken back out and reported, never confirmed', async ({ save, message }) => {
     const { bloc, states, loaded, go, comment } = setUp(threeQuestions, [save as () => Promise<Envelope>]);
     go(3);

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage } from '../../../../../constants/messages';
 import {
@@ -96,9 +96,17 @@ export class TeacherHomeworkResultBloc extends Bloc<TeacherHomeworkResultEvent, 
     private readonly preferences: ResultPreferences,
   ) {
     super({ type: 'TeacherHomeworkResultInitial' });
-    this.on('TeacherHomeworkResultHomeworkViewLoaded', (event, emit) => this.#load(event, emit));
-    this.on('TeacherHomeworkResultHomeworkViewLoadedIndex', (event, emit) => this.#move(event, emit));
-    this.on('TeacherHomeworkUpdateCommentIndex', (event, emit) => this.#comment(event, emit));
+    this.on(
+      'TeacherHomeworkResultHomeworkViewLoaded',
+      (event, emit) => this.#load(event, emit),
+      concurrent(),
+    );
+    this.on(
+      'TeacherHomeworkResultHomeworkViewLoadedIndex',
+      (event, emit) => this.#move(event, emit),
+      concurrent(),
+    );
+    this.on('TeacherHomeworkUpdateCommentIndex', (event, emit) => this.#comment(event, emit), droppable());
   }
 
   #load(
@@ -182,7 +190,8 @@ export class TeacherHomeworkResultBloc extends Bloc<TeacherHomeworkResultEvent, 
           listCauHoi: sent.lstCauHocVaTraLoiHocSinh,
         }),
       );
-      if (answer.status === false) {
+      // An answer without "status" confirms nothing.
+      if (answer.status !== true) {
         const { message, errorCode } = homeworkRefusal('TeacherHomeworkResultLoadFailure', answer);
         settle((now) => reverted(now, soThuTu, before, { message, errorCode }));
         return;

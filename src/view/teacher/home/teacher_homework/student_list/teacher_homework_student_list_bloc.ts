@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, concurrent, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage } from '../../../../../constants/messages';
 import type { TeacherHomeworkStudent } from '../../../../../models/teacher/homework/teacher_homework';
@@ -62,13 +62,23 @@ export class TeacherHomeworkStudentListBloc extends Bloc<
     private readonly preferences: HomeworkPreferences,
   ) {
     super({ type: 'TeacherHomeworkStudentListInitial' });
-    this.on('TeacherHomeworkStudentListViewLoaded', (event, emit) => this.#load(event, emit));
-    this.on('TeacherHomeworkStudentListFinishedViewLoaded', (_event, emit) => this.#filter(isFinished, emit));
-    // Every student who has not completed it: not started (absent or 1) and working (2).
-    this.on('TeacherHomeworkStudentListNotFinishedViewLoaded', (_event, emit) =>
-      this.#filter((student) => !isFinished(student), emit),
+    this.on('TeacherHomeworkStudentListViewLoaded', (event, emit) => this.#load(event, emit), restartable());
+    this.on(
+      'TeacherHomeworkStudentListFinishedViewLoaded',
+      (_event, emit) => this.#filter(isFinished, emit),
+      concurrent(),
     );
-    this.on('TeacherHomeworkStudentListAllViewLoaded', (_event, emit) => this.#filter(() => true, emit));
+    // Every student who has not completed it: not started (absent or 1) and working (2).
+    this.on(
+      'TeacherHomeworkStudentListNotFinishedViewLoaded',
+      (_event, emit) => this.#filter((student) => !isFinished(student), emit),
+      concurrent(),
+    );
+    this.on(
+      'TeacherHomeworkStudentListAllViewLoaded',
+      (_event, emit) => this.#filter(() => true, emit),
+      concurrent(),
+    );
   }
 
   async #load(

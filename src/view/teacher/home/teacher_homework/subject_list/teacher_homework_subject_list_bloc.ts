@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage } from '../../../../../constants/messages';
 import type { TeacherSubjectHomework } from '../../../../../models/teacher/homework/teacher_homework';
@@ -39,7 +39,7 @@ export class TeacherHomeworkSubjectListBloc extends Bloc<
     private readonly deps: TeacherHomeworkDeps,
   ) {
     super({ type: 'TeacherHomeworkSubjectListInitial' });
-    this.on('TeacherHomeworkSubjectListViewLoaded', (event, emit) => this.#load(event, emit));
+    this.on('TeacherHomeworkSubjectListViewLoaded', (event, emit) => this.#load(event, emit), restartable());
   }
 
   async #load(ids: HomeworkClassIds, emit: Emitter<TeacherHomeworkSubjectListState>): Promise<void> {

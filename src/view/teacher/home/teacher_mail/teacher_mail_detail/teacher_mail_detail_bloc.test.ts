@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
 import { MailDetail } from '../../../../../models/teacher/mail/mail';
 import { type Envelope, envelope, noContent } from '../../../../../test/envelope';
+import { heldCalls } from '../../../../../test/held_answers';
 import { mailJson } from '../../../../../test/mail_fixtures';
 import {
   deletedMessage,
@@ -86,5 +87,37 @@ describe('TeacherMailDetailBloc', () => {
     await settle();
     expect(m.states.at(-2)).toMatchObject({ type: 'TeacherMailDetailFailure', message: 'Không xoá được' });
     expect(m.bloc.state).toBe(loaded);
+  });
+});
+
+describe('TeacherMailDetailBloc presses', () => {
+  it('a double tap on delete posts one delete and shows one message', async () => {
+    const remove = heldCalls<[], Envelope>();
+    const m = machine({ remove: remove.call });
+    m.bloc.add({ type: 'TeacherMailDetailViewLoaded', idMail: 9 });
+    await settle();
+    const mail = detail();
+    m.bloc.add({ type: 'TeacherMailDetailDelete', mail });
+    m.bloc.add({ type: 'TeacherMailDetailDelete', mail });
+    await settle();
+    await remove.answer(0, { status: true, errorCode: 0 });
+    expect(m.deleted).toEqual([[9]]);
+    expect(m.states.filter((s) => s.type === 'TeacherMailDetailDeleteSuccess')).toHaveLength(1);
+  });
+
+  it('a failed delete gives back the mail as loaded last', async () => {
+    const remove = heldCalls<[], Envelope>();
+    const m = machine({ remove: remove.call });
+    m.bloc.add({ type: 'TeacherMailDetailViewLoaded', idMail: 9 });
+    await settle();
+    m.bloc.add({ type: 'TeacherMailDetailDelete', mail: detail() });
+    await settle();
+    // The mail loaded again while the delete was on its way.
+    m.bloc.add({ type: 'TeacherMailDetailViewLoaded', idMail: 9 });
+    await settle();
+    const reloaded = m.bloc.state;
+    await remove.fail(0, new Error('offline'));
+    expect(m.states.at(-2)).toMatchObject({ type: 'TeacherMailDetailFailure', message: genericErrorMessage });
+    expect(m.bloc.state).toBe(reloaded);
   });
 });

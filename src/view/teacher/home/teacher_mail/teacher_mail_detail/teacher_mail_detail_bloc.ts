@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import type { MailDetail } from '../../../../../models/teacher/mail/mail';
 import {
   MailDetailRequestContent,
@@ -68,8 +68,8 @@ export class TeacherMailDetailBloc extends Bloc<TeacherMailDetailEvent, State> {
     },
   ) {
     super({ type: 'TeacherMailDetailInitial', props: [] });
-    this.on('TeacherMailDetailDelete', (event, emit) => this.#delete(event.mail, emit));
-    this.on('TeacherMailDetailViewLoaded', (event, emit) => this.#load(event.idMail, emit));
+    this.on('TeacherMailDetailDelete', (event, emit) => this.#delete(event.mail, emit), droppable());
+    this.on('TeacherMailDetailViewLoaded', (event, emit) => this.#load(event.idMail, emit), restartable());
   }
 
   get isDeleting(): boolean {
@@ -106,8 +106,10 @@ export class TeacherMailDetailBloc extends Bloc<TeacherMailDetailEvent, State> {
         accepted({ ...answer, status: false, message: answer.message ?? '' }, { elsewhereCode: 3 });
       emit({ type: 'TeacherMailDetailDeleteSuccess', message: deletedMessage, props: [deletedMessage] });
     } catch (error) {
+      // The mail as it is now: a reload may have brought it anew meanwhile.
+      const now = this.state;
       emit(failure(error));
-      emit(shown);
+      emit(now.type === 'TeacherMailDetailLoadSuccess' ? now : shown);
     } finally {
       this.#deleting = false;
     }

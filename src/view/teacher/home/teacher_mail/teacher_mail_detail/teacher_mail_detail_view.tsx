@@ -125,7 +125,7 @@ export function TeacherMailDetailView({ idMail, typeMail }: { idMail: number; ty
             </span>
           </div>
         </div>
-        <HtmlView html={mail.noiDung ?? ''} testId="mail-content" />
+        <HtmlView html={mail.noiDung ?? ''} className={styles.mailBody} testId="mail-content" />
         {mail.urlDinhKem.length > 0 ? (
           <>
             <p className={styles.label}>Đính kèm</p>

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, concurrent, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import type { Receiver } from '../../../../../models/teacher/mail/mail';
 import { ReceiverRequestContent } from '../../../../../models/teacher/mail/mail_requests';
 import { TeacherMailRepository } from '../../../../../repositories/teacher/teacher_mail_repository';
@@ -101,30 +101,37 @@ export class TeacherMailReceiverBloc extends Bloc<TeacherMailReceiverEvent, Stat
     },
   ) {
     super({ type: 'TeacherMailReceiverInitial', props: [] });
-    this.on('TeacherGetReceiver', (event, emit) => this.#search(event.name, emit));
-    this.on('TeacherSelectedReceiver', (event, emit) => {
-      const current = this.state;
-      if (!isSuccess(current) || current.listReceiver === undefined) return;
-      // Every entry of the same person takes the tick, so duplicates never disagree.
-      const listReceiver = current.listReceiver.map((entry) =>
-        samePerson(entry, event.receiver) ? entry.copyWith({ selected: event.value }) : entry,
-      );
-      emit(
-        receiverLoadSuccess({
-          ...current,
-          listReceiver,
-          listReceiverSelected: chosenAfterTick(listReceiver, current.listReceiverTemp ?? []),
-        }),
-      );
-    });
-    this.on('TeacherMailReceiverViewLoaded', (event, emit) =>
-      emit(
-        receiverLoadSuccess({
-          listReceiver: undefined,
-          listReceiverSelected: event.lstReceiverSelected ?? [],
-          listReceiverTemp: undefined,
-        }),
-      ),
+    this.on('TeacherGetReceiver', (event, emit) => this.#search(event.name, emit), restartable());
+    this.on(
+      'TeacherSelectedReceiver',
+      (event, emit) => {
+        const current = this.state;
+        if (!isSuccess(current) || current.listReceiver === undefined) return;
+        // Every entry of the same person takes the tick, so duplicates never disagree.
+        const listReceiver = current.listReceiver.map((entry) =>
+          samePerson(entry, event.receiver) ? entry.copyWith({ selected: event.value }) : entry,
+        );
+        emit(
+          receiverLoadSuccess({
+            ...current,
+            listReceiver,
+            listReceiverSelected: chosenAfterTick(listReceiver, current.listReceiverTemp ?? []),
+          }),
+        );
+      },
+      concurrent(),
+    );
+    this.on(
+      'TeacherMailReceiverViewLoaded',
+      (event, emit) =>
+        emit(
+          receiverLoadSuccess({
+            listReceiver: undefined,
+            listReceiverSelected: event.lstReceiverSelected ?? [],
+            listReceiverTemp: undefined,
+          }),
+        ),
+      concurrent(),
     );
   }
 

@@ -7,6 +7,7 @@ import { FakeFilePicker } from '../../../../../platform/file_picker';
 import { FakeStoragePermission } from '../../../../../platform/storage_permission';
 import type { UploadFile } from '../../../../../repositories/common/multimedia_repository';
 import { type Envelope, envelope, noContent } from '../../../../../test/envelope';
+import { heldCalls } from '../../../../../test/held_answers';
 import { pickedFile, storingMedia } from '../../../../../test/media_fakes';
 import {
   draftStoredMessage,
@@ -282,5 +283,31 @@ describe('TeacherNewMailBloc sending', () => {
     await settle();
     expect(m.sent).toHaveLength(1);
     expect(m.bloc.isBusy).toBe(false);
+  });
+
+  it.each<[string, TeacherNewMailEvent]>([
+    ['a file attached', { type: 'TeacherUploadMultiFile' }],
+    ['other receivers chosen', { type: 'TeacherNewMailViewLoaded', lstReceiverSelected: [aa, bb] }],
+    ['a file removed', { type: 'TeacherRemoveFile', file: pickedFile('kept') }],
+    ['a retried upload', { type: 'TeacherRetryUpload' }],
+  ])('%s while a send runs changes nothing: the form left is the one sent', async (_, change) => {
+    for (const mode of [0, 1] as const) {
+      const send = heldCalls<[], Envelope>();
+      const m = machine({ send: send.call });
+      const kept = pickedFile('kept');
+      await m.run({ ...opened, lstReceiverSelected: [aa] });
+      m.filePicker.willPick([kept]);
+      await m.run({ type: 'TeacherUploadMultiFile' });
+      const sentForm = form(m.bloc);
+      m.bloc.add(sendOf(sentForm, mode));
+      await settle();
+      m.filePicker.willPick([pickedFile('late.pdf')]);
+      await m.run(change.type === 'TeacherRemoveFile' ? { ...change, file: kept } : change);
+      await send.answer(0, { status: true, errorCode: 0 });
+      expect(m.bloc.state).toMatchObject({ type: 'TeacherSendMailSuccess' });
+      expect(m.states.filter((s) => s.type === 'TeacherNewMailLoadSuccess').at(-1)).toBe(sentForm);
+      expect(m.filePicker.calls).toBe(1);
+      expect(m.uploaded).toEqual(['kept']);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, type Emitter } from '../../../../../core/bloc/bloc';
 import { ListFile, type Receiver } from '../../../../../models/teacher/mail/mail';
 import {
   CreateMailDraftsRequestModelContent,
@@ -154,14 +154,16 @@ export class TeacherNewMailBloc extends Bloc<TeacherNewMailEvent, State> {
     this.subscribe((state) => {
       if (isSuccess(state)) this.#lastSuccess = state;
     });
-    this.on('TeacherNewMailViewLoaded', (event, emit) => this.#open(event, emit));
-    this.on('TeacherSendMail', (event, emit) => this.#send(event, emit));
-    this.on('TeacherUploadMultiFile', (_, emit) => this.#attach(emit));
-    this.on('TeacherRemoveFile', (event, emit) => this.#remove(event.file, emit));
-    this.on('TeacherRetryUpload', (_, emit) => this.#retryUpload(emit));
+    // A second open while one asks for a draft would ask for a second draft.
+    this.on('TeacherNewMailViewLoaded', (event, emit) => this.#open(event, emit), droppable());
+    // A send and a retried upload both upload the files: one at a time.
+    this.on('TeacherSendMail', (event, emit) => this.#send(event, emit), droppable('upload'));
+    this.on('TeacherRetryUpload', (_, emit) => this.#retryUpload(emit), droppable('upload'));
+    this.on('TeacherUploadMultiFile', (_, emit) => this.#attach(emit), droppable());
+    this.on('TeacherRemoveFile', (event, emit) => this.#remove(event.file, emit), concurrent());
   }
 
-  /** A send, store or upload is running; presses meanwhile are ignored. */
+  /** A send, store or upload is running; the form is locked and presses are ignored. */
   get isBusy(): boolean {
     return this.#busy;
   }
@@ -176,6 +178,8 @@ export class TeacherNewMailBloc extends Bloc<TeacherNewMailEvent, State> {
     event: Extract<TeacherNewMailEvent, { type: 'TeacherNewMailViewLoaded' }>,
     emit: Emitter<State>,
   ) {
+    // The form is locked while a send or a store runs: what it sends is what stays shown.
+    if (this.#busy) return;
     // Receivers chosen again keep the draft and its files.
     const kept = this.#lastSuccess;
     try {
@@ -208,10 +212,12 @@ export class TeacherNewMailBloc extends Bloc<TeacherNewMailEvent, State> {
   }
 
   async #attach(emit: Emitter<State>): Promise<void> {
+    if (this.#busy) return;
     try {
       const picked = await pickAttachments(this.#deps);
       const current = this.state;
-      if (picked.length > 0 && isSuccess(current)) emit(copyWith(current, [...current.lstFile, ...picked]));
+      if (picked.length > 0 && isSuccess(current) && !this.#busy)
+        emit(copyWith(current, [...current.lstFile, ...picked]));
     } catch (error) {
       this.#fail(error, emit);
     }

@@ -152,6 +152,8 @@ export function TeacherNewMailView({ onRetry }: { onRetry: (bloc: TeacherNewMail
   }
 
   const answered = form.isReply !== undefined && form.mailTitle !== undefined;
+  // While a send or a draft store runs, nothing can change what it carries.
+  const locked = pending;
   return (
     <BackgroundHeader
       title="Soạn thư"
@@ -175,6 +177,7 @@ export function TeacherNewMailView({ onRetry }: { onRetry: (bloc: TeacherNewMail
             type="button"
             className={styles.receiverLine}
             aria-labelledby="new-mail-receivers new-mail-receiver-names"
+            disabled={locked}
             onClick={() => void chooseReceivers(form)}
           >
             <span id="new-mail-receiver-names">
@@ -200,6 +203,7 @@ export function TeacherNewMailView({ onRetry }: { onRetry: (bloc: TeacherNewMail
             placeholder="Tiêu đề..."
             aria-label="Tiêu đề"
             value={title}
+            disabled={locked}
             onChange={(event) => setTitle(event.target.value)}
           />
         </div>
@@ -208,6 +212,7 @@ export function TeacherNewMailView({ onRetry }: { onRetry: (bloc: TeacherNewMail
           placeholder="Soạn mail..."
           aria-label="Nội dung"
           value={content}
+          disabled={locked}
           onChange={(event) => setContent(event.target.value)}
         />
         {form.lstFile.length > 0 ? (
@@ -219,6 +224,7 @@ export function TeacherNewMailView({ onRetry }: { onRetry: (bloc: TeacherNewMail
                 file={file}
                 index={index}
                 status={attachments}
+                locked={locked}
                 onRetry={() => bloc.add({ type: 'TeacherRetryUpload' })}
                 onRemove={() => bloc.add({ type: 'TeacherRemoveFile', file })}
               />
@@ -249,12 +255,14 @@ function AttachedFile({
   file,
   index,
   status,
+  locked,
   onRetry,
   onRemove,
 }: {
   file: UploadFile;
   index: number;
   status: AttachmentsStatus;
+  locked: boolean;
   onRetry: () => void;
   onRemove: () => void;
 }) {
@@ -281,11 +289,17 @@ function AttachedFile({
         </span>
       ) : null}
       {failed ? (
-        <button type="button" className={styles.retry} aria-label={`Thử lại ${file.name}`} onClick={onRetry}>
+        <button
+          type="button"
+          className={styles.retry}
+          aria-label={`Thử lại ${file.name}`}
+          disabled={locked}
+          onClick={onRetry}
+        >
           Thử lại
         </button>
       ) : null}
-      <RemoveFileButton name={file.name} onRemove={onRemove} />
+      <RemoveFileButton name={file.name} disabled={locked} onRemove={onRemove} />
     </li>
   );
 }

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, concurrent, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import type { Mail } from '../../../../../models/teacher/mail/mail';
 import { TeacherGetMailRequestContent } from '../../../../../models/teacher/mail/mail_requests';
 import { TeacherMailRepository } from '../../../../../repositories/teacher/teacher_mail_repository';
@@ -50,8 +50,12 @@ export class TeacherSearchMailBloc extends Bloc<TeacherSearchMailEvent, State> {
     },
   ) {
     super({ type: 'TeacherSearchMailInitial', props: [] });
-    this.on('TeacherSearchMailViewLoaded', (_, emit) => emit(found([])));
-    this.on('TeacherSearchMail', (event, emit) => this.#search(event.text, event.folder, emit));
+    this.on('TeacherSearchMailViewLoaded', (_, emit) => emit(found([])), concurrent());
+    this.on(
+      'TeacherSearchMail',
+      (event, emit) => this.#search(event.text, event.folder, emit),
+      restartable(),
+    );
   }
 
   async #search(text: string, folder: number, emit: Emitter<State>): Promise<void> {

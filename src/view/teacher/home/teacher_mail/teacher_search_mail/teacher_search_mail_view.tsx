@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { MailTypeEnum } from '../../../../../enum/mail_type_enum';
+import type { Mail } from '../../../../../models/teacher/mail/mail';
 import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
 import { useBackResult } from '../../../../../services/navigator/will_pop';
@@ -14,7 +15,7 @@ import { FailureView } from '../../../../../widgets/failure_view';
 import { afterFrame } from '../../../../../widgets/home/home_tab';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
 import noRecord from '../../../../../../assets/image/no_record.png';
-import { isMailChanged, mailChanged } from '../mail_results';
+import { isMailChanged, readMailId, searchClosed } from '../mail_results';
 import { cutHtml, MailRow, readingInitial } from '../mail_row';
 import { TeacherSearchMailBloc } from './teacher_search_mail_bloc';
 import styles from '../teacher_mail.module.css';
@@ -33,8 +34,10 @@ export function TeacherSearchMailView({ typeMail }: { typeMail: number }) {
   const field = useRef<HTMLInputElement>(null);
   const last = useRef<string | undefined>(undefined);
   const changed = useRef(false);
+  // The unread mails opened here: the mailbox marks them read and takes them off its count.
+  const read = useRef(new Set<number>());
 
-  useBackResult(() => (changed.current ? mailChanged() : undefined));
+  useBackResult(() => searchClosed(changed.current, read.current));
 
   useBlocListener(bloc, (next) => {
     if (next.type === 'TeacherSearcMailFailure' && next.errorCode === 3)
@@ -46,10 +49,13 @@ export function TeacherSearchMailView({ typeMail }: { typeMail: number }) {
     bloc.add({ type: 'TeacherSearchMail', text, folder: typeMail });
   };
 
-  const open = async (id: number | undefined) => {
+  const open = async (mail: Mail) => {
+    const wasUnread = mail.daDoc !== true;
     const result = await navigation.pushNamed('teacher_mail_detail_route', {
-      args: { id_mail: id, type_mail: typeMail },
+      args: { id_mail: mail.id, type_mail: typeMail },
     });
+    const id = readMailId(result);
+    if (wasUnread && id !== undefined) read.current.add(id);
     if (!isMailChanged(result)) return;
     changed.current = true;
     if (last.current !== undefined) search(last.current);
@@ -71,7 +77,7 @@ export function TeacherSearchMailView({ typeMail }: { typeMail: number }) {
               initial={readingInitial}
               preview={cutHtml}
               starFolders={starFolders}
-              onTap={() => void open(mail.id)}
+              onTap={() => void open(mail)}
             />
           ))}
         </ul>

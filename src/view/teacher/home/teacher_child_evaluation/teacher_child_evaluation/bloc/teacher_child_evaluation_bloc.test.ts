@@ -5,6 +5,7 @@ import { ChildEvalutionStudent } from '../../../../../../models/teacher/teacher_
 import { ClassAge } from '../../../../../../models/teacher/teacher_child_evaluation/class_age';
 import type { Json } from '../../../../../../core/json/json_readers';
 import { envelope, type Envelope } from '../../../../../../test/envelope';
+import { flushAnswers, heldCalls } from '../../../../../../test/held_answers';
 import { stateLog } from '../../../../../../test/state_log';
 import {
   nothingChangedMessage,
@@ -53,9 +54,13 @@ const daySheet = (marks: Json, targets: Json = [target(1), target(2)], extra: Re
     ...extra,
   });
 
-type Answer = Envelope | Error;
+type Answer = Envelope | Error | Promise<Envelope>;
 const reply = (answer: Answer) =>
-  answer instanceof Error ? Promise.reject(answer) : Promise.resolve(envelope(answer));
+  answer instanceof Error
+    ? Promise.reject(answer)
+    : answer instanceof Promise
+      ? answer.then(envelope)
+      : Promise.resolve(envelope(answer));
 
 function setUp({
   ages = [ClassAge.fromJson({ IDDoTuoi: 3, TenDoTuoi: '5-6 tuổi' })] as readonly ClassAge[],
@@ -170,6 +175,7 @@ describe('TeacherChildEvaluationBloc: weekly sheet', () => {
   it.each([
     ['refused', { status: false, message: 'Tuần đã khóa', errorCode: 7 }, 'Tuần đã khóa'],
     ['failed', new Error('socket'), genericErrorMessage],
+    ['unconfirmed (no "status")', { message: 'Đã lưu' }, genericErrorMessage],
   ])('a %s save shows its message and gives back the edited sheet', async (_c, answer, message) => {
     const { bloc } = await loaded(weekArgs, { saves: [answer] });
     bloc.add({ type: 'TeacherChildEvaluationChangeValue', id: 1, value: '+', weekday: 1 });
@@ -323,5 +329,15 @@ describe('TeacherChildEvaluationBloc: daily sheet', () => {
       ListDanhGia: [],
       ListNhanXet: [{ IDLopHocSinhNienHoc: 501, NhanXet: '' }],
     });
+  });
+
+  it('a comment written while the day is being saved stays after the save fails', async () => {
+    const save = heldCalls<[], Envelope>();
+    const { bloc } = await loaded(dayArgs, { saves: [save.call()] });
+    bloc.add({ type: 'TeacherChildEvalutioByDaynSubmit' });
+    await flushAnswers();
+    bloc.add({ type: 'TeacherChildEvaluationByDayOnChange', id: 501, value: 'Ngoan', indexTab: 0 });
+    await save.answer(0, { status: false, errorCode: 7, message: 'Ngày đã khóa' });
+    expect(shown(bloc).studentByDay[0]!.danhSachHocSinhTheoMucTieu![0]!.nhanXet).toBe('Ngoan');
   });
 });

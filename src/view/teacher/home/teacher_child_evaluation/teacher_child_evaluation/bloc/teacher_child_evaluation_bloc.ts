@@ -1,5 +1,5 @@
 import { genericErrorMessage } from '../../../../../../constants/messages';
-import { Bloc, type Emitter } from '../../../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../../core/log';
 import {
   ChildEvaluationByDaySubmitRequestModel,
@@ -199,60 +199,78 @@ export class TeacherChildEvaluationBloc extends Bloc<
     private readonly preferences: PlanPreferences,
   ) {
     super({ type: 'TeacherChildEvaluationInitial' });
-    this.on('TeacherChildEvaluationViewLoaded', (event, emit) => this.#load(event.args, emit));
-    this.on('TeacherChildEvaluationChangeValue', (event, emit) =>
-      this.#edit(emit, (state) => {
-        if (event.weekday < 1 || event.weekday > 6) return state;
-        const keys = weekdayKeys(event.weekday as WeekdayNumber);
-        const next = nextWeekMark(event.value);
-        return this.#weekly(state, event.id, { [keys.symbol]: next.symbol, [keys.mark]: next.mark });
-      }),
+    this.on('TeacherChildEvaluationViewLoaded', (event, emit) => this.#load(event.args, emit), restartable());
+    this.on(
+      'TeacherChildEvaluationChangeValue',
+      (event, emit) =>
+        this.#edit(emit, (state) => {
+          if (event.weekday < 1 || event.weekday > 6) return state;
+          const keys = weekdayKeys(event.weekday as WeekdayNumber);
+          const next = nextWeekMark(event.value);
+          return this.#weekly(state, event.id, { [keys.symbol]: next.symbol, [keys.mark]: next.mark });
+        }),
+      concurrent(),
     );
-    this.on('TeacherChildEvalutionSubmit', (_event, emit) => this.#saveWeek(emit));
-    this.on('TeacherChildEvaluationOnChange', (event, emit) =>
-      this.#edit(emit, (state) => this.#weekly(state, event.id, { nhanXet: event.value })),
+    this.on('TeacherChildEvalutionSubmit', (_event, emit) => this.#saveWeek(emit), droppable('save'));
+    this.on(
+      'TeacherChildEvaluationOnChange',
+      (event, emit) => this.#edit(emit, (state) => this.#weekly(state, event.id, { nhanXet: event.value })),
+      concurrent(),
     );
-    this.on('TeacherChildEvaluationChangeValueByDay', (event, emit) =>
-      this.#edit(emit, (state) => {
-        const sheet = required(state.studentByDay[event.indexTab], 'sheet');
-        const children = required(sheet.danhSachHocSinhTheoMucTieu, 'children');
-        const found = children.filter((child) => child.idLopHocSinhNienHoc === event.idHocSinh);
-        if (found.length !== 1) throw new Error('child not found once');
-        const marks = required(found[0]!.danhSachDanhGiaNgayHocSinhTheoMucTieu, 'marks').map(
-          (mark): DanhSachDanhGiaNgayHocSinhTheoMucTieu =>
-            mark.idMucTieuNgay === event.idMucTieuNgay
-              ? { ...mark, danhGia: nextDayMark(event.value) }
-              : mark,
-        );
-        return this.#daily(state, event.indexTab, (child) =>
-          child.idLopHocSinhNienHoc === event.idHocSinh
-            ? DanhSachHocSinhTheoMucTieu.copyWith(child, { danhSachDanhGiaNgayHocSinhTheoMucTieu: marks })
-            : child,
-        );
-      }),
+    this.on(
+      'TeacherChildEvaluationChangeValueByDay',
+      (event, emit) =>
+        this.#edit(emit, (state) => {
+          const sheet = required(state.studentByDay[event.indexTab], 'sheet');
+          const children = required(sheet.danhSachHocSinhTheoMucTieu, 'children');
+          const found = children.filter((child) => child.idLopHocSinhNienHoc === event.idHocSinh);
+          if (found.length !== 1) throw new Error('child not found once');
+          const marks = required(found[0]!.danhSachDanhGiaNgayHocSinhTheoMucTieu, 'marks').map(
+            (mark): DanhSachDanhGiaNgayHocSinhTheoMucTieu =>
+              mark.idMucTieuNgay === event.idMucTieuNgay
+                ? { ...mark, danhGia: nextDayMark(event.value) }
+                : mark,
+          );
+          return this.#daily(state, event.indexTab, (child) =>
+            child.idLopHocSinhNienHoc === event.idHocSinh
+              ? DanhSachHocSinhTheoMucTieu.copyWith(child, { danhSachDanhGiaNgayHocSinhTheoMucTieu: marks })
+              : child,
+          );
+        }),
+      concurrent(),
     );
-    this.on('TeacherChildEvalutioByDaynSubmit', (_event, emit) => this.#saveDay(emit));
-    this.on('TeacherChildEvaluationByDayOnChange', (event, emit) =>
-      this.#edit(emit, (state) =>
-        this.#daily(state, event.indexTab, (child) =>
-          child.idLopHocSinhNienHoc === event.id
-            ? DanhSachHocSinhTheoMucTieu.copyWith(child, { nhanXet: event.value })
-            : child,
-        ),
-      ),
-    );
-    this.on('TeacherChildEvaluationByDayStatusOnChange', (event, emit) =>
-      this.#edit(emit, (state) => {
-        const key = (['trangThaiCamXuc', 'trangThaiSucKhoe', 'kienThucKyNang'] as const)[event.noteType - 1];
-        if (key === undefined) throw new Error('unknown note');
-        // The day's notes live on the first age group's sheet, whichever tab is shown.
-        return {
-          ...state,
-          studentByDay: state.studentByDay.map((sheet) =>
-            sheet.indexTab === 0 ? ChildEvalutionByDayStudent.copyWith(sheet, { [key]: event.value }) : sheet,
+    this.on('TeacherChildEvalutioByDaynSubmit', (_event, emit) => this.#saveDay(emit), droppable('save'));
+    this.on(
+      'TeacherChildEvaluationByDayOnChange',
+      (event, emit) =>
+        this.#edit(emit, (state) =>
+          this.#daily(state, event.indexTab, (child) =>
+            child.idLopHocSinhNienHoc === event.id
+              ? DanhSachHocSinhTheoMucTieu.copyWith(child, { nhanXet: event.value })
+              : child,
           ),
-        };
-      }),
+        ),
+      concurrent(),
+    );
+    this.on(
+      'TeacherChildEvaluationByDayStatusOnChange',
+      (event, emit) =>
+        this.#edit(emit, (state) => {
+          const key = (['trangThaiCamXuc', 'trangThaiSucKhoe', 'kienThucKyNang'] as const)[
+            event.noteType - 1
+          ];
+          if (key === undefined) throw new Error('unknown note');
+          // The day's notes live on the first age group's sheet, whichever tab is shown.
+          return {
+            ...state,
+            studentByDay: state.studentByDay.map((sheet) =>
+              sheet.indexTab === 0
+                ? ChildEvalutionByDayStudent.copyWith(sheet, { [key]: event.value })
+                : sheet,
+            ),
+          };
+        }),
+      concurrent(),
     );
   }
 
@@ -383,6 +401,8 @@ export class TeacherChildEvaluationBloc extends Bloc<
       if (sent === undefined) throw new Stopped(nothingChangedMessage);
       const answer = await sent;
       accepted(answer);
+      // An answer without "status" confirms nothing.
+      if (answer.status !== true) throw new Error('save answered without status');
       emit({
         type: 'TeacherChildEvaluationSubmitSuccess',
         message: answer.message,
@@ -390,9 +410,11 @@ export class TeacherChildEvaluationBloc extends Bloc<
         props: [answer.message, state.args],
       });
     } catch (error) {
+      // The sheet as it is now: what was edited while the save ran stays.
+      const now = this.state;
       const failure = failureOf(error);
       emit({ ...failure, keepsSheet: failure.errorCode !== 3 });
-      if (failure.errorCode !== 3) emit(state);
+      if (failure.errorCode !== 3) emit(now.type === 'TeacherChildEvaluationLoadSucess' ? now : state);
     } finally {
       this.#saving = false;
     }

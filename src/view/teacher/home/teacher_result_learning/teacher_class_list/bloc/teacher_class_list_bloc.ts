@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../../core/bloc/bloc';
+import { Bloc, droppable, restartable, type Emitter } from '../../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../../core/log';
 import { genericErrorMessage } from '../../../../../../constants/messages';
 import type { InfoTeacher } from '../../../../../../models/common/info_teacher';
@@ -53,10 +53,14 @@ export class TeacherClassListBloc extends Bloc<TeacherClassListEvent, TeacherCla
     private readonly deps: TeacherResultLearningDeps<TeacherClassPreferences>,
   ) {
     super({ type: 'TeacherClassListInitial' });
-    this.on('TeacherResultLearningClassListViewLoaded', (_event, emit) => this.#load(emit));
-    // A pull-to-refresh loads the same list the same way, filter and order included.
-    this.on('TeacherResultLearningClassListRefreshViewLoaded', (_event, emit) =>
-      this.state.type === 'TeacherResultLearningClassListLoadSuccess' ? this.#load(emit) : undefined,
+    this.on('TeacherResultLearningClassListViewLoaded', (_event, emit) => this.#load(emit), droppable());
+    // A pull-to-refresh loads the same list the same way, filter and order included; one
+    // pulled while the list loads is dropped.
+    this.on(
+      'TeacherResultLearningClassListRefreshViewLoaded',
+      (_event, emit) =>
+        this.state.type === 'TeacherResultLearningClassListLoadSuccess' ? this.#load(emit) : undefined,
+      restartable(),
     );
   }
 

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../../core/log';
 import { genericErrorMessage } from '../../../../../../constants/messages';
 import type { InfoTeacher } from '../../../../../../models/common/info_teacher';
@@ -34,7 +34,7 @@ export class TeacherStudentListBloc extends Bloc<TeacherStudentListEvent, Teache
     private readonly deps: TeacherResultLearningDeps<TeacherStudentPreferences>,
   ) {
     super({ type: 'TeacherStudentListInitial' });
-    this.on('TeacherStudentListViewLoaded', (_event, emit) => this.#load(emit));
+    this.on('TeacherStudentListViewLoaded', (_event, emit) => this.#load(emit), restartable());
   }
 
   async getStudentList(idLopHocNienHoc: number, info: InfoTeacher) {

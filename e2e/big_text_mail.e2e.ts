@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { signInTeacherHome } from './sign_in_steps';
+import { ownTeacherToken } from './teacher_steps';
+
+/** Runs `tap`, then waits for what it opens; gives the milliseconds it took. */
+async function answerTime(tap: () => Promise<void>, answered: () => Promise<void>): Promise<number> {
+  const started = Date.now();
+  await tap();
+  await answered();
+  return Date.now() - started;
+}
+
+interface Step {
+  readonly tap: (page: Page) => Promise<void>;
+  readonly answered: (page: Page) => Promise<void>;
+}
+
+interface Screen {
+  readonly screen: string;
+  /** The steps from the home to the tap that opens the screen. */
+  readonly reach: (page: Page) => Promise<void>;
+  /** The tap that opens the screen, answered once the long text shows. */
+  readonly open: Step;
+  /** A tap on the screen with the long text on it. */
+  readonly then: Step;
+}
+
+// The long mail is the inbox's first.
+const bigRow = (page: Page) => page.getByTestId('teacher-mail').getByTestId('mail-item').first();
+const mailboxTile = (page: Page) => page.getByTestId('home-teacher').locator('[data-code="15"]');
+
+describe('a mail of about 1 MB', () => {
+  let session: AppSession | undefined;
+  afterEach(() => session?.close());
+
+  it.each<Screen>([
+    {
+      screen: 'the mailbox',
+      reach: async () => undefined,
+      open: {
+        tap: (page) => mailboxTile(page).click(),
+        answered: (page) => bigRow(page).getByText('Báo cáo tổng hợp cả năm', { exact: true }).waitFor(),
+      },
+      then: {
+        tap: (page) => page.getByRole('button', { name: 'Thư mục' }).click(),
+        answered: (page) => page.getByTestId('mail-drawer').waitFor(),
+      },
+    },
+    {
+      screen: "the mail's body",
+      reach: async (page) => {
+        await mailboxTile(page).click();
+        await bigRow(page).getByText('Báo cáo tổng hợp cả năm', { exact: true }).waitFor();
+      },
+      open: {
+        tap: (page) =>
+          bigRow(page)
+            .getByRole('button', { name: /Báo cáo tổng hợp cả năm/ })
+            .click(),
+        // The body's first paragraph, found without reading the thousands after it.
+        answered: (page) => page.getByTestId('mail-content').locator('p').first().waitFor(),
+      },
+      then: {
+        tap: (page) => page.getByRole('button', { name: 'Xoá thư' }).click(),
+        answered: (page) =>
+          page.getByRole('dialog', { name: 'Thông tin' }).getByText('Cập nhật thành cônng').waitFor(),
+      },
+    },
+  ])('$screen opens and answers a tap within a second each', async ({ reach, open, then }) => {
+    let token = '';
+    // The long mail is served to this test's own token only.
+    session = await openApp({ watch: (page) => void ownTeacherToken(page, (own) => (token = own)) });
+    const { page } = session;
+    await signInTeacherHome(page);
+    const marked = await fetch(`${inject('schoolOrigin')}/school/sample/mailbox/big-text`, {
+      method: 'POST',
+      body: JSON.stringify({ Token: token }),
+    });
+    expect(marked.ok).toBe(true);
+    await reach(page);
+    const times = [];
+    for (const step of [open, then])
+      times.push(
+        await answerTime(
+          () => step.tap(page),
+          () => step.answered(page),
+        ),
+      );
+    expect(
+      times.every((ms) => ms < 1000),
+      `${times.join(' ms, ')} ms`,
+    ).toBe(true);
+  });
+});
