@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { MailTypeEnum } from '../../../../enum/mail_type_enum';
 import type { Mail } from '../../../../models/teacher/mail/mail';
 import { formatToString } from '../../../../shared/utils/date_time_extension';
+import { StringUtils } from '../../../../shared/utils/string_utils';
 import { MdiIcon } from '../../../../widgets/mdi_icon';
 import { initialsOf, paletteColour } from '../../../../widgets/notification/avatar_palette';
 import userDefault from '../../../../../assets/image/user_default.png';
@@ -26,7 +27,7 @@ const previewSourceLength = 4000;
 
 /** At most `rowTextLength` characters of a server text, cut before anything is drawn. */
 export const rowText = (text: string | undefined): string =>
-  text === undefined ? '' : text.length > rowTextLength ? text.slice(0, rowTextLength) : text;
+  text === undefined ? '' : StringUtils.preview(text, rowTextLength);
 
 /** The row's preview of a body: read from its start only, then cut to a row's length. */
 export const rowPreview = (html: string, preview: (html: string) => string): string =>

@@ -38,14 +38,14 @@ describe('mail rows', () => {
 
   it.each<[string, string, string]>([
     ['a short body whole', '<p>Họp tổ</p>', 'Họp tổ'],
-    ['a long body cut to a row', `<p>${'a'.repeat(1_000_000)}</p>`, 'a'.repeat(200)],
-    ['the start of a long body', `<p>Đầu</p>${'<p>x</p>'.repeat(200_000)}`, 'Đầu' + 'x'.repeat(197)],
+    ['a long body cut to a row', `<p>${'a'.repeat(1_000_000)}</p>`, `${'a'.repeat(200)}…`],
+    ['the start of a long body', `<p>Đầu</p>${'<p>x</p>'.repeat(200_000)}`, `Đầu${'x'.repeat(197)}…`],
   ])('a row previews %s', (_, html, expected) => {
     expect(rowPreview(html, cutHtml)).toBe(expected);
   });
 
   it('a row draws at most 200 characters of a title', () => {
-    expect(rowText('T'.repeat(1_000_000))).toBe('T'.repeat(200));
+    expect(rowText('T'.repeat(1_000_000))).toBe(`${'T'.repeat(200)}…`);
     expect(rowText(undefined)).toBe('');
   });
 
