@@ -104,10 +104,8 @@ export function ServiceRegistrationView() {
     progress.current?.dismiss();
     progress.current = undefined;
   };
-  const signOut = () => {
-    authentication.add({ type: 'LoggedOut' });
-    void navigation.pushNamedAndRemoveUntil('login_page_route');
-  };
+  // The sign-out opens sign-in itself, once the session is gone.
+  const signOut = () => authentication.add({ type: 'LoggedOut' });
 
   useBlocListener(bloc, (next) => {
     switch (next.type) {

@@ -58,10 +58,8 @@ export function TeacherLocationView() {
       dialogs.current = dialogs.current.then(() => (live.current ? show() : undefined));
     });
 
-  const signOut = () => {
-    authentication.add({ type: 'LoggedOut' });
-    void navigation.pushNamedAndRemoveUntil('login_page_route');
-  };
+  // The sign-out opens sign-in itself, once the session is gone.
+  const signOut = () => authentication.add({ type: 'LoggedOut' });
 
   const showFailure = async (failure: LoadFailure<string>) => {
     if (failure.errorCode === 3) return showSignedInElsewhereDialog(signOut, { title: 'Thông báo' });
