@@ -111,6 +111,13 @@ export default tseslint.config(
     },
   },
   {
+    // The sample school's modules form no cycle either: what two handlers share has its own module.
+    files: ['sample-school/**/*.mjs'],
+    plugins: { 'import-x': importX },
+    rules: { 'import-x/no-cycle': 'error' },
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
