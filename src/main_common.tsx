@@ -6,7 +6,7 @@ import { ConnectivityBloc } from './core/connectivity/connectivity_bloc';
 import { LanguageBloc } from './core/language/language_bloc';
 import { errorName, log } from './core/log';
 import { MyApp, storedHomeRoute } from './my_app';
-import { routeTable } from './routes';
+import { loadFeatureRoutes, startRoutes } from './routes';
 import type { PlatformServices } from './platform/platform';
 import { getIt } from './services/injection/get_it';
 import { configureInjection } from './services/injection/injection';
@@ -39,7 +39,7 @@ async function askFirstRequests(configured: Promise<void>): Promise<void> {
     });
     return;
   }
-  const load = routeTable.find((row) => row.name === home)?.load;
+  const load = startRoutes.find((row) => row.name === home)?.load;
   if (!load) return;
   try {
     const page = await load();
@@ -49,6 +49,21 @@ async function askFirstRequests(configured: Promise<void>): Promise<void> {
   } catch (error) {
     log.warn('start-up', 'home code not fetched ahead', errorName(error));
   }
+}
+
+/**
+ * The rows of the screens a push reaches are fetched once the page has loaded and is idle:
+ * after what the first screen needs, before the first tap is likely to need them.
+ */
+function fetchFeatureRoutesWhenIdle(): void {
+  const fetch = () =>
+    void loadFeatureRoutes().catch((error: unknown) =>
+      log.warn('start-up', 'route table not fetched ahead', errorName(error)),
+    );
+  const whenIdle = () =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(fetch) : setTimeout(fetch, 0);
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 }
 
 /** Prepares every service in a fixed order, then shows the root; resolves with the root drawn. */
@@ -98,6 +113,7 @@ export function mainCommon(
         </BlocProvider>
       </ErrorBoundary>,
     );
+    fetchFeatureRoutesWhenIdle();
     return root;
   };
   // A failed awaited step ends start-up here; the error is reported, not swallowed, and
