@@ -52,18 +52,26 @@ async function askFirstRequests(configured: Promise<void>): Promise<void> {
 }
 
 /**
- * The rows of the screens a push reaches are fetched once the page has loaded and is idle:
- * after what the first screen needs, before the first tap is likely to need them.
+ * How long after the page has loaded the rows of the screens a push reaches are fetched,
+ * unless the user touches the screen or a key first: the first screen's own requests go
+ * ahead of them on a slow network, and the rows are there before most first taps.
  */
-function fetchFeatureRoutesWhenIdle(): void {
-  const fetch = () =>
-    void loadFeatureRoutes().catch((error: unknown) =>
+const featureRoutesDelayMs = 3000;
+
+function fetchFeatureRoutesAfterTheFirstScreen(): void {
+  const inputs = ['pointerdown', 'keydown'] as const;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const fetch = () => {
+    clearTimeout(timer);
+    for (const input of inputs) window.removeEventListener(input, fetch, true);
+    loadFeatureRoutes().catch((error: unknown) =>
       log.warn('start-up', 'route table not fetched ahead', errorName(error)),
     );
-  const whenIdle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(fetch) : setTimeout(fetch, 0);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  };
+  for (const input of inputs) window.addEventListener(input, fetch, { capture: true, once: true });
+  const later = () => (timer = setTimeout(fetch, featureRoutesDelayMs));
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
 
 /** Prepares every service in a fixed order, then shows the root; resolves with the root drawn. */
@@ -113,7 +121,7 @@ export function mainCommon(
         </BlocProvider>
       </ErrorBoundary>,
     );
-    fetchFeatureRoutesWhenIdle();
+    fetchFeatureRoutesAfterTheFirstScreen();
     return root;
   };
   // A failed awaited step ends start-up here; the error is reported, not swallowed, and
