@@ -78,7 +78,7 @@ const capacitorOnlyInPlatform = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'coverage', 'android'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'dist-android', 'node_modules', 'coverage', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
