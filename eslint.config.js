@@ -12,8 +12,35 @@ const featureOf = (file) => {
   const match = /[\\/]src[\\/]view[\\/]([^\\/]+)[\\/]([^\\/]+)[\\/]/.exec(file);
   return match ? `${match[1]}/${match[2]}` : undefined;
 };
+// The lower layers (records, repositories, core, platform) know no screen: nothing under
+// src/view or src/widgets is imported from them, statically, dynamically or re-exported.
+const lowerLayer = /[\\/]src[\\/](models|repositories|core|platform)[\\/]/;
+const screenLayer = /[\\/]src[\\/](view|widgets)([\\/]|$)/;
 const boundaries = {
   rules: {
+    'no-screen-import': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const layer = lowerLayer.exec(context.filename)?.[1];
+        if (!layer) return {};
+        const check = (node) => {
+          const source = node.source?.value;
+          if (typeof source !== 'string' || !source.startsWith('.')) return;
+          const target = screenLayer.exec(resolve(dirname(context.filename), source));
+          if (target)
+            context.report({
+              node,
+              message: `src/${layer} imports src/${target[1]}; move what both need below the screens.`,
+            });
+        };
+        return {
+          ImportDeclaration: check,
+          ImportExpression: check,
+          ExportNamedDeclaration: check,
+          ExportAllDeclaration: check,
+        };
+      },
+    },
     'no-sibling-feature': {
       meta: { type: 'problem', schema: [] },
       create(context) {
@@ -51,7 +78,7 @@ const capacitorOnlyInPlatform = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'coverage', 'android'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'dist-android', 'node_modules', 'coverage', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -63,6 +90,7 @@ export default tseslint.config(
       'react-hooks/refs': 'off',
       'no-console': 'error',
       'boundaries/no-sibling-feature': 'error',
+      'boundaries/no-screen-import': 'error',
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
@@ -83,6 +111,13 @@ export default tseslint.config(
     },
   },
   {
+    // The sample school's modules form no cycle either: what two handlers share has its own module.
+    files: ['sample-school/**/*.mjs'],
+    plugins: { 'import-x': importX },
+    rules: { 'import-x/no-cycle': 'error' },
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
@@ -95,7 +130,6 @@ export default tseslint.config(
           patterns: [
             capacitorOnlyInPlatform,
             { group: ['react', 'react-dom', 'react/*'], message: 'Records and repositories know no React.' },
-            { group: ['**/view/**'], message: 'Records and repositories do not import screens.' },
           ],
         },
       ],
@@ -107,7 +141,11 @@ export default tseslint.config(
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'src/test/**'],
-    rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
+    rules: {
+      'no-restricted-imports': 'off',
+      'boundaries/no-screen-import': 'off',
+      '@typescript-eslint/no-non-null-assertion': 'off',
+    },
   },
   {
     files: ['scripts/**/*.{js,mjs}', 'sample-school/**/*.{js,mjs}', 'e2e/**', 'bench/**', '*.config.{js,ts}'],

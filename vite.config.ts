@@ -26,7 +26,14 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       // A route's chunk keeps its page module's name ("login_page-<hash>.js"), so a reader of
       // the build (or a test that makes one fail to load) can tell the routes apart.
-      rolldownOptions: { output: { chunkFileNames: 'assets/[name]-[hash].js' } },
+      rolldownOptions: {
+        output: { chunkFileNames: 'assets/[name]-[hash].js' },
+        // A warning of the bundler is a fault of the build (a module imported two ways, say),
+        // mended where it starts rather than read past in every run.
+        onwarn(warning) {
+          throw new Error(`build warning ${warning.code ?? ''}: ${warning.message}`);
+        },
+      },
     },
     test: {
       environment: 'jsdom',

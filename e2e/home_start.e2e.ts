@@ -92,6 +92,29 @@ describe('a signed-in start', () => {
     expect(await sawSchoolList(page)).toBe(false);
   });
 
+  it.each([
+    { role: 'student', storage: () => signedInStudent(), home: 'home-student' },
+    { role: 'parent', storage: () => signedInParent(), home: 'home-parent' },
+  ])('of a $role, reloaded, fetches each file once and warns of nothing', async ({ storage, home }) => {
+    const warnings: string[] = [];
+    const fetched: string[] = [];
+    session = await openApp({ storage: storage() });
+    const { page } = session;
+    await page.getByTestId(home).locator('[data-code]').first().waitFor();
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+    });
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/assets/')) fetched.push(request.url());
+    });
+    await page.reload({ waitUntil: 'load' });
+    await page.getByTestId(home).locator('[data-code]').first().waitFor();
+    // Chromium tells of a preload left unused three seconds after the load event.
+    await page.waitForTimeout(3500);
+    expect(warnings).toEqual([]);
+    expect(fetched.filter((url, i) => fetched.indexOf(url) !== i)).toEqual([]);
+  });
+
   it('before the app’s code arrives, a stored role shows the home’s frame, not the school list', async () => {
     session = await openApp({
       storage: signedInStudent(),

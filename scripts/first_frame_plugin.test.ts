@@ -91,7 +91,9 @@ describe('homePreloadScript', () => {
     };
     const localStorage = { getItem: (key: string) => stored[key] ?? null };
     new Function('localStorage', 'document', homePreloadScript(files, header, '/'))(localStorage, document);
-    return added.map(({ rel, href, as, type }) => [rel, href, as, type].filter(Boolean).join(' '));
+    return added.map(({ rel, href, as, type, crossOrigin }) =>
+      [rel, href, as, type, crossOrigin === '' && 'crossorigin'].filter(Boolean).join(' '),
+    );
   }
 
   it.each<{ given: string; stored: Record<string, string>; first: string[] }>([
@@ -103,18 +105,18 @@ describe('homePreloadScript', () => {
     {
       given: 'only a stored role',
       stored: { 'CapacitorStorage.user_type': '2' },
-      first: ['modulepreload /assets/home.js', 'preload /assets/home.css style'],
+      first: ['modulepreload /assets/home.js', 'preload /assets/home.css style crossorigin'],
     },
     {
       given: 'a hint and another role',
       stored: { first_screen: 'home_student_page_route', 'CapacitorStorage.user_type': '3' },
-      first: ['modulepreload /assets/home.js', 'preload /assets/home.css style'],
+      first: ['modulepreload /assets/home.js', 'preload /assets/home.css style crossorigin'],
     },
   ])('with $given, fetches that home, its header picture and the name’s face', ({ stored, first }) => {
     expect(preloads(stored)).toEqual([
       ...first,
       'preload /assets/bg.webp image image/webp',
-      'preload /assets/700.woff2 font font/woff2',
+      'preload /assets/700.woff2 font font/woff2 crossorigin',
     ]);
   });
 

@@ -167,7 +167,8 @@ export function inlineStylesheets(
 /**
  * A script that finds the home a start opens (the last start's hint, else the stored
  * role) and preloads its scripts as modules, then the picture and the face its header
- * draws first.
+ * draws first. A sheet is preloaded in the mode the page's loader fetches it (with
+ * crossorigin, as fonts always are), or the preload goes unused and the sheet is fetched twice.
  */
 export function homePreloadScript(
   files: Record<string, string[]>,
@@ -178,7 +179,7 @@ export function homePreloadScript(
     `try{var s=localStorage,f=${JSON.stringify(files)}[s.getItem('first_screen')||` +
     `${JSON.stringify(homesByRole)}[s.getItem('CapacitorStorage.user_type')]];if(f){` +
     `var a=function(r,n,t,y){var l=document.createElement('link');l.rel=r;l.href=${JSON.stringify(base)}+n;` +
-    `if(t)l.as=t;if(y)l.type=y;if(t==='font')l.crossOrigin='';document.head.appendChild(l)};` +
+    `if(t)l.as=t;if(y)l.type=y;if(t==='font'||t==='style')l.crossOrigin='';document.head.appendChild(l)};` +
     `f.forEach(function(n){/\\.css$/.test(n)?a('preload',n,'style'):a('modulepreload',n)});` +
     `a('preload',${JSON.stringify(header.picture)},'image','image/webp');` +
     `${JSON.stringify(header.fonts)}.forEach(function(n){a('preload',n,'font','font/woff2')})}}catch(e){}`

@@ -16,7 +16,29 @@ export interface ManifestChunk {
 export type Manifest = Readonly<Record<string, ManifestChunk>>;
 
 const KB = 1024;
-export const firstScreenBudget = 150 * KB;
+/**
+ * The first screen's scripts, 112 KB gzip when this budget was set; the rest is room for the
+ * start-up code of the next features. Its large pieces, and why each is there:
+ * - react-dom (about 62 KB) and react with its scheduler (about 4 KB): the renderer of
+ *   every screen, the first one included.
+ * - The app's services (about 9 KB): the one navigator, the HTTP client (the platform's
+ *   XMLHttpRequest under our own time-outs, failure classes and masked request log: no HTTP
+ *   library), the registry, and the resume of a single sign-on, which a page coming back
+ *   from the identity provider runs before anything else (the provider's client itself
+ *   loads only then).
+ * - The device adapters (about 7 KB) and @capacitor/core, their bridge (about 3 KB): the
+ *   preferences, the secure key store and the documents folder hold the stored session,
+ *   read before the first draw; every plugin's own code loads on its first use.
+ * - Core (about 6 KB): the blocs, the JSON readers, the authentication machine that picks
+ *   the home a stored session opens, the answers' decoding table.
+ * - The session records (about 5 KB): the stored user and the records of the homes, which
+ *   a signed-in start reads before its home is drawn.
+ * - The first screens (about 3 KB): the school selection of a fresh start and the rows of
+ *   the sign-in and the homes, whose pages load on demand (index.html fetches a stored
+ *   session's home beside the entry). Every other row, with the lists of files its page
+ *   imports, comes in src/feature_routes.tsx, fetched once the first screen stands.
+ */
+export const firstScreenBudget = 135 * KB;
 export const onDemandChunkBudget = 50 * KB;
 /**
  * Libraries whose one chunk cannot be split further, with their own limit. The identity

@@ -6,7 +6,7 @@ import { ConnectivityBloc } from './core/connectivity/connectivity_bloc';
 import { LanguageBloc } from './core/language/language_bloc';
 import { errorName, log } from './core/log';
 import { MyApp, storedHomeRoute } from './my_app';
-import { routeTable } from './routes';
+import { loadFeatureRoutes, startRoutes } from './routes';
 import type { PlatformServices } from './platform/platform';
 import { getIt } from './services/injection/get_it';
 import { configureInjection } from './services/injection/injection';
@@ -39,7 +39,7 @@ async function askFirstRequests(configured: Promise<void>): Promise<void> {
     });
     return;
   }
-  const load = routeTable.find((row) => row.name === home)?.load;
+  const load = startRoutes.find((row) => row.name === home)?.load;
   if (!load) return;
   try {
     const page = await load();
@@ -49,6 +49,29 @@ async function askFirstRequests(configured: Promise<void>): Promise<void> {
   } catch (error) {
     log.warn('start-up', 'home code not fetched ahead', errorName(error));
   }
+}
+
+/**
+ * How long after the page has loaded the rows of the screens a push reaches are fetched,
+ * unless the user touches the screen or a key first: the first screen's own requests go
+ * ahead of them on a slow network, and the rows are there before most first taps.
+ */
+const featureRoutesDelayMs = 3000;
+
+function fetchFeatureRoutesAfterTheFirstScreen(): void {
+  const inputs = ['pointerdown', 'keydown'] as const;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const fetch = () => {
+    clearTimeout(timer);
+    for (const input of inputs) window.removeEventListener(input, fetch, true);
+    loadFeatureRoutes().catch((error: unknown) =>
+      log.warn('start-up', 'route table not fetched ahead', errorName(error)),
+    );
+  };
+  for (const input of inputs) window.addEventListener(input, fetch, { capture: true, once: true });
+  const later = () => (timer = setTimeout(fetch, featureRoutesDelayMs));
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
 
 /** Prepares every service in a fixed order, then shows the root; resolves with the root drawn. */
@@ -98,6 +121,7 @@ export function mainCommon(
         </BlocProvider>
       </ErrorBoundary>,
     );
+    fetchFeatureRoutesAfterTheFirstScreen();
     return root;
   };
   // A failed awaited step ends start-up here; the error is reported, not swallowed, and

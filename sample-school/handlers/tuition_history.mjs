@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { content, hasToken, signedOut, wallOfTicks } from '../answers.mjs';
 import { addNoticeSource, isReadBy } from './notifications.mjs';
-import { qrPicture, transactionsOf, unlockPending } from './tuition_checkout.mjs';
+import { qrPicture } from './qr_transfer.mjs';
+import { transactionsOf, unlockPending } from './tuition_checkout.mjs';
 
 // What the payer looks back on: the receipts of a period for a student (the fixed ones of
 // school year 2024-2025, and one more per transaction this session paid), the lines of a

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { content, DAY, hasToken, today, wallOfTicks } from '../answers.mjs';
-import { qrPicture } from './tuition_checkout.mjs';
+import { addQrStatusSource, qrPicture } from './qr_transfer.mjs';
 
 // The balances of the sample student and their top-ups: a payment balance and a deposit
 // balance that the school uses, a short history, and top-ups paid by a QR transfer (its
@@ -64,14 +64,14 @@ function settle(topUp) {
   });
 }
 
-/** The status of a top-up's QR transfer: not yet at the first ask, received at the second. */
-export function topUpStatus(transID) {
+// A top-up's QR transfer: not yet at the first ask, received at the second.
+addQrStatusSource((transID) => {
   const topUp = topUps.get(transID);
-  if (!topUp) return false;
+  if (!topUp) return undefined;
   topUp.polls += 1;
   if (topUp.polls >= 2) settle(topUp);
   return topUp.state === 'paid';
-}
+});
 
 const page = (body) => `<!doctype html>
 <html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Filesystem } from '@capacitor/filesystem';
+import { filesystem } from './filesystem';
 
 /** Puts a downloaded file where the user finds downloads. */
 export interface DownloadSaver {
@@ -20,6 +20,7 @@ export function base64Of(bytes: Uint8Array): string {
 export class AndroidDownloadSaver implements DownloadSaver {
   async save(fileName: string, bytes: Uint8Array): Promise<string> {
     const path = `${ANDROID_DOWNLOADS}${fileName}`;
+    const { Filesystem } = await filesystem();
     // Older Android releases need the storage permission for the public folder; newer ones ignore it.
     await Filesystem.requestPermissions().catch(() => undefined);
     await Filesystem.writeFile({ path: `file://${path}`, data: base64Of(bytes) });

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { filesystem } from './filesystem';
 import { openDB, type IDBPDatabase } from 'idb';
 import { base64Of } from './downloads';
 import { isSealedText, type TextSealer } from './secure_key_store';
@@ -51,19 +51,21 @@ function isWholeRecord(line: string): boolean {
 /** Android: the app's private data folder through the filesystem plugin. */
 export class CapacitorFileStore implements FileStore {
   async pathOf(name: string): Promise<string> {
+    const { Filesystem, Directory } = await filesystem();
     return (await Filesystem.getUri({ directory: Directory.Data, path: name })).uri;
   }
   async read(name: string): Promise<string> {
     if (!(await this.exists(name))) throw new FileMissingError(name);
-    const { data } = await Filesystem.readFile({
-      directory: Directory.Data,
-      path: name,
-      encoding: Encoding.UTF8,
-    });
+    const data = await this.#readText(name);
     if (typeof data !== 'string') throw new TypeError(`"${name}" is not a text file`);
     return data;
   }
+  async #readText(path: string): Promise<string | Blob> {
+    const { Filesystem, Directory, Encoding } = await filesystem();
+    return (await Filesystem.readFile({ directory: Directory.Data, path, encoding: Encoding.UTF8 })).data;
+  }
   async write(name: string, contents: string): Promise<void> {
+    const { Filesystem, Directory, Encoding } = await filesystem();
     await Filesystem.writeFile({
       directory: Directory.Data,
       path: name,
@@ -73,6 +75,7 @@ export class CapacitorFileStore implements FileStore {
     await this.#deleteIfThere(journalOf(name));
   }
   async writeBytes(name: string, bytes: Uint8Array): Promise<void> {
+    const { Filesystem, Directory } = await filesystem();
     // Without an encoding the plugin takes the data as Base64 and writes its bytes.
     await Filesystem.writeFile({ directory: Directory.Data, path: name, data: base64Of(bytes) });
     await this.#deleteIfThere(journalOf(name));
@@ -82,10 +85,12 @@ export class CapacitorFileStore implements FileStore {
     await this.#deleteIfThere(name);
   }
   async #deleteIfThere(path: string): Promise<void> {
+    const { Filesystem, Directory } = await filesystem();
     if (await this.exists(path)) await Filesystem.deleteFile({ directory: Directory.Data, path });
   }
   async appendRecord(name: string, record: string): Promise<void> {
     if (!(await this.exists(name))) throw new FileMissingError(name);
+    const { Filesystem, Directory, Encoding } = await filesystem();
     // One line per record: a record is JSON, which never holds a raw line break.
     await Filesystem.appendFile({
       directory: Directory.Data,
@@ -96,15 +101,12 @@ export class CapacitorFileStore implements FileStore {
   }
   async readRecords(name: string): Promise<string[]> {
     if (!(await this.exists(journalOf(name)))) return [];
-    const { data } = await Filesystem.readFile({
-      directory: Directory.Data,
-      path: journalOf(name),
-      encoding: Encoding.UTF8,
-    });
+    const data = await this.#readText(journalOf(name));
     // A line cut short by a crash mid-append is no record.
     return typeof data === 'string' ? data.split('\n').filter(isWholeRecord) : [];
   }
   async exists(name: string): Promise<boolean> {
+    const { Filesystem, Directory } = await filesystem();
     try {
       await Filesystem.stat({ directory: Directory.Data, path: name });
       return true;

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Filesystem } from '@capacitor/filesystem';
+import { filesystem } from './filesystem';
 import { base64Of, type DownloadSaver } from './downloads';
 
 /** The gallery's answer: "isSuccess" true once the picture is kept, and where. */
@@ -20,6 +20,7 @@ export class AndroidGallerySaver implements GallerySaver {
   async saveImage(bytes: Uint8Array, fileName: string): Promise<GallerySaveResult> {
     const path = `${ANDROID_PICTURES}${fileName}`;
     try {
+      const { Filesystem } = await filesystem();
       // Older Android releases ask for the storage permission first; newer ones ignore it.
       await Filesystem.requestPermissions().catch(() => undefined);
       await Filesystem.writeFile({ path: `file://${path}`, data: base64Of(bytes) });

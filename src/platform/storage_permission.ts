@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { openNativeAppSettings } from './app_settings';
-import { nativeModule } from './native_plugin';
+import { filesystem } from './filesystem';
 
 /** Leave to read the device's files, and the app's page of the system settings to grant it. */
 export interface StoragePermissionAdapter {
@@ -9,8 +9,6 @@ export interface StoragePermissionAdapter {
   /** Opens the app's page of the system settings, where a refusal can be undone. */
   openSettings(): Promise<void>;
 }
-
-const filesystem = nativeModule(() => import('@capacitor/filesystem'));
 
 export class NativeStoragePermission implements StoragePermissionAdapter {
   async request(): Promise<boolean> {

@@ -37,7 +37,7 @@ export class MultipartForm {
    * The whole body, read when the request is sent (a file that can no longer be read fails
    * the send). Bytes rather than a Blob: every transport sends them the same way.
    */
-  async bytes(): Promise<Uint8Array> {
+  async bytes(): Promise<Uint8Array<ArrayBuffer>> {
     const body = new Blob([...this.#parts, `--${this.boundary}--\r\n`]);
     return new Uint8Array(await body.arrayBuffer());
   }

@@ -1,4 +1,3 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance } from 'axios';
 import { ssoLogin } from '../../constants/endpoint';
 import { asObject, type JsonObject } from '../../core/json/json_readers';
 import { ApiResponse } from '../../core/response/api_response';
@@ -11,6 +10,12 @@ import { readOptBool, readOptInt } from '../../core/json/json_readers';
 import { SsoConfig } from '../../models/common/sso_config';
 import { SsoLoginResult } from '../../models/common/sso_login_result';
 import { acceptSuccessStatus, TransferTimer } from '../../services/network/api_client';
+import {
+  HttpFailure,
+  HttpFailureCode,
+  xhrTransport,
+  type HttpTransport,
+} from '../../services/network/http_transport';
 import { RECEIVE_TIMEOUT_CODE, SEND_TIMEOUT_CODE } from '../../services/network/network_exceptions';
 import {
   insecureAddressMessage,
@@ -30,9 +35,9 @@ const SEND_TIMEOUT_MS = 20_000;
 const RECEIVE_TIMEOUT_MS = 30_000;
 
 const transportCodes = new Set<string>([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNABORTED,
-  AxiosError.ETIMEDOUT,
+  HttpFailureCode.network,
+  HttpFailureCode.aborted,
+  HttpFailureCode.timedOut,
   SEND_TIMEOUT_CODE,
   RECEIVE_TIMEOUT_CODE,
 ]);
@@ -43,7 +48,7 @@ const transportCodes = new Set<string>([
  * the shared client's school.
  */
 export class SsoRepository {
-  constructor(private readonly http: AxiosInstance = axios.create()) {}
+  constructor(private readonly transport: HttpTransport = xhrTransport) {}
 
   getConfig(domainUrl: string): Promise<ApiResponse<SsoConfig>> {
     return this.#request(domainUrl, ssoConfigPath, { get: true });
@@ -88,10 +93,10 @@ export class SsoRepository {
     const url = SsoRepository.normalizeDomain(domainUrl) + path;
     // The bearer and the refresh token never leave in plain http.
     if (!isAllowedServerAddress(url)) throw new SsoException('invalidConfig', insecureAddressMessage);
-    const headers = new AxiosHeaders();
+    const headers: Record<string, string> = {};
     if (!options.get) {
-      headers.set('Content-Type', 'application/json');
-      if (options.accessToken !== undefined) headers.set('Authorization', `Bearer ${options.accessToken}`);
+      headers['Content-Type'] = 'application/json';
+      if (options.accessToken !== undefined) headers['Authorization'] = `Bearer ${options.accessToken}`;
     }
     const controller = new AbortController();
     let expired: string | undefined;
@@ -99,24 +104,23 @@ export class SsoRepository {
       expired = code;
       controller.abort();
     });
-    let text: unknown;
+    let text: string;
     try {
-      const response = await this.http.request<unknown>({
-        method: options.get ? 'get' : 'post',
+      const response = await this.transport({
+        method: options.get ? 'GET' : 'POST',
         url,
-        data: options.get || options.body === undefined ? undefined : JSON.stringify(options.body),
+        ...(options.get || options.body === undefined ? {} : { data: JSON.stringify(options.body) }),
         headers,
         signal: controller.signal,
-        validateStatus: acceptSuccessStatus,
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
         onUploadProgress: () => timer.sent(),
         onDownloadProgress: () => timer.received(),
       });
+      if (!acceptSuccessStatus(response.status))
+        throw new HttpFailure('refused', HttpFailureCode.badStatus, response.config, response);
       text = response.data;
     } catch (error) {
       if (expired !== undefined) throw new SsoException('network');
-      if (error instanceof AxiosError) {
+      if (error instanceof HttpFailure) {
         const message = SsoRepository.responseMessage(error.response?.data) ?? '';
         const network = transportCodes.has(error.code ?? '') && error.response === undefined;
         throw new SsoException(network ? 'network' : 'unknown', message);
@@ -125,7 +129,7 @@ export class SsoRepository {
     } finally {
       timer.stop();
     }
-    const answer = asObject(typeof text === 'string' ? JSON.parse(text) : text);
+    const answer = asObject(JSON.parse(text));
     const status = readOptBool(answer, 'status');
     const errorCode = readOptInt(answer, 'errorCode');
     if (status === true && (errorCode === undefined || errorCode === 0))

@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
 import { PLATFORM, type PlatformServices } from '../../platform/platform';
 import { SealedFileStore } from '../../platform/file_store';
 import { SessionFiles } from '../../models/common/session_files';
@@ -11,14 +10,15 @@ import { SSO_SIGN_OUT } from '../../core/authentication/sso_sign_out';
 import { ssoSignOutSteps } from '../sso/sso_sign_out_steps';
 import { AbstractDioHttpClient } from '../network/abstract_http_client';
 import { ApiClient } from '../network/api_client';
+import { xhrTransport, type HttpTransport } from '../network/http_transport';
 import { FCMRepository } from '../../repositories/common/fcm_repository';
 import { DomainRepository, PendingDomainLists } from '../../repositories/common/domain_repository';
 import { SsoRepository } from '../../repositories/common/sso_repository';
 import { Token, getIt } from './get_it';
 import { registerRepository } from './register_repository';
 
-/** The HTTP library's client; only the shared client's builder looks it up. */
-export const HTTP_LIBRARY_CLIENT = new Token<AxiosInstance>('AxiosInstance');
+/** The platform's HTTP transport; only the shared client's builder looks it up. */
+export const HTTP_TRANSPORT = new Token<HttpTransport>('HttpTransport');
 
 /**
  * Chooses where the session lives: preferences (the token in the secure store) and the
@@ -41,7 +41,7 @@ export function chooseSessionStores(platform: PlatformServices): SealedFileStore
 export async function configureInjection(platform: PlatformServices): Promise<void> {
   getIt.registerSingleton(PLATFORM, platform);
   const files = chooseSessionStores(platform);
-  getIt.registerFactory(HTTP_LIBRARY_CLIENT, () => axios.create());
+  getIt.registerFactory(HTTP_TRANSPORT, () => xhrTransport);
   await Promise.all([
     getIt.registerSingletonAsync(SharedPreferencesService, () => SharedPreferencesService.instance),
     // A file it cannot seal now stays readable and is sealed at its next read.
@@ -49,7 +49,7 @@ export async function configureInjection(platform: PlatformServices): Promise<vo
   ]);
   getIt.registerLazySingleton(SecureStorageService, () => new SecureStorageService(platform.secureStore));
   getIt.registerLazySingleton(NavigationService, () => new NavigationService());
-  getIt.registerLazySingleton(AbstractDioHttpClient, () => new ApiClient(getIt.get(HTTP_LIBRARY_CLIENT)));
+  getIt.registerLazySingleton(AbstractDioHttpClient, () => new ApiClient(getIt.get(HTTP_TRANSPORT)));
   registerRepository(FCMRepository, (client) => new FCMRepository(client));
   registerRepository(DomainRepository, (client) => new DomainRepository(client));
   getIt.registerLazySingleton(PendingDomainLists, () => new PendingDomainLists());

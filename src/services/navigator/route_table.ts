@@ -22,8 +22,10 @@ export type PageBuilder = () => ReactNode;
  *     { name: 'news_detail_route', resolve: (args) => newsDetailPage({ news: readNews(args) }) },
  *   ];
  *
- * The rows file is imported with the table at start-up: it holds only the rows and their
- * argument readers, and imports the page module only through `import()`. The page
+ * The rows file is imported with its table (src/routes.ts for the screens a start draws,
+ * src/feature_routes.tsx, fetched once the first screen stands, for the others): it holds
+ * only the rows and their argument readers, and imports the page module only through
+ * `import()`. The page
  * module's `register` adds the feature's repositories to the registry; a repository
  * module adds its content decoders when it loads, before it can send a request. Only
  * the first screen's rows build their page directly (`resolve: () => () => <Page />`).

@@ -1,5 +1,5 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { AbstractHttpRequest } from '../../core/http/abstract_http_request';
+import type { HttpRequestConfig, HttpResponse as TransportResponse, HttpTransport } from './http_transport';
 
 /** Base options of every request; `addOptions` replaces them whole. */
 export interface ApiOptions {
@@ -16,7 +16,7 @@ export interface ApiOptions {
 }
 
 /** The answer as the HTTP layer gives it: status, headers and the decoded body. */
-export type HttpResponse = AxiosResponse<unknown>;
+export type HttpResponse = TransportResponse<unknown>;
 
 /** Turns the decoded body into the caller's result; it may throw. */
 export type Decoder<T> = (json: unknown) => T;
@@ -28,8 +28,8 @@ export interface PostOptions {
 
 /** Hooks around every request; a failure hook must rethrow (or reject with) the error. */
 export interface HttpInterceptor {
-  onRequest?(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
-  onResponse?(response: AxiosResponse): AxiosResponse;
+  onRequest?(config: HttpRequestConfig): HttpRequestConfig;
+  onResponse?(response: HttpResponse): HttpResponse;
   onError?(error: unknown): never;
 }
 
@@ -37,7 +37,7 @@ export abstract class AbstractHttpClient {}
 
 /** The type under which the registry hands out the one client. */
 export abstract class AbstractDioHttpClient extends AbstractHttpClient {
-  constructor(protected readonly dio: AxiosInstance) {
+  constructor(protected readonly transport: HttpTransport) {
     super();
   }
 

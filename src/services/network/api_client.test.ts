@@ -1,6 +1,5 @@
 import type { JsonObject } from '../../core/json/json_readers';
 import { createServer } from 'node:net';
-import axios, { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +7,7 @@ import { AbstractHttpRequest, NoAuthenticationHttpRequest } from '../../core/htt
 import { FormatException } from '../../core/format_exception';
 import { MultipartForm } from '../../core/http/multipart_form';
 import { ApiClient, acceptSuccessStatus } from './api_client';
+import { HttpFailure, HttpFailureCode, xhrTransport } from './http_transport';
 import { NetworkExceptions } from './network_exceptions';
 import { insecureAddressMessage } from './server_address';
 import { createRequestLogger } from './request_logger';
@@ -79,7 +79,7 @@ afterAll(() => server.close());
 let client: ApiClient;
 beforeEach(() => {
   closeGate();
-  client = new ApiClient(axios.create());
+  client = new ApiClient(xhrTransport);
   client.addOptions({ baseUrl: BASE, validateStatus: acceptSuccessStatus });
 });
 
@@ -323,32 +323,42 @@ describe('request logger', () => {
 });
 
 describe('failures that a server cannot produce here', () => {
-  const axiosFailure = (code: string | undefined, status?: number) =>
-    new AxiosError(
-      'failed',
-      code,
-      undefined,
-      undefined,
-      status === undefined ? undefined : ({ status } as never),
-    );
+  const transportFailure = (code: string | undefined, status?: number) =>
+    new HttpFailure('failed', code, undefined, status === undefined ? undefined : ({ status } as never));
 
   it.each([
-    ['a status below 200', axiosFailure(undefined, 199), 'DefaultError', 'Received invalid status code: 199'],
+    [
+      'a status below 200',
+      transportFailure(HttpFailureCode.badStatus, 199),
+      'DefaultError',
+      'Received invalid status code: 199',
+    ],
     [
       'a bad response without status',
-      axiosFailure(AxiosError.ERR_BAD_RESPONSE),
+      transportFailure(HttpFailureCode.badStatus),
       'DefaultError',
       'Received invalid status code: null',
     ],
     [
-      "axios' own time-out",
-      axiosFailure(AxiosError.ECONNABORTED),
+      "the transport's own time-out",
+      transportFailure(HttpFailureCode.timedOut),
       'RequestTimeout',
       'Connection request timeout',
     ],
-    ['a cancelled request', axiosFailure(AxiosError.ERR_CANCELED), 'RequestCancelled', 'Request cancelled'],
-    ['an unknown failure', axiosFailure('ERR_SOMETHING'), 'UnexpectedError', 'Unexpected error occurred'],
-    ['not an axios failure', new Error('x'), 'UnexpectedError', 'Unexpected error occurred'],
+    [
+      'a transfer the browser ended',
+      transportFailure(HttpFailureCode.aborted),
+      'RequestTimeout',
+      'Connection request timeout',
+    ],
+    [
+      'a cancelled request',
+      transportFailure(HttpFailureCode.cancelled),
+      'RequestCancelled',
+      'Request cancelled',
+    ],
+    ['an unknown failure', transportFailure('ERR_SOMETHING'), 'UnexpectedError', 'Unexpected error occurred'],
+    ['not a transport failure', new Error('x'), 'UnexpectedError', 'Unexpected error occurred'],
   ])('%s', (_, failure, kind, text) => {
     const error = NetworkExceptions.exceptionToError(failure);
     expect(error.kind).toBe(kind);

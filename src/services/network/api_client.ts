@@ -1,4 +1,3 @@
-import { AxiosError, AxiosHeaders, type AxiosProgressEvent } from 'axios';
 import type { AbstractHttpRequest } from '../../core/http/abstract_http_request';
 import { FormatException, isFormatError } from '../../core/format_exception';
 import { MultipartForm } from '../../core/http/multipart_form';
@@ -11,6 +10,7 @@ import {
   type HttpResponse,
   type PostOptions,
 } from './abstract_http_client';
+import { HttpFailure, HttpFailureCode, type HttpRequestConfig } from './http_transport';
 import { NetworkExceptions, RECEIVE_TIMEOUT_CODE, SEND_TIMEOUT_CODE } from './network_exceptions';
 import { isAllowedServerAddress } from './server_address';
 
@@ -34,11 +34,12 @@ export function addressOf(baseUrl: string, path: string): string {
 }
 
 /**
- * The one HTTP client. Axios knows a single overall time-out, so the client keeps its own
- * base options and measures sending and receiving apart.
+ * The one HTTP client over the platform's transport: it keeps its own base options, measures
+ * sending and receiving apart, and runs the hooks (the request logger) around each request.
  */
 export class ApiClient extends AbstractDioHttpClient {
   #options: ApiOptions = { sendTimeout: SEND_TIMEOUT_MS, receiveTimeout: RECEIVE_TIMEOUT_MS };
+  readonly #interceptors: HttpInterceptor[] = [];
 
   /** The base options in force. */
   get options(): ApiOptions {
@@ -51,15 +52,7 @@ export class ApiClient extends AbstractDioHttpClient {
   }
 
   addInterceptor(interceptor: HttpInterceptor): void {
-    if (interceptor.onRequest) this.dio.interceptors.request.use((config) => interceptor.onRequest!(config));
-    if (interceptor.onResponse || interceptor.onError) {
-      this.dio.interceptors.response.use(
-        interceptor.onResponse ? (response) => interceptor.onResponse!(response) : undefined,
-        interceptor.onError
-          ? (error: unknown) => interceptor.onError!(error)
-          : (error: unknown) => Promise.reject(error),
-      );
-    }
+    this.#interceptors.push(interceptor);
   }
 
   post(request: AbstractHttpRequest): Promise<HttpResponse>;
@@ -87,52 +80,86 @@ export class ApiClient extends AbstractDioHttpClient {
       controller.abort();
     });
     try {
-      const response = await this.dio.request<unknown>({
-        method: 'post',
-        url,
-        // Written by our own encoder: a tick count (bigint) must reach the server exactly.
-        data: multipart ? await body.bytes() : encodeJson(body),
-        headers: headersOf(options, request, multipart ? body.contentType : undefined),
-        signal: controller.signal,
-        validateStatus: options.validateStatus ?? acceptSuccessStatus,
-        // The body is decoded here so that a malformed one is a format error of ours.
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-        onUploadProgress: (event: AxiosProgressEvent) => {
-          onSendProgress?.(event.loaded, event.total ?? -1);
-          if (event.total === undefined || event.loaded >= event.total) timer.sent();
+      const response = await this.#send(
+        {
+          method: 'POST',
+          url,
+          // Written by our own encoder: a tick count (bigint) must reach the server exactly.
+          data: multipart ? await body.bytes() : encodeJson(body),
+          headers: headersOf(options, request, multipart ? body.contentType : undefined),
+          signal: controller.signal,
+          onUploadProgress: (loaded, total) => {
+            onSendProgress?.(loaded, total ?? -1);
+            if (total === undefined || loaded >= total) timer.sent();
+          },
+          onDownloadProgress: () => timer.received(),
         },
-        onDownloadProgress: () => timer.received(),
-      });
+        options.validateStatus ?? acceptSuccessStatus,
+      );
       timer.stop();
+      // The body is decoded here so that a malformed one is a format error of ours.
       response.data = decodeBody(response);
       return decoder ? decoder(response.data) : response;
     } catch (error) {
       timer.stop();
-      if (expired !== undefined) throw NetworkExceptions.exceptionToError(new AxiosError(expired, expired));
-      if (error instanceof AxiosError) throw NetworkExceptions.exceptionToError(error);
+      if (expired !== undefined) throw NetworkExceptions.exceptionToError(new HttpFailure(expired, expired));
+      if (error instanceof HttpFailure) throw NetworkExceptions.exceptionToError(error);
       if (isFormatError(error)) throw new FormatException('Unable to process the data');
       throw error;
     }
   }
+
+  /** The request through the hooks and the transport; an answer `accept` refuses is a failure. */
+  async #send(config: HttpRequestConfig, accept: (status: number) => boolean): Promise<HttpResponse> {
+    let sent = config;
+    for (const hook of this.#interceptors) if (hook.onRequest) sent = hook.onRequest(sent);
+    try {
+      let response: HttpResponse = await this.transport(sent);
+      if (!accept(response.status))
+        throw new HttpFailure(
+          `Request failed with status code ${response.status}`,
+          HttpFailureCode.badStatus,
+          sent,
+          response,
+        );
+      for (const hook of this.#interceptors) if (hook.onResponse) response = hook.onResponse(response);
+      return response;
+    } catch (error) {
+      let failure = error;
+      for (const hook of this.#interceptors) {
+        try {
+          hook.onError?.(failure);
+        } catch (rethrown) {
+          failure = rethrown;
+        }
+      }
+      throw failure;
+    }
+  }
 }
 
-function headersOf(options: ApiOptions, request: AbstractHttpRequest, multipartType?: string): AxiosHeaders {
-  const headers = new AxiosHeaders();
-  for (const [name, value] of Object.entries(options.headers ?? {})) headers.set(name, value);
-  if (options.contentType !== undefined) headers.set('Content-Type', options.contentType);
-  // Per-request entries win over the base ones of the same name, whatever their case.
-  for (const [name, value] of Object.entries(request.headers)) headers.set(name, String(value));
+function headersOf(
+  options: ApiOptions,
+  request: AbstractHttpRequest,
+  multipartType?: string,
+): Record<string, string> {
+  // One entry per name, whatever its case: a later one replaces an earlier one.
+  const headers = new Map<string, [string, string]>();
+  const set = (name: string, value: string) => headers.set(name.toLowerCase(), [name, value]);
+  for (const [name, value] of Object.entries(options.headers ?? {})) set(name, value);
+  if (options.contentType !== undefined) set('Content-Type', options.contentType);
+  // Per-request entries win over the base ones of the same name.
+  for (const [name, value] of Object.entries(request.headers)) set(name, String(value));
   // A multipart body replaces the JSON type with its own, boundary included.
-  if (multipartType !== undefined) headers.set('Content-Type', multipartType);
-  else if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
-  return headers;
+  if (multipartType !== undefined) set('Content-Type', multipartType);
+  else if (!headers.has('content-type')) set('Content-Type', 'application/json');
+  return Object.fromEntries(headers.values());
 }
 
 function decodeBody(response: HttpResponse): unknown {
   const text = response.data;
   if (typeof text !== 'string') return text;
-  const type = String(response.headers['content-type'] ?? '');
+  const type = response.headers['content-type'] ?? '';
   if (!type.includes('json')) return text;
   return text.trim() === '' ? null : JSON.parse(text);
 }

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpFailure, HttpFailureCode } from './http_transport';
 import { insecureAddressMessage } from './server_address';
 
 /** Our own time-out codes; the client aborts a transfer with one of them. */
@@ -26,25 +26,23 @@ export abstract class NetworkExceptions extends Error {
   /** A request that would have gone out in plain http; it was never sent. */
   static insecureAddress = (): InsecureAddress => new InsecureAddress(insecureAddressMessage);
 
-  /** The kind for a failure reported by axios (anything else is unexpected). */
+  /** The kind for a failure reported by the transport (anything else is unexpected). */
   static exceptionToError(error: unknown): NetworkExceptions {
-    if (!(error instanceof AxiosError)) return NetworkExceptions.unexpectedError();
+    if (!(error instanceof HttpFailure)) return NetworkExceptions.unexpectedError();
     switch (error.code) {
-      case AxiosError.ECONNABORTED:
-      case AxiosError.ETIMEDOUT:
+      case HttpFailureCode.aborted:
+      case HttpFailureCode.timedOut:
         return NetworkExceptions.requestTimeout();
       case SEND_TIMEOUT_CODE:
       case RECEIVE_TIMEOUT_CODE:
         return NetworkExceptions.sendTimeout();
-      case AxiosError.ERR_CANCELED:
+      case HttpFailureCode.cancelled:
         return NetworkExceptions.requestCancelled();
-      case AxiosError.ERR_NETWORK:
+      case HttpFailureCode.network:
         return NetworkExceptions.defaultError(connectionErrorText);
-      case AxiosError.ERR_BAD_REQUEST:
-      case AxiosError.ERR_BAD_RESPONSE:
-        return error.response ? fromStatus(error.response.status) : fromStatus(undefined);
+      case HttpFailureCode.badStatus:
+        return fromStatus(error.response?.status);
       default:
-        // A status check of our own that rejects the answer arrives without a code.
         return error.response ? fromStatus(error.response.status) : NetworkExceptions.unexpectedError();
     }
   }

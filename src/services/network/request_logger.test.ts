@@ -1,9 +1,14 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
+import type { HttpResponse } from './abstract_http_client';
+import type { HttpRequestConfig } from './http_transport';
 import { createRequestLogger } from './request_logger';
 
-const configOf = (url: string, data: unknown): InternalAxiosRequestConfig =>
-  ({ method: 'post', url, data, headers: new AxiosHeaders({ 'no-authentication': 'true' }) }) as never;
+const configOf = (url: string, data: string): HttpRequestConfig => ({
+  method: 'POST',
+  url,
+  data,
+  headers: { 'no-authentication': 'true' },
+});
 
 describe('the request logger on health calls', () => {
   const body = JSON.stringify({ Content: { Token: 'tk', MemberID: 2001, ChanDoanBanDau: 'Sốt nhẹ' } });
@@ -16,7 +21,7 @@ describe('the request logger on health calls', () => {
     const logger = createRequestLogger((line) => lines.push(line));
     const config = configOf(url, body);
     logger.onRequest!(config);
-    logger.onResponse!({ status: 200, config } as AxiosResponse);
+    logger.onResponse!({ status: 200, headers: {}, data: null, config } satisfies HttpResponse);
     expect(lines[0]).toBe(`curl -X POST '${url}'`);
     expect(lines[1]).toMatch(new RegExp(`^← 200 ${url.replaceAll('/', '\\/')}`));
     expect(lines.join('\n')).not.toMatch(/Sốt|2001|no-authentication/);

@@ -1,6 +1,6 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { log } from '../../core/log';
-import type { HttpInterceptor } from './abstract_http_client';
+import type { HttpInterceptor, HttpResponse } from './abstract_http_client';
+import { HttpFailure, type HttpRequestConfig } from './http_transport';
 
 // Tokens, passwords, enciphered user names, one-time codes, reset tokens, meeting secrets
 // and signed keys never reach a log, at any depth of the body; nor what a password
@@ -45,13 +45,11 @@ function bodyArguments(data: unknown, url: string): string[] {
 }
 
 /** The request as an equivalent curl command line, secrets replaced. */
-export function curlOf(config: InternalAxiosRequestConfig): string {
-  const parts = [`curl -X ${(config.method ?? 'get').toUpperCase()}`, quote(config.url ?? '')];
-  if (healthAddress.test(config.url ?? '')) return parts.join(' ');
-  for (const [name, value] of Object.entries(config.headers.toJSON())) {
-    if (value !== undefined && value !== null) parts.push(`-H ${quote(`${name}: ${String(value)}`)}`);
-  }
-  parts.push(...bodyArguments(config.data, config.url ?? ''));
+export function curlOf(config: HttpRequestConfig): string {
+  const parts = [`curl -X ${config.method}`, quote(config.url)];
+  if (healthAddress.test(config.url)) return parts.join(' ');
+  for (const [name, value] of Object.entries(config.headers)) parts.push(`-H ${quote(`${name}: ${value}`)}`);
+  parts.push(...bodyArguments(config.data, config.url));
   return parts.join(' ');
 }
 
@@ -73,12 +71,12 @@ export function createRequestLogger(
       write(curlOf(config));
       return config;
     },
-    onResponse(response: AxiosResponse) {
-      write(`← ${response.status} ${response.config.url ?? ''}${elapsed(response.config)}`);
+    onResponse(response: HttpResponse) {
+      write(`← ${response.status} ${response.config.url}${elapsed(response.config)}`);
       return response;
     },
     onError(error: unknown): never {
-      if (error instanceof AxiosError) {
+      if (error instanceof HttpFailure) {
         write(
           `✕ ${error.response?.status ?? error.code ?? 'error'} ${error.config?.url ?? ''}${elapsed(error.config)}`,
         );

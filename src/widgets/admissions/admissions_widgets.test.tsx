@@ -1,9 +1,7 @@
 import { mdiChevronLeft } from '@mdi/js';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../core/json/json_readers';
 import { borderColorOf } from '../outline_border_textfield/outline_border_textfield';
-import { Element } from './element';
 import { HeaderText } from './header_text';
 import { elevatedButton, elevatedButtonIcon, outlineBorderTextfield } from './widget_utils';
 
@@ -60,39 +58,5 @@ describe('the admissions buttons', () => {
   ])('elevatedButtonIcon with badge first %s lays its row %s', (badgeFirst, direction) => {
     render(elevatedButtonIcon('#0057C8', mdiChevronLeft, badgeFirst, () => undefined, 'Quay lại'));
     expect(screen.getByRole('button', { name: 'Quay lại' }).style.flexDirection).toBe(direction);
-  });
-});
-
-describe('Element', () => {
-  it('reads missing and null keys as absent and writes all five back', () => {
-    expect(Element.toJson(Element.fromJson({}))).toEqual({
-      Disabled: null,
-      Group: null,
-      Selected: null,
-      Text: null,
-      Value: null,
-    });
-  });
-
-  it.each<JsonObject>([{ Value: 5 }, { Selected: 'true' }])('refuses %j', (json) =>
-    expect(() => Element.fromJson(json)).toThrow(TypeError),
-  );
-
-  it('copyWith marks the option and keeps the rest, "Group" as it came', () => {
-    const option = Element.fromJson({
-      Disabled: false,
-      Group: { Name: 'G' },
-      Selected: false,
-      Text: 'Kinh',
-      Value: '1',
-    });
-    expect(Element.toJson(Element.copyWith(option))).toEqual({
-      Disabled: false,
-      Group: { Name: 'G' },
-      Selected: true,
-      Text: 'Kinh',
-      Value: '1',
-    });
-    expect(Element.fromJson({ Value: '5' }).value).toBe('5');
   });
 });

@@ -1,6 +1,6 @@
 import { contentOf } from '../../../core/http/content_request_model';
 import { copyGiven, field, recordOf, type FieldsOf } from '../../../core/json/record_fields';
-import { Element } from '../../../widgets/admissions/element';
+import { Element } from '../element';
 
 const options = field.optList(Element.fromJson, Element.toJson);
 

@@ -10,7 +10,7 @@ import { showListStringModalBottomSheet } from '../../../../../shared/mixin/moda
 import { h, sp } from '../../../../../shared/utils/screen_util';
 import { admissionsColors } from '../../../../../widgets/admissions/admissions_colors';
 import { ContentIndex } from '../../../../../widgets/admissions/content_index';
-import type { Element } from '../../../../../widgets/admissions/element';
+import type { Element } from '../../../../../models/admissions/element';
 import { HeaderText } from '../../../../../widgets/admissions/header_text';
 import { afterFrame } from '../../../../../widgets/home/home_tab';
 import { requiredMessage, SelectField } from '../select_field';

@@ -6,7 +6,7 @@ import {
   PreviousSchoolYearModel,
   type PreviousSchoolYearChanges,
 } from '../../../../../models/admissions/register/previous_school_year_model';
-import type { Element } from '../../../../../widgets/admissions/element';
+import type { Element } from '../../../../../models/admissions/element';
 import type { PreviousSchoolYearEvent } from './previous_school_year_bloc';
 import { markPicked, optionCode } from './points';
 

@@ -10,7 +10,7 @@ import { showErrorDialog } from '../../../../../shared/mixin/alert';
 import { showListStringModalBottomSheet } from '../../../../../shared/mixin/modal_bottom_sheet';
 import { h } from '../../../../../shared/utils/screen_util';
 import { ContentIndex } from '../../../../../widgets/admissions/content_index';
-import type { Element } from '../../../../../widgets/admissions/element';
+import type { Element } from '../../../../../models/admissions/element';
 import { HeaderText } from '../../../../../widgets/admissions/header_text';
 import { outlineBorderTextfield } from '../../../../../widgets/admissions/widget_utils';
 import { afterFrame } from '../../../../../widgets/home/home_tab';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Element } from '../../../../../widgets/admissions/element';
+import { Element } from '../../../../../models/admissions/element';
 import { markPicked, normalizedPoint, pointError, pointFormatters, pointText } from './points';
 
 const typed = (next: string, previous = '') =>

@@ -1,5 +1,5 @@
 import type { Json } from '../../../../../core/json/json_readers';
-import type { Element } from '../../../../../widgets/admissions/element';
+import type { Element } from '../../../../../models/admissions/element';
 import type { InputFormatter } from '../../../../../widgets/input_text_field_new';
 
 export const invalidPointMessage = 'Điểm không hợp lệ';

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import type { JsonObject } from '../../../../../core/json/json_readers';
-import type { Element } from '../../../../../widgets/admissions/element';
+import type { Element } from '../../../../../models/admissions/element';
 import {
   elementOf,
   ProvinceRequestModel,

@@ -13,7 +13,7 @@ import {
 import { h, r, sp, w } from '../../../../../shared/utils/screen_util';
 import { admissionsColors } from '../../../../../widgets/admissions/admissions_colors';
 import { ContentIndex } from '../../../../../widgets/admissions/content_index';
-import type { Element } from '../../../../../widgets/admissions/element';
+import type { Element } from '../../../../../models/admissions/element';
 import { HeaderText } from '../../../../../widgets/admissions/header_text';
 import { LoadingWave } from '../../../../../widgets/admissions/loading_wave';
 import { outlineBorderTextfield } from '../../../../../widgets/admissions/widget_utils';

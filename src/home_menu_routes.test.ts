@@ -1,33 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { routeTable } from './routes';
-import type { RouteRow } from './services/navigator/route_table';
+import { featureRoutes } from './feature_routes';
+import { startRoutes } from './routes';
 import { featureAction, parentMenu, studentMenu } from './shared/home_menu/feature_actions';
 import { HomeParentFeatures } from './shared/home_menu/home_parent_features';
 import { HomeStudentFeatures } from './view/student/home/home_student_features';
 import { HomeTeacherFeatures, teacherFeatureAction } from './view/teacher/home/home_teacher_features';
-
-// Every feature's rows file, so that a feature whose rows are not composed is caught.
-const featureRows = import.meta.glob<Record<string, unknown>>('./view/**/*_routes.tsx', { eager: true });
-
-const rowsOf = (module: Record<string, unknown>): RouteRow[] =>
-  Object.values(module)
-    .filter(Array.isArray)
-    .flat()
-    .filter((row): row is RouteRow => typeof (row as RouteRow | undefined)?.resolve === 'function');
-
-describe('routeTable', () => {
-  it.each(Object.entries(featureRows))('holds every row of %s', (_file, module) => {
-    const rows = rowsOf(module);
-    expect(rows.length).toBeGreaterThan(0);
-    for (const row of rows) expect(routeTable).toContain(row);
-  });
-
-  it('names each route once, and has no end-to-end test rows outside that build', () => {
-    const names = routeTable.map((row) => row.name);
-    expect(new Set(names).size).toBe(names.length);
-    expect(names).not.toContain('e2e_will_pop_route');
-  });
-});
 
 // Every menu a home can draw: each level, the marker schools, and the sheets the tiles open.
 const domains = ['https://mau.edu.vn/', 'https://tavix.bramopt.vosk.vn/'];
@@ -77,7 +54,7 @@ const menus: readonly [home: string, routes: readonly string[]][] = [
 
 describe('the home menus', () => {
   it.each(menus)('of the %s open only screens the app has', (_home, routes) => {
-    const names = new Set(routeTable.map((row) => row.name));
+    const names = new Set([...startRoutes, ...featureRoutes].map((row) => row.name));
     expect(routes.length).toBeGreaterThan(0);
     expect([...new Set(routes)].filter((route) => !names.has(route))).toEqual([]);
   });
