@@ -26,9 +26,8 @@ const blue = '#0057C8';
 const keepsForm = (failure: LoadFailure<string>): boolean =>
   (failure as Extract<AddVaccinationState, { type: 'AddVaccinationLoadFailure' }>).form !== undefined;
 
-/** Any value of "IsMuiSoSinh" marks a newborn dose. */
-export const isNewbornDose = (entry: CategoryVaccination): boolean =>
-  entry.isMuiSoSinh !== null && entry.isMuiSoSinh !== undefined;
+/** Only a true "IsMuiSoSinh" marks a newborn dose; false or absent does not. */
+export const isNewbornDose = (entry: CategoryVaccination): boolean => entry.isMuiSoSinh === true;
 
 function Required({ label }: { readonly label: string }) {
   return (
