@@ -22,6 +22,7 @@ import type { LoginState } from './login_state';
 import { genericErrorMessage } from '../../../../constants/messages';
 import { insecureAddressMessage } from '../../../../services/network/server_address';
 import { heldCalls } from '../../../../test/held_answers';
+import { SsoProvider } from '../../../../models/common/sso_provider';
 
 const school = 'https://school.test/api-root/';
 
@@ -147,13 +148,18 @@ describe('LoginBloc', () => {
     ['a second sign-in press', () => press('HS.Mau', 'other')],
     [
       'a single sign-on press',
-      () => ({ type: 'LoginSsoPressed', provider: 'microsoft', userType: 2 }) as const,
+      () =>
+        ({
+          type: 'LoginSsoPressed',
+          provider: SsoProvider.fromJson({ code: 'microsoft' }),
+          userType: 2,
+        }) as const,
     ],
   ])('%s while a sign-in runs is ignored: one sign-in is sent', async (_case, second) => {
     const held = heldCalls<[], ApiResponse<User>>();
     repository.answer = held.call;
     bloc.add(press());
-    bloc.add(second() as never);
+    bloc.add(second());
     await expect.poll(() => repository.calls.length).toBe(1);
     await held.answer(0, answer({ status: false, message: 'Sai mật khẩu' }));
     await bloc.settle();
