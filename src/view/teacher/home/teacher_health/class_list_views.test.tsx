@@ -206,9 +206,9 @@ describe('the class health lists', () => {
   });
 
   it.each([
-    ['150 months', 150, '12 TUỔI'],
-    ['143 months', 143, '11 TUỔI'],
-  ])('a general row of %s is titled %s; a student who left shows no details', async (_c, months, title) => {
+    ['150 months', '12 TUỔI', 150],
+    ['143 months', '11 TUỔI', 143],
+  ])('a general row of %s is titled %s; a student who left shows no details', async (_c, title, months) => {
     await fakeApp({ token: 'tk', member_id: 1, user_type: 1, id_school_year: 12 });
     const record = (name: string, status: number) => ({
       HoDem: 'Học',
