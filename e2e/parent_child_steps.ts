@@ -6,8 +6,10 @@ import { signedInParent } from './sign_in_steps';
  * The sample parent's home on Trần Minh Khôi, the child whose fees are paid, so that the
  * menu's locked features open; with a token of its own, so what it sends stays its own.
  */
-export async function openPaidChildHome(): Promise<{ session: AppSession; page: Page }> {
-  const session = await openApp({ storage: signedInParent({ own: true }) });
+export async function openPaidChildHome(
+  storage: Record<string, string> = signedInParent({ own: true }),
+): Promise<{ session: AppSession; page: Page }> {
+  const session = await openApp({ storage });
   const { page } = session;
   await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
   await page.getByRole('button', { name: 'Chọn học sinh' }).click();

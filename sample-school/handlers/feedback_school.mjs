@@ -5,6 +5,8 @@ import { content, hasToken, signedOut } from '../answers.mjs';
 // thread; the second holds messages of both senders. A new feedback or reply is kept in
 // memory and heads its list or ends its thread. A reply containing "sample-refuse" is
 // refused. "sample/feedback/last" answers (as "posted") the body of the token's last post.
+// "sample/feedback/big" gives the token's list one more feedback whose title, text and
+// school's answer are each a text of about 1 MB, for the tests of server texts that size.
 
 const base = [
   {
@@ -71,6 +73,9 @@ function sessionOf(token) {
   return sessions.get(token);
 }
 
+/** About 1 MB of Vietnamese words, with no line break, as a pasted text comes. */
+const bigText = (start) => `${start} ${'Phụ huynh đề nghị nhà trường xem xét lại việc này. '.repeat(20_000)}`;
+
 const wallClock = () => new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 19);
 
 export const handlers = {
@@ -114,6 +119,16 @@ export const handlers = {
       return { status: false, errorCode: 0, message: 'Nội dung phản hồi không được chấp nhận' };
     thread.push(message(nextId++, { ...fields, title: null }));
     return { status: true, errorCode: 0, message: 'Gửi phản hồi thành công', content: null };
+  },
+  'school/sample/feedback/big': ({ body }) => {
+    const { threads } = sessionOf(body?.token);
+    const id = nextId++;
+    const fields = { title: bigText('Góp ý rất dài'), text: bigText('Nội dung rất dài'), status: 2 };
+    threads.set(id, [
+      message(id, { ...fields, who: 1, sent: '2025-03-20T07:00:00' }),
+      message(id * 10, { who: 2, text: bigText('Trả lời rất dài'), status: 2, sent: '2025-03-21T07:00:00' }),
+    ]);
+    return { status: true, id };
   },
   'school/sample/feedback/last': ({ body }) => ({
     status: true,

@@ -40,4 +40,17 @@ describe('sample feedback to the school', () => {
     });
     expect(thread.danhSachGopYTraoDoi.map((m) => m.EnumNguoiTraoDoi)).toEqual([1, 2, 1]);
   });
+
+  it('gives one token a feedback of 1 MB texts, and no other token', async () => {
+    const own = 't-feedback-big';
+    const { id } = await post('sample/feedback/big', { token: own });
+    const items = (await post('api/GopYNhaTruong/DanhSachGopY', { Content: { Token: own } })).danhSachGopY;
+    const big = items.find((item) => item.IDGopY === id);
+    expect(big.TieuDeGopY.length).toBeGreaterThan(1_000_000);
+    const thread = await post('api/GopYNhaTruong/GetDanhSachPhanHoi', {
+      Content: { Token: own, IDGopYChinh: id },
+    });
+    expect(thread.danhSachGopYTraoDoi.map((m) => m.NoiDungGopY.length > 1_000_000)).toEqual([true, true]);
+    expect((await list()).some((item) => item.IDGopY === id)).toBe(false);
+  });
 });

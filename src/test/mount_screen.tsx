@@ -13,7 +13,7 @@ import { manualBackChannel } from './navigator_harness';
 /**
  * Mounts the registry's navigator with `screen` over a plain first page, or as the only
  * page (`alone`, as after a cleared stack); named routes show their name. Gives the
- * navigation and the events the authentication machine received.
+ * navigation, the events the authentication machine received and the system's back action.
  */
 export function mountScreen(options: {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -22,7 +22,7 @@ export function mountScreen(options: {
   readonly alone?: boolean;
 }) {
   const navigation = getIt.get(NavigationService);
-  const { backChannel } = manualBackChannel();
+  const { backChannel, back } = manualBackChannel();
   const signOuts: AuthenticationEvent[] = [];
   const authentication = provide(
     AuthenticationBloc,
@@ -49,5 +49,5 @@ export function mountScreen(options: {
     </BlocProvider>,
   );
   if (!options.alone) act(() => void navigation.push(page));
-  return { navigation, signOuts };
+  return { navigation, signOuts, back };
 }

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../bloc/bloc';
+import { Bloc, type Emitter, sequential, concurrent, droppable } from '../bloc/bloc';
 import { readRecordFile, SessionFiles } from '../../models/common/session_files';
 import { User } from '../../models/common/user';
 import { RemoveFcmModelRequest } from '../../models/common/fcm_model_request';
@@ -42,24 +42,29 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   constructor() {
     super(AuthenticationUninitialized);
-    this.on('AppStarted', async (_event, emit) => {
-      const prefs = await SharedPreferencesService.instance;
-      const userType = prefs.userType;
-      if (userType === managerUserType) {
-        // A manager's session is the cached user record; managers may have no token. A store
-        // that cannot be read counts as no record: sign-in again, not an endless white screen.
-        emit(
-          (await FileUtils.fileExist(SessionFiles.user).catch(() => false))
-            ? authenticationAuthenticated(managerUserType)
-            : AuthenticationUnauthenticated,
-        );
-        return;
-      }
-      const stored = storedSessionType(prefs);
-      emit(stored === undefined ? AuthenticationUnauthenticated : authenticationAuthenticated(stored));
-    });
-    this.on('LoggedIn', () => undefined);
-    this.on('LoggedOut', (_event, emit) => this.#signOut(emit));
+    this.on(
+      'AppStarted',
+      async (_event, emit) => {
+        const prefs = await SharedPreferencesService.instance;
+        const userType = prefs.userType;
+        if (userType === managerUserType) {
+          // A manager's session is the cached user record; managers may have no token. A store
+          // that cannot be read counts as no record: sign-in again, not an endless white screen.
+          emit(
+            (await FileUtils.fileExist(SessionFiles.user).catch(() => false))
+              ? authenticationAuthenticated(managerUserType)
+              : AuthenticationUnauthenticated,
+          );
+          return;
+        }
+        const stored = storedSessionType(prefs);
+        emit(stored === undefined ? AuthenticationUnauthenticated : authenticationAuthenticated(stored));
+      },
+      sequential(),
+    );
+    this.on('LoggedIn', () => undefined, concurrent());
+    // A burst of sign-outs (every screen's refusal at once) is one sign-out.
+    this.on('LoggedOut', (_event, emit) => this.#signOut(emit), droppable('sign-out'));
   }
 
   /** Never stops half-way: each step's failure is swallowed or reported after the end. */

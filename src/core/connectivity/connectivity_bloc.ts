@@ -1,4 +1,4 @@
-import { Bloc } from '../bloc/bloc';
+import { Bloc, concurrent } from '../bloc/bloc';
 import type { ConnectivityResult, NetworkAdapter } from '../../platform/network';
 
 export type ConnectivityEvent = {
@@ -21,28 +21,32 @@ export class ConnectivityBloc extends Bloc<ConnectivityEvent, ConnectivityState>
 
   constructor(network: NetworkAdapter) {
     super({ type: 'ConnectivityInitial' });
-    this.on('ConnectivityEventStatusChanged', ({ result }, emit) => {
-      switch (result) {
-        case 'none':
-          emit({ type: 'ConnectivityOffline' });
-          break;
-        case 'wifi':
-          emit({ type: 'ConnectivityWifi' });
-          break;
-        case 'mobile':
-          emit({ type: 'ConnectivityCellular' });
-          break;
-        case 'ethernet':
-        case 'bluetooth':
-        case 'vpn':
-        case 'other':
-          break;
-        default: {
-          const unreachable: never = result;
-          return unreachable;
+    this.on(
+      'ConnectivityEventStatusChanged',
+      ({ result }, emit) => {
+        switch (result) {
+          case 'none':
+            emit({ type: 'ConnectivityOffline' });
+            break;
+          case 'wifi':
+            emit({ type: 'ConnectivityWifi' });
+            break;
+          case 'mobile':
+            emit({ type: 'ConnectivityCellular' });
+            break;
+          case 'ethernet':
+          case 'bluetooth':
+          case 'vpn':
+          case 'other':
+            break;
+          default: {
+            const unreachable: never = result;
+            return unreachable;
+          }
         }
-      }
-    });
+      },
+      concurrent(),
+    );
     this.#connectivitySubscription = network.onChange((result) =>
       this.add({ type: 'ConnectivityEventStatusChanged', result }),
     );

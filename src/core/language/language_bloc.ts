@@ -1,6 +1,6 @@
 import type { Locale } from '../../generated/l10n';
 import type { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
-import { Bloc } from '../bloc/bloc';
+import { Bloc, restartable, concurrent } from '../bloc/bloc';
 
 export enum Language {
   vi = 'vi',
@@ -28,16 +28,20 @@ const languageState = (locale: Locale): LanguageState => ({
 export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
   constructor(preferences: () => Promise<SharedPreferencesService>) {
     super(languageState({ languageCode: 'vi', countryCode: 'VN' }));
-    this.on('LanguageLoadStart', async (_event, emit) => {
-      const prefs = await preferences();
-      const code = prefs.languageCode;
-      if (code === undefined) {
-        await prefs.setLanguage(Language.vi);
-        emit(languageState({ languageCode: 'vi', countryCode: 'VN' }));
-      } else {
-        emit(languageState({ languageCode: code }));
-      }
-    });
-    this.on('LanguageSelected', () => {});
+    this.on(
+      'LanguageLoadStart',
+      async (_event, emit) => {
+        const prefs = await preferences();
+        const code = prefs.languageCode;
+        if (code === undefined) {
+          await prefs.setLanguage(Language.vi);
+          emit(languageState({ languageCode: 'vi', countryCode: 'VN' }));
+        } else {
+          emit(languageState({ languageCode: code }));
+        }
+      },
+      restartable(),
+    );
+    this.on('LanguageSelected', () => {}, concurrent());
   }
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { StudentFileModel } from '../../models/admissions/student_file_model';
 import { getIt } from '../../services/injection/get_it';
 import { AbstractDioHttpClient } from '../../services/network/abstract_http_client';
 import { fakeApp } from '../../test/fake_app';
@@ -74,4 +75,36 @@ describe('the admissions screens after a failure', () => {
     await screen.findByRole('button', { name: 'Thử lại' }, slow);
     await waitFor(() => expect(asked).toEqual(['TraCuuThongTinTuyenSinhCacCap']));
   }, 30_000);
+
+  it.each([
+    ['refused', () => ({ status: false, message: 'Không tìm thấy hồ sơ' }), 'Không tìm thấy hồ sơ'],
+    ['unreadable', () => ({ status: true }), 'Đã có lỗi xảy ra. Bạn vui lòng thử lại'],
+  ])(
+    'an applicant file %s shows the message, then "Thử lại" and the way back',
+    async (_c, answer, text) => {
+      answers.set('GetHocSinhTuyenSinhAPI', answer);
+      renderAppRoute('registration_route', {
+        model_load_file_student: StudentFileModel.fromJson({
+          IDDotTuyenSinhSo: 12,
+          IDDangKyTuyenSinh: 5501,
+          IDHocSinh: '',
+          Guid: '',
+        }),
+      });
+      await screen.findByRole('dialog', {}, slow);
+      expect(screen.getByRole('dialog').textContent).toContain(text);
+      await frame();
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      const retry = await screen.findByRole('button', { name: 'Thử lại' }, slow);
+      expect(screen.getByRole('button', { name: 'Quay lại' })).toBeTruthy();
+      answers.set('GetHocSinhTuyenSinhAPI', () => ({
+        status: true,
+        content: { IsKichHoat: false, IDDangKyTuyenSinh: 5501, NamTuyenSinh: 2025 },
+      }));
+      fireEvent.click(retry);
+      await screen.findByText(/XÉT TUYỂN TRỰC TUYẾN 2025/, {}, slow);
+      expect(asked).toEqual(['GetHocSinhTuyenSinhAPI', 'GetHocSinhTuyenSinhAPI']);
+    },
+    30_000,
+  );
 });

@@ -1,4 +1,4 @@
-import { Bloc } from '../../core/bloc/bloc';
+import { Bloc, restartable } from '../../core/bloc/bloc';
 import { errorName, log } from '../../core/log';
 import { InfoStudent } from '../../models/common/info_student';
 import { readRecordFile, SessionFiles } from '../../models/common/session_files';
@@ -24,21 +24,25 @@ export type InformationState =
 export class InformationBloc extends Bloc<InformationEvent, InformationState> {
   constructor(private readonly preferences: SharedPreferencesService) {
     super({ type: 'InformationInitial' });
-    this.on('GetInfoStudentEvent', async (_event, emit) => {
-      try {
-        const infoStudent = InfoStudent.fromJson(await readRecordFile(SessionFiles.infoStudent));
-        emit({
-          type: 'InformationLoadSuccess',
-          infoStudent,
-          urlMedia: mediaServerUrl(this.preferences),
-          domainUrl: this.preferences.domainUrl,
-          domainName: this.preferences.domainName,
-        });
-      } catch (error) {
-        log.warn('InformationBloc', 'record unreadable', errorName(error));
-        emit({ type: 'InformationLoadFailure', message: genericErrorMessage });
-      }
-    });
+    this.on(
+      'GetInfoStudentEvent',
+      async (_event, emit) => {
+        try {
+          const infoStudent = InfoStudent.fromJson(await readRecordFile(SessionFiles.infoStudent));
+          emit({
+            type: 'InformationLoadSuccess',
+            infoStudent,
+            urlMedia: mediaServerUrl(this.preferences),
+            domainUrl: this.preferences.domainUrl,
+            domainName: this.preferences.domainName,
+          });
+        } catch (error) {
+          log.warn('InformationBloc', 'record unreadable', errorName(error));
+          emit({ type: 'InformationLoadFailure', message: genericErrorMessage });
+        }
+      },
+      restartable(),
+    );
   }
 }
 
@@ -54,17 +58,21 @@ export type ProfileState =
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(private readonly preferences: SharedPreferencesService) {
     super({ type: 'ProfileInitial' });
-    this.on('ProfileViewLoaded', async (_event, emit) => {
-      emit({ type: 'ProfileLoading' });
-      try {
-        const urlMedia = mediaServerUrl(this.preferences);
-        if (urlMedia === undefined) throw new Error('media address missing');
-        const infoStudent = InfoStudent.fromJson(await readRecordFile(SessionFiles.infoStudent));
-        emit({ type: 'ProfileLoadSuccess', infoStudent, urlMedia });
-      } catch (error) {
-        log.warn('ProfileBloc', 'load failed', errorName(error));
-        emit({ type: 'ProfileLoadFailure', message: genericErrorMessage });
-      }
-    });
+    this.on(
+      'ProfileViewLoaded',
+      async (_event, emit) => {
+        emit({ type: 'ProfileLoading' });
+        try {
+          const urlMedia = mediaServerUrl(this.preferences);
+          if (urlMedia === undefined) throw new Error('media address missing');
+          const infoStudent = InfoStudent.fromJson(await readRecordFile(SessionFiles.infoStudent));
+          emit({ type: 'ProfileLoadSuccess', infoStudent, urlMedia });
+        } catch (error) {
+          log.warn('ProfileBloc', 'load failed', errorName(error));
+          emit({ type: 'ProfileLoadFailure', message: genericErrorMessage });
+        }
+      },
+      restartable(),
+    );
   }
 }

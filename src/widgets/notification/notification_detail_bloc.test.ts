@@ -14,6 +14,7 @@ import {
   type DetailPreferences,
 } from './notification_detail_bloc';
 import { type Envelope, envelope } from '../../test/envelope';
+import { heldCalls } from '../../test/held_answers';
 
 const names = {
   load: 'Load',
@@ -333,6 +334,17 @@ describe('the detail machines', () => {
     await bloc.settle();
     expect(calls.map((c) => c.call)).toEqual(['comment', 'detail', 'comments']);
     expect(bloc.state).toMatchObject({ sentComments: 1 });
+  });
+
+  it('a double tap on the like posts one like', async () => {
+    const held = heldCalls<[], Envelope>();
+    const { bloc, calls } = await opened(ParentDetail, fakeSchool({ like: held.call }));
+    bloc.add({ type: 'Like', idNotification: 7 });
+    bloc.add({ type: 'Like', idNotification: 7 });
+    await vi.waitFor(() => expect(calls.filter((c) => c.call === 'like')).toHaveLength(1));
+    await held.answer(0, { status: true });
+    await bloc.settle();
+    expect(calls.filter((c) => c.call === 'like')).toHaveLength(1);
   });
 
   it('a like that ends after a comment keeps the new comments', async () => {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc/bloc';
+import { Bloc, type Emitter, restartable, droppable, type Concurrency } from '../../core/bloc/bloc';
 import { errorName, log } from '../../core/log';
 import { genericErrorMessage } from '../../constants/messages';
 import {
@@ -230,14 +230,26 @@ export abstract class NotificationDetailBloc<N extends DetailNames> extends Bloc
     const on = this.on.bind(this) as (
       type: string,
       handler: (event: never, emit: Emitter<DetailState<N>>) => unknown,
+      policy: Concurrency,
     ) => void;
-    on(names.load, (event: { idNotification: number }, emit) => this.#load(event.idNotification, emit));
+    on(
+      names.load,
+      (event: { idNotification: number }, emit) => this.#load(event.idNotification, emit),
+      restartable(),
+    );
     if (names.addComment && bodies.addComment)
-      on(names.addComment, (event: { text: string; idNotification: number }, emit) =>
-        this.#comment(event.text, event.idNotification, emit),
+      on(
+        names.addComment,
+        (event: { text: string; idNotification: number }, emit) =>
+          this.#comment(event.text, event.idNotification, emit),
+        droppable(),
       );
     if (names.like && bodies.like)
-      on(names.like, (event: { idNotification: number }, emit) => this.#like(event.idNotification, emit));
+      on(
+        names.like,
+        (event: { idNotification: number }, emit) => this.#like(event.idNotification, emit),
+        droppable(),
+      );
   }
 
   /** The role's events, by what they ask. */

@@ -1,4 +1,11 @@
-import { Bloc, type Emitter } from '../../core/bloc/bloc';
+import {
+  Bloc,
+  type Emitter,
+  restartable,
+  droppable,
+  concurrent,
+  type Concurrency,
+} from '../../core/bloc/bloc';
 import { errorName, log } from '../../core/log';
 import { genericErrorMessage } from '../../constants/messages';
 import {
@@ -161,13 +168,20 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
     const on = this.on.bind(this) as (
       type: string,
       handler: (event: never, emit: Emitter<InboxState<N>>) => unknown,
+      policy: Concurrency,
     ) => void;
-    on(names.load, (event: { search?: string; page?: number; idCate?: number }, emit) =>
-      this.#load(event, emit),
+    on(
+      names.load,
+      (event: { search?: string; page?: number; idCate?: number }, emit) => this.#load(event, emit),
+      restartable('list'),
     );
-    on(names.loadMore, (event: { page: number }, emit) => this.#loadMore(event.page, emit));
-    on(names.read, (event: { id: number }, emit) => this.#read(event.id, emit));
-    on(names.pick, (event: { idCate: number }, emit) => this.#pick(event.idCate, emit));
+    on(
+      names.loadMore,
+      (event: { page: number }, emit) => this.#loadMore(event.page, emit),
+      droppable('page'),
+    );
+    on(names.read, (event: { id: number }, emit) => this.#read(event.id, emit), concurrent());
+    on(names.pick, (event: { idCate: number }, emit) => this.#pick(event.idCate, emit), restartable('list'));
   }
 
   /** The role's events, by what they ask. */

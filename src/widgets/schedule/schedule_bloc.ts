@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc/bloc';
+import { Bloc, type Emitter, restartable } from '../../core/bloc/bloc';
 import { errorName, log } from '../../core/log';
 import { genericErrorMessage } from '../../constants/messages';
 import type { InfoStudent } from '../../models/common/info_student';
@@ -43,7 +43,7 @@ const depsFromRegistry = (): ScheduleDeps => ({
 export class ScheduleBloc extends Bloc<ScheduleEvent, ScheduleState> {
   constructor(private readonly deps: ScheduleDeps = depsFromRegistry()) {
     super({ type: 'ScheduleInitial' });
-    this.on('ScheduleViewLoaded', (_event, emit) => this.#onScheduleEvent(emit));
+    this.on('ScheduleViewLoaded', (_event, emit) => this.#onScheduleEvent(emit), restartable());
   }
 
   async getSchedule() {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { genericErrorMessage } from '../../../constants/messages';
 import { envelope, type Envelope } from '../../../test/envelope';
+import { heldCalls } from '../../../test/held_answers';
 import { CityEnum } from '../../../enum/admissions/city_enum';
 import { optionNamed, SearchEngineBloc, type SearchEngineDeps } from './search_engine_bloc';
 import { searchRequestOf } from './search_engine_result_bloc';
@@ -192,5 +193,63 @@ describe('the results body', () => {
       IDPhuongXa: idPhuongXa,
       TenTruong: '',
     });
+  });
+});
+
+describe('SearchEngineBloc: picks answered out of order', () => {
+  const held = () => {
+    const levelsAsked = heldCalls<[number], ReturnType<typeof envelope>>();
+    const wardsAsked = heldCalls<[unknown], ReturnType<typeof envelope>>();
+    const deps: SearchEngineDeps = {
+      repository: {
+        getSchoolLevelByYear: levelsAsked.call,
+        getDistrict: async () => envelope({ status: true, content: districts }),
+        getWard: wardsAsked.call,
+      },
+      preferences: { domainName: 'MAU@Trường mẫu' },
+      navigation: { pushNamed: async () => undefined },
+      now: () => new Date(2026, 4, 10),
+    };
+    return { bloc: new SearchEngineBloc(deps), levelsAsked, wardsAsked };
+  };
+  const levelsOf = (year: number) => envelope({ status: true, content: [{ value: year, text: `${year}` }] });
+
+  it.each([
+    ['in order', [0, 1]],
+    ['in reverse order', [1, 0]],
+  ])('two years picked, answered %s, end on the second year', async (_case, order) => {
+    const { bloc, levelsAsked } = held();
+    bloc.add({ type: 'SearchEngineViewLoaded' });
+    await levelsAsked.answer(0, levelsOf(2026));
+    await bloc.settle();
+    bloc.add({ type: 'SearchEnginePickYear', schoolYear: new Date(2024, 0, 1) });
+    bloc.add({ type: 'SearchEnginePickYear', schoolYear: new Date(2025, 0, 1) });
+    await expect.poll(() => levelsAsked.calls.length).toBe(3);
+    for (const i of order) await levelsAsked.answer(i + 1, levelsOf(2024 + i));
+    await bloc.settle();
+    const state = success(bloc);
+    expect([state.schoolYear.getFullYear(), state.listSchoolLevel.map((l) => l.value)]).toEqual([
+      2025,
+      [2025],
+    ]);
+  });
+
+  it('a district picked before a year is answered does not bring its wards into the new year', async () => {
+    const { bloc, levelsAsked, wardsAsked } = held();
+    bloc.add({ type: 'SearchEngineViewLoaded' });
+    await levelsAsked.answer(0, levelsOf(2026));
+    await bloc.settle();
+    bloc.add({ type: 'SearchEnginePickDistrict', district: districts[0]! as never });
+    await expect.poll(() => wardsAsked.calls.length).toBe(1);
+    bloc.add({ type: 'SearchEnginePickYear', schoolYear: new Date(2025, 0, 1) });
+    await levelsAsked.answer(1, levelsOf(2025));
+    await wardsAsked.answer(0, envelope({ status: true, content: wards }));
+    await bloc.settle();
+    const state = success(bloc);
+    expect([state.schoolYear.getFullYear(), state.district.value, state.listWard]).toEqual([
+      2025,
+      0,
+      undefined,
+    ]);
   });
 });

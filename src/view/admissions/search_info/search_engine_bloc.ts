@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, type Emitter, restartable, concurrent } from '../../../core/bloc/bloc';
 import { CityEnum } from '../../../enum/admissions/city_enum';
 import {
   districtPlaceholder,
@@ -114,24 +114,38 @@ export class SearchEngineBloc extends Bloc<SearchEngineEvent, SearchEngineState>
     this.subscribe((state) => {
       if (state.type === 'SearchEngineLoadSuccess') this.#shown = state;
     });
-    this.on('SearchEngineViewLoaded', async (_, emit) => {
-      emit({ type: 'SearchEngineLoading' });
-      await this.#load(this.deps.now(), emit);
-    });
-    this.on('SearchEnginePickYear', (event, emit) =>
-      this.#whenShown(() => this.#load(event.schoolYear, emit)),
+    this.on(
+      'SearchEngineViewLoaded',
+      async (_, emit) => {
+        emit({ type: 'SearchEngineLoading' });
+        await this.#load(this.deps.now(), emit);
+      },
+      restartable('form'),
     );
-    this.on('SearchEnginePickSchoolLevel', (event, emit) =>
-      this.#whenShown((state) => emit(copyWith(state, { schoolLevel: event.schoolLevel }))),
+    this.on(
+      'SearchEnginePickYear',
+      (event, emit) => this.#whenShown(() => this.#load(event.schoolYear, emit)),
+      restartable('form'),
     );
-    this.on('SearchEnginePickDistrict', (event, emit) =>
-      this.#whenShown((state) => this.#pickDistrict(state, event.district, emit)),
+    this.on(
+      'SearchEnginePickSchoolLevel',
+      (event, emit) => this.#whenShown((state) => emit(copyWith(state, { schoolLevel: event.schoolLevel }))),
+      concurrent(),
     );
-    this.on('SearchEnginePickWard', (event, emit) =>
-      this.#whenShown((state) => emit(copyWith(state, { ward: event.ward }))),
+    this.on(
+      'SearchEnginePickDistrict',
+      (event, emit) => this.#whenShown((state) => this.#pickDistrict(state, event.district, emit)),
+      restartable('form'),
     );
-    this.on('SearchEngineValidate', (event, emit) =>
-      this.#whenShown((state) => this.#validate(state, event.schoolName, emit)),
+    this.on(
+      'SearchEnginePickWard',
+      (event, emit) => this.#whenShown((state) => emit(copyWith(state, { ward: event.ward }))),
+      concurrent(),
+    );
+    this.on(
+      'SearchEngineValidate',
+      (event, emit) => this.#whenShown((state) => this.#validate(state, event.schoolName, emit)),
+      concurrent(),
     );
   }
 

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, type Emitter, restartable } from '../../../core/bloc/bloc';
 import {
   SearchRequestModel,
   type SearchEngineResultModel,
@@ -55,7 +55,7 @@ export class SearchEngineResultBloc extends Bloc<SearchEngineResultEvent, Search
     ),
   ) {
     super({ type: 'SearchEngineResultInitial' });
-    this.on('SearchEngineResultViewLoaded', (event, emit) => this.#load(event, emit));
+    this.on('SearchEngineResultViewLoaded', (event, emit) => this.#load(event, emit), restartable());
   }
 
   async #load(event: SearchEngineResultViewLoaded, emit: Emitter<SearchEngineResultState>): Promise<void> {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, type Emitter, droppable } from '../../../core/bloc/bloc';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 import { ChangePasswordRequestContent } from '../../../models/common/change_password_request';
 import { ChangePasswordRepository } from '../../../repositories/common/change_password_repository';
@@ -49,7 +49,11 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
   constructor(deps: ChangePasswordDeps = registryDeps()) {
     super({ type: 'ChangePasswordInitial', props: [] });
     this.#deps = deps;
-    this.on('ConfirmChangePassword', (event, emit) => this._onConfirmChangePasswordToState(event, emit));
+    this.on(
+      'ConfirmChangePassword',
+      (event, emit) => this._onConfirmChangePasswordToState(event, emit),
+      droppable(),
+    );
   }
 
   private async _onConfirmChangePasswordToState(

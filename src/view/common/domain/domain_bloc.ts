@@ -1,4 +1,4 @@
-import { Bloc } from '../../../core/bloc/bloc';
+import { Bloc, restartable, droppable, concurrent } from '../../../core/bloc/bloc';
 import { log } from '../../../core/log';
 import type { MbDatabase } from '../../../models/common/mb_database';
 import { DomainRepository, PendingDomainLists } from '../../../repositories/common/domain_repository';
@@ -92,22 +92,30 @@ export class DomainSchoolBloc extends Bloc<DomainSchoolEvent, DomainSchoolState>
 
   constructor(readonly input: DomainSchoolBlocInput) {
     super({ type: 'DomainSchoolInitial' });
-    this.on('DomainSchoolViewLoaded', async (_event, emit) => {
-      try {
-        const list = await loadDomains(this.input.systemId);
-        emit({ type: 'DomainSchoolLoadSuccess', listDomain: list });
-      } catch (error) {
-        const message = listFailure(error, this.state.type === 'DomainSchoolLoadSuccess');
-        if (message !== undefined) emit({ type: 'DomainSchoolLoadFailure', message });
-      }
-    });
-    this.on('SaveDomainSchool', (event) => saveDomain(event));
-    this.on('SearchDomainSchool', (event, emit) => {
-      emit({
-        type: 'DomainSchoolLoadSuccess',
-        listDomain: searchDomains(event.listDomains, event.textSearch),
-      });
-    });
+    this.on(
+      'DomainSchoolViewLoaded',
+      async (_event, emit) => {
+        try {
+          const list = await loadDomains(this.input.systemId);
+          emit({ type: 'DomainSchoolLoadSuccess', listDomain: list });
+        } catch (error) {
+          const message = listFailure(error, this.state.type === 'DomainSchoolLoadSuccess');
+          if (message !== undefined) emit({ type: 'DomainSchoolLoadFailure', message });
+        }
+      },
+      restartable(),
+    );
+    this.on('SaveDomainSchool', (event) => saveDomain(event), droppable());
+    this.on(
+      'SearchDomainSchool',
+      (event, emit) => {
+        emit({
+          type: 'DomainSchoolLoadSuccess',
+          listDomain: searchDomains(event.listDomains, event.textSearch),
+        });
+      },
+      concurrent(),
+    );
   }
 }
 
@@ -135,23 +143,31 @@ export class DomainDepartmentBloc extends Bloc<DomainDepartmentEvent, DomainDepa
 
   constructor(readonly input: DomainDepartmentBlocInput) {
     super({ type: 'DomainDepartmentInitial' });
-    this.on('DomainDepartmentViewLoaded', async (_event, emit) => {
-      try {
-        const list = await loadDomains(this.input.systemId);
-        const preferences = await SharedPreferencesService.instance;
-        await preferences.setSystemId(Number.parseInt(this.input.systemId, 10));
-        emit({ type: 'DomainDepartmentLoadSuccess', listDomain: list });
-      } catch (error) {
-        const message = listFailure(error, this.state.type === 'DomainDepartmentLoadSuccess');
-        if (message !== undefined) emit({ type: 'DomainDepartmentLoadFailure', message });
-      }
-    });
-    this.on('SaveDomainDepartment', (event) => saveDomain(event));
-    this.on('SearchDomainDepartment', (event, emit) => {
-      emit({
-        type: 'DomainDepartmentLoadSuccess',
-        listDomain: searchDomains(event.listDomains, event.textSearch),
-      });
-    });
+    this.on(
+      'DomainDepartmentViewLoaded',
+      async (_event, emit) => {
+        try {
+          const list = await loadDomains(this.input.systemId);
+          const preferences = await SharedPreferencesService.instance;
+          await preferences.setSystemId(Number.parseInt(this.input.systemId, 10));
+          emit({ type: 'DomainDepartmentLoadSuccess', listDomain: list });
+        } catch (error) {
+          const message = listFailure(error, this.state.type === 'DomainDepartmentLoadSuccess');
+          if (message !== undefined) emit({ type: 'DomainDepartmentLoadFailure', message });
+        }
+      },
+      restartable(),
+    );
+    this.on('SaveDomainDepartment', (event) => saveDomain(event), droppable());
+    this.on(
+      'SearchDomainDepartment',
+      (event, emit) => {
+        emit({
+          type: 'DomainDepartmentLoadSuccess',
+          listDomain: searchDomains(event.listDomains, event.textSearch),
+        });
+      },
+      concurrent(),
+    );
   }
 }

@@ -137,3 +137,17 @@ describe('ForgotPasswordBloc kept values', () => {
     ]);
   });
 });
+
+describe('ForgotPasswordBloc presses', () => {
+  it.each([
+    ['a second lookup press', lookupEvent],
+    ['a code resend', { type: 'ForgotPasswordResendOtpEvent' } as const],
+  ])('%s while the lookup runs sends nothing', async (_case, second) => {
+    const { bloc, calls } = harness({ lookup: [ok({ NextStep: 'choose-method', RecoveryId: 'r1' })] });
+    // Both in one turn: the second comes while the first's request is out.
+    bloc.add(lookupEvent);
+    bloc.add(second);
+    await bloc.settle();
+    expect(calls.map((c) => c.op)).toEqual(['lookup']);
+  });
+});

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, type Emitter, droppable } from '../../../core/bloc/bloc';
 import type { ApiResponse } from '../../../core/response/api_response';
 import { genericErrorMessage } from '../../../constants/messages';
 import {
@@ -53,13 +53,29 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
   constructor(deps: ForgotPasswordDeps = registryDeps()) {
     super(forgotPasswordInitial);
     this.#deps = deps;
-    this.on('ForgotPasswordLookupEvent', (event, emit) => this._onLookup(event, emit));
-    this.on('ForgotPasswordSelectAccountEvent', (event, emit) => this._onSelectAccount(event, emit));
-    this.on('ForgotPasswordVerifyIdentityEvent', (event, emit) => this._onVerifyIdentity(event, emit));
-    this.on('ForgotPasswordSendOtpEvent', (event, emit) => this._onSendOtp(event, emit));
-    this.on('ForgotPasswordResendOtpEvent', (_event, emit) => this._onResendOtp(emit));
-    this.on('ForgotPasswordVerifyOtpEvent', (event, emit) => this._onVerifyOtp(event, emit));
-    this.on('ForgotPasswordResetPasswordEvent', (event, emit) => this._onResetPassword(event, emit));
+    this.on('ForgotPasswordLookupEvent', (event, emit) => this._onLookup(event, emit), droppable('step'));
+    this.on(
+      'ForgotPasswordSelectAccountEvent',
+      (event, emit) => this._onSelectAccount(event, emit),
+      droppable('step'),
+    );
+    this.on(
+      'ForgotPasswordVerifyIdentityEvent',
+      (event, emit) => this._onVerifyIdentity(event, emit),
+      droppable('step'),
+    );
+    this.on('ForgotPasswordSendOtpEvent', (event, emit) => this._onSendOtp(event, emit), droppable('step'));
+    this.on('ForgotPasswordResendOtpEvent', (_event, emit) => this._onResendOtp(emit), droppable('step'));
+    this.on(
+      'ForgotPasswordVerifyOtpEvent',
+      (event, emit) => this._onVerifyOtp(event, emit),
+      droppable('step'),
+    );
+    this.on(
+      'ForgotPasswordResetPasswordEvent',
+      (event, emit) => this._onResetPassword(event, emit),
+      droppable('step'),
+    );
   }
 
   /** The kept values, for tests and the screen's checks. */

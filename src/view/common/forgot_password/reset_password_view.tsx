@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Bloc } from '../../../core/bloc/bloc';
+import { Bloc, concurrent } from '../../../core/bloc/bloc';
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { h } from '../../../shared/utils/screen_util';
@@ -21,7 +21,7 @@ export type ResetPasswordState =
 export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordState> {
   constructor() {
     super({ type: 'ResetPasswordInitial' });
-    this.on('ResetPassword', () => undefined);
+    this.on('ResetPassword', () => undefined, concurrent());
   }
 }
 

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, type Emitter, restartable, type Concurrency } from '../../../core/bloc/bloc';
 import { log } from '../../../core/log';
 import { genericErrorMessage } from '../../../constants/messages';
 import type { NewsResponse } from '../../../models/common/news/news_response';
@@ -55,8 +55,9 @@ export abstract class NewsDetailMachine<N extends NewsDetailNames> extends Bloc<
     const on = this.on.bind(this) as (
       type: string,
       handler: (event: { newsDetailContent: NewsResponse }, emit: Emitter<NewsDetailState<N>>) => unknown,
+      policy: Concurrency,
     ) => void;
-    on(names.load, (event, emit) => this.#load(event.newsDetailContent, emit));
+    on(names.load, (event, emit) => this.#load(event.newsDetailContent, emit), restartable());
   }
 
   load(newsDetailContent: NewsResponse): NewsDetailEvent<N> {

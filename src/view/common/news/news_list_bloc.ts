@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, type Emitter, droppable, type Concurrency } from '../../../core/bloc/bloc';
 import { errorName, log } from '../../../core/log';
 import { genericErrorMessage } from '../../../constants/messages';
 import { NewsRequestContent } from '../../../models/common/news/news_request';
@@ -67,8 +67,9 @@ export abstract class NewsListBloc<N extends NewsListNames> extends Bloc<NewsLis
     const on = this.on.bind(this) as (
       type: string,
       handler: (event: { skip: number }, emit: Emitter<NewsListState<N>>) => unknown,
+      policy: Concurrency,
     ) => void;
-    on(names.load, (event, emit) => this.#load(event.skip, emit));
+    on(names.load, (event, emit) => this.#load(event.skip, emit), droppable());
   }
 
   load(skip: number): NewsListEvent<N> {

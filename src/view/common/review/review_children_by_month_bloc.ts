@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, type Emitter, restartable } from '../../../core/bloc/bloc';
 import { errorName, log } from '../../../core/log';
 import { signedInElsewhereMessage } from '../../../constants/messages';
 import type { InfoStudent } from '../../../models/common/info_student';
@@ -79,8 +79,8 @@ export function currentMonthIndex(months: readonly MonthModel[], today: Date): n
 export class ReviewChildrenByMonthBloc extends Bloc<ReviewChildrenByMonthEvent, ReviewChildrenByMonthState> {
   constructor(private readonly deps: ReviewChildrenDeps = depsFromRegistry()) {
     super({ type: 'ReviewLoading' });
-    this.on('FetchMonths', (_event, emit) => this.#onFetchMonths(emit));
-    this.on('FetchReviewData', (event, emit) => this.#onFetchReviewData(event.month, emit));
+    this.on('FetchMonths', (_event, emit) => this.#onFetchMonths(emit), restartable());
+    this.on('FetchReviewData', (event, emit) => this.#onFetchReviewData(event.month, emit), restartable());
   }
 
   #session() {

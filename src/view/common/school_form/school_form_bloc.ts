@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, type Emitter, restartable } from '../../../core/bloc/bloc';
 import { errorName, log } from '../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 import type { InfoStudent } from '../../../models/common/info_student';
@@ -55,7 +55,7 @@ export class SchoolFormBloc extends Bloc<SchoolFormEvent, SchoolFormState> {
 
   constructor(private readonly deps: SchoolFormDeps = depsFromRegistry()) {
     super({ type: 'GetListFormLoading' });
-    this.on('GetListSchoolFormEvent', (event, emit) => this.#load(event.tenBieuMau, emit));
+    this.on('GetListSchoolFormEvent', (event, emit) => this.#load(event.tenBieuMau, emit), restartable());
   }
 
   async #load(tenBieuMau: string | undefined, emit: Emitter<SchoolFormState>): Promise<void> {

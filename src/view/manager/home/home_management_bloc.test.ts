@@ -5,6 +5,7 @@ import { CateReport } from '../../../models/common/management_report';
 import { MemoryFileStore } from '../../../platform/file_store';
 import { encrypt } from '../../../shared/utils/cryptographically';
 import { FileUtils } from '../../../shared/utils/file_utils';
+import { heldCalls } from '../../../test/held_answers';
 import { memoryPreferences } from '../../../test/memory_preferences';
 import {
   HomeManagementBloc,
@@ -169,5 +170,33 @@ describe('CateReport', () => {
   ])('kind $kind is "$title"', ({ kind, title, icon }) => {
     const report = new CateReport(kind);
     expect([report.toString(), report.icon]).toEqual([title, icon]);
+  });
+});
+
+describe('HomeManagementBloc: a report asked while the home loads again', () => {
+  it.each([
+    [
+      'a second tap on a report is ignored',
+      { type: 'GetUrl', cateReport: 1 } as const,
+      ['HomeManagementGetUrlSuccess', 'HomeManagementLoadSuccess'],
+    ],
+    [
+      "a reload of the home drops the report's answer",
+      { type: 'HomeManagementViewLoaded' } as const,
+      ['HomeManagementLoading', 'HomeManagementLoadSuccess'],
+    ],
+  ])('%s', async (_case, second, expected) => {
+    const home = await loaded();
+    const held = heldCalls<[], ApiResponse<unknown>>();
+    answer = held.call;
+    const states: HomeManagementState[] = [];
+    home.subscribe((s) => states.push(s));
+    home.add({ type: 'GetUrl', cateReport: 3 });
+    home.add(second);
+    await expect.poll(() => bodies.length).toBe(1);
+    await held.answer(0, envelope({ status: true, urlLinkReport: await encrypt(reportUrl) }));
+    await home.settle();
+    expect(bodies.map((b) => b['enumLoaiBaoCaoBI'])).toEqual([3]);
+    expect(states.map((s) => s.type)).toEqual(expected);
   });
 });

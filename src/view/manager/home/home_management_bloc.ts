@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, type Emitter, droppable, restartable } from '../../../core/bloc/bloc';
 import { errorName, log } from '../../../core/log';
 import { genericErrorMessage } from '../../../constants/messages';
 import { GetUrlReportRequestModel } from '../../../models/common/management_report';
@@ -56,8 +56,8 @@ export class HomeManagementBloc extends Bloc<HomeManagementEvent, HomeManagement
 
   constructor(private readonly deps: HomeManagementDeps) {
     super({ type: 'HomeManagementInitial' });
-    this.on('GetUrl', (event, emit) => this.#getUrl(event.cateReport, emit));
-    this.on('HomeManagementViewLoaded', (_event, emit) => this.#load(emit));
+    this.on('GetUrl', (event, emit) => this.#getUrl(event.cateReport, emit), droppable('home'));
+    this.on('HomeManagementViewLoaded', (_event, emit) => this.#load(emit), restartable('home'));
   }
 
   async #load(emit: Emitter<HomeManagementState>): Promise<void> {

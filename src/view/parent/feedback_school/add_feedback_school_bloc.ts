@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, type Emitter, droppable, concurrent } from '../../../core/bloc/bloc';
 import { errorName, log } from '../../../core/log';
 import { genericErrorMessage } from '../../../constants/messages';
 import { AddFeedbackSchoolRequestContent } from '../../../models/parent/feedback_school/feedback_school';
@@ -69,12 +69,24 @@ export class AddFeedbackSchoolBloc extends Bloc<AddFeedbackSchoolEvent, AddFeedb
     private readonly deps: AddFeedbackSchoolDeps,
   ) {
     super({ type: 'AddFeedbackSchoolInitial', picture: undefined });
-    this.on('AddFeedbackSchoolSubmit', (event, emit) => this.#submit(event.title, event.content, emit));
-    this.on('AddFeedbackSchoolCameraEvent', (_event, emit) => this.#pick('camera', emit));
-    this.on('AddFeedbackSchoolGalleryEvent', (_event, emit) => this.#pick('gallery', emit));
-    this.on('AddFeedbackSchoolDeleteImage', (_event, emit) => {
-      if (this.state.type !== 'AddFeedbackSchoolSending') emit(shown(undefined));
-    });
+    this.on(
+      'AddFeedbackSchoolSubmit',
+      (event, emit) => this.#submit(event.title, event.content, emit),
+      droppable(),
+    );
+    this.on('AddFeedbackSchoolCameraEvent', (_event, emit) => this.#pick('camera', emit), droppable('pick'));
+    this.on(
+      'AddFeedbackSchoolGalleryEvent',
+      (_event, emit) => this.#pick('gallery', emit),
+      droppable('pick'),
+    );
+    this.on(
+      'AddFeedbackSchoolDeleteImage',
+      (_event, emit) => {
+        if (this.state.type !== 'AddFeedbackSchoolSending') emit(shown(undefined));
+      },
+      concurrent(),
+    );
   }
 
   get sending(): boolean {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, type Emitter, restartable } from '../../../core/bloc/bloc';
 import { errorName, log } from '../../../core/log';
 import { genericErrorMessage } from '../../../constants/messages';
 import {
@@ -33,7 +33,7 @@ export class FeedbackSchoolListBloc extends Bloc<FeedbackSchoolListEvent, Feedba
     private readonly deps: FeedbackDeps,
   ) {
     super({ type: 'FeedbackSchoolListInitial' });
-    this.on('FeedbackSchoolListViewLoaded', (_event, emit) => this.#load(emit));
+    this.on('FeedbackSchoolListViewLoaded', (_event, emit) => this.#load(emit), restartable());
   }
 
   async #load(emit: Emitter<FeedbackSchoolListState>): Promise<void> {

@@ -13,8 +13,12 @@ import { EmptyData } from '../../../widgets/empty_data';
 import { FailureView } from '../../../widgets/failure_view';
 import { MdiIcon } from '../../../widgets/mdi_icon';
 import { RefreshWidget } from '../../../widgets/refresh_widget';
+import { textPreview } from '../../../shared/utils/text_preview';
 import { FeedbackSchoolListBloc } from './feedback_school_list_bloc';
 import styles from './feedback_school.module.css';
+
+/** More than a title's two lines show: a server's title may be a megabyte long. */
+export const titlePreviewLength = 200;
 
 /** "08:30:05, 10/05/2023". */
 export const feedbackTime = (date: Date, separator: string): string =>
@@ -32,7 +36,7 @@ function FeedbackCard({ item, index, onTap }: { item: FeedbackSchool; index: num
           testId={answered ? 'feedback-answered' : 'feedback-waiting'}
         />
         <span className={answered ? `${styles.title} ${styles.bold}` : styles.title}>
-          {item.tieuDeGopY ?? ''}
+          {textPreview(item.tieuDeGopY ?? '', titlePreviewLength)}
         </span>
         {hasAttachment(item.tenFileGocDinhKem) ? (
           <span role="img" aria-label="Có đính kèm">

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, type Emitter, restartable, droppable } from '../../../core/bloc/bloc';
 import { errorName, log } from '../../../core/log';
 import { genericErrorMessage } from '../../../constants/messages';
 import {
@@ -59,8 +59,12 @@ export class ResponseFeedbackSchoolBloc extends Bloc<
     private readonly deps: FeedbackDeps,
   ) {
     super({ type: 'ResponseFeedbackSchoolInitial' });
-    this.on('ResponseFeedbackSchoolViewLoaded', (event, emit) => this.#load(event.id, emit));
-    this.on('AddResponseFeedbackSchoolSubmit', (event, emit) => this.#reply(event.text, event.id, emit));
+    this.on('ResponseFeedbackSchoolViewLoaded', (event, emit) => this.#load(event.id, emit), restartable());
+    this.on(
+      'AddResponseFeedbackSchoolSubmit',
+      (event, emit) => this.#reply(event.text, event.id, emit),
+      droppable(),
+    );
   }
 
   get sending(): boolean {

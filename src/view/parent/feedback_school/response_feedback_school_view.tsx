@@ -13,7 +13,8 @@ import { FailureView } from '../../../widgets/failure_view';
 import { MdiIcon } from '../../../widgets/mdi_icon';
 import { paletteColour } from '../../../widgets/notification/avatar_palette';
 import { openLink } from '../../../widgets/open_link';
-import { feedbackTime } from './feedback_school_list_view';
+import { textPreview } from '../../../shared/utils/text_preview';
+import { feedbackTime, titlePreviewLength } from './feedback_school_list_view';
 import {
   ResponseFeedbackSchoolBloc,
   type ResponseFeedbackSchoolSuccess,
@@ -40,6 +41,26 @@ function Avatar({ text, seed }: { text: string; seed: string }) {
   );
 }
 
+/** What a message draws at first and at each "Xem thêm": a megabyte drawn whole stalls the screen. */
+export const messageStep = 3_000;
+
+function MessageText({ text }: { text: string }) {
+  const [shown, setShown] = useState(messageStep);
+  return (
+    <span className={styles.bubbleText}>
+      {textPreview(text, shown)}
+      {text.length > shown ? (
+        <>
+          {' '}
+          <button type="button" className={styles.more} onClick={() => setShown((n) => n + messageStep)}>
+            Xem thêm
+          </button>
+        </>
+      ) : null}
+    </span>
+  );
+}
+
 function Message({ item, urlMedia }: { item: ResponseFeedbackSchoolResponse; urlMedia: string }) {
   const fromParent = item.enumNguoiTraoDoi === 1;
   const attached = hasAttachment(item.tenFileGocDinhKem);
@@ -49,7 +70,7 @@ function Message({ item, urlMedia }: { item: ResponseFeedbackSchoolResponse; url
       <Avatar text={fromParent ? 'PH' : 'GV'} seed={sender} />
       <div className={styles.bubble}>
         <div className={styles.bubbleContent}>
-          <span className={styles.bubbleText}>{item.noiDungGopY ?? ''}</span>
+          <MessageText text={item.noiDungGopY ?? ''} />
           <button
             type="button"
             className={attached ? styles.iconButton : `${styles.iconButton} ${styles.hidden}`}
@@ -135,7 +156,7 @@ function Thread({
           </div>
         </div>
         <div className={styles.bold}>Tiêu đề thảo luận</div>
-        <div>{first?.tieuDeGopY ?? ''}</div>
+        <div>{textPreview(first?.tieuDeGopY ?? '', titlePreviewLength)}</div>
       </div>
       <div className={styles.divider} />
       <div className={styles.messages} data-testid="feedback-thread">

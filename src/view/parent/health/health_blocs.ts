@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, type Emitter, restartable } from '../../../core/bloc/bloc';
 import { errorName, log } from '../../../core/log';
 import { genericErrorMessage } from '../../../constants/messages';
 import type { ApiResponse } from '../../../core/response/api_response';
@@ -85,7 +85,7 @@ abstract class HealthListBloc<P extends ListPrefix, R> extends Bloc<
     protected readonly deps: HealthDeps,
   ) {
     super({ type: `${prefix}Initial` });
-    this.on(`${prefix}ViewLoaded`, (_event, emit) => this.#load(emit));
+    this.on(`${prefix}ViewLoaded`, (_event, emit) => this.#load(emit), restartable());
   }
 
   protected abstract fetch(student: InfoStudent): Promise<ApiResponse<R[]>>;
@@ -226,7 +226,7 @@ export const PRESCHOOL_LEVEL = 2;
 export class PhysicalBloc extends Bloc<PhysicalEvent, PhysicalState> {
   constructor(private readonly deps: HealthDeps = healthDeps()) {
     super({ type: 'PhysicalInitial' });
-    this.on('PhysicalViewLoaded', (_event, emit) => this.#load(emit));
+    this.on('PhysicalViewLoaded', (_event, emit) => this.#load(emit), restartable());
   }
 
   async #load(emit: Emitter<PhysicalState>): Promise<void> {

@@ -3,13 +3,24 @@ import { describe, expect, it, vi } from 'vitest';
 import { provide } from '../../../core/bloc/bloc_react';
 import { ApiResponse } from '../../../core/response/api_response';
 import { InfoStudent } from '../../../models/common/info_student';
-import { MedicalDiary, Physical } from '../../../models/parent/medical/medical_records';
+import {
+  MedicalDiary,
+  Physical,
+  Specialist,
+  Vaccination,
+} from '../../../models/parent/medical/medical_records';
 import { fakeApp } from '../../../test/fake_app';
 import { studentRecord } from '../../../test/home_test_school';
 import { mountScreen } from '../../../test/mount_screen';
-import { HealthDiaryBloc, PhysicalBloc, type HealthDeps } from './health_blocs';
+import {
+  HealthDiaryBloc,
+  PhysicalBloc,
+  SpecialistBloc,
+  VaccinationBloc,
+  type HealthDeps,
+} from './health_blocs';
 import { HealthListTab } from './health_list_tab';
-import { diaryTab } from './health_tabs';
+import { diaryTab, specialistTab, vaccinationTab } from './health_tabs';
 import { PhysicalView } from './physical_view';
 
 const entry = (id: number, idNguoiTao: number | null, text: string) =>
@@ -49,6 +60,111 @@ async function mountDiary(answer: () => ApiResponse<unknown>) {
     screen: <HealthListTab config={diaryTab} />,
   });
 }
+
+describe('each list tab draws its entries, later first, with the first one open', () => {
+  const mountTab = async (
+    make: () => HealthDiaryBloc | VaccinationBloc | SpecialistBloc,
+    tab: typeof diaryTab | typeof vaccinationTab | typeof specialistTab,
+  ) => {
+    await fakeApp();
+    mountScreen({
+      blocs: [
+        provide(tab.bloc as never, () => {
+          const bloc = make();
+          bloc.add({ type: `${tab.prefix}ViewLoaded` } as never);
+          return bloc;
+        }),
+      ],
+      screen: <HealthListTab config={tab as never} />,
+    });
+  };
+  it.each([
+    [
+      'diary',
+      () =>
+        new HealthDiaryBloc(
+          deps({ getMedicalDiary: () => ok([entry(1, 1, 'Đau bụng'), entry(2, 1, 'Sốt')]) }),
+        ),
+      diaryTab,
+      ['02/10/2024', '01/10/2024'],
+      ['Chẩn đoán ban đầu:', 'Sốt'],
+    ],
+    [
+      'vaccination',
+      () =>
+        new VaccinationBloc(
+          deps({
+            getVaccination: () =>
+              ok(
+                [
+                  {
+                    ID: 1,
+                    NgayTiem: '2024-09-05T00:00:00',
+                    NgayTiemText: '05/09/2024',
+                    TenLoaiVacXin: 'Sởi',
+                  },
+                  {
+                    ID: 2,
+                    NgayTiem: '2024-11-12T00:00:00',
+                    NgayTiemText: '12/11/2024',
+                    TenLoaiVacXin: 'Bại liệt',
+                  },
+                ].map((json) =>
+                  Vaccination.fromJson({
+                    ...json,
+                    DiaDiemTiem: 'Trạm y tế',
+                    IDLoaiVacXin: json.ID,
+                    TenHocSinh: 'An',
+                    HinhThucTiemChung: 1,
+                    HinhThucTiemChungText: 'Tiêm',
+                    IDNguoiTao: 1,
+                    TrangThaiHoc: 1,
+                  }),
+                ),
+              ),
+          }),
+        ),
+      vaccinationTab,
+      ['12/11/2024', '05/09/2024'],
+      ['Tên vắc xin:', 'Bại liệt', 'Hình thức:', 'Tiêm'],
+    ],
+    [
+      'examination',
+      () =>
+        new SpecialistBloc(
+          deps({
+            getSpecialist: () =>
+              ok([
+                // 20/09/2024 and 25/11/2024.
+                Specialist.fromJson({
+                  IDKetQuaKhamChuyenKhoa: 1,
+                  NgayKham: 638624448000000000,
+                  KLMatText: 'Tốt',
+                }),
+                Specialist.fromJson({
+                  IDKetQuaKhamChuyenKhoa: 2,
+                  NgayKham: 638681472000000000,
+                  KLMatText: 'Cận thị',
+                }),
+              ]),
+          }),
+        ),
+      specialistTab,
+      ['25/11/2024', '20/09/2024'],
+      ['Khám mắt:', 'Cận thị'],
+    ],
+  ])('the %s tab', async (_name, make, tab, tabs, lines) => {
+    await mountTab(make, tab);
+    const list = await screen.findByRole('tablist');
+    expect(
+      within(list)
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(tabs);
+    const page = screen.getByRole('tabpanel', { hidden: false });
+    for (const text of lines) expect(within(page).getByText(text)).toBeTruthy();
+  });
+});
 
 describe('the diary tab', () => {
   it('a long press opens the form on an own entry, and refuses on any other', async () => {

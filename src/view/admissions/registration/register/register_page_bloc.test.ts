@@ -8,7 +8,7 @@ import { StudentFileModel } from '../../../../models/admissions/student_file_mod
 import { MemoryFileStore } from '../../../../platform/file_store';
 import { FileUtils } from '../../../../shared/utils/file_utils';
 import { envelope, type Envelope } from '../../../../test/envelope';
-import { RegisterPageBloc, type RegisterPageState } from './register_page_bloc';
+import { RegisterPageBloc, sentReloadFailedMessage, type RegisterPageState } from './register_page_bloc';
 import { requiredFieldsMessage } from './registration_check';
 import { RegistrationDrafts } from './registration_drafts';
 
@@ -58,7 +58,8 @@ function formBloc(answers: { load?: (JsonObject | Error)[]; send?: (Envelope | E
     loadFileStudent: async () => {
       const next = loads.length > 1 ? loads.shift()! : loads[0]!;
       if (next instanceof Error) throw next;
-      return ApiResponseRegister.fromJson({ status: true, content: next });
+      // A refusal is given whole; anything else is the file.
+      return ApiResponseRegister.fromJson('status' in next ? next : { status: true, content: next });
     },
     getAddUpdateAdmissionStudent: async (model) => {
       sent.push(model.hocSinhTuyenSinh);
@@ -102,11 +103,15 @@ describe('opening a file', () => {
   it.each([
     ['a transport error', new Error('socket hang up')],
     ['a file without "IsKichHoat"', fileJson({ IsKichHoat: null })],
-  ])('fails with the general text on %s', async (_name, answer) => {
-    const { bloc } = formBloc({ load: [answer] });
-    bloc.add({ type: 'RegisterPageViewLoad', studentFileModel: identity(5501) });
+    ['a refusal', { status: false, message: 'Không tìm thấy hồ sơ' }],
+  ])('fails on %s, keeping the file to fetch again', async (name, answer) => {
+    const { bloc } = formBloc({ load: [answer, fileJson()] });
+    const file = identity(5501);
+    bloc.add({ type: 'RegisterPageViewLoad', studentFileModel: file });
     await bloc.settle();
-    expect(bloc.state).toMatchObject({ type: 'RegisterPageLoadFailure', message: genericErrorMessage });
+    const message = name === 'a refusal' ? 'Không tìm thấy hồ sơ' : genericErrorMessage;
+    expect(bloc.state).toMatchObject({ type: 'RegisterPageLoadFailure', message, reload: file });
+    await loaded(bloc);
   });
 });
 
@@ -162,6 +167,21 @@ describe('checking and sending', () => {
     expect(failure).toMatchObject({ message, errorCode: back ? undefined : 4 });
     if (back) expect(bloc.state).toMatchObject({ studentRecordsModel: { noiSinh: 'Huế' } });
     else expect(bloc.state.type).toBe('RegisterPageLoadFailure');
+  });
+
+  it.each([
+    ['fails', new Error('timeout')],
+    ['is refused', { status: false, message: 'Máy chủ bận' }],
+  ])('a send the server took, whose fetch again %s, says it was sent', async (_name, answer) => {
+    const { bloc, sent } = formBloc({ load: [fileJson(), answer, fileJson()], send: [] });
+    await loaded(bloc);
+    await press(bloc, { ...student, NoiSinh: 'Huế' });
+    expect(sent).toHaveLength(1);
+    expect(bloc.state).toMatchObject({
+      type: 'RegisterPageLoadFailure',
+      message: sentReloadFailedMessage,
+      reload: { fields: { idDangKyTuyenSinh: 5501 } },
+    });
   });
 
   it('returns to the form with the sections when a draft cannot be written', async () => {

@@ -1,5 +1,5 @@
 import { genericErrorMessage } from '../../../../constants/messages';
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, droppable, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../core/log';
 import { PreviousSchoolYearModel } from '../../../../models/admissions/register/previous_school_year_model';
 import {
@@ -60,15 +60,22 @@ export type RegisterPageState =
       readonly message: string;
       /** 4 only: the server's code that sends the applicant back to the lookup. */
       readonly errorCode: number | undefined;
+      /** The file a failed fetch asked for: the screen offers to fetch it again. */
+      readonly reload: StudentFileModel | undefined;
       readonly props: readonly unknown[];
     };
 
-const failure = (message: string, errorCode?: number): RegisterPageState => ({
+const failure = (message: string, errorCode?: number, reload?: StudentFileModel): RegisterPageState => ({
   type: 'RegisterPageLoadFailure',
   message,
   errorCode,
-  props: [message, errorCode],
+  reload,
+  props: [message, errorCode, reload],
 });
+
+/** The server took the application; only showing it again failed. */
+export const sentReloadFailedMessage =
+  'Hồ sơ đã được gửi thành công, nhưng chưa tải lại được hồ sơ. Bạn vui lòng thử lại.';
 
 let builds = 0;
 
@@ -104,11 +111,23 @@ export class RegisterPageBloc extends Bloc<RegisterPageEvent, RegisterPageState>
     > = getIt.get(RegisterAdmissionsRepository),
   ) {
     super({ type: 'RegisterPageInitial' });
-    this.on('RegisterPageViewLoad', (event, emit) => this.#onLoad(event.studentFileModel, emit));
-    this.on('RegisterPageViewSendAddUpdateRegister', (event, emit) =>
-      this.#onSend(event.registerAdmissionsModel, event.form, emit),
+    // A fetch again (after a failure) replaces the one before; a press sends once, and the
+    // check and the send it leads to are one lane.
+    this.on(
+      'RegisterPageViewLoad',
+      (event, emit) => this.#onLoad(event.studentFileModel, emit),
+      restartable(),
     );
-    this.on('RegisterPageViewValidate', (event, emit) => this.#onValidate(event.sections, event.saves, emit));
+    this.on(
+      'RegisterPageViewSendAddUpdateRegister',
+      (event, emit) => this.#onSend(event.registerAdmissionsModel, event.form, emit),
+      droppable('send'),
+    );
+    this.on(
+      'RegisterPageViewValidate',
+      (event, emit) => this.#onValidate(event.sections, event.saves, emit),
+      droppable('send'),
+    );
   }
 
   /** The drafts of the file on screen; none before the first fetch. */
@@ -120,12 +139,19 @@ export class RegisterPageBloc extends Bloc<RegisterPageEvent, RegisterPageState>
     return this.repository.getAddUpdateAdmissionStudent(new AddUpdateAdmissionStudentRequestModel(file));
   }
 
-  async #onLoad(studentFileModel: StudentFileModel, emit: Emitter<RegisterPageState>): Promise<void> {
+  /** `sent`: the fetch follows a send the server accepted, which its failure must not hide. */
+  async #onLoad(
+    studentFileModel: StudentFileModel,
+    emit: Emitter<RegisterPageState>,
+    sent = false,
+  ): Promise<void> {
     emit({ type: 'RegisterPageLoading' });
+    const failed = (message: string) =>
+      emit(failure(sent ? sentReloadFailedMessage : message, undefined, studentFileModel));
     try {
       const answer = await this.repository.loadFileStudent(studentFileModel);
       if (answer.status === false) {
-        emit(failure(serverMessage(answer.message)));
+        failed(serverMessage(answer.message));
         return;
       }
       if (answer.status !== true) throw new TypeError('"status": required');
@@ -151,7 +177,7 @@ export class RegisterPageBloc extends Bloc<RegisterPageEvent, RegisterPageState>
         props: [undefined],
       });
     } catch (error) {
-      emit(failure(admissionsErrorMessage(error, 'RegisterPageBloc')));
+      failed(admissionsErrorMessage(error, 'RegisterPageBloc'));
     }
   }
 
@@ -266,6 +292,6 @@ export class RegisterPageBloc extends Bloc<RegisterPageEvent, RegisterPageState>
       // The file is sent; drafts left behind are read only by this same application.
       log.warn('RegisterPageBloc', 'drafts not deleted', errorName(error));
     }
-    await this.#onLoad(identity, emit);
+    await this.#onLoad(identity, emit, true);
   }
 }

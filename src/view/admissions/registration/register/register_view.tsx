@@ -1,3 +1,4 @@
+import { mdiChevronLeft } from '@mdi/js';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import {
   BlocProvider,
@@ -12,7 +13,10 @@ import { getIt } from '../../../../services/injection/get_it';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
 import { showErrorDialog } from '../../../../shared/mixin/alert';
 import { h, sp } from '../../../../shared/utils/screen_util';
+import { admissionsColors } from '../../../../widgets/admissions/admissions_colors';
 import { LoadingWave } from '../../../../widgets/admissions/loading_wave';
+import { elevatedButtonIcon } from '../../../../widgets/admissions/widget_utils';
+import { FailureView } from '../../../../widgets/failure_view';
 import { afterFrame } from '../../../../widgets/home/home_tab';
 import { RegisterPageBloc, type RegisterPageLoadSuccess } from './register_page_bloc';
 import { openingPage, RegisterPager, type PagerPage } from './register_pager';
@@ -77,6 +81,27 @@ export function RegisterView() {
     }
   });
 
+  // A failed fetch ends on its retry and the way back, not on the waiting overlay.
+  if (state.type === 'RegisterPageLoadFailure' && state.reload !== undefined) {
+    const reload = state.reload;
+    return (
+      <main className={styles.page}>
+        <FailureView
+          message={state.message}
+          onRetry={() => bloc.add({ type: 'RegisterPageViewLoad', studentFileModel: reload })}
+        />
+        <div className={styles.failureBack}>
+          {elevatedButtonIcon(
+            admissionsColors.blue,
+            mdiChevronLeft,
+            true,
+            () => navigation.goBack(),
+            'Quay lại',
+          )}
+        </div>
+      </main>
+    );
+  }
   if (state.type !== 'RegisterPageLoadSuccess')
     return (
       <main className={styles.page}>

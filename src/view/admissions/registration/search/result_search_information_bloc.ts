@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, type Emitter, restartable } from '../../../../core/bloc/bloc';
 import type { ResultSearchInformationStudent } from '../../../../models/admissions/result_search_information_student';
 import type { ResultSearchRequestModel } from '../../../../models/admissions/result_search_request_model';
 import { StudentFileModel } from '../../../../models/admissions/student_file_model';
@@ -67,8 +67,10 @@ export class ResultSearchInformationBloc extends Bloc<
     ),
   ) {
     super({ type: 'ResultSearchInformationInitial' });
-    this.on('ResultSearchInformationViewLoaded', (event, emit) =>
-      this.#onResultSearchInformationViewLoaded(event.resultSearchInformation, emit),
+    this.on(
+      'ResultSearchInformationViewLoaded',
+      (event, emit) => this.#onResultSearchInformationViewLoaded(event.resultSearchInformation, emit),
+      restartable(),
     );
   }
 

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, type Emitter, restartable, concurrent } from '../../../../core/bloc/bloc';
 import { IsoDateTime } from '../../../../core/json/iso_date_time';
 import {
   DepartmentEnrollmentsByYearRequestModel,
@@ -123,37 +123,56 @@ const present = <T>(value: T | undefined, what: string): T => {
 export class SearchInfoBloc extends Bloc<SearchInfoEvent, SearchInfoState> {
   constructor(private readonly deps: SearchInfoDeps = registryDeps()) {
     super({ type: 'SearchInfoInitial' });
-    this.on('DepartmentEnrollmentsByYearViewLoaded', (event, emit) =>
-      this.#onDepartmentEnrollmentsByYear(event.admissionYear, event.idDepartmentalEntranceExam, emit),
+    this.on(
+      'DepartmentEnrollmentsByYearViewLoaded',
+      (event, emit) =>
+        this.#onDepartmentEnrollmentsByYear(event.admissionYear, event.idDepartmentalEntranceExam, emit),
+      restartable(),
     );
-    this.on('ChooseAdmission', (event, emit) =>
-      this.#whenLoaded((state) => {
-        const round = theOnlyRound(state.departmentEnrollments, (r) => r.text === event.admissionName);
-        if (!round) return;
-        emit(
-          copyWith(state, {
-            admissionName: event.admissionName,
-            resultSearchRequestModel: state.resultSearchRequestModel.copyWith({
-              idDotTuyenSinhSo: round.value,
+    this.on(
+      'ChooseAdmission',
+      (event, emit) =>
+        this.#whenLoaded((state) => {
+          const round = theOnlyRound(state.departmentEnrollments, (r) => r.text === event.admissionName);
+          if (!round) return;
+          emit(
+            copyWith(state, {
+              admissionName: event.admissionName,
+              resultSearchRequestModel: state.resultSearchRequestModel.copyWith({
+                idDotTuyenSinhSo: round.value,
+              }),
             }),
-          }),
-        );
-      }),
+          );
+        }),
+      concurrent(),
     );
-    this.on('ChooseDOB', (event, emit) =>
-      this.#whenLoaded((state) => {
-        const { dob } = event;
-        const midnight = new Date(dob.getFullYear(), dob.getMonth(), dob.getDate());
-        emit(this.#withLookup(state, { ngaySinh: IsoDateTime.fromDate(midnight) }));
-      }),
+    this.on(
+      'ChooseDOB',
+      (event, emit) =>
+        this.#whenLoaded((state) => {
+          const { dob } = event;
+          const midnight = new Date(dob.getFullYear(), dob.getMonth(), dob.getDate());
+          emit(this.#withLookup(state, { ngaySinh: IsoDateTime.fromDate(midnight) }));
+        }),
+      concurrent(),
     );
-    this.on('GetStudentNameTextField', (event, emit) =>
-      this.#whenLoaded((state) => emit(this.#withLookup(state, { hoTenMaHocSinh: event.text }))),
+    this.on(
+      'GetStudentNameTextField',
+      (event, emit) =>
+        this.#whenLoaded((state) => emit(this.#withLookup(state, { hoTenMaHocSinh: event.text }))),
+      concurrent(),
     );
-    this.on('GetParentNameTextField', (event, emit) =>
-      this.#whenLoaded((state) => emit(this.#withLookup(state, { hoTenNguoiGiamHo: event.text }))),
+    this.on(
+      'GetParentNameTextField',
+      (event, emit) =>
+        this.#whenLoaded((state) => emit(this.#withLookup(state, { hoTenNguoiGiamHo: event.text }))),
+      concurrent(),
     );
-    this.on('InputValidate', (_, emit) => this.#whenLoaded((state) => this.#validate(state, emit)));
+    this.on(
+      'InputValidate',
+      (_, emit) => this.#whenLoaded((state) => this.#validate(state, emit)),
+      concurrent(),
+    );
   }
 
   /** The rounds of the year of `date` (today's year without one). */

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, type Emitter, restartable } from '../../../../core/bloc/bloc';
 import type { ApiMediasModel } from '../../../../models/student/e_learning/detail_lesson_e_learning';
 import { DetailLessonELearningRequestContent } from '../../../../models/student/e_learning/e_learning_requests';
 import type { ELearningRepository } from '../../../../repositories/student/e_learning/e_learning_repository';
@@ -58,8 +58,8 @@ export class LessonDetailBloc extends Bloc<LessonDetailEvent, LessonDetailState>
     readonly role: ELearningRole = 'student',
   ) {
     super({ type: 'LessonDetailInitial' });
-    this.on('LessonDetailViewLoaded', (event, emit) => this.#load(event, emit));
-    this.on('TeacherLessonDetailViewLoaded', (event, emit) => this.#load(event, emit));
+    this.on('LessonDetailViewLoaded', (event, emit) => this.#load(event, emit), restartable('lesson'));
+    this.on('TeacherLessonDetailViewLoaded', (event, emit) => this.#load(event, emit), restartable('lesson'));
   }
 
   /** Asks again as the last load did ("Thử lại"). */

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../core/bloc/bloc';
+import { Bloc, restartable } from '../../../../core/bloc/bloc';
 import { genericErrorMessage } from '../../../../constants/messages';
 import type { ApiMediasModel } from '../../../../models/student/e_learning/detail_lesson_e_learning';
 import { mediaServerUrl } from '../../../../shared/utils/media_server';
@@ -19,8 +19,11 @@ export type LessonContentState =
 export class LessonContentBloc extends Bloc<LessonContentEvent, LessonContentState> {
   constructor() {
     super({ type: 'LessonContentInitial' });
-    this.on('LessonContentLoaded', (event, emit) =>
-      emit({ type: 'LessonContentSuccessful', summary: event.summary, props: [event.summary] }),
+    this.on(
+      'LessonContentLoaded',
+      (event, emit) =>
+        emit({ type: 'LessonContentSuccessful', summary: event.summary, props: [event.summary] }),
+      restartable(),
     );
   }
 }
@@ -66,8 +69,11 @@ function filesAt<S extends string, F extends string>(
 export class LessonMediaBloc extends Bloc<LessonMediaEvent, LessonMediaState> {
   constructor(preferences: Pick<ELearningPreferences, 'urlMedia' | 'token'>) {
     super({ type: 'LessonMediaInitial' });
-    this.on('LessonMediaViewLoaded', (event, emit) =>
-      emit(filesAt(preferences, event.apiMediasModels, 'LessonMedialSuccessful', 'LessonMediaFailure')),
+    this.on(
+      'LessonMediaViewLoaded',
+      (event, emit) =>
+        emit(filesAt(preferences, event.apiMediasModels, 'LessonMedialSuccessful', 'LessonMediaFailure')),
+      restartable(),
     );
   }
 }
@@ -77,8 +83,11 @@ export class TeacherLessonMediaBloc extends LessonMediaBloc {}
 export class LessonAttachBloc extends Bloc<LessonAttachEvent, LessonAttachState> {
   constructor(preferences: Pick<ELearningPreferences, 'urlMedia' | 'token'>) {
     super({ type: 'LessonAttachInitial' });
-    this.on('LessonAttachViewLoaded', (event, emit) =>
-      emit(filesAt(preferences, event.apiMediasModels, 'LessonAttachSuccessful', 'LessonAttachFailure')),
+    this.on(
+      'LessonAttachViewLoaded',
+      (event, emit) =>
+        emit(filesAt(preferences, event.apiMediasModels, 'LessonAttachSuccessful', 'LessonAttachFailure')),
+      restartable(),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, type Emitter, restartable, concurrent } from '../../../../core/bloc/bloc';
 import { log } from '../../../../core/log';
 import { PurposeUseEnum } from '../../../../enum/purpose_use';
 import { GradeRequestContent } from '../../../../models/student/e_learning/e_learning_requests';
@@ -48,10 +48,15 @@ export class ELearningListGradeBloc extends Bloc<ELearningListGradeEvent, ELearn
     private readonly preferences: ELearningPreferences,
   ) {
     super({ type: 'ELearningListGradeInitial' });
-    this.on('ELearningListGradeViewLoaded', (_event, emit) => this.#load(emit));
-    this.on('ELearningListGradePickUseViewLoaded', (event, emit) => {
-      if (this.state.type === 'ELearningListGradeLoadSuccess') emit(copyWith(this.state, event.idPurposeUse));
-    });
+    this.on('ELearningListGradeViewLoaded', (_event, emit) => this.#load(emit), restartable());
+    this.on(
+      'ELearningListGradePickUseViewLoaded',
+      (event, emit) => {
+        if (this.state.type === 'ELearningListGradeLoadSuccess')
+          emit(copyWith(this.state, event.idPurposeUse));
+      },
+      concurrent(),
+    );
   }
 
   async #load(emit: Emitter<ELearningListGradeState>): Promise<void> {

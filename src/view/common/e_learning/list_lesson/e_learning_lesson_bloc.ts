@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, type Emitter, droppable } from '../../../../core/bloc/bloc';
 import { ELearningListLessonsRequestContent } from '../../../../models/student/e_learning/e_learning_requests';
 import type { LessonELearningResponse } from '../../../../models/student/e_learning/lesson_e_learning';
 import type { ELearningRepository } from '../../../../repositories/student/e_learning/e_learning_repository';
@@ -108,8 +108,8 @@ export class ELearningLessonBloc extends Bloc<ELearningLessonEvent, ELearningLes
     readonly role: ELearningRole = 'student',
   ) {
     super({ type: 'ELearningLessonInitial' });
-    this.on('ELearningLessonViewLoaded', (event, emit) => this.#load(event, emit));
-    this.on('TeacherELearningLessonViewLoaded', (event, emit) => this.#load(event, emit));
+    this.on('ELearningLessonViewLoaded', (event, emit) => this.#load(event, emit), droppable('page'));
+    this.on('TeacherELearningLessonViewLoaded', (event, emit) => this.#load(event, emit), droppable('page'));
   }
 
   async #content(event: ELearningLessonEvent): Promise<ELearningListLessonsRequestContent> {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, type Emitter, restartable } from '../../../../core/bloc/bloc';
 import { ELearningListSubjectRequestContent } from '../../../../models/student/e_learning/e_learning_requests';
 import type { ListSubjectELearningResponse } from '../../../../models/student/e_learning/list_subject_e_learning';
 import type { ELearningRepository } from '../../../../repositories/student/e_learning/e_learning_repository';
@@ -61,14 +61,22 @@ export class ELearningSubjectBloc extends Bloc<ELearningSubjectEvent, ELearningS
     readonly role: ELearningRole = 'student',
   ) {
     super({ type: 'ELearningSubjectInitial' });
-    this.on('ELearningSubjectViewLoaded', (event, emit) => {
-      this.#last = event;
-      return this.#load(undefined, emit);
-    });
-    this.on('TeacherELearningSubjectViewLoaded', (event, emit) => {
-      this.#last = event;
-      return this.#load({ idKhoiLop: event.idKhoiLop, isPurposeUse: event.isPurposeUse }, emit);
-    });
+    this.on(
+      'ELearningSubjectViewLoaded',
+      (event, emit) => {
+        this.#last = event;
+        return this.#load(undefined, emit);
+      },
+      restartable('subjects'),
+    );
+    this.on(
+      'TeacherELearningSubjectViewLoaded',
+      (event, emit) => {
+        this.#last = event;
+        return this.#load({ idKhoiLop: event.idKhoiLop, isPurposeUse: event.isPurposeUse }, emit);
+      },
+      restartable('subjects'),
+    );
   }
 
   /** Asks again as the last load did ("Thử lại"). */

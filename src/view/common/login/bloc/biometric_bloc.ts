@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../core/bloc/bloc';
+import { Bloc, concurrent, restartable, droppable } from '../../../../core/bloc/bloc';
 import {
   BiometricPlatformError,
   type BiometricKind,
@@ -50,29 +50,37 @@ export class BiometricBloc extends Bloc<BiometricEvent, BiometricState> {
 
   constructor() {
     super(biometricInitial);
-    this.on('LoadUserData', () => undefined);
-    this.on('CheckBiometricsSupport', async (event, emit) => {
-      emit(biometricSuccess(await event.auth.getAvailableBiometrics()));
-    });
-    this.on('Authenticate', async (event, emit) => {
-      // A second press while the prompt is open asks nothing more.
-      if (this.#prompting) return;
-      this.#prompting = true;
-      try {
-        const authenticated = await event.auth.authenticate({
-          localizedReason: biometricReason,
-          useErrorDialogs: true,
-          stickyAuth: true,
-          sensitiveTransaction: true,
-          biometricOnly: true,
-        });
-        emit(authenticateSuccess(authenticated));
-      } catch (error) {
-        if (error instanceof BiometricPlatformError) emit(authenticateFailure(error.message));
-        else throw error;
-      } finally {
-        this.#prompting = false;
-      }
-    });
+    this.on('LoadUserData', () => undefined, concurrent());
+    this.on(
+      'CheckBiometricsSupport',
+      async (event, emit) => {
+        emit(biometricSuccess(await event.auth.getAvailableBiometrics()));
+      },
+      restartable(),
+    );
+    this.on(
+      'Authenticate',
+      async (event, emit) => {
+        // A second press while the prompt is open asks nothing more.
+        if (this.#prompting) return;
+        this.#prompting = true;
+        try {
+          const authenticated = await event.auth.authenticate({
+            localizedReason: biometricReason,
+            useErrorDialogs: true,
+            stickyAuth: true,
+            sensitiveTransaction: true,
+            biometricOnly: true,
+          });
+          emit(authenticateSuccess(authenticated));
+        } catch (error) {
+          if (error instanceof BiometricPlatformError) emit(authenticateFailure(error.message));
+          else throw error;
+        } finally {
+          this.#prompting = false;
+        }
+      },
+      droppable(),
+    );
   }
 }

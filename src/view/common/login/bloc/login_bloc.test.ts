@@ -21,6 +21,8 @@ import { SsoRepository } from '../../../../repositories/common/sso_repository';
 import type { LoginState } from './login_state';
 import { genericErrorMessage } from '../../../../constants/messages';
 import { insecureAddressMessage } from '../../../../services/network/server_address';
+import { heldCalls } from '../../../../test/held_answers';
+import { SsoProvider } from '../../../../models/common/sso_provider';
 
 const school = 'https://school.test/api-root/';
 
@@ -140,6 +142,28 @@ describe('LoginBloc', () => {
     expect(preferences.token).toBeUndefined();
     expect(preferences.urlMedia).toBeUndefined();
     expect(await FileUtils.fileExist('file_user')).toBe(false);
+  });
+
+  it.each([
+    ['a second sign-in press', () => press('HS.Mau', 'other')],
+    [
+      'a single sign-on press',
+      () =>
+        ({
+          type: 'LoginSsoPressed',
+          provider: SsoProvider.fromJson({ code: 'microsoft' }),
+          userType: 2,
+        }) as const,
+    ],
+  ])('%s while a sign-in runs is ignored: one sign-in is sent', async (_case, second) => {
+    const held = heldCalls<[], ApiResponse<User>>();
+    repository.answer = held.call;
+    bloc.add(press());
+    bloc.add(second());
+    await expect.poll(() => repository.calls.length).toBe(1);
+    await held.answer(0, answer({ status: false, message: 'Sai mật khẩu' }));
+    await bloc.settle();
+    expect(repository.calls.map((c) => c.password)).toEqual(['secret']);
   });
 
   it('accepts loopback media and keeps a plain-http gateway as none', async () => {

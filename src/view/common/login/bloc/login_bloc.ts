@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, type Emitter, restartable, concurrent, droppable } from '../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../core/log';
 import { SecureStorageService } from '../../../../core/secure_storage/secure_storage_service';
 import type { SsoProvider } from '../../../../models/common/sso_provider';
@@ -92,13 +92,31 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   constructor() {
     super({ type: 'LoginInitial' });
-    this.on('LoginDomainUrlAndDomainNameLoaded', (event, emit) =>
-      this.#onDomainLoaded(event.ssoErrorMessage, emit),
+    this.on(
+      'LoginDomainUrlAndDomainNameLoaded',
+      (event, emit) => this.#onDomainLoaded(event.ssoErrorMessage, emit),
+      restartable(),
     );
-    this.on('LoginEventUpdateUserType', (event) => this.#preferences.setUserType(event.userType));
-    this.on('LoginEventLoginButtonPressed', (event, emit) => this.#onLoginPressed(event, emit));
-    this.on('LoginSsoConfigRequested', (event, emit) => this.loadSsoConfig(event.domainUrl, emit));
-    this.on('LoginSsoPressed', (event, emit) => this.onSsoPressed(event.provider, event.userType, emit));
+    this.on(
+      'LoginEventUpdateUserType',
+      (event) => this.#preferences.setUserType(event.userType),
+      concurrent(),
+    );
+    this.on(
+      'LoginEventLoginButtonPressed',
+      (event, emit) => this.#onLoginPressed(event, emit),
+      droppable('sign-in'),
+    );
+    this.on(
+      'LoginSsoConfigRequested',
+      (event, emit) => this.loadSsoConfig(event.domainUrl, emit),
+      restartable(),
+    );
+    this.on(
+      'LoginSsoPressed',
+      (event, emit) => this.onSsoPressed(event.provider, event.userType, emit),
+      droppable('sign-in'),
+    );
   }
 
   get busy(): boolean {

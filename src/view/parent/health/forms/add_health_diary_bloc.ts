@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, type Emitter } from '../../../../core/bloc/bloc';
 import { IsoDateTime } from '../../../../core/json/iso_date_time';
 import { healthDiaryBody } from '../../../../models/parent/medical/medical_submissions';
 import type { LoadFailure } from '../../../../shared/mixin/failure_dialog';
@@ -45,15 +45,26 @@ export function diaryDateOf(state: AddHealthDiaryState): Date | undefined {
 export class AddHealthDiaryBloc extends Bloc<AddHealthDiaryEvent, AddHealthDiaryState> {
   constructor(private readonly deps: HealthFormDeps) {
     super({ type: 'AddHealthDiaryInitial' });
-    this.on('AddHealthDiaryViewLoaded', (event, emit) => {
-      emit({ type: 'AddHealthDiaryLoading' });
-      emit(picked(event.date ?? this.deps.now()));
-    });
-    this.on('AddHealthDiaryPickDate', (event, emit) => {
-      if (this.state.type === 'AddHealthDiaryPickDateSuccess' || this.state.type === 'AddHealthDiaryFailure')
-        emit(picked(event.date));
-    });
-    this.on('AddHealthDiarySubmit', (event, emit) => this.#submit(event, emit));
+    this.on(
+      'AddHealthDiaryViewLoaded',
+      (event, emit) => {
+        emit({ type: 'AddHealthDiaryLoading' });
+        emit(picked(event.date ?? this.deps.now()));
+      },
+      concurrent(),
+    );
+    this.on(
+      'AddHealthDiaryPickDate',
+      (event, emit) => {
+        if (
+          this.state.type === 'AddHealthDiaryPickDateSuccess' ||
+          this.state.type === 'AddHealthDiaryFailure'
+        )
+          emit(picked(event.date));
+      },
+      concurrent(),
+    );
+    this.on('AddHealthDiarySubmit', (event, emit) => this.#submit(event, emit), droppable());
   }
 
   get saving(): boolean {

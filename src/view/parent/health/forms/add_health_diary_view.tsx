@@ -4,6 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import type { MedicalDiary } from '../../../../models/parent/medical/medical_records';
 import { getIt } from '../../../../services/injection/get_it';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
+import { useWillPop } from '../../../../services/navigator/will_pop';
 import { showErrorDialog, showInfoDialog } from '../../../../shared/mixin/alert';
 import { useLeaveOnFailure } from '../../../../shared/mixin/failure_dialog';
 import { AdaptiveProgressIndicator, LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
@@ -34,6 +35,8 @@ export function AddHealthDiaryView({
   const bloc = useBloc(AddHealthDiaryBloc);
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
+  // A save under way keeps the form: its answer is what reloads the health screen.
+  useWillPop(() => !bloc.saving);
   const [diagnosis, setDiagnosis] = useState(entry.chanDoanBanDau ?? '');
   const [treatment, setTreatment] = useState(entry.noiDungXuTri ?? '');
   const [referral, setReferral] = useState(entry.chuyenDen ?? '');

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, type Emitter } from '../../../../core/bloc/bloc';
 import type { DiseaseInformation } from '../../../../models/parent/medical/medical_records';
 import { specialistBody } from '../../../../models/parent/medical/medical_submissions';
 import type { LoadFailure } from '../../../../shared/mixin/failure_dialog';
@@ -30,12 +30,20 @@ export const specialistDateOf = (state: AddSpecialistState): Date | undefined =>
 export class AddSpecialistBloc extends Bloc<AddSpecialistEvent, AddSpecialistState> {
   constructor(private readonly deps: HealthFormDeps) {
     super({ type: 'AddSpecialistInitial' });
-    this.on('AddSpecialistViewLoaded', (event, emit) => emit(picked(event.date ?? this.deps.now())));
-    this.on('AddSpecialistPickDate', (event, emit) => {
-      if (this.state.type === 'AddSpecialistPickDateSuccess' || this.state.type === 'AddSpecialistFailure')
-        emit(picked(event.date));
-    });
-    this.on('AddSpecialistSubmit', (event, emit) => this.#submit(event.entry, emit));
+    this.on(
+      'AddSpecialistViewLoaded',
+      (event, emit) => emit(picked(event.date ?? this.deps.now())),
+      concurrent(),
+    );
+    this.on(
+      'AddSpecialistPickDate',
+      (event, emit) => {
+        if (this.state.type === 'AddSpecialistPickDateSuccess' || this.state.type === 'AddSpecialistFailure')
+          emit(picked(event.date));
+      },
+      concurrent(),
+    );
+    this.on('AddSpecialistSubmit', (event, emit) => this.#submit(event.entry, emit), droppable());
   }
 
   get saving(): boolean {

@@ -24,6 +24,13 @@ const catalogue = [
     HinhThucTiemChung: 2,
     TenHinhThucTiemChung: 'Uống',
   }),
+  CategoryVaccination.fromJson({
+    ID: 3,
+    TenLoaiVacXin: 'Sởi',
+    HinhThucTiemChung: 1,
+    TenHinhThucTiemChung: 'Tiêm',
+    IsMuiSoSinh: false,
+  }),
 ];
 const stored = Vaccination.fromJson({
   ID: 9,
@@ -104,22 +111,37 @@ describe('the vaccination form', () => {
     ]);
   });
 
-  it('the picked vaccine sets the newborn box; a tap on the box does not', async () => {
+  const pick = async (row: number) => {
+    click(screen.getByRole('button', { name: /^Tên vắc xin/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'CHỌN LOẠI VẮC XIN' });
+    click(within(sheet).getAllByRole('option')[row]!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  };
+
+  it('a tap on the newborn box does not change it', async () => {
     await open(Vaccination.empty());
     expect(newbornBox().getAttribute('aria-checked')).toBe('false');
     click(newbornBox());
     expect(newbornBox().getAttribute('aria-checked')).toBe('false');
-    const pick = async (row: number) => {
-      click(screen.getByRole('button', { name: /^Tên vắc xin/ }));
-      const sheet = await screen.findByRole('dialog', { name: 'CHỌN LOẠI VẮC XIN' });
-      click(within(sheet).getAllByRole('option')[row]!);
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    };
-    await pick(0);
-    expect(newbornBox().getAttribute('aria-checked')).toBe('true');
-    await pick(1);
-    expect(newbornBox().getAttribute('aria-checked')).toBe('false');
-    expect(screen.getByRole('button', { name: /^Tên vắc xin/ }).textContent).toContain('Bại liệt');
+  });
+
+  it.each([
+    ['"IsMuiSoSinh" true', 0, 'Lao (BCG)', true],
+    ['no "IsMuiSoSinh"', 1, 'Bại liệt', false],
+    ['"IsMuiSoSinh" false', 2, 'Sởi', false],
+  ])('a picked vaccine with %s sets the newborn box and its save', async (_case, row, name, newborn) => {
+    const { saved } = await open(Vaccination.empty());
+    // From the other end first, so each case shows the box changing.
+    await pick(newborn ? 1 : 0);
+    await pick(row);
+    expect(newbornBox().getAttribute('aria-checked')).toBe(String(newborn));
+    expect(screen.getByRole('button', { name: /^Tên vắc xin/ }).textContent).toContain(name);
+    act(() =>
+      fireEvent.change(screen.getByRole('textbox', { name: /Địa điểm/ }), { target: { value: 'Trạm y tế' } }),
+    );
+    click(screen.getByRole('button', { name: 'LƯU' }));
+    await screen.findByRole('dialog');
+    expect(saved()).toMatchObject([{ Content: { IDLoaiVacXin: row + 1, IsTiemMuiSoSinh: newborn } }]);
   });
 
   it('edits a stored vaccination; a refusal keeps the place typed', async () => {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import { IsoDateTime } from '../../../../core/json/iso_date_time';
 import type { CategoryVaccination } from '../../../../models/parent/medical/medical_records';
 import { CategoryVaccinationRequestContent } from '../../../../models/parent/medical/medical_requests';
@@ -80,12 +80,18 @@ export function vaccinationFormOf(state: AddVaccinationState): VaccinationFormSt
 export class AddVaccinationBloc extends Bloc<AddVaccinationEvent, AddVaccinationState> {
   constructor(private readonly deps: HealthFormDeps) {
     super({ type: 'AddVaccinationInitial' });
-    this.on('AddVaccinationViewLoaded', (event, emit) => this.#load(event, emit));
-    this.on('AddVaccinationSubmit', (event, emit) => this.#submit(event, emit));
-    this.on('AddVaccinationPickCategoryVaccination', (event, emit) =>
-      this.#choose({ categoryVaccination: event.category }, emit),
+    this.on('AddVaccinationViewLoaded', (event, emit) => this.#load(event, emit), restartable());
+    this.on('AddVaccinationSubmit', (event, emit) => this.#submit(event, emit), droppable());
+    this.on(
+      'AddVaccinationPickCategoryVaccination',
+      (event, emit) => this.#choose({ categoryVaccination: event.category }, emit),
+      concurrent(),
     );
-    this.on('AddVaccinationPickDate', (event, emit) => this.#choose({ date: event.date }, emit));
+    this.on(
+      'AddVaccinationPickDate',
+      (event, emit) => this.#choose({ date: event.date }, emit),
+      concurrent(),
+    );
   }
 
   get saving(): boolean {

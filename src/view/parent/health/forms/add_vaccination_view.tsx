@@ -4,6 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import type { CategoryVaccination, Vaccination } from '../../../../models/parent/medical/medical_records';
 import { getIt } from '../../../../services/injection/get_it';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
+import { useWillPop } from '../../../../services/navigator/will_pop';
 import { showInfoDialog } from '../../../../shared/mixin/alert';
 import { useLeaveOnFailure, type LoadFailure } from '../../../../shared/mixin/failure_dialog';
 import { customContentShowModalBottomSheet, hFraction } from '../../../../shared/mixin/modal_bottom_sheet';
@@ -26,9 +27,8 @@ const blue = '#0057C8';
 const keepsForm = (failure: LoadFailure<string>): boolean =>
   (failure as Extract<AddVaccinationState, { type: 'AddVaccinationLoadFailure' }>).form !== undefined;
 
-/** Any value of "IsMuiSoSinh" marks a newborn dose. */
-export const isNewbornDose = (entry: CategoryVaccination): boolean =>
-  entry.isMuiSoSinh !== null && entry.isMuiSoSinh !== undefined;
+/** Only a true "IsMuiSoSinh" marks a newborn dose; false or absent does not. */
+export const isNewbornDose = (entry: CategoryVaccination): boolean => entry.isMuiSoSinh === true;
 
 function Required({ label }: { readonly label: string }) {
   return (
@@ -44,6 +44,8 @@ export function AddVaccinationView({ entry }: { readonly entry: Partial<Vaccinat
   const bloc = useBloc(AddVaccinationBloc);
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
+  // A save under way keeps the form: its answer is what reloads the health screen.
+  useWillPop(() => !bloc.saving);
   const [place, setPlace] = useState(entry.diaDiemTiem ?? '');
   const [placeError, setPlaceError] = useState(false);
   const [newborn, setNewborn] = useState(entry.isTiemMuiSoSinh === true);

@@ -388,38 +388,40 @@ export function PreschoolPhysicalView({ args }: { args: Record<string, unknown> 
               nameStyle={{ fontWeight: 700 }}
               subtitle={r.maHocSinh ?? ''}
             >
-              {buildTilteBlue(preschoolAgeTitle(r.thangTuoi))}
-              {buildTable(
-                'Cân nặng\ntheo\nđộ tuổi',
-                'Cân nặng\n(kg)',
-                'Kết quả',
-                measuredText(r.canNang),
-                scaleText(JudgingByWeight.scale, r.danhGiaTheoCanNang),
-              )}
-              {buildTable(
-                'Chiều cao\ntheo\nđộ tuổi',
-                'Chiều cao\n(cm)',
-                'Kết quả',
-                measuredText(r.chieuCao),
-                scaleText(JudgingByHeight.scale, r.danhGiaTheoChieuCao),
-              )}
-              {buildTable2(
-                'Cân nặng theo chiều cao',
-                scaleText(JudgingByBMI.scale, r.danhGiaCanNangTheoChieuCao),
-              )}
-              {divider()}
-              {buildTable(
-                'BMI\ntheo tuổi',
-                'Chỉ số BMI',
-                'Kết quả',
-                realText(r.chiSoBMI),
-                scaleText(JudgingByBMI.scale, r.danhGiaTheoChiSoBMI),
-              )}
-              {buildTable2(
-                'Đánh giá cân nặng theo chiều cao/BMI',
-                r.tenDanhGiaCanNangTheoChieuCaoHoacBMI ?? '',
-              )}
-              {divider()}
+              <div role="table" aria-label={fullName(r)}>
+                {buildTilteBlue(preschoolAgeTitle(r.thangTuoi))}
+                {buildTable(
+                  'Cân nặng\ntheo\nđộ tuổi',
+                  'Cân nặng\n(kg)',
+                  'Kết quả',
+                  measuredText(r.canNang),
+                  scaleText(JudgingByWeight.scale, r.danhGiaTheoCanNang),
+                )}
+                {buildTable(
+                  'Chiều cao\ntheo\nđộ tuổi',
+                  'Chiều cao\n(cm)',
+                  'Kết quả',
+                  measuredText(r.chieuCao),
+                  scaleText(JudgingByHeight.scale, r.danhGiaTheoChieuCao),
+                )}
+                {buildTable2(
+                  'Cân nặng theo chiều cao',
+                  scaleText(JudgingByBMI.scale, r.danhGiaCanNangTheoChieuCao),
+                )}
+                {divider()}
+                {buildTable(
+                  'BMI\ntheo tuổi',
+                  'Chỉ số BMI',
+                  'Kết quả',
+                  realText(r.chiSoBMI),
+                  scaleText(JudgingByBMI.scale, r.danhGiaTheoChiSoBMI),
+                )}
+                {buildTable2(
+                  'Đánh giá cân nặng theo chiều cao/BMI',
+                  r.tenDanhGiaCanNangTheoChieuCaoHoacBMI ?? '',
+                )}
+                {divider()}
+              </div>
             </StudentRow>
           ))}
         </div>
@@ -449,7 +451,8 @@ export function TeacherPhysicalView({ args }: { args: Record<string, unknown> })
               subtitle={r.gioiTinhText ?? ''}
             >
               {detailsHidden(r.trangThaiHoc) ? null : (
-                <>
+                // The rows are a table's, so they sit in one.
+                <div role="table" aria-label={fullName(r)}>
                   {buildTilteBlue(schoolAgeTitle(r.thangTuoi))}
                   {buildTable2('Chiều cao (cm)', realText(r.chieuCao), general)}
                   {divider()}
@@ -483,7 +486,7 @@ export function TeacherPhysicalView({ args }: { args: Record<string, unknown> })
                     realText(r.matTraiCoKinh),
                     general,
                   )}
-                </>
+                </div>
               )}
             </StudentRow>
           ))}

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, type Emitter, concurrent, sequential } from '../../../../../core/bloc/bloc';
 import type { Json } from '../../../../../core/json/json_readers';
 import {
   LearningPointRequestModel,
@@ -82,17 +82,29 @@ export class HighSchoolBloc extends Bloc<HighSchoolEvent, HighSchoolState> {
     ),
   ) {
     super({ type: 'HighSchoolInitial' });
-    this.on('HighSchoolViewLoaded', (_event, emit) =>
-      emit(loaded(input.previousSchoolYearModel, input.isValidate, input.isEdit)),
+    this.on(
+      'HighSchoolViewLoaded',
+      (_event, emit) => emit(loaded(input.previousSchoolYearModel, input.isValidate, input.isEdit)),
+      concurrent(),
     );
-    this.on('ChooseLearningCapacity', (event, emit) =>
-      this.#queue(event.gradeCode, 'hocLuc', event.index, emit),
+    this.on(
+      'ChooseLearningCapacity',
+      (event, emit) => this.#queue(event.gradeCode, 'hocLuc', event.index, emit),
+      sequential('point'),
     );
-    this.on('ChooseConduct', (event, emit) => this.#queue(event.gradeCode, 'hanhKiem', event.index, emit));
-    this.on('InputValidate', (_event, emit) => {
-      const form = this.#form();
-      if (form) emit(loaded(form.previousSchoolYearModel, true, form.isEdit));
-    });
+    this.on(
+      'ChooseConduct',
+      (event, emit) => this.#queue(event.gradeCode, 'hanhKiem', event.index, emit),
+      sequential('point'),
+    );
+    this.on(
+      'InputValidate',
+      (_event, emit) => {
+        const form = this.#form();
+        if (form) emit(loaded(form.previousSchoolYearModel, true, form.isEdit));
+      },
+      concurrent(),
+    );
   }
 
   /** The learning point of a pair: conduct first, as the server's helper takes them. */

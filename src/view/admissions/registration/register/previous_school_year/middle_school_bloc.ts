@@ -1,5 +1,5 @@
 import { genericErrorMessage } from '../../../../../constants/messages';
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, type Emitter, concurrent } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import {
   KetQuaMonHoc,
@@ -81,42 +81,58 @@ const loaded = (
 export class MiddleSchoolBloc extends Bloc<MiddleSchoolEvent, MiddleSchoolState> {
   constructor(private readonly input: MiddleSchoolBlocInput) {
     super({ type: 'MiddleSchoolInitial' });
-    this.on('MiddleSchoolViewLoaded', (_event, emit) =>
-      emit(loaded(input.previousSchoolYearModel, input.isValidate, input.isEdit)),
+    this.on(
+      'MiddleSchoolViewLoaded',
+      (_event, emit) => emit(loaded(input.previousSchoolYearModel, input.isValidate, input.isEdit)),
+      concurrent(),
     );
-    this.on('ChooseLevelAchievedSubject', (event, emit) =>
-      this.#change(emit, (model) =>
-        this.#subject(model, event.subjectId, (subject) => {
-          const options = subject.listMucDoDatDuoc ?? [];
-          return KetQuaMonHoc.copyWith(subject, {
-            idMucDoDatDuoc: optionCode(options[event.index]),
-            listMucDoDatDuoc: markPicked(options, (_option, i) => i === event.index),
-          });
-        }),
-      ),
+    this.on(
+      'ChooseLevelAchievedSubject',
+      (event, emit) =>
+        this.#change(emit, (model) =>
+          this.#subject(model, event.subjectId, (subject) => {
+            const options = subject.listMucDoDatDuoc ?? [];
+            return KetQuaMonHoc.copyWith(subject, {
+              idMucDoDatDuoc: optionCode(options[event.index]),
+              listMucDoDatDuoc: markPicked(options, (_option, i) => i === event.index),
+            });
+          }),
+        ),
+      concurrent(),
     );
-    this.on('YearEndPointInput', (event, emit) =>
-      this.#change(emit, (model) =>
-        // The typed text is stored; an emptied field stores the empty text.
-        this.#subject(model, event.subjectId, (subject) => ({ ...subject, diemCuoiNam: event.point })),
-      ),
+    this.on(
+      'YearEndPointInput',
+      (event, emit) =>
+        this.#change(emit, (model) =>
+          // The typed text is stored; an emptied field stores the empty text.
+          this.#subject(model, event.subjectId, (subject) => ({ ...subject, diemCuoiNam: event.point })),
+        ),
+      concurrent(),
     );
-    this.on('CapacitiesAndQualitiesInput', (event, emit) => {
-      const row = capacitiesAndQualities.find(([code]) => code === event.inputCode);
-      if (!row) return;
-      const [, , member, list] = row;
-      this.#change(emit, (model) => {
-        const options = (model[list] as readonly Element[] | undefined) ?? [];
-        return {
-          ...PreviousSchoolYearModel.copyWith(model, { [member]: optionCode(options[event.index]) }),
-          [list]: markPicked(options, (_option, i) => i === event.index),
-        };
-      });
-    });
-    this.on('InputValidate', (_event, emit) => {
-      const form = this.#form();
-      if (form) emit(loaded(form.previousSchoolYearModel, true, form.isEdit));
-    });
+    this.on(
+      'CapacitiesAndQualitiesInput',
+      (event, emit) => {
+        const row = capacitiesAndQualities.find(([code]) => code === event.inputCode);
+        if (!row) return;
+        const [, , member, list] = row;
+        this.#change(emit, (model) => {
+          const options = (model[list] as readonly Element[] | undefined) ?? [];
+          return {
+            ...PreviousSchoolYearModel.copyWith(model, { [member]: optionCode(options[event.index]) }),
+            [list]: markPicked(options, (_option, i) => i === event.index),
+          };
+        });
+      },
+      concurrent(),
+    );
+    this.on(
+      'InputValidate',
+      (_event, emit) => {
+        const form = this.#form();
+        if (form) emit(loaded(form.previousSchoolYearModel, true, form.isEdit));
+      },
+      concurrent(),
+    );
   }
 
   #form(): MiddleSchoolLoadSuccess | undefined {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../../../core/json/json_readers';
 import { PreviousSchoolYearModel } from '../../../../../models/admissions/register/previous_school_year_model';
 import { envelope, type Envelope } from '../../../../../test/envelope';
+import { heldCalls } from '../../../../../test/held_answers';
 import { stateLog } from '../../../../../test/state_log';
 import { PreviousSchoolYearBloc, type PreviousSchoolYearLoadSuccess } from './previous_school_year_bloc';
 
@@ -89,6 +90,26 @@ describe('PreviousSchoolYearBloc', () => {
     await settle();
     expect(states.slice(-2).map((s) => (s.type === 'PreviousSchoolYearLoadFailure' ? s.message : s))).toEqual(
       [message, before],
+    );
+  });
+
+  it.each([
+    ['in order', [0, 1], { status: true, content: 2 }],
+    ['in reverse order', [1, 0], { status: true, content: 2 }],
+    ['the first refused after the second came', [1, 0], { status: false, message: 'Máy chủ bận' }],
+  ])('two groups picked, answered %s, end on the second group', async (_case, order, first) => {
+    const held = heldCalls<[string], Envelope>();
+    const { bloc, states } = step({ ListDoiTuongUuTien: groups }, held.call);
+    bloc.add({ type: 'PreviousSchoolYearLoaded' });
+    bloc.add({ type: 'ChoosePriorityObject', priorityObject: 'NHOMDOITUONG1' });
+    bloc.add({ type: 'ChoosePriorityObject', priorityObject: 'NHOMDOITUONG2' });
+    await expect.poll(() => held.calls.length).toBe(2);
+    const answers: Envelope[] = [first, { status: true, content: 1.5 }];
+    for (const i of order) await held.answer(i, answers[i]!);
+    await bloc.settle();
+    expect([form(bloc).maDoiTuongUuTien, form(bloc).diemUuTien]).toEqual(['NHOMDOITUONG2', '1.5']);
+    expect(states.some((s) => s.type === 'PreviousSchoolYearLoadFailure')).toBe(
+      order[0] === 0 && first.status === false,
     );
   });
 

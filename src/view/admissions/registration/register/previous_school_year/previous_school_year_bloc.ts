@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, type Emitter, restartable, concurrent } from '../../../../../core/bloc/bloc';
 import type { Json, JsonObject } from '../../../../../core/json/json_readers';
 import { errorName, log } from '../../../../../core/log';
 import { PreviousSchoolYearModel } from '../../../../../models/admissions/register/previous_school_year_model';
@@ -128,16 +128,32 @@ export class PreviousSchoolYearBloc extends Bloc<PreviousSchoolYearEvent, Previo
   ) {
     super({ type: 'PreviousSchoolYearInitial' });
     this.#section = input.previousSchoolYearModel;
-    this.on('PreviousSchoolYearLoaded', (event, emit) => this.#onLoaded(event.previousSchoolYearModel, emit));
-    this.on('ChoosePriorityObject', (event, emit) => this.#onPriority(event.priorityObject, emit));
-    this.on('PriorityNoteInput', (event, emit) => this.#text(emit, { ghiChuUuTien: event.priorityNote }));
-    this.on('EncouragePointInput', (event, emit) =>
-      this.#text(emit, { diemKhuyenKhich: event.encouragePoint }),
+    this.on(
+      'PreviousSchoolYearLoaded',
+      (event, emit) => this.#onLoaded(event.previousSchoolYearModel, emit),
+      restartable(),
     );
-    this.on('EncourageNoteInput', (event, emit) =>
-      this.#text(emit, { ghiChuKhuyenKhich: event.encourageNote }),
+    this.on(
+      'ChoosePriorityObject',
+      (event, emit) => this.#onPriority(event.priorityObject, emit),
+      restartable(),
     );
-    this.on('PreviousSchoolYearSaveData', () => this.save());
+    this.on(
+      'PriorityNoteInput',
+      (event, emit) => this.#text(emit, { ghiChuUuTien: event.priorityNote }),
+      concurrent(),
+    );
+    this.on(
+      'EncouragePointInput',
+      (event, emit) => this.#text(emit, { diemKhuyenKhich: event.encouragePoint }),
+      concurrent(),
+    );
+    this.on(
+      'EncourageNoteInput',
+      (event, emit) => this.#text(emit, { ghiChuKhuyenKhich: event.encourageNote }),
+      concurrent(),
+    );
+    this.on('PreviousSchoolYearSaveData', () => this.save(), concurrent());
   }
 
   /** The step's running work, for the results component's picks. */

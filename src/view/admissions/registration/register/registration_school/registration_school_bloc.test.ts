@@ -9,6 +9,7 @@ import {
 import { FakeFilePicker, type PickedFile } from '../../../../../platform/file_picker';
 import { FakeStoragePermission } from '../../../../../platform/storage_permission';
 import { envelope, type Envelope } from '../../../../../test/envelope';
+import { heldCalls } from '../../../../../test/held_answers';
 import { stateLog } from '../../../../../test/state_log';
 import { StepActivity } from '../step_activity';
 import { documentAddress } from './document_address';
@@ -201,6 +202,51 @@ describe('RegistrationSchoolBloc: methods and schools', () => {
     await settle();
     expect(states.at(-2)).toMatchObject({ message: 'Trường đã hết hạn nhận hồ sơ' });
     expect(wishAt(0)).toEqual(before);
+  });
+});
+
+describe('RegistrationSchoolBloc: picks answered out of order', () => {
+  const schoolPick = (id: number) =>
+    ({
+      type: 'RegistrationSchoolPickSchoolWishItem',
+      wishNumber: 1,
+      idSchool: 200 + id,
+      idSchoolWish: 300 + id,
+      schoolName: `Trường ${id}`,
+    }) as const;
+  const docs = (idHoSo: number): Envelope => ({
+    status: true,
+    content: [{ IDHoSo: idHoSo, TenHoSo: `Hồ sơ ${idHoSo}`, IsBatBuoc: false }],
+  });
+
+  it.each([
+    ['two schools, in reverse order', [schoolPick(1), schoolPick(2)], [1, 0], { idTruong: 202, docs: [2] }],
+    [
+      'two schools, the first refused last',
+      [schoolPick(1), schoolPick(2)],
+      [1, 0],
+      { idTruong: 202, docs: [2] },
+    ],
+    [
+      'a school, then another method before its answer',
+      [schoolPick(1), { type: 'RegistrationSchoolPickMethod', idMethod: 2, wishNumber: 1 } as const],
+      [0],
+      { idTruong: null, docs: [] },
+    ],
+  ])('%s: the last pick stands', async (name, events, order, expected) => {
+    const held = heldCalls<[], Envelope>();
+    const { bloc, states, wishAt } = wishesStep({ NguyenVongDangKy: [wish(1)] }, { documents: held.call });
+    for (const event of events) bloc.add(event);
+    await expect.poll(() => held.calls.length).toBe(order.length);
+    const answers = [
+      name.includes('refused') ? { status: false, message: 'Trường đã hết hạn nhận hồ sơ' } : docs(1),
+      docs(2),
+    ];
+    for (const i of order) await held.answer(i, answers[i]!);
+    await bloc.settle();
+    expect(wishAt(0)?.idTruong ?? null).toBe(expected.idTruong);
+    expect(wishAt(0)?.danhMucHoSo?.map((d) => d.idHoSo)).toEqual(expected.docs);
+    expect(states.some((s) => s.type === 'RegistrationSchoolLoadFailure')).toBe(false);
   });
 });
 

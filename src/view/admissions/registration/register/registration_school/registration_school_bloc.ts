@@ -1,5 +1,5 @@
 import { genericErrorMessage } from '../../../../../constants/messages';
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, type Emitter, concurrent, restartable } from '../../../../../core/bloc/bloc';
 import type { Json, JsonObject } from '../../../../../core/json/json_readers';
 import { errorName, log } from '../../../../../core/log';
 import {
@@ -164,30 +164,48 @@ export class RegistrationSchoolBloc extends Bloc<RegistrationSchoolEvent, Regist
   ) {
     super({ type: 'RegistrationSchoolInitial' });
     this.#section = input.registrationSchoolModel;
-    this.on('RegistrationSchoolViewLoad', (_event, emit) => {
-      emit({ type: 'RegistrationSchoolLoading' });
-      emit(
-        loaded({
-          listSchoolWish: undefined,
-          registrationSchoolModel: input.registrationSchoolModel,
-          isValidate: input.isLoadFile,
-          isEdit: input.isEdit,
-          uploads: new Map(),
-        }),
-      );
-    });
-    this.on('RegistrationSchoolPickMethod', (event, emit) =>
-      this.#onMethod(event.idMethod, event.wishNumber, emit),
+    this.on(
+      'RegistrationSchoolViewLoad',
+      (_event, emit) => {
+        emit({ type: 'RegistrationSchoolLoading' });
+        emit(
+          loaded({
+            listSchoolWish: undefined,
+            registrationSchoolModel: input.registrationSchoolModel,
+            isValidate: input.isLoadFile,
+            isEdit: input.isEdit,
+            uploads: new Map(),
+          }),
+        );
+      },
+      concurrent(),
     );
-    this.on('RegistrationSchoolPickSchoolWish', (event, emit) => this.#onSchools(event.wishNumber, emit));
-    this.on('RegistrationSchoolPickSchoolWishItem', (event, emit) => this.#onSchool(event, emit));
-    this.on('RegistrationSchoolPickFile', (event, emit) => this.#onPickFile(event, emit));
-    this.on('RegistrationSchoolRetryUpload', (event, emit) => {
-      const file = this.#failedFiles.get(uploadKey(event.wishIndex, event.idDocument));
-      return file ? this.#upload(event, file, emit) : undefined;
-    });
-    this.on('RegistrationSchoolSaveData', () => this.save());
-    this.on('RegistrationSchoolDeleteMedia', (event, emit) => this.#onDelete(event, emit));
+    this.on(
+      'RegistrationSchoolPickMethod',
+      (event, emit) => this.#onMethod(event.idMethod, event.wishNumber, emit),
+      restartable('school'),
+    );
+    this.on(
+      'RegistrationSchoolPickSchoolWish',
+      (event, emit) => this.#onSchools(event.wishNumber, emit),
+      restartable(),
+    );
+    this.on(
+      'RegistrationSchoolPickSchoolWishItem',
+      (event, emit) => this.#onSchool(event, emit),
+      restartable('school'),
+    );
+    this.on('RegistrationSchoolPickFile', (event, emit) => this.#onPickFile(event, emit), concurrent());
+    this.on(
+      'RegistrationSchoolRetryUpload',
+      (event, emit) => {
+        const file = this.#failedFiles.get(uploadKey(event.wishIndex, event.idDocument));
+        return file ? this.#upload(event, file, emit) : undefined;
+      },
+      concurrent(),
+    );
+    this.on('RegistrationSchoolSaveData', () => this.save(), concurrent());
+    this.on('RegistrationSchoolDeleteMedia', (event, emit) => this.#onDelete(event, emit), concurrent());
   }
 
   /** The section as it stands, for the form's check. */

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../../core/bloc/bloc';
+import { Bloc, restartable } from '../../../../../core/bloc/bloc';
 import type { Json } from '../../../../../core/json/json_readers';
 import type {
   NguyenVongDangKy,
@@ -31,14 +31,18 @@ export type RegistrationStatusState =
 export class RegistrationStatusBloc extends Bloc<RegistrationStatusEvent, RegistrationStatusState> {
   constructor(private readonly input: RegistrationStatusBlocInput) {
     super({ type: 'RegistrationStatusInitial' });
-    this.on('RegistrationStatusViewLoaded', (_event, emit) => {
-      const { truongDangKy, idDangKyTuyenSinh, idHocSinh, hoTen } = this.input;
-      emit({
-        type: 'RegistrationStatusLoadSuccess',
-        ...this.input,
-        props: [truongDangKy, idDangKyTuyenSinh, idHocSinh, hoTen],
-      });
-    });
+    this.on(
+      'RegistrationStatusViewLoaded',
+      (_event, emit) => {
+        const { truongDangKy, idDangKyTuyenSinh, idHocSinh, hoTen } = this.input;
+        emit({
+          type: 'RegistrationStatusLoadSuccess',
+          ...this.input,
+          props: [truongDangKy, idDangKyTuyenSinh, idHocSinh, hoTen],
+        });
+      },
+      restartable(),
+    );
   }
 }
 

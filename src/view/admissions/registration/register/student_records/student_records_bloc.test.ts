@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../../../core/json/json_readers';
 import { StudentRecordsModel } from '../../../../../models/admissions/register/student_records_model';
 import { envelope, type Envelope } from '../../../../../test/envelope';
+import { heldCalls } from '../../../../../test/held_answers';
 import {
   draftOf,
   normalizedText,
@@ -124,6 +125,31 @@ describe('the student records step', () => {
     await bloc.settle();
     expect(form(bloc).studentRecordsModel.listQuanHuyen?.map((o) => o.text)).toEqual(['Quận 1', 'Biên Hòa']);
   });
+
+  it.each([
+    ['districts', 10, [79, 75], 'district', {}],
+    ['wards', 11, [760, 731], 'ward', { IDTinhThanh: 79 }],
+  ] as const)(
+    'the %s of an earlier pick, refused after the later pick is answered, show no failure',
+    async (_case, fieldNumber, [earlier, later], call, section) => {
+      const held = heldCalls<[unknown], Envelope>();
+      // The form's own load asks the old school's districts, with no province: not held.
+      const pickOnly = (args: { idCity?: number }) =>
+        args.idCity === undefined ? Promise.resolve(undefined as never) : held.call(args);
+      const { bloc, states } = stepBloc(section, { [call]: pickOnly });
+      await bloc.settle();
+      bloc.add({ type: 'StudentRecordsViewSelected', value: earlier, fieldNumber });
+      bloc.add({ type: 'StudentRecordsViewSelected', value: later, fieldNumber });
+      await expect.poll(() => held.calls.length).toBe(2);
+      await held.answer(1, { status: true, content: options([1, 'Mới']) });
+      await held.answer(0, { status: false, message: 'Máy chủ bận' });
+      await bloc.settle();
+      expect(states.some((s) => s.type === 'StudentRecordsFailure')).toBe(false);
+      const model = form(bloc).studentRecordsModel;
+      const list = call === 'district' ? model.listQuanHuyen : model.listPhuongXa;
+      expect(list?.map((o) => o.text)).toEqual(['Mới']);
+    },
+  );
 
   it('a failed ward list shows its message and keeps the edits', async () => {
     const { bloc, states } = stepBloc({ IDTinhThanh: 79 }, { ward: async () => new Error('timeout') });

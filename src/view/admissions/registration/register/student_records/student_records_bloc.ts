@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, type Emitter, restartable, concurrent } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import type { JsonObject } from '../../../../../core/json/json_readers';
 import type { Element } from '../../../../../models/admissions/element';
@@ -139,30 +139,50 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
   ) {
     super({ type: 'StudentRecordsInitial' });
     this.#section = input.studentRecordsModel;
-    this.on('StudentRecordsViewLoaded', (_event, emit) => this.#onLoaded(emit));
-    this.on('StudentRecordsViewSelected', (event, emit) =>
-      this.#onSelected(event.value, event.fieldNumber, emit),
+    this.on('StudentRecordsViewLoaded', (_event, emit) => this.#onLoaded(emit), restartable());
+    this.on(
+      'StudentRecordsViewSelected',
+      (event, emit) => this.#onSelected(event.value, event.fieldNumber, emit),
+      concurrent(),
     );
-    this.on('StudentRecordsGetDistrict', (event, emit) => this.#onDistricts(event.idCity, emit));
-    this.on('StudentRecordsGetWard', (event, emit) => this.#onWards(event.idCity, event.idDistrict, emit));
-    this.on('StudentRecordsPickDate', (event, emit) =>
-      this.#change(emit, (form) => ({
-        ...form,
-        studentRecordsModel: StudentRecordsModel.copyWith(form.studentRecordsModel, {
-          ngaySinh: format(event.date, "yyyy-MM-dd'T'00:00:00.000"),
-          ngaySinhText: format(event.date, 'dd/MM/yyyy'),
-        }),
-      })),
+    this.on(
+      'StudentRecordsGetDistrict',
+      (event, emit) => this.#onDistricts(event.idCity, emit),
+      restartable(),
     );
-    this.on('StudentRecordsGetText', (event, emit) => this.#onText(event.text, event.fieldNumber, emit));
-    this.on('StudentRecordsSelectGender', (event, emit) =>
-      this.#change(emit, (form) => ({
-        ...form,
-        studentRecordsModel: StudentRecordsModel.copyWith(form.studentRecordsModel, {
-          gioiTinh: event.gender,
-          gioiTinhText: event.gender ? 'Nam' : 'Nữ',
-        }),
-      })),
+    this.on(
+      'StudentRecordsGetWard',
+      (event, emit) => this.#onWards(event.idCity, event.idDistrict, emit),
+      restartable(),
+    );
+    this.on(
+      'StudentRecordsPickDate',
+      (event, emit) =>
+        this.#change(emit, (form) => ({
+          ...form,
+          studentRecordsModel: StudentRecordsModel.copyWith(form.studentRecordsModel, {
+            ngaySinh: format(event.date, "yyyy-MM-dd'T'00:00:00.000"),
+            ngaySinhText: format(event.date, 'dd/MM/yyyy'),
+          }),
+        })),
+      concurrent(),
+    );
+    this.on(
+      'StudentRecordsGetText',
+      (event, emit) => this.#onText(event.text, event.fieldNumber, emit),
+      concurrent(),
+    );
+    this.on(
+      'StudentRecordsSelectGender',
+      (event, emit) =>
+        this.#change(emit, (form) => ({
+          ...form,
+          studentRecordsModel: StudentRecordsModel.copyWith(form.studentRecordsModel, {
+            gioiTinh: event.gender,
+            gioiTinhText: event.gender ? 'Nam' : 'Nữ',
+          }),
+        })),
+      concurrent(),
     );
   }
 
