@@ -42,6 +42,12 @@ describe('StringUtils.preview', () => {
       length: 4,
       expected: 'ng…',
     },
+    {
+      given: 'a cut after combining accents',
+      text: 'Tie\u0302\u0301ng Viet',
+      length: 5,
+      expected: 'Tie\u0302\u0301…',
+    },
   ])('$given', ({ text, length, expected }) => {
     expect(StringUtils.preview(text, length)).toBe(expected);
   });

@@ -13,7 +13,7 @@ import { EmptyData } from '../../../widgets/empty_data';
 import { FailureView } from '../../../widgets/failure_view';
 import { MdiIcon } from '../../../widgets/mdi_icon';
 import { RefreshWidget } from '../../../widgets/refresh_widget';
-import { textPreview } from '../../../shared/utils/text_preview';
+import { StringUtils } from '../../../shared/utils/string_utils';
 import { FeedbackSchoolListBloc } from './feedback_school_list_bloc';
 import styles from './feedback_school.module.css';
 
@@ -36,7 +36,7 @@ function FeedbackCard({ item, index, onTap }: { item: FeedbackSchool; index: num
           testId={answered ? 'feedback-answered' : 'feedback-waiting'}
         />
         <span className={answered ? `${styles.title} ${styles.bold}` : styles.title}>
-          {textPreview(item.tieuDeGopY ?? '', titlePreviewLength)}
+          {StringUtils.preview(item.tieuDeGopY ?? '', titlePreviewLength)}
         </span>
         {hasAttachment(item.tenFileGocDinhKem) ? (
           <span role="img" aria-label="Có đính kèm">

@@ -13,7 +13,7 @@ import { FailureView } from '../../../widgets/failure_view';
 import { MdiIcon } from '../../../widgets/mdi_icon';
 import { paletteColour } from '../../../widgets/notification/avatar_palette';
 import { openLink } from '../../../widgets/open_link';
-import { textPreview } from '../../../shared/utils/text_preview';
+import { StringUtils } from '../../../shared/utils/string_utils';
 import { feedbackTime, titlePreviewLength } from './feedback_school_list_view';
 import {
   ResponseFeedbackSchoolBloc,
@@ -48,7 +48,7 @@ function MessageText({ text }: { text: string }) {
   const [shown, setShown] = useState(messageStep);
   return (
     <span className={styles.bubbleText}>
-      {textPreview(text, shown)}
+      {StringUtils.preview(text, shown)}
       {text.length > shown ? (
         <>
           {' '}
@@ -156,7 +156,7 @@ function Thread({
           </div>
         </div>
         <div className={styles.bold}>Tiêu đề thảo luận</div>
-        <div>{textPreview(first?.tieuDeGopY ?? '', titlePreviewLength)}</div>
+        <div>{StringUtils.preview(first?.tieuDeGopY ?? '', titlePreviewLength)}</div>
       </div>
       <div className={styles.divider} />
       <div className={styles.messages} data-testid="feedback-thread">
