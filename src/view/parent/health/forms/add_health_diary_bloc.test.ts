@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../constants/messages';
 import { AddHealthDiaryBloc, type AddHealthDiaryEvent } from './add_health_diary_bloc';
-import { formDeps, ok, refused } from './health_form_test_kit';
+import { formDeps, ok, refused, withoutStatus } from './health_form_test_kit';
 
 const submit = (date: Date, id?: number): AddHealthDiaryEvent => ({
   type: 'AddHealthDiarySubmit',
@@ -73,6 +73,8 @@ describe('AddHealthDiaryBloc', () => {
     ['code 3', () => refused(3), signedInElsewhereMessage, 3],
     ['code 1', () => refused(1), signedInElsewhereMessage, 3],
     ['another code', () => refused(2, 'Trùng ngày'), 'Trùng ngày', undefined],
+    // An answer without "status" confirms nothing.
+    ['an answer without "status"', () => withoutStatus(), genericErrorMessage, undefined],
     [
       'a transport failure',
       () => {

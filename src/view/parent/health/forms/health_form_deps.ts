@@ -46,11 +46,13 @@ export function submissionSession(deps: HealthFormDeps): SubmissionSession {
 }
 
 /**
- * The outcome of a save: none when accepted ("status" true or absent), else its failure. Codes
- * 3 and 1 give the signed-in-elsewhere text with code 3.
+ * The outcome of a save: none when accepted ("status" true), else its failure. An answer
+ * without "status" confirms nothing: the generic text. Codes 3 and 1 give the
+ * signed-in-elsewhere text with code 3.
  */
 export function saveFailure<T extends string>(type: T, answer: ApiResponse): LoadFailure<T> | undefined {
-  if (answer.status !== false) return undefined;
+  if (answer.status === true) return undefined;
+  if (answer.status === undefined) return loadFailure(type, genericErrorMessage);
   return isSignedInElsewhere(answer)
     ? loadFailure(type, signedInElsewhereMessage, 3)
     : loadFailure(type, serverMessage(answer.message));

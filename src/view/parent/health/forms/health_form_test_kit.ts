@@ -7,6 +7,8 @@ export const ok = (content: unknown = null) => new ApiResponse(true, '', 0, unde
 export const refused = (errorCode: number, message = 'Lỗi máy chủ') =>
   new ApiResponse<never>(false, message, errorCode, undefined, undefined);
 
+export const withoutStatus = () => new ApiResponse<never>(undefined, '', 0, undefined, undefined);
+
 type Repo = HealthFormDeps['repository'];
 
 /** Form deps whose calls answer from `answers` and keep each body they were given. */
