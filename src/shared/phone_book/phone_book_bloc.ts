@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc/bloc';
+import { Bloc, concurrent, restartable, type Emitter } from '../../core/bloc/bloc';
 import { errorName, log } from '../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../constants/messages';
 import type {
@@ -69,21 +69,29 @@ export class PhoneBookBloc<P extends PhoneBookOwner> extends Bloc<PhoneBookEvent
     private readonly request: (prefs: PhoneBookPreferences) => Promise<PhoneBookRequestContent>,
   ) {
     super({ type: `${owner}PhoneBookInitial` } as PhoneBookState<P>);
-    this.on(`${owner}PhoneBookViewLoaded`, (_event, emit) => this.#load(emit));
-    this.on(`${owner}PhoneBookSearchViewLoaded`, (event, emit) => {
-      const state = this.state;
-      if (state.type !== `${owner}PhoneBookLoadSuccess` || event.type !== `${owner}PhoneBookSearchViewLoaded`)
-        return;
-      const shown = state as PhoneBookLoadSuccess<P>;
-      const search = event as Extract<PhoneBookEvent<P>, { teachers: unknown }>;
-      emit(
-        this.success({
-          ...shown,
-          teachers: search.teachers ?? shown.teachers,
-          students: search.students ?? shown.students,
-        }),
-      );
-    });
+    // A reload restarts the load: the latest answer is the one shown.
+    this.on(`${owner}PhoneBookViewLoaded`, (_event, emit) => this.#load(emit), restartable());
+    this.on(
+      `${owner}PhoneBookSearchViewLoaded`,
+      (event, emit) => {
+        const state = this.state;
+        if (
+          state.type !== `${owner}PhoneBookLoadSuccess` ||
+          event.type !== `${owner}PhoneBookSearchViewLoaded`
+        )
+          return;
+        const shown = state as PhoneBookLoadSuccess<P>;
+        const search = event as Extract<PhoneBookEvent<P>, { teachers: unknown }>;
+        emit(
+          this.success({
+            ...shown,
+            teachers: search.teachers ?? shown.teachers,
+            students: search.students ?? shown.students,
+          }),
+        );
+      },
+      concurrent(),
+    );
   }
 
   success(shown: PhoneBookShown): PhoneBookLoadSuccess<P> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PhoneBookContent } from '../../../../models/parent/phone_book/phone_book';
 import { envelope } from '../../../../test/envelope';
+import { flushAnswers, heldCalls } from '../../../../test/held_answers';
 import { TeacherPhoneBookBloc } from './teacher_phone_book_bloc';
 
 const book = PhoneBookContent.fromJson({ DanhBaGiaoVien: [], DanhBaPhuHuynh: [] });
@@ -27,5 +28,24 @@ describe('TeacherPhoneBookBloc', () => {
     await bloc.settle();
     expect(types).toEqual(['TeacherPhoneBookLoading', 'TeacherPhoneBookLoadSuccess']);
     expect(asked[0]).toMatchObject({ IDLopHocNienHoc: sent, IDNienHoc: 22, TimKiem: '' });
+  });
+});
+
+describe('TeacherPhoneBookBloc reloads', () => {
+  it('two reloads answered in reverse order show the second answer', async () => {
+    const calls = heldCalls<[unknown], ReturnType<typeof envelope>>();
+    const bloc = new TeacherPhoneBookBloc({ getPhoneBook: calls.call } as never, prefs);
+    const bookOf = (name: string) =>
+      PhoneBookContent.fromJson({ DanhBaGiaoVien: [{ FullName: name }], DanhBaPhuHuynh: [] });
+    bloc.add({ type: 'TeacherPhoneBookViewLoaded' });
+    bloc.add({ type: 'TeacherPhoneBookViewLoaded' });
+    await flushAnswers();
+    await calls.answer(1, envelope({ status: true, content: bookOf('Mới') }));
+    await calls.answer(0, envelope({ status: true, content: bookOf('Cũ') }));
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({
+      type: 'TeacherPhoneBookLoadSuccess',
+      teachers: [expect.objectContaining({ fullName: 'Mới' })],
+    });
   });
 });
