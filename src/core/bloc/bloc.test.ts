@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Bloc } from './bloc';
+import { Bloc, concurrent } from './bloc';
 
 type Event =
   | { type: 'Slow'; ms: number; label: string }
@@ -13,18 +13,30 @@ class TestBloc extends Bloc<Event, State> {
   readonly errors: unknown[] = [];
   constructor() {
     super({ type: 'Plain', n: 0 });
-    this.on('Slow', async ({ ms, label }) => {
-      this.log.push(`start ${label}`);
-      await new Promise((resolve) => setTimeout(resolve, ms));
-      this.log.push(`end ${label}`);
-    });
-    this.on('Fast', ({ label }) => {
-      this.log.push(`fast ${label}`);
-    });
-    this.on('Boom', async () => {
-      throw new Error('boom');
-    });
-    this.on('Set', ({ value }, emit) => emit(value));
+    this.on(
+      'Slow',
+      async ({ ms, label }) => {
+        this.log.push(`start ${label}`);
+        await new Promise((resolve) => setTimeout(resolve, ms));
+        this.log.push(`end ${label}`);
+      },
+      concurrent(),
+    );
+    this.on(
+      'Fast',
+      ({ label }) => {
+        this.log.push(`fast ${label}`);
+      },
+      concurrent(),
+    );
+    this.on(
+      'Boom',
+      async () => {
+        throw new Error('boom');
+      },
+      concurrent(),
+    );
+    this.on('Set', ({ value }, emit) => emit(value), concurrent());
   }
   protected override onError(error: unknown): void {
     this.errors.push(error);

@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Bloc } from './bloc';
+import { Bloc, concurrent } from './bloc';
 import { BlocProvider, provide, useBloc, useBlocListener } from './bloc_react';
 
 type Ev = { type: 'Next' };
 class StepBloc extends Bloc<Ev, number> {
   constructor() {
     super(0);
-    this.on('Next', (_e, emit) => emit(this.state + 1));
+    this.on('Next', (_e, emit) => emit(this.state + 1), concurrent());
   }
 }
 

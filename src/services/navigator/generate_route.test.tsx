@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Bloc } from '../../core/bloc/bloc';
+import { Bloc, concurrent } from '../../core/bloc/bloc';
 import { BlocProvider, provide, useBloc, useBlocState } from '../../core/bloc/bloc_react';
 import { AppNavigator } from './app_navigator';
 import { generateRoute } from './generate_route';
@@ -17,17 +17,21 @@ class CountBloc extends Bloc<Ev, St> {
   constructor() {
     super({ type: 'Idle' });
     made.push(this);
-    this.on('Loaded', (event, emit) => emit({ type: 'Shown', id: event.id, bumps: 0 }));
-    this.on('Bump', (_e, emit) => {
-      const s = this.state;
-      if (s.type === 'Shown') emit({ ...s, bumps: s.bumps + 1 });
-    });
+    this.on('Loaded', (event, emit) => emit({ type: 'Shown', id: event.id, bumps: 0 }), concurrent());
+    this.on(
+      'Bump',
+      (_e, emit) => {
+        const s = this.state;
+        if (s.type === 'Shown') emit({ ...s, bumps: s.bumps + 1 });
+      },
+      concurrent(),
+    );
   }
 }
 class SecondBloc extends Bloc<{ type: 'Go' }, string> {
   constructor() {
     super('second idle');
-    this.on('Go', (_e, emit) => emit('second going'));
+    this.on('Go', (_e, emit) => emit('second going'), concurrent());
   }
 }
 

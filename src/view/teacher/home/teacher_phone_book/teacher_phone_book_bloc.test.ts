@@ -34,7 +34,10 @@ describe('TeacherPhoneBookBloc', () => {
 describe('TeacherPhoneBookBloc reloads', () => {
   it('two reloads answered in reverse order show the second answer', async () => {
     const calls = heldCalls<[unknown], ReturnType<typeof envelope>>();
-    const bloc = new TeacherPhoneBookBloc({ getPhoneBook: calls.call } as never, prefs);
+    const bloc = new TeacherPhoneBookBloc({ getPhoneBook: calls.call } as never, {
+      ...prefs,
+      idClassSchoolYearTeacher: undefined,
+    });
     const bookOf = (name: string) =>
       PhoneBookContent.fromJson({ DanhBaGiaoVien: [{ FullName: name }], DanhBaPhuHuynh: [] });
     bloc.add({ type: 'TeacherPhoneBookViewLoaded' });
