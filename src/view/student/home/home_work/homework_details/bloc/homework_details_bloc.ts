@@ -52,9 +52,20 @@ import {
   restoreQuestion,
   SINGLE,
   SHORT_ANSWER,
-  type TempImageHomework,
 } from './homework_sheet';
-import { readSitting, updateSitting, writeSitting, type HomeworkSitting } from './homework_sitting';
+import {
+  clearHomeworkFiles,
+  leftSheetSave,
+  readHomeworkPhotos as readPhotos,
+  readLeftSheet,
+  type LeftSheet,
+} from '../../../../../../shared/homework/homework_files';
+import {
+  readSitting,
+  updateSitting,
+  writeSitting,
+  type HomeworkSitting,
+} from '../../../../../../shared/homework/homework_sitting';
 
 type Success = HomeworkDetailsExamLoadSuccess;
 type Emit = Emitter<HomeworkDetailsState>;
@@ -74,20 +85,6 @@ const registryDevices = (): PhotoDevices => ({
   picker: getIt.get(PLATFORM).imagePicker,
   upright: uprightImage,
 });
-
-async function readPhotos(): Promise<TempImageHomework[]> {
-  if (!(await FileUtils.fileExist(SessionFiles.imageHomework))) return [];
-  return homeworkPhotos.parse(await FileUtils.readFileAfterWrites(SessionFiles.imageHomework));
-}
-
-/** Deletes the sheet, its photo list and the sitting. */
-export async function clearHomeworkFiles(): Promise<void> {
-  await Promise.all(
-    [SessionFiles.nopTamBtvn, SessionFiles.imageHomework, SessionFiles.sittingHomework].map((name) =>
-      FileUtils.deleteFile(name),
-    ),
-  );
-}
 
 /**
  * One homework: answered on the local sheet (moves, the map, saves, photos, the temporary
@@ -233,32 +230,25 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
    * stops with a message naming that homework.
    */
   async #sendOtherSheet(idKetQuaKiemTra: number) {
-    if (!(await FileUtils.fileExist(SessionFiles.nopTamBtvn))) return undefined;
-    let sheet: TempSubmitHomeworkContent;
+    let left: LeftSheet | undefined;
     try {
-      sheet = await homeworkSheet.read();
+      left = await readLeftSheet();
     } catch (error) {
       // A sheet that cannot be read can never be sent.
       log.warn('HomeworkDetailsBloc', 'earlier sheet unreadable', errorName(error));
       await clearHomeworkFiles();
       return undefined;
     }
-    if (sheet.idKetQuaKiemTra === idKetQuaKiemTra) return undefined;
-    const stored = await readSitting();
-    const sitting = stored?.idKetQuaKiemTra === sheet.idKetQuaKiemTra ? stored : undefined;
+    if (!left || left.sheet.idKetQuaKiemTra === idKetQuaKiemTra) return undefined;
     try {
-      const reply = await this.repository.submitTempExam({
-        ...sheet,
-        token: this.preferences.token ?? '',
-        listCauTraLoiTuLuan: outgoingTexts(sheet.listCauTraLoiTuLuan, await readPhotos()),
-        isTempSubmit: true,
-        thoiGianDaLam: sheet.thoiGianDaLam + (sitting?.seconds ?? 0),
-      });
+      const reply = await this.repository.submitTempExam(
+        await leftSheetSave(left, this.preferences.token ?? ''),
+      );
       log.debug('HomeworkDetailsBloc', `earlier sheet answered: ${String(reply.status)} ${reply.errorCode}`);
     } catch (error) {
       if (error instanceof NetworkExceptions) {
         log.warn('HomeworkDetailsBloc', 'earlier sheet not sent', errorName(error));
-        return examFailure(otherSheetUnsentText(sitting?.tenBaiTapVeNha ?? ''));
+        return examFailure(otherSheetUnsentText(left.sitting?.tenBaiTapVeNha ?? ''));
       }
       log.warn('HomeworkDetailsBloc', 'earlier sheet answered unreadably', errorName(error));
     }
