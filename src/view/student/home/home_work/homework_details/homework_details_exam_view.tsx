@@ -14,7 +14,6 @@ import {
   showInfoDialog,
   showSignedInElsewhereDialog,
 } from '../../../../../shared/mixin/alert';
-import { showCustomModalBottomSheetPickImage } from '../../../../../shared/mixin/modal_bottom_sheet';
 import { LoadingIndicator } from '../../../../../widgets/adaptive_progress_indicator';
 import styles from '../../../../../widgets/answer_screen/answer_screen.module.css';
 import { BackgroundHeader } from '../../../../../widgets/background_header';
@@ -23,12 +22,13 @@ import { HtmlView } from '../../../../../widgets/html_view';
 import { useOnlineSnack } from '../../../../../widgets/answer_screen/online_snack';
 import { AnsweringFrame } from '../../../../../widgets/answer_screen/answering_frame';
 import { systemClock, TimerExam, TimerMode } from '../../../../../widgets/timer_exam';
-import { useTypedSave } from '../../../../../widgets/answer_screen/typed_save';
+import { askPhotoSource, blurField, useAnswering } from '../../../../../widgets/answer_screen/answering';
+import { showSubmitSheet } from '../../../../../widgets/answer_screen/submit_sheet';
 import { homeworkSubmitted } from '../homework_texts';
 import { HomeworkDetailsBloc } from './bloc/homework_details_bloc';
 import type { HomeworkDetailsExamLoadSuccess, HomeworkDetailsState } from './bloc/homework_details_state';
 import { isEssay, isShortAnswer } from './bloc/homework_sheet';
-import { showHomeworkMap, showHomeworkSubmitSheet } from './homework_map';
+import { showHomeworkMap } from './homework_map';
 import {
   formatQuestion,
   type HeldTexts,
@@ -43,10 +43,6 @@ export const submittedText = 'Nộp bài thành công';
 
 type Failure = Extract<HomeworkDetailsState, { type: 'HomeworkDetailsExamLoadFailure' }>;
 
-function blurField(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
 /**
  * The homework being answered: one question at a time under the countdown, the map, the
  * temporary save and the hand-in. What is typed reaches the sheet shortly after the last
@@ -59,10 +55,7 @@ export function HomeworkDetailsExamView() {
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
   const { navigator, entryId } = useRoute();
-  const held = useRef<HeldTexts>({});
   const current = useRef<CauHoi | undefined>(undefined);
-  const requested = useRef({ map: false, sheet: false });
-  const listOpen = useRef(false);
   const entered = useRef(false);
   const ended = useRef(false);
   /** Seconds of this sitting, the interrupted one's included; paused while a submission runs. */
@@ -70,10 +63,6 @@ export function HomeworkDetailsExamView() {
   /** When the countdown ends: it goes on through a submission's spinner and a failure. */
   const deadline = useRef<number | undefined>(undefined);
   const submitting = useRef(false);
-  const savedTyped = useRef<{ id: number | undefined; essay?: string; short?: string } | undefined>(
-    undefined,
-  );
-  const [heldKey, setHeldKey] = useState(0);
   const { snackBar, show: showOnline } = useOnlineSnack();
 
   const answering = state.type === 'HomeworkDetailsExamLoadSuccess' ? state : undefined;
@@ -86,36 +75,24 @@ export function HomeworkDetailsExamView() {
 
   const save = (change: HomeworkAnswerChange) => bloc.add({ type: 'HomeworkDetailsSaveAnswer', ...change });
 
-  /** What was typed and not yet handed to the sheet goes now. */
-  const flushTyped = () => {
-    const question = current.current;
-    if (!question) return;
-    const texts = held.current;
-    const id = question.idBaiTapVeNhaChiTiet;
-    const last = savedTyped.current?.id === id ? savedTyped.current : undefined;
-    if (isEssay(question) && texts.essay !== undefined && texts.essay !== last?.essay) {
-      save({ cauHoi: question, cauTraLoiTuLuan: texts.essay });
-      savedTyped.current = { id, essay: texts.essay };
-    }
-    if (isShortAnswer(question) && texts.short !== undefined && texts.short !== last?.short) {
-      save({ cauHoi: question, cauTraLoi: question.listCauTraLoi[0], cauTraLoiTuLuan: texts.short });
-      savedTyped.current = { id, short: texts.short };
-    }
-  };
-  const typed = useTypedSave(flushTyped);
-  const saveTyped = typed.now;
-
-  const hold = (texts: HeldTexts) => {
-    Object.assign(held.current, texts);
-    typed.hold();
-  };
-
-  const resetHeld = () => {
-    typed.cancel();
-    held.current = {};
-    savedTyped.current = undefined;
-    setHeldKey((key) => key + 1);
-  };
+  const answer = useAnswering<HeldTexts>({
+    onScreen: () => {
+      const question = current.current;
+      if (!question) return undefined;
+      return {
+        id: question.idBaiTapVeNhaChiTiet,
+        typed: isEssay(question) ? 'essay' : isShortAnswer(question) ? 'short' : undefined,
+      };
+    },
+    saveText: (typed, text) => {
+      const cauHoi = current.current;
+      if (!cauHoi) return;
+      if (typed === 'essay') save({ cauHoi, cauTraLoiTuLuan: text });
+      else save({ cauHoi, cauTraLoi: cauHoi.listCauTraLoi[0], cauTraLoiTuLuan: text });
+    },
+    askCells: () => bloc.add({ type: 'HomeworkDetailsExamViewShowDialog' }),
+  });
+  const saveTyped = answer.saveNow;
 
   // Leaving keeps what was typed; the back is not held up.
   const popUnasked = useWillPop(() => {
@@ -188,35 +165,34 @@ export function HomeworkDetailsExamView() {
         }
         const cells = next.listKetQuaTamBTVN;
         if (!cells) return;
-        afterFrame(() => {
-          if (listOpen.current) return;
-          const closed = () => (listOpen.current = false);
-          if (requested.current.map) {
-            requested.current.map = false;
-            listOpen.current = true;
-            void showHomeworkMap(cells, (position) => {
-              if (position !== next.index) resetHeld();
+        const answered = cells.filter((cell) => cell.isDaTraLoi).length;
+        answer.showAsked({
+          map: () =>
+            showHomeworkMap(cells, (position) => {
+              if (position !== next.index) answer.reset();
               bloc.add({ type: 'HomeworkDetailsIndexLoaded', index: position });
-            }).finally(closed);
-          } else if (requested.current.sheet) {
-            requested.current.sheet = false;
-            listOpen.current = true;
-            void showHomeworkSubmitSheet(cells, {
-              onFinal: () => {
-                if (cells.filter((cell) => cell.isDaTraLoi).length !== next.listCauHoi.length) {
-                  void showInfoDialog(unansweredText, () => navigation.goBack());
-                  return false;
-                }
+            }),
+          // "NỘP BÀI" hands in once every question is answered; "NỘP TẠM" saves for later.
+          sheet: () =>
+            showSubmitSheet({
+              questions: cells,
+              answered,
+              leftText: 'NỘP BÀI',
+              rightText: 'NỘP TẠM',
+              leftAllowed: () => {
+                if (answered === next.listCauHoi.length) return true;
+                void showInfoDialog(unansweredText, () => navigation.goBack());
+                return false;
+              },
+              onLeft: () => {
                 blurField();
                 submit(true);
-                return true;
               },
-              onTemp: () => {
+              onRight: () => {
                 blurField();
                 submit(false);
               },
-            }).finally(closed);
-          }
+            }),
         });
         return;
       }
@@ -247,15 +223,6 @@ export function HomeworkDetailsExamView() {
     }
   });
 
-  const askMap = (which: 'map' | 'sheet') => {
-    blurField();
-    saveTyped();
-    // A double press asks for one.
-    if (listOpen.current || requested.current.map || requested.current.sheet) return;
-    requested.current[which] = true;
-    bloc.add({ type: 'HomeworkDetailsExamViewShowDialog' });
-  };
-
   if (!answering) {
     const failure = state.type === 'HomeworkDetailsExamLoadFailure' && !entered.current ? state : undefined;
     return (
@@ -281,32 +248,31 @@ export function HomeworkDetailsExamView() {
       return;
     }
     saveTyped();
-    resetHeld();
+    answer.reset();
     bloc.add({ type: 'HomeworkDetailsIndexLoaded', index: target });
   };
 
   return (
-    <BackgroundHeader title={answeringTitle} fullWidthBody onBack={() => askMap('sheet')}>
+    <BackgroundHeader title={answeringTitle} fullWidthBody onBack={() => answer.ask('sheet')}>
       <AnsweringBody
-        contentKey={`${answering.cauHoi.idBaiTapVeNhaChiTiet}:${heldKey}`}
+        contentKey={`${answering.cauHoi.idBaiTapVeNhaChiTiet}:${answer.heldKey}`}
         state={answering}
         deadline={deadline.current}
-        held={held.current}
-        onHold={hold}
+        held={answer.held}
+        onHold={answer.hold}
         onChange={save}
         onMove={move}
-        onMap={() => askMap('map')}
-        onSubmit={() => askMap('sheet')}
+        onMap={() => answer.ask('map')}
+        onSubmit={() => answer.ask('sheet')}
         onTimeout={(start) => submit(true, true, start + answering.sittingSeconds)}
         onAddPhoto={() => {
           const id = answering.cauHoi.idBaiTapVeNhaChiTiet ?? 0;
-          const pick = (type: 'HomeworkDetailsGalleryEvent' | 'HomeworkDetailsCameraEvent') => () => {
-            navigation.goBack();
-            bloc.add({ type, idBaiTapVeNhaChiTiet: id, cauTraLoiTuLuan: held.current.essay });
-          };
-          showCustomModalBottomSheetPickImage(
-            pick('HomeworkDetailsCameraEvent'),
-            pick('HomeworkDetailsGalleryEvent'),
+          askPhotoSource((source) =>
+            bloc.add({
+              type: source === 'camera' ? 'HomeworkDetailsCameraEvent' : 'HomeworkDetailsGalleryEvent',
+              idBaiTapVeNhaChiTiet: id,
+              cauTraLoiTuLuan: answer.held.essay,
+            }),
           );
         }}
         onDeletePhoto={(_path, indexImage) =>

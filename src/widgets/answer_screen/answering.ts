@@ -1,0 +1,113 @@
+import { useRef, useState } from 'react';
+import type { ImageSource } from '../../platform/image_picker';
+import { getIt } from '../../services/injection/get_it';
+import { NavigationService } from '../../services/navigator/navigation_service';
+import { showCustomModalBottomSheetPickImage } from '../../shared/mixin/modal_bottom_sheet';
+import { afterFrame } from '../../shared/utils/after_frame';
+import type { HeldTexts } from './question_controls';
+import { useTypedSave } from './typed_save';
+
+/** Leaves the field being typed in, so its text is kept before a list or a submission. */
+export function blurField(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** The question on screen as far as its typed answer goes. */
+export interface TypedQuestion {
+  readonly id: number | undefined;
+  /** How it is typed; undefined for a question answered by choices. */
+  readonly typed: 'essay' | 'short' | undefined;
+}
+
+/** The question map, or the submission sheet. */
+export type AnswerList = 'map' | 'sheet';
+
+export interface AnsweringSpec {
+  /** The question on screen, or the last one shown. */
+  readonly onScreen: () => TypedQuestion | undefined;
+  /** Hands a typed text of the question on screen to the sheet. */
+  readonly saveText: (typed: 'essay' | 'short', text: string) => void;
+  /** Asks the bloc for the cells of the lists. */
+  readonly askCells: () => void;
+}
+
+/**
+ * What an answering screen holds between the student and the sheet: the text being typed,
+ * saved a moment after the last keystroke or at once (`now`), and the map or the submission
+ * sheet asked for, opened once the bloc has counted the cells. A second ask while one is
+ * asked or open is ignored.
+ */
+export function useAnswering<H extends HeldTexts>(spec: AnsweringSpec) {
+  const held = useRef<H>({} as H);
+  /** The text last handed to the sheet, by question: a flush sends only what changed. */
+  const saved = useRef<{ id: number | undefined; essay?: string; short?: string } | undefined>(undefined);
+  const [heldKey, setHeldKey] = useState(0);
+  const asked = useRef<AnswerList | undefined>(undefined);
+  const listOpen = useRef(false);
+  const typed = useTypedSave(() => {
+    const question = spec.onScreen();
+    const kind = question?.typed;
+    if (!question || !kind) return;
+    const text = held.current[kind];
+    const last = saved.current?.id === question.id ? saved.current : undefined;
+    if (text === undefined || text === last?.[kind]) return;
+    spec.saveText(kind, text);
+    saved.current = { id: question.id, [kind]: text };
+  });
+  return {
+    /** What is held of the question on screen, as it is now. */
+    get held(): Readonly<H> {
+      return held.current;
+    },
+    /** Changes each time what is held starts afresh. */
+    heldKey,
+    /** Keeps what was typed or marked, and saves a text once the typing pauses. */
+    hold: (texts: Partial<H>) => {
+      Object.assign(held.current, texts);
+      if (texts.essay === undefined && texts.short === undefined) return;
+      typed.hold();
+    },
+    /** What was typed and not yet handed to the sheet goes now. */
+    saveNow: typed.now,
+    /** Another question: nothing is held any more. */
+    reset: () => {
+      typed.cancel();
+      held.current = {} as H;
+      saved.current = undefined;
+      setHeldKey((key) => key + 1);
+    },
+    ask: (which: AnswerList) => {
+      blurField();
+      typed.now();
+      // A double press asks for one.
+      if (listOpen.current || asked.current) return;
+      asked.current = which;
+      spec.askCells();
+    },
+    /** The list asked for, until it opens. */
+    asking: () => asked.current,
+    /** The list asked for no longer opens. */
+    forget: (which: AnswerList) => {
+      if (asked.current === which) asked.current = undefined;
+    },
+    /** The cells have come: the list asked for opens, unless one is open already. */
+    showAsked: (open: Record<AnswerList, () => Promise<unknown>>) =>
+      afterFrame(() => {
+        const which = asked.current;
+        if (listOpen.current || !which) return;
+        asked.current = undefined;
+        listOpen.current = true;
+        void open[which]().finally(() => (listOpen.current = false));
+      }),
+  };
+}
+
+/** The camera or gallery sheet of an essay's photo. */
+export function askPhotoSource(onPick: (source: ImageSource) => void): void {
+  const navigation = getIt.get(NavigationService);
+  const pick = (source: ImageSource) => () => {
+    navigation.goBack();
+    onPick(source);
+  };
+  showCustomModalBottomSheetPickImage(pick('camera'), pick('gallery'));
+}
