@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { ImageSource } from '../../platform/image_picker';
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
+import { showInfoDialog } from '../../shared/mixin/alert';
 import { showCustomModalBottomSheetPickImage } from '../../shared/mixin/modal_bottom_sheet';
 import { afterFrame } from '../../shared/utils/after_frame';
 import type { HeldTexts } from './question_controls';
@@ -44,6 +45,12 @@ export function useAnswering<H extends HeldTexts>(spec: AnsweringSpec) {
   const [heldKey, setHeldKey] = useState(0);
   const asked = useRef<AnswerList | undefined>(undefined);
   const listOpen = useRef(false);
+  const reset = () => {
+    typed.cancel();
+    held.current = {} as H;
+    saved.current = undefined;
+    setHeldKey((key) => key + 1);
+  };
   const typed = useTypedSave(() => {
     const question = spec.onScreen();
     const kind = question?.typed;
@@ -70,11 +77,20 @@ export function useAnswering<H extends HeldTexts>(spec: AnsweringSpec) {
     /** What was typed and not yet handed to the sheet goes now. */
     saveNow: typed.now,
     /** Another question: nothing is held any more. */
-    reset: () => {
-      typed.cancel();
-      held.current = {} as H;
-      saved.current = undefined;
-      setHeldKey((key) => key + 1);
+    reset,
+    /**
+     * One question on (`step` 1) or back (-1) from `at` of `count` (counted from 1): what was
+     * typed goes first; past either end the student is told there are no more.
+     */
+    move: (at: number, count: number, step: -1 | 1, go: (target: number) => void) => {
+      const target = at + step;
+      if (target < 1 || target > count) {
+        void showInfoDialog('Đã hết câu hỏi', () => getIt.get(NavigationService).goBack());
+        return;
+      }
+      typed.now();
+      reset();
+      go(target);
     },
     ask: (which: AnswerList) => {
       blurField();

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
-import { ConnectivityBloc } from '../../../../../core/connectivity/connectivity_bloc';
 import { log } from '../../../../../core/log';
 import { offlineMessage } from '../../../../../constants/messages';
 import type { CauHoi } from '../../../../../models/student/exam_model/exam_paper';
@@ -10,12 +9,9 @@ import { NavigationService } from '../../../../../services/navigator/navigation_
 import { useWillPop } from '../../../../../services/navigator/will_pop';
 import { askConfirm, showErrorDialog, showInfoDialog } from '../../../../../shared/mixin/alert';
 import { useRoute } from '../../../../../services/navigator/app_navigator';
-import { LoadingIndicator } from '../../../../../widgets/adaptive_progress_indicator';
-import { FailureView } from '../../../../../widgets/failure_view';
-import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { HtmlView } from '../../../../../widgets/html_view';
-import { useOnlineSnack } from '../../../../../widgets/answer_screen/online_snack';
-import { AnsweringFrame } from '../../../../../widgets/answer_screen/answering_frame';
+import { showOfflineNotice, useConnectionNotices } from '../../../../../widgets/answer_screen/online_snack';
+import { AnsweringPage, AnsweringWait } from '../../../../../widgets/answer_screen/answering_page';
 import { TimerExam, TimerMode } from '../../../../../widgets/timer_exam';
 import { TYPED_SAVE_MS } from '../../../../../widgets/answer_screen/typed_save';
 import { askPhotoSource, useAnswering } from '../../../../../widgets/answer_screen/answering';
@@ -26,7 +22,7 @@ import { showExamOverview } from './exam_overview';
 import { type AnswerChange, ExamQuestionView, type HeldInputs, UnsureRow } from './exam_question_view';
 import { StudentExamBloc } from './student_exam_bloc';
 import styles from '../../../../../widgets/answer_screen/answer_screen.module.css';
-import type { StudentExamLoadSuccess, StudentExamState } from './student_exam_state';
+import type { StudentExamState } from './student_exam_state';
 import { afterFrame } from '../../../../../shared/utils/after_frame';
 
 export const SYNC_PERIOD_MS = 30_000;
@@ -61,7 +57,6 @@ function logChange({ question, option, isPhanVan }: AnswerChange): void {
 export function StudentExamView() {
   const bloc = useBloc(StudentExamBloc);
   const authentication = useBloc(AuthenticationBloc);
-  const connectivity = useBloc(ConnectivityBloc);
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
   const current = useRef<CauHoi | undefined>(undefined);
@@ -72,7 +67,14 @@ export function StudentExamView() {
   /** The question reached the screen once: later failures are shown over the exam. */
   const entered = useRef(false);
   const { navigator, entryId } = useRoute();
-  const { snackBar, show: showOnline } = useOnlineSnack();
+  const snackBar = useConnectionNotices('StudentExamView', {
+    offline: () => {
+      if (offlineNoticed.current) return;
+      offlineNoticed.current = true;
+      once(offlineMessage, showOfflineNotice);
+    },
+    online: () => (offlineNoticed.current = false),
+  });
 
   const answering = state.type === 'StudentExamLoadSuccess' ? state : undefined;
   current.current = answering?.cauhoi ?? current.current;
@@ -252,156 +254,79 @@ export function StudentExamView() {
     }
   });
 
-  useBlocListener(connectivity, (next) => {
-    switch (next.type) {
-      case 'ConnectivityInitial':
-        log.debug('StudentExamView', 'Network Status: Initializing');
-        return;
-      case 'ConnectivityOffline':
-        if (offlineNoticed.current) return;
-        offlineNoticed.current = true;
-        once(offlineMessage, () =>
-          showInfoDialog(offlineMessage, () => navigation.goBack(), { title: 'Cảnh báo' }),
-        );
-        return;
-      case 'ConnectivityWifi':
-      case 'ConnectivityCellular':
-        offlineNoticed.current = false;
-        showOnline();
-        return;
-    }
-  });
-
   if (!answering) {
-    if (state.type === 'StudentExamLoadFailure' && !entered.current)
-      return (
-        <BackgroundHeader title="Thi trực tuyến">
-          <FailureView message={state.message} onRetry={() => bloc.add({ type: 'StudentExamViewLoaded' })} />
-          {snackBar}
-        </BackgroundHeader>
-      );
     // Through a submission or a failure the countdown stays where it was.
     const deadline = bloc.deadline;
     return (
-      <BackgroundHeader
+      <AnsweringWait
         title={entered.current ? title.current : 'Thi trực tuyến'}
         fullWidthBody={entered.current}
-      >
-        {deadline !== undefined && (
-          <div className={styles.headerRow}>
-            <TimerExam seconds={0} deadline={deadline} mode={TimerMode.exam} />
-          </div>
-        )}
-        <LoadingIndicator />
-        {snackBar}
-      </BackgroundHeader>
+        failure={
+          state.type === 'StudentExamLoadFailure' && !entered.current
+            ? { message: state.message, onRetry: () => bloc.add({ type: 'StudentExamViewLoaded' }) }
+            : undefined
+        }
+        timer={deadline !== undefined && <TimerExam seconds={0} deadline={deadline} mode={TimerMode.exam} />}
+        snackBar={snackBar}
+      />
     );
   }
 
+  const question = answering.cauhoi;
+  const contentKey = `${question.idCauHoiThi}:${answer.heldKey}`;
   return (
-    <BackgroundHeader title={answering.tenBaiThi} fullWidthBody>
-      <ExamBody
-        contentKey={`${answering.cauhoi.idCauHoiThi}:${answer.heldKey}`}
-        state={answering}
+    <AnsweringPage
+      title={answering.tenBaiThi}
+      snackBar={snackBar}
+      testId="student-exam"
+      timer={
+        <TimerExam seconds={answering.thoigianlambai ?? 0} deadline={bloc.deadline} mode={TimerMode.exam} />
+      }
+      contentKey={contentKey}
+      position={`${answering.index}/${answering.listCauHoiAll.length}`}
+      onMove={(step) =>
+        answer.move(answering.index, answering.listCauHoiAll.length, step, (index) =>
+          bloc.add({ type: 'StudentExamViewLoadIndex', index }),
+        )
+      }
+      onMap={() => answer.ask('map')}
+      onSubmit={() => answer.ask('sheet')}
+      footer={
+        <UnsureRow
+          key={contentKey}
+          question={question}
+          inputs={answer.held}
+          onHold={answer.hold}
+          onChange={save}
+        />
+      }
+    >
+      {answering.cauhoiCha !== '' && (
+        <HtmlView className={styles.parent} html={formatExamHtml(answering.cauhoiCha)} />
+      )}
+      <ExamQuestionView
+        question={question}
+        urlMedia={answering.urlMedia}
+        pathFiles={answering.pathFiles ?? []}
+        uploads={answering.uploads}
         inputs={answer.held}
-        deadline={bloc.deadline}
         onHold={answer.hold}
         onChange={save}
-        onMove={(step) => {
-          const target = answering.index + step;
-          if (target < 1 || target > answering.listCauHoiAll.length) {
-            void showInfoDialog('Đã hết câu hỏi', () => navigation.goBack());
-            return;
-          }
-          saveTyped();
-          answer.reset();
-          bloc.add({ type: 'StudentExamViewLoadIndex', index: target });
-        }}
-        onOverview={() => answer.ask('map')}
-        onSubmit={() => answer.ask('sheet')}
-        onAddPhoto={() => {
-          const soThuTu = answering.cauhoi.soThuTu;
+        onAddPhoto={() =>
           askPhotoSource((source) =>
             bloc.add({
               type: source === 'camera' ? 'StudentExamViewCameraEvent' : 'StudentExamViewGalleryEvent',
-              soThuTu,
+              soThuTu: question.soThuTu,
               cauTraLoiTuLuan: answer.held.essay,
             }),
-          );
-        }}
+          )
+        }
         onDeletePhoto={(pathFile) =>
-          bloc.add({ type: 'StudentExamViewDeleteImage', pathFile, soThuTu: answering.cauhoi.soThuTu })
+          bloc.add({ type: 'StudentExamViewDeleteImage', pathFile, soThuTu: question.soThuTu })
         }
         onRetryUpload={(id) => bloc.add({ type: 'StudentExamViewRetryUpload', id })}
         onDiscardUpload={(id) => bloc.add({ type: 'StudentExamViewDiscardUpload', id })}
       />
-      {snackBar}
-    </BackgroundHeader>
-  );
-}
-
-interface ExamBodyProps {
-  /** A new key draws the question's controls afresh from the state. */
-  readonly contentKey: string;
-  readonly state: StudentExamLoadSuccess;
-  readonly inputs: Readonly<HeldInputs>;
-  /** When the countdown ends (ms, by the clock); it survives every redraw. */
-  readonly deadline: number | undefined;
-  readonly onHold: (held: Partial<HeldInputs>) => void;
-  readonly onChange: (change: AnswerChange) => void;
-  readonly onMove: (step: -1 | 1) => void;
-  readonly onOverview: () => void;
-  readonly onSubmit: () => void;
-  readonly onAddPhoto: () => void;
-  readonly onDeletePhoto: (path: string) => void;
-  readonly onRetryUpload: (id: number) => void;
-  readonly onDiscardUpload: (id: number) => void;
-}
-
-function ExamBody({
-  contentKey,
-  state,
-  inputs,
-  deadline,
-  onHold,
-  onChange,
-  onMove,
-  onOverview,
-  onSubmit,
-  ...photos
-}: ExamBodyProps) {
-  return (
-    <AnsweringFrame
-      testId="student-exam"
-      timer={<TimerExam seconds={state.thoigianlambai ?? 0} deadline={deadline} mode={TimerMode.exam} />}
-      contentKey={contentKey}
-      position={`${state.index}/${state.listCauHoiAll.length}`}
-      onMove={onMove}
-      onMap={onOverview}
-      onSubmit={onSubmit}
-      footer={
-        <UnsureRow
-          key={contentKey}
-          question={state.cauhoi}
-          inputs={inputs}
-          onHold={onHold}
-          onChange={onChange}
-        />
-      }
-    >
-      {state.cauhoiCha !== '' && (
-        <HtmlView className={styles.parent} html={formatExamHtml(state.cauhoiCha)} />
-      )}
-      <ExamQuestionView
-        question={state.cauhoi}
-        urlMedia={state.urlMedia}
-        pathFiles={state.pathFiles ?? []}
-        uploads={state.uploads}
-        inputs={inputs}
-        onHold={onHold}
-        onChange={onChange}
-        {...photos}
-      />
-    </AnsweringFrame>
+    </AnsweringPage>
   );
 }

@@ -1,9 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
-import { ConnectivityBloc } from '../../../../../core/connectivity/connectivity_bloc';
-import { log } from '../../../../../core/log';
-import { offlineMessage } from '../../../../../constants/messages';
 import type { CauHoi } from '../../../../../models/student/homework_model/homework_details';
 import { getIt } from '../../../../../services/injection/get_it';
 import { useRoute } from '../../../../../services/navigator/app_navigator';
@@ -14,19 +11,16 @@ import {
   showInfoDialog,
   showSignedInElsewhereDialog,
 } from '../../../../../shared/mixin/alert';
-import { LoadingIndicator } from '../../../../../widgets/adaptive_progress_indicator';
 import styles from '../../../../../widgets/answer_screen/answer_screen.module.css';
-import { BackgroundHeader } from '../../../../../widgets/background_header';
-import { FailureView } from '../../../../../widgets/failure_view';
 import { HtmlView } from '../../../../../widgets/html_view';
-import { useOnlineSnack } from '../../../../../widgets/answer_screen/online_snack';
-import { AnsweringFrame } from '../../../../../widgets/answer_screen/answering_frame';
+import { showOfflineNotice, useConnectionNotices } from '../../../../../widgets/answer_screen/online_snack';
+import { AnsweringPage, AnsweringWait } from '../../../../../widgets/answer_screen/answering_page';
 import { systemClock, TimerExam, TimerMode } from '../../../../../widgets/timer_exam';
 import { askPhotoSource, blurField, useAnswering } from '../../../../../widgets/answer_screen/answering';
 import { showSubmitSheet } from '../../../../../widgets/answer_screen/submit_sheet';
 import { homeworkSubmitted } from '../homework_texts';
 import { HomeworkDetailsBloc } from './bloc/homework_details_bloc';
-import type { HomeworkDetailsExamLoadSuccess, HomeworkDetailsState } from './bloc/homework_details_state';
+import type { HomeworkDetailsState } from './bloc/homework_details_state';
 import { isEssay, isShortAnswer } from './bloc/homework_sheet';
 import { showHomeworkMap } from './homework_map';
 import {
@@ -51,7 +45,6 @@ type Failure = Extract<HomeworkDetailsState, { type: 'HomeworkDetailsExamLoadFai
 export function HomeworkDetailsExamView() {
   const bloc = useBloc(HomeworkDetailsBloc);
   const authentication = useBloc(AuthenticationBloc);
-  const connectivity = useBloc(ConnectivityBloc);
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
   const { navigator, entryId } = useRoute();
@@ -63,7 +56,9 @@ export function HomeworkDetailsExamView() {
   /** When the countdown ends: it goes on through a submission's spinner and a failure. */
   const deadline = useRef<number | undefined>(undefined);
   const submitting = useRef(false);
-  const { snackBar, show: showOnline } = useOnlineSnack();
+  const snackBar = useConnectionNotices('HomeworkDetailsExamView', {
+    offline: () => void showOfflineNotice(),
+  });
 
   const answering = state.type === 'HomeworkDetailsExamLoadSuccess' ? state : undefined;
   current.current = answering?.cauHoi ?? current.current;
@@ -208,151 +203,85 @@ export function HomeworkDetailsExamView() {
     }
   });
 
-  useBlocListener(connectivity, (next) => {
-    switch (next.type) {
-      case 'ConnectivityInitial':
-        log.debug('HomeworkDetailsExamView', 'Network Status: Initializing');
-        return;
-      case 'ConnectivityOffline':
-        void showInfoDialog(offlineMessage, () => navigation.goBack(), { title: 'Cảnh báo' });
-        return;
-      case 'ConnectivityWifi':
-      case 'ConnectivityCellular':
-        showOnline();
-        return;
-    }
-  });
-
   if (!answering) {
     const failure = state.type === 'HomeworkDetailsExamLoadFailure' && !entered.current ? state : undefined;
     return (
-      <BackgroundHeader title={answeringTitle}>
-        {failure ? (
-          <FailureView
-            message={failure.message}
-            onRetry={() => bloc.add({ type: 'HomeworkDetailsExamViewLoaded' })}
-            onSignOut={failure.errorCode === 3 ? signOut : undefined}
-          />
-        ) : (
-          <LoadingIndicator />
-        )}
-        {snackBar}
-      </BackgroundHeader>
+      <AnsweringWait
+        title={answeringTitle}
+        failure={
+          failure && {
+            message: failure.message,
+            onRetry: () => bloc.add({ type: 'HomeworkDetailsExamViewLoaded' }),
+            onSignOut: failure.errorCode === 3 ? signOut : undefined,
+          }
+        }
+        snackBar={snackBar}
+      />
     );
   }
 
-  const move = (step: -1 | 1) => {
-    const target = answering.index + step;
-    if (target < 0 || target > answering.listCauHoi.length - 1) {
-      void showInfoDialog('Đã hết câu hỏi', () => navigation.goBack());
-      return;
-    }
-    saveTyped();
-    answer.reset();
-    bloc.add({ type: 'HomeworkDetailsIndexLoaded', index: target });
-  };
-
+  const question = answering.cauHoi;
+  const id = question.idBaiTapVeNhaChiTiet ?? 0;
   return (
-    <BackgroundHeader title={answeringTitle} fullWidthBody onBack={() => answer.ask('sheet')}>
-      <AnsweringBody
-        contentKey={`${answering.cauHoi.idBaiTapVeNhaChiTiet}:${answer.heldKey}`}
-        state={answering}
-        deadline={deadline.current}
+    <AnsweringPage
+      title={answeringTitle}
+      onBack={() => answer.ask('sheet')}
+      snackBar={snackBar}
+      testId="homework-answering"
+      timer={
+        <TimerExam
+          seconds={answering.thoiGianConLai}
+          deadline={deadline.current}
+          mode={TimerMode.homework}
+          onHomeworkTimeout={(start) => submit(true, true, start + answering.sittingSeconds)}
+        />
+      }
+      contentKey={`${id}:${answer.heldKey}`}
+      position={`${answering.index + 1}/${answering.listCauHoi.length}`}
+      onMove={(step) =>
+        answer.move(answering.index + 1, answering.listCauHoi.length, step, (position) =>
+          bloc.add({ type: 'HomeworkDetailsIndexLoaded', index: position - 1 }),
+        )
+      }
+      onMap={() => answer.ask('map')}
+      onSubmit={() => answer.ask('sheet')}
+    >
+      {question.cauHoiCha ? (
+        <div className={styles.parent}>
+          <strong>Câu hỏi cha</strong>
+          <HtmlView html={formatQuestion(question.cauHoiCha)} />
+        </div>
+      ) : null}
+      <HomeworkQuestionView
+        question={question}
+        urlMedia={answering.urlMedia}
+        number={answering.index + 1}
+        pathFiles={answering.pathFiles}
+        uploads={answering.uploads}
+        judged={answering.judged}
         held={answer.held}
         onHold={answer.hold}
         onChange={save}
-        onMove={move}
-        onMap={() => answer.ask('map')}
-        onSubmit={() => answer.ask('sheet')}
-        onTimeout={(start) => submit(true, true, start + answering.sittingSeconds)}
-        onAddPhoto={() => {
-          const id = answering.cauHoi.idBaiTapVeNhaChiTiet ?? 0;
+        onAddPhoto={() =>
           askPhotoSource((source) =>
             bloc.add({
               type: source === 'camera' ? 'HomeworkDetailsCameraEvent' : 'HomeworkDetailsGalleryEvent',
               idBaiTapVeNhaChiTiet: id,
               cauTraLoiTuLuan: answer.held.essay,
             }),
-          );
-        }}
+          )
+        }
         onDeletePhoto={(_path, indexImage) =>
           bloc.add({
             type: 'HomeworkDetailsDeleteImage',
             indexImage,
             indexCauHoi: answering.index,
-            idBaiTapVeNhaChiTiet: answering.cauHoi.idBaiTapVeNhaChiTiet ?? 0,
+            idBaiTapVeNhaChiTiet: id,
           })
         }
-        onRetryUpload={(id) => bloc.add({ type: 'HomeworkDetailsRetryUpload', id })}
-        onDiscardUpload={(id) => bloc.add({ type: 'HomeworkDetailsDiscardUpload', id })}
+        onRetryUpload={(upload) => bloc.add({ type: 'HomeworkDetailsRetryUpload', id: upload })}
+        onDiscardUpload={(upload) => bloc.add({ type: 'HomeworkDetailsDiscardUpload', id: upload })}
       />
-      {snackBar}
-    </BackgroundHeader>
-  );
-}
-
-interface AnsweringBodyProps {
-  readonly contentKey: string;
-  readonly state: HomeworkDetailsExamLoadSuccess;
-  readonly deadline: number | undefined;
-  readonly held: Readonly<HeldTexts>;
-  readonly onHold: (held: HeldTexts) => void;
-  readonly onChange: (change: HomeworkAnswerChange) => void;
-  readonly onMove: (step: -1 | 1) => void;
-  readonly onMap: () => void;
-  readonly onSubmit: () => void;
-  readonly onTimeout: (startSeconds: number) => void;
-  readonly onAddPhoto: () => void;
-  readonly onDeletePhoto: (path: string, index: number) => void;
-  readonly onRetryUpload: (id: number) => void;
-  readonly onDiscardUpload: (id: number) => void;
-}
-
-function AnsweringBody({
-  contentKey,
-  state,
-  deadline,
-  onMove,
-  onMap,
-  onSubmit,
-  onTimeout,
-  ...question
-}: AnsweringBodyProps) {
-  return (
-    <AnsweringFrame
-      testId="homework-answering"
-      timer={
-        <TimerExam
-          seconds={state.thoiGianConLai}
-          deadline={deadline}
-          mode={TimerMode.homework}
-          onHomeworkTimeout={onTimeout}
-        />
-      }
-      contentKey={contentKey}
-      position={`${state.index + 1}/${state.listCauHoi.length}`}
-      onMove={onMove}
-      onMap={() => {
-        blurField();
-        onMap();
-      }}
-      onSubmit={onSubmit}
-    >
-      {state.cauHoi.cauHoiCha ? (
-        <div className={styles.parent}>
-          <strong>Câu hỏi cha</strong>
-          <HtmlView html={formatQuestion(state.cauHoi.cauHoiCha)} />
-        </div>
-      ) : null}
-      <HomeworkQuestionView
-        question={state.cauHoi}
-        urlMedia={state.urlMedia}
-        number={state.index + 1}
-        pathFiles={state.pathFiles}
-        uploads={state.uploads}
-        judged={state.judged}
-        {...question}
-      />
-    </AnsweringFrame>
+    </AnsweringPage>
   );
 }
