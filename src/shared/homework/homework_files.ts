@@ -9,6 +9,7 @@ import { AnswerSheetStore } from '../utils/answer_sheet_store';
 import { FileUtils } from '../utils/file_utils';
 import { parseHtmlString } from '../utils/html_utils';
 import { listPatch } from '../utils/json_patch';
+import { readPhotoList } from '../utils/photo_uploads';
 import { readSitting, type HomeworkSitting } from './homework_sitting';
 
 // The homework's files on the device: the sheet, its photo list and the sitting. The
@@ -32,10 +33,7 @@ export const homeworkSheet = new AnswerSheetStore<TempSubmitHomeworkContent>({
   },
 });
 
-export async function readHomeworkPhotos(): Promise<TempImageHomework[]> {
-  if (!(await FileUtils.fileExist(SessionFiles.imageHomework))) return [];
-  return homeworkPhotos.parse(await FileUtils.readFileAfterWrites(SessionFiles.imageHomework));
-}
+export const readHomeworkPhotos = (): Promise<TempImageHomework[]> => readPhotoList(homeworkPhotos);
 
 /** Deletes the sheet, its photo list and the sitting. */
 export async function clearHomeworkFiles(): Promise<void> {

@@ -27,6 +27,8 @@ export type PhotoEntry<K extends string> = { readonly [P in K]: number } & {
 
 /** The rules of one photo list file, whose entries name their question by `key`. */
 export interface PhotoList<K extends string> {
+  /** The file it is kept in. */
+  readonly file: string;
   /** The empty text reads as no entries; "pathFile" may be missing, its items are texts. */
   parse(text: string): PhotoEntry<K>[];
   /** "[" + each entry's compact JSON joined by ", " + "]". */
@@ -65,6 +67,7 @@ export function photoListOf<K extends string>(key: K, fileName: string): PhotoLi
   const photosOf = (items: readonly PhotoEntry<K>[], id: number) =>
     items.filter((item) => item[key] === id).flatMap((item) => item.pathFile);
   return {
+    file: fileName,
     parse,
     text,
     photosOf,

@@ -28,7 +28,7 @@ import { MultimediaRepository } from '../../../../../repositories/common/multime
 import { getIt } from '../../../../../services/injection/get_it';
 import { readInfoStudent } from '../../../../../shared/home_menu/home_context';
 import { uprightImage } from '../../../../../shared/utils/upright_image';
-import { PhotoUploads, type UploadHost } from '../../../../../shared/utils/photo_uploads';
+import { PhotoUploads, photoListHost, type UploadHost } from '../../../../../shared/utils/photo_uploads';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { ipAddress, thongTinThietBi, version } from '../../../../../shared/utils/device_info';
@@ -36,7 +36,7 @@ import { NetworkExceptions } from '../../../../../services/network/network_excep
 import { FileUtils } from '../../../../../shared/utils/file_utils';
 import {
   addQuestionPhotos,
-  appendPhotos,
+  examPhotos,
   dropSentLog,
   isAnsweredEntry,
   outgoingEntries,
@@ -56,7 +56,6 @@ import {
 import {
   copySuccess,
   type KetQuaTam,
-  type PendingPhoto,
   type StudentExamBlocInput,
   type StudentExamEvent,
   type StudentExamLoadSuccess,
@@ -666,61 +665,41 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     }
   }
 
-  #withUploads(
-    emit: Emit,
-    change: (uploads: readonly PendingPhoto[]) => readonly PendingPhoto[],
-    more: Partial<Success> = {},
-  ): void {
-    const state = this.#answering();
-    if (state)
-      emit(copySuccess(state, { pathFiles: state.pathFiles, ...more, uploads: change(state.uploads) }));
-  }
-
   async #pickPhoto(
     source: ImageSource,
     event: { readonly soThuTu: number; readonly cauTraLoiTuLuan?: string },
     emit: Emit,
   ): Promise<void> {
-    const state = this.#answering();
-    if (!state) return;
+    const question = this.#answering()?.cauhoi;
+    if (!question) return;
     // The typed essay is saved whatever becomes of the photo.
-    const saveText = (hasImage: boolean) =>
+    await this.#photos.add(source, event.soThuTu, this.#uploadHost(emit), (outcome) =>
       this.add({
         type: 'StudentExamViewSaveAswer',
-        question: state.cauhoi,
+        question,
         cauTraloiTuLuan: event.cauTraLoiTuLuan,
-        hasImage,
-      });
-    await this.#photos.add(source, event.soThuTu, this.#uploadHost(emit), (outcome) =>
-      saveText(outcome === 'picked'),
+        hasImage: outcome === 'picked',
+      }),
     );
   }
 
   /** The upload steps' view of this exam. */
   #uploadHost(emit: Emit): UploadHost {
-    return {
+    return photoListHost({
       tag: 'StudentExamBloc',
+      list: examPhotos,
       uploads: () => this.#answering()?.uploads,
-      update: (change) => this.#withUploads(emit, change),
-      store: async (soThuTu, paths) => {
-        if (await FileUtils.fileExist(SessionFiles.image))
-          await FileUtils.updateFile(SessionFiles.image, (text) => appendPhotos(text, soThuTu, paths));
-        else await FileUtils.writeFile(appendPhotos('', soThuTu, paths), SessionFiles.image);
-      },
-      stored: async (id, soThuTu) => {
-        const photos = await photosOf(soThuTu);
+      update: (change, photos) => {
         const state = this.#answering();
-        this.#withUploads(
-          emit,
-          (uploads) => uploads.filter((u) => u.id !== id),
-          state && state.index === soThuTu ? { pathFiles: photos } : {},
-        );
+        if (state)
+          emit(copySuccess(state, { pathFiles: photos ?? state.pathFiles, uploads: change(state.uploads) }));
       },
+      onScreen: () => this.#answering()?.index,
       failed: async (marked) => {
         emit(studentExamLoadFailure(genericErrorMessage));
         this.#backToExam(emit, undefined, { uploads: marked(this.#lastAnswering?.uploads ?? []) });
       },
-    };
+    });
   }
 
   async #deletePhoto(

@@ -23,11 +23,11 @@ import type { SharedPreferencesService } from '../../../../../../shared/preferen
 import { FileUtils } from '../../../../../../shared/utils/file_utils';
 import {
   PhotoUploads,
+  photoListHost,
   type PhotoDevices,
   type UploadHost,
 } from '../../../../../../shared/utils/photo_uploads';
 import { uprightImage } from '../../../../../../shared/utils/upright_image';
-import type { PendingPhoto } from '../../../../../../widgets/answer_photos/answer_photo_row';
 import type { HomeworkDetailsBlocInput, HomeworkDetailsEvent } from './homework_details_event';
 import {
   copyExam,
@@ -361,63 +361,43 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
     }
   }
 
-  #withUploads(
-    emit: Emit,
-    change: (uploads: readonly PendingPhoto[]) => readonly PendingPhoto[],
-    more: Parameters<typeof copyExam>[1] = {},
-  ): void {
-    const state = this.#answering();
-    if (state) emit(copyExam(state, { pathFiles: state.pathFiles, ...more, uploads: change(state.uploads) }));
-  }
-
   async #pickPhoto(
     source: ImageSource,
     event: Of<'HomeworkDetailsGalleryEvent' | 'HomeworkDetailsCameraEvent'>,
     emit: Emit,
   ): Promise<void> {
-    const state = this.#answering();
-    if (!state) return;
-    // The typed essay is saved whatever becomes of the photo.
-    const saveText = (hasImage: boolean) =>
-      this.add({
-        type: 'HomeworkDetailsSaveAnswer',
-        cauHoi: state.cauHoi,
-        cauTraLoiTuLuan: event.cauTraLoiTuLuan,
-        hasImage,
-      });
+    const cauHoi = this.#answering()?.cauHoi;
+    if (!cauHoi) return;
     await this.#photos.add(source, event.idBaiTapVeNhaChiTiet, this.#uploadHost(emit), (outcome) => {
-      // A failed gallery keeps nothing new; a failed camera still keeps the text.
-      if (outcome === 'picked' || source === 'camera') saveText(outcome === 'picked');
+      // The typed essay is kept with the photo; a failed gallery keeps nothing new, a failed
+      // camera still keeps the text.
+      if (outcome === 'picked' || source === 'camera')
+        this.add({
+          type: 'HomeworkDetailsSaveAnswer',
+          cauHoi,
+          cauTraLoiTuLuan: event.cauTraLoiTuLuan,
+          hasImage: outcome === 'picked',
+        });
     });
   }
 
   /** The upload steps' view of this homework. */
   #uploadHost(emit: Emit): UploadHost {
-    const file = SessionFiles.imageHomework;
-    return {
+    return photoListHost({
       tag: 'HomeworkDetailsBloc',
+      list: homeworkPhotos,
       uploads: () => this.#answering()?.uploads,
-      update: (change) => this.#withUploads(emit, change),
-      store: async (question, paths) => {
-        // A photo list gone missing is begun again rather than the photo dropped.
-        if (await FileUtils.fileExist(file))
-          await FileUtils.updateFile(file, (text) => homeworkPhotos.append(text, question, paths));
-        else await FileUtils.writeFile(homeworkPhotos.append('', question, paths), file);
-      },
-      stored: async (id, question) => {
-        const photos = homeworkPhotos.photosOf(await readPhotos(), question);
+      update: (change, photos) => {
         const state = this.#answering();
-        this.#withUploads(
-          emit,
-          (uploads) => uploads.filter((u) => u.id !== id),
-          state?.cauHoi.idBaiTapVeNhaChiTiet === question ? { pathFiles: photos } : {},
-        );
+        if (state)
+          emit(copyExam(state, { pathFiles: photos ?? state.pathFiles, uploads: change(state.uploads) }));
       },
+      onScreen: () => this.#answering()?.cauHoi.idBaiTapVeNhaChiTiet,
       failed: async (marked) => {
         emit(examFailure(genericErrorMessage));
         await this.#backToQuestion(emit, { uploads: marked(this.#lastAnswering?.uploads ?? []) });
       },
-    };
+    });
   }
 
   async #deletePhoto(event: Of<'HomeworkDetailsDeleteImage'>, emit: Emit): Promise<void> {
