@@ -6,6 +6,7 @@ import { showInfoDialog } from '../../shared/mixin/alert';
 import { showCustomModalBottomSheetPickImage } from '../../shared/mixin/modal_bottom_sheet';
 import { afterFrame } from '../../shared/utils/after_frame';
 import type { HeldTexts } from './question_controls';
+import { answerKindOf } from './question_view';
 import { useTypedSave } from './typed_save';
 
 /** Leaves the field being typed in, so its text is kept before a list or a submission. */
@@ -13,21 +14,22 @@ export function blurField(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-/** The question on screen as far as its typed answer goes. */
-export interface TypedQuestion {
-  readonly id: number | undefined;
-  /** How it is typed; undefined for a question answered by choices. */
-  readonly typed: 'essay' | 'short' | undefined;
+/** A question as far as its typed answer goes: its kind codes. */
+export interface CodedQuestion {
+  readonly loaiCauHoi?: number;
+  readonly enumLoaiCauHoi?: number;
 }
 
 /** The question map, or the submission sheet. */
 export type AnswerList = 'map' | 'sheet';
 
-export interface AnsweringSpec {
+export interface AnsweringSpec<Q extends CodedQuestion> {
   /** The question on screen, or the last one shown. */
-  readonly onScreen: () => TypedQuestion | undefined;
-  /** Hands a typed text of the question on screen to the sheet. */
-  readonly saveText: (typed: 'essay' | 'short', text: string) => void;
+  readonly onScreen: () => Q | undefined;
+  /** Unique per question. */
+  readonly idOf: (question: Q) => number | undefined;
+  /** Hands a typed text of the question to the sheet. */
+  readonly saveText: (question: Q, typed: 'essay' | 'short', text: string) => void;
   /** Asks the bloc for the cells of the lists. */
   readonly askCells: () => void;
 }
@@ -38,7 +40,7 @@ export interface AnsweringSpec {
  * sheet asked for, opened once the bloc has counted the cells. A second ask while one is
  * asked or open is ignored.
  */
-export function useAnswering<H extends HeldTexts>(spec: AnsweringSpec) {
+export function useAnswering<H extends HeldTexts, Q extends CodedQuestion>(spec: AnsweringSpec<Q>) {
   const held = useRef<H>({} as H);
   /** The text last handed to the sheet, by question: a flush sends only what changed. */
   const saved = useRef<{ id: number | undefined; essay?: string; short?: string } | undefined>(undefined);
@@ -53,13 +55,15 @@ export function useAnswering<H extends HeldTexts>(spec: AnsweringSpec) {
   };
   const typed = useTypedSave(() => {
     const question = spec.onScreen();
-    const kind = question?.typed;
-    if (!question || !kind) return;
+    if (!question) return;
+    const kind = answerKindOf(question.loaiCauHoi, question.enumLoaiCauHoi);
+    if (kind !== 'essay' && kind !== 'short') return;
+    const id = spec.idOf(question);
     const text = held.current[kind];
-    const last = saved.current?.id === question.id ? saved.current : undefined;
+    const last = saved.current?.id === id ? saved.current : undefined;
     if (text === undefined || text === last?.[kind]) return;
-    spec.saveText(kind, text);
-    saved.current = { id: question.id, [kind]: text };
+    spec.saveText(question, kind, text);
+    saved.current = { id, [kind]: text };
   });
   return {
     /** What is held of the question on screen, as it is now. */

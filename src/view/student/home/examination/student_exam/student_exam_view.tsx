@@ -87,21 +87,15 @@ export function StudentExamView() {
     bloc.add({ type: 'StudentExamViewSaveAswer', ...change });
   };
 
-  const answer = useAnswering<HeldInputs>({
-    onScreen: () => {
-      const question = current.current;
-      if (!question) return undefined;
-      return {
-        id: question.idCauHoiThi,
-        typed: isEssay(question) ? 'essay' : isShortAnswer(question) ? 'short' : undefined,
-      };
-    },
-    saveText: (typed, text) => {
-      const question = current.current;
-      if (!question) return;
-      if (typed === 'essay') save({ question, cauTraloiTuLuan: text });
-      else save({ question, option: question.listCauTraLoi[0], cauTraloiTuLuan: text });
-    },
+  const answer = useAnswering<HeldInputs, CauHoi>({
+    onScreen: () => current.current,
+    idOf: (question) => question.idCauHoiThi,
+    saveText: (question, typed, text) =>
+      save(
+        typed === 'essay'
+          ? { question, cauTraloiTuLuan: text }
+          : { question, option: question.listCauTraLoi[0], cauTraloiTuLuan: text },
+      ),
     askCells: () => bloc.add({ type: 'StudentExamViewShowDialog' }),
   });
   const saveTyped = answer.saveNow;

@@ -21,7 +21,6 @@ import { showSubmitSheet } from '../../../../../widgets/answer_screen/submit_she
 import { homeworkSubmitted } from '../homework_texts';
 import { HomeworkDetailsBloc } from './bloc/homework_details_bloc';
 import type { HomeworkDetailsState } from './bloc/homework_details_state';
-import { isEssay, isShortAnswer } from './bloc/homework_sheet';
 import { showHomeworkMap } from './homework_map';
 import {
   formatQuestion,
@@ -70,21 +69,15 @@ export function HomeworkDetailsExamView() {
 
   const save = (change: HomeworkAnswerChange) => bloc.add({ type: 'HomeworkDetailsSaveAnswer', ...change });
 
-  const answer = useAnswering<HeldTexts>({
-    onScreen: () => {
-      const question = current.current;
-      if (!question) return undefined;
-      return {
-        id: question.idBaiTapVeNhaChiTiet,
-        typed: isEssay(question) ? 'essay' : isShortAnswer(question) ? 'short' : undefined,
-      };
-    },
-    saveText: (typed, text) => {
-      const cauHoi = current.current;
-      if (!cauHoi) return;
-      if (typed === 'essay') save({ cauHoi, cauTraLoiTuLuan: text });
-      else save({ cauHoi, cauTraLoi: cauHoi.listCauTraLoi[0], cauTraLoiTuLuan: text });
-    },
+  const answer = useAnswering<HeldTexts, CauHoi>({
+    onScreen: () => current.current,
+    idOf: (cauHoi) => cauHoi.idBaiTapVeNhaChiTiet,
+    saveText: (cauHoi, typed, cauTraLoiTuLuan) =>
+      save(
+        typed === 'essay'
+          ? { cauHoi, cauTraLoiTuLuan }
+          : { cauHoi, cauTraLoi: cauHoi.listCauTraLoi[0], cauTraLoiTuLuan },
+      ),
     askCells: () => bloc.add({ type: 'HomeworkDetailsExamViewShowDialog' }),
   });
   const saveTyped = answer.saveNow;
