@@ -21,7 +21,7 @@ export function mountScreen(options: {
   readonly alone?: boolean;
 }) {
   const navigation = getIt.get(NavigationService);
-  const { backChannel } = manualBackChannel();
+  const { backChannel, back } = manualBackChannel();
   const signOuts: AuthenticationEvent[] = [];
   const authentication = provide(
     AuthenticationBloc,
@@ -42,5 +42,6 @@ export function mountScreen(options: {
     </BlocProvider>,
   );
   if (!options.alone) act(() => void navigation.push(page));
-  return { navigation, signOuts };
+  /** `back`: the browser's or Android's back action. */
+  return { navigation, signOuts, back };
 }

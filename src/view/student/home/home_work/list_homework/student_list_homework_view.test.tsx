@@ -101,4 +101,23 @@ describe('ListHomeworkView', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    [2, 'home_student_page_route'],
+    [3, 'home_parent_page_route'],
+  ])('alone on the stack, user type %i opens %s 500 ms after the system back', async (userType, route) => {
+    const { navigation, back } = await openList([{ content: [] }], { userType, alone: true });
+    await screen.findByRole('button', { name: /^Bài tập quá hạn/ });
+    const clear = vi.spyOn(navigation, 'pushNamedAndRemoveUntil');
+    vi.useFakeTimers();
+    try {
+      back();
+      act(() => vi.advanceTimersByTime(homeDelayMs - 1));
+      expect(clear).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(1));
+      expect(clear).toHaveBeenCalledWith(route, { args: { notify_page_index: null } });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
