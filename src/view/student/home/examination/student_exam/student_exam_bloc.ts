@@ -1,4 +1,10 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import {
+  Bloc,
+  concurrent,
+  droppable,
+  restartable,
+  type Emitter,
+} from '../../../../../core/bloc/bloc';
 import { asObject, readOptText } from '../../../../../core/json/json_readers';
 import { errorName, log } from '../../../../../core/log';
 import {
@@ -136,20 +142,38 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   ) {
     super({ type: 'StudentExamInitial' });
     this.#exam = input.scheduleExamStudent;
-    this.on('StudentExamViewLoaded', (_event, emit) => this.#enter(emit));
-    this.on('StudentExamViewSaveAswer', (event, emit) => this.#save(event, emit));
-    this.on('StudentExamViewShowDialog', (_event, emit) => this.#overview(emit));
-    this.on('StudentExamViewLoadIndex', (event, emit) => this.#move(event.index, emit));
-    this.on('StudentExamViewSyncServer', (_event, emit) => this.#sync(emit));
-    this.on('StudentExamViewSubmitFinalExam', (_event, emit) => this.#submitFinal(emit));
-    this.on('StudentExamViewGalleryEvent', (event, emit) => this.#pickPhoto('gallery', event, emit));
-    this.on('StudentExamViewCameraEvent', (event, emit) => this.#pickPhoto('camera', event, emit));
-    this.on('StudentExamViewDeleteImage', (event, emit) => this.#deletePhoto(event, emit));
-    this.on('StudentExamViewRetryUpload', (event, emit) =>
-      this.#photos.retry(event.id, this.#uploadHost(emit)),
+    // Entering and handing in send: a press while one runs is ignored.
+    this.on('StudentExamViewLoaded', (_event, emit) => this.#enter(emit), droppable());
+    this.on('StudentExamViewSubmitFinalExam', (_event, emit) => this.#submitFinal(emit), droppable());
+    // Concurrent: each save queues its write on the sheet file as it starts, so answers keep
+    // their order there, and a reading asked after it (the overview, the hand-in) sees it.
+    this.on('StudentExamViewSaveAswer', (event, emit) => this.#save(event, emit), concurrent());
+    this.on('StudentExamViewShowDialog', (_event, emit) => this.#overview(emit), droppable());
+    // The question last picked is the one shown.
+    this.on('StudentExamViewLoadIndex', (event, emit) => this.#move(event.index, emit), restartable());
+    // Concurrent: a synchronisation asked during one is run once it ends, by the handler itself.
+    this.on('StudentExamViewSyncServer', (_event, emit) => this.#sync(emit), concurrent());
+    // Each pick is a photo of its own, and each upload is told apart by its id.
+    this.on(
+      'StudentExamViewGalleryEvent',
+      (event, emit) => this.#pickPhoto('gallery', event, emit),
+      concurrent(),
     );
-    this.on('StudentExamViewDiscardUpload', (event, emit) =>
-      this.#photos.discard(event.id, this.#uploadHost(emit)),
+    this.on(
+      'StudentExamViewCameraEvent',
+      (event, emit) => this.#pickPhoto('camera', event, emit),
+      concurrent(),
+    );
+    this.on('StudentExamViewDeleteImage', (event, emit) => this.#deletePhoto(event, emit), concurrent());
+    this.on(
+      'StudentExamViewRetryUpload',
+      (event, emit) => this.#photos.retry(event.id, this.#uploadHost(emit)),
+      concurrent(),
+    );
+    this.on(
+      'StudentExamViewDiscardUpload',
+      (event, emit) => this.#photos.discard(event.id, this.#uploadHost(emit)),
+      concurrent(),
     );
     this.#devices = devices;
     this.subscribe((state) => {

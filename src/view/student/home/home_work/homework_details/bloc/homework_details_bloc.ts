@@ -1,4 +1,11 @@
-import { Bloc, type Emitter } from '../../../../../../core/bloc/bloc';
+import {
+  Bloc,
+  concurrent,
+  droppable,
+  restartable,
+  sequential,
+  type Emitter,
+} from '../../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../../constants/messages';
 import { SessionFiles } from '../../../../../../models/common/session_files';
@@ -113,24 +120,59 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
     super({ type: 'HomeworkDetailsInitial' });
     this.#homework = input.homework;
     this.#photos = new PhotoUploads(() => (devices ??= registryDevices()));
-    this.on('HomeworkDetailsExamViewLoaded', (_event, emit) => this.#load(emit));
-    this.on('HomeworkDetailsIndexLoaded', (event, emit) => this.#move(event.index, emit));
-    this.on('HomeworkDetailsExamViewShowDialog', (_event, emit) => this.#overview(emit));
-    this.on('HomeworkDetailsSaveAnswer', (event, emit) => this.#save(event, emit));
-    this.on('HomeworkDetailsGalleryEvent', (event, emit) => this.#pickPhoto('gallery', event, emit));
-    this.on('HomeworkDetailsCameraEvent', (event, emit) => this.#pickPhoto('camera', event, emit));
-    this.on('HomeworkDetailsDeleteImage', (event, emit) => this.#deletePhoto(event, emit));
-    this.on('HomeworkDetailsRetryUpload', (event, emit) =>
-      this.#photos.retry(event.id, this.#uploadHost(emit)),
+    // The opening sends an earlier sheet; a press of "Thử lại" while it runs is ignored.
+    this.on('HomeworkDetailsExamViewLoaded', (_event, emit) => this.#load(emit), droppable());
+    // The question last picked is the one shown.
+    this.on('HomeworkDetailsIndexLoaded', (event, emit) => this.#move(event.index, emit), restartable());
+    this.on('HomeworkDetailsExamViewShowDialog', (_event, emit) => this.#overview(emit), droppable());
+    // Concurrent: each save queues its write on the sheet file as it starts, so answers keep
+    // their order there, and a reading asked after it (the map, a submission) sees it.
+    this.on('HomeworkDetailsSaveAnswer', (event, emit) => this.#save(event, emit), concurrent());
+    // The seconds are kept in the order counted.
+    this.on('HomeworkDetailsElapsed', (event) => this.#keepSeconds(event.seconds), sequential());
+    // Each pick is a photo of its own, and each upload is told apart by its id.
+    this.on(
+      'HomeworkDetailsGalleryEvent',
+      (event, emit) => this.#pickPhoto('gallery', event, emit),
+      concurrent(),
     );
-    this.on('HomeworkDetailsDiscardUpload', (event, emit) =>
-      this.#photos.discard(event.id, this.#uploadHost(emit)),
+    this.on(
+      'HomeworkDetailsCameraEvent',
+      (event, emit) => this.#pickPhoto('camera', event, emit),
+      concurrent(),
     );
-    this.on('HomeworkDetailsElapsed', (event) => this.#keepSeconds(event.seconds));
-    this.on('TempSubmitHomework', (event, emit) => this.#submit(false, false, event.seconds, emit));
-    this.on('FinalSubmitHomework', (event, emit) => this.#submit(true, event.isTimeout, event.seconds, emit));
-    this.on('HomeworkDetailsResultViewLoaded', (event, emit) => this.#loadResult(event.testType, emit));
-    this.on('HomeworkDetailsResultIndexViewLoaded', (event, emit) => this.#moveResult(event.index, emit));
+    this.on('HomeworkDetailsDeleteImage', (event, emit) => this.#deletePhoto(event, emit), concurrent());
+    this.on(
+      'HomeworkDetailsRetryUpload',
+      (event, emit) => this.#photos.retry(event.id, this.#uploadHost(emit)),
+      concurrent(),
+    );
+    this.on(
+      'HomeworkDetailsDiscardUpload',
+      (event, emit) => this.#photos.discard(event.id, this.#uploadHost(emit)),
+      concurrent(),
+    );
+    // The temporary save and the hand-in send: one of either at a time.
+    this.on(
+      'TempSubmitHomework',
+      (event, emit) => this.#submit(false, false, event.seconds, emit),
+      droppable('submit'),
+    );
+    this.on(
+      'FinalSubmitHomework',
+      (event, emit) => this.#submit(true, event.isTimeout, event.seconds, emit),
+      droppable('submit'),
+    );
+    this.on(
+      'HomeworkDetailsResultViewLoaded',
+      (event, emit) => this.#loadResult(event.testType, emit),
+      droppable(),
+    );
+    this.on(
+      'HomeworkDetailsResultIndexViewLoaded',
+      (event, emit) => this.#moveResult(event.index, emit),
+      concurrent(),
+    );
     this.subscribe((state) => {
       if (state.type === 'HomeworkDetailsExamLoadSuccess') this.#lastAnswering = state;
     });
