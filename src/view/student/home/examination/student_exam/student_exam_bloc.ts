@@ -468,15 +468,19 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   async #move(index: number, emit: Emitter<StudentExamState>): Promise<void> {
     try {
       const sheet = await readSheet();
-      const state = this.state;
-      if (state.type !== 'StudentExamLoadSuccess') return;
-      const cauhoi = questionFromSheet(state.listCauHoiAll, sheet, index);
+      const before = this.#answering();
+      if (!before) return;
+      const cauhoi = questionFromSheet(before.listCauHoiAll, sheet, index);
+      const pathFiles = cauhoi.loaiCauHoi === QuestionKind.essay ? await photosOf(cauhoi.soThuTu) : [];
+      // Into the state as it is now: a sync or an upload may have changed it meanwhile.
+      const state = this.#answering();
+      if (!state) return;
       emit(
         copySuccess(state, {
           cauhoi,
           index: cauhoi.soThuTu,
           cauhoiCha: getCauHoiCha(cauhoi, state.listCauHoiThuongVaCha),
-          pathFiles: cauhoi.loaiCauHoi === QuestionKind.essay ? await photosOf(cauhoi.soThuTu) : [],
+          pathFiles,
         }),
       );
     } catch (error) {
@@ -489,11 +493,12 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       // After every save asked for before: what the student typed last is counted.
       const sheet = await readSheet();
       const entries = pruneEntries(sheet.listCauTraLoiTam);
-      const state = this.state;
-      if (state.type !== 'StudentExamLoadSuccess') return;
       const photos = parseImageList(
         (await FileUtils.fileExist(SessionFiles.image)) ? await FileUtils.readFile(SessionFiles.image) : '',
       );
+      // The question on screen is the one picked last, even while this was counting.
+      const state = this.state;
+      if (state.type !== 'StudentExamLoadSuccess') return;
       const hasPhotos = (soThuTu: number) =>
         photos.some((p) => p.soThuTu === soThuTu && p.pathFile.length > 0);
       const cells = new Map<number, { answered: boolean; unsure: boolean }>();
