@@ -319,18 +319,13 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
   async #move(index: number, emit: Emit): Promise<void> {
     try {
       const sheet = await homeworkSheet.read();
+      if (!this.#answering()) return;
+      const cauHoi = restoreQuestion(this.#list, sheet, index);
+      const pathFiles = isEssay(cauHoi) ? await photosOf(cauHoi) : [];
+      // Into the state as it is now: an upload may have ended meanwhile.
       const state = this.#answering();
       if (!state) return;
-      const cauHoi = restoreQuestion(this.#list, sheet, index);
-      emit(
-        copyExam(state, {
-          index,
-          cauHoi,
-          listCauHoi: this.#list,
-          pathFiles: isEssay(cauHoi) ? await photosOf(cauHoi) : [],
-          judged: [...this.#judged],
-        }),
-      );
+      emit(copyExam(state, { index, cauHoi, listCauHoi: this.#list, pathFiles, judged: [...this.#judged] }));
     } catch (error) {
       log.warn('HomeworkDetailsBloc', 'question not shown', errorName(error));
     }
