@@ -1,10 +1,4 @@
-import {
-  Bloc,
-  concurrent,
-  droppable,
-  restartable,
-  type Emitter,
-} from '../../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { asObject, readOptText } from '../../../../../core/json/json_readers';
 import { errorName, log } from '../../../../../core/log';
 import {
