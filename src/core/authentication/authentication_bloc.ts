@@ -123,36 +123,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
    * had yet: each is sent once, waited for at most `EXAM_SHEET_WAIT_MS`, before the files go.
    */
   async #sendLeftSheets(prefs: SharedPreferencesService): Promise<void> {
-    const token = prefs.token;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const notSent = (error: unknown) => log.debug('sign-out', 'sheet not sent', errorName(error, 'unknown'));
-    try {
-      if (token === undefined) return;
-      const [exam, homework] = await Promise.all([
-        FileUtils.fileExist(SessionFiles.nopTam),
-        FileUtils.fileExist(SessionFiles.nopTamBtvn),
-      ]);
-      const sends: Promise<void>[] = [];
-      if (exam)
-        sends.push(
-          import('../../repositories/student/exam/left_exam_sheet')
-            .then((sheet) => sheet.sendLeftExamSheet(token))
-            .catch(notSent),
-        );
-      if (homework)
-        sends.push(
-          import('../../repositories/student/home_work/left_homework_sheet')
-            .then((sheet) => sheet.sendLeftHomeworkSheet(token))
-            .catch(notSent),
-        );
-      if (sends.length === 0) return;
-      const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, EXAM_SHEET_WAIT_MS)));
-      await Promise.race([Promise.all(sends), limit]);
-    } catch (error) {
-      notSent(error);
-    } finally {
-      clearTimeout(timer);
-    }
+    await import('../../repositories/student/left_sheets')
+      .then((sheets) => sheets.sendLeftSheets(prefs.token, EXAM_SHEET_WAIT_MS))
+      .catch((error: unknown) => log.debug('sign-out', 'sheets not sent', errorName(error, 'unknown')));
   }
 
   /** Ends the single-sign-on session on the server; the server's message, if any, is kept. */

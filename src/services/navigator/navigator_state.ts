@@ -74,9 +74,8 @@ export class NavigatorState {
     channel.sync(this.#backable());
     const stop = channel.listen(() => {
       const before = this.#entries;
-      const alone = this.canPop() ? undefined : this.#aloneBack.get(this.#entries[0]!.id);
-      if (alone) alone();
-      else this.back();
+      if (this.canPop()) this.back();
+      else this.#aloneBack.get(this.#entries[0]!.id)?.();
       // The browser has already left the guard: a back that changed nothing puts it back.
       if (this.#entries === before) channel.sync(this.#backable());
     });
@@ -254,13 +253,14 @@ export class NavigatorState {
     this.#aloneBack.set(id, handler);
     this.#backChannel?.sync(this.#backable());
     return () => {
-      if (this.#aloneBack.get(id) === handler) this.#aloneBack.delete(id);
+      this.#aloneBack.delete(id);
       this.#backChannel?.sync(this.#backable());
     };
   }
 
   #backable(): boolean {
-    return this.canPop() || (this.#entries.length === 1 && this.#aloneBack.has(this.#entries[0]!.id));
+    // The stack is never empty: below two entries the first is alone.
+    return this.canPop() || this.#aloneBack.has(this.#entries[0]!.id);
   }
 
   #forget(id: number): void {

@@ -4,12 +4,11 @@ import {
   CauTraLoiTuLuan,
   TempSubmitHomeworkContent,
 } from '../../models/student/homework_model/temp_submit_homework';
-import { photoListOf, traLoiCauTuLuan, type PhotoEntry } from '../utils/answer_photos';
+import { photoListOf, readPhotoList, traLoiCauTuLuan, type PhotoEntry } from '../utils/answer_photos';
 import { AnswerSheetStore } from '../utils/answer_sheet_store';
 import { FileUtils } from '../utils/file_utils';
 import { parseHtmlString } from '../utils/html_utils';
 import { listPatch } from '../utils/json_patch';
-import { readPhotoList } from '../utils/photo_uploads';
 import { readSitting, type HomeworkSitting } from './homework_sitting';
 
 // The homework's files on the device: the sheet, its photo list and the sitting. The

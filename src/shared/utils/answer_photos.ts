@@ -1,4 +1,5 @@
 import { asObject, type Json } from '../../core/json/json_readers';
+import { FileUtils } from './file_utils';
 
 // The answer photos of the exam and the homework: the list file of uploaded photo paths by
 // question, and the picture tags a submission appends to an essay. Both features keep the
@@ -92,4 +93,10 @@ export function photoListOf<K extends string>(key: K, fileName: string): PhotoLi
       return text([...items, entry(id, paths)]);
     },
   };
+}
+
+/** The question photos stored in a photo list file; none while there is no file. */
+export async function readPhotoList<K extends string>(list: PhotoList<K>): Promise<PhotoEntry<K>[]> {
+  if (!(await FileUtils.fileExist(list.file))) return [];
+  return list.parse(await FileUtils.readFileAfterWrites(list.file));
 }

@@ -2,7 +2,7 @@ import { errorName, log } from '../../core/log';
 import type { ImagePickerAdapter, ImageSource, PickedImage } from '../../platform/image_picker';
 import type { MultimediaRepository } from '../../repositories/common/multimedia_repository';
 import type { PendingPhoto } from '../../widgets/answer_photos/answer_photo_row';
-import type { PhotoList } from './answer_photos';
+import { readPhotoList, type PhotoList } from './answer_photos';
 import { FileUtils } from './file_utils';
 
 /** What answer photos need of the device and the media upload; tests pass fakes. */
@@ -139,12 +139,6 @@ export class PhotoUploads {
     this.forget(id);
     host.update((uploads) => uploads.filter((u) => u.id !== id));
   }
-}
-
-/** The question photos stored in a photo list file; none while there is no file. */
-export async function readPhotoList<K extends string>(list: PhotoList<K>) {
-  if (!(await FileUtils.fileExist(list.file))) return [];
-  return list.parse(await FileUtils.readFileAfterWrites(list.file));
 }
 
 /** What an answering bloc gives the upload steps whose photos go into a photo list file. */

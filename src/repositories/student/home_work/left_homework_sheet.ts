@@ -5,7 +5,7 @@ import { HomeworkRepository } from './home_work_repository';
 
 /**
  * Sends the homework sheet left on the device as one temporary save, so that answers never
- * sent reach the school before sign-out deletes them. Loaded only when such a sheet exists.
+ * sent reach the school before sign-out deletes them.
  */
 export async function sendLeftHomeworkSheet(token: string): Promise<void> {
   const left = await readLeftSheet();
