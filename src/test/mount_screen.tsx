@@ -21,7 +21,7 @@ export function mountScreen(options: {
   readonly alone?: boolean;
 }) {
   const navigation = getIt.get(NavigationService);
-  const { backChannel, back } = manualBackChannel();
+  const { backChannel } = manualBackChannel();
   const signOuts: AuthenticationEvent[] = [];
   const authentication = provide(
     AuthenticationBloc,
@@ -42,6 +42,5 @@ export function mountScreen(options: {
     </BlocProvider>,
   );
   if (!options.alone) act(() => void navigation.push(page));
-  /** `back`: the browser's or Android's back action. */
-  return { navigation, signOuts, back };
+  return { navigation, signOuts };
 }
