@@ -14,12 +14,17 @@ const png = Buffer.from(
   'base64',
 );
 
-async function saved(): Promise<{ saved: Record<string, { ThoiGianDaLam: number }>; submitted: number[] }> {
+interface Saved {
+  saved: Record<string, { ThoiGianDaLam: number; listCauTraLoi: unknown[]; isTempSubmit: boolean }>;
+  submitted: number[];
+}
+
+async function saved(of = token): Promise<Saved> {
   const answer = await fetch(`${inject('schoolOrigin')}/school/sample/homework/saved`, {
     method: 'POST',
-    body: JSON.stringify({ token }),
+    body: JSON.stringify({ token: of }),
   });
-  return (await answer.json()) as { saved: Record<string, { ThoiGianDaLam: number }>; submitted: number[] };
+  return (await answer.json()) as Saved;
 }
 
 const group = (page: Page, label: string) =>
@@ -201,5 +206,36 @@ describe('answering a homework', () => {
     await map.getByRole('button', { name: 'Câu 6', exact: true }).click();
     await review.getByText('Nhận xét GV:').waitFor();
     await review.getByText('Lời giải đúng, trình bày rõ ràng.').waitFor();
+  });
+
+  it('an answer never sent reaches the school when the student signs out', async () => {
+    const own = `sample-token-homework-sign-out-${Date.now()}`;
+    session = await openApp({
+      storage: { ...studentSession(inject('schoolOrigin')), token: JSON.stringify(own) },
+      watch: (page) => void answerFeesPaid(page),
+    });
+    const { page } = session;
+    const answering = await openAnswering(page);
+    await answering.getByRole('radio').nth(1).check();
+    // Back to the home without a save: the answer is only on the device.
+    await page.goBack();
+    await page.getByTestId('homework-card').waitFor();
+    await page.goBack();
+    await page.getByTestId('homework-list').waitFor();
+    await page.goBack();
+    await page.getByTestId('subject-grid').waitFor();
+    await page.goBack();
+    await page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
+    expect((await saved(own)).saved).toEqual({});
+    await page.getByRole('button', { name: 'Thông tin' }).click();
+    await page.getByText('Đăng xuất').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Có' }).click();
+    await page.locator('[data-route="login_page_route"]').waitFor();
+    const kept = (await saved(own)).saved['5102'];
+    expect(kept?.isTempSubmit).toBe(true);
+    expect(kept?.listCauTraLoi).toEqual([
+      { IDBaiTapVeNhaChiTiet: 601, IDCauTraLoi: 6012, CauTraLoiTuLuan: '<p>12 km/h</p>' },
+    ]);
+    expect((await saved(own)).submitted).toEqual([]);
   });
 });

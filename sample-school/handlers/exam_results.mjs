@@ -4,6 +4,7 @@
 // the sign-in name and password it was opened with.
 
 import { content, hasToken } from '../answers.mjs';
+import { silence } from '../sounds.mjs';
 
 const EPOCH_TICKS = 621356220000000000;
 const ticks = (ms) => ms * 10000 + EPOCH_TICKS;
@@ -199,27 +200,6 @@ function gradedPaper(exam, origin) {
       NhanXetBaiKiemTra: 'Em làm bài tốt, cần trình bày cẩn thận hơn.',
     },
   };
-}
-
-/** A second of silence, so the audio player has something to play. */
-function silence() {
-  const rate = 8000;
-  const data = Buffer.alloc(rate);
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVEfmt ', 8);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(rate, 24);
-  header.writeUInt32LE(rate, 28);
-  header.writeUInt16LE(1, 32);
-  header.writeUInt16LE(8, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.length, 40);
-  data.fill(128);
-  return Buffer.concat([header, data]);
 }
 
 const escape = (text) =>

@@ -8,6 +8,7 @@
 // this server only: refuse-next-save (the next save is refused), saved (what was kept).
 
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { beeps } from '../sounds.mjs';
 
 const EPOCH_TICKS = 621356220000000000;
 const DAY = 24 * 60 * 60_000;
@@ -242,13 +243,13 @@ export function paperQuestions() {
       CauHoi: '<p>Nghe đoạn ghi âm và chọn các số chẵn:</p>',
       LoaiCauHoi: 0,
       lstIDMediaCauHoiCon: [71],
-      lstUrlMediaCauHoiCon: ['/Upload/BaiTap/doc_so.mp3'],
+      lstUrlMediaCauHoiCon: ['/Upload/BaiTap/doc_so.wav'],
       lstMediaFileCauHoiCon: [
         {
           ID: 71,
-          MediaFile: 'doc_so.mp3',
-          FileName: 'doc_so.mp3',
-          URL: '/Upload/BaiTap/doc_so.mp3',
+          MediaFile: 'doc_so.wav',
+          FileName: 'doc_so.wav',
+          URL: '/Upload/BaiTap/doc_so.wav',
           IDNguoiTao: 1,
           NgayTao: '2025-01-06T08:00:00',
           IDNguoiCapNhat: 1,
@@ -414,6 +415,8 @@ export const handlers = {
     if (c.isTempSubmit === false) session.submitted.add(id);
     return { status: true, errorCode: 0, message: '', content: null };
   },
+  // The listening question's recording.
+  'media/Upload/BaiTap/doc_so.wav': () => ({ body: beeps(), type: 'audio/wav' }),
   'school/sample/homework/refuse-next-save': ({ body }) => {
     sessionOf(body?.token).refuseNext = true;
     return { status: true };

@@ -26,6 +26,21 @@ describe('sample homework', () => {
     };
   };
 
+  it('serves every recording the paper names as a sound of its own, not a 404', async () => {
+    const paper = (await post('GetChiTietBaiTapVeNha', { IDBaiTapVeNha: 5102 })).content.ListCauHoi;
+    const addresses = paper.flatMap((q) => q.lstUrlMediaCauHoiCon ?? []);
+    expect(addresses.length).toBeGreaterThan(0);
+    for (const address of addresses) {
+      const res = await fetch(`${school.origin}/media${address}`);
+      expect(res.status, address).toBe(200);
+      expect(res.headers.get('content-type')).toBe('audio/wav');
+      const bytes = Buffer.from(await res.arrayBuffer());
+      expect(bytes.subarray(0, 4).toString()).toBe('RIFF');
+      // Not silence: the samples leave the middle line.
+      expect(bytes.subarray(44).some((b) => Math.abs(b - 128) > 20)).toBe(true);
+    }
+  });
+
   it('lists seven subjects for the student and for either child', async () => {
     for (const IDHocSinh of [2002, 3101, 3102])
       expect((await post('DanhSachMonHocHocSinh', { IDHocSinh })).content).toHaveLength(7);

@@ -18,7 +18,7 @@ import {
 } from './authentication_state';
 
 const managerUserType = 4;
-/** How long sign-out waits for an exam sheet to reach the school. */
+/** How long sign-out waits for the answer sheets on the device to reach the school. */
 export const EXAM_SHEET_WAIT_MS = 5000;
 
 /**
@@ -79,7 +79,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       const sso = getIt.get(SSO_SIGN_OUT);
       const session = await sso.readSession().catch(() => undefined);
       await this.#removeDevice(prefs);
-      await this.#sendExamSheet(prefs);
+      await this.#sendLeftSheets(prefs);
       if (session) message = await this.#endSsoSession(sso, prefs, session);
       try {
         await prefs.remove(SharedPrefKeys.token);
@@ -124,24 +124,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   /**
-   * An exam sheet on the device may hold answers the school has not had yet: it is sent
-   * once, waited for at most `EXAM_SHEET_WAIT_MS`, before the files go.
+   * The exam's and the homework's sheets on the device may hold answers the school has not
+   * had yet: each is sent once, waited for at most `EXAM_SHEET_WAIT_MS`, before the files go.
    */
-  async #sendExamSheet(prefs: SharedPreferencesService): Promise<void> {
-    const token = prefs.token;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    try {
-      if (token === undefined || !(await FileUtils.fileExist(SessionFiles.nopTam))) return;
-      const send = import('../../repositories/student/exam/left_exam_sheet')
-        .then((sheet) => sheet.sendLeftExamSheet(token))
-        .catch((error: unknown) => log.debug('sign-out', 'exam sheet not sent', errorName(error, 'unknown')));
-      const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, EXAM_SHEET_WAIT_MS)));
-      await Promise.race([send, limit]);
-    } catch (error) {
-      log.debug('sign-out', 'exam sheet not sent', errorName(error, 'unknown'));
-    } finally {
-      clearTimeout(timer);
-    }
+  async #sendLeftSheets(prefs: SharedPreferencesService): Promise<void> {
+    await import('../../repositories/student/left_sheets')
+      .then((sheets) => sheets.sendLeftSheets(prefs.token, EXAM_SHEET_WAIT_MS))
+      .catch((error: unknown) => log.debug('sign-out', 'sheets not sent', errorName(error, 'unknown')));
   }
 
   /** Ends the single-sign-on session on the server; the server's message, if any, is kept. */

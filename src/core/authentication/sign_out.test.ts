@@ -2,6 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FCMRepository } from '../../repositories/common/fcm_repository';
 import { ExamStudentRepository } from '../../repositories/student/exam/exam_student_repository';
 import { TempSubmitResponse } from '../../models/student/exam_model/exam_sheet';
+import { TempSubmitHomeworkContent } from '../../models/student/homework_model/temp_submit_homework';
+import { HomeworkRepository } from '../../repositories/student/home_work/home_work_repository';
+import { ApiResponse } from '../response/api_response';
+import type { JsonObject } from '../json/json_readers';
 import { emptySheetJson } from '../../view/student/home/examination/student_exam/exam_fixture';
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
@@ -225,6 +229,80 @@ describe('sign-out with an exam sheet on the device', () => {
     await bloc.settle();
     expect(sent).toEqual([{ token: 'session-token', sheetThere: true }]);
     expect(platform.files.files.has('file_nop_tam')).toBe(false);
+    expect(bloc.state.type).toBe('AuthenticationUnauthenticated');
+    vi.useRealTimers();
+  });
+});
+
+describe('sign-out with a homework sheet on the device', () => {
+  const homeworkSheet = {
+    Token: '',
+    MemberID: 2002,
+    UserType: 2,
+    IDKetQuaKiemTra: 5021,
+    listCauTraLoi: [{ IDBaiTapVeNhaChiTiet: 601, IDCauTraLoi: 6012, CauTraLoiTuLuan: '<p>12 km/h</p>' }],
+    listCauTraLoiTuLuan: [{ IDBaiTapVeNhaChiTiet: 606, CauTraLoiTuLuan: 'v = s : t' }],
+    isTempSubmit: true,
+    IDHocSinh: 2002,
+    ThoiGianDaLam: 60,
+  };
+  const sitting = { IDKetQuaKiemTra: 5021, TenBaiTapVeNha: 'Ôn tập chương 1', seconds: 30, judged: [] };
+
+  it.each([
+    { given: 'the school answers', hangs: false, exam: false },
+    { given: 'the send hangs', hangs: true, exam: false },
+    { given: 'an exam sheet is there too', hangs: false, exam: true },
+  ])('sends it once as a temporary save, then deletes it ($given)', async ({ hangs, exam }) => {
+    const given = studentSession();
+    delete given.files.file_nop_tam;
+    if (exam) given.files.file_nop_tam = JSON.stringify(emptySheetJson);
+    given.files.file_nop_tam_BTVN = JSON.stringify(homeworkSheet);
+    given.files.file_image_homework = JSON.stringify([{ idBaiTapVeNhaChiTiet: 606, pathFile: ['/p.jpg'] }]);
+    given.files.file_lam_bai_BTVN = JSON.stringify(sitting);
+    const platform = await fakeApp(given.prefs, given.files);
+    const realTimeout = globalThis.setTimeout;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const sent: { body: JsonObject; sheetThere: boolean }[] = [];
+    vi.spyOn(HomeworkRepository.prototype, 'submitTempExam').mockImplementation((sheet) => {
+      sent.push({
+        body: TempSubmitHomeworkContent.toJson(sheet),
+        sheetThere: platform.files.files.has('file_nop_tam_BTVN'),
+      });
+      return hangs
+        ? new Promise(() => undefined)
+        : Promise.resolve(ApiResponse.fromJson({ status: true }, ''));
+    });
+    const examSent = vi
+      .spyOn(ExamStudentRepository.prototype, 'submitTempExam')
+      .mockResolvedValue(new TempSubmitResponse(true, '', 0, 60));
+    vi.spyOn(FCMRepository.prototype, 'removeFCM').mockResolvedValue(undefined as never);
+    vi.spyOn(getIt.get(NavigationService), 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    const bloc = new AuthenticationBloc();
+    bloc.add({ type: 'LoggedOut' });
+    for (let i = 0; i < 200 && sent.length === 0; i++) await new Promise((r) => realTimeout(r, 5));
+    if (hangs) {
+      await vi.advanceTimersByTimeAsync(EXAM_SHEET_WAIT_MS - 10);
+      expect(platform.files.files.has('file_nop_tam_BTVN')).toBe(true);
+      await vi.advanceTimersByTimeAsync(10);
+    }
+    await bloc.settle();
+    expect(sent).toEqual([
+      {
+        body: {
+          ...homeworkSheet,
+          Token: 'session-token',
+          listCauTraLoiTuLuan: [
+            { IDBaiTapVeNhaChiTiet: 606, CauTraLoiTuLuan: 'v = s : t<br> <img src="/p.jpg" alt="Trulli">' },
+          ],
+          // The sitting's seconds were never sent.
+          ThoiGianDaLam: 90,
+        },
+        sheetThere: true,
+      },
+    ]);
+    expect(examSent).toHaveBeenCalledTimes(exam ? 1 : 0);
+    for (const name of ['file_nop_tam_BTVN', 'file_image_homework', 'file_lam_bai_BTVN', 'file_nop_tam'])
+      expect(platform.files.files.has(name), name).toBe(false);
     expect(bloc.state.type).toBe('AuthenticationUnauthenticated');
     vi.useRealTimers();
   });

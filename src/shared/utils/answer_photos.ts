@@ -1,4 +1,5 @@
 import { asObject, type Json } from '../../core/json/json_readers';
+import { FileUtils } from './file_utils';
 
 // The answer photos of the exam and the homework: the list file of uploaded photo paths by
 // question, and the picture tags a submission appends to an essay. Both features keep the
@@ -27,6 +28,8 @@ export type PhotoEntry<K extends string> = { readonly [P in K]: number } & {
 
 /** The rules of one photo list file, whose entries name their question by `key`. */
 export interface PhotoList<K extends string> {
+  /** The file it is kept in. */
+  readonly file: string;
   /** The empty text reads as no entries; "pathFile" may be missing, its items are texts. */
   parse(text: string): PhotoEntry<K>[];
   /** "[" + each entry's compact JSON joined by ", " + "]". */
@@ -65,6 +68,7 @@ export function photoListOf<K extends string>(key: K, fileName: string): PhotoLi
   const photosOf = (items: readonly PhotoEntry<K>[], id: number) =>
     items.filter((item) => item[key] === id).flatMap((item) => item.pathFile);
   return {
+    file: fileName,
     parse,
     text,
     photosOf,
@@ -89,4 +93,10 @@ export function photoListOf<K extends string>(key: K, fileName: string): PhotoLi
       return text([...items, entry(id, paths)]);
     },
   };
+}
+
+/** The question photos stored in a photo list file; none while there is no file. */
+export async function readPhotoList<K extends string>(list: PhotoList<K>): Promise<PhotoEntry<K>[]> {
+  if (!(await FileUtils.fileExist(list.file))) return [];
+  return list.parse(await FileUtils.readFileAfterWrites(list.file));
 }

@@ -2,6 +2,8 @@ import { errorName, log } from '../../core/log';
 import type { ImagePickerAdapter, ImageSource, PickedImage } from '../../platform/image_picker';
 import type { MultimediaRepository } from '../../repositories/common/multimedia_repository';
 import type { PendingPhoto } from '../../widgets/answer_photos/answer_photo_row';
+import { readPhotoList, type PhotoList } from './answer_photos';
+import { FileUtils } from './file_utils';
 
 /** What answer photos need of the device and the media upload; tests pass fakes. */
 export interface PhotoDevices {
@@ -137,4 +139,40 @@ export class PhotoUploads {
     this.forget(id);
     host.update((uploads) => uploads.filter((u) => u.id !== id));
   }
+}
+
+/** What an answering bloc gives the upload steps whose photos go into a photo list file. */
+export interface PhotoListHost<K extends string> extends Pick<UploadHost, 'tag' | 'uploads' | 'failed'> {
+  readonly list: PhotoList<K>;
+  /** Changes the uploads of the paper on screen, and the photos of its essay when given. */
+  update(
+    change: (uploads: readonly PendingPhoto[]) => readonly PendingPhoto[],
+    photos?: readonly string[],
+  ): void;
+  /** The key of the question on screen; undefined when none is. */
+  onScreen(): number | undefined;
+}
+
+/** The upload steps' view of an answering bloc: a stored photo joins its question's list. */
+export function photoListHost<K extends string>(host: PhotoListHost<K>): UploadHost {
+  const { list } = host;
+  return {
+    tag: host.tag,
+    uploads: () => host.uploads(),
+    update: (change) => host.update(change),
+    store: async (question, paths) => {
+      // A photo list gone missing is begun again rather than the photo dropped.
+      if (await FileUtils.fileExist(list.file))
+        await FileUtils.updateFile(list.file, (text) => list.append(text, question, paths));
+      else await FileUtils.writeFile(list.append('', question, paths), list.file);
+    },
+    stored: async (id, question) => {
+      const photos = list.photosOf(await readPhotoList(list), question);
+      host.update(
+        (uploads) => uploads.filter((u) => u.id !== id),
+        host.onScreen() === question ? photos : undefined,
+      );
+    },
+    failed: (marked) => host.failed(marked),
+  };
 }

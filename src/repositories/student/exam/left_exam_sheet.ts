@@ -8,8 +8,7 @@ import { ExamStudentRepository } from './exam_student_repository';
 
 /**
  * Sends the exam sheet left on the device as one temporary submission, so that answers
- * not yet synchronised reach the school before sign-out deletes them. Loaded only when
- * such a sheet exists.
+ * not yet synchronised reach the school before sign-out deletes them.
  */
 export async function sendLeftExamSheet(token: string): Promise<void> {
   const text = await FileUtils.readFileAfterWrites(SessionFiles.nopTam);

@@ -347,7 +347,7 @@ export function questionFromSheet(
 /** One question's photos in "file_image". */
 export type TempImageExamOnline = PhotoEntry<'soThuTu'>;
 
-const examPhotos = photoListOf('soThuTu', SessionFiles.image);
+export const examPhotos = photoListOf('soThuTu', SessionFiles.image);
 export const parseImageList = examPhotos.parse;
 export const imageListText = examPhotos.text;
 export const addQuestionPhotos = examPhotos.addUnlessListed;

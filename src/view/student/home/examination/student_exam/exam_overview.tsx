@@ -1,10 +1,5 @@
-import { getIt } from '../../../../../services/injection/get_it';
-import { NavigationService } from '../../../../../services/navigator/navigation_service';
-import { modalBottomSheetRoute } from '../../../../../services/navigator/route';
 import { sp } from '../../../../../shared/utils/screen_util';
-import { ShowDialogConfirmSubmitFinalExam } from '../../../../../widgets/confirm_submit/confirm_submit_widget';
 import { QuestionKind } from './answer_sheet';
-import styles from '../../../../../widgets/answer_screen/answer_screen.module.css';
 import { showQuestionOverview } from '../../../../../widgets/answer_screen/question_overview';
 import type { KetQuaTam } from './student_exam_state';
 
@@ -28,8 +23,6 @@ export function cellColours(cell: KetQuaTam): { upper: string; lower: string; te
 // A gradient only where the halves differ: two hundred of them cost a frame.
 const halves = (upper: string, lower: string) =>
   upper === lower ? upper : `linear-gradient(${upper} 50%, ${lower} 50%)`;
-
-const navigation = () => getIt.get(NavigationService);
 
 /** The question overview; a tap outside closes it. Resolves once it is closed. */
 export function showExamOverview(
@@ -63,37 +56,4 @@ export function showExamOverview(
     cellTestId: 'overview-cell',
     onPick,
   });
-}
-
-/**
- * The hand-in sheet: answered and unanswered counts, "Xác nhận" and "Làm tiếp". `answered`
- * is the count the submission will send (the cells' own count when not given).
- */
-export function showSubmitSheet(
-  cells: readonly KetQuaTam[],
-  answered: number | undefined,
-  onConfirm: () => void,
-): Promise<unknown> {
-  const count = answered ?? cells.filter((cell) => cell.answered).length;
-  return navigation().push(
-    modalBottomSheetRoute({
-      barrierDismissible: true,
-      label: 'Xác nhận nộp bài',
-      build: () => (
-        <div className={styles.sheet}>
-          <ShowDialogConfirmSubmitFinalExam
-            questions={cells}
-            answered={count}
-            leftText="Xác nhận"
-            rightText="Làm tiếp"
-            onLeft={() => {
-              navigation().goBack();
-              onConfirm();
-            }}
-            onRight={() => navigation().goBack()}
-          />
-        </div>
-      ),
-    }),
-  );
 }

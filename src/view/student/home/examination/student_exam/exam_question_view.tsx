@@ -1,17 +1,19 @@
 import { useState } from 'react';
 import type { CauHoi, CauTraLoi } from '../../../../../models/student/exam_model/exam_paper';
 import { decimalText } from '../../../../../shared/utils/decimal_text';
-import { parseHtmlString } from '../../../../../shared/utils/html_utils';
 import { sp } from '../../../../../shared/utils/screen_util';
-import {
-  AnswerControl,
-  type AnswerKind,
-  type ControlOption,
-  type HeldTexts,
-  QuestionFrame,
+import type {
+  AnswerKind,
+  ControlOption,
+  HeldTexts,
 } from '../../../../../widgets/answer_screen/question_controls';
+import {
+  answerKindOf,
+  type QuestionOnScreen,
+  QuestionView,
+  storedTextFor,
+} from '../../../../../widgets/answer_screen/question_view';
 import styles from '../../../../../widgets/answer_screen/answer_screen.module.css';
-import { QuestionKind, SubKind } from './answer_sheet';
 import { formatExamHtml } from './exam_failure';
 import type { PendingPhoto, StudentExamEvent } from './student_exam_state';
 
@@ -41,15 +43,6 @@ export interface ExamQuestionViewProps {
 const noBreaks = (html: string | undefined) => (html ?? '').replaceAll('<br>', '');
 const label = (option: CauTraLoi) => `${option.textCauTraLoi ?? ''}.`;
 
-function kindOf(question: CauHoi): AnswerKind {
-  if (question.loaiCauHoi === QuestionKind.essay) return 'essay';
-  if (question.loaiCauHoi === QuestionKind.single)
-    return question.enumLoaiCauHoi === SubKind.shortAnswer ? 'short' : 'single';
-  if (question.loaiCauHoi === QuestionKind.multiple)
-    return question.enumLoaiCauHoi === SubKind.trueFalse ? 'trueFalse' : 'multiple';
-  return 'none';
-}
-
 function optionsOf(question: CauHoi, kind: AnswerKind): ControlOption[] {
   return question.listCauTraLoi.map((option) => {
     const judged = (question.cauTraLoiDungSaiCuaHS ?? [])
@@ -68,54 +61,44 @@ function optionsOf(question: CauHoi, kind: AnswerKind): ControlOption[] {
   });
 }
 
-function storedTextOf(question: CauHoi, kind: AnswerKind): string {
+/** The exam's question as the answering screen draws it. */
+function onScreen(question: CauHoi, urlMedia: string): QuestionOnScreen {
+  const kind = answerKindOf(question.loaiCauHoi, question.enumLoaiCauHoi);
   const stored = typeof question.cauTraLoiTuLuanCuaHS === 'string' ? question.cauTraLoiTuLuanCuaHS : '';
-  if (kind === 'short') return stored === '' || stored === 'null' ? '' : parseHtmlString(stored);
-  return stored.startsWith('<br>') ? '' : stored;
+  return {
+    testId: 'exam-question',
+    number: question.soThuTu,
+    title: `Câu ${question.soThuTu}.`,
+    points: ['( ', decimalText(question.diem ?? 0), ' ', ' Điểm', ' )'].join(''),
+    html: formatExamHtml(question.noiDungCauHoi),
+    media: question.listMediaCauHoi.map((media) => urlMedia + media.url),
+    id: question.idCauHoiThi,
+    photoKey: question.soThuTu,
+    kind,
+    options: optionsOf(question, kind),
+    storedText: storedTextFor(kind, stored, (essay) => (essay.startsWith('<br>') ? '' : essay)),
+    shortInputMode: 'decimal',
+  };
 }
 
 /** The question on screen: header, content, attachments and the control for its kind. */
 export function ExamQuestionView(props: ExamQuestionViewProps) {
   const { question, urlMedia, pathFiles, onChange } = props;
-  const kind = kindOf(question);
   const options = question.listCauTraLoi;
-  const toggle = (index: number, value: boolean) => {
-    const option = options[index];
-    if (option) onChange({ question, option: { ...option, isHocSinhDaChecked: value }, newValue: value });
-  };
   return (
-    <QuestionFrame
-      testId="exam-question"
-      title={`Câu ${question.soThuTu}.`}
-      points={['( ', decimalText(question.diem ?? 0), ' ', ' Điểm', ' )'].join('')}
-      html={formatExamHtml(question.noiDungCauHoi)}
-      media={question.listMediaCauHoi.map((media) => urlMedia + media.url)}
-    >
-      <AnswerControl
-        key={question.idCauHoiThi}
-        kind={kind}
-        groupName={`Câu ${question.soThuTu}`}
-        inputName={String(question.idCauHoiThi)}
-        options={optionsOf(question, kind)}
-        storedText={storedTextOf(question, kind)}
-        shortInputMode="decimal"
-        held={props.inputs}
-        onHold={props.onHold}
-        onToggle={toggle}
-        onPick={(index) => onChange({ question, option: options[index] })}
-        onShortDone={(text) => onChange({ question, option: options[0], cauTraloiTuLuan: text })}
-        onEssayDone={(text) => onChange({ question, cauTraloiTuLuan: text, hasImage: pathFiles.length > 0 })}
-        photos={{
-          urlMedia,
-          pathFiles,
-          uploads: props.uploads.filter((u) => u.question === question.soThuTu),
-          onAddPhoto: props.onAddPhoto,
-          onDeletePhoto: (path) => props.onDeletePhoto(path),
-          onRetryUpload: props.onRetryUpload,
-          onDiscardUpload: props.onDiscardUpload,
-        }}
-      />
-    </QuestionFrame>
+    <QuestionView
+      question={onScreen(question, urlMedia)}
+      held={props.inputs}
+      onHold={props.onHold}
+      onToggle={(index, value) => {
+        const option = options[index];
+        if (option) onChange({ question, option: { ...option, isHocSinhDaChecked: value }, newValue: value });
+      }}
+      onPick={(index) => onChange({ question, option: options[index] })}
+      onShortDone={(text) => onChange({ question, option: options[0], cauTraloiTuLuan: text })}
+      onEssayDone={(text) => onChange({ question, cauTraloiTuLuan: text, hasImage: pathFiles.length > 0 })}
+      photos={{ ...props, urlMedia, pathFiles }}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { asObject, readOptText } from '../../../../../core/json/json_readers';
 import { errorName, log } from '../../../../../core/log';
 import {
@@ -28,7 +28,7 @@ import { MultimediaRepository } from '../../../../../repositories/common/multime
 import { getIt } from '../../../../../services/injection/get_it';
 import { readInfoStudent } from '../../../../../shared/home_menu/home_context';
 import { uprightImage } from '../../../../../shared/utils/upright_image';
-import { PhotoUploads, type UploadHost } from '../../../../../shared/utils/photo_uploads';
+import { PhotoUploads, photoListHost, type UploadHost } from '../../../../../shared/utils/photo_uploads';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { ipAddress, thongTinThietBi, version } from '../../../../../shared/utils/device_info';
@@ -36,7 +36,7 @@ import { NetworkExceptions } from '../../../../../services/network/network_excep
 import { FileUtils } from '../../../../../shared/utils/file_utils';
 import {
   addQuestionPhotos,
-  appendPhotos,
+  examPhotos,
   dropSentLog,
   isAnsweredEntry,
   outgoingEntries,
@@ -56,7 +56,6 @@ import {
 import {
   copySuccess,
   type KetQuaTam,
-  type PendingPhoto,
   type StudentExamBlocInput,
   type StudentExamEvent,
   type StudentExamLoadSuccess,
@@ -137,20 +136,38 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   ) {
     super({ type: 'StudentExamInitial' });
     this.#exam = input.scheduleExamStudent;
-    this.on('StudentExamViewLoaded', (_event, emit) => this.#enter(emit));
-    this.on('StudentExamViewSaveAswer', (event, emit) => this.#save(event, emit));
-    this.on('StudentExamViewShowDialog', (_event, emit) => this.#overview(emit));
-    this.on('StudentExamViewLoadIndex', (event, emit) => this.#move(event.index, emit));
-    this.on('StudentExamViewSyncServer', (_event, emit) => this.#sync(emit));
-    this.on('StudentExamViewSubmitFinalExam', (_event, emit) => this.#submitFinal(emit));
-    this.on('StudentExamViewGalleryEvent', (event, emit) => this.#pickPhoto('gallery', event, emit));
-    this.on('StudentExamViewCameraEvent', (event, emit) => this.#pickPhoto('camera', event, emit));
-    this.on('StudentExamViewDeleteImage', (event, emit) => this.#deletePhoto(event, emit));
-    this.on('StudentExamViewRetryUpload', (event, emit) =>
-      this.#photos.retry(event.id, this.#uploadHost(emit)),
+    // Entering and handing in send: a press while one runs is ignored.
+    this.on('StudentExamViewLoaded', (_event, emit) => this.#enter(emit), droppable());
+    this.on('StudentExamViewSubmitFinalExam', (_event, emit) => this.#submitFinal(emit), droppable());
+    // Concurrent: each save queues its write on the sheet file as it starts, so answers keep
+    // their order there, and a reading asked after it (the overview, the hand-in) sees it.
+    this.on('StudentExamViewSaveAswer', (event, emit) => this.#save(event, emit), concurrent());
+    this.on('StudentExamViewShowDialog', (_event, emit) => this.#overview(emit), droppable());
+    // The question last picked is the one shown.
+    this.on('StudentExamViewLoadIndex', (event, emit) => this.#move(event.index, emit), restartable());
+    // Concurrent: a synchronisation asked during one is run once it ends, by the handler itself.
+    this.on('StudentExamViewSyncServer', (_event, emit) => this.#sync(emit), concurrent());
+    // Each pick is a photo of its own, and each upload is told apart by its id.
+    this.on(
+      'StudentExamViewGalleryEvent',
+      (event, emit) => this.#pickPhoto('gallery', event, emit),
+      concurrent(),
     );
-    this.on('StudentExamViewDiscardUpload', (event, emit) =>
-      this.#photos.discard(event.id, this.#uploadHost(emit)),
+    this.on(
+      'StudentExamViewCameraEvent',
+      (event, emit) => this.#pickPhoto('camera', event, emit),
+      concurrent(),
+    );
+    this.on('StudentExamViewDeleteImage', (event, emit) => this.#deletePhoto(event, emit), concurrent());
+    this.on(
+      'StudentExamViewRetryUpload',
+      (event, emit) => this.#photos.retry(event.id, this.#uploadHost(emit)),
+      concurrent(),
+    );
+    this.on(
+      'StudentExamViewDiscardUpload',
+      (event, emit) => this.#photos.discard(event.id, this.#uploadHost(emit)),
+      concurrent(),
     );
     this.#devices = devices;
     this.subscribe((state) => {
@@ -445,15 +462,19 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   async #move(index: number, emit: Emitter<StudentExamState>): Promise<void> {
     try {
       const sheet = await readSheet();
-      const state = this.state;
-      if (state.type !== 'StudentExamLoadSuccess') return;
-      const cauhoi = questionFromSheet(state.listCauHoiAll, sheet, index);
+      const before = this.#answering();
+      if (!before) return;
+      const cauhoi = questionFromSheet(before.listCauHoiAll, sheet, index);
+      const pathFiles = cauhoi.loaiCauHoi === QuestionKind.essay ? await photosOf(cauhoi.soThuTu) : [];
+      // Into the state as it is now: a sync or an upload may have changed it meanwhile.
+      const state = this.#answering();
+      if (!state) return;
       emit(
         copySuccess(state, {
           cauhoi,
           index: cauhoi.soThuTu,
           cauhoiCha: getCauHoiCha(cauhoi, state.listCauHoiThuongVaCha),
-          pathFiles: cauhoi.loaiCauHoi === QuestionKind.essay ? await photosOf(cauhoi.soThuTu) : [],
+          pathFiles,
         }),
       );
     } catch (error) {
@@ -466,11 +487,12 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       // After every save asked for before: what the student typed last is counted.
       const sheet = await readSheet();
       const entries = pruneEntries(sheet.listCauTraLoiTam);
-      const state = this.state;
-      if (state.type !== 'StudentExamLoadSuccess') return;
       const photos = parseImageList(
         (await FileUtils.fileExist(SessionFiles.image)) ? await FileUtils.readFile(SessionFiles.image) : '',
       );
+      // The question on screen is the one picked last, even while this was counting.
+      const state = this.state;
+      if (state.type !== 'StudentExamLoadSuccess') return;
       const hasPhotos = (soThuTu: number) =>
         photos.some((p) => p.soThuTu === soThuTu && p.pathFile.length > 0);
       const cells = new Map<number, { answered: boolean; unsure: boolean }>();
@@ -666,61 +688,41 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     }
   }
 
-  #withUploads(
-    emit: Emit,
-    change: (uploads: readonly PendingPhoto[]) => readonly PendingPhoto[],
-    more: Partial<Success> = {},
-  ): void {
-    const state = this.#answering();
-    if (state)
-      emit(copySuccess(state, { pathFiles: state.pathFiles, ...more, uploads: change(state.uploads) }));
-  }
-
   async #pickPhoto(
     source: ImageSource,
     event: { readonly soThuTu: number; readonly cauTraLoiTuLuan?: string },
     emit: Emit,
   ): Promise<void> {
-    const state = this.#answering();
-    if (!state) return;
+    const question = this.#answering()?.cauhoi;
+    if (!question) return;
     // The typed essay is saved whatever becomes of the photo.
-    const saveText = (hasImage: boolean) =>
+    await this.#photos.add(source, event.soThuTu, this.#uploadHost(emit), (outcome) =>
       this.add({
         type: 'StudentExamViewSaveAswer',
-        question: state.cauhoi,
+        question,
         cauTraloiTuLuan: event.cauTraLoiTuLuan,
-        hasImage,
-      });
-    await this.#photos.add(source, event.soThuTu, this.#uploadHost(emit), (outcome) =>
-      saveText(outcome === 'picked'),
+        hasImage: outcome === 'picked',
+      }),
     );
   }
 
   /** The upload steps' view of this exam. */
   #uploadHost(emit: Emit): UploadHost {
-    return {
+    return photoListHost({
       tag: 'StudentExamBloc',
+      list: examPhotos,
       uploads: () => this.#answering()?.uploads,
-      update: (change) => this.#withUploads(emit, change),
-      store: async (soThuTu, paths) => {
-        if (await FileUtils.fileExist(SessionFiles.image))
-          await FileUtils.updateFile(SessionFiles.image, (text) => appendPhotos(text, soThuTu, paths));
-        else await FileUtils.writeFile(appendPhotos('', soThuTu, paths), SessionFiles.image);
-      },
-      stored: async (id, soThuTu) => {
-        const photos = await photosOf(soThuTu);
+      update: (change, photos) => {
         const state = this.#answering();
-        this.#withUploads(
-          emit,
-          (uploads) => uploads.filter((u) => u.id !== id),
-          state && state.index === soThuTu ? { pathFiles: photos } : {},
-        );
+        if (state)
+          emit(copySuccess(state, { pathFiles: photos ?? state.pathFiles, uploads: change(state.uploads) }));
       },
+      onScreen: () => this.#answering()?.index,
       failed: async (marked) => {
         emit(studentExamLoadFailure(genericErrorMessage));
         this.#backToExam(emit, undefined, { uploads: marked(this.#lastAnswering?.uploads ?? []) });
       },
-    };
+    });
   }
 
   async #deletePhoto(

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
-import { ConnectivityBloc } from '../../../../../core/connectivity/connectivity_bloc';
 import { log } from '../../../../../core/log';
 import { offlineMessage } from '../../../../../constants/messages';
 import type { CauHoi } from '../../../../../models/student/exam_model/exam_paper';
@@ -9,23 +8,21 @@ import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
 import { useWillPop } from '../../../../../services/navigator/will_pop';
 import { askConfirm, showErrorDialog, showInfoDialog } from '../../../../../shared/mixin/alert';
-import { showCustomModalBottomSheetPickImage } from '../../../../../shared/mixin/modal_bottom_sheet';
 import { useRoute } from '../../../../../services/navigator/app_navigator';
-import { LoadingIndicator } from '../../../../../widgets/adaptive_progress_indicator';
-import { FailureView } from '../../../../../widgets/failure_view';
-import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { HtmlView } from '../../../../../widgets/html_view';
-import { useOnlineSnack } from '../../../../../widgets/answer_screen/online_snack';
-import { AnsweringFrame } from '../../../../../widgets/answer_screen/answering_frame';
+import { showOfflineNotice, useConnectionNotices } from '../../../../../widgets/answer_screen/online_snack';
+import { AnsweringPage, AnsweringWait } from '../../../../../widgets/answer_screen/answering_page';
 import { TimerExam, TimerMode } from '../../../../../widgets/timer_exam';
-import { TYPED_SAVE_MS, useTypedSave } from '../../../../../widgets/answer_screen/typed_save';
+import { TYPED_SAVE_MS } from '../../../../../widgets/answer_screen/typed_save';
+import { askPhotoSource, useAnswering } from '../../../../../widgets/answer_screen/answering';
+import { showSubmitSheet } from '../../../../../widgets/answer_screen/submit_sheet';
 import { QuestionKind, SubKind } from './answer_sheet';
 import { examFailureAction, formatExamHtml } from './exam_failure';
-import { showExamOverview, showSubmitSheet } from './exam_overview';
+import { showExamOverview } from './exam_overview';
 import { type AnswerChange, ExamQuestionView, type HeldInputs, UnsureRow } from './exam_question_view';
 import { StudentExamBloc } from './student_exam_bloc';
 import styles from '../../../../../widgets/answer_screen/answer_screen.module.css';
-import type { StudentExamLoadSuccess, StudentExamState } from './student_exam_state';
+import type { StudentExamState } from './student_exam_state';
 import { afterFrame } from '../../../../../shared/utils/after_frame';
 
 export const SYNC_PERIOD_MS = 30_000;
@@ -52,10 +49,6 @@ function logChange({ question, option, isPhanVan }: AnswerChange): void {
   else if (option && !isShortAnswer(question)) log.debug('StudentExamView', option.textCauTraLoi ?? '');
 }
 
-function blurField(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
 /**
  * The exam being taken: one question at a time under the countdown and "Nộp bài". The sheet
  * is sent every 30 s for as long as the exam is open, whatever a synchronisation answered:
@@ -64,25 +57,24 @@ function blurField(): void {
 export function StudentExamView() {
   const bloc = useBloc(StudentExamBloc);
   const authentication = useBloc(AuthenticationBloc);
-  const connectivity = useBloc(ConnectivityBloc);
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
-  const inputs = useRef<HeldInputs>({});
   const current = useRef<CauHoi | undefined>(undefined);
-  const requested = useRef({ overview: false, submit: false });
   const ended = useRef(false);
   const stopSync = useRef<() => void>(() => undefined);
   const openMessages = useRef(new Set<string>());
   const offlineNoticed = useRef(false);
-  /** An overview or the submit sheet is on screen: another press opens no second one. */
-  const listOpen = useRef(false);
   /** The question reached the screen once: later failures are shown over the exam. */
   const entered = useRef(false);
-  /** The text last handed to the sheet, by question: a flush sends only what changed. */
-  const savedTyped = useRef<{ id: number; essay?: string; short?: string } | undefined>(undefined);
   const { navigator, entryId } = useRoute();
-  const [inputsKey, setInputsKey] = useState(0);
-  const { snackBar, show: showOnline } = useOnlineSnack();
+  const snackBar = useConnectionNotices('StudentExamView', {
+    offline: () => {
+      if (offlineNoticed.current) return;
+      offlineNoticed.current = true;
+      once(offlineMessage, showOfflineNotice);
+    },
+    online: () => (offlineNoticed.current = false),
+  });
 
   const answering = state.type === 'StudentExamLoadSuccess' ? state : undefined;
   current.current = answering?.cauhoi ?? current.current;
@@ -95,37 +87,18 @@ export function StudentExamView() {
     bloc.add({ type: 'StudentExamViewSaveAswer', ...change });
   };
 
-  /** What was typed and not yet handed to the sheet goes now. */
-  const flushTyped = () => {
-    const question = current.current;
-    if (!question) return;
-    const held = inputs.current;
-    const last = savedTyped.current?.id === question.idCauHoiThi ? savedTyped.current : undefined;
-    if (isEssay(question) && held.essay !== undefined && held.essay !== last?.essay) {
-      save({ question, cauTraloiTuLuan: held.essay });
-      savedTyped.current = { id: question.idCauHoiThi, essay: held.essay };
-    }
-    if (isShortAnswer(question) && held.short !== undefined && held.short !== last?.short) {
-      save({ question, option: question.listCauTraLoi[0], cauTraloiTuLuan: held.short });
-      savedTyped.current = { id: question.idCauHoiThi, short: held.short };
-    }
-  };
-  const typed = useTypedSave(flushTyped);
-  const saveTyped = typed.now;
-
-  /** Keeps what was typed, and saves it once the typing pauses. */
-  const hold = (held: Partial<HeldInputs>) => {
-    Object.assign(inputs.current, held);
-    if (held.essay === undefined && held.short === undefined) return;
-    typed.hold();
-  };
-
-  const resetInputs = () => {
-    typed.cancel();
-    inputs.current = {};
-    savedTyped.current = undefined;
-    setInputsKey((key) => key + 1);
-  };
+  const answer = useAnswering<HeldInputs, CauHoi>({
+    onScreen: () => current.current,
+    idOf: (question) => question.idCauHoiThi,
+    saveText: (question, typed, text) =>
+      save(
+        typed === 'essay'
+          ? { question, cauTraloiTuLuan: text }
+          : { question, option: question.listCauTraLoi[0], cauTraloiTuLuan: text },
+      ),
+    askCells: () => bloc.add({ type: 'StudentExamViewShowDialog' }),
+  });
+  const saveTyped = answer.saveNow;
 
   const popUnasked = useWillPop(async () => {
     if (ended.current || state.type !== 'StudentExamLoadSuccess') return true;
@@ -171,7 +144,7 @@ export function StudentExamView() {
     if (!essayOnScreen) return;
     const id = setInterval(() => {
       const question = current.current;
-      const essay = inputs.current.essay;
+      const essay = answer.held.essay;
       if (question && isEssay(question) && essay !== undefined) save({ question, cauTraloiTuLuan: essay });
     }, ESSAY_AUTOSAVE_MS);
     return () => clearInterval(id);
@@ -187,9 +160,9 @@ export function StudentExamView() {
 
   const onFailure = (failure: Extract<StudentExamState, { type: 'StudentExamLoadFailure' }>) => {
     // Being offline is said once until the network is back, unless the student was handing in.
-    if (failure.message === offlineMessage && offlineNoticed.current && !requested.current.submit) return;
+    if (failure.message === offlineMessage && offlineNoticed.current && answer.asking() !== 'sheet') return;
     if (failure.message === offlineMessage) offlineNoticed.current = true;
-    requested.current.submit = false;
+    answer.forget('sheet');
     if (examFailureAction(failure) === 'submit') {
       // The server ended the time: the paper goes now, whether or not "OK" is ever pressed.
       saveTyped();
@@ -243,25 +216,25 @@ export function StudentExamView() {
       case 'StudentExamLoadSuccess': {
         const cells = next.listKetQuaTam;
         if (!cells) return;
-        afterFrame(() => {
-          if (listOpen.current) return;
-          const closed = () => (listOpen.current = false);
-          if (requested.current.overview) {
-            requested.current.overview = false;
-            listOpen.current = true;
-            void showExamOverview(cells, (soThuTu) => {
-              if (soThuTu !== next.index) resetInputs();
+        // The sheet asked for is no longer asked once it opens: a later offline failure is said again.
+        answer.showAsked({
+          map: () =>
+            showExamOverview(cells, (soThuTu) => {
+              if (soThuTu !== next.index) answer.reset();
               bloc.add({ type: 'StudentExamViewLoadIndex', index: soThuTu });
-            }).finally(closed);
-          } else if (requested.current.submit) {
-            // Cleared as the sheet opens: a later offline failure is said once again.
-            requested.current.submit = false;
-            listOpen.current = true;
-            void showSubmitSheet(cells, next.answeredCount, () => {
-              saveTyped();
-              bloc.add({ type: 'StudentExamViewSubmitFinalExam' });
-            }).finally(closed);
-          }
+            }),
+          sheet: () =>
+            showSubmitSheet({
+              questions: cells,
+              // The count the submission will send (the cells' own count when not given).
+              answered: next.answeredCount ?? cells.filter((cell) => cell.answered).length,
+              leftText: 'Xác nhận',
+              rightText: 'Làm tiếp',
+              onLeft: () => {
+                saveTyped();
+                bloc.add({ type: 'StudentExamViewSubmitFinalExam' });
+              },
+            }),
         });
         return;
       }
@@ -275,170 +248,79 @@ export function StudentExamView() {
     }
   });
 
-  useBlocListener(connectivity, (next) => {
-    switch (next.type) {
-      case 'ConnectivityInitial':
-        log.debug('StudentExamView', 'Network Status: Initializing');
-        return;
-      case 'ConnectivityOffline':
-        if (offlineNoticed.current) return;
-        offlineNoticed.current = true;
-        once(offlineMessage, () =>
-          showInfoDialog(offlineMessage, () => navigation.goBack(), { title: 'Cảnh báo' }),
-        );
-        return;
-      case 'ConnectivityWifi':
-      case 'ConnectivityCellular':
-        offlineNoticed.current = false;
-        showOnline();
-        return;
-    }
-  });
-
   if (!answering) {
-    if (state.type === 'StudentExamLoadFailure' && !entered.current)
-      return (
-        <BackgroundHeader title="Thi trực tuyến">
-          <FailureView message={state.message} onRetry={() => bloc.add({ type: 'StudentExamViewLoaded' })} />
-          {snackBar}
-        </BackgroundHeader>
-      );
     // Through a submission or a failure the countdown stays where it was.
     const deadline = bloc.deadline;
     return (
-      <BackgroundHeader
+      <AnsweringWait
         title={entered.current ? title.current : 'Thi trực tuyến'}
         fullWidthBody={entered.current}
-      >
-        {deadline !== undefined && (
-          <div className={styles.headerRow}>
-            <TimerExam seconds={0} deadline={deadline} mode={TimerMode.exam} />
-          </div>
-        )}
-        <LoadingIndicator />
-        {snackBar}
-      </BackgroundHeader>
+        failure={
+          state.type === 'StudentExamLoadFailure' && !entered.current
+            ? { message: state.message, onRetry: () => bloc.add({ type: 'StudentExamViewLoaded' }) }
+            : undefined
+        }
+        timer={deadline !== undefined && <TimerExam seconds={0} deadline={deadline} mode={TimerMode.exam} />}
+        snackBar={snackBar}
+      />
     );
   }
 
+  const question = answering.cauhoi;
+  const contentKey = `${question.idCauHoiThi}:${answer.heldKey}`;
   return (
-    <BackgroundHeader title={answering.tenBaiThi} fullWidthBody>
-      <ExamBody
-        contentKey={`${answering.cauhoi.idCauHoiThi}:${inputsKey}`}
-        state={answering}
-        inputs={inputs.current}
-        deadline={bloc.deadline}
-        onHold={hold}
+    <AnsweringPage
+      title={answering.tenBaiThi}
+      snackBar={snackBar}
+      testId="student-exam"
+      timer={
+        <TimerExam seconds={answering.thoigianlambai ?? 0} deadline={bloc.deadline} mode={TimerMode.exam} />
+      }
+      contentKey={contentKey}
+      position={`${answering.index}/${answering.listCauHoiAll.length}`}
+      onMove={(step) =>
+        answer.move(answering.index, answering.listCauHoiAll.length, step, (index) =>
+          bloc.add({ type: 'StudentExamViewLoadIndex', index }),
+        )
+      }
+      onMap={() => answer.ask('map')}
+      onSubmit={() => answer.ask('sheet')}
+      footer={
+        <UnsureRow
+          key={contentKey}
+          question={question}
+          inputs={answer.held}
+          onHold={answer.hold}
+          onChange={save}
+        />
+      }
+    >
+      {answering.cauhoiCha !== '' && (
+        <HtmlView className={styles.parent} html={formatExamHtml(answering.cauhoiCha)} />
+      )}
+      <ExamQuestionView
+        question={question}
+        urlMedia={answering.urlMedia}
+        pathFiles={answering.pathFiles ?? []}
+        uploads={answering.uploads}
+        inputs={answer.held}
+        onHold={answer.hold}
         onChange={save}
-        onMove={(step) => {
-          const target = answering.index + step;
-          if (target < 1 || target > answering.listCauHoiAll.length) {
-            void showInfoDialog('Đã hết câu hỏi', () => navigation.goBack());
-            return;
-          }
-          saveTyped();
-          resetInputs();
-          bloc.add({ type: 'StudentExamViewLoadIndex', index: target });
-        }}
-        onOverview={() => {
-          blurField();
-          saveTyped();
-          if (listOpen.current || requested.current.overview || requested.current.submit) return;
-          requested.current.overview = true;
-          bloc.add({ type: 'StudentExamViewShowDialog' });
-        }}
-        onSubmit={() => {
-          blurField();
-          saveTyped();
-          // A double press asks for one sheet.
-          if (listOpen.current || requested.current.overview || requested.current.submit) return;
-          requested.current.submit = true;
-          bloc.add({ type: 'StudentExamViewShowDialog' });
-        }}
-        onAddPhoto={() => {
-          const soThuTu = answering.cauhoi.soThuTu;
-          const pick = (type: 'StudentExamViewGalleryEvent' | 'StudentExamViewCameraEvent') => () => {
-            navigation.goBack();
-            bloc.add({ type, soThuTu, cauTraLoiTuLuan: inputs.current.essay });
-          };
-          showCustomModalBottomSheetPickImage(
-            pick('StudentExamViewCameraEvent'),
-            pick('StudentExamViewGalleryEvent'),
-          );
-        }}
+        onAddPhoto={() =>
+          askPhotoSource((source) =>
+            bloc.add({
+              type: source === 'camera' ? 'StudentExamViewCameraEvent' : 'StudentExamViewGalleryEvent',
+              soThuTu: question.soThuTu,
+              cauTraLoiTuLuan: answer.held.essay,
+            }),
+          )
+        }
         onDeletePhoto={(pathFile) =>
-          bloc.add({ type: 'StudentExamViewDeleteImage', pathFile, soThuTu: answering.cauhoi.soThuTu })
+          bloc.add({ type: 'StudentExamViewDeleteImage', pathFile, soThuTu: question.soThuTu })
         }
         onRetryUpload={(id) => bloc.add({ type: 'StudentExamViewRetryUpload', id })}
         onDiscardUpload={(id) => bloc.add({ type: 'StudentExamViewDiscardUpload', id })}
       />
-      {snackBar}
-    </BackgroundHeader>
-  );
-}
-
-interface ExamBodyProps {
-  /** A new key draws the question's controls afresh from the state. */
-  readonly contentKey: string;
-  readonly state: StudentExamLoadSuccess;
-  readonly inputs: Readonly<HeldInputs>;
-  /** When the countdown ends (ms, by the clock); it survives every redraw. */
-  readonly deadline: number | undefined;
-  readonly onHold: (held: Partial<HeldInputs>) => void;
-  readonly onChange: (change: AnswerChange) => void;
-  readonly onMove: (step: -1 | 1) => void;
-  readonly onOverview: () => void;
-  readonly onSubmit: () => void;
-  readonly onAddPhoto: () => void;
-  readonly onDeletePhoto: (path: string) => void;
-  readonly onRetryUpload: (id: number) => void;
-  readonly onDiscardUpload: (id: number) => void;
-}
-
-function ExamBody({
-  contentKey,
-  state,
-  inputs,
-  deadline,
-  onHold,
-  onChange,
-  onMove,
-  onOverview,
-  onSubmit,
-  ...photos
-}: ExamBodyProps) {
-  return (
-    <AnsweringFrame
-      testId="student-exam"
-      timer={<TimerExam seconds={state.thoigianlambai ?? 0} deadline={deadline} mode={TimerMode.exam} />}
-      contentKey={contentKey}
-      position={`${state.index}/${state.listCauHoiAll.length}`}
-      onMove={onMove}
-      onMap={onOverview}
-      onSubmit={onSubmit}
-      footer={
-        <UnsureRow
-          key={contentKey}
-          question={state.cauhoi}
-          inputs={inputs}
-          onHold={onHold}
-          onChange={onChange}
-        />
-      }
-    >
-      {state.cauhoiCha !== '' && (
-        <HtmlView className={styles.parent} html={formatExamHtml(state.cauhoiCha)} />
-      )}
-      <ExamQuestionView
-        question={state.cauhoi}
-        urlMedia={state.urlMedia}
-        pathFiles={state.pathFiles ?? []}
-        uploads={state.uploads}
-        inputs={inputs}
-        onHold={onHold}
-        onChange={onChange}
-        {...photos}
-      />
-    </AnsweringFrame>
+    </AnsweringPage>
   );
 }

@@ -3,14 +3,14 @@ import { decimalText } from '../../../../../shared/utils/decimal_text';
 import { parseHtmlString } from '../../../../../shared/utils/html_utils';
 import { formatQuestionHtml } from '../../../../../shared/utils/question_html';
 import type { PendingPhoto } from '../../../../../widgets/answer_photos/answer_photo_row';
+import type { ControlOption, HeldTexts } from '../../../../../widgets/answer_screen/question_controls';
 import {
-  AnswerControl,
-  type AnswerKind,
-  type ControlOption,
-  type HeldTexts,
-  QuestionFrame,
-} from '../../../../../widgets/answer_screen/question_controls';
-import { answerLabel, ESSAY, isShortAnswer, MULTIPLE, SINGLE, TRUE_FALSE } from './bloc/homework_sheet';
+  answerKindOf,
+  type QuestionOnScreen,
+  QuestionView,
+  storedTextFor,
+} from '../../../../../widgets/answer_screen/question_view';
+import { answerLabel } from './bloc/homework_sheet';
 import type { HomeworkDetailsEvent } from './bloc/homework_details_event';
 
 export type { HeldTexts };
@@ -46,14 +46,6 @@ export function formatQuestion(html: string | undefined): string {
 
 const noBreaks = (html: string | undefined) => formatQuestion(html).replaceAll('<br>', '');
 
-function kindOf(question: CauHoi): AnswerKind {
-  if (question.loaiCauHoi === ESSAY) return 'essay';
-  if (question.loaiCauHoi === SINGLE) return isShortAnswer(question) ? 'short' : 'single';
-  if (question.loaiCauHoi === MULTIPLE)
-    return question.enumLoaiCauHoi === TRUE_FALSE ? 'trueFalse' : 'multiple';
-  return 'none';
-}
-
 function optionsOf(question: CauHoi, judged: readonly number[]): ControlOption[] {
   return question.listCauTraLoi.map((option, i) => ({
     key: option.id ?? i,
@@ -67,58 +59,52 @@ function optionsOf(question: CauHoi, judged: readonly number[]): ControlOption[]
   }));
 }
 
-function storedTextOf(question: CauHoi, kind: AnswerKind): string {
-  const stored = question.cauTraLoiTuLuan ?? '';
-  if (kind === 'short') return stored === '' || stored === 'null' ? '' : parseHtmlString(stored);
-  return parseHtmlString(stored);
+/** The homework's question as the answering screen draws it. */
+function onScreen(
+  question: CauHoi,
+  number: number,
+  urlMedia: string,
+  judged: readonly number[],
+): QuestionOnScreen {
+  const kind = answerKindOf(question.loaiCauHoi, question.enumLoaiCauHoi);
+  return {
+    testId: 'homework-question',
+    number,
+    title: `Câu  ${number}.`,
+    points: ['( ', decimalText(question.diem), ' ', ' Điểm', ')'].join(''),
+    html: formatQuestion(question.cauHoi),
+    media:
+      question.lstUrlMediaCauHoiCon.length > 0
+        ? question.lstMediaFileCauHoiCon.map((media) => urlMedia + (media.url ?? ''))
+        : [],
+    id: question.idBaiTapVeNhaChiTiet,
+    photoKey: question.idBaiTapVeNhaChiTiet,
+    kind,
+    options: optionsOf(question, judged),
+    storedText: storedTextFor(kind, question.cauTraLoiTuLuan ?? '', parseHtmlString),
+  };
 }
 
 /** The question on screen: heading, text, attachments and the control of its kind. */
 export function HomeworkQuestionView(props: HomeworkQuestionViewProps) {
-  const { question, urlMedia, number, pathFiles, onChange } = props;
-  const kind = kindOf(question);
+  const { question, urlMedia, pathFiles, onChange } = props;
   const options = question.listCauTraLoi;
-  const toggle = (index: number, value: boolean) => {
-    const option = options[index];
-    if (option) onChange({ cauHoi: question, cauTraLoi: { ...option, isChecked: value }, newValue: value });
-  };
   return (
-    <QuestionFrame
-      testId="homework-question"
-      title={`Câu  ${number}.`}
-      points={['( ', decimalText(question.diem), ' ', ' Điểm', ')'].join('')}
-      html={formatQuestion(question.cauHoi)}
-      media={
-        question.lstUrlMediaCauHoiCon.length > 0
-          ? question.lstMediaFileCauHoiCon.map((media) => urlMedia + (media.url ?? ''))
-          : []
+    <QuestionView
+      question={onScreen(question, props.number, urlMedia, props.judged)}
+      held={props.held}
+      onHold={props.onHold}
+      onToggle={(index, value) => {
+        const option = options[index];
+        if (option)
+          onChange({ cauHoi: question, cauTraLoi: { ...option, isChecked: value }, newValue: value });
+      }}
+      onPick={(index) => onChange({ cauHoi: question, cauTraLoi: options[index] })}
+      onShortDone={(text) => onChange({ cauHoi: question, cauTraLoi: options[0], cauTraLoiTuLuan: text })}
+      onEssayDone={(text) =>
+        onChange({ cauHoi: question, cauTraLoiTuLuan: text, hasImage: pathFiles.length > 0 })
       }
-    >
-      <AnswerControl
-        key={question.idBaiTapVeNhaChiTiet}
-        kind={kind}
-        groupName={`Câu ${number}`}
-        inputName={String(question.idBaiTapVeNhaChiTiet)}
-        options={optionsOf(question, props.judged)}
-        storedText={storedTextOf(question, kind)}
-        held={props.held}
-        onHold={props.onHold}
-        onToggle={toggle}
-        onPick={(index) => onChange({ cauHoi: question, cauTraLoi: options[index] })}
-        onShortDone={(text) => onChange({ cauHoi: question, cauTraLoi: options[0], cauTraLoiTuLuan: text })}
-        onEssayDone={(text) =>
-          onChange({ cauHoi: question, cauTraLoiTuLuan: text, hasImage: pathFiles.length > 0 })
-        }
-        photos={{
-          urlMedia,
-          pathFiles,
-          uploads: props.uploads.filter((u) => u.question === question.idBaiTapVeNhaChiTiet),
-          onAddPhoto: props.onAddPhoto,
-          onDeletePhoto: props.onDeletePhoto,
-          onRetryUpload: props.onRetryUpload,
-          onDiscardUpload: props.onDiscardUpload,
-        }}
-      />
-    </QuestionFrame>
+      photos={{ ...props, urlMedia, pathFiles }}
+    />
   );
 }

@@ -216,3 +216,24 @@ describe('StudentListHomeworkBloc', () => {
     expect(calls).toHaveLength(0);
   });
 });
+
+describe('months picked and answered out of order', () => {
+  it.each([
+    { late: 'its homework', answer: { content: [homework({ idBaiTapVeNha: 1 })] } as Envelope | Error },
+    { late: 'a refusal', answer: { status: false, errorCode: 7, message: 'Cũ' } as Envelope | Error },
+    { late: 'a failure', answer: new Error('network') as Envelope | Error },
+  ])("this month's load answering last with $late leaves the picked month", async ({ answer }) => {
+    const { bloc, calls, states, until } = await listBloc();
+    bloc.add({ type: 'ListHomeworkLoaded' });
+    await until(1);
+    bloc.add({ type: 'ListHomeworkDatePickedLoaded', date: new Date(2025, 0, 5) });
+    await until(2);
+    calls[1]!.answer({ content: [homework({ idBaiTapVeNha: 2 })] });
+    calls[0]!.answer(answer);
+    await bloc.settle();
+    expect(last(states)).toMatchObject({ type: 'ListHomeworkLoadSuccess', month: '01/2025' });
+    expect(
+      (last(states) as unknown as { listToDo: Homework[] }).listToDo.map((h) => h.idBaiTapVeNha),
+    ).toEqual([2]);
+  });
+});

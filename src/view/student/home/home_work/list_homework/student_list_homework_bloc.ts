@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage } from '../../../../../constants/messages';
 import type { InfoStudent } from '../../../../../models/common/info_student';
@@ -73,9 +73,6 @@ export function groupHomework(
 
 /** One subject's homework, a calendar month at a time. */
 export class StudentListHomeworkBloc extends Bloc<StudentListHomeworkEvent, StudentListHomeworkState> {
-  // Each load's number: an answer for a month that a newer load replaced is dropped.
-  #latest = 0;
-
   constructor(
     private readonly input: StudentListHomeworkInput,
     private readonly repository: HomeworkRepository,
@@ -83,8 +80,13 @@ export class StudentListHomeworkBloc extends Bloc<StudentListHomeworkEvent, Stud
     private readonly now: () => Date = () => new Date(),
   ) {
     super({ type: 'StudentListHomeworkInitial' });
-    this.on('ListHomeworkLoaded', (_event, emit) => this.#load(this.now(), emit));
-    this.on('ListHomeworkDatePickedLoaded', (event, emit) => this.#load(event.date, emit));
+    // The month last asked for is the one shown: an older month's answer is dropped.
+    this.on('ListHomeworkLoaded', (_event, emit) => this.#load(this.now(), emit), restartable('month'));
+    this.on(
+      'ListHomeworkDatePickedLoaded',
+      (event, emit) => this.#load(event.date, emit),
+      restartable('month'),
+    );
   }
 
   /** The homework of the month of `tuNgayGiao` to the month of `denNgayGiao` (both today when absent). */
@@ -111,8 +113,6 @@ export class StudentListHomeworkBloc extends Bloc<StudentListHomeworkEvent, Stud
   }
 
   async #load(date: Date, emit: Emitter<StudentListHomeworkState>): Promise<void> {
-    const load = ++this.#latest;
-    const current = () => load === this.#latest;
     emit({ type: 'ListHomeworkLoading' });
     try {
       const info = await readInfoStudent();
@@ -120,7 +120,6 @@ export class StudentListHomeworkBloc extends Bloc<StudentListHomeworkEvent, Stud
         tuNgayGiao: date,
         denNgayGiao: date,
       });
-      if (!current()) return;
       if (answer.status === false) {
         emit(refusalFailure('ListHomeworkLoadFailure', answer));
         return;
@@ -141,7 +140,7 @@ export class StudentListHomeworkBloc extends Bloc<StudentListHomeworkEvent, Stud
       });
     } catch (error) {
       log.warn('StudentListHomeworkBloc', 'load failed', errorName(error));
-      if (current()) emit(loadFailure('ListHomeworkLoadFailure', genericErrorMessage));
+      emit(loadFailure('ListHomeworkLoadFailure', genericErrorMessage));
     }
   }
 }

@@ -6,8 +6,13 @@ import { getIt } from '../../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { envelope, type Envelope } from '../../../../../test/envelope';
 import { fakeApp } from '../../../../../test/fake_app';
+import { heldCalls, type HeldCalls } from '../../../../../test/held_answers';
+import type { ApiResponse } from '../../../../../core/response/api_response';
+import type { Subject } from '../../../../../models/student/homework_model/homework';
 import { infoStudentJson, session, subject } from '../homework_fixture';
 import { StudentListSubjectBloc, type StudentListSubjectState } from './student_list_subject_bloc';
+
+type Held = HeldCalls<[ListSubjectContent], ApiResponse<Subject[]>>;
 
 async function subjectStates(
   answer: Envelope,
@@ -63,5 +68,34 @@ describe('StudentListSubjectBloc', () => {
     const { states, sent } = await subjectStates({ content: [] }, {});
     expect(states[1]).toMatchObject({ type: 'ListSubjectLoadFailure', message: genericErrorMessage });
     expect(sent).toEqual([]);
+  });
+});
+
+describe('a reload answered out of order', () => {
+  it.each([
+    {
+      late: 'the subjects',
+      first: (held: Held) => held.answer(0, envelope({ content: [subject(9, 'X', 'Cũ')] })),
+    },
+    {
+      late: 'a refusal',
+      first: (held: Held) => held.answer(0, envelope({ status: false, errorCode: 7, message: 'Cũ' })),
+    },
+    { late: 'a failure', first: (held: Held) => held.fail(0, new Error('network')) },
+  ])('ends on the second load when the first answers last with $late', async ({ first }) => {
+    await fakeApp(session, { file_info_student: infoStudentJson });
+    const held: Held = heldCalls();
+    const bloc = new StudentListSubjectBloc(
+      { getListSubject: held.call } as unknown as HomeworkRepository,
+      getIt.get(SharedPreferencesService),
+    );
+    bloc.add({ type: 'ListSubjectLoaded' });
+    bloc.add({ type: 'ListSubjectLoaded' });
+    await expect.poll(() => held.calls.length).toBe(2);
+    const list = [subject(1, 'TO', 'Toán')];
+    await held.answer(1, envelope({ content: list }));
+    await first(held);
+    await bloc.settle();
+    expect(bloc.state).toEqual({ type: 'ListSubjectLoadSuccess', listSubject: list, props: [list] });
   });
 });

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage } from '../../../../../constants/messages';
 import type { Subject } from '../../../../../models/student/homework_model/homework';
@@ -27,7 +27,8 @@ export class StudentListSubjectBloc extends Bloc<StudentListSubjectEvent, Studen
     private readonly preferences: SharedPreferencesService,
   ) {
     super({ type: 'StudentListSubjectInitial' });
-    this.on('ListSubjectLoaded', (_event, emit) => this.#load(emit));
+    // A retry's answer is the one shown.
+    this.on('ListSubjectLoaded', (_event, emit) => this.#load(emit), restartable());
   }
 
   async #load(emit: Emitter<StudentListSubjectState>): Promise<void> {

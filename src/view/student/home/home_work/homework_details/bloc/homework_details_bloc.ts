@@ -1,4 +1,11 @@
-import { Bloc, type Emitter } from '../../../../../../core/bloc/bloc';
+import {
+  Bloc,
+  concurrent,
+  droppable,
+  restartable,
+  sequential,
+  type Emitter,
+} from '../../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../../constants/messages';
 import { SessionFiles } from '../../../../../../models/common/session_files';
@@ -23,11 +30,11 @@ import type { SharedPreferencesService } from '../../../../../../shared/preferen
 import { FileUtils } from '../../../../../../shared/utils/file_utils';
 import {
   PhotoUploads,
+  photoListHost,
   type PhotoDevices,
   type UploadHost,
 } from '../../../../../../shared/utils/photo_uploads';
 import { uprightImage } from '../../../../../../shared/utils/upright_image';
-import type { PendingPhoto } from '../../../../../../widgets/answer_photos/answer_photo_row';
 import type { HomeworkDetailsBlocInput, HomeworkDetailsEvent } from './homework_details_event';
 import {
   copyExam,
@@ -52,9 +59,20 @@ import {
   restoreQuestion,
   SINGLE,
   SHORT_ANSWER,
-  type TempImageHomework,
 } from './homework_sheet';
-import { readSitting, updateSitting, writeSitting, type HomeworkSitting } from './homework_sitting';
+import {
+  clearHomeworkFiles,
+  leftSheetSave,
+  readHomeworkPhotos as readPhotos,
+  readLeftSheet,
+  type LeftSheet,
+} from '../../../../../../shared/homework/homework_files';
+import {
+  readSitting,
+  updateSitting,
+  writeSitting,
+  type HomeworkSitting,
+} from '../../../../../../shared/homework/homework_sitting';
 
 type Success = HomeworkDetailsExamLoadSuccess;
 type Emit = Emitter<HomeworkDetailsState>;
@@ -74,20 +92,6 @@ const registryDevices = (): PhotoDevices => ({
   picker: getIt.get(PLATFORM).imagePicker,
   upright: uprightImage,
 });
-
-async function readPhotos(): Promise<TempImageHomework[]> {
-  if (!(await FileUtils.fileExist(SessionFiles.imageHomework))) return [];
-  return homeworkPhotos.parse(await FileUtils.readFileAfterWrites(SessionFiles.imageHomework));
-}
-
-/** Deletes the sheet, its photo list and the sitting. */
-export async function clearHomeworkFiles(): Promise<void> {
-  await Promise.all(
-    [SessionFiles.nopTamBtvn, SessionFiles.imageHomework, SessionFiles.sittingHomework].map((name) =>
-      FileUtils.deleteFile(name),
-    ),
-  );
-}
 
 /**
  * One homework: answered on the local sheet (moves, the map, saves, photos, the temporary
@@ -116,24 +120,59 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
     super({ type: 'HomeworkDetailsInitial' });
     this.#homework = input.homework;
     this.#photos = new PhotoUploads(() => (devices ??= registryDevices()));
-    this.on('HomeworkDetailsExamViewLoaded', (_event, emit) => this.#load(emit));
-    this.on('HomeworkDetailsIndexLoaded', (event, emit) => this.#move(event.index, emit));
-    this.on('HomeworkDetailsExamViewShowDialog', (_event, emit) => this.#overview(emit));
-    this.on('HomeworkDetailsSaveAnswer', (event, emit) => this.#save(event, emit));
-    this.on('HomeworkDetailsGalleryEvent', (event, emit) => this.#pickPhoto('gallery', event, emit));
-    this.on('HomeworkDetailsCameraEvent', (event, emit) => this.#pickPhoto('camera', event, emit));
-    this.on('HomeworkDetailsDeleteImage', (event, emit) => this.#deletePhoto(event, emit));
-    this.on('HomeworkDetailsRetryUpload', (event, emit) =>
-      this.#photos.retry(event.id, this.#uploadHost(emit)),
+    // The opening sends an earlier sheet; a press of "Thử lại" while it runs is ignored.
+    this.on('HomeworkDetailsExamViewLoaded', (_event, emit) => this.#load(emit), droppable());
+    // The question last picked is the one shown.
+    this.on('HomeworkDetailsIndexLoaded', (event, emit) => this.#move(event.index, emit), restartable());
+    this.on('HomeworkDetailsExamViewShowDialog', (_event, emit) => this.#overview(emit), droppable());
+    // Concurrent: each save queues its write on the sheet file as it starts, so answers keep
+    // their order there, and a reading asked after it (the map, a submission) sees it.
+    this.on('HomeworkDetailsSaveAnswer', (event, emit) => this.#save(event, emit), concurrent());
+    // The seconds are kept in the order counted.
+    this.on('HomeworkDetailsElapsed', (event) => this.#keepSeconds(event.seconds), sequential());
+    // Each pick is a photo of its own, and each upload is told apart by its id.
+    this.on(
+      'HomeworkDetailsGalleryEvent',
+      (event, emit) => this.#pickPhoto('gallery', event, emit),
+      concurrent(),
     );
-    this.on('HomeworkDetailsDiscardUpload', (event, emit) =>
-      this.#photos.discard(event.id, this.#uploadHost(emit)),
+    this.on(
+      'HomeworkDetailsCameraEvent',
+      (event, emit) => this.#pickPhoto('camera', event, emit),
+      concurrent(),
     );
-    this.on('HomeworkDetailsElapsed', (event) => this.#keepSeconds(event.seconds));
-    this.on('TempSubmitHomework', (event, emit) => this.#submit(false, false, event.seconds, emit));
-    this.on('FinalSubmitHomework', (event, emit) => this.#submit(true, event.isTimeout, event.seconds, emit));
-    this.on('HomeworkDetailsResultViewLoaded', (event, emit) => this.#loadResult(event.testType, emit));
-    this.on('HomeworkDetailsResultIndexViewLoaded', (event, emit) => this.#moveResult(event.index, emit));
+    this.on('HomeworkDetailsDeleteImage', (event, emit) => this.#deletePhoto(event, emit), concurrent());
+    this.on(
+      'HomeworkDetailsRetryUpload',
+      (event, emit) => this.#photos.retry(event.id, this.#uploadHost(emit)),
+      concurrent(),
+    );
+    this.on(
+      'HomeworkDetailsDiscardUpload',
+      (event, emit) => this.#photos.discard(event.id, this.#uploadHost(emit)),
+      concurrent(),
+    );
+    // The temporary save and the hand-in send: one of either at a time.
+    this.on(
+      'TempSubmitHomework',
+      (event, emit) => this.#submit(false, false, event.seconds, emit),
+      droppable('submit'),
+    );
+    this.on(
+      'FinalSubmitHomework',
+      (event, emit) => this.#submit(true, event.isTimeout, event.seconds, emit),
+      droppable('submit'),
+    );
+    this.on(
+      'HomeworkDetailsResultViewLoaded',
+      (event, emit) => this.#loadResult(event.testType, emit),
+      droppable(),
+    );
+    this.on(
+      'HomeworkDetailsResultIndexViewLoaded',
+      (event, emit) => this.#moveResult(event.index, emit),
+      concurrent(),
+    );
     this.subscribe((state) => {
       if (state.type === 'HomeworkDetailsExamLoadSuccess') this.#lastAnswering = state;
     });
@@ -233,32 +272,25 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
    * stops with a message naming that homework.
    */
   async #sendOtherSheet(idKetQuaKiemTra: number) {
-    if (!(await FileUtils.fileExist(SessionFiles.nopTamBtvn))) return undefined;
-    let sheet: TempSubmitHomeworkContent;
+    let left: LeftSheet | undefined;
     try {
-      sheet = await homeworkSheet.read();
+      left = await readLeftSheet();
     } catch (error) {
       // A sheet that cannot be read can never be sent.
       log.warn('HomeworkDetailsBloc', 'earlier sheet unreadable', errorName(error));
       await clearHomeworkFiles();
       return undefined;
     }
-    if (sheet.idKetQuaKiemTra === idKetQuaKiemTra) return undefined;
-    const stored = await readSitting();
-    const sitting = stored?.idKetQuaKiemTra === sheet.idKetQuaKiemTra ? stored : undefined;
+    if (!left || left.sheet.idKetQuaKiemTra === idKetQuaKiemTra) return undefined;
     try {
-      const reply = await this.repository.submitTempExam({
-        ...sheet,
-        token: this.preferences.token ?? '',
-        listCauTraLoiTuLuan: outgoingTexts(sheet.listCauTraLoiTuLuan, await readPhotos()),
-        isTempSubmit: true,
-        thoiGianDaLam: sheet.thoiGianDaLam + (sitting?.seconds ?? 0),
-      });
+      const reply = await this.repository.submitTempExam(
+        await leftSheetSave(left, this.preferences.token ?? ''),
+      );
       log.debug('HomeworkDetailsBloc', `earlier sheet answered: ${String(reply.status)} ${reply.errorCode}`);
     } catch (error) {
       if (error instanceof NetworkExceptions) {
         log.warn('HomeworkDetailsBloc', 'earlier sheet not sent', errorName(error));
-        return examFailure(otherSheetUnsentText(sitting?.tenBaiTapVeNha ?? ''));
+        return examFailure(otherSheetUnsentText(left.sitting?.tenBaiTapVeNha ?? ''));
       }
       log.warn('HomeworkDetailsBloc', 'earlier sheet answered unreadably', errorName(error));
     }
@@ -287,18 +319,13 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
   async #move(index: number, emit: Emit): Promise<void> {
     try {
       const sheet = await homeworkSheet.read();
+      if (!this.#answering()) return;
+      const cauHoi = restoreQuestion(this.#list, sheet, index);
+      const pathFiles = isEssay(cauHoi) ? await photosOf(cauHoi) : [];
+      // Into the state as it is now: an upload may have ended meanwhile.
       const state = this.#answering();
       if (!state) return;
-      const cauHoi = restoreQuestion(this.#list, sheet, index);
-      emit(
-        copyExam(state, {
-          index,
-          cauHoi,
-          listCauHoi: this.#list,
-          pathFiles: isEssay(cauHoi) ? await photosOf(cauHoi) : [],
-          judged: [...this.#judged],
-        }),
-      );
+      emit(copyExam(state, { index, cauHoi, listCauHoi: this.#list, pathFiles, judged: [...this.#judged] }));
     } catch (error) {
       log.warn('HomeworkDetailsBloc', 'question not shown', errorName(error));
     }
@@ -371,63 +398,43 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
     }
   }
 
-  #withUploads(
-    emit: Emit,
-    change: (uploads: readonly PendingPhoto[]) => readonly PendingPhoto[],
-    more: Parameters<typeof copyExam>[1] = {},
-  ): void {
-    const state = this.#answering();
-    if (state) emit(copyExam(state, { pathFiles: state.pathFiles, ...more, uploads: change(state.uploads) }));
-  }
-
   async #pickPhoto(
     source: ImageSource,
     event: Of<'HomeworkDetailsGalleryEvent' | 'HomeworkDetailsCameraEvent'>,
     emit: Emit,
   ): Promise<void> {
-    const state = this.#answering();
-    if (!state) return;
-    // The typed essay is saved whatever becomes of the photo.
-    const saveText = (hasImage: boolean) =>
-      this.add({
-        type: 'HomeworkDetailsSaveAnswer',
-        cauHoi: state.cauHoi,
-        cauTraLoiTuLuan: event.cauTraLoiTuLuan,
-        hasImage,
-      });
+    const cauHoi = this.#answering()?.cauHoi;
+    if (!cauHoi) return;
     await this.#photos.add(source, event.idBaiTapVeNhaChiTiet, this.#uploadHost(emit), (outcome) => {
-      // A failed gallery keeps nothing new; a failed camera still keeps the text.
-      if (outcome === 'picked' || source === 'camera') saveText(outcome === 'picked');
+      // The typed essay is kept with the photo; a failed gallery keeps nothing new, a failed
+      // camera still keeps the text.
+      if (outcome === 'picked' || source === 'camera')
+        this.add({
+          type: 'HomeworkDetailsSaveAnswer',
+          cauHoi,
+          cauTraLoiTuLuan: event.cauTraLoiTuLuan,
+          hasImage: outcome === 'picked',
+        });
     });
   }
 
   /** The upload steps' view of this homework. */
   #uploadHost(emit: Emit): UploadHost {
-    const file = SessionFiles.imageHomework;
-    return {
+    return photoListHost({
       tag: 'HomeworkDetailsBloc',
+      list: homeworkPhotos,
       uploads: () => this.#answering()?.uploads,
-      update: (change) => this.#withUploads(emit, change),
-      store: async (question, paths) => {
-        // A photo list gone missing is begun again rather than the photo dropped.
-        if (await FileUtils.fileExist(file))
-          await FileUtils.updateFile(file, (text) => homeworkPhotos.append(text, question, paths));
-        else await FileUtils.writeFile(homeworkPhotos.append('', question, paths), file);
-      },
-      stored: async (id, question) => {
-        const photos = homeworkPhotos.photosOf(await readPhotos(), question);
+      update: (change, photos) => {
         const state = this.#answering();
-        this.#withUploads(
-          emit,
-          (uploads) => uploads.filter((u) => u.id !== id),
-          state?.cauHoi.idBaiTapVeNhaChiTiet === question ? { pathFiles: photos } : {},
-        );
+        if (state)
+          emit(copyExam(state, { pathFiles: photos ?? state.pathFiles, uploads: change(state.uploads) }));
       },
+      onScreen: () => this.#answering()?.cauHoi.idBaiTapVeNhaChiTiet,
       failed: async (marked) => {
         emit(examFailure(genericErrorMessage));
         await this.#backToQuestion(emit, { uploads: marked(this.#lastAnswering?.uploads ?? []) });
       },
-    };
+    });
   }
 
   async #deletePhoto(event: Of<'HomeworkDetailsDeleteImage'>, emit: Emit): Promise<void> {

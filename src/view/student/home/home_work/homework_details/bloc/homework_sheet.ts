@@ -1,20 +1,22 @@
 import { QuestionType } from '../../../../../../enum/question_type';
-import { SessionFiles } from '../../../../../../models/common/session_files';
 import type { CauHoi, CauTraLoi } from '../../../../../../models/student/homework_model/homework_details';
-import {
+import type {
   CauTraLoiTracNghiem,
   CauTraLoiTuLuan,
   TempSubmitHomeworkContent,
 } from '../../../../../../models/student/homework_model/temp_submit_homework';
 import {
-  imagePaths,
-  photoListOf,
-  traLoiCauTuLuan,
-  type PhotoEntry,
-} from '../../../../../../shared/utils/answer_photos';
-import { AnswerSheetStore } from '../../../../../../shared/utils/answer_sheet_store';
-import { parseHtmlString } from '../../../../../../shared/utils/html_utils';
-import { listPatch } from '../../../../../../shared/utils/json_patch';
+  homeworkPhotos,
+  textsWithPhotos,
+  type TempImageHomework,
+} from '../../../../../../shared/homework/homework_files';
+import { imagePaths } from '../../../../../../shared/utils/answer_photos';
+
+export {
+  homeworkPhotos,
+  homeworkSheet,
+  type TempImageHomework,
+} from '../../../../../../shared/homework/homework_files';
 
 // The homework answer sheet's rules: a new sheet from the server's answers, the sheet after
 // one answer, a question read back from it, the question map and the lists as submitted.
@@ -34,10 +36,6 @@ export const isTrueFalse = (q: CauHoi): boolean =>
 /** Questions answered by a typed text: essays and short answers. */
 export const isTyped = (q: CauHoi): boolean => isEssay(q) || q.enumLoaiCauHoi === SHORT_ANSWER;
 
-/** One question's photos in "file_image_homework". */
-export type TempImageHomework = PhotoEntry<'idBaiTapVeNhaChiTiet'>;
-export const homeworkPhotos = photoListOf('idBaiTapVeNhaChiTiet', SessionFiles.imageHomework);
-
 /** One cell of the question map. */
 export interface KetQuaTamBTVN {
   readonly idBaiTapVeNhaChiTiet: number;
@@ -55,20 +53,6 @@ export function required<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new TypeError(`${what} missing`);
   return value;
 }
-
-/** The homework sheet "file_nop_tam_BTVN": never the token. */
-export const homeworkSheet = new AnswerSheetStore<TempSubmitHomeworkContent>({
-  file: SessionFiles.nopTamBtvn,
-  forFile: (sheet) => ({ ...sheet, token: '' }),
-  toJson: TempSubmitHomeworkContent.toJson,
-  fromJson: TempSubmitHomeworkContent.fromJson,
-  patch: (before, after) => {
-    const choices = listPatch(before.listCauTraLoi, after.listCauTraLoi, CauTraLoiTracNghiem.toJson);
-    const texts = listPatch(before.listCauTraLoiTuLuan, after.listCauTraLoiTuLuan, CauTraLoiTuLuan.toJson);
-    if (!choices || !texts) return undefined;
-    return { listCauTraLoi: choices, listCauTraLoiTuLuan: texts };
-  },
-});
 
 /**
  * The questions grouped by parent: groups in the order their parent first occurs (those
@@ -334,12 +318,7 @@ export function outgoingTexts(
   photos: readonly TempImageHomework[],
   timeoutEssays?: readonly CauHoi[],
 ): CauTraLoiTuLuan[] {
-  const sent = entries.map((entry) => {
-    const paths = homeworkPhotos.photosOf(photos, entry.idBaiTapVeNhaChiTiet);
-    return paths.length === 0
-      ? entry
-      : { ...entry, cauTraLoiTuLuan: parseHtmlString(entry.cauTraLoiTuLuan) + traLoiCauTuLuan(paths) };
-  });
+  const sent = textsWithPhotos(entries, photos);
   for (const question of timeoutEssays ?? []) {
     if (!isEssay(question)) continue;
     const id = required(question.idBaiTapVeNhaChiTiet, '"IDBaiTapVeNhaChiTiet"');

@@ -1,12 +1,6 @@
-import {
-  asObject,
-  itemInt,
-  readInt,
-  readOptText,
-  readValues,
-} from '../../../../../../core/json/json_readers';
-import { SessionFiles } from '../../../../../../models/common/session_files';
-import { FileUtils } from '../../../../../../shared/utils/file_utils';
+import { asObject, itemInt, readInt, readOptText, readValues } from '../../core/json/json_readers';
+import { SessionFiles } from '../../models/common/session_files';
+import { FileUtils } from '../utils/file_utils';
 
 /** What this device keeps of the sitting beside the sheet, which the server has not had yet. */
 export interface HomeworkSitting {

@@ -1,0 +1,31 @@
+import { errorName, log } from '../../core/log';
+import { SessionFiles } from '../../models/common/session_files';
+import { FileUtils } from '../../shared/utils/file_utils';
+import { sendLeftExamSheet } from './exam/left_exam_sheet';
+import { sendLeftHomeworkSheet } from './home_work/left_homework_sheet';
+
+/**
+ * Sends the exam's and the homework's answer sheets left on the device (with the session's
+ * token, when there is one), each once as a
+ * temporary save, side by side, waiting `waitMs` at most; one that fails does not hold up
+ * the other. Loaded at sign-out only.
+ */
+export async function sendLeftSheets(token: string | undefined, waitMs: number): Promise<void> {
+  if (token === undefined) return;
+  const sheets = [
+    [SessionFiles.nopTam, sendLeftExamSheet],
+    [SessionFiles.nopTamBtvn, sendLeftHomeworkSheet],
+  ] as const;
+  const sends = Promise.all(
+    sheets.map(async ([file, send]) => {
+      try {
+        if (await FileUtils.fileExist(file)) await send(token);
+      } catch (error) {
+        log.debug('sign-out', `${file} not sent`, errorName(error, 'unknown'));
+      }
+    }),
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([sends, new Promise((resolve) => (timer = setTimeout(resolve, waitMs)))]);
+  clearTimeout(timer);
+}

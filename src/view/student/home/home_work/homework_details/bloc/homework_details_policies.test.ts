@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResponse } from '../../../../../../core/response/api_response';
+import { ApiResponseHomeworkDetails } from '../../../../../../models/common/api_response_homework_details';
+import type { HomeworkDetailsContent } from '../../../../../../models/student/homework_model/homework_requests';
+import type { TempSubmitHomeworkContent } from '../../../../../../models/student/homework_model/temp_submit_homework';
+import { FakeImagePicker } from '../../../../../../platform/image_picker';
+import type {
+  MultimediaRepository,
+  UploadFile,
+} from '../../../../../../repositories/common/multimedia_repository';
+import type { HomeworkRepository } from '../../../../../../repositories/student/home_work/home_work_repository';
+import { getIt } from '../../../../../../services/injection/get_it';
+import { SharedPreferencesService } from '../../../../../../shared/preference/shared_preferences_service';
+import { FileUtils } from '../../../../../../shared/utils/file_utils';
+import { fakeApp } from '../../../../../../test/fake_app';
+import { flushAnswers, heldCalls } from '../../../../../../test/held_answers';
+import { detailsJson, homework, infoStudentJson, session } from '../../homework_fixture';
+import { HomeworkDetailsBloc } from './homework_details_bloc';
+import { HomeworkDetailsBlocInput, type HomeworkDetailsEvent } from './homework_details_event';
+
+type Uploaded = Awaited<ReturnType<MultimediaRepository['uploadImages']>>;
+
+/** The homework's school and media server, each call held until the test answers it. */
+function heldSchool() {
+  const details = heldCalls<[HomeworkDetailsContent], ApiResponseHomeworkDetails>();
+  const saves = heldCalls<[TempSubmitHomeworkContent], ApiResponse<unknown>>();
+  const uploads = heldCalls<[UploadFile[]], Uploaded>();
+  const repository = { getHomeworkDetails: details.call, submitTempExam: saves.call };
+  const multimedia = { uploadImages: (files: UploadFile[]) => uploads.call(files) };
+  return { details, saves, uploads, repository, multimedia };
+}
+
+async function homeworkBloc(school: ReturnType<typeof heldSchool>, picker = new FakeImagePicker()) {
+  await fakeApp(session, { file_info_student: infoStudentJson });
+  return new HomeworkDetailsBloc(
+    new HomeworkDetailsBlocInput(homework({ trangThaiLamBai: 2 })),
+    school.repository as unknown as HomeworkRepository,
+    getIt.get(SharedPreferencesService),
+    {
+      multimedia: school.multimedia as unknown as MultimediaRepository,
+      picker,
+      upright: async (blob) => blob,
+    },
+  );
+}
+
+const opening: HomeworkDetailsEvent = { type: 'HomeworkDetailsExamViewLoaded' };
+const details = () => ApiResponseHomeworkDetails.decode(detailsJson());
+
+/** The homework opened on its first question. */
+async function opened(school: ReturnType<typeof heldSchool>, picker?: FakeImagePicker) {
+  const bloc = await homeworkBloc(school, picker);
+  bloc.add(opening);
+  await flushAnswers();
+  await school.details.answer(0, details());
+  await bloc.settle();
+  return bloc;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('presses that send act once', () => {
+  it.each([
+    { press: '"Làm bài" / "Thử lại"', open: false, events: [opening, opening], calls: 'details' as const },
+    {
+      press: '"NỘP TẠM" then "NỘP BÀI"',
+      open: true,
+      events: [
+        { type: 'TempSubmitHomework', seconds: 5 },
+        { type: 'FinalSubmitHomework', isTimeout: false, seconds: 5 },
+      ] as HomeworkDetailsEvent[],
+      calls: 'saves' as const,
+    },
+  ])('two presses of $press send one request', async ({ open, events, calls }) => {
+    const school = heldSchool();
+    const bloc = open ? await opened(school) : await homeworkBloc(school);
+    const before = school[calls].calls.length;
+    for (const event of events) bloc.add(event);
+    await flushAnswers();
+    expect(school[calls].calls.length - before).toBe(1);
+  });
+});
+
+describe('an answer lands on the state as it is then', () => {
+  it('a photo stored while the student moves to its essay is no longer shown as uploading', async () => {
+    const school = heldSchool();
+    const picker = new FakeImagePicker();
+    const bloc = await opened(school, picker);
+    const move = (index: number): HomeworkDetailsEvent => ({ type: 'HomeworkDetailsIndexLoaded', index });
+    bloc.add(move(4));
+    await bloc.settle();
+    picker.willPick({ blob: new Blob(['p']), name: 'p.png', webPath: 'blob:p' });
+    bloc.add({ type: 'HomeworkDetailsGalleryEvent', idBaiTapVeNhaChiTiet: 605 });
+    await flushAnswers();
+    bloc.add(move(3));
+    await flushAnswers();
+    // The move's look at the photo list waits while the upload ends.
+    let release: () => void = () => undefined;
+    const exists = FileUtils.fileExist.bind(FileUtils);
+    vi.spyOn(FileUtils, 'fileExist').mockImplementationOnce(async (name) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return exists(name);
+    });
+    bloc.add(move(4));
+    await flushAnswers();
+    await school.uploads.answer(0, {
+      success: true,
+      data: [{ id: 1, tenFile: 'p', pathFile: '/Upload/1.jpg' }],
+    });
+    release();
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ index: 4, uploads: [], pathFiles: ['/Upload/1.jpg'] });
+  });
+});
