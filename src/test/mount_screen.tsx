@@ -49,5 +49,6 @@ export function mountScreen(options: {
     </BlocProvider>,
   );
   if (!options.alone) act(() => void navigation.push(page));
+  /** `back`: the browser's or Android's back action. */
   return { navigation, signOuts, back };
 }

@@ -53,6 +53,8 @@ export class NavigatorState {
   readonly #willPop = new Map<number, readonly WillPopHandler[]>();
   /** Routes whose will-pop answer is pending, by id; the token tells a stale answer. */
   readonly #asking = new Map<number, object>();
+  /** What the back action does on a route left alone on the stack, by id. */
+  readonly #aloneBack = new Map<number, () => void>();
 
   constructor(
     private readonly options: {
@@ -69,12 +71,13 @@ export class NavigatorState {
   /** Lets the back action pop the top route until the returned stop is called. */
   listenBack(channel: BackChannel): () => void {
     this.#backChannel = channel;
-    channel.sync(this.canPop());
+    channel.sync(this.#backable());
     const stop = channel.listen(() => {
       const before = this.#entries;
-      this.back();
+      if (this.canPop()) this.back();
+      else this.#aloneBack.get(this.#entries[0]!.id)?.();
       // The browser has already left the guard: a back that changed nothing puts it back.
-      if (this.#entries === before) channel.sync(this.canPop());
+      if (this.#entries === before) channel.sync(this.#backable());
     });
     return () => {
       stop();
@@ -242,9 +245,28 @@ export class NavigatorState {
     };
   }
 
+  /**
+   * Lets the route of `id`, while it is alone on the stack, take the back action itself
+   * (instead of the app being left), until the returned stop is called.
+   */
+  addAloneBack(id: number, handler: () => void): () => void {
+    this.#aloneBack.set(id, handler);
+    this.#backChannel?.sync(this.#backable());
+    return () => {
+      this.#aloneBack.delete(id);
+      this.#backChannel?.sync(this.#backable());
+    };
+  }
+
+  #backable(): boolean {
+    // The stack is never empty: below two entries the first is alone.
+    return this.canPop() || this.#aloneBack.has(this.#entries[0]!.id);
+  }
+
   #forget(id: number): void {
     this.#willPop.delete(id);
     this.#asking.delete(id);
+    this.#aloneBack.delete(id);
   }
 
   #generate(name: string, args: unknown): AppRoute {
@@ -261,7 +283,7 @@ export class NavigatorState {
 
   #set(entries: readonly LiveEntry[]): void {
     this.#entries = entries;
-    this.#backChannel?.sync(this.canPop());
+    this.#backChannel?.sync(this.#backable());
     for (const listener of [...this.#listeners]) listener();
   }
 }

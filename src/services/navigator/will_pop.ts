@@ -41,3 +41,16 @@ export function useBackResult(result: () => unknown): void {
     return false;
   });
 }
+
+/**
+ * The back action on this route while it is alone on the stack (opened with the stack
+ * cleared) runs `handler` instead of leaving the app; the latest handler given is the one run.
+ */
+export function useAloneBack(handler: () => void): void {
+  const { navigator, entryId } = useRoute();
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  useLayoutEffect(() => navigator.addAloneBack(entryId, () => latest.current()), [navigator, entryId]);
+}

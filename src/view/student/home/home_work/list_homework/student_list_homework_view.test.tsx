@@ -84,21 +84,27 @@ describe('ListHomeworkView', () => {
   });
 
   it.each([
-    [2, 'home_student_page_route'],
-    [3, 'home_parent_page_route'],
-  ])('alone on the stack, user type %i opens %s 500 ms after back', async (userType, route) => {
-    const { navigation } = await openList([{ content: [] }], { userType, alone: true });
-    await screen.findByRole('button', { name: /^Bài tập quá hạn/ });
-    const clear = vi.spyOn(navigation, 'pushNamedAndRemoveUntil');
-    vi.useFakeTimers();
-    try {
-      await tap('Quay lại');
-      act(() => vi.advanceTimersByTime(homeDelayMs - 1));
-      expect(clear).not.toHaveBeenCalled();
-      act(() => vi.advanceTimersByTime(1));
-      expect(clear).toHaveBeenCalledWith(route, { args: { notify_page_index: null } });
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+    { userType: 2, route: 'home_student_page_route', way: 'its header back' },
+    { userType: 3, route: 'home_parent_page_route', way: 'its header back' },
+    { userType: 2, route: 'home_student_page_route', way: 'the system back' },
+    { userType: 3, route: 'home_parent_page_route', way: 'the system back' },
+  ])(
+    'alone on the stack, user type $userType opens $route 500 ms after $way',
+    async ({ userType, route, way }) => {
+      const { navigation, back } = await openList([{ content: [] }], { userType, alone: true });
+      await screen.findByRole('button', { name: /^Bài tập quá hạn/ });
+      const clear = vi.spyOn(navigation, 'pushNamedAndRemoveUntil');
+      vi.useFakeTimers();
+      try {
+        if (way === 'the system back') back();
+        else await tap('Quay lại');
+        act(() => vi.advanceTimersByTime(homeDelayMs - 1));
+        expect(clear).not.toHaveBeenCalled();
+        act(() => vi.advanceTimersByTime(1));
+        expect(clear).toHaveBeenCalledWith(route, { args: { notify_page_index: null } });
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

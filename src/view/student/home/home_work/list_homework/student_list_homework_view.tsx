@@ -5,6 +5,7 @@ import { HomeworkState } from '../../../../../enum/homework_state';
 import type { Homework } from '../../../../../models/student/homework_model/homework';
 import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
+import { useAloneBack } from '../../../../../services/navigator/will_pop';
 import { useLeaveOnFailure } from '../../../../../shared/mixin/failure_dialog';
 import { openHome } from '../../../../../shared/mixin/leave_page';
 import { sp } from '../../../../../shared/utils/screen_util';
@@ -46,6 +47,8 @@ export function ListHomeworkView() {
     // Opened with a cleared stack (after a submission): nothing lies below.
     else setTimeout(() => void openHome(navigation), homeDelayMs);
   };
+  // The system back of a list opened alone goes home too, instead of leaving the app.
+  useAloneBack(navigateHome);
 
   const load = (date: Date | undefined) => {
     picked.current = date;
