@@ -124,7 +124,7 @@ export abstract class Bloc<E extends Tagged, S> {
   protected on<K extends E['type']>(
     type: K,
     handler: Handler<Extract<E, { type: K }>, S>,
-    policy: Concurrency = concurrent(),
+    policy: Concurrency,
   ): void {
     if (this.#handlers.has(type))
       throw new Error(`${this.constructor.name}: handler for ${type} registered twice`);

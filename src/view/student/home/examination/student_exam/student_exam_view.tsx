@@ -117,8 +117,8 @@ export function StudentExamView() {
   };
   const signOut = () => {
     endExam();
+    // The sign-out opens sign-in itself, once the session is gone.
     authentication.add({ type: 'LoggedOut' });
-    void navigation.pushNamedAndRemoveUntil('login_page_route');
   };
 
   useEffect(() => {

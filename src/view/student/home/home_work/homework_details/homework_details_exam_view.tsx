@@ -99,8 +99,8 @@ export function HomeworkDetailsExamView() {
 
   const signOut = () => {
     ended.current = true;
+    // The sign-out opens sign-in itself, once the session is gone.
     authentication.add({ type: 'LoggedOut' });
-    void navigation.pushNamedAndRemoveUntil('login_page_route');
   };
 
   /** Back to the subject's list below (it reloads), or the list alone when none is there. */
