@@ -149,11 +149,17 @@ describe('tuition checkout', () => {
     const told = page.getByRole('dialog').filter({ hasText: 'Tải mã QR thành công.' });
     await told.waitFor();
 
-    // The server confirms at the third poll, with the message still open.
+    // The server confirms at the third poll, with the message still open. The clock moves a
+    // second at a time, so a poll still on its way when a tick comes is waited for.
     for (let poll = 1; poll <= 3; poll += 1) {
-      await page.clock.runFor(5_000);
-      await expect.poll(() => polls.length).toBe(poll);
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(1_000);
+          return polls.length;
+        })
+        .toBeGreaterThanOrEqual(poll);
     }
+    expect(polls).toHaveLength(3);
     await page.clock.runFor(500);
     expect(await page.getByText('Giao dịch thành công').count()).toBe(0);
     await told.getByRole('button', { name: 'OK' }).click();
