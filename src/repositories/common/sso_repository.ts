@@ -16,7 +16,6 @@ import {
   xhrTransport,
   type HttpTransport,
 } from '../../services/network/http_transport';
-import { RECEIVE_TIMEOUT_CODE, SEND_TIMEOUT_CODE } from '../../services/network/network_exceptions';
 import {
   insecureAddressMessage,
   isAllowedServerAddress,
@@ -34,12 +33,11 @@ registerSsoLoginDecoder(row.record('content', SsoLoginResult.fromJson));
 const SEND_TIMEOUT_MS = 20_000;
 const RECEIVE_TIMEOUT_MS = 30_000;
 
+// No answer came; our own time-outs end the transfer before the transport tells of it.
 const transportCodes = new Set<string>([
   HttpFailureCode.network,
   HttpFailureCode.aborted,
   HttpFailureCode.timedOut,
-  SEND_TIMEOUT_CODE,
-  RECEIVE_TIMEOUT_CODE,
 ]);
 
 /**
@@ -122,8 +120,7 @@ export class SsoRepository {
       if (expired !== undefined) throw new SsoException('network');
       if (error instanceof HttpFailure) {
         const message = SsoRepository.responseMessage(error.response?.data) ?? '';
-        const network = transportCodes.has(error.code ?? '') && error.response === undefined;
-        throw new SsoException(network ? 'network' : 'unknown', message);
+        throw new SsoException(transportCodes.has(error.code ?? '') ? 'network' : 'unknown', message);
       }
       throw error;
     } finally {
