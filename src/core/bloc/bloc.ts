@@ -43,6 +43,11 @@ export interface Emitter<S> {
   readonly isDone: boolean;
 }
 
+/** An emitter that shows nothing, for a handler's steps called outside a run. */
+export function silentEmitter<S>(): Emitter<S> {
+  return Object.assign((_state: S) => undefined, { isDone: true });
+}
+
 /**
  * How a handler meets other events of its lane (by default the lane is its event type):
  * - `concurrent`: runs at once beside the others; only where answers cannot cross.
@@ -52,11 +57,6 @@ export interface Emitter<S> {
  *   their answer, failure or refusal is dropped; for a load after a pick, a search, a
  *   refresh or a switch.
  */
-/** An emitter that shows nothing, for a handler's steps called outside a run. */
-export function silentEmitter<S>(): Emitter<S> {
-  return Object.assign((_state: S) => undefined, { isDone: true });
-}
-
 export type ConcurrencyKind = 'concurrent' | 'sequential' | 'droppable' | 'restartable';
 
 export interface Concurrency {
