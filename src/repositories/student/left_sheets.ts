@@ -5,10 +5,9 @@ import { sendLeftExamSheet } from './exam/left_exam_sheet';
 import { sendLeftHomeworkSheet } from './home_work/left_homework_sheet';
 
 /**
- * Sends the exam's and the homework's answer sheets left on the device (with the session's
- * token, when there is one), each once as a
- * temporary save, side by side, waiting `waitMs` at most; one that fails does not hold up
- * the other. Loaded at sign-out only.
+ * Sends the exam's and the homework's answer sheets left on the device with the session's
+ * token (none without one), each once as a temporary save, side by side, waiting `waitMs` at
+ * most; one that fails does not hold up the other. Loaded at sign-out only.
  */
 export async function sendLeftSheets(token: string | undefined, waitMs: number): Promise<void> {
   if (token === undefined) return;
