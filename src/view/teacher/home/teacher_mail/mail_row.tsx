@@ -21,7 +21,7 @@ export const mailboxInitial = (name: string | undefined): string =>
 export const readingInitial = (name: string | undefined): string => initialsOf(name, noInitial);
 
 /** The characters of a server text a row draws: a row shows a preview, never the whole text. */
-export const rowTextLength = 200;
+const rowTextLength = 200;
 /** The start of a body that a preview is read from; past it a row would show nothing more. */
 const previewSourceLength = 4000;
 

@@ -10,7 +10,7 @@ const at = (text: string, cursor = text.length): TextEditingValue => ({ text, cu
 export const maxScore = 10;
 
 /** A score text the field may hold: empty, "0." while typing, or a number from 0 to 10. */
-export function isScoreInRange(text: string): boolean {
+function isScoreInRange(text: string): boolean {
   if (text === '' || text === '0.') return true;
   if (!/^\d{1,2}(\.\d*)?$/.test(text)) return false;
   return Number(text) <= maxScore;

@@ -59,6 +59,7 @@ export function TeacherNewMailView({ onRetry }: { onRetry: (bloc: TeacherNewMail
   const [navigation] = useState(() => getIt.get(NavigationService));
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
+  // A send or a draft store is on its way: the form is locked, so nothing changes what it carries.
   const [pending, setPending] = useState(false);
   const attachments = useSyncExternalStore(bloc.attachments.subscribe, bloc.attachments.get);
   const shown = useRef<TeacherNewMailLoadSuccess | undefined>(undefined);
@@ -152,8 +153,6 @@ export function TeacherNewMailView({ onRetry }: { onRetry: (bloc: TeacherNewMail
   }
 
   const answered = form.isReply !== undefined && form.mailTitle !== undefined;
-  // While a send or a draft store runs, nothing can change what it carries.
-  const locked = pending;
   return (
     <BackgroundHeader
       title="Soạn thư"
@@ -177,7 +176,7 @@ export function TeacherNewMailView({ onRetry }: { onRetry: (bloc: TeacherNewMail
             type="button"
             className={styles.receiverLine}
             aria-labelledby="new-mail-receivers new-mail-receiver-names"
-            disabled={locked}
+            disabled={pending}
             onClick={() => void chooseReceivers(form)}
           >
             <span id="new-mail-receiver-names">
@@ -203,7 +202,7 @@ export function TeacherNewMailView({ onRetry }: { onRetry: (bloc: TeacherNewMail
             placeholder="Tiêu đề..."
             aria-label="Tiêu đề"
             value={title}
-            disabled={locked}
+            disabled={pending}
             onChange={(event) => setTitle(event.target.value)}
           />
         </div>
@@ -212,7 +211,7 @@ export function TeacherNewMailView({ onRetry }: { onRetry: (bloc: TeacherNewMail
           placeholder="Soạn mail..."
           aria-label="Nội dung"
           value={content}
-          disabled={locked}
+          disabled={pending}
           onChange={(event) => setContent(event.target.value)}
         />
         {form.lstFile.length > 0 ? (
@@ -224,7 +223,7 @@ export function TeacherNewMailView({ onRetry }: { onRetry: (bloc: TeacherNewMail
                 file={file}
                 index={index}
                 status={attachments}
-                locked={locked}
+                locked={pending}
                 onRetry={() => bloc.add({ type: 'TeacherRetryUpload' })}
                 onRemove={() => bloc.add({ type: 'TeacherRemoveFile', file })}
               />

@@ -276,12 +276,7 @@ export class TeacherStartInputScoreBloc extends Bloc<
     }
     if (score !== undefined && (score < 0 || score > 10)) {
       loading();
-      emit({
-        type: 'TeacherStartInputScoreNotChange',
-        message: invalidScoreMessage,
-        props: [invalidScoreMessage],
-      });
-      emit(grid);
+      this.#notice(emit, grid, invalidScoreMessage);
       return;
     }
     const changes = score === undefined ? { isUpdateNull: true } : { diemKtdk: score };
@@ -296,12 +291,9 @@ export class TeacherStartInputScoreBloc extends Bloc<
     if (next) this.#getEvaluete(score, event.maHocSinh);
   }
 
-  #nothingChanged(emit: Emit, grid: TeacherStartInputScoreLoadSuccess): void {
-    emit({
-      type: 'TeacherStartInputScoreNotChange',
-      message: nothingChangedMessage,
-      props: [nothingChangedMessage],
-    });
+  /** A message over the grid, which stays as it was: nothing is sent. */
+  #notice(emit: Emit, grid: TeacherStartInputScoreLoadSuccess, message: string): void {
+    emit({ type: 'TeacherStartInputScoreNotChange', message, props: [message] });
     emit(grid);
   }
 
@@ -325,12 +317,7 @@ export class TeacherStartInputScoreBloc extends Bloc<
     // A score outside 0 to 10 is never sent, however it came into the field.
     if (grid.studentList.some((row) => row.isChanged && isOutsideScores(row.DiemNhanXet ?? ''))) {
       emit({ type: 'TeacherStartInputScoreLoading' });
-      emit({
-        type: 'TeacherStartInputScoreNotChange',
-        message: scoreOutOfRangeMessage,
-        props: [scoreOutOfRangeMessage],
-      });
-      emit(grid);
+      this.#notice(emit, grid, scoreOutOfRangeMessage);
       return;
     }
     emit({ type: 'TeacherStartInputScoreLoading' });
@@ -349,7 +336,7 @@ export class TeacherStartInputScoreBloc extends Bloc<
           IDLopHocSinhNienHoc: required(row.IDLopHocSinhNienHoc, 'IDLopHocSinhNienHoc'),
           DiemNhanXet: sentScoreText(row.DiemNhanXet ?? ''),
         }));
-      if (context.length === 0) return this.#nothingChanged(emit, grid);
+      if (context.length === 0) return this.#notice(emit, grid, nothingChangedMessage);
       const selection = grid.selection;
       const answer = await this.repository.getInputScore(
         new TeacherInputScoreContent({
@@ -395,7 +382,7 @@ export class TeacherStartInputScoreBloc extends Bloc<
           hoDem: required(row.hoDem, 'hoDem'),
           ten: required(row.ten, 'ten'),
         }));
-      if (content.length === 0) return this.#nothingChanged(emit, grid);
+      if (content.length === 0) return this.#notice(emit, grid, nothingChangedMessage);
       const selection = grid.selection;
       const period = required(selection.semesterTH, 'semesterTH');
       const answer = await this.repository.getInputScoreTH22(
