@@ -80,7 +80,6 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
   #balanceAsk = 0;
   #historyAsk = 0;
   #methodsAsk = 0;
-  #submitting = false;
   readonly #paymentSlot = new QrStatusPoll('NapTienKyQuyBloc');
   readonly #otherSlot = new QrStatusPoll('NapTienKyQuyBloc');
 
@@ -96,6 +95,7 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
     this.on('GetLichSuNapTien', (event, emit) => this.#getLichSuNapTien(event, emit), restartable());
     this.on('LichSuNapTienRangePicked', (event) => this.#pick(event), concurrent());
     this.on('GetPhuongThucNapTien', (event, emit) => this.#getPhuongThucNapTien(event, emit), restartable());
+    // One top-up at a time: presses while one is posted change nothing.
     this.on('TopUpSubmitted', (event, emit) => this.#napTien(event, emit), droppable());
     this.on(
       'QrCodePaid',
@@ -262,9 +262,6 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
   }
 
   async #napTien(event: Event<'TopUpSubmitted'>, emit: Emit): Promise<void> {
-    // One top-up at a time: presses while one is posted change nothing.
-    if (this.#submitting) return;
-    this.#submitting = true;
     emit({ type: 'NapTienKyQuyLoading' });
     try {
       const { session, idNienHoc, info } = await this.#who();
@@ -313,8 +310,6 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
     } catch (error) {
       log.warn('NapTienKyQuyBloc', 'top-up failed', errorName(error));
       emit(failure('TopUpSubmittedError', genericErrorMessage));
-    } finally {
-      this.#submitting = false;
     }
   }
 }
