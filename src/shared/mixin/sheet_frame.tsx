@@ -70,10 +70,12 @@ function useDragToClose(onClose: () => void) {
 /** A sheet of a screen's own layout that a drag down closes, as the fixed-height sheets are. */
 export function DragToCloseSheet({
   className,
+  style,
   onDragClose,
   children,
 }: {
   readonly className: string | undefined;
+  readonly style?: CSSProperties;
   readonly onDragClose: () => void;
   readonly children: ReactNode;
 }) {
@@ -82,7 +84,7 @@ export function DragToCloseSheet({
     <div
       ref={panel}
       className={dragging ? `${className ?? ''} ${styles.dragging}` : className}
-      style={offset ? { transform: `translateY(${offset}px)` } : undefined}
+      style={offset ? { ...style, transform: `translateY(${offset}px)` } : style}
       data-testid="sheet-panel"
       {...handlers}
     >
@@ -104,16 +106,12 @@ export interface FixedSheetFrameProps {
 
 /** The fixed-height sheet: picture and title over the body, closed by a drag down. */
 export function FixedSheetFrame({ title, height, limited, onDragClose, children }: FixedSheetFrameProps) {
-  const { panel, offset, dragging, handlers } = useDragToClose(onDragClose);
   const titleId = useDialogTitleId();
-  const classes = [styles.fixed, limited ? styles.limited : '', dragging ? styles.dragging : ''].join(' ');
   return (
-    <div
-      ref={panel}
-      className={classes}
-      style={{ height, transform: offset ? `translateY(${offset}px)` : undefined }}
-      data-testid="sheet-panel"
-      {...handlers}
+    <DragToCloseSheet
+      className={limited ? `${styles.fixed} ${styles.limited}` : styles.fixed}
+      style={{ height }}
+      onDragClose={onDragClose}
     >
       <div className={styles.fixedHeader}>
         <img className={styles.fixedPicture} src={headerPicture} alt="" draggable={false} />
@@ -122,7 +120,7 @@ export function FixedSheetFrame({ title, height, limited, onDragClose, children 
         </div>
       </div>
       <div className={styles.body}>{children}</div>
-    </div>
+    </DragToCloseSheet>
   );
 }
 

@@ -11,7 +11,7 @@ import { MdiIcon } from '../mdi_icon';
 import styles from './answer_screen.module.css';
 
 /** The answering screens' "online again" snack bar: shown by `show`, gone after 3 s. */
-export function useOnlineSnack(): { readonly snackBar: ReactNode; readonly show: () => void } {
+function useOnlineSnack(): { readonly snackBar: ReactNode; readonly show: () => void } {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (!shown) return;

@@ -1,3 +1,4 @@
+import { QuestionType } from '../../enum/question_type';
 import { parseHtmlString } from '../../shared/utils/html_utils';
 import type { AnswerPhotoRowProps } from '../answer_photos/answer_photo_row';
 import {
@@ -9,9 +10,9 @@ import {
 } from './question_controls';
 
 // The question codes the exam and the homework share ("LoaiCauHoi", "EnumLoaiCauHoi").
-const MULTIPLE = 0;
-const SINGLE = 1;
-const ESSAY = 2;
+const MULTIPLE = QuestionType.multipleChoice.code;
+const SINGLE = QuestionType.singleChoice.code;
+const ESSAY = QuestionType.essay.code;
 const TRUE_FALSE = 5;
 const SHORT_ANSWER = 12;
 

@@ -219,8 +219,6 @@ export abstract class NotificationDetailBloc<N extends DetailNames> extends Bloc
   DetailEvent<N>,
   DetailState<N>
 > {
-  #posting = false;
-
   protected constructor(
     readonly names: N,
     protected readonly deps: DetailDeps,
@@ -237,6 +235,7 @@ export abstract class NotificationDetailBloc<N extends DetailNames> extends Bloc
       (event: { idNotification: number }, emit) => this.#load(event.idNotification, emit),
       restartable(),
     );
+    // One comment at a time: a press while one is posting is dropped.
     if (names.addComment && bodies.addComment)
       on(
         names.addComment,
@@ -378,24 +377,18 @@ export abstract class NotificationDetailBloc<N extends DetailNames> extends Bloc
   }
 
   async #comment(text: string, id: number, emit: Emitter<DetailState<N>>) {
-    // One comment at a time: a press while one is posting is dropped.
-    if (!this.isSuccess(this.state) || !this.bodies.addComment || this.#posting) return;
+    if (!this.isSuccess(this.state) || !this.bodies.addComment) return;
     const addComment = this.bodies.addComment;
-    this.#posting = true;
-    try {
-      await this.#act(emit, async () => {
-        accepted(await this.deps.repository.getAddCommentNotification(await addComment(text, id)));
-        const notification = await this.#notice(id);
-        const cmtGroupByList = await this.#threads(id);
-        return (current) => ({
-          ...current,
-          notification,
-          cmtGroupByList,
-          sentComments: current.sentComments + 1,
-        });
+    await this.#act(emit, async () => {
+      accepted(await this.deps.repository.getAddCommentNotification(await addComment(text, id)));
+      const notification = await this.#notice(id);
+      const cmtGroupByList = await this.#threads(id);
+      return (current) => ({
+        ...current,
+        notification,
+        cmtGroupByList,
+        sentComments: current.sentComments + 1,
       });
-    } finally {
-      this.#posting = false;
-    }
+    });
   }
 }

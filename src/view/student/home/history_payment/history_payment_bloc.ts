@@ -48,12 +48,9 @@ const depsFromRegistry = (): HistoryPaymentDeps => ({
 
 /** The receipts of the current student within a school year's period. */
 export class HistoryPaymentBloc extends Bloc<HistoryPaymentEvent, HistoryPaymentState> {
-  /** Numbers the requests: an answer for a period chosen over since is dropped. */
-  #sequence = 0;
-
   constructor(private readonly deps: HistoryPaymentDeps = depsFromRegistry()) {
     super({ type: 'HistoryPaymentInitial' });
-    // A period picked again supersedes the one still loading.
+    // A period picked again supersedes the one still loading: its answer is dropped.
     this.on(
       'HistoryPaymentDatePickedLoaded',
       (event, emit) => this.#onHistoryPaymentMapToState(event, emit),
@@ -62,7 +59,6 @@ export class HistoryPaymentBloc extends Bloc<HistoryPaymentEvent, HistoryPayment
   }
 
   async #onHistoryPaymentMapToState(event: HistoryPaymentEvent, emit: Emitter<HistoryPaymentState>) {
-    const sequence = ++this.#sequence;
     let next: HistoryPaymentState;
     try {
       const prefs = this.deps.preferences;
@@ -99,6 +95,6 @@ export class HistoryPaymentBloc extends Bloc<HistoryPaymentEvent, HistoryPayment
       log.warn('HistoryPaymentBloc', 'receipts failed', errorName(error));
       next = loadFailure('HistoryPaymentLoadFailure', genericErrorMessage);
     }
-    if (sequence === this.#sequence) emit(next);
+    emit(next);
   }
 }

@@ -352,7 +352,6 @@ export const parseImageList = examPhotos.parse;
 export const imageListText = examPhotos.text;
 export const addQuestionPhotos = examPhotos.addUnlessListed;
 export const photosOfQuestion = examPhotos.photosOf;
-export const appendPhotos = examPhotos.append;
 export const removePhoto = examPhotos.remove;
 
 /** The entries as sent: written answers followed by their question's photo tags. */

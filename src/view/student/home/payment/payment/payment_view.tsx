@@ -151,35 +151,38 @@ function Success({ state, bloc }: { state: StudentPaymentSuccess; bloc: StudentP
           <section className={styles.section}>
             <div className={styles.sectionTitle}>Các khoản quyên góp</div>
             <div className={styles.card}>
-              {state.collectList.map((debt, i) => (
-                <div key={i} className={styles.row} data-testid="donation-row">
-                  <LabeledCheckbox
-                    value={debt.isSelected}
-                    onChanged={(value) => tickDonation(debt, i, value)}
-                    child={
-                      <span className={styles.rowColumn}>
-                        <span className={styles.rowName}>{StringUtils.preview(debt.tenKhoanThu)}</span>
-                      </span>
-                    }
-                  />
-                  <input
-                    className={styles.amountInput}
-                    inputMode="numeric"
-                    placeholder="0"
-                    aria-label={`Số tiền ${StringUtils.preview(debt.tenKhoanThu)}`}
-                    readOnly={debt.isSelected}
-                    value={donationText(debt, i)}
-                    onChange={(event) => {
-                      const input = event.currentTarget;
-                      const next = formatAmountInput(
-                        { text: donationText(debt, i), selection: 0 },
-                        { text: input.value, selection: input.selectionStart ?? input.value.length },
-                      );
-                      setTyped((was) => new Map(was).set(debt, next.text));
-                    }}
-                  />
-                </div>
-              ))}
+              {state.collectList.map((debt, i) => {
+                const name = StringUtils.preview(debt.tenKhoanThu);
+                return (
+                  <div key={i} className={styles.row} data-testid="donation-row">
+                    <LabeledCheckbox
+                      value={debt.isSelected}
+                      onChanged={(value) => tickDonation(debt, i, value)}
+                      child={
+                        <span className={styles.rowColumn}>
+                          <span className={styles.rowName}>{name}</span>
+                        </span>
+                      }
+                    />
+                    <input
+                      className={styles.amountInput}
+                      inputMode="numeric"
+                      placeholder="0"
+                      aria-label={`Số tiền ${name}`}
+                      readOnly={debt.isSelected}
+                      value={donationText(debt, i)}
+                      onChange={(event) => {
+                        const input = event.currentTarget;
+                        const next = formatAmountInput(
+                          { text: donationText(debt, i), selection: 0 },
+                          { text: input.value, selection: input.selectionStart ?? input.value.length },
+                        );
+                        setTyped((was) => new Map(was).set(debt, next.text));
+                      }}
+                    />
+                  </div>
+                );
+              })}
             </div>
           </section>
         ) : null}

@@ -49,14 +49,13 @@ const failureType = 'RechargeMethodLoadFailure';
 export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
   // The latest amount asked; answers for an earlier one are dropped.
   #ask = 0;
-  #submitting = false;
 
   constructor(
     private readonly repository: PaymentRepository = getIt.get(PaymentRepository),
     private readonly preferences: SharedPreferencesService = getIt.get(SharedPreferencesService),
   ) {
     super({ type: 'RechargeInitial' });
-    // The methods follow the amount typed; the payment start is a press.
+    // The methods follow the amount typed; the payment start is a press, one at a time.
     this.on(
       'RechargeMethodViewLoaded',
       (event, emit) => this.#onMethodViewLoaded(event, emit),
@@ -125,9 +124,6 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
     event: Extract<RechargeEvent, { type: 'MethodPaymentRechargeSelected' }>,
     emit: Emitter<RechargeState>,
   ): Promise<void> {
-    // One payment start at a time.
-    if (this.#submitting) return;
-    this.#submitting = true;
     // A methods answer still under way must not cover the payment.
     this.#ask += 1;
     emit({ type: 'RechargeLoading' });
@@ -164,8 +160,6 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
     } catch (error) {
       log.warn('RechargeBloc', 'payment start failed', errorName(error));
       emit(loadFailure(failureType, genericErrorMessage));
-    } finally {
-      this.#submitting = false;
     }
   }
 }

@@ -76,11 +76,6 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
   #balancesLoaded = false;
   /** The from-day's start and the to-day's end that every history load asks. */
   #range: { from: Date; to: Date };
-  // The latest request of each kind; an answer to an earlier one is dropped.
-  #balanceAsk = 0;
-  #historyAsk = 0;
-  #methodsAsk = 0;
-  #submitting = false;
   readonly #paymentSlot = new QrStatusPoll('NapTienKyQuyBloc');
   readonly #otherSlot = new QrStatusPoll('NapTienKyQuyBloc');
 
@@ -91,11 +86,13 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
   ) {
     super({ type: 'NapTienKyQuyInitial' });
     this.#range = { from: startOfDay(today), to: endOfDay(today) };
-    // Loads follow the latest refresh, range or amount; the top-up is a press.
+    // Loads follow the latest refresh, range or amount (an earlier one's answer is dropped);
+    // the top-up is a press.
     this.on('GetSoDuHienTai', (_event, emit) => this.#getSoDuHienTai(emit), restartable());
     this.on('GetLichSuNapTien', (event, emit) => this.#getLichSuNapTien(event, emit), restartable());
     this.on('LichSuNapTienRangePicked', (event) => this.#pick(event), concurrent());
     this.on('GetPhuongThucNapTien', (event, emit) => this.#getPhuongThucNapTien(event, emit), restartable());
+    // One top-up at a time: presses while one is posted change nothing.
     this.on('TopUpSubmitted', (event, emit) => this.#napTien(event, emit), droppable());
     this.on(
       'QrCodePaid',
@@ -167,7 +164,6 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
   }
 
   async #getSoDuHienTai(emit: Emit): Promise<void> {
-    const ask = ++this.#balanceAsk;
     emit({ type: 'NapTienKyQuyLoading' });
     try {
       const { session, idNienHoc, info } = await this.#who();
@@ -179,7 +175,7 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
           idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
         }),
       );
-      if (ask !== this.#balanceAsk) return;
+      if (emit.isDone) return;
       if (answer.succeeded === false) {
         emit(refusal('NapTienKyQuyError', codeOf(answer.errorCode), answer.message));
         return;
@@ -188,7 +184,7 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
       this.#balancesLoaded = true;
       emit({ type: 'LoadedSoDuHienTai', soDu: answer.data });
     } catch (error) {
-      if (ask !== this.#balanceAsk) return;
+      if (emit.isDone) return;
       log.warn('NapTienKyQuyBloc', 'balances failed', errorName(error));
       emit(failure('NapTienKyQuyError', genericErrorMessage));
     }
@@ -198,7 +194,6 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
   async #getLichSuNapTien(event: Event<'GetLichSuNapTien'>, emit: Emit): Promise<void> {
     this.#pick(event);
     const { from, to } = this.#range;
-    const ask = ++this.#historyAsk;
     emit({ type: 'NapTienKyQuyLoading' });
     try {
       const { session, idNienHoc, info } = await this.#who();
@@ -212,21 +207,20 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
           denNgay: dateTimeToTicks(to),
         }),
       );
-      if (ask !== this.#historyAsk) return;
+      if (emit.isDone) return;
       if (answer.succeeded === false) {
         emit(refusal('NapTienKyQuyError', codeOf(answer.errorCode), answer.message));
         return;
       }
       emit({ type: 'LoadedLichSuNapTien', history: answer.data });
     } catch (error) {
-      if (ask !== this.#historyAsk) return;
+      if (emit.isDone) return;
       log.warn('NapTienKyQuyBloc', 'history failed', errorName(error));
       emit(failure('NapTienKyQuyError', genericErrorMessage));
     }
   }
 
   async #getPhuongThucNapTien(event: Event<'GetPhuongThucNapTien'>, emit: Emit): Promise<void> {
-    const ask = ++this.#methodsAsk;
     if (!(event.amount >= minimumTopUp)) {
       emit({ type: 'LoadedPhuongThucNapTienSuccess', methods: [] });
       return;
@@ -248,23 +242,20 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
           isQrCode: undefined,
         }),
       );
-      if (ask !== this.#methodsAsk) return;
+      if (emit.isDone) return;
       if (answer.status !== true) {
         emit(refusal('LoadedPhuongThucNapTienError', answer.errorCode, answer.message));
         return;
       }
       emit({ type: 'LoadedPhuongThucNapTienSuccess', methods: answer.phuongThucThanhToan ?? [] });
     } catch (error) {
-      if (ask !== this.#methodsAsk) return;
+      if (emit.isDone) return;
       log.warn('NapTienKyQuyBloc', 'methods failed', errorName(error));
       emit(failure('LoadedPhuongThucNapTienError', genericErrorMessage));
     }
   }
 
   async #napTien(event: Event<'TopUpSubmitted'>, emit: Emit): Promise<void> {
-    // One top-up at a time: presses while one is posted change nothing.
-    if (this.#submitting) return;
-    this.#submitting = true;
     emit({ type: 'NapTienKyQuyLoading' });
     try {
       const { session, idNienHoc, info } = await this.#who();
@@ -313,8 +304,6 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
     } catch (error) {
       log.warn('NapTienKyQuyBloc', 'top-up failed', errorName(error));
       emit(failure('TopUpSubmittedError', genericErrorMessage));
-    } finally {
-      this.#submitting = false;
     }
   }
 }

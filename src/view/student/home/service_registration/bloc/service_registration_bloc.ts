@@ -91,9 +91,6 @@ export function preselectMonth(
 
 /** The months and services of the current student, the ticks, and the registration. */
 export class ServiceRegistrationBloc extends Bloc<ServiceRegistrationEvent, ServiceRegistrationState> {
-  /** A registration or cancel on its way: another press sends nothing. */
-  #acting = false;
-
   constructor(
     private readonly repository: Pick<
       ServiceRegistrationRepository,
@@ -125,7 +122,7 @@ export class ServiceRegistrationBloc extends Bloc<ServiceRegistrationEvent, Serv
       (event, emit) => this.#onToggleAll(event, emit),
       concurrent(),
     );
-    // A registration and a cancel share one lane: one send at a time.
+    // A registration and a cancel share one lane: one send at a time, another press sends nothing.
     this.on('ServiceRegistrationSubmitted', (_event, emit) => this.#onSubmitted(emit), droppable('send'));
     this.on('ServiceRegistrationCanceled', (event, emit) => this.#onCanceled(event, emit), droppable('send'));
   }
@@ -260,8 +257,6 @@ export class ServiceRegistrationBloc extends Bloc<ServiceRegistrationEvent, Serv
     emit: Emit,
     send: (content: ServiceRegistrationBaseRequestContent) => Promise<ApiResponse<unknown>>,
   ): Promise<void> {
-    if (this.#acting) return;
-    this.#acting = true;
     emit({ type: 'ServiceRegistrationLoading', message: progress, props: [progress] });
     try {
       saved(await send(await this.#requestContent()));
@@ -276,8 +271,6 @@ export class ServiceRegistrationBloc extends Bloc<ServiceRegistrationEvent, Serv
       log.warn('ServiceRegistrationBloc', 'action failed', errorName(error));
       emit(failureOf(error));
       emit(state);
-    } finally {
-      this.#acting = false;
     }
   }
 }

@@ -53,8 +53,6 @@ function contentOf<T>(answer: { readonly content: T | undefined }, what: string)
  * No loading state comes before a month: the screen keeps the previous one until it arrives.
  */
 export class RechargeHistoryBloc extends Bloc<RechargeHistoryEvent, RechargeHistoryState> {
-  #unlocking = false;
-
   constructor(
     private readonly repository: RechargeHistoryRepository = getIt.get(RechargeHistoryRepository),
     private readonly preferences: SharedPreferencesService = getIt.get(SharedPreferencesService),
@@ -120,9 +118,8 @@ export class RechargeHistoryBloc extends Bloc<RechargeHistoryEvent, RechargeHist
 
   async #onPurchaseCardUnlock(emit: Emitter<RechargeHistoryState>): Promise<void> {
     const shown = this.state;
-    // One lock or opening at a time, and only over a card that is shown.
-    if (shown.type !== 'RechargeHistoryLoadSuccess' || this.#unlocking) return;
-    this.#unlocking = true;
+    // Only over a card that is shown; the lane takes one lock or opening at a time.
+    if (shown.type !== 'RechargeHistoryLoadSuccess') return;
     try {
       const { info, ...session } = await cardSession(this.preferences);
       const action = CardStatus.actionFor(shown.status.fields.trangThaiThe);
@@ -146,8 +143,6 @@ export class RechargeHistoryBloc extends Bloc<RechargeHistoryEvent, RechargeHist
     } catch (error) {
       log.warn('RechargeHistoryBloc', 'lock failed', errorName(error));
       emit(loadFailure(failureType, genericErrorMessage));
-    } finally {
-      this.#unlocking = false;
     }
   }
 }
