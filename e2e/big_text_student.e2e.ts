@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { openApp, shot, type AppSession } from './browser';
+import { openApp, shot, timed, type AppSession } from './browser';
 import { answerFeesPaid, signedInParent } from './sign_in_steps';
 
 // A screen that draws a server's 1 MB text whole stalls for seconds; drawn as a preview, a
@@ -26,13 +26,6 @@ async function openPreschoolChild(): Promise<Page> {
   await page.getByTestId('children-list').getByText('Trần Gia Bảo').click();
   await page.getByTestId('home-parent').getByText('Trần Gia Bảo').waitFor();
   return page;
-}
-
-/** How long `tap` takes to be answered, in milliseconds. */
-async function timed(tap: () => Promise<void>): Promise<number> {
-  const start = Date.now();
-  await tap();
-  return Date.now() - start;
 }
 
 const screens: [string, (page: Page) => Promise<number>][] = [
