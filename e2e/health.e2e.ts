@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
-import { openApp, shot, type AppSession } from './browser';
+import { shot, type AppSession } from './browser';
 import { openStudentHealth } from './health_steps';
-import { answerFeesPaid, signedInParent } from './sign_in_steps';
+import { openPreschoolChildHome } from './parent_child_steps';
+import { signedInParent } from './sign_in_steps';
 
 describe('school health', () => {
   let session: AppSession | undefined;
@@ -70,16 +71,9 @@ describe('school health', () => {
   });
 
   it("the parent's preschool child has a tab per month, the last one selected", async () => {
-    session = await openApp({
-      storage: signedInParent({ marker: true }),
-      // The preschool child is the sample parent's child with fees unpaid.
-      watch: (page) => void answerFeesPaid(page),
-    });
-    const { page } = session;
-    await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
-    await page.getByRole('button', { name: 'Chọn học sinh' }).click();
-    await page.getByTestId('children-list').getByText('Trần Gia Bảo').click();
-    await page.getByTestId('home-parent').getByText('Trần Gia Bảo').waitFor();
+    const opened = await openPreschoolChildHome(signedInParent({ marker: true }));
+    session = opened.session;
+    const { page } = opened;
     await page.locator('[data-code="20"]').click();
     await page.getByText('Y TẾ HỌC ĐƯỜNG', { exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Thể lực' }).click();
