@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { shot, type AppSession } from './browser';
+import { shot, timed, type AppSession } from './browser';
 import { openPaidChildHome } from './parent_child_steps';
 import { signedInParent } from './sign_in_steps';
 
@@ -24,13 +24,6 @@ async function openHome(): Promise<{ page: Page; list: Locator }> {
 }
 
 let session: AppSession | undefined;
-
-/** How long `tap` takes to be answered, in milliseconds: from opening a screen to its answer. */
-async function timed(tap: () => Promise<void>): Promise<number> {
-  const start = Date.now();
-  await tap();
-  return Date.now() - start;
-}
 
 const screens: [string, (page: Page, list: Locator) => Promise<number>][] = [
   [

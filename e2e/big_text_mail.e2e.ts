@@ -1,16 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
+import { openApp, timed, type AppSession } from './browser';
 import { signInTeacherHome } from './sign_in_steps';
 import { ownTeacherToken } from './teacher_steps';
-
-/** Runs `tap`, then waits for what it opens; gives the milliseconds it took. */
-async function answerTime(tap: () => Promise<void>, answered: () => Promise<void>): Promise<number> {
-  const started = Date.now();
-  await tap();
-  await answered();
-  return Date.now() - started;
-}
 
 interface Step {
   readonly tap: (page: Page) => Promise<void>;
@@ -82,15 +74,15 @@ describe('a mail of about 1 MB', () => {
     await reach(page);
     // The open fetches and cleans the megabyte once; it froze for many seconds when every
     // draw read the whole text. The screen then answers a tap at once.
-    const opened = await answerTime(
-      () => open.tap(page),
-      () => open.answered(page),
-    );
+    const opened = await timed(async () => {
+      await open.tap(page);
+      await open.answered(page);
+    });
     expect(opened).toBeLessThan(3_000);
-    const tapped = await answerTime(
-      () => then.tap(page),
-      () => then.answered(page),
-    );
+    const tapped = await timed(async () => {
+      await then.tap(page);
+      await then.answered(page);
+    });
     expect(tapped).toBeLessThan(1_000);
   });
 });

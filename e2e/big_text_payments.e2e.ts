@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './axe';
-import { openApp, shot, type AppSession } from './browser';
+import { openApp, shot, timed, type AppSession } from './browser';
 import { answerFeesPaid, signedInParent } from './sign_in_steps';
 
 // A megabyte of text from the server in one field of the fee list (the sample school adds
@@ -37,10 +37,11 @@ describe('a megabyte of server text in the fee list', () => {
 
     const toPay = screen.getByTestId('amount-to-pay');
     const before = dong(await toPay.innerText());
-    const tapped = Date.now();
-    await row.locator('label').first().click();
-    await expect.poll(async () => dong(await toPay.innerText()), { timeout: 5_000 }).toBe(before + 250_000);
-    expect(Date.now() - tapped).toBeLessThan(1_000);
+    const took = await timed(async () => {
+      await row.locator('label').first().click();
+      await expect.poll(async () => dong(await toPay.innerText()), { timeout: 5_000 }).toBe(before + 250_000);
+    });
+    expect(took).toBeLessThan(1_000);
     await expectAccessible(page, `fees with a long ${field}`);
     await shot(page, `fees with a long ${field}`);
   });

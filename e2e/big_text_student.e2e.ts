@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { openApp, shot, type AppSession } from './browser';
-import { answerFeesPaid, signedInParent } from './sign_in_steps';
+import { shot, timed, type AppSession } from './browser';
+import { openPreschoolChildHome } from './parent_child_steps';
+import { signedInParent } from './sign_in_steps';
 
 // A screen that draws a server's 1 MB text whole stalls for seconds; drawn as a preview, a
 // tap is answered at once. The big text is this session's own, so no other test sees it.
@@ -19,20 +20,9 @@ async function openPreschoolChild(): Promise<Page> {
     method: 'POST',
     body: JSON.stringify({ token }),
   });
-  session = await openApp({ storage, watch: (page) => void answerFeesPaid(page) });
-  const { page } = session;
-  await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
-  await page.getByRole('button', { name: 'Chọn học sinh' }).click();
-  await page.getByTestId('children-list').getByText('Trần Gia Bảo').click();
-  await page.getByTestId('home-parent').getByText('Trần Gia Bảo').waitFor();
-  return page;
-}
-
-/** How long `tap` takes to be answered, in milliseconds. */
-async function timed(tap: () => Promise<void>): Promise<number> {
-  const start = Date.now();
-  await tap();
-  return Date.now() - start;
+  const opened = await openPreschoolChildHome(storage);
+  session = opened.session;
+  return opened.page;
 }
 
 const screens: [string, (page: Page) => Promise<number>][] = [

@@ -120,3 +120,10 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(folder, { recursive: true });
   await page.screenshot({ path: `${folder}/${name}.png` });
 }
+
+/** How long `steps` take, in milliseconds: a tap and the wait for what answers it. */
+export async function timed(steps: () => Promise<void>): Promise<number> {
+  const start = Date.now();
+  await steps();
+  return Date.now() - start;
+}

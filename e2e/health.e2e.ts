@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
-import { openApp, shot, type AppSession } from './browser';
-import { answerFeesPaid, signedInParent, signedInStudent } from './sign_in_steps';
+import { shot, type AppSession } from './browser';
+import { openStudentHealth } from './health_steps';
+import { openPreschoolChildHome } from './parent_child_steps';
+import { signedInParent } from './sign_in_steps';
 
 describe('school health', () => {
   let session: AppSession | undefined;
@@ -17,15 +19,9 @@ describe('school health', () => {
   }
 
   it('the student reads its diary, measurements, vaccinations and examinations', async () => {
-    session = await openApp({
-      storage: signedInStudent({ marker: true }),
-      watch: (page) => void answerFeesPaid(page),
-    });
-    const { page } = session;
-    await page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
-    await page.locator('[data-code="20"]').click();
-    await page.getByText('Y TẾ HỌC ĐƯỜNG', { exact: true }).waitFor();
-    await page.getByRole('tab', { name: 'Nhật ký', selected: true }).waitFor();
+    const opened = await openStudentHealth();
+    session = opened.session;
+    const { page } = opened;
     const entry = page.locator('[role="tabpanel"][aria-hidden="false"] [data-testid="health-entry"]');
     await entry.getByText('Chẩn đoán ban đầu:').waitFor();
     // The later entry, the student's own, comes first.
@@ -75,16 +71,9 @@ describe('school health', () => {
   });
 
   it("the parent's preschool child has a tab per month, the last one selected", async () => {
-    session = await openApp({
-      storage: signedInParent({ marker: true }),
-      // The preschool child is the sample parent's child with fees unpaid.
-      watch: (page) => void answerFeesPaid(page),
-    });
-    const { page } = session;
-    await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
-    await page.getByRole('button', { name: 'Chọn học sinh' }).click();
-    await page.getByTestId('children-list').getByText('Trần Gia Bảo').click();
-    await page.getByTestId('home-parent').getByText('Trần Gia Bảo').waitFor();
+    const opened = await openPreschoolChildHome(signedInParent({ marker: true }));
+    session = opened.session;
+    const { page } = opened;
     await page.locator('[data-code="20"]').click();
     await page.getByText('Y TẾ HỌC ĐƯỜNG', { exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Thể lực' }).click();

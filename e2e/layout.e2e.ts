@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, shot, type AppSession } from './browser';
+import { openStudentHealth } from './health_steps';
 import { layoutFaults } from './layout_check';
 import {
-  answerFeesPaid,
   chooseSampleSchool,
   sampleManager,
   sampleTeacher,
@@ -57,15 +57,9 @@ describe('the layout at 360 × 690', () => {
   });
 
   it('the health screen and each of its tabs', async () => {
-    session = await openApp({
-      storage: signedInStudent({ marker: true }),
-      watch: (page) => void answerFeesPaid(page),
-    });
-    const { page } = session;
-    await page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
-    await page.locator('[data-code="20"]').click();
-    await page.getByText('Y TẾ HỌC ĐƯỜNG', { exact: true }).waitFor();
-    await page.getByRole('tab', { name: 'Nhật ký', selected: true }).waitFor();
+    const opened = await openStudentHealth();
+    session = opened.session;
+    const { page } = opened;
     await page.locator('[data-testid="health-entry"]').first().waitFor();
     await shot(page, 'layout_health');
     expect(await layoutFaults(page)).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './browser';
-import { signedInParent } from './sign_in_steps';
+import { answerFeesPaid, signedInParent } from './sign_in_steps';
 
 /**
  * The sample parent's home on Trần Minh Khôi, the child whose fees are paid, so that the
@@ -15,5 +15,21 @@ export async function openPaidChildHome(
   await page.getByRole('button', { name: 'Chọn học sinh' }).click();
   await page.getByTestId('children-list').getByText('Trần Minh Khôi').click();
   await page.getByTestId('semester').getByText('5A2 - Học kỳ 2').waitFor();
+  return { session, page };
+}
+
+/**
+ * The sample parent's home on Trần Gia Bảo, the preschool child, whose fees are unpaid: they
+ * are answered paid so that the menu's locked features open.
+ */
+export async function openPreschoolChildHome(
+  storage: Record<string, string>,
+): Promise<{ session: AppSession; page: Page }> {
+  const session = await openApp({ storage, watch: (page) => void answerFeesPaid(page) });
+  const { page } = session;
+  await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
+  await page.getByRole('button', { name: 'Chọn học sinh' }).click();
+  await page.getByTestId('children-list').getByText('Trần Gia Bảo').click();
+  await page.getByTestId('home-parent').getByText('Trần Gia Bảo').waitFor();
   return { session, page };
 }

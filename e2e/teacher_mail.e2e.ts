@@ -164,11 +164,8 @@ describe('the staff mailbox', () => {
     await form.getByText('Trần Văn An,').waitFor();
     await form.getByPlaceholder('Tiêu đề...').fill('Hồ sơ lớn');
     await form.getByPlaceholder('Soạn mail...').fill('Gửi thầy hồ sơ.');
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Đính kèm tệp' }).click();
     // About four seconds at the throttled rate below.
-    const big = Buffer.concat([pdf, Buffer.alloc(400 * 1024, 32)]);
-    await (await chooser).setFiles({ name: 'ho-so.pdf', mimeType: 'application/pdf', buffer: big });
+    await attachPdf(page, 'ho-so.pdf', Buffer.concat([pdf, Buffer.alloc(400 * 1024, 32)]));
     await form.getByText('ho-so.pdf', { exact: true }).waitFor();
 
     const network = await page.context().newCDPSession(page);

@@ -26,9 +26,9 @@ export async function ownTeacherToken(
   });
 }
 
-/** Attaches `pdf` under `name` through the compose screen's "Đính kèm tệp". */
-export async function attachPdf(page: Page, name: string): Promise<void> {
+/** Attaches `buffer` (`pdf` unless given) under `name` through the compose screen's "Đính kèm tệp". */
+export async function attachPdf(page: Page, name: string, buffer: Buffer = pdf): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Đính kèm tệp' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: pdf });
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
 }

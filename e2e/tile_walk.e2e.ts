@@ -26,17 +26,23 @@ async function backTo(page: Page, base: number): Promise<void> {
   expect(await layers(page)).toBe(base);
 }
 
-/** Taps `tile`, reads what opened once it has drawn, and comes back. */
-async function open(page: Page, tile: Locator, name: string): Promise<Opened> {
-  const base = await layers(page);
-  await tile.click();
-  await expect.poll(() => layers(page), { timeout: 8000 }).toBeGreaterThan(base);
+/** What the screen just opened shows once it has drawn. */
+async function read(page: Page, name: string): Promise<Opened> {
   // What a screen shows first (a developer page, a lock message) is drawn by now.
   await page.waitForTimeout(400);
   const noPath = (await page.getByText(/No path for/).count()) > 0;
   const locked = (await page.getByText(lockedFeatureMessage).count()) > 0;
-  await backTo(page, base);
   return { tile: name, noPath, locked };
+}
+
+/** Taps `tile`, reads what opened, and comes back. */
+async function open(page: Page, tile: Locator, name: string): Promise<Opened> {
+  const base = await layers(page);
+  await tile.click();
+  await expect.poll(() => layers(page), { timeout: 8000 }).toBeGreaterThan(base);
+  const opened = await read(page, name);
+  await backTo(page, base);
+  return opened;
 }
 
 /** Every tile of the home, and each entry of the sheets its tiles open. */
@@ -55,12 +61,7 @@ async function walkHome(page: Page, home: Locator, tiles = '[data-code]'): Promi
     await expect.poll(() => layers(page), { timeout: 8000 }).toBeGreaterThan(base);
     const sheet = page.getByTestId('menu-sheet');
     if ((await sheet.count()) === 0) {
-      await page.waitForTimeout(400);
-      opened.push({
-        tile: code,
-        noPath: (await page.getByText(/No path for/).count()) > 0,
-        locked: (await page.getByText(lockedFeatureMessage).count()) > 0,
-      });
+      opened.push(await read(page, code));
       await backTo(page, base);
       continue;
     }

@@ -53,6 +53,17 @@ describe('tuition checkout', () => {
     return { page, checkout };
   }
 
+  /** The checkout paid by QR transfer, the test moving the clock: its sheet and the status polls sent. */
+  async function openQrSheet() {
+    const { page, checkout } = await openCheckout(true);
+    const polls = calls(page, 'CheckPayQrCodeApi');
+    await checkout.getByRole('button', { name: /Chuyển khoản QR/ }).click();
+    await checkout.getByRole('button', { name: 'THANH TOÁN' }).click();
+    const sheet = page.getByTestId('qr-sheet');
+    await sheet.getByText('Thông tin thanh toán').waitFor();
+    return { page, polls, sheet };
+  }
+
   it('pays on the payment page; back leaves for home and the fees are paid', async () => {
     const { page, checkout } = await openCheckout();
     const total = checkout.getByText('Tổng cộng :').locator('..');
@@ -97,12 +108,7 @@ describe('tuition checkout', () => {
   });
 
   it('pays by QR: the sheet, its countdown, the saved picture, and success only once the server says so', async () => {
-    const { page, checkout } = await openCheckout(true);
-    const polls = calls(page, 'CheckPayQrCodeApi');
-    await checkout.getByRole('button', { name: /Chuyển khoản QR/ }).click();
-    await checkout.getByRole('button', { name: 'THANH TOÁN' }).click();
-    const sheet = page.getByTestId('qr-sheet');
-    await sheet.getByText('Thông tin thanh toán').waitFor();
+    const { page, polls, sheet } = await openQrSheet();
     expect(await sheet.getByRole('timer').innerText()).toBe('QR Code sẽ hết hiệu lực sau: 10:00');
     expect(
       await sheet
@@ -139,12 +145,7 @@ describe('tuition checkout', () => {
     expect(await page.getByTestId('student-payment').count()).toBe(0);
   });
   it('a QR payment confirmed while "Tải mã QR thành công." is open shows the success once it is closed, then leaves no paid fee behind', async () => {
-    const { page, checkout } = await openCheckout(true);
-    const polls = calls(page, 'CheckPayQrCodeApi');
-    await checkout.getByRole('button', { name: /Chuyển khoản QR/ }).click();
-    await checkout.getByRole('button', { name: 'THANH TOÁN' }).click();
-    const sheet = page.getByTestId('qr-sheet');
-    await sheet.getByText('Thông tin thanh toán').waitFor();
+    const { page, polls, sheet } = await openQrSheet();
     await sheet.getByRole('button', { name: 'Tải mã QR' }).click();
     const told = page.getByRole('dialog').filter({ hasText: 'Tải mã QR thành công.' });
     await told.waitFor();

@@ -4,7 +4,6 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import type { MedicalDiary } from '../../../../models/parent/medical/medical_records';
 import { getIt } from '../../../../services/injection/get_it';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
-import { useWillPop } from '../../../../services/navigator/will_pop';
 import { showErrorDialog, showInfoDialog } from '../../../../shared/mixin/alert';
 import { useLeaveOnFailure } from '../../../../shared/mixin/failure_dialog';
 import { AdaptiveProgressIndicator, LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
@@ -19,6 +18,7 @@ import { AddHealthDiaryBloc, diaryDateOf } from './add_health_diary_bloc';
 import { HealthInputBlock } from './health_input_block';
 import styles from './health_forms.module.css';
 import { afterFrame } from '../../../../shared/utils/after_frame';
+import { useKeepWhileSaving } from './keep_while_saving';
 
 export const incompleteMessage = 'Vui lòng nhập đầy đủ thông tin';
 const blue = '#0057C8';
@@ -35,8 +35,7 @@ export function AddHealthDiaryView({
   const bloc = useBloc(AddHealthDiaryBloc);
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
-  // A save under way keeps the form: its answer is what reloads the health screen.
-  useWillPop(() => !bloc.saving);
+  useKeepWhileSaving(bloc);
   const [diagnosis, setDiagnosis] = useState(entry.chanDoanBanDau ?? '');
   const [treatment, setTreatment] = useState(entry.noiDungXuTri ?? '');
   const [referral, setReferral] = useState(entry.chuyenDen ?? '');

@@ -5,7 +5,6 @@ import type { DiseaseInformation, Specialist } from '../../../../models/parent/m
 import { concludeText } from '../../../../models/parent/medical/medical_submissions';
 import { getIt } from '../../../../services/injection/get_it';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
-import { useWillPop } from '../../../../services/navigator/will_pop';
 import { showErrorDialog, showInfoDialog } from '../../../../shared/mixin/alert';
 import { useLeaveOnFailure } from '../../../../shared/mixin/failure_dialog';
 import { showListStringModalBottomSheet } from '../../../../shared/mixin/modal_bottom_sheet';
@@ -18,6 +17,7 @@ import { MdiIcon } from '../../../../widgets/mdi_icon';
 import { pickDate } from '../../../../widgets/medical/pick_date';
 import { AddSpecialistBloc, specialistDateOf } from './add_specialist_bloc';
 import styles from './health_forms.module.css';
+import { useKeepWhileSaving } from './keep_while_saving';
 
 type TextKey =
   | 'tuanHoan'
@@ -192,8 +192,7 @@ export function AddSpecialistView({
   const bloc = useBloc(AddSpecialistBloc);
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
-  // A save under way keeps the form: its answer is what reloads the health screen.
-  useWillPop(() => !bloc.saving);
+  useKeepWhileSaving(bloc);
   const [holders, setHolders] = useState(() => holdersOf(record));
   const [tab, setTab] = useState(0);
   // A refused save keeps the form; signed in elsewhere signs out.

@@ -4,7 +4,6 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import type { CategoryVaccination, Vaccination } from '../../../../models/parent/medical/medical_records';
 import { getIt } from '../../../../services/injection/get_it';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
-import { useWillPop } from '../../../../services/navigator/will_pop';
 import { showInfoDialog } from '../../../../shared/mixin/alert';
 import { useLeaveOnFailure, type LoadFailure } from '../../../../shared/mixin/failure_dialog';
 import { customContentShowModalBottomSheet, hFraction } from '../../../../shared/mixin/modal_bottom_sheet';
@@ -19,6 +18,7 @@ import { OutlinedButtonWidget } from '../../../../widgets/outlined_button_widget
 import { AddVaccinationBloc, vaccinationFormOf, type AddVaccinationState } from './add_vaccination_bloc';
 import styles from './health_forms.module.css';
 import { afterFrame } from '../../../../shared/utils/after_frame';
+import { useKeepWhileSaving } from './keep_while_saving';
 
 export const placeMessage = 'Vui lòng nhập địa điểm';
 const blue = '#0057C8';
@@ -44,8 +44,7 @@ export function AddVaccinationView({ entry }: { readonly entry: Partial<Vaccinat
   const bloc = useBloc(AddVaccinationBloc);
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
-  // A save under way keeps the form: its answer is what reloads the health screen.
-  useWillPop(() => !bloc.saving);
+  useKeepWhileSaving(bloc);
   const [place, setPlace] = useState(entry.diaDiemTiem ?? '');
   const [placeError, setPlaceError] = useState(false);
   const [newborn, setNewborn] = useState(entry.isTiemMuiSoSinh === true);
