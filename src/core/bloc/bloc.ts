@@ -35,7 +35,8 @@ export function statesEqual(a: unknown, b: unknown): boolean {
 
 /**
  * Emits a state for one run of a handler. `isDone` turns true once the run can no longer
- * emit: a newer event superseded it in its lane, or the bloc closed. A handler checks it
+ * emit: a newer event superseded it in its lane, a choice its answer belongs to was made
+ * anew, or the bloc closed. A handler checks it
  * before a side effect (a navigation, a dialog, a second request) that its emits don't cover.
  */
 export interface Emitter<S> {
@@ -56,19 +57,60 @@ export function silentEmitter<S>(): Emitter<S> {
  * - `restartable`: runs at once, and the lane's earlier handlers can no longer emit, so
  *   their answer, failure or refusal is dropped; for a load after a pick, a search, a
  *   refresh or a switch.
+ * A lane is shared only by events that load the same thing: a restart or a drop in it looks
+ * at all of them, so a lane of different loads lets one drop the other's answer.
  */
 export type ConcurrencyKind = 'concurrent' | 'sequential' | 'droppable' | 'restartable';
 
-export interface Concurrency {
+/** A choice an event makes (a class, a month, a child), named as its chain names it. */
+export interface Choosing<E, S> {
+  readonly choice: string;
+  /** The value the event picks. */
+  readonly value: (event: E) => unknown;
+  /** The value on screen: the last success's, behind a spinner too. */
+  readonly shown: (state: S) => unknown;
+}
+
+/**
+ * The choices a handler's answer hangs on, so that choices hanging on each other (class →
+ * month → week, child → year) drop an answer to a choice no longer chosen, whatever lane
+ * the new choice ran in.
+ */
+export interface Chain<E, S> {
+  /**
+   * What the event chooses. Each value is compared with the latest choice: the pending one
+   * while the run that chose it can still emit, else the one shown. An event whose every
+   * value is the latest already is ignored; otherwise each value that differs is chosen
+   * anew, which ends every run tied to it. A pick back to the choice on screen while
+   * another loads is a choice.
+   */
+  readonly chooses?: readonly Choosing<E, S>[];
+  /** The choices the answer belongs to: once any is chosen anew, the run is done. */
+  readonly belongsTo?: readonly string[];
+}
+
+export interface Concurrency<E = unknown, S = unknown> {
   readonly kind: ConcurrencyKind;
   /** Event types that name one lane share it: a restart or a drop looks at all of them. */
   readonly lane?: string;
+  readonly chain?: Chain<E, S>;
 }
 
-export const concurrent = (lane?: string): Concurrency => ({ kind: 'concurrent', lane });
-export const sequential = (lane?: string): Concurrency => ({ kind: 'sequential', lane });
-export const droppable = (lane?: string): Concurrency => ({ kind: 'droppable', lane });
-export const restartable = (lane?: string): Concurrency => ({ kind: 'restartable', lane });
+type Policy = <E = unknown, S = unknown>(lane?: string, chain?: Chain<E, S>) => Concurrency<E, S>;
+const policy =
+  (kind: ConcurrencyKind): Policy =>
+  (lane, chain) => ({ kind, lane, chain });
+export const concurrent = policy('concurrent');
+export const sequential = policy('sequential');
+export const droppable = policy('droppable');
+export const restartable = policy('restartable');
+
+/** The choosing of `choice`: the event's value, the one on screen when it was added. */
+export const picks = <E, S>(
+  choice: string,
+  value: (event: E) => unknown,
+  shown: (state: S) => unknown,
+): Choosing<E, S> => ({ choice, value, shown });
 
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 type Listener<S> = (state: S) => void;
@@ -77,6 +119,23 @@ interface Registration<E, S> {
   readonly handler: Handler<E, S>;
   readonly kind: ConcurrencyKind;
   readonly lane: string;
+  readonly chain: Chain<E, S> | undefined;
+}
+
+/** A choice the user makes: bumped each time it is made anew, which ends the runs tied to it. */
+interface Choice {
+  generation: number;
+  pending?: { readonly value: unknown; readonly run: Run };
+}
+
+/** One run of a handler, from its event's add to its end. */
+interface Run {
+  readonly lane: Lane;
+  /** The lane's generation when the run started; undefined while it waits in its queue. */
+  generation?: number;
+  /** The choices it is tied to, at the generation each had. */
+  readonly ties: readonly (readonly [Choice, number])[];
+  ended: boolean;
 }
 
 interface Lane {
@@ -91,13 +150,16 @@ interface Lane {
 /**
  * Events in, states out. Each handler names its concurrency policy at `on()`; a handler
  * that awaits reads `this.state` after the await and writes its answer into that, never
- * into the copy it started from, so a choice made meanwhile stays.
+ * into the copy it started from, so a choice made meanwhile stays; where choices hang on
+ * each other, its policy names its chain, so its answer lands only while the choices it was
+ * asked for are still chosen.
  */
 export abstract class Bloc<E extends Tagged, S> {
   #state: S;
   #closed = false;
   readonly #handlers = new Map<string, Registration<E, S>>();
   readonly #lanes = new Map<string, Lane>();
+  readonly #choices = new Map<string, Choice>();
   readonly #listeners = new Set<Listener<S>>();
   readonly #running = new Set<Promise<void>>();
 
@@ -119,12 +181,15 @@ export abstract class Bloc<E extends Tagged, S> {
    * wins); a press that sends is `droppable` (a second press while the first runs is
    * ignored); steps whose order matters are `sequential`; `concurrent` only where the
    * answers cannot cross (a synchronous handler, or one whose answer does not depend on
-   * what was chosen).
+   * what was chosen). A lane is shared only by events that load the same thing. Where
+   * choices hang on each other, the policy's chain says what the event chooses and which
+   * choices its answer belongs to: a month's weeks belong to their class, a week's plan to
+   * its month and class, a year to its child; the lane alone does not guard them.
    */
   protected on<K extends E['type']>(
     type: K,
     handler: Handler<Extract<E, { type: K }>, S>,
-    policy: Concurrency,
+    policy: Concurrency<Extract<E, { type: K }>, S>,
   ): void {
     if (this.#handlers.has(type))
       throw new Error(`${this.constructor.name}: handler for ${type} registered twice`);
@@ -132,6 +197,7 @@ export abstract class Bloc<E extends Tagged, S> {
       handler: handler as Handler<E, S>,
       kind: policy.kind,
       lane: policy.lane ?? type,
+      chain: policy.chain as Chain<E, S> | undefined,
     });
   }
 
@@ -146,31 +212,55 @@ export abstract class Bloc<E extends Tagged, S> {
       return;
     }
     const lane = this.#lane(registration.lane);
+    const chooses = (registration.chain?.chooses ?? []).map((choosing) => ({
+      choice: this.#choice(choosing.choice),
+      value: choosing.value(event),
+      shown: choosing.shown(this.#state),
+    }));
+    const latest = ({ choice, shown }: (typeof chooses)[number]) => {
+      const pending = choice.pending;
+      return pending && !pending.run.ended && !this.#isDone(pending.run) ? pending.value : shown;
+    };
+    const changed = chooses.filter((chosen) => !deepEqual(chosen.value, latest(chosen)));
+    if (chooses.length > 0 && changed.length === 0) {
+      log.debug('bloc', `${this.constructor.name} already chosen, dropped ${event.type}`);
+      return;
+    }
+    if (registration.kind === 'droppable' && lane.running > 0) {
+      log.debug('bloc', `${this.constructor.name} busy, dropped ${event.type}`);
+      return;
+    }
+    for (const { choice } of changed) choice.generation += 1;
+    const names = registration.chain?.belongsTo ?? [];
+    const run: Run = {
+      lane,
+      ties: [
+        ...chooses.map(({ choice }) => [choice, choice.generation] as const),
+        ...names.map((name) => this.#choice(name)).map((choice) => [choice, choice.generation] as const),
+      ],
+      ended: false,
+    };
+    for (const { choice, value } of changed) choice.pending = { value, run };
     switch (registration.kind) {
       case 'droppable':
-        if (lane.running > 0) {
-          log.debug('bloc', `${this.constructor.name} busy, dropped ${event.type}`);
-          return;
-        }
-        this.#start(registration.handler, event, lane);
+      case 'concurrent':
+        this.#start(registration.handler, event, run);
         return;
       case 'restartable':
         lane.generation += 1;
-        this.#start(registration.handler, event, lane);
+        this.#start(registration.handler, event, run);
         return;
       case 'sequential': {
         lane.running += 1;
         const queued = lane.tail.then(() => {
           lane.running -= 1;
-          if (!this.#closed) return this.#run(registration.handler, event, lane);
+          if (!this.#closed) return this.#run(registration.handler, event, run);
+          run.ended = true;
         });
         lane.tail = queued;
         this.#track(queued);
         return;
       }
-      case 'concurrent':
-        this.#start(registration.handler, event, lane);
-        return;
       default: {
         const unreachable: never = registration.kind;
         throw new Error(`unknown policy ${String(unreachable)}`);
@@ -207,8 +297,25 @@ export abstract class Bloc<E extends Tagged, S> {
     return lane;
   }
 
-  #start(handler: Handler<E, S>, event: E, lane: Lane): void {
-    const result = this.#run(handler, event, lane);
+  #choice(name: string): Choice {
+    let choice = this.#choices.get(name);
+    if (!choice) {
+      choice = { generation: 0 };
+      this.#choices.set(name, choice);
+    }
+    return choice;
+  }
+
+  #isDone(run: Run): boolean {
+    return (
+      this.#closed ||
+      (run.generation !== undefined && run.lane.generation !== run.generation) ||
+      run.ties.some(([choice, tied]) => choice.generation !== tied)
+    );
+  }
+
+  #start(handler: Handler<E, S>, event: E, run: Run): void {
+    const result = this.#run(handler, event, run);
     if (result) this.#track(result);
   }
 
@@ -220,9 +327,10 @@ export abstract class Bloc<E extends Tagged, S> {
   }
 
   /** Runs one handler; returns its promise when it awaits, undefined when it finished at once. */
-  #run(handler: Handler<E, S>, event: E, lane: Lane): Promise<void> | undefined {
-    const generation = lane.generation;
-    const isDone = () => this.#closed || lane.generation !== generation;
+  #run(handler: Handler<E, S>, event: E, run: Run): Promise<void> | undefined {
+    const lane = run.lane;
+    run.generation = lane.generation;
+    const isDone = () => this.#isDone(run);
     const emit = ((state: S) => {
       if (!isDone()) this.#emit(state);
     }) as Emitter<S>;
@@ -231,6 +339,7 @@ export abstract class Bloc<E extends Tagged, S> {
     lane.running += 1;
     const end = () => {
       lane.running -= 1;
+      run.ended = true;
     };
     try {
       result = handler(event, emit);

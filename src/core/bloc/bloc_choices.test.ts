@@ -1,0 +1,197 @@
+import { describe, expect, it } from 'vitest';
+import { heldCalls } from '../../test/held_answers';
+import { Bloc, picks, restartable } from './bloc';
+
+type Event =
+  | { type: 'PickClass'; id: string }
+  | { type: 'PickMonth'; id: string }
+  | { type: 'PickWeek'; id: string }
+  | { type: 'Refresh' };
+
+interface State {
+  readonly cls: string;
+  readonly month: string | undefined;
+  readonly week: string | undefined;
+  /** What the last answer was an answer to, as "kind:id". */
+  readonly shown: string;
+}
+
+/** A class → month → week chain, each level loaded by a held call, each in a lane of its own. */
+class ChainBloc extends Bloc<Event, State> {
+  readonly asked = heldCalls<[string], string>();
+  /** Whether each month run was done once its answer came. */
+  readonly monthDone: boolean[] = [];
+  constructor() {
+    super({ cls: 'c1', month: 'm1', week: 'w1', shown: 'start' });
+    this.on(
+      'PickClass',
+      async ({ id }, emit) => {
+        try {
+          const shown = await this.asked.call(`class:${id}`);
+          emit({ cls: id, month: undefined, week: undefined, shown });
+        } catch {
+          emit({ ...this.state, shown: 'failed' });
+        }
+      },
+      restartable('class', {
+        chooses: [
+          picks(
+            'class',
+            (event: { id: string }) => event.id,
+            (state: State) => state.cls,
+          ),
+        ],
+      }),
+    );
+    this.on(
+      'Refresh',
+      async (_event, emit) => {
+        const cls = this.state.cls;
+        const shown = await this.asked.call(`class:${cls}`);
+        emit({ cls, month: undefined, week: undefined, shown });
+      },
+      restartable('class', { belongsTo: ['class'] }),
+    );
+    this.on(
+      'PickMonth',
+      async ({ id }, emit) => {
+        const shown = await this.asked.call(`month:${id}`);
+        this.monthDone.push(emit.isDone);
+        emit({ ...this.state, month: id, week: undefined, shown });
+      },
+      restartable('month', {
+        chooses: [
+          picks(
+            'month',
+            (event: { id: string }) => event.id,
+            (state: State) => state.month,
+          ),
+        ],
+        belongsTo: ['class'],
+      }),
+    );
+    this.on(
+      'PickWeek',
+      async ({ id }, emit) => {
+        const shown = await this.asked.call(`week:${id}`);
+        emit({ ...this.state, week: id, shown });
+      },
+      restartable('week', {
+        chooses: [
+          picks(
+            'week',
+            (event: { id: string }) => event.id,
+            (state: State) => state.week,
+          ),
+        ],
+        belongsTo: ['class', 'month'],
+      }),
+    );
+  }
+}
+
+type Step = Event | { answer: number } | { fail: number };
+
+describe('Choices a handler belongs to', () => {
+  it.each<{ name: string; steps: Step[]; asked: string[]; ends: Partial<State> }>([
+    {
+      name: "a month's answer after another class is dropped, whatever the order",
+      steps: [{ type: 'PickMonth', id: 'm2' }, { type: 'PickClass', id: 'c2' }, { answer: 1 }, { answer: 0 }],
+      asked: ['month:m2', 'class:c2'],
+      ends: { cls: 'c2', month: undefined, shown: 'class:c2' },
+    },
+    {
+      name: "a month's answer before another class's answer is overwritten by it",
+      steps: [{ type: 'PickMonth', id: 'm2' }, { type: 'PickClass', id: 'c2' }, { answer: 0 }, { answer: 1 }],
+      asked: ['month:m2', 'class:c2'],
+      ends: { cls: 'c2', month: undefined, shown: 'class:c2' },
+    },
+    {
+      name: "a week's answer after another month is dropped",
+      steps: [{ type: 'PickWeek', id: 'w2' }, { type: 'PickMonth', id: 'm2' }, { answer: 1 }, { answer: 0 }],
+      asked: ['week:w2', 'month:m2'],
+      ends: { cls: 'c1', month: 'm2', week: undefined, shown: 'month:m2' },
+    },
+    {
+      name: "a week's answer after another class is dropped: the chain reaches two levels up",
+      steps: [{ type: 'PickWeek', id: 'w2' }, { type: 'PickClass', id: 'c2' }, { answer: 1 }, { answer: 0 }],
+      asked: ['week:w2', 'class:c2'],
+      ends: { cls: 'c2', week: undefined, shown: 'class:c2' },
+    },
+    {
+      name: 'a pick back to the class on screen supersedes the one loading',
+      steps: [{ type: 'PickClass', id: 'c2' }, { type: 'PickClass', id: 'c1' }, { answer: 1 }, { answer: 0 }],
+      asked: ['class:c2', 'class:c1'],
+      ends: { cls: 'c1', shown: 'class:c1' },
+    },
+    {
+      name: 'a pick back to the month on screen drops the month loading, in the other order too',
+      steps: [{ type: 'PickMonth', id: 'm2' }, { type: 'PickMonth', id: 'm1' }, { answer: 0 }, { answer: 1 }],
+      asked: ['month:m2', 'month:m1'],
+      ends: { month: 'm1', shown: 'month:m1' },
+    },
+    {
+      name: 'a pick equal to the one loading asks nothing more',
+      steps: [{ type: 'PickClass', id: 'c2' }, { type: 'PickClass', id: 'c2' }, { answer: 0 }],
+      asked: ['class:c2'],
+      ends: { cls: 'c2', shown: 'class:c2' },
+    },
+    {
+      name: 'a pick equal to the one on screen, with none loading, asks nothing',
+      steps: [{ type: 'PickWeek', id: 'w1' }],
+      asked: [],
+      ends: { week: 'w1', shown: 'start' },
+    },
+    {
+      name: 'after a failed pick, the same pick asks again',
+      steps: [{ type: 'PickClass', id: 'c2' }, { fail: 0 }, { type: 'PickClass', id: 'c2' }, { answer: 1 }],
+      asked: ['class:c2', 'class:c2'],
+      ends: { cls: 'c2', shown: 'class:c2' },
+    },
+    {
+      name: 'a pick superseded in its lane is no longer pending: choosing it again asks again',
+      steps: [
+        { type: 'PickClass', id: 'c2' },
+        { type: 'Refresh' },
+        { type: 'PickClass', id: 'c2' },
+        { answer: 0 },
+        { answer: 1 },
+        { answer: 2 },
+      ],
+      asked: ['class:c2', 'class:c1', 'class:c2'],
+      ends: { cls: 'c2', shown: 'class:c2' },
+    },
+    {
+      name: 'a refresh is dropped once a class is picked in another event',
+      steps: [{ type: 'Refresh' }, { type: 'PickClass', id: 'c2' }, { answer: 1 }, { answer: 0 }],
+      asked: ['class:c1', 'class:c2'],
+      ends: { cls: 'c2', shown: 'class:c2' },
+    },
+    {
+      name: 'a month and a week of one chain both land when nothing above them changes',
+      steps: [{ type: 'PickMonth', id: 'm2' }, { answer: 0 }, { type: 'PickWeek', id: 'w3' }, { answer: 1 }],
+      asked: ['month:m2', 'week:w3'],
+      ends: { cls: 'c1', month: 'm2', week: 'w3', shown: 'week:w3' },
+    },
+  ])('$name', async ({ steps, asked, ends }) => {
+    const bloc = new ChainBloc();
+    for (const step of steps) {
+      if ('type' in step) bloc.add(step);
+      else if ('answer' in step) await bloc.asked.answer(step.answer, bloc.asked.calls[step.answer]![0]);
+      else await bloc.asked.fail(step.fail, new Error('offline'));
+    }
+    await bloc.settle();
+    expect(bloc.asked.calls.map(([label]) => label)).toEqual(asked);
+    expect(bloc.state).toMatchObject(ends);
+  });
+
+  it('tells a run whose chain changed that it is done, so it can skip its side effects', async () => {
+    const bloc = new ChainBloc();
+    bloc.add({ type: 'PickMonth', id: 'm2' });
+    bloc.add({ type: 'PickClass', id: 'c2' });
+    await bloc.asked.answer(0, 'month:m2');
+    bloc.add({ type: 'PickMonth', id: 'm3' });
+    await bloc.asked.answer(2, 'month:m3');
+    expect(bloc.monthDone).toEqual([true, false]);
+  });
+});
