@@ -105,7 +105,8 @@ describe('the child evaluation', () => {
     expect(await card.getAttribute('data-edited')).toBe('true');
   });
 
-  it('opens the daily sheet on the chosen day with a tab per age group', async () => {
+  /** Lá 3's daily sheet of the day the filter offers. */
+  async function openDaily() {
     const { page, filter } = await openFilter();
     await filter.getByRole('button', { name: 'Lớp: - Chọn lớp -' }).click();
     await page.getByRole('dialog').getByRole('button', { name: /^Lá 3/ }).click();
@@ -117,6 +118,11 @@ describe('the child evaluation', () => {
     await filter.getByRole('button', { name: 'Tìm' }).click();
     const sheet = page.locator('[data-route="teacher_chil_evaluation_route"]');
     await sheet.getByText('ĐÁNH GIÁ HỌC SINH THEO NGÀY').waitFor();
+    return { page, sheet };
+  }
+
+  it('opens the daily sheet on the chosen day with a tab per age group', async () => {
+    const { page, sheet } = await openDaily();
     expect(await sheet.getByRole('tab').allInnerTexts()).toEqual([
       'Mẫu giáo lớn (5-6 tuổi)',
       'Mẫu giáo nhỡ (4-5 tuổi)',
@@ -136,5 +142,47 @@ describe('the child evaluation', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Đánh giá cuối ngày' }).click();
     await sheet.getByRole('button', { name: 'Lưu' }).click();
     await page.getByRole('dialog').getByText('Lưu thành công').waitFor();
+  });
+
+  it("a second save with nothing edited keeps the day's marks and comment", async () => {
+    const { page, sheet } = await openDaily();
+    const sent: { ListDanhGia: unknown[]; ListNhanXet: unknown[] }[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/KeHoachChuongTrinhKhung/DanhGiaNgay'))
+        sent.push(request.postDataJSON() as (typeof sent)[number]);
+    });
+    const card = sheet.getByTestId('child-card').first();
+    const comment = card.getByRole('textbox', { name: 'Nhận xét Nguyễn Minh Anh' });
+    await card.getByRole('button', { name: /MN4301/ }).click();
+    // A null mark taps to 0 ("+"), then to 1 ("-").
+    await card.getByRole('button', { name: 'MT1: +' }).click();
+    await card.and(page.locator('[data-edited="true"]')).waitFor();
+    await card.getByRole('button', { name: 'MT1: +' }).click();
+    await card.getByRole('button', { name: 'MT1: -' }).waitFor();
+    await comment.fill('Bé ăn hết suất');
+    const save = async () => {
+      await sheet.getByRole('button', { name: 'Lưu' }).click();
+      await page.getByRole('dialog').getByText('Lưu thành công').waitFor();
+      await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+      // Read again from the school.
+      await card.and(page.locator('[data-edited="false"]')).waitFor();
+    };
+    await save();
+    await save();
+    if ((await comment.count()) === 0) await card.getByRole('button', { name: /MN4301/ }).click();
+    await comment.waitFor();
+    expect([
+      await card.getByRole('button', { name: /^MT1: / }).getAttribute('aria-label'),
+      await comment.inputValue(),
+    ]).toEqual(['MT1: -', 'Bé ăn hết suất']);
+    await shot(page, 'child_evaluation_day_saved_twice');
+    // Whatever the school's merge rule, each save named the day's marks and comment.
+    const mark = { IDLopHocSinhNienHoc: 14301, IDMucTieuNhomDoTuoi: 301, DanhGia: 1 };
+    const said = { IDLopHocSinhNienHoc: 14301, NhanXet: 'Bé ăn hết suất' };
+    expect(sent).toHaveLength(2);
+    for (const body of sent) {
+      expect(body.ListDanhGia).toContainEqual(mark);
+      expect(body.ListNhanXet).toContainEqual(said);
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { openApp, plainStorage, storedPreference, type AppSession } from './browser';
+import { openApp, plainStorage, shot, storedPreference, type AppSession } from './browser';
 import { chooseSampleSchool, signIn } from './sign_in_steps';
 
 const accounts = [
@@ -52,6 +52,29 @@ describe('school selection and sign-in', () => {
     expect(await storedPreference(page, 'domain_name')).toBe('MAU@Trường mẫu');
     expect(await storedPreference(page, 'system_id')).toBe(6);
     expect(await storedPreference(page, 'uid')).toBe(101);
+  });
+
+  it('finds the school typed with accents, and again as the text is corrected or cut back', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByRole('tab', { name: 'Trường' }).click();
+    const panel = page.getByRole('tabpanel').last();
+    const search = panel.getByPlaceholder('Tìm kiếm');
+    await panel.getByRole('button', { name: 'Trường THCS Lê Lợi' }).waitFor();
+    const school = panel.getByRole('button', { name: 'Trường mẫu' });
+    for (const text of ['trường mẫu', 'truong mau', 'tr']) {
+      await search.fill(text);
+      await expect.poll(() => school.count(), { message: text }).toBe(1);
+    }
+    expect(await panel.getByRole('button', { name: 'Trường THCS Lê Lợi' }).count()).toBe(1);
+    await search.fill('trường đại học');
+    await panel.getByText('Không tìm thấy dữ liệu').waitFor();
+    expect(await school.count()).toBe(0);
+    await expectAccessible(page, 'school selection, nothing found');
+    await shot(page, 'school_search_nothing_found');
+    await search.fill('trường mẫu');
+    await school.click();
+    await page.getByTestId('login-page').getByText('Trường mẫu').waitFor();
   });
 
   it("shows the server's message for a wrong password and keeps the form", async () => {

@@ -1,7 +1,8 @@
 // The preschool teacher's child evaluations (weekly and daily sheets of her classes Lá 3 and
 // Chồi 1) and the good-child cards of her children and of the sample parent's child. Saves
-// are kept per session token, so a reloaded sheet shows what was saved; Chồi 1's saves are
-// refused. Each save handler also keeps the last body it was sent.
+// are kept per session token and merged into what was kept (a row a save does not name
+// stays), so a reloaded sheet shows what was saved; Chồi 1's saves are refused. Each save
+// handler also keeps the last body it was sent.
 
 import { content, hasToken, signedOut } from '../answers.mjs';
 import { studentsByClass } from './results.mjs';
@@ -166,6 +167,21 @@ const targets = (idDoTuoi) => [
   },
 ];
 
+/**
+ * A day's save over what was kept: a mark or comment the save does not name stays, one it
+ * names is replaced; the notes of the day are the save's.
+ */
+function mergeDay(kept, body) {
+  const byKey = (rows, key) => new Map((rows ?? []).map((row) => [key(row), row]));
+  const mark = (m) => `${m.IDLopHocSinhNienHoc}|${m.IDMucTieuNhomDoTuoi}`;
+  const comment = (c) => c.IDLopHocSinhNienHoc;
+  const marks = byKey(kept?.ListDanhGia, mark);
+  for (const m of body.ListDanhGia ?? []) marks.set(mark(m), m);
+  const comments = byKey(kept?.ListNhanXet, comment);
+  for (const c of body.ListNhanXet ?? []) comments.set(comment(c), c);
+  return { ...body, ListDanhGia: [...marks.values()], ListNhanXet: [...comments.values()] };
+}
+
 function daySheet(token, body) {
   const children = (studentsByClass[body.idLopHocNienHoc] ?? []).filter(
     (s, i, all) => all.findIndex((o) => o.idHocSinh === s.idHocSinh) === i,
@@ -278,7 +294,8 @@ export const handlers = {
     if (!hasToken(body?.token)) return signedOut;
     lastBodies.day = body;
     if (body.IdLopHocNienHoc === lockedClass) return refused('Ngày đánh giá đã khóa, không thể cập nhật');
-    daySaves.set(`${body.token}|${body.IdLopHocNienHoc}|${body.Ngay}`, body);
+    const key = `${body.token}|${body.IdLopHocNienHoc}|${body.Ngay}`;
+    daySaves.set(key, mergeDay(daySaves.get(key), body));
     return { status: true, errorCode: 0, message: 'Cập nhật thành công', content: null };
   },
   'school/api/PhieuBeNgoan/GetPhieuBeNgoanHocSinh': async ({ body }) => {

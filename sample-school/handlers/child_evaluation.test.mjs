@@ -43,6 +43,50 @@ describe('sample child evaluations and good-child cards', () => {
     expect(lastBodies.week.IdLopHocNienHoc).toBe(1305);
   });
 
+  it('merges a daily save into what was kept: marks and comments it does not name stay', async () => {
+    const save = (ListDanhGia, ListNhanXet, TrangThaiCamXuc) =>
+      post('DanhGiaNgay', {
+        token: 'tk-day',
+        ListDanhGia,
+        ListNhanXet,
+        IdLopHocNienHoc: 1304,
+        IdTuanChuDe: 9201,
+        Ngay: 5,
+        TrangThaiCamXuc,
+        TinhThanSucKhoe: null,
+        KienThucKyNang: null,
+        IdDoDtuoi: 3,
+      });
+    const mark = (IDLopHocSinhNienHoc, IDMucTieuNhomDoTuoi, DanhGia) => ({
+      IDLopHocSinhNienHoc,
+      IDMucTieuNhomDoTuoi,
+      DanhGia,
+    });
+    await save(
+      [mark(14301, 301, 1), mark(14303, 305, 0)],
+      [{ IDLopHocSinhNienHoc: 14301, NhanXet: 'Bé ngoan' }],
+      'Vui',
+    );
+    await save([mark(14303, 305, 2)], [], 'Buồn');
+    await save([], [], 'Buồn');
+    const day = await post('GetDanhSachTreDanhGiaNgay', {
+      token: 'tk-day',
+      idLopHocNienHoc: 1304,
+      NgayDanhGia: 5,
+      idDoTuoi: 3,
+    });
+    const [first, third] = day.content.DanhSachHocSinhTheoMucTieu;
+    expect([first.NhanXet, first.DanhSachDanhGiaNgayHocSinhTheoMucTieu.map((m) => m.DanhGia)]).toEqual([
+      'Bé ngoan',
+      [1],
+    ]);
+    expect([third.NhanXet, third.DanhSachDanhGiaNgayHocSinhTheoMucTieu.map((m) => m.DanhGia)]).toEqual([
+      null,
+      [1, 2],
+    ]);
+    expect(day.content.TrangThaiCamXuc).toBe('Buồn');
+  });
+
   it('gives the daily sheet a null and a missing mark, and cards by month with 18 for none', async () => {
     const day = await post('GetDanhSachTreDanhGiaNgay', {
       token: 't',

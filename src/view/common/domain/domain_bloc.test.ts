@@ -20,23 +20,87 @@ describe('searchDomains', () => {
     entry('ABC@Trường THCS X'),
     entry('Sở Giáo dục Đà Nẵng'),
     entry(undefined),
-    entry('Trường Mầm non'),
+    entry('MAU@Trường mẫu'),
+    // Stored with combining accents, as some schools' lists are.
+    entry('Trường Mầm non Sen Hồng'.normalize('NFD')),
   ];
   it.each([
     ['abc', ['ABC@Trường THCS X']],
     ['truong thcs', ['ABC@Trường THCS X']],
-    ['trường', []],
+    ['trường mẫu', ['MAU@Trường mẫu']],
+    ['Trường Mẫu', ['MAU@Trường mẫu']],
+    ['TRƯỜNG MẪU', ['MAU@Trường mẫu']],
+    ['truong mau', ['MAU@Trường mẫu']],
+    ['trường mẫu'.normalize('NFD'), ['MAU@Trường mẫu']],
+    ['đà nẵng', ['Sở Giáo dục Đà Nẵng']],
+    ['ĐÀ NẴNG', ['Sở Giáo dục Đà Nẵng']],
     ['da nang', ['Sở Giáo dục Đà Nẵng']],
-    ['TRUONG', ['ABC@Trường THCS X', 'Trường Mầm non']],
-    ['', ['ABC@Trường THCS X', 'Sở Giáo dục Đà Nẵng', undefined, 'Trường Mầm non']],
+    ['mầm non', ['Trường Mầm non Sen Hồng'.normalize('NFD')]],
+    ['sen hong', ['Trường Mầm non Sen Hồng'.normalize('NFD')]],
+    ['TRUONG', ['ABC@Trường THCS X', 'MAU@Trường mẫu', 'Trường Mầm non Sen Hồng'.normalize('NFD')]],
+    ['trường đại học', []],
+    [
+      '',
+      [
+        'ABC@Trường THCS X',
+        'Sở Giáo dục Đà Nẵng',
+        undefined,
+        'MAU@Trường mẫu',
+        'Trường Mầm non Sen Hồng'.normalize('NFD'),
+      ],
+    ],
   ])('"%s"', (text, names) => {
     expect(searchDomains(list, text).map((e) => e.tenTenDatabase)).toEqual(names);
   });
+});
 
-  it('keeps the narrowed list: widening the text finds nothing new until the field is emptied', () => {
-    const tru = searchDomains(list, 'truong m');
-    expect(searchDomains(tru, 'truong').map((e) => e.tenTenDatabase)).toEqual(['Trường Mầm non']);
+describe('searching a tab', () => {
+  beforeEach(() => {
+    getIt.reset();
+    const platform = createFakePlatform();
+    SharedPreferencesService.chooseStores(platform.preferences, platform.secureStore);
+    getIt.registerSingleton(DomainRepository, {
+      getDomains: async () => [entry('MAU@Trường mẫu'), entry('Trường THCS Lê Lợi'), entry('Sở Đà Nẵng')],
+    } as unknown as DomainRepository);
   });
+
+  /** Each tab's names shown after each search text, in turn. */
+  const tabs = {
+    school: async (texts: readonly string[]) => {
+      const bloc = new DomainSchoolBloc({ systemId: '6' });
+      bloc.add({ type: 'DomainSchoolViewLoaded' });
+      await bloc.settle();
+      return texts.map((textSearch) => {
+        bloc.add({ type: 'SearchDomainSchool', textSearch });
+        return bloc.state.type === 'DomainSchoolLoadSuccess'
+          ? bloc.state.listDomain.map((e) => e.tenTenDatabase)
+          : bloc.state.type;
+      });
+    },
+    department: async (texts: readonly string[]) => {
+      const bloc = new DomainDepartmentBloc({ systemId: '5' });
+      bloc.add({ type: 'DomainDepartmentViewLoaded' });
+      await bloc.settle();
+      return texts.map((textSearch) => {
+        bloc.add({ type: 'SearchDomainDepartment', textSearch });
+        return bloc.state.type === 'DomainDepartmentLoadSuccess'
+          ? bloc.state.listDomain.map((e) => e.tenTenDatabase)
+          : bloc.state.type;
+      });
+    },
+  };
+
+  it.each(['school', 'department'] as const)(
+    'the %s tab filters the whole list each time, so a corrected or shorter text widens again',
+    async (tab) => {
+      expect(await tabs[tab](['trường mẫu', 'trường mẫu x', 'truong mau', 'tr'])).toEqual([
+        ['MAU@Trường mẫu'],
+        [],
+        ['MAU@Trường mẫu'],
+        ['MAU@Trường mẫu', 'Trường THCS Lê Lợi'],
+      ]);
+    },
+  );
 });
 
 describe('the list state machines', () => {

@@ -19,14 +19,13 @@ export interface DomainChoice {
   readonly systemId?: number;
 }
 
-/** The entries whose folded, lower-cased name holds the lower-cased search text, in order. */
+// Both sides fold alike: a Vietnamese keyboard types the accents a name is stored with.
+const fold = (text: string): string => StringUtils.unsigned(text).toLowerCase();
+
+/** The entries whose folded name holds the folded search text, in order. */
 export function searchDomains(list: readonly MbDatabase[], textSearch: string): MbDatabase[] {
-  const needle = textSearch.toLowerCase();
-  return list.filter((entry) =>
-    StringUtils.unsigned(entry.tenTenDatabase ?? '')
-      .toLowerCase()
-      .includes(needle),
-  );
+  const needle = fold(textSearch);
+  return list.filter((entry) => fold(entry.tenTenDatabase ?? '').includes(needle));
 }
 
 /**
@@ -70,16 +69,17 @@ function listFailure(error: unknown, hasList: boolean): string | undefined {
 
 export type DomainSchoolEvent =
   | { readonly type: 'DomainSchoolViewLoaded' }
-  | {
-      readonly type: 'SearchDomainSchool';
-      readonly listDomains: readonly MbDatabase[];
-      readonly textSearch: string;
-    }
+  | { readonly type: 'SearchDomainSchool'; readonly textSearch: string }
   | ({ readonly type: 'SaveDomainSchool' } & DomainChoice);
 
 export type DomainSchoolState =
   | { readonly type: 'DomainSchoolInitial' }
-  | { readonly type: 'DomainSchoolLoadSuccess'; readonly listDomain: readonly MbDatabase[] }
+  | {
+      readonly type: 'DomainSchoolLoadSuccess';
+      readonly listDomain: readonly MbDatabase[];
+      /** The list the school sent, kept across searches: each search filters it whole. */
+      readonly allDomains: readonly MbDatabase[];
+    }
   | { readonly type: 'DomainSchoolLoadFailure'; readonly message: string };
 
 export interface DomainSchoolBlocInput {
@@ -97,7 +97,7 @@ export class DomainSchoolBloc extends Bloc<DomainSchoolEvent, DomainSchoolState>
       async (_event, emit) => {
         try {
           const list = await loadDomains(this.input.systemId);
-          emit({ type: 'DomainSchoolLoadSuccess', listDomain: list });
+          emit({ type: 'DomainSchoolLoadSuccess', listDomain: list, allDomains: list });
         } catch (error) {
           const message = listFailure(error, this.state.type === 'DomainSchoolLoadSuccess');
           if (message !== undefined) emit({ type: 'DomainSchoolLoadFailure', message });
@@ -109,10 +109,9 @@ export class DomainSchoolBloc extends Bloc<DomainSchoolEvent, DomainSchoolState>
     this.on(
       'SearchDomainSchool',
       (event, emit) => {
-        emit({
-          type: 'DomainSchoolLoadSuccess',
-          listDomain: searchDomains(event.listDomains, event.textSearch),
-        });
+        const state = this.state;
+        if (state.type !== 'DomainSchoolLoadSuccess') return;
+        emit({ ...state, listDomain: searchDomains(state.allDomains, event.textSearch) });
       },
       concurrent(),
     );
@@ -121,16 +120,17 @@ export class DomainSchoolBloc extends Bloc<DomainSchoolEvent, DomainSchoolState>
 
 export type DomainDepartmentEvent =
   | { readonly type: 'DomainDepartmentViewLoaded' }
-  | {
-      readonly type: 'SearchDomainDepartment';
-      readonly listDomains: readonly MbDatabase[];
-      readonly textSearch: string;
-    }
+  | { readonly type: 'SearchDomainDepartment'; readonly textSearch: string }
   | ({ readonly type: 'SaveDomainDepartment' } & DomainChoice);
 
 export type DomainDepartmentState =
   | { readonly type: 'DomainDepartmentInitial' }
-  | { readonly type: 'DomainDepartmentLoadSuccess'; readonly listDomain: readonly MbDatabase[] }
+  | {
+      readonly type: 'DomainDepartmentLoadSuccess';
+      readonly listDomain: readonly MbDatabase[];
+      /** The list the department sent, kept across searches: each search filters it whole. */
+      readonly allDomains: readonly MbDatabase[];
+    }
   | { readonly type: 'DomainDepartmentLoadFailure'; readonly message: string };
 
 export interface DomainDepartmentBlocInput {
@@ -150,7 +150,7 @@ export class DomainDepartmentBloc extends Bloc<DomainDepartmentEvent, DomainDepa
           const list = await loadDomains(this.input.systemId);
           const preferences = await SharedPreferencesService.instance;
           await preferences.setSystemId(Number.parseInt(this.input.systemId, 10));
-          emit({ type: 'DomainDepartmentLoadSuccess', listDomain: list });
+          emit({ type: 'DomainDepartmentLoadSuccess', listDomain: list, allDomains: list });
         } catch (error) {
           const message = listFailure(error, this.state.type === 'DomainDepartmentLoadSuccess');
           if (message !== undefined) emit({ type: 'DomainDepartmentLoadFailure', message });
@@ -162,10 +162,9 @@ export class DomainDepartmentBloc extends Bloc<DomainDepartmentEvent, DomainDepa
     this.on(
       'SearchDomainDepartment',
       (event, emit) => {
-        emit({
-          type: 'DomainDepartmentLoadSuccess',
-          listDomain: searchDomains(event.listDomains, event.textSearch),
-        });
+        const state = this.state;
+        if (state.type !== 'DomainDepartmentLoadSuccess') return;
+        emit({ ...state, listDomain: searchDomains(state.allDomains, event.textSearch) });
       },
       concurrent(),
     );

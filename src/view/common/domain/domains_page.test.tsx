@@ -8,6 +8,7 @@ import { getIt } from '../../../services/injection/get_it';
 import { pageRoute } from '../../../services/navigator/route';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { renderNavigator } from '../../../test/navigator_harness';
+import { noMatchMessage } from './domain_list_view';
 import { DomainsFrame } from './domains_frame';
 import { DomainsPage, noAddressMessage, updateMessage } from './domains_page';
 import { insecureAddressMessage } from '../../../services/network/server_address';
@@ -102,6 +103,33 @@ describe('DomainsPage', () => {
       expect((await SharedPreferencesService.instance).domainUrl).toBe(`${url}/`);
     },
   );
+
+  it('finds a school typed with accents, widens again as the text is corrected, and says when none matches', async () => {
+    const { asked } = await open([
+      { Id: 1, TenTenDatabase: 'MAU@Trường mẫu', Url: 'https://mau/', SystemID: 6 },
+      { Id: 2, TenTenDatabase: 'Trường THCS Lê Lợi', Url: 'https://ll/', SystemID: 6 },
+      { Id: 3, TenTenDatabase: 'Sở Đà Nẵng', Url: 'https://dn/', SystemID: 6 },
+    ]);
+    fireEvent.click(screen.getByRole('tab', { name: 'Trường' }));
+    const panel = screen.getAllByRole('tabpanel').at(-1)!;
+    await within(panel).findByText('Trường mẫu');
+    const shownAfter = (text: string) => {
+      fireEvent.change(within(panel).getByPlaceholderText('Tìm kiếm'), { target: { value: text } });
+      return within(panel)
+        .queryAllByRole('button')
+        .map((row) => row.textContent)
+        .filter((name) => name !== '');
+    };
+    expect(shownAfter('trường mẫu')).toEqual(['Trường mẫu']);
+    expect(shownAfter('truong mau')).toEqual(['Trường mẫu']);
+    expect(shownAfter('tr')).toEqual(['Trường mẫu', 'Trường THCS Lê Lợi']);
+    expect(shownAfter('trường đại học')).toEqual([]);
+    within(panel).getByText(noMatchMessage);
+    expect(shownAfter('đà nẵng')).toEqual(['Sở Đà Nẵng']);
+    expect(within(panel).queryByText(noMatchMessage)).toBeNull();
+    // Searching asks the school for nothing; only opening the tab did.
+    expect(asked).toEqual(['5', '6']);
+  });
 
   it('offers a newer store version; "Để sau" closes the offer', async () => {
     const { harness } = await open([], true);

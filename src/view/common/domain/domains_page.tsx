@@ -70,10 +70,7 @@ export function DomainDepartmentView() {
     <DomainListView
       list={state.type === 'DomainDepartmentLoadSuccess' ? state.listDomain : undefined}
       failure={state.type === 'DomainDepartmentLoadFailure' ? state.message : undefined}
-      onSearch={(textSearch) =>
-        state.type === 'DomainDepartmentLoadSuccess' &&
-        bloc.add({ type: 'SearchDomainDepartment', listDomains: state.listDomain, textSearch })
-      }
+      onSearch={(textSearch) => bloc.add({ type: 'SearchDomainDepartment', textSearch })}
       onReload={() => bloc.add({ type: 'DomainDepartmentViewLoaded' })}
       onPressed={(entry) =>
         onItemPressed(choiceOf(entry), (choice) => bloc.add({ type: 'SaveDomainDepartment', ...choice }))
@@ -98,10 +95,7 @@ export function DomainSchoolView() {
     <DomainListView
       list={state.type === 'DomainSchoolLoadSuccess' ? state.listDomain : undefined}
       failure={state.type === 'DomainSchoolLoadFailure' ? state.message : undefined}
-      onSearch={(textSearch) =>
-        state.type === 'DomainSchoolLoadSuccess' &&
-        bloc.add({ type: 'SearchDomainSchool', listDomains: state.listDomain, textSearch })
-      }
+      onSearch={(textSearch) => bloc.add({ type: 'SearchDomainSchool', textSearch })}
       onReload={() => bloc.add({ type: 'DomainSchoolViewLoaded' })}
       onPressed={pressed}
     />

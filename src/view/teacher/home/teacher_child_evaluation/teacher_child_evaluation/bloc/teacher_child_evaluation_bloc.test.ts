@@ -282,12 +282,26 @@ describe('TeacherChildEvaluationBloc: daily sheet', () => {
     expect(seen).toEqual([0, 1, 2, 0]);
   });
 
-  it('saves a mark still null as 0, with the first sheet notes and the server spellings', async () => {
+  it('saves the whole day as it stands, a mark still null as 0, with the first sheet notes and the server spellings', async () => {
     const { bloc, sent } = await loaded(dayArgs, {
       ages: [ClassAge.fromJson({ IDDoTuoi: 3 }), ClassAge.fromJson({ IDDoTuoi: 4 })],
       days: [
         { status: true, content: daySheet([{ IDMucTieuNgay: 1, DanhGia: null }], [target(1)]) },
-        { status: true, content: daySheet([], [target(1)]) },
+        {
+          status: true,
+          content: daySheet([], [target(1)], {
+            DanhSachHocSinhTheoMucTieu: [
+              {
+                IDLopHocSinhNienHoc: 502,
+                HoTen: 'Bé B',
+                NhanXet: 'Đã lưu',
+                DanhSachDanhGiaNgayHocSinhTheoMucTieu: [{ IDMucTieuNgay: 1, DanhGia: 2 }],
+              },
+              // Without its id a child cannot be named in the save.
+              { HoTen: 'Bé C', DanhSachDanhGiaNgayHocSinhTheoMucTieu: [] },
+            ],
+          }),
+        },
       ],
     });
     bloc.add({ type: 'TeacherChildEvaluationByDayOnChange', id: 501, value: 'Ngoan', indexTab: 0 });
@@ -300,8 +314,14 @@ describe('TeacherChildEvaluationBloc: daily sheet', () => {
         token: 'tk',
         memberID: 2005,
         userType: 1,
-        ListDanhGia: [{ IDLopHocSinhNienHoc: 501, IDMucTieuNhomDoTuoi: 10, DanhGia: 0 }],
-        ListNhanXet: [{ IDLopHocSinhNienHoc: 501, NhanXet: 'Ngoan' }],
+        ListDanhGia: [
+          { IDLopHocSinhNienHoc: 501, IDMucTieuNhomDoTuoi: 10, DanhGia: 0 },
+          { IDLopHocSinhNienHoc: 502, IDMucTieuNhomDoTuoi: 10, DanhGia: 2 },
+        ],
+        ListNhanXet: [
+          { IDLopHocSinhNienHoc: 501, NhanXet: 'Ngoan' },
+          { IDLopHocSinhNienHoc: 502, NhanXet: 'Đã lưu' },
+        ],
         IdLopHocNienHoc: 1304,
         IdTuanChuDe: 9201,
         Ngay: 639000000000000000n,
@@ -316,6 +336,43 @@ describe('TeacherChildEvaluationBloc: daily sheet', () => {
       message: 'Lưu thành công',
     });
   });
+
+  it.each([
+    ['nothing edited', []],
+    [
+      'only a note of the day edited',
+      [{ type: 'TeacherChildEvaluationByDayStatusOnChange', value: 'Ngủ ngon', noteType: 1 }],
+    ],
+  ] as const)(
+    'a save again with %s still sends the saved marks and comments, not empty lists',
+    async (_c, edits) => {
+      // The sheet as the school gives it back after the first save.
+      const saved = daySheet([], [target(1), target(2)], {
+        DanhSachHocSinhTheoMucTieu: [
+          {
+            IDLopHocSinhNienHoc: 501,
+            HoTen: 'Bé A',
+            NhanXet: 'Bé ngoan',
+            DanhSachDanhGiaNgayHocSinhTheoMucTieu: [
+              { IDMucTieuNgay: 1, IDLopHocSinhNienHoc: 501, DanhGia: 1 },
+              { IDMucTieuNgay: 2, IDLopHocSinhNienHoc: 501, DanhGia: 2 },
+            ],
+          },
+        ],
+      });
+      const { bloc, sent } = await loaded(dayArgs, { days: [{ status: true, content: saved }] });
+      for (const edit of edits) bloc.add(edit);
+      bloc.add({ type: 'TeacherChildEvalutioByDaynSubmit' });
+      await bloc.settle();
+      expect(sent[0]).toMatchObject({
+        ListDanhGia: [
+          { IDLopHocSinhNienHoc: 501, IDMucTieuNhomDoTuoi: 10, DanhGia: 1 },
+          { IDLopHocSinhNienHoc: 501, IDMucTieuNhomDoTuoi: 20, DanhGia: 2 },
+        ],
+        ListNhanXet: [{ IDLopHocSinhNienHoc: 501, NhanXet: 'Bé ngoan' }],
+      });
+    },
+  );
 
   it('with a null target list keeps the marks as received and saves only comments', async () => {
     const { bloc, sent } = await loaded(dayArgs, {

@@ -458,12 +458,15 @@ export class TeacherChildEvaluationBloc extends Bloc<
     return this.#save(
       emit,
       (state) => {
+        // The whole day as it stands, edited or not: how the school merges a save is not
+        // known, and a save that names only the edited children may wipe the others' marks.
         const marks: ListDanhGiaSubmit[] = [];
         const comments: ListNhanXet[] = [];
         for (const sheet of state.studentByDay) {
           for (const child of required(sheet.danhSachHocSinhTheoMucTieu, 'children')) {
-            if (!child.isEdited) continue;
-            const idLopHocSinhNienHoc = required(child.idLopHocSinhNienHoc, 'IDLopHocSinhNienHoc');
+            // A child without its id can be neither edited nor named in a save.
+            const idLopHocSinhNienHoc = child.idLopHocSinhNienHoc;
+            if (idLopHocSinhNienHoc === undefined) continue;
             const targets = sheet.danhSachMucTieuNgay;
             if (targets !== undefined) {
               for (const mark of required(child.danhSachDanhGiaNgayHocSinhTheoMucTieu, 'marks')) {
