@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MbDatabase } from '../../../models/common/mb_database';
+import { heldCalls } from '../../../test/held_answers';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
 import { DomainRepository, PendingDomainLists } from '../../../repositories/common/domain_repository';
 import { getIt } from '../../../services/injection/get_it';
@@ -99,6 +100,45 @@ describe('searching a tab', () => {
         ['MAU@Trường mẫu'],
         ['MAU@Trường mẫu', 'Trường THCS Lê Lợi'],
       ]);
+    },
+  );
+});
+
+describe('a reload answered after the user typed again', () => {
+  it.each(['school', 'department'] as const)(
+    'the %s tab shows the answer filtered by the text typed meanwhile',
+    async (tab) => {
+      getIt.reset();
+      const platform = createFakePlatform();
+      SharedPreferencesService.chooseStores(platform.preferences, platform.secureStore);
+      const lists = heldCalls<[string], MbDatabase[]>();
+      getIt.registerSingleton(DomainRepository, { getDomains: lists.call } as unknown as DomainRepository);
+      const names = [entry('MAU@Trường mẫu'), entry('Trường THCS Lê Lợi')];
+      const bloc =
+        tab === 'school'
+          ? new DomainSchoolBloc({ systemId: '6' })
+          : new DomainDepartmentBloc({ systemId: '5' });
+      const add = (event: 'loaded' | string) =>
+        tab === 'school'
+          ? (bloc as DomainSchoolBloc).add(
+              event === 'loaded'
+                ? { type: 'DomainSchoolViewLoaded' }
+                : { type: 'SearchDomainSchool', textSearch: event },
+            )
+          : (bloc as DomainDepartmentBloc).add(
+              event === 'loaded'
+                ? { type: 'DomainDepartmentViewLoaded' }
+                : { type: 'SearchDomainDepartment', textSearch: event },
+            );
+      add('loaded');
+      await lists.answer(0, names);
+      add('truong mau');
+      // The field emptied reloads; the user types again before the answer comes.
+      add('loaded');
+      add('le loi');
+      await lists.answer(1, names);
+      await bloc.settle();
+      expect(bloc.state).toMatchObject({ listDomain: [{ tenTenDatabase: 'Trường THCS Lê Lợi' }] });
     },
   );
 });

@@ -88,6 +88,8 @@ export interface DomainSchoolBlocInput {
 
 /** The school tab's list. */
 export class DomainSchoolBloc extends Bloc<DomainSchoolEvent, DomainSchoolState> {
+  /** The text typed since the last reload: a reload's answer is filtered by it. */
+  #textSearch = '';
   static unsigned = (text: string): string => StringUtils.unsigned(text);
 
   constructor(readonly input: DomainSchoolBlocInput) {
@@ -95,9 +97,14 @@ export class DomainSchoolBloc extends Bloc<DomainSchoolEvent, DomainSchoolState>
     this.on(
       'DomainSchoolViewLoaded',
       async (_event, emit) => {
+        this.#textSearch = '';
         try {
           const list = await loadDomains(this.input.systemId);
-          emit({ type: 'DomainSchoolLoadSuccess', listDomain: list, allDomains: list });
+          emit({
+            type: 'DomainSchoolLoadSuccess',
+            listDomain: searchDomains(list, this.#textSearch),
+            allDomains: list,
+          });
         } catch (error) {
           const message = listFailure(error, this.state.type === 'DomainSchoolLoadSuccess');
           if (message !== undefined) emit({ type: 'DomainSchoolLoadFailure', message });
@@ -109,6 +116,7 @@ export class DomainSchoolBloc extends Bloc<DomainSchoolEvent, DomainSchoolState>
     this.on(
       'SearchDomainSchool',
       (event, emit) => {
+        this.#textSearch = event.textSearch;
         const state = this.state;
         if (state.type !== 'DomainSchoolLoadSuccess') return;
         emit({ ...state, listDomain: searchDomains(state.allDomains, event.textSearch) });
@@ -139,6 +147,8 @@ export interface DomainDepartmentBlocInput {
 
 /** The department tab's list; its arrival also fixes "system_id" to the tab's id. */
 export class DomainDepartmentBloc extends Bloc<DomainDepartmentEvent, DomainDepartmentState> {
+  /** The text typed since the last reload: a reload's answer is filtered by it. */
+  #textSearch = '';
   static unsigned = (text: string): string => StringUtils.unsigned(text);
 
   constructor(readonly input: DomainDepartmentBlocInput) {
@@ -146,11 +156,16 @@ export class DomainDepartmentBloc extends Bloc<DomainDepartmentEvent, DomainDepa
     this.on(
       'DomainDepartmentViewLoaded',
       async (_event, emit) => {
+        this.#textSearch = '';
         try {
           const list = await loadDomains(this.input.systemId);
           const preferences = await SharedPreferencesService.instance;
           await preferences.setSystemId(Number.parseInt(this.input.systemId, 10));
-          emit({ type: 'DomainDepartmentLoadSuccess', listDomain: list, allDomains: list });
+          emit({
+            type: 'DomainDepartmentLoadSuccess',
+            listDomain: searchDomains(list, this.#textSearch),
+            allDomains: list,
+          });
         } catch (error) {
           const message = listFailure(error, this.state.type === 'DomainDepartmentLoadSuccess');
           if (message !== undefined) emit({ type: 'DomainDepartmentLoadFailure', message });
@@ -162,6 +177,7 @@ export class DomainDepartmentBloc extends Bloc<DomainDepartmentEvent, DomainDepa
     this.on(
       'SearchDomainDepartment',
       (event, emit) => {
+        this.#textSearch = event.textSearch;
         const state = this.state;
         if (state.type !== 'DomainDepartmentLoadSuccess') return;
         emit({ ...state, listDomain: searchDomains(state.allDomains, event.textSearch) });
