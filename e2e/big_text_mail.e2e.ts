@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { openApp, timed, type AppSession } from './browser';
+import { openApp, shot, timed, type AppSession } from './browser';
 import { signInTeacherHome } from './sign_in_steps';
 import { ownTeacherToken } from './teacher_steps';
 
@@ -11,6 +11,8 @@ interface Step {
 
 interface Screen {
   readonly screen: string;
+  /** The long mail's long part: its body, or its title, sender and receivers. */
+  readonly part: 'body' | 'header';
   /** The steps from the home to the tap that opens the screen. */
   readonly reach: (page: Page) => Promise<void>;
   /** The tap that opens the screen, answered once the long text shows. */
@@ -21,6 +23,8 @@ interface Screen {
 
 // The long mail is the inbox's first.
 const bigRow = (page: Page) => page.getByTestId('teacher-mail').getByTestId('mail-item').first();
+const detailTitle = (page: Page) =>
+  page.getByTestId('mail-detail').getByRole('heading', { name: /^Kế hoạch chuyên môn/ });
 const mailboxTile = (page: Page) => page.getByTestId('home-teacher').locator('[data-code="15"]');
 
 describe('a mail of about 1 MB', () => {
@@ -30,6 +34,7 @@ describe('a mail of about 1 MB', () => {
   it.each<Screen>([
     {
       screen: 'the mailbox',
+      part: 'body',
       reach: async () => undefined,
       open: {
         tap: (page) => mailboxTile(page).click(),
@@ -42,6 +47,7 @@ describe('a mail of about 1 MB', () => {
     },
     {
       screen: "the mail's body",
+      part: 'body',
       reach: async (page) => {
         await mailboxTile(page).click();
         await bigRow(page).getByText('Báo cáo tổng hợp cả năm', { exact: true }).waitFor();
@@ -60,29 +66,59 @@ describe('a mail of about 1 MB', () => {
           page.getByRole('dialog', { name: 'Thông tin' }).getByText('Cập nhật thành cônng').waitFor(),
       },
     },
-  ])('$screen opens in a few seconds and answers a tap within a second', async ({ reach, open, then }) => {
-    let token = '';
-    // The long mail is served to this test's own token only.
-    session = await openApp({ watch: (page) => void ownTeacherToken(page, (own) => (token = own)) });
-    const { page } = session;
-    await signInTeacherHome(page);
-    const marked = await fetch(`${inject('schoolOrigin')}/school/sample/mailbox/big-text`, {
-      method: 'POST',
-      body: JSON.stringify({ Token: token }),
-    });
-    expect(marked.ok).toBe(true);
-    await reach(page);
-    // The open fetches and cleans the megabyte once; it froze for many seconds when every
-    // draw read the whole text. The screen then answers a tap at once.
-    const opened = await timed(async () => {
-      await open.tap(page);
-      await open.answered(page);
-    });
-    expect(opened).toBeLessThan(3_000);
-    const tapped = await timed(async () => {
-      await then.tap(page);
-      await then.answered(page);
-    });
-    expect(tapped).toBeLessThan(1_000);
-  });
+    {
+      screen: "the mail's title, sender and receivers",
+      part: 'header',
+      reach: async (page) => {
+        await mailboxTile(page).click();
+        await bigRow(page)
+          .getByText(/^Kế hoạch chuyên môn/)
+          .waitFor();
+      },
+      open: {
+        tap: (page) => bigRow(page).getByRole('button').first().click(),
+        answered: (page) => detailTitle(page).waitFor(),
+      },
+      // Each opens a step at a time, the title first.
+      then: {
+        tap: (page) => detailTitle(page).getByRole('button', { name: 'Xem thêm' }).click(),
+        answered: async (page) => {
+          const shown = async () => (await detailTitle(page).innerText()).length;
+          await expect.poll(shown).toBeGreaterThan(600);
+          expect(await shown()).toBeLessThan(1_000);
+          expect(
+            await page.getByTestId('mail-detail').getByRole('button', { name: 'Xem thêm' }).count(),
+          ).toBe(3);
+        },
+      },
+    },
+  ])(
+    '$screen opens in a few seconds and answers a tap within a second',
+    async ({ part, reach, open, then }) => {
+      let token = '';
+      // The long mail is served to this test's own token only.
+      session = await openApp({ watch: (page) => void ownTeacherToken(page, (own) => (token = own)) });
+      const { page } = session;
+      await signInTeacherHome(page);
+      const marked = await fetch(`${inject('schoolOrigin')}/school/sample/mailbox/big-text`, {
+        method: 'POST',
+        body: JSON.stringify({ Token: token, Part: part }),
+      });
+      expect(marked.ok).toBe(true);
+      await reach(page);
+      // The open fetches and cleans the megabyte once; it froze for many seconds when every
+      // draw read the whole text. The screen then answers a tap at once.
+      const opened = await timed(async () => {
+        await open.tap(page);
+        await open.answered(page);
+      });
+      expect(opened).toBeLessThan(3_000);
+      const tapped = await timed(async () => {
+        await then.tap(page);
+        await then.answered(page);
+      });
+      expect(tapped).toBeLessThan(1_000);
+      await shot(page, `mail_big_${part}`);
+    },
+  );
 });

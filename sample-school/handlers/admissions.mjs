@@ -12,7 +12,8 @@ import { newFileOfRound } from './admissions_wishes.mjs';
 // the second found file locked by the school, and a new level-2 file for any other
 // identity; the five catalogues; the send, which keeps the file and answers its identity,
 // or refuses it when "NoiSinh" holds a key of "registrationRefusals". The new files of the
-// rounds of lower and upper secondary come from admissions_wishes.mjs.
+// rounds of lower and upper secondary come from admissions_wishes.mjs. The levels of 2010
+// hold one with a long name.
 
 const data = JSON.parse(readFileSync(new URL('../data/admissions.json', import.meta.url), 'utf8'));
 const api = 'admission/api/ThongTinTuyenSinhAPI';
@@ -27,6 +28,12 @@ const folded = (text) =>
     .trim();
 
 const copy = (value) => structuredClone(value);
+// The levels of 2010 add one named with about 1 MB: no other check looks at that year.
+const bigLevelYear = 2010;
+const bigLevel = {
+  Value: 9,
+  Text: `Giáo dục thường xuyên ${'dành cho học viên theo học chương trình bổ túc, '.repeat(21_000)}`,
+};
 // The files kept by this server, by registration id; sends add to them.
 const files = new Map(
   [data.registrationFiles.existing, data.registrationFiles.locked].map((file) => [
@@ -110,7 +117,8 @@ const page = (title, text) => ({
 });
 
 export const handlers = {
-  [`${api}/GetCapTuyenSinhByNamTuyenSinh`]: async () => ok(data.levels),
+  [`${api}/GetCapTuyenSinhByNamTuyenSinh`]: async (request) =>
+    ok(body(request).NamTuyenSinh === bigLevelYear ? [...data.levels, bigLevel] : data.levels),
   [`${api}/GetQuanHuyenByTinhThanh`]: async (request) => {
     const { IDQuanHuyen, IDTinhThanh } = body(request);
     const all = [...data.districts, ...Object.values(data.provinceDistricts).flat()];

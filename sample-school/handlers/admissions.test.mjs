@@ -38,6 +38,22 @@ describe('sample admissions server', () => {
     expect(none.content).toEqual([]);
   });
 
+  it.each([
+    { year: 2026, long: false },
+    { year: 2010, long: true },
+  ])('answers the levels of $year, one of them named with a megabyte: $long', async ({ year, long }) => {
+    const { content } = await post('api/ThongTinTuyenSinhAPI/GetCapTuyenSinhByNamTuyenSinh', {
+      NamTuyenSinh: year,
+    });
+    expect(content.map((level) => level.Text).slice(0, 4)).toEqual([
+      'Mầm non',
+      'Tiểu học',
+      'Trung học cơ sở',
+      'Trung học phổ thông',
+    ]);
+    expect(content.some((level) => level.Text.length > 1_000_000)).toBe(long);
+  });
+
   it('refuses the rounds before 2000 and reaches them through the leading-slash path', async () => {
     expect(
       (await post('/api/ThongTinTuyenSinhAPI/GetDotTuyenSinhSoTheoNam', { NamTuyenSinh: 1999 })).status,

@@ -5,8 +5,9 @@ import { content, hasToken, signedOut } from '../answers.mjs';
 // one with a code no icon has; maths holds 25 lessons and literature 20. The newest maths
 // lesson (6125) has media of every kind (and one of kind 5) and a summary with a script and
 // an event handler; the one before it (6124) has documents only. The last subject and
-// lesson bodies are kept per token and read back at "sample/e-learning/last". "site/viewer"
-// stands in for the document viewer and shows the address it was given.
+// lesson bodies are kept per token and read back at "sample/e-learning/last"; a token sent to
+// "sample/e-learning/big-text" gets long names in its lesson lists. "site/viewer" stands in
+// for the document viewer and shows the address it was given.
 
 const MATHS = 61;
 const LITERATURE = 62;
@@ -161,6 +162,16 @@ function detail(id, origin) {
   };
 }
 
+// The tokens whose lesson lists open with a lesson and a teacher named with about 1 MB each;
+// the lesson itself keeps its short names.
+const bigTexts = new Set();
+const bigText = (start, line) => `${start} ${line.repeat(Math.ceil(1_000_000 / line.length))}`;
+const withBigNames = (lesson) => ({
+  ...lesson,
+  TenBaiHoc: bigText(lesson.TenBaiHoc, 'ôn tập phân số và các phép tính với phân số, '),
+  TenGiaoVien: bigText(lesson.TenGiaoVien, 'giáo viên bộ môn Toán của khối 8, '),
+});
+
 const last = new Map();
 const keep = (token, call, body) => last.set(token, { ...(last.get(token) ?? {}), [call]: body });
 
@@ -198,7 +209,9 @@ export const handlers = {
     keep(c.Token, 'lessons', body);
     const skip = Number.isInteger(c.Skip) ? c.Skip : 0;
     const take = Number.isInteger(c.Take) ? c.Take : 10;
-    return { status: true, message: '', content: lessonsOf(c.IDMonHoc).slice(skip, skip + take) };
+    const lessons = lessonsOf(c.IDMonHoc).slice(skip, skip + take);
+    if (skip === 0 && lessons[0] && bigTexts.has(c.Token)) lessons[0] = withBigNames(lessons[0]);
+    return { status: true, message: '', content: lessons };
   },
   'school/api/HocLieuDienTu/ChiTietBaiHocHocLieuDienTu': ({ body, origin }) => {
     const c = content(body);
@@ -206,6 +219,10 @@ export const handlers = {
     return { status: true, message: '', content: detail(c.IDBaiHoc, origin) };
   },
   'school/sample/e-learning/last': ({ body }) => last.get(body?.token) ?? {},
+  'school/sample/e-learning/big-text': ({ body }) => {
+    bigTexts.add(body?.token);
+    return { status: true };
+  },
   'site/viewer': ({ url }) => page('Xem tài liệu', `Tài liệu: ${escape(url.searchParams.get('url') ?? '')}`),
   'site/watch': () => page('Video bài giảng', 'Video mẫu'),
   'media/common/e-learning/*': () => picture('#4C8DF6', 'Bài học'),

@@ -9,10 +9,10 @@ describe('sample e-learning', () => {
   });
   afterAll(() => school.close());
 
-  const post = async (path, content) => {
+  const post = async (path, content, token = 'e-learning') => {
     const res = await fetch(`${school.origin}/school/${path}`, {
       method: 'POST',
-      body: JSON.stringify({ Content: { Token: 'e-learning', ...content } }),
+      body: JSON.stringify({ Content: { Token: token, ...content } }),
     });
     return res.json();
   };
@@ -42,6 +42,21 @@ describe('sample e-learning', () => {
       })
     ).json();
     expect(last.lessons.Content.Skip).toBe(30);
+  });
+
+  it("opens a token's lesson lists with long names once it asks, and only that token's", async () => {
+    await fetch(`${school.origin}/school/sample/e-learning/big-text`, {
+      method: 'POST',
+      body: JSON.stringify({ token: 'e-learning-big' }),
+    });
+    const lessons = (token, Skip) =>
+      post('api/HocLieuDienTu/DanhSachBaiHocHocLieuDienTu', { IDMonHoc: 61, Skip, Take: 10 }, token);
+    const long = (lesson) => [lesson.TenBaiHoc.length, lesson.TenGiaoVien.length].every((n) => n > 1_000_000);
+    const [first, second] = (await lessons('e-learning-big', 0)).content;
+    expect([long(first), long(second)]).toEqual([true, false]);
+    expect(first.TenBaiHoc.startsWith('Toán - Bài 25 ')).toBe(true);
+    expect(long((await lessons('e-learning-big', 10)).content[0])).toBe(false);
+    expect(long((await lessons('e-learning', 0)).content[0])).toBe(false);
   });
 
   it('gives lesson 6125 every kind of media, one of kind 5 among them', async () => {

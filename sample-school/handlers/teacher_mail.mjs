@@ -12,14 +12,27 @@ const teacher = { id: 301, name: 'Nguyễn Thị Lan' };
 const nameOf = (id) => data.staff.find((person) => person.ID === id)?.HoTen ?? '';
 const last = { send: null, draft: null, delete: null };
 
-const bigMail = {
-  ID: 990,
-  IDNguoiGui: data.inbox[0].IDNguoiGui,
-  TieuDe: 'Báo cáo tổng hợp cả năm',
-  NoiDung: `<p>Báo cáo tổng hợp cả năm.</p>${'<p>Nội dung chi tiết của báo cáo, đoạn lặp lại.</p>'.repeat(16_000)}`,
-  DaDoc: false,
+const bigText = (start, line) => `${start} ${line.repeat(Math.ceil(1_000_000 / line.length))}`;
+// The long mails, first in the inbox of a token that asks: one with a body of about 1 MB,
+// one whose title, sender and receivers are each about 1 MB.
+const bigMails = {
+  body: {
+    ID: 990,
+    IDNguoiGui: data.inbox[0].IDNguoiGui,
+    TieuDe: 'Báo cáo tổng hợp cả năm',
+    NoiDung: `<p>Báo cáo tổng hợp cả năm.</p>${'<p>Nội dung chi tiết của báo cáo, đoạn lặp lại.</p>'.repeat(16_000)}`,
+    DaDoc: false,
+  },
+  header: {
+    ID: 991,
+    IDNguoiGui: data.inbox[0].IDNguoiGui,
+    TieuDe: bigText('Kế hoạch chuyên môn', 'các tổ bộ môn rà soát chương trình và báo cáo kết quả, '),
+    NguoiGui: bigText('Trần Văn Bình', 'thay mặt tổ chuyên môn Toán - Tin học, '),
+    NguoiNhan: bigText('Nguyễn Thị Lan,', 'Lê Thị Bình, Phạm Thu Hà, Trần Văn An, '),
+    NoiDung: '<p>Kính gửi các thầy cô kế hoạch chuyên môn của học kỳ hai.</p>',
+    DaDoc: false,
+  },
 };
-
 const sessions = new Map();
 function sessionOf(token) {
   let session = sessions.get(token);
@@ -31,7 +44,7 @@ function sessionOf(token) {
       sent: [...data.sent],
       drafts: [...data.drafts],
       nextDraft: 300,
-      bigText: false,
+      bigText: undefined,
     };
     sessions.set(token, session);
   }
@@ -52,8 +65,8 @@ function row(mail, index, session, folder) {
     Nhan: [],
     DinhKem: (mail.urlDinhKem ?? []).length > 0,
     DinhKemDK: null,
-    NguoiGui: incoming ? nameOf(mail.IDNguoiGui) : teacher.name,
-    NguoiNhan: incoming ? teacher.name : receivers.map(nameOf).join(', '),
+    NguoiGui: mail.NguoiGui ?? (incoming ? nameOf(mail.IDNguoiGui) : teacher.name),
+    NguoiNhan: mail.NguoiNhan ?? (incoming ? teacher.name : receivers.map(nameOf).join(', ')),
     IDNguoiNhanThuNhap: folder === 3 ? receivers.join(',') || null : null,
     NoiDung: mail.NoiDung,
     IDNguoiGui: incoming ? mail.IDNguoiGui : teacher.id,
@@ -77,7 +90,7 @@ function row(mail, index, session, folder) {
 }
 
 function folderOf(session, code) {
-  const inbox = [...(session.bigText ? [bigMail] : []), ...data.inbox].filter(
+  const inbox = [...(session.bigText ? [bigMails[session.bigText]] : []), ...data.inbox].filter(
     (m) => !session.trash.some((t) => t.ID === m.ID),
   );
   switch (code) {
@@ -216,8 +229,9 @@ export const handlers = {
     return { status: true, errorCode: 0, message: '' };
   }),
   'school/sample/mailbox': () => last,
+  // "Part": "body" (the default) or "header", the long mail's long part.
   'school/sample/mailbox/big-text': ({ body }) => {
-    sessionOf(body?.Token).bigText = true;
+    sessionOf(body?.Token).bigText = body?.Part === 'header' ? 'header' : 'body';
     return { status: true };
   },
 };

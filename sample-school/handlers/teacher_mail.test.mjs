@@ -62,13 +62,17 @@ describe('sample mailbox', () => {
     ).toMatchObject({ status: false });
   });
 
-  it('serves the long mail first only to a token that asked for it', async () => {
+  it.each([
+    { part: 'body', long: ['NoiDung'] },
+    { part: 'header', long: ['TieuDe', 'NguoiGui', 'NguoiNhan'] },
+  ])('serves the mail with a long $part first only to a token that asked for it', async ({ part, long }) => {
+    const token = `mail-big-${part}`;
     await fetch(`${school.origin}/school/sample/mailbox/big-text`, {
       method: 'POST',
-      body: JSON.stringify({ Token: 'mail-big' }),
+      body: JSON.stringify({ Token: token, Part: part }),
     });
-    const [first] = (await page(1, 0, null, 'mail-big')).Content;
-    expect(Buffer.byteLength(first.NoiDung)).toBeGreaterThan(1_000_000);
+    const [first] = (await page(1, 0, null, token)).Content;
+    for (const key of long) expect(Buffer.byteLength(first[key])).toBeGreaterThan(1_000_000);
     expect((await page(1, 0, null, 'mail-small')).Content[0].ID).not.toBe(first.ID);
   });
 

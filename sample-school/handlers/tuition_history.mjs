@@ -7,8 +7,10 @@ import { transactionsOf, unlockPending } from './tuition_checkout.mjs';
 // What the payer looks back on: the receipts of a period for a student (the fixed ones of
 // school year 2024-2025, and one more per transaction this session paid), the lines of a
 // receipt, the twelve tuition notices (two unread, the newest with a QR code; read marks
-// come from the notices' own read call, per session token), the unlock record of the
-// session's latest transaction (else a pending sample one) and two partners' QR codes.
+// come from the notices' own read call, per session token; a token sent to
+// "sample/tuition-notices/big-text" sees the newest listed with a long title), the unlock
+// record of the session's latest transaction (else a pending sample one) and two partners'
+// QR codes.
 
 const data = JSON.parse(readFileSync(new URL('../data/tuition_history.json', import.meta.url), 'utf8'));
 const fees = JSON.parse(readFileSync(new URL('../data/tuition_fees.json', import.meta.url), 'utf8'));
@@ -137,6 +139,16 @@ function notice(id, token) {
 
 const allNotices = (token) => notices.topics.map((_, n) => notice(notices.firstId + n, token));
 
+// The tokens whose notice list titles the newest notice with about 1 MB; the notice itself
+// keeps its short title.
+const bigTitles = new Set();
+const bigTitle = (start) =>
+  `${start} ${'các khoản thu đầu năm học và lịch nộp theo từng đợt, '.repeat(20_000)}`;
+const listedNotices = (token) =>
+  allNotices(token).map((n, i) =>
+    i === 0 && bigTitles.has(token) ? { ...n, TieuDe: bigTitle(n.TieuDe) } : n,
+  );
+
 addNoticeSource((id, c) => {
   if (!isTuitionNotice(id)) return undefined;
   const listed = notice(id, c.Token);
@@ -229,8 +241,12 @@ export const handlers = {
       status: true,
       message: '',
       errorCode: 0,
-      ThongBaos: allNotices(c.Token).slice((index - 1) * size, index * size),
+      ThongBaos: listedNotices(c.Token).slice((index - 1) * size, index * size),
     };
+  },
+  'school/sample/tuition-notices/big-text': ({ body }) => {
+    bigTitles.add(body?.token);
+    return { status: true };
   },
   'school/api/TaiChinhKhoanThu/CountThongBaoCongNoAPI': async ({ body }) => {
     const c = content(body);

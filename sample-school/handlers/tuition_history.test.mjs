@@ -76,6 +76,26 @@ describe('sample payment history and tuition notices', () => {
     expect(detail.content[0].Base64QrCode.startsWith('data:image/png;base64,iVBOR')).toBe(true);
   });
 
+  it('lists the newest notice with a long title for a token that asks, and shows it with its own', async () => {
+    await fetch(`${school.origin}/school/sample/tuition-notices/big-text`, {
+      method: 'POST',
+      body: JSON.stringify({ token: 'n-big' }),
+    });
+    const titles = async (token) =>
+      (
+        await post('TaiChinhKhoanThu/DanhSachCongNoApi', { Token: token, PageIndex: 1, PageSize: 10 })
+      ).ThongBaos.map((n) => n.TieuDe.length);
+    const [first, ...rest] = await titles('n-big');
+    expect(first).toBeGreaterThan(1_000_000);
+    expect(rest).toEqual((await titles('n-small')).slice(1));
+    expect((await titles('n-small'))[0]).toBeLessThan(100);
+    const detail = await post('ThongBaoTinTucMobile/ThongBaoTinTucChiTietMobile', {
+      Token: 'n-big',
+      IDThongBao: 9001,
+    });
+    expect(detail.content[0].TieuDe.length).toBeLessThan(100);
+  });
+
   it('offers a pending sample payment to unlock, then shows it unlocked', async () => {
     const record = async () => (await post('TaiChinhKhoanThu/GetMoKhoaThanhToanApi', { Token: 'u' })).Data;
     expect(await record()).toMatchObject({ IsMoKhoa: false, TrangThaiGiaoDich: 'Đang chờ thanh toán' });

@@ -72,7 +72,7 @@ describe('list pickers', () => {
     const shown = rows().map((row) => row.textContent);
     expect(shown[0]).toBe('Lớp 1');
     expect(shown.length).toBeLessThan(100);
-    expect(sheet().getByText('Lớp 25').getAttribute('aria-selected')).toBe('true');
+    expect(sheet().getByRole('option', { name: 'Lớp 25' }).getAttribute('aria-selected')).toBe('true');
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { mdiClose } from '@mdi/js';
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import headerPicture from '../../../assets/image/check_in_bg_header_bottom_sheet.png';
 import { useDialogTitleId } from '../../services/navigator/app_navigator';
+import { StringUtils } from '../utils/string_utils';
 import styles from './sheet_frame.module.css';
 import { MdiIcon } from '../../widgets/mdi_icon';
 
@@ -193,7 +194,7 @@ export function FractionalSheetFrame({
   );
 }
 
-/** One row of a list picker, blue on the selected value. */
+/** One row of a list picker, blue on the selected value; a long server text shows its start. */
 export function PickerRow({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
   return (
     <button
@@ -203,7 +204,7 @@ export function PickerRow({ text, selected, onTap }: { text: string; selected: b
       className={selected ? `${styles.row} ${styles.selected}` : styles.row}
       onClick={onTap}
     >
-      {text}
+      <span className={styles.rowText}>{StringUtils.preview(text)}</span>
     </button>
   );
 }

@@ -4,6 +4,7 @@ import { parseIsoDateTime } from '../../core/json/iso_date_time';
 import type { LessonELearningResponse } from '../../models/student/e_learning/lesson_e_learning';
 import { formatToString } from '../../shared/utils/date_time_extension';
 import { sp } from '../../shared/utils/screen_util';
+import { StringUtils } from '../../shared/utils/string_utils';
 import { AdaptiveProgressIndicator } from '../adaptive_progress_indicator';
 import { NetworkImage, ShimmerBox } from '../network_image';
 import noImage from '../../../assets/image/no_image.png';
@@ -33,8 +34,9 @@ function RichText({ label, value }: { label: string; value: string }) {
 }
 
 /**
- * A subject's lessons as cards. While the last page was full a spinner ends the list (more
- * may follow); after a failed page, "Thử lại" asks for it again.
+ * A subject's lessons as cards, their names cut to a row's preview (the lesson shows them
+ * whole). While the last page was full a spinner ends the list (more may follow); after a
+ * failed page, "Thử lại" asks for it again.
  */
 export function LeassonELearningListWidget({
   listLesson,
@@ -75,10 +77,10 @@ export function LeassonELearningListWidget({
                 placeholder={<ShimmerBox />}
                 errorImage={noImage}
               />
-              <span className={styles.name}>{lesson.tenBaiHoc ?? ''}</span>
+              <span className={styles.name}>{StringUtils.preview(lesson.tenBaiHoc ?? '')}</span>
             </span>
             <span className={styles.divider} aria-hidden="true" />
-            <RichText label="Giáo viên:" value={lesson.tenGiaoVien ?? ''} />
+            <RichText label="Giáo viên:" value={StringUtils.preview(lesson.tenGiaoVien ?? '')} />
             <span className={styles.row}>
               <RichText label="Ngày đăng:" value={postingDate(lesson)} />
               <RichText label="Số học liệu:" value={String(lesson.soLuongHocLieu ?? 0)} />

@@ -6,6 +6,7 @@ import { NavigationService } from '../../../services/navigator/navigation_servic
 import { showErrorDialog } from '../../../shared/mixin/alert';
 import { showListStringModalBottomSheet } from '../../../shared/mixin/modal_bottom_sheet';
 import { h, r, sp } from '../../../shared/utils/screen_util';
+import { StringUtils } from '../../../shared/utils/string_utils';
 import { admissionsColors } from '../../../widgets/admissions/admissions_colors';
 import { HeaderText } from '../../../widgets/admissions/header_text';
 import { LoadingWave } from '../../../widgets/admissions/loading_wave';
@@ -71,6 +72,8 @@ export function SearchEngineView() {
       title,
     );
   const levelMissing = form.isValidate && form.schoolLevel === undefined;
+  // A level's name is the server's text: the field shows its start, as the picker's rows do.
+  const levelText = form.schoolLevel?.text;
   const arrow = (color: string) => <MdiIcon path={mdiMenuDown} color={color} />;
   return (
     <SearchEngineFrame subtitle="Tra cứu thông tin">
@@ -91,7 +94,7 @@ export function SearchEngineView() {
         />
         <HeaderText text="Cấp tuyển sinh" isRequired />
         <OutlineBorderButton
-          text={form.schoolLevel?.text ?? '- Chọn cấp tuyển sinh -'}
+          text={levelText === undefined ? '- Chọn cấp tuyển sinh -' : StringUtils.preview(levelText)}
           textStyle={fieldText}
           radius={8}
           trailing={arrow(levelMissing ? '#C9381A' : admissionsColors.blue)}

@@ -14,6 +14,7 @@ import { MdiIcon } from '../../../widgets/mdi_icon';
 import { paletteColour } from '../../../widgets/notification/avatar_palette';
 import { openLink } from '../../../widgets/open_link';
 import { StringUtils } from '../../../shared/utils/string_utils';
+import { SteppedText } from '../../../widgets/stepped_text';
 import { feedbackTime, titlePreviewLength } from './feedback_school_list_view';
 import {
   ResponseFeedbackSchoolBloc,
@@ -41,22 +42,10 @@ function Avatar({ text, seed }: { text: string; seed: string }) {
   );
 }
 
-/** What a message draws at first and at each "Xem thêm": a megabyte drawn whole stalls the screen. */
-export const messageStep = 3_000;
-
 function MessageText({ text }: { text: string }) {
-  const [shown, setShown] = useState(messageStep);
   return (
     <span className={styles.bubbleText}>
-      {StringUtils.preview(text, shown)}
-      {text.length > shown ? (
-        <>
-          {' '}
-          <button type="button" className={styles.more} onClick={() => setShown((n) => n + messageStep)}>
-            Xem thêm
-          </button>
-        </>
-      ) : null}
+      <SteppedText text={text} />
     </span>
   );
 }

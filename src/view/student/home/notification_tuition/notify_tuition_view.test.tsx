@@ -70,11 +70,21 @@ async function visit(h: NavigatorHarness, bloc: NotifyTuitionBloc, title: string
 }
 
 describe('the tuition notice list', () => {
-  it('titles a notice with the month it was posted in', () => {
-    const posted = (text: string) => ({ tieuDe: 'Học phí', ngayDang: IsoDateTime.parse(text) });
-    expect(noticeTitle(posted('2025-01-01T08:00:00'))).toBe('Học phí tháng 1');
-    expect(noticeTitle(posted('2024-10-15T08:00:00'))).toBe('Học phí tháng 10');
-    expect(noticeTitle({ tieuDe: undefined, ngayDang: undefined })).toBe('');
+  // A title of a megabyte drawn whole stalls the list: the row shows its start.
+  const long = `Học phí ${'các khoản thu đầu năm '.repeat(50_000)}`;
+  it.each([
+    { given: 'January', tieuDe: 'Học phí', posted: '2025-01-01T08:00:00', expected: 'Học phí tháng 1' },
+    { given: 'October', tieuDe: 'Học phí', posted: '2024-10-15T08:00:00', expected: 'Học phí tháng 10' },
+    {
+      given: 'a long title',
+      tieuDe: long,
+      posted: '2025-01-01T08:00:00',
+      expected: `${long.slice(0, 300).trimEnd()}… tháng 1`,
+    },
+    { given: 'no title', tieuDe: undefined, posted: undefined, expected: '' },
+  ])('titles a notice with the month it was posted in: $given', ({ tieuDe, posted, expected }) => {
+    const ngayDang = posted === undefined ? undefined : IsoDateTime.parse(posted);
+    expect(noticeTitle({ tieuDe, ngayDang })).toBe(expected);
   });
 
   it.each(ways)('%s hands back the notices read, counting only a detail that loaded', async (_way, leave) => {

@@ -9,6 +9,7 @@ import { NavigationService } from '../../../../services/navigator/navigation_ser
 import { useBackResult } from '../../../../services/navigator/will_pop';
 import { useLeaveOnFailure } from '../../../../shared/mixin/failure_dialog';
 import { htmlText } from '../../../../shared/utils/sanitize_html';
+import { StringUtils } from '../../../../shared/utils/string_utils';
 import { AdaptiveProgressIndicator, LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../widgets/background_header';
 import { EmptyData } from '../../../../widgets/empty_data';
@@ -20,11 +21,12 @@ import styles from './notify_tuition.module.css';
 
 export const noNoticesMessage = 'Không có thông báo nào';
 
-/** "Học phí tháng 9": the title and the month the notice was posted in. */
+/** "Học phí tháng 9": the title's start (the notice shows it whole) and the month it was posted in. */
 export function noticeTitle(notice: Pick<NotifyTuition, 'tieuDe' | 'ngayDang'>): string {
   if (notice.tieuDe === undefined) return '';
-  if (notice.ngayDang === undefined) return notice.tieuDe;
-  return `${notice.tieuDe} tháng ${notice.ngayDang.toDate().getMonth() + 1}`;
+  const title = StringUtils.preview(notice.tieuDe);
+  if (notice.ngayDang === undefined) return title;
+  return `${title} tháng ${notice.ngayDang.toDate().getMonth() + 1}`;
 }
 
 function NoticeRow({ notice, onTap }: { notice: NotifyTuition; onTap: () => void }) {

@@ -10,6 +10,7 @@ import { envelope } from '../../../../test/envelope';
 import { mailJson, mailOf } from '../../../../test/mail_fixtures';
 import { renderNavigator } from '../../../../test/navigator_harness';
 import { pushScreen } from '../../../../test/push_screen';
+import { parseHtmlString } from '../../../../shared/utils/html_utils';
 import { cutHtml, mailboxInitial, readingInitial, rowPreview, rowText } from './mail_row';
 import { answerArguments } from './teacher_mail_detail/teacher_mail_detail_view';
 import { draftReceivers, folderTitle } from './teacher_mail_view';
@@ -42,6 +43,52 @@ describe('mail rows', () => {
     ['the start of a long body', `<p>Đầu</p>${'<p>x</p>'.repeat(200_000)}`, `Đầu${'x'.repeat(197)}…`],
   ])('a row previews %s', (_, html, expected) => {
     expect(rowPreview(html, cutHtml)).toBe(expected);
+  });
+
+  /** A body whose markup puts the 4,000th character right after `head`, inside `head + rest`. */
+  const across = (head: string, rest: string) => {
+    const lead = `<span title="${'x'.repeat(4_000 - head.length - '<span title=""></span><p>'.length)}"></span>`;
+    return `${lead}<p>${head}${rest}</p>`;
+  };
+  const styled =
+    '<span style="margin:0cm;font-family:Times New Roman,serif;font-size:11pt;color:#1f1f1f">Lời </span>';
+
+  // The row reads the body as text before it cuts: a cut in the markup parts letters from
+  // their accents, leaves references and tags half written, and hides that more follows.
+  it.each([
+    {
+      given: 'a decomposed "Việt" across the cut',
+      read: parseHtmlString,
+      html: across('Tiếng Vie', '\u0323\u0302t'),
+      expected: 'Tiếng Vie\u0323\u0302t',
+    },
+    {
+      given: 'a reference across the cut',
+      read: parseHtmlString,
+      html: across('Ti&ecir', 'c;n học'),
+      expected: 'Tiên học',
+    },
+    {
+      given: 'a markup-heavy body',
+      read: parseHtmlString,
+      html: styled.repeat(20_000),
+      expected: `${'Lời '.repeat(50).trimEnd()}…`,
+    },
+    {
+      given: "a tag across the cut, in the search's preview",
+      read: cutHtml,
+      html: `<p>Họp tổ</p>${'<span class="c1"></span>'.repeat(400)}<p> chuyên môn</p>`,
+      expected: 'Họp tổ chuyên môn',
+    },
+    // Markup is read up to a bound: text past it is told by "…" alone.
+    {
+      given: 'text past the part read',
+      read: parseHtmlString,
+      html: `${'<div></div>'.repeat(10_000)}<p>Cuối thư</p>`,
+      expected: '…',
+    },
+  ])('a row previews $given', ({ html, read, expected }) => {
+    expect(rowPreview(html, read)).toBe(expected);
   });
 
   it('a row draws at most 200 characters of a title', () => {

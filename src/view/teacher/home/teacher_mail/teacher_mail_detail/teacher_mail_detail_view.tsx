@@ -8,6 +8,7 @@ import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
 import { useBackResult } from '../../../../../services/navigator/will_pop';
 import { showErrorDialog } from '../../../../../shared/mixin/alert';
+import { rowPreviewLength } from '../../../../../shared/utils/string_utils';
 import { CentredProgress } from '../../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { FailureView } from '../../../../../widgets/failure_view';
@@ -16,6 +17,7 @@ import { HtmlView } from '../../../../../widgets/html_view';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
 import { fileNameOf } from '../../../../../widgets/notification/notice_links';
 import { openLink } from '../../../../../widgets/open_link';
+import { SteppedText } from '../../../../../widgets/stepped_text';
 import { isMailChanged, mailChanged } from '../mail_results';
 import { InitialCircle, readingInitial } from '../mail_row';
 import { TeacherMailDetailBloc } from './teacher_mail_detail_bloc';
@@ -114,14 +116,21 @@ export function TeacherMailDetailView({ idMail, typeMail }: { idMail: number; ty
       }
     >
       <article className={styles.detail} data-testid="mail-detail">
-        <h2 className={styles.detailTitle}>{mail.tieuDe ?? ''}</h2>
+        {/* The one place to read them whole, a step at a time: a megabyte drawn whole stalls. */}
+        <h2 className={styles.detailTitle}>
+          <SteppedText text={mail.tieuDe ?? ''} step={rowPreviewLength} />
+        </h2>
         <div className={styles.sender}>
           <InitialCircle name={mail.nguoiGui} initial={readingInitial(mail.nguoiGui)} />
           <div className={styles.senderText}>
-            <span className={styles.senderName}>{mail.nguoiGui ?? ''}</span>
+            <span className={styles.senderName}>
+              <SteppedText text={mail.nguoiGui ?? ''} step={rowPreviewLength} />
+            </span>
             <span className={styles.receivers}>
               <MdiIcon path={mdiMenuDown} size={16} color="#6B6B6B" />
-              Đến: {mail.nguoiNhan ?? ''}
+              <span className={styles.receiverNames}>
+                Đến: <SteppedText text={mail.nguoiNhan ?? ''} step={rowPreviewLength} />
+              </span>
             </span>
           </div>
         </div>
