@@ -102,10 +102,10 @@ function labelFaults(root: Locator): Promise<LayoutFault[]> {
       for (let box: Element | null = label; box && box !== document.body; box = box.parentElement) {
         const style = getComputedStyle(box);
         // A side drawn: a divider under a row draws none.
-        const border = ['Left', 'Right'].some(
+        const border = ['left', 'right'].some(
           (edge) =>
-            style.getPropertyValue(`border-${edge.toLowerCase()}-style`) !== 'none' &&
-            parseFloat(style.getPropertyValue(`border-${edge.toLowerCase()}-width`)) > 0,
+            style.getPropertyValue(`border-${edge}-style`) !== 'none' &&
+            parseFloat(style.getPropertyValue(`border-${edge}-width`)) > 0,
         );
         const background =
           style.backgroundImage !== 'none' || !/rgba\(0, 0, 0, 0\)|transparent/.test(style.backgroundColor);
@@ -122,7 +122,7 @@ function labelFaults(root: Locator): Promise<LayoutFault[]> {
         right: rect.right - parseFloat(style.borderRightWidth),
       };
     };
-    const faults: { fault: 'cut short' | 'covered' | 'at the edge'; text: string; by: string }[] = [];
+    const faults: LayoutFault[] = [];
     for (const label of top.querySelectorAll('*')) {
       const own = [...label.childNodes].filter(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
