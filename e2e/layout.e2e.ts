@@ -75,4 +75,32 @@ describe('the layout at 360 × 690', () => {
     await shot(page, 'layout_teacher_health');
     expect(await layoutFaults(page, screen)).toEqual([]);
   });
+
+  it('the absence sheet, its actions on the screen without a scroll', async () => {
+    session = await openApp({ storage: signedInParent() });
+    const { page } = session;
+    await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
+    await page.locator('[data-code="21"]').click();
+    await page.getByRole('button', { name: 'Đăng ký vắng' }).click();
+    const sheet = page.getByRole('dialog', { name: 'ĐĂNG KÝ VẮNG' });
+    await sheet.getByText('Trần Thu Hà').waitFor();
+    await shot(page, 'layout_absence_sheet');
+    const actions = ['Huỷ', 'Đăng ký'].map((name) => sheet.getByRole('button', { name, exact: true }));
+    expect(await layoutFaults(page, sheet, actions)).toEqual([]);
+  });
+
+  it('the fees by month', async () => {
+    session = await openApp({ storage: signedInParent() });
+    const { page } = session;
+    await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
+    await page.getByRole('button', { name: 'Chọn học sinh' }).click();
+    await page.getByTestId('children-list').getByText('Trần Minh Khôi').click();
+    await page.getByTestId('semester').getByText('5A2 - Học kỳ 2').waitFor();
+    await page.locator('[data-code="54"]').click();
+    await page.getByTestId('menu-sheet').locator('[data-code="16"]').click();
+    const fees = page.getByTestId('student-payment');
+    await fees.getByText('Tháng 9', { exact: true }).waitFor();
+    await shot(page, 'layout_fees_by_month');
+    expect(await layoutFaults(page, fees)).toEqual([]);
+  });
 });

@@ -1,25 +1,71 @@
 import type { Locator, Page } from 'playwright-core';
 
-// What a reader cannot read on a 360 × 690 screen: a label its box cuts short, or a label
-// another element covers.
+// What a reader cannot read on a 360 × 690 screen: a label its box cuts short, a label
+// another element covers, a label that touches the side of the card or screen it is drawn
+// on, or a control that must be in view (a sheet's actions) left below the screen or under
+// its scroller's edge.
+
+type Fault = 'cut short' | 'covered' | 'at the edge' | 'out of view';
 
 export interface LayoutFault {
-  readonly fault: 'cut short' | 'covered';
+  readonly fault: Fault;
   readonly text: string;
-  /** The clipped box, or the element drawn over the label. */
+  /** The clipped box, the element drawn over the label, the box whose side it touches, or what hides the control. */
   readonly by: string;
 }
+
+/** Text nearer the side of its card or of the screen than this, in CSS pixels, touches it. */
+const sideMargin = 4;
 
 /**
  * The faults of the visible labels under `root` (each element with text of its own): a
  * label, or its parent, clipping its text (ellipsis or hidden overflow) while wider than
- * its box, or a label shown in part by a box that clips it (a scroller's edge); or a label
- * whose centre shows another element, not the label, its content or its own button. A
- * label wholly outside its scroller is scrolled away, not at fault.
+ * its box, or a label shown in part by a box that clips it (a scroller's edge); a label
+ * whose centre shows another element, not the label, its content or its own button; or a
+ * label whose text comes within `sideMargin` of the left or right side of the box it is
+ * drawn on (the nearest with a side border, a shadow or a background) or of the screen. A label
+ * wholly outside its scroller is scrolled away, not at fault; but each of `inView` (a
+ * sheet's actions, say) must lie wholly on the screen and inside every box that clips it,
+ * without a scroll.
  */
-export async function layoutFaults(page: Page, root: Locator = page.locator('body')): Promise<LayoutFault[]> {
+export async function layoutFaults(
+  page: Page,
+  root: Locator = page.locator('body'),
+  inView: readonly Locator[] = [],
+): Promise<LayoutFault[]> {
   await page.evaluate(() => document.fonts.ready);
-  return root.evaluate((top) => {
+  const hidden = await Promise.all(inView.map((control) => outOfView(control)));
+  return [...(await labelFaults(root)), ...hidden.filter((fault) => fault !== undefined)];
+}
+
+/** `control` shown whole without a scroll, or what hides it: the screen, or a box that clips it. */
+function outOfView(control: Locator): Promise<LayoutFault | undefined> {
+  return control.evaluate((element) => {
+    const describe = (box: Element) =>
+      `${box.tagName.toLowerCase()}${
+        box.getAttribute('data-testid') ? `[data-testid=${box.getAttribute('data-testid')}]` : ''
+      }`;
+    const own = element.getBoundingClientRect();
+    const text = (element.textContent ?? '').trim().slice(0, 40);
+    const inside = (view: { left: number; top: number; right: number; bottom: number }) =>
+      own.left >= view.left - 1 &&
+      own.top >= view.top - 1 &&
+      own.right <= view.right + 1 &&
+      own.bottom <= view.bottom + 1;
+    if (!inside({ left: 0, top: 0, right: innerWidth, bottom: innerHeight }))
+      return { fault: 'out of view' as const, text, by: 'the screen' };
+    for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      if (!inside(box.getBoundingClientRect()))
+        return { fault: 'out of view' as const, text, by: describe(box) };
+    }
+    return undefined;
+  });
+}
+
+function labelFaults(root: Locator): Promise<LayoutFault[]> {
+  return root.evaluate((top, side) => {
     const describe = (element: Element) =>
       `${element.tagName.toLowerCase()}${element.id ? `#${element.id}` : ''}${
         element.getAttribute('data-testid') ? `[data-testid=${element.getAttribute('data-testid')}]` : ''
@@ -51,7 +97,32 @@ export async function layoutFaults(page: Page, root: Locator = page.locator('bod
         );
       });
     };
-    const faults: { fault: 'cut short' | 'covered'; text: string; by: string }[] = [];
+    /** The label itself or its nearest ancestor drawn with a side border, a shadow or a background. */
+    const paintedBox = (label: Element) => {
+      for (let box: Element | null = label; box && box !== document.body; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        // A side drawn: a divider under a row draws none.
+        const border = ['left', 'right'].some(
+          (edge) =>
+            style.getPropertyValue(`border-${edge}-style`) !== 'none' &&
+            parseFloat(style.getPropertyValue(`border-${edge}-width`)) > 0,
+        );
+        const background =
+          style.backgroundImage !== 'none' || !/rgba\(0, 0, 0, 0\)|transparent/.test(style.backgroundColor);
+        if (border || background || style.boxShadow !== 'none') return box;
+      }
+      return undefined;
+    };
+    /** A box's left and right inside its borders. */
+    const innerBox = (box: Element) => {
+      const rect = box.getBoundingClientRect();
+      const style = getComputedStyle(box);
+      return {
+        left: rect.left + parseFloat(style.borderLeftWidth),
+        right: rect.right - parseFloat(style.borderRightWidth),
+      };
+    };
+    const faults: LayoutFault[] = [];
     for (const label of top.querySelectorAll('*')) {
       const own = [...label.childNodes].filter(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
@@ -81,10 +152,17 @@ export async function layoutFaults(page: Page, root: Locator = page.locator('bod
           box.bottom > view.bottom + 1);
       if (clipper) faults.push({ fault: 'cut short', text, by: describe(clipper) });
       else if (scroller && partly) faults.push({ fault: 'cut short', text, by: describe(scroller) });
+      const card = paintedBox(label);
+      const inner = card ? innerBox(card) : { left: 0, right: innerWidth };
+      const on = card ? describe(card) : 'the screen';
+      if (box.left < Math.max(0, inner.left) + side)
+        faults.push({ fault: 'at the edge', text, by: `the left side of ${on}` });
+      if (box.right > Math.min(innerWidth, inner.right) - side)
+        faults.push({ fault: 'at the edge', text, by: `the right side of ${on}` });
       const hit = document.elementFromPoint(x, y);
       if (hit && !label.contains(hit) && !hit.contains(label) && !unpainted(hit, x, y))
         faults.push({ fault: 'covered', text, by: describe(hit) });
     }
     return faults;
-  });
+  }, sideMargin);
 }

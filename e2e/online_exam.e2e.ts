@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { openApp, plainStorage, type AppSession } from './browser';
 import { studentSession } from './sample_session';
@@ -26,10 +27,11 @@ describe('online exams', () => {
     await sample('reset');
   });
 
-  async function openSchedule() {
+  async function openSchedule(watch?: (page: Page) => void) {
     await sample('reset');
     session = await openApp({
       storage: { ...studentSession(inject('schoolOrigin')), token: JSON.stringify(token) },
+      ...(watch ? { watch } : {}),
     });
     const { page } = session;
     await page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
@@ -80,5 +82,33 @@ describe('online exams', () => {
     await reopened.goto(inject('appUrl'));
     await reopened.getByTestId('home-student').waitFor();
     expect((await plainStorage(reopened)).files['file_nop_tam']).toBe(sheet);
+  });
+
+  it('an exam entered and handed in leaves the console free of errors; its listening question plays', async () => {
+    const errors: string[] = [];
+    const { page, schedule } = await openSchedule((page) => {
+      page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
+      page.on('pageerror', (error) => errors.push(error.message));
+    });
+    await schedule.getByRole('button', { name: 'Vào Thi' }).first().click();
+    const exam = page.getByTestId('student-exam');
+    await exam.getByText('1/7').waitFor();
+    await page.getByRole('button', { name: /Danh sách câu hỏi$/ }).click();
+    await page.getByTestId('exam-overview').getByRole('button', { name: 'Câu 6', exact: true }).click();
+    await exam.getByText('Câu 6.', { exact: true }).waitFor();
+    const sound = exam.locator('audio');
+    // Its length read from the file: the sound was found and decoded.
+    await expect.poll(() => sound.evaluate((audio: HTMLAudioElement) => audio.duration)).toBeGreaterThan(1);
+    await exam.getByRole('checkbox', { name: /Có/ }).check();
+
+    await page.getByRole('button', { name: 'Nộp bài' }).click();
+    await page
+      .getByRole('dialog', { name: 'Xác nhận nộp bài' })
+      .getByRole('button', { name: 'XÁC NHẬN' })
+      .click();
+    await page.getByRole('dialog').getByText('Nộp bài thành công !').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await page.getByTestId('home-student').waitFor();
+    expect(errors).toEqual([]);
   });
 });

@@ -2,7 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { isFeatureLocked, lockedFeatureMessage, parentMenu } from '../src/shared/home_menu/feature_actions';
 import { openApp, type AppSession } from './browser';
-import { sampleManager, sampleStudent, sampleTeacher, signInFromStart } from './sign_in_steps';
+import {
+  sampleManager,
+  sampleStudent,
+  sampleTeacher,
+  signedInParent,
+  signInFromStart,
+} from './sign_in_steps';
 
 // A newcomer with the README's accounts opens every tile of each home and of its sheets:
 // none leads to a developer page, none is locked but on the parent's unpaid child, and
@@ -80,6 +86,44 @@ async function walkHome(page: Page, home: Locator, tiles = '[data-code]'): Promi
   return opened;
 }
 
+/** The home's child switched to `name` through "Chọn học sinh"; the home loads again. */
+async function switchChild(page: Page, home: Locator, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Chọn học sinh' }).click();
+  await page.getByTestId('children-list').getByText(name).click();
+  await home.getByText(name).waitFor();
+  await home.locator('[data-code]').first().waitFor();
+}
+
+/**
+ * Every fee of the child's list paid by QR transfer, which the sample school confirms at
+ * its third status poll (one each 5 s of the page's clock); back to the home.
+ */
+async function payEveryFee(page: Page): Promise<void> {
+  const base = await layers(page);
+  await page.locator('[data-code="54"]').click();
+  await page.getByTestId('menu-sheet').locator('[data-code="16"]').click();
+  const fees = page.getByTestId('student-payment');
+  await fees.getByText('Các khoản thu', { exact: true }).waitFor();
+  const rows = fees.getByTestId('fee-row');
+  for (let i = 0; i < (await rows.count()); i++) {
+    const box = rows.nth(i).getByRole('checkbox');
+    // The row's label takes the tap: the drawn box covers the input.
+    if (!(await box.isChecked())) await rows.nth(i).locator('label').click();
+    await expect.poll(() => box.isChecked()).toBe(true);
+  }
+  await fees.getByRole('button', { name: 'TIẾP TỤC' }).click();
+  const checkout = page.getByTestId('validate-payment');
+  await checkout.getByRole('button', { name: /Chuyển khoản QR/ }).click();
+  await checkout.getByRole('button', { name: 'THANH TOÁN' }).click();
+  await page.getByTestId('qr-sheet').getByText('Thông tin thanh toán').waitFor();
+  const success = page.getByTestId('success-sheet');
+  for (let poll = 0; poll < 3 && (await success.count()) === 0; poll++) await page.clock.runFor(5_000);
+  await success.getByText('Giao dịch thành công').waitFor();
+  await success.getByRole('button', { name: 'Đóng' }).click();
+  await page.getByTestId('menu-sheet').getByRole('button', { name: 'Đóng' }).click();
+  await expect.poll(() => layers(page)).toBe(base);
+}
+
 const preschoolTeacher = { ...sampleTeacher, userName: 'gv.mamnon', password: 'MamNon@1' };
 const parent = { label: 'Phụ Huynh', userName: 'ph.mau', password: 'PhuHuynh@1' };
 
@@ -131,5 +175,32 @@ describe('every tile of the sample accounts', () => {
     );
     expect(unpaid.some((tile) => tile.locked)).toBe(true);
     expect(warnings).toEqual([]);
+  });
+
+  it("the parent pays the preschool child's fees, and once his home loads again every tile of his opens", async () => {
+    const problems: string[] = [];
+    // A token of its own: what it pays stays this session's.
+    session = await openApp({
+      storage: signedInParent({ own: true }),
+      clock: true,
+      watch: (page) => {
+        page.on('console', (message) => {
+          if (message.type() === 'warning' || message.type() === 'error') problems.push(message.text());
+        });
+        page.on('pageerror', (error) => problems.push(error.message));
+      },
+    });
+    const { page } = session;
+    const home = page.getByTestId('home-parent');
+    await home.getByText('Trần Thu Hà').waitFor();
+    await switchChild(page, home, 'Trần Gia Bảo');
+    await payEveryFee(page);
+    // The home holds the lock it read when it loaded; a load after the payment reads it open.
+    await switchChild(page, home, 'Trần Thu Hà');
+    await switchChild(page, home, 'Trần Gia Bảo');
+    const paid = await walkHome(page, home);
+    expect(paid.filter((tile) => tile.noPath || tile.locked)).toEqual([]);
+    expect(paid.map((tile) => tile.tile)).toEqual(expect.arrayContaining(['26', '27', '28']));
+    expect(problems).toEqual([]);
   });
 });

@@ -92,6 +92,8 @@ export async function startSampleSchool({ port = 8787, host = '127.0.0.1', quiet
         // The marker school's address holds the markers some menus look for; the sample
         // school's fixtures and handlers answer it.
         .replace(/^tavix-bramopt\//, 'school/');
+      // The exam's reachability check sends HEAD to the school's address: answered, not a 404.
+      if (req.method === 'HEAD' && (key === 'school' || key === 'school/')) return send(res, 200, '');
       const raw = await readBody(req);
       const body = parseJson(raw);
       const failing = failingStatus(body);

@@ -22,6 +22,14 @@ describe('sample school server', () => {
     expect((await res.json()).status).toBe(false);
   });
 
+  it.each(['school/', 'school', 'tavix-bramopt/'])(
+    'answers a HEAD of the school address /%s',
+    async (path) => {
+      const res = await fetch(`${school.origin}/${path}`, { method: 'HEAD' });
+      expect(res.status).toBe(200);
+    },
+  );
+
   it('allows the browser preflight', async () => {
     const res = await fetch(`${school.origin}/school/api/X`, { method: 'OPTIONS' });
     expect(res.status).toBe(204);

@@ -3,6 +3,10 @@
 export const schoolPort = Number(process.env.E2E_SCHOOL_PORT ?? 8797);
 export const appPort = Number(process.env.E2E_APP_PORT ?? 4183);
 
+// npm start's sample school and app; SCHOOL_PORT and APP_PORT move them beside another checkout's.
+export const startSchoolPort = Number(process.env.SCHOOL_PORT ?? 8787);
+export const startAppPort = Number(process.env.APP_PORT ?? 4173);
+
 // The benchmarks serve their own build beside the tests, on ports of their own.
 export const benchSchoolPort = Number(process.env.BENCH_SCHOOL_PORT ?? 8798);
 export const benchAppPort = Number(process.env.BENCH_APP_PORT ?? 4184);
@@ -30,4 +34,9 @@ export function sampleSchoolBuildEnv(school, app) {
 
 export function e2eBuildEnv() {
   return sampleSchoolBuildEnv(schoolPort, appPort);
+}
+
+/** The settings npm start builds with: the sample school and the app where it serves them. */
+export function startBuildEnv() {
+  return sampleSchoolBuildEnv(startSchoolPort, startAppPort);
 }

@@ -9,6 +9,7 @@
 // the paper but cuts its answer, "fail-entry" answers HTTP 500).
 import { multipartFiles, serveStored, storeFile } from '../media_store.mjs';
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { beeps } from '../sounds.mjs';
 
 const EPOCH_TICKS = 621356220000000000;
 // The school counts ticks from the Vietnamese wall clock.
@@ -143,9 +144,9 @@ function paper(long = false) {
         {
           IDCauHoi: 16,
           IDCauHoiCha: null,
-          MediaFile: 'bai_nghe.mp3',
-          FileName: 'bai_nghe.mp3',
-          Url: 'exam/bai_nghe.mp3',
+          MediaFile: 'bai_nghe.wav',
+          FileName: 'bai_nghe.wav',
+          Url: 'exam/bai_nghe.wav',
         },
       ],
     }),
@@ -351,6 +352,8 @@ export const handlers = {
     return { success: true, data };
   },
   'media/Upload/ThiTrucTuyen/*': serveStored,
+  // The app joins the media address, which has no closing "/", and the record's "Url".
+  'mediaexam/bai_nghe.wav': () => ({ body: beeps(), type: 'audio/wav' }),
   'school/sample/exam/reset': ({ body }) => {
     attempts.delete(body?.token);
     refuseNext.delete(body?.token);

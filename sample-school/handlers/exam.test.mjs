@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { startSampleSchool } from '../server.mjs';
+
+const users = JSON.parse(readFileSync(new URL('../data/users.json', import.meta.url), 'utf8'));
 
 describe('sample online exam', () => {
   let school;
@@ -72,6 +75,22 @@ describe('sample online exam', () => {
   it('gives 200 questions on the long paper', async () => {
     await post('sample/exam/long-paper', undefined, { token: 'tk' });
     expect((await enter()).content.BoCauHoi.ListCauHoiThiAll).toHaveLength(200);
+  });
+
+  it("serves each recording of the paper at the student's media address joined with its Url", async () => {
+    const urlMedia = users['hs.mau'].user.UrlMedia.replace('{{origin}}', school.origin);
+    const media = (await enter()).content.BoCauHoi.ListCauHoiThiAll.flatMap((q) => q.ListMediaCauHoi);
+    expect(media.length).toBeGreaterThan(0);
+    for (const { Url } of media) {
+      const res = await fetch(urlMedia + Url);
+      expect(res.status, Url).toBe(200);
+      expect(res.headers.get('content-type')).toBe('audio/wav');
+      expect(
+        Buffer.from(await res.arrayBuffer())
+          .subarray(0, 4)
+          .toString(),
+      ).toBe('RIFF');
+    }
   });
 
   it('stores each "fileAT" picture and its media server serves it', async () => {

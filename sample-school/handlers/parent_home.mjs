@@ -2,12 +2,13 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { owesFees } from './tuition_fees.mjs';
 
 // The sample parent's three children, in different schools and classes with different
-// years. Only the preschool child Trần Gia Bảo has fees unpaid, so the lock shows there;
-// the child the home opens on (Trần Thu Hà) and the sample student have theirs paid. The
-// school-year list and the lock answer for a child by "IDHocSinh", and otherwise from
-// their fixtures (the sample student's).
+// years. Only the preschool child Trần Gia Bảo has fees unpaid, so the lock shows there
+// until the session has paid every fee of his list; the child the home opens on (Trần Thu
+// Hà) and the sample student have theirs paid. The school-year list and the lock answer
+// for a child by "IDHocSinh", and otherwise from their fixtures (the sample student's).
 
 const here = dirname(fileURLToPath(import.meta.url));
 const readJson = (path) => JSON.parse(readFileSync(join(here, path), 'utf8'));
@@ -64,9 +65,10 @@ export const handlers = {
     return { status: true, message: '', Content: years };
   },
   'school/api/TaiChinhKhoanThu/CheckKhoaThanhToan': async ({ body }) => {
-    const child = childOf(content(body).IDHocSinh);
+    const c = content(body);
+    const child = childOf(c.IDHocSinh);
     if (!child) return studentLock;
-    return child.paid
+    return child.paid || !owesFees(c.Token, c.IDLopHocSinhNienHoc)
       ? { status: true, errorCode: 0, message: '' }
       : { status: false, errorCode: 0, message: 'Chưa thanh toán học phí' };
   },

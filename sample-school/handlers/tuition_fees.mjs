@@ -16,6 +16,15 @@ const fallback = '9031';
 
 const planOf = (id) => plans[String(id)] ?? plans[fallback];
 
+/**
+ * Whether session `token` still owes a fee of enrolment `id`: a line of its fee list that is
+ * not a donation. The tuition lock of an unpaid child holds until none is left.
+ */
+export function owesFees(token, id) {
+  const paid = paidFees(token);
+  return planOf(id).congno.some((row) => row.TinhChatKhoanThu !== 5 && !paid.has(row.IDDuKienThu));
+}
+
 // Sessions that asked for a megabyte of server text in their fee list, by token: the field
 // it fills. Only the test of long texts asks; every other session gets the plans as they are.
 const bigTexts = new Map();

@@ -145,6 +145,42 @@ describe('sample tuition checkout', () => {
     },
   );
 
+  it("the unpaid preschool child's lock holds while a fee of his is due, in the session that pays only", async () => {
+    const enrolment = 13021;
+    const lock = async (token) =>
+      (
+        await post('CheckKhoaThanhToan', {
+          Content: { Token: token, IDHocSinh: 3100, IDLopHocSinhNienHoc: enrolment },
+        })
+      ).status;
+    const pay = async (token, ids) => {
+      const answer = await post('ThanhToanOnlineApi', {
+        Content: {
+          Token: token,
+          IDLopHocSinhNienHoc: enrolment,
+          khoanThuDataJson: JSON.stringify(ids.map((id) => ({ IDDuKienThu: id }))),
+          TongThanhToan: 1,
+          IsQrCode: false,
+        },
+      });
+      await fetch(`${answer.UrlReturn}?do=pay`, { method: 'POST' });
+    };
+    const fees = (
+      await post('KhoanThanhToanApi', { Content: { Token: 'lock-paid', IDLopHocSinhNienHoc: enrolment } })
+    ).congno.filter((row) => row.TinhChatKhoanThu !== 5);
+    expect(fees.length).toBeGreaterThan(1);
+    expect(await lock('lock-paid')).toBe(false);
+    await pay('lock-paid', [fees[0].IDDuKienThu]);
+    expect(await lock('lock-paid')).toBe(false);
+    // The donation left unpaid holds nothing.
+    await pay(
+      'lock-paid',
+      fees.slice(1).map((row) => row.IDDuKienThu),
+    );
+    expect(await lock('lock-paid')).toBe(true);
+    expect(await lock('lock-other')).toBe(false);
+  });
+
   it('the unlock cancels the pending payment it names', async () => {
     await start('unlock-session', true);
     const pending = await post('GetMoKhoaThanhToanApi', { Content: { Token: 'unlock-session' } });

@@ -188,7 +188,9 @@ function MonthCard({
       }
       contentPadding="0 0 0 8px"
     >
-      <Rows debts={rows} props={props} />
+      <div className={styles.monthRows}>
+        <Rows debts={rows} props={props} />
+      </div>
     </CustomExpansionTile>
   );
 }
