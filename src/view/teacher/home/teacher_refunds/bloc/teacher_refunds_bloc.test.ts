@@ -682,6 +682,49 @@ describe("a fee item's day locks belong to its grade, class and month", () => {
   );
 });
 
+describe('a save or lock belongs to the day shown', () => {
+  const day6 = new Date(2025, 4, 6);
+  it.each<{
+    send: string;
+    call: 'refundsUpdateSubmit' | 'refundsLock' | 'refundsUpdateLockDay';
+    event: TeacherRefundsEvent;
+  }>([
+    { send: 'a save', call: 'refundsUpdateSubmit', event: { type: 'TeacherRefundsSaveSubmit', date: day3 } },
+    { send: 'a month lock', call: 'refundsLock', event: { type: 'TeacherRefundsLock', date: day3 } },
+    {
+      send: 'day locks',
+      call: 'refundsUpdateLockDay',
+      event: { type: 'TeacherRefundsUpdateLockDay', lstDayLock: [], date: day3, day: day3 },
+    },
+  ])(
+    "$send answered after another day is picked: the new day's rows stay as they came",
+    async ({ call, event }) => {
+      const kit = refundsKit();
+      await listed(kit);
+      kit.bloc.add({ type: 'TeacherRefundsChangeValue', maHocSinh: 'HS2', value: true });
+      const held = heldCalls<[], Envelope>();
+      kit.answers[call] = [held.call()];
+      const states = stateLog(kit.bloc);
+      kit.bloc.add(event);
+      await flushAnswers();
+      kit.answers.getRefundsStudent = [
+        { status: true, content: { data: [row({ maHocSinh: 'DAY6', idDuKienThu: 70002 })] } },
+      ];
+      kit.bloc.add({ type: 'TeacherRefundsUpdateDate' });
+      kit.bloc.add({ type: 'TeacherRefundsGetStudentList', date: day6 });
+      await flushAnswers();
+      await held.answer(0, { status: true, content: { message: 'Đã khóa' } });
+      await kit.bloc.settle();
+      expect(kit.sent.getRefundsStudent?.map((body) => (body as { Day: number }).Day)).toEqual([3, 6]);
+      expect(working(kit)).toMatchObject({
+        lstStudent: [{ maHocSinh: 'DAY6', date: false, isChange: false }],
+        isListLoading: false,
+      });
+      expect(states.filter((s) => 'message' in s)).toEqual([]);
+    },
+  );
+});
+
 describe('what a lock reads', () => {
   const oneLocked = {
     status: true,

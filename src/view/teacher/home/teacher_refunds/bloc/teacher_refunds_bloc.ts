@@ -130,11 +130,18 @@ export function searchStudents(
 /** A month as the chain compares it. */
 const monthOf = (date: Date) => date.getFullYear() * 12 + date.getMonth();
 
+/** The rows asked for a day with a name search, as the chain compares them. */
+const dayOf = (date: Date | undefined, textSearch: string | undefined) =>
+  date === undefined ? undefined : [date.getFullYear(), date.getMonth(), date.getDate(), textSearch ?? ''];
+
+/** The rows belong to the grade, the class, the fee item and the month they were asked for. */
+const rowsBelongTo = ['grade', 'class', 'feeItem', 'month'];
+
 /**
- * The rows and every save or lock belong to the grade, the class, the fee item and the month
- * they were asked for: once one of them is chosen anew, their answers no longer land.
+ * A save or lock belongs to those and to the day shown: once one of them is chosen anew,
+ * its answer (its message too) no longer lands.
  */
-const rowsChain: Chain<unknown, unknown> = { belongsTo: ['grade', 'class', 'feeItem', 'month'] };
+const sendChain: Chain<unknown, unknown> = { belongsTo: [...rowsBelongTo, 'day'] };
 
 /**
  * The teacher's fee refund screen: grade, class, fee item, month and day, the marks of the
@@ -153,6 +160,8 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
   #chosenMonth: Date | undefined;
   /** The month whose days off and locks the working state holds. */
   #shownMonth: number | undefined;
+  /** The day and name search whose rows the working state holds; none once the day changed. */
+  #shownDay: unknown[] | undefined;
   /** The working state last emitted; a message shown meanwhile does not replace it. */
   #lastWorking: TeacherRefundsLoadSuccess | undefined;
   /** Signed in elsewhere: nothing more is done until the screen opens again. */
@@ -197,18 +206,27 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
     this.on(
       'TeacherRefundsGetStudentList',
       (event, emit) => this.#list(event, emit),
-      restartable(undefined, rowsChain),
+      restartable(undefined, {
+        chooses: [
+          picks(
+            'day',
+            (event: { date?: Date; textSearch?: string }) => dayOf(event.date, event.textSearch),
+            () => this.#shownDay,
+          ),
+        ],
+        belongsTo: rowsBelongTo,
+      }),
     );
     // One save or lock at a time: a press while one waits is dropped.
     this.on(
       'TeacherRefundsLock',
       (event, emit) => this.#lockMonth(true, event, emit),
-      droppable('send', rowsChain),
+      droppable('send', sendChain),
     );
     this.on(
       'TeacherRefundsUnLock',
       (event, emit) => this.#lockMonth(false, event, emit),
-      droppable('send', rowsChain),
+      droppable('send', sendChain),
     );
     this.on(
       'TeacherRefundsGetDayOff',
@@ -242,13 +260,15 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
     this.on(
       'TeacherRefundsSaveSubmit',
       (event, emit) => this.#save(event, emit),
-      droppable('send', rowsChain),
+      droppable('send', sendChain),
     );
     this.on(
       'TeacherRefundsUpdateDate',
       (_event, emit) => {
         const state = this.#working();
-        if (state) emit(copyWith(state, { isChangeDate: true, isUpListAllNull: true }));
+        if (!state) return;
+        this.#shownDay = undefined;
+        emit(copyWith(state, { isChangeDate: true, isUpListAllNull: true }));
       },
       concurrent(),
     );
@@ -268,7 +288,7 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
     this.on(
       'TeacherRefundsUpdateLockDay',
       (event, emit) => this.#lockDays(event, emit),
-      droppable('send', rowsChain),
+      droppable('send', sendChain),
     );
     // Offered by nothing; kept so that the event is known.
     this.on('TeacherRefundsLockUnLockDay', () => {}, concurrent());
@@ -340,6 +360,7 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
         grades.push(...readList(asObject(answer.content, 'grades'), 'Data', Grade.fromJson));
       }
       this.#shownMonth = undefined;
+      this.#shownDay = undefined;
       emit(
         loadSuccess({
           lstGrade: grades,
@@ -380,6 +401,7 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
     // The month's days off and locks belonged to the former class and fee item; what they
     // were still loading or sending no longer lands.
     this.#shownMonth = undefined;
+    this.#shownDay = undefined;
     this.#patch(emit, {
       isLoadClassLoading: true,
       isUpdateNull: true,
@@ -428,6 +450,7 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
     // The month's days off and locks are those of the new choice, asked again below; what
     // the former one was still loading or sending no longer lands.
     this.#shownMonth = undefined;
+    this.#shownDay = undefined;
     this.#patch(emit, {
       ...choice,
       lstStudent: [],
@@ -499,12 +522,17 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
     emit: Emitter<TeacherRefundsState>,
   ): Promise<void> {
     const snapshot = this.#working();
-    if (!snapshot) return;
+    // A save's or lock's reload asks nothing once its choices were made anew.
+    if (!snapshot || emit.isDone) return;
     const { selectedGrade: grade, selectedClass: refundsClass, selectedRevenue: revenue } = snapshot;
     const { date } = event;
     if (!grade || !refundsClass || !revenue || !date) return;
     const run = ++this.#listRun;
     const stale = () => run !== this.#listRun || emit.isDone;
+    const land = (changes: RefundsCopy) => {
+      this.#shownDay = dayOf(date, event.textSearch);
+      this.#patch(emit, changes);
+    };
     let whole = snapshot.lstAllStudent;
     try {
       if (whole === undefined || event.isReload === true || snapshot.isChangeDate) {
@@ -524,17 +552,17 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
         if (stale()) return;
         if (answer.status === false && answer.errorCode === 18) {
           // The month is closed for this class: an empty, locked list.
-          this.#patch(emit, { lstStudent: [], isLock: true, isListLoading: false });
+          land({ lstStudent: [], isLock: true, isListLoading: false });
           return;
         }
         whole = check(answer, true).content?.data;
       }
       if (whole === undefined) {
-        this.#patch(emit, { isChangeDate: false, isListLoading: false });
+        land({ isChangeDate: false, isListLoading: false });
         return;
       }
       const shown = searchStudents(whole, event.textSearch);
-      this.#patch(emit, {
+      land({
         lstAllStudent: whole,
         lstStudent: shown,
         // The month's lock is the whole class's, whatever the name search shows.
