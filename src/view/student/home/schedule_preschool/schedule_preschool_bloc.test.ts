@@ -82,7 +82,7 @@ describe('SchedulePreschoolBloc', () => {
     expect(shown(bloc)).toMatchObject({ weekSelected: 'Ôn tập', schedulePreschool: [{ thu: 'Thứ 2' }] });
   });
 
-  it('a new month lists its weeks by dates when unnamed and clears the week shown', async () => {
+  it('a new month lists its weeks by dates when unnamed and keeps the week shown and its schedule', async () => {
     const { bloc, states } = await opened();
     bloc.add({ type: 'SchedulePreschoolViewLoaded', weekLabel: 'Tuần 1' });
     await bloc.settle();
@@ -93,8 +93,8 @@ describe('SchedulePreschoolBloc', () => {
       monthSelected: 'Tháng 10',
       topicWeekNameList: ['09/09/2024 - 13/09/2024'],
       fetchTopicWeekIsLoading: false,
-      weekSelected: undefined,
-      schedulePreschool: undefined,
+      weekSelected: 'Tuần 1',
+      schedulePreschool: [{ thu: 'Thứ 2' }],
     });
   });
 

@@ -89,9 +89,6 @@ export class SchedulePreschoolBloc extends Bloc<SchedulePreschoolEvent, Schedule
     () => this.state,
     (state): state is SchedulePreschoolLoadSuccess => state.type === 'SchedulePreschoolLoadSuccess',
   );
-  /** Counts week picks, so a month answered after a later week keeps that week's days. */
-  #weekPicks = 0;
-
   #latest(): SchedulePreschoolLoadSuccess | undefined {
     return this.#shown.latest();
   }
@@ -172,7 +169,6 @@ export class SchedulePreschoolBloc extends Bloc<SchedulePreschoolEvent, Schedule
   async #month(name: string, emit: Emitter<SchedulePreschoolState>): Promise<void> {
     const state = this.#latest();
     if (state === undefined) return;
-    const picks = this.#weekPicks;
     this.#update(emit, { fetchTopicWeekIsLoading: true }, false);
     try {
       const student = await this.deps.infoStudent();
@@ -181,9 +177,7 @@ export class SchedulePreschoolBloc extends Bloc<SchedulePreschoolEvent, Schedule
         'topic month',
       );
       const weeks = acceptedContent(await this.fetchTopicWeekList(student, required(month.id, 'ID')));
-      // A new month clears the week and the schedule of the one before, not of a week picked since.
-      const cleared =
-        picks === this.#weekPicks ? { weekSelected: undefined, schedulePreschool: undefined } : {};
+      // The week picked before and its schedule stay until another week is picked.
       this.#update(
         emit,
         {
@@ -191,7 +185,6 @@ export class SchedulePreschoolBloc extends Bloc<SchedulePreschoolEvent, Schedule
           topicWeekNameList: weeks.map(weekDisplayName),
           fetchTopicWeekIsLoading: false,
           monthSelected: name,
-          ...cleared,
         },
         false,
       );
@@ -205,7 +198,6 @@ export class SchedulePreschoolBloc extends Bloc<SchedulePreschoolEvent, Schedule
   async #week(label: string, emit: Emitter<SchedulePreschoolState>): Promise<void> {
     const state = this.#latest();
     if (state === undefined) return;
-    this.#weekPicks += 1;
     // The week is the one of that label in the list shown when it was picked.
     const week = state.topicWeekList[state.topicWeekNameList.indexOf(label)];
     emit({ type: 'SchedulePreschoolLoading' });

@@ -9,6 +9,7 @@ import { stateLog } from '../../../../../test/state_log';
 import {
   dayBounds,
   TeacherFilterChildEvaluationBloc,
+  type FilterChoices,
   type TeacherFilterChildEvaluationLoadSuccess,
 } from './teacher_filter_child_evaluation_bloc';
 
@@ -50,6 +51,17 @@ function setUp(answers: { months?: (Envelope | Error)[]; weeks?: (Envelope | Err
 
 const shown = (bloc: TeacherFilterChildEvaluationBloc) =>
   bloc.state as TeacherFilterChildEvaluationLoadSuccess;
+/** A month or a week picked from the sheet of the choices on screen, or of `sheet`. */
+const chooseMonth = (
+  bloc: TeacherFilterChildEvaluationBloc,
+  picked: TopicMonthModel,
+  sheet: FilterChoices = shown(bloc),
+) => bloc.add({ type: 'TeacherFilterChildEvaluationChooseMonth', month: picked, listed: sheet });
+const chooseWeek = (
+  bloc: TeacherFilterChildEvaluationBloc,
+  picked: TopicWeekModel,
+  sheet: FilterChoices = shown(bloc),
+) => bloc.add({ type: 'TeacherFilterChildEvaluationChooseWeek', week: picked, listed: sheet });
 
 async function chosenUpToWeek() {
   const set = setUp();
@@ -57,9 +69,9 @@ async function chosenUpToWeek() {
   await set.bloc.settle();
   set.bloc.add({ type: 'TeacherFilterChildEvaluationChooseClass', klass: klass(1304) });
   await set.bloc.settle();
-  set.bloc.add({ type: 'TeacherFilterChildEvaluationChooseMonth', month: month(1304) });
+  chooseMonth(set.bloc, month(1304));
   await set.bloc.settle();
-  set.bloc.add({ type: 'TeacherFilterChildEvaluationChooseWeek', week: week(13040) });
+  chooseWeek(set.bloc, week(13040));
   return set;
 }
 
@@ -89,17 +101,18 @@ describe('TeacherFilterChildEvaluationBloc', () => {
   it.each([
     [
       'another class clears the month and the week',
-      { type: 'TeacherFilterChildEvaluationChooseClass', klass: klass(1305) },
+      (bloc: TeacherFilterChildEvaluationBloc) =>
+        bloc.add({ type: 'TeacherFilterChildEvaluationChooseClass', klass: klass(1305) }),
       { topicMonthSelected: undefined, topicWeekSelected: undefined, topicMonthList: [{ id: 1305 }] },
     ],
     [
       'another month clears the week',
-      { type: 'TeacherFilterChildEvaluationChooseMonth', month: month(7) },
+      (bloc: TeacherFilterChildEvaluationBloc) => chooseMonth(bloc, month(7)),
       { topicMonthSelected: { id: 7 }, topicWeekSelected: undefined, topicWeekList: [{ id: 70 }] },
     ],
-  ] as const)('%s', async (_c, event, expected) => {
+  ])('%s', async (_c, pick, expected) => {
     const { bloc } = await chosenUpToWeek();
-    bloc.add(event);
+    pick(bloc);
     await bloc.settle();
     expect(shown(bloc)).toMatchObject(expected);
   });
@@ -128,7 +141,7 @@ describe('TeacherFilterChildEvaluationBloc', () => {
     bloc.add({ type: 'TeacherFilterChildEvaluationChooseClass', klass: klass(1304) });
     await bloc.settle();
     const states = stateLog(bloc);
-    bloc.add({ type: 'TeacherFilterChildEvaluationChooseMonth', month: month(1) });
+    chooseMonth(bloc, month(1));
     await bloc.settle();
     expect(states).toContainEqual(expect.objectContaining({ errorCode: 3 }));
   });
@@ -194,8 +207,9 @@ describe('TeacherFilterChildEvaluationBloc choices answered out of order', () =>
     bloc.add({ type: 'TeacherFilterChildEvaluationChooseClass', klass: klass(1304) });
     await flushAnswers();
     await months.answer(0, { status: true, content: [month(81), month(82)] });
-    bloc.add({ type: 'TeacherFilterChildEvaluationChooseMonth', month: month(81) });
-    bloc.add({ type: 'TeacherFilterChildEvaluationChooseMonth', month: month(82) });
+    const sheet = shown(bloc);
+    chooseMonth(bloc, month(81), sheet);
+    chooseMonth(bloc, month(82), sheet);
     await flushAnswers();
     await weeks.answer(1, { status: true, content: [week(820)] });
     await weeks.answer(0, { status: true, content: [week(810)] });
@@ -204,5 +218,106 @@ describe('TeacherFilterChildEvaluationBloc choices answered out of order', () =>
       topicWeekList: [week(820)],
       isWeekLoading: false,
     });
+  });
+});
+
+describe('TeacherFilterChildEvaluationBloc: a month belongs to its class, a week to its month and class', () => {
+  type Step =
+    | 'keep the sheet'
+    | { class: number }
+    | { month: number; fromKept?: true }
+    | { week: number; fromKept?: true }
+    | 'months answer'
+    | 'weeks answer';
+
+  it.each<{ name: string; steps: Step[]; ends: Partial<FilterChoices> }>([
+    {
+      name: "a month's weeks answered after another class's months are dropped",
+      steps: [{ month: 82 }, { class: 1305 }, 'months answer', 'weeks answer'],
+      ends: { classSelected: klass(1305), topicMonthList: [month(91)], topicMonthSelected: undefined },
+    },
+    {
+      name: "a month's weeks answered before another class's months are overwritten by them",
+      steps: [{ month: 82 }, { class: 1305 }, 'weeks answer', 'months answer'],
+      ends: { classSelected: klass(1305), topicMonthList: [month(91)], topicMonthSelected: undefined },
+    },
+    {
+      name: "a month from the former class's sheet while another class loads chooses that class back",
+      steps: [
+        'keep the sheet',
+        { class: 1305 },
+        { month: 82, fromKept: true },
+        'months answer',
+        'weeks answer',
+      ],
+      ends: {
+        classSelected: klass(1304),
+        topicMonthList: [month(81), month(82)],
+        topicMonthSelected: month(82),
+        topicWeekList: [week(820)],
+      },
+    },
+    {
+      name: "a month from the former class's sheet after the class's months came chooses that class back",
+      steps: [
+        'keep the sheet',
+        { class: 1305 },
+        'months answer',
+        { month: 82, fromKept: true },
+        'weeks answer',
+      ],
+      ends: {
+        classSelected: klass(1304),
+        topicMonthList: [month(81), month(82)],
+        topicMonthSelected: month(82),
+        topicWeekList: [week(820)],
+      },
+    },
+    {
+      name: "a week from the former month's sheet while another month loads chooses that month back",
+      steps: ['keep the sheet', { month: 82 }, { week: 810, fromKept: true }, 'weeks answer'],
+      ends: { topicMonthSelected: month(81), topicWeekList: [week(810)], topicWeekSelected: week(810) },
+    },
+    {
+      name: "a week from the former month's sheet after the month's weeks came chooses that month back",
+      steps: ['keep the sheet', { month: 82 }, 'weeks answer', { week: 810, fromKept: true }],
+      ends: { topicMonthSelected: month(81), topicWeekList: [week(810)], topicWeekSelected: week(810) },
+    },
+  ])('$name', async ({ steps, ends }) => {
+    const months = heldCalls<[number], Envelope>();
+    const weeks = heldCalls<[number | undefined], Envelope>();
+    const bloc = new TeacherFilterChildEvaluationBloc(
+      {
+        fetchClassList: () =>
+          Promise.resolve(envelope({ status: true, content: [klass(1304), klass(1305)] })),
+        fetchTopicMonthList: (model) => months.call(model.fields.idLopHocNienHoc).then(envelope),
+        fetchTopicWeekList: (model) => weeks.call(model.fields.idThangChuDe).then(envelope),
+      },
+      {
+        preferences: { token: 'tk', memberId: 2005, userType: 1, idTeacher: 302, idSchoolYear: 12 },
+        infoTeacher: () => Promise.resolve(InfoTeacher.fromJson({ idTruongHienTai: 101 })),
+      },
+    );
+    bloc.add({ type: 'TeacherFilterChildEvaluationViewLoaded' });
+    await bloc.settle();
+    bloc.add({ type: 'TeacherFilterChildEvaluationChooseClass', klass: klass(1304) });
+    await flushAnswers();
+    await months.answer(0, { status: true, content: [month(81), month(82)] });
+    chooseMonth(bloc, month(81));
+    await flushAnswers();
+    await weeks.answer(0, { status: true, content: [week(810)] });
+    let kept = shown(bloc);
+    for (const step of steps) {
+      if (step === 'keep the sheet') kept = shown(bloc);
+      else if (step === 'months answer') await months.answer(1, { status: true, content: [month(91)] });
+      else if (step === 'weeks answer') await weeks.answer(1, { status: true, content: [week(820)] });
+      else if ('class' in step)
+        bloc.add({ type: 'TeacherFilterChildEvaluationChooseClass', klass: klass(step.class) });
+      else if ('month' in step) chooseMonth(bloc, month(step.month), step.fromKept ? kept : shown(bloc));
+      else chooseWeek(bloc, week(step.week), step.fromKept ? kept : shown(bloc));
+      await flushAnswers();
+    }
+    await bloc.settle();
+    expect(shown(bloc)).toMatchObject({ ...ends, isMonthLoading: false, isWeekLoading: false });
   });
 });

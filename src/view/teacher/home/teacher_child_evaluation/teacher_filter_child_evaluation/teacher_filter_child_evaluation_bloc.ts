@@ -1,4 +1,4 @@
-import { Bloc, concurrent, restartable, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, concurrent, picks, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import type { InfoTeacher } from '../../../../../models/common/info_teacher';
 import {
   TeacherEducationPlanClassListRequestModel,
@@ -22,8 +22,26 @@ export type TeacherFilterChildEvaluationEvent =
       readonly type: 'TeacherFilterChildEvaluationChooseClass';
       readonly klass: TeacherEducationPlanClassModel;
     }
-  | { readonly type: 'TeacherFilterChildEvaluationChooseMonth'; readonly month: TopicMonthModel }
-  | { readonly type: 'TeacherFilterChildEvaluationChooseWeek'; readonly week: TopicWeekModel };
+  /** `listed`: the choices of the sheet it was picked from, which may have changed since. */
+  | {
+      readonly type: 'TeacherFilterChildEvaluationChooseMonth';
+      readonly month: TopicMonthModel;
+      readonly listed: FilterChoices;
+    }
+  | {
+      readonly type: 'TeacherFilterChildEvaluationChooseWeek';
+      readonly week: TopicWeekModel;
+      readonly listed: FilterChoices;
+    };
+
+type ChooseMonth = Extract<
+  TeacherFilterChildEvaluationEvent,
+  { type: 'TeacherFilterChildEvaluationChooseMonth' }
+>;
+type ChooseWeek = Extract<
+  TeacherFilterChildEvaluationEvent,
+  { type: 'TeacherFilterChildEvaluationChooseWeek' }
+>;
 
 export interface FilterChoices {
   readonly classes: readonly TeacherEducationPlanClassModel[];
@@ -83,24 +101,67 @@ export class TeacherFilterChildEvaluationBloc extends Bloc<
   ) {
     super({ type: 'TeacherFilterChildEvaluationInitial' });
     this.on('TeacherFilterChildEvaluationViewLoaded', (_event, emit) => this.#load(emit), restartable());
+    const shown = (state: TeacherFilterChildEvaluationState) =>
+      state.type === 'TeacherFilterChildEvaluationLoadSuccess' ? state : undefined;
+    // A month or a week carries the class (and month) of the sheet it was picked from and
+    // chooses them back: the screen never holds one class's month or one month's week under
+    // another, and "Tìm" asks for what is shown.
+    const classOf = <E extends { listed: FilterChoices }>() =>
+      picks(
+        'class',
+        (event: E) => event.listed.classSelected?.idLopHocNienHoc,
+        (state: TeacherFilterChildEvaluationState) => shown(state)?.classSelected?.idLopHocNienHoc,
+      );
     this.on(
       'TeacherFilterChildEvaluationChooseClass',
       (event, emit) => this.#chooseClass(event.klass, emit),
-      restartable(),
+      restartable(undefined, {
+        chooses: [
+          picks(
+            'class',
+            (event: { klass: TeacherEducationPlanClassModel }) => event.klass.idLopHocNienHoc,
+            (state: TeacherFilterChildEvaluationState) => shown(state)?.classSelected?.idLopHocNienHoc,
+          ),
+        ],
+      }),
     );
     this.on(
       'TeacherFilterChildEvaluationChooseMonth',
-      (event, emit) => this.#chooseMonth(event.month, emit),
-      restartable(),
+      (event, emit) => this.#chooseMonth(event.month, event.listed, emit),
+      restartable(undefined, {
+        chooses: [
+          classOf<ChooseMonth>(),
+          picks(
+            'month',
+            (event: ChooseMonth) => event.month.id,
+            (state: TeacherFilterChildEvaluationState) => shown(state)?.topicMonthSelected?.id,
+          ),
+        ],
+      }),
     );
     this.on(
       'TeacherFilterChildEvaluationChooseWeek',
-      (event, emit) => {
+      ({ week, listed }, emit) => {
         const state = this.state;
-        if (state.type === 'TeacherFilterChildEvaluationLoadSuccess')
-          emit(filterSuccess({ ...state, topicWeekSelected: event.week }));
+        if (state.type !== 'TeacherFilterChildEvaluationLoadSuccess') return;
+        // Whatever was loading above it was superseded.
+        emit(filterSuccess({ ...state, ...listedChoices(listed), topicWeekSelected: week }));
       },
-      concurrent(),
+      concurrent(undefined, {
+        chooses: [
+          classOf<ChooseWeek>(),
+          picks(
+            'month',
+            (event: ChooseWeek) => event.listed.topicMonthSelected?.id,
+            (state: TeacherFilterChildEvaluationState) => shown(state)?.topicMonthSelected?.id,
+          ),
+          picks(
+            'week',
+            (event: ChooseWeek) => event.week.id,
+            (state: TeacherFilterChildEvaluationState) => shown(state)?.topicWeekSelected?.id,
+          ),
+        ],
+      }),
     );
   }
 
@@ -132,7 +193,8 @@ export class TeacherFilterChildEvaluationBloc extends Bloc<
   ): Promise<void> {
     const state = this.state;
     if (state.type !== 'TeacherFilterChildEvaluationLoadSuccess') return;
-    emit(filterSuccess({ ...state, isMonthLoading: true }));
+    // The weeks a month under the former class was loading are dropped.
+    emit(filterSuccess({ ...state, isMonthLoading: true, isWeekLoading: false }));
     try {
       const months = acceptedContent(
         await this.repository.fetchTopicMonthList(
@@ -156,18 +218,22 @@ export class TeacherFilterChildEvaluationBloc extends Bloc<
 
   async #chooseMonth(
     month: TopicMonthModel,
+    listed: FilterChoices,
     emit: Emitter<TeacherFilterChildEvaluationState>,
   ): Promise<void> {
     const state = this.state;
     if (state.type !== 'TeacherFilterChildEvaluationLoadSuccess') return;
-    emit(filterSuccess({ ...state, isWeekLoading: true }));
+    const { classSelected, topicMonthList } = listed;
+    emit(
+      filterSuccess({ ...state, classSelected, topicMonthList, isMonthLoading: false, isWeekLoading: true }),
+    );
     try {
       const weeks = acceptedContent(
         await this.repository.fetchTopicWeekList(
           new TeacherEducationPlanTopicWeekListRequestModel({
             ...planSession(this.deps.preferences),
             idThangChuDe: month.id,
-            idLopHocNienHoc: required(state.classSelected, 'class').idLopHocNienHoc,
+            idLopHocNienHoc: required(classSelected, 'class').idLopHocNienHoc,
           }),
         ),
       );
@@ -198,6 +264,16 @@ export class TeacherFilterChildEvaluationBloc extends Bloc<
     if (now.type === 'TeacherFilterChildEvaluationLoadSuccess') emit(filterSuccess({ ...now, ...change }));
   }
 }
+
+/** The class, month and weeks a sheet listed; nothing loads under them any more. */
+const listedChoices = (listed: FilterChoices): Partial<FilterChoices> => ({
+  classSelected: listed.classSelected,
+  topicMonthList: listed.topicMonthList,
+  topicMonthSelected: listed.topicMonthSelected,
+  topicWeekList: listed.topicWeekList,
+  isMonthLoading: false,
+  isWeekLoading: false,
+});
 
 /** The day an evaluation starts on: the chosen week's first day, or none. */
 export const weekStart = (state: FilterChoices): Date | undefined =>

@@ -177,7 +177,7 @@ export function TeacherFilterChildEvaluationView({ today = () => new Date() }: {
                     (m) => m.tenThang ?? 'null',
                     s.topicMonthSelected,
                     (month) => {
-                      bloc.add({ type: 'TeacherFilterChildEvaluationChooseMonth', month });
+                      bloc.add({ type: 'TeacherFilterChildEvaluationChooseMonth', month, listed: s });
                       navigation.goBack();
                     },
                   ),
@@ -199,7 +199,7 @@ export function TeacherFilterChildEvaluationView({ today = () => new Date() }: {
                     (w) => w.sttVaTenTuanChuDeNhanh ?? 'null',
                     week,
                     (chosen) => {
-                      bloc.add({ type: 'TeacherFilterChildEvaluationChooseWeek', week: chosen });
+                      bloc.add({ type: 'TeacherFilterChildEvaluationChooseWeek', week: chosen, listed: s });
                       navigation.goBack();
                     },
                   ),

@@ -42,7 +42,7 @@ const days = [WeekPlanModel.fromJson({ Thu: 'Thứ 2', Ngay: monday, ListGioSinh
 interface Answers {
   weeks?: (idThangChuDe: number | undefined) => Envelope | Error | Promise<Envelope>;
   months?: Envelope;
-  plan?: (id: number) => Envelope | Error;
+  plan?: (id: number) => Envelope | Error | Promise<Envelope>;
   details?: Envelope;
 }
 
@@ -89,6 +89,9 @@ async function loaded(answers: Answers = {}) {
 }
 
 const shown = (bloc: WeekPlanBloc) => bloc.state as WeekPlanLoadSuccess;
+/** A week picked from the sheet of the success on screen, or of `sheet`. */
+const pickWeek = (bloc: WeekPlanBloc, index: number, sheet: WeekPlanLoadSuccess = shown(bloc)) =>
+  bloc.add({ type: 'FetchWeekPlanByTopicId', index, listed: sheet });
 
 describe('WeekPlanBloc', () => {
   it("loads this week's plan, naming an unnamed week by its dates, with no month chosen", async () => {
@@ -160,7 +163,7 @@ describe('WeekPlanBloc', () => {
       tenTuanIsChosen: undefined,
       weekPlanList: undefined,
     });
-    bloc.add({ type: 'FetchWeekPlanByTopicId', index: 1 });
+    pickWeek(bloc, 1);
     await bloc.settle();
     expect(planAsks.at(-1)).toBe(812);
     expect(shown(bloc)).toMatchObject({
@@ -171,16 +174,18 @@ describe('WeekPlanBloc', () => {
   });
 
   it.each([
-    ['month', { type: 'FetchTopicWeekListByMonth', index: 0 } as const],
-    ['week', { type: 'FetchWeekPlanByTopicId', index: 0 } as const],
-  ])('a failed %s pick shows the failure, then the choice from before', async (_case, event) => {
-    const answers: Answers = {};
+    ['month', (bloc: WeekPlanBloc) => bloc.add({ type: 'FetchTopicWeekListByMonth', index: 0 })],
+    ['week', (bloc: WeekPlanBloc) => pickWeek(bloc, 1)],
+  ])('a failed %s pick shows the failure, then the choice from before', async (_case, pick) => {
+    const answers: Answers = {
+      weeks: () => ({ status: true, content: [week(901, 'A', monday), week(902, 'B', null)] }),
+    };
     const { bloc, states } = await loaded(answers);
     const before = bloc.state;
     const refused = { status: false, errorCode: 2, message: 'Lỗi máy chủ' };
     answers.weeks = () => refused;
     answers.plan = () => refused;
-    bloc.add(event);
+    pick(bloc);
     await bloc.settle();
     expect(states.find((s) => s.type === 'WeekPlanLoadFailure')).toMatchObject({ message: 'Lỗi máy chủ' });
     expect(bloc.state).toBe(before);
@@ -192,7 +197,7 @@ describe('WeekPlanBloc', () => {
     });
     bloc.add({ type: 'FetchTopicWeekListByMonth', index: 0 });
     await bloc.settle();
-    bloc.add({ type: 'FetchWeekPlanByTopicId', index: 0 });
+    pickWeek(bloc, 0);
     await bloc.settle();
     expect(bloc.state).toMatchObject({ type: 'WeekPlanLoadFailure', errorCode: 3 });
   });
@@ -224,13 +229,70 @@ describe('WeekPlanBloc picks answered out of order', () => {
   });
 });
 
+describe("WeekPlanBloc: a week's plan belongs to the month it was listed under", () => {
+  type Step = 'month' | 'week' | 'weeks answer' | 'plan answer';
+  it.each<{ name: string; steps: Step[] }>([
+    {
+      name: 'the month answered before the plan',
+      steps: ['month', 'week', 'weeks answer', 'plan answer'],
+    },
+    {
+      name: 'the plan answered before the month',
+      steps: ['month', 'week', 'plan answer', 'weeks answer'],
+    },
+    {
+      name: 'the month answered while the sheet was open',
+      steps: ['month', 'weeks answer', 'week', 'plan answer'],
+    },
+  ])(
+    "a week from the former month's sheet after a month pick, $name: the former month, its week and plan",
+    async ({ steps }) => {
+      const weekLists = heldCalls<[number], Envelope>();
+      const plans = heldCalls<[number], Envelope>();
+      const { bloc } = await loaded({
+        weeks: (id) =>
+          id === undefined
+            ? { status: true, content: [week(901, 'A', monday), week(902, 'B', null)] }
+            : weekLists.call(id),
+        plan: (id) => (id === 901 ? { status: true, content: [] } : plans.call(id)),
+      });
+      const sheet = shown(bloc);
+      for (const step of steps) {
+        if (step === 'month') bloc.add({ type: 'FetchTopicWeekListByMonth', index: 0 });
+        else if (step === 'week') pickWeek(bloc, 1, sheet);
+        else if (step === 'weeks answer')
+          await weekLists.answer(0, { status: true, content: [week(811, 'Trường', null)] });
+        else await plans.answer(0, { status: true, content: days });
+        await flushAnswers();
+      }
+      await bloc.settle();
+      expect(plans.calls).toEqual([[902]]);
+      expect(shown(bloc)).toMatchObject({
+        type: 'WeekPlanLoadSuccess',
+        tenThangIsChosen: undefined,
+        topicWeekNameList: ['A', 'B'],
+        tenTuanIsChosen: 'B',
+        weekPlanList: days,
+      });
+    },
+  );
+
+  it('the same week picked again asks nothing', async () => {
+    const { bloc, planAsks } = await loaded();
+    pickWeek(bloc, 0);
+    await bloc.settle();
+    expect(planAsks).toEqual([901]);
+  });
+});
+
 describe('WeekPlanBloc presses', () => {
   it('a second week pick while a week loads is dropped: the first week shows, not a spinner', async () => {
     const { bloc, planAsks } = await loaded({
       weeks: () => ({ status: true, content: [week(901, 'A', monday), week(902, 'B', null)] }),
     });
-    bloc.add({ type: 'FetchWeekPlanByTopicId', index: 1 });
-    bloc.add({ type: 'FetchWeekPlanByTopicId', index: 0 });
+    const sheet = shown(bloc);
+    pickWeek(bloc, 1, sheet);
+    pickWeek(bloc, 0, sheet);
     await bloc.settle();
     expect(planAsks).toEqual([901, 902]);
     expect(shown(bloc)).toMatchObject({ type: 'WeekPlanLoadSuccess', tenTuanIsChosen: 'B' });

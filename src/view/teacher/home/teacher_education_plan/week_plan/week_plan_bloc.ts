@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
+import { Bloc, droppable, picks, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import {
   TeacherEducationPlanTopicMonthListRequestModel,
   TeacherEducationPlanTopicWeekListRequestModel,
@@ -33,7 +33,8 @@ export type WeekPlanEvent =
   | { readonly type: 'FetchCurrentWeekPlan' }
   /** A month and a week by their rows: two may read alike. */
   | { readonly type: 'FetchTopicWeekListByMonth'; readonly index: number }
-  | { readonly type: 'FetchWeekPlanByTopicId'; readonly index: number }
+  /** `listed`: the month and weeks of the sheet it was picked from, which may have changed since. */
+  | { readonly type: 'FetchWeekPlanByTopicId'; readonly index: number; readonly listed: WeekList }
   /** An activity without an id ends in the general failure. */
   | { readonly type: 'FetchActivityDetails'; readonly idHoatDong: number | undefined };
 
@@ -45,14 +46,23 @@ export interface WeekPlanLoadSuccess {
   readonly topicWeekNameList: readonly string[];
   readonly topicMonthNameList: readonly string[];
   readonly tenThangIsChosen: string | undefined;
+  /** The chosen month's record; none for the weeks given for no month. */
+  readonly topicMonthChosen: TopicMonthModel | undefined;
   /** False once a picked month's weeks have arrived. */
   readonly fetchTopicWeekIsLoading: boolean | undefined;
   readonly tenTuanIsChosen: string | undefined;
+  readonly topicWeekChosen: TopicWeekModel | undefined;
   readonly weekPlanList: readonly WeekPlanModel[] | undefined;
   readonly props: readonly unknown[];
 }
 
 type SuccessFields = Omit<WeekPlanLoadSuccess, 'type' | 'props'>;
+
+/** A month's weeks as a week sheet lists them. */
+export type WeekList = Pick<
+  WeekPlanLoadSuccess,
+  'topicMonthChosen' | 'tenThangIsChosen' | 'topicWeekList' | 'topicWeekNameList'
+>;
 
 export type WeekPlanState =
   | { readonly type: 'WeekPlanInitial' }
@@ -81,7 +91,9 @@ export function copyWith(
   isMonthChosen = false,
 ): WeekPlanLoadSuccess {
   const { type: _type, props: _props, ...fields } = state;
-  const cleared = isMonthChosen ? { tenTuanIsChosen: undefined, weekPlanList: undefined } : {};
+  const cleared = isMonthChosen
+    ? { tenTuanIsChosen: undefined, topicWeekChosen: undefined, weekPlanList: undefined }
+    : {};
   return success({ ...fields, ...cleared, ...changes });
 }
 
@@ -118,12 +130,38 @@ export class WeekPlanBloc extends Bloc<WeekPlanEvent, WeekPlanState> {
     this.subscribe((state) => {
       if (state.type === 'WeekPlanLoadSuccess') this.#lastSuccess = state;
     });
-    // A newer pick of the same kind wins; a pick of the other kind finishes on the plan as
-    // it is then (see #latest).
     this.on('FetchCurrentWeekPlan', (_event, emit) => this.#loadCurrent(emit), restartable());
-    this.on('FetchTopicWeekListByMonth', (event, emit) => this.#pickMonth(event.index, emit), restartable());
-    // It shows a loading state and ignores picks until answered: a pick meanwhile is dropped.
-    this.on('FetchWeekPlanByTopicId', (event, emit) => this.#pickWeek(event.index, emit), droppable());
+    const month = picks(
+      'month',
+      (event: { index: number }) => this.#latest()?.topicMonthList[event.index],
+      () => this.#latest()?.topicMonthChosen,
+    );
+    this.on(
+      'FetchTopicWeekListByMonth',
+      (event, emit) => this.#pickMonth(event.index, emit),
+      restartable(undefined, { chooses: [month] }),
+    );
+    // A week's plan belongs to the month it was listed under: a week from a sheet of the
+    // former month chooses that month back, so the screen never shows one month's week under
+    // another. It shows a loading state and ignores picks until answered.
+    this.on(
+      'FetchWeekPlanByTopicId',
+      (event, emit) => this.#pickWeek(event.index, event.listed, emit),
+      droppable(undefined, {
+        chooses: [
+          picks(
+            'month',
+            (event: { listed: WeekList }) => event.listed.topicMonthChosen,
+            () => this.#latest()?.topicMonthChosen,
+          ),
+          picks(
+            'week',
+            (event: { index: number; listed: WeekList }) => event.listed.topicWeekList[event.index],
+            () => this.#latest()?.topicWeekChosen,
+          ),
+        ],
+      }),
+    );
     this.on('FetchActivityDetails', (event, emit) => this.#details(event.idHoatDong, emit), restartable());
   }
 
@@ -178,16 +216,31 @@ export class WeekPlanBloc extends Bloc<WeekPlanEvent, WeekPlanState> {
         topicWeekNameList: topicWeekList.map(weekDisplayName),
         topicMonthNameList: topicMonthList.map((month) => month.tenThang ?? ''),
         tenThangIsChosen: undefined,
+        topicMonthChosen: undefined,
         fetchTopicWeekIsLoading: undefined,
       };
       const current = currentTopicWeek(topicWeekList, this.today());
       if (current === undefined) {
-        emit(success({ ...fields, tenTuanIsChosen: undefined, weekPlanList: undefined }));
+        emit(
+          success({
+            ...fields,
+            tenTuanIsChosen: undefined,
+            topicWeekChosen: undefined,
+            weekPlanList: undefined,
+          }),
+        );
         return;
       }
       const weekPlanList = acceptedContent(await this.fetchWeekPlan(required(current.id, 'ID')));
       // Named as the picker lists it, so an unnamed week shows its dates.
-      emit(success({ ...fields, tenTuanIsChosen: weekDisplayName(current), weekPlanList }));
+      emit(
+        success({
+          ...fields,
+          tenTuanIsChosen: weekDisplayName(current),
+          topicWeekChosen: current,
+          weekPlanList,
+        }),
+      );
     } catch (error) {
       emit(planFailure(failureType, owner, error));
     }
@@ -201,11 +254,12 @@ export class WeekPlanBloc extends Bloc<WeekPlanEvent, WeekPlanState> {
       const topicWeekList = acceptedContent(await this.fetchTopicWeekList(month.id));
       emit(
         copyWith(
-          this.#latest(previous),
+          this.#latest() ?? previous,
           {
             topicWeekList,
             topicWeekNameList: topicWeekList.map(weekDisplayName),
             tenThangIsChosen: previous.topicMonthNameList[index],
+            topicMonthChosen: month,
             fetchTopicWeekIsLoading: false,
           },
           true,
@@ -216,17 +270,23 @@ export class WeekPlanBloc extends Bloc<WeekPlanEvent, WeekPlanState> {
     }
   }
 
-  async #pickWeek(index: number, emit: Emitter<WeekPlanState>): Promise<void> {
+  async #pickWeek(index: number, listed: WeekList, emit: Emitter<WeekPlanState>): Promise<void> {
     const previous = this.state;
     if (previous.type !== 'WeekPlanLoadSuccess') return;
     emit({ type: 'WeekPlanLoading' });
     try {
-      const week = required(previous.topicWeekList[index], 'topic week');
+      const week = required(listed.topicWeekList[index], 'topic week');
       const weekPlanList = acceptedContent(await this.fetchWeekPlan(required(week.id, 'ID')));
+      // The sheet's month and weeks come with it: a month picked meanwhile was superseded.
       emit(
-        copyWith(this.#latest(previous), {
+        copyWith(this.#latest() ?? previous, {
+          topicMonthChosen: listed.topicMonthChosen,
+          tenThangIsChosen: listed.tenThangIsChosen,
+          topicWeekList: listed.topicWeekList,
+          topicWeekNameList: listed.topicWeekNameList,
           weekPlanList,
-          tenTuanIsChosen: previous.topicWeekNameList[index],
+          tenTuanIsChosen: listed.topicWeekNameList[index],
+          topicWeekChosen: week,
         }),
       );
     } catch (error) {
@@ -234,16 +294,16 @@ export class WeekPlanBloc extends Bloc<WeekPlanEvent, WeekPlanState> {
     }
   }
 
-  /** The plan as last shown: a pick answered meanwhile stays. */
-  #latest(previous: WeekPlanLoadSuccess): WeekPlanLoadSuccess {
+  /** The plan as last shown, also behind a week's spinner: a pick answered meanwhile stays. */
+  #latest(): WeekPlanLoadSuccess | undefined {
     const now = this.state;
-    return now.type === 'WeekPlanLoadSuccess' ? now : (this.#lastSuccess ?? previous);
+    return now.type === 'WeekPlanLoadSuccess' ? now : this.#lastSuccess;
   }
 
   /** The failure, then the choice from before, unless the session is gone. */
   #restore(previous: WeekPlanLoadSuccess, error: unknown, emit: Emitter<WeekPlanState>): void {
     const failure = planFailure(failureType, owner, error);
-    const shown = this.#latest(previous);
+    const shown = this.#latest() ?? previous;
     emit(failure);
     if (failure.errorCode !== 3) emit(shown);
   }

@@ -65,7 +65,7 @@ export function WeekPlanTabWidget({ today = () => new Date() }: { today?: () => 
                 state.tenTuanIsChosen ?? '',
                 state.topicWeekNameList,
                 (_name, index) => {
-                  bloc.add({ type: 'FetchWeekPlanByTopicId', index });
+                  bloc.add({ type: 'FetchWeekPlanByTopicId', index, listed: state });
                   navigation.goBack();
                 },
                 'Tuần',

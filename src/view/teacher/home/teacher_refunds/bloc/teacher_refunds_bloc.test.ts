@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
 import type { Envelope } from '../../../../../test/envelope';
-import { heldCalls } from '../../../../../test/held_answers';
+import { flushAnswers, heldCalls } from '../../../../../test/held_answers';
 import { stateLog } from '../../../../../test/state_log';
 import {
   isRowLocked,
@@ -268,6 +268,8 @@ describe('month', () => {
   });
 });
 
+const grade7 = { id: 7, tenKhoiLop: 'Khối 7', giaTri: 7 };
+
 describe('the month follows the grade, class and fee item', () => {
   const may = new Date(2025, 4, 20);
   const class6A2 = { ...class6A1, value: 8602, text: '6A2' };
@@ -285,11 +287,11 @@ describe('the month follows the grade, class and fee item', () => {
       events: [{ type: 'TeacherRefundsSelectedRevenue', revenue: books }],
       asked: { IDLopHocNienHoc: 8601, IDLoaiKhoanThu: 3, Month: 5 },
     },
-    { change: 'grade', events: [{ type: 'TeacherRefundsSelectedGrade', grade: grade6 }], asked: undefined },
+    { change: 'grade', events: [{ type: 'TeacherRefundsSelectedGrade', grade: grade7 }], asked: undefined },
     {
       change: 'grade, then class and fee item',
       events: [
-        { type: 'TeacherRefundsSelectedGrade', grade: grade6 },
+        { type: 'TeacherRefundsSelectedGrade', grade: grade7 },
         { type: 'TeacherRefundsSelectedClass', refundsClass: class6A2 },
         { type: 'TeacherRefundsSelectedRevenue', revenue: books },
       ],
@@ -314,6 +316,18 @@ describe('the month follows the grade, class and fee item', () => {
       expect(kit.sent.refundsGetDayOff?.[1]).toMatchObject(asked);
       expect(working(kit)).toMatchObject({ lstDayOff: [], lstDayLock: newLocks });
     }
+  });
+
+  it('a new class with a month and a day chosen asks its rows too', async () => {
+    const kit = refundsKit();
+    await listed(kit);
+    kit.bloc.add({ type: 'TeacherRefundsGetDayOff', date: may });
+    await kit.bloc.settle();
+    kit.answers.getRefundsStudent = [{ status: true, content: { data: [row({ maHocSinh: 'HS9' })] } }];
+    kit.bloc.add({ type: 'TeacherRefundsSelectedClass', refundsClass: class6A2, date: day3 });
+    await kit.bloc.settle();
+    expect(kit.sent.getRefundsStudent?.[1]).toMatchObject({ IDLopHocNienHoc: 8602, Day: 3 });
+    expect(working(kit)).toMatchObject({ lstStudent: [{ maHocSinh: 'HS9' }], isListLoading: false });
   });
 
   it.each([
@@ -341,7 +355,7 @@ describe('the month follows the grade, class and fee item', () => {
     },
   );
   it.each<{ change: string; event: TeacherRefundsEvent }>([
-    { change: 'grade', event: { type: 'TeacherRefundsSelectedGrade', grade: grade6 } },
+    { change: 'grade', event: { type: 'TeacherRefundsSelectedGrade', grade: grade7 } },
     { change: 'class', event: { type: 'TeacherRefundsSelectedClass', refundsClass: class6A2 } },
   ])('a new $change while the month loads leaves no spinner on the day', async ({ event }) => {
     const kit = refundsKit();
@@ -616,6 +630,99 @@ describe('locks', () => {
     await kit.bloc.settle();
     expect(kit.sent.refundsUpdateLockDay?.[0]).toMatchObject({ IDLopHocSinhNienHocs: [] });
   });
+});
+
+describe("a fee item's day locks belong to its grade, class and month", () => {
+  const may = new Date(2025, 4, 20);
+  const sentLocks = [{ ngay: 9, isLockNgay: true }];
+  const theirLocks = [{ ngay: 2, isLockNgay: true }];
+
+  it.each<{ change: string; event: TeacherRefundsEvent; locks: unknown }>([
+    {
+      change: 'fee item',
+      event: {
+        type: 'TeacherRefundsSelectedRevenue',
+        revenue: { ...meals, idKhoanThu: 32, tenKhoanThu: 'Tiền sách', idLoaiKhoanThu: 3 },
+      },
+      locks: theirLocks,
+    },
+    {
+      change: 'class',
+      event: { type: 'TeacherRefundsSelectedClass', refundsClass: { ...class6A1, value: 8602, text: '6A2' } },
+      locks: theirLocks,
+    },
+    { change: 'grade', event: { type: 'TeacherRefundsSelectedGrade', grade: grade7 }, locks: undefined },
+    {
+      change: 'month',
+      event: { type: 'TeacherRefundsGetDayOff', date: new Date(2025, 5, 2) },
+      locks: theirLocks,
+    },
+  ])(
+    'day locks sent, then another $change: the locks shown are those of the new choice',
+    async ({ event, locks }) => {
+      const kit = refundsKit();
+      await listed(kit);
+      kit.bloc.add({ type: 'TeacherRefundsGetDayOff', date: may });
+      await kit.bloc.settle();
+      const held = heldCalls<[], Envelope>();
+      kit.answers.refundsUpdateLockDay = [held.call()];
+      kit.answers.getRefundsLockInMonth = [{ status: true, content: { data: theirLocks } }];
+      const states = stateLog(kit.bloc);
+      kit.bloc.add({ type: 'TeacherRefundsUpdateLockDay', lstDayLock: sentLocks, date: may, day: day3 });
+      await flushAnswers();
+      kit.bloc.add(event);
+      await flushAnswers();
+      await held.answer(0, { status: true, content: { message: 'Đã cập nhật' } });
+      await kit.bloc.settle();
+      expect(kit.sent.refundsUpdateLockDay).toHaveLength(1);
+      expect(working(kit)).toMatchObject({ lstDayLock: locks, isListLoading: false });
+      // The answer was for a fee item no longer on screen.
+      expect(states.some((s) => s.type === 'TeacherRefundsLockSuccess')).toBe(false);
+    },
+  );
+});
+
+describe('a save or lock belongs to the day shown', () => {
+  const day6 = new Date(2025, 4, 6);
+  it.each<{
+    send: string;
+    call: 'refundsUpdateSubmit' | 'refundsLock' | 'refundsUpdateLockDay';
+    event: TeacherRefundsEvent;
+  }>([
+    { send: 'a save', call: 'refundsUpdateSubmit', event: { type: 'TeacherRefundsSaveSubmit', date: day3 } },
+    { send: 'a month lock', call: 'refundsLock', event: { type: 'TeacherRefundsLock', date: day3 } },
+    {
+      send: 'day locks',
+      call: 'refundsUpdateLockDay',
+      event: { type: 'TeacherRefundsUpdateLockDay', lstDayLock: [], date: day3, day: day3 },
+    },
+  ])(
+    "$send answered after another day is picked: the new day's rows stay as they came",
+    async ({ call, event }) => {
+      const kit = refundsKit();
+      await listed(kit);
+      kit.bloc.add({ type: 'TeacherRefundsChangeValue', maHocSinh: 'HS2', value: true });
+      const held = heldCalls<[], Envelope>();
+      kit.answers[call] = [held.call()];
+      const states = stateLog(kit.bloc);
+      kit.bloc.add(event);
+      await flushAnswers();
+      kit.answers.getRefundsStudent = [
+        { status: true, content: { data: [row({ maHocSinh: 'DAY6', idDuKienThu: 70002 })] } },
+      ];
+      kit.bloc.add({ type: 'TeacherRefundsUpdateDate' });
+      kit.bloc.add({ type: 'TeacherRefundsGetStudentList', date: day6 });
+      await flushAnswers();
+      await held.answer(0, { status: true, content: { message: 'Đã khóa' } });
+      await kit.bloc.settle();
+      expect(kit.sent.getRefundsStudent?.map((body) => (body as { Day: number }).Day)).toEqual([3, 6]);
+      expect(working(kit)).toMatchObject({
+        lstStudent: [{ maHocSinh: 'DAY6', date: false, isChange: false }],
+        isListLoading: false,
+      });
+      expect(states.filter((s) => 'message' in s)).toEqual([]);
+    },
+  );
 });
 
 describe('what a lock reads', () => {

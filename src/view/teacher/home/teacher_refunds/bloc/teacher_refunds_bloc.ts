@@ -1,4 +1,12 @@
-import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
+import {
+  Bloc,
+  concurrent,
+  droppable,
+  picks,
+  restartable,
+  type Chain,
+  type Emitter,
+} from '../../../../../core/bloc/bloc';
 import { asObject, readList } from '../../../../../core/json/json_readers';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
 import type { ApiResponse } from '../../../../../core/response/api_response';
@@ -7,6 +15,8 @@ import { GradeRequestContent } from '../../../../../models/student/e_learning/e_
 import { Grade } from '../../../../../models/teacher/teacher_e_learning/grade';
 import {
   copyStudent,
+  type RefundsClass,
+  type RefundsRevenue,
   type RefundsStudent,
 } from '../../../../../models/teacher/teacher_refunds/teacher_refunds';
 import {
@@ -117,7 +127,21 @@ export function searchStudents(
   return rows.filter((row) => fold(row.hoTen ?? '').includes(needle));
 }
 
-const sameChoice = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+/** A month as the chain compares it. */
+const monthOf = (date: Date) => date.getFullYear() * 12 + date.getMonth();
+
+/** The rows asked for a day with a name search, as the chain compares them. */
+const dayOf = (date: Date | undefined, textSearch: string | undefined) =>
+  date === undefined ? undefined : [date.getFullYear(), date.getMonth(), date.getDate(), textSearch ?? ''];
+
+/** The rows belong to the grade, the class, the fee item and the month they were asked for. */
+const rowsBelongTo = ['grade', 'class', 'feeItem', 'month'];
+
+/**
+ * A save or lock belongs to those and to the day shown: once one of them is chosen anew,
+ * its answer (its message too) no longer lands.
+ */
+const sendChain: Chain<unknown, unknown> = { belongsTo: [...rowsBelongTo, 'day'] };
 
 /**
  * The teacher's fee refund screen: grade, class, fee item, month and day, the marks of the
@@ -127,14 +151,17 @@ const sameChoice = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === 
  */
 export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefundsState> {
   /**
-   * Raised by each list and month load; an answer of an older one is dropped. Beside the
-   * lanes' restarts: a new grade or class drops both, and a save's or lock's reload of the
-   * rows drops an older list load.
+   * Raised by each list load; an answer of an older one is dropped. Beside the lane's
+   * restarts: a save's or lock's reload of the rows drops an older list load, and the other
+   * way round.
    */
   #listRun = 0;
-  #monthRun = 0;
   /** The month whose days off were last asked for; a new class or fee item asks it again. */
   #chosenMonth: Date | undefined;
+  /** The month whose days off and locks the working state holds. */
+  #shownMonth: number | undefined;
+  /** The day and name search whose rows the working state holds; none once the day changed. */
+  #shownDay: unknown[] | undefined;
   /** The working state last emitted; a message shown meanwhile does not replace it. */
   #lastWorking: TeacherRefundsLoadSuccess | undefined;
   /** Signed in elsewhere: nothing more is done until the screen opens again. */
@@ -149,17 +176,72 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
       if (state.type === 'TeacherRefundsLoadSuccess') this.#lastWorking = state;
     });
     this.on('TeacherRefundsViewLoaded', (_event, emit) => this.#open(emit), restartable());
-    this.on('TeacherRefundsSelectedGrade', (event, emit) => this.#grade(event.grade, emit), restartable());
+    // Grade, then class and fee item, then month: each is compared with the latest choice.
+    this.on(
+      'TeacherRefundsSelectedGrade',
+      (event, emit) => this.#grade(event.grade, emit),
+      restartable(undefined, {
+        chooses: [
+          picks(
+            'grade',
+            (event: { grade: Grade }) => event.grade.id,
+            () => this.#working()?.selectedGrade?.id,
+          ),
+        ],
+      }),
+    );
     this.on(
       'TeacherRefundsSelectedClass',
       (event, emit) => this.#choose({ selectedClass: event.refundsClass }, event, emit),
-      concurrent(),
+      concurrent(undefined, {
+        chooses: [
+          picks(
+            'class',
+            (event: { refundsClass: RefundsClass }) => event.refundsClass.value,
+            () => this.#working()?.selectedClass?.value,
+          ),
+        ],
+      }),
     );
-    this.on('TeacherRefundsGetStudentList', (event, emit) => this.#list(event, emit), restartable());
+    this.on(
+      'TeacherRefundsGetStudentList',
+      (event, emit) => this.#list(event, emit),
+      restartable(undefined, {
+        chooses: [
+          picks(
+            'day',
+            (event: { date?: Date; textSearch?: string }) => dayOf(event.date, event.textSearch),
+            () => this.#shownDay,
+          ),
+        ],
+        belongsTo: rowsBelongTo,
+      }),
+    );
     // One save or lock at a time: a press while one waits is dropped.
-    this.on('TeacherRefundsLock', (event, emit) => this.#lockMonth(true, event, emit), droppable('send'));
-    this.on('TeacherRefundsUnLock', (event, emit) => this.#lockMonth(false, event, emit), droppable('send'));
-    this.on('TeacherRefundsGetDayOff', (event, emit) => this.#month(event.date, emit), restartable());
+    this.on(
+      'TeacherRefundsLock',
+      (event, emit) => this.#lockMonth(true, event, emit),
+      droppable('send', sendChain),
+    );
+    this.on(
+      'TeacherRefundsUnLock',
+      (event, emit) => this.#lockMonth(false, event, emit),
+      droppable('send', sendChain),
+    );
+    this.on(
+      'TeacherRefundsGetDayOff',
+      (event, emit) => this.#month(event.date, emit),
+      restartable(undefined, {
+        chooses: [
+          picks(
+            'month',
+            (event: { date: Date }) => monthOf(event.date),
+            () => this.#shownMonth,
+          ),
+        ],
+        belongsTo: ['grade', 'class', 'feeItem'],
+      }),
+    );
     this.on(
       'TeacherRefundsChangeValue',
       (event, emit) =>
@@ -175,21 +257,39 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
       (event, emit) => this.#mark(emit, (row) => !isRowLocked(row, event.date), event.value),
       concurrent(),
     );
-    this.on('TeacherRefundsSaveSubmit', (event, emit) => this.#save(event, emit), droppable('send'));
+    this.on(
+      'TeacherRefundsSaveSubmit',
+      (event, emit) => this.#save(event, emit),
+      droppable('send', sendChain),
+    );
     this.on(
       'TeacherRefundsUpdateDate',
       (_event, emit) => {
         const state = this.#working();
-        if (state) emit(copyWith(state, { isChangeDate: true, isUpListAllNull: true }));
+        if (!state) return;
+        this.#shownDay = undefined;
+        emit(copyWith(state, { isChangeDate: true, isUpListAllNull: true }));
       },
       concurrent(),
     );
     this.on(
       'TeacherRefundsSelectedRevenue',
       (event, emit) => this.#choose({ selectedRevenue: event.revenue }, event, emit),
-      concurrent(),
+      concurrent(undefined, {
+        chooses: [
+          picks(
+            'feeItem',
+            (event: { revenue: RefundsRevenue }) => event.revenue.idKhoanThu,
+            () => this.#working()?.selectedRevenue?.idKhoanThu,
+          ),
+        ],
+      }),
     );
-    this.on('TeacherRefundsUpdateLockDay', (event, emit) => this.#lockDays(event, emit), droppable('send'));
+    this.on(
+      'TeacherRefundsUpdateLockDay',
+      (event, emit) => this.#lockDays(event, emit),
+      droppable('send', sendChain),
+    );
     // Offered by nothing; kept so that the event is known.
     this.on('TeacherRefundsLockUnLockDay', () => {}, concurrent());
   }
@@ -259,6 +359,8 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
         );
         grades.push(...readList(asObject(answer.content, 'grades'), 'Data', Grade.fromJson));
       }
+      this.#shownMonth = undefined;
+      this.#shownDay = undefined;
       emit(
         loadSuccess({
           lstGrade: grades,
@@ -287,9 +389,6 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
   async #grade(grade: Grade, emit: Emitter<TeacherRefundsState>): Promise<void> {
     if (!this.#working()) return;
     const stale = () => emit.isDone;
-    // A new grade drops whatever the earlier choices were still loading.
-    this.#listRun++;
-    this.#monthRun++;
     const emptyFor: RefundsCopy = {
       isLoadClassLoading: false,
       selectedGrade: grade,
@@ -299,12 +398,16 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
       lstClass: [],
       lstRevenue: [],
     };
-    // The month's days off and locks belonged to the former class and fee item.
+    // The month's days off and locks belonged to the former class and fee item; what they
+    // were still loading or sending no longer lands.
+    this.#shownMonth = undefined;
+    this.#shownDay = undefined;
     this.#patch(emit, {
       isLoadClassLoading: true,
       isUpdateNull: true,
       isMonthNull: true,
       isDateOffClassLoading: false,
+      isListLoading: false,
     });
     try {
       const session = await this.#session();
@@ -344,30 +447,33 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
     emit: Emitter<TeacherRefundsState>,
   ): void {
     if (!this.#working()) return;
-    this.#listRun++;
-    this.#monthRun++;
-    // The month's days off and locks are those of the new choice, asked again below.
+    // The month's days off and locks are those of the new choice, asked again below; what
+    // the former one was still loading or sending no longer lands.
+    this.#shownMonth = undefined;
+    this.#shownDay = undefined;
     this.#patch(emit, {
       ...choice,
       lstStudent: [],
       isUpListAllNull: true,
       isMonthNull: true,
       isDateOffClassLoading: false,
+      isListLoading: false,
     });
-    this.add({ type: 'TeacherRefundsGetStudentList', textSearch: event.textSearch, date: event.date });
+    // The month first: the rows asked next belong to it.
     const now = this.#working();
     const month = this.#chosenMonth;
     if (month && now?.selectedGrade && now.selectedClass && now.selectedRevenue)
       this.add({ type: 'TeacherRefundsGetDayOff', date: month });
+    this.add({ type: 'TeacherRefundsGetStudentList', textSearch: event.textSearch, date: event.date });
   }
 
   async #month(date: Date, emit: Emitter<TeacherRefundsState>): Promise<void> {
     const snapshot = this.#working();
     if (!snapshot) return;
     this.#chosenMonth = date;
-    const run = ++this.#monthRun;
-    const stale = () => run !== this.#monthRun || !this.#sameChoices(snapshot);
-    this.#patch(emit, { isDateOffClassLoading: true });
+    const stale = () => emit.isDone;
+    // The rows loading or sent under the former month no longer land.
+    this.#patch(emit, { isDateOffClassLoading: true, isListLoading: false });
     try {
       const session = await this.#session();
       const grade = required(snapshot.selectedGrade, 'grade');
@@ -400,6 +506,7 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
         ),
       );
       if (stale()) return;
+      this.#shownMonth = monthOf(date);
       this.#patch(emit, {
         isDateOffClassLoading: false,
         lstDayOff: (daysOff.content?.data ?? []).map((day) => day.toDate()),
@@ -410,28 +517,22 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
     }
   }
 
-  /** The grade, class and fee item are still those of `snapshot`. */
-  #sameChoices(snapshot: TeacherRefundsLoadSuccess): boolean {
-    const now = this.#working();
-    return (
-      now !== undefined &&
-      sameChoice(now.selectedGrade, snapshot.selectedGrade) &&
-      sameChoice(now.selectedClass, snapshot.selectedClass) &&
-      sameChoice(now.selectedRevenue, snapshot.selectedRevenue)
-    );
-  }
-
   async #list(
     event: { readonly textSearch?: string; readonly date?: Date; readonly isReload?: boolean },
     emit: Emitter<TeacherRefundsState>,
   ): Promise<void> {
     const snapshot = this.#working();
-    if (!snapshot) return;
+    // A save's or lock's reload asks nothing once its choices were made anew.
+    if (!snapshot || emit.isDone) return;
     const { selectedGrade: grade, selectedClass: refundsClass, selectedRevenue: revenue } = snapshot;
     const { date } = event;
     if (!grade || !refundsClass || !revenue || !date) return;
     const run = ++this.#listRun;
-    const stale = () => run !== this.#listRun || !this.#sameChoices(snapshot);
+    const stale = () => run !== this.#listRun || emit.isDone;
+    const land = (changes: RefundsCopy) => {
+      this.#shownDay = dayOf(date, event.textSearch);
+      this.#patch(emit, changes);
+    };
     let whole = snapshot.lstAllStudent;
     try {
       if (whole === undefined || event.isReload === true || snapshot.isChangeDate) {
@@ -451,17 +552,17 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
         if (stale()) return;
         if (answer.status === false && answer.errorCode === 18) {
           // The month is closed for this class: an empty, locked list.
-          this.#patch(emit, { lstStudent: [], isLock: true, isListLoading: false });
+          land({ lstStudent: [], isLock: true, isListLoading: false });
           return;
         }
         whole = check(answer, true).content?.data;
       }
       if (whole === undefined) {
-        this.#patch(emit, { isChangeDate: false, isListLoading: false });
+        land({ isChangeDate: false, isListLoading: false });
         return;
       }
       const shown = searchStudents(whole, event.textSearch);
-      this.#patch(emit, {
+      land({
         lstAllStudent: whole,
         lstStudent: shown,
         // The month's lock is the whole class's, whatever the name search shows.
@@ -535,7 +636,7 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
         );
         emit(message('TeacherRefundsSubmitSuccess', submitSuccessMessage));
         const now = this.#working() ?? snapshot;
-        if (!this.#sameChoices(snapshot) || now.lstAllStudent === undefined) {
+        if (now.lstAllStudent === undefined) {
           this.#patch(emit, { isListLoading: false });
           return;
         }
@@ -584,8 +685,7 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
         emit(message('TeacherRefundsLockSuccess', content.message ?? ''));
         this.#patch(emit, { isListLoading: false });
         // The rows and the month's lock are read again from the server.
-        if (this.#sameChoices(snapshot))
-          await this.#list({ textSearch: event.textSearch, date: event.date, isReload: true }, emit);
+        await this.#list({ textSearch: event.textSearch, date: event.date, isReload: true }, emit);
       } catch (error) {
         this.#fail(error, emit, { isListLoading: false });
       }
@@ -620,7 +720,7 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
         emit(message('TeacherRefundsLockSuccess', content.message ?? ''));
         this.#patch(emit, { isListLoading: false, lstDayLock: event.lstDayLock });
         // A day just locked is no longer tickable: the rows are read again.
-        if (event.day && this.#sameChoices(snapshot))
+        if (event.day)
           await this.#list({ textSearch: event.textSearch, date: event.day, isReload: true }, emit);
       } catch (error) {
         this.#fail(error, emit, { isListLoading: false });
