@@ -149,7 +149,9 @@ export function MyApp({ config }: { config: AppConfig }) {
   useEffect(() => {
     void getIt.get(PLATFORM).orientation.lock('portrait');
   });
-  useEffect(() => (frame.current ? watchScreenSize(frame.current) : undefined), []);
+  useEffect(() => {
+    if (frame.current) return watchScreenSize(frame.current);
+  }, []);
 
   return (
     <DismissKeyboard>

@@ -222,7 +222,9 @@ export function AppNavigator({
     navigatorKey.attach(state);
     return state;
   });
-  useEffect(() => navigator.setObservers(observers), [navigator, observers]);
+  useEffect(() => {
+    navigator.setObservers(observers);
+  }, [navigator, observers]);
   // Escape over a dialog or sheet is the back action, will-pop handlers and all.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
