@@ -24,11 +24,13 @@ describe('the admissions portal', () => {
    * Opens the year field's "CHỌN NĂM" and closes it each way: a pick of the year before,
    * the back action, a tap outside. Each close leaves the screen standing, the year picked.
    */
-  async function pickYearClosingEachWay(page: Page, screen: Locator): Promise<void> {
+  async function pickYearClosingEachWay(page: Page, screen: Locator, name: string): Promise<void> {
     const field = screen.getByRole('button', { name: /^\d{4}$/ });
     const dialog = page.getByRole('dialog', { name: 'CHỌN NĂM' });
     const picked = Number(await field.textContent()) - 1;
     await field.click();
+    await expectAccessible(page, `${name} year picker`);
+    await shot(page, `${name.replaceAll(' ', '_')}_year_picker`);
     await dialog.getByRole('option', { name: String(picked) }).click();
     await dialog.waitFor({ state: 'detached' });
     await screen.getByRole('button', { name: String(picked), exact: true }).waitFor();
@@ -50,7 +52,7 @@ describe('the admissions portal', () => {
     const page = await openPortal();
     await page.getByRole('button', { name: 'Tra cứu', exact: true }).click();
     await page.getByRole('heading', { name: 'Tra cứu thông tin' }).waitFor();
-    await pickYearClosingEachWay(page, page.getByRole('main'));
+    await pickYearClosingEachWay(page, page.getByRole('main'), 'admissions lookup');
 
     await page.getByRole('button', { name: '- Chọn cấp tuyển sinh -' }).click();
     await page.getByRole('option', { name: 'Tiểu học' }).click();
@@ -58,7 +60,7 @@ describe('the admissions portal', () => {
     await page.getByRole('button', { name: /Trường Tiểu học Hòa Bình \(2\)/ }).click();
     await page.getByRole('button', { name: 'Đăng ký', exact: true }).first().click();
     await page.getByText('PHỤ HUYNH NHẬP THÔNG TIN TRA CỨU').waitFor();
-    await pickYearClosingEachWay(page, page.getByRole('main'));
+    await pickYearClosingEachWay(page, page.getByRole('main'), 'lookup form');
   });
 
   it('searches the schools, opens a round, and looks up an application', async () => {
