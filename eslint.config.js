@@ -64,6 +64,39 @@ const boundaries = {
   },
 };
 
+// React calls whatever an effect returns as its clean-up, and a DOM method typed `void`
+// may return something all the same (Chromium's scrollIntoView returns a promise). An
+// effect arrow's expression body is therefore a clean-up written in place, the name of
+// one, or `void …`; a call goes in braces, with `return` where it hands back the clean-up.
+const effectHook = /^use(Layout|Insertion)?Effect$/;
+const effects = {
+  rules: {
+    'returns-clean-up': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const cleanUp = (body) =>
+          body.type === 'ArrowFunctionExpression' ||
+          body.type === 'FunctionExpression' ||
+          body.type === 'Identifier' ||
+          (body.type === 'UnaryExpression' && body.operator === 'void');
+        return {
+          CallExpression(node) {
+            const callee = node.callee.type === 'MemberExpression' ? node.callee.property : node.callee;
+            if (callee.type !== 'Identifier' || !effectHook.test(callee.name)) return;
+            const [effect] = node.arguments;
+            if (effect?.type !== 'ArrowFunctionExpression' || effect.body.type === 'BlockStatement') return;
+            if (!cleanUp(effect.body))
+              context.report({
+                node: effect.body,
+                message: `${callee.name} would hand React this value as its clean-up; write the call in braces, and \`return\` the clean-up it gives, if any.`,
+              });
+          },
+        };
+      },
+    },
+  },
+};
+
 // Capacitor and the native plugins beside it.
 const capacitorOnlyInPlatform = {
   group: [
@@ -84,13 +117,14 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser } },
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX, boundaries },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, boundaries, effects },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'react-hooks/refs': 'off',
       'no-console': 'error',
       'boundaries/no-sibling-feature': 'error',
       'boundaries/no-screen-import': 'error',
+      'effects/returns-clean-up': 'error',
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
 import { chooseSampleSchool, sampleStudent, signIn } from './sign_in_steps';
@@ -19,6 +19,49 @@ describe('the admissions portal', () => {
     await page.getByText('CỔNG TUYỂN SINH CÁC CẤP TRỰC TUYẾN').waitFor();
     return page;
   }
+
+  /**
+   * Opens the year field's "CHỌN NĂM" and closes it each way: a pick of the year before,
+   * the back action, a tap outside. Each close leaves the screen standing, the year picked.
+   */
+  async function pickYearClosingEachWay(page: Page, screen: Locator, name: string): Promise<void> {
+    const field = screen.getByRole('button', { name: /^\d{4}$/ });
+    const dialog = page.getByRole('dialog', { name: 'CHỌN NĂM' });
+    const picked = Number(await field.textContent()) - 1;
+    await field.click();
+    await expectAccessible(page, `${name} year picker`);
+    await shot(page, `${name.replaceAll(' ', '_')}_year_picker`);
+    await dialog.getByRole('option', { name: String(picked) }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await screen.getByRole('button', { name: String(picked), exact: true }).waitFor();
+
+    await field.click();
+    expect(await dialog.getByRole('option', { selected: true }).textContent()).toBe(String(picked));
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+
+    await field.click();
+    await dialog.waitFor();
+    await page.getByTestId('modal-barrier').click({ position: { x: 8, y: 8 } });
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByText('Đã có lỗi xảy ra. Bạn vui lòng thử lại').count()).toBe(0);
+    expect(await field.textContent()).toBe(String(picked));
+  }
+
+  it('picks a year in the lookup and in the lookup form, closing the dialog each way', async () => {
+    const page = await openPortal();
+    await page.getByRole('button', { name: 'Tra cứu', exact: true }).click();
+    await page.getByRole('heading', { name: 'Tra cứu thông tin' }).waitFor();
+    await pickYearClosingEachWay(page, page.getByRole('main'), 'admissions lookup');
+
+    await page.getByRole('button', { name: '- Chọn cấp tuyển sinh -' }).click();
+    await page.getByRole('option', { name: 'Tiểu học' }).click();
+    await page.getByRole('button', { name: 'Tìm kiếm' }).click();
+    await page.getByRole('button', { name: /Trường Tiểu học Hòa Bình \(2\)/ }).click();
+    await page.getByRole('button', { name: 'Đăng ký', exact: true }).first().click();
+    await page.getByText('PHỤ HUYNH NHẬP THÔNG TIN TRA CỨU').waitFor();
+    await pickYearClosingEachWay(page, page.getByRole('main'), 'lookup form');
+  });
 
   it('searches the schools, opens a round, and looks up an application', async () => {
     const page = await openPortal();

@@ -27,6 +27,13 @@ function isLoopback(address: string): boolean {
   return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
 }
 
+/** Debian's Chromium (PATH, or CHROMIUM_PATH), headless, with `args` beside the flags above. */
+export async function launchChromium(args: readonly string[] = []): Promise<Browser> {
+  const executablePath = (findChromium as () => string | undefined)();
+  if (!executablePath) throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
+  return chromium.launch({ executablePath, args: [...flags, ...args], headless: true });
+}
+
 /**
  * Opens the built app at 360 × 690, with storage seeded before any script runs. With
  * `cameraVideo` (a y4m file) the camera is granted and shows that video.
@@ -44,8 +51,6 @@ export async function openApp(
     clock?: boolean | Date;
   } = {},
 ): Promise<AppSession> {
-  const executablePath = (findChromium as () => string | undefined)();
-  if (!executablePath) throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
   const camera = options.cameraVideo
     ? [
         '--use-fake-device-for-media-stream',
@@ -53,7 +58,7 @@ export async function openApp(
         `--use-file-for-fake-video-capture=${options.cameraVideo}`,
       ]
     : [];
-  const browser = await chromium.launch({ executablePath, args: [...flags, ...camera], headless: true });
+  const browser = await launchChromium(camera);
   const context = await browser.newContext({
     viewport: { width: 360, height: 690 },
     locale: 'vi-VN',

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { launchChromium } from './browser';
 // @ts-expect-error: plain JavaScript module of the sample school
 import { startSampleSchool } from '../sample-school/server.mjs';
 // @ts-expect-error: plain JavaScript module
@@ -14,7 +15,15 @@ declare module 'vitest' {
   }
 }
 
+/** The browser's own version, printed once, so that a failure can be tied to the Chromium that showed it. */
+async function announceChromium(): Promise<void> {
+  const browser = await launchChromium();
+  console.log(`e2e: Chromium ${browser.version()}`);
+  await browser.close();
+}
+
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  await announceChromium();
   if (!existsSync('dist-e2e/index.html')) {
     const build = spawnSync(
       'node_modules/.bin/vite',

@@ -19,6 +19,7 @@ import { generateAppRoute } from './routes';
 import { getIt } from './services/injection/get_it';
 import { AppNavigator } from './services/navigator/app_navigator';
 import { NavigationService } from './services/navigator/navigation_service';
+import { takeReopenedRoutes } from './services/navigator/reload_onto_stack';
 import { pageRoute } from './services/navigator/route';
 import { RouteLoggerObserver } from './services/navigator/route_logger_observer';
 import { LocalNotificationService } from './services/notification/local_notification_service';
@@ -126,6 +127,7 @@ export function MyApp({ config }: { config: AppConfig }) {
   const [homeRoute] = useState(() =>
     pageRoute({ settings: { name: '/' }, build: () => <AuthenticationHome /> }),
   );
+  const [reopened] = useState(() => takeReopenedRoutes());
 
   useEffect(() => {
     log.debug('app', 'init state');
@@ -149,7 +151,9 @@ export function MyApp({ config }: { config: AppConfig }) {
   useEffect(() => {
     void getIt.get(PLATFORM).orientation.lock('portrait');
   });
-  useEffect(() => (frame.current ? watchScreenSize(frame.current) : undefined), []);
+  useEffect(() => {
+    if (frame.current) return watchScreenSize(frame.current);
+  }, []);
 
   return (
     <DismissKeyboard>
@@ -159,6 +163,7 @@ export function MyApp({ config }: { config: AppConfig }) {
           initialRoute={homeRoute}
           onGenerateRoute={generateAppRoute}
           observers={observers}
+          reopen={reopened}
         />
       </div>
     </DismissKeyboard>

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, useRoute } from './app_navigator';
 import { NavigationService } from './navigation_service';
 import { historyBackChannel, type BackChannel } from './navigator_state';
+import type { ReopenedRoute } from './reload_onto_stack';
 import { dialogRoute, pageRoute, type AppRoute, type RouteSettings } from './route';
 import { useWillPop } from './will_pop';
 
@@ -60,7 +61,7 @@ function table(settings: RouteSettings): AppRoute {
   }
 }
 
-function mount() {
+function mount(reopen?: readonly ReopenedRoute[]) {
   const nav = new NavigationService();
   const back = manualBack();
   render(
@@ -69,6 +70,7 @@ function mount() {
       initialRoute={pageRoute({ settings: { name: '/' }, build: () => <Counter label="home" /> })}
       onGenerateRoute={table}
       backChannel={back.channel}
+      reopen={reopen}
     />,
   );
   return { nav, back };
@@ -185,6 +187,22 @@ describe('AppNavigator with NavigationService', () => {
     expect(screen.getByText('home 0')).toBeTruthy();
   });
 
+  it('starts with the reopened pages over the first one, passing one whose arguments fail', () => {
+    const { nav, back } = mount([
+      { name: 'a', arguments: { x: 1 } },
+      { name: 'typed', arguments: { id: 'x' } },
+      { name: 'b' },
+    ]);
+    expect(visible('page b')).toBe(true);
+    expect(back.synced).toEqual([true]);
+    back.press();
+    expect(visible('page a')).toBe(true);
+    expect(screen.getByText('args {"x":1}')).toBeTruthy();
+    back.press();
+    expect(visible('home 0')).toBe(true);
+    expect(nav.canPop()).toBe(false);
+  });
+
   it('lets the back action close the top route, a dialog first, then the page', () => {
     const { nav, back } = mount();
     act(() => void nav.pushNamed('a'));
@@ -250,7 +268,7 @@ function fakeWindow() {
   return { win, history, depth: () => index };
 }
 
-function mountOn(fake: ReturnType<typeof fakeWindow>) {
+function mountOn(fake: ReturnType<typeof fakeWindow>, reopen?: readonly ReopenedRoute[]) {
   const nav = new NavigationService();
   render(
     <AppNavigator
@@ -258,6 +276,7 @@ function mountOn(fake: ReturnType<typeof fakeWindow>) {
       initialRoute={pageRoute({ build: () => <p>home</p> })}
       onGenerateRoute={table}
       backChannel={historyBackChannel(fake.win)}
+      reopen={reopen}
     />,
   );
   return nav;
@@ -344,6 +363,18 @@ describe('historyBackChannel', () => {
     mountOn(fake);
     await flush();
     expect(fake.depth()).toBe(0);
+    expect(visible('home')).toBe(true);
+  });
+
+  it('keeps the guard a reload left under reopened pages, so one back pops the top page', async () => {
+    const fake = fakeWindow();
+    fake.history.pushState({ navigatorGuard: true });
+    mountOn(fake, [{ name: 'a' }]);
+    await flush();
+    expect(fake.depth()).toBe(1);
+    fake.history.back();
+    await flush();
+    expect(screen.queryByText('page a')).toBeNull();
     expect(visible('home')).toBe(true);
   });
 });

@@ -24,6 +24,7 @@ import {
   type RouteFactory,
   type StackEntry,
 } from './navigator_state';
+import type { ReopenedRoute } from './reload_onto_stack';
 import type { AppRoute } from './route';
 import styles from './navigator.module.css';
 import { genericErrorMessage } from '../../constants/messages';
@@ -208,6 +209,7 @@ export function AppNavigator({
   onGenerateRoute,
   observers = [],
   backChannel,
+  reopen = [],
 }: {
   navigatorKey: NavigatorKey;
   initialRoute: AppRoute;
@@ -215,14 +217,20 @@ export function AppNavigator({
   observers?: readonly NavigatorObserver[];
   /** The browser's history by default. */
   backChannel?: BackChannel;
+  /** Named routes pushed over the first one as the navigator starts (a reloaded document's pages). */
+  reopen?: readonly ReopenedRoute[];
 }) {
   const [navigator] = useState(() => {
     const state = new NavigatorState({ initialRoute, onGenerateRoute, observers });
     // Set at once, so that the first screen's own effects can already navigate.
     navigatorKey.attach(state);
+    for (const route of reopen)
+      state.pushNamed(route.name, route.arguments).catch((error: unknown) => log.error('navigator', error));
     return state;
   });
-  useEffect(() => navigator.setObservers(observers), [navigator, observers]);
+  useEffect(() => {
+    navigator.setObservers(observers);
+  }, [navigator, observers]);
   // Escape over a dialog or sheet is the back action, will-pop handlers and all.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {

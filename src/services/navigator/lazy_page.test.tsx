@@ -1,13 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { manualBackChannel } from '../../test/navigator_harness';
 import { AppNavigator } from './app_navigator';
 import { generateRoute } from './generate_route';
 import { lazyPage, type PageModule } from './lazy_page';
 import { NavigationService } from './navigation_service';
+import { appReachable, reloadOnto } from './reload_onto_stack';
 import { pageRoute } from './route';
 import { argumentMap, intArg } from './route_arguments';
 import type { RouteTable } from './route_table';
+
+// jsdom cannot reload; the stack handed to the reload is what a fresh document reopens.
+vi.mock('./reload_onto_stack', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  appReachable: vi.fn(),
+  reloadOnto: vi.fn(),
+}));
 
 type Props = { readonly id: number };
 
@@ -31,8 +39,7 @@ function controlledImport() {
   return { importer, register, arrive, fail };
 }
 
-function mount(load: () => Promise<PageModule<Props>>) {
-  const notePage = lazyPage(load);
+function mount(load: () => Promise<PageModule<Props>>, notePage = lazyPage(load)) {
   const table: RouteTable = [
     {
       name: 'note_route',
@@ -108,5 +115,71 @@ describe('lazyPage', () => {
     await expect(navigation.pushNamed('note_route', { args: { id: 'x' } })).rejects.toBeInstanceOf(TypeError);
     expect(navigation.canPop()).toBe(false);
     expect(load.importer).not.toHaveBeenCalled();
+  });
+
+  describe('in a browser that keeps a failed import', () => {
+    beforeEach(() => {
+      vi.mocked(reloadOnto).mockReset();
+      vi.mocked(appReachable).mockReset().mockResolvedValue(true);
+    });
+
+    it('reloads onto the stack when "Thử lại" fails too, once the app answers', async () => {
+      const load = controlledImport();
+      const { push } = mount(load.importer);
+      push(3);
+      await load.fail(0);
+      expect(appReachable).not.toHaveBeenCalled();
+
+      vi.mocked(appReachable).mockResolvedValueOnce(false);
+      fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+      await load.fail(1);
+      expect(screen.getByTestId('failure-view')).toBeTruthy();
+      expect(reloadOnto).not.toHaveBeenCalled();
+
+      fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+      await load.fail(2);
+      expect(reloadOnto).toHaveBeenCalledExactlyOnceWith([{ name: 'note_route', arguments: { id: 3 } }]);
+      expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    });
+
+    it('reloads onto the stack when the next push fails after the failure was shown', async () => {
+      const load = controlledImport();
+      const { back, push } = mount(load.importer);
+      push(4);
+      await load.fail(0);
+      back();
+      push(5);
+      await load.fail(1);
+      expect(reloadOnto).toHaveBeenCalledExactlyOnceWith([{ name: 'note_route', arguments: { id: 5 } }]);
+    });
+
+    it('shows the failure view, without a reload, when only a fetch ahead failed before', async () => {
+      const load = controlledImport();
+      const notePage = lazyPage(load.importer);
+      const ahead = expect(notePage.load()).rejects.toBeInstanceOf(TypeError);
+      await load.fail(0);
+      await ahead;
+      const { push } = mount(load.importer, notePage);
+      push(6);
+      await load.fail(1);
+      expect(screen.getByTestId('failure-view')).toBeTruthy();
+      expect(appReachable).not.toHaveBeenCalled();
+      expect(reloadOnto).not.toHaveBeenCalled();
+    });
+
+    it('does not reload for a page the user has left while the app was asked', async () => {
+      const load = controlledImport();
+      const { back, push } = mount(load.importer);
+      let answer: (reachable: boolean) => void = () => undefined;
+      vi.mocked(appReachable).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      push(7);
+      await load.fail(0);
+      fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+      await load.fail(1);
+      back();
+      await act(async () => answer(true));
+      expect(reloadOnto).not.toHaveBeenCalled();
+      expect(screen.getByText('first page')).toBeTruthy();
+    });
   });
 });

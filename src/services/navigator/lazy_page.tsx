@@ -2,6 +2,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { log } from '../../core/log';
 import { LoadingIndicator } from '../../widgets/adaptive_progress_indicator';
 import { FailureView } from '../../widgets/failure_view';
+import { useRoute } from './app_navigator';
+import { appReachable, reloadOnto, reopenableRoutes } from './reload_onto_stack';
 import type { PageBuilder, PageStart } from './route_table';
 
 /**
@@ -21,6 +23,11 @@ export interface PageModule<P> extends PageStart {
 class PageCode<P> {
   #module: PageModule<P> | undefined;
   #pending: Promise<PageModule<P>> | undefined;
+  /**
+   * Whether this document has shown the user a failure to fetch the code. A fetch ahead of
+   * the first draw fails unseen, and is not counted: a start-up would reload in a loop.
+   */
+  failureShown = false;
 
   constructor(private readonly importer: () => Promise<PageModule<P>>) {}
 
@@ -54,6 +61,7 @@ function ready<P>(module: PageModule<P>): Shown<P> {
 }
 
 function LazyPageView<P extends object>({ code, props }: { code: PageCode<P>; props: P }) {
+  const { navigator } = useRoute();
   const [shown, setShown] = useState<Shown<P>>(() => {
     const module = code.loaded;
     return module ? ready(module) : { type: 'loading' };
@@ -65,15 +73,25 @@ function LazyPageView<P extends object>({ code, props }: { code: PageCode<P>; pr
       (module) => {
         if (live) setShown(ready(module));
       },
-      (error: unknown) => {
+      async (error: unknown) => {
         log.error('navigator', error);
-        if (live) setShown({ type: 'failed' });
+        // A browser that keeps a failed import for its address (Chromium does) fails every
+        // later import of it, and of the page's shared chunks, without a request: once the
+        // user has seen the code fail here, only a fresh document fetches it, when the app answers.
+        const reload = code.failureShown && (await appReachable());
+        if (!live) return;
+        if (reload) {
+          reloadOnto(reopenableRoutes(navigator));
+          return;
+        }
+        code.failureShown = true;
+        setShown({ type: 'failed' });
       },
     );
     return () => {
       live = false;
     };
-  }, [code, shown]);
+  }, [code, shown, navigator]);
   switch (shown.type) {
     case 'loading':
       return <LoadingIndicator />;
@@ -94,7 +112,9 @@ function LazyPageView<P extends object>({ code, props }: { code: PageCode<P>; pr
  * A page whose code is fetched on its first push instead of with the app: give it the
  * module's dynamic import, and call the result with the page's values in the row's
  * `resolve`. Meanwhile the page shows the loading indicator; a failed fetch shows the
- * failure view, whose "Thử lại" fetches again, while the back action still leaves.
+ * failure view, whose "Thử lại" fetches again, while the back action still leaves. Once
+ * that view has been shown, a failure of "Thử lại" or of the next push reloads the
+ * document onto the stack's pages (see reload_onto_stack.ts).
  */
 export function lazyPage<P extends object>(
   importer: () => Promise<PageModule<P>>,

@@ -85,6 +85,11 @@ export class NavigatorState {
     };
   }
 
+  /** The route the navigator was made with, at the bottom until a push removes it. */
+  get initialRoute(): AppRoute {
+    return this.options.initialRoute;
+  }
+
   /** The stack, bottom first; a new array after every change. */
   get entries(): readonly StackEntry[] {
     return this.#entries;

@@ -23,7 +23,9 @@ export function useWillPop(handler: WillPopHandler): (result?: unknown) => boole
   useLayoutEffect(() => {
     latest.current = handler;
   });
-  useLayoutEffect(() => navigator.addWillPop(entryId, () => latest.current()), [navigator, entryId]);
+  useLayoutEffect(() => {
+    return navigator.addWillPop(entryId, () => latest.current());
+  }, [navigator, entryId]);
   return useCallback((result?: unknown) => navigator.popRoute(entryId, result), [navigator, entryId]);
 }
 
@@ -52,5 +54,7 @@ export function useAloneBack(handler: () => void): void {
   useLayoutEffect(() => {
     latest.current = handler;
   });
-  useLayoutEffect(() => navigator.addAloneBack(entryId, () => latest.current()), [navigator, entryId]);
+  useLayoutEffect(() => {
+    return navigator.addAloneBack(entryId, () => latest.current());
+  }, [navigator, entryId]);
 }

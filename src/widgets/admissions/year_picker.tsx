@@ -21,7 +21,9 @@ function YearGrid({
 }) {
   const titleId = useDialogTitleId();
   const chosen = useRef<HTMLButtonElement>(null);
-  useEffect(() => chosen.current?.scrollIntoView({ block: 'center' }), []);
+  useEffect(() => {
+    chosen.current?.scrollIntoView({ block: 'center' });
+  }, []);
   return (
     <div className={styles.dialog}>
       <div className={styles.header} id={titleId} style={{ fontSize: sp(14) }}>

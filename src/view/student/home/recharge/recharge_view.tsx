@@ -82,13 +82,11 @@ export function RechargeView({ surPlus }: { surPlus: string }) {
     caret.current = undefined;
   }, [text]);
 
-  useEffect(
-    () =>
-      getIt.get(PLATFORM).lifecycle.listen((event) => {
-        if (event === 'resumed') returnToWallet(navigator, entryId, navigation);
-      }),
-    [navigator, entryId, navigation],
-  );
+  useEffect(() => {
+    return getIt.get(PLATFORM).lifecycle.listen((event) => {
+      if (event === 'resumed') returnToWallet(navigator, entryId, navigation);
+    });
+  }, [navigator, entryId, navigation]);
 
   // The page closes first and the message stands over the one below; 3 and 1 sign out.
   useLeaveOnFailure(bloc, 'RechargeMethodLoadFailure', { leaveFirst: 'always' });

@@ -148,13 +148,11 @@ export function CurrentBalanceAndHistoryView() {
 
   useLeaveOnFailure(bloc, 'NapTienKyQuyError', { oneAtATime: true });
 
-  useEffect(
-    () =>
-      getIt.get(PLATFORM).lifecycle.listen((event) => {
-        if (event === 'resumed') bloc.add({ type: 'GetSoDuHienTai' });
-      }),
-    [bloc],
-  );
+  useEffect(() => {
+    return getIt.get(PLATFORM).lifecycle.listen((event) => {
+      if (event === 'resumed') bloc.add({ type: 'GetSoDuHienTai' });
+    });
+  }, [bloc]);
 
   const pick = (next: { from: Date; to: Date }) => {
     setRange(next);
