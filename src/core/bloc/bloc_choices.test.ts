@@ -221,7 +221,7 @@ class WishBloc extends Bloc<WishEvent, WishState> {
       concurrent('school', {
         chooses: [
           picks(
-            (event: { wish: number }) => `school:${event.wish}`,
+            (event: { wish: number; id: string }) => `school:${event.wish}`,
             (event: { id: string }) => event.id,
             (state: WishState, event: { wish: number }) => state.wishes[event.wish]?.school,
           ),
@@ -235,7 +235,7 @@ class WishBloc extends Bloc<WishEvent, WishState> {
       concurrent('method', {
         chooses: [
           picks(
-            (event: { wish: number }) => `method:${event.wish}`,
+            (event: { wish: number; id: string }) => `method:${event.wish}`,
             (event: { id: string }) => event.id,
             (state: WishState, event: { wish: number }) => state.wishes[event.wish]?.method,
           ),
