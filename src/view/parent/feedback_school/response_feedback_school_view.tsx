@@ -1,5 +1,5 @@
 import { mdiDownload, mdiSend } from '@mdi/js';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { Responders } from '../../../enum/feedback_school_enum';
 import {
@@ -41,13 +41,22 @@ function Avatar({ text, seed }: { text: string; seed: string }) {
   );
 }
 
-/** What a message draws at first and at each "Xem thêm": a megabyte drawn whole stalls the screen. */
+/** What a text draws at each "Xem thêm", and a message at first: a megabyte drawn whole stalls the screen. */
 export const messageStep = 3_000;
 
-function MessageText({ text }: { text: string }) {
-  const [shown, setShown] = useState(messageStep);
+/** A long text: its first `first` characters, then `messageStep` more at each "Xem thêm". */
+function MoreText({
+  text,
+  first = messageStep,
+  className,
+}: {
+  text: string;
+  first?: number;
+  className: string | undefined;
+}) {
+  const [shown, setShown] = useState(first);
   return (
-    <span className={styles.bubbleText}>
+    <span className={className}>
       {StringUtils.preview(text, shown)}
       {text.length > shown ? (
         <>
@@ -70,7 +79,7 @@ function Message({ item, urlMedia }: { item: ResponseFeedbackSchoolResponse; url
       <Avatar text={fromParent ? 'PH' : 'GV'} seed={sender} />
       <div className={styles.bubble}>
         <div className={styles.bubbleContent}>
-          <MessageText text={item.noiDungGopY ?? ''} />
+          <MoreText text={item.noiDungGopY ?? ''} className={styles.bubbleText} />
           <button
             type="button"
             className={attached ? styles.iconButton : `${styles.iconButton} ${styles.hidden}`}
@@ -143,6 +152,7 @@ function Thread({
   id: number;
 }) {
   const first = thread.list[0];
+  const titleId = useId();
   return (
     <div className={styles.thread}>
       <div className={styles.threadHeader}>
@@ -155,8 +165,13 @@ function Thread({
             ) : null}
           </div>
         </div>
-        <div className={styles.bold}>Tiêu đề thảo luận</div>
-        <div>{StringUtils.preview(first?.tieuDeGopY ?? '', titlePreviewLength)}</div>
+        <div className={styles.bold} id={titleId}>
+          Tiêu đề thảo luận
+        </div>
+        {/* The title opens as the list shows it and reads on whole in its own scrolled box. */}
+        <div className={styles.threadTitle} role="region" aria-labelledby={titleId} tabIndex={0}>
+          <MoreText text={first?.tieuDeGopY ?? ''} first={titlePreviewLength} className={styles.titleText} />
+        </div>
       </div>
       <div className={styles.divider} />
       <div className={styles.messages} data-testid="feedback-thread">
