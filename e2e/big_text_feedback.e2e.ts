@@ -57,6 +57,28 @@ const screens: [string, (page: Page, list: Locator) => Promise<number>][] = [
       return took;
     },
   ],
+  [
+    "a feedback's title",
+    async (page, list) => {
+      await page.locator('[data-code="19"]').click();
+      const big = list.getByTestId('feedback-item').filter({ hasText: 'Góp ý rất dài' });
+      await big.waitFor(drawn);
+      await big.click(drawn);
+      const title = page
+        .locator('[data-route="response_feedback_school_route"]')
+        .getByRole('region', { name: 'Tiêu đề thảo luận' });
+      const more = title.getByRole('button', { name: 'Xem thêm' });
+      await more.waitFor(drawn);
+      const length = async () => (await title.textContent())?.length ?? 0;
+      const before = await length();
+      const took = await timed(async () => {
+        await more.click(drawn);
+        await expect.poll(length, drawn).toBeGreaterThan(before + 2_000);
+      });
+      await shot(page, 'feedback_big_title');
+      return took;
+    },
+  ],
 ];
 
 describe('a 1 MB text from the server', () => {

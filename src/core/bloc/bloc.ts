@@ -62,13 +62,20 @@ export function silentEmitter<S>(): Emitter<S> {
  */
 export type ConcurrencyKind = 'concurrent' | 'sequential' | 'droppable' | 'restartable';
 
+/**
+ * A choice's name in a chain. Where one event type picks for one of several places (a
+ * wish's school, a form's field), the name is read from the event, so that each place is a
+ * choice of its own.
+ */
+export type ChoiceName<E> = string | ((event: E) => string);
+
 /** A choice an event makes (a class, a month, a child), named as its chain names it. */
 export interface Choosing<E, S> {
-  readonly choice: string;
+  readonly choice: ChoiceName<E>;
   /** The value the event picks. */
   readonly value: (event: E) => unknown;
   /** The value on screen: the last success's, behind a spinner too. */
-  readonly shown: (state: S) => unknown;
+  readonly shown: (state: S, event: E) => unknown;
 }
 
 /**
@@ -86,7 +93,7 @@ export interface Chain<E, S> {
    */
   readonly chooses?: readonly Choosing<E, S>[];
   /** The choices the answer belongs to: once any is chosen anew, the run is done. */
-  readonly belongsTo?: readonly string[];
+  readonly belongsTo?: readonly ChoiceName<E>[];
 }
 
 export interface Concurrency<E = unknown, S = unknown> {
@@ -107,9 +114,9 @@ export const restartable = policy('restartable');
 
 /** The choosing of `choice`: the event's value, the one on screen when it was added. */
 export const picks = <E, S>(
-  choice: string,
+  choice: ChoiceName<E>,
   value: (event: E) => unknown,
-  shown: (state: S) => unknown,
+  shown: (state: S, event: E) => unknown,
 ): Choosing<E, S> => ({ choice, value, shown });
 
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
@@ -212,10 +219,11 @@ export abstract class Bloc<E extends Tagged, S> {
       return;
     }
     const lane = this.#lane(registration.lane);
+    const named = (name: ChoiceName<E>) => this.#choice(typeof name === 'string' ? name : name(event));
     const chooses = (registration.chain?.chooses ?? []).map((choosing) => ({
-      choice: this.#choice(choosing.choice),
+      choice: named(choosing.choice),
       value: choosing.value(event),
-      shown: choosing.shown(this.#state),
+      shown: choosing.shown(this.#state, event),
     }));
     const latest = ({ choice, shown }: (typeof chooses)[number]) => {
       const pending = choice.pending;
@@ -236,7 +244,7 @@ export abstract class Bloc<E extends Tagged, S> {
       lane,
       ties: [
         ...chooses.map(({ choice }) => [choice, choice.generation] as const),
-        ...names.map((name) => this.#choice(name)).map((choice) => [choice, choice.generation] as const),
+        ...names.map(named).map((choice) => [choice, choice.generation] as const),
       ],
       ended: false,
     };

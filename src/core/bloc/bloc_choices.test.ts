@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { heldCalls } from '../../test/held_answers';
-import { Bloc, picks, restartable } from './bloc';
+import { Bloc, concurrent, picks, restartable } from './bloc';
 
 type Event =
   | { type: 'PickClass'; id: string }
@@ -193,5 +193,102 @@ describe('Choices a handler belongs to', () => {
     bloc.add({ type: 'PickMonth', id: 'm3' });
     await bloc.asked.answer(2, 'month:m3');
     expect(bloc.monthDone).toEqual([true, false]);
+  });
+});
+
+type WishEvent =
+  { type: 'PickSchool'; wish: number; id: string } | { type: 'PickMethod'; wish: number; id: string };
+
+interface WishState {
+  /** Per wish: its method and its school. */
+  readonly wishes: Readonly<Record<number, { readonly method: string; readonly school: string }>>;
+}
+
+/** Wishes side by side: a wish's school belongs to that wish's method, and to nothing of another wish. */
+class WishBloc extends Bloc<WishEvent, WishState> {
+  readonly asked = heldCalls<[string], string>();
+  constructor() {
+    super({ wishes: { 1: { method: 'a', school: 's0' }, 2: { method: 'a', school: 's0' } } });
+    const withWish = (wish: number, change: Partial<WishState['wishes'][number]>) => ({
+      wishes: { ...this.state.wishes, [wish]: { ...this.state.wishes[wish]!, ...change } },
+    });
+    this.on(
+      'PickSchool',
+      async ({ wish, id }, emit) => {
+        const school = await this.asked.call(`${wish}:${id}`);
+        emit(withWish(wish, { school }));
+      },
+      concurrent('school', {
+        chooses: [
+          picks(
+            (event: { wish: number; id: string }) => `school:${event.wish}`,
+            (event: { id: string }) => event.id,
+            (state: WishState, event: { wish: number }) => state.wishes[event.wish]?.school,
+          ),
+        ],
+        belongsTo: [(event: { wish: number }) => `method:${event.wish}`],
+      }),
+    );
+    this.on(
+      'PickMethod',
+      ({ wish, id }, emit) => emit(withWish(wish, { method: id, school: 's0' })),
+      concurrent('method', {
+        chooses: [
+          picks(
+            (event: { wish: number; id: string }) => `method:${event.wish}`,
+            (event: { id: string }) => event.id,
+            (state: WishState, event: { wish: number }) => state.wishes[event.wish]?.method,
+          ),
+        ],
+      }),
+    );
+  }
+}
+
+describe('Choices named by their event', () => {
+  it.each<{ name: string; steps: (WishEvent | { answer: number })[]; asked: string[]; ends: WishState }>([
+    {
+      name: "a pick on wish 2 leaves wish 1's answer to land",
+      steps: [
+        { type: 'PickSchool', wish: 1, id: 's1' },
+        { type: 'PickSchool', wish: 2, id: 's2' },
+        { answer: 1 },
+        { answer: 0 },
+      ],
+      asked: ['1:s1', '2:s2'],
+      ends: { wishes: { 1: { method: 'a', school: '1:s1' }, 2: { method: 'a', school: '2:s2' } } },
+    },
+    {
+      name: "a method on wish 2 drops only wish 2's school",
+      steps: [
+        { type: 'PickSchool', wish: 1, id: 's1' },
+        { type: 'PickSchool', wish: 2, id: 's2' },
+        { type: 'PickMethod', wish: 2, id: 'b' },
+        { answer: 0 },
+        { answer: 1 },
+      ],
+      asked: ['1:s1', '2:s2'],
+      ends: { wishes: { 1: { method: 'a', school: '1:s1' }, 2: { method: 'b', school: 's0' } } },
+    },
+    {
+      name: 'a second pick on one wish supersedes its first',
+      steps: [
+        { type: 'PickSchool', wish: 1, id: 's1' },
+        { type: 'PickSchool', wish: 1, id: 's2' },
+        { answer: 1 },
+        { answer: 0 },
+      ],
+      asked: ['1:s1', '1:s2'],
+      ends: { wishes: { 1: { method: 'a', school: '1:s2' }, 2: { method: 'a', school: 's0' } } },
+    },
+  ])('$name', async ({ steps, asked, ends }) => {
+    const bloc = new WishBloc();
+    for (const step of steps) {
+      if ('type' in step) bloc.add(step);
+      else await bloc.asked.answer(step.answer, bloc.asked.calls[step.answer]![0]);
+    }
+    await bloc.settle();
+    expect(bloc.asked.calls.map(([label]) => label)).toEqual(asked);
+    expect(bloc.state).toEqual(ends);
   });
 });

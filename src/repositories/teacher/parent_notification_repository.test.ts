@@ -103,6 +103,12 @@ describe('ParentNotificationRepository', () => {
     );
   });
 
+  it('refuses a notice answered without "status": it confirms nothing, so the form tells a failure', async () => {
+    school.reply = { errorCode: 0, message: 'Đã nhận' };
+    const sent = (await repository()).getAddParentNotificationToParent(notice([]));
+    await expect(sent).rejects.toThrow(TypeError);
+  });
+
   it('sends an empty "ListFileDinhKem" without attachments', () => {
     const content = notice([]).toJson()['ContentThongBao'] as JsonObject;
     expect(content['ListFileDinhKem']).toEqual([]);

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter, restartable, concurrent } from '../../../core/bloc/bloc';
+import { Bloc, type Emitter, restartable, concurrent, picks } from '../../../core/bloc/bloc';
 import { CityEnum } from '../../../enum/admissions/city_enum';
 import {
   districtPlaceholder,
@@ -114,18 +114,24 @@ export class SearchEngineBloc extends Bloc<SearchEngineEvent, SearchEngineState>
     this.subscribe((state) => {
       if (state.type === 'SearchEngineLoadSuccess') this.#shown = state;
     });
+    // The opening and a year picked load the same: a year's levels and the districts. A
+    // district's wards belong to the year, which starts the form anew.
+    const shownYear = (state: SearchEngineState) =>
+      state.type === 'SearchEngineLoadSuccess' ? state.schoolYear.getFullYear() : undefined;
     this.on(
       'SearchEngineViewLoaded',
       async (_, emit) => {
         emit({ type: 'SearchEngineLoading' });
         await this.#load(this.deps.now(), emit);
       },
-      restartable('form'),
+      restartable('year', { chooses: [picks('year', () => this.deps.now().getFullYear(), shownYear)] }),
     );
     this.on(
       'SearchEnginePickYear',
       (event, emit) => this.#whenShown(() => this.#load(event.schoolYear, emit)),
-      restartable('form'),
+      restartable('year', {
+        chooses: [picks('year', (event: { schoolYear: Date }) => event.schoolYear.getFullYear(), shownYear)],
+      }),
     );
     this.on(
       'SearchEnginePickSchoolLevel',
@@ -135,7 +141,17 @@ export class SearchEngineBloc extends Bloc<SearchEngineEvent, SearchEngineState>
     this.on(
       'SearchEnginePickDistrict',
       (event, emit) => this.#whenShown((state) => this.#pickDistrict(state, event.district, emit)),
-      restartable('form'),
+      restartable('district', {
+        chooses: [
+          picks(
+            'district',
+            (event: { district: DistrictModel }) => event.district.value,
+            (state: SearchEngineState) =>
+              state.type === 'SearchEngineLoadSuccess' ? state.district.value : undefined,
+          ),
+        ],
+        belongsTo: ['year'],
+      }),
     );
     this.on(
       'SearchEnginePickWard',

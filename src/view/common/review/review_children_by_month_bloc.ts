@@ -1,4 +1,4 @@
-import { Bloc, type Emitter, restartable } from '../../../core/bloc/bloc';
+import { Bloc, type Emitter, picks, restartable } from '../../../core/bloc/bloc';
 import { errorName, log } from '../../../core/log';
 import { signedInElsewhereMessage } from '../../../constants/messages';
 import type { InfoStudent } from '../../../models/common/info_student';
@@ -75,12 +75,25 @@ export function currentMonthIndex(months: readonly MonthModel[], today: Date): n
   return index === -1 ? 0 : index;
 }
 
+/** The month whose comment is on screen: none while the months have just come, before any comment. */
+function shownMonth(state: ReviewChildrenByMonthState): MonthModel | undefined {
+  if (state.type !== 'ReviewLoaded' || (state.comment === undefined && state.missing === undefined))
+    return undefined;
+  return state.months[state.selectedIndex];
+}
+
 /** The months that can carry comments, and the teacher's comment on the child for one of them. */
 export class ReviewChildrenByMonthBloc extends Bloc<ReviewChildrenByMonthEvent, ReviewChildrenByMonthState> {
   constructor(private readonly deps: ReviewChildrenDeps = depsFromRegistry()) {
     super({ type: 'ReviewLoading' });
     this.on('FetchMonths', (_event, emit) => this.#onFetchMonths(emit), restartable());
-    this.on('FetchReviewData', (event, emit) => this.#onFetchReviewData(event.month, emit), restartable());
+    this.on(
+      'FetchReviewData',
+      (event, emit) => this.#onFetchReviewData(event.month, emit),
+      restartable(undefined, {
+        chooses: [picks('month', (event: { month: MonthModel }) => event.month, shownMonth)],
+      }),
+    );
   }
 
   #session() {

@@ -64,9 +64,7 @@ export function ReviewChildrenByMonthView() {
                   aria-selected={index === state.selectedIndex}
                   aria-controls={`${id}-page`}
                   className={index === state.selectedIndex ? `${styles.tab} ${styles.selected}` : styles.tab}
-                  onClick={() => {
-                    if (index !== state.selectedIndex) bloc.add({ type: 'FetchReviewData', month });
-                  }}
+                  onClick={() => bloc.add({ type: 'FetchReviewData', month })}
                 >
                   {month.text ?? ''}
                 </button>

@@ -56,6 +56,8 @@ export class HomeManagementBloc extends Bloc<HomeManagementEvent, HomeManagement
 
   constructor(private readonly deps: HomeManagementDeps) {
     super({ type: 'HomeManagementInitial' });
+    // A report's address is asked for the home on screen and ends by showing that home again:
+    // one lane, so a reload drops the address and a tap while the home loads asks nothing.
     this.on('GetUrl', (event, emit) => this.#getUrl(event.cateReport, emit), droppable('home'));
     this.on('HomeManagementViewLoaded', (_event, emit) => this.#load(emit), restartable('home'));
   }

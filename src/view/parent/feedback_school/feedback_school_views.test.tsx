@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { provide } from '../../../core/bloc/bloc_react';
 import {
   FeedbackSchool,
+  ResponseFeedbackSchoolResponse,
   type AddFeedbackSchoolRequestContent,
 } from '../../../models/parent/feedback_school/feedback_school';
 import { envelope, type Envelope } from '../../../test/envelope';
@@ -11,9 +12,10 @@ import { mountScreen } from '../../../test/mount_screen';
 import { AddFeedbackSchoolBloc } from './add_feedback_school_bloc';
 import { AddFeedbackSchoolView, emptyContentMessage } from './add_feedback_school_view';
 import { FeedbackSchoolListBloc } from './feedback_school_list_bloc';
-import { FeedbackSchoolListView } from './feedback_school_list_view';
+import { FeedbackSchoolListView, titlePreviewLength } from './feedback_school_list_view';
 import { feedbackJson, parentDeps } from './feedback_school_test_kit';
-import { initialsInk } from './response_feedback_school_view';
+import { ResponseFeedbackSchoolBloc } from './response_feedback_school_bloc';
+import { initialsInk, ResponseFeedbackSchoolView } from './response_feedback_school_view';
 
 describe('the feedback list', () => {
   it.each([
@@ -90,6 +92,37 @@ describe('writing a feedback', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect((screen.getByPlaceholderText('Nhập nội dung') as HTMLTextAreaElement).value).toBe('   ');
     expect((screen.getByPlaceholderText('Nhập tiêu đề') as HTMLTextAreaElement).value).toBe('Tiêu đề');
+  });
+});
+
+describe("a feedback's thread", () => {
+  it('opens a long title as the list cuts it, and reads it on whole through "Xem thêm"', async () => {
+    await fakeApp();
+    const title = `Đề nghị ${'xem lại thực đơn. '.repeat(400)}Hết tiêu đề`;
+    const thread = [ResponseFeedbackSchoolResponse.fromJson(feedbackJson({ TieuDeGopY: title }))];
+    mountScreen({
+      blocs: [
+        provide(ResponseFeedbackSchoolBloc, () => {
+          const bloc = new ResponseFeedbackSchoolBloc(
+            {
+              getResponseFeedbackSchoolParent: () =>
+                Promise.resolve(envelope({ status: true, content: thread })),
+              getAddFeedbackSchoolParent: () => Promise.resolve(envelope({ status: true })),
+            },
+            parentDeps(),
+          );
+          bloc.add({ type: 'ResponseFeedbackSchoolViewLoaded', id: 1 });
+          return bloc;
+        }),
+      ],
+      screen: <ResponseFeedbackSchoolView id={1} />,
+    });
+    const box = await screen.findByRole('region', { name: 'Tiêu đề thảo luận' });
+    expect(box.textContent?.length).toBeLessThan(titlePreviewLength + ' Xem thêm'.length + 2);
+    for (let taps = 0; taps < 3 && within(box).queryByRole('button', { name: 'Xem thêm' }); taps += 1)
+      fireEvent.click(within(box).getByRole('button', { name: 'Xem thêm' }));
+    expect(within(box).queryByRole('button', { name: 'Xem thêm' })).toBeNull();
+    expect(box.textContent).toBe(title);
   });
 });
 

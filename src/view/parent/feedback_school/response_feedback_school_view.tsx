@@ -1,5 +1,5 @@
 import { mdiDownload, mdiSend } from '@mdi/js';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { Responders } from '../../../enum/feedback_school_enum';
 import {
@@ -13,7 +13,6 @@ import { FailureView } from '../../../widgets/failure_view';
 import { MdiIcon } from '../../../widgets/mdi_icon';
 import { paletteColour } from '../../../widgets/notification/avatar_palette';
 import { openLink } from '../../../widgets/open_link';
-import { StringUtils } from '../../../shared/utils/string_utils';
 import { SteppedText } from '../../../widgets/stepped_text';
 import { feedbackTime, titlePreviewLength } from './feedback_school_list_view';
 import {
@@ -132,6 +131,7 @@ function Thread({
   id: number;
 }) {
   const first = thread.list[0];
+  const titleId = useId();
   return (
     <div className={styles.thread}>
       <div className={styles.threadHeader}>
@@ -144,8 +144,15 @@ function Thread({
             ) : null}
           </div>
         </div>
-        <div className={styles.bold}>Tiêu đề thảo luận</div>
-        <div>{StringUtils.preview(first?.tieuDeGopY ?? '', titlePreviewLength)}</div>
+        <div className={styles.bold} id={titleId}>
+          Tiêu đề thảo luận
+        </div>
+        {/* The title opens as the list shows it and reads on whole in its own scrolled box. */}
+        <div className={styles.threadTitle} role="region" aria-labelledby={titleId} tabIndex={0}>
+          <span className={styles.titleText}>
+            <SteppedText text={first?.tieuDeGopY ?? ''} first={titlePreviewLength} />
+          </span>
+        </div>
       </div>
       <div className={styles.divider} />
       <div className={styles.messages} data-testid="feedback-thread">

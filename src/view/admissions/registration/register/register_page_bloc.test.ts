@@ -158,6 +158,8 @@ describe('checking and sending', () => {
   it.each([
     ['a refusal', { status: false, message: 'Hồ sơ không hợp lệ', errorCode: 2 }, 'Hồ sơ không hợp lệ', true],
     ['a transport error', new Error('timeout'), genericErrorMessage, true],
+    // An answer without "status" confirms nothing, though it carries the identity.
+    ['an answer without "status"', { content: identity(5501) }, genericErrorMessage, true],
     ['code 4', { status: false, message: 'Hết hạn', errorCode: 4 }, 'Hết hạn', false],
   ])('after %s', async (_name, answer, message, back) => {
     const { bloc, states } = formBloc({ send: [answer] });

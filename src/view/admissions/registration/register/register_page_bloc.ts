@@ -278,6 +278,8 @@ export class RegisterPageBloc extends Bloc<RegisterPageEvent, RegisterPageState>
         emit(carried(form, sections, form.pageIndex, false));
         return;
       }
+      // An answer without "status" confirms nothing: the drafts stay and the form comes back.
+      if (answer.status !== true) throw new TypeError('"status": required');
       if (!(answer.content instanceof StudentFileModel)) throw new TypeError('"content": expected identity');
       identity = answer.content;
     } catch (error) {

@@ -145,20 +145,21 @@ describe('loading the home point', () => {
 });
 
 describe('registering the home point', () => {
-  it('sends the position read at loading, and an answer without "status" enables check-in silently', async () => {
-    const { bloc, states, sent, location } = machine({ point: [home({})], register: [{}] });
+  it('sends the position read at loading, and an accepted registration switches the map to registered', async () => {
+    const { bloc, states, sent, location } = machine({ point: [home({})], register: [{ status: true }] });
     await run(bloc, loaded);
     location.position = { latitude: 1, longitude: 1 };
     await run(bloc, register);
     expect(sent.register[0]?.fields).toMatchObject({ kinhDo: 105.86, viDo: 21.03 });
-    expect(states.at(-1)).toMatchObject({ isLocationNull: false, isLocationRegisteredSuccess: undefined });
+    expect(states.at(-1)).toMatchObject({ isLocationNull: false, isLocationRegisteredSuccess: true });
   });
 
-  it('shows a refusal, then the map and its question again', async () => {
-    const { bloc, states } = machine({
-      point: [home({})],
-      register: [{ status: false, errorCode: 4, message: 'Không lưu được' }],
-    });
+  it.each<[string, Envelope, string]>([
+    ['a refusal', { status: false, errorCode: 4, message: 'Không lưu được' }, 'Không lưu được'],
+    // An answer without "status" confirms nothing.
+    ['an answer without "status"', { message: 'Đã nhận' }, genericErrorMessage],
+  ])('shows %s, then the map and its question again', async (_, reply, message) => {
+    const { bloc, states } = machine({ point: [home({})], register: [reply] });
     await run(bloc, loaded);
     const shown = bloc.state;
     await run(bloc, register);
@@ -167,7 +168,7 @@ describe('registering the home point', () => {
       'TeacherLocationLoadFailure',
       'TeacherLocationLoadSuccess',
     ]);
-    expect(states.at(-2)).toMatchObject({ message: 'Không lưu được' });
+    expect(states.at(-2)).toMatchObject({ message });
     expect(states.at(-1)).toEqual(shown);
   });
 });

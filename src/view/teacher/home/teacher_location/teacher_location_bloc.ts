@@ -246,12 +246,15 @@ export class TeacherLocationBloc extends Bloc<TeacherLocationEvent, TeacherLocat
         required(kept.latitude, 'latitude'),
         required(kept.longitude, 'longitude'),
       );
-      if (answer.status === false) {
-        if (isSignedInElsewhere(answer)) return emit(failure(signedInElsewhereMessage, 3));
-        emit(failure(serverMessage(answer.message)));
+      if (answer.status !== true) {
+        if (answer.status === false && isSignedInElsewhere(answer))
+          return emit(failure(signedInElsewhereMessage, 3));
+        // An answer without "status" confirms nothing: the map stays unregistered, as after
+        // a refusal.
+        emit(failure(answer.status === false ? serverMessage(answer.message) : genericErrorMessage));
         return emit(kept);
       }
-      emit(copyWith(kept, { isLocationNull: false, isLocationRegisteredSuccess: answer.status }));
+      emit(copyWith(kept, { isLocationNull: false, isLocationRegisteredSuccess: true }));
     } catch (error) {
       log.warn('TeacherLocationBloc', 'registration failed', errorName(error));
       emit(failure(genericErrorMessage));

@@ -6,11 +6,13 @@ import { InfoTeacher } from '../../../../models/common/info_teacher';
 import { CheckInClass } from '../../../../models/teacher/attendance/check_in_class';
 import { ResultLearningInfoStudent } from '../../../../models/teacher/result_learning/result_learning_info_student';
 import { envelope, type Envelope } from '../../../../test/envelope';
+import { flushAnswers, heldCalls } from '../../../../test/held_answers';
 import { fakeApp } from '../../../../test/fake_app';
 import { mountScreen } from '../../../../test/mount_screen';
 import { matchingItems } from '../../../../widgets/type_ahead_field';
 import {
   TeacherClassListBloc,
+  type TeacherClassListEvent,
   type TeacherClassListState,
 } from './teacher_class_list/bloc/teacher_class_list_bloc';
 import { TeacherClassListView } from './teacher_class_list/teacher_class_list_view';
@@ -85,6 +87,46 @@ describe('TeacherClassListBloc', () => {
     await bloc.settle();
     if (expected) expect(names(bloc.state)).toEqual(expected);
     else expect(bloc.state).toMatchObject({ message, errorCode: code });
+  });
+
+  it.each<{ name: string; events: TeacherClassListEvent['type'][]; asked: number }>([
+    {
+      name: 'a refresh pulled while a refresh loads',
+      events: [
+        'TeacherResultLearningClassListRefreshViewLoaded',
+        'TeacherResultLearningClassListRefreshViewLoaded',
+      ],
+      asked: 2,
+    },
+    {
+      name: 'the first load sent again while a refresh loads',
+      events: ['TeacherResultLearningClassListRefreshViewLoaded', 'TeacherResultLearningClassListViewLoaded'],
+      asked: 2,
+    },
+    {
+      name: 'a refresh pulled while the first load runs',
+      events: ['TeacherResultLearningClassListViewLoaded', 'TeacherResultLearningClassListRefreshViewLoaded'],
+      asked: 1,
+    },
+  ])('$name is dropped, and the load under way ends the spinner', async ({ events, asked }) => {
+    const held = heldCalls<[], Envelope>();
+    const bloc = new TeacherClassListBloc(
+      { getClassList: async () => envelope(await held.call()) },
+      { preferences: prefs, infoTeacher: teacher },
+    );
+    if (events[0] === 'TeacherResultLearningClassListRefreshViewLoaded') {
+      bloc.add({ type: 'TeacherResultLearningClassListViewLoaded' });
+      await expect.poll(() => held.calls.length).toBe(1);
+      await held.answer(0, { status: true, content: [klass('9A1')] });
+    }
+    for (const type of events) {
+      bloc.add({ type });
+      await flushAnswers();
+    }
+    await expect.poll(() => held.calls.length).toBe(asked);
+    await held.answer(asked - 1, { status: true, content: [klass('9A2')] });
+    await bloc.settle();
+    expect([names(bloc.state), held.calls.length]).toEqual([['9A2'], asked]);
   });
 
   it('a refresh before a success does nothing', async () => {

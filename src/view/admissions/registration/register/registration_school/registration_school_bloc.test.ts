@@ -16,6 +16,7 @@ import { documentAddress } from './document_address';
 import {
   RegistrationSchoolBloc,
   uploadKey,
+  type RegistrationSchoolEvent,
   type RegistrationSchoolLoadSuccess,
   type RegistrationSchoolState,
 } from './registration_school_bloc';
@@ -72,7 +73,7 @@ function wishesStep(
   options: {
     isEdit?: boolean;
     schools?: (body: JsonObject) => Promise<Envelope>;
-    documents?: () => Promise<Envelope>;
+    documents?: (body: JsonObject) => Promise<Envelope>;
     upload?: (files: readonly PickedFile[]) => Promise<AdmissionsMediaModel>;
   } = {},
 ) {
@@ -95,9 +96,9 @@ function wishesStep(
           await (options.schools ?? (async () => ({ status: true, content: [school] })))(model.toJson()),
           SchoolWishModel.fromJson,
         ),
-      getSchoolWishAttach: async () =>
+      getSchoolWishAttach: async (model) =>
         decoded(
-          await (options.documents ?? (async () => ({ status: true, content: documents })))(),
+          await (options.documents ?? (async () => ({ status: true, content: documents })))(model.toJson()),
           SchoolWishAttachModel.fromJson,
         ),
     },
@@ -206,47 +207,116 @@ describe('RegistrationSchoolBloc: methods and schools', () => {
 });
 
 describe('RegistrationSchoolBloc: picks answered out of order', () => {
-  const schoolPick = (id: number) =>
+  const schoolPick = (wishNumber: number, id: number) =>
     ({
       type: 'RegistrationSchoolPickSchoolWishItem',
-      wishNumber: 1,
+      wishNumber,
       idSchool: 200 + id,
       idSchoolWish: 300 + id,
       schoolName: `Trường ${id}`,
     }) as const;
+  const methodPick = (wishNumber: number) =>
+    ({ type: 'RegistrationSchoolPickMethod', idMethod: 2, wishNumber }) as const;
   const docs = (idHoSo: number): Envelope => ({
     status: true,
     content: [{ IDHoSo: idHoSo, TenHoSo: `Hồ sơ ${idHoSo}`, IsBatBuoc: false }],
   });
+  const refusal: Envelope = { status: false, message: 'Trường đã hết hạn nhận hồ sơ' };
+  // Both wishes start on school 9 with documents 1 and 2.
+  const onNine = (n: number) =>
+    wish(n, { IDTruong: 209, IDTruongNguyenVong: 309, StringJoinIDTruongNguyenVong: '309_209' });
+  const untouched = { idTruong: 209, docs: [1, 2] };
+
+  it.each<{
+    name: string;
+    steps: (RegistrationSchoolEvent | { answer: number; with: Envelope })[];
+    asked: number[];
+    ends: { idTruong: number | null; docs: number[] }[];
+  }>([
+    {
+      name: 'two schools of one wish, in reverse order: the last pick stands',
+      steps: [schoolPick(1, 1), schoolPick(1, 2), { answer: 1, with: docs(2) }, { answer: 0, with: docs(1) }],
+      asked: [301, 302],
+      ends: [{ idTruong: 202, docs: [2] }, untouched],
+    },
+    {
+      name: 'two schools of one wish, the first refused last: the last pick stands, nothing told',
+      steps: [schoolPick(1, 1), schoolPick(1, 2), { answer: 1, with: docs(2) }, { answer: 0, with: refusal }],
+      asked: [301, 302],
+      ends: [{ idTruong: 202, docs: [2] }, untouched],
+    },
+    {
+      name: 'a school, then another method of its wish before its answer: the school is dropped',
+      steps: [schoolPick(1, 1), methodPick(1), { answer: 0, with: docs(1) }],
+      asked: [301],
+      ends: [{ idTruong: null, docs: [] }, untouched],
+    },
+    {
+      name: "wish 1's school, then wish 2's method before its answer: wish 1 keeps its school",
+      steps: [schoolPick(1, 1), methodPick(2), { answer: 0, with: docs(1) }],
+      asked: [301],
+      ends: [
+        { idTruong: 201, docs: [1] },
+        { idTruong: null, docs: [] },
+      ],
+    },
+    {
+      name: 'schools of wishes 1 and 2, answered in reverse order: each wish keeps its own',
+      steps: [schoolPick(1, 1), schoolPick(2, 2), { answer: 1, with: docs(2) }, { answer: 0, with: docs(1) }],
+      asked: [301, 302],
+      ends: [
+        { idTruong: 201, docs: [1] },
+        { idTruong: 202, docs: [2] },
+      ],
+    },
+    {
+      name: 'a pick back to the school on screen while another loads: the one on screen stands',
+      steps: [schoolPick(1, 2), schoolPick(1, 9), { answer: 1, with: docs(9) }, { answer: 0, with: docs(2) }],
+      asked: [302, 309],
+      ends: [{ idTruong: 209, docs: [9] }, untouched],
+    },
+    {
+      name: 'a pick of the school on screen asks nothing',
+      steps: [schoolPick(1, 9)],
+      asked: [],
+      ends: [untouched, untouched],
+    },
+  ])('$name', async ({ steps, asked, ends }) => {
+    const held = heldCalls<[JsonObject], Envelope>();
+    const { bloc, states, wishAt } = wishesStep(
+      { NguyenVongDangKy: [onNine(1), onNine(2)] },
+      { documents: held.call },
+    );
+    for (const step of steps) {
+      if ('type' in step) bloc.add(step);
+      else {
+        await expect.poll(() => held.calls.length).toBeGreaterThan(step.answer);
+        await held.answer(step.answer, step.with);
+      }
+    }
+    await bloc.settle();
+    expect(held.calls.map(([body]) => body['IDTruongNguyenVong'])).toEqual(asked);
+    expect(
+      [wishAt(0), wishAt(1)].map((w) => ({
+        idTruong: w?.idTruong ?? null,
+        docs: w?.danhMucHoSo?.map((d) => d.idHoSo),
+      })),
+    ).toEqual(ends);
+    expect(states.some((s) => s.type === 'RegistrationSchoolLoadFailure')).toBe(false);
+  });
 
   it.each([
-    ['two schools, in reverse order', [schoolPick(1), schoolPick(2)], [1, 0], { idTruong: 202, docs: [2] }],
-    [
-      'two schools, the first refused last',
-      [schoolPick(1), schoolPick(2)],
-      [1, 0],
-      { idTruong: 202, docs: [2] },
-    ],
-    [
-      'a school, then another method before its answer',
-      [schoolPick(1), { type: 'RegistrationSchoolPickMethod', idMethod: 2, wishNumber: 1 } as const],
-      [0],
-      { idTruong: null, docs: [] },
-    ],
-  ])('%s: the last pick stands', async (name, events, order, expected) => {
-    const held = heldCalls<[], Envelope>();
-    const { bloc, states, wishAt } = wishesStep({ NguyenVongDangKy: [wish(1)] }, { documents: held.call });
-    for (const event of events) bloc.add(event);
-    await expect.poll(() => held.calls.length).toBe(order.length);
-    const answers = [
-      name.includes('refused') ? { status: false, message: 'Trường đã hết hạn nhận hồ sơ' } : docs(1),
-      docs(2),
-    ];
-    for (const i of order) await held.answer(i, answers[i]!);
+    ['the same wish drops the list: it was asked under the old method', 1, undefined],
+    ['another wish leaves the list to open', 2, 1],
+  ])('a method picked while the school list loads, on %s', async (_name, methodWish, opens) => {
+    const held = heldCalls<[JsonObject], Envelope>();
+    const { bloc, form } = wishesStep({ NguyenVongDangKy: [wish(1), wish(2)] }, { schools: held.call });
+    bloc.add({ type: 'RegistrationSchoolPickSchoolWish', wishNumber: 1 });
+    await expect.poll(() => held.calls.length).toBe(1);
+    bloc.add(methodPick(methodWish));
+    await held.answer(0, { status: true, content: [school] });
     await bloc.settle();
-    expect(wishAt(0)?.idTruong ?? null).toBe(expected.idTruong);
-    expect(wishAt(0)?.danhMucHoSo?.map((d) => d.idHoSo)).toEqual(expected.docs);
-    expect(states.some((s) => s.type === 'RegistrationSchoolLoadFailure')).toBe(false);
+    expect(form().listSchoolWish?.wishNumber).toBe(opens);
   });
 });
 

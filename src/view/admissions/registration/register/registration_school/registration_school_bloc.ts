@@ -1,5 +1,5 @@
 import { genericErrorMessage } from '../../../../../constants/messages';
-import { Bloc, type Emitter, concurrent, restartable } from '../../../../../core/bloc/bloc';
+import { Bloc, type Emitter, concurrent, picks, restartable } from '../../../../../core/bloc/bloc';
 import type { Json, JsonObject } from '../../../../../core/json/json_readers';
 import { errorName, log } from '../../../../../core/log';
 import {
@@ -71,6 +71,11 @@ export type RegistrationSchoolEvent =
       readonly idRegistrationWish: number;
     } & DocumentPlace);
 
+type RegistrationSchoolEventOf<T extends RegistrationSchoolEvent['type']> = Extract<
+  RegistrationSchoolEvent,
+  { readonly type: T }
+>;
+
 /** The schools offered to one wish, from the last list asked. */
 export interface SchoolOptions {
   readonly wishNumber: number;
@@ -139,6 +144,10 @@ const withUploads = (
   return next;
 };
 
+/** Each wish's choices are its own: a pick on one wish never ends another wish's answer. */
+const methodOf = (event: { readonly wishNumber: number }) => `method:${event.wishNumber}`;
+const schoolOf = (event: { readonly wishNumber: number }) => `school:${event.wishNumber}`;
+
 /** The uploads of every wish but the one at `wishIndex`. */
 const withoutWish = (uploads: ReadonlyMap<string, DocumentUpload>, wishIndex: number) =>
   new Map([...uploads].filter(([key]) => !key.startsWith(`${wishIndex}/`)));
@@ -180,20 +189,40 @@ export class RegistrationSchoolBloc extends Bloc<RegistrationSchoolEvent, Regist
       },
       concurrent(),
     );
+    // A wish's method, then its school and the school's documents: the school list and the
+    // documents answer for the method they were asked under.
     this.on(
       'RegistrationSchoolPickMethod',
       (event, emit) => this.#onMethod(event.idMethod, event.wishNumber, emit),
-      restartable('school'),
+      concurrent('method', {
+        chooses: [
+          picks<RegistrationSchoolEventOf<'RegistrationSchoolPickMethod'>, RegistrationSchoolState>(
+            methodOf,
+            (event) => event.idMethod,
+            (_state, event) => this.#wishNumbered(event.wishNumber)?.idPhuongThucTuyenSinh,
+          ),
+        ],
+      }),
     );
+    // One sheet of schools at a time, for the wish that asked last.
     this.on(
       'RegistrationSchoolPickSchoolWish',
       (event, emit) => this.#onSchools(event.wishNumber, emit),
-      restartable(),
+      restartable('schools', { belongsTo: [methodOf] }),
     );
     this.on(
       'RegistrationSchoolPickSchoolWishItem',
       (event, emit) => this.#onSchool(event, emit),
-      restartable('school'),
+      concurrent('school', {
+        chooses: [
+          picks<RegistrationSchoolEventOf<'RegistrationSchoolPickSchoolWishItem'>, RegistrationSchoolState>(
+            schoolOf,
+            (event) => event.idSchoolWish,
+            (_state, event) => this.#wishNumbered(event.wishNumber)?.idTruongNguyenVong,
+          ),
+        ],
+        belongsTo: [methodOf],
+      }),
     );
     this.on('RegistrationSchoolPickFile', (event, emit) => this.#onPickFile(event, emit), concurrent());
     this.on(
@@ -241,6 +270,11 @@ export class RegistrationSchoolBloc extends Bloc<RegistrationSchoolEvent, Regist
     const form = this.#form();
     emit(failure(message));
     if (form) emit(form);
+  }
+
+  /** The wish numbered `wishNumber` as it stands. */
+  #wishNumbered(wishNumber: number): NguyenVongDangKy | undefined {
+    return this.section.nguyenVongDangKy?.find((wish) => wish.nguyenVong === wishNumber);
   }
 
   #wishes(form: RegistrationSchoolLoadSuccess): readonly NguyenVongDangKy[] {
@@ -310,8 +344,7 @@ export class RegistrationSchoolBloc extends Bloc<RegistrationSchoolEvent, Regist
         schools = answer.content;
       }
       const now = this.#form();
-      // Only the last list asked opens, and for the wish that asked it.
-      if (!now || asked !== this.#asked) return;
+      if (!now) return;
       emit(loaded({ ...now, listSchoolWish: { wishNumber, schools, asked } }));
     } catch (error) {
       this.#fail(emit, admissionsErrorMessage(error, 'RegistrationSchoolBloc'));

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../../../core/json/json_readers';
 import { StudentRecordsModel } from '../../../../../models/admissions/register/student_records_model';
 import { envelope, type Envelope } from '../../../../../test/envelope';
-import { heldCalls } from '../../../../../test/held_answers';
+import { flushAnswers, heldCalls } from '../../../../../test/held_answers';
 import {
   draftOf,
   normalizedText,
@@ -148,6 +148,53 @@ describe('the student records step', () => {
       const model = form(bloc).studentRecordsModel;
       const list = call === 'district' ? model.listQuanHuyen : model.listPhuongXa;
       expect(list?.map((o) => o.text)).toEqual(['Mới']);
+    },
+  );
+
+  it.each([
+    ['answered', { status: true, content: options([1, 'Cũ']) }],
+    ['refused', { status: false, message: 'Máy chủ bận' }],
+  ] as const)(
+    "a district's wards %s after another province is picked change nothing and tell nothing",
+    async (_case, reply) => {
+      const held = heldCalls<[unknown], Envelope>();
+      const { bloc, states } = stepBloc({ IDTinhThanh: 79 }, { ward: held.call });
+      await bloc.settle();
+      bloc.add({ type: 'StudentRecordsViewSelected', value: 760, fieldNumber: 11 });
+      await expect.poll(() => held.calls.length).toBe(1);
+      bloc.add({ type: 'StudentRecordsViewSelected', value: 75, fieldNumber: 10 });
+      await flushAnswers();
+      await held.answer(0, reply);
+      await bloc.settle();
+      expect(states.some((s) => s.type === 'StudentRecordsFailure')).toBe(false);
+      const model = form(bloc).studentRecordsModel;
+      expect([model.idTinhThanh, model.idQuanHuyen, model.listPhuongXa]).toEqual([75, null, []]);
+    },
+  );
+
+  it.each([
+    ['the province', 10, 'district'],
+    ['the district', 11, 'ward'],
+  ] as const)(
+    '%s on screen picked again asks nothing and keeps what hangs on it',
+    async (_case, fieldNumber, call) => {
+      const asked: unknown[] = [];
+      const { bloc } = stepBloc(
+        { IDTinhThanh: 79, IDQuanHuyen: 760, IDPhuongXa: 26734 },
+        { [call]: async (args: unknown) => (asked.push(args), undefined as never) },
+      );
+      await bloc.settle();
+      const before = asked.length;
+      bloc.add({ type: 'StudentRecordsViewSelected', value: fieldNumber === 10 ? 79 : 760, fieldNumber });
+      await bloc.settle();
+      const { studentRecordsModel: model, districtName, wardName } = form(bloc);
+      expect([asked.length - before, model.idQuanHuyen, model.idPhuongXa, districtName, wardName]).toEqual([
+        0,
+        760,
+        26734,
+        'Quận 1',
+        'Bến Nghé',
+      ]);
     },
   );
 

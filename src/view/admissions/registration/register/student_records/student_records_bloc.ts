@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { Bloc, type Emitter, restartable, concurrent } from '../../../../../core/bloc/bloc';
+import { Bloc, type Emitter, restartable, concurrent, picks } from '../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../core/log';
 import type { JsonObject } from '../../../../../core/json/json_readers';
 import type { Element } from '../../../../../models/admissions/element';
@@ -87,6 +87,23 @@ const selectFields = {
   15: 'idKhuyetTat',
 } as const satisfies Record<number, keyof StudentRecordsChanges>;
 
+/** The place fields: a province's districts, then a district's wards. */
+const provinceField = 10;
+const districtField = 11;
+const wardField = 12;
+
+/** Each select field is a choice of its own, named by its number. */
+const fieldChoice = (fieldNumber: number) => `field:${fieldNumber}`;
+
+/** The value a select field shows. */
+function selectedOf(model: StudentRecordsModel, fieldNumber: number): unknown {
+  if (fieldNumber in selectFields) return model[selectFields[fieldNumber as keyof typeof selectFields]];
+  if (fieldNumber === provinceField) return model.idTinhThanh;
+  if (fieldNumber === districtField) return model.idQuanHuyen;
+  if (fieldNumber === wardField) return model.idPhuongXa;
+  return undefined;
+}
+
 /** Runs of white space become one space, and the ends are trimmed. */
 export const normalizedText = (text: string): string => text.replace(/\s+/g, ' ').trim();
 
@@ -140,20 +157,31 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
     super({ type: 'StudentRecordsInitial' });
     this.#section = input.studentRecordsModel;
     this.on('StudentRecordsViewLoaded', (_event, emit) => this.#onLoaded(emit), restartable());
+    // A province's districts and a district's wards belong to the picks they were asked
+    // for: a province or district picked since drops their answer, refusal included.
     this.on(
       'StudentRecordsViewSelected',
       (event, emit) => this.#onSelected(event.value, event.fieldNumber, emit),
-      concurrent(),
+      concurrent(undefined, {
+        chooses: [
+          picks(
+            (event: { readonly fieldNumber: number; readonly value: number }) =>
+              fieldChoice(event.fieldNumber),
+            (event) => event.value,
+            (_state, event) => selectedOf(this.#section, event.fieldNumber),
+          ),
+        ],
+      }),
     );
     this.on(
       'StudentRecordsGetDistrict',
       (event, emit) => this.#onDistricts(event.idCity, emit),
-      restartable(),
+      restartable(undefined, { belongsTo: [fieldChoice(provinceField)] }),
     );
     this.on(
       'StudentRecordsGetWard',
       (event, emit) => this.#onWards(event.idCity, event.idDistrict, emit),
-      restartable(),
+      restartable(undefined, { belongsTo: [fieldChoice(provinceField), fieldChoice(districtField)] }),
     );
     this.on(
       'StudentRecordsPickDate',
@@ -314,7 +342,7 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
       }));
       return;
     }
-    if (type === 10) {
+    if (type === provinceField) {
       this.#change(emit, (f) => ({
         ...f,
         studentRecordsModel: StudentRecordsModel.copyWith(
@@ -328,7 +356,7 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
       this.add({ type: 'StudentRecordsGetDistrict', idCity: value });
       return;
     }
-    if (type === 11) {
+    if (type === districtField) {
       let city: number;
       try {
         city = intOf(model.idTinhThanh, 'IDTinhThanh');
@@ -349,7 +377,7 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
       this.add({ type: 'StudentRecordsGetWard', idCity: city, idDistrict: value });
       return;
     }
-    if (type === 12)
+    if (type === wardField)
       this.#change(emit, (f) => ({
         ...f,
         studentRecordsModel: StudentRecordsModel.copyWith(model, { idPhuongXa: value }),
@@ -363,9 +391,6 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
       const answer = await this.search.getDistrict({ idCity });
       if (answer.status === false) return this.#fail(emit, serverMessage(answer.message), answer.errorCode);
       const districts = contentOf(answer).map(elementOf);
-      const form = this.#form();
-      // An answer for a province that is no longer chosen is dropped.
-      if (!form || form.studentRecordsModel.idTinhThanh !== idCity) return;
       this.#change(emit, (f) => ({
         ...f,
         studentRecordsModel: { ...f.studentRecordsModel, listQuanHuyen: districts },
@@ -381,9 +406,6 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
       const answer = await this.search.getWard({ idCity, idDistrict });
       if (answer.status === false) return this.#fail(emit, serverMessage(answer.message), answer.errorCode);
       const wards = contentOf(answer).map(elementOf);
-      const form = this.#form();
-      const now = form?.studentRecordsModel;
-      if (!form || now?.idTinhThanh !== idCity || now.idQuanHuyen !== idDistrict) return;
       this.#change(emit, (f) => ({
         ...f,
         studentRecordsModel: { ...f.studentRecordsModel, listPhuongXa: wards },

@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable, type Emitter } from '../../../../../../core/bloc/bloc';
+import { Bloc, droppable, type Emitter } from '../../../../../../core/bloc/bloc';
 import { errorName, log } from '../../../../../../core/log';
 import { genericErrorMessage } from '../../../../../../constants/messages';
 import type { InfoTeacher } from '../../../../../../models/common/info_teacher';
@@ -53,14 +53,19 @@ export class TeacherClassListBloc extends Bloc<TeacherClassListEvent, TeacherCla
     private readonly deps: TeacherResultLearningDeps<TeacherClassPreferences>,
   ) {
     super({ type: 'TeacherClassListInitial' });
-    this.on('TeacherResultLearningClassListViewLoaded', (_event, emit) => this.#load(emit), droppable());
-    // A pull-to-refresh loads the same list the same way, filter and order included; one
-    // pulled while the list loads is dropped.
+    // A pull-to-refresh loads the same list the same way, filter and order included, so the
+    // two share a lane: one pulled while the list loads is dropped, and the load under way
+    // ends the spinner.
+    this.on(
+      'TeacherResultLearningClassListViewLoaded',
+      (_event, emit) => this.#load(emit),
+      droppable('classes'),
+    );
     this.on(
       'TeacherResultLearningClassListRefreshViewLoaded',
       (_event, emit) =>
         this.state.type === 'TeacherResultLearningClassListLoadSuccess' ? this.#load(emit) : undefined,
-      restartable(),
+      droppable('classes'),
     );
   }
 
