@@ -61,6 +61,54 @@ describe('sample daily records', () => {
     expect(morning.map((row) => row.IDBuoiDiemDanh)).toEqual([1, 1]);
   });
 
+  it.each([
+    { idHocSinh: 2002, klass: 801, name: 'Trần Minh An', className: '8A1' },
+    { idHocSinh: 3102, klass: 903, name: 'Trần Thu Hà', className: '9A3' },
+    { idHocSinh: 3101, klass: 502, name: 'Trần Minh Khôi', className: '5A2' },
+  ])("answers $name's attendance and gate rows in that pupil's name", async (pupil) => {
+    const token = `t-own-${pupil.idHocSinh}`;
+    const entries = (
+      await post(
+        'school',
+        'DiemDanhMobile/DiemDanhMobile',
+        `{"Content":{"Token":"${token}","idHocSinh":${pupil.idHocSinh},"idLopHocNienHoc":${pupil.klass}}}`,
+      )
+    ).content;
+    expect(entries.length).toBe(5);
+    for (const entry of entries)
+      expect([entry.HoVaTen, entry.IDHocSinh]).toEqual([pupil.name, pupil.idHocSinh]);
+    const gates = (
+      await post(
+        'school',
+        'DiemDanhVanTay/ChiTietGioVaoRaHocSinh',
+        `{"Content":{"Token":"t","IDHocSinh":${pupil.idHocSinh},"IDLopHocNienHoc":${pupil.klass},"TuNgay":${ticks(new Date(2024, 1, 1))},"DenNgay":${ticks(new Date(2024, 1, 29))}}}`,
+      )
+    ).content;
+    expect(gates.length).toBe(4);
+    for (const row of gates)
+      expect([`${row.HoDem} ${row.Ten}`, row.TenLopHoc]).toEqual([pupil.name, pupil.className]);
+  });
+
+  it("keeps one child's registered absence off the other child's list", async () => {
+    const token = `t-two-${Date.now()}`;
+    const day = ticks(new Date(2025, 2, 6));
+    await post(
+      'school',
+      'DiemDanhMobile/DangKyVang',
+      `{"Content":{"Token":"${token}","MemberID":2003,"UserType":3,"NgayDangKyVang":${day},"DangKyVangModel":[{"IDLopHocNienHoc":502,"IDLopHocSinhNienHoc":5021,"TenHocSinh":"Trần Minh Khôi","EnumBuoiHoc":1,"LyDo":"ốm","LoaiDiemDanh":1}]},"CheckSum":"null"}`,
+    );
+    const list = async (id, klass) =>
+      (
+        await post(
+          'school',
+          'DiemDanhMobile/DiemDanhMobile',
+          `{"Content":{"Token":"${token}","idHocSinh":${id},"idLopHocNienHoc":${klass}}}`,
+        )
+      ).content.filter((entry) => entry.LyDo === 'ốm');
+    expect((await list(3101, 502)).map((entry) => entry.HoVaTen)).toEqual(['Trần Minh Khôi']);
+    expect(await list(3102, 903)).toEqual([]);
+  });
+
   it('serves a form PDF and lists the forms by name', async () => {
     const pdf = await fetch(`${school.origin}/media/common/BieuMau/don_xin_nghi_hoc.pdf`);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');

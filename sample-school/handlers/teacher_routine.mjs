@@ -10,6 +10,7 @@
 
 import { readFileSync } from 'node:fs';
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { pupilByEnrolment, sampleStudentId } from '../pupils.mjs';
 import { studentsByClass } from './results.mjs';
 import { noClassToken } from './teacher_home.mjs';
 
@@ -23,6 +24,26 @@ const elsewhere = { status: false, errorCode: 1, message: 'Tài khoản đã đ�
 const noClass = { status: false, errorCode: 21, message: 'Không có lớp học', content: null };
 
 const studentFixture = new URL('../fixtures/school/api/NeNepHocSinh/DanhSachNeNep.json', import.meta.url);
+
+/** The fixture's records (the sample student's), written for the pupil of that enrolment. */
+function studentRecords(enrolment, origin) {
+  const answer = JSON.parse(readFileSync(studentFixture, 'utf8').replaceAll('{{origin}}', origin));
+  const pupil = pupilByEnrolment(enrolment);
+  if (!pupil || pupil.id === sampleStudentId) return answer;
+  const own = {
+    IdLopHocNienHoc: pupil.current.classId,
+    IDHocSinh: pupil.id,
+    IDLopHocSinhNienHoc: pupil.current.enrolment,
+    MaHocSinh: pupil.code,
+    HoDem: pupil.hoDem,
+    Ten: pupil.ten,
+    HoTen: pupil.name,
+    GioiTinh: pupil.male ? 1 : 0,
+    GioiTinhText: pupil.male ? 'Nam' : 'Nữ',
+    TenLopHoc: pupil.current.klass,
+  };
+  return { ...answer, content: answer.content.map((item) => ({ ...item, ...own })) };
+}
 
 const classes = [
   { idLopHocNienHoc: 1203, tenLop: '5A1', idLopHoc: 51, IsChuNhiem: true, idCapHoc: 1 },
@@ -114,8 +135,7 @@ export const handlers = {
   },
   'school/api/NeNepHocSinh/DanhSachNeNep': async ({ body, origin }) => {
     const c = content(body);
-    if (typeof c.IDLopHocSinhNienHoc === 'number')
-      return readFileSync(studentFixture, 'utf8').replaceAll('{{origin}}', origin);
+    if (typeof c.IDLopHocSinhNienHoc === 'number') return studentRecords(c.IDLopHocSinhNienHoc, origin);
     if (!hasToken(c.Token)) return signedOut;
     if (c.Token.startsWith(noClassToken)) return noClass;
     const added = sessionOf(c.Token).added.filter((item) => item.IdLopHocNienHoc === c.IDLopHocNienHoc);

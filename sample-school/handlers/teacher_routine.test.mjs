@@ -38,11 +38,26 @@ describe('sample teacher conduct records', () => {
     expect((await records(1202)).content).toEqual([]);
   });
 
-  it("answers a student's own request from the student's records", async () => {
+  it.each([
+    { who: 'the sample student', klass: 801, enrolment: 8012, expected: ['HS0001', 'Trần Minh An', '8A1'] },
+    {
+      who: "the parent's 9A3 child",
+      klass: 903,
+      enrolment: 9031,
+      expected: ['HS3102', 'Trần Thu Hà', '9A3'],
+    },
+    {
+      who: "the parent's 5A2 child",
+      klass: 502,
+      enrolment: 5021,
+      expected: ['HS3101', 'Trần Minh Khôi', '5A2'],
+    },
+  ])("answers $who's own request with records of its own", async ({ klass, enrolment, expected }) => {
     const answer = await post('api/NeNepHocSinh/DanhSachNeNep', {
-      Content: { Token: 'x', IDLopHocNienHoc: 803, IDLopHocSinhNienHoc: 8012, IDNeNep: null },
+      Content: { Token: 'x', IDLopHocNienHoc: klass, IDLopHocSinhNienHoc: enrolment, IDNeNep: null },
     });
-    expect(answer.content[0]).toMatchObject({ MaHocSinh: 'HS2002' });
+    expect(answer.content.length).toBeGreaterThan(0);
+    for (const item of answer.content) expect([item.MaHocSinh, item.HoTen, item.TenLopHoc]).toEqual(expected);
   });
 
   it('keeps a save as the last body and lists it under its token only', async () => {
