@@ -1,8 +1,10 @@
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { pupilById } from '../pupils.mjs';
 import { attendanceStudents } from './teacher_attendance.mjs';
 
-// Learning results: a secondary transcript (the sample parent's 9A3 child and any other
-// student), a primary one for the students of the teacher's 5A1 class; the preschool
+// Learning results: a primary transcript for a pupil of a primary school (the sample
+// parent's 5A2 child, the students of the primary class), a secondary one of the pupil's
+// own grade otherwise; the preschool
 // child's topic months, weeks and days; the students of the teacher's homeroom classes.
 
 const subject = (name, scores) => ({
@@ -215,7 +217,16 @@ export const handlers = {
   'school/api/KetQuaHocTap/BangDiemHocSinh': async ({ body }) => {
     const c = content(body);
     if (!hasToken(c.Token)) return signedOut;
-    return { status: true, message: '', Content: primaryStudents.has(c.IDHocSinh) ? primary : secondary };
+    const pupil = pupilById(c.IDHocSinh);
+    if (primaryStudents.has(c.IDHocSinh) || pupil?.level === 1)
+      return { status: true, message: '', Content: primary };
+    // The transcript of the pupil's own grade.
+    const grade = pupil?.current.grade ?? secondary.DiemMonHoc.IDKhoiLop;
+    return {
+      status: true,
+      message: '',
+      Content: { ...secondary, DiemMonHoc: { ...secondary.DiemMonHoc, IDKhoiLop: grade } },
+    };
   },
   'school/api/MobileSchool/DanhSachHocSinhByLopHocNienHoc': async ({ body }) => {
     if (!hasToken(body?.token)) return signedOut;
