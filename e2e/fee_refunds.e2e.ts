@@ -6,7 +6,7 @@ import { openApp, shot, type AppSession } from './browser';
 import { signInTeacherHome } from './sign_in_steps';
 import { ownTeacherToken } from './teacher_steps';
 
-// The sample teacher refunds the meals of class 6A1 in May 2025 (the last month of the
+// The sample teacher refunds the meals of her homeroom class 9A1 in May 2025 (the last month of the
 // school year, where the wheels start from today): a saved tick, a save without change,
 // a refused one, a day locked for one student and the month lock.
 
@@ -51,13 +51,13 @@ describe('fee refunds', () => {
 
     const grades = sheet(page, t.firstGradeTitle);
     await grades.getByRole('option').first().waitFor();
-    expect(await grades.getByRole('option').allInnerTexts()).toEqual(['Khối 6', 'Khối 7', 'Khối 10']);
+    expect(await grades.getByRole('option').allInnerTexts()).toEqual(['Khối 8', 'Khối 9']);
     await shot(page, 'fee_refunds_grades');
     await expectAccessible(page, 'fee refunds grades');
-    await grades.getByRole('option', { name: 'Khối 6' }).click();
+    await grades.getByRole('option', { name: 'Khối 9' }).click();
 
     const classes = sheet(page, t.firstClassTitle);
-    await classes.getByRole('option', { name: '6A1' }).click();
+    await classes.getByRole('option', { name: '9A1' }).click();
     const revenues = sheet(page, t.firstRevenueTitle);
     await revenues.getByRole('option').first().waitFor();
     expect(await revenues.getByTestId('revenue-group').allInnerTexts()).toEqual([

@@ -4,7 +4,7 @@ import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
 import { signInTeacherHome } from './sign_in_steps';
 
-// The sample teacher teaches 6A1 and 10A1 (the school sends them in that order); in 10A1
+// The sample teacher teaches 9A1 and 8A2 (the school sends them in that order); in 9A1
 // maths has three homework this week and two last week, each given to seven students in
 // every state but one given to nobody.
 
@@ -53,11 +53,11 @@ describe('teacher homework', () => {
     const classes = route(page, 'teacher_class_list_homework_route');
     await classes.getByText('CHỌN LỚP HỌC').waitFor();
     await classes.getByTestId('class-item').first().waitFor();
-    expect(await classes.getByTestId('class-item').allInnerTexts()).toEqual(['1\n10A1', '2\n6A1']);
+    expect(await classes.getByTestId('class-item').allInnerTexts()).toEqual(['1\n8A2', '2\n9A1']);
     await expectAccessible(page, 'teacher homework classes');
     await shot(page, 'teacher_homework_classes');
 
-    await classes.getByRole('button', { name: '10A1' }).click();
+    await classes.getByRole('button', { name: '9A1' }).click();
     const subjects = route(page, 'teacher_subject_list_homework_route');
     await subjects.getByText('DANH SÁCH MÔN HỌC').waitFor();
     await subjects.getByRole('button', { name: 'Toán' }).waitFor();

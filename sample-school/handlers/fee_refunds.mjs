@@ -1,36 +1,37 @@
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { class8A2, class9A1 } from './teacher_home.mjs';
 
-// The sample teacher's fee refunds, per session token: grades of levels 3 and 4, classes
-// (6A2 answers code 18: its month is closed), fee items of two types and one without a
-// type, the 2024-2025 school year, Sundays and 1 May off, day locks and a day's students.
-// Saves and locks change what later calls answer; a save of HS6105's mark is refused.
-// "sample/refunds/last" answers (as "posted") the token's last save body.
+// The sample teacher's fee refunds, per session token: the grades of her level (3) and her
+// classes in them (8A2 answers code 18: its month is closed; 9A1 is her homeroom class),
+// fee items of two types and one without a type, the 2024-2025 school year, Sundays and 1 May
+// off, day locks and a day's students. Saves and locks change what later calls answer; a save
+// of HS6105's mark is refused. "sample/refunds/last" answers (as "posted") the token's last
+// save body.
 
 const api = 'school/api/TaiChinhHoanPhiThangs/';
 
 const grades = {
   3: [
-    { ID: 6, TenKhoiLop: 'Khối 6', GiaTri: 6 },
-    { ID: 7, TenKhoiLop: 'Khối 7', GiaTri: 7 },
+    { ID: 8, TenKhoiLop: 'Khối 8', GiaTri: 8 },
+    { ID: 9, TenKhoiLop: 'Khối 9', GiaTri: 9 },
   ],
-  4: [{ ID: 10, TenKhoiLop: 'Khối 10', GiaTri: 10 }],
 };
 
-const classOf = (value, text, grade) => ({
-  IDLopHoc: value - 8000,
-  Value: value,
-  Text: text,
-  MaLopHoc: text,
-  IDGiaoVienCN: 41,
-  TenGiaoVienCN: 'Nguyễn Thu Hằng',
+const classOf = (klass, grade, teacher) => ({
+  IDLopHoc: klass.idLopHoc,
+  Value: klass.idLopHocNienHoc,
+  Text: klass.tenLop,
+  MaLopHoc: klass.tenLop,
+  IDGiaoVienCN: teacher.id,
+  TenGiaoVienCN: teacher.name,
   IdKhoiLop: grade,
 });
 const classes = {
-  6: [classOf(8601, '6A1', 6), classOf(8602, '6A2', 6)],
-  7: [],
-  10: [classOf(9001, '10A1', 10)],
+  8: [classOf(class8A2, 8, { id: 41, name: 'Nguyễn Thu Hằng' })],
+  9: [classOf(class9A1, 9, { id: 301, name: 'Nguyễn Thị Lan' })],
 };
-const closedClass = 8602;
+const classNames = new Map(Object.values(classes).flatMap((list) => list.map((k) => [k.Value, k.Text])));
+const closedClass = class8A2.idLopHocNienHoc;
 
 const revenues = [
   { IDKhoanThu: 31, TenKhoanThu: 'Tiền ăn bán trú', IDLoaiKhoanThu: 2, LoaiKhoanThu: 'Khoản thu dịch vụ' },
@@ -147,7 +148,7 @@ export const handlers = {
           GioiTinh: i % 2 === 0 ? 'Nam' : 'Nữ',
           MaHocSinh: s.code,
           HinhThucThoiHoc: null,
-          TenLopHoc: '6A1',
+          TenLopHoc: classNames.get(c.IDLopHocNienHoc) ?? null,
           IDDuKienThu: s.charge,
           TrangThaiChi: 0,
           IsLock: monthLocked || s.locked === true,

@@ -1,6 +1,7 @@
 import { content, hasToken, signedOut } from '../answers.mjs';
 import { pupilById } from '../pupils.mjs';
 import { attendanceStudents } from './teacher_attendance.mjs';
+import { class9A1 } from './teacher_home.mjs';
 
 // Learning results: a primary transcript for a pupil of a primary school (the sample
 // parent's 5A2 child, the students of the primary class), a secondary one of the pupil's
@@ -96,7 +97,11 @@ const primary = {
   },
 };
 
-/** Students of the teacher's homeroom classes, by class of the school year. */
+/**
+ * The class lists of the school year by class: the primary class 5A1 (1203), and the sample
+ * teacher's classes 9A1 and 8A2, whose studying students are those of the attendance; 9A1
+ * also lists Vũ Minh Châu, who has left.
+ */
 export const studentsByClass = {
   1203: [
     {
@@ -127,20 +132,20 @@ export const studentsByClass = {
       enumTrangThaiHoc: 5,
     },
   ],
-  1202: [
+  ...attendanceStudents,
+  [class9A1.idLopHocNienHoc]: [
+    ...attendanceStudents[class9A1.idLopHocNienHoc],
     {
-      idHocSinh: 9101,
-      hoDem: 'Đỗ Thu',
-      ten: 'Hằng',
-      maHocSinh: 'HS9101',
+      idHocSinh: 9108,
+      hoDem: 'Vũ Minh',
+      ten: 'Châu',
+      maHocSinh: 'HS9108',
       idKhoiLop: 9,
-      idLopHocSinhNienHoc: 91011,
-      enumTrangThaiHoc: 1,
+      idLopHocSinhNienHoc: 91081,
+      enumTrangThaiHoc: 5,
     },
   ],
 };
-// The attendance classes' students, whose gate times the teacher reads.
-Object.assign(studentsByClass, attendanceStudents);
 const primaryStudents = new Set(studentsByClass[1203].map((s) => s.idHocSinh));
 
 // The preschool child's class (Lá 2); its topic months and weeks are answered with the

@@ -53,6 +53,89 @@ describe('the sample accounts agree with their classes', () => {
     for (const lesson of lessons) expect(classes).toContain(lesson.TenLopHoc);
   });
 
+  // Every feature of the sample teacher names her classes: 9A1, her homeroom class, and 8A2.
+  const teacher = { Token: 'sample-token-teacher', MemberID: 2001, UserType: 1 };
+  const flat = async (path, body) =>
+    (await fetch(`${school.origin}/school/${path}`, { method: 'POST', body: JSON.stringify(body) })).json();
+  it.each([
+    {
+      feature: 'attendance',
+      names: async () =>
+        (await post('api/DanhMucMobile/DanhSachLopHocDiemDanh', { ...teacher, idNienHoc: 12 })).content.map(
+          (item) => item.tenLop,
+        ),
+    },
+    {
+      feature: 'conduct',
+      names: async () =>
+        (await post('api/DanhMucMobile/DanhSachLopHocNeNep', teacher)).content.map((item) => item.tenLop),
+    },
+    {
+      feature: 'homework',
+      names: async () =>
+        (
+          await post('api/BaiTapVeNha/DanhSachLopHocGiaoVien', {
+            ...teacher,
+            IDGiaoVien: 301,
+            IDTruong: 101,
+            IDNienHoc: 12,
+            IDHocKy: 2,
+          })
+        ).content.map((item) => item.TenLopHoc),
+    },
+    {
+      feature: 'score entry',
+      names: async () =>
+        (await post('api/NhapDiemVaNhanXetMonMobileHoc/DanhSachLopGV', teacher)).content.map(
+          (item) => item.tenLop,
+        ),
+    },
+    {
+      feature: 'refunds',
+      names: async () => {
+        const api = 'api/TaiChinhHoanPhiThangs/';
+        const grades = (await post(`${api}KhoiLop`, { ...teacher, IDCapHoc: 3 })).content.Data;
+        const names = [];
+        for (const grade of grades)
+          for (const klass of (await post(`${api}LopHocNienHoc`, { ...teacher, IDKhoiLop: grade.ID })).content
+            .Data)
+            names.push(klass.Text);
+        return names;
+      },
+    },
+    {
+      feature: 'health',
+      names: async () =>
+        (await flat('api/YTeHocDuong/DanhSachLopHocYTeByGiaoVien', { token: teacher.Token })).content.map(
+          (item) => item.tenLopHoc,
+        ),
+    },
+    {
+      feature: 'results',
+      names: async () => {
+        const classes = (
+          await post('api/DanhMucMobile/DanhSachLopHocDiemDanh', { ...teacher, idNienHoc: 12 })
+        ).content;
+        const homeroom = classes.filter((item) => item.IsChuNhiem);
+        for (const klass of homeroom)
+          expect(
+            (
+              await flat('api/MobileSchool/DanhSachHocSinhByLopHocNienHoc', {
+                token: teacher.Token,
+                idLopHocNienHoc: klass.idLopHocNienHoc,
+              })
+            ).content.length,
+          ).toBeGreaterThan(0);
+        return homeroom.map((item) => item.tenLop);
+      },
+    },
+  ])("the sample teacher's $feature names her classes 9A1 and 8A2 only", async ({ feature, names }) => {
+    const found = await names();
+    expect(found.length).toBeGreaterThan(0);
+    for (const name of found) expect(['9A1', '8A2']).toContain(name);
+    if (feature !== 'results') expect(new Set(found)).toEqual(new Set(['9A1', '8A2']));
+  });
+
   it('the homeroom class has students on its attendance list', async () => {
     const classes = (await post('api/DanhMucMobile/DanhSachLopHocDiemDanh', { Token: 't', idNienHoc: 12 }))
       .content;

@@ -1,4 +1,4 @@
-// The sample teacher's homework: two classes (sent unsorted, "6A1" before "10A1"), their
+// The sample teacher's homework: her two classes (sent unsorted, "9A1" before "8A2"), their
 // subjects, homework of this week and last week dated from today, and for each homework
 // students in every state (absent, 1, 2, 3), most names with accents. The students who
 // completed a homework have a fixed work of every question kind (an essay with a photo the
@@ -9,15 +9,18 @@
 import { deflateSync } from 'node:zlib';
 import { content, hasToken, signedOut } from '../answers.mjs';
 import { serveStored, storeFile } from '../media_store.mjs';
+import { class8A2, class9A1 } from './teacher_home.mjs';
 
 const EPOCH_TICKS = 621356220000000000;
 const DAY = 24 * 60 * 60_000;
 const TEACHER = 301;
 
-export const classes = [
-  { IDLopHoc: 61, IDKhoiLop: 6, IDLopHocNienHoc: 1261, TenLopHoc: '6A1' },
-  { IDLopHoc: 101, IDKhoiLop: 10, IDLopHocNienHoc: 1210, TenLopHoc: '10A1' },
-];
+export const classes = [class9A1, class8A2].map((klass) => ({
+  IDLopHoc: klass.idLopHoc,
+  IDKhoiLop: Number.parseInt(klass.tenLop, 10),
+  IDLopHocNienHoc: klass.idLopHocNienHoc,
+  TenLopHoc: klass.tenLop,
+}));
 
 const subject = (IDMonHoc, MaMonHoc, TenMonHoc, SoThuTu) => ({
   IDMonHoc,
@@ -29,7 +32,7 @@ const subject = (IDMonHoc, MaMonHoc, TenMonHoc, SoThuTu) => ({
 });
 
 export const subjectsByClass = {
-  101: [
+  [class9A1.idLopHoc]: [
     subject(31, 'TO', 'Toán', 1),
     subject(32, 'NV', 'Ngữ văn', 2),
     subject(33, 'TA', 'Tiếng Anh', 3),
@@ -37,7 +40,7 @@ export const subjectsByClass = {
     subject(35, 'HO', 'Hóa học', 5),
     subject(38, 'GDCD', 'Giáo dục công dân', 6),
   ],
-  61: [subject(31, 'TO', 'Toán', 1), subject(39, 'KH', 'Khoa học tự nhiên', 2)],
+  [class8A2.idLopHoc]: [subject(31, 'TO', 'Toán', 1), subject(39, 'KH', 'Khoa học tự nhiên', 2)],
 };
 
 // The school keeps Vietnamese wall-clock times (UTC+7, no summer time), whatever the zone
@@ -323,6 +326,13 @@ const refuseNext = new Set();
 
 const workKey = (token, idHomework, idStudent) => `${token}|${idHomework}|${idStudent}`;
 
+/** The work's start and hand-in, a quarter and a half of the way from Monday 07:30 to `now`. */
+function workTimes(now) {
+  const given = mondayOf(now) + (7 * 60 + 30) * 60_000;
+  const span = Math.max(0, now - given);
+  return { NgayNopBai: iso(given + span / 2), NgayLamBai: iso(given + span / 4) };
+}
+
 function workOf(student, idHomework, kept, origin) {
   return {
     IDKetQuaKiemTra: student.IDKetQuaKiemTra,
@@ -331,9 +341,9 @@ function workOf(student, idHomework, kept, origin) {
     TongDiem: 4.5,
     NhanXetChungBT: kept?.overall ?? null,
     HoTenHS: `${student.HoDem} ${student.Ten}`,
-    LopHoc: '10A1',
-    NgayNopBai: '2026-12-22T20:00:00',
-    NgayLamBai: '2026-12-22T19:15:00',
+    LopHoc: classes.find((klass) => klass.IDLopHoc === Math.floor(idHomework / 1000))?.TenLopHoc ?? null,
+    // Done between the Monday morning it was given and now.
+    ...workTimes(Date.now()),
     TenMonHoc: 'Toán',
     ThoiGianLamBai: 45,
     LanKiemTraThu: 1,

@@ -66,7 +66,7 @@ describe('sample score entry', () => {
       token: 'a',
       memberID: 2001,
       userType: 1,
-      idLopHocNienHoc: 1204,
+      idLopHocNienHoc: 1203,
       hocKy: 1,
       giuaHocKy: false,
       idMonHoc: 51,
