@@ -1,7 +1,9 @@
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { pupilByClass } from '../pupils.mjs';
 
-// The class phone books: the paid child's class 5A2 ("IDLopHocNienHoc" 502) and, for any
-// other class or none, the sample teacher's class 9A1. Families have two numbers joined by
+// The class phone books: the paid child's class 5A2 ("IDLopHocNienHoc" 502), another
+// sample pupil's class holding that pupil's own family, and for any other class or none the
+// sample teacher's class 9A1. Families have two numbers joined by
 // "</br>", one ending in it, "Chưa có" as the mother's number, no e-mail or one e-mail;
 // one teacher has no number.
 
@@ -85,7 +87,7 @@ const books = {
       family(3113, { hoDem: 'Đỗ Minh', ten: 'Châu', me: 'Đỗ Thị Hạnh', sdtMe: missing, kind: null }),
     ],
   },
-  other: {
+  '9A1': {
     DanhBaGiaoVien: [
       teacher(301, {
         hoDem: 'Nguyễn Thị',
@@ -120,10 +122,21 @@ const books = {
   },
 };
 
+/** A sample pupil's class without a book of its own lists that pupil's family. */
+function bookOf(klass) {
+  if (books[klass]) return books[klass];
+  const pupil = pupilByClass(klass);
+  if (!pupil) return books['9A1'];
+  return {
+    DanhBaGiaoVien: [],
+    DanhBaPhuHuynh: [family(pupil.id, { hoDem: pupil.hoDem, ten: pupil.ten, cha: pupil.payer })],
+  };
+}
+
 export const handlers = {
   'school/api/DanhBaMobile/DanhBa': async ({ body }) => {
     const c = content(body);
     if (!hasToken(c.Token)) return signedOut;
-    return { status: true, message: '', errorCode: 0, content: books[c.IDLopHocNienHoc] ?? books.other };
+    return { status: true, message: '', errorCode: 0, content: bookOf(c.IDLopHocNienHoc) };
   },
 };
