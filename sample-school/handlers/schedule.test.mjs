@@ -34,6 +34,18 @@ describe('the sample accounts agree with their classes', () => {
     expect(new Set(answer.content.map((lesson) => lesson.TenLopHoc))).toEqual(new Set([name]));
   });
 
+  it.each([801, 903, 502])(
+    "no lesson of class %i is the sample teacher's, who teaches 9A1 and 8A2",
+    async (klass) => {
+      const answer = await post('api/LichHocMobile/LichHoc', {
+        Token: 't',
+        IDLopHocNienHoc: klass,
+        IDHocKy: 2,
+      });
+      expect(answer.content.map((lesson) => lesson.HoTenGiaoVien)).not.toContain('Nguyễn Thị Lan');
+    },
+  );
+
   it("a preschool class's days are activities, not subjects", async () => {
     const answer = await post('api/LichHocMobile/LichHoc', { Token: 't', IDLopHocNienHoc: 1302, IDHocKy: 2 });
     expect(answer.content.map((lesson) => lesson.TenMonHoc)).not.toContain('Toán');
