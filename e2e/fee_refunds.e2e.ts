@@ -105,21 +105,19 @@ describe('fee refunds', () => {
 
     const mark = (name: string) => screen.getByRole('checkbox', { name: `${t.columnMark} ${name}` });
     // A row the school sends without a mark shows its box undecided.
-    expect(await mark('HS6104').evaluate((box) => (box as HTMLInputElement).indeterminate)).toBe(true);
-    expect(await mark('Đặng Minh Anh').evaluate((box) => (box as HTMLInputElement).indeterminate)).toBe(
-      false,
-    );
-    await mark('Đặng Minh Anh').check({ force: true });
+    expect(await mark('HS9104').evaluate((box) => (box as HTMLInputElement).indeterminate)).toBe(true);
+    expect(await mark('Đỗ Thu Hằng').evaluate((box) => (box as HTMLInputElement).indeterminate)).toBe(false);
+    await mark('Đỗ Thu Hằng').check({ force: true });
     await screen.getByRole('button', { name: 'Lưu' }).click();
     await closeMessage(page, t.submitSuccess, 'Ok');
     expect((await lastSave(token))?.Content.Updates).toEqual([{ IDDuKienThu: 70001, IsDate: true }]);
     await screen.getByRole('button', { name: 'Lưu' }).click();
     await closeMessage(page, t.noDataChange, 'Ok');
 
-    await mark('Phạm Gia Huy').check({ force: true });
+    await mark('Phạm Đức Dũng').check({ force: true });
     await screen.getByRole('button', { name: 'Lưu' }).click();
     await closeMessage(page, 'Học sinh đã chốt hoàn phí, không thể cập nhật');
-    expect(await mark('Phạm Gia Huy').isChecked()).toBe(true);
+    expect(await mark('Phạm Đức Dũng').isChecked()).toBe(true);
 
     await pickDay(page, '3');
     await expect.poll(() => rows.first().getAttribute('data-locked')).toBe('true');

@@ -84,8 +84,8 @@ describe('score entry', () => {
 
     const grid = await openGrid(page, '8A2', 'Toán', 'Điểm đánh giá thường xuyên - TX2');
     await expectAccessible(page, 'score grid');
-    const first = grid.getByRole('textbox', { name: 'Điểm Nguyễn Văn An' });
-    const second = grid.getByRole('textbox', { name: 'Điểm Trần Thị Bình' });
+    const first = grid.getByRole('textbox', { name: 'Điểm Đỗ Thu Hà' });
+    const second = grid.getByRole('textbox', { name: 'Điểm Vũ Quốc Khánh' });
     await typeScore(first, '75');
     await expect.poll(() => first.inputValue()).toBe('7.5');
     await typeScore(second, '10');
@@ -100,9 +100,9 @@ describe('score entry', () => {
     await selection.getByRole('button', { name: 'Bắt đầu nhập điểm' }).click();
     const again = route(page, 'teacher_start_input_score');
     await again.getByTestId('score-row').first().waitFor();
-    expect(await again.getByRole('textbox', { name: 'Điểm Nguyễn Văn An' }).inputValue()).toBe('7.5');
+    expect(await again.getByRole('textbox', { name: 'Điểm Đỗ Thu Hà' }).inputValue()).toBe('7.5');
     // Sent as "10", kept so by the school, and shown as "10.0" again.
-    const ten = again.getByRole('textbox', { name: 'Điểm Trần Thị Bình' });
+    const ten = again.getByRole('textbox', { name: 'Điểm Vũ Quốc Khánh' });
     expect(await ten.inputValue()).toBe('10.0');
     // A digit typed inside the saved 10, or after it, never makes a score above 10.
     await ten.click({ position: { x: 4, y: 8 } });
@@ -121,11 +121,11 @@ describe('score entry', () => {
     const home = await signInTeacherHome(page);
     await home.locator('[data-code="6"]').click();
     const grid = await openGrid(page, '9A1', 'Ngữ văn', 'Điểm đánh giá thường xuyên - TX3');
-    const field = grid.getByRole('textbox', { name: 'Điểm Lê Hoàng Cường' });
+    const field = grid.getByRole('textbox', { name: 'Điểm Lê Thị Cúc' });
     await typeScore(field, '8');
     await grid.getByRole('button', { name: 'Lưu' }).click();
     await closeMessage(page, 'Đã hết thời hạn nhập điểm của lớp 9A1');
-    expect(await grid.getByRole('textbox', { name: 'Điểm Lê Hoàng Cường' }).inputValue()).toBe('8.0');
+    expect(await grid.getByRole('textbox', { name: 'Điểm Lê Thị Cúc' }).inputValue()).toBe('8.0');
   });
 
   it('levels a primary score as it is typed', async () => {

@@ -35,7 +35,7 @@ describe('the teacher health filters and class lists', () => {
     await tabs.getByRole('button', { name: 'TÌM KIẾM' }).click();
     const diary = page.locator('[data-route="preschool_health_diary_route"]');
     await diary.getByText('NHẬT KÝ SỨC KHỎE').waitFor();
-    await diary.getByText('Đỗ Minh Quân').waitFor();
+    await diary.getByText('Vũ Quốc Khánh').waitFor();
     await expectAccessible(page, 'class health diary');
     await shot(page, 'teacher_health_diary');
   });
@@ -70,7 +70,7 @@ describe('the teacher health filters and class lists', () => {
     await pick9A1();
     await tabs.getByRole('button', { name: 'TÌM KIẾM' }).click();
     const vaccines = page.locator('[data-route="preschool_vaccine_route"]');
-    await vaccines.getByText('Lê Hoàng Nam').click();
+    await vaccines.getByText('Nguyễn Văn An').click();
     // Two types, the first with its two doses in the order received.
     await vaccines.getByRole('tab', { name: 'Viêm gan B' }).waitFor();
     const shown = vaccines.locator('[role="tabpanel"][aria-hidden="false"]');
@@ -98,10 +98,10 @@ describe('the teacher health filters and class lists', () => {
     const content = ((await asked).postDataJSON() as { Content: Record<string, unknown> }).Content;
     expect([content['Thang'], content['Nam'], content['IDLopHocNienHoc']]).toEqual([12, 2026, 1202]);
     const physical = page.locator('[data-route="teacher_physical_route"]');
-    await physical.getByText('Lê Hoàng Nam').click();
+    await physical.getByText('Nguyễn Văn An').click();
     await physical.getByText('16 TUỔI', { exact: true }).waitFor();
     // A student who left keeps the row, struck through, and shows nothing when opened.
-    await physical.getByText('Trịnh Mai Linh').click();
+    await physical.getByText('Vũ Minh Châu').click();
     await page.waitForTimeout(300);
     expect(await physical.getByText('15 TUỔI', { exact: true }).count()).toBe(0);
     await expectAccessible(page, 'class measurements');

@@ -6,7 +6,7 @@ import { signInTeacherHome } from './sign_in_steps';
 import { ownTeacherToken } from './teacher_steps';
 
 // In 9A1 maths, "Ôn tập đầu tuần" was handed in by Nguyễn Văn An with a fixed work: six
-// questions of every kind, the fourth an essay with a photo. Trần Thị Bình is still on it.
+// questions of every kind, the fourth an essay with a photo. Lê Thị Bình is still on it.
 
 interface Save {
   NhanXetChungBT: string | null;
@@ -151,7 +151,7 @@ describe("teacher homework: a student's work", () => {
     session = await openApp({ watch: (page) => void ownTeacherToken(page) });
     const { page } = session;
     const students = await openStudents(page);
-    await students.getByRole('button', { name: /Trần Thị Bình/ }).click();
+    await students.getByRole('button', { name: /Lê Thị Bình/ }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Học sinh chưa hoàn thành bài tập này!').waitFor();
     await expectAccessible(page, 'teacher homework work not finished');

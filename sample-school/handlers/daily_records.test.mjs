@@ -133,7 +133,7 @@ describe('sample daily records', () => {
     { klass: 502, family: 'Trần Minh Khôi', teachers: 3 },
     { klass: 903, family: 'Trần Thu Hà', teachers: 0 },
     { klass: 1302, family: 'Trần Gia Bảo', teachers: 0 },
-    { klass: 1202, family: 'Bùi Anh Tuấn', teachers: 2 },
+    { klass: 1202, family: 'Đỗ Thu Hằng', teachers: 2 },
   ])("gives class $klass its own phone book, with $family's family", async ({ klass, family, teachers }) => {
     const book = (
       await post('school', 'DanhBaMobile/DanhBa', `{"Content":{"Token":"t","IDLopHocNienHoc":${klass}}}`)

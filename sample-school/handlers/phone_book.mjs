@@ -99,25 +99,25 @@ const books = {
       teacher(302, { hoDem: 'Hoàng Văn', ten: 'Minh', subject: 'Ngữ văn', phone: '0905777888' }),
     ],
     DanhBaPhuHuynh: [
-      family(5001, {
-        hoDem: 'Bùi Anh',
-        ten: 'Tuấn',
-        cha: 'Bùi Văn Sơn',
+      family(9101, {
+        hoDem: 'Đỗ Thu',
+        ten: 'Hằng',
+        cha: 'Đỗ Văn Sơn',
         phone: '0911222333',
         sdtCha: '0911222333',
-        emailCha: 'son.bui@example.com',
+        emailCha: 'son.do@example.com',
       }),
-      family(5002, {
-        hoDem: 'Đặng Thu',
-        ten: 'Hương',
-        me: 'Đặng Thị Thu',
+      family(9102, {
+        hoDem: 'Nguyễn Ngọc',
+        ten: 'Ánh',
+        me: 'Nguyễn Thị Thu',
         phone: '0922333444</br>0922333555',
         sdtMe: '0922333444',
         sdtCha: '0922333555',
-        emailMe: 'thu.dang@example.com',
-        emailCha: 'tuan.dang@example.com',
+        emailMe: 'thu.nguyen@example.com',
+        emailCha: 'tuan.nguyen@example.com',
       }),
-      family(5003, { hoDem: 'Lý Gia', ten: 'Hân', sdtMe: '' }),
+      family(9103, { hoDem: 'Trần Văn', ten: 'Bình', sdtMe: '' }),
     ],
   },
 };

@@ -1,7 +1,9 @@
 import { content, hasToken, signedOut } from '../answers.mjs';
 import { pupilById } from '../pupils.mjs';
-import { attendanceStudents } from './teacher_attendance.mjs';
-import { class9A1 } from './teacher_home.mjs';
+import { rosters } from '../roster.mjs';
+import { class8A2, class9A1 } from './teacher_home.mjs';
+
+const grades = { [class9A1.idLopHocNienHoc]: 9, [class8A2.idLopHocNienHoc]: 8 };
 
 // Learning results: a primary transcript for a pupil of a primary school (the sample
 // parent's 5A2 child, the students of the primary class), a secondary one of the pupil's
@@ -97,11 +99,7 @@ const primary = {
   },
 };
 
-/**
- * The class lists of the school year by class: the primary class 5A1 (1203), and the sample
- * teacher's classes 9A1 and 8A2, whose studying students are those of the attendance; 9A1
- * also lists Vũ Minh Châu, who has left.
- */
+/** The class lists of the school year by class: the primary class 5A1 (1203), and the sample teacher's classes. */
 export const studentsByClass = {
   1203: [
     {
@@ -132,19 +130,20 @@ export const studentsByClass = {
       enumTrangThaiHoc: 5,
     },
   ],
-  ...attendanceStudents,
-  [class9A1.idLopHocNienHoc]: [
-    ...attendanceStudents[class9A1.idLopHocNienHoc],
-    {
-      idHocSinh: 9108,
-      hoDem: 'Vũ Minh',
-      ten: 'Châu',
-      maHocSinh: 'HS9108',
-      idKhoiLop: 9,
-      idLopHocSinhNienHoc: 91081,
-      enumTrangThaiHoc: 5,
-    },
-  ],
+  ...Object.fromEntries(
+    Object.entries(rosters).map(([klass, list]) => [
+      klass,
+      list.map((s) => ({
+        idHocSinh: s.id,
+        hoDem: s.hoDem,
+        ten: s.ten,
+        maHocSinh: s.maHocSinh,
+        idKhoiLop: grades[klass],
+        idLopHocSinhNienHoc: s.code,
+        enumTrangThaiHoc: s.left ? 5 : 1,
+      })),
+    ]),
+  ),
 };
 const primaryStudents = new Set(studentsByClass[1203].map((s) => s.idHocSinh));
 

@@ -148,6 +148,81 @@ describe('the sample accounts agree with their classes', () => {
     if (feature !== 'results') expect(new Set(found)).toEqual(new Set(['9A1', '8A2']));
   });
 
+  // Each feature's students of a class are students of that class's list.
+  it.each([
+    {
+      feature: 'attendance',
+      names: async (klass) =>
+        (
+          await flat('api/DiemDanhMobile/DanhSachDiemDanhTheoLop', {
+            token: teacher.Token,
+            idLopHocNienHoc: klass,
+            ngay: 639000000000000000,
+            idBuoi: 3,
+          })
+        ).content.map((row) => `${row.hoDem} ${row.ten}`),
+    },
+    {
+      feature: 'score entry',
+      names: async (klass) =>
+        (
+          await post('api/NhapDiemVaNhanXetMonMobileHoc/GetDiemNhanXet', {
+            ...teacher,
+            IDLopHocNienHoc: klass,
+            HocKy: 2,
+            IDMonHoc: 31,
+            IDGiaoVien: 301,
+            LoaiDiemNhanXet: 1,
+            SoCot: 1,
+          })
+        ).Content.map((row) => `${row.HoDem} ${row.Ten}`),
+    },
+    {
+      feature: 'homework',
+      names: async (klass) => {
+        const lopHoc = { 1202: 91, 1201: 82 }[klass];
+        return (
+          await post('api/BaiTapVeNha/DanhSachHocSinhGiaoBaiTap', {
+            ...teacher,
+            IDGiaoVien: 301,
+            IDBaiTapVeNha: (lopHoc * 100 + 31) * 10 + 1,
+            IDLopHocNienHoc: klass,
+          })
+        ).content.map((row) => `${row.HoDem} ${row.Ten}`);
+      },
+    },
+    {
+      feature: 'refunds',
+      names: async (klass) => {
+        const answer = await post('api/TaiChinhHoanPhiThangs/GetKhoanThuHoanPhiHocSinh', {
+          ...teacher,
+          IDLopHocNienHoc: klass,
+          IDKhoanThu: 31,
+          Month: 5,
+          Day: 3,
+        });
+        // 8A2's month is closed.
+        if (answer.errorCode === 18) return undefined;
+        return answer.content.Data.filter((row) => row.HoTen !== undefined).map((row) =>
+          row.HoTen.normalize('NFC'),
+        );
+      },
+    },
+  ])("the sample teacher's $feature lists the students of 9A1 and 8A2", async ({ names }) => {
+    for (const klass of [1202, 1201]) {
+      const list = (
+        await flat('api/MobileSchool/DanhSachHocSinhByLopHocNienHoc', {
+          token: teacher.Token,
+          idLopHocNienHoc: klass,
+        })
+      ).content.map((s) => `${s.hoDem} ${s.ten}`);
+      const found = await names(klass);
+      if (found === undefined) continue;
+      expect(found.length).toBeGreaterThan(0);
+      for (const name of found) expect(list).toContain(name);
+    }
+  });
+
   it('the homeroom class has students on its attendance list', async () => {
     const classes = (await post('api/DanhMucMobile/DanhSachLopHocDiemDanh', { Token: 't', idNienHoc: 12 }))
       .content;

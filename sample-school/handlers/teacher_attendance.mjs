@@ -7,44 +7,33 @@
 // and an afternoon at one instant (the afternoon first) and one day at two times.
 
 import { hasToken, signedOut } from '../answers.mjs';
+import { studying } from '../roster.mjs';
 import { class8A2, class9A1 } from './teacher_home.mjs';
 
 const EPOCH_TICKS = 621356220000000000n;
 const VN = 7 * 3_600_000;
 const two = (n) => String(n).padStart(2, '0');
 
-// Phạm Minh Châu has left 9A1: the class lists keep her, the attendance does not.
-const students = {
-  [class9A1.idLopHocNienHoc]: [
-    { id: 9101, code: 91011, hoDem: 'Đỗ Thu', ten: 'Hằng', buoi: 1, kind: 2, reason: null },
-    { id: 9102, code: 91021, hoDem: 'Nguyễn Ngọc', ten: 'Ánh', buoi: 1, kind: 1, reason: 'Ốm' },
-    { id: 9103, code: 91031, hoDem: 'Trần Văn', ten: 'Bình', buoi: 1, kind: null, reason: null },
-    { id: 9104, code: 91041, hoDem: 'Lê Thị', ten: 'Cúc', buoi: 2, kind: 2, reason: null },
-    { id: 9105, code: 91051, hoDem: 'Phạm Đức', ten: 'Dũng', buoi: 2, kind: 0, reason: null },
-    { id: 9106, code: 91061, hoDem: 'Nguyễn Văn', ten: 'An', buoi: 2, kind: 2, reason: null },
-    { id: 9107, code: 91071, hoDem: 'Lê Thị', ten: 'Bình', buoi: 2, kind: 2, reason: null },
-  ],
-  [class8A2.idLopHocNienHoc]: [
-    { id: 8201, code: 82011, hoDem: 'Đỗ Thu', ten: 'Hà', buoi: 1, kind: 0, reason: 'Về quê' },
-    { id: 8202, code: 82021, hoDem: 'Vũ Quốc', ten: 'Khánh', buoi: 1, kind: 2, reason: null },
-  ],
+// A day's row of each studying student, by id (Vũ Minh Châu has left 9A1: the class lists
+// keep her, the attendance does not).
+const rows = {
+  9101: { buoi: 1, kind: 2, reason: null },
+  9102: { buoi: 1, kind: 1, reason: 'Ốm' },
+  9103: { buoi: 1, kind: null, reason: null },
+  9104: { buoi: 2, kind: 2, reason: null },
+  9105: { buoi: 2, kind: 0, reason: null },
+  9106: { buoi: 2, kind: 2, reason: null },
+  9107: { buoi: 2, kind: 2, reason: null },
+  8201: { buoi: 1, kind: 0, reason: 'Về quê' },
+  8202: { buoi: 1, kind: 2, reason: null },
+  8203: { buoi: 1, kind: 2, reason: null },
+  8204: { buoi: 1, kind: 2, reason: null },
+  8205: { buoi: 1, kind: 2, reason: null },
 };
-
-const grades = { [class9A1.idLopHocNienHoc]: 9, [class8A2.idLopHocNienHoc]: 8 };
-
-/** The classes' students as the class-students answer lists them. */
-export const attendanceStudents = Object.fromEntries(
-  Object.entries(students).map(([klass, list]) => [
+const students = Object.fromEntries(
+  [class9A1, class8A2].map(({ idLopHocNienHoc: klass }) => [
     klass,
-    list.map((s) => ({
-      idHocSinh: s.id,
-      hoDem: s.hoDem,
-      ten: s.ten,
-      maHocSinh: `HS${s.id}`,
-      idKhoiLop: grades[klass],
-      idLopHocSinhNienHoc: s.code,
-      enumTrangThaiHoc: 1,
-    })),
+    studying(klass).map((s) => ({ id: s.id, code: s.code, hoDem: s.hoDem, ten: s.ten, ...rows[s.id] })),
   ]),
 );
 

@@ -1,4 +1,5 @@
-// The teacher's class health lists: the sample teacher's classes 9A1 and 8A2, the preschool
+// The teacher's class health lists: the sample teacher's classes 9A1 and 8A2 (students of
+// their rosters; Vũ Minh Châu has left 9A1), the preschool
 // class Lá 3 of the sample preschool teacher; diaries, examinations (one without
 // "SoThuTu"), vaccinations (types A, B, A for one student) and measurements of both kinds.
 // 9A1 answers errorCode 23 to examinations and 8A2 18 to measurements. The health module
@@ -23,9 +24,9 @@ const diaries = {
   [CLASS_9A1]: [
     {
       ID: 901,
-      IDHocSinh: 7001,
-      HoTen: 'Lê Hoàng Nam',
-      MaHocSinh: 'HS7001',
+      IDHocSinh: 9106,
+      HoTen: 'Nguyễn Văn An',
+      MaHocSinh: 'HS9106',
       TrangThaiHoc: 1,
       Ngay: '2026-12-02T00:00:00',
       NgayTao: '2026-12-02T08:00:00',
@@ -34,9 +35,9 @@ const diaries = {
     },
     {
       ID: 902,
-      IDHocSinh: 7002,
-      HoTen: 'Phạm Thu Hà',
-      MaHocSinh: 'HS7002',
+      IDHocSinh: 9108,
+      HoTen: 'Vũ Minh Châu',
+      MaHocSinh: 'HS9108',
       TrangThaiHoc: 5,
       Ngay: '2026-12-03T00:00:00',
       NgayTao: '2026-12-03T08:00:00',
@@ -45,9 +46,9 @@ const diaries = {
   [CLASS_8A2]: [
     {
       ID: 903,
-      IDHocSinh: 7101,
-      HoTen: 'Đỗ Minh Quân',
-      MaHocSinh: 'HS7101',
+      IDHocSinh: 8202,
+      HoTen: 'Vũ Quốc Khánh',
+      MaHocSinh: 'HS8202',
       TrangThaiHoc: 1,
       Ngay: '2026-12-04T00:00:00',
       NgayTao: '2026-12-04T08:00:00',
@@ -78,7 +79,7 @@ const exam = (id, student, name, place) => ({
   KLTimMachText: 'Bình thường',
 });
 const examinations = {
-  [CLASS_8A2]: [exam(951, 7102, 'Vũ Lan Anh', null), exam(952, 7101, 'Đỗ Minh Quân', 1)],
+  [CLASS_8A2]: [exam(951, 8201, 'Đỗ Thu Hà', null), exam(952, 8202, 'Vũ Quốc Khánh', 1)],
   [PRESCHOOL_CLASS]: [exam(953, 7201, 'Ngô Bảo Châu', 1)],
 };
 
@@ -95,16 +96,16 @@ const dose = (id, student, name, type, typeName, day) => ({
   TrangThaiHoc: 1,
 });
 const vaccinations = [
-  dose(961, 7001, 'Lê Hoàng Nam', 1, 'Sởi', '12-01'),
-  dose(962, 7001, 'Lê Hoàng Nam', 2, 'Viêm gan B', '12-02'),
-  dose(963, 7001, 'Lê Hoàng Nam', 1, 'Sởi', '12-10'),
+  dose(961, 9106, 'Nguyễn Văn An', 1, 'Sởi', '12-01'),
+  dose(962, 9106, 'Nguyễn Văn An', 2, 'Viêm gan B', '12-02'),
+  dose(963, 9106, 'Nguyễn Văn An', 1, 'Sởi', '12-10'),
 ];
 
 const generalPhysical = [
   {
-    IDHocSinh: 7001,
-    HoDem: 'Lê Hoàng',
-    Ten: 'Nam',
+    IDHocSinh: 9106,
+    HoDem: 'Nguyễn Văn',
+    Ten: 'An',
     GioiTinh: true,
     GioiTinhText: 'Nam',
     NgaySinh: '2010-01-01T00:00:00',
@@ -115,9 +116,9 @@ const generalPhysical = [
     TrangThaiHoc: 1,
   },
   {
-    IDHocSinh: 7003,
-    HoDem: 'Trịnh Mai',
-    Ten: 'Linh',
+    IDHocSinh: 9108,
+    HoDem: 'Vũ Minh',
+    Ten: 'Châu',
     GioiTinh: false,
     GioiTinhText: 'Nữ',
     NgaySinh: '2010-12-20T00:00:00',

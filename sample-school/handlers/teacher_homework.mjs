@@ -1,6 +1,6 @@
 // The sample teacher's homework: her two classes (sent unsorted, "9A1" before "8A2"), their
 // subjects, homework of this week and last week dated from today, and for each homework
-// students in every state (absent, 1, 2, 3), most names with accents. The students who
+// the class's students in every state (absent, 1, 2, 3). The students who
 // completed a homework have a fixed work of every question kind (an essay with a photo the
 // media server serves); the teacher's comments on it are kept per token, student and
 // homework. The "sample/teacher-homework/" paths are test equipment of this server only:
@@ -9,6 +9,7 @@
 import { deflateSync } from 'node:zlib';
 import { content, hasToken, signedOut } from '../answers.mjs';
 import { serveStored, storeFile } from '../media_store.mjs';
+import { studying } from '../roster.mjs';
 import { class8A2, class9A1 } from './teacher_home.mjs';
 
 const EPOCH_TICKS = 621356220000000000;
@@ -158,26 +159,38 @@ const student = (IDHocSinh, HoDem, Ten, SoThuTu, TrangThai, TyLeHoanThanh) => ({
   TrangThai,
   IDKetQuaKiemTra: IDHocSinh + 50000,
   IDBaiTapVeNha: null,
-  IDLopHocSinhNienHoc: IDHocSinh + 9000,
+  IDLopHocSinhNienHoc: IDHocSinh * 10 + 1,
   TyLeHoanThanh,
   HanNopBai: null,
 });
 
-const roster = [
-  student(4001, 'Nguyễn Văn', 'An', 1, 3, 100),
-  student(4002, 'Trần Thị', 'Bình', 2, 2, 40),
-  student(4003, 'Lê Hoàng', 'Cường', 3, 1, 0),
-  student(4004, 'Phạm Thu', 'Hà', 4, null, null),
-  student(4005, 'Đỗ Minh', 'Đức', 5, 3, 87.5),
-  student(4006, 'Vũ Ngọc', 'Ánh', 6, null, null),
-  student(4007, 'Hoang Mai', 'Anh', 7, 2, 25),
-];
+// How far each student of a class has come with a given homework, by student id.
+const progress = {
+  9101: [3, 87.5],
+  9102: [2, 25],
+  9103: [1, 0],
+  9104: [null, null],
+  9105: [null, null],
+  9106: [3, 100],
+  9107: [2, 40],
+  8201: [3, 100],
+  8202: [2, 40],
+  8203: [1, 0],
+  8204: [null, null],
+  8205: [3, 87.5],
+};
+const classOfLopHoc = new Map(classes.map((klass) => [klass.IDLopHoc, klass.IDLopHocNienHoc]));
+/** The studying students of a class as the homework lists them. */
+const rosterOf = (idLopHocNienHoc) =>
+  studying(idLopHocNienHoc).map((s, i) => student(s.id, s.hoDem, s.ten, i + 1, ...progress[s.id]));
+const everyStudent = classes.flatMap((klass) => rosterOf(klass.IDLopHocNienHoc));
 
-/** The students given a homework; the one "chưa có học sinh" has none. */
+/** The students of the class a homework was given to; the one "chưa có học sinh" has none. */
 export function studentsOf(idHomework, now) {
   if (idHomework % 10 === 3) return [];
   const due = iso(mondayOf(now) + 6 * DAY + 23 * 60 * 60_000);
-  return roster.map((item) => ({ ...item, IDBaiTapVeNha: idHomework, HanNopBai: due }));
+  const klass = classOfLopHoc.get(Math.floor(idHomework / 1000));
+  return rosterOf(klass).map((item) => ({ ...item, IDBaiTapVeNha: idHomework, HanNopBai: due }));
 }
 
 const fromTicks = (ticks) => (ticks - EPOCH_TICKS) / 10000;
@@ -399,7 +412,7 @@ export const handlers = {
     const ids = [c.IDHocSinh, c.IDTruong, c.IDNienHoc, c.IDBaiTap];
     if (!ids.every(isInt) || !Number.isFinite(c.TuNgayGiao) || !Number.isFinite(c.DenNgayGiao))
       return { status: false, errorCode: 2, message: 'Thiếu thông tin', content: null };
-    const student = roster.find((item) => item.IDHocSinh === c.IDHocSinh);
+    const student = everyStudent.find((item) => item.IDHocSinh === c.IDHocSinh);
     if (student?.TrangThai !== COMPLETED)
       return { status: false, errorCode: 18, message: 'Học sinh chưa nộp bài', content: null };
     const kept = comments.get(workKey(c.Token, c.IDBaiTap, c.IDHocSinh));
@@ -413,7 +426,7 @@ export const handlers = {
     saves.get(Token).push(received);
     if (refuseNext.delete(Token))
       return { status: false, errorCode: 9, message: 'Không lưu được nhận xét', content: null };
-    const student = roster.find((item) => item.IDHocSinh === c.IDHocSinh);
+    const student = everyStudent.find((item) => item.IDHocSinh === c.IDHocSinh);
     if (!student || !isInt(c.IDBaiTapVeNha) || !Array.isArray(c.listcauhoi))
       return { status: false, errorCode: 2, message: 'Thiếu thông tin', content: null };
     const byNumber = new Map(

@@ -78,10 +78,10 @@ describe('sample teacher homework', () => {
     const workFor = (IDHocSinh, Token = 'work') =>
       post('ChiTietBaiTapGiaoVien', { Token, IDHocSinh, IDNienHoc: 12, IDBaiTap: 91311, ...week(0) });
     const save = (Token, NhanXetChungBT, listcauhoi) =>
-      post('CapNhatNhanXetGV', { Token, IDBaiTapVeNha: 91311, IDHocSinh: 4001, NhanXetChungBT, listcauhoi });
+      post('CapNhatNhanXetGV', { Token, IDBaiTapVeNha: 91311, IDHocSinh: 9106, NhanXetChungBT, listcauhoi });
 
     it('answers a finished student every question kind, the essay photo served; code 18 otherwise', async () => {
-      const work = (await workFor(4001)).content;
+      const work = (await workFor(9106)).content;
       const wallNow = new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 16);
       expect(work.LopHoc).toBe('9A1');
       expect(work.NgayLamBai <= work.NgayNopBai && work.NgayNopBai <= wallNow).toBe(true);
@@ -89,21 +89,21 @@ describe('sample teacher homework', () => {
       const src = /<img src="([^"]+)"/.exec(work.lstCauHocVaTraLoiHocSinh[3].CauTraLoiTuLuan)[1];
       const picture = await fetch(src);
       expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
-      expect(await workFor(4002)).toMatchObject({ status: false, errorCode: 18 });
+      expect(await workFor(9107)).toMatchObject({ status: false, errorCode: 18 });
     });
 
     it('keeps the comments per token and logs each save; refuse-next refuses one', async () => {
-      const questions = (await workFor(4001, 'keep')).content.lstCauHocVaTraLoiHocSinh;
+      const questions = (await workFor(9106, 'keep')).content.lstCauHocVaTraLoiHocSinh;
       const commented = questions.map((q) => (q.SoThuTu === 4 ? { ...q, NhanXetCuaGV: 'Đúng hướng' } : q));
       expect(await save('keep', 'Khá', commented)).toMatchObject({ status: true });
-      const again = (await workFor(4001, 'keep')).content;
+      const again = (await workFor(9106, 'keep')).content;
       expect(again.NhanXetChungBT).toBe('Khá');
       expect(again.lstCauHocVaTraLoiHocSinh[3].NhanXetCuaGV).toBe('Đúng hướng');
-      expect((await workFor(4001, 'other')).content.NhanXetChungBT).toBeNull();
+      expect((await workFor(9106, 'other')).content.NhanXetChungBT).toBeNull();
 
       await sample('refuse-next', 'keep');
       expect(await save('keep', 'Giỏi', commented)).toMatchObject({ status: false, errorCode: 9 });
-      expect((await workFor(4001, 'keep')).content.NhanXetChungBT).toBe('Khá');
+      expect((await workFor(9106, 'keep')).content.NhanXetChungBT).toBe('Khá');
       const log = await sample('saves', 'keep');
       expect(log.map((item) => item.NhanXetChungBT)).toEqual(['Khá', 'Giỏi']);
       expect(log[0].Token).toBeUndefined();

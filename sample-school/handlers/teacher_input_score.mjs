@@ -1,9 +1,11 @@
 // The sample teacher's score entry: her classes 9A1 (her homeroom class, whose saves the
-// school refuses: its deadline has passed) and 8A2, sent unsorted; the school's primary class
+// school refuses: its deadline has passed) and 8A2, sent unsorted, each grid listing the
+// class's studying students; the school's primary class
 // 5A1, which the tests of the primary evaluation add to her list; subjects with scores and
 // one assessed by comments; the grids, and the saves kept per session token.
 
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { studying } from '../roster.mjs';
 import { class5A1, class8A2, class9A1 } from './teacher_home.mjs';
 
 export const REFUSING_CLASS = class9A1.idLopHocNienHoc;
@@ -63,6 +65,7 @@ function scoreTypes(c) {
   };
 }
 
+// The primary class's students.
 const names = [
   ['Nguyễn Văn', 'An'],
   ['Trần Thị', 'Bình'],
@@ -151,19 +154,16 @@ export const handlers = {
     if (!hasToken(c.Token)) return signedOut;
     const saved = savedOf(c.Token);
     const grid = saved.get(secondaryKey(c)) ?? new Map();
-    const rows = names.map(([HoDem, Ten], i) => {
-      const MaHocSinh = code(c.IDLopHocNienHoc, i);
-      return {
-        STT: i + 1,
-        IDHocSinh: 40000 + i,
-        MaHocSinh,
-        HoDem,
-        Ten,
-        IDLopHocNienHoc: c.IDLopHocNienHoc,
-        IDLopHocSinhNienHoc: 60000 + i,
-        DiemNhanXet: grid.get(MaHocSinh) ?? firstValue(c, i),
-      };
-    });
+    const rows = studying(c.IDLopHocNienHoc).map((student, i) => ({
+      STT: i + 1,
+      IDHocSinh: student.id,
+      MaHocSinh: student.maHocSinh,
+      HoDem: student.hoDem,
+      Ten: student.ten,
+      IDLopHocNienHoc: c.IDLopHocNienHoc,
+      IDLopHocSinhNienHoc: student.code,
+      DiemNhanXet: grid.get(student.maHocSinh) ?? firstValue(c, i),
+    }));
     // This answer keeps its list under a capital "Content".
     return { status: true, message: '', Content: rows };
   },
