@@ -38,6 +38,11 @@ describe('sample school health', () => {
       [12, 13],
     ]);
     for (const row of rows) expect(row.ChiSoBMI).toBeCloseTo(row.CanNang / (row.ChieuCao / 100) ** 2, 0);
+    // A BMI of a healthy 13-year-old: weight and nutrition judged normal (3 and 2).
+    expect(rows.map((row) => [row.DanhGiaCanNang, row.DanhGiaDinhDuong])).toEqual([
+      [3, 2],
+      [3, 2],
+    ]);
   });
 
   it('keeps a whole weight whole, as the server writes it', async () => {
