@@ -134,6 +134,7 @@ describe('sample daily records', () => {
     { klass: 903, family: 'Trần Thu Hà', teachers: 0 },
     { klass: 1302, family: 'Trần Gia Bảo', teachers: 0 },
     { klass: 1202, family: 'Đỗ Thu Hằng', teachers: 2 },
+    { klass: 1304, family: 'Nguyễn Minh Anh', teachers: 1 },
   ])("gives class $klass its own phone book, with $family's family", async ({ klass, family, teachers }) => {
     const book = (
       await post('school', 'DanhBaMobile/DanhBa', `{"Content":{"Token":"t","IDLopHocNienHoc":${klass}}}`)

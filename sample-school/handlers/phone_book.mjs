@@ -1,9 +1,9 @@
 import { content, hasToken, signedOut } from '../answers.mjs';
 import { pupilByClass } from '../pupils.mjs';
 
-// The class phone books: the paid child's class 5A2 ("IDLopHocNienHoc" 502), another
-// sample pupil's class holding that pupil's own family, and for any other class or none the
-// sample teacher's class 9A1. Families have two numbers joined by
+// The class phone books: the paid child's class 5A2 ("IDLopHocNienHoc" 502), the preschool
+// teacher's class Lá 3 (1304), another sample pupil's class holding that pupil's own family,
+// and for any other class or none the sample teacher's class 9A1. Families have two numbers joined by
 // "</br>", one ending in it, "Chưa có" as the mother's number, no e-mail or one e-mail;
 // one teacher has no number.
 
@@ -85,6 +85,17 @@ const books = {
         kind: 'PH',
       }),
       family(3113, { hoDem: 'Đỗ Minh', ten: 'Châu', me: 'Đỗ Thị Hạnh', sdtMe: missing, kind: null }),
+    ],
+  },
+  // The preschool teacher's class Lá 3.
+  1304: {
+    DanhBaGiaoVien: [
+      teacher(302, { hoDem: 'Phạm Thị', ten: 'Hoa', subject: 'Chủ nhiệm', phone: '0906111222' }),
+    ],
+    DanhBaPhuHuynh: [
+      family(4301, { hoDem: 'Nguyễn Minh', ten: 'Anh', me: 'Nguyễn Thị Hồng', sdtMe: '0933111222' }),
+      family(4302, { hoDem: 'Trần Thị', ten: 'Bình', cha: 'Trần Văn Phúc', sdtCha: '0933222333' }),
+      family(4303, { hoDem: 'Lê Nguyễn', ten: 'Châu', me: 'Nguyễn Thị Yến', sdtMe: '0933333444' }),
     ],
   },
   '9A1': {

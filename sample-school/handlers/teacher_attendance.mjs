@@ -1,8 +1,8 @@
 // The sample teacher's attendance and her students' gate times. In her homeroom class 9A1
 // (1202) a day holds rows in both periods (Nguyễn Ngọc Ánh excused in the morning, Trần Văn
 // Bình unmarked, Lê Thị Cúc present in the afternoon, one row without a kind); in 8A2 (1201),
-// which she also teaches, only the morning. A save or notice is kept, per token, as the last
-// body; "sample/attendance/last" answers both. A student's gate month is answered only when
+// which she also teaches, only the morning; in the preschool teacher's Lá 3 (1304) a morning.
+// A save or notice is kept, per token, as the last body; "sample/attendance/last" answers both. A student's gate month is answered only when
 // it is asked in the student's own class, and only for the server's current month: a morning
 // and an afternoon at one instant (the afternoon first) and one day at two times.
 
@@ -30,12 +30,20 @@ const rows = {
   8204: { buoi: 1, kind: 2, reason: null },
   8205: { buoi: 1, kind: 2, reason: null },
 };
-const students = Object.fromEntries(
-  [class9A1, class8A2].map(({ idLopHocNienHoc: klass }) => [
-    klass,
-    studying(klass).map((s) => ({ id: s.id, code: s.code, hoDem: s.hoDem, ten: s.ten, ...rows[s.id] })),
-  ]),
-);
+const students = {
+  ...Object.fromEntries(
+    [class9A1, class8A2].map(({ idLopHocNienHoc: klass }) => [
+      klass,
+      studying(klass).map((s) => ({ id: s.id, code: s.code, hoDem: s.hoDem, ten: s.ten, ...rows[s.id] })),
+    ]),
+  ),
+  // The preschool teacher's class Lá 3, a morning each.
+  1304: [
+    { id: 4301, code: 43011, hoDem: 'Nguyễn Minh', ten: 'Anh', buoi: 1, kind: 2, reason: null },
+    { id: 4302, code: 43021, hoDem: 'Trần Thị', ten: 'Bình', buoi: 1, kind: 1, reason: 'Sốt' },
+    { id: 4303, code: 43031, hoDem: 'Lê Nguyễn', ten: 'Châu', buoi: 1, kind: 2, reason: null },
+  ],
+};
 
 const classOf = new Map(
   Object.entries(students).flatMap(([klass, list]) => list.map((s) => [s.id, Number(klass)])),

@@ -27,6 +27,7 @@ describe('sample teacher attendance and gate times', () => {
   it.each([
     { klass: 1202, periods: [1, 2] },
     { klass: 1201, periods: [1] },
+    { klass: 1304, periods: [1] },
   ])('gives the rows of class $klass in periods $periods', async ({ klass, periods }) => {
     const answer = await post('api/DiemDanhMobile/DanhSachDiemDanhTheoLop', {
       token,
