@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, shot, timed, type AppSession } from './browser';
+import { toPreschoolChild } from './parent_child_steps';
 import { answerFeesPaid, signedInParent } from './sign_in_steps';
 
 // A megabyte of text from the server in one field of the fee list (the sample school adds
@@ -27,7 +28,8 @@ describe('a megabyte of server text in the fee list', () => {
 
     session = await openApp({ storage, watch: (page) => void answerFeesPaid(page) });
     const { page } = session;
-    await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
+    // The child who owes fees.
+    await toPreschoolChild(page);
     await page.locator('[data-code="54"]').click();
     await page.getByTestId('menu-sheet').locator('[data-code="16"]').click();
     const screen = page.getByTestId('student-payment');

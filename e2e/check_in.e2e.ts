@@ -52,8 +52,11 @@ describe('attendance and the timetable', () => {
     await page.getByRole('button', { name: 'Ok' }).click();
     await sheet(page).waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: 'Chiều' }).click();
-    const card = page.getByRole('button', { name: /Trần Minh Khôi/ }).first();
+    // The new entry heads the child's own afternoon entries.
+    const cards = page.getByRole('button', { name: /Trần Minh Khôi/ });
+    const card = cards.first();
     await card.waitFor();
+    const withNew = await cards.count();
     await shot(page, 'parent_check_in');
 
     // The same day and part again: refused, and the sheet keeps what was typed.
@@ -75,7 +78,7 @@ describe('attendance and the timetable', () => {
     await page.getByText('Huỷ đăng ký vắng thành công').waitFor();
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByRole('tab', { name: 'Chiều' }).click();
-    await expect.poll(() => page.getByRole('button', { name: /Trần Minh Khôi/ }).count()).toBe(0);
+    await expect.poll(() => cards.count()).toBe(withNew - 1);
   });
 
   it('the student lists entries under "Sáng" at the marker school', async () => {

@@ -53,7 +53,7 @@ describe('composing a notice to parents', () => {
     await fill(page, form);
     await form.getByRole('button', { name: 'Tất cả' }).click();
     const receivers = page.getByTestId('add-receiver');
-    await receivers.getByText('Trần Văn Hùng').waitFor();
+    await receivers.getByText('Trần Văn Hải').waitFor();
     await receivers.getByText('Đỗ Thị Hạnh').click();
     await receivers.getByText('Phạm Minh Châu').click();
     await expectAccessible(page, 'notice receivers');

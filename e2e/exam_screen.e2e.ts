@@ -177,5 +177,13 @@ describe('the exam screen', () => {
     expectEveryAnswer((await attempt()).final?.ListCauTraLoiTam, 113);
     await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
     await page.getByTestId('home-student').waitFor();
+
+    // The paper handed in heads "Kết quả thi", waiting for its grade.
+    await page.locator('[data-code="24"]').click();
+    const results = page.getByTestId('exam-result-list');
+    await results.getByTestId('exam-result-card').first().waitFor();
+    expect(await results.getByTestId('exam-result-card').first().innerText()).toContain(
+      'Kiểm tra giữa kỳ Toán 8',
+    );
   });
 });

@@ -6,7 +6,7 @@ import { openApp, shot, type AppSession } from './browser';
 import { signInTeacherHome } from './sign_in_steps';
 import { ownTeacherToken } from './teacher_steps';
 
-// The sample teacher refunds the meals of class 6A1 in May 2025 (the last month of the
+// The sample teacher refunds the meals of her homeroom class 9A1 in May 2025 (the last month of the
 // school year, where the wheels start from today): a saved tick, a save without change,
 // a refused one, a day locked for one student and the month lock.
 
@@ -51,13 +51,13 @@ describe('fee refunds', () => {
 
     const grades = sheet(page, t.firstGradeTitle);
     await grades.getByRole('option').first().waitFor();
-    expect(await grades.getByRole('option').allInnerTexts()).toEqual(['Khối 6', 'Khối 7', 'Khối 10']);
+    expect(await grades.getByRole('option').allInnerTexts()).toEqual(['Khối 8', 'Khối 9']);
     await shot(page, 'fee_refunds_grades');
     await expectAccessible(page, 'fee refunds grades');
-    await grades.getByRole('option', { name: 'Khối 6' }).click();
+    await grades.getByRole('option', { name: 'Khối 9' }).click();
 
     const classes = sheet(page, t.firstClassTitle);
-    await classes.getByRole('option', { name: '6A1' }).click();
+    await classes.getByRole('option', { name: '9A1' }).click();
     const revenues = sheet(page, t.firstRevenueTitle);
     await revenues.getByRole('option').first().waitFor();
     expect(await revenues.getByTestId('revenue-group').allInnerTexts()).toEqual([
@@ -105,21 +105,19 @@ describe('fee refunds', () => {
 
     const mark = (name: string) => screen.getByRole('checkbox', { name: `${t.columnMark} ${name}` });
     // A row the school sends without a mark shows its box undecided.
-    expect(await mark('HS6104').evaluate((box) => (box as HTMLInputElement).indeterminate)).toBe(true);
-    expect(await mark('Đặng Minh Anh').evaluate((box) => (box as HTMLInputElement).indeterminate)).toBe(
-      false,
-    );
-    await mark('Đặng Minh Anh').check({ force: true });
+    expect(await mark('HS9104').evaluate((box) => (box as HTMLInputElement).indeterminate)).toBe(true);
+    expect(await mark('Đỗ Thu Hằng').evaluate((box) => (box as HTMLInputElement).indeterminate)).toBe(false);
+    await mark('Đỗ Thu Hằng').check({ force: true });
     await screen.getByRole('button', { name: 'Lưu' }).click();
     await closeMessage(page, t.submitSuccess, 'Ok');
     expect((await lastSave(token))?.Content.Updates).toEqual([{ IDDuKienThu: 70001, IsDate: true }]);
     await screen.getByRole('button', { name: 'Lưu' }).click();
     await closeMessage(page, t.noDataChange, 'Ok');
 
-    await mark('Phạm Gia Huy').check({ force: true });
+    await mark('Phạm Đức Dũng').check({ force: true });
     await screen.getByRole('button', { name: 'Lưu' }).click();
     await closeMessage(page, 'Học sinh đã chốt hoàn phí, không thể cập nhật');
-    expect(await mark('Phạm Gia Huy').isChecked()).toBe(true);
+    expect(await mark('Phạm Đức Dũng').isChecked()).toBe(true);
 
     await pickDay(page, '3');
     await expect.poll(() => rows.first().getAttribute('data-locked')).toBe('true');

@@ -42,9 +42,9 @@ describe('school health', () => {
     await page.getByRole('button', { name: 'Ok' }).click();
 
     await page.getByRole('tab', { name: 'Thể lực' }).click();
-    await page.getByText('THÁNG 9/2024 - 7 TUỔI').waitFor();
+    await page.getByText('THÁNG 9/2024 - 13 TUỔI').waitFor();
     await page
-      .getByRole('cell', { name: /^12\.0/ })
+      .getByRole('cell', { name: /^45\.0/ })
       .first()
       .waitFor();
     await shot(page, 'health_physical');

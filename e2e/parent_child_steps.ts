@@ -27,9 +27,14 @@ export async function openPreschoolChildHome(
 ): Promise<{ session: AppSession; page: Page }> {
   const session = await openApp({ storage, watch: (page) => void answerFeesPaid(page) });
   const { page } = session;
+  await toPreschoolChild(page);
+  return { session, page };
+}
+
+/** From the parent's home on Trần Thu Hà to the home of Trần Gia Bảo, the child who owes fees. */
+export async function toPreschoolChild(page: Page): Promise<void> {
   await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
   await page.getByRole('button', { name: 'Chọn học sinh' }).click();
   await page.getByTestId('children-list').getByText('Trần Gia Bảo').click();
-  await page.getByTestId('home-parent').getByText('Trần Gia Bảo').waitFor();
-  return { session, page };
+  await page.getByTestId('semester').getByText('Lá 2 - Học kỳ 2').waitFor();
 }

@@ -62,7 +62,7 @@ describe('the phone book', () => {
     const screen = page.locator('[data-route="teacher_phone_book_page_route"]');
     await screen.getByTestId('teacher-phone-book').getByText('Hoàng Văn Minh').waitFor();
     await screen.getByRole('tab', { name: 'Phụ Huynh' }).click();
-    await screen.getByTestId('parent-phone-book').getByText('Bùi Anh Tuấn').waitFor();
+    await screen.getByTestId('parent-phone-book').getByText('Đỗ Thu Hằng').waitFor();
     expect(await screen.getByTestId('phone-book-counter').nth(1).innerText()).toBe('3/3');
     await expectAccessible(page, 'teacher phone book');
   });

@@ -3,9 +3,11 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
 import { signInTeacherHome } from './sign_in_steps';
+import { withPrimaryClass } from './teacher_steps';
 
-// The sample teacher enters scores in 9A1 (her homeroom class), 8A2 and 6A5 (whose saves
-// the school refuses), and evaluates the primary class 4A1.
+// The sample teacher enters scores in 8A2 and in 9A1, her homeroom class, whose saves the
+// school refuses (its deadline has passed); the primary evaluations are tried on the school's
+// primary class 5A1, which those tests add to her classes.
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -71,12 +73,7 @@ describe('score entry', () => {
     await selection.getByRole('button', { name: /^Lớp/ }).click();
     const sheet = page.getByRole('dialog', { name: '- CHỌN LỚP NHẬP ĐIỂM -' });
     await sheet.getByTestId('class-item').first().waitFor();
-    expect(await sheet.getByTestId('class-item').allInnerTexts()).toEqual([
-      '1\n4A1',
-      '2\n6A5',
-      '3\n8A2',
-      '4\n9A1 (Chủ nhiệm)',
-    ]);
+    expect(await sheet.getByTestId('class-item').allInnerTexts()).toEqual(['1\n8A2', '2\n9A1 (Chủ nhiệm)']);
     await shot(page, 'score_entry_classes');
     await sheet
       .getByRole('button', { name: 'Đóng' })
@@ -87,8 +84,8 @@ describe('score entry', () => {
 
     const grid = await openGrid(page, '8A2', 'Toán', 'Điểm đánh giá thường xuyên - TX2');
     await expectAccessible(page, 'score grid');
-    const first = grid.getByRole('textbox', { name: 'Điểm Nguyễn Văn An' });
-    const second = grid.getByRole('textbox', { name: 'Điểm Trần Thị Bình' });
+    const first = grid.getByRole('textbox', { name: 'Điểm Đỗ Thu Hà' });
+    const second = grid.getByRole('textbox', { name: 'Điểm Vũ Quốc Khánh' });
     await typeScore(first, '75');
     await expect.poll(() => first.inputValue()).toBe('7.5');
     await typeScore(second, '10');
@@ -103,9 +100,9 @@ describe('score entry', () => {
     await selection.getByRole('button', { name: 'Bắt đầu nhập điểm' }).click();
     const again = route(page, 'teacher_start_input_score');
     await again.getByTestId('score-row').first().waitFor();
-    expect(await again.getByRole('textbox', { name: 'Điểm Nguyễn Văn An' }).inputValue()).toBe('7.5');
+    expect(await again.getByRole('textbox', { name: 'Điểm Đỗ Thu Hà' }).inputValue()).toBe('7.5');
     // Sent as "10", kept so by the school, and shown as "10.0" again.
-    const ten = again.getByRole('textbox', { name: 'Điểm Trần Thị Bình' });
+    const ten = again.getByRole('textbox', { name: 'Điểm Vũ Quốc Khánh' });
     expect(await ten.inputValue()).toBe('10.0');
     // A digit typed inside the saved 10, or after it, never makes a score above 10.
     await ten.click({ position: { x: 4, y: 8 } });
@@ -123,21 +120,22 @@ describe('score entry', () => {
     const { page } = session;
     const home = await signInTeacherHome(page);
     await home.locator('[data-code="6"]').click();
-    const grid = await openGrid(page, '6A5', 'Ngữ văn', 'Điểm đánh giá thường xuyên - TX3');
-    const field = grid.getByRole('textbox', { name: 'Điểm Lê Hoàng Cường' });
+    const grid = await openGrid(page, '9A1', 'Ngữ văn', 'Điểm đánh giá thường xuyên - TX3');
+    const field = grid.getByRole('textbox', { name: 'Điểm Lê Thị Cúc' });
     await typeScore(field, '8');
     await grid.getByRole('button', { name: 'Lưu' }).click();
-    await closeMessage(page, 'Đã hết thời hạn nhập điểm của lớp 6A5');
-    expect(await grid.getByRole('textbox', { name: 'Điểm Lê Hoàng Cường' }).inputValue()).toBe('8.0');
+    await closeMessage(page, 'Đã hết thời hạn nhập điểm của lớp 9A1');
+    expect(await grid.getByRole('textbox', { name: 'Điểm Lê Thị Cúc' }).inputValue()).toBe('8.0');
   });
 
   it('levels a primary score as it is typed', async () => {
     session = await openApp();
     const { page } = session;
+    await withPrimaryClass(page);
     const home = await signInTeacherHome(page);
     await home.locator('[data-code="6"]').click();
     const selection = route(page, 'teacher_input_score');
-    await chooseClass(page, selection, '4A1');
+    await chooseClass(page, selection, '5A1');
     await selection.getByRole('button', { name: /^Nội dung đánh giá/ }).click();
     await page.getByRole('dialog', { name: 'Nội dung đánh giá' }).getByText('Đánh giá môn học').click();
     await selection.getByRole('button', { name: /^Môn học/ }).click();
@@ -160,10 +158,11 @@ describe('score entry', () => {
   it('evaluates competences of the primary class, saves a level and finds it again', async () => {
     session = await openApp();
     const { page } = session;
+    await withPrimaryClass(page);
     const home = await signInTeacherHome(page);
     await home.locator('[data-code="6"]').click();
     const selection = route(page, 'teacher_input_score');
-    await chooseClass(page, selection, '4A1');
+    await chooseClass(page, selection, '5A1');
     await selection.getByRole('button', { name: /^Nội dung đánh giá/ }).click();
     await page
       .getByRole('dialog', { name: 'Nội dung đánh giá' })

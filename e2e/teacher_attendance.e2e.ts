@@ -5,9 +5,10 @@ import { openApp, shot, type AppSession } from './browser';
 import { sampleTeacher, signIn, signInTeacherHome } from './sign_in_steps';
 import { ownTeacherToken } from './teacher_steps';
 
-// The sample teacher takes attendance in 10A1 (a day in both periods: Nguyễn Ngọc Ánh
-// excused in the morning, Trần Văn Bình unmarked, Lê Thị Cúc present in the afternoon) and
-// 6A (morning rows only). Her students' gate times are offered at the marker school.
+// The sample teacher takes attendance in her homeroom class 9A1 (a day in both periods:
+// Nguyễn Ngọc Ánh excused in the morning, Trần Văn Bình unmarked, Lê Thị Cúc present in the
+// afternoon) and in 8A2 (morning rows only). Her students' gate times are offered at the
+// marker school.
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -30,7 +31,7 @@ describe('teacher attendance', () => {
   let session: AppSession | undefined;
   afterEach(() => session?.close());
 
-  it('marks 10A1, searches without accents, saves and asks for a pick before a notice', async () => {
+  it('marks 9A1, searches without accents, saves and asks for a pick before a notice', async () => {
     session = await openApp();
     const { page } = session;
     let token = '';
@@ -39,16 +40,16 @@ describe('teacher attendance', () => {
     await home.locator('[data-code="20"]').click();
     const sheet = page.getByRole('dialog', { name: 'CHỌN LỚP ĐIỂM DANH' });
     await sheet.getByTestId('class-item').first().waitFor();
-    expect(await sheet.getByTestId('class-item').first().innerText()).toBe('1\n10A1');
+    expect(await sheet.getByTestId('class-item').allInnerTexts()).toEqual(['1\n8A2', '2\n9A1 (Chủ nhiệm)']);
     await expectAccessible(page, 'attendance class picker');
     await shot(page, 'attendance_classes');
-    await pickClass(page, '10A1');
+    await pickClass(page, '9A1 (Chủ nhiệm)');
 
     const screen = route(page, 'teacher_attendance_present_route');
     const rows = screen.getByTestId('attendance-row');
     await rows.first().waitFor();
-    expect(await rows.count()).toBe(4);
-    expect(await screen.getByRole('button', { name: /^Có mặt,/ }).count()).toBe(2);
+    expect(await rows.count()).toBe(7);
+    expect(await screen.getByRole('button', { name: /^Có mặt,/ }).count()).toBe(5);
     await expectAccessible(page, 'attendance taking');
     await shot(page, 'attendance_present');
     await screen.getByRole('button', { name: 'Có mặt, Trần Văn Bình' }).click();
@@ -65,9 +66,9 @@ describe('teacher attendance', () => {
     await info.getByRole('button', { name: 'Ok' }).click();
     // Every row is saved, the hidden ones too.
     const saved = (await lastBodies(token)).saved as { buoi: number; content: Record<string, unknown>[] };
-    expect(saved.content).toHaveLength(4);
-    expect(saved.content.find((row) => row['idLopHocSinhNienHoc'] === 12042)).toEqual({
-      idLopHocSinhNienHoc: 12042,
+    expect(saved.content).toHaveLength(7);
+    expect(saved.content.find((row) => row['idLopHocSinhNienHoc'] === 91031)).toEqual({
+      idLopHocSinhNienHoc: 91031,
       buoi: 1,
       loaiDiemDanh: 1,
       lyDo: null,
@@ -82,12 +83,12 @@ describe('teacher attendance', () => {
     expect((await lastBodies(token)).notice).toBeNull();
   });
 
-  it('"Danh sách vắng" splits 6A into "Sáng" and an empty "Chiều"', async () => {
+  it('"Danh sách vắng" splits 8A2 into "Sáng" and an empty "Chiều"', async () => {
     session = await openApp();
     const { page } = session;
     const home = await signInTeacherHome(page);
     await home.locator('[data-code="9"]').click();
-    await pickClass(page, '6A');
+    await pickClass(page, '8A2');
     const screen = route(page, 'teacher_attendance_absent_route');
     await screen.getByRole('tab', { name: 'Sáng' }).waitFor();
     await screen.getByRole('tab', { name: 'Chiều' }).waitFor();
@@ -115,7 +116,7 @@ describe('teacher attendance', () => {
     await classes.getByText('CHỌN LỚP XEM ĐIỂM DANH').waitFor();
     await classes.getByTestId('class-item').first().waitFor();
     await expectAccessible(page, 'gate classes');
-    await classes.getByRole('button', { name: '10A1', exact: true }).click();
+    await classes.getByRole('button', { name: '9A1 (Chủ nhiệm)', exact: true }).click();
 
     const students = route(page, 'teacher_list_student_check_in_time_route');
     await students.getByText('Nguyễn Ngọc Ánh').waitFor();

@@ -9,7 +9,7 @@ describe('the teacher health filters and class lists', () => {
   let session: AppSession | undefined;
   afterEach(() => session?.close());
 
-  it('the sample teacher filters one of two same-named classes and reads its lists', async () => {
+  it('the sample teacher filters one of her classes and reads its lists', async () => {
     session = await openApp({ clock: new Date('2026-12-15T09:00:00+07:00') });
     const { page } = session;
     const home = await signInTeacherHome(page);
@@ -31,11 +31,11 @@ describe('the teacher health filters and class lists', () => {
     await shot(page, 'teacher_health_filter');
 
     await tabs.getByRole('button', { name: /Lớp học/ }).click();
-    await page.getByRole('dialog').getByText('6A').nth(1).click();
+    await page.getByRole('dialog').getByText('8A2').click();
     await tabs.getByRole('button', { name: 'TÌM KIẾM' }).click();
     const diary = page.locator('[data-route="preschool_health_diary_route"]');
     await diary.getByText('NHẬT KÝ SỨC KHỎE').waitFor();
-    await diary.getByText('Đỗ Minh Quân').waitFor();
+    await diary.getByText('Vũ Quốc Khánh').waitFor();
     await expectAccessible(page, 'class health diary');
     await shot(page, 'teacher_health_diary');
   });
@@ -60,17 +60,17 @@ describe('the teacher health filters and class lists', () => {
     const home = await signInTeacherHome(page);
     await home.getByRole('button', { name: 'Y tế\nhọc đường' }).click();
     const tabs = page.locator('[data-route="teacher_health_route"]');
-    const pickFirst6A = async () => {
+    const pick9A1 = async () => {
       await tabs.getByRole('button', { name: /Lớp học/ }).click();
-      await page.getByRole('dialog').getByText('6A').first().click();
+      await page.getByRole('dialog').getByText('9A1').click();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
     };
 
     await tabs.getByRole('tab', { name: 'Tiêm chủng' }).click();
-    await pickFirst6A();
+    await pick9A1();
     await tabs.getByRole('button', { name: 'TÌM KIẾM' }).click();
     const vaccines = page.locator('[data-route="preschool_vaccine_route"]');
-    await vaccines.getByText('Lê Hoàng Nam').click();
+    await vaccines.getByText('Nguyễn Văn An').click();
     // Two types, the first with its two doses in the order received.
     await vaccines.getByRole('tab', { name: 'Viêm gan B' }).waitFor();
     const shown = vaccines.locator('[role="tabpanel"][aria-hidden="false"]');
@@ -92,18 +92,18 @@ describe('the teacher health filters and class lists', () => {
       .getByRole('button', { name: /Tháng\/năm/ })
       .getByText('12/2026')
       .waitFor();
-    await pickFirst6A();
+    await pick9A1();
     const asked = page.waitForRequest('**/api/YTeHocDuong/DanhSachTheoDoiTheLuc');
     await tabs.getByRole('button', { name: 'TÌM KIẾM' }).click();
     const content = ((await asked).postDataJSON() as { Content: Record<string, unknown> }).Content;
-    expect([content['Thang'], content['Nam'], content['IDLopHocNienHoc']]).toEqual([12, 2026, 6101]);
+    expect([content['Thang'], content['Nam'], content['IDLopHocNienHoc']]).toEqual([12, 2026, 1202]);
     const physical = page.locator('[data-route="teacher_physical_route"]');
-    await physical.getByText('Lê Hoàng Nam').click();
-    await physical.getByText('12 TUỔI', { exact: true }).waitFor();
+    await physical.getByText('Nguyễn Văn An').click();
+    await physical.getByText('16 TUỔI', { exact: true }).waitFor();
     // A student who left keeps the row, struck through, and shows nothing when opened.
-    await physical.getByText('Trịnh Mai Linh').click();
+    await physical.getByText('Vũ Minh Châu').click();
     await page.waitForTimeout(300);
-    expect(await physical.getByText('11 TUỔI', { exact: true }).count()).toBe(0);
+    expect(await physical.getByText('15 TUỔI', { exact: true }).count()).toBe(0);
     await expectAccessible(page, 'class measurements');
     await shot(page, 'teacher_health_physical');
   });

@@ -4,9 +4,9 @@ import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
 import { signInTeacherHome } from './sign_in_steps';
 
-// The sample teacher teaches 6A1 and 10A1 (the school sends them in that order); in 10A1
-// maths has three homework this week and two last week, each given to seven students in
-// every state but one given to nobody.
+// The sample teacher teaches 9A1 and 8A2 (the school sends them in that order); in 9A1
+// maths has three homework this week and two last week, each given to the class's seven
+// students in every state but one given to nobody.
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -53,11 +53,11 @@ describe('teacher homework', () => {
     const classes = route(page, 'teacher_class_list_homework_route');
     await classes.getByText('CHỌN LỚP HỌC').waitFor();
     await classes.getByTestId('class-item').first().waitFor();
-    expect(await classes.getByTestId('class-item').allInnerTexts()).toEqual(['1\n10A1', '2\n6A1']);
+    expect(await classes.getByTestId('class-item').allInnerTexts()).toEqual(['1\n8A2', '2\n9A1']);
     await expectAccessible(page, 'teacher homework classes');
     await shot(page, 'teacher_homework_classes');
 
-    await classes.getByRole('button', { name: '10A1' }).click();
+    await classes.getByRole('button', { name: '9A1' }).click();
     const subjects = route(page, 'teacher_subject_list_homework_route');
     await subjects.getByText('DANH SÁCH MÔN HỌC').waitFor();
     await subjects.getByRole('button', { name: 'Toán' }).waitFor();
@@ -121,16 +121,18 @@ describe('teacher homework', () => {
     const search = students.getByRole('combobox', { name: 'Tìm kiếm' });
     await search.fill('bình');
     const suggestions = page.getByRole('listbox', { name: 'Gợi ý' });
-    await expect.poll(() => suggestions.getByRole('option').allInnerTexts()).toEqual(['Trần Thị Bình']);
+    await expect
+      .poll(() => suggestions.getByRole('option').allInnerTexts())
+      .toEqual(['Trần Văn Bình', 'Lê Thị Bình']);
     await expectAccessible(page, 'teacher homework student search');
     await shot(page, 'teacher_homework_search');
     await search.fill('binh');
     await expect
       .poll(() => suggestions.getByRole('option').allInnerTexts())
       .toEqual(['Không tìm thấy học sinh phù hợp.']);
-    await search.fill('ANH');
-    await expect.poll(() => suggestions.getByRole('option').allInnerTexts()).toEqual(['Hoang Mai Anh']);
-    await suggestions.getByRole('option', { name: 'Hoang Mai Anh' }).click();
+    await search.fill('ÁNH');
+    await expect.poll(() => suggestions.getByRole('option').allInnerTexts()).toEqual(['Nguyễn Ngọc Ánh']);
+    await suggestions.getByRole('option', { name: 'Nguyễn Ngọc Ánh' }).click();
     // She is still working on it: her work is not there to read yet.
     await page.getByRole('dialog').getByText('Học sinh chưa hoàn thành bài tập này!').waitFor();
   });

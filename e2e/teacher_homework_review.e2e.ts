@@ -5,8 +5,8 @@ import { openApp, shot, type AppSession } from './browser';
 import { signInTeacherHome } from './sign_in_steps';
 import { ownTeacherToken } from './teacher_steps';
 
-// In 10A1 maths, "Ôn tập đầu tuần" was handed in by Nguyễn Văn An with a fixed work: six
-// questions of every kind, the fourth an essay with a photo. Trần Thị Bình is still on it.
+// In 9A1 maths, "Ôn tập đầu tuần" was handed in by Nguyễn Văn An with a fixed work: six
+// questions of every kind, the fourth an essay with a photo. Lê Thị Bình is still on it.
 
 interface Save {
   NhanXetChungBT: string | null;
@@ -38,7 +38,7 @@ function tokenOf(page: Page): () => string {
 async function openStudents(page: Page) {
   const home = await signInTeacherHome(page);
   await home.locator('[data-code="12"]').click();
-  await route(page, 'teacher_class_list_homework_route').getByRole('button', { name: '10A1' }).click();
+  await route(page, 'teacher_class_list_homework_route').getByRole('button', { name: '9A1' }).click();
   await route(page, 'teacher_subject_list_homework_route').getByRole('button', { name: 'Toán' }).click();
   await route(page, 'teacher_homework_route').getByText('Ôn tập đầu tuần').click();
   const students = route(page, 'teacher_student_list_homework_route');
@@ -151,7 +151,7 @@ describe("teacher homework: a student's work", () => {
     session = await openApp({ watch: (page) => void ownTeacherToken(page) });
     const { page } = session;
     const students = await openStudents(page);
-    await students.getByRole('button', { name: /Trần Thị Bình/ }).click();
+    await students.getByRole('button', { name: /Lê Thị Bình/ }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Học sinh chưa hoàn thành bài tập này!').waitFor();
     await expectAccessible(page, 'teacher homework work not finished');

@@ -5,9 +5,9 @@ import { openApp, shot, type AppSession } from './browser';
 import { signInTeacherHome } from './sign_in_steps';
 import { ownTeacherToken } from './teacher_steps';
 
-// The sample teacher's conduct records of 5A1: Phạm Minh Châu (dropped out) has the latest
-// record, "HS5101" holds Nguyễn Văn An's and Nguyễn Văn Ân's; a save for Lê Thị Bình is
-// refused. The catalogue holds "Nói chuyện riêng" twice (entries 13 and 14).
+// The sample teacher's conduct records of her homeroom class 9A1: Vũ Minh Châu (dropped out)
+// has the latest record, "HS9106" holds Nguyễn Văn An's and Nguyễn Văn Ân's; a save for Lê
+// Thị Bình is refused. The catalogue holds "Nói chuyện riêng" twice (entries 13 and 14).
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -31,7 +31,7 @@ describe('teacher conduct records', () => {
   let session: AppSession | undefined;
   afterEach(() => session?.close());
 
-  it('reads 5A1 by student, refuses one save keeping the note, saves another and lands on the classes', async () => {
+  it('reads 9A1 by student, refuses one save keeping the note, saves another and lands on the classes', async () => {
     session = await openApp();
     const { page } = session;
     let token = '';
@@ -42,17 +42,13 @@ describe('teacher conduct records', () => {
     const classes = route(page, 'teacher_list_class_routine_route');
     await classes.getByText('CHỌN LỚP NHẬP NỀ NẾP').waitFor();
     await classes.getByTestId('class-item').first().waitFor();
-    expect(await classes.getByTestId('class-item').allInnerTexts()).toEqual([
-      '1\n10A1',
-      '2\n5A1 (Chủ nhiệm)',
-      '3\n9A1 (Chủ nhiệm)',
-    ]);
+    expect(await classes.getByTestId('class-item').allInnerTexts()).toEqual(['1\n8A2', '2\n9A1 (Chủ nhiệm)']);
     await expectAccessible(page, 'conduct classes');
     await shot(page, 'routine_classes');
-    await classes.getByRole('button', { name: '5A1 (Chủ nhiệm)' }).click();
+    await classes.getByRole('button', { name: '9A1 (Chủ nhiệm)' }).click();
 
     const records = route(page, 'teacher_routine_route');
-    await records.getByText('Phạm Minh Châu').waitFor();
+    await records.getByText('Vũ Minh Châu').waitFor();
     await records.getByText('Nguyễn Văn An').click();
     const table = records.getByTestId('routine-table');
     await table.getByRole('columnheader', { name: 'STT' }).waitFor();
@@ -62,7 +58,7 @@ describe('teacher conduct records', () => {
     await shot(page, 'routine_records');
     await records.getByPlaceholder('Tìm kiếm').fill('châu');
     await records.getByText('Nguyễn Văn An').waitFor({ state: 'detached' });
-    await records.getByText('Phạm Minh Châu').waitFor();
+    await records.getByText('Vũ Minh Châu').waitFor();
     await records.getByPlaceholder('Tìm kiếm').fill('zz');
     await records.getByText('Không có dữ liệu nề nếp').waitFor();
     await records.getByPlaceholder('Tìm kiếm').fill('');
@@ -82,7 +78,7 @@ describe('teacher conduct records', () => {
       return picker;
     };
     const picker = await pickStudent('Lê Thị Bình');
-    // Phạm Minh Châu has dropped out: never offered, even when searched for.
+    // Vũ Minh Châu has dropped out: never offered, even when searched for.
     await picker.getByPlaceholder('Tìm học sinh').fill('châu');
     await picker.getByText('Nguyễn Văn An').waitFor({ state: 'detached' });
     expect(await picker.getByRole('listitem').count()).toBe(0);
@@ -122,14 +118,14 @@ describe('teacher conduct records', () => {
     await classes.getByTestId('class-item').first().waitFor();
     // The second entry of the two named alike, by its row.
     expect((await lastSave(token))?.Content?.Content).toMatchObject({
-      IDLopHocNienHoc: 1203,
-      IDHocSinh: 5101,
+      IDLopHocNienHoc: 1202,
+      IDHocSinh: 9106,
       IDNeNep: 14,
       GhiChu: 'Nói chuyện trong giờ Toán',
     });
 
     // Opened again, the class lists the new record.
-    await classes.getByRole('button', { name: '5A1 (Chủ nhiệm)' }).click();
+    await classes.getByRole('button', { name: '9A1 (Chủ nhiệm)' }).click();
     await records.getByText('Nguyễn Văn An').click();
     await records.getByText('Nói chuyện trong giờ Toán').waitFor();
   });

@@ -2,9 +2,11 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
+import { toPreschoolChild } from './parent_child_steps';
 import { answerFeesPaid, signedInParent } from './sign_in_steps';
 
-// The sample parent's Trần Thu Hà under a token of her own: the compulsory "Học phí học kỳ 2"
+// The sample parent's Trần Gia Bảo, whose fees are unpaid, under a token of his own: the
+// compulsory "Học phí học kỳ 2"
 // (1.500.000 ₫ less its compulsory 300.000 ₫ deduction) and "Đồng phục thể dục" (350.000 ₫)
 // go to the checkout. The sample school pays by its own payment page or by a QR transfer
 // that it confirms at the third status poll.
@@ -39,7 +41,7 @@ describe('tuition checkout', () => {
       clock,
     });
     const { page } = session;
-    await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
+    await toPreschoolChild(page);
     const fees = await openFees(page);
     await fees
       .getByTestId('fee-row')

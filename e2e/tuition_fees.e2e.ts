@@ -2,11 +2,13 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, type AppSession } from './browser';
+import { toPreschoolChild } from './parent_child_steps';
 import { answerFeesPaid, signedInParent } from './sign_in_steps';
 
-// The sample parent's fees: Trần Thu Hà (current after sign-in) in the flat layout, with
-// the compulsory "Học phí học kỳ 2" and its compulsory deduction; Trần Minh Khôi by month,
-// with a policy discount. The fee check answers paid, so "Thanh toán trực tuyến" opens.
+// The fees of the sample parent's child who owes them, Trần Gia Bảo: this year's in the flat
+// layout, with the compulsory "Học phí học kỳ 2" and its compulsory deduction; last year's
+// (2023-2024) by month, with a policy discount. The children whose fees are paid owe nothing.
+// The fee check answers paid, so the home's locked tiles open too.
 describe('tuition fees', () => {
   let session: AppSession | undefined;
   afterEach(() => session?.close());
@@ -26,7 +28,7 @@ describe('tuition fees', () => {
   async function openHome() {
     session = await openApp({ storage: signedInParent(), watch: (page) => void answerFeesPaid(page) });
     const { page } = session;
-    await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
+    await toPreschoolChild(page);
     return page;
   }
 
@@ -87,11 +89,11 @@ describe('tuition fees', () => {
     await page.getByTestId('validate-payment').getByText('Thông tin chung').waitFor();
   });
 
-  it('on the other child, "Theo kỳ/năm" regroups the months under "HỌC KỲ 1" and a tick asks the discount', async () => {
+  it('on last year, "Theo kỳ/năm" regroups the months under "HỌC KỲ 1" and a tick asks the discount', async () => {
     const page = await openHome();
-    await page.getByRole('button', { name: 'Chọn học sinh' }).click();
-    await page.getByTestId('children-list').getByText('Trần Minh Khôi').click();
-    await page.getByTestId('semester').getByText('5A2 - Học kỳ 2').waitFor();
+    await page.getByTestId('school-year').click();
+    await page.getByRole('dialog').getByText('2023-2024').click();
+    await page.getByTestId('semester').getByText('Chồi 2 - Học kỳ 2').waitFor();
     const screen = await openFees(page);
     await screen.getByText('Tháng 9', { exact: true }).waitFor();
     expect(await screen.getByText('Tháng 10', { exact: true }).count()).toBe(1);

@@ -1,7 +1,9 @@
-// The sample student's gate passages: for any month asked, rows on the 5th (three
-// sessions, sent out of order) before rows on the 3rd; a session asked keeps its own rows.
+// The gate passages of the sample student and of the parent's children, each in the pupil's
+// own name and class: for any month asked, rows on the 5th (three sessions, sent out of
+// order) before rows on the 3rd, none later than now; a session asked keeps its own rows.
 
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { pupilOf } from '../pupils.mjs';
 import { classGateRows } from './teacher_attendance.mjs';
 
 const EPOCH_TICKS = 621356220000000000n;
@@ -22,12 +24,12 @@ const monthOf = (raw) => {
   return new Date(Number((middle - EPOCH_TICKS) / 10000n));
 };
 
-const row = (day, session, [inH, inM], [outH, outM]) => ({
+const row = (pupil, day, session, [inH, inM], [outH, outM]) => ({
   STT: 1,
-  IDHocSinh: 2002,
-  HoDem: 'Trần Minh',
-  Ten: 'An',
-  NgaySinh: '12/03/2011',
+  IDHocSinh: pupil.id,
+  HoDem: pupil.hoDem,
+  Ten: pupil.ten,
+  NgaySinh: pupil.birth,
   GioVaoRaHocSinh: iso(day, inH, inM),
   GioVaoRaHocSinhText: `${two(inH)}:${two(inM)}`,
   NgayVaoRa: iso(day),
@@ -38,10 +40,10 @@ const row = (day, session, [inH, inM], [outH, outM]) => ({
   IsVao: true,
   NgayDiemDanh: iso(day),
   NgayDiemDanhText: `${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()}`,
-  TenLopHoc: '8A3',
+  TenLopHoc: pupil.current.klass,
   SiSoLop: 38,
   IsVaoText: 'Vào',
-  idLopHocSinhNienHoc: 8012,
+  idLopHocSinhNienHoc: pupil.current.enrolment,
   LinkHinhAnh: null,
   HinhDiemDanhVao: '/sample/logo.svg',
   HinhDiemDanhRa: '/sample/logo.svg',
@@ -51,15 +53,16 @@ const row = (day, session, [inH, inM], [outH, outM]) => ({
   IDBuoiDiemDanh: session,
 });
 
-/** A month's rows in the server's order. */
-export function gateRows(month) {
+/** A pupil's rows of a month in the server's order, those of days to come left out. */
+export function gateRows(pupil, month) {
   const day = (n) => new Date(month.getFullYear(), month.getMonth(), n);
+  const now = new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 19);
   return [
-    row(day(5), 3, [18, 5], [20, 30]),
-    row(day(5), 1, [6, 45], [11, 15]),
-    row(day(5), 2, [13, 20], [16, 30]),
-    row(day(3), 1, [6, 50], [11, 20]),
-  ];
+    row(pupil, day(5), 3, [18, 5], [20, 30]),
+    row(pupil, day(5), 1, [6, 45], [11, 15]),
+    row(pupil, day(5), 2, [13, 20], [16, 30]),
+    row(pupil, day(3), 1, [6, 50], [11, 20]),
+  ].filter((item) => item.GioRa <= now);
 }
 
 export const handlers = {
@@ -69,7 +72,8 @@ export const handlers = {
     // The teacher's attendance students have gate months of their own.
     const ofClass = classGateRows(c, monthOf(raw), origin);
     if (ofClass) return { status: true, message: '', content: ofClass };
-    const rows = gateRows(monthOf(raw)).filter(
+    const pupil = pupilOf({ id: c.IDHocSinh, classId: c.IDLopHocNienHoc });
+    const rows = gateRows(pupil, monthOf(raw)).filter(
       (item) =>
         c.IDBuoiDiemDanh === null ||
         c.IDBuoiDiemDanh === undefined ||

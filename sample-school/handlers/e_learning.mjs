@@ -1,4 +1,5 @@
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { pupilById } from '../pupils.mjs';
 
 // The e-learning library of the sample school, the same for every class: level 3 has four
 // grades, level 4 none (error code 21); five subjects, one with a null lesson count and
@@ -64,7 +65,7 @@ const postedOn = (n) => {
   return `${day.getUTCFullYear()}-${two(day.getUTCMonth() + 1)}-${two(day.getUTCDate())}T07:30:00`;
 };
 
-function lesson(subject, n) {
+function lesson(subject, n, grade = 8) {
   const id = subject.IDMonHoc * 100 + n;
   return {
     NgayTao: postedOn(n),
@@ -86,8 +87,8 @@ function lesson(subject, n) {
     IDMonHoc: subject.IDMonHoc,
     TenMonHoc: subject.TenMonHoc,
     MaMauMonHoc: '#0057C8',
-    IDKhoiLop: 8,
-    TenKhoiLop: 'Khối 8',
+    IDKhoiLop: grade,
+    TenKhoiLop: `Khối ${grade}`,
     TenGiaoVien: 'Phạm Thu Hà',
     hocLieuLienQuans: null,
     baiTapVeNhaChuaHoanThanhs: null,
@@ -98,10 +99,10 @@ function lesson(subject, n) {
 
 const counts = { [MATHS]: 25, [LITERATURE]: 20 };
 /** A subject's lessons, newest first, as the school pages them. */
-const lessonsOf = (id) => {
+const lessonsOf = (id, grade) => {
   const subject = subjects.find((s) => s.IDMonHoc === id);
   const count = counts[id] ?? 0;
-  return subject ? Array.from({ length: count }, (_, i) => lesson(subject, count - i)) : [];
+  return subject ? Array.from({ length: count }, (_, i) => lesson(subject, count - i, grade)) : [];
 };
 
 const media = (id, kind, name, over) => ({
@@ -209,7 +210,9 @@ export const handlers = {
     keep(c.Token, 'lessons', body);
     const skip = Number.isInteger(c.Skip) ? c.Skip : 0;
     const take = Number.isInteger(c.Take) ? c.Take : 10;
-    const lessons = lessonsOf(c.IDMonHoc).slice(skip, skip + take);
+    // A pupil reads the lessons of its own grade; a teacher those of the grade chosen.
+    const grade = pupilById(c.IDHocSinh)?.current.grade ?? c.IdKhoiLop ?? undefined;
+    const lessons = lessonsOf(c.IDMonHoc, grade).slice(skip, skip + take);
     if (skip === 0 && lessons[0] && bigTexts.has(c.Token)) lessons[0] = withBigNames(lessons[0]);
     return { status: true, message: '', content: lessons };
   },

@@ -24,6 +24,15 @@ describe('sample e-learning', () => {
     });
   });
 
+  it.each([
+    { who: 'the 8A1 student', IDHocSinh: 2002, grade: 8 },
+    { who: "the parent's 9A3 child", IDHocSinh: 3102, grade: 9 },
+    { who: "the parent's 5A2 child", IDHocSinh: 3101, grade: 5 },
+  ])('gives $who the lessons of its own grade', async ({ IDHocSinh, grade }) => {
+    const answer = await post('api/HocLieuDienTu/DanhSachBaiHocHocLieuDienTu', { IDHocSinh, IDMonHoc: 61 });
+    expect(new Set(answer.content.map((lesson) => lesson.TenKhoiLop))).toEqual(new Set([`Khối ${grade}`]));
+  });
+
   it('pages 25 maths lessons as 10, 10 and 5, and keeps the last body', async () => {
     const sizes = [];
     for (const Skip of [0, 10, 20, 30]) {

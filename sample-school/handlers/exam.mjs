@@ -284,6 +284,18 @@ function enteredPaper(exam, attempt, long) {
   };
 }
 
+/** The exams of the schedule that the token has handed in, with the number of questions answered. */
+export function handedIn(token) {
+  const mine = attempts.get(token);
+  if (!mine) return [];
+  return schedule(Date.now()).flatMap((exam) => {
+    const attempt = mine.get(exam.IDLichThi);
+    if (!attempt?.final) return [];
+    const sheet = attempt.final.ListCauTraLoiTam ?? attempt.sheet?.ListCauTraLoiTam ?? [];
+    return [{ exam, answered: new Set(sheet.map((entry) => entry.IDCauHoiThi)).size }];
+  });
+}
+
 export const handlers = {
   'school/api/ThiTrucTuyen/GetLichThiTrucTuyenHocSinh': ({ body }) => {
     if (!hasToken(content(body).Token)) return signedOut;

@@ -112,4 +112,25 @@ describe('sample online exam', () => {
       ['image/jpeg', 'two'],
     ]);
   });
+  it('lists an exam handed in first in the history of its own token, waiting for its grade', async () => {
+    await enter();
+    await post('api/ThiTrucTuyen/NopBaiThiTam', sheet([{ IDCauHoiThi: 5011 }, { IDCauHoiThi: 5012 }]));
+    expect(
+      await post('api/ThiTrucTuyen/NopBaiThi', sheet([{ IDCauHoiThi: 5011 }, { IDCauHoiThi: 5012 }])),
+    ).toMatchObject({
+      status: true,
+    });
+    const history = async (Token) =>
+      (await post('api/ThiTrucTuyen/GetLichSuLichThiTrucTuyenHocSinh', { Token, PageIndex: 1, PageSize: 10 }))
+        .content;
+    const [first] = await history('tk');
+    expect(first).toMatchObject({
+      IDLichThi: 901,
+      TenBaiThi: 'Kiểm tra giữa kỳ Toán 8',
+      EnumTrangThaiLamBai: 2,
+      IsHienThiKetQua: false,
+      SoCauDaLam: 2,
+    });
+    expect((await history('someone-else')).some((exam) => exam.IDLichThi === 901)).toBe(false);
+  });
 });

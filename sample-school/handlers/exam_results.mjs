@@ -1,10 +1,12 @@
-// The sample student's past online exams: a history of twelve, ten a page (graded ones, one
-// not taken, ungraded ones, whole-number scores), one graded paper with every kind of
+// The sample student's past online exams: the exams the session handed in (newest, not yet
+// graded), then a history of twelve, ten a page (graded ones, one not taken, ungraded ones,
+// whole-number scores), one graded paper with every kind of
 // question, media and the teacher's comments, and the term-exam site, a page that shows
 // the sign-in name and password it was opened with.
 
 import { content, hasToken } from '../answers.mjs';
 import { silence } from '../sounds.mjs';
+import { handedIn } from './exam.mjs';
 
 const EPOCH_TICKS = 621356220000000000;
 const ticks = (ms) => ms * 10000 + EPOCH_TICKS;
@@ -29,7 +31,23 @@ const past = [
   ['Kiểm tra đầu năm Toán', 'Toán', 60, true, 7, false],
 ];
 
-function history(now) {
+/** The session's handed-in exams as the history lists them: done, waiting for their grade. */
+const taken = (token) =>
+  handedIn(token).map(({ exam, answered }) => ({
+    ...exam,
+    IsHasExamToday: false,
+    EnumTrangThaiBaiThi: 3,
+    IsHienThiKetQua: false,
+    DiemDatDuoc: null,
+    SoCauDaLam: answered,
+    EnumTrangThaiLamBai: 2,
+  }));
+
+function history(now, token) {
+  return [...taken(token), ...fixedHistory(now)];
+}
+
+function fixedHistory(now) {
   return past.map(([name, subject, minutes, graded, score, absent], i) => {
     const id = 9101 + i;
     const start = now - (i + 1) * DAY;
@@ -230,13 +248,15 @@ export const handlers = {
     if (!hasToken(c.Token)) return signedOut;
     const index = Number.isInteger(c.PageIndex) && c.PageIndex > 0 ? c.PageIndex : 1;
     const size = Number.isInteger(c.PageSize) && c.PageSize > 0 ? c.PageSize : PAGE_SIZE;
-    const page = history(Date.now()).slice((index - 1) * size, index * size);
+    const page = history(Date.now(), c.Token).slice((index - 1) * size, index * size);
     return { status: true, message: '', errorCode: 0, content: page };
   },
   'school/api/ThiTrucTuyen/GetKetQuaBaiThiShowAllCauHoi': ({ body, origin }) => {
     const c = content(body);
     if (!hasToken(c.Token)) return signedOut;
-    const exam = history(Date.now()).find((e) => e.IDLichThi === c.IDLichThi && e.IDBaiThi === c.IDBaiThi);
+    const exam = history(Date.now(), c.Token).find(
+      (e) => e.IDLichThi === c.IDLichThi && e.IDBaiThi === c.IDBaiThi,
+    );
     if (!exam || !exam.IsHienThiKetQua)
       return { status: false, errorCode: 1, message: 'Bài thi chưa được chấm điểm', content: null };
     return { status: true, message: '', errorCode: 0, content: gradedPaper(exam, origin) };

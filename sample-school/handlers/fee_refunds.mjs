@@ -1,36 +1,38 @@
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { studying } from '../roster.mjs';
+import { class8A2, class9A1 } from './teacher_home.mjs';
 
-// The sample teacher's fee refunds, per session token: grades of levels 3 and 4, classes
-// (6A2 answers code 18: its month is closed), fee items of two types and one without a
-// type, the 2024-2025 school year, Sundays and 1 May off, day locks and a day's students.
-// Saves and locks change what later calls answer; a save of HS6105's mark is refused.
-// "sample/refunds/last" answers (as "posted") the token's last save body.
+// The sample teacher's fee refunds, per session token: the grades of her level (3) and her
+// classes in them (8A2 answers code 18: its month is closed; 9A1 is her homeroom class),
+// fee items of two types and one without a type, the 2024-2025 school year, Sundays and 1 May
+// off, day locks and a day's students. Saves and locks change what later calls answer; a save
+// of the fifth student's mark is refused. "sample/refunds/last" answers (as "posted") the token's last
+// save body.
 
 const api = 'school/api/TaiChinhHoanPhiThangs/';
 
 const grades = {
   3: [
-    { ID: 6, TenKhoiLop: 'Khối 6', GiaTri: 6 },
-    { ID: 7, TenKhoiLop: 'Khối 7', GiaTri: 7 },
+    { ID: 8, TenKhoiLop: 'Khối 8', GiaTri: 8 },
+    { ID: 9, TenKhoiLop: 'Khối 9', GiaTri: 9 },
   ],
-  4: [{ ID: 10, TenKhoiLop: 'Khối 10', GiaTri: 10 }],
 };
 
-const classOf = (value, text, grade) => ({
-  IDLopHoc: value - 8000,
-  Value: value,
-  Text: text,
-  MaLopHoc: text,
-  IDGiaoVienCN: 41,
-  TenGiaoVienCN: 'Nguyễn Thu Hằng',
+const classOf = (klass, grade, teacher) => ({
+  IDLopHoc: klass.idLopHoc,
+  Value: klass.idLopHocNienHoc,
+  Text: klass.tenLop,
+  MaLopHoc: klass.tenLop,
+  IDGiaoVienCN: teacher.id,
+  TenGiaoVienCN: teacher.name,
   IdKhoiLop: grade,
 });
 const classes = {
-  6: [classOf(8601, '6A1', 6), classOf(8602, '6A2', 6)],
-  7: [],
-  10: [classOf(9001, '10A1', 10)],
+  8: [classOf(class8A2, 8, { id: 41, name: 'Nguyễn Thu Hằng' })],
+  9: [classOf(class9A1, 9, { id: 301, name: 'Nguyễn Thị Lan' })],
 };
-const closedClass = 8602;
+const classNames = new Map(Object.values(classes).flatMap((list) => list.map((k) => [k.Value, k.Text])));
+const closedClass = class8A2.idLopHocNienHoc;
 
 const revenues = [
   { IDKhoanThu: 31, TenKhoanThu: 'Tiền ăn bán trú', IDLoaiKhoanThu: 2, LoaiKhoanThu: 'Khoản thu dịch vụ' },
@@ -60,15 +62,27 @@ function daysOff(month) {
   return off;
 }
 
-// One decomposed name, one month-locked row, one without "HoTen", one without "IsLock".
-const students = [
-  { id: 86011, code: 'HS6101', name: 'Đặng Minh Anh', charge: 70001, days: '3,15' },
-  { id: 86012, code: 'HS6102', name: 'Nguye\u0302\u0303n Thu Ha\u0300', charge: 70002, mark: true },
-  { id: 86013, code: 'HS6103', name: 'Lê Văn Cường', charge: 70003, locked: true },
-  // No name, and no mark yet: the screen draws its box undecided.
-  { id: 86014, code: 'HS6104', charge: 70004, unmarked: true },
-  { id: 86015, code: 'HS6105', name: 'Phạm Gia Huy', charge: 70005, noLock: true },
+// The first five studying students of the class asked, each with a quirk of the school's
+// answers: one with days locked, one name decomposed (combining accents, as some schools
+// write), one month-locked row, one without "HoTen" and no mark yet (the screen draws its box
+// undecided), one without "IsLock" whose saves are refused.
+const quirks = [
+  { days: '3,15' },
+  { decomposed: true, mark: true },
+  { locked: true },
+  { nameless: true, unmarked: true },
+  { noLock: true },
 ];
+const studentsOf = (klass) =>
+  studying(klass)
+    .slice(0, quirks.length)
+    .map((s, i) => ({
+      id: s.code,
+      code: s.maHocSinh,
+      name: quirks[i].nameless ? undefined : quirks[i].decomposed ? s.name.normalize('NFD') : s.name,
+      charge: 70001 + i,
+      ...quirks[i],
+    }));
 const refusedCharge = 70005;
 
 const sessions = new Map();
@@ -136,7 +150,7 @@ export const handlers = {
       return { status: false, errorCode: 18, message: 'Tháng đã chốt hoàn phí' };
     const monthLocked = session.monthLocks.has(monthKey(c));
     return ok(
-      students.map((s, i) => {
+      studentsOf(c.IDLopHocNienHoc).map((s, i) => {
         const mark =
           session.marks.get(`${c.Month}|${c.Day}|${s.charge}`) ?? s.mark ?? (s.unmarked ? undefined : false);
         const row = {
@@ -147,7 +161,7 @@ export const handlers = {
           GioiTinh: i % 2 === 0 ? 'Nam' : 'Nữ',
           MaHocSinh: s.code,
           HinhThucThoiHoc: null,
-          TenLopHoc: '6A1',
+          TenLopHoc: classNames.get(c.IDLopHocNienHoc) ?? null,
           IDDuKienThu: s.charge,
           TrangThaiChi: 0,
           IsLock: monthLocked || s.locked === true,

@@ -17,14 +17,21 @@ describe('sample fee refunds', () => {
         body: JSON.stringify({ Content: { Token: token, ...fields } }),
       })
     ).json();
-  const day = { IDLopHocNienHoc: 8601, IDKhoanThu: 31, Month: 5, Day: 3 };
+  const day = { IDLopHocNienHoc: 1202, IDKhoanThu: 31, Month: 5, Day: 3 };
 
-  it('lists grades per level, classes and fee items of two types and one without', async () => {
-    expect((await post('KhoiLop', { IDCapHoc: 4 })).content.Data).toEqual([
-      { ID: 10, TenKhoiLop: 'Khối 10', GiaTri: 10 },
+  it("lists the grades of the teacher's level and her classes 8A2 and 9A1 in them, and fee items of two types and one without", async () => {
+    const levelGrades = (await post('KhoiLop', { IDCapHoc: 3 })).content.Data;
+    expect(levelGrades.map((g) => g.TenKhoiLop)).toEqual(['Khối 8', 'Khối 9']);
+    const names = [];
+    for (const grade of levelGrades)
+      for (const klass of (await post('LopHocNienHoc', { IDKhoiLop: grade.ID })).content.Data)
+        names.push([klass.Value, klass.Text]);
+    expect(names).toEqual([
+      [1201, '8A2'],
+      [1202, '9A1'],
     ]);
-    expect((await post('LopHocNienHoc', { IDKhoiLop: 7 })).content.Data).toEqual([]);
-    const types = (await post('GetKhoanPhiHoanPhi', { IDKhoiLop: 6 })).content.Data.map(
+    expect((await post('KhoiLop', { IDCapHoc: 4 })).content.Data).toEqual([]);
+    const types = (await post('GetKhoanPhiHoanPhi', { IDKhoiLop: 9 })).content.Data.map(
       (f) => f.IDLoaiKhoanThu,
     );
     expect(types).toEqual([2, 1, undefined, 2]);
@@ -33,6 +40,7 @@ describe('sample fee refunds', () => {
   it('keeps a saved mark, refuses one, and answers code 18 for a closed class', async () => {
     const before = (await post('GetKhoanThuHoanPhiHocSinh', day)).content.Data;
     expect(before.map((r) => r.ListNgayKhoas)).toEqual(['3,15', null, null, null, null]);
+    expect(new Set(before.map((r) => r.TenLopHoc))).toEqual(new Set(['9A1']));
     expect(before[3]).not.toHaveProperty('HoTen');
     expect(before[4]).not.toHaveProperty('IsLock');
     const save = { ...day, Updates: [{ IDDuKienThu: 70001, IsDate: true }] };
@@ -47,14 +55,14 @@ describe('sample fee refunds', () => {
       })
     ).json();
     expect(last.posted.Content.Updates).toEqual(save.Updates);
-    expect(await post('GetKhoanThuHoanPhiHocSinh', { ...day, IDLopHocNienHoc: 8602 })).toMatchObject({
+    expect(await post('GetKhoanThuHoanPhiHocSinh', { ...day, IDLopHocNienHoc: 1201 })).toMatchObject({
       status: false,
       errorCode: 18,
     });
   });
 
   it('locks and unlocks the month and keeps the day locks sent', async () => {
-    const month = { IDLopHocNienHoc: 8601, IDKhoanThu: 31, Thang: 5 };
+    const month = { IDLopHocNienHoc: 1202, IDKhoanThu: 31, Thang: 5 };
     expect((await post('LockHoanPhi', month)).content.Message).toBe('Đã khóa hoàn phí tháng 5');
     expect((await post('GetKhoanThuHoanPhiHocSinh', day)).content.Data.every((r) => r.IsLock)).toBe(true);
     await post('UnLockHoanPhi', month);

@@ -44,7 +44,7 @@ function message(id, fields) {
     IDGopY: id,
     EnumNguoiTraoDoi: fields.who,
     IsNhaTruongGopY: fields.who === 2,
-    IDPhuHuynh: 3100,
+    IDPhuHuynh: 2003,
     IDTruong: fields.school ?? 102,
     TieuDeGopY: fields.title ?? null,
     NoiDungGopY: fields.text,

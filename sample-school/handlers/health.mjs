@@ -68,15 +68,16 @@ const general = (thang, nam, extra) => ({
 
 const physical = {
   [STUDENT]: [
-    // A whole number of kilograms, as the server writes it: read as 12.0.
+    // A whole number of kilograms, as the server writes it: read as 45.0. An 8th-grader
+    // born in March 2011 is 13 years and 6 months old in September 2024.
     general(9, 2024, {
-      ThangTuoi: 95,
-      CanNang: 12,
-      ChieuCao: 121.5,
-      ChiSoBMI: 8.1,
-      DanhGiaCanNang: 1,
+      ThangTuoi: 162,
+      CanNang: 45,
+      ChieuCao: 155.5,
+      ChiSoBMI: 18.6,
+      DanhGiaCanNang: 3,
       DanhGiaChieuCao: 3,
-      DanhGiaDinhDuong: 1,
+      DanhGiaDinhDuong: 2,
       HuyetApTamTruong: 70,
       HuyetApTamThu: 105.5,
       NhipTim: 82,
@@ -84,13 +85,13 @@ const physical = {
       MatTraiKhongKinh: 9,
     }),
     general(12, 2024, {
-      ThangTuoi: 98,
-      CanNang: 13.5,
-      ChieuCao: 123,
-      ChiSoBMI: 8.9,
-      DanhGiaCanNang: 2,
+      ThangTuoi: 165,
+      CanNang: 46.5,
+      ChieuCao: 157,
+      ChiSoBMI: 18.9,
+      DanhGiaCanNang: 3,
       DanhGiaChieuCao: 3,
-      DanhGiaDinhDuong: 1,
+      DanhGiaDinhDuong: 2,
       NhipTim: 80,
     }),
   ],

@@ -31,6 +31,20 @@ describe('sample school health', () => {
     expect(answer.content).toHaveLength(count);
   });
 
+  it('measures the 8A1 student, born in March 2011, at the age of an 8th-grader', async () => {
+    const rows = (await post('DanhSachTheoDoiTheLuc', { Content: { ...session, IDHocSinh: 2002 } })).content;
+    expect(rows.map((row) => [row.Thang, Math.floor(row.ThangTuoi / 12)])).toEqual([
+      [9, 13],
+      [12, 13],
+    ]);
+    for (const row of rows) expect(row.ChiSoBMI).toBeCloseTo(row.CanNang / (row.ChieuCao / 100) ** 2, 0);
+    // A BMI of a healthy 13-year-old: weight and nutrition judged normal (3 and 2).
+    expect(rows.map((row) => [row.DanhGiaCanNang, row.DanhGiaDinhDuong])).toEqual([
+      [3, 2],
+      [3, 2],
+    ]);
+  });
+
   it('keeps a whole weight whole, as the server writes it', async () => {
     const text = await (
       await fetch(`${school.origin}/school/api/YTeHocDuong/DanhSachTheoDoiTheLuc`, {
@@ -38,7 +52,7 @@ describe('sample school health', () => {
         body: JSON.stringify({ Content: { ...session, IDHocSinh: 2002 } }),
       })
     ).text();
-    expect(text).toContain('"CanNang":12,');
+    expect(text).toContain('"CanNang":45,');
   });
 
   it.each([

@@ -1,5 +1,6 @@
-// The sample student's homework (and the sample parent's children's): seven subjects, and
-// for maths a month of homework in every state, dated from today, with last month's too.
+// The sample student's homework (and the sample parent's school children's): seven subjects
+// of the pupil's own grade, and for maths in a secondary grade a month of homework in every
+// state, dated from today, with last month's too; the primary child's subjects have none.
 // Every homework opens on a paper of every kind (a parent passage, media, true/false, a
 // short answer, an essay); a graded one is reviewed with its comments. What a session
 // saves ("KetQuaLamBaiBTVN") is kept in memory per token: the next opening shows it, the
@@ -8,23 +9,48 @@
 // this server only: refuse-next-save (the next save is refused), saved (what was kept).
 
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { pupilById } from '../pupils.mjs';
 import { beeps } from '../sounds.mjs';
 
 const EPOCH_TICKS = 621356220000000000;
 const DAY = 24 * 60 * 60_000;
 export const MATHS = 31;
 
-const pupils = new Set([2002, 3101, 3102]);
-
-export const subjects = [
-  { IDMonHoc: MATHS, TenMonHoc: 'Toán', IDKhoiLop: 8, countBaiTap: 12, MaMonHoc: 'TO' },
-  { IDMonHoc: 32, TenMonHoc: 'Ngữ văn', IDKhoiLop: 8, countBaiTap: 0, MaMonHoc: 'NV' },
-  { IDMonHoc: 33, TenMonHoc: 'Tiếng Anh', IDKhoiLop: 8, countBaiTap: 0, MaMonHoc: 'TA' },
-  { IDMonHoc: 34, TenMonHoc: 'Vật lý', IDKhoiLop: 8, countBaiTap: 0, MaMonHoc: 'VL' },
-  { IDMonHoc: 35, TenMonHoc: 'Hóa học', IDKhoiLop: 8, countBaiTap: 0, MaMonHoc: 'HO' },
-  { IDMonHoc: 36, TenMonHoc: 'Sinh học', IDKhoiLop: 8, countBaiTap: 0, MaMonHoc: 'SH' },
-  { IDMonHoc: 37, TenMonHoc: 'Lịch sử', IDKhoiLop: 8, countBaiTap: 0, MaMonHoc: 'LS' },
+const secondarySubjects = [
+  { IDMonHoc: MATHS, TenMonHoc: 'Toán', countBaiTap: 12, MaMonHoc: 'TO' },
+  { IDMonHoc: 32, TenMonHoc: 'Ngữ văn', countBaiTap: 0, MaMonHoc: 'NV' },
+  { IDMonHoc: 33, TenMonHoc: 'Tiếng Anh', countBaiTap: 0, MaMonHoc: 'TA' },
+  { IDMonHoc: 34, TenMonHoc: 'Vật lý', countBaiTap: 0, MaMonHoc: 'VL' },
+  { IDMonHoc: 35, TenMonHoc: 'Hóa học', countBaiTap: 0, MaMonHoc: 'HO' },
+  { IDMonHoc: 36, TenMonHoc: 'Sinh học', countBaiTap: 0, MaMonHoc: 'SH' },
+  { IDMonHoc: 37, TenMonHoc: 'Lịch sử', countBaiTap: 0, MaMonHoc: 'LS' },
 ];
+const primarySubjects = [
+  { IDMonHoc: 51, TenMonHoc: 'Tiếng Việt', countBaiTap: 0, MaMonHoc: 'TV' },
+  { IDMonHoc: 52, TenMonHoc: 'Toán', countBaiTap: 0, MaMonHoc: 'TO' },
+  { IDMonHoc: 53, TenMonHoc: 'Tiếng Anh', countBaiTap: 0, MaMonHoc: 'TA' },
+  { IDMonHoc: 54, TenMonHoc: 'Khoa học', countBaiTap: 0, MaMonHoc: 'KH' },
+  { IDMonHoc: 55, TenMonHoc: 'Lịch sử và Địa lý', countBaiTap: 0, MaMonHoc: 'LSDL' },
+  { IDMonHoc: 56, TenMonHoc: 'Tin học và Công nghệ', countBaiTap: 0, MaMonHoc: 'THCN' },
+  { IDMonHoc: 57, TenMonHoc: 'Đạo đức', countBaiTap: 0, MaMonHoc: 'DD' },
+];
+
+/** A school pupil of the sample (no preschool child): its level and grade. */
+const schoolPupil = (id) => {
+  const pupil = pupilById(id);
+  return pupil && pupil.level !== 2 ? pupil : undefined;
+};
+
+/** The subjects of a pupil's grade; none for anyone else. */
+export function subjectsOf(id) {
+  const pupil = schoolPupil(id);
+  if (!pupil) return [];
+  const list = pupil.level === 1 ? primarySubjects : secondarySubjects;
+  return list.map((item) => ({ ...item, IDKhoiLop: pupil.current.grade }));
+}
+
+/** Whether the maths homework is the pupil's: secondary pupils only. */
+const hasMathsHomework = (id) => schoolPupil(id)?.level === 3;
 
 const two = (n) => String(n).padStart(2, '0');
 /** Local wall-clock ISO text without a zone, as the school writes its dates. */
@@ -55,7 +81,7 @@ const homework = (id, name, given, over) => ({
   TyLeHoanThanh: null,
   IsSuDungChung: false,
   LoaiDonVi: null,
-  TenNguoiTao: 'Nguyễn Thị Lan',
+  TenNguoiTao: 'Vũ Đức Thắng',
   isXemKetQua: false,
   loaiBaiTap: 1,
   idSuDungChung: null,
@@ -431,7 +457,7 @@ export const handlers = {
   'school/api/BaiTapVeNha/DanhSachMonHocHocSinh': ({ body }) => {
     const c = content(body);
     if (!hasToken(c.Token)) return signedOut;
-    return { status: true, message: '', content: pupils.has(c.IDHocSinh) ? subjects : [] };
+    return { status: true, message: '', content: subjectsOf(c.IDHocSinh) };
   },
   'school/api/BaiTapVeNha/DanhSachBaiTapHocSinh': ({ body }) => {
     const c = content(body);
@@ -442,7 +468,7 @@ export const handlers = {
     const to = fromTicks(c.DenNgayGiao);
     const session = sessions.get(c.Token);
     const list =
-      pupils.has(c.IDHocSinh) && c.IDMonHoc === MATHS
+      hasMathsHomework(c.IDHocSinh) && c.IDMonHoc === MATHS
         ? mathsHomework(Date.now())
             .map((item) => withSession(item, session))
             .filter((item) => {

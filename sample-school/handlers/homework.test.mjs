@@ -41,9 +41,22 @@ describe('sample homework', () => {
     }
   });
 
-  it('lists seven subjects for the student and for either child', async () => {
-    for (const IDHocSinh of [2002, 3101, 3102])
-      expect((await post('DanhSachMonHocHocSinh', { IDHocSinh })).content).toHaveLength(7);
+  it.each([
+    { who: 'the 8A1 student', IDHocSinh: 2002, grade: 8, first: 'Toán', maths: 10 },
+    { who: "the parent's 9A3 child", IDHocSinh: 3102, grade: 9, first: 'Toán', maths: 10 },
+    { who: "the parent's 5A2 child", IDHocSinh: 3101, grade: 5, first: 'Tiếng Việt', maths: 0 },
+  ])('lists seven subjects of the grade of $who, and its maths homework', async (pupil) => {
+    const subjects = (await post('DanhSachMonHocHocSinh', { IDHocSinh: pupil.IDHocSinh })).content;
+    expect(subjects).toHaveLength(7);
+    expect(subjects[0].TenMonHoc).toBe(pupil.first);
+    expect(new Set(subjects.map((item) => item.IDKhoiLop))).toEqual(new Set([pupil.grade]));
+    const maths = subjects.find((item) => item.TenMonHoc === 'Toán');
+    const list = await post('DanhSachBaiTapHocSinh', {
+      IDHocSinh: pupil.IDHocSinh,
+      IDMonHoc: maths.IDMonHoc,
+      ...month(0),
+    });
+    expect(list.content).toHaveLength(pupil.maths);
   });
 
   it("answers maths homework by the month asked: this month's in every state, last month's two", async () => {

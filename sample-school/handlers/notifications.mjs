@@ -44,7 +44,19 @@ const fromSources = (id, c, origin) => {
   return undefined;
 };
 
-const roleOf = (c) => data.roles[String(c.UserType)] ?? data.roles['2'];
+// The preschool teacher (gv.mamnon) reads and writes as herself: her notices to parents are
+// those she sends, to the parents of her own class.
+const isPreschoolTeacher = (c) =>
+  Number(c.UserType) === 1 && String(c.Token).startsWith('sample-token-preschool');
+const preschoolTeacher = { name: 'Phạm Thị Hoa', reader: 'Cô Phạm Thị Hoa' };
+const senderOf = (c) => (isPreschoolTeacher(c) ? preschoolTeacher.name : 'Nguyễn Thị Lan');
+const roleOf = (c) =>
+  isPreschoolTeacher(c)
+    ? { ...data.roles['1'], reader: preschoolTeacher.reader }
+    : (data.roles[String(c.UserType)] ?? data.roles['2']);
+/** The sample teacher's notices to parents of 9A1; none for the preschool teacher. */
+const givenParentNotices = (c) =>
+  isPreschoolTeacher(c) ? [] : parents.topics.map((_, n) => parentNotice(parents.firstId + n, c));
 
 /** Notice `id` (1 the newest) as the list shows it for a role. */
 function notice(id, c, origin) {
@@ -132,7 +144,7 @@ function sentNotice(sent, c) {
     IsLikeThongBao: liked,
     IsDaDoc: true,
     LoaiThongBao: parentKind,
-    TenNguoiGui: 'Nguyễn Thị Lan',
+    TenNguoiGui: senderOf(c),
     TenLoaiDoiTuongGui: 'Giáo viên chủ nhiệm',
     TB_IsLikeDanhSachNhans: [],
   };
@@ -195,10 +207,7 @@ export const handlers = {
     const index = Number(c.PageIndex) || 1;
     const listed =
       c.LoaiThongBao === parentKind
-        ? [
-            ...sessionOf(c.Token).sent.map((sent) => sentNotice(sent, c)),
-            ...parents.topics.map((_, n) => parentNotice(parents.firstId + n, c)),
-          ]
+        ? [...sessionOf(c.Token).sent.map((sent) => sentNotice(sent, c)), ...givenParentNotices(c)]
         : all(c, origin);
     const found = listed.filter(
       (n) =>
@@ -208,17 +217,23 @@ export const handlers = {
     return { status: true, message: '', content: found.slice((index - 1) * size, index * size) };
   }),
   // Unread notices of every category; kind 20 counts the teacher's own notices to parents,
-  // which the inbox does not list: two unread.
+  // which the inbox does not list: two unread for the sample teacher, none for the preschool one.
   'school/api/ThongBaoTinTucMobile/CountThongBaoTinTucMobile': guarded((c, { origin }) => ({
     status: true,
     message: '',
-    SoLuong: c.LoaiThongBao === 20 ? 2 : all(c, origin).filter((n) => !n.IsDaDoc).length,
+    SoLuong:
+      c.LoaiThongBao === 20
+        ? isPreschoolTeacher(c)
+          ? 0
+          : parents.unread.length
+        : all(c, origin).filter((n) => !n.IsDaDoc).length,
   })),
   'school/api/ThongBaoTinTucMobile/ThongBaoTinTucChiTietMobile': guarded((c, { origin }) => {
     const id = idOf(c);
     const other = fromSources(id, c, origin);
     if (other) return { status: true, message: '', content: [other] };
-    if (!(id >= 1 && id <= total) && !isParentNotice(id) && !sentOf(c, id))
+    const ownParentNotice = isParentNotice(id) && !isPreschoolTeacher(c);
+    if (!(id >= 1 && id <= total) && !ownParentNotice && !sentOf(c, id))
       return { status: false, message: 'Không tìm thấy thông báo' };
     return { status: true, message: '', content: [notice(id, c, origin)] };
   }),

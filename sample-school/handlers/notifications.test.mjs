@@ -71,12 +71,27 @@ describe('sample inbox', () => {
     expect(detail.content[0]).toMatchObject({ ID: 201, LuotThich: 4, SoBinhLuan: 3 });
   });
 
+  it('gives the preschool teacher no notices of the sample teacher, and her own name on her comments', async () => {
+    const token = 'sample-token-preschool-teacher';
+    const own = await list(token, { UserType: 1, LoaiThongBao: 20, PageIndex: 1 });
+    expect(own.content).toEqual([]);
+    const count = await post('CountThongBaoTinTucMobile', { Token: token, UserType: 1, LoaiThongBao: 20 });
+    expect(count.SoLuong).toBe(0);
+    expect(
+      (await post('ThongBaoTinTucChiTietMobile', { Token: token, UserType: 1, IDThongBao: 201 })).status,
+    ).toBe(false);
+    await post('BinhLuanThongBaoMobile', { Token: token, UserType: 1, IDThongBao: 1, NoiDung: 'Cảm ơn' });
+    const comments = (await post('ReadBinhLuanThongBaoMobile', { Token: token, UserType: 1, IDThongBao: 1 }))
+      .content;
+    expect(comments.at(-1).HoVaTen).toBe('Cô Phạm Thị Hoa');
+  });
+
   it("gives the chosen class's parents; an unknown class has none", async () => {
     const parents = async (IdLopHoc) =>
       (await post('GetLopPhuHuynhMobile', { Token: 'p', MemberId: 2001, IdGiaoVien: 301, IdLopHoc })).content;
     const homeroom = await parents(1202);
     expect(homeroom).toHaveLength(30);
-    expect(homeroom[0]).toEqual({ ID: 5001, Name: 'Trần Văn Hùng', IsSelected: false });
+    expect(homeroom[0]).toEqual({ ID: 5001, Name: 'Trần Văn Hải', IsSelected: false });
     expect(await parents(999)).toEqual([]);
   });
 

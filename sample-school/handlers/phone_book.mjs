@@ -1,7 +1,9 @@
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { pupilByClass } from '../pupils.mjs';
 
-// The class phone books: the paid child's class 5A2 ("IDLopHocNienHoc" 502) and, for any
-// other class or none, the sample teacher's class 9A1. Families have two numbers joined by
+// The class phone books: the paid child's class 5A2 ("IDLopHocNienHoc" 502), the preschool
+// teacher's class Lá 3 (1304), another sample pupil's class holding that pupil's own family,
+// and for any other class or none the sample teacher's class 9A1. Families have two numbers joined by
 // "</br>", one ending in it, "Chưa có" as the mother's number, no e-mail or one e-mail;
 // one teacher has no number.
 
@@ -85,7 +87,18 @@ const books = {
       family(3113, { hoDem: 'Đỗ Minh', ten: 'Châu', me: 'Đỗ Thị Hạnh', sdtMe: missing, kind: null }),
     ],
   },
-  other: {
+  // The preschool teacher's class Lá 3.
+  1304: {
+    DanhBaGiaoVien: [
+      teacher(302, { hoDem: 'Phạm Thị', ten: 'Hoa', subject: 'Chủ nhiệm', phone: '0906111222' }),
+    ],
+    DanhBaPhuHuynh: [
+      family(4301, { hoDem: 'Nguyễn Minh', ten: 'Anh', me: 'Nguyễn Thị Hồng', sdtMe: '0933111222' }),
+      family(4302, { hoDem: 'Trần Thị', ten: 'Bình', cha: 'Trần Văn Phúc', sdtCha: '0933222333' }),
+      family(4303, { hoDem: 'Lê Nguyễn', ten: 'Châu', me: 'Nguyễn Thị Yến', sdtMe: '0933333444' }),
+    ],
+  },
+  '9A1': {
     DanhBaGiaoVien: [
       teacher(301, {
         hoDem: 'Nguyễn Thị',
@@ -97,33 +110,44 @@ const books = {
       teacher(302, { hoDem: 'Hoàng Văn', ten: 'Minh', subject: 'Ngữ văn', phone: '0905777888' }),
     ],
     DanhBaPhuHuynh: [
-      family(5001, {
-        hoDem: 'Bùi Anh',
-        ten: 'Tuấn',
-        cha: 'Bùi Văn Sơn',
+      family(9101, {
+        hoDem: 'Đỗ Thu',
+        ten: 'Hằng',
+        cha: 'Đỗ Văn Sơn',
         phone: '0911222333',
         sdtCha: '0911222333',
-        emailCha: 'son.bui@example.com',
+        emailCha: 'son.do@example.com',
       }),
-      family(5002, {
-        hoDem: 'Đặng Thu',
-        ten: 'Hương',
-        me: 'Đặng Thị Thu',
+      family(9102, {
+        hoDem: 'Nguyễn Ngọc',
+        ten: 'Ánh',
+        me: 'Nguyễn Thị Thu',
         phone: '0922333444</br>0922333555',
         sdtMe: '0922333444',
         sdtCha: '0922333555',
-        emailMe: 'thu.dang@example.com',
-        emailCha: 'tuan.dang@example.com',
+        emailMe: 'thu.nguyen@example.com',
+        emailCha: 'tuan.nguyen@example.com',
       }),
-      family(5003, { hoDem: 'Lý Gia', ten: 'Hân', sdtMe: '' }),
+      family(9103, { hoDem: 'Trần Văn', ten: 'Bình', sdtMe: '' }),
     ],
   },
 };
+
+/** A sample pupil's class without a book of its own lists that pupil's family. */
+function bookOf(klass) {
+  if (books[klass]) return books[klass];
+  const pupil = pupilByClass(klass);
+  if (!pupil) return books['9A1'];
+  return {
+    DanhBaGiaoVien: [],
+    DanhBaPhuHuynh: [family(pupil.id, { hoDem: pupil.hoDem, ten: pupil.ten, cha: pupil.payer })],
+  };
+}
 
 export const handlers = {
   'school/api/DanhBaMobile/DanhBa': async ({ body }) => {
     const c = content(body);
     if (!hasToken(c.Token)) return signedOut;
-    return { status: true, message: '', errorCode: 0, content: books[c.IDLopHocNienHoc] ?? books.other };
+    return { status: true, message: '', errorCode: 0, content: bookOf(c.IDLopHocNienHoc) };
   },
 };

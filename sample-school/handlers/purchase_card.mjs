@@ -1,32 +1,39 @@
 import { randomUUID } from 'node:crypto';
 import { content, DAY, hasToken, signedOut, today, wallOfTicks } from '../answers.mjs';
+import { pupilOf } from '../pupils.mjs';
 
 // The school purchase card of the sample student and the parent's children: an open card
-// with its balance, top-ups and purchases of this month and the last, a receipt with its
-// lines, lock and open, and a top-up paid on a sample page. Kept per session token and
-// enrolment, so a test with a token of its own sees its own card change.
+// in the pupil's own name with its balance, top-ups and purchases of this month and the
+// last (none later than now on the Vietnamese wall clock), a receipt with its lines, lock
+// and open, and a top-up paid on a sample page. Kept per session token and enrolment, so a
+// test with a token of its own sees its own card change.
 
 const cards = new Map();
 /** transID → { key, amount, state: 'pending' | 'paid' } */
 const topUps = new Map();
 const stateText = { 1: 'Đang hoạt động', 2: 'Đã khóa' };
 
+const VN = 7 * 3_600_000;
+/** That time of a calendar day, or a minute ago when it is still to come. */
 const at = (day, hours, minutes) =>
-  new Date(day.getTime() + (hours * 60 + minutes) * 60_000).toISOString().slice(0, 19);
+  new Date(Math.min(day.getTime() + (hours * 60 + minutes) * 60_000, Date.now() + VN - 60_000))
+    .toISOString()
+    .slice(0, 19);
 
 function cardOf(token, enrolment) {
   const key = `${token}|${enrolment ?? ''}`;
   let card = cards.get(key);
   if (!card) {
+    const pupil = pupilOf({ enrolment });
     const day = today();
     const first = new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), 1));
     const last = new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth() - 1, 1));
     const topUp = (n, when, amount, left, how) => ({
       SoPhieuNap: `NT${n}`,
-      MaHocSinhNap: 'HS3102',
-      HoTenHSNap: 'Trần Thu Hà',
-      TenLopNap: '9A1',
-      TenNguoiNap: 'Trần Văn Minh',
+      MaHocSinhNap: pupil.code,
+      HoTenHSNap: pupil.name,
+      TenLopNap: pupil.current.klass,
+      TenNguoiNap: pupil.payer,
       NgayNap: when,
       HinhThucNap: how === 'Tiền mặt' ? 1 : 2,
       SoTienConLai: left,
@@ -36,12 +43,12 @@ function cardOf(token, enrolment) {
     const purchase = (n, when, product, price, count) => ({
       STT: n,
       SoPhieu: `BH${n}`,
-      MaHocSinh: 'HS3102',
-      HoDem: 'Trần Thu',
-      Ten: 'Hà',
-      HoTen: 'Trần Thu Hà',
-      TenLopHoc: '9A1',
-      IDLopHoc: 903,
+      MaHocSinh: pupil.code,
+      HoDem: pupil.hoDem,
+      Ten: pupil.ten,
+      HoTen: pupil.name,
+      TenLopHoc: pupil.current.klass,
+      IDLopHoc: pupil.current.classId,
       TuNgayMuaSearch: null,
       DenNgayMuaSearch: null,
       NgayMua: when,
@@ -180,7 +187,7 @@ export const handlers = {
       const card = cards.get(topUp.key);
       if (card) {
         card.balance += topUp.amount;
-        const now = new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 19);
+        const now = new Date(Date.now() + VN).toISOString().slice(0, 19);
         card.topUps.push({
           ...card.topUps.at(-1),
           SoPhieuNap: transID,

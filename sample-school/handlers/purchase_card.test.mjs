@@ -46,6 +46,27 @@ describe('sample purchase card', () => {
     expect((await post('TrangThaiTheMuaHang', {}, 'locker')).json.content.TrangThaiThe).toBe(1);
   });
 
+  it.each([
+    { enrolment: 8012, name: 'Trần Minh An', klass: '8A1' },
+    { enrolment: 9031, name: 'Trần Thu Hà', klass: '9A3' },
+    { enrolment: 5021, name: 'Trần Minh Khôi', klass: '5A2' },
+  ])("writes the card of enrolment $enrolment in $name's name, none after now", async (pupil) => {
+    const wide = { from: ticks(new Date(2020, 0, 1)), to: ticks(new Date(now.getTime() + 40 * 86_400_000)) };
+    const asked = { IDLopHocSinhNienHoc: pupil.enrolment };
+    const topUps = (await post('LSNapTien', { ...asked, TuNgayNap: wide.from, DenNgayNap: wide.to })).json;
+    const bought = (await post('LSMuaHang', { ...asked, TuNgayMua: wide.from, DenNgayMua: wide.to })).json;
+    const wallNow = new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 19);
+    expect(topUps.content.map((row) => [row.HoTenHSNap, row.TenLopNap])).toEqual(
+      topUps.content.map(() => [pupil.name, pupil.klass]),
+    );
+    expect(bought.content.map((row) => [row.HoTen, row.TenLopHoc])).toEqual(
+      bought.content.map(() => [pupil.name, pupil.klass]),
+    );
+    for (const row of [...topUps.content.map((r) => r.NgayNap), ...bought.content.map((r) => r.NgayMua)])
+      expect(row <= wallNow).toBe(true);
+    expect(topUps.content.length + bought.content.length).toBe(5);
+  });
+
   it('answers a call without a session as signed out', async () => {
     expect((await post('LSSoTienNapConLai', {}, '')).json).toMatchObject({ status: false, errorCode: 3 });
   });

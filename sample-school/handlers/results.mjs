@@ -1,8 +1,13 @@
 import { content, hasToken, signedOut } from '../answers.mjs';
-import { attendanceStudents } from './teacher_attendance.mjs';
+import { pupilById } from '../pupils.mjs';
+import { rosters } from '../roster.mjs';
+import { class8A2, class9A1 } from './teacher_home.mjs';
 
-// Learning results: a secondary transcript (the sample parent's 9A3 child and any other
-// student), a primary one for the students of the teacher's 5A1 class; the preschool
+const grades = { [class9A1.idLopHocNienHoc]: 9, [class8A2.idLopHocNienHoc]: 8 };
+
+// Learning results: a primary transcript for a pupil of a primary school (the sample
+// parent's 5A2 child, the students of the primary class), a secondary one of the pupil's
+// own grade otherwise; the preschool
 // child's topic months, weeks and days; the students of the teacher's homeroom classes.
 
 const subject = (name, scores) => ({
@@ -94,7 +99,7 @@ const primary = {
   },
 };
 
-/** Students of the teacher's homeroom classes, by class of the school year. */
+/** The class lists of the school year by class: the primary class 5A1 (1203), and the sample teacher's classes. */
 export const studentsByClass = {
   1203: [
     {
@@ -125,20 +130,21 @@ export const studentsByClass = {
       enumTrangThaiHoc: 5,
     },
   ],
-  1202: [
-    {
-      idHocSinh: 9101,
-      hoDem: 'Đỗ Thu',
-      ten: 'Hằng',
-      maHocSinh: 'HS9101',
-      idKhoiLop: 9,
-      idLopHocSinhNienHoc: 91011,
-      enumTrangThaiHoc: 1,
-    },
-  ],
+  ...Object.fromEntries(
+    Object.entries(rosters).map(([klass, list]) => [
+      klass,
+      list.map((s) => ({
+        idHocSinh: s.id,
+        hoDem: s.hoDem,
+        ten: s.ten,
+        maHocSinh: s.maHocSinh,
+        idKhoiLop: grades[klass],
+        idLopHocSinhNienHoc: s.code,
+        enumTrangThaiHoc: s.left ? 5 : 1,
+      })),
+    ]),
+  ),
 };
-// The attendance classes' students, whose gate times the teacher reads.
-Object.assign(studentsByClass, attendanceStudents);
 const primaryStudents = new Set(studentsByClass[1203].map((s) => s.idHocSinh));
 
 // The preschool child's class (Lá 2); its topic months and weeks are answered with the
@@ -215,7 +221,16 @@ export const handlers = {
   'school/api/KetQuaHocTap/BangDiemHocSinh': async ({ body }) => {
     const c = content(body);
     if (!hasToken(c.Token)) return signedOut;
-    return { status: true, message: '', Content: primaryStudents.has(c.IDHocSinh) ? primary : secondary };
+    const pupil = pupilById(c.IDHocSinh);
+    if (primaryStudents.has(c.IDHocSinh) || pupil?.level === 1)
+      return { status: true, message: '', Content: primary };
+    // The transcript of the pupil's own grade.
+    const grade = pupil?.current.grade ?? secondary.DiemMonHoc.IDKhoiLop;
+    return {
+      status: true,
+      message: '',
+      Content: { ...secondary, DiemMonHoc: { ...secondary.DiemMonHoc, IDKhoiLop: grade } },
+    };
   },
   'school/api/MobileSchool/DanhSachHocSinhByLopHocNienHoc': async ({ body }) => {
     if (!hasToken(body?.token)) return signedOut;

@@ -18,11 +18,17 @@ describe('sample learning results', () => {
   };
   const session = { Token: 't', MemberId: 3001, UserType: 3 };
 
-  it('answers a primary transcript for the 5A1 students and a secondary one otherwise', async () => {
-    const level = async (IDHocSinh) =>
-      (await post('KetQuaHocTap/BangDiemHocSinh', { Content: { Token: 't', IDHocSinh } })).Content
-        .EnumCapHocSGD;
-    expect([await level(5101), await level(3102)]).toEqual([1, 3]);
+  it.each([
+    { who: 'a student of the primary class', IDHocSinh: 5101, level: 1, grade: undefined },
+    { who: "the parent's 5A2 child at a primary school", IDHocSinh: 3101, level: 1, grade: undefined },
+    { who: "the parent's 9A3 child", IDHocSinh: 3102, level: 3, grade: 9 },
+    { who: 'the 8A1 student', IDHocSinh: 2002, level: 3, grade: 8 },
+  ])('answers $who with a transcript of its level and grade', async ({ IDHocSinh, level, grade }) => {
+    const { Content } = await post('KetQuaHocTap/BangDiemHocSinh', { Content: { Token: 't', IDHocSinh } });
+    expect([Content.EnumCapHocSGD, Content.DiemMonHoc.IDKhoiLop]).toEqual([level, grade]);
+  });
+
+  it('answers a call without a session as signed out', async () => {
     expect((await post('KetQuaHocTap/BangDiemHocSinh', { Content: {} })).errorCode).toBe(3);
   });
 

@@ -1,8 +1,9 @@
 // Monthly reviews: the training review period 2023-09-05 to 2024-05-31, whose sheets lie on
 // the common media server except December's; and the preschool months of the year with
-// the teacher's comments, none for the current month.
+// the teacher's comments on the preschool child of the class, none for the current month.
 
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { pupilByClass, pupilById } from '../pupils.mjs';
 
 const MISSING_SHEET = 12;
 
@@ -43,17 +44,19 @@ export const handlers = {
     const c = content(body);
     if (!hasToken(c.Token)) return signedOut;
     if (Number(c.Thang) === new Date().getMonth() + 1) return { status: true, message: '', content: [] };
+    // The comments are of the preschool child of the class asked, Trần Gia Bảo by default.
+    const child = pupilByClass(c.IDLopHocNienHoc) ?? pupilById(3100);
     return {
       status: true,
       message: '',
       content: [
         {
           IDLopHocNienHoc: c.IDLopHocNienHoc,
-          TenLop: 'Lá 2',
+          TenLop: child.current.klass,
           Thang: Number(c.Thang),
           TextThangNam: `${c.Thang}`,
-          HoDem: 'Trần Minh',
-          Ten: 'Khôi',
+          HoDem: child.hoDem,
+          Ten: child.ten,
           NhanXetGV: 'Bé ngoan, ăn hết suất và tham gia các hoạt động cùng các bạn rất vui vẻ.',
           GiaoVien: 'Nguyễn Thị Mai',
         },

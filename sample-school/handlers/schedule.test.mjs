@@ -34,6 +34,18 @@ describe('the sample accounts agree with their classes', () => {
     expect(new Set(answer.content.map((lesson) => lesson.TenLopHoc))).toEqual(new Set([name]));
   });
 
+  it.each([801, 903, 502])(
+    "no lesson of class %i is the sample teacher's, who teaches 9A1 and 8A2",
+    async (klass) => {
+      const answer = await post('api/LichHocMobile/LichHoc', {
+        Token: 't',
+        IDLopHocNienHoc: klass,
+        IDHocKy: 2,
+      });
+      expect(answer.content.map((lesson) => lesson.HoTenGiaoVien)).not.toContain('Nguyễn Thị Lan');
+    },
+  );
+
   it("a preschool class's days are activities, not subjects", async () => {
     const answer = await post('api/LichHocMobile/LichHoc', { Token: 't', IDLopHocNienHoc: 1302, IDHocKy: 2 });
     expect(answer.content.map((lesson) => lesson.TenMonHoc)).not.toContain('Toán');
@@ -51,6 +63,164 @@ describe('the sample accounts agree with their classes', () => {
     ).content;
     expect(lessons.length).toBeGreaterThan(0);
     for (const lesson of lessons) expect(classes).toContain(lesson.TenLopHoc);
+  });
+
+  // Every feature of the sample teacher names her classes: 9A1, her homeroom class, and 8A2.
+  const teacher = { Token: 'sample-token-teacher', MemberID: 2001, UserType: 1 };
+  const flat = async (path, body) =>
+    (await fetch(`${school.origin}/school/${path}`, { method: 'POST', body: JSON.stringify(body) })).json();
+  it.each([
+    {
+      feature: 'attendance',
+      names: async () =>
+        (await post('api/DanhMucMobile/DanhSachLopHocDiemDanh', { ...teacher, idNienHoc: 12 })).content.map(
+          (item) => item.tenLop,
+        ),
+    },
+    {
+      feature: 'conduct',
+      names: async () =>
+        (await post('api/DanhMucMobile/DanhSachLopHocNeNep', teacher)).content.map((item) => item.tenLop),
+    },
+    {
+      feature: 'homework',
+      names: async () =>
+        (
+          await post('api/BaiTapVeNha/DanhSachLopHocGiaoVien', {
+            ...teacher,
+            IDGiaoVien: 301,
+            IDTruong: 101,
+            IDNienHoc: 12,
+            IDHocKy: 2,
+          })
+        ).content.map((item) => item.TenLopHoc),
+    },
+    {
+      feature: 'score entry',
+      names: async () =>
+        (await post('api/NhapDiemVaNhanXetMonMobileHoc/DanhSachLopGV', teacher)).content.map(
+          (item) => item.tenLop,
+        ),
+    },
+    {
+      feature: 'refunds',
+      names: async () => {
+        const api = 'api/TaiChinhHoanPhiThangs/';
+        const grades = (await post(`${api}KhoiLop`, { ...teacher, IDCapHoc: 3 })).content.Data;
+        const names = [];
+        for (const grade of grades)
+          for (const klass of (await post(`${api}LopHocNienHoc`, { ...teacher, IDKhoiLop: grade.ID })).content
+            .Data)
+            names.push(klass.Text);
+        return names;
+      },
+    },
+    {
+      feature: 'health',
+      names: async () =>
+        (await flat('api/YTeHocDuong/DanhSachLopHocYTeByGiaoVien', { token: teacher.Token })).content.map(
+          (item) => item.tenLopHoc,
+        ),
+    },
+    {
+      feature: 'results',
+      names: async () => {
+        const classes = (
+          await post('api/DanhMucMobile/DanhSachLopHocDiemDanh', { ...teacher, idNienHoc: 12 })
+        ).content;
+        const homeroom = classes.filter((item) => item.IsChuNhiem);
+        for (const klass of homeroom)
+          expect(
+            (
+              await flat('api/MobileSchool/DanhSachHocSinhByLopHocNienHoc', {
+                token: teacher.Token,
+                idLopHocNienHoc: klass.idLopHocNienHoc,
+              })
+            ).content.length,
+          ).toBeGreaterThan(0);
+        return homeroom.map((item) => item.tenLop);
+      },
+    },
+  ])("the sample teacher's $feature names her classes 9A1 and 8A2 only", async ({ feature, names }) => {
+    const found = await names();
+    expect(found.length).toBeGreaterThan(0);
+    for (const name of found) expect(['9A1', '8A2']).toContain(name);
+    if (feature !== 'results') expect(new Set(found)).toEqual(new Set(['9A1', '8A2']));
+  });
+
+  // Each feature's students of a class are students of that class's list.
+  it.each([
+    {
+      feature: 'attendance',
+      names: async (klass) =>
+        (
+          await flat('api/DiemDanhMobile/DanhSachDiemDanhTheoLop', {
+            token: teacher.Token,
+            idLopHocNienHoc: klass,
+            ngay: 639000000000000000,
+            idBuoi: 3,
+          })
+        ).content.map((row) => `${row.hoDem} ${row.ten}`),
+    },
+    {
+      feature: 'score entry',
+      names: async (klass) =>
+        (
+          await post('api/NhapDiemVaNhanXetMonMobileHoc/GetDiemNhanXet', {
+            ...teacher,
+            IDLopHocNienHoc: klass,
+            HocKy: 2,
+            IDMonHoc: 31,
+            IDGiaoVien: 301,
+            LoaiDiemNhanXet: 1,
+            SoCot: 1,
+          })
+        ).Content.map((row) => `${row.HoDem} ${row.Ten}`),
+    },
+    {
+      feature: 'homework',
+      names: async (klass) => {
+        const lopHoc = { 1202: 91, 1201: 82 }[klass];
+        return (
+          await post('api/BaiTapVeNha/DanhSachHocSinhGiaoBaiTap', {
+            ...teacher,
+            IDGiaoVien: 301,
+            IDBaiTapVeNha: (lopHoc * 100 + 31) * 10 + 1,
+            IDLopHocNienHoc: klass,
+          })
+        ).content.map((row) => `${row.HoDem} ${row.Ten}`);
+      },
+    },
+    {
+      feature: 'refunds',
+      names: async (klass) => {
+        const answer = await post('api/TaiChinhHoanPhiThangs/GetKhoanThuHoanPhiHocSinh', {
+          ...teacher,
+          IDLopHocNienHoc: klass,
+          IDKhoanThu: 31,
+          Month: 5,
+          Day: 3,
+        });
+        // 8A2's month is closed.
+        if (answer.errorCode === 18) return undefined;
+        return answer.content.Data.filter((row) => row.HoTen !== undefined).map((row) =>
+          row.HoTen.normalize('NFC'),
+        );
+      },
+    },
+  ])("the sample teacher's $feature lists the students of 9A1 and 8A2", async ({ names }) => {
+    for (const klass of [1202, 1201]) {
+      const list = (
+        await flat('api/MobileSchool/DanhSachHocSinhByLopHocNienHoc', {
+          token: teacher.Token,
+          idLopHocNienHoc: klass,
+        })
+      ).content.map((s) => `${s.hoDem} ${s.ten}`);
+      const found = await names(klass);
+      if (found === undefined) continue;
+      expect(found.length).toBeGreaterThan(0);
+      for (const name of found) expect(list).toContain(name);
+    }
   });
 
   it('the homeroom class has students on its attendance list', async () => {

@@ -1,6 +1,6 @@
 import { content, hasToken, signedOut, today } from '../answers.mjs';
 
-// Service registration of the current student, per session token: four fee months (last
+// Service registration of the current student, per session token and enrolment: four fee months (last
 // month, this month and the two after, the second of those without a name), each with
 // services in every status; "Xe đưa đón" is refused with a message, one pending service
 // carries the server's own status text. A registration makes its services pending, a
@@ -62,12 +62,14 @@ function startingServices(months, idLop) {
 
 const sessions = new Map();
 
+// Each enrolment of a session registers on its own: one child's registrations are not another's.
 function sessionOf(token, idLop) {
-  let session = sessions.get(token);
+  const key = `${token}|${idLop}`;
+  let session = sessions.get(key);
   if (!session) {
     const months = feeMonths();
     session = { months, services: startingServices(months, idLop) };
-    sessions.set(token, session);
+    sessions.set(key, session);
   }
   return session;
 }

@@ -49,14 +49,20 @@ describe('sample student and parent homes', () => {
       idNienHoc: 22,
     });
     expect(record.content).toMatchObject({ lopHoc: '5A2', truong: 'Trường Tiểu học mẫu', idKhoiLop: 5 });
-    const lock = async (id) =>
-      (await post('api/TaiChinhKhoanThu/CheckKhoaThanhToan', { IDHocSinh: id })).status;
+    // Asked as the home asks: the pupil with its enrolment of the year shown.
+    const lock = async (id, enrolment) =>
+      (
+        await post('api/TaiChinhKhoanThu/CheckKhoaThanhToan', {
+          IDHocSinh: id,
+          IDLopHocSinhNienHoc: enrolment,
+        })
+      ).status;
     // Only the preschool child is locked: the child the home opens on and the student are not.
-    expect([await lock(3100), await lock(3101), await lock(3102), await lock(2002)]).toEqual([
-      false,
-      true,
-      true,
-      true,
-    ]);
+    expect([
+      await lock(3100, 13021),
+      await lock(3101, 5021),
+      await lock(3102, 9031),
+      await lock(2002),
+    ]).toEqual([false, true, true, true]);
   });
 });

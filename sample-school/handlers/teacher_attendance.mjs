@@ -1,48 +1,49 @@
-// The sample teacher's attendance and her students' gate times. Her homeroom class 9A1
-// (1202) has its student Đỗ Thu Hằng present in the morning; classes 10A1 (1204) and 6A
-// (1205) hold a day's rows in both periods (10A1: one row without a kind, one present) or
-// only in the morning (6A). A save or notice is kept, per token, as the last body;
-// "sample/attendance/last" answers both. A student's gate month is answered only when it
-// is asked in the student's own class, and only for the server's current month: a morning
+// The sample teacher's attendance and her students' gate times. In her homeroom class 9A1
+// (1202) a day holds rows in both periods (Nguyễn Ngọc Ánh excused in the morning, Trần Văn
+// Bình unmarked, Lê Thị Cúc present in the afternoon, one row without a kind); in 8A2 (1201),
+// which she also teaches, only the morning; in the preschool teacher's Lá 3 (1304) a morning.
+// A save or notice is kept, per token, as the last body; "sample/attendance/last" answers both. A student's gate month is answered only when
+// it is asked in the student's own class, and only for the server's current month: a morning
 // and an afternoon at one instant (the afternoon first) and one day at two times.
 
 import { hasToken, signedOut } from '../answers.mjs';
+import { studying } from '../roster.mjs';
+import { class8A2, class9A1 } from './teacher_home.mjs';
 
 const EPOCH_TICKS = 621356220000000000n;
 const VN = 7 * 3_600_000;
 const two = (n) => String(n).padStart(2, '0');
 
+// A day's row of each studying student, by id (Vũ Minh Châu has left 9A1: the class lists
+// keep her, the attendance does not).
+const rows = {
+  9101: { buoi: 1, kind: 2, reason: null },
+  9102: { buoi: 1, kind: 1, reason: 'Ốm' },
+  9103: { buoi: 1, kind: null, reason: null },
+  9104: { buoi: 2, kind: 2, reason: null },
+  9105: { buoi: 2, kind: 0, reason: null },
+  9106: { buoi: 2, kind: 2, reason: null },
+  9107: { buoi: 2, kind: 2, reason: null },
+  8201: { buoi: 1, kind: 0, reason: 'Về quê' },
+  8202: { buoi: 1, kind: 2, reason: null },
+  8203: { buoi: 1, kind: 2, reason: null },
+  8204: { buoi: 1, kind: 2, reason: null },
+  8205: { buoi: 1, kind: 2, reason: null },
+};
 const students = {
-  1202: [{ id: 9101, code: 91011, hoDem: 'Đỗ Thu', ten: 'Hằng', buoi: 1, kind: 2, reason: null }],
-  1204: [
-    { id: 6101, code: 12041, hoDem: 'Nguyễn Ngọc', ten: 'Ánh', buoi: 1, kind: 1, reason: 'Ốm' },
-    { id: 6102, code: 12042, hoDem: 'Trần Văn', ten: 'Bình', buoi: 1, kind: null, reason: null },
-    { id: 6103, code: 12043, hoDem: 'Lê Thị', ten: 'Cúc', buoi: 2, kind: 2, reason: null },
-    { id: 6104, code: 12044, hoDem: 'Phạm Đức', ten: 'Dũng', buoi: 2, kind: 0, reason: null },
-  ],
-  1205: [
-    { id: 6201, code: 12051, hoDem: 'Đỗ Thu', ten: 'Hà', buoi: 1, kind: 0, reason: 'Về quê' },
-    { id: 6202, code: 12052, hoDem: 'Vũ Quốc', ten: 'Khánh', buoi: 1, kind: 2, reason: null },
+  ...Object.fromEntries(
+    [class9A1, class8A2].map(({ idLopHocNienHoc: klass }) => [
+      klass,
+      studying(klass).map((s) => ({ id: s.id, code: s.code, hoDem: s.hoDem, ten: s.ten, ...rows[s.id] })),
+    ]),
+  ),
+  // The preschool teacher's class Lá 3, a morning each.
+  1304: [
+    { id: 4301, code: 43011, hoDem: 'Nguyễn Minh', ten: 'Anh', buoi: 1, kind: 2, reason: null },
+    { id: 4302, code: 43021, hoDem: 'Trần Thị', ten: 'Bình', buoi: 1, kind: 1, reason: 'Sốt' },
+    { id: 4303, code: 43031, hoDem: 'Lê Nguyễn', ten: 'Châu', buoi: 1, kind: 2, reason: null },
   ],
 };
-
-const grades = { 1202: 9, 1204: 10, 1205: 6 };
-
-/** The classes' students as the class-students answer lists them. */
-export const attendanceStudents = Object.fromEntries(
-  Object.entries(students).map(([klass, list]) => [
-    klass,
-    list.map((s) => ({
-      idHocSinh: s.id,
-      hoDem: s.hoDem,
-      ten: s.ten,
-      maHocSinh: `HS${s.id}`,
-      idKhoiLop: grades[klass],
-      idLopHocSinhNienHoc: s.code,
-      enumTrangThaiHoc: 1,
-    })),
-  ]),
-);
 
 const classOf = new Map(
   Object.entries(students).flatMap(([klass, list]) => list.map((s) => [s.id, Number(klass)])),

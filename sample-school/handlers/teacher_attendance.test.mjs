@@ -13,18 +13,35 @@ describe('sample teacher attendance and gate times', () => {
     (await fetch(`${school.origin}/school/${path}`, { method: 'POST', body: JSON.stringify(body) })).json();
   const token = 't-attendance';
 
-  it('lists 10A1 and 6A with the classes, and answers 21 under a no-class token', async () => {
+  it('lists her homeroom class 9A1 and 8A2, which she also teaches, and answers 21 under a no-class token', async () => {
     const classes = (token) =>
       post('api/DanhMucMobile/DanhSachLopHocDiemDanh', { Content: { Token: token, idNienHoc: 12 } });
-    const names = (await classes(token)).content.map((item) => item.tenLop);
-    expect(names).toEqual(expect.arrayContaining(['10A1', '6A']));
+    const listed = (await classes(token)).content.map((item) => [item.tenLop, item.IsChuNhiem]);
+    expect(listed).toEqual([
+      ['8A2', false],
+      ['9A1', true],
+    ]);
     expect(await classes('sample-no-class.1')).toMatchObject({ status: false, errorCode: 21 });
   });
 
-  it("gives 10A1's day in both periods, one row without a kind and one present", async () => {
+  it.each([
+    { klass: 1202, periods: [1, 2] },
+    { klass: 1201, periods: [1] },
+    { klass: 1304, periods: [1] },
+  ])('gives the rows of class $klass in periods $periods', async ({ klass, periods }) => {
     const answer = await post('api/DiemDanhMobile/DanhSachDiemDanhTheoLop', {
       token,
-      idLopHocNienHoc: 1204,
+      idLopHocNienHoc: klass,
+      ngay: 639000000000000000,
+      idBuoi: 3,
+    });
+    expect([...new Set(answer.content.map((row) => row.buoi))].sort()).toEqual(periods);
+  });
+
+  it("gives 9A1's day in both periods, one row without a kind and one present", async () => {
+    const answer = await post('api/DiemDanhMobile/DanhSachDiemDanhTheoLop', {
+      token,
+      idLopHocNienHoc: 1202,
       ngay: 639000000000000000,
       idBuoi: 3,
     });
@@ -36,8 +53,8 @@ describe('sample teacher attendance and gate times', () => {
   });
 
   it('keeps the last save and notice of a token', async () => {
-    const save = { token, idLopHocNienHoc: 1204, buoi: 2, content: [] };
-    const notice = { token, idLopHocNienHoc: 1204, buoi: 1, noiDung: 'Họp lớp', content: [] };
+    const save = { token, idLopHocNienHoc: 1202, buoi: 2, content: [] };
+    const notice = { token, idLopHocNienHoc: 1202, buoi: 1, noiDung: 'Họp lớp', content: [] };
     expect(await post('api/DiemDanhMobile/DiemDanhGV', save)).toMatchObject({ status: true });
     expect(await post('api/DiemDanhMobile/ThongBaoDiemDanhGV', notice)).toMatchObject({ status: true });
     expect(await post('sample/attendance/last', { token })).toMatchObject({ saved: save, notice });
@@ -48,15 +65,15 @@ describe('sample teacher attendance and gate times', () => {
       // The middle of the current month in ticks: the server reads the month from it.
       const ms = Date.now();
       const ticks = BigInt(ms) * 10000n + 621356220000000000n;
-      const raw = `{"Content":{"Token":"${token}","IDHocSinh":6101,"IDLopHocNienHoc":${klass},"TuNgay":${ticks},"DenNgay":${ticks},"IDBuoiDiemDanh":null}}`;
+      const raw = `{"Content":{"Token":"${token}","IDHocSinh":9102,"IDLopHocNienHoc":${klass},"TuNgay":${ticks},"DenNgay":${ticks},"IDBuoiDiemDanh":null}}`;
       return fetch(`${school.origin}/school/api/DiemDanhVanTay/ChiTietGioVaoRaHocSinh`, {
         method: 'POST',
         body: raw,
       }).then((response) => response.json());
     };
-    const rows = (await month(1204)).content;
+    const rows = (await month(1202)).content;
     expect(rows.map((row) => row.IDBuoiDiemDanh)).toEqual([2, 1, 1, 2]);
     expect(rows[0].NgayVaoRa).toBe(rows[1].NgayVaoRa);
-    expect((await month(1202)).content).toEqual([]);
+    expect((await month(1201)).content).toEqual([]);
   });
 });

@@ -1,10 +1,12 @@
-// The competence and quality evaluation of the sample teacher's primary class 4A1: students
+// The competence and quality evaluation of the school's primary class 5A1 (which the tests
+// of the primary evaluation add to the sample teacher's classes): students
 // on both layouts, one promoted, one locked, one both, and an older-layout record without
 // the newer levels; the saves kept per session token.
 
 import { hasToken, signedOut } from '../answers.mjs';
+import { class5A1 } from './teacher_home.mjs';
 
-export const PRIMARY_CLASS = 1204;
+export const PRIMARY_CLASS = class5A1.idLopHocNienHoc;
 
 const olderLevels = [
   'TuPhucVuNL',

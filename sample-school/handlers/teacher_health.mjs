@@ -1,30 +1,32 @@
-// The teacher's class health lists: two general classes of one name (6A) for the sample
-// teacher, the preschool class Lá 3 of the sample preschool teacher; diaries, examinations
-// (one without "SoThuTu"), vaccinations (types A, B, A for one student) and measurements
-// of both kinds. Class 6A of 2026 answers errorCode 23 to examinations and 18 to
-// measurements. The health module asks `classReply` first for every class list.
+// The teacher's class health lists: the sample teacher's classes 9A1 and 8A2 (students of
+// their rosters; Vũ Minh Châu has left 9A1), the preschool
+// class Lá 3 of the sample preschool teacher; diaries, examinations (one without
+// "SoThuTu"), vaccinations (types A, B, A for one student) and measurements of both kinds.
+// 9A1 answers errorCode 23 to examinations and 8A2 18 to measurements. The health module
+// asks `classReply` first for every class list.
 
 import { hasToken, signedOut } from '../answers.mjs';
+import { class8A2, class9A1 } from './teacher_home.mjs';
 
-const CLASS_6A = 6101;
-const CLASS_6A_OTHER = 6102;
+const CLASS_9A1 = class9A1.idLopHocNienHoc;
+const CLASS_8A2 = class8A2.idLopHocNienHoc;
 const PRESCHOOL_CLASS = 1304;
 
 export const healthClasses = [
-  { idLopHocNienHoc: CLASS_6A, tenLopHoc: '6A', idNienHoc: 12, idKhoiLop: 6, tenKhoiLop: 'Khối 6' },
-  { idLopHocNienHoc: CLASS_6A_OTHER, tenLopHoc: '6A', idNienHoc: 12, idKhoiLop: 6, tenKhoiLop: 'Khối 6' },
+  { idLopHocNienHoc: CLASS_9A1, tenLopHoc: '9A1', idNienHoc: 12, idKhoiLop: 9, tenKhoiLop: 'Khối 9' },
+  { idLopHocNienHoc: CLASS_8A2, tenLopHoc: '8A2', idNienHoc: 12, idKhoiLop: 8, tenKhoiLop: 'Khối 8' },
 ];
 
 const list = (items) => ({ status: true, message: '', errorCode: 0, content: items });
 const noData = (code) => ({ status: false, errorCode: code, message: 'Không có dữ liệu', content: null });
 
 const diaries = {
-  [CLASS_6A]: [
+  [CLASS_9A1]: [
     {
       ID: 901,
-      IDHocSinh: 7001,
-      HoTen: 'Lê Hoàng Nam',
-      MaHocSinh: 'HS7001',
+      IDHocSinh: 9106,
+      HoTen: 'Nguyễn Văn An',
+      MaHocSinh: 'HS9106',
       TrangThaiHoc: 1,
       Ngay: '2026-12-02T00:00:00',
       NgayTao: '2026-12-02T08:00:00',
@@ -33,20 +35,20 @@ const diaries = {
     },
     {
       ID: 902,
-      IDHocSinh: 7002,
-      HoTen: 'Phạm Thu Hà',
-      MaHocSinh: 'HS7002',
+      IDHocSinh: 9108,
+      HoTen: 'Vũ Minh Châu',
+      MaHocSinh: 'HS9108',
       TrangThaiHoc: 5,
       Ngay: '2026-12-03T00:00:00',
       NgayTao: '2026-12-03T08:00:00',
     },
   ],
-  [CLASS_6A_OTHER]: [
+  [CLASS_8A2]: [
     {
       ID: 903,
-      IDHocSinh: 7101,
-      HoTen: 'Đỗ Minh Quân',
-      MaHocSinh: 'HS7101',
+      IDHocSinh: 8202,
+      HoTen: 'Vũ Quốc Khánh',
+      MaHocSinh: 'HS8202',
       TrangThaiHoc: 1,
       Ngay: '2026-12-04T00:00:00',
       NgayTao: '2026-12-04T08:00:00',
@@ -77,7 +79,7 @@ const exam = (id, student, name, place) => ({
   KLTimMachText: 'Bình thường',
 });
 const examinations = {
-  [CLASS_6A_OTHER]: [exam(951, 7102, 'Vũ Lan Anh', null), exam(952, 7101, 'Đỗ Minh Quân', 1)],
+  [CLASS_8A2]: [exam(951, 8201, 'Đỗ Thu Hà', null), exam(952, 8202, 'Vũ Quốc Khánh', 1)],
   [PRESCHOOL_CLASS]: [exam(953, 7201, 'Ngô Bảo Châu', 1)],
 };
 
@@ -94,33 +96,33 @@ const dose = (id, student, name, type, typeName, day) => ({
   TrangThaiHoc: 1,
 });
 const vaccinations = [
-  dose(961, 7001, 'Lê Hoàng Nam', 1, 'Sởi', '12-01'),
-  dose(962, 7001, 'Lê Hoàng Nam', 2, 'Viêm gan B', '12-02'),
-  dose(963, 7001, 'Lê Hoàng Nam', 1, 'Sởi', '12-10'),
+  dose(961, 9106, 'Nguyễn Văn An', 1, 'Sởi', '12-01'),
+  dose(962, 9106, 'Nguyễn Văn An', 2, 'Viêm gan B', '12-02'),
+  dose(963, 9106, 'Nguyễn Văn An', 1, 'Sởi', '12-10'),
 ];
 
 const generalPhysical = [
   {
-    IDHocSinh: 7001,
-    HoDem: 'Lê Hoàng',
-    Ten: 'Nam',
+    IDHocSinh: 9106,
+    HoDem: 'Nguyễn Văn',
+    Ten: 'An',
     GioiTinh: true,
     GioiTinhText: 'Nam',
-    NgaySinh: '2014-01-01T00:00:00',
-    ThangTuoi: 150,
+    NgaySinh: '2010-01-01T00:00:00',
+    ThangTuoi: 203,
     ChieuCao: 150,
     CanNang: 40,
     ChiSoBMI: 17.8,
     TrangThaiHoc: 1,
   },
   {
-    IDHocSinh: 7003,
-    HoDem: 'Trịnh Mai',
-    Ten: 'Linh',
+    IDHocSinh: 9108,
+    HoDem: 'Vũ Minh',
+    Ten: 'Châu',
     GioiTinh: false,
     GioiTinhText: 'Nữ',
-    NgaySinh: '2014-08-01T00:00:00',
-    ThangTuoi: 143,
+    NgaySinh: '2010-12-20T00:00:00',
+    ThangTuoi: 191,
     ChieuCao: 145,
     CanNang: 38,
     TrangThaiHoc: 4,
@@ -147,14 +149,14 @@ const preschoolPhysical = [
 const paths = {
   'api/YTeHocDuong/NhatKySucKhoeApi': (id) => list(diaries[id] ?? []),
   'api/YTeHocDuong/DanhSachKhamSucKhoe': (id) =>
-    id === CLASS_6A ? noData(23) : list(examinations[id] ?? []),
-  'api/YTeHocDuong/QuanLyTiemChung': (id) => list(id === CLASS_6A ? vaccinations : []),
+    id === CLASS_9A1 ? noData(23) : list(examinations[id] ?? []),
+  'api/YTeHocDuong/QuanLyTiemChung': (id) => list(id === CLASS_9A1 ? vaccinations : []),
   'api/YTeHocDuong/DanhSachTheoDoiTheLuc': (id) =>
-    id === CLASS_6A_OTHER ? noData(18) : list(id === CLASS_6A ? generalPhysical : []),
+    id === CLASS_8A2 ? noData(18) : list(id === CLASS_9A1 ? generalPhysical : []),
   'api/YTeHocDuong/DanhSachTheoDoiSucKhoeMamNon': (id) =>
     list(id === PRESCHOOL_CLASS ? preschoolPhysical : []),
 };
-const classIds = new Set([CLASS_6A, CLASS_6A_OTHER, PRESCHOOL_CLASS]);
+const classIds = new Set([CLASS_9A1, CLASS_8A2, PRESCHOOL_CLASS]);
 
 /** A whole class's list (no student named, one of these classes), or none for the health module's own answers. */
 export function classReply(path, c) {

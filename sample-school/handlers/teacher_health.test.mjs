@@ -22,16 +22,16 @@ describe('sample teacher class health lists', () => {
   it('gives the sample teacher two classes of one name', async () => {
     const answer = await post('DanhSachLopHocYTeByGiaoVien', { token: 'sample-token-teacher' });
     expect(answer.content.map((c) => [c.idLopHocNienHoc, c.tenLopHoc])).toEqual([
-      [6101, '6A'],
-      [6102, '6A'],
+      [1202, '9A1'],
+      [1201, '8A2'],
     ]);
   });
 
   it.each([
-    ['NhatKySucKhoeApi', 6102, true, undefined],
-    ['DanhSachKhamSucKhoe', 6101, false, 23],
-    ['DanhSachTheoDoiTheLuc', 6102, false, 18],
-    ['QuanLyTiemChung', 6101, true, undefined],
+    ['NhatKySucKhoeApi', 1201, true, undefined],
+    ['DanhSachKhamSucKhoe', 1202, false, 23],
+    ['DanhSachTheoDoiTheLuc', 1201, false, 18],
+    ['QuanLyTiemChung', 1202, true, undefined],
   ])('%s of class %i', async (path, id, status, errorCode) => {
     const answer = await classList(path, id);
     expect(answer.status).toBe(status);

@@ -1,5 +1,6 @@
-// The sample teacher's classes by school year (9A1 and 5A1 are her homeroom classes this
-// year; the home takes the later one, 9A1).
+// The sample teacher's classes by school year: this year she is the homeroom teacher of
+// 9A1 and also teaches 8A2 (the home takes the homeroom class, sent last); last year she
+// was the homeroom teacher of 8A1.
 
 import { readFileSync } from 'node:fs';
 import { content, hasToken, signedOut } from '../answers.mjs';
@@ -11,16 +12,23 @@ const infoTeacher = JSON.parse(
   ),
 );
 
+/** The sample teacher's classes of 2024-2025 (school year 12), as every teacher feature names them. */
+export const class8A2 = {
+  idLopHocNienHoc: 1201,
+  tenLop: '8A2',
+  idLopHoc: 82,
+  IsChuNhiem: false,
+  idCapHoc: 3,
+};
+export const class9A1 = { idLopHocNienHoc: 1202, tenLop: '9A1', idLopHoc: 91, IsChuNhiem: true, idCapHoc: 3 };
+/**
+ * The school's primary class, which the sample teacher does not teach: its data answers the
+ * tests of the primary evaluations, which add it to her class list themselves.
+ */
+export const class5A1 = { idLopHocNienHoc: 1203, tenLop: '5A1', idLopHoc: 51, IsChuNhiem: true, idCapHoc: 1 };
+
 const classesByYear = {
-  12: [
-    // Two classes she takes attendance in without being their homeroom teacher.
-    { idLopHocNienHoc: 1205, tenLop: '6A', idLopHoc: 61, IsChuNhiem: false, idCapHoc: 3 },
-    { idLopHocNienHoc: 1204, tenLop: '10A1', idLopHoc: 101, IsChuNhiem: false, idCapHoc: 3 },
-    // A second homeroom class, first so the later 9A1 stays the home's current class.
-    { idLopHocNienHoc: 1203, tenLop: '5A1', idLopHoc: 51, IsChuNhiem: true, idCapHoc: 1 },
-    { idLopHocNienHoc: 1201, tenLop: '8A2', idLopHoc: 82, IsChuNhiem: false, idCapHoc: 3 },
-    { idLopHocNienHoc: 1202, tenLop: '9A1', idLopHoc: 91, IsChuNhiem: true, idCapHoc: 3 },
-  ],
+  12: [class8A2, class9A1],
   11: [{ idLopHocNienHoc: 1101, tenLop: '8A1', idLopHoc: 81, IsChuNhiem: true, idCapHoc: 3 }],
 };
 
@@ -28,11 +36,11 @@ const classesByYear = {
 export const noClassToken = 'sample-no-class';
 const noClass = { status: false, errorCode: 21, message: 'Không có lớp học', content: null };
 // The sample preschool teacher (gv.mamnon): her homeroom class is preschool (level 2).
-const preschoolClasses = [
+export const preschoolClasses = [
   { idLopHocNienHoc: 1305, tenLop: 'Chồi 1', idLopHoc: 135, IsChuNhiem: false, idCapHoc: 2 },
   { idLopHocNienHoc: 1304, tenLop: 'Lá 3', idLopHoc: 134, IsChuNhiem: true, idCapHoc: 2 },
 ];
-const isPreschoolTeacher = (token) => token.startsWith('sample-token-preschool');
+export const isPreschoolTeacher = (token) => token.startsWith('sample-token-preschool');
 const preschoolTeacher = {
   ...infoTeacher.content,
   hoDem: 'Phạm Thị',

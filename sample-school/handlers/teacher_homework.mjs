@@ -1,6 +1,6 @@
-// The sample teacher's homework: two classes (sent unsorted, "6A1" before "10A1"), their
+// The sample teacher's homework: her two classes (sent unsorted, "9A1" before "8A2"), their
 // subjects, homework of this week and last week dated from today, and for each homework
-// students in every state (absent, 1, 2, 3), most names with accents. The students who
+// the class's students in every state (absent, 1, 2, 3). The students who
 // completed a homework have a fixed work of every question kind (an essay with a photo the
 // media server serves); the teacher's comments on it are kept per token, student and
 // homework. The "sample/teacher-homework/" paths are test equipment of this server only:
@@ -9,15 +9,19 @@
 import { deflateSync } from 'node:zlib';
 import { content, hasToken, signedOut } from '../answers.mjs';
 import { serveStored, storeFile } from '../media_store.mjs';
+import { studying } from '../roster.mjs';
+import { class8A2, class9A1 } from './teacher_home.mjs';
 
 const EPOCH_TICKS = 621356220000000000;
 const DAY = 24 * 60 * 60_000;
 const TEACHER = 301;
 
-export const classes = [
-  { IDLopHoc: 61, IDKhoiLop: 6, IDLopHocNienHoc: 1261, TenLopHoc: '6A1' },
-  { IDLopHoc: 101, IDKhoiLop: 10, IDLopHocNienHoc: 1210, TenLopHoc: '10A1' },
-];
+export const classes = [class9A1, class8A2].map((klass) => ({
+  IDLopHoc: klass.idLopHoc,
+  IDKhoiLop: Number.parseInt(klass.tenLop, 10),
+  IDLopHocNienHoc: klass.idLopHocNienHoc,
+  TenLopHoc: klass.tenLop,
+}));
 
 const subject = (IDMonHoc, MaMonHoc, TenMonHoc, SoThuTu) => ({
   IDMonHoc,
@@ -29,7 +33,7 @@ const subject = (IDMonHoc, MaMonHoc, TenMonHoc, SoThuTu) => ({
 });
 
 export const subjectsByClass = {
-  101: [
+  [class9A1.idLopHoc]: [
     subject(31, 'TO', 'Toán', 1),
     subject(32, 'NV', 'Ngữ văn', 2),
     subject(33, 'TA', 'Tiếng Anh', 3),
@@ -37,7 +41,7 @@ export const subjectsByClass = {
     subject(35, 'HO', 'Hóa học', 5),
     subject(38, 'GDCD', 'Giáo dục công dân', 6),
   ],
-  61: [subject(31, 'TO', 'Toán', 1), subject(39, 'KH', 'Khoa học tự nhiên', 2)],
+  [class8A2.idLopHoc]: [subject(31, 'TO', 'Toán', 1), subject(39, 'KH', 'Khoa học tự nhiên', 2)],
 };
 
 // The school keeps Vietnamese wall-clock times (UTC+7, no summer time), whatever the zone
@@ -155,26 +159,38 @@ const student = (IDHocSinh, HoDem, Ten, SoThuTu, TrangThai, TyLeHoanThanh) => ({
   TrangThai,
   IDKetQuaKiemTra: IDHocSinh + 50000,
   IDBaiTapVeNha: null,
-  IDLopHocSinhNienHoc: IDHocSinh + 9000,
+  IDLopHocSinhNienHoc: IDHocSinh * 10 + 1,
   TyLeHoanThanh,
   HanNopBai: null,
 });
 
-const roster = [
-  student(4001, 'Nguyễn Văn', 'An', 1, 3, 100),
-  student(4002, 'Trần Thị', 'Bình', 2, 2, 40),
-  student(4003, 'Lê Hoàng', 'Cường', 3, 1, 0),
-  student(4004, 'Phạm Thu', 'Hà', 4, null, null),
-  student(4005, 'Đỗ Minh', 'Đức', 5, 3, 87.5),
-  student(4006, 'Vũ Ngọc', 'Ánh', 6, null, null),
-  student(4007, 'Hoang Mai', 'Anh', 7, 2, 25),
-];
+// How far each student of a class has come with a given homework, by student id.
+const progress = {
+  9101: [3, 87.5],
+  9102: [2, 25],
+  9103: [1, 0],
+  9104: [null, null],
+  9105: [null, null],
+  9106: [3, 100],
+  9107: [2, 40],
+  8201: [3, 100],
+  8202: [2, 40],
+  8203: [1, 0],
+  8204: [null, null],
+  8205: [3, 87.5],
+};
+const classOfLopHoc = new Map(classes.map((klass) => [klass.IDLopHoc, klass.IDLopHocNienHoc]));
+/** The studying students of a class as the homework lists them. */
+const rosterOf = (idLopHocNienHoc) =>
+  studying(idLopHocNienHoc).map((s, i) => student(s.id, s.hoDem, s.ten, i + 1, ...progress[s.id]));
+const everyStudent = classes.flatMap((klass) => rosterOf(klass.IDLopHocNienHoc));
 
-/** The students given a homework; the one "chưa có học sinh" has none. */
+/** The students of the class a homework was given to; the one "chưa có học sinh" has none. */
 export function studentsOf(idHomework, now) {
   if (idHomework % 10 === 3) return [];
   const due = iso(mondayOf(now) + 6 * DAY + 23 * 60 * 60_000);
-  return roster.map((item) => ({ ...item, IDBaiTapVeNha: idHomework, HanNopBai: due }));
+  const klass = classOfLopHoc.get(Math.floor(idHomework / 1000));
+  return rosterOf(klass).map((item) => ({ ...item, IDBaiTapVeNha: idHomework, HanNopBai: due }));
 }
 
 const fromTicks = (ticks) => (ticks - EPOCH_TICKS) / 10000;
@@ -323,6 +339,13 @@ const refuseNext = new Set();
 
 const workKey = (token, idHomework, idStudent) => `${token}|${idHomework}|${idStudent}`;
 
+/** The work's start and hand-in, a quarter and a half of the way from Monday 07:30 to `now`. */
+function workTimes(now) {
+  const given = mondayOf(now) + (7 * 60 + 30) * 60_000;
+  const span = Math.max(0, now - given);
+  return { NgayNopBai: iso(given + span / 2), NgayLamBai: iso(given + span / 4) };
+}
+
 function workOf(student, idHomework, kept, origin) {
   return {
     IDKetQuaKiemTra: student.IDKetQuaKiemTra,
@@ -331,9 +354,9 @@ function workOf(student, idHomework, kept, origin) {
     TongDiem: 4.5,
     NhanXetChungBT: kept?.overall ?? null,
     HoTenHS: `${student.HoDem} ${student.Ten}`,
-    LopHoc: '10A1',
-    NgayNopBai: '2026-12-22T20:00:00',
-    NgayLamBai: '2026-12-22T19:15:00',
+    LopHoc: classes.find((klass) => klass.IDLopHoc === Math.floor(idHomework / 1000))?.TenLopHoc ?? null,
+    // Done between the Monday morning it was given and now.
+    ...workTimes(Date.now()),
     TenMonHoc: 'Toán',
     ThoiGianLamBai: 45,
     LanKiemTraThu: 1,
@@ -389,7 +412,7 @@ export const handlers = {
     const ids = [c.IDHocSinh, c.IDTruong, c.IDNienHoc, c.IDBaiTap];
     if (!ids.every(isInt) || !Number.isFinite(c.TuNgayGiao) || !Number.isFinite(c.DenNgayGiao))
       return { status: false, errorCode: 2, message: 'Thiếu thông tin', content: null };
-    const student = roster.find((item) => item.IDHocSinh === c.IDHocSinh);
+    const student = everyStudent.find((item) => item.IDHocSinh === c.IDHocSinh);
     if (student?.TrangThai !== COMPLETED)
       return { status: false, errorCode: 18, message: 'Học sinh chưa nộp bài', content: null };
     const kept = comments.get(workKey(c.Token, c.IDBaiTap, c.IDHocSinh));
@@ -403,7 +426,7 @@ export const handlers = {
     saves.get(Token).push(received);
     if (refuseNext.delete(Token))
       return { status: false, errorCode: 9, message: 'Không lưu được nhận xét', content: null };
-    const student = roster.find((item) => item.IDHocSinh === c.IDHocSinh);
+    const student = everyStudent.find((item) => item.IDHocSinh === c.IDHocSinh);
     if (!student || !isInt(c.IDBaiTapVeNha) || !Array.isArray(c.listcauhoi))
       return { status: false, errorCode: 2, message: 'Thiếu thông tin', content: null };
     const byNumber = new Map(

@@ -27,16 +27,19 @@ describe('sample teacher homework', () => {
     return { TuNgayGiao: ticks(monday), DenNgayGiao: ticks(monday + 7 * DAY - 1) };
   };
 
-  it('lists the two classes unsorted, and each class its subjects', async () => {
+  it("lists the teacher's two classes unsorted, and each class its subjects", async () => {
     const classes = (await post('DanhSachLopHocGiaoVien', { IDNienHoc: 12, IDHocKy: 2 })).content;
-    expect(classes.map((item) => item.TenLopHoc)).toEqual(['6A1', '10A1']);
-    expect((await post('DanhSachMonHocGiaoVien', { IDNienHoc: 12, IDLopHoc: 101 })).content).toHaveLength(6);
-    expect((await post('DanhSachMonHocGiaoVien', { IDNienHoc: 12, IDLopHoc: 61 })).content).toHaveLength(2);
+    expect(classes.map((item) => [item.TenLopHoc, item.IDLopHocNienHoc, item.IDKhoiLop])).toEqual([
+      ['9A1', 1202, 9],
+      ['8A2', 1201, 8],
+    ]);
+    expect((await post('DanhSachMonHocGiaoVien', { IDNienHoc: 12, IDLopHoc: 91 })).content).toHaveLength(6);
+    expect((await post('DanhSachMonHocGiaoVien', { IDNienHoc: 12, IDLopHoc: 82 })).content).toHaveLength(2);
   });
 
   it("answers homework by the range asked: this week's three, last week's two", async () => {
     const list = (range) =>
-      post('DanhSachBaiTapGiaoVien', { IDNienHoc: 12, IDLopHoc: 101, IDMonHoc: 31, IDKhoiLop: 10, ...range });
+      post('DanhSachBaiTapGiaoVien', { IDNienHoc: 12, IDLopHoc: 91, IDMonHoc: 31, IDKhoiLop: 9, ...range });
     expect((await list(week(0))).content).toHaveLength(3);
     expect((await list(week(-1))).content.map((item) => item.TenBaiTapVeNha)).toEqual([
       'Bài tập tuần trước',
@@ -47,13 +50,13 @@ describe('sample teacher homework', () => {
 
   it('gives a homework students in every state, and one homework none', async () => {
     const { content } = await post('DanhSachHocSinhGiaoBaiTap', {
-      IDBaiTapVeNha: 101311,
-      IDLopHocNienHoc: 1210,
+      IDBaiTapVeNha: 91311,
+      IDLopHocNienHoc: 1202,
     });
     expect(new Set(content.map((item) => item.TrangThai))).toEqual(new Set([null, 1, 2, 3]));
-    expect(content.every((item) => item.IDBaiTapVeNha === 101311)).toBe(true);
+    expect(content.every((item) => item.IDBaiTapVeNha === 91311)).toBe(true);
     expect(
-      (await post('DanhSachHocSinhGiaoBaiTap', { IDBaiTapVeNha: 101313, IDLopHocNienHoc: 1210 })).content,
+      (await post('DanhSachHocSinhGiaoBaiTap', { IDBaiTapVeNha: 91313, IDLopHocNienHoc: 1202 })).content,
     ).toEqual([]);
   });
 
@@ -73,31 +76,34 @@ describe('sample teacher homework', () => {
         })
       ).json();
     const workFor = (IDHocSinh, Token = 'work') =>
-      post('ChiTietBaiTapGiaoVien', { Token, IDHocSinh, IDNienHoc: 12, IDBaiTap: 101311, ...week(0) });
+      post('ChiTietBaiTapGiaoVien', { Token, IDHocSinh, IDNienHoc: 12, IDBaiTap: 91311, ...week(0) });
     const save = (Token, NhanXetChungBT, listcauhoi) =>
-      post('CapNhatNhanXetGV', { Token, IDBaiTapVeNha: 101311, IDHocSinh: 4001, NhanXetChungBT, listcauhoi });
+      post('CapNhatNhanXetGV', { Token, IDBaiTapVeNha: 91311, IDHocSinh: 9106, NhanXetChungBT, listcauhoi });
 
     it('answers a finished student every question kind, the essay photo served; code 18 otherwise', async () => {
-      const work = (await workFor(4001)).content;
+      const work = (await workFor(9106)).content;
+      const wallNow = new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 16);
+      expect(work.LopHoc).toBe('9A1');
+      expect(work.NgayLamBai <= work.NgayNopBai && work.NgayNopBai <= wallNow).toBe(true);
       expect(work.lstCauHocVaTraLoiHocSinh.map((q) => q.LoaiCauHoi)).toEqual([1, 0, 1, 2, 2, 1]);
       const src = /<img src="([^"]+)"/.exec(work.lstCauHocVaTraLoiHocSinh[3].CauTraLoiTuLuan)[1];
       const picture = await fetch(src);
       expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
-      expect(await workFor(4002)).toMatchObject({ status: false, errorCode: 18 });
+      expect(await workFor(9107)).toMatchObject({ status: false, errorCode: 18 });
     });
 
     it('keeps the comments per token and logs each save; refuse-next refuses one', async () => {
-      const questions = (await workFor(4001, 'keep')).content.lstCauHocVaTraLoiHocSinh;
+      const questions = (await workFor(9106, 'keep')).content.lstCauHocVaTraLoiHocSinh;
       const commented = questions.map((q) => (q.SoThuTu === 4 ? { ...q, NhanXetCuaGV: 'Đúng hướng' } : q));
       expect(await save('keep', 'Khá', commented)).toMatchObject({ status: true });
-      const again = (await workFor(4001, 'keep')).content;
+      const again = (await workFor(9106, 'keep')).content;
       expect(again.NhanXetChungBT).toBe('Khá');
       expect(again.lstCauHocVaTraLoiHocSinh[3].NhanXetCuaGV).toBe('Đúng hướng');
-      expect((await workFor(4001, 'other')).content.NhanXetChungBT).toBeNull();
+      expect((await workFor(9106, 'other')).content.NhanXetChungBT).toBeNull();
 
       await sample('refuse-next', 'keep');
       expect(await save('keep', 'Giỏi', commented)).toMatchObject({ status: false, errorCode: 9 });
-      expect((await workFor(4001, 'keep')).content.NhanXetChungBT).toBe('Khá');
+      expect((await workFor(9106, 'keep')).content.NhanXetChungBT).toBe('Khá');
       const log = await sample('saves', 'keep');
       expect(log.map((item) => item.NhanXetChungBT)).toEqual(['Khá', 'Giỏi']);
       expect(log[0].Token).toBeUndefined();

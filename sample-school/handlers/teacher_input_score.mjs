@@ -1,18 +1,19 @@
-// The sample teacher's score entry: three secondary classes (9A1 her homeroom class; 6A5,
-// whose saves the school refuses) and one primary class, sent unsorted; subjects with
-// scores and one assessed by comments; the grids, and the saves kept per session token.
+// The sample teacher's score entry: her classes 9A1 (her homeroom class, whose saves the
+// school refuses: its deadline has passed) and 8A2, sent unsorted, each grid listing the
+// class's studying students; the school's primary class
+// 5A1, which the tests of the primary evaluation add to her list; subjects with scores and
+// one assessed by comments; the grids, and the saves kept per session token.
 
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { studying } from '../roster.mjs';
+import { class5A1, class8A2, class9A1 } from './teacher_home.mjs';
 
-export const REFUSING_CLASS = 1203;
-export const refusedMessage = 'Đã hết thời hạn nhập điểm của lớp 6A5';
+export const REFUSING_CLASS = class9A1.idLopHocNienHoc;
+export const refusedMessage = 'Đã hết thời hạn nhập điểm của lớp 9A1';
+const PRIMARY_CLASS = class5A1.idLopHocNienHoc;
 
-const classes = [
-  { idLopHocNienHoc: 1202, tenLop: '9A1', idLopHoc: 91, IsChuNhiem: true, idCapHoc: 3 },
-  { idLopHocNienHoc: 1204, tenLop: '4A1', idLopHoc: 41, IsChuNhiem: false, idCapHoc: 1 },
-  { idLopHocNienHoc: 1201, tenLop: '8A2', idLopHoc: 82, IsChuNhiem: false, idCapHoc: 3 },
-  { idLopHocNienHoc: REFUSING_CLASS, tenLop: '6A5', idLopHoc: 65, IsChuNhiem: false, idCapHoc: 3 },
-];
+const classes = [class9A1, class8A2];
+const primaryClasses = new Set([PRIMARY_CLASS]);
 
 const subject = (ID, MaMonHoc, TenMonHoc, STT, byComment = false) => ({
   ID,
@@ -64,6 +65,7 @@ function scoreTypes(c) {
   };
 }
 
+// The primary class's students.
 const names = [
   ['Nguyễn Văn', 'An'],
   ['Trần Thị', 'Bình'],
@@ -131,12 +133,16 @@ export const handlers = {
   'school/api/NhapDiemVaNhanXetMonMobileHoc/DanhSachMonHocTheoGiaoVien': ({ body }) => {
     const c = content(body);
     if (!hasToken(c.Token)) return signedOut;
-    const known = classes.some((item) => item.idLopHocNienHoc === c.IDLopHocNienHoc && item.idCapHoc !== 1);
+    const known = classes.some((item) => item.idLopHocNienHoc === c.IDLopHocNienHoc);
     return { status: true, message: '', content: known ? secondarySubjects : [] };
   },
   'school/api/DanhGiaMonHocVaHoatDongGiaoDuc/DanhSachMonHocDanhGiaTH22': ({ body }) => {
     if (flatSignedOut(body)) return signedOut;
-    return { status: true, message: '', content: body.idLopHocNienHoc === 1204 ? primarySubjects : [] };
+    return {
+      status: true,
+      message: '',
+      content: primaryClasses.has(body.idLopHocNienHoc) ? primarySubjects : [],
+    };
   },
   'school/api/NhapDiemVaNhanXetMonMobileHoc/LoaiDiemMonHocGV': ({ body }) => {
     const c = content(body);
@@ -148,19 +154,16 @@ export const handlers = {
     if (!hasToken(c.Token)) return signedOut;
     const saved = savedOf(c.Token);
     const grid = saved.get(secondaryKey(c)) ?? new Map();
-    const rows = names.map(([HoDem, Ten], i) => {
-      const MaHocSinh = code(c.IDLopHocNienHoc, i);
-      return {
-        STT: i + 1,
-        IDHocSinh: 40000 + i,
-        MaHocSinh,
-        HoDem,
-        Ten,
-        IDLopHocNienHoc: c.IDLopHocNienHoc,
-        IDLopHocSinhNienHoc: 60000 + i,
-        DiemNhanXet: grid.get(MaHocSinh) ?? firstValue(c, i),
-      };
-    });
+    const rows = studying(c.IDLopHocNienHoc).map((student, i) => ({
+      STT: i + 1,
+      IDHocSinh: student.id,
+      MaHocSinh: student.maHocSinh,
+      HoDem: student.hoDem,
+      Ten: student.ten,
+      IDLopHocNienHoc: c.IDLopHocNienHoc,
+      IDLopHocSinhNienHoc: student.code,
+      DiemNhanXet: grid.get(student.maHocSinh) ?? firstValue(c, i),
+    }));
     // This answer keeps its list under a capital "Content".
     return { status: true, message: '', Content: rows };
   },
@@ -178,7 +181,7 @@ export const handlers = {
   },
   'school/api/DanhGiaMonHocVaHoatDongGiaoDuc/DanhSachHocSinhDanhGiaMonHocByMonHoc': ({ body }) => {
     if (flatSignedOut(body)) return signedOut;
-    if (body.idLopHocNienHoc !== 1204) return { status: true, message: '', content: [] };
+    if (!primaryClasses.has(body.idLopHocNienHoc)) return { status: true, message: '', content: [] };
     const grid = savedOf(body.token).get(primaryKey(body)) ?? new Map();
     return { status: true, message: '', content: names.map((_, i) => primaryRow(body, i, grid)) };
   },

@@ -37,8 +37,33 @@ describe('sample score entry', () => {
       LoaiDiemNhanXet: 1,
       CotDiemNhanXet: 2,
       IDMonHoc: 31,
-      Context: [{ MaHocSinh: `HS${IDLopHocNienHoc}01`, DiemNhanXet }],
+      Context: [{ MaHocSinh: firstOf[IDLopHocNienHoc], DiemNhanXet }],
     },
+  });
+
+  // The first student of each class's grid.
+  const firstOf = { 1201: 'HS8201', 1202: 'HS9101' };
+
+  it.each([
+    {
+      klass: 1202,
+      names: [
+        'Đỗ Thu Hằng',
+        'Nguyễn Ngọc Ánh',
+        'Trần Văn Bình',
+        'Lê Thị Cúc',
+        'Phạm Đức Dũng',
+        'Nguyễn Văn An',
+        'Lê Thị Bình',
+      ],
+    },
+    {
+      klass: 1201,
+      names: ['Đỗ Thu Hà', 'Vũ Quốc Khánh', 'Hoàng Minh Tú', 'Ngô Thị Lan Anh', 'Bùi Đức Long'],
+    },
+  ])('lists the studying students of class $klass in its grid', async ({ klass, names }) => {
+    const rows = (await post('NhapDiemVaNhanXetMonMobileHoc/GetDiemNhanXet', grid('g', klass))).Content;
+    expect(rows.map((row) => `${row.HoDem} ${row.Ten}`)).toEqual(names);
   });
 
   it('keeps a save for its own session only', async () => {
@@ -66,7 +91,7 @@ describe('sample score entry', () => {
       token: 'a',
       memberID: 2001,
       userType: 1,
-      idLopHocNienHoc: 1204,
+      idLopHocNienHoc: 1203,
       hocKy: 1,
       giuaHocKy: false,
       idMonHoc: 51,

@@ -6,9 +6,15 @@
 // and delete bodies are kept for the tests, at GET "school/sample/mailbox".
 import { readFileSync } from 'node:fs';
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { isPreschoolTeacher } from './teacher_home.mjs';
 
 const data = JSON.parse(readFileSync(new URL('../data/mail.json', import.meta.url), 'utf8'));
-const teacher = { id: 301, name: 'Nguyễn Thị Lan' };
+// The mailbox is its owner's: the sample teacher's, or the preschool teacher's own.
+const owners = {
+  teacher: { id: 301, name: 'Nguyễn Thị Lan' },
+  preschool: { id: 302, name: 'Phạm Thị Hoa' },
+};
+const ownerOf = (token) => (isPreschoolTeacher(token) ? owners.preschool : owners.teacher);
 const nameOf = (id) => data.staff.find((person) => person.ID === id)?.HoTen ?? '';
 const last = { send: null, draft: null, delete: null };
 
@@ -45,6 +51,7 @@ function sessionOf(token) {
       drafts: [...data.drafts],
       nextDraft: 300,
       bigText: undefined,
+      owner: ownerOf(token),
     };
     sessions.set(token, session);
   }
@@ -56,6 +63,7 @@ const sentAt = (index) =>
   new Date(Date.UTC(2025, 2, 14, 2, 30) - index * 5 * 3600 * 1000).toISOString().slice(0, 19);
 
 function row(mail, index, session, folder) {
+  const teacher = session.owner;
   const receivers = mail.receivers ?? [teacher.id];
   const incoming = folder === 1 || mail.fromInbox;
   return {
@@ -195,7 +203,7 @@ export const handlers = {
         IDThuNhap: session.nextDraft,
         ReplyType: 0,
         Loai: 1,
-        IDNguoiGui: teacher.id,
+        IDNguoiGui: session.owner.id,
         NgayGui: now,
         NgayNhan: now,
         TieuDe: null,

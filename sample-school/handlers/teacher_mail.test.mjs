@@ -31,6 +31,16 @@ describe('sample mailbox', () => {
     });
   });
 
+  it.each([
+    { who: 'the sample teacher', token: 'sample-token-teacher', owner: 'Nguyễn Thị Lan' },
+    { who: 'the preschool teacher', token: 'sample-token-preschool-teacher', owner: 'Phạm Thị Hoa' },
+  ])('addresses the inbox of $who to her and sends in her name', async ({ token, owner }) => {
+    const inbox = (await page(1, 0, null, token)).Content;
+    expect(new Set(inbox.map((m) => m.NguoiNhan))).toEqual(new Set([owner]));
+    const sent = (await page(2, 0, null, token)).Content;
+    expect(new Set(sent.map((m) => m.NguoiGui))).toEqual(new Set([owner]));
+  });
+
   it('moves a deleted mail to the trash and keeps the last bodies', async () => {
     await post('XoaMailAPI', { idThu: [4] }, 'mail-delete');
     expect((await page(4, 0, null, 'mail-delete')).Content.map((m) => m.ID)).toEqual([4]);

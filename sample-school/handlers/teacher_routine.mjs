@@ -1,8 +1,9 @@
-// The sample teacher's conduct records. Her conduct classes are 10A1, 5A1 and 9A1 (a token
-// of the no-class prefix is answered 21). 5A1 holds records of four names under three
-// codes: "HS5101" carries two students' records (Nguyễn Văn An's and one written for
-// Nguyễn Văn Ân), Phạm Minh Châu has dropped out, Lê Thị Bình's record has no note and no
-// status; 9A1 has none. The catalogue lists two entries of one name. A save is kept per
+// The sample teachers' conduct records. The sample teacher's conduct classes are her
+// homeroom class 9A1 and 8A2 (a token of the no-class prefix is answered 21); the preschool
+// teacher's are her own classes, without records. 9A1 holds records of four names under
+// three codes: "HS9106" carries two students' records (Nguyễn Văn An's and one written for
+// Nguyễn Văn Ân), Vũ Minh Châu has dropped out, Lê Thị Bình's record has no note and no
+// status; 8A2 holds one. The catalogue lists two entries of one name. A save is kept per
 // token as the last body ("sample/routine/last") and joins that token's records of the
 // class; a save for Lê Thị Bình is refused, and one under the signed-in-elsewhere prefix
 // is answered with code 1. A student's own request (with its "IDLopHocSinhNienHoc") is
@@ -10,8 +11,9 @@
 
 import { readFileSync } from 'node:fs';
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { pupilByEnrolment, sampleStudentId } from '../pupils.mjs';
 import { studentsByClass } from './results.mjs';
-import { noClassToken } from './teacher_home.mjs';
+import { class8A2, class9A1, isPreschoolTeacher, noClassToken, preschoolClasses } from './teacher_home.mjs';
 
 const EPOCH_TICKS = 621356220000000000n;
 const VN = 7 * 3_600_000;
@@ -24,11 +26,27 @@ const noClass = { status: false, errorCode: 21, message: 'Không có lớp học
 
 const studentFixture = new URL('../fixtures/school/api/NeNepHocSinh/DanhSachNeNep.json', import.meta.url);
 
-const classes = [
-  { idLopHocNienHoc: 1203, tenLop: '5A1', idLopHoc: 51, IsChuNhiem: true, idCapHoc: 1 },
-  { idLopHocNienHoc: 1202, tenLop: '9A1', idLopHoc: 91, IsChuNhiem: true, idCapHoc: 3 },
-  { idLopHocNienHoc: 1204, tenLop: '10A1', idLopHoc: 101, IsChuNhiem: false, idCapHoc: 3 },
-];
+/** The fixture's records (the sample student's), written for the pupil of that enrolment. */
+function studentRecords(enrolment, origin) {
+  const answer = JSON.parse(readFileSync(studentFixture, 'utf8').replaceAll('{{origin}}', origin));
+  const pupil = pupilByEnrolment(enrolment);
+  if (!pupil || pupil.id === sampleStudentId) return answer;
+  const own = {
+    IdLopHocNienHoc: pupil.current.classId,
+    IDHocSinh: pupil.id,
+    IDLopHocSinhNienHoc: pupil.current.enrolment,
+    MaHocSinh: pupil.code,
+    HoDem: pupil.hoDem,
+    Ten: pupil.ten,
+    HoTen: pupil.name,
+    GioiTinh: pupil.male ? 1 : 0,
+    GioiTinhText: pupil.male ? 'Nam' : 'Nữ',
+    TenLopHoc: pupil.current.klass,
+  };
+  return { ...answer, content: answer.content.map((item) => ({ ...item, ...own })) };
+}
+
+const classes = [class9A1, class8A2];
 
 export const catalogue = [
   { ID: 11, MaNeNep: 'DM', TenNeNep: 'Đi học muộn', DiemTru: 2, DiemCong: 0, IDTruong: 101, SoThuTu: 1 },
@@ -77,16 +95,20 @@ const record = (klass, code, name, status, entry, day, note) => ({
 });
 
 const [late, uniform, talking, , duty] = catalogue;
+const NINE_A1 = class9A1.idLopHocNienHoc;
+const EIGHT_A2 = class8A2.idLopHocNienHoc;
 const records = {
-  1203: [
-    record(1203, 'HS5101', 'Nguyễn Văn An', 1, late, '2025-10-06T07:20:00', 'Đến lớp sau giờ truy bài'),
-    record(1203, 'HS5103', 'Phạm Minh Châu', 5, uniform, '2025-10-08T07:00:00', 'Quên khăn quàng'),
-    record(1203, 'HS5101', 'Nguyễn Văn Ân', 1, talking, '2025-09-20T09:15:00', null),
-    record(1203, 'HS5102', 'Lê Thị Bình', null, duty, '2025-09-12T16:30:00', null),
-    record(1203, 'HS5101', 'Nguyễn Văn An', 1, talking, '2025-09-22T10:00:00', 'Nhắc nhở lần hai'),
+  [NINE_A1]: [
+    record(NINE_A1, 'HS9106', 'Nguyễn Văn An', 1, late, '2024-10-07T07:20:00', 'Đến lớp sau giờ truy bài'),
+    record(NINE_A1, 'HS9108', 'Vũ Minh Châu', 5, uniform, '2024-10-09T07:00:00', 'Quên khăn quàng'),
+    record(NINE_A1, 'HS9106', 'Nguyễn Văn Ân', 1, talking, '2024-09-20T09:15:00', null),
+    record(NINE_A1, 'HS9107', 'Lê Thị Bình', null, duty, '2024-09-12T16:30:00', null),
+    record(NINE_A1, 'HS9106', 'Nguyễn Văn An', 1, talking, '2024-09-23T10:00:00', 'Nhắc nhở lần hai'),
   ],
-  1204: [record(1204, 'HS6102', 'Trần Văn Bình', 1, late, '2025-10-01T07:25:00', '')],
+  [EIGHT_A2]: [record(EIGHT_A2, 'HS8202', 'Vũ Quốc Khánh', 1, late, '2024-10-01T07:25:00', '')],
 };
+/** The student whose saves the school refuses: under discipline. */
+const disciplined = 9107;
 
 const sessions = new Map();
 const sessionOf = (token) => {
@@ -110,12 +132,11 @@ export const handlers = {
     const c = content(body);
     if (!hasToken(c.Token)) return signedOut;
     if (c.Token.startsWith(noClassToken)) return noClass;
-    return { status: true, message: '', content: classes };
+    return { status: true, message: '', content: isPreschoolTeacher(c.Token) ? preschoolClasses : classes };
   },
   'school/api/NeNepHocSinh/DanhSachNeNep': async ({ body, origin }) => {
     const c = content(body);
-    if (typeof c.IDLopHocSinhNienHoc === 'number')
-      return readFileSync(studentFixture, 'utf8').replaceAll('{{origin}}', origin);
+    if (typeof c.IDLopHocSinhNienHoc === 'number') return studentRecords(c.IDLopHocSinhNienHoc, origin);
     if (!hasToken(c.Token)) return signedOut;
     if (c.Token.startsWith(noClassToken)) return noClass;
     const added = sessionOf(c.Token).added.filter((item) => item.IdLopHocNienHoc === c.IDLopHocNienHoc);
@@ -138,7 +159,7 @@ export const handlers = {
     const day = wallTimeOfTicks(raw);
     if (!student || !entry || !day)
       return { status: false, errorCode: 2, message: 'Dữ liệu nề nếp không hợp lệ' };
-    if (student.idHocSinh === 5102)
+    if (student.idHocSinh === disciplined)
       return {
         status: false,
         errorCode: 2,

@@ -4,17 +4,28 @@ import { fileURLToPath } from 'node:url';
 import { content, hasToken, signedOut } from '../answers.mjs';
 import { paidFees } from './tuition_checkout.mjs';
 
-// The fees due of the sample parent's children, by the enrolment id ("IDLopHocSinhNienHoc")
-// the fee screen sends: Trần Thu Hà's in the flat layout with a compulsory fee and its
-// deduction, a fee priced by the day, a donation and one with a QR breakdown; Trần Minh
-// Khôi's by month (9 and 10) with a policy discount. Any other enrolment (the sample
-// student's) gets Hà's fees. Lines the session has paid at the checkout leave its list.
+// The fees due, by the enrolment id ("IDLopHocSinhNienHoc") the fee screen sends. Only the
+// sample parent's preschool child Trần Gia Bảo owes fees (his are unpaid): this year's in the
+// flat layout with a compulsory fee and its deduction, a fee priced by the day, a donation
+// and one with a QR breakdown; last year's (2023-2024) by month (9 and 10) with a policy
+// discount. The pupils whose fees are paid owe nothing. Lines the session has paid at the
+// checkout leave its list.
 
 const here = dirname(fileURLToPath(import.meta.url));
 const plans = JSON.parse(readFileSync(join(here, '../data/tuition_fees.json'), 'utf8'));
-const fallback = '9031';
+const nothingDue = {
+  flags: {
+    IsCheckAllKhoanThu: false,
+    ISonlyKeHoachDotThu: false,
+    IsChiaDongTien: false,
+    IsCauHinhAnDonGia: false,
+  },
+  congno: [],
+  khautru: [],
+  details: {},
+};
 
-const planOf = (id) => plans[String(id)] ?? plans[fallback];
+const planOf = (id) => plans[String(id)] ?? nothingDue;
 
 /**
  * Whether session `token` still owes a fee of enrolment `id`: a line of its fee list that is

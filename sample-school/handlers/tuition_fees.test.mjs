@@ -18,26 +18,38 @@ describe('sample tuition fees', () => {
   };
 
   it.each([
-    { child: 9031, grouped: false, months: [] },
-    { child: 5021, grouped: true, months: [9, 9, 10, 10] },
-  ])('gives enrolment $child its fees, grouped $grouped', async ({ child, grouped, months }) => {
+    { who: 'the 9A3 child, fees paid', child: 9031 },
+    { who: 'the 5A2 child, fees paid', child: 5021 },
+    { who: 'the 8A1 student, fees paid', child: 8012 },
+  ])('gives $who nothing to pay', async ({ child }) => {
     const answer = await post('KhoanThanhToanApi', { IDLopHocSinhNienHoc: child });
-    expect(answer.ISonlyKeHoachDotThu).toBe(grouped);
-    for (const row of answer.congno) {
-      expect(row).toMatchObject({ LoaiTien: 'VND', IsGroupCauHinhDichVu: false });
-      expect(typeof row.TenKhoanThu).toBe('string');
-    }
-    const fees = answer.congno.filter((row) => row.TinhChatKhoanThu !== 5);
-    if (grouped) expect(fees.map((row) => row.ThangThu)).toEqual(months);
-    expect(answer.congno.filter((row) => row.TinhChatKhoanThu === 5)).toHaveLength(1);
+    expect([answer.status, answer.congno, answer.khautru]).toEqual([true, [], []]);
   });
 
-  it('discounts a tenth of the tuition chosen for the grouped child only', async () => {
+  it.each([
+    { child: 13021, grouped: false, months: [] },
+    { child: 12121, grouped: true, months: [9, 9, 10, 10] },
+  ])(
+    'gives the unpaid preschool child, enrolment $child, its fees, grouped $grouped',
+    async ({ child, grouped, months }) => {
+      const answer = await post('KhoanThanhToanApi', { IDLopHocSinhNienHoc: child });
+      expect(answer.ISonlyKeHoachDotThu).toBe(grouped);
+      for (const row of answer.congno) {
+        expect(row).toMatchObject({ LoaiTien: 'VND', IsGroupCauHinhDichVu: false });
+        expect(typeof row.TenKhoanThu).toBe('string');
+      }
+      const fees = answer.congno.filter((row) => row.TinhChatKhoanThu !== 5);
+      if (grouped) expect(fees.map((row) => row.ThangThu)).toEqual(months);
+      expect(answer.congno.filter((row) => row.TinhChatKhoanThu === 5)).toHaveLength(1);
+    },
+  );
+
+  it('discounts a tenth of the tuition chosen for the grouped year only', async () => {
     const chosen = JSON.stringify([{ TenKhoanThu: 'Học phí tháng 9', TinhChatKhoanThu: 1, CongNo: 800000 }]);
     const discount = (child) =>
       post('GetMienGiamThanhToanChinhSachApi', { IDLopHocSinhNienHoc: child, khoanThuDataJson: chosen });
-    expect((await discount(5021)).tienmiengiamchinhsach).toBe(80000);
-    expect((await discount(9031)).tienmiengiamchinhsach).toBe(0);
+    expect((await discount(12121)).tienmiengiamchinhsach).toBe(80000);
+    expect((await discount(13021)).tienmiengiamchinhsach).toBe(0);
   });
 
   it('gives the breakdown of the QR line, and no data for another', async () => {
@@ -56,10 +68,10 @@ describe('sample tuition fees', () => {
       const longest = (answer) =>
         Math.max(...[...answer.congno, ...answer.khautru].map((row) => (row[field] ?? '').length));
       expect(
-        longest(await post('KhoanThanhToanApi', { Token: `big-${field}`, IDLopHocSinhNienHoc: 9031 })),
+        longest(await post('KhoanThanhToanApi', { Token: `big-${field}`, IDLopHocSinhNienHoc: 13021 })),
       ).toBeGreaterThan(1_000_000);
       expect(
-        longest(await post('KhoanThanhToanApi', { Token: 'other', IDLopHocSinhNienHoc: 9031 })),
+        longest(await post('KhoanThanhToanApi', { Token: 'other', IDLopHocSinhNienHoc: 13021 })),
       ).toBeLessThan(1000);
     },
   );
@@ -88,14 +100,14 @@ describe('sample tuition checkout', () => {
     post('ThanhToanOnlineApi', {
       Content: {
         Token: token,
-        IDLopHocSinhNienHoc: 9031,
+        IDLopHocSinhNienHoc: 13021,
         khoanThuDataJson: chosen,
         TongThanhToan: 1550000,
         IsQrCode: isQr,
       },
     });
   const due = async (token) =>
-    (await post('KhoanThanhToanApi', { Content: { Token: token, IDLopHocSinhNienHoc: 9031 } })).congno.map(
+    (await post('KhoanThanhToanApi', { Content: { Token: token, IDLopHocSinhNienHoc: 13021 } })).congno.map(
       (row) => row.IDDuKienThu,
     );
 

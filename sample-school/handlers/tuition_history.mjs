@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { content, hasToken, signedOut, wallOfTicks } from '../answers.mjs';
+import { pupilByEnrolment, pupilById, pupilOf } from '../pupils.mjs';
 import { addNoticeSource, isReadBy } from './notifications.mjs';
 import { qrPicture } from './qr_transfer.mjs';
 import { transactionsOf, unlockPending } from './tuition_checkout.mjs';
 
-// What the payer looks back on: the receipts of a period for a student (the fixed ones of
-// school year 2024-2025, and one more per transaction this session paid), the lines of a
+// What the payer looks back on: the receipts of a period for a student (the pupil's own of
+// school year 2024-2025: none for the preschool child, whose fees are unpaid; and one more
+// per transaction this session paid), the lines of a
 // receipt, the twelve tuition notices (two unread, the newest with a QR code; read marks
 // come from the notices' own read call, per session token; a token sent to
 // "sample/tuition-notices/big-text" sees the newest listed with a long title), the unlock
@@ -14,7 +16,6 @@ import { transactionsOf, unlockPending } from './tuition_checkout.mjs';
 
 const data = JSON.parse(readFileSync(new URL('../data/tuition_history.json', import.meta.url), 'utf8'));
 const fees = JSON.parse(readFileSync(new URL('../data/tuition_fees.json', import.meta.url), 'utf8'));
-const sampleStudent = '2002';
 
 const pad = (n) => String(n).padStart(2, '0');
 /** A wall-clock time as the server writes it, from a Date holding it in its UTC fields. */
@@ -31,8 +32,14 @@ const fileDate = (at) => {
   return wall.getTime() > yearEnd ? new Date(yearEnd) : wall;
 };
 
-const studentOf = (id) => data.students[String(id)] ?? data.students[sampleStudent];
-const studentOfEnrolment = (enrolment) => studentOf(data.enrolments[String(enrolment)] ?? sampleStudent);
+/** The receipt heading of a pupil: its code, name, class and school. */
+const studentOf = (pupil) => ({
+  MaHocSinh: pupil.code,
+  HoTen: pupil.name,
+  TenLopHoc: pupil.current.klass,
+  TenTruong: pupil.school,
+});
+const fixedReceipts = Object.values(data.receipts).flat();
 
 /** The fee rows of the sample plans by "IDDuKienThu". */
 const feeRows = new Map(
@@ -58,14 +65,16 @@ function receipt(base, student, id) {
 
 /** Every receipt of a student in this session: the fixed ones, then one per paid transaction. */
 function receiptsOf(token, idHocSinh) {
-  const student = studentOf(idHocSinh);
-  const fixed = data.receipts.map((given) => {
+  const pupil = pupilById(idHocSinh);
+  if (!pupil) return [];
+  const student = studentOf(pupil);
+  const fixed = (data.receipts[String(pupil.id)] ?? []).map((given) => {
     const base = { ...given };
     delete base.lines;
     return receipt(base, student, idHocSinh);
   });
   const paid = transactionsOf(token)
-    .filter((t) => t.state === 'paid' && data.enrolments[String(t.enrolment)] === String(idHocSinh))
+    .filter((t) => t.state === 'paid' && pupilByEnrolment(t.enrolment)?.id === pupil.id)
     .map((t) =>
       receipt(
         {
@@ -86,7 +95,7 @@ function receiptsOf(token, idHocSinh) {
 const line = (row) => ({ IDKhoanThu: null, IDLoaiKhoanThu: 1, ...row });
 
 function linesOf(token, id) {
-  const fixed = data.receipts.find((r) => r.ID === id);
+  const fixed = fixedReceipts.find((r) => r.ID === id);
   if (fixed) return data.lines[fixed.lines];
   const paid = transactionsOf(token).find((t) => t.state === 'paid' && 70000 + t.onlineId === id);
   if (!paid) return undefined;
@@ -176,7 +185,7 @@ const statusOf = {
 };
 
 function unlockRecord(c) {
-  const student = studentOfEnrolment(c.IDLopHocSinhNienHoc);
+  const student = studentOf(pupilOf({ enrolment: c.IDLopHocSinhNienHoc }));
   const latest = transactionsOf(c.Token).at(-1);
   const base = {
     MaHocSinh: student.MaHocSinh,

@@ -36,19 +36,29 @@ describe('sample payment history and tuition notices', () => {
     expect(list.map((r) => r.SoPhieu)).toEqual(numbers);
   });
 
+  it.each([
+    { idHocSinh: 2002, name: 'Trần Minh An', numbers: ['PT-2025-0305', 'PT-2024-0915'] },
+    { idHocSinh: 3102, name: 'Trần Thu Hà', numbers: ['PT-2025-0311', 'PT-2024-0916'] },
+    { idHocSinh: 3101, name: 'Trần Minh Khôi', numbers: ['PT-2025-0303'] },
+    { idHocSinh: 3100, name: 'Trần Gia Bảo', numbers: [] },
+  ])("lists $name's own receipts of the year", async ({ idHocSinh, name, numbers }) => {
+    const list = await receipts('own', '2024-01-01T00:00:00', '2025-07-31T23:59:59', idHocSinh);
+    expect(list.map((r) => [r.SoPhieu, r.HoTen])).toEqual(numbers.map((number) => [number, name]));
+  });
+
   it("files a paid transaction's receipt in the year, with its fee lines", async () => {
     const token = 'history-paid';
     const chosen = JSON.stringify([{ IDDuKienThu: 9004 }]);
     const started = await post('TaiChinhKhoanThu/ThanhToanOnlineApi', {
       Token: token,
-      IDLopHocSinhNienHoc: 9031,
+      IDLopHocSinhNienHoc: 13021,
       khoanThuDataJson: chosen,
       TongThanhToan: 350000,
       IsQrCode: false,
     });
     await fetch(`${started.UrlReturn}?do=pay`, { method: 'POST' });
-    const list = await receipts(token, '2024-01-01T00:00:00', '2025-07-31T23:59:59', 3102);
-    expect(list).toHaveLength(3);
+    const list = await receipts(token, '2024-01-01T00:00:00', '2025-07-31T23:59:59', 3100);
+    expect(list).toHaveLength(1);
     const detail = await post('TaiChinhKhoanThu/ChiTietPhieuThuThanhToan', {
       Token: token,
       IdSoThuHocPhi: list[0].ID,

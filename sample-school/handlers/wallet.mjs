@@ -1,51 +1,59 @@
 import { randomUUID } from 'node:crypto';
 import { content, DAY, hasToken, today, wallOfTicks } from '../answers.mjs';
+import { pupilOf } from '../pupils.mjs';
 import { addQrStatusSource, qrPicture } from './qr_transfer.mjs';
 
-// The balances of the sample student and their top-ups: a payment balance and a deposit
-// balance that the school uses, a short history, and top-ups paid by a QR transfer (its
-// status false, then true) or on a sample payment page. Kept per session token, so a test
-// with a token of its own sees its own balances grow.
+// The balances of the sample student and the parent's children, and their top-ups: a payment
+// balance and a deposit balance that the school uses, a short history in the pupil's own
+// name (none later than now on the Vietnamese wall clock), and top-ups paid by a QR transfer
+// (its status false, then true) or on a sample payment page. Kept per session token and
+// enrolment, so a test with a token of its own sees its own balances grow.
 
 const sessions = new Map();
 /** transID → { token, kind, amount, state: 'pending' | 'paid', polls } */
 const topUps = new Map();
 const refused = { Succeeded: false, ErrorCode: '3', Message: 'Phiên đăng nhập đã hết hạn' };
 
-const isoOf = (day, hours, minutes) =>
-  new Date(day.getTime() + (hours * 60 + minutes) * 60_000).toISOString().slice(0, 19);
+const HOUR = 3_600_000;
+/** The Vietnamese wall clock of an instant, as the school writes it. */
+const wallText = (ms) => new Date(ms + 7 * HOUR).toISOString().slice(0, 19);
 
-function row(id, day, hours, amount, kind, how) {
+function row(pupil, id, at, amount, kind, how) {
   return {
     ID: id,
-    TenHocSinh: 'Trần Thu Hà',
-    NguoiNap: 'Trần Văn Minh',
-    IDHocSinh: 3102,
-    IDKhoiLop: 9,
+    TenHocSinh: pupil.name,
+    NguoiNap: pupil.payer,
+    IDHocSinh: pupil.id,
+    IDKhoiLop: pupil.current.grade,
     SoTienNap: amount,
-    NgayNap: isoOf(day, hours, 5),
+    NgayNap: wallText(at),
     TenHinhThucThu: how,
     TenLoaiNap: kind === 6 ? 'Nạp tiền ký quỹ' : 'Nạp tiền thanh toán',
     SoThuTu: id,
     LoaiNap: kind,
-    MaHocSinh: 'HS3102',
+    MaHocSinh: pupil.code,
     TrangThaiThe: null,
   };
 }
 
-function sessionOf(token) {
-  let session = sessions.get(token);
+function sessionOf(token, enrolment) {
+  const key = `${token}|${enrolment ?? ''}`;
+  let session = sessions.get(key);
   if (!session) {
-    const day = today();
+    const pupil = pupilOf({ enrolment });
+    const now = Date.now();
+    // Five days back in the morning, and two hours ago.
+    const fiveDaysBack = today().getTime() - 5 * DAY + 9 * HOUR + 5 * 60_000 - 7 * HOUR;
     session = {
+      pupil,
       payment: 1500000,
       deposit: 250000,
       history: [
-        row(12, new Date(day.getTime() - 5 * DAY), 9, 1000000, 5, 'Chuyển khoản QR'),
-        row(13, day, 12, 500000, 5, 'Thẻ ATM nội địa'),
+        row(pupil, 12, fiveDaysBack, 1000000, 5, 'Chuyển khoản QR'),
+        row(pupil, 13, now - 2 * HOUR, 500000, 5, 'Thẻ ATM nội địa'),
       ],
     };
-    sessions.set(token, session);
+    sessions.set(key, session);
   }
   return session;
 }
@@ -53,15 +61,11 @@ function sessionOf(token) {
 function settle(topUp) {
   if (topUp.state !== 'pending') return;
   topUp.state = 'paid';
-  const session = sessionOf(topUp.token);
+  const session = sessionOf(topUp.token, topUp.enrolment);
   if (topUp.kind === 6) session.deposit += topUp.amount;
   else session.payment += topUp.amount;
   const id = 14 + session.history.length;
-  const now = new Date(Date.now() + 7 * 3_600_000);
-  session.history.push({
-    ...row(id, today(), 0, topUp.amount, topUp.kind, 'Chuyển khoản QR'),
-    NgayNap: now.toISOString().slice(0, 19),
-  });
+  session.history.push(row(session.pupil, id, Date.now(), topUp.amount, topUp.kind, 'Chuyển khoản QR'));
 }
 
 // A top-up's QR transfer: not yet at the first ask, received at the second.
@@ -82,7 +86,7 @@ export const handlers = {
   'school/api/TaiChinhKhoanThu/GetNapTienThanhToanApi': async ({ body }) => {
     const c = content(body);
     if (!hasToken(c.Token)) return refused;
-    const session = sessionOf(c.Token);
+    const session = sessionOf(c.Token, c.IDLopHocSinhNienHoc);
     return {
       body: `{"Message":null,"Succeeded":true,"ErrorCode":null,"Data":{"TienNapThanhToan":${session.payment}.0,"TienNapKyQuy":${session.deposit},"IsTienNapKyQuy":true}}`,
     };
@@ -92,7 +96,7 @@ export const handlers = {
     if (!hasToken(c.Token)) return refused;
     const from = wallOfTicks(c.TuNgay).getTime();
     const to = wallOfTicks(c.DenNgay).getTime();
-    const data = sessionOf(c.Token).history.filter((entry) => {
+    const data = sessionOf(c.Token, c.IDLopHocSinhNienHoc).history.filter((entry) => {
       const at = Date.parse(`${entry.NgayNap}Z`);
       return at >= from && at <= to;
     });
@@ -105,7 +109,14 @@ export const handlers = {
       return { Succeeded: false, ErrorCode: '7', Message: 'Số tiền nạp tối thiểu là 10.000 đ' };
     const transID = `NT${randomUUID().slice(0, 8).toUpperCase()}`;
     const amount = c.TongTienPhaiThu;
-    topUps.set(transID, { token: c.Token, kind: c.NapTienKyQuy, amount, state: 'pending', polls: 0 });
+    topUps.set(transID, {
+      token: c.Token,
+      enrolment: c.IDLopHocSinhNienHoc,
+      kind: c.NapTienKyQuy,
+      amount,
+      state: 'pending',
+      polls: 0,
+    });
     if (c.IsQrCode !== true)
       return {
         Succeeded: true,

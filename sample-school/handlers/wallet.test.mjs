@@ -48,6 +48,25 @@ describe('sample balances and top-ups', () => {
     expect((await post('GetNapTienThanhToanApi', {}, 'other')).json.Data.TienNapKyQuy).toBe(250000);
   });
 
+  it.each([
+    { enrolment: 8012, name: 'Trần Minh An', code: 'HS0001' },
+    { enrolment: 9031, name: 'Trần Thu Hà', code: 'HS3102' },
+    { enrolment: 13021, name: 'Trần Gia Bảo', code: 'HS3100' },
+  ])("lists enrolment $enrolment's top-ups in $name's name, none after now", async (pupil) => {
+    const now = new Date();
+    const { json } = await post('TheoDoiLichSuNapTienApi', {
+      IDLopHocSinhNienHoc: pupil.enrolment,
+      TuNgay: ticks(new Date(now.getTime() - 30 * 86_400_000)),
+      DenNgay: ticks(new Date(now.getTime() + 30 * 86_400_000)),
+    });
+    const wallNow = new Date(now.getTime() + 7 * 3_600_000).toISOString().slice(0, 19);
+    expect(json.Data.map((row) => [row.TenHocSinh, row.MaHocSinh])).toEqual([
+      [pupil.name, pupil.code],
+      [pupil.name, pupil.code],
+    ]);
+    for (const row of json.Data) expect(row.NgayNap <= wallNow).toBe(true);
+  });
+
   it('gives the top-ups of the asked days only, and refuses an amount under 10.000', async () => {
     const now = new Date();
     const all = await post('TheoDoiLichSuNapTienApi', {

@@ -1,0 +1,46 @@
+// The students of the sample teacher's classes, by "IDLopHocNienHoc": her homeroom class
+// 9A1 (1202) and 8A2 (1201). Every teacher feature lists a class's students from here, so
+// the attendance, the results, the conduct records, the scores, the homework, the refunds,
+// the health lists and the phone book name the same children. Vũ Minh Châu has left 9A1.
+
+const student = (id, hoDem, ten, left = false) => ({
+  id,
+  code: id * 10 + 1,
+  maHocSinh: `HS${id}`,
+  hoDem,
+  ten,
+  name: `${hoDem} ${ten}`,
+  left,
+});
+
+export const rosters = {
+  1202: [
+    student(9101, 'Đỗ Thu', 'Hằng'),
+    student(9102, 'Nguyễn Ngọc', 'Ánh'),
+    student(9103, 'Trần Văn', 'Bình'),
+    student(9104, 'Lê Thị', 'Cúc'),
+    student(9105, 'Phạm Đức', 'Dũng'),
+    student(9106, 'Nguyễn Văn', 'An'),
+    student(9107, 'Lê Thị', 'Bình'),
+    student(9108, 'Vũ Minh', 'Châu', true),
+  ],
+  1201: [
+    student(8201, 'Đỗ Thu', 'Hà'),
+    student(8202, 'Vũ Quốc', 'Khánh'),
+    student(8203, 'Hoàng Minh', 'Tú'),
+    student(8204, 'Ngô Thị Lan', 'Anh'),
+    student(8205, 'Bùi Đức', 'Long'),
+  ],
+};
+
+/** The class's students still studying, in the class's order; none for another class. */
+export const studying = (klass) => (rosters[klass] ?? []).filter((s) => !s.left);
+
+/** A roster student by id, with its class. */
+export function rosterStudent(id) {
+  for (const [klass, list] of Object.entries(rosters)) {
+    const found = list.find((s) => s.id === id);
+    if (found) return { ...found, klass: Number(klass) };
+  }
+  return undefined;
+}
