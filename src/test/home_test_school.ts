@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { JsonObject } from '../core/json/json_readers';
+import { heldCalls } from './held_answers';
 
 // A fake school server for the home tests: answers by path, every post recorded.
 
@@ -72,6 +73,26 @@ export function fakeStudentSchool(defaults: Readonly<Record<string, Answer>> = d
     posted,
     /** The last segment of each posted path, in order. */
     calls: () => posted.map((p) => p.path.split('/').at(-1)),
+    /**
+     * Holds the answers of `path` from now on: `release(i)` gives the i-th call the answer
+     * the school gave before, in whatever order the test releases them.
+     */
+    hold(path: string) {
+      const given = answers[path];
+      if (!given) throw new Error(`no answer for ${path}`);
+      const held = heldCalls<[JsonObject], Answered>();
+      answers[path] = (content) => held.call(content);
+      return {
+        get calls() {
+          return held.calls.map(([content]) => content);
+        },
+        release: async (index: number) => {
+          const content = held.calls[index]?.[0];
+          if (!content) throw new Error(`no call ${index} of ${path}`);
+          await held.answer(index, await given(content));
+        },
+      };
+    },
     reset() {
       posted.length = 0;
       for (const key of Object.keys(answers)) delete answers[key];

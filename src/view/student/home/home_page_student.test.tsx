@@ -138,6 +138,35 @@ describe('HomePageStudent', () => {
     expect([prefs.idSchoolYear, prefs.idKhoiLop]).toEqual([11, 7]);
   });
 
+  it.each([
+    {
+      name: 'a year, then back to the year on screen: the home stays on it',
+      picks: ['2023-2024', '2024-2025'],
+      asked: [11],
+      ends: { text: '8A1 - Học kỳ 2', year: 12 },
+    },
+    {
+      name: 'the same year twice: asked once, and it lands',
+      picks: ['2023-2024', '2023-2024'],
+      asked: [11],
+      ends: { text: '7A1 - Học kỳ 2', year: 11 },
+    },
+  ])('$name', async ({ picks, asked, ends }) => {
+    const { prefs } = await openHome();
+    const records = school.hold('api/ThongTinHoSoMobile/ThongTinHoSoHocSinh');
+    for (const pick of picks) {
+      act(() => fireEvent.click(screen.getByTestId('school-year')));
+      act(() => fireEvent.click(within(screen.getByRole('dialog')).getByText(pick)));
+      await act(async () => {});
+    }
+    await waitFor(() => expect(records.calls).toHaveLength(1));
+    await act(() => records.release(0));
+    await screen.findByText(ends.text);
+    await act(async () => {});
+    expect(records.calls.map((content) => content['idNienHoc'])).toEqual(asked);
+    expect(prefs.idSchoolYear).toBe(ends.year);
+  });
+
   it('a failed year switch shows a close-only message and keeps the user signed in', async () => {
     school.answers['api/ThongTinHoSoMobile/ThongTinHoSoHocSinh'] = () => ({ status: false });
     const { prefs, navigation } = await openHome();

@@ -1,4 +1,4 @@
-import { Bloc, concurrent, restartable, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, concurrent, picks, restartable, type Emitter } from '../../../core/bloc/bloc';
 import { errorName, log } from '../../../core/log';
 import type { InfoStudent } from '../../../models/common/info_student';
 import type { SchoolYear } from '../../../models/common/school_year';
@@ -68,6 +68,10 @@ const studentUserType = 2;
 
 const signedInElsewhere = () => homeStudentLoadFailure(signedInElsewhereMessage, 3);
 
+/** The name of the year the home shows; none before its first success. */
+const shownYear = (state: HomeStudentState): string | undefined =>
+  state.type === 'HomeStudentLoadSuccess' ? state.schoolYear : undefined;
+
 /**
  * The student's working context: the record of the year, the years, the semester, the
  * session identifiers every feature reads, the two record files, the lock and the counters.
@@ -80,11 +84,13 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
     this.#deps = deps;
     // A reload replaces one under way.
     this.on('HomeStudentViewLoaded', (_event, emit) => this.#load(emit), restartable());
-    // The year picked last is the one stored and shown.
+    // The year picked last is the one stored and shown, a pick back to the year on screen too.
     this.on(
       'HomeStudentUpdateSchoolYear',
       (event, emit) => this.#switchYear(event.schoolYear, emit),
-      restartable(),
+      restartable('year', {
+        chooses: [picks('year', (event: { schoolYear: string }) => event.schoolYear, shownYear)],
+      }),
     );
     // Synchronous: no answer to wait for.
     this.on(
@@ -198,6 +204,8 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
   async #switchYear(name: string, emit: Emitter<HomeStudentState>): Promise<void> {
     const previous = this.state;
     if (previous.type !== 'HomeStudentLoadSuccess') return;
+    // Back to the year on screen: the pick has ended the one under way and has nothing to load.
+    if (name === previous.schoolYear) return;
     const prefs = this.#prefs;
     try {
       const token = required(prefs.token, 'token');
