@@ -74,21 +74,25 @@ export function fakeStudentSchool(defaults: Readonly<Record<string, Answer>> = d
     /** The last segment of each posted path, in order. */
     calls: () => posted.map((p) => p.path.split('/').at(-1)),
     /**
-     * Holds the answers of `path` from now on: `release(i)` gives the i-th call the answer
-     * the school gave before, in whatever order the test releases them.
+     * Holds the first `count` answers of `path` from now on (every one by default):
+     * `release(i)` gives the i-th held call the answer the school gave before, in whatever
+     * order the test releases them. Later calls are answered at once.
      */
-    hold(path: string) {
+    hold(path: string, count = Number.POSITIVE_INFINITY) {
       const given = answers[path];
       if (!given) throw new Error(`no answer for ${path}`);
       const held = heldCalls<[JsonObject], Answered>();
-      answers[path] = (content) => held.call(content);
+      const calls: JsonObject[] = [];
+      answers[path] = (content) => {
+        calls.push(content);
+        return held.calls.length < count ? held.call(content) : given(content);
+      };
       return {
-        get calls() {
-          return held.calls.map(([content]) => content);
-        },
+        /** Every call's content since the hold, held or not. */
+        calls,
         release: async (index: number) => {
           const content = held.calls[index]?.[0];
-          if (!content) throw new Error(`no call ${index} of ${path}`);
+          if (!content) throw new Error(`no held call ${index} of ${path}`);
           await held.answer(index, await given(content));
         },
       };
