@@ -13,8 +13,10 @@ import {
   type InboxCalls,
   type InboxDeps,
   type InboxPreferences,
+  type InboxSession,
 } from './notification_inbox_bloc';
 import { type Envelope, envelope } from '../../test/envelope';
+import { flushAnswers } from '../../test/held_answers';
 
 const names = {
   load: 'Load',
@@ -31,14 +33,14 @@ class StudentInbox extends NotificationInboxBloc<typeof names> {
   constructor(deps: InboxDeps) {
     super(names, deps);
   }
-  getContentRequest(page: number, idCate?: number, search?: string) {
-    return studentContentRequest(this.deps, page, idCate, search);
+  async getContentRequest(page: number, idCate?: number, search?: string) {
+    return studentContentRequest(await this.session(), page, idCate, search);
   }
 }
 
 class TeacherInbox extends StudentInbox {
-  override getContentRequest(page: number, idCate?: number, search?: string) {
-    return teacherContentRequest(this.deps, page, idCate, search);
+  override async getContentRequest(page: number, idCate?: number, search?: string) {
+    return teacherContentRequest(await this.session(), page, idCate, search);
   }
 }
 
@@ -377,5 +379,45 @@ describe('the inbox machine', () => {
     await bloc.settle();
     expect(bloc.state).toBe(failure);
     expect(calls).toHaveLength(0);
+  });
+});
+
+describe('an inbox opened before its home has loaded', () => {
+  const unstored: InboxPreferences = { ...prefs, idHocSinh: undefined, idSchoolYear: undefined };
+
+  it.each<{ role: string; Type: typeof StudentInbox; session: InboxSession; body: JsonObject }>([
+    {
+      role: 'a student or a child',
+      Type: StudentInbox,
+      session: {
+        preferences: unstored,
+        classYearId: async () => 1201,
+        current: { idHocSinh: 3102, idNienHoc: 12 },
+      },
+      body: listBody(),
+    },
+    {
+      role: 'a teacher',
+      Type: TeacherInbox,
+      session: { preferences: { ...unstored, userType: 1, idSchoolYear: 12 } },
+      body: listBody({ UserType: 1, IDLopHocSinhNienHoc: null, IDHocSinh: null, IDGiaoVien: null }),
+    },
+  ])('for $role asks its list once the home hands its session over', async ({ Type, session, body }) => {
+    const school = fakeSchool();
+    let handOver: (session: InboxSession) => void = () => undefined;
+    const bloc = new Type({
+      repository: school.repository,
+      preferences: unstored,
+      session: new Promise((resolve) => (handOver = resolve)),
+    });
+    bloc.add({ type: 'Load' });
+    await flushAnswers();
+    expect(school.calls.map((c) => c.call)).toEqual(['category']);
+    expect(bloc.state.type).toBe('Loading');
+    handOver(session);
+    await bloc.settle();
+    expect(school.calls.map((c) => c.call)).toEqual(['category', 'list', 'count']);
+    expect(school.calls[1]!.body).toEqual(body);
+    expect(bloc.state.type).toBe('Success');
   });
 });

@@ -84,11 +84,19 @@ export type InboxPreferences = Pick<
   'token' | 'memberId' | 'userType' | 'idHocSinh' | 'idSchoolYear' | 'idTeacher'
 >;
 
-export interface InboxDeps {
-  readonly repository: InboxCalls;
+/** What a list body is built from: the session, and for a student or a child its record. */
+export interface InboxSession {
   readonly preferences: InboxPreferences;
   /** The chosen student's class-and-year id; by default from "file_info_student". */
   readonly classYearId?: () => Promise<number>;
+  /** The student and year asked about, where the home's load has not stored them yet. */
+  readonly current?: { readonly idHocSinh: number; readonly idNienHoc: number };
+}
+
+export interface InboxDeps extends InboxSession {
+  readonly repository: InboxCalls;
+  /** The session its home's load hands over (its count asks about the same); by default this one. */
+  readonly session?: Promise<InboxSession>;
 }
 
 /** The class-and-year id of the student whose notices are read. */
@@ -97,10 +105,7 @@ export const classYearOf = (deps: { readonly classYearId?: () => Promise<number>
 
 /** The list body of a student or a parent (the chosen child). */
 export async function studentContentRequest(
-  deps: Pick<InboxDeps, 'preferences' | 'classYearId'> & {
-    /** The student and year asked about, where the load has not stored them yet. */
-    readonly current?: { readonly idHocSinh: number; readonly idNienHoc: number };
-  },
+  deps: InboxSession,
   page: number,
   idCate?: number,
   search?: string,
@@ -192,6 +197,11 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
     read: (id: number) => ({ type: this.names.read, id }) as InboxEvent<N>,
     pick: (idCate: number) => ({ type: this.names.pick, idCate }) as InboxEvent<N>,
   };
+
+  /** The session the lists ask about, once the home's load holds it. */
+  protected session(): Promise<InboxSession> {
+    return this.deps.session ?? Promise.resolve(this.deps);
+  }
 
   /** The list and count body of this role. */
   abstract getContentRequest(

@@ -232,11 +232,38 @@ describe('HomePageParent', () => {
       await act(async () => {});
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     }
+    await waitFor(() => expect(answers.calls.length).toBeGreaterThan(0));
+    await act(async () => {});
+    // What the picks asked, before the answer lands and the home reloads.
+    expect(answers.calls).toHaveLength(asked);
     await act(() => answers.release(0));
     await screen.findByText(ends.text);
     await act(async () => {});
-    expect(answers.calls).toHaveLength(asked);
     expect([prefs.idHocSinh, prefs.idSchoolYear]).toEqual(ends.ids);
+  });
+
+  it("the inbox tapped before the first load has the child's record waits for it, then asks about it", async () => {
+    school.answers['api/ThongBaoTinTucMobile/GetLoaiThongBaoTinTuc'] = () => ({ status: true, Content: [] });
+    school.answers['api/ThongBaoTinTucMobile/ThongBaoTinTucMobile'] = () => ({
+      status: true,
+      content: [{ ID: 1, TieuDe: 'Họp phụ huynh', IsDaDoc: false, TB_IsLikeDanhSachNhans: [] }],
+    });
+    const records = school.hold(recordPath);
+    await mountHome();
+    await waitFor(() => expect(records.calls).toHaveLength(1));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Thông báo' })));
+    await waitFor(() => expect(school.calls()).toContain('GetLoaiThongBaoTinTuc'));
+    await act(async () => {});
+    expect(school.calls()).not.toContain('ThongBaoTinTucMobile');
+    expect(screen.queryByText('Đã xảy ra lỗi')).toBeNull();
+    await act(() => records.release(0));
+    await screen.findByText('Họp phụ huynh');
+    const list = school.posted.find((p) => p.path.endsWith('/ThongBaoTinTucMobile'))!;
+    expect(JSON.parse(list.text).Content).toMatchObject({
+      IDLopHocSinhNienHoc: 9201,
+      IDHocSinh: 42,
+      IDNienHoc: 92,
+    });
   });
 
   it('a failed child switch shows a close-only message, keeps the child and the session', async () => {

@@ -21,6 +21,7 @@ import {
   storedHomeHeader,
   filesExist,
   findSchoolYear,
+  HomeInboxSession,
   isSignedInElsewhere,
   LoadStopped,
   readInfoStudent,
@@ -50,6 +51,7 @@ import {
   type HomeParentState,
 } from './home_parent_state';
 import { serverMessage } from '../../../services/network/server_message';
+import type { InboxSession } from '../../../widgets/notification/notification_inbox_bloc';
 
 export interface StudentParentCalls {
   getStudentParent(
@@ -106,6 +108,8 @@ const shownYear = (state: HomeParentState): string | undefined =>
  */
 export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
   readonly #deps: HomeParentDeps;
+  /** What the inbox tab asks about: the child and year this home's load holds. */
+  readonly inboxSession = new HomeInboxSession<InboxSession>();
   /** The child switch under way: its child is the latest choice while it can still land. */
   #childSwitch: { readonly idHocSinh: number; readonly emit: Emitter<HomeParentState> } | undefined;
 
@@ -150,7 +154,7 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       { type: 'HomeParentViewLoading' },
       (emit) => this.#loadSteps(emit),
       () => homeParentLoadFailure(genericErrorMessage),
-    );
+    ).finally(() => this.inboxSession.hold({ preferences: this.#prefs }));
   }
 
   async #loadSteps(emit: Emitter<HomeParentState>): Promise<HomeParentState> {
@@ -179,6 +183,7 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       await filesExist(SessionFiles.listSchoolYear, SessionFiles.infoStudent, SessionFiles.listStudentParent)
     ) {
       infoStudent = header?.infoStudent ?? (await readInfoStudent());
+      this.inboxSession.hold({ preferences: prefs });
       // The years do not feed the lock or the counts: all four leave together.
       const years = sent(this.#schoolYears(prefs.idHocSinh ?? 0, memberId, token, userType));
       counters = lockAndCounters(infoStudent);
@@ -208,6 +213,12 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
         userType,
       );
       infoStudent = record;
+      // The child and year the answers below store, before they are stored.
+      this.inboxSession.hold({
+        preferences: prefs,
+        classYearId: async () => record.idLopHocSinhNienHoc,
+        current: { idHocSinh, idNienHoc: firstYear.idNienHoc },
+      });
       // The record is all the four later requests need: they leave together, in order.
       const semesterAnswer = sent(
         askSemester(repository, { token, memberId, userType }, record, this.#deps.now),

@@ -9,7 +9,10 @@ import { NotifyTuitionRepository } from '../../../repositories/student/notify_tu
 import { getIt } from '../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { mediaServerUrl } from '../../../shared/utils/media_server';
-import { studentContentRequest } from '../../../widgets/notification/notification_inbox_bloc';
+import {
+  studentContentRequest,
+  type InboxSession,
+} from '../../../widgets/notification/notification_inbox_bloc';
 import {
   copyWithSuccess,
   homeStudentLoadFailure,
@@ -21,6 +24,7 @@ import { genericErrorMessage, signedInElsewhereMessage } from '../../../constant
 import {
   filesExist,
   findSchoolYear,
+  HomeInboxSession,
   askSemester,
   sendLockAndCounters,
   sent,
@@ -78,6 +82,8 @@ const shownYear = (state: HomeStudentState): string | undefined =>
  */
 export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
   readonly #deps: HomeStudentDeps;
+  /** What the inbox tab asks about: what this home's count asks about. */
+  readonly inboxSession = new HomeInboxSession<InboxSession>();
 
   constructor(deps: HomeStudentDeps) {
     super({ type: 'HomeStudentViewInitial' });
@@ -111,7 +117,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       { type: 'HomeStudentViewLoading' },
       (emit) => this.#loadSteps(emit),
       () => homeStudentLoadFailure(genericErrorMessage),
-    );
+    ).finally(() => this.inboxSession.hold({ preferences: this.#prefs }));
   }
 
   async #loadSteps(emit: Emitter<HomeStudentState>): Promise<HomeStudentState> {
@@ -132,9 +138,8 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
     if (await filesExist(SessionFiles.listSchoolYear, SessionFiles.infoStudent)) {
       infoStudent = header?.infoStudent ?? (await readInfoStudent());
       listSchoolYear = await readListSchoolYear();
-      counters = sendLockAndCounters(this.#deps, session, infoStudent, () =>
-        studentContentRequest({ preferences: prefs }, 1),
-      );
+      const inbox = this.inboxSession.hold({ preferences: prefs });
+      counters = sendLockAndCounters(this.#deps, session, infoStudent, () => studentContentRequest(inbox, 1));
     } else {
       const years = await repository.getIdSchoolYear(memberId, memberId, token, userType);
       if (years.status === false) {
@@ -154,17 +159,13 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       const semesterAnswer = sent(
         askSemester(repository, { token, memberId, userType }, record, this.#deps.now),
       );
-      counters = sendLockAndCounters(this.#deps, session, record, () =>
-        studentContentRequest(
-          {
-            preferences: prefs,
-            classYearId: async () => record.idLopHocSinhNienHoc,
-            // What the answers below store, before they are stored.
-            current: { idHocSinh: memberId, idNienHoc: firstYear.idNienHoc },
-          },
-          1,
-        ),
-      );
+      const inbox = this.inboxSession.hold({
+        preferences: prefs,
+        classYearId: async () => record.idLopHocSinhNienHoc,
+        // What the answers below store, before they are stored.
+        current: { idHocSinh: memberId, idNienHoc: firstYear.idNienHoc },
+      });
+      counters = sendLockAndCounters(this.#deps, session, record, () => studentContentRequest(inbox, 1));
       const semester = await semesterAnswer;
       if (semester.status === false) {
         throw new LoadStopped(
