@@ -6,6 +6,7 @@ import {
   concurrent,
   type Concurrency,
 } from '../../core/bloc/bloc';
+import { LastShown } from '../../core/bloc/last_shown';
 import { errorName, log } from '../../core/log';
 import { genericErrorMessage } from '../../constants/messages';
 import {
@@ -164,6 +165,11 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
   /** Counts full loads and picks: a page asked for under an older one is not appended. */
   #generation = 0;
   #loadingMore = false;
+  /** The list drawn last, behind the spinner of a load or a pick that replaces it. */
+  readonly #shown = new LastShown(
+    () => this.state,
+    (state: InboxState<N>): state is InboxSuccess<N> => this.isSuccess(state),
+  );
 
   protected constructor(
     readonly names: N,
@@ -290,7 +296,13 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
     } catch (error) {
       next = this.#fail(error);
     }
-    if (generation === this.#generation) emit(next);
+    if (generation === this.#generation) this.#emitList(emit, next);
+  }
+
+  /** Emits a list's answer; a success is kept as the list drawn last. */
+  #emitList(emit: Emitter<InboxState<N>>, next: InboxState<N>): void {
+    if (this.isSuccess(next)) this.#shown.show(emit, next);
+    else emit(next);
   }
 
   async #loadMore(page: number, emit: Emitter<InboxState<N>>) {
@@ -316,17 +328,24 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
       this.#loadingMore = false;
     }
     const current = this.state;
-    if (generation === this.#generation && this.isSuccess(current)) emit(next(current));
+    if (generation === this.#generation && this.isSuccess(current)) this.#emitList(emit, next(current));
   }
 
   #read(id: number, emit: Emitter<InboxState<N>>) {
     const current = this.state;
     if (!this.isSuccess(current)) return;
-    emit(this.copyWith(current, markRead(current.listNotification, id)));
+    this.#shown.show(emit, this.copyWith(current, markRead(current.listNotification, id)));
   }
 
   async #pick(idCate: number, emit: Emitter<InboxState<N>>) {
-    const base = this.state;
+    // A pick while a list loads (a second tap in the sheet) replaces that load: it starts from
+    // the list drawn before it, whose categories and count it keeps.
+    const base = this.state.type === this.names.loading ? this.#shown.latest() : this.state;
+    if (base === undefined) {
+      // Before any list was drawn, the pick is the first load's category.
+      await this.#load({ page: 1, idCate: idCate === 0 ? undefined : idCate }, emit);
+      return;
+    }
     if (!this.isSuccess(base)) return;
     const generation = ++this.#generation;
     emit({ type: this.names.loading } as InboxState<N>);
@@ -341,6 +360,6 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
     } catch (error) {
       next = this.#fail(error);
     }
-    if (generation === this.#generation) emit(next);
+    if (generation === this.#generation) this.#emitList(emit, next);
   }
 }
