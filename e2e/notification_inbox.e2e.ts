@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, type AppSession } from './browser';
-import { signedInParent, signedInStudent } from './sign_in_steps';
+import { chooseSampleSchool, sampleStudent, signedInParent, signedInStudent, signIn } from './sign_in_steps';
+import { slowAnswers } from './slow_answers';
 
 // The sample inbox holds 25 notices in three categories, 18 of them unread; the newest
 // carries a script, an event handler, a javascript: link, two attachments and comments
@@ -137,6 +138,19 @@ describe('the notification inbox', () => {
     await expect
       .poll(() => inbox.getByTestId('notification-item').nth(1).getAttribute('data-read'))
       .toBe('true');
+  });
+
+  it('"Thông báo" tapped right after sign-in waits for the home\'s record, then lists the notices', async () => {
+    session = await openApp();
+    const { page } = session;
+    await slowAnswers(page, 'api/ThongTinHoSoMobile/ThongTinHoSoHocSinh', () => true);
+    await chooseSampleSchool(page);
+    await signIn(page, sampleStudent);
+    await page.getByTestId('home-page-student').waitFor();
+    await page.getByRole('button', { name: 'Thông báo' }).click();
+    const inbox = page.getByTestId('notification-inbox');
+    await inbox.getByTestId('notification-item').first().waitFor();
+    expect(await inbox.getByText('Đã xảy ra lỗi').count()).toBe(0);
   });
 
   it('a later page keeps the search of the list, after a notice was opened and closed', async () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, storedPreference, type AppSession } from './browser';
 import { chooseSampleSchool, signedInParent, signIn } from './sign_in_steps';
+import { slowAnswers } from './slow_answers';
 
 // The sample parent follows three children: Trần Thu Hà (9A3 at "Trường mẫu", fees paid),
 // current after sign-in as the last of the list, Trần Minh Khôi (5A2 at another school,
@@ -44,6 +45,40 @@ describe('the parent home', () => {
     await page.locator('[data-code="6"]').click();
     await page.locator('[data-route="news_route"]').getByTestId('news-item').first().waitFor();
     await expectAccessible(page, 'parent news list');
+  });
+
+  it('another child picked, then the child shown again before it answers: the home stays on her', async () => {
+    const { page, home } = await openHome();
+    const slow = await slowAnswers(
+      page,
+      'api/DanhMucMobile/DanhSachNienHocHocSinh',
+      (c) => c['IDHocSinh'] === 3101,
+    );
+    for (const child of ['Trần Minh Khôi', 'Trần Thu Hà']) {
+      await page.getByRole('button', { name: 'Chọn học sinh' }).click();
+      await page.getByTestId('children-list').getByText(child).click();
+      await page.getByTestId('children-list').waitFor({ state: 'detached' });
+    }
+    await slow.arrived();
+    await page.waitForTimeout(300);
+    expect(await home.getByText('Trần Thu Hà').count()).toBe(1);
+    expect(await page.getByTestId('semester').innerText()).toBe('9A3 - Học kỳ 2');
+    expect(await storedPreference(page, 'id_hoc_sinh')).toBe(3102);
+  });
+
+  it('while another child loads the year sheet stays shut with a word, and the child then shows', async () => {
+    const { page } = await openHome();
+    await slowAnswers(page, 'api/DanhMucMobile/DanhSachNienHocHocSinh', (c) => c['IDHocSinh'] === 3101);
+    await page.getByRole('button', { name: 'Chọn học sinh' }).click();
+    await page.getByTestId('children-list').getByText('Trần Minh Khôi').click();
+    await page.getByTestId('school-year').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Đang chuyển sang học sinh đã chọn, vui lòng đợi trong giây lát').waitFor();
+    await expectAccessible(page, 'year sheet shut while a child loads');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('semester').getByText('5A2 - Học kỳ 2').waitFor();
+    expect(await storedPreference(page, 'id_hoc_sinh')).toBe(3101);
+    expect(await storedPreference(page, 'id_school_year')).toBe(22);
   });
 
   it('a year switch reloads the home with that year', async () => {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, storedPreference, type AppSession } from './browser';
 import { answerFeesUnpaid, chooseSampleSchool, signedInStudent, signIn } from './sign_in_steps';
+import { slowAnswers } from './slow_answers';
 
 describe('the student home', () => {
   let session: AppSession | undefined;
@@ -67,6 +68,26 @@ describe('the student home', () => {
     expect(await page.getByTestId('school-year').innerText()).toBe('2023-2024');
     expect(await storedPreference(page, 'id_school_year')).toBe(11);
     expect(await storedPreference(page, 'id_khoi_lop')).toBe(7);
+  });
+
+  it('a year picked, then the year shown again before it answers: the home stays on the year shown', async () => {
+    const { page } = await openHome();
+    await page.getByTestId('semester').getByText('8A1 - Học kỳ 2').waitFor();
+    const slow = await slowAnswers(
+      page,
+      'api/ThongTinHoSoMobile/ThongTinHoSoHocSinh',
+      (c) => c['idNienHoc'] === 11,
+    );
+    for (const year of ['2023-2024', '2024-2025']) {
+      await page.getByTestId('school-year').click();
+      await page.getByRole('dialog').getByText(year).click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    }
+    await slow.arrived();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('school-year').innerText()).toBe('2024-2025');
+    expect(await page.getByTestId('semester').innerText()).toBe('8A1 - Học kỳ 2');
+    expect(await storedPreference(page, 'id_school_year')).toBe(12);
   });
 
   it('"Thông tin" → "Đăng xuất" → "Có" returns to sign-in with the session cleared', async () => {

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { JsonObject } from '../core/json/json_readers';
+import { heldCalls } from './held_answers';
 
 // A fake school server for the home tests: answers by path, every post recorded.
 
@@ -72,6 +73,30 @@ export function fakeStudentSchool(defaults: Readonly<Record<string, Answer>> = d
     posted,
     /** The last segment of each posted path, in order. */
     calls: () => posted.map((p) => p.path.split('/').at(-1)),
+    /**
+     * Holds the first `count` answers of `path` from now on (every one by default):
+     * `release(i)` gives the i-th held call the answer the school gave before, in whatever
+     * order the test releases them. Later calls are answered at once.
+     */
+    hold(path: string, count = Number.POSITIVE_INFINITY) {
+      const given = answers[path];
+      if (!given) throw new Error(`no answer for ${path}`);
+      const held = heldCalls<[JsonObject], Answered>();
+      const calls: JsonObject[] = [];
+      answers[path] = (content) => {
+        calls.push(content);
+        return held.calls.length < count ? held.call(content) : given(content);
+      };
+      return {
+        /** Every call's content since the hold, held or not. */
+        calls,
+        release: async (index: number) => {
+          const content = held.calls[index]?.[0];
+          if (!content) throw new Error(`no held call ${index} of ${path}`);
+          await held.answer(index, await given(content));
+        },
+      };
+    },
     reset() {
       posted.length = 0;
       for (const key of Object.keys(answers)) delete answers[key];

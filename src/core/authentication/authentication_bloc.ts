@@ -3,6 +3,7 @@ import { readRecordFile, SessionFiles } from '../../models/common/session_files'
 import { User } from '../../models/common/user';
 import { RemoveFcmModelRequest } from '../../models/common/fcm_model_request';
 import { FCMRepository } from '../../repositories/common/fcm_repository';
+import type { sendLeftSheets } from '../../repositories/student/left_sheets';
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
 import { SharedPreferencesService, SharedPrefKeys } from '../../shared/preference/shared_preferences_service';
@@ -16,6 +17,11 @@ import {
   type AuthenticationEvent,
   type AuthenticationState,
 } from './authentication_state';
+
+/** The sheets' sender, as its chunk gives it. */
+interface LeftSheets {
+  readonly sendLeftSheets: typeof sendLeftSheets;
+}
 
 const managerUserType = 4;
 /** How long sign-out waits for the answer sheets on the device to reach the school. */
@@ -126,11 +132,26 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   /**
    * The exam's and the homework's sheets on the device may hold answers the school has not
    * had yet: each is sent once, waited for at most `EXAM_SHEET_WAIT_MS`, before the files go.
+   * The sender's code is fetched only when a sheet is there, and within that wait.
    */
   async #sendLeftSheets(prefs: SharedPreferencesService): Promise<void> {
-    await import('../../repositories/student/left_sheets')
-      .then((sheets) => sheets.sendLeftSheets(prefs.token, EXAM_SHEET_WAIT_MS))
+    const token = prefs.token;
+    if (token === undefined) return;
+    const kept = await Promise.all(
+      SessionFiles.answerSheets.map((name) => FileUtils.fileExist(name).catch(() => false)),
+    );
+    if (!kept.includes(true)) return;
+    const sends = this.leftSheets()
+      .then((sheets) => sheets.sendLeftSheets(token, EXAM_SHEET_WAIT_MS))
       .catch((error: unknown) => log.debug('sign-out', 'sheets not sent', errorName(error, 'unknown')));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([sends, new Promise((resolve) => (timer = setTimeout(resolve, EXAM_SHEET_WAIT_MS)))]);
+    clearTimeout(timer);
+  }
+
+  /** The sheets' sender: a chunk of its own, fetched only by a sign-out that finds a sheet. */
+  protected leftSheets(): Promise<LeftSheets> {
+    return import('../../repositories/student/left_sheets');
   }
 
   /** Ends the single-sign-on session on the server; the server's message, if any, is kept. */

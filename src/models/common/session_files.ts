@@ -25,6 +25,8 @@ export const SessionFiles = {
   ...names,
   /** Every session file, in the order sign-out starts deleting them. */
   all: Object.freeze(Object.values(names)) as readonly string[],
+  /** The answer sheets that sign-out sends to the school before the files go. */
+  answerSheets: Object.freeze([names.nopTam, names.nopTamBtvn]) as readonly string[],
   /** The files that hold the session token, kept enciphered at rest. */
   sealed: Object.freeze([names.user]) as readonly string[],
 } as const;

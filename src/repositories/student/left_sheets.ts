@@ -11,6 +11,7 @@ import { sendLeftHomeworkSheet } from './home_work/left_homework_sheet';
  */
 export async function sendLeftSheets(token: string | undefined, waitMs: number): Promise<void> {
   if (token === undefined) return;
+  // The files of `SessionFiles.answerSheets`, each with its sender.
   const sheets = [
     [SessionFiles.nopTam, sendLeftExamSheet],
     [SessionFiles.nopTamBtvn, sendLeftHomeworkSheet],

@@ -133,6 +133,29 @@ export function store(owner: string, write: Promise<void>): void {
   write.catch((error: unknown) => log.error(owner, error));
 }
 
+/**
+ * What a home's inbox asks its lists about, handed over by the home's load once it holds it:
+ * the same that the load's own count is asked about. An inbox tab opened before the home's
+ * answers waits for it instead of reading a file or a key the load has not written yet; a
+ * load that stops first hands over the stored session, which the inbox reads as it is.
+ */
+export class HomeInboxSession<D> {
+  #hand: (deps: D) => void = () => undefined;
+  readonly #held = new Promise<D>((resolve) => {
+    this.#hand = resolve;
+  });
+
+  /** Hands `deps` over (the first hand-over counts) and gives them back, for the count. */
+  hold(deps: D): D {
+    this.#hand(deps);
+    return deps;
+  }
+
+  get held(): Promise<D> {
+    return this.#held;
+  }
+}
+
 /** Ends a home load early with the state it carries. */
 export class LoadStopped<S> extends Error {
   constructor(readonly state: S) {

@@ -111,8 +111,9 @@ export function useObservedCount(initial: () => number): [ObservableCount, numbe
 }
 
 /**
- * A list sheet of texts; choosing closes it, and only a text other than the selected one
- * reaches `onChosen`.
+ * A list sheet of texts; choosing closes it and hands the text to `onChosen`, the selected
+ * one too: a pick back to the choice on screen ends one still loading, so the bloc compares
+ * it with its latest choice, pending or shown.
  */
 export function offerChoice(
   navigation: NavigationService,
@@ -126,7 +127,7 @@ export function offerChoice(
     [...items],
     (item) => {
       navigation.goBack();
-      if (item !== selected) onChosen(item);
+      onChosen(item);
     },
     title,
   );

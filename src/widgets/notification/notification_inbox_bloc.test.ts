@@ -13,8 +13,10 @@ import {
   type InboxCalls,
   type InboxDeps,
   type InboxPreferences,
+  type InboxSession,
 } from './notification_inbox_bloc';
 import { type Envelope, envelope } from '../../test/envelope';
+import { flushAnswers, heldCalls } from '../../test/held_answers';
 
 const names = {
   load: 'Load',
@@ -31,14 +33,14 @@ class StudentInbox extends NotificationInboxBloc<typeof names> {
   constructor(deps: InboxDeps) {
     super(names, deps);
   }
-  getContentRequest(page: number, idCate?: number, search?: string) {
-    return studentContentRequest(this.deps, page, idCate, search);
+  async getContentRequest(page: number, idCate?: number, search?: string) {
+    return studentContentRequest(await this.session(), page, idCate, search);
   }
 }
 
 class TeacherInbox extends StudentInbox {
-  override getContentRequest(page: number, idCate?: number, search?: string) {
-    return teacherContentRequest(this.deps, page, idCate, search);
+  override async getContentRequest(page: number, idCate?: number, search?: string) {
+    return teacherContentRequest(await this.session(), page, idCate, search);
   }
 }
 
@@ -377,5 +379,106 @@ describe('the inbox machine', () => {
     await bloc.settle();
     expect(bloc.state).toBe(failure);
     expect(calls).toHaveLength(0);
+  });
+});
+
+describe('picks and loads of the list, answered in any order', () => {
+  type Step =
+    | { type: 'Load'; search?: string; idCate?: number }
+    | { type: 'Pick'; idCate: number }
+    | { answer: number };
+
+  it.each<{ name: string; first: boolean; steps: Step[]; ends: { idCategory: number; search: string } }>([
+    {
+      name: 'a second pick while the first loads',
+      first: true,
+      steps: [{ type: 'Pick', idCate: 5 }, { type: 'Pick', idCate: 7 }, { answer: 0 }, { answer: 1 }],
+      ends: { idCategory: 7, search: '' },
+    },
+    {
+      name: 'a second pick while the first loads, answered in reverse order',
+      first: true,
+      steps: [{ type: 'Pick', idCate: 5 }, { type: 'Pick', idCate: 7 }, { answer: 1 }, { answer: 0 }],
+      ends: { idCategory: 7, search: '' },
+    },
+    {
+      name: 'a pick while a search loads',
+      first: true,
+      steps: [{ type: 'Load', search: 'họp' }, { type: 'Pick', idCate: 5 }, { answer: 0 }, { answer: 1 }],
+      ends: { idCategory: 5, search: '' },
+    },
+    {
+      name: 'a search while a pick loads',
+      first: true,
+      steps: [{ type: 'Pick', idCate: 5 }, { type: 'Load', search: 'họp' }, { answer: 1 }, { answer: 0 }],
+      ends: { idCategory: 0, search: 'họp' },
+    },
+    {
+      name: 'a pick while the first load runs',
+      first: false,
+      steps: [{ type: 'Load' }, { type: 'Pick', idCate: 5 }, { answer: 0 }, { answer: 1 }],
+      ends: { idCategory: 5, search: '' },
+    },
+  ])('$name: the latest one is shown, never a spinner', async ({ first, steps, ends }) => {
+    const lists = heldCalls<[JsonObject], Envelope>();
+    const school = fakeSchool({ pages: (body) => lists.call(body) });
+    const { bloc } = inbox(school);
+    if (first) {
+      bloc.add({ type: 'Load' });
+      await flushAnswers();
+      await lists.answer(0, { content: page(1, 10) });
+      await bloc.settle();
+    }
+    const held = lists.calls.length;
+    for (const step of steps) {
+      if ('type' in step) bloc.add(step);
+      else await lists.answer(held + step.answer, { content: page(100 * (step.answer + 1), 10) });
+      await flushAnswers();
+    }
+    await bloc.settle();
+    expect(success(bloc)).toMatchObject({ ...ends, listCategory: [expect.anything()], countNotification: 7 });
+    // The list shown is the latest one's answer.
+    const latest = lists.calls.length - 1 - held;
+    expect(success(bloc).listNotification[0]!.id).toBe(100 * (latest + 1));
+  });
+});
+
+describe('an inbox opened before its home has loaded', () => {
+  const unstored: InboxPreferences = { ...prefs, idHocSinh: undefined, idSchoolYear: undefined };
+
+  it.each<{ role: string; Type: typeof StudentInbox; session: InboxSession; body: JsonObject }>([
+    {
+      role: 'a student or a child',
+      Type: StudentInbox,
+      session: {
+        preferences: unstored,
+        classYearId: async () => 1201,
+        current: { idHocSinh: 3102, idNienHoc: 12 },
+      },
+      body: listBody(),
+    },
+    {
+      role: 'a teacher',
+      Type: TeacherInbox,
+      session: { preferences: { ...unstored, userType: 1, idSchoolYear: 12 } },
+      body: listBody({ UserType: 1, IDLopHocSinhNienHoc: null, IDHocSinh: null, IDGiaoVien: null }),
+    },
+  ])('for $role asks its list once the home hands its session over', async ({ Type, session, body }) => {
+    const school = fakeSchool();
+    let handOver: (session: InboxSession) => void = () => undefined;
+    const bloc = new Type({
+      repository: school.repository,
+      preferences: unstored,
+      session: new Promise((resolve) => (handOver = resolve)),
+    });
+    bloc.add({ type: 'Load' });
+    await flushAnswers();
+    expect(school.calls.map((c) => c.call)).toEqual(['category']);
+    expect(bloc.state.type).toBe('Loading');
+    handOver(session);
+    await bloc.settle();
+    expect(school.calls.map((c) => c.call)).toEqual(['category', 'list', 'count']);
+    expect(school.calls[1]!.body).toEqual(body);
+    expect(bloc.state.type).toBe('Success');
   });
 });

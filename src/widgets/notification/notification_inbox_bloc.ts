@@ -6,6 +6,7 @@ import {
   concurrent,
   type Concurrency,
 } from '../../core/bloc/bloc';
+import { LastShown } from '../../core/bloc/last_shown';
 import { errorName, log } from '../../core/log';
 import { genericErrorMessage } from '../../constants/messages';
 import {
@@ -84,11 +85,19 @@ export type InboxPreferences = Pick<
   'token' | 'memberId' | 'userType' | 'idHocSinh' | 'idSchoolYear' | 'idTeacher'
 >;
 
-export interface InboxDeps {
-  readonly repository: InboxCalls;
+/** What a list body is built from: the session, and for a student or a child its record. */
+export interface InboxSession {
   readonly preferences: InboxPreferences;
   /** The chosen student's class-and-year id; by default from "file_info_student". */
   readonly classYearId?: () => Promise<number>;
+  /** The student and year asked about, where the home's load has not stored them yet. */
+  readonly current?: { readonly idHocSinh: number; readonly idNienHoc: number };
+}
+
+export interface InboxDeps extends InboxSession {
+  readonly repository: InboxCalls;
+  /** The session its home's load hands over (its count asks about the same); by default this one. */
+  readonly session?: Promise<InboxSession>;
 }
 
 /** The class-and-year id of the student whose notices are read. */
@@ -97,10 +106,7 @@ export const classYearOf = (deps: { readonly classYearId?: () => Promise<number>
 
 /** The list body of a student or a parent (the chosen child). */
 export async function studentContentRequest(
-  deps: Pick<InboxDeps, 'preferences' | 'classYearId'> & {
-    /** The student and year asked about, where the load has not stored them yet. */
-    readonly current?: { readonly idHocSinh: number; readonly idNienHoc: number };
-  },
+  deps: InboxSession,
   page: number,
   idCate?: number,
   search?: string,
@@ -159,6 +165,11 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
   /** Counts full loads and picks: a page asked for under an older one is not appended. */
   #generation = 0;
   #loadingMore = false;
+  /** The list drawn last, behind the spinner of a load or a pick that replaces it. */
+  readonly #shown = new LastShown(
+    () => this.state,
+    (state: InboxState<N>): state is InboxSuccess<N> => this.isSuccess(state),
+  );
 
   protected constructor(
     readonly names: N,
@@ -192,6 +203,11 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
     read: (id: number) => ({ type: this.names.read, id }) as InboxEvent<N>,
     pick: (idCate: number) => ({ type: this.names.pick, idCate }) as InboxEvent<N>,
   };
+
+  /** The session the lists ask about, once the home's load holds it. */
+  protected session(): Promise<InboxSession> {
+    return this.deps.session ?? Promise.resolve(this.deps);
+  }
 
   /** The list and count body of this role. */
   abstract getContentRequest(
@@ -280,7 +296,13 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
     } catch (error) {
       next = this.#fail(error);
     }
-    if (generation === this.#generation) emit(next);
+    if (generation === this.#generation) this.#emitList(emit, next);
+  }
+
+  /** Emits a list's answer; a success is kept as the list drawn last. */
+  #emitList(emit: Emitter<InboxState<N>>, next: InboxState<N>): void {
+    if (this.isSuccess(next)) this.#shown.show(emit, next);
+    else emit(next);
   }
 
   async #loadMore(page: number, emit: Emitter<InboxState<N>>) {
@@ -306,17 +328,24 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
       this.#loadingMore = false;
     }
     const current = this.state;
-    if (generation === this.#generation && this.isSuccess(current)) emit(next(current));
+    if (generation === this.#generation && this.isSuccess(current)) this.#emitList(emit, next(current));
   }
 
   #read(id: number, emit: Emitter<InboxState<N>>) {
     const current = this.state;
     if (!this.isSuccess(current)) return;
-    emit(this.copyWith(current, markRead(current.listNotification, id)));
+    this.#shown.show(emit, this.copyWith(current, markRead(current.listNotification, id)));
   }
 
   async #pick(idCate: number, emit: Emitter<InboxState<N>>) {
-    const base = this.state;
+    // A pick while a list loads (a second tap in the sheet) replaces that load: it starts from
+    // the list drawn before it, whose categories and count it keeps.
+    const base = this.state.type === this.names.loading ? this.#shown.latest() : this.state;
+    if (base === undefined) {
+      // Before any list was drawn, the pick is the first load's category.
+      await this.#load({ page: 1, idCate: idCate === 0 ? undefined : idCate }, emit);
+      return;
+    }
     if (!this.isSuccess(base)) return;
     const generation = ++this.#generation;
     emit({ type: this.names.loading } as InboxState<N>);
@@ -331,6 +360,6 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
     } catch (error) {
       next = this.#fail(error);
     }
-    if (generation === this.#generation) emit(next);
+    if (generation === this.#generation) this.#emitList(emit, next);
   }
 }

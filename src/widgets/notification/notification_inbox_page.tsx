@@ -25,6 +25,7 @@ import {
   pageSize,
   type InboxDeps,
   type InboxNames,
+  type InboxSession,
   type NotificationInboxBloc,
 } from './notification_inbox_bloc';
 import { RefreshableNotificationList } from './notification_list_widget';
@@ -178,20 +179,20 @@ export function NotificationInboxPage<N extends InboxNames>({
 
 /**
  * A role's inbox page and its home tab, which makes the role's machine and sends it the
- * full load at once.
+ * full load at once. The tab asks about the session its home's load hands over.
  */
 export function inboxOfRole<N extends InboxNames>(
-  Machine: new () => NotificationInboxBloc<N>,
+  Machine: new (deps?: InboxDeps) => NotificationInboxBloc<N>,
   detailRoute: string,
 ) {
   function Page({ showBadge }: { showBadge: (count: number) => void }) {
     return <NotificationInboxPage blocType={Machine} detailRoute={detailRoute} showBadge={showBadge} />;
   }
-  const tab = (showBadge: (count: number) => void) => (
+  const tab = (showBadge: (count: number) => void, session: Promise<InboxSession>) => (
     <BlocProvider
       blocs={[
         provide(Machine, () => {
-          const bloc = new Machine();
+          const bloc = new Machine({ ...inboxDepsFromRegistry(), session });
           bloc.add(bloc.events.load());
           return bloc;
         }),

@@ -8,6 +8,7 @@ import { SharedPreferencesService } from '../../../shared/preference/shared_pref
 import { fakeApp } from '../../../test/fake_app';
 import { renderAppRoute } from '../../../test/render_app_route';
 import { fakeStudentSchool, SCHOOL, studentRecord, type Answer } from '../../../test/home_test_school';
+import { childSwitchingMessage } from './home_parent_view';
 
 // Two children: 41 in 5A (years 52, 51), 42 in 9B (years 92, 91, 90), the second current.
 const children = [
@@ -178,6 +179,91 @@ describe('HomePageParent', () => {
       ]),
     );
     expect(JSON.parse(school.posted.at(-4)!.text).Content.IDHocSinh).toBe(41);
+  });
+
+  type Step = { child: string } | { year: string } | { yearSheetShut: true };
+  const yearsPath = 'api/DanhMucMobile/DanhSachNienHocHocSinh';
+  const recordPath = 'api/ThongTinHoSoMobile/ThongTinHoSoHocSinh';
+
+  it.each<{
+    name: string;
+    held: string;
+    steps: Step[];
+    asked: number;
+    ends: { text: string; ids: number[] };
+  }>([
+    {
+      name: 'a child, then back to the child on screen: the home stays on it',
+      held: yearsPath,
+      steps: [{ child: 'Trần Minh Khôi' }, { child: 'Trần Thu Hà' }],
+      asked: 1,
+      ends: { text: '9B2 - Học kỳ 2', ids: [42, 92] },
+    },
+    {
+      name: 'a child, then the year sheet: it stays shut with a word, and the child lands',
+      held: yearsPath,
+      steps: [{ child: 'Trần Minh Khôi' }, { yearSheetShut: true }],
+      asked: 1,
+      ends: { text: '5A2 - Học kỳ 2', ids: [41, 52] },
+    },
+    {
+      name: 'a year, then back to the year on screen: the home stays on it',
+      held: recordPath,
+      steps: [{ year: '2023-2024' }, { year: '2024-2025' }],
+      asked: 1,
+      ends: { text: '9B2 - Học kỳ 2', ids: [42, 92] },
+    },
+  ])('$name', async ({ held, steps, asked, ends }) => {
+    const { prefs } = await openHome();
+    const answers = school.hold(held, 1);
+    for (const step of steps) {
+      if ('child' in step) {
+        act(() => fireEvent.click(screen.getByRole('button', { name: 'Chọn học sinh' })));
+        act(() => fireEvent.click(within(screen.getByTestId('children-list')).getByText(step.child)));
+      } else if ('year' in step) {
+        act(() => fireEvent.click(screen.getByTestId('school-year')));
+        act(() => fireEvent.click(within(screen.getByRole('dialog')).getByText(step.year)));
+      } else {
+        act(() => fireEvent.click(screen.getByTestId('school-year')));
+        const dialog = await screen.findByRole('dialog');
+        expect(within(dialog).getByText(childSwitchingMessage)).toBeTruthy();
+        act(() => fireEvent.click(within(dialog).getByRole('button', { name: 'OK' })));
+      }
+      await act(async () => {});
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    await waitFor(() => expect(answers.calls.length).toBeGreaterThan(0));
+    await act(async () => {});
+    // What the picks asked, before the answer lands and the home reloads.
+    expect(answers.calls).toHaveLength(asked);
+    await act(() => answers.release(0));
+    await screen.findByText(ends.text);
+    await act(async () => {});
+    expect([prefs.idHocSinh, prefs.idSchoolYear]).toEqual(ends.ids);
+  });
+
+  it("the inbox tapped before the first load has the child's record waits for it, then asks about it", async () => {
+    school.answers['api/ThongBaoTinTucMobile/GetLoaiThongBaoTinTuc'] = () => ({ status: true, Content: [] });
+    school.answers['api/ThongBaoTinTucMobile/ThongBaoTinTucMobile'] = () => ({
+      status: true,
+      content: [{ ID: 1, TieuDe: 'Họp phụ huynh', IsDaDoc: false, TB_IsLikeDanhSachNhans: [] }],
+    });
+    const records = school.hold(recordPath);
+    await mountHome();
+    await waitFor(() => expect(records.calls).toHaveLength(1));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Thông báo' })));
+    await waitFor(() => expect(school.calls()).toContain('GetLoaiThongBaoTinTuc'));
+    await act(async () => {});
+    expect(school.calls()).not.toContain('ThongBaoTinTucMobile');
+    expect(screen.queryByText('Đã xảy ra lỗi')).toBeNull();
+    await act(() => records.release(0));
+    await screen.findByText('Họp phụ huynh');
+    const list = school.posted.find((p) => p.path.endsWith('/ThongBaoTinTucMobile'))!;
+    expect(JSON.parse(list.text).Content).toMatchObject({
+      IDLopHocSinhNienHoc: 9201,
+      IDHocSinh: 42,
+      IDNienHoc: 92,
+    });
   });
 
   it('a failed child switch shows a close-only message, keeps the child and the session', async () => {

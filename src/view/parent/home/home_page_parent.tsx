@@ -1,4 +1,4 @@
-import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
+import { BlocProvider, provide, useBloc } from '../../../core/bloc/bloc_react';
 import { startedBlocs } from '../../../core/bloc/started_blocs';
 import { HomeShell } from '../../../widgets/home/home_shell';
 import { parentNotificationTab } from './parent_notification_page';
@@ -8,28 +8,30 @@ import { HomeParentView, parentHomeRoute } from './home_parent_view';
 /** The parent's shell: the home page first, then the inbox, the timetable and the account. */
 export function HomePageParent({ notifyPageIndex }: { notifyPageIndex?: number | null }) {
   return (
-    <HomeShell
-      notifyPageIndex={notifyPageIndex}
-      testId="home-page-parent"
-      owner="HomePageParent"
-      // The parent's badge writes 99 itself and "99+" only above it.
-      badgeOverflowFrom={100}
-      notificationTab={parentNotificationTab}
-      homePage={(showBadge) => (
-        <BlocProvider
-          key="home"
-          blocs={[
-            provide(
-              HomeParentBloc,
-              () => startedBlocs.take(parentHomeRoute, HomeParentBloc) ?? loadingHomeParentBloc(),
-            ),
-          ]}
-        >
-          <HomeParentView showBadge={showBadge} />
-        </BlocProvider>
-      )}
-    />
+    // Above the shell: the inbox tab asks about the child the home's load holds.
+    <BlocProvider
+      blocs={[
+        provide(
+          HomeParentBloc,
+          () => startedBlocs.take(parentHomeRoute, HomeParentBloc) ?? loadingHomeParentBloc(),
+        ),
+      ]}
+    >
+      <HomeShell
+        notifyPageIndex={notifyPageIndex}
+        testId="home-page-parent"
+        owner="HomePageParent"
+        // The parent's badge writes 99 itself and "99+" only above it.
+        badgeOverflowFrom={100}
+        notificationTab={(showBadge) => <ParentInboxTab showBadge={showBadge} />}
+        homePage={(showBadge) => <HomeParentView key="home" showBadge={showBadge} />}
+      />
+    </BlocProvider>
   );
+}
+
+function ParentInboxTab({ showBadge }: { showBadge: (count: number) => void }) {
+  return parentNotificationTab(showBadge, useBloc(HomeParentBloc).inboxSession.held);
 }
 
 /** The home's state machine, its load begun. */

@@ -394,7 +394,11 @@ describe('HomeParentBloc switches', () => {
 
   it('a year switch fetches that year as the parent and stores its ids and grade', async () => {
     const { bloc, prefs } = await loaded();
-    const states = await run(bloc, { type: 'HomeParentUpdateSchoolYear', schoolYear: '2023-2024' });
+    const states = await run(bloc, {
+      type: 'HomeParentUpdateSchoolYear',
+      schoolYear: '2023-2024',
+      idHocSinh: 3,
+    });
     expect(sent['record']).toEqual([[3, 31, 3]]);
     expect(states).toEqual([
       expect.objectContaining({ type: 'HomeParentLoadSuccess', schoolYear: '2023-2024' }),
@@ -405,7 +409,11 @@ describe('HomeParentBloc switches', () => {
   it('a year name not in the list fails, returns the old state and writes nothing', async () => {
     const { bloc, prefs } = await loaded();
     const before = bloc.state;
-    const states = await run(bloc, { type: 'HomeParentUpdateSchoolYear', schoolYear: '2019-2020' });
+    const states = await run(bloc, {
+      type: 'HomeParentUpdateSchoolYear',
+      schoolYear: '2019-2020',
+      idHocSinh: 3,
+    });
     expect(states).toEqual([
       expect.objectContaining({
         type: 'HomeParentLoadFailure',
@@ -420,7 +428,7 @@ describe('HomeParentBloc switches', () => {
 
   it('a record without a level leaves the stored level on a year switch', async () => {
     const { bloc, prefs } = await loaded({ record: (id, year) => record(id, year, { idCapHoc: undefined }) });
-    await run(bloc, { type: 'HomeParentUpdateSchoolYear', schoolYear: '2023-2024' });
+    await run(bloc, { type: 'HomeParentUpdateSchoolYear', schoolYear: '2023-2024', idHocSinh: 3 });
     expect(prefs.idCapHoc).toBe(3);
   });
 
@@ -432,33 +440,92 @@ describe('HomeParentBloc switches', () => {
     expect(bloc.state).toMatchObject({ semester: 'Học kỳ 2' });
   });
 
-  it.each([
-    // The year asks for its record at once; the child asks for its years first.
-    { given: 'two children picked', second: { type: 'HomeParentChangeUser', idHocSinh: 2 } as const, at: 1 },
+  const pickChild = (idHocSinh: number): HomeParentEvent => ({ type: 'HomeParentChangeUser', idHocSinh });
+  // The sheet of child 3, the child on screen.
+  const pickYear = (schoolYear: string): HomeParentEvent => ({
+    type: 'HomeParentUpdateSchoolYear',
+    schoolYear,
+    idHocSinh: 3,
+  });
+
+  it.each<{
+    name: string;
+    steps: (HomeParentEvent | { answer: number })[];
+    asked: [number, number][];
+    ends: { child: number; year: number; name: string };
+  }>([
     {
-      given: 'a child then a year',
-      second: { type: 'HomeParentUpdateSchoolYear', schoolYear: '2023-2024' } as const,
-      at: 0,
+      name: 'two children picked, answered in reverse order, end on the second',
+      steps: [pickChild(1), pickChild(2), { answer: 1 }, { answer: 0 }],
+      asked: [
+        [1, 12],
+        [2, 22],
+      ],
+      ends: { child: 2, year: 22, name: '2024-2025' },
     },
-  ])('$given, answered in reverse order, end on the second pick', async ({ second, at }) => {
+    {
+      name: 'a child, then back to the child on screen: it stays, and nothing more is asked',
+      steps: [pickChild(1), pickChild(3), { answer: 0 }],
+      asked: [[1, 12]],
+      ends: { child: 3, year: 32, name: '2024-2025' },
+    },
+    {
+      name: "a year, then a child: the year's answer is dropped when it comes first",
+      steps: [pickYear('2023-2024'), pickChild(1), { answer: 0 }, { answer: 1 }],
+      asked: [
+        [3, 31],
+        [1, 12],
+      ],
+      ends: { child: 1, year: 12, name: '2024-2025' },
+    },
+    {
+      name: "a year, then a child: the year's answer is dropped when it comes last",
+      steps: [pickYear('2023-2024'), pickChild(1), { answer: 1 }, { answer: 0 }],
+      asked: [
+        [3, 31],
+        [1, 12],
+      ],
+      ends: { child: 1, year: 12, name: '2024-2025' },
+    },
+    {
+      name: 'a child, then a year of the sheet of the child left: the child lands, the year asks nothing',
+      steps: [pickChild(1), pickYear('2023-2024'), { answer: 0 }],
+      asked: [[1, 12]],
+      ends: { child: 1, year: 12, name: '2024-2025' },
+    },
+    {
+      name: 'a year, then back to the year on screen: it stays, and nothing more is asked',
+      steps: [pickYear('2023-2024'), pickYear('2024-2025'), { answer: 0 }],
+      asked: [[3, 31]],
+      ends: { child: 3, year: 32, name: '2024-2025' },
+    },
+  ])('$name', async ({ steps, asked, ends }) => {
     const records = heldCalls<[number, number], InfoStudent>();
     const { bloc, prefs } = await loaded({ record: (id, year) => records.call(id, year) as never });
-    bloc.add({ type: 'HomeParentChangeUser', idHocSinh: 1 });
-    bloc.add(second);
-    await flushAnswers();
-    const [id, year] = records.calls[at]!;
-    await records.answer(at, record(id, year));
-    await records.answer(1 - at, record(1, 12));
+    const answered = new Set<number>();
+    const answer = (i: number) => {
+      answered.add(i);
+      return records.answer(i, record(...records.calls[i]!));
+    };
+    for (const step of steps) {
+      if ('type' in step) bloc.add(step);
+      else await answer(step.answer);
+      await flushAnswers();
+    }
+    // Whatever is still asked is answered last.
+    for (let i = 0; i < records.calls.length; i += 1) if (!answered.has(i)) await answer(i);
     await bloc.settle();
-    expect((bloc.state as { infoStudent: InfoStudent }).infoStudent.maHocSinh).toBe(`HS${id}`);
-    expect([prefs.idHocSinh, prefs.idSchoolYear]).toEqual([id, year]);
-    expect(storedFile('file_info_student').maHocSinh).toBe(`HS${id}`);
+    expect(records.calls).toEqual(asked);
+    expect(bloc.state).toMatchObject({ schoolYear: ends.name });
+    expect((bloc.state as { infoStudent: InfoStudent }).infoStudent.maHocSinh).toBe(`HS${ends.child}`);
+    expect([prefs.idHocSinh, prefs.idSchoolYear]).toEqual([ends.child, ends.year]);
+    expect(storedFile('file_info_student').maHocSinh).toBe(`HS${ends.child}`);
   });
 
   it('a semester switched while a year loads stays switched', async () => {
     const records = heldCalls<[number, number], InfoStudent>();
     const { bloc } = await loaded({ record: (id, year) => records.call(id, year) as never });
-    bloc.add({ type: 'HomeParentUpdateSchoolYear', schoolYear: '2023-2024' });
+    bloc.add({ type: 'HomeParentUpdateSchoolYear', schoolYear: '2023-2024', idHocSinh: 3 });
     bloc.add({ type: 'HomeParentUpdateSemester', semester: 'Học kỳ 2' });
     await flushAnswers();
     await records.answer(0, record(3, 31));
@@ -475,7 +542,7 @@ describe('HomeParentBloc switches', () => {
     bloc.add({ type: 'HomeParentChangeUser', idHocSinh: 1 });
     bloc.add({ type: 'HomeParentUpdateSemester', semester: 'Học kỳ 2' });
     await bloc.settle();
-    bloc.add({ type: 'HomeParentUpdateSchoolYear', schoolYear: '2023-2024' });
+    bloc.add({ type: 'HomeParentUpdateSchoolYear', schoolYear: '2023-2024', idHocSinh: 3 });
     await bloc.settle();
     stop();
     // The second loading state carries the header of the stored child.

@@ -1,4 +1,4 @@
-import { Bloc, concurrent, restartable, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, concurrent, picks, restartable, type Emitter } from '../../../core/bloc/bloc';
 import { errorName, log } from '../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 import type { InfoStudent } from '../../../models/common/info_student';
@@ -21,6 +21,7 @@ import {
   storedHomeHeader,
   filesExist,
   findSchoolYear,
+  HomeInboxSession,
   isSignedInElsewhere,
   LoadStopped,
   readInfoStudent,
@@ -50,6 +51,7 @@ import {
   type HomeParentState,
 } from './home_parent_state';
 import { serverMessage } from '../../../services/network/server_message';
+import type { InboxSession } from '../../../widgets/notification/notification_inbox_bloc';
 
 export interface StudentParentCalls {
   getStudentParent(
@@ -90,6 +92,15 @@ const noContentFailure = (answer: HomeEnvelope) =>
 const isParentFailure = (state: unknown): state is HomeParentLoadFailure =>
   typeof state === 'object' && state !== null && (state as HomeParentState).type === 'HomeParentLoadFailure';
 
+/** The id of the child whose record the home shows; none before its first success. */
+export const shownChild = (state: HomeParentState): number | undefined =>
+  state.type === 'HomeParentLoadSuccess'
+    ? state.listStudent.find((child) => child.maHocSinh === state.infoStudent.maHocSinh)?.idHocSinh
+    : undefined;
+
+const shownYear = (state: HomeParentState): string | undefined =>
+  state.type === 'HomeParentLoadSuccess' ? state.schoolYear : undefined;
+
 /**
  * The parent's working context: the children, the current child's record, years and
  * semester, the session identifiers every feature reads, the three files, the lock and the
@@ -97,17 +108,24 @@ const isParentFailure = (state: unknown): state is HomeParentLoadFailure =>
  */
 export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
   readonly #deps: HomeParentDeps;
+  /** What the inbox tab asks about: the child and year this home's load holds. */
+  readonly inboxSession = new HomeInboxSession<InboxSession>();
+  /** The child switch under way: its child is the latest choice while it can still land. */
+  #childSwitch: { readonly idHocSinh: number; readonly emit: Emitter<HomeParentState> } | undefined;
 
   constructor(deps: HomeParentDeps) {
     super({ type: 'HomeParentInitial' });
     this.#deps = deps;
     // A reload replaces one under way.
     this.on('HomeParentViewLoaded', (_event, emit) => this.#load(emit), restartable());
-    // A child and a year name the one context every feature reads: the latest pick wins.
+    // A year belongs to its child: a child chosen anew drops the year's answer.
     this.on(
       'HomeParentUpdateSchoolYear',
-      (event, emit) => this.#switchYear(event.schoolYear, emit),
-      restartable('context'),
+      (event, emit) => this.#switchYear(event, emit),
+      restartable('year', {
+        chooses: [picks('year', (event: { schoolYear: string }) => event.schoolYear, shownYear)],
+        belongsTo: ['child'],
+      }),
     );
     // Synchronous: no answer to wait for.
     this.on(
@@ -115,10 +133,13 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       (event, emit) => this.#switchSemester(event.semester, emit),
       concurrent(),
     );
+    // The child picked last is the one stored and shown, a pick back to the child on screen too.
     this.on(
       'HomeParentChangeUser',
       (event, emit) => this.#switchChild(event.idHocSinh, emit),
-      restartable('context'),
+      restartable('child', {
+        chooses: [picks('child', (event: { idHocSinh: number }) => event.idHocSinh, shownChild)],
+      }),
     );
   }
 
@@ -133,7 +154,7 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       { type: 'HomeParentViewLoading' },
       (emit) => this.#loadSteps(emit),
       () => homeParentLoadFailure(genericErrorMessage),
-    );
+    ).finally(() => this.inboxSession.hold({ preferences: this.#prefs }));
   }
 
   async #loadSteps(emit: Emitter<HomeParentState>): Promise<HomeParentState> {
@@ -162,6 +183,7 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       await filesExist(SessionFiles.listSchoolYear, SessionFiles.infoStudent, SessionFiles.listStudentParent)
     ) {
       infoStudent = header?.infoStudent ?? (await readInfoStudent());
+      this.inboxSession.hold({ preferences: prefs });
       // The years do not feed the lock or the counts: all four leave together.
       const years = sent(this.#schoolYears(prefs.idHocSinh ?? 0, memberId, token, userType));
       counters = lockAndCounters(infoStudent);
@@ -191,6 +213,12 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
         userType,
       );
       infoStudent = record;
+      // The child and year the answers below store, before they are stored.
+      this.inboxSession.hold({
+        preferences: prefs,
+        classYearId: async () => record.idLopHocSinhNienHoc,
+        current: { idHocSinh, idNienHoc: firstYear.idNienHoc },
+      });
       // The record is all the four later requests need: they leave together, in order.
       const semesterAnswer = sent(
         askSemester(repository, { token, memberId, userType }, record, this.#deps.now),
@@ -246,9 +274,31 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
     return years.content;
   }
 
+  /** The child chosen last: the one a switch under way asks for, else the one on screen. */
+  #latestChild(): number | undefined {
+    const asked = this.#childSwitch;
+    return asked && !asked.emit.isDone ? asked.idHocSinh : shownChild(this.state);
+  }
+
   async #switchChild(idHocSinh: number, emit: Emitter<HomeParentState>): Promise<void> {
     const previous = this.state;
     if (previous.type !== 'HomeParentLoadSuccess') return;
+    // Back to the child on screen: the pick has ended the one under way and has nothing to load.
+    if (idHocSinh === shownChild(previous)) return;
+    const asked = { idHocSinh, emit };
+    this.#childSwitch = asked;
+    try {
+      await this.#askChild(idHocSinh, previous, emit);
+    } finally {
+      if (this.#childSwitch === asked) this.#childSwitch = undefined;
+    }
+  }
+
+  async #askChild(
+    idHocSinh: number,
+    previous: HomeParentLoadSuccess,
+    emit: Emitter<HomeParentState>,
+  ): Promise<void> {
     const prefs = this.#prefs;
     try {
       const token = required(prefs.token, 'token');
@@ -288,19 +338,29 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
     }
   }
 
-  async #switchYear(name: string, emit: Emitter<HomeParentState>): Promise<void> {
+  async #switchYear(
+    { schoolYear: name, idHocSinh }: { schoolYear: string; idHocSinh: number | undefined },
+    emit: Emitter<HomeParentState>,
+  ): Promise<void> {
     const previous = this.state;
     if (previous.type !== 'HomeParentLoadSuccess') return;
+    // The sheet listed the years of the child on screen; once another child is chosen they
+    // are not that child's, and nothing of them may be stored beside it.
+    if (idHocSinh !== this.#latestChild()) {
+      log.debug(owner, 'year of a child no longer chosen dropped');
+      return;
+    }
+    // Back to the year on screen: the pick has ended the one under way and has nothing to load.
+    if (name === previous.schoolYear) return;
     const prefs = this.#prefs;
     try {
       const year = required(findSchoolYear(previous.listSchoolYear, name), 'school year');
       const token = required(prefs.token, 'token');
       const memberId = required(prefs.memberId, 'member id');
-      const idHocSinh = required(prefs.idHocSinh, 'student id');
       const record = await this.#deps.repository.getInfoStudent(
         memberId,
         year.idNienHoc,
-        idHocSinh,
+        required(idHocSinh, 'student id'),
         token,
         parentUserType,
       );

@@ -6,7 +6,12 @@ import type { StoredHomeHeader } from '../../../shared/home_menu/home_context';
 export type HomeParentEvent =
   | { readonly type: 'HomeParentViewLoaded' }
   | { readonly type: 'HomeParentChangeUser'; readonly idHocSinh: number }
-  | { readonly type: 'HomeParentUpdateSchoolYear'; readonly schoolYear: string }
+  /** A year of the sheet of child `idHocSinh` (the child on screen): the year belongs to it. */
+  | {
+      readonly type: 'HomeParentUpdateSchoolYear';
+      readonly schoolYear: string;
+      readonly idHocSinh: number | undefined;
+    }
   | { readonly type: 'HomeParentUpdateSemester'; readonly semester: string };
 
 export interface HomeParentLoadSuccess {

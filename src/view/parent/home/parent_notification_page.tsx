@@ -21,8 +21,8 @@ export class ParentNotificationBloc extends NotificationInboxBloc<typeof names> 
     super(names, deps);
   }
 
-  getContentRequest(page: number, idCate?: number, search?: string) {
-    return studentContentRequest(this.deps, page, idCate, search);
+  async getContentRequest(page: number, idCate?: number, search?: string) {
+    return studentContentRequest(await this.session(), page, idCate, search);
   }
 }
 

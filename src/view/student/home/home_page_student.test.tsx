@@ -138,6 +138,61 @@ describe('HomePageStudent', () => {
     expect([prefs.idSchoolYear, prefs.idKhoiLop]).toEqual([11, 7]);
   });
 
+  it.each([
+    {
+      name: 'a year, then back to the year on screen: the home stays on it',
+      picks: ['2023-2024', '2024-2025'],
+      asked: [11],
+      ends: { text: '8A1 - Học kỳ 2', year: 12 },
+    },
+    {
+      name: 'the same year twice: asked once, and it lands',
+      picks: ['2023-2024', '2023-2024'],
+      asked: [11],
+      ends: { text: '7A1 - Học kỳ 2', year: 11 },
+    },
+  ])('$name', async ({ picks, asked, ends }) => {
+    const { prefs } = await openHome();
+    const records = school.hold('api/ThongTinHoSoMobile/ThongTinHoSoHocSinh');
+    for (const pick of picks) {
+      act(() => fireEvent.click(screen.getByTestId('school-year')));
+      act(() => fireEvent.click(within(screen.getByRole('dialog')).getByText(pick)));
+      await act(async () => {});
+    }
+    await waitFor(() => expect(records.calls.length).toBeGreaterThan(0));
+    await act(async () => {});
+    // What the picks asked, before the answer lands and the home reloads.
+    expect(records.calls.map((content) => content['idNienHoc'])).toEqual(asked);
+    await act(() => records.release(0));
+    await screen.findByText(ends.text);
+    await act(async () => {});
+    expect(prefs.idSchoolYear).toBe(ends.year);
+  });
+
+  it('the inbox tapped before the first load has the record waits for it, then asks about it', async () => {
+    school.answers['api/ThongBaoTinTucMobile/GetLoaiThongBaoTinTuc'] = () => ({ status: true, Content: [] });
+    school.answers['api/ThongBaoTinTucMobile/ThongBaoTinTucMobile'] = () => ({
+      status: true,
+      content: [{ ID: 1, TieuDe: 'Họp phụ huynh', IsDaDoc: false, TB_IsLikeDanhSachNhans: [] }],
+    });
+    const records = school.hold('api/ThongTinHoSoMobile/ThongTinHoSoHocSinh');
+    await mountHome({});
+    await waitFor(() => expect(records.calls).toHaveLength(1));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Thông báo' })));
+    await waitFor(() => expect(school.calls()).toContain('GetLoaiThongBaoTinTuc'));
+    await act(async () => {});
+    expect(school.calls()).not.toContain('ThongBaoTinTucMobile');
+    expect(screen.queryByText('Đã xảy ra lỗi')).toBeNull();
+    await act(() => records.release(0));
+    await screen.findByText('Họp phụ huynh');
+    const list = school.posted.find((p) => p.path.endsWith('/ThongBaoTinTucMobile'))!;
+    expect(JSON.parse(list.text).Content).toMatchObject({
+      IDLopHocSinhNienHoc: 1201,
+      IDHocSinh: 2002,
+      IDNienHoc: 12,
+    });
+  });
+
   it('a failed year switch shows a close-only message and keeps the user signed in', async () => {
     school.answers['api/ThongTinHoSoMobile/ThongTinHoSoHocSinh'] = () => ({ status: false });
     const { prefs, navigation } = await openHome();

@@ -473,7 +473,12 @@ describe('switches', () => {
 
   it.each([
     { name: 'a name no year carries', names: undefined, pick: '2019-2020', answers: {} },
-    { name: 'a name two years share', names: ['2024-2025', '2024-2025'], pick: '2024-2025', answers: {} },
+    {
+      name: 'a name two years share',
+      names: ['2024-2025', '2023-2024', '2023-2024'],
+      pick: '2023-2024',
+      answers: {},
+    },
     {
       name: 'a failed record call',
       names: undefined,
@@ -510,31 +515,58 @@ describe('switches', () => {
     expect(bloc.state).toMatchObject({ type: 'HomeStudentLoadSuccess', semester: pick });
   });
 
-  it.each([
+  const pickYear = (schoolYear: string) => ({ type: 'HomeStudentUpdateSchoolYear', schoolYear }) as const;
+  const pickSemester = (semester: string) => ({ type: 'HomeStudentUpdateSemester', semester }) as const;
+
+  it.each<{
+    name: string;
+    steps: (Parameters<HomeStudentBloc['add']>[0] | { answer: number })[];
+    asked: number[];
+    ends: { year: number; name: string; semester: string };
+  }>([
     {
-      given: 'two years picked',
-      second: { type: 'HomeStudentUpdateSchoolYear', schoolYear: '2024-2025' } as const,
+      name: 'a year, then back to the year on screen: it stays, and nothing more is asked',
+      steps: [pickYear('2023-2024'), pickYear('2024-2025'), { answer: 0 }],
+      asked: [11],
+      ends: { year: 12, name: '2024-2025', semester: 'Học kỳ 2' },
     },
     {
-      given: 'a year and a semester',
-      second: { type: 'HomeStudentUpdateSemester', semester: 'Học kỳ 1' } as const,
+      name: 'the same year twice asks it once',
+      steps: [pickYear('2023-2024'), pickYear('2023-2024'), { answer: 0 }],
+      asked: [11],
+      ends: { year: 11, name: '2023-2024', semester: 'Học kỳ 2' },
     },
-  ])('$given while a year loads, answered in reverse order, end on the latest pick', async ({ second }) => {
+    {
+      name: 'a year, then back, then the year again: the last pick loads',
+      steps: [
+        pickYear('2023-2024'),
+        pickYear('2024-2025'),
+        pickYear('2023-2024'),
+        { answer: 1 },
+        { answer: 0 },
+      ],
+      asked: [11, 11],
+      ends: { year: 11, name: '2023-2024', semester: 'Học kỳ 2' },
+    },
+    {
+      name: 'a semester switched while a year loads stays switched',
+      steps: [pickYear('2023-2024'), pickSemester('Học kỳ 1'), { answer: 0 }],
+      asked: [11],
+      ends: { year: 11, name: '2023-2024', semester: 'Học kỳ 1' },
+    },
+  ])('$name', async ({ steps, asked, ends }) => {
     const records = heldCalls<[number], InfoStudent>();
     const { bloc, prefs } = await loaded({ record: (year) => records.call(year) as never });
-    bloc.add({ type: 'HomeStudentUpdateSchoolYear', schoolYear: '2023-2024' });
-    bloc.add(second);
-    await flushAnswers();
-    const [latestYear] = records.calls.at(-1)!;
-    for (let i = records.calls.length - 1; i >= 0; i -= 1)
-      await records.answer(i, InfoStudent.fromJson(record(records.calls[i]![0])));
+    for (const step of steps) {
+      if ('type' in step) bloc.add(step);
+      else await records.answer(step.answer, InfoStudent.fromJson(record(records.calls[step.answer]![0])));
+      await flushAnswers();
+    }
     await bloc.settle();
-    expect(bloc.state).toMatchObject({
-      schoolYear: latestYear === 12 ? '2024-2025' : '2023-2024',
-      semester: second.type === 'HomeStudentUpdateSemester' ? 'Học kỳ 1' : 'Học kỳ 2',
-    });
-    expect(prefs.idSchoolYear).toBe(latestYear);
-    expect(JSON.parse(files.files.get('file_info_student')!).idNienHocHienTai).toBe(latestYear);
+    expect(records.calls.map(([year]) => year)).toEqual(asked);
+    expect(bloc.state).toMatchObject({ schoolYear: ends.name, semester: ends.semester });
+    expect(prefs.idSchoolYear).toBe(ends.year);
+    expect(JSON.parse(files.files.get('file_info_student')!).idNienHocHienTai).toBe(ends.year);
   });
 
   it('ignores switches before the home has loaded', async () => {

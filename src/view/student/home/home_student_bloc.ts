@@ -1,4 +1,4 @@
-import { Bloc, concurrent, restartable, type Emitter } from '../../../core/bloc/bloc';
+import { Bloc, concurrent, picks, restartable, type Emitter } from '../../../core/bloc/bloc';
 import { errorName, log } from '../../../core/log';
 import type { InfoStudent } from '../../../models/common/info_student';
 import type { SchoolYear } from '../../../models/common/school_year';
@@ -9,7 +9,10 @@ import { NotifyTuitionRepository } from '../../../repositories/student/notify_tu
 import { getIt } from '../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { mediaServerUrl } from '../../../shared/utils/media_server';
-import { studentContentRequest } from '../../../widgets/notification/notification_inbox_bloc';
+import {
+  studentContentRequest,
+  type InboxSession,
+} from '../../../widgets/notification/notification_inbox_bloc';
 import {
   copyWithSuccess,
   homeStudentLoadFailure,
@@ -21,6 +24,7 @@ import { genericErrorMessage, signedInElsewhereMessage } from '../../../constant
 import {
   filesExist,
   findSchoolYear,
+  HomeInboxSession,
   askSemester,
   sendLockAndCounters,
   sent,
@@ -68,23 +72,31 @@ const studentUserType = 2;
 
 const signedInElsewhere = () => homeStudentLoadFailure(signedInElsewhereMessage, 3);
 
+/** The name of the year the home shows; none before its first success. */
+const shownYear = (state: HomeStudentState): string | undefined =>
+  state.type === 'HomeStudentLoadSuccess' ? state.schoolYear : undefined;
+
 /**
  * The student's working context: the record of the year, the years, the semester, the
  * session identifiers every feature reads, the two record files, the lock and the counters.
  */
 export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
   readonly #deps: HomeStudentDeps;
+  /** What the inbox tab asks about: what this home's count asks about. */
+  readonly inboxSession = new HomeInboxSession<InboxSession>();
 
   constructor(deps: HomeStudentDeps) {
     super({ type: 'HomeStudentViewInitial' });
     this.#deps = deps;
     // A reload replaces one under way.
     this.on('HomeStudentViewLoaded', (_event, emit) => this.#load(emit), restartable());
-    // The year picked last is the one stored and shown.
+    // The year picked last is the one stored and shown, a pick back to the year on screen too.
     this.on(
       'HomeStudentUpdateSchoolYear',
       (event, emit) => this.#switchYear(event.schoolYear, emit),
-      restartable(),
+      restartable('year', {
+        chooses: [picks('year', (event: { schoolYear: string }) => event.schoolYear, shownYear)],
+      }),
     );
     // Synchronous: no answer to wait for.
     this.on(
@@ -105,7 +117,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       { type: 'HomeStudentViewLoading' },
       (emit) => this.#loadSteps(emit),
       () => homeStudentLoadFailure(genericErrorMessage),
-    );
+    ).finally(() => this.inboxSession.hold({ preferences: this.#prefs }));
   }
 
   async #loadSteps(emit: Emitter<HomeStudentState>): Promise<HomeStudentState> {
@@ -126,9 +138,8 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
     if (await filesExist(SessionFiles.listSchoolYear, SessionFiles.infoStudent)) {
       infoStudent = header?.infoStudent ?? (await readInfoStudent());
       listSchoolYear = await readListSchoolYear();
-      counters = sendLockAndCounters(this.#deps, session, infoStudent, () =>
-        studentContentRequest({ preferences: prefs }, 1),
-      );
+      const inbox = this.inboxSession.hold({ preferences: prefs });
+      counters = sendLockAndCounters(this.#deps, session, infoStudent, () => studentContentRequest(inbox, 1));
     } else {
       const years = await repository.getIdSchoolYear(memberId, memberId, token, userType);
       if (years.status === false) {
@@ -148,17 +159,13 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       const semesterAnswer = sent(
         askSemester(repository, { token, memberId, userType }, record, this.#deps.now),
       );
-      counters = sendLockAndCounters(this.#deps, session, record, () =>
-        studentContentRequest(
-          {
-            preferences: prefs,
-            classYearId: async () => record.idLopHocSinhNienHoc,
-            // What the answers below store, before they are stored.
-            current: { idHocSinh: memberId, idNienHoc: firstYear.idNienHoc },
-          },
-          1,
-        ),
-      );
+      const inbox = this.inboxSession.hold({
+        preferences: prefs,
+        classYearId: async () => record.idLopHocSinhNienHoc,
+        // What the answers below store, before they are stored.
+        current: { idHocSinh: memberId, idNienHoc: firstYear.idNienHoc },
+      });
+      counters = sendLockAndCounters(this.#deps, session, record, () => studentContentRequest(inbox, 1));
       const semester = await semesterAnswer;
       if (semester.status === false) {
         throw new LoadStopped(
@@ -198,6 +205,8 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
   async #switchYear(name: string, emit: Emitter<HomeStudentState>): Promise<void> {
     const previous = this.state;
     if (previous.type !== 'HomeStudentLoadSuccess') return;
+    // Back to the year on screen: the pick has ended the one under way and has nothing to load.
+    if (name === previous.schoolYear) return;
     const prefs = this.#prefs;
     try {
       const token = required(prefs.token, 'token');

@@ -135,6 +135,26 @@ describe('HomePageTeacher', () => {
     expect([prefs.idSchoolYear, prefs.idLopHoc, prefs.idClassSchoolYearTeacher]).toEqual([11, 81, 1101]);
   });
 
+  it("the inbox tapped before the first load has the teacher's year waits for it, then asks about it", async () => {
+    school.answers['api/ThongBaoTinTucMobile/GetLoaiThongBaoTinTuc'] = () => ({ status: true, Content: [] });
+    school.answers['api/ThongBaoTinTucMobile/ThongBaoTinTucMobile'] = () => ({
+      status: true,
+      content: [{ ID: 1, TieuDe: 'Họp hội đồng', IsDaDoc: false, TB_IsLikeDanhSachNhans: [] }],
+    });
+    const records = school.hold('api/ThongTinHoSoMobile/ThongTinHoSoGiaoVien');
+    await openHome();
+    await waitFor(() => expect(records.calls).toHaveLength(1));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Thông báo' })));
+    await waitFor(() => expect(school.calls()).toContain('GetLoaiThongBaoTinTuc'));
+    await act(async () => {});
+    expect(school.calls()).not.toContain('ThongBaoTinTucMobile');
+    expect(screen.queryByText('Đã xảy ra lỗi')).toBeNull();
+    await act(() => records.release(0));
+    await screen.findByText('Họp hội đồng');
+    const list = school.posted.find((p) => p.path.endsWith('/ThongBaoTinTucMobile'))!;
+    expect(JSON.parse(list.text).Content).toMatchObject({ IDNienHoc: 12, IDGiaoVien: 301 });
+  });
+
   it('the avatar opens the profile', async () => {
     const { navigation } = await loaded();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Hồ sơ' })));

@@ -1,4 +1,4 @@
-import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
+import { BlocProvider, provide, useBloc } from '../../../core/bloc/bloc_react';
 import { startedBlocs } from '../../../core/bloc/started_blocs';
 import { getIt } from '../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
@@ -43,28 +43,30 @@ function buildTeacherTab(index: number, notificationTab: () => ReactNode) {
 /** The teacher's shell: the home page first, then the inbox, the teaching timetable and the account. */
 export function HomePageTeacher({ notifyPageIndex }: { notifyPageIndex?: number | null }) {
   return (
-    <HomeShell
-      notifyPageIndex={notifyPageIndex}
-      testId="home-page-teacher"
-      owner="HomePageTeacher"
-      scheduleLabel="Lịch dạy"
-      notificationTab={teacherNotificationTab}
-      buildTab={buildTeacherTab}
-      homePage={(showBadge) => (
-        <BlocProvider
-          key="home"
-          blocs={[
-            provide(
-              HomeTeacherBloc,
-              () => startedBlocs.take(teacherHomeRoute, HomeTeacherBloc) ?? loadingHomeTeacherBloc(),
-            ),
-          ]}
-        >
-          <HomeTeacherView showBadge={showBadge} />
-        </BlocProvider>
-      )}
-    />
+    // Above the shell: the inbox tab asks about the year the home's load stores.
+    <BlocProvider
+      blocs={[
+        provide(
+          HomeTeacherBloc,
+          () => startedBlocs.take(teacherHomeRoute, HomeTeacherBloc) ?? loadingHomeTeacherBloc(),
+        ),
+      ]}
+    >
+      <HomeShell
+        notifyPageIndex={notifyPageIndex}
+        testId="home-page-teacher"
+        owner="HomePageTeacher"
+        scheduleLabel="Lịch dạy"
+        notificationTab={(showBadge) => <TeacherInboxTab showBadge={showBadge} />}
+        buildTab={buildTeacherTab}
+        homePage={(showBadge) => <HomeTeacherView key="home" showBadge={showBadge} />}
+      />
+    </BlocProvider>
   );
+}
+
+function TeacherInboxTab({ showBadge }: { showBadge: (count: number) => void }) {
+  return teacherNotificationTab(showBadge, useBloc(HomeTeacherBloc).inboxSession.held);
 }
 
 /** The home's state machine, its load begun. */

@@ -22,6 +22,7 @@ import { TeacherMailRepository } from '../../../repositories/teacher/teacher_mai
 import { getIt } from '../../../services/injection/get_it';
 import {
   filesExist,
+  HomeInboxSession,
   integer,
   isSignedInElsewhere,
   LoadStopped,
@@ -42,7 +43,10 @@ import {
 } from '../../../shared/preference/shared_preferences_service';
 import { dateTimeToTicks } from '../../../shared/utils/date_utils';
 import { mediaServerUrl } from '../../../shared/utils/media_server';
-import { teacherContentRequest } from '../../../widgets/notification/notification_inbox_bloc';
+import {
+  teacherContentRequest,
+  type InboxSession,
+} from '../../../widgets/notification/notification_inbox_bloc';
 import {
   copyWithTeacherSuccess,
   homeTeacherLoadFailure,
@@ -125,6 +129,8 @@ export function writeFileInfoTeacher(record: InfoTeacher): Promise<boolean> {
  */
 export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
   readonly #deps: HomeTeacherDeps;
+  /** What the inbox tab asks about: the session once this home's load has stored its year. */
+  readonly inboxSession = new HomeInboxSession<InboxSession>();
 
   constructor(deps: HomeTeacherDeps) {
     super({ type: 'HomeTeacherInitial' });
@@ -138,7 +144,7 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
           { type: 'HomeTeacherViewLoading' },
           () => this.#loadSteps(),
           () => homeTeacherLoadFailure(genericErrorMessage),
-        ),
+        ).finally(() => this.inboxSession.hold({ preferences: this.#prefs })),
       restartable(),
     );
     // The switches write the same stored keys: one after the other, each on the home as it is.
@@ -186,6 +192,8 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
     if (prefs.idSchoolYear === undefined) {
       this.#store(prefs.setIdSchoolYear(required(infoTeacher.idNienHocHienTai, 'current year')));
     }
+    // The year the inbox's bodies read is stored now, as it is for the count below.
+    this.inboxSession.hold({ preferences: prefs });
 
     // The years and the semester need only the record; the class list needs the semester,
     // and the counts go behind it. Each request leaves as soon as that allows, and the

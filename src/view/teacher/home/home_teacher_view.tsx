@@ -112,6 +112,7 @@ export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => v
       name={`${record.hoDem ?? ''} ${record.ten ?? ''}`}
       school={record.truong ?? ''}
       onAvatar={() => void navigation.pushNamed('teacher_profile_route')}
+      // The teacher's switches do not compare a pick with the one loading: the one shown sends nothing.
       pickers={
         <>
           <PickerRow
@@ -119,6 +120,7 @@ export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => v
             text={state.schoolYear}
             onClick={() =>
               offerSchoolYear(navigation, state.schoolYear, state.listSchoolYear, (name) => {
+                if (name === state.schoolYear) return;
                 switched.mark();
                 bloc.add({ type: 'HomeTeacherUpdateSchoolYear', schoolYear: name });
               })
@@ -130,6 +132,7 @@ export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => v
               text={state.semester}
               onClick={() =>
                 offerSemester(navigation, state.semester, (text) => {
+                  if (text === state.semester) return;
                   switched.mark();
                   bloc.add({ type: 'HomeTeacherUpdateSemester', semester: text });
                 })
@@ -146,6 +149,7 @@ export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => v
                     state.listClass.map((item) => item.tenLop),
                     'Lớp',
                     (name) => {
+                      if (name === state.nameClass) return;
                       switched.mark();
                       bloc.add({ type: 'HomeTeacherUpdateClass', nameClass: name });
                     },

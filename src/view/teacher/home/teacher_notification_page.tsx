@@ -21,8 +21,8 @@ export class TeacherNotificationBloc extends NotificationInboxBloc<typeof names>
     super(names, deps);
   }
 
-  getContentRequest(page: number, idCate?: number, search?: string) {
-    return teacherContentRequest(this.deps, page, idCate, search);
+  async getContentRequest(page: number, idCate?: number, search?: string) {
+    return teacherContentRequest(await this.session(), page, idCate, search);
   }
 }
 
