@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, shot, type AppSession } from './browser';
 import { openStudentHealth } from './health_steps';
 import { layoutFaults } from './layout_check';
+import { toPreschoolChild } from './parent_child_steps';
 import {
   chooseSampleSchool,
   sampleManager,
@@ -92,10 +93,11 @@ describe('the layout at 360 × 690', () => {
   it('the fees by month', async () => {
     session = await openApp({ storage: signedInParent() });
     const { page } = session;
-    await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
-    await page.getByRole('button', { name: 'Chọn học sinh' }).click();
-    await page.getByTestId('children-list').getByText('Trần Minh Khôi').click();
-    await page.getByTestId('semester').getByText('5A2 - Học kỳ 2').waitFor();
+    // The preschool child's last year is the one laid out by month.
+    await toPreschoolChild(page);
+    await page.getByTestId('school-year').click();
+    await page.getByRole('dialog').getByText('2023-2024').click();
+    await page.getByTestId('semester').getByText('Chồi 2 - Học kỳ 2').waitFor();
     await page.locator('[data-code="54"]').click();
     await page.getByTestId('menu-sheet').locator('[data-code="16"]').click();
     const fees = page.getByTestId('student-payment');
