@@ -181,7 +181,7 @@ describe('HomePageParent', () => {
     expect(JSON.parse(school.posted.at(-4)!.text).Content.IDHocSinh).toBe(41);
   });
 
-  type Step = { child: string } | { year: string } | { yearSheetShut: true };
+  type Step = { child: string } | { year: string } | { sheetShut: 'school-year' | 'semester' };
   const yearsPath = 'api/DanhMucMobile/DanhSachNienHocHocSinh';
   const recordPath = 'api/ThongTinHoSoMobile/ThongTinHoSoHocSinh';
 
@@ -202,7 +202,14 @@ describe('HomePageParent', () => {
     {
       name: 'a child, then the year sheet: it stays shut with a word, and the child lands',
       held: yearsPath,
-      steps: [{ child: 'Trần Minh Khôi' }, { yearSheetShut: true }],
+      steps: [{ child: 'Trần Minh Khôi' }, { sheetShut: 'school-year' }],
+      asked: 1,
+      ends: { text: '5A2 - Học kỳ 2', ids: [41, 52] },
+    },
+    {
+      name: 'a child, then the semester sheet: it stays shut with a word, and the child lands',
+      held: yearsPath,
+      steps: [{ child: 'Trần Minh Khôi' }, { sheetShut: 'semester' }],
       asked: 1,
       ends: { text: '5A2 - Học kỳ 2', ids: [41, 52] },
     },
@@ -224,7 +231,7 @@ describe('HomePageParent', () => {
         act(() => fireEvent.click(screen.getByTestId('school-year')));
         act(() => fireEvent.click(within(screen.getByRole('dialog')).getByText(step.year)));
       } else {
-        act(() => fireEvent.click(screen.getByTestId('school-year')));
+        act(() => fireEvent.click(screen.getByTestId(step.sheetShut)));
         const dialog = await screen.findByRole('dialog');
         expect(within(dialog).getByText(childSwitchingMessage)).toBeTruthy();
         act(() => fireEvent.click(within(dialog).getByRole('button', { name: 'OK' })));

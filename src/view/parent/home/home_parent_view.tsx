@@ -103,11 +103,16 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
     navigation.goBack();
   };
 
+  // The year and semester sheets wait for a child switch: either reopens the home, which
+  // would drop the child still loading.
+  const refusedWhileSwitching = () => {
+    if (!childAsked.current) return false;
+    afterFrame(() => void showErrorDialog(childSwitchingMessage, () => navigation.goBack()));
+    return true;
+  };
+
   const openYearPicker = () => {
-    if (childAsked.current) {
-      afterFrame(() => void showErrorDialog(childSwitchingMessage, () => navigation.goBack()));
-      return;
-    }
+    if (refusedWhileSwitching()) return;
     const idHocSinh = shownChild(state);
     offerSchoolYear(navigation, state.schoolYear, state.listSchoolYear, (name) => {
       switched.mark();
@@ -139,12 +144,13 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
         </button>
       }
       onPickYear={openYearPicker}
-      onPickSemester={() =>
+      onPickSemester={() => {
+        if (refusedWhileSwitching()) return;
         offerSemester(navigation, state.semester, (text) => {
           switched.mark();
           bloc.add({ type: 'HomeParentUpdateSemester', semester: text });
-        })
-      }
+        });
+      }}
     >
       <FeatureGrid features={features} tuitionCount={tuitionCount} onTap={run} paymentTint="#e2f6e7" />
     </HomeTabFrame>
