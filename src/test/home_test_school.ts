@@ -1,4 +1,6 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { expect } from 'vitest';
 import { setupServer } from 'msw/node';
 import type { JsonObject } from '../core/json/json_readers';
 import { heldCalls } from './held_answers';
@@ -103,4 +105,34 @@ export function fakeStudentSchool(defaults: Readonly<Record<string, Answer>> = d
       Object.assign(answers, defaults);
     },
   };
+}
+
+/**
+ * The inbox tapped while the home's record is held: it asks no list and shows no failure;
+ * once the record lands, the list shows `title`. Returns the list request's content.
+ */
+export async function inboxBeforeRecord(
+  school: ReturnType<typeof fakeStudentSchool>,
+  recordPath: string,
+  mount: () => Promise<unknown>,
+  title: string,
+): Promise<unknown> {
+  school.answers['api/ThongBaoTinTucMobile/GetLoaiThongBaoTinTuc'] = () => ({ status: true, Content: [] });
+  school.answers['api/ThongBaoTinTucMobile/ThongBaoTinTucMobile'] = () => ({
+    status: true,
+    content: [{ ID: 1, TieuDe: title, IsDaDoc: false, TB_IsLikeDanhSachNhans: [] }],
+  });
+  const records = school.hold(recordPath);
+  await mount();
+  await waitFor(() => expect(records.calls).toHaveLength(1));
+  act(() => fireEvent.click(screen.getByRole('button', { name: 'Thông báo' })));
+  await waitFor(() => expect(school.calls()).toContain('GetLoaiThongBaoTinTuc'));
+  await act(async () => {});
+  expect(school.calls()).not.toContain('ThongBaoTinTucMobile');
+  expect(screen.queryByText('Đã xảy ra lỗi')).toBeNull();
+  await act(() => records.release(0));
+  await screen.findByText(title);
+  const list = school.posted.find((p) => p.path.endsWith('/ThongBaoTinTucMobile'));
+  if (!list) throw new Error('no list asked');
+  return (JSON.parse(list.text) as { Content?: unknown }).Content;
 }

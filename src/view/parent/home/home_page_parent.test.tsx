@@ -7,7 +7,13 @@ import { AbstractDioHttpClient } from '../../../services/network/abstract_http_c
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../../test/fake_app';
 import { renderAppRoute } from '../../../test/render_app_route';
-import { fakeStudentSchool, SCHOOL, studentRecord, type Answer } from '../../../test/home_test_school';
+import {
+  fakeStudentSchool,
+  inboxBeforeRecord,
+  SCHOOL,
+  studentRecord,
+  type Answer,
+} from '../../../test/home_test_school';
 import { childSwitchingMessage } from './home_parent_view';
 
 // Two children: 41 in 5A (years 52, 51), 42 in 9B (years 92, 91, 90), the second current.
@@ -250,27 +256,8 @@ describe('HomePageParent', () => {
   });
 
   it("the inbox tapped before the first load has the child's record waits for it, then asks about it", async () => {
-    school.answers['api/ThongBaoTinTucMobile/GetLoaiThongBaoTinTuc'] = () => ({ status: true, Content: [] });
-    school.answers['api/ThongBaoTinTucMobile/ThongBaoTinTucMobile'] = () => ({
-      status: true,
-      content: [{ ID: 1, TieuDe: 'Họp phụ huynh', IsDaDoc: false, TB_IsLikeDanhSachNhans: [] }],
-    });
-    const records = school.hold(recordPath);
-    await mountHome();
-    await waitFor(() => expect(records.calls).toHaveLength(1));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Thông báo' })));
-    await waitFor(() => expect(school.calls()).toContain('GetLoaiThongBaoTinTuc'));
-    await act(async () => {});
-    expect(school.calls()).not.toContain('ThongBaoTinTucMobile');
-    expect(screen.queryByText('Đã xảy ra lỗi')).toBeNull();
-    await act(() => records.release(0));
-    await screen.findByText('Họp phụ huynh');
-    const list = school.posted.find((p) => p.path.endsWith('/ThongBaoTinTucMobile'))!;
-    expect(JSON.parse(list.text).Content).toMatchObject({
-      IDLopHocSinhNienHoc: 9201,
-      IDHocSinh: 42,
-      IDNienHoc: 92,
-    });
+    const content = await inboxBeforeRecord(school, recordPath, mountHome, 'Họp phụ huynh');
+    expect(content).toMatchObject({ IDLopHocSinhNienHoc: 9201, IDHocSinh: 42, IDNienHoc: 92 });
   });
 
   it('a failed child switch shows a close-only message, keeps the child and the session', async () => {

@@ -10,6 +10,7 @@ import { fakeApp } from '../../../test/fake_app';
 import { renderAppRoute } from '../../../test/render_app_route';
 import {
   fakeStudentSchool,
+  inboxBeforeRecord,
   SCHOOL,
   schoolYears,
   session,
@@ -170,27 +171,13 @@ describe('HomePageStudent', () => {
   });
 
   it('the inbox tapped before the first load has the record waits for it, then asks about it', async () => {
-    school.answers['api/ThongBaoTinTucMobile/GetLoaiThongBaoTinTuc'] = () => ({ status: true, Content: [] });
-    school.answers['api/ThongBaoTinTucMobile/ThongBaoTinTucMobile'] = () => ({
-      status: true,
-      content: [{ ID: 1, TieuDe: 'Họp phụ huynh', IsDaDoc: false, TB_IsLikeDanhSachNhans: [] }],
-    });
-    const records = school.hold('api/ThongTinHoSoMobile/ThongTinHoSoHocSinh');
-    await mountHome({});
-    await waitFor(() => expect(records.calls).toHaveLength(1));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Thông báo' })));
-    await waitFor(() => expect(school.calls()).toContain('GetLoaiThongBaoTinTuc'));
-    await act(async () => {});
-    expect(school.calls()).not.toContain('ThongBaoTinTucMobile');
-    expect(screen.queryByText('Đã xảy ra lỗi')).toBeNull();
-    await act(() => records.release(0));
-    await screen.findByText('Họp phụ huynh');
-    const list = school.posted.find((p) => p.path.endsWith('/ThongBaoTinTucMobile'))!;
-    expect(JSON.parse(list.text).Content).toMatchObject({
-      IDLopHocSinhNienHoc: 1201,
-      IDHocSinh: 2002,
-      IDNienHoc: 12,
-    });
+    const content = await inboxBeforeRecord(
+      school,
+      'api/ThongTinHoSoMobile/ThongTinHoSoHocSinh',
+      () => mountHome({}),
+      'Họp phụ huynh',
+    );
+    expect(content).toMatchObject({ IDLopHocSinhNienHoc: 1201, IDHocSinh: 2002, IDNienHoc: 12 });
   });
 
   it('a failed year switch shows a close-only message and keeps the user signed in', async () => {

@@ -8,7 +8,7 @@ import { SharedPreferencesService } from '../../../shared/preference/shared_pref
 import { FileUtils } from '../../../shared/utils/file_utils';
 import { fakeApp } from '../../../test/fake_app';
 import { renderAppRoute } from '../../../test/render_app_route';
-import { fakeStudentSchool, SCHOOL, type Answer } from '../../../test/home_test_school';
+import { fakeStudentSchool, inboxBeforeRecord, SCHOOL, type Answer } from '../../../test/home_test_school';
 import { signedInElsewhereMessage } from '../../../constants/messages';
 import { yearNotFoundMessage } from '../../../shared/home_menu/home_context';
 
@@ -136,23 +136,13 @@ describe('HomePageTeacher', () => {
   });
 
   it("the inbox tapped before the first load has the teacher's year waits for it, then asks about it", async () => {
-    school.answers['api/ThongBaoTinTucMobile/GetLoaiThongBaoTinTuc'] = () => ({ status: true, Content: [] });
-    school.answers['api/ThongBaoTinTucMobile/ThongBaoTinTucMobile'] = () => ({
-      status: true,
-      content: [{ ID: 1, TieuDe: 'Họp hội đồng', IsDaDoc: false, TB_IsLikeDanhSachNhans: [] }],
-    });
-    const records = school.hold('api/ThongTinHoSoMobile/ThongTinHoSoGiaoVien');
-    await openHome();
-    await waitFor(() => expect(records.calls).toHaveLength(1));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Thông báo' })));
-    await waitFor(() => expect(school.calls()).toContain('GetLoaiThongBaoTinTuc'));
-    await act(async () => {});
-    expect(school.calls()).not.toContain('ThongBaoTinTucMobile');
-    expect(screen.queryByText('Đã xảy ra lỗi')).toBeNull();
-    await act(() => records.release(0));
-    await screen.findByText('Họp hội đồng');
-    const list = school.posted.find((p) => p.path.endsWith('/ThongBaoTinTucMobile'))!;
-    expect(JSON.parse(list.text).Content).toMatchObject({ IDNienHoc: 12, IDGiaoVien: 301 });
+    const content = await inboxBeforeRecord(
+      school,
+      'api/ThongTinHoSoMobile/ThongTinHoSoGiaoVien',
+      openHome,
+      'Họp hội đồng',
+    );
+    expect(content).toMatchObject({ IDNienHoc: 12, IDGiaoVien: 301 });
   });
 
   it('the avatar opens the profile', async () => {
