@@ -3,13 +3,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
 import { answerFeesPaid, signedInParent, signInTeacherHome } from './sign_in_steps';
-import { withPrimaryClass } from './teacher_steps';
 
 // The sample parent's current child (9A3) has a secondary transcript; the preschool child
-// Trần Gia Bảo (Lá 2) has topic months and weeks, two weeks of one name. The sample
-// teacher is the homeroom teacher of 9A1; the school's primary class 5A1, which the teacher's
-// test adds to her classes, has Nguyễn Văn An (a primary transcript) and Phạm Minh Châu, who
-// left in term 1.
+// Trần Gia Bảo (Lá 2) has topic months and weeks, two weeks of one name. The primary
+// teacher is the homeroom teacher of the school's primary class 5A1, which has Nguyễn Văn An
+// (a primary transcript) and Phạm Minh Châu, third on the list, who left in term 1.
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -81,12 +79,11 @@ describe('learning results', () => {
   it('the teacher picks a homeroom class and a student found by name, and sees the primary periods', async () => {
     session = await openApp();
     const { page } = session;
-    await withPrimaryClass(page);
-    const home = await signInTeacherHome(page);
+    const home = await signInTeacherHome(page, 'primary');
     await home.locator('[data-code="10"]').first().click();
     const classes = route(page, 'teacher_result_learning_route');
     await classes.getByText('CHỌN LỚP XEM ĐIỂM').waitFor();
-    expect(await classes.getByTestId('class-item').allInnerTexts()).toEqual(['1\n5A1', '2\n9A1']);
+    expect(await classes.getByTestId('class-item').allInnerTexts()).toEqual(['1\n5A1']);
     await expectAccessible(page, 'class picker');
     await classes.getByText('5A1').click();
 

@@ -3,11 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
 import { signInTeacherHome } from './sign_in_steps';
-import { withPrimaryClass } from './teacher_steps';
 
 // The sample teacher enters scores in 8A2 and in 9A1, her homeroom class, whose saves the
-// school refuses (its deadline has passed); the primary evaluations are tried on the school's
-// primary class 5A1, which those tests add to her classes.
+// school refuses (its deadline has passed); the primary teacher evaluates her class 5A1.
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -131,8 +129,7 @@ describe('score entry', () => {
   it('levels a primary score as it is typed', async () => {
     session = await openApp();
     const { page } = session;
-    await withPrimaryClass(page);
-    const home = await signInTeacherHome(page);
+    const home = await signInTeacherHome(page, 'primary');
     await home.locator('[data-code="6"]').click();
     const selection = route(page, 'teacher_input_score');
     await chooseClass(page, selection, '5A1');
@@ -158,8 +155,7 @@ describe('score entry', () => {
   it('evaluates competences of the primary class, saves a level and finds it again', async () => {
     session = await openApp();
     const { page } = session;
-    await withPrimaryClass(page);
-    const home = await signInTeacherHome(page);
+    const home = await signInTeacherHome(page, 'primary');
     await home.locator('[data-code="6"]').click();
     const selection = route(page, 'teacher_input_score');
     await chooseClass(page, selection, '5A1');

@@ -77,6 +77,8 @@ export function signedInParent(options: { own?: boolean; marker?: boolean } = {}
  * cached user record, which only a sign-in writes (it is kept enciphered).
  */
 export const sampleTeacher = { label: 'Giáo Viên', userName: 'gv.mau', password: 'GiaoVien@1' };
+/** The homeroom teacher of the school's primary class 5A1. */
+export const primaryTeacher = { label: 'Giáo Viên', userName: 'gv.tieuhoc', password: 'TieuHoc@1' };
 export const sampleManager = { label: 'Quản lý', userName: 'ql.mau', password: 'QuanLy@1' };
 
 /** From the first screen to the account's home. */
@@ -89,10 +91,12 @@ export async function signInFromStart(
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
 }
 
-/** From the first screen to the sample teacher's loaded home. */
-export async function signInTeacherHome(page: Page) {
-  await signInFromStart(page, sampleTeacher);
+/** From the first screen to the sample teacher's loaded home, or the primary teacher's. */
+export async function signInTeacherHome(page: Page, teacher: 'sample' | 'primary' = 'sample') {
+  const [account, name] =
+    teacher === 'sample' ? [sampleTeacher, 'Nguyễn Thị Lan'] : [primaryTeacher, 'Huỳnh Ngọc Diệp'];
+  await signInFromStart(page, account);
   const home = page.getByTestId('home-teacher');
-  await home.getByText('Nguyễn Thị Lan').waitFor();
+  await home.getByText(name).waitFor();
   return home;
 }

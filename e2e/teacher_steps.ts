@@ -32,29 +32,3 @@ export async function attachPdf(page: Page, name: string, buffer: Buffer = pdf):
   await page.getByRole('button', { name: 'Đính kèm tệp' }).click();
   await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
 }
-
-/** The school's primary class, whose data the sample school keeps for the primary evaluations. */
-export const primaryClass = {
-  idLopHocNienHoc: 1203,
-  tenLop: '5A1',
-  idLopHoc: 51,
-  IsChuNhiem: true,
-  idCapHoc: 1,
-};
-
-/**
- * The sample teacher teaches no primary class (she is the homeroom teacher of 9A1 and teaches
- * 8A2): the tests of the primary evaluations add the school's primary class 5A1 to her class
- * lists, the attendance's (which the results read) and the score entry's.
- */
-export async function withPrimaryClass(page: Page): Promise<void> {
-  for (const path of [
-    '**/api/DanhMucMobile/DanhSachLopHocDiemDanh',
-    '**/api/NhapDiemVaNhanXetMonMobileHoc/DanhSachLopGV',
-  ])
-    await page.route(path, async (route) => {
-      const response = await route.fetch();
-      const json = (await response.json()) as { content?: unknown[] };
-      await route.fulfill({ response, json: { ...json, content: [primaryClass, ...(json.content ?? [])] } });
-    });
-}

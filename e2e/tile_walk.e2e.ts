@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { isFeatureLocked, lockedFeatureMessage, parentMenu } from '../src/shared/home_menu/feature_actions';
 import { openApp, type AppSession } from './browser';
 import {
+  primaryTeacher,
   sampleManager,
   sampleStudent,
   sampleTeacher,
@@ -146,6 +147,7 @@ describe('every tile of the sample accounts', () => {
     { account: sampleStudent, testId: 'home-student', name: 'Trần Minh An', tiles: '[data-code]' },
     { account: sampleTeacher, testId: 'home-teacher', name: 'Nguyễn Thị Lan', tiles: '[data-code]' },
     { account: preschoolTeacher, testId: 'home-teacher', name: 'Phạm Thị Hoa', tiles: '[data-code]' },
+    { account: primaryTeacher, testId: 'home-teacher', name: 'Huỳnh Ngọc Diệp', tiles: '[data-code]' },
     { account: sampleManager, testId: 'home-management', name: 'DANH SÁCH BÁO CÁO', tiles: '[data-report]' },
   ])('$account.userName opens every tile, none locked', async ({ account, testId, name, tiles }) => {
     const page = await signedIn(account);

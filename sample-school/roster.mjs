@@ -1,7 +1,9 @@
-// The students of the sample teacher's classes, by "IDLopHocNienHoc": her homeroom class
-// 9A1 (1202) and 8A2 (1201). Every teacher feature lists a class's students from here, so
-// the attendance, the results, the conduct records, the scores, the homework, the refunds,
-// the health lists and the phone book name the same children. Vũ Minh Châu has left 9A1.
+// The students of the sample teachers' classes, by "IDLopHocNienHoc": the sample teacher's
+// homeroom class 9A1 (1202) and 8A2 (1201), and the primary teacher's homeroom class 5A1
+// (1203). Every teacher feature lists a class's students from here, so the attendance, the
+// results, the conduct records, the scores, the evaluations, the homework, the refunds, the
+// health lists and the phone book name the same children. Vũ Minh Châu has left 9A1 and
+// Phạm Minh Châu 5A1.
 
 const student = (id, hoDem, ten, left = false) => ({
   id,
@@ -30,6 +32,15 @@ export const rosters = {
     student(8203, 'Hoàng Minh', 'Tú'),
     student(8204, 'Ngô Thị Lan', 'Anh'),
     student(8205, 'Bùi Đức', 'Long'),
+  ],
+  1203: [
+    student(5101, 'Nguyễn Văn', 'An'),
+    student(5102, 'Trần Thị', 'Bình'),
+    student(5103, 'Phạm Minh', 'Châu', true),
+    student(5104, 'Lê Hoàng', 'Cường'),
+    student(5105, 'Phạm Thu', 'Dung'),
+    student(5106, 'Đỗ Minh', 'Đức'),
+    student(5107, 'Vũ Thị', 'Giang'),
   ],
 };
 

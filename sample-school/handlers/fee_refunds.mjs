@@ -1,9 +1,10 @@
 import { content, hasToken, signedOut } from '../answers.mjs';
 import { studying } from '../roster.mjs';
-import { class8A2, class9A1 } from './teacher_home.mjs';
+import { class5A1, class8A2, class9A1 } from './teacher_home.mjs';
 
-// The sample teacher's fee refunds, per session token: the grades of her level (3) and her
-// classes in them (8A2 answers code 18: its month is closed; 9A1 is her homeroom class),
+// The teachers' fee refunds, per session token: the grades of the sample teacher's level (3)
+// and her classes in them (8A2 answers code 18: its month is closed; 9A1 is her homeroom
+// class), the grade of the primary teacher's level (1) and her homeroom class 5A1 in it,
 // fee items of two types and one without a type, the 2024-2025 school year, Sundays and 1 May
 // off, day locks and a day's students. Saves and locks change what later calls answer; a save
 // of the fifth student's mark is refused. "sample/refunds/last" answers (as "posted") the token's last
@@ -12,6 +13,7 @@ import { class8A2, class9A1 } from './teacher_home.mjs';
 const api = 'school/api/TaiChinhHoanPhiThangs/';
 
 const grades = {
+  1: [{ ID: 5, TenKhoiLop: 'Khối 5', GiaTri: 5 }],
   3: [
     { ID: 8, TenKhoiLop: 'Khối 8', GiaTri: 8 },
     { ID: 9, TenKhoiLop: 'Khối 9', GiaTri: 9 },
@@ -28,6 +30,7 @@ const classOf = (klass, grade, teacher) => ({
   IdKhoiLop: grade,
 });
 const classes = {
+  5: [classOf(class5A1, 5, { id: 303, name: 'Huỳnh Ngọc Diệp' })],
   8: [classOf(class8A2, 8, { id: 41, name: 'Nguyễn Thu Hằng' })],
   9: [classOf(class9A1, 9, { id: 301, name: 'Nguyễn Thị Lan' })],
 };

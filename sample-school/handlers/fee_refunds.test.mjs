@@ -37,6 +37,27 @@ describe('sample fee refunds', () => {
     expect(types).toEqual([2, 1, undefined, 2]);
   });
 
+  it.each([
+    {
+      level: 3,
+      expected: [
+        [8, [[1201, '8A2', 'Nguyễn Thu Hằng']]],
+        [9, [[1202, '9A1', 'Nguyễn Thị Lan']]],
+      ],
+    },
+    { level: 1, expected: [[5, [[1203, '5A1', 'Huỳnh Ngọc Diệp']]]] },
+  ])(
+    'lists the grades of level $level with their classes and homeroom teachers',
+    async ({ level, expected }) => {
+      const listed = [];
+      for (const grade of (await post('KhoiLop', { IDCapHoc: level })).content.Data) {
+        const classes = (await post('LopHocNienHoc', { IDKhoiLop: grade.ID })).content.Data;
+        listed.push([grade.ID, classes.map((k) => [k.Value, k.Text, k.TenGiaoVienCN])]);
+      }
+      expect(listed).toEqual(expected);
+    },
+  );
+
   it('keeps a saved mark, refuses one, and answers code 18 for a closed class', async () => {
     const before = (await post('GetKhoanThuHoanPhiHocSinh', day)).content.Data;
     expect(before.map((r) => r.ListNgayKhoas)).toEqual(['3,15', null, null, null, null]);

@@ -29,6 +29,7 @@ describe('sample school sign-in', () => {
     ['hs.mau', 'HocSinh@1', 2],
     ['ph.mau', 'PhuHuynh@1', 3],
     ['ql.mau', 'QuanLy@1', 4],
+    ['gv.tieuhoc', 'TieuHoc@1', 1],
   ])('signs %s in with its record', async (userName, password, userType) => {
     const answer = await post('school/api/UserMobile/Login', body(userName, password, userType));
     expect(answer.status).toBe(true);

@@ -44,19 +44,26 @@ const fromSources = (id, c, origin) => {
   return undefined;
 };
 
-// The preschool teacher (gv.mamnon) reads and writes as herself: her notices to parents are
-// those she sends, to the parents of her own class.
-const isPreschoolTeacher = (c) =>
-  Number(c.UserType) === 1 && String(c.Token).startsWith('sample-token-preschool');
-const preschoolTeacher = { name: 'Phạm Thị Hoa', reader: 'Cô Phạm Thị Hoa' };
-const senderOf = (c) => (isPreschoolTeacher(c) ? preschoolTeacher.name : 'Nguyễn Thị Lan');
-const roleOf = (c) =>
-  isPreschoolTeacher(c)
-    ? { ...data.roles['1'], reader: preschoolTeacher.reader }
+// The preschool teacher (gv.mamnon) and the primary teacher (gv.tieuhoc) read and write as
+// themselves: their notices to parents are those they send, to the parents of their own class.
+const otherTeachers = [
+  { prefix: 'sample-token-preschool', name: 'Phạm Thị Hoa', reader: 'Cô Phạm Thị Hoa' },
+  { prefix: 'sample-token-primary', name: 'Huỳnh Ngọc Diệp', reader: 'Cô Huỳnh Ngọc Diệp' },
+];
+const otherTeacherOf = (c) =>
+  Number(c.UserType) === 1
+    ? otherTeachers.find((teacher) => String(c.Token).startsWith(teacher.prefix))
+    : undefined;
+const senderOf = (c) => otherTeacherOf(c)?.name ?? 'Nguyễn Thị Lan';
+const roleOf = (c) => {
+  const teacher = otherTeacherOf(c);
+  return teacher
+    ? { ...data.roles['1'], reader: teacher.reader }
     : (data.roles[String(c.UserType)] ?? data.roles['2']);
-/** The sample teacher's notices to parents of 9A1; none for the preschool teacher. */
+};
+/** The sample teacher's notices to parents of 9A1; none for the other teachers. */
 const givenParentNotices = (c) =>
-  isPreschoolTeacher(c) ? [] : parents.topics.map((_, n) => parentNotice(parents.firstId + n, c));
+  otherTeacherOf(c) ? [] : parents.topics.map((_, n) => parentNotice(parents.firstId + n, c));
 
 /** Notice `id` (1 the newest) as the list shows it for a role. */
 function notice(id, c, origin) {
@@ -217,13 +224,13 @@ export const handlers = {
     return { status: true, message: '', content: found.slice((index - 1) * size, index * size) };
   }),
   // Unread notices of every category; kind 20 counts the teacher's own notices to parents,
-  // which the inbox does not list: two unread for the sample teacher, none for the preschool one.
+  // which the inbox does not list: two unread for the sample teacher, none for the other ones.
   'school/api/ThongBaoTinTucMobile/CountThongBaoTinTucMobile': guarded((c, { origin }) => ({
     status: true,
     message: '',
     SoLuong:
       c.LoaiThongBao === 20
-        ? isPreschoolTeacher(c)
+        ? otherTeacherOf(c)
           ? 0
           : parents.unread.length
         : all(c, origin).filter((n) => !n.IsDaDoc).length,
@@ -232,7 +239,7 @@ export const handlers = {
     const id = idOf(c);
     const other = fromSources(id, c, origin);
     if (other) return { status: true, message: '', content: [other] };
-    const ownParentNotice = isParentNotice(id) && !isPreschoolTeacher(c);
+    const ownParentNotice = isParentNotice(id) && !otherTeacherOf(c);
     if (!(id >= 1 && id <= total) && !ownParentNotice && !sentOf(c, id))
       return { status: false, message: 'Không tìm thấy thông báo' };
     return { status: true, message: '', content: [notice(id, c, origin)] };

@@ -71,20 +71,26 @@ describe('sample inbox', () => {
     expect(detail.content[0]).toMatchObject({ ID: 201, LuotThich: 4, SoBinhLuan: 3 });
   });
 
-  it('gives the preschool teacher no notices of the sample teacher, and her own name on her comments', async () => {
-    const token = 'sample-token-preschool-teacher';
-    const own = await list(token, { UserType: 1, LoaiThongBao: 20, PageIndex: 1 });
-    expect(own.content).toEqual([]);
-    const count = await post('CountThongBaoTinTucMobile', { Token: token, UserType: 1, LoaiThongBao: 20 });
-    expect(count.SoLuong).toBe(0);
-    expect(
-      (await post('ThongBaoTinTucChiTietMobile', { Token: token, UserType: 1, IDThongBao: 201 })).status,
-    ).toBe(false);
-    await post('BinhLuanThongBaoMobile', { Token: token, UserType: 1, IDThongBao: 1, NoiDung: 'Cảm ơn' });
-    const comments = (await post('ReadBinhLuanThongBaoMobile', { Token: token, UserType: 1, IDThongBao: 1 }))
-      .content;
-    expect(comments.at(-1).HoVaTen).toBe('Cô Phạm Thị Hoa');
-  });
+  it.each([
+    { who: 'the preschool teacher', token: 'sample-token-preschool-teacher', reader: 'Cô Phạm Thị Hoa' },
+    { who: 'the primary teacher', token: 'sample-token-primary-teacher', reader: 'Cô Huỳnh Ngọc Diệp' },
+  ])(
+    'gives $who no notices of the sample teacher, and her own name on her comments',
+    async ({ token, reader }) => {
+      const own = await list(token, { UserType: 1, LoaiThongBao: 20, PageIndex: 1 });
+      expect(own.content).toEqual([]);
+      const count = await post('CountThongBaoTinTucMobile', { Token: token, UserType: 1, LoaiThongBao: 20 });
+      expect(count.SoLuong).toBe(0);
+      expect(
+        (await post('ThongBaoTinTucChiTietMobile', { Token: token, UserType: 1, IDThongBao: 201 })).status,
+      ).toBe(false);
+      await post('BinhLuanThongBaoMobile', { Token: token, UserType: 1, IDThongBao: 1, NoiDung: 'Cảm ơn' });
+      const comments = (
+        await post('ReadBinhLuanThongBaoMobile', { Token: token, UserType: 1, IDThongBao: 1 })
+      ).content;
+      expect(comments.at(-1).HoVaTen).toBe(reader);
+    },
+  );
 
   it("gives the chosen class's parents; an unknown class has none", async () => {
     const parents = async (IdLopHoc) =>

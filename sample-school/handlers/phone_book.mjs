@@ -2,10 +2,10 @@ import { content, hasToken, signedOut } from '../answers.mjs';
 import { pupilByClass } from '../pupils.mjs';
 
 // The class phone books: the paid child's class 5A2 ("IDLopHocNienHoc" 502), the preschool
-// teacher's class Lá 3 (1304), another sample pupil's class holding that pupil's own family,
-// and for any other class or none the sample teacher's class 9A1. Families have two numbers joined by
-// "</br>", one ending in it, "Chưa có" as the mother's number, no e-mail or one e-mail;
-// one teacher has no number.
+// teacher's class Lá 3 (1304), the primary teacher's class 5A1 (1203), another sample pupil's
+// class holding that pupil's own family, and for any other class or none the sample
+// teacher's class 9A1. Families have two numbers joined by "</br>", one ending in it,
+// "Chưa có" as the mother's number, no e-mail or one e-mail; one teacher has no number.
 
 const missing = 'Chưa co\u0301';
 
@@ -96,6 +96,23 @@ const books = {
       family(4301, { hoDem: 'Nguyễn Minh', ten: 'Anh', me: 'Nguyễn Thị Hồng', sdtMe: '0933111222' }),
       family(4302, { hoDem: 'Trần Thị', ten: 'Bình', cha: 'Trần Văn Phúc', sdtCha: '0933222333' }),
       family(4303, { hoDem: 'Lê Nguyễn', ten: 'Châu', me: 'Nguyễn Thị Yến', sdtMe: '0933333444' }),
+    ],
+  },
+  // The primary teacher's class 5A1.
+  1203: {
+    DanhBaGiaoVien: [
+      teacher(303, {
+        hoDem: 'Huỳnh Ngọc',
+        ten: 'Diệp',
+        subject: 'Chủ nhiệm',
+        phone: '0907333444',
+        email: 'diep.hn@truongmau.edu.vn',
+      }),
+    ],
+    DanhBaPhuHuynh: [
+      family(5101, { hoDem: 'Nguyễn Văn', ten: 'An', cha: 'Nguyễn Văn Khải', sdtCha: '0944111222' }),
+      family(5102, { hoDem: 'Trần Thị', ten: 'Bình', me: 'Hồ Thị Oanh', sdtMe: '0944222333' }),
+      family(5104, { hoDem: 'Lê Hoàng', ten: 'Cường', cha: 'Lê Văn Hậu', sdtCha: '0944333444' }),
     ],
   },
   '9A1': {

@@ -1,14 +1,18 @@
 import { content, hasToken, signedOut } from '../answers.mjs';
 import { pupilById } from '../pupils.mjs';
 import { rosters } from '../roster.mjs';
-import { class8A2, class9A1 } from './teacher_home.mjs';
+import { class5A1, class8A2, class9A1 } from './teacher_home.mjs';
 
-const grades = { [class9A1.idLopHocNienHoc]: 9, [class8A2.idLopHocNienHoc]: 8 };
+const grades = {
+  [class9A1.idLopHocNienHoc]: 9,
+  [class8A2.idLopHocNienHoc]: 8,
+  [class5A1.idLopHocNienHoc]: 5,
+};
 
 // Learning results: a primary transcript for a pupil of a primary school (the sample
-// parent's 5A2 child, the students of the primary class), a secondary one of the pupil's
+// parent's 5A2 child, the students of the primary class 5A1), a secondary one of the pupil's
 // own grade otherwise; the preschool
-// child's topic months, weeks and days; the students of the teacher's homeroom classes.
+// child's topic months, weeks and days; the students of the teachers' classes.
 
 const subject = (name, scores) => ({
   TenMonHoc: name,
@@ -99,53 +103,22 @@ const primary = {
   },
 };
 
-/** The class lists of the school year by class: the primary class 5A1 (1203), and the sample teacher's classes. */
-export const studentsByClass = {
-  1203: [
-    {
-      idHocSinh: 5101,
-      hoDem: 'Nguyễn Văn',
-      ten: 'An',
-      maHocSinh: 'HS5101',
-      idKhoiLop: 5,
-      idLopHocSinhNienHoc: 51011,
-      enumTrangThaiHoc: 1,
-    },
-    {
-      idHocSinh: 5102,
-      hoDem: 'Lê Thị',
-      ten: 'Bình',
-      maHocSinh: 'HS5102',
-      idKhoiLop: 5,
-      idLopHocSinhNienHoc: 51021,
-      enumTrangThaiHoc: 1,
-    },
-    {
-      idHocSinh: 5103,
-      hoDem: 'Phạm Minh',
-      ten: 'Châu',
-      maHocSinh: 'HS5103',
-      idKhoiLop: 5,
-      idLopHocSinhNienHoc: 51031,
-      enumTrangThaiHoc: 5,
-    },
-  ],
-  ...Object.fromEntries(
-    Object.entries(rosters).map(([klass, list]) => [
-      klass,
-      list.map((s) => ({
-        idHocSinh: s.id,
-        hoDem: s.hoDem,
-        ten: s.ten,
-        maHocSinh: s.maHocSinh,
-        idKhoiLop: grades[klass],
-        idLopHocSinhNienHoc: s.code,
-        enumTrangThaiHoc: s.left ? 5 : 1,
-      })),
-    ]),
-  ),
-};
-const primaryStudents = new Set(studentsByClass[1203].map((s) => s.idHocSinh));
+/** The class lists of the school year by class: the sample teachers' classes. */
+export const studentsByClass = Object.fromEntries(
+  Object.entries(rosters).map(([klass, list]) => [
+    klass,
+    list.map((s) => ({
+      idHocSinh: s.id,
+      hoDem: s.hoDem,
+      ten: s.ten,
+      maHocSinh: s.maHocSinh,
+      idKhoiLop: grades[klass],
+      idLopHocSinhNienHoc: s.code,
+      enumTrangThaiHoc: s.left ? 5 : 1,
+    })),
+  ]),
+);
+const primaryStudents = new Set(studentsByClass[class5A1.idLopHocNienHoc].map((s) => s.idHocSinh));
 
 // The preschool child's class (Lá 2); its topic months and weeks are answered with the
 // teachers' plans (education_plan.mjs).

@@ -59,7 +59,7 @@ describe('sample learning results', () => {
       token: 't',
       idLopHocNienHoc: 1203,
     });
-    expect(students.content.map((s) => s.enumTrangThaiHoc)).toEqual([1, 1, 5]);
+    expect(students.content.map((s) => s.enumTrangThaiHoc)).toEqual([1, 1, 5, 1, 1, 1, 1]);
     expect(
       (await post('MobileSchool/DanhSachHocSinhByLopHocNienHoc', { token: 't', idLopHocNienHoc: 1 })).status,
     ).toBe(false);

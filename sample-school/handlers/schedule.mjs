@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import { content, hasToken, signedOut } from '../answers.mjs';
 
 // The timetables, each of its own class: a student's or child's lessons are the fixture's
-// week drawn for the class asked ("IDLopHocNienHoc"), and the preschool teacher teaches her
-// own preschool classes; the other teachers read the fixture's week.
+// week drawn for the class asked ("IDLopHocNienHoc"), the preschool teacher teaches her
+// own preschool classes and the primary teacher her class 5A1; the other teachers read the
+// fixture's week.
 
 const readFixture = (name) =>
   JSON.parse(
@@ -55,6 +56,28 @@ const preschoolWeek = {
   })),
 };
 
+// The subjects the primary teacher evaluates in 5A1.
+const primaryLessons = [
+  { TenMonHoc: 'Toán', IDMonHoc: 51, Thu: 2, CaHoc: 1, TuTiet: 1, DenTiet: 2 },
+  { TenMonHoc: 'Tiếng Việt', IDMonHoc: 52, Thu: 3, CaHoc: 1, TuTiet: 1, DenTiet: 3 },
+  { TenMonHoc: 'Âm nhạc', IDMonHoc: 53, Thu: 4, CaHoc: 2, TuTiet: 1, DenTiet: 1 },
+  { TenMonHoc: 'Tiếng Việt', IDMonHoc: 52, Thu: 5, CaHoc: 1, TuTiet: 2, DenTiet: 3 },
+  { TenMonHoc: 'Toán', IDMonHoc: 51, Thu: 6, CaHoc: 1, TuTiet: 1, DenTiet: 2 },
+];
+const primaryWeek = {
+  ...teacherWeek,
+  content: primaryLessons.map((lesson, index) => ({
+    ...teacherWeek.content[0],
+    IDGiaoVien: 303,
+    HoTenGiaoVien: 'Huỳnh Ngọc Diệp',
+    ID: 401 + index,
+    IDLichLopHoc: 41 + index,
+    IDLopHoc: 51,
+    TenLopHoc: '5A1',
+    ...lesson,
+  })),
+};
+
 export const handlers = {
   'school/api/LichHocMobile/LichHoc': async ({ body }) => {
     const c = content(body);
@@ -70,6 +93,7 @@ export const handlers = {
   'school/api/LichHocMobile/LichDayGiaoVien': async ({ body }) => {
     const c = content(body);
     if (!hasToken(c.Token)) return signedOut;
-    return c.Token.startsWith('sample-token-preschool') ? preschoolWeek : teacherWeek;
+    if (c.Token.startsWith('sample-token-preschool')) return preschoolWeek;
+    return c.Token.startsWith('sample-token-primary') ? primaryWeek : teacherWeek;
   },
 };

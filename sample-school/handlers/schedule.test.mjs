@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSampleSchool } from '../server.mjs';
 
 // Each sample account sees its own class: the timetable names the class the home shows,
-// the preschool teacher teaches her own classes, and the homeroom class has students.
+// the preschool and primary teachers teach their own classes, every feature of a teacher
+// names her classes and their students, and the homeroom class has students.
 describe('the sample accounts agree with their classes', () => {
   let school;
   beforeAll(async () => {
@@ -54,6 +55,7 @@ describe('the sample accounts agree with their classes', () => {
   it.each([
     { who: 'the preschool teacher', token: 'sample-token-preschool-teacher' },
     { who: 'the sample teacher', token: 'sample-token-teacher' },
+    { who: 'the primary teacher', token: 'sample-token-primary-teacher' },
   ])('$who teaches only the classes she takes', async ({ token }) => {
     const classes = (
       await post('api/DanhMucMobile/DanhSachLopHocDiemDanh', { Token: token, idNienHoc: 12 })
@@ -65,30 +67,66 @@ describe('the sample accounts agree with their classes', () => {
     for (const lesson of lessons) expect(classes).toContain(lesson.TenLopHoc);
   });
 
-  // Every feature of the sample teacher names her classes: 9A1, her homeroom class, and 8A2.
-  const teacher = { Token: 'sample-token-teacher', MemberID: 2001, UserType: 1 };
+  // Every feature of a teacher names her classes: the sample teacher's 9A1, her homeroom
+  // class, and 8A2; the primary teacher's 5A1, her homeroom class.
+  const teachers = [
+    {
+      who: 'the sample teacher',
+      session: { Token: 'sample-token-teacher', MemberID: 2001, UserType: 1 },
+      IDGiaoVien: 301,
+      name: 'Nguyễn Thị Lan',
+      level: 3,
+      subject: 31,
+      classes: [
+        { id: 1202, name: '9A1', lopHoc: 91, homeroom: true },
+        { id: 1201, name: '8A2', lopHoc: 82, homeroom: false },
+      ],
+    },
+    {
+      who: 'the primary teacher',
+      session: { Token: 'sample-token-primary-teacher', MemberID: 2006, UserType: 1 },
+      IDGiaoVien: 303,
+      name: 'Huỳnh Ngọc Diệp',
+      level: 1,
+      subject: 51,
+      classes: [{ id: 1203, name: '5A1', lopHoc: 51, homeroom: true }],
+    },
+  ];
   const flat = async (path, body) =>
     (await fetch(`${school.origin}/school/${path}`, { method: 'POST', body: JSON.stringify(body) })).json();
-  it.each([
+
+  it.each(teachers)("$who: the profile names her and her classes' level", async (teacher) => {
+    const profile = (await post('api/ThongTinHoSoMobile/ThongTinHoSoGiaoVien', teacher.session)).content;
+    expect(`${profile.hoDem} ${profile.ten}`).toBe(teacher.name);
+    expect(profile.listCapHoc).toEqual([teacher.level]);
+    const classes = (
+      await post('api/DanhMucMobile/DanhSachLopHocDiemDanh', { ...teacher.session, idNienHoc: 12 })
+    ).content;
+    expect(new Set(classes.map((item) => item.idCapHoc))).toEqual(new Set([teacher.level]));
+  });
+
+  const classFeatures = [
     {
       feature: 'attendance',
-      names: async () =>
-        (await post('api/DanhMucMobile/DanhSachLopHocDiemDanh', { ...teacher, idNienHoc: 12 })).content.map(
+      names: async (teacher) =>
+        (
+          await post('api/DanhMucMobile/DanhSachLopHocDiemDanh', { ...teacher.session, idNienHoc: 12 })
+        ).content.map((item) => item.tenLop),
+    },
+    {
+      feature: 'conduct',
+      names: async (teacher) =>
+        (await post('api/DanhMucMobile/DanhSachLopHocNeNep', teacher.session)).content.map(
           (item) => item.tenLop,
         ),
     },
     {
-      feature: 'conduct',
-      names: async () =>
-        (await post('api/DanhMucMobile/DanhSachLopHocNeNep', teacher)).content.map((item) => item.tenLop),
-    },
-    {
       feature: 'homework',
-      names: async () =>
+      names: async (teacher) =>
         (
           await post('api/BaiTapVeNha/DanhSachLopHocGiaoVien', {
-            ...teacher,
-            IDGiaoVien: 301,
+            ...teacher.session,
+            IDGiaoVien: teacher.IDGiaoVien,
             IDTruong: 101,
             IDNienHoc: 12,
             IDHocKy: 2,
@@ -97,43 +135,45 @@ describe('the sample accounts agree with their classes', () => {
     },
     {
       feature: 'score entry',
-      names: async () =>
-        (await post('api/NhapDiemVaNhanXetMonMobileHoc/DanhSachLopGV', teacher)).content.map(
+      names: async (teacher) =>
+        (await post('api/NhapDiemVaNhanXetMonMobileHoc/DanhSachLopGV', teacher.session)).content.map(
           (item) => item.tenLop,
         ),
     },
     {
       feature: 'refunds',
-      names: async () => {
+      names: async (teacher) => {
         const api = 'api/TaiChinhHoanPhiThangs/';
-        const grades = (await post(`${api}KhoiLop`, { ...teacher, IDCapHoc: 3 })).content.Data;
+        const grades = (await post(`${api}KhoiLop`, { ...teacher.session, IDCapHoc: teacher.level })).content
+          .Data;
         const names = [];
         for (const grade of grades)
-          for (const klass of (await post(`${api}LopHocNienHoc`, { ...teacher, IDKhoiLop: grade.ID })).content
-            .Data)
+          for (const klass of (await post(`${api}LopHocNienHoc`, { ...teacher.session, IDKhoiLop: grade.ID }))
+            .content.Data)
             names.push(klass.Text);
         return names;
       },
     },
     {
       feature: 'health',
-      names: async () =>
-        (await flat('api/YTeHocDuong/DanhSachLopHocYTeByGiaoVien', { token: teacher.Token })).content.map(
-          (item) => item.tenLopHoc,
-        ),
+      names: async (teacher) =>
+        (
+          await flat('api/YTeHocDuong/DanhSachLopHocYTeByGiaoVien', { token: teacher.session.Token })
+        ).content.map((item) => item.tenLopHoc),
     },
     {
       feature: 'results',
-      names: async () => {
+      homeroomOnly: true,
+      names: async (teacher) => {
         const classes = (
-          await post('api/DanhMucMobile/DanhSachLopHocDiemDanh', { ...teacher, idNienHoc: 12 })
+          await post('api/DanhMucMobile/DanhSachLopHocDiemDanh', { ...teacher.session, idNienHoc: 12 })
         ).content;
         const homeroom = classes.filter((item) => item.IsChuNhiem);
         for (const klass of homeroom)
           expect(
             (
               await flat('api/MobileSchool/DanhSachHocSinhByLopHocNienHoc', {
-                token: teacher.Token,
+                token: teacher.session.Token,
                 idLopHocNienHoc: klass.idLopHocNienHoc,
               })
             ).content.length,
@@ -141,22 +181,25 @@ describe('the sample accounts agree with their classes', () => {
         return homeroom.map((item) => item.tenLop);
       },
     },
-  ])("the sample teacher's $feature names her classes 9A1 and 8A2 only", async ({ feature, names }) => {
-    const found = await names();
-    expect(found.length).toBeGreaterThan(0);
-    for (const name of found) expect(['9A1', '8A2']).toContain(name);
-    if (feature !== 'results') expect(new Set(found)).toEqual(new Set(['9A1', '8A2']));
-  });
+  ];
+  it.each(teachers.flatMap((teacher) => classFeatures.map((feature) => ({ ...feature, teacher }))))(
+    '$teacher.who: $feature names her classes only',
+    async ({ teacher, homeroomOnly, names }) => {
+      const found = await names(teacher);
+      const expected = teacher.classes.filter((klass) => !homeroomOnly || klass.homeroom);
+      expect(new Set(found)).toEqual(new Set(expected.map((klass) => klass.name)));
+    },
+  );
 
   // Each feature's students of a class are students of that class's list.
-  it.each([
+  const studentFeatures = [
     {
       feature: 'attendance',
-      names: async (klass) =>
+      names: async (teacher, klass) =>
         (
           await flat('api/DiemDanhMobile/DanhSachDiemDanhTheoLop', {
-            token: teacher.Token,
-            idLopHocNienHoc: klass,
+            token: teacher.session.Token,
+            idLopHocNienHoc: klass.id,
             ngay: 639000000000000000,
             idBuoi: 3,
           })
@@ -164,39 +207,64 @@ describe('the sample accounts agree with their classes', () => {
     },
     {
       feature: 'score entry',
-      names: async (klass) =>
-        (
+      names: async (teacher, klass) => {
+        if (teacher.level === 1) {
+          const primary = await flat(
+            'api/DanhGiaMonHocVaHoatDongGiaoDuc/DanhSachHocSinhDanhGiaMonHocByMonHoc',
+            {
+              token: teacher.session.Token,
+              idLopHocNienHoc: klass.id,
+              hocKy: 1,
+              giuaHocKy: false,
+              idMonHoc: teacher.subject,
+            },
+          );
+          return primary.content.map((row) => `${row.hoDem} ${row.ten}`);
+        }
+        return (
           await post('api/NhapDiemVaNhanXetMonMobileHoc/GetDiemNhanXet', {
-            ...teacher,
-            IDLopHocNienHoc: klass,
+            ...teacher.session,
+            IDLopHocNienHoc: klass.id,
             HocKy: 2,
-            IDMonHoc: 31,
-            IDGiaoVien: 301,
+            IDMonHoc: teacher.subject,
+            IDGiaoVien: teacher.IDGiaoVien,
             LoaiDiemNhanXet: 1,
             SoCot: 1,
           })
-        ).Content.map((row) => `${row.HoDem} ${row.Ten}`),
-    },
-    {
-      feature: 'homework',
-      names: async (klass) => {
-        const lopHoc = { 1202: 91, 1201: 82 }[klass];
-        return (
-          await post('api/BaiTapVeNha/DanhSachHocSinhGiaoBaiTap', {
-            ...teacher,
-            IDGiaoVien: 301,
-            IDBaiTapVeNha: (lopHoc * 100 + 31) * 10 + 1,
-            IDLopHocNienHoc: klass,
-          })
-        ).content.map((row) => `${row.HoDem} ${row.Ten}`);
+        ).Content.map((row) => `${row.HoDem} ${row.Ten}`);
       },
     },
     {
+      feature: 'competence evaluation',
+      names: async (teacher, klass) => {
+        if (teacher.level !== 1) return undefined;
+        const answer = await flat('api/DanhGiaNangLucPhamChat/DanhSachDanhGiaNangLucPhamChat', {
+          token: teacher.session.Token,
+          idLopHocNienHoc: klass.id,
+          hocKy: 2,
+          giuaHocKy: false,
+        });
+        return answer.content.map((row) => `${row.hoDem} ${row.ten}`);
+      },
+    },
+    {
+      feature: 'homework',
+      names: async (teacher, klass) =>
+        (
+          await post('api/BaiTapVeNha/DanhSachHocSinhGiaoBaiTap', {
+            ...teacher.session,
+            IDGiaoVien: teacher.IDGiaoVien,
+            IDBaiTapVeNha: (klass.lopHoc * 100 + teacher.subject) * 10 + 1,
+            IDLopHocNienHoc: klass.id,
+          })
+        ).content.map((row) => `${row.HoDem} ${row.Ten}`),
+    },
+    {
       feature: 'refunds',
-      names: async (klass) => {
+      names: async (teacher, klass) => {
         const answer = await post('api/TaiChinhHoanPhiThangs/GetKhoanThuHoanPhiHocSinh', {
-          ...teacher,
-          IDLopHocNienHoc: klass,
+          ...teacher.session,
+          IDLopHocNienHoc: klass.id,
           IDKhoanThu: 31,
           Month: 5,
           Day: 3,
@@ -208,20 +276,24 @@ describe('the sample accounts agree with their classes', () => {
         );
       },
     },
-  ])("the sample teacher's $feature lists the students of 9A1 and 8A2", async ({ names }) => {
-    for (const klass of [1202, 1201]) {
-      const list = (
-        await flat('api/MobileSchool/DanhSachHocSinhByLopHocNienHoc', {
-          token: teacher.Token,
-          idLopHocNienHoc: klass,
-        })
-      ).content.map((s) => `${s.hoDem} ${s.ten}`);
-      const found = await names(klass);
-      if (found === undefined) continue;
-      expect(found.length).toBeGreaterThan(0);
-      for (const name of found) expect(list).toContain(name);
-    }
-  });
+  ];
+  it.each(teachers.flatMap((teacher) => studentFeatures.map((feature) => ({ ...feature, teacher }))))(
+    '$teacher.who: $feature lists the students of her classes',
+    async ({ teacher, names }) => {
+      for (const klass of teacher.classes) {
+        const list = (
+          await flat('api/MobileSchool/DanhSachHocSinhByLopHocNienHoc', {
+            token: teacher.session.Token,
+            idLopHocNienHoc: klass.id,
+          })
+        ).content.map((s) => `${s.hoDem} ${s.ten}`);
+        const found = await names(teacher, klass);
+        if (found === undefined) continue;
+        expect(found.length).toBeGreaterThan(0);
+        for (const name of found) expect(list).toContain(name);
+      }
+    },
+  );
 
   it('the homeroom class has students on its attendance list', async () => {
     const classes = (await post('api/DanhMucMobile/DanhSachLopHocDiemDanh', { Token: 't', idNienHoc: 12 }))

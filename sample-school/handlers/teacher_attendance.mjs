@@ -1,14 +1,15 @@
 // The sample teacher's attendance and her students' gate times. In her homeroom class 9A1
 // (1202) a day holds rows in both periods (Nguyễn Ngọc Ánh excused in the morning, Trần Văn
 // Bình unmarked, Lê Thị Cúc present in the afternoon, one row without a kind); in 8A2 (1201),
-// which she also teaches, only the morning; in the preschool teacher's Lá 3 (1304) a morning.
+// which she also teaches, only the morning; in the preschool teacher's Lá 3 (1304) a morning;
+// in the primary teacher's 5A1 (1203) a morning (Lê Hoàng Cường excused).
 // A save or notice is kept, per token, as the last body; "sample/attendance/last" answers both. A student's gate month is answered only when
 // it is asked in the student's own class, and only for the server's current month: a morning
 // and an afternoon at one instant (the afternoon first) and one day at two times.
 
 import { hasToken, signedOut } from '../answers.mjs';
 import { studying } from '../roster.mjs';
-import { class8A2, class9A1 } from './teacher_home.mjs';
+import { class5A1, class8A2, class9A1 } from './teacher_home.mjs';
 
 const EPOCH_TICKS = 621356220000000000n;
 const VN = 7 * 3_600_000;
@@ -29,10 +30,16 @@ const rows = {
   8203: { buoi: 1, kind: 2, reason: null },
   8204: { buoi: 1, kind: 2, reason: null },
   8205: { buoi: 1, kind: 2, reason: null },
+  5101: { buoi: 1, kind: 2, reason: null },
+  5102: { buoi: 1, kind: 2, reason: null },
+  5104: { buoi: 1, kind: 1, reason: 'Đau bụng' },
+  5105: { buoi: 1, kind: 2, reason: null },
+  5106: { buoi: 1, kind: 2, reason: null },
+  5107: { buoi: 1, kind: 2, reason: null },
 };
 const students = {
   ...Object.fromEntries(
-    [class9A1, class8A2].map(({ idLopHocNienHoc: klass }) => [
+    [class9A1, class8A2, class5A1].map(({ idLopHocNienHoc: klass }) => [
       klass,
       studying(klass).map((s) => ({ id: s.id, code: s.code, hoDem: s.hoDem, ten: s.ten, ...rows[s.id] })),
     ]),

@@ -13,21 +13,37 @@ describe('sample teacher attendance and gate times', () => {
     (await fetch(`${school.origin}/school/${path}`, { method: 'POST', body: JSON.stringify(body) })).json();
   const token = 't-attendance';
 
-  it('lists her homeroom class 9A1 and 8A2, which she also teaches, and answers 21 under a no-class token', async () => {
-    const classes = (token) =>
-      post('api/DanhMucMobile/DanhSachLopHocDiemDanh', { Content: { Token: token, idNienHoc: 12 } });
-    const listed = (await classes(token)).content.map((item) => [item.tenLop, item.IsChuNhiem]);
-    expect(listed).toEqual([
-      ['8A2', false],
-      ['9A1', true],
-    ]);
+  const classes = (as, idNienHoc = 12) =>
+    post('api/DanhMucMobile/DanhSachLopHocDiemDanh', { Content: { Token: as, idNienHoc } });
+
+  it.each([
+    {
+      who: 'the sample teacher',
+      as: token,
+      expected: [
+        ['8A2', false],
+        ['9A1', true],
+      ],
+    },
+    {
+      who: 'the primary teacher',
+      as: 'sample-token-primary-teacher',
+      expected: [['5A1', true]],
+    },
+  ])("lists $who's classes, the homeroom class marked", async ({ as, expected }) => {
+    expect((await classes(as)).content.map((item) => [item.tenLop, item.IsChuNhiem])).toEqual(expected);
+  });
+
+  it('answers 21 under a no-class token, and to the primary teacher for last year', async () => {
     expect(await classes('sample-no-class.1')).toMatchObject({ status: false, errorCode: 21 });
+    expect(await classes('sample-token-primary-teacher', 11)).toMatchObject({ status: false, errorCode: 21 });
   });
 
   it.each([
     { klass: 1202, periods: [1, 2] },
     { klass: 1201, periods: [1] },
     { klass: 1304, periods: [1] },
+    { klass: 1203, periods: [1] },
   ])('gives the rows of class $klass in periods $periods', async ({ klass, periods }) => {
     const answer = await post('api/DiemDanhMobile/DanhSachDiemDanhTheoLop', {
       token,

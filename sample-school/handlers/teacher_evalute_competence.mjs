@@ -1,9 +1,9 @@
-// The competence and quality evaluation of the school's primary class 5A1 (which the tests
-// of the primary evaluation add to the sample teacher's classes): students
-// on both layouts, one promoted, one locked, one both, and an older-layout record without
-// the newer levels; the saves kept per session token.
+// The competence and quality evaluation of the primary teacher's class 5A1: its studying
+// students on both layouts, one promoted, one locked, one both, and an older-layout record
+// without the newer levels; the saves kept per session token.
 
 import { hasToken, signedOut } from '../answers.mjs';
+import { studying } from '../roster.mjs';
 import { class5A1 } from './teacher_home.mjs';
 
 export const PRIMARY_CLASS = class5A1.idLopHocNienHoc;
@@ -29,15 +29,17 @@ const newerOnly = [
 ];
 export const levelKeys = [...olderLevels, ...newerOnly];
 
-const students = [
-  { hoDem: 'Nguyễn Văn', ten: 'An', isThongTu22: false, levels: 1 },
-  { hoDem: 'Trần Thị', ten: 'Bình', isThongTu22: false, levels: 2, IsDaLenLop: true },
-  { hoDem: 'Lê Hoàng', ten: 'Cường', isThongTu22: false, levels: 2, IsDaKhoaDanhGia: true },
-  { hoDem: 'Phạm Thu', ten: 'Dung', isThongTu22: false, levels: 1, IsDaLenLop: true, IsDaKhoaDanhGia: true },
+// Each studying student's record, in the class's order.
+const quirks = [
+  { isThongTu22: false, levels: 1 },
+  { isThongTu22: false, levels: 2, IsDaLenLop: true },
+  { isThongTu22: false, levels: 2, IsDaKhoaDanhGia: true },
+  { isThongTu22: false, levels: 1, IsDaLenLop: true, IsDaKhoaDanhGia: true },
   // The older layout, sent without the newer levels and their flags.
-  { hoDem: 'Đỗ Minh', ten: 'Đức', isThongTu22: true, levels: 0, olderOnly: true },
-  { hoDem: 'Vũ Thị', ten: 'Giang', isThongTu22: true, levels: 3, hideSelfStudy: true },
+  { isThongTu22: true, levels: 0, olderOnly: true },
+  { isThongTu22: true, levels: 3, hideSelfStudy: true },
 ];
+const students = studying(PRIMARY_CLASS).map((s, i) => ({ ...s, ...quirks[i] }));
 
 const periodName = (hocKy, giuaHocKy) =>
   hocKy === 1 ? (giuaHocKy ? 'Giữa học kỳ 1' : 'Cuối học kỳ 1') : giuaHocKy ? 'Giữa học kỳ 2' : 'Cả năm';
@@ -52,14 +54,14 @@ const savedOf = (token) => {
 const key = (body, id) => `${body.idLopHocNienHoc}|${body.hocKy}|${body.giuaHocKy}|${id}`;
 
 function record(body, student, i, saved) {
-  const idLopHocSinhNienHoc = 70000 + i;
+  const idLopHocSinhNienHoc = student.code;
   const mine = saved.get(key(body, idLopHocSinhNienHoc));
   const keys = student.olderOnly ? olderLevels : levelKeys;
   const row = {
     idLopHocSinhNienHoc,
     hocKy: body.hocKy,
     tenHocKy: periodName(body.hocKy, body.giuaHocKy),
-    maHocSinh: `HS${PRIMARY_CLASS}${String(i + 1).padStart(2, '0')}`,
+    maHocSinh: student.maHocSinh,
     hoDem: student.hoDem,
     ten: student.ten,
     soThuTu: i + 1,
@@ -84,8 +86,7 @@ export const handlers = {
   'school/api/DanhGiaNangLucPhamChat/DanhGiaNangLucPhamChatHocSinh': ({ body }) => {
     if (signedOutFlat(body)) return signedOut;
     const c = body.content ?? {};
-    const i = c.IDLopHocSinhNienHoc - 70000;
-    const student = students[i];
+    const student = students.find((s) => s.code === c.IDLopHocSinhNienHoc);
     if (body.idLopHocNienHoc !== PRIMARY_CLASS || !student)
       return { status: false, message: 'Không tìm thấy học sinh', content: null };
     if (student.IsDaLenLop) return { status: false, message: 'Học sinh đã lên lớp', content: null };

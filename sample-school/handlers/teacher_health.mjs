@@ -1,20 +1,24 @@
 // The teacher's class health lists: the sample teacher's classes 9A1 and 8A2 (students of
-// their rosters; Vũ Minh Châu has left 9A1), the preschool
-// class Lá 3 of the sample preschool teacher; diaries, examinations (one without
-// "SoThuTu"), vaccinations (types A, B, A for one student) and measurements of both kinds.
-// 9A1 answers errorCode 23 to examinations and 8A2 18 to measurements. The health module
-// asks `classReply` first for every class list.
+// their rosters; Vũ Minh Châu has left 9A1), the preschool class Lá 3 of the sample
+// preschool teacher and the primary teacher's 5A1, where nothing is recorded yet; diaries,
+// examinations (one without "SoThuTu"), vaccinations (types A, B, A for one student) and
+// measurements of both kinds. 9A1 answers errorCode 23 to examinations and 8A2 18 to
+// measurements. The health module asks `classReply` first for every class list.
 
 import { hasToken, signedOut } from '../answers.mjs';
-import { class8A2, class9A1 } from './teacher_home.mjs';
+import { class5A1, class8A2, class9A1, isPrimaryTeacher } from './teacher_home.mjs';
 
 const CLASS_9A1 = class9A1.idLopHocNienHoc;
 const CLASS_8A2 = class8A2.idLopHocNienHoc;
+const CLASS_5A1 = class5A1.idLopHocNienHoc;
 const PRESCHOOL_CLASS = 1304;
 
 export const healthClasses = [
   { idLopHocNienHoc: CLASS_9A1, tenLopHoc: '9A1', idNienHoc: 12, idKhoiLop: 9, tenKhoiLop: 'Khối 9' },
   { idLopHocNienHoc: CLASS_8A2, tenLopHoc: '8A2', idNienHoc: 12, idKhoiLop: 8, tenKhoiLop: 'Khối 8' },
+];
+const primaryHealthClasses = [
+  { idLopHocNienHoc: CLASS_5A1, tenLopHoc: '5A1', idNienHoc: 12, idKhoiLop: 5, tenKhoiLop: 'Khối 5' },
 ];
 
 const list = (items) => ({ status: true, message: '', errorCode: 0, content: items });
@@ -156,7 +160,7 @@ const paths = {
   'api/YTeHocDuong/DanhSachTheoDoiSucKhoeMamNon': (id) =>
     list(id === PRESCHOOL_CLASS ? preschoolPhysical : []),
 };
-const classIds = new Set([CLASS_9A1, CLASS_8A2, PRESCHOOL_CLASS]);
+const classIds = new Set([CLASS_9A1, CLASS_8A2, CLASS_5A1, PRESCHOOL_CLASS]);
 
 /** A whole class's list (no student named, one of these classes), or none for the health module's own answers. */
 export function classReply(path, c) {
@@ -167,6 +171,7 @@ export function classReply(path, c) {
 export const handlers = {
   'school/api/YTeHocDuong/DanhSachLopHocYTeByGiaoVien': async ({ body }) => {
     if (!hasToken(body?.token)) return signedOut;
-    return list(body.token.startsWith('sample-token-preschool') ? [] : healthClasses);
+    if (body.token.startsWith('sample-token-preschool')) return list([]);
+    return list(isPrimaryTeacher(body.token) ? primaryHealthClasses : healthClasses);
   },
 };

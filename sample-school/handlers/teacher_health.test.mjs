@@ -19,12 +19,20 @@ describe('sample teacher class health lists', () => {
   const classList = (path, id) =>
     post(path, { Content: { Token: 'sample-token-teacher', MemberID: 1, UserType: 1, IDLopHocNienHoc: id } });
 
-  it('gives the sample teacher two classes of one name', async () => {
-    const answer = await post('DanhSachLopHocYTeByGiaoVien', { token: 'sample-token-teacher' });
-    expect(answer.content.map((c) => [c.idLopHocNienHoc, c.tenLopHoc])).toEqual([
-      [1202, '9A1'],
-      [1201, '8A2'],
-    ]);
+  it.each([
+    {
+      who: 'the sample teacher',
+      token: 'sample-token-teacher',
+      expected: [
+        [1202, '9A1'],
+        [1201, '8A2'],
+      ],
+    },
+    { who: 'the primary teacher', token: 'sample-token-primary-teacher', expected: [[1203, '5A1']] },
+    { who: 'the preschool teacher', token: 'sample-token-preschool-teacher', expected: [] },
+  ])('gives $who her classes', async ({ token, expected }) => {
+    const answer = await post('DanhSachLopHocYTeByGiaoVien', { token });
+    expect(answer.content.map((c) => [c.idLopHocNienHoc, c.tenLopHoc])).toEqual(expected);
   });
 
   it.each([
@@ -32,6 +40,7 @@ describe('sample teacher class health lists', () => {
     ['DanhSachKhamSucKhoe', 1202, false, 23],
     ['DanhSachTheoDoiTheLuc', 1201, false, 18],
     ['QuanLyTiemChung', 1202, true, undefined],
+    ['NhatKySucKhoeApi', 1203, true, undefined],
   ])('%s of class %i', async (path, id, status, errorCode) => {
     const answer = await classList(path, id);
     expect(answer.status).toBe(status);

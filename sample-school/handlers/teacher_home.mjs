@@ -1,6 +1,7 @@
 // The sample teacher's classes by school year: this year she is the homeroom teacher of
 // 9A1 and also teaches 8A2 (the home takes the homeroom class, sent last); last year she
-// was the homeroom teacher of 8A1.
+// was the homeroom teacher of 8A1. The preschool teacher (gv.mamnon) and the primary teacher
+// (gv.tieuhoc) are told apart by their tokens and have classes this year only.
 
 import { readFileSync } from 'node:fs';
 import { content, hasToken, signedOut } from '../answers.mjs';
@@ -21,10 +22,7 @@ export const class8A2 = {
   idCapHoc: 3,
 };
 export const class9A1 = { idLopHocNienHoc: 1202, tenLop: '9A1', idLopHoc: 91, IsChuNhiem: true, idCapHoc: 3 };
-/**
- * The school's primary class, which the sample teacher does not teach: its data answers the
- * tests of the primary evaluations, which add it to her class list themselves.
- */
+/** The school's primary class, whose homeroom teacher is the primary teacher. */
 export const class5A1 = { idLopHocNienHoc: 1203, tenLop: '5A1', idLopHoc: 51, IsChuNhiem: true, idCapHoc: 1 };
 
 const classesByYear = {
@@ -52,20 +50,38 @@ const preschoolTeacher = {
   listCapHoc: [2],
 };
 
+// The sample primary teacher (gv.tieuhoc): the homeroom teacher of 5A1 (level 1).
+export const primaryClasses = [class5A1];
+export const isPrimaryTeacher = (token) => token.startsWith('sample-token-primary');
+const primaryTeacher = {
+  ...infoTeacher.content,
+  hoDem: 'Huỳnh Ngọc',
+  ten: 'Diệp',
+  ngaySinh: '05/09/1992',
+  memberCode: 2006,
+  maNhanSu: 'GV0303',
+  email: 'gv.tieuhoc@truongmau.edu.vn',
+  listCapHoc: [1],
+};
+
 export const handlers = {
   // The other teachers read the fixture's record.
   'school/api/ThongTinHoSoMobile/ThongTinHoSoGiaoVien': async ({ body }) => {
     const c = content(body);
     if (!hasToken(c.Token)) return signedOut;
-    return isPreschoolTeacher(c.Token) ? { ...infoTeacher, content: preschoolTeacher } : infoTeacher;
+    if (isPreschoolTeacher(c.Token)) return { ...infoTeacher, content: preschoolTeacher };
+    return isPrimaryTeacher(c.Token) ? { ...infoTeacher, content: primaryTeacher } : infoTeacher;
   },
   'school/api/DanhMucMobile/DanhSachLopHocDiemDanh': async ({ body }) => {
     const c = content(body);
     if (!hasToken(c.Token)) return signedOut;
     if (c.Token.startsWith(noClassToken)) return noClass;
-    const list = isPreschoolTeacher(c.Token)
-      ? c.idNienHoc === 12 && preschoolClasses
-      : classesByYear[c.idNienHoc];
+    const thisYear = isPreschoolTeacher(c.Token)
+      ? preschoolClasses
+      : isPrimaryTeacher(c.Token)
+        ? primaryClasses
+        : undefined;
+    const list = thisYear ? c.idNienHoc === 12 && thisYear : classesByYear[c.idNienHoc];
     if (!list) return noClass;
     return { status: true, message: '', content: list };
   },

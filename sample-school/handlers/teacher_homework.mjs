@@ -1,32 +1,44 @@
-// The sample teacher's homework: her two classes (sent unsorted, "9A1" before "8A2"), their
-// subjects, homework of this week and last week dated from today, and for each homework
-// the class's students in every state (absent, 1, 2, 3). The students who
-// completed a homework have a fixed work of every question kind (an essay with a photo the
-// media server serves); the teacher's comments on it are kept per token, student and
-// homework. The "sample/teacher-homework/" paths are test equipment of this server only:
-// saves (what each comment save received), refuse-next (the next save is refused).
+// The teachers' homework: the sample teacher's two classes (sent unsorted, "9A1" before
+// "8A2"), the primary teacher's 5A1, their subjects, homework of this week and last week
+// dated from today, and for each homework the class's students in every state (absent, 1,
+// 2, 3). The students who completed a homework have a fixed work of every question kind (an
+// essay with a photo the media server serves); the teacher's comments on it are kept per
+// token, student and homework. The "sample/teacher-homework/" paths are test equipment of
+// this server only: saves (what each comment save received), refuse-next (the next save is
+// refused).
 
 import { deflateSync } from 'node:zlib';
 import { content, hasToken, signedOut } from '../answers.mjs';
 import { serveStored, storeFile } from '../media_store.mjs';
 import { studying } from '../roster.mjs';
-import { class8A2, class9A1 } from './teacher_home.mjs';
+import { class5A1, class8A2, class9A1 } from './teacher_home.mjs';
 
 const EPOCH_TICKS = 621356220000000000;
 const DAY = 24 * 60 * 60_000;
 const TEACHER = 301;
+const PRIMARY_TEACHER = 303;
 
-export const classes = [class9A1, class8A2].map((klass) => ({
+const asListed = (klass) => ({
   IDLopHoc: klass.idLopHoc,
   IDKhoiLop: Number.parseInt(klass.tenLop, 10),
   IDLopHocNienHoc: klass.idLopHocNienHoc,
   TenLopHoc: klass.tenLop,
-}));
+});
+/** Each teacher's classes, by "IDGiaoVien". */
+const classesOf = {
+  [TEACHER]: [class9A1, class8A2].map(asListed),
+  [PRIMARY_TEACHER]: [class5A1].map(asListed),
+};
+const classes = Object.values(classesOf).flat();
+/** The teacher of each class, by "IDLopHoc". */
+const teacherOf = new Map(
+  Object.entries(classesOf).flatMap(([teacher, list]) => list.map((k) => [k.IDLopHoc, Number(teacher)])),
+);
 
-const subject = (IDMonHoc, MaMonHoc, TenMonHoc, SoThuTu) => ({
+const subject = (klass, IDMonHoc, MaMonHoc, TenMonHoc, SoThuTu) => ({
   IDMonHoc,
   MaMonHoc,
-  IDGiaoVien: TEACHER,
+  IDGiaoVien: teacherOf.get(klass.idLopHoc),
   TenMonHoc,
   LoaiDanhGia: 1,
   SoThuTu,
@@ -34,14 +46,18 @@ const subject = (IDMonHoc, MaMonHoc, TenMonHoc, SoThuTu) => ({
 
 export const subjectsByClass = {
   [class9A1.idLopHoc]: [
-    subject(31, 'TO', 'Toán', 1),
-    subject(32, 'NV', 'Ngữ văn', 2),
-    subject(33, 'TA', 'Tiếng Anh', 3),
-    subject(34, 'VL', 'Vật lý', 4),
-    subject(35, 'HO', 'Hóa học', 5),
-    subject(38, 'GDCD', 'Giáo dục công dân', 6),
+    subject(class9A1, 31, 'TO', 'Toán', 1),
+    subject(class9A1, 32, 'NV', 'Ngữ văn', 2),
+    subject(class9A1, 33, 'TA', 'Tiếng Anh', 3),
+    subject(class9A1, 34, 'VL', 'Vật lý', 4),
+    subject(class9A1, 35, 'HO', 'Hóa học', 5),
+    subject(class9A1, 38, 'GDCD', 'Giáo dục công dân', 6),
   ],
-  [class8A2.idLopHoc]: [subject(31, 'TO', 'Toán', 1), subject(39, 'KH', 'Khoa học tự nhiên', 2)],
+  [class8A2.idLopHoc]: [
+    subject(class8A2, 31, 'TO', 'Toán', 1),
+    subject(class8A2, 39, 'KH', 'Khoa học tự nhiên', 2),
+  ],
+  [class5A1.idLopHoc]: [subject(class5A1, 51, 'TO', 'Toán', 1), subject(class5A1, 52, 'TV', 'Tiếng Việt', 2)],
 };
 
 // The school keeps Vietnamese wall-clock times (UTC+7, no summer time), whatever the zone
@@ -66,7 +82,7 @@ const homework = (ID, name, given, over) => ({
   ID,
   IDBaiHoc: ID + 1000,
   IDLopHocNienHoc: null,
-  IDGiaoVien: TEACHER,
+  IDGiaoVien: null,
   TenBaiTapVeNha: name,
   TrangThai: 1,
   NgayGiao: iso(given),
@@ -141,7 +157,12 @@ export function homeworkOf(idLopHoc, idMonHoc, idKhoiLop, now) {
   const monday = mondayOf(now);
   const base = idLopHoc * 100 + idMonHoc;
   const at = (day, hour, minute = 0) => monday + day * DAY + (hour * 60 + minute) * 60_000;
-  const keys = { IDLopHoc: idLopHoc, IDMonHoc: idMonHoc, IDKhoiLop: idKhoiLop };
+  const keys = {
+    IDLopHoc: idLopHoc,
+    IDMonHoc: idMonHoc,
+    IDKhoiLop: idKhoiLop,
+    IDGiaoVien: teacherOf.get(idLopHoc) ?? null,
+  };
   return [
     homework(base * 10 + 1, 'Ôn tập đầu tuần', at(0, 7, 30), keys),
     homework(base * 10 + 2, 'Bài tập cuối tuần', at(6, 20), { ...keys, TrangThaiText: 2 }),
@@ -178,6 +199,12 @@ const progress = {
   8203: [1, 0],
   8204: [null, null],
   8205: [3, 87.5],
+  5101: [3, 100],
+  5102: [2, 50],
+  5104: [1, 0],
+  5105: [null, null],
+  5106: [3, 87.5],
+  5107: [2, 25],
 };
 const classOfLopHoc = new Map(classes.map((klass) => [klass.IDLopHoc, klass.IDLopHocNienHoc]));
 /** The studying students of a class as the homework lists them. */
@@ -196,10 +223,10 @@ export function studentsOf(idHomework, now) {
 const fromTicks = (ticks) => (ticks - EPOCH_TICKS) / 10000;
 const isInt = (value) => Number.isInteger(value);
 
-/** The teacher's own calls carry her id and the school's. */
+/** A teacher's own calls carry her id and the school's. */
 function teacherCall(c, extra) {
   if (!hasToken(c.Token)) return signedOut;
-  if (c.IDGiaoVien !== TEACHER || ![c.IDTruong, ...extra].every(isInt))
+  if (!classesOf[c.IDGiaoVien] || ![c.IDTruong, ...extra].every(isInt))
     return { status: false, errorCode: 2, message: 'Thiếu thông tin', content: null };
   return undefined;
 }
@@ -372,7 +399,13 @@ const COMPLETED = 3;
 export const handlers = {
   'school/api/BaiTapVeNha/DanhSachLopHocGiaoVien': ({ body }) => {
     const c = content(body);
-    return teacherCall(c, [c.IDNienHoc, c.IDHocKy]) ?? { status: true, message: '', content: classes };
+    return (
+      teacherCall(c, [c.IDNienHoc, c.IDHocKy]) ?? {
+        status: true,
+        message: '',
+        content: classesOf[c.IDGiaoVien],
+      }
+    );
   },
   'school/api/BaiTapVeNha/DanhSachMonHocGiaoVien': ({ body }) => {
     const c = content(body);

@@ -27,14 +27,32 @@ describe('sample teacher homework', () => {
     return { TuNgayGiao: ticks(monday), DenNgayGiao: ticks(monday + 7 * DAY - 1) };
   };
 
-  it("lists the teacher's two classes unsorted, and each class its subjects", async () => {
-    const classes = (await post('DanhSachLopHocGiaoVien', { IDNienHoc: 12, IDHocKy: 2 })).content;
-    expect(classes.map((item) => [item.TenLopHoc, item.IDLopHocNienHoc, item.IDKhoiLop])).toEqual([
-      ['9A1', 1202, 9],
-      ['8A2', 1201, 8],
-    ]);
-    expect((await post('DanhSachMonHocGiaoVien', { IDNienHoc: 12, IDLopHoc: 91 })).content).toHaveLength(6);
-    expect((await post('DanhSachMonHocGiaoVien', { IDNienHoc: 12, IDLopHoc: 82 })).content).toHaveLength(2);
+  it.each([
+    {
+      who: 'the sample teacher',
+      IDGiaoVien: 301,
+      expected: [
+        ['9A1', 1202, 9, 6],
+        ['8A2', 1201, 8, 2],
+      ],
+    },
+    { who: 'the primary teacher', IDGiaoVien: 303, expected: [['5A1', 1203, 5, 2]] },
+  ])("lists $who's classes unsorted, and each class its subjects", async ({ IDGiaoVien, expected }) => {
+    const classes = (await post('DanhSachLopHocGiaoVien', { IDGiaoVien, IDNienHoc: 12, IDHocKy: 2 })).content;
+    const listed = [];
+    for (const item of classes) {
+      const subjects = (
+        await post('DanhSachMonHocGiaoVien', { IDGiaoVien, IDNienHoc: 12, IDLopHoc: item.IDLopHoc })
+      ).content;
+      expect(new Set(subjects.map((s) => s.IDGiaoVien))).toEqual(new Set([IDGiaoVien]));
+      listed.push([item.TenLopHoc, item.IDLopHocNienHoc, item.IDKhoiLop, subjects.length]);
+    }
+    expect(listed).toEqual(expected);
+  });
+
+  it('refuses a teacher id of no sample teacher', async () => {
+    const answer = await post('DanhSachLopHocGiaoVien', { IDGiaoVien: 302, IDNienHoc: 12, IDHocKy: 2 });
+    expect(answer).toMatchObject({ status: false, errorCode: 2 });
   });
 
   it("answers homework by the range asked: this week's three, last week's two", async () => {

@@ -1,19 +1,19 @@
 // The sample teacher's score entry: her classes 9A1 (her homeroom class, whose saves the
 // school refuses: its deadline has passed) and 8A2, sent unsorted, each grid listing the
-// class's studying students; the school's primary class
-// 5A1, which the tests of the primary evaluation add to her list; subjects with scores and
-// one assessed by comments; the grids, and the saves kept per session token.
+// class's studying students; the primary teacher's class 5A1, evaluated as primary classes
+// are; subjects with scores and one assessed by comments; the grids, and the saves kept per
+// session token.
 
 import { content, hasToken, signedOut } from '../answers.mjs';
 import { studying } from '../roster.mjs';
-import { class5A1, class8A2, class9A1 } from './teacher_home.mjs';
+import { class5A1, class8A2, class9A1, isPrimaryTeacher, primaryClasses } from './teacher_home.mjs';
 
 export const REFUSING_CLASS = class9A1.idLopHocNienHoc;
 export const refusedMessage = 'Đã hết thời hạn nhập điểm của lớp 9A1';
 const PRIMARY_CLASS = class5A1.idLopHocNienHoc;
 
 const classes = [class9A1, class8A2];
-const primaryClasses = new Set([PRIMARY_CLASS]);
+const classesOf = (token) => (isPrimaryTeacher(token) ? primaryClasses : classes);
 
 const subject = (ID, MaMonHoc, TenMonHoc, STT, byComment = false) => ({
   ID,
@@ -65,17 +65,6 @@ function scoreTypes(c) {
   };
 }
 
-// The primary class's students.
-const names = [
-  ['Nguyễn Văn', 'An'],
-  ['Trần Thị', 'Bình'],
-  ['Lê Hoàng', 'Cường'],
-  ['Phạm Thu', 'Dung'],
-  ['Đỗ Minh', 'Đức'],
-];
-
-const code = (idClass, i) => `HS${idClass}${String(i + 1).padStart(2, '0')}`;
-
 /** A secondary row's value before any save: a few scores in the first regular column. */
 function firstValue(c, i) {
   if (c.LoaiDiemNhanXet !== 1 || c.SoCot !== 1) return '';
@@ -98,22 +87,22 @@ const secondaryKey = (c) =>
   `${c.IDLopHocNienHoc}|${c.IDMonHoc}|${c.LoaiDiemNhanXet}|${c.SoCot ?? c.CotDiemNhanXet}`;
 const primaryKey = (c) => `${c.idLopHocNienHoc}|${c.idMonHoc}|${c.hocKy}|${c.giuaHocKy}`;
 
-function primaryRow(c, i, saved) {
-  const maHocSinh = code(c.idLopHocNienHoc, i);
-  const mine = saved.get(maHocSinh);
+/** A primary row of the class's studying `student`, the `i`th. */
+function primaryRow(c, student, i, saved) {
+  const mine = saved.get(student.code);
   const comment = byComment.has(c.idMonHoc);
-  const loaded = [7.9, 5, 9, 6, undefined][i];
+  const loaded = [7.9, 5, 9, 6][i];
   return {
-    idLopHocSinhNienHoc: 50000 + i,
+    idLopHocSinhNienHoc: student.code,
     idMonHoc: c.idMonHoc,
     hocKy: c.hocKy,
     loaiDanhGia: mine ? mine.loaiDanhGia : loaded === undefined ? 0 : loaded >= 7 ? 1 : 2,
     nhanXet: null,
     diemKTDK: comment ? null : mine ? mine.diemKTDK : (loaded ?? null),
     loaiDanhGiaMonHoc: comment ? 2 : 1,
-    maHocSinh,
-    hoDem: names[i][0],
-    ten: names[i][1],
+    maHocSinh: student.maHocSinh,
+    hoDem: student.hoDem,
+    ten: student.ten,
     IsThongTu22: true,
     // The second student is promoted, the third locked, the fourth exempt.
     IsDaLenLop: i === 1,
@@ -128,7 +117,7 @@ export const handlers = {
   'school/api/NhapDiemVaNhanXetMonMobileHoc/DanhSachLopGV': ({ body }) => {
     const c = content(body);
     if (!hasToken(c.Token)) return signedOut;
-    return { status: true, message: '', content: classes };
+    return { status: true, message: '', content: classesOf(c.Token) };
   },
   'school/api/NhapDiemVaNhanXetMonMobileHoc/DanhSachMonHocTheoGiaoVien': ({ body }) => {
     const c = content(body);
@@ -141,7 +130,7 @@ export const handlers = {
     return {
       status: true,
       message: '',
-      content: primaryClasses.has(body.idLopHocNienHoc) ? primarySubjects : [],
+      content: body.idLopHocNienHoc === PRIMARY_CLASS ? primarySubjects : [],
     };
   },
   'school/api/NhapDiemVaNhanXetMonMobileHoc/LoaiDiemMonHocGV': ({ body }) => {
@@ -181,19 +170,18 @@ export const handlers = {
   },
   'school/api/DanhGiaMonHocVaHoatDongGiaoDuc/DanhSachHocSinhDanhGiaMonHocByMonHoc': ({ body }) => {
     if (flatSignedOut(body)) return signedOut;
-    if (!primaryClasses.has(body.idLopHocNienHoc)) return { status: true, message: '', content: [] };
+    if (body.idLopHocNienHoc !== PRIMARY_CLASS) return { status: true, message: '', content: [] };
     const grid = savedOf(body.token).get(primaryKey(body)) ?? new Map();
-    return { status: true, message: '', content: names.map((_, i) => primaryRow(body, i, grid)) };
+    const rows = studying(PRIMARY_CLASS).map((student, i) => primaryRow(body, student, i, grid));
+    return { status: true, message: '', content: rows };
   },
   'school/api/DanhGiaMonHocVaHoatDongGiaoDuc/DanhGiaMonHocHocSinhTieuHoc': ({ body }) => {
     if (flatSignedOut(body)) return signedOut;
     const saved = savedOf(body.token);
     const key = primaryKey(body);
     const grid = saved.get(key) ?? new Map();
-    for (const row of body.content ?? []) {
-      const i = row.idLopHocSinhNienHoc - 50000;
-      grid.set(code(body.idLopHocNienHoc, i), { loaiDanhGia: row.loaiDanhGia, diemKTDK: row.diemKTDK });
-    }
+    for (const row of body.content ?? [])
+      grid.set(row.idLopHocSinhNienHoc, { loaiDanhGia: row.loaiDanhGia, diemKTDK: row.diemKTDK });
     saved.set(key, grid);
     return { status: true, message: '', content: null };
   },

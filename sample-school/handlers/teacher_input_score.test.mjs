@@ -45,6 +45,14 @@ describe('sample score entry', () => {
   const firstOf = { 1201: 'HS8201', 1202: 'HS9101' };
 
   it.each([
+    { who: 'the sample teacher', token: 'sample-token-teacher', expected: ['9A1', '8A2'] },
+    { who: 'the primary teacher', token: 'sample-token-primary-teacher', expected: ['5A1'] },
+  ])('lists the classes of $who', async ({ token, expected }) => {
+    const classes = await post('NhapDiemVaNhanXetMonMobileHoc/DanhSachLopGV', { Content: session(token) });
+    expect(classes.content.map((item) => item.tenLop)).toEqual(expected);
+  });
+
+  it.each([
     {
       klass: 1202,
       names: [
@@ -96,12 +104,16 @@ describe('sample score entry', () => {
       giuaHocKy: false,
       idMonHoc: 51,
     };
+    const list = async (period) =>
+      (await post('DanhGiaMonHocVaHoatDongGiaoDuc/DanhSachHocSinhDanhGiaMonHocByMonHoc', period)).content;
+    const before = await list(body);
+    expect(before[4]).toMatchObject({ hoDem: 'Đỗ Minh', ten: 'Đức', diemKTDK: null });
     await post('DanhGiaMonHocVaHoatDongGiaoDuc/DanhGiaMonHocHocSinhTieuHoc', {
       ...body,
       loaiDanhGiaMonHoc: 1,
       content: [
         {
-          idLopHocSinhNienHoc: 50004,
+          idLopHocSinhNienHoc: before[4].idLopHocSinhNienHoc,
           idMonHoc: 51,
           loaiDanhGia: 3,
           diemKTDK: 4,
@@ -110,15 +122,8 @@ describe('sample score entry', () => {
         },
       ],
     });
-    const rows = (await post('DanhGiaMonHocVaHoatDongGiaoDuc/DanhSachHocSinhDanhGiaMonHocByMonHoc', body))
-      .content;
+    const rows = await list(body);
     expect(rows[4]).toMatchObject({ diemKTDK: 4, loaiDanhGia: 3 });
-    const otherPeriod = (
-      await post('DanhGiaMonHocVaHoatDongGiaoDuc/DanhSachHocSinhDanhGiaMonHocByMonHoc', {
-        ...body,
-        giuaHocKy: true,
-      })
-    ).content;
-    expect(otherPeriod[4].diemKTDK).toBeNull();
+    expect((await list({ ...body, giuaHocKy: true }))[4].diemKTDK).toBeNull();
   });
 });

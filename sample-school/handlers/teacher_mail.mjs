@@ -6,15 +6,17 @@
 // and delete bodies are kept for the tests, at GET "school/sample/mailbox".
 import { readFileSync } from 'node:fs';
 import { content, hasToken, signedOut } from '../answers.mjs';
-import { isPreschoolTeacher } from './teacher_home.mjs';
+import { isPreschoolTeacher, isPrimaryTeacher } from './teacher_home.mjs';
 
 const data = JSON.parse(readFileSync(new URL('../data/mail.json', import.meta.url), 'utf8'));
-// The mailbox is its owner's: the sample teacher's, or the preschool teacher's own.
+// The mailbox is its owner's: the sample teacher's, or the preschool or primary teacher's own.
 const owners = {
   teacher: { id: 301, name: 'Nguyễn Thị Lan' },
   preschool: { id: 302, name: 'Phạm Thị Hoa' },
+  primary: { id: 303, name: 'Huỳnh Ngọc Diệp' },
 };
-const ownerOf = (token) => (isPreschoolTeacher(token) ? owners.preschool : owners.teacher);
+const ownerOf = (token) =>
+  isPreschoolTeacher(token) ? owners.preschool : isPrimaryTeacher(token) ? owners.primary : owners.teacher;
 const nameOf = (id) => data.staff.find((person) => person.ID === id)?.HoTen ?? '';
 const last = { send: null, draft: null, delete: null };
 

@@ -34,6 +34,7 @@ describe('sample mailbox', () => {
   it.each([
     { who: 'the sample teacher', token: 'sample-token-teacher', owner: 'Nguyễn Thị Lan' },
     { who: 'the preschool teacher', token: 'sample-token-preschool-teacher', owner: 'Phạm Thị Hoa' },
+    { who: 'the primary teacher', token: 'sample-token-primary-teacher', owner: 'Huỳnh Ngọc Diệp' },
   ])('addresses the inbox of $who to her and sends in her name', async ({ token, owner }) => {
     const inbox = (await page(1, 0, null, token)).Content;
     expect(new Set(inbox.map((m) => m.NguoiNhan))).toEqual(new Set([owner]));

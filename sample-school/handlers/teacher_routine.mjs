@@ -1,6 +1,6 @@
 // The sample teachers' conduct records. The sample teacher's conduct classes are her
 // homeroom class 9A1 and 8A2 (a token of the no-class prefix is answered 21); the preschool
-// teacher's are her own classes, without records. 9A1 holds records of four names under
+// and the primary teachers' are their own classes, without records. 9A1 holds records of four names under
 // three codes: "HS9106" carries two students' records (Nguyễn Văn An's and one written for
 // Nguyễn Văn Ân), Vũ Minh Châu has dropped out, Lê Thị Bình's record has no note and no
 // status; 8A2 holds one. The catalogue lists two entries of one name. A save is kept per
@@ -13,7 +13,15 @@ import { readFileSync } from 'node:fs';
 import { content, hasToken, signedOut } from '../answers.mjs';
 import { pupilByEnrolment, sampleStudentId } from '../pupils.mjs';
 import { studentsByClass } from './results.mjs';
-import { class8A2, class9A1, isPreschoolTeacher, noClassToken, preschoolClasses } from './teacher_home.mjs';
+import {
+  class8A2,
+  class9A1,
+  isPreschoolTeacher,
+  isPrimaryTeacher,
+  noClassToken,
+  preschoolClasses,
+  primaryClasses,
+} from './teacher_home.mjs';
 
 const EPOCH_TICKS = 621356220000000000n;
 const VN = 7 * 3_600_000;
@@ -47,6 +55,8 @@ function studentRecords(enrolment, origin) {
 }
 
 const classes = [class9A1, class8A2];
+const classesOf = (token) =>
+  isPreschoolTeacher(token) ? preschoolClasses : isPrimaryTeacher(token) ? primaryClasses : classes;
 
 export const catalogue = [
   { ID: 11, MaNeNep: 'DM', TenNeNep: 'Đi học muộn', DiemTru: 2, DiemCong: 0, IDTruong: 101, SoThuTu: 1 },
@@ -132,7 +142,7 @@ export const handlers = {
     const c = content(body);
     if (!hasToken(c.Token)) return signedOut;
     if (c.Token.startsWith(noClassToken)) return noClass;
-    return { status: true, message: '', content: isPreschoolTeacher(c.Token) ? preschoolClasses : classes };
+    return { status: true, message: '', content: classesOf(c.Token) };
   },
   'school/api/NeNepHocSinh/DanhSachNeNep': async ({ body, origin }) => {
     const c = content(body);

@@ -28,6 +28,7 @@ describe('sample teacher conduct records', () => {
   it.each([
     { who: 'the sample teacher', as: token, expected: ['9A1', '8A2'] },
     { who: 'the preschool teacher', as: 'sample-token-preschool-teacher', expected: ['Chồi 1', 'Lá 3'] },
+    { who: 'the primary teacher', as: 'sample-token-primary-teacher', expected: ['5A1'] },
   ])('lists the conduct classes of $who', async ({ as, expected }) => {
     const classes = await post('api/DanhMucMobile/DanhSachLopHocNeNep', { Content: { Token: as } });
     expect(classes.content.map((item) => item.tenLop)).toEqual(expected);
