@@ -165,25 +165,25 @@ describe('dayBounds', () => {
   });
 });
 
-describe('TeacherFilterChildEvaluationBloc choices answered out of order', () => {
-  function held() {
-    const months = heldCalls<[number], Envelope>();
-    const weeks = heldCalls<[number | undefined], Envelope>();
-    const bloc = new TeacherFilterChildEvaluationBloc(
-      {
-        fetchClassList: () =>
-          Promise.resolve(envelope({ status: true, content: [klass(1304), klass(1305)] })),
-        fetchTopicMonthList: (model) => months.call(model.fields.idLopHocNienHoc).then(envelope),
-        fetchTopicWeekList: (model) => weeks.call(model.fields.idThangChuDe).then(envelope),
-      },
-      {
-        preferences: { token: 'tk', memberId: 2005, userType: 1, idTeacher: 302, idSchoolYear: 12 },
-        infoTeacher: () => Promise.resolve(InfoTeacher.fromJson({ idTruongHienTai: 101 })),
-      },
-    );
-    return { bloc, months, weeks };
-  }
+/** The filter with its month and week lists held, on classes 1304 and 1305. */
+function held() {
+  const months = heldCalls<[number], Envelope>();
+  const weeks = heldCalls<[number | undefined], Envelope>();
+  const bloc = new TeacherFilterChildEvaluationBloc(
+    {
+      fetchClassList: () => Promise.resolve(envelope({ status: true, content: [klass(1304), klass(1305)] })),
+      fetchTopicMonthList: (model) => months.call(model.fields.idLopHocNienHoc).then(envelope),
+      fetchTopicWeekList: (model) => weeks.call(model.fields.idThangChuDe).then(envelope),
+    },
+    {
+      preferences: { token: 'tk', memberId: 2005, userType: 1, idTeacher: 302, idSchoolYear: 12 },
+      infoTeacher: () => Promise.resolve(InfoTeacher.fromJson({ idTruongHienTai: 101 })),
+    },
+  );
+  return { bloc, months, weeks };
+}
 
+describe('TeacherFilterChildEvaluationBloc choices answered out of order', () => {
   it('two classes answered in reverse order end on the second class and its months', async () => {
     const { bloc, months } = held();
     bloc.add({ type: 'TeacherFilterChildEvaluationViewLoaded' });
@@ -284,20 +284,7 @@ describe('TeacherFilterChildEvaluationBloc: a month belongs to its class, a week
       ends: { topicMonthSelected: month(81), topicWeekList: [week(810)], topicWeekSelected: week(810) },
     },
   ])('$name', async ({ steps, ends }) => {
-    const months = heldCalls<[number], Envelope>();
-    const weeks = heldCalls<[number | undefined], Envelope>();
-    const bloc = new TeacherFilterChildEvaluationBloc(
-      {
-        fetchClassList: () =>
-          Promise.resolve(envelope({ status: true, content: [klass(1304), klass(1305)] })),
-        fetchTopicMonthList: (model) => months.call(model.fields.idLopHocNienHoc).then(envelope),
-        fetchTopicWeekList: (model) => weeks.call(model.fields.idThangChuDe).then(envelope),
-      },
-      {
-        preferences: { token: 'tk', memberId: 2005, userType: 1, idTeacher: 302, idSchoolYear: 12 },
-        infoTeacher: () => Promise.resolve(InfoTeacher.fromJson({ idTruongHienTai: 101 })),
-      },
-    );
+    const { bloc, months, weeks } = held();
     bloc.add({ type: 'TeacherFilterChildEvaluationViewLoaded' });
     await bloc.settle();
     bloc.add({ type: 'TeacherFilterChildEvaluationChooseClass', klass: klass(1304) });
