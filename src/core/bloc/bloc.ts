@@ -225,11 +225,9 @@ export abstract class Bloc<E extends Tagged, S> {
       value: choosing.value(event),
       shown: choosing.shown(this.#state, event),
     }));
-    const latest = ({ choice, shown }: (typeof chooses)[number]) => {
-      const pending = choice.pending;
-      return pending && !pending.run.ended && !this.#isDone(pending.run) ? pending.value : shown;
-    };
-    const changed = chooses.filter((chosen) => !deepEqual(chosen.value, latest(chosen)));
+    const changed = chooses.filter(
+      (chosen) => !deepEqual(chosen.value, this.#latest(chosen.choice, chosen.shown)),
+    );
     if (chooses.length > 0 && changed.length === 0) {
       log.debug('bloc', `${this.constructor.name} already chosen, dropped ${event.type}`);
       return;
@@ -303,6 +301,20 @@ export abstract class Bloc<E extends Tagged, S> {
       this.#lanes.set(name, lane);
     }
     return lane;
+  }
+
+  /**
+   * The latest choice of `name`: the pending one while the run that chose it can still emit,
+   * else `shown`. For a handler whose event was listed under a choice (a year sheet under
+   * its child) and must not land once another is chosen.
+   */
+  protected latestChoice(name: string, shown: unknown): unknown {
+    return this.#latest(this.#choice(name), shown);
+  }
+
+  #latest(choice: Choice, shown: unknown): unknown {
+    const pending = choice.pending;
+    return pending && !pending.run.ended && !this.#isDone(pending.run) ? pending.value : shown;
   }
 
   #choice(name: string): Choice {

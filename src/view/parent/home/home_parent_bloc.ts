@@ -110,8 +110,6 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
   readonly #deps: HomeParentDeps;
   /** What the inbox tab asks about: the child and year this home's load holds. */
   readonly inboxSession = new HomeInboxSession<InboxSession>();
-  /** The child switch under way: its child is the latest choice while it can still land. */
-  #childSwitch: { readonly idHocSinh: number; readonly emit: Emitter<HomeParentState> } | undefined;
 
   constructor(deps: HomeParentDeps) {
     super({ type: 'HomeParentInitial' });
@@ -274,31 +272,11 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
     return years.content;
   }
 
-  /** The child chosen last: the one a switch under way asks for, else the one on screen. */
-  #latestChild(): number | undefined {
-    const asked = this.#childSwitch;
-    return asked && !asked.emit.isDone ? asked.idHocSinh : shownChild(this.state);
-  }
-
   async #switchChild(idHocSinh: number, emit: Emitter<HomeParentState>): Promise<void> {
     const previous = this.state;
     if (previous.type !== 'HomeParentLoadSuccess') return;
     // Back to the child on screen: the pick has ended the one under way and has nothing to load.
     if (idHocSinh === shownChild(previous)) return;
-    const asked = { idHocSinh, emit };
-    this.#childSwitch = asked;
-    try {
-      await this.#askChild(idHocSinh, previous, emit);
-    } finally {
-      if (this.#childSwitch === asked) this.#childSwitch = undefined;
-    }
-  }
-
-  async #askChild(
-    idHocSinh: number,
-    previous: HomeParentLoadSuccess,
-    emit: Emitter<HomeParentState>,
-  ): Promise<void> {
     const prefs = this.#prefs;
     try {
       const token = required(prefs.token, 'token');
@@ -346,7 +324,7 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
     if (previous.type !== 'HomeParentLoadSuccess') return;
     // The sheet listed the years of the child on screen; once another child is chosen they
     // are not that child's, and nothing of them may be stored beside it.
-    if (idHocSinh !== this.#latestChild()) {
+    if (idHocSinh !== this.latestChoice('child', shownChild(this.state))) {
       log.debug(owner, 'year of a child no longer chosen dropped');
       return;
     }
