@@ -142,7 +142,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     );
     if (!kept.includes(true)) return;
     const sends = this.leftSheets()
-      .then((sheets) => sheets.sendLeftSheets(token, EXAM_SHEET_WAIT_MS))
+      .then((sheets) => sheets.sendLeftSheets(token))
       .catch((error: unknown) => log.debug('sign-out', 'sheets not sent', errorName(error, 'unknown')));
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([sends, new Promise((resolve) => (timer = setTimeout(resolve, EXAM_SHEET_WAIT_MS)))]);

@@ -6,17 +6,16 @@ import { sendLeftHomeworkSheet } from './home_work/left_homework_sheet';
 
 /**
  * Sends the exam's and the homework's answer sheets left on the device with the session's
- * token (none without one), each once as a temporary save, side by side, waiting `waitMs` at
- * most; one that fails does not hold up the other. Loaded at sign-out only.
+ * token, each once as a temporary save, side by side; one that fails does not hold up the
+ * other. Loaded at sign-out only, which bounds the wait.
  */
-export async function sendLeftSheets(token: string | undefined, waitMs: number): Promise<void> {
-  if (token === undefined) return;
+export async function sendLeftSheets(token: string): Promise<void> {
   // The files of `SessionFiles.answerSheets`, each with its sender.
   const sheets = [
     [SessionFiles.nopTam, sendLeftExamSheet],
     [SessionFiles.nopTamBtvn, sendLeftHomeworkSheet],
   ] as const;
-  const sends = Promise.all(
+  await Promise.all(
     sheets.map(async ([file, send]) => {
       try {
         if (await FileUtils.fileExist(file)) await send(token);
@@ -25,7 +24,4 @@ export async function sendLeftSheets(token: string | undefined, waitMs: number):
       }
     }),
   );
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([sends, new Promise((resolve) => (timer = setTimeout(resolve, waitMs)))]);
-  clearTimeout(timer);
 }
