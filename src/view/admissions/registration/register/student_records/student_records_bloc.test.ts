@@ -152,6 +152,31 @@ describe('the student records step', () => {
   );
 
   it.each([
+    ['districts', 10, [79, 75], 'district', {}, [75, null]],
+    ['wards', 11, [760, 731], 'ward', { IDTinhThanh: 79 }, [79, 731]],
+  ] as const)(
+    'the %s of an earlier pick, answered after the later pick is answered, leave the section sent as shown',
+    async (_case, fieldNumber, [earlier, later], call, section, place) => {
+      const held = heldCalls<[unknown], Envelope>();
+      const pickOnly = (args: { idCity?: number }) =>
+        args.idCity === undefined ? Promise.resolve(undefined as never) : held.call(args);
+      const { bloc } = stepBloc(section, { [call]: pickOnly });
+      await bloc.settle();
+      bloc.add({ type: 'StudentRecordsViewSelected', value: earlier, fieldNumber });
+      bloc.add({ type: 'StudentRecordsViewSelected', value: later, fieldNumber });
+      await expect.poll(() => held.calls.length).toBe(2);
+      await held.answer(1, { status: true, content: options([1, 'Mới']) });
+      await held.answer(0, { status: true, content: options([2, 'Cũ']) });
+      await bloc.settle();
+      const listOf = (model: StudentRecordsModel) =>
+        (call === 'district' ? model.listQuanHuyen : model.listPhuongXa)?.map((o) => o.text);
+      expect(listOf(bloc.section)).toEqual(['Mới']);
+      expect(bloc.section).toBe(form(bloc).studentRecordsModel);
+      expect([bloc.section.idTinhThanh, bloc.section.idQuanHuyen]).toEqual(place);
+    },
+  );
+
+  it.each([
     ['answered', { status: true, content: options([1, 'Cũ']) }],
     ['refused', { status: false, message: 'Máy chủ bận' }],
   ] as const)(

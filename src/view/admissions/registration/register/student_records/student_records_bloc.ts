@@ -141,9 +141,6 @@ const intOf = (value: unknown, key: string): number => {
 
 /** The student section of an application: catalogues, cascades and the applicant's edits. */
 export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecordsState> {
-  /** The section as last edited, kept through a failure so that the form can still send it. */
-  #section: StudentRecordsModel;
-
   constructor(
     private readonly input: StudentRecordsBlocInput,
     private readonly repository: Pick<
@@ -155,7 +152,6 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
     ),
   ) {
     super({ type: 'StudentRecordsInitial' });
-    this.#section = input.studentRecordsModel;
     this.on('StudentRecordsViewLoaded', (_event, emit) => this.#onLoaded(emit), restartable());
     // A province's districts and a district's wards belong to the picks they were asked
     // for: a province or district picked since drops their answer, refusal included.
@@ -168,7 +164,7 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
             (event: { readonly fieldNumber: number; readonly value: number }) =>
               fieldChoice(event.fieldNumber),
             (event) => event.value,
-            (_state, event) => selectedOf(this.#section, event.fieldNumber),
+            (_state, event) => selectedOf(this.section, event.fieldNumber),
           ),
         ],
       }),
@@ -214,14 +210,20 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
     );
   }
 
-  /** The section as it stands, for the form's check. */
+  /**
+   * The section as it stands, for the form's check: read from the state (a failure keeps
+   * its form), so that an answer whose emit was dropped cannot change what is sent.
+   */
   get section(): StudentRecordsModel {
-    return this.#section;
+    const state = this.state;
+    if (state.type === 'StudentRecordsLoadSuccess') return state.studentRecordsModel;
+    if (state.type === 'StudentRecordsFailure' && state.form) return state.form.studentRecordsModel;
+    return this.input.studentRecordsModel;
   }
 
   /** Writes the section's draft (the form awaits it before it checks). */
   save(): Promise<void> {
-    return this.input.saveDraft(draftOf(this.#section));
+    return this.input.saveDraft(draftOf(this.section));
   }
 
   #form(): StudentRecordsLoadSuccess | undefined {
@@ -234,10 +236,8 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
     change: (form: StudentRecordsLoadSuccess) => StudentRecordsLoadSuccess,
   ) {
     const form = this.#form();
-    if (!form) return;
-    const next = success(change(form));
-    this.#section = next.studentRecordsModel;
-    emit(next);
+    if (!form || emit.isDone) return;
+    emit(success(change(form)));
     // Written at every change, so that a reload keeps what was typed.
     if (this.input.isEdit)
       this.save().catch((error: unknown) =>
@@ -253,7 +253,7 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
   }
 
   async #onLoaded(emit: Emitter<StudentRecordsState>): Promise<void> {
-    const r = this.#section;
+    const r = this.section;
     try {
       const ethnic = await this.repository.getEthinic();
       const provinces = await this.repository.getProvince(
@@ -295,7 +295,7 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
         wardName = one[0].text;
       }
       // Edits made while the lists were loading are kept.
-      const section = this.#section;
+      const section = this.section;
       const model: StudentRecordsModel = {
         ...section,
         listTinhThanh: options(contentOf(provinces)),
@@ -307,7 +307,6 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
         listTonGiao: options(contentOf(religions)),
         listQuocGia: options(contentOf(nations)),
       };
-      this.#section = model;
       emit(
         success({
           studentRecordsModel: model,
