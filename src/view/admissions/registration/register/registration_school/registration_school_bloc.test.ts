@@ -74,7 +74,10 @@ function wishesStep(
     isEdit?: boolean;
     schools?: (body: JsonObject) => Promise<Envelope>;
     documents?: (body: JsonObject) => Promise<Envelope>;
-    upload?: (files: readonly PickedFile[]) => Promise<AdmissionsMediaModel>;
+    upload?: (
+      files: readonly PickedFile[],
+      progress?: (sent: number, total: number) => void,
+    ) => Promise<AdmissionsMediaModel>;
   } = {},
 ) {
   const storagePermission = new FakeStoragePermission();
@@ -103,9 +106,9 @@ function wishesStep(
         ),
     },
     {
-      uploadImage: async (files) => {
+      uploadImage: async (files, progress) => {
         uploads.push(files.map((f) => f.name));
-        return (options.upload ?? (async () => uploaded()))(files);
+        return (options.upload ?? (async () => uploaded()))(files, progress);
       },
     },
     { storagePermission, filePicker },
@@ -409,20 +412,86 @@ describe('RegistrationSchoolBloc: attachments', () => {
         },
       },
     );
-    filePicker.willPick([file('don.pdf')]);
+    const picked = file('don.pdf');
+    filePicker.willPick([picked]);
     bloc.add(pick());
     await settle();
     expect(types(states.slice(-2))).toEqual([
       'RegistrationSchoolLoadFailure',
       'RegistrationSchoolLoadSuccess',
     ]);
-    expect(form().uploads.get(uploadKey(0, 1))).toEqual({ kind: 'failed', fileName: 'don.pdf' });
+    expect(form().uploads.get(uploadKey(0, 1))).toEqual({
+      kind: 'failed',
+      fileName: 'don.pdf',
+      file: picked,
+    });
     fail = false;
     bloc.add({ type: 'RegistrationSchoolRetryUpload', wishIndex: 0, documentIndex: 0, idDocument: 1 });
     await settle();
     expect([uploads, form().uploads.size, activity.busy]).toEqual([[['don.pdf'], ['don.pdf']], 0, false]);
     expect(wishAt(0)?.danhMucHoSo?.[0]?.hoSoDinhKem?.tenFileGoc).toBe('don.pdf');
   });
+
+  it.each([
+    ['reports progress', undefined],
+    ['fails', 'offline'],
+    ['is answered', 'answer'],
+  ] as const)(
+    "an upload begun under one school that %s after the wish's school changed leaves the new school's document alone",
+    async (_case, outcome) => {
+      const sending: {
+        progress?: (sent: number, total: number) => void;
+        finish: (answer: AdmissionsMediaModel) => void;
+        reject: (error: Error) => void;
+      }[] = [];
+      const { bloc, filePicker, form, states, wishAt, uploads } = wishesStep(
+        { NguyenVongDangKy: [wish(1)] },
+        {
+          upload: (_files, progress) =>
+            new Promise((finish, reject) => void sending.push({ progress, finish, reject })),
+        },
+      );
+      const mark = () => form().uploads.get(uploadKey(0, 1));
+      filePicker.willPick([file('cu.pdf', 100)]);
+      bloc.add(pick());
+      await settle();
+      expect(mark()?.kind).toBe('sending');
+      // The other school asks for a document of the same "IDHoSo".
+      bloc.add({
+        type: 'RegistrationSchoolPickSchoolWishItem',
+        wishNumber: 1,
+        idSchool: 202,
+        idSchoolWish: 302,
+        schoolName: 'Trường THCS Nguyễn Du',
+      });
+      await settle();
+      expect([wishAt(0)?.idTruongNguyenVong, form().uploads.size]).toEqual([302, 0]);
+      const first = sending[0];
+      first?.progress?.(50, 100);
+      if (outcome === 'offline') first?.reject(new Error('offline'));
+      if (outcome === 'answer') first?.finish(uploaded());
+      await settle();
+      expect(form().uploads.size).toBe(0);
+      expect(wishAt(0)?.danhMucHoSo?.map((d) => d.hoSoDinhKem)).toEqual([undefined, undefined]);
+      bloc.add({ type: 'RegistrationSchoolRetryUpload', wishIndex: 0, documentIndex: 0, idDocument: 1 });
+      await settle();
+      expect(uploads).toEqual([['cu.pdf']]);
+      // The press is still answered: a failed upload says so.
+      expect(states.some((s) => s.type === 'RegistrationSchoolLoadFailure')).toBe(outcome === 'offline');
+      // The new school's document takes a file of its own, and the old upload's end leaves it be.
+      filePicker.willPick([file('moi.pdf', 100)]);
+      bloc.add(pick());
+      await settle();
+      first?.finish(uploaded());
+      first?.progress?.(100, 100);
+      await settle();
+      expect([uploads, mark()?.kind, mark()?.fileName]).toEqual([
+        [['cu.pdf'], ['moi.pdf']],
+        'sending',
+        'moi.pdf',
+      ]);
+    },
+  );
 
   it('sends one upload per document at a time and keeps the form busy meanwhile', async () => {
     let finish: (m: AdmissionsMediaModel) => void = () => undefined;

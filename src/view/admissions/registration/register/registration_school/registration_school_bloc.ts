@@ -84,10 +84,19 @@ export interface SchoolOptions {
   readonly asked: number;
 }
 
-/** A document's file on its way: being sent (bytes so far of all), or failed. */
+/**
+ * A document's file on its way: being sent (bytes so far of all), or failed. The file is
+ * kept for "Thử lại", and goes with the mark when the wish's school changes.
+ */
 export type DocumentUpload =
-  | { readonly kind: 'sending'; readonly fileName: string; readonly sent: number; readonly total: number }
-  | { readonly kind: 'failed'; readonly fileName: string };
+  | {
+      readonly kind: 'sending';
+      readonly fileName: string;
+      readonly sent: number;
+      readonly total: number;
+      readonly file: PickedFile;
+    }
+  | { readonly kind: 'failed'; readonly fileName: string; readonly file: PickedFile };
 
 export interface RegistrationSchoolLoadSuccess {
   readonly type: 'RegistrationSchoolLoadSuccess';
@@ -157,8 +166,6 @@ export class RegistrationSchoolBloc extends Bloc<RegistrationSchoolEvent, Regist
   /** The section as last loaded, kept through a failure so that the form can still send it. */
   #section: RegistrationSchoolModel;
   #asked = 0;
-  /** The files whose upload failed, by `uploadKey`, for "Thử lại". */
-  readonly #failedFiles = new Map<string, PickedFile>();
 
   constructor(
     private readonly input: RegistrationSchoolBlocInput,
@@ -228,8 +235,8 @@ export class RegistrationSchoolBloc extends Bloc<RegistrationSchoolEvent, Regist
     this.on(
       'RegistrationSchoolRetryUpload',
       (event, emit) => {
-        const file = this.#failedFiles.get(uploadKey(event.wishIndex, event.idDocument));
-        return file ? this.#upload(event, file, emit) : undefined;
+        const upload = this.#form()?.uploads.get(uploadKey(event.wishIndex, event.idDocument));
+        return upload?.kind === 'failed' ? this.#upload(event, upload.file, emit) : undefined;
       },
       concurrent(),
     );
@@ -261,6 +268,8 @@ export class RegistrationSchoolBloc extends Bloc<RegistrationSchoolEvent, Regist
     emit: Emitter<RegistrationSchoolState>,
     form: Omit<RegistrationSchoolLoadSuccess, 'type' | 'props'>,
   ) {
+    // A superseded run's section is not the one to send.
+    if (emit.isDone) return;
     this.#section = form.registrationSchoolModel;
     emit(loaded(form));
   }
@@ -425,19 +434,27 @@ export class RegistrationSchoolBloc extends Bloc<RegistrationSchoolEvent, Regist
     const key = uploadKey(place.wishIndex, place.idDocument);
     if (start.uploads.get(key)?.kind === 'sending') return;
     const school = start.registrationSchoolModel.nguyenVongDangKy?.[place.wishIndex]?.idTruongNguyenVong;
+    // The mark this upload wrote last. A change of the wish's school takes the marks away,
+    // so once it is gone the upload's marks and answer belong to a document no longer shown
+    // (another school's document may share its "IDHoSo").
+    let own: DocumentUpload | undefined = start.uploads.get(key);
+    const owns = (form: RegistrationSchoolLoadSuccess) =>
+      form.uploads.get(key) === own &&
+      form.registrationSchoolModel.nguyenVongDangKy?.[place.wishIndex]?.idTruongNguyenVong === school;
     const mark = (upload: DocumentUpload | undefined) => {
       const form = this.#form();
-      if (form) emit(loaded({ ...form, uploads: withUploads(form.uploads, key, upload) }));
+      if (!form || !owns(form)) return;
+      own = upload;
+      emit(loaded({ ...form, uploads: withUploads(form.uploads, key, upload) }));
     };
-    this.#failedFiles.delete(key);
-    mark({ kind: 'sending', fileName: file.name, sent: 0, total: file.blob.size });
+    mark({ kind: 'sending', fileName: file.name, sent: 0, total: file.blob.size, file });
     let lastPercent = 0;
     const send = () =>
       this.media.uploadImage([file], (sent, total) => {
         const percent = total > 0 ? Math.floor((sent / total) * 100) : 0;
         if (percent === lastPercent) return;
         lastPercent = percent;
-        mark({ kind: 'sending', fileName: file.name, sent, total });
+        mark({ kind: 'sending', fileName: file.name, sent, total, file });
       });
     try {
       const tracked = this.input.activity;
@@ -450,7 +467,7 @@ export class RegistrationSchoolBloc extends Bloc<RegistrationSchoolEvent, Regist
       const wish = wishes[place.wishIndex];
       const document = wish?.danhMucHoSo?.[place.documentIndex];
       // The school was changed meanwhile: its documents are others, the file is dropped.
-      if (!wish || wish.idTruongNguyenVong !== school || document?.idHoSo !== place.idDocument) {
+      if (!owns(form) || !wish || document?.idHoSo !== place.idDocument) {
         mark(undefined);
         return;
       }
@@ -480,16 +497,13 @@ export class RegistrationSchoolBloc extends Bloc<RegistrationSchoolEvent, Regist
     } catch (error) {
       // The step and its edits stay; the document offers to send the same file again.
       log.warn('RegistrationSchoolBloc', 'upload failed', errorName(error));
-      this.#failedFiles.set(key, file);
       const form = this.#form();
       emit(failure(genericErrorMessage));
-      if (form)
-        emit(
-          loaded({
-            ...form,
-            uploads: withUploads(form.uploads, key, { kind: 'failed', fileName: file.name }),
-          }),
-        );
+      if (!form) return;
+      // The message always shows; the mark only on the document the file was sent for.
+      if (!owns(form)) return emit(form);
+      own = { kind: 'failed', fileName: file.name, file };
+      emit(loaded({ ...form, uploads: withUploads(form.uploads, key, own) }));
     }
   }
 
@@ -523,7 +537,6 @@ export class RegistrationSchoolBloc extends Bloc<RegistrationSchoolEvent, Regist
       // The record stays with its ids: the server learns that the file was removed.
       const emptied = { ...attachment, tenFileGoc: '', duongDanFile: '', tenFileLuuTru: '' };
       const key = uploadKey(place.wishIndex, place.idDocument);
-      this.#failedFiles.delete(key);
       this.#emitForm(emit, {
         ...form,
         registrationSchoolModel: this.#withAttachment(form, place, emptied),
