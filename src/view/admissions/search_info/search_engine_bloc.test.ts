@@ -235,30 +235,37 @@ describe('SearchEngineBloc: picks answered out of order', () => {
   });
 
   it.each([
-    ['the year answered first: the year stands with the district', [0, 1], 760],
-    ['the wards answered first: the year stands, and starts the form anew', [1, 0], 0],
-  ])('a district picked while a year loads, %s', async (_case, order, district) => {
-    const { bloc, levelsAsked, wardsAsked } = held();
-    bloc.add({ type: 'SearchEngineViewLoaded' });
-    await levelsAsked.answer(0, levelsOf(2026));
-    await bloc.settle();
-    bloc.add({ type: 'SearchEnginePickYear', schoolYear: new Date(2025, 0, 1) });
-    await expect.poll(() => levelsAsked.calls.length).toBe(2);
-    bloc.add({ type: 'SearchEnginePickDistrict', district: districts[0]! as never });
-    await expect.poll(() => wardsAsked.calls.length).toBe(1);
-    const answers = [
-      () => levelsAsked.answer(1, levelsOf(2025)),
-      () => wardsAsked.answer(0, envelope({ status: true, content: wards })),
-    ];
-    for (const i of order) await answers[i]!();
-    await bloc.settle();
-    const state = success(bloc);
-    expect([
-      state.schoolYear.getFullYear(),
-      state.listSchoolLevel.map((l) => l.value),
-      state.district.value,
-    ]).toEqual([2025, [2025], district]);
-  });
+    ['the year answered first', ['year', 'wards'], undefined],
+    ['the wards answered first', ['wards', 'year'], undefined],
+    ['the wards answered first and a ward picked', ['wards', 'ward', 'year'], 26734],
+  ] as const)(
+    'a district picked while a year loads is kept with its wards, %s',
+    async (_case, order, ward) => {
+      const { bloc, levelsAsked, wardsAsked } = held();
+      bloc.add({ type: 'SearchEngineViewLoaded' });
+      await levelsAsked.answer(0, levelsOf(2026));
+      await bloc.settle();
+      bloc.add({ type: 'SearchEnginePickYear', schoolYear: new Date(2025, 0, 1) });
+      await expect.poll(() => levelsAsked.calls.length).toBe(2);
+      bloc.add({ type: 'SearchEnginePickDistrict', district: districts[0]! as never });
+      await expect.poll(() => wardsAsked.calls.length).toBe(1);
+      const steps = {
+        year: () => levelsAsked.answer(1, levelsOf(2025)),
+        wards: () => wardsAsked.answer(0, envelope({ status: true, content: wards })),
+        ward: async () => bloc.add({ type: 'SearchEnginePickWard', ward: wards[0]! as never }),
+      };
+      for (const step of order) await steps[step]();
+      await bloc.settle();
+      const state = success(bloc);
+      expect([
+        state.schoolYear.getFullYear(),
+        state.listSchoolLevel.map((l) => l.value),
+        state.district.value,
+        state.listWard?.map((w) => w.value),
+        state.ward?.value,
+      ]).toEqual([2025, [2025], 760, [0, 26734], ward]);
+    },
+  );
 
   it('the year on screen picked again asks nothing and keeps the level', async () => {
     const { bloc, levelsAsked } = held();

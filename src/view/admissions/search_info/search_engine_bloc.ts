@@ -171,6 +171,10 @@ export class SearchEngineBloc extends Bloc<SearchEngineEvent, SearchEngineState>
     if (state.type === 'SearchEngineLoadSuccess') await action(state);
   }
 
+  #shownForm(): SearchEngineLoadSuccess | undefined {
+    return this.state.type === 'SearchEngineLoadSuccess' ? this.state : undefined;
+  }
+
   #province(): number {
     const name = this.deps.preferences.domainName;
     if (name === undefined) throw new Error('department name missing');
@@ -178,20 +182,31 @@ export class SearchEngineBloc extends Bloc<SearchEngineEvent, SearchEngineState>
   }
 
   async #load(schoolYear: Date, emit: Emitter<SearchEngineState>): Promise<void> {
+    const districtBefore = this.#shownForm()?.district;
     try {
       const levels = await this.deps.repository.getSchoolLevelByYear(schoolYear.getFullYear());
       if (levels.status === false) throw new Error('levels refused');
       const districts = await this.deps.repository.getDistrict({ idCity: this.#province() });
       if (districts.status === false) throw new Error('districts refused');
+      // A district picked after the year (its wards answered first) is kept with its ward,
+      // as it is when the year answers first: the districts are the province's, any year.
+      const listDistrict = [districtPlaceholder, ...listOf(districts.content)];
+      const now = this.#shownForm();
+      const later =
+        now !== undefined &&
+        now.district !== districtBefore &&
+        listDistrict.some((district) => district.value === now.district.value)
+          ? now
+          : undefined;
       emit(
         searchEngineLoadSuccess({
           listSchoolLevel: listOf(levels.content),
-          listDistrict: [districtPlaceholder, ...listOf(districts.content)],
-          listWard: undefined,
+          listDistrict,
+          listWard: later?.listWard,
           schoolYear,
           schoolLevel: undefined,
-          district: districtPlaceholder,
-          ward: undefined,
+          district: later?.district ?? districtPlaceholder,
+          ward: later?.ward,
           isValidate: false,
         }),
       );
