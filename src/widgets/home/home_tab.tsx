@@ -70,6 +70,19 @@ export function afterHomeSuccess(
 }
 
 /**
+ * Why a sheet stays shut while a switch loads: its pick would reopen the home too, and drop
+ * the switch still loading.
+ */
+export const childSwitchingMessage = 'Đang chuyển sang học sinh đã chọn, vui lòng đợi trong giây lát';
+
+/** Refuses a sheet while `underWay`, with the message; true when refused. */
+export function refusedWhileSwitching(navigation: NavigationService, underWay: boolean): boolean {
+  if (!underWay) return false;
+  afterFrame(() => void showErrorDialog(childSwitchingMessage, () => navigation.goBack()));
+  return true;
+}
+
+/**
  * A switch asked for (year, semester, child, class): the next success brings it into force
  * by reopening the home alone on `route`, so a new state machine loads what the switch
  * stored. A failed switch clears the mark: the old state that returns must not reload.

@@ -14,7 +14,7 @@ import {
   studentRecord,
   type Answer,
 } from '../../../test/home_test_school';
-import { childSwitchingMessage } from './home_parent_view';
+import { childSwitchingMessage } from '../../../widgets/home/home_tab';
 
 // Two children: 41 in 5A (years 52, 51), 42 in 9B (years 92, 91, 90), the second current.
 const children = [
@@ -218,6 +218,13 @@ describe('HomePageParent', () => {
       steps: [{ child: 'Trần Minh Khôi' }, { sheetShut: 'semester' }],
       asked: 1,
       ends: { text: '5A2 - Học kỳ 2', ids: [41, 52] },
+    },
+    {
+      name: 'a year, then the semester sheet: it stays shut with a word, and the year lands',
+      held: recordPath,
+      steps: [{ year: '2023-2024' }, { sheetShut: 'semester' }],
+      asked: 1,
+      ends: { text: '9B1 - Học kỳ 2', ids: [42, 91] },
     },
     {
       name: 'a year, then back to the year on screen: the home stays on it',

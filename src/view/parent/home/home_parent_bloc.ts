@@ -141,6 +141,18 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
     );
   }
 
+  /** A child switch is loading: its landing reopens the home. */
+  get childSwitchUnderWay(): boolean {
+    const shown = shownChild(this.state);
+    return this.latestChoice('child', shown) !== shown;
+  }
+
+  /** A year switch is loading: its landing reopens the home. */
+  get yearSwitchUnderWay(): boolean {
+    const shown = shownYear(this.state);
+    return this.latestChoice('year', shown) !== shown;
+  }
+
   get #prefs(): SharedPreferencesService {
     return this.#deps.preferences;
   }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AuthenticationBloc } from '../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import type { InfoStudent } from '../../../models/common/info_student';
@@ -7,20 +7,19 @@ import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { parentMenu } from '../../../shared/home_menu/feature_actions';
 import { HomeParentFeatures } from '../../../shared/home_menu/home_parent_features';
-import { showErrorDialog } from '../../../shared/mixin/alert';
 import { customContentShowModalBottomSheet, hFraction } from '../../../shared/mixin/modal_bottom_sheet';
 import { assetUrl } from '../../../shared/utils/asset_url';
 import { r, sp, w } from '../../../shared/utils/screen_util';
 import { FailureView } from '../../../widgets/failure_view';
 import { HomeLoading } from '../../../widgets/home_loading';
 import {
-  afterFrame,
   FeatureGrid,
   featureRunner,
   HomeTabFrame,
   HomeTabPending,
   offerSchoolYear,
   offerSemester,
+  refusedWhileSwitching,
   useObservedCount,
   useSwitchReload,
 } from '../../../widgets/home/home_tab';
@@ -29,9 +28,6 @@ import { HomeParentBloc, shownChild } from './home_parent_bloc';
 import styles from './home_parent.module.css';
 
 export const parentHomeRoute = 'home_parent_page_route';
-
-/** Why the year sheet stays shut: it would list the years of the child being left. */
-export const childSwitchingMessage = 'Đang chuyển sang học sinh đã chọn, vui lòng đợi trong giây lát';
 
 /** The skeleton's grid: the menu of a plain school before anything is known. */
 const skeletonFeatures = HomeParentFeatures.getHomeFeatureParent('', 0).map((feature) => ({
@@ -47,8 +43,6 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
   const [navigation] = useState(() => getIt.get(NavigationService));
   // Set when a switch is asked for; the next success brings it into force by a reload.
   const switched = useSwitchReload(navigation, parentHomeRoute, { notify_page_index: 0 });
-  // Another child asked for and not landed: its success reopens the home, a failure keeps this one.
-  const childAsked = useRef(false);
   const [tuition, tuitionCount] = useObservedCount(() =>
     bloc.state.type === 'HomeParentLoadSuccess' ? bloc.state.countNotifyTuition : 0,
   );
@@ -60,7 +54,6 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
     bloc,
     (next) => {
       if (next.type === 'HomeParentLoadFailure') {
-        if (next.afterSwitch) childAsked.current = false;
         switched.afterFailure(next, signOut);
         return;
       }
@@ -97,22 +90,16 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
 
   // Every pick goes to the bloc: one back to the child on screen ends a switch under way.
   const chooseChild = (child: StudentParentResponseModel) => {
-    childAsked.current = child.maHocSinh !== record.maHocSinh;
     switched.mark();
     bloc.add({ type: 'HomeParentChangeUser', idHocSinh: child.idHocSinh });
     navigation.goBack();
   };
 
-  // The year and semester sheets wait for a child switch: either reopens the home, which
-  // would drop the child still loading.
-  const refusedWhileSwitching = () => {
-    if (!childAsked.current) return false;
-    afterFrame(() => void showErrorDialog(childSwitchingMessage, () => navigation.goBack()));
-    return true;
-  };
-
+  // The year sheet waits for a child switch (it lists the years of the child being left);
+  // the semester sheet for a child or year switch: its pick reopens the home, which would
+  // drop the switch still loading.
   const openYearPicker = () => {
-    if (refusedWhileSwitching()) return;
+    if (refusedWhileSwitching(navigation, bloc.childSwitchUnderWay)) return;
     const idHocSinh = shownChild(state);
     offerSchoolYear(navigation, state.schoolYear, state.listSchoolYear, (name) => {
       switched.mark();
@@ -145,7 +132,7 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
       }
       onPickYear={openYearPicker}
       onPickSemester={() => {
-        if (refusedWhileSwitching()) return;
+        if (refusedWhileSwitching(navigation, bloc.childSwitchUnderWay || bloc.yearSwitchUnderWay)) return;
         offerSemester(navigation, state.semester, (text) => {
           switched.mark();
           bloc.add({ type: 'HomeParentUpdateSemester', semester: text });

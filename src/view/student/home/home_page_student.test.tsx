@@ -16,6 +16,7 @@ import {
   session,
   studentRecord,
 } from '../../../test/home_test_school';
+import { childSwitchingMessage } from '../../../widgets/home/home_tab';
 
 const school = fakeStudentSchool();
 beforeAll(() => school.server.listen({ onUnhandledRequest: 'bypass' }));
@@ -139,7 +140,12 @@ describe('HomePageStudent', () => {
     expect([prefs.idSchoolYear, prefs.idKhoiLop]).toEqual([11, 7]);
   });
 
-  it.each([
+  it.each<{
+    name: string;
+    picks: (string | { sheetShut: 'semester' })[];
+    asked: number[];
+    ends: { text: string; year: number };
+  }>([
     {
       name: 'a year, then back to the year on screen: the home stays on it',
       picks: ['2023-2024', '2024-2025'],
@@ -152,12 +158,26 @@ describe('HomePageStudent', () => {
       asked: [11],
       ends: { text: '7A1 - Học kỳ 2', year: 11 },
     },
+    {
+      name: 'a year, then the semester sheet: it stays shut with a word, and the year lands',
+      picks: ['2023-2024', { sheetShut: 'semester' }],
+      asked: [11],
+      ends: { text: '7A1 - Học kỳ 2', year: 11 },
+    },
   ])('$name', async ({ picks, asked, ends }) => {
     const { prefs } = await openHome();
     const records = school.hold('api/ThongTinHoSoMobile/ThongTinHoSoHocSinh');
     for (const pick of picks) {
-      act(() => fireEvent.click(screen.getByTestId('school-year')));
-      act(() => fireEvent.click(within(screen.getByRole('dialog')).getByText(pick)));
+      if (typeof pick === 'string') {
+        act(() => fireEvent.click(screen.getByTestId('school-year')));
+        act(() => fireEvent.click(within(screen.getByRole('dialog')).getByText(pick)));
+      } else {
+        act(() => fireEvent.click(screen.getByTestId(pick.sheetShut)));
+        const dialog = await screen.findByRole('dialog');
+        expect(within(dialog).getByText(childSwitchingMessage)).toBeTruthy();
+        act(() => fireEvent.click(within(dialog).getByRole('button', { name: 'OK' })));
+        await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      }
       await act(async () => {});
     }
     await waitFor(() => expect(records.calls.length).toBeGreaterThan(0));
@@ -167,7 +187,7 @@ describe('HomePageStudent', () => {
     await act(() => records.release(0));
     await screen.findByText(ends.text);
     await act(async () => {});
-    expect(prefs.idSchoolYear).toBe(ends.year);
+    expect([prefs.idSchoolYear, prefs.idSemester]).toEqual([ends.year, 2]);
   });
 
   it('the inbox tapped before the first load has the record waits for it, then asks about it', async () => {

@@ -106,6 +106,12 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
     );
   }
 
+  /** A year switch is loading: its landing reopens the home. */
+  get switchUnderWay(): boolean {
+    const shown = shownYear(this.state);
+    return this.latestChoice('year', shown) !== shown;
+  }
+
   get #prefs(): SharedPreferencesService {
     return this.#deps.preferences;
   }

@@ -15,6 +15,7 @@ import {
   HomeTabPending,
   offerSchoolYear,
   offerSemester,
+  refusedWhileSwitching,
   useObservedCount,
   useSwitchReload,
 } from '../../../widgets/home/home_tab';
@@ -102,12 +103,14 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
           bloc.add({ type: 'HomeStudentUpdateSchoolYear', schoolYear: name });
         })
       }
-      onPickSemester={() =>
+      onPickSemester={() => {
+        // Its pick reopens the home, which would drop a year switch still loading.
+        if (refusedWhileSwitching(navigation, bloc.switchUnderWay)) return;
         offerSemester(navigation, state.semester, (text) => {
           switched.mark();
           bloc.add({ type: 'HomeStudentUpdateSemester', semester: text });
-        })
-      }
+        });
+      }}
     >
       <FeatureGrid features={features} tuitionCount={tuitionCount} onTap={run} />
     </HomeTabFrame>
