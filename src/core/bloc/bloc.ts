@@ -42,11 +42,40 @@ export function statesEqual(a: unknown, b: unknown): boolean {
 export interface Emitter<S> {
   (state: S): void;
   readonly isDone: boolean;
+  /**
+   * A press's answer (its success or refusal message): shown even once the run is done, for
+   * a press is always answered; only a closed bloc drops it. What the answer would draw or
+   * store for a choice no longer shown goes through the plain emit, which drops it.
+   */
+  readonly answer: (state: S) => void;
+  /**
+   * Writes what the handler keeps beside the state (a field a later send reads) only while
+   * the run can still emit, so a superseded run changes nothing. Returns whether it wrote.
+   */
+  readonly keep: (write: () => void) => boolean;
+  /**
+   * The run's load failed: the values it chose are not on screen, even where the state
+   * names them, so picking one again asks again. A handler that throws is taken as failed.
+   */
+  readonly failed: () => void;
+  /**
+   * This run's emitter, done also once any of `names` is chosen anew after the event was
+   * added: for the part of an answer that depends on more choices than the whole (a month's
+   * day locks belong to the month, the rows read again after them to the day too).
+   */
+  readonly also: (...names: string[]) => Emitter<S>;
 }
 
 /** An emitter that shows nothing, for a handler's steps called outside a run. */
 export function silentEmitter<S>(): Emitter<S> {
-  return Object.assign((_state: S) => undefined, { isDone: true });
+  const emit: Emitter<S> = Object.assign((_state: S) => undefined, {
+    isDone: true,
+    answer: (_state: S) => undefined,
+    keep: () => false,
+    failed: () => undefined,
+    also: () => emit,
+  });
+  return emit;
 }
 
 /**
@@ -92,7 +121,11 @@ export interface Chain<E, S> {
    * another loads is a choice.
    */
   readonly chooses?: readonly Choosing<E, S>[];
-  /** The choices the answer belongs to: once any is chosen anew, the run is done. */
+  /**
+   * The choices the answer belongs to: once any is chosen anew, the run is done. Name the
+   * narrowest chain the answer depends on (a month's day locks: grade, class, fee item and
+   * month, not the day shown); a part that depends on more uses `emit.also`.
+   */
   readonly belongsTo?: readonly ChoiceName<E>[];
 }
 
@@ -132,8 +165,15 @@ interface Registration<E, S> {
 /** A choice the user makes: bumped each time it is made anew, which ends the runs tied to it. */
 interface Choice {
   generation: number;
+  /** The bloc's clock when it was last chosen anew. */
+  changedAt: number;
   pending?: { readonly value: unknown; readonly run: Run };
+  /** The value whose load failed: though the state may name it, it is not on screen. */
+  failed?: { readonly value: unknown };
 }
+
+/** Stands for a choice whose load failed: no value equals it, so any pick asks again. */
+const notShown = Symbol('not shown');
 
 /** One run of a handler, from its event's add to its end. */
 interface Run {
@@ -142,7 +182,19 @@ interface Run {
   generation?: number;
   /** The choices it is tied to, at the generation each had. */
   readonly ties: readonly (readonly [Choice, number])[];
+  /** The choices it made anew, with their values. */
+  readonly chose: readonly { readonly choice: Choice; readonly value: unknown }[];
+  /** The bloc's clock once its event was added. */
+  readonly addedAt: number;
   ended: boolean;
+}
+
+interface Admitted<E, S> {
+  readonly registration: Registration<E, S>;
+  readonly lane: Lane;
+  readonly chooses: readonly { readonly choice: Choice; readonly value: unknown }[];
+  readonly changed: readonly { readonly choice: Choice; readonly value: unknown }[];
+  readonly named: (name: ChoiceName<E>) => Choice;
 }
 
 interface Lane {
@@ -169,6 +221,8 @@ export abstract class Bloc<E extends Tagged, S> {
   readonly #choices = new Map<string, Choice>();
   readonly #listeners = new Set<Listener<S>>();
   readonly #running = new Set<Promise<void>>();
+  /** Counts the choices made anew, so a run knows which were made after its event. */
+  #clock = 0;
 
   protected constructor(initialState: S) {
     this.#state = initialState;
@@ -208,35 +262,23 @@ export abstract class Bloc<E extends Tagged, S> {
     });
   }
 
-  add(event: E): void {
-    if (this.#closed) {
-      log.warn('bloc', `${this.constructor.name} closed, dropped ${event.type}`);
-      return;
+  /**
+   * Hands `event` to its handler. Returns whether it was taken (its run started or queued);
+   * false when it was ignored: the bloc closed, every value it chooses is the latest already,
+   * or it is a press while one of its lane runs. A view that shows a spinner or sets a flag
+   * for an event asks `wouldTake` first, or lets the bloc own the flag in its state, so that
+   * nothing waits for an ignored event.
+   */
+  add(event: E): boolean {
+    const admitted = this.#admit(event, true);
+    if (!admitted) return false;
+    const { registration, lane, chooses, changed, named } = admitted;
+    this.#clock += 1;
+    for (const { choice } of changed) {
+      choice.generation += 1;
+      choice.changedAt = this.#clock;
+      choice.failed = undefined;
     }
-    const registration = this.#handlers.get(event.type);
-    if (!registration) {
-      this.onError(new Error(`${this.constructor.name}: no handler for ${event.type}`));
-      return;
-    }
-    const lane = this.#lane(registration.lane);
-    const named = (name: ChoiceName<E>) => this.#choice(typeof name === 'string' ? name : name(event));
-    const chooses = (registration.chain?.chooses ?? []).map((choosing) => ({
-      choice: named(choosing.choice),
-      value: choosing.value(event),
-      shown: choosing.shown(this.#state, event),
-    }));
-    const changed = chooses.filter(
-      (chosen) => !deepEqual(chosen.value, this.#latest(chosen.choice, chosen.shown)),
-    );
-    if (chooses.length > 0 && changed.length === 0) {
-      log.debug('bloc', `${this.constructor.name} already chosen, dropped ${event.type}`);
-      return;
-    }
-    if (registration.kind === 'droppable' && lane.running > 0) {
-      log.debug('bloc', `${this.constructor.name} busy, dropped ${event.type}`);
-      return;
-    }
-    for (const { choice } of changed) choice.generation += 1;
     const names = registration.chain?.belongsTo ?? [];
     const run: Run = {
       lane,
@@ -244,6 +286,8 @@ export abstract class Bloc<E extends Tagged, S> {
         ...chooses.map(({ choice }) => [choice, choice.generation] as const),
         ...names.map(named).map((choice) => [choice, choice.generation] as const),
       ],
+      chose: changed,
+      addedAt: this.#clock,
       ended: false,
     };
     for (const { choice, value } of changed) choice.pending = { value, run };
@@ -251,27 +295,72 @@ export abstract class Bloc<E extends Tagged, S> {
       case 'droppable':
       case 'concurrent':
         this.#start(registration.handler, event, run);
-        return;
+        return true;
       case 'restartable':
         lane.generation += 1;
         this.#start(registration.handler, event, run);
-        return;
+        return true;
       case 'sequential': {
         lane.running += 1;
+        // A queued run is an earlier handler of its lane: a restart while it waits ends it.
+        run.generation = lane.generation;
         const queued = lane.tail.then(() => {
           lane.running -= 1;
-          if (!this.#closed) return this.#run(registration.handler, event, run);
+          // Done before it starts (closed, or its chain changed while it waited): not run.
+          if (!this.#isDone(run)) return this.#run(registration.handler, event, run);
           run.ended = true;
         });
         lane.tail = queued;
         this.#track(queued);
-        return;
+        return true;
       }
       default: {
         const unreachable: never = registration.kind;
         throw new Error(`unknown policy ${String(unreachable)}`);
       }
     }
+  }
+
+  /**
+   * Whether `add(event)` would take the event now, without adding it: for a view that sets
+   * a spinner or a flag before it adds, so that an ignored pick leaves nothing waiting.
+   */
+  wouldTake(event: E): boolean {
+    return this.#admit(event, false) !== undefined;
+  }
+
+  #admit(event: E, adding: boolean): Admitted<E, S> | undefined {
+    if (this.#closed) {
+      if (adding) log.warn('bloc', `${this.constructor.name} closed, dropped ${event.type}`);
+      return undefined;
+    }
+    const registration = this.#handlers.get(event.type);
+    if (!registration) {
+      if (adding) this.onError(new Error(`${this.constructor.name}: no handler for ${event.type}`));
+      return undefined;
+    }
+    const lane = this.#lane(registration.lane);
+    const named = (name: ChoiceName<E>) => this.#choice(typeof name === 'string' ? name : name(event));
+    const chooses = (registration.chain?.chooses ?? []).map((choosing) => {
+      const choice = named(choosing.choice);
+      return {
+        choice,
+        value: choosing.value(event),
+        latest: this.#latest(choice, choosing.shown(this.#state, event)),
+      };
+    });
+    const changed = chooses
+      .filter(({ value, latest }) => !deepEqual(value, latest))
+      .map(({ choice, value }) => ({ choice, value }));
+    if (chooses.length > 0 && changed.length === 0) {
+      if (adding) log.debug('bloc', `${this.constructor.name} already chosen, dropped ${event.type}`);
+      return undefined;
+    }
+    if (registration.kind === 'droppable' && lane.running > 0) {
+      if (adding) log.debug('bloc', `${this.constructor.name} busy, dropped ${event.type}`);
+      return undefined;
+    }
+    return { registration, lane, chooses, changed, named };
   }
 
   /** Resolves when every handler started so far has finished (tests and shutdown). */
@@ -305,8 +394,9 @@ export abstract class Bloc<E extends Tagged, S> {
 
   /**
    * The latest choice of `name`: the pending one while the run that chose it can still emit,
-   * else `shown`. For a handler whose event was listed under a choice (a year sheet under
-   * its child) and must not land once another is chosen.
+   * else `shown` (a value whose load failed is not shown: then a symbol no value equals).
+   * For a handler whose event was listed under a choice (a year sheet under its child) and
+   * must not land once another is chosen.
    */
   protected latestChoice(name: string, shown: unknown): unknown {
     return this.#latest(this.#choice(name), shown);
@@ -314,13 +404,15 @@ export abstract class Bloc<E extends Tagged, S> {
 
   #latest(choice: Choice, shown: unknown): unknown {
     const pending = choice.pending;
-    return pending && !pending.run.ended && !this.#isDone(pending.run) ? pending.value : shown;
+    if (pending && !pending.run.ended && !this.#isDone(pending.run)) return pending.value;
+    if (choice.failed && deepEqual(choice.failed.value, shown)) return notShown;
+    return shown;
   }
 
   #choice(name: string): Choice {
     let choice = this.#choices.get(name);
     if (!choice) {
-      choice = { generation: 0 };
+      choice = { generation: 0, changedAt: 0 };
       this.#choices.set(name, choice);
     }
     return choice;
@@ -349,30 +441,62 @@ export abstract class Bloc<E extends Tagged, S> {
   /** Runs one handler; returns its promise when it awaits, undefined when it finished at once. */
   #run(handler: Handler<E, S>, event: E, run: Run): Promise<void> | undefined {
     const lane = run.lane;
-    run.generation = lane.generation;
-    const isDone = () => this.#isDone(run);
-    const emit = ((state: S) => {
-      if (!isDone()) this.#emit(state);
-    }) as Emitter<S>;
-    Object.defineProperty(emit, 'isDone', { get: isDone });
+    run.generation ??= lane.generation;
+    const emit = this.#emitter(run, () => this.#isDone(run));
     let result: void | Promise<void>;
     lane.running += 1;
     const end = () => {
       lane.running -= 1;
       run.ended = true;
     };
+    const failed = (error: unknown) => {
+      this.#failed(run);
+      this.onError(error);
+    };
     try {
       result = handler(event, emit);
     } catch (error) {
       end();
-      this.onError(error);
+      failed(error);
       return undefined;
     }
     if (!(result instanceof Promise)) {
       end();
       return undefined;
     }
-    return result.catch((error: unknown) => this.onError(error)).finally(end);
+    return result.catch(failed).finally(end);
+  }
+
+  #emitter(run: Run, isDone: () => boolean): Emitter<S> {
+    const emit = ((state: S) => {
+      if (!isDone()) this.#emit(state);
+    }) as Emitter<S>;
+    Object.defineProperties(emit, {
+      isDone: { get: isDone },
+      answer: { value: (state: S) => this.#emit(state) },
+      keep: {
+        value: (write: () => void) => {
+          if (isDone()) return false;
+          write();
+          return true;
+        },
+      },
+      failed: { value: () => this.#failed(run) },
+      also: {
+        value: (...names: string[]) =>
+          this.#emitter(
+            run,
+            () => isDone() || names.some((name) => this.#choice(name).changedAt > run.addedAt),
+          ),
+      },
+    });
+    return emit;
+  }
+
+  /** Marks the values `run` chose as not on screen, while they are still the latest. */
+  #failed(run: Run): void {
+    if (this.#isDone(run)) return;
+    for (const { choice, value } of run.chose) choice.failed = { value };
   }
 
   #emit(state: S): void {

@@ -66,7 +66,7 @@ async function openExam(firstQuestion = '1/5') {
   const add = bloc.add.bind(bloc);
   bloc.add = (event) => {
     sent.push(event);
-    add(event);
+    return add(event);
   };
   const { navigation, back } = await openOverPage({
     firstPage: 'schedule',

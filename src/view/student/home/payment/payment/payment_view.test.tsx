@@ -40,7 +40,7 @@ async function openFees(answer: JsonObject = {}, discount = 0) {
     events.push(
       event.type === 'StudentSelectedPayment' ? `${event.type} ${event.amountText ?? ''}` : event.type,
     );
-    add(event);
+    return add(event);
   };
   const { navigation } = await openOverPage({
     firstPage: 'home',
