@@ -223,6 +223,42 @@ describe('the student records step', () => {
     },
   );
 
+  it.each([
+    ['province', 'refused', 10, 79, 'district', {}],
+    ['province', 'unreadable', 10, 79, 'district', {}],
+    ['district', 'refused', 11, 760, 'ward', { IDTinhThanh: 79 }],
+    ['district', 'unreadable', 11, 760, 'ward', { IDTinhThanh: 79 }],
+  ] as const)(
+    'a %s whose list failed (%s), picked again, asks again and shows the new list',
+    async (_case, failure, fieldNumber, value, call, section) => {
+      const held = heldCalls<[unknown], Envelope | Error>();
+      const pickOnly = (args: { idCity?: number }) =>
+        args.idCity === undefined ? Promise.resolve(undefined as never) : held.call(args);
+      const { bloc, states } = stepBloc(section, { [call]: pickOnly });
+      await bloc.settle();
+      bloc.add({ type: 'StudentRecordsViewSelected', value, fieldNumber });
+      await expect.poll(() => held.calls.length).toBe(1);
+      await held.answer(
+        0,
+        failure === 'refused' ? { status: false, message: 'Máy chủ bận' } : new Error('timeout'),
+      );
+      await bloc.settle();
+      expect(states.some((s) => s.type === 'StudentRecordsFailure')).toBe(true);
+      bloc.add({ type: 'StudentRecordsViewSelected', value, fieldNumber });
+      await expect.poll(() => held.calls.length).toBe(2);
+      expect(held.calls[1]).toEqual(held.calls[0]);
+      await held.answer(1, { status: true, content: options([1, 'Mới']) });
+      await bloc.settle();
+      const model = form(bloc).studentRecordsModel;
+      const list = call === 'district' ? model.listQuanHuyen : model.listPhuongXa;
+      expect(list?.map((o) => o.text)).toEqual(['Mới']);
+      // Once shown, the same pick asks nothing more.
+      bloc.add({ type: 'StudentRecordsViewSelected', value, fieldNumber });
+      await bloc.settle();
+      expect(held.calls).toHaveLength(2);
+    },
+  );
+
   it('a failed ward list shows its message and keeps the edits', async () => {
     const { bloc, states } = stepBloc({ IDTinhThanh: 79 }, { ward: async () => new Error('timeout') });
     await bloc.settle();

@@ -30,8 +30,6 @@ export interface StudentRecordsBlocInput {
 export type StudentRecordsEvent =
   | { readonly type: 'StudentRecordsViewLoaded' }
   | { readonly type: 'StudentRecordsViewSelected'; readonly value: number; readonly fieldNumber: number }
-  | { readonly type: 'StudentRecordsGetDistrict'; readonly idCity: number }
-  | { readonly type: 'StudentRecordsGetWard'; readonly idCity: number; readonly idDistrict: number }
   | { readonly type: 'StudentRecordsPickDate'; readonly date: Date }
   | { readonly type: 'StudentRecordsGetText'; readonly text: string; readonly fieldNumber: number }
   | { readonly type: 'StudentRecordsSelectGender'; readonly gender: boolean };
@@ -153,8 +151,10 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
   ) {
     super({ type: 'StudentRecordsInitial' });
     this.on('StudentRecordsViewLoaded', (_event, emit) => this.#onLoaded(emit), restartable());
-    // A province's districts and a district's wards belong to the picks they were asked
-    // for: a province or district picked since drops their answer, refusal included.
+    // A province pick loads its districts and a district pick its wards in the pick's own
+    // run: a province or district picked since drops the answer, refusal included, and a
+    // list that failed leaves its pick not shown, so picking it again asks again. Wards
+    // belong to the province too.
     this.on(
       'StudentRecordsViewSelected',
       (event, emit) => this.#onSelected(event.value, event.fieldNumber, emit),
@@ -167,17 +167,10 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
             (_state, event) => selectedOf(this.section, event.fieldNumber),
           ),
         ],
+        belongsTo: [
+          (event) => fieldChoice(event.fieldNumber === districtField ? provinceField : event.fieldNumber),
+        ],
       }),
-    );
-    this.on(
-      'StudentRecordsGetDistrict',
-      (event, emit) => this.#onDistricts(event.idCity, emit),
-      restartable(undefined, { belongsTo: [fieldChoice(provinceField)] }),
-    );
-    this.on(
-      'StudentRecordsGetWard',
-      (event, emit) => this.#onWards(event.idCity, event.idDistrict, emit),
-      restartable(undefined, { belongsTo: [fieldChoice(provinceField), fieldChoice(districtField)] }),
     );
     this.on(
       'StudentRecordsPickDate',
@@ -329,7 +322,7 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
     }
   }
 
-  #onSelected(value: number, type: number, emit: Emitter<StudentRecordsState>) {
+  #onSelected(value: number, type: number, emit: Emitter<StudentRecordsState>): Promise<void> | undefined {
     const form = this.#form();
     if (!form) return;
     const model = form.studentRecordsModel;
@@ -352,8 +345,7 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
         districtName: undefined,
         wardName: undefined,
       }));
-      this.add({ type: 'StudentRecordsGetDistrict', idCity: value });
-      return;
+      return this.#onDistricts(value, emit);
     }
     if (type === districtField) {
       let city: number;
@@ -373,8 +365,7 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
         districtName: undefined,
         wardName: undefined,
       }));
-      this.add({ type: 'StudentRecordsGetWard', idCity: city, idDistrict: value });
-      return;
+      return this.#onWards(city, value, emit);
     }
     if (type === wardField)
       this.#change(emit, (f) => ({
@@ -388,13 +379,17 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
     if (!this.#form()) return;
     try {
       const answer = await this.search.getDistrict({ idCity });
-      if (answer.status === false) return this.#fail(emit, serverMessage(answer.message), answer.errorCode);
+      if (answer.status === false) {
+        emit.failed();
+        return this.#fail(emit, serverMessage(answer.message), answer.errorCode);
+      }
       const districts = contentOf(answer).map(elementOf);
       this.#change(emit, (f) => ({
         ...f,
         studentRecordsModel: { ...f.studentRecordsModel, listQuanHuyen: districts },
       }));
     } catch (error) {
+      emit.failed();
       this.#fail(emit, admissionsErrorMessage(error, 'StudentRecordsBloc'), undefined);
     }
   }
@@ -403,13 +398,17 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
     if (!this.#form()) return;
     try {
       const answer = await this.search.getWard({ idCity, idDistrict });
-      if (answer.status === false) return this.#fail(emit, serverMessage(answer.message), answer.errorCode);
+      if (answer.status === false) {
+        emit.failed();
+        return this.#fail(emit, serverMessage(answer.message), answer.errorCode);
+      }
       const wards = contentOf(answer).map(elementOf);
       this.#change(emit, (f) => ({
         ...f,
         studentRecordsModel: { ...f.studentRecordsModel, listPhuongXa: wards },
       }));
     } catch (error) {
+      emit.failed();
       this.#fail(emit, admissionsErrorMessage(error, 'StudentRecordsBloc'), undefined);
     }
   }
