@@ -97,6 +97,14 @@ export function useSwitchReload(
     mark: () => {
       marked.current = true;
     },
+    /**
+     * Adds a switch's event, marked only when the bloc takes it (before the add, since a
+     * synchronous switch succeeds within it): an ignored pick leaves no mark behind.
+     */
+    send: <E,>(bloc: { wouldTake(event: E): boolean; add(event: E): boolean }, event: E) => {
+      if (bloc.wouldTake(event)) marked.current = true;
+      bloc.add(event);
+    },
     /** The failure's message; after a failed switch the old state returns and must not reload. */
     afterFailure: (
       failure: {

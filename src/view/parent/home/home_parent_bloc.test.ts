@@ -440,6 +440,15 @@ describe('HomeParentBloc switches', () => {
     expect(bloc.state).toMatchObject({ semester: 'Học kỳ 2' });
   });
 
+  it.each([
+    { semester: 'Học kỳ 1', taken: false },
+    { semester: 'Học kỳ 2', taken: true },
+  ])('the semester pick $semester over "Học kỳ 1" shown is taken: $taken', async ({ semester, taken }) => {
+    const { bloc } = await loaded();
+    expect(bloc.state).toMatchObject({ semester: 'Học kỳ 1' });
+    expect(bloc.wouldTake({ type: 'HomeParentUpdateSemester', semester })).toBe(taken);
+  });
+
   const pickChild = (idHocSinh: number): HomeParentEvent => ({ type: 'HomeParentChangeUser', idHocSinh });
   // The sheet of child 3, the child on screen.
   const pickYear = (schoolYear: string): HomeParentEvent => ({

@@ -101,6 +101,9 @@ export const shownChild = (state: HomeParentState): number | undefined =>
 const shownYear = (state: HomeParentState): string | undefined =>
   state.type === 'HomeParentLoadSuccess' ? state.schoolYear : undefined;
 
+const shownSemester = (state: HomeParentState): string | undefined =>
+  state.type === 'HomeParentLoadSuccess' ? state.semester : undefined;
+
 /**
  * The parent's working context: the children, the current child's record, years and
  * semester, the session identifiers every feature reads, the three files, the lock and the
@@ -125,11 +128,13 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
         belongsTo: ['child'],
       }),
     );
-    // Synchronous: no answer to wait for.
+    // Synchronous: no answer to wait for. The semester on screen picked again is ignored.
     this.on(
       'HomeParentUpdateSemester',
       (event, emit) => this.#switchSemester(event.semester, emit),
-      concurrent(),
+      concurrent(undefined, {
+        chooses: [picks('semester', (event: { semester: string }) => event.semester, shownSemester)],
+      }),
     );
     // The child picked last is the one stored and shown, a pick back to the child on screen too.
     this.on(

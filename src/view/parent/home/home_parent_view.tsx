@@ -90,8 +90,7 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
 
   // Every pick goes to the bloc: one back to the child on screen ends a switch under way.
   const chooseChild = (child: StudentParentResponseModel) => {
-    switched.mark();
-    bloc.add({ type: 'HomeParentChangeUser', idHocSinh: child.idHocSinh });
+    switched.send(bloc, { type: 'HomeParentChangeUser', idHocSinh: child.idHocSinh });
     navigation.goBack();
   };
 
@@ -101,10 +100,9 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
   const openYearPicker = () => {
     if (refusedWhileSwitching(navigation, bloc.childSwitchUnderWay)) return;
     const idHocSinh = shownChild(state);
-    offerSchoolYear(navigation, state.schoolYear, state.listSchoolYear, (name) => {
-      switched.mark();
-      bloc.add({ type: 'HomeParentUpdateSchoolYear', schoolYear: name, idHocSinh });
-    });
+    offerSchoolYear(navigation, state.schoolYear, state.listSchoolYear, (name) =>
+      switched.send(bloc, { type: 'HomeParentUpdateSchoolYear', schoolYear: name, idHocSinh }),
+    );
   };
 
   const openChildPicker = () =>
@@ -133,10 +131,9 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
       onPickYear={openYearPicker}
       onPickSemester={() => {
         if (refusedWhileSwitching(navigation, bloc.childSwitchUnderWay || bloc.yearSwitchUnderWay)) return;
-        offerSemester(navigation, state.semester, (text) => {
-          switched.mark();
-          bloc.add({ type: 'HomeParentUpdateSemester', semester: text });
-        });
+        offerSemester(navigation, state.semester, (text) =>
+          switched.send(bloc, { type: 'HomeParentUpdateSemester', semester: text }),
+        );
       }}
     >
       <FeatureGrid features={features} tuitionCount={tuitionCount} onTap={run} paymentTint="#e2f6e7" />

@@ -569,6 +569,15 @@ describe('switches', () => {
     expect(JSON.parse(files.files.get('file_info_student')!).idNienHocHienTai).toBe(ends.year);
   });
 
+  it('a pick of the semester or year on screen is not taken, and another is', async () => {
+    const { bloc } = await loaded();
+    expect(
+      [pickSemester('Học kỳ 2'), pickYear('2024-2025'), pickSemester('Học kỳ 1'), pickYear('2023-2024')].map(
+        (event) => bloc.wouldTake(event),
+      ),
+    ).toEqual([false, false, true, true]);
+  });
+
   it('ignores switches before the home has loaded', async () => {
     const prefs = await preferences();
     const bloc = new HomeStudentBloc(deps(prefs));

@@ -76,6 +76,9 @@ const signedInElsewhere = () => homeStudentLoadFailure(signedInElsewhereMessage,
 const shownYear = (state: HomeStudentState): string | undefined =>
   state.type === 'HomeStudentLoadSuccess' ? state.schoolYear : undefined;
 
+const shownSemester = (state: HomeStudentState): string | undefined =>
+  state.type === 'HomeStudentLoadSuccess' ? state.semester : undefined;
+
 /**
  * The student's working context: the record of the year, the years, the semester, the
  * session identifiers every feature reads, the two record files, the lock and the counters.
@@ -98,11 +101,13 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
         chooses: [picks('year', (event: { schoolYear: string }) => event.schoolYear, shownYear)],
       }),
     );
-    // Synchronous: no answer to wait for.
+    // Synchronous: no answer to wait for. The semester on screen picked again is ignored.
     this.on(
       'HomeStudentUpdateSemester',
       (event, emit) => this.#switchSemester(event.semester, emit),
-      concurrent(),
+      concurrent(undefined, {
+        chooses: [picks('semester', (event: { semester: string }) => event.semester, shownSemester)],
+      }),
     );
   }
 

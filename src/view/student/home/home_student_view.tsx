@@ -98,18 +98,16 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
       semester={state.semester}
       onAvatar={() => void navigation.pushNamed('profile_view_route')}
       onPickYear={() =>
-        offerSchoolYear(navigation, state.schoolYear, state.listSchoolYear, (name) => {
-          switched.mark();
-          bloc.add({ type: 'HomeStudentUpdateSchoolYear', schoolYear: name });
-        })
+        offerSchoolYear(navigation, state.schoolYear, state.listSchoolYear, (name) =>
+          switched.send(bloc, { type: 'HomeStudentUpdateSchoolYear', schoolYear: name }),
+        )
       }
       onPickSemester={() => {
         // Its pick reopens the home, which would drop a year switch still loading.
         if (refusedWhileSwitching(navigation, bloc.switchUnderWay)) return;
-        offerSemester(navigation, state.semester, (text) => {
-          switched.mark();
-          bloc.add({ type: 'HomeStudentUpdateSemester', semester: text });
-        });
+        offerSemester(navigation, state.semester, (text) =>
+          switched.send(bloc, { type: 'HomeStudentUpdateSemester', semester: text }),
+        );
       }}
     >
       <FeatureGrid features={features} tuitionCount={tuitionCount} onTap={run} />
