@@ -160,7 +160,8 @@ export class RegisterPageBloc extends Bloc<RegisterPageEvent, RegisterPageState>
       if (file.isKichHoat === undefined) throw new TypeError('"IsKichHoat": required');
       const editable = isEditable(file);
       const drafts = await RegistrationDrafts.of(studentFileModel, this.applicant);
-      this.#drafts = drafts;
+      // Only the fetch that still shows writes the drafts the form's steps write to.
+      if (!emit.keep(() => (this.#drafts = drafts))) return;
       const restored = editable ? await this.#restored(drafts) : {};
       emit({
         type: 'RegisterPageLoadSuccess',

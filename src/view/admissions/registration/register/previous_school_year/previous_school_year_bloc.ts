@@ -244,7 +244,8 @@ export class PreviousSchoolYearBloc extends Bloc<PreviousSchoolYearEvent, Previo
         listDoiTuongUuTien: markPicked(options, (option) => option.value === code),
         diemUuTien: points,
       });
-      this.#section = model;
+      // A later pick's run has replaced this one: its section is not the one to send.
+      if (!emit.keep(() => (this.#section = model))) return;
       emit(
         loaded({
           ...form,
