@@ -90,6 +90,23 @@ describe('the student home', () => {
     expect(await storedPreference(page, 'id_school_year')).toBe(12);
   });
 
+  it('while a year loads the semester sheet stays shut with a word, and the year then shows', async () => {
+    const { page } = await openHome();
+    await page.getByTestId('semester').getByText('8A1 - Học kỳ 2').waitFor();
+    await slowAnswers(page, 'api/ThongTinHoSoMobile/ThongTinHoSoHocSinh', (c) => c['idNienHoc'] === 11);
+    await page.getByTestId('school-year').click();
+    await page.getByRole('dialog').getByText('2023-2024').click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('semester').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Đang chuyển sang học sinh đã chọn, vui lòng đợi trong giây lát').waitFor();
+    await expectAccessible(page, 'semester sheet shut while a year loads');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('semester').getByText('7A1 - Học kỳ 2').waitFor();
+    expect(await storedPreference(page, 'id_school_year')).toBe(11);
+    expect(await storedPreference(page, 'id_semester')).toBe(2);
+  });
+
   it('"Thông tin" → "Đăng xuất" → "Có" returns to sign-in with the session cleared', async () => {
     const { page } = await openHome();
     await page.getByRole('button', { name: 'Thông tin' }).click();
