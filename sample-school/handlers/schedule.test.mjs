@@ -47,6 +47,34 @@ describe('the sample accounts agree with their classes', () => {
     },
   );
 
+  // A lesson the grids draw (morning or afternoon, Monday to Saturday, from a period 1–6)
+  // ends within the session's six periods, so its details tell the periods it is drawn in.
+  const drawn = (lesson) =>
+    [1, 2].includes(lesson.CaHoc) &&
+    lesson.Thu >= 2 &&
+    lesson.Thu <= 7 &&
+    lesson.TuTiet >= 1 &&
+    lesson.TuTiet <= 6;
+  it.each([
+    { who: 'the sample teacher', path: 'LichDayGiaoVien', body: { Token: 'sample-token-teacher' } },
+    {
+      who: 'the preschool teacher',
+      path: 'LichDayGiaoVien',
+      body: { Token: 'sample-token-preschool-teacher' },
+    },
+    { who: 'the primary teacher', path: 'LichDayGiaoVien', body: { Token: 'sample-token-primary-teacher' } },
+    { who: 'the sample student', path: 'LichHoc', body: { Token: 't', IDLopHocNienHoc: 801 } },
+    { who: 'the preschool child', path: 'LichHoc', body: { Token: 't', IDLopHocNienHoc: 1302 } },
+  ])("$who's drawn lessons end within periods 1–6", async ({ path, body }) => {
+    const lessons = (
+      await post(`api/LichHocMobile/${path}`, { IDNienHoc: 12, HocKy: 2, IDHocKy: 2, ...body })
+    ).content;
+    const overflowing = lessons
+      .filter(drawn)
+      .filter((lesson) => lesson.DenTiet != null && (lesson.DenTiet < lesson.TuTiet || lesson.DenTiet > 6));
+    expect(overflowing.map((lesson) => `${lesson.TenMonHoc} ${lesson.TuTiet}-${lesson.DenTiet}`)).toEqual([]);
+  });
+
   it("a preschool class's days are activities, not subjects", async () => {
     const answer = await post('api/LichHocMobile/LichHoc', { Token: 't', IDLopHocNienHoc: 1302, IDHocKy: 2 });
     expect(answer.content.map((lesson) => lesson.TenMonHoc)).not.toContain('Toán');
