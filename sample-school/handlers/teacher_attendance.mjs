@@ -39,21 +39,16 @@ const rows = {
   5105: { buoi: 1, kind: 2, reason: null },
   5106: { buoi: 1, kind: 2, reason: null },
   5107: { buoi: 1, kind: 2, reason: null },
+  4301: { buoi: 1, kind: 2, reason: null },
+  4302: { buoi: 1, kind: 1, reason: 'Sốt' },
+  4303: { buoi: 1, kind: 2, reason: null },
 };
-const students = {
-  ...Object.fromEntries(
-    [class9A1, class8A2, class5A1].map(({ idLopHocNienHoc: klass }) => [
-      klass,
-      studying(klass).map((s) => ({ id: s.id, code: s.code, hoDem: s.hoDem, ten: s.ten, ...rows[s.id] })),
-    ]),
-  ),
-  // The preschool teacher's class Lá 3, a morning each.
-  1304: [
-    { id: 4301, code: 43011, hoDem: 'Nguyễn Minh', ten: 'Anh', buoi: 1, kind: 2, reason: null },
-    { id: 4302, code: 43021, hoDem: 'Trần Thị', ten: 'Bình', buoi: 1, kind: 1, reason: 'Sốt' },
-    { id: 4303, code: 43031, hoDem: 'Lê Nguyễn', ten: 'Châu', buoi: 1, kind: 2, reason: null },
-  ],
-};
+const students = Object.fromEntries(
+  [class9A1.idLopHocNienHoc, class8A2.idLopHocNienHoc, class5A1.idLopHocNienHoc, 1304].map((klass) => [
+    klass,
+    studying(klass).map((s) => ({ id: s.id, code: s.code, hoDem: s.hoDem, ten: s.ten, ...rows[s.id] })),
+  ]),
+);
 
 const classOf = new Map(
   Object.entries(students).flatMap(([klass, list]) => list.map((s) => [s.id, Number(klass)])),
