@@ -20,7 +20,7 @@ const feeRows = new Map(
     plan.congno.map((row) => [row.IDDuKienThu, { row, enrolment: Number(enrolment) }]),
   ),
 );
-export const policyDiscountName = 'Miễn giảm chính sách';
+const policyDiscountName = 'Miễn giảm chính sách';
 
 const sessions = new Map();
 /** transID → { token, ids, state: 'pending' | 'paid' | 'cancelled', polls, onlineId, amount, enrolment, startedAt, settledAt, receipt } */
@@ -54,7 +54,7 @@ export function notePriced(token, feeIds, deductions, discount) {
       amount: row.SoTien,
     }));
   if (discount > 0) lines.push({ IDDuKienThu: null, name: policyDiscountName, amount: discount });
-  sessions.get(token).priced = [...priced.filter((entry) => entry.key !== key), { key, lines }];
+  sessionOf(token).priced = [...priced.filter((entry) => entry.key !== key), { key, lines }];
 }
 
 /** The receipt a payment of `revenues` (the payment start's fee items) makes once paid. */

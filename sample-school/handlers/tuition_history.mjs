@@ -78,7 +78,12 @@ function receiptsOf(token, idHocSinh) {
           SoTien: t.receipt.total,
           transID: t.transID,
           ...yearPeriod(t.receipt.year?.year),
-          IDNienHoc: t.receipt.year?.idNienHoc ?? null,
+          // The class and enrolment of the year the fees were due in.
+          ...(t.receipt.year && {
+            IDNienHoc: t.receipt.year.idNienHoc,
+            IDLopHocSinhNienHoc: t.receipt.year.enrolment,
+            TenLopHoc: t.receipt.year.klass,
+          }),
         },
         student,
         idHocSinh,

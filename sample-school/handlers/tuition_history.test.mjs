@@ -86,6 +86,7 @@ describe('sample payment history and tuition notices', () => {
       deductions: [9001, 9002],
       qr: true,
       year: '2024-2025',
+      klass: 'Lá 2',
       lines: 3_255_000,
       deducted: 360_000,
       total: 2_895_000,
@@ -97,6 +98,7 @@ describe('sample payment history and tuition notices', () => {
       deductions: [],
       qr: false,
       year: '2023-2024',
+      klass: 'Chồi 2',
       lines: 1_600_000,
       deducted: 160_000,
       total: 1_440_000,
@@ -156,10 +158,14 @@ describe('sample payment history and tuition notices', () => {
       const [receipt] = await receipts(token, ...years[walk.year], 3100);
       const vnToday = new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 10);
       expect(receipt.NgayThu.slice(0, 10)).toBe(vnToday);
-      expect([receipt.TuNgayThu, receipt.DenNgayThu]).toEqual([
-        `${walk.year.slice(0, 4)}-08-01T00:00:00`,
-        `${walk.year.slice(5)}-07-31T00:00:00`,
-      ]);
+      expect([receipt.TuNgayThu, receipt.DenNgayThu, receipt.TenLopHoc, receipt.IDLopHocSinhNienHoc]).toEqual(
+        [
+          `${walk.year.slice(0, 4)}-08-01T00:00:00`,
+          `${walk.year.slice(5)}-07-31T00:00:00`,
+          walk.klass,
+          walk.enrolment,
+        ],
+      );
 
       const detail = await post('TaiChinhKhoanThu/ChiTietPhieuThuThanhToan', {
         Token: token,
