@@ -99,7 +99,8 @@ describe('fee refunds', () => {
     const screen = page.getByTestId('teacher-refunds');
     await screen.getByText(t.total).waitFor();
     const rows = screen.getByTestId('refund-row');
-    await expect.poll(() => rows.count()).toBe(5);
+    // Every studying student of 9A1.
+    await expect.poll(() => rows.count()).toBe(7);
     await shot(page, 'fee_refunds_list');
     await expectAccessible(page, 'fee refunds list');
 

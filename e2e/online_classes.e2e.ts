@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
-import { askSample, vnMorning as during, vnToday } from './online_sample';
+import { askSample, vnToday } from './online_sample';
 import { signedInStudent } from './sign_in_steps';
 
-// The page's clock stands at 07:40 of today in Vietnam: the sample period of 07:30–08:15
-// is running, on the sample school's own calendar day.
+// The sample school's periods of today run at the hour the test runs, on its own calendar day.
 
 type Attendance = { call: string; IDBuoiHoc: number; EnumNguoiThamDu?: number; IDUser?: number }[];
 
@@ -22,7 +21,7 @@ describe('online classes', () => {
   async function openOnlineClasses() {
     const storage = signedInStudent({ own: true });
     token = JSON.parse(storage['token']!) as string;
-    session = await openApp({ storage, clock: during });
+    session = await openApp({ storage });
     const { page } = session;
     await page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
     await page.locator('[data-code="1"]').click();
@@ -35,8 +34,9 @@ describe('online classes', () => {
     const { page, screen } = await openOnlineClasses();
     const [y, m, d] = vnToday.split('-');
     const today = screen.getByRole('region', { name: new RegExp(` - ${d}/${m}/${y}$`) });
-    await today.getByText('07:30 - 08:15', { exact: true }).waitFor();
-    await today.getByText('Toán - Hàm số bậc nhất').waitFor();
+    const running = today.getByTestId('online-period').filter({ hasText: 'Toán - Hàm số bậc nhất' });
+    await running.getByText(/^\d\d:\d\d - \d\d:\d\d$/).waitFor();
+    expect(await running.getByRole('button', { name: 'Vào học' }).isEnabled()).toBe(true);
     await expectAccessible(page, 'online classes');
     await shot(page, 'online_classes');
 

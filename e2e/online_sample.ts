@@ -5,9 +5,6 @@ import { inject } from 'vitest';
 /** Today in Vietnam, "yyyy-MM-dd": the sample school's own calendar day. */
 export const vnToday = new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 10);
 
-/** 07:40 of that day in Vietnam, for the page's clock. */
-export const vnMorning = new Date(`${vnToday}T07:40:00+07:00`);
-
 /** Posts to the sample school's record of `area` under `token`, and gives what it answers. */
 export async function askSample<T>(area: string, path: string, token: string): Promise<T> {
   const answer = await fetch(`${inject('schoolOrigin')}/school/sample/${area}/${path}`, {

@@ -120,8 +120,8 @@ describe('the teacher health filters and class lists', () => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await tabs.getByRole('button', { name: 'TÌM KIẾM' }).click();
     const physical = page.locator('[data-route="preschool_physical_route"]');
-    await physical.getByText('Ngô Bảo Châu').click();
-    await physical.getByText('37 THÁNG TUỔI', { exact: true }).waitFor();
+    await physical.getByText('Lê Nguyễn Châu').click();
+    await physical.getByText('73 THÁNG TUỔI', { exact: true }).waitFor();
     await physical.getByText('CÂN NẶNG', { exact: false }).first().waitFor();
     await expectAccessible(page, 'preschool class measurements');
     await shot(page, 'preschool_health_physical');

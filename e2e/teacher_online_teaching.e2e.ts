@@ -2,12 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
-import { askSample, vnMorning as during, vnToday } from './online_sample';
+import { askSample, vnToday } from './online_sample';
 import { signInTeacherHome } from './sign_in_steps';
 import { ownTeacherToken } from './teacher_steps';
 
-// The page's clock stands at 07:40 of today in Vietnam, inside the sample periods of
-// 07:30–09:00 on the sample school's own calendar day.
+// The sample school's periods of today run at the hour the test runs, on its own calendar day.
 
 type Attendance = { call: string; IDBuoiHoc: number; IsHost?: boolean; CheckSum?: string }[];
 
@@ -24,7 +23,6 @@ describe('teacher online teaching', () => {
   async function openTeaching() {
     // The sample school keeps rooms and attendance per token: this test signs in under its own.
     session = await openApp({
-      clock: during,
       watch: (page) =>
         void ownTeacherToken(page, (own) => {
           token = own;

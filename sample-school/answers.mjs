@@ -23,3 +23,19 @@ export const wallOfTicks = (ticks) => new Date((Number(ticks) - TICKS_1970_UTC) 
 export const today = () => new Date(Math.floor((Date.now() + VN) / DAY) * DAY);
 export const mondayOf = (day) => new Date(day.getTime() - ((day.getUTCDay() + 6) % 7) * DAY);
 export const isoDay = (day) => `${day.toISOString().slice(0, 10)}T00:00:00`;
+
+const clockText = (ms) => new Date(ms).toISOString().slice(11, 19);
+
+/**
+ * Today's period running now on the Vietnamese wall clock, as "HH:mm:ss" texts: from
+ * `before` minutes ago to `after` minutes ahead, on whole minutes, kept within today so
+ * that the period stays on today's date.
+ */
+export function runningPeriod(before, after, at = Date.now()) {
+  const wall = at + VN;
+  const midnight = Math.floor(wall / DAY) * DAY;
+  const minute = 60_000;
+  const start = Math.max(midnight, Math.floor((wall - before * minute) / minute) * minute);
+  const end = Math.min(midnight + DAY - 1000, Math.floor((wall + after * minute) / minute) * minute);
+  return { start: clockText(start - midnight), end: clockText(end - midnight) };
+}

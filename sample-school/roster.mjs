@@ -1,9 +1,10 @@
 // The students of the sample teachers' classes, by "IDLopHocNienHoc": the sample teacher's
-// homeroom class 9A1 (1202) and 8A2 (1201), and the primary teacher's homeroom class 5A1
-// (1203). Every teacher feature lists a class's students from here, so the attendance, the
-// results, the conduct records, the scores, the evaluations, the homework, the refunds, the
-// health lists and the phone book name the same children. Vũ Minh Châu has left 9A1 and
-// Phạm Minh Châu 5A1.
+// homeroom class 9A1 (1202) and 8A2 (1201), the primary teacher's homeroom class 5A1 (1203)
+// and the preschool teacher's Lá 3 (1304). Every teacher feature lists a class's students
+// from here, so the attendance, the results, the conduct records, the scores, the
+// evaluations, the homework, the refunds, the health lists and the phone book name the same
+// children. Vũ Minh Châu has left 9A1 and Phạm Minh Châu 5A1: the lists of a class's
+// students keep them with their status, those of who is studying leave them out.
 
 const student = (id, hoDem, ten, left = false) => ({
   id,
@@ -14,6 +15,9 @@ const student = (id, hoDem, ten, left = false) => ({
   name: `${hoDem} ${ten}`,
   left,
 });
+
+// A preschool child: enrolled as 1xxxx, coded "MN".
+const child = (id, hoDem, ten) => ({ ...student(id, hoDem, ten), code: 10000 + id, maHocSinh: `MN${id}` });
 
 export const rosters = {
   1202: [
@@ -41,6 +45,11 @@ export const rosters = {
     student(5105, 'Phạm Thu', 'Dung'),
     student(5106, 'Đỗ Minh', 'Đức'),
     student(5107, 'Vũ Thị', 'Giang'),
+  ],
+  1304: [
+    child(4301, 'Nguyễn Minh', 'Anh'),
+    child(4302, 'Trần Thị', 'Bình'),
+    child(4303, 'Lê Nguyễn', 'Châu'),
   ],
 };
 

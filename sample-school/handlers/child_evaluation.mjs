@@ -11,46 +11,10 @@ const ok = (content) => ({ status: true, message: '', errorCode: 0, content });
 const refused = (message, errorCode = 0) => ({ status: false, errorCode, message, content: null });
 const lockedClass = 1305;
 
-// Lá 3 lists one child twice, as some schools' lists do.
+// Lá 3 (its roster's children) lists one child twice, as some schools' lists do.
+const [anh, ...others] = studentsByClass[1304];
 Object.assign(studentsByClass, {
-  1304: [
-    {
-      idHocSinh: 4301,
-      hoDem: 'Nguyễn Minh',
-      ten: 'Anh',
-      maHocSinh: 'MN4301',
-      idKhoiLop: 5,
-      idLopHocSinhNienHoc: 14301,
-      enumTrangThaiHoc: 1,
-    },
-    {
-      idHocSinh: 4302,
-      hoDem: 'Trần Thị',
-      ten: 'Bình',
-      maHocSinh: 'MN4302',
-      idKhoiLop: 5,
-      idLopHocSinhNienHoc: 14302,
-      enumTrangThaiHoc: 1,
-    },
-    {
-      idHocSinh: 4301,
-      hoDem: 'Nguyễn Minh',
-      ten: 'Anh',
-      maHocSinh: 'MN4301',
-      idKhoiLop: 5,
-      idLopHocSinhNienHoc: 14301,
-      enumTrangThaiHoc: 1,
-    },
-    {
-      idHocSinh: 4303,
-      hoDem: 'Lê Nguyễn',
-      ten: 'Châu',
-      maHocSinh: 'MN4303',
-      idKhoiLop: 5,
-      idLopHocSinhNienHoc: 14303,
-      enumTrangThaiHoc: 1,
-    },
-  ],
+  1304: [anh, others[0], anh, ...others.slice(1)],
   1305: [
     {
       idHocSinh: 4401,

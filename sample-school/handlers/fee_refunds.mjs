@@ -65,10 +65,10 @@ function daysOff(month) {
   return off;
 }
 
-// The first five studying students of the class asked, each with a quirk of the school's
-// answers: one with days locked, one name decomposed (combining accents, as some schools
-// write), one month-locked row, one without "HoTen" and no mark yet (the screen draws its box
-// undecided), one without "IsLock" whose saves are refused.
+// Every studying student of the class asked; the first five each with a quirk of the
+// school's answers: one with days locked, one name decomposed (combining accents, as some
+// schools write), one month-locked row, one without "HoTen" and no mark yet (the screen draws
+// its box undecided), one without "IsLock" whose saves are refused.
 const quirks = [
   { days: '3,15' },
   { decomposed: true, mark: true },
@@ -77,15 +77,16 @@ const quirks = [
   { noLock: true },
 ];
 const studentsOf = (klass) =>
-  studying(klass)
-    .slice(0, quirks.length)
-    .map((s, i) => ({
+  studying(klass).map((s, i) => {
+    const quirk = quirks[i] ?? {};
+    return {
       id: s.code,
       code: s.maHocSinh,
-      name: quirks[i].nameless ? undefined : quirks[i].decomposed ? s.name.normalize('NFD') : s.name,
+      name: quirk.nameless ? undefined : quirk.decomposed ? s.name.normalize('NFD') : s.name,
       charge: 70001 + i,
-      ...quirks[i],
-    }));
+      ...quirk,
+    };
+  });
 const refusedCharge = 70005;
 
 const sessions = new Map();

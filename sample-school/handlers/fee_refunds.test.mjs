@@ -60,7 +60,7 @@ describe('sample fee refunds', () => {
 
   it('keeps a saved mark, refuses one, and answers code 18 for a closed class', async () => {
     const before = (await post('GetKhoanThuHoanPhiHocSinh', day)).content.Data;
-    expect(before.map((r) => r.ListNgayKhoas)).toEqual(['3,15', null, null, null, null]);
+    expect(before.map((r) => r.ListNgayKhoas)).toEqual(['3,15', null, null, null, null, null, null]);
     expect(new Set(before.map((r) => r.TenLopHoc))).toEqual(new Set(['9A1']));
     expect(before[3]).not.toHaveProperty('HoTen');
     expect(before[4]).not.toHaveProperty('IsLock');

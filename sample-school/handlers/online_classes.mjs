@@ -1,8 +1,19 @@
-import { content, DAY, hasToken, isoDay, mondayOf, signedOut, today, wallOfTicks } from '../answers.mjs';
+import {
+  content,
+  DAY,
+  hasToken,
+  isoDay,
+  mondayOf,
+  runningPeriod,
+  signedOut,
+  today,
+  wallOfTicks,
+} from '../answers.mjs';
 
 // The sample student's online classes (class enrolment 8012). The week asked for is read from
-// "TuNgay": this week holds three periods today, in the morning (a meeting, a direct link and
-// one whose join check is refused) and one on another day; last week holds one; every other
+// "TuNgay": this week holds three periods today, running at the hour asked (a meeting, a
+// direct link and one whose join check is refused), so that "Vào học" can be tried at any
+// hour, and one on another day; last week holds one; every other
 // week is empty. "Today" is the Vietnamese calendar day of this server's clock. What enter and
 // leave record lives in memory per token; "sample/online/attendance" reads it and
 // "sample/online/reset" forgets it (test equipment of this server only). The meeting page at
@@ -60,22 +71,19 @@ function weekOf(monday, origin) {
     period(5001, now, {
       name: 'Toán - Hàm số bậc nhất',
       room: 'Phòng học trực tuyến 8A1',
-      start: '07:30:00',
-      end: '08:15:00',
+      ...runningPeriod(10, 35),
       meeting: 123456789,
     }),
     period(5002, now, {
       name: 'Ngữ văn - Ôn tập giữa kỳ',
-      start: '07:00:00',
-      end: '09:00:00',
+      ...runningPeriod(40, 80),
       link: `${origin}/site/online-class/5002`,
       teachers: ['Nguyễn Văn Nam'],
     }),
     period(5003, now, {
       name: 'Tiếng Anh - Unit 5',
       room: 'Phòng học trực tuyến 8A1',
-      start: '07:30:00',
-      end: '08:30:00',
+      ...runningPeriod(10, 50),
       meeting: 555666777,
       teachers: [],
     }),

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSampleSchool } from '../server.mjs';
 
 const DAY = 86_400_000;
@@ -28,14 +28,27 @@ describe('sample online classes', () => {
       DenNgay: ticks(Date.now() + (offsetDays + 6) * DAY),
     });
 
+  afterEach(() => vi.useRealTimers());
+
+  // Vietnamese wall-clock times of a day: the morning, the afternoon and both ends of the day.
+  it.each(['00:00:20', '06:30:00', '13:05:00', '19:45:30', '23:59:10'])(
+    'at %s every period of today is running, so it can be joined',
+    async (clock) => {
+      const day = new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 10);
+      vi.useFakeTimers({ toFake: ['Date'], now: new Date(`${day}T${clock}+07:00`) });
+      const todays = (await week(0)).content.filter((p) => p.NgayHoc === `${day}T00:00:00`);
+      expect(todays.map((p) => p.ID)).toEqual([5001, 5002, 5003]);
+      for (const p of todays) {
+        expect(p.GioBatDau <= clock && clock < p.GioKetThuc, `${p.ID} ${p.GioBatDau}-${p.GioKetThuc}`).toBe(
+          true,
+        );
+      }
+    },
+  );
+
   it('holds this week, last week and an empty next week', async () => {
-    const vnToday = new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 10);
     const now = (await week(0)).content;
-    expect(now.filter((p) => p.NgayHoc.startsWith(vnToday)).map((p) => p.GioBatDau)).toEqual([
-      '07:30:00',
-      '07:00:00',
-      '07:30:00',
-    ]);
+    expect(now.map((p) => p.ID)).toEqual([5001, 5002, 5003, 5004]);
     expect(now.find((p) => p.ID === 5002).LinkTrucTiep).toMatch(/\/site\/online-class\/5002$/);
     expect((await week(-7)).content.map((p) => p.ID)).toEqual([5010]);
     expect((await week(7)).content).toEqual([]);

@@ -7,6 +7,8 @@ const grades = {
   [class9A1.idLopHocNienHoc]: 9,
   [class8A2.idLopHocNienHoc]: 8,
   [class5A1.idLopHocNienHoc]: 5,
+  // Lá 3, the preschool grade "Mẫu giáo lớn".
+  1304: 5,
 };
 
 // Learning results: a primary transcript for a pupil of a primary school (the sample

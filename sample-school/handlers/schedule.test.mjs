@@ -47,6 +47,34 @@ describe('the sample accounts agree with their classes', () => {
     },
   );
 
+  // A lesson the grids draw (morning or afternoon, Monday to Saturday, from a period 1–6)
+  // ends within the session's six periods, so its details tell the periods it is drawn in.
+  const drawn = (lesson) =>
+    [1, 2].includes(lesson.CaHoc) &&
+    lesson.Thu >= 2 &&
+    lesson.Thu <= 7 &&
+    lesson.TuTiet >= 1 &&
+    lesson.TuTiet <= 6;
+  it.each([
+    { who: 'the sample teacher', path: 'LichDayGiaoVien', body: { Token: 'sample-token-teacher' } },
+    {
+      who: 'the preschool teacher',
+      path: 'LichDayGiaoVien',
+      body: { Token: 'sample-token-preschool-teacher' },
+    },
+    { who: 'the primary teacher', path: 'LichDayGiaoVien', body: { Token: 'sample-token-primary-teacher' } },
+    { who: 'the sample student', path: 'LichHoc', body: { Token: 't', IDLopHocNienHoc: 801 } },
+    { who: 'the preschool child', path: 'LichHoc', body: { Token: 't', IDLopHocNienHoc: 1302 } },
+  ])("$who's drawn lessons end within periods 1–6", async ({ path, body }) => {
+    const lessons = (
+      await post(`api/LichHocMobile/${path}`, { IDNienHoc: 12, HocKy: 2, IDHocKy: 2, ...body })
+    ).content;
+    const overflowing = lessons
+      .filter(drawn)
+      .filter((lesson) => lesson.DenTiet != null && (lesson.DenTiet < lesson.TuTiet || lesson.DenTiet > 6));
+    expect(overflowing.map((lesson) => `${lesson.TenMonHoc} ${lesson.TuTiet}-${lesson.DenTiet}`)).toEqual([]);
+  });
+
   it("a preschool class's days are activities, not subjects", async () => {
     const answer = await post('api/LichHocMobile/LichHoc', { Token: 't', IDLopHocNienHoc: 1302, IDHocKy: 2 });
     expect(answer.content.map((lesson) => lesson.TenMonHoc)).not.toContain('Toán');
@@ -294,6 +322,139 @@ describe('the sample accounts agree with their classes', () => {
       }
     },
   );
+
+  // One roster per class: the lists of who studies in a class name all its studying
+  // students, by the same id, name, code and enrolment; those of a class's records name
+  // only children of its roster (one who has left among them).
+  const rosterOf = async (token, klass) =>
+    (await flat('api/MobileSchool/DanhSachHocSinhByLopHocNienHoc', { token, idLopHocNienHoc: klass })).content
+      .filter((s, i, all) => all.findIndex((o) => o.idHocSinh === s.idHocSinh) === i)
+      .map((s) => ({
+        id: s.idHocSinh,
+        name: `${s.hoDem} ${s.ten}`,
+        code: s.maHocSinh,
+        enrolment: s.idLopHocSinhNienHoc,
+        studying: s.enumTrangThaiHoc === 1,
+      }));
+  const byId = (rows) => [...new Map(rows.map((row) => [row.id, row])).values()].sort((x, y) => x.id - y.id);
+  const rosterLists = [
+    {
+      list: 'attendance',
+      whole: true,
+      rows: async (token, klass) =>
+        (
+          await flat('api/DiemDanhMobile/DanhSachDiemDanhTheoLop', {
+            token,
+            idLopHocNienHoc: klass,
+            ngay: 639000000000000000,
+            idBuoi: 3,
+          })
+        ).content.map((r) => ({
+          id: r.IDHocSinh,
+          name: `${r.hoDem} ${r.ten}`,
+          enrolment: r.idLopHocSinhNienHoc,
+        })),
+    },
+    {
+      list: 'refunds',
+      whole: true,
+      classes: [1202, 1203],
+      rows: async (token, klass, roster) =>
+        (
+          await post('api/TaiChinhHoanPhiThangs/GetKhoanThuHoanPhiHocSinh', {
+            Token: token,
+            IDLopHocNienHoc: klass,
+            IDKhoanThu: 31,
+            Month: 5,
+            Day: 3,
+          })
+        ).content.Data.map((r) => {
+          const found = roster.find((s) => s.code === r.MaHocSinh);
+          return {
+            id: found?.id,
+            code: r.MaHocSinh,
+            enrolment: r.IDLopHocSinhNienHoc,
+            name: r.HoTen?.normalize('NFC') ?? found?.name,
+          };
+        }),
+    },
+    {
+      list: 'evaluation week',
+      whole: true,
+      classes: [1304],
+      rows: async (token, klass, roster) =>
+        (
+          await flat('api/KeHoachChuongTrinhKhung/GetDanhSachDanhGiaTuan', {
+            Token: token,
+            IdLopHocNienHoc: klass,
+            IdTuanChuDe: 1,
+          })
+        ).content.map((r) => ({
+          id: roster.find((s) => s.enrolment === r.ID)?.id,
+          enrolment: r.ID,
+          code: r.MaHocSinh,
+          name: `${r.HoDem} ${r.Ten}`,
+        })),
+    },
+    ...['NhatKySucKhoeApi', 'DanhSachKhamSucKhoe'].map((path) => ({
+      list: `health ${path}`,
+      classes: [1202, 1201, 1304],
+      rows: async (token, klass) =>
+        ((await post(`api/YTeHocDuong/${path}`, { Token: token, IDLopHocNienHoc: klass })).content ?? []).map(
+          (r) => ({
+            id: r.IDHocSinh,
+            name: r.HoTen,
+            code: r.MaHocSinh,
+          }),
+        ),
+    })),
+    {
+      list: 'preschool measurements',
+      classes: [1304],
+      rows: async (token, klass) =>
+        (
+          await flat('api/YTeHocDuong/DanhSachTheoDoiSucKhoeMamNon', {
+            content: { Token: token, IDLopHocNienHoc: klass },
+          })
+        ).content.map((r) => ({
+          id: r.IDHocSinh,
+          name: `${r.HoDem} ${r.Ten}`,
+          code: r.MaHocSinh,
+        })),
+    },
+    {
+      list: 'phone book',
+      classes: [1304, 1203],
+      rows: async (token, klass) =>
+        (
+          await post('api/DanhBaMobile/DanhBa', { Token: token, IDLopHocNienHoc: klass })
+        ).content.DanhBaPhuHuynh.map((r) => ({
+          id: r.IDHocSinh,
+          name: `${r.HoDem} ${r.Ten}`,
+        })),
+    },
+  ];
+  const rosterClasses = [
+    { klass: 1202, token: 'sample-token-teacher' },
+    { klass: 1201, token: 'sample-token-teacher' },
+    { klass: 1203, token: 'sample-token-primary-teacher' },
+    { klass: 1304, token: 'sample-token-preschool-teacher' },
+  ];
+  it.each(
+    rosterClasses.flatMap((c) =>
+      rosterLists.filter((l) => !l.classes || l.classes.includes(c.klass)).map((l) => ({ ...c, ...l })),
+    ),
+  )('class $klass: the $list names its roster', async ({ klass, token, whole, rows }) => {
+    const roster = await rosterOf(token, klass);
+    const found = byId(await rows(token, klass, roster));
+    const expected = found.map((row) => {
+      const student = roster.find((s) => s.id === row.id);
+      return student && Object.fromEntries(Object.keys(row).map((key) => [key, student[key]]));
+    });
+    expect(found).toEqual(expected);
+    const studying = roster.filter((s) => s.studying).map((s) => s.id);
+    if (whole) expect(found.map((row) => row.id)).toEqual(studying.sort((x, y) => x - y));
+  });
 
   it('the homeroom class has students on its attendance list', async () => {
     const classes = (await post('api/DanhMucMobile/DanhSachLopHocDiemDanh', { Token: 't', idNienHoc: 12 }))

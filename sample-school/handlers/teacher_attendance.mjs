@@ -3,7 +3,10 @@
 // Bình unmarked, Lê Thị Cúc present in the afternoon, one row without a kind); in 8A2 (1201),
 // which she also teaches, only the morning; in the preschool teacher's Lá 3 (1304) a morning;
 // in the primary teacher's 5A1 (1203) a morning (Lê Hoàng Cường excused).
-// A save or notice is kept, per token, as the last body; "sample/attendance/last" answers both. A student's gate month is answered only when
+// A save is kept per token, class and day: the class's list of that day (the attendance
+// screen's and "Danh sách vắng") answers each saved row as it was saved, the others as
+// above. The last save and notice bodies are kept too; "sample/attendance/last" answers
+// both. A student's gate month is answered only when
 // it is asked in the student's own class, and only for the server's current month: a morning
 // and an afternoon at one instant (the afternoon first) and one day at two times.
 
@@ -36,21 +39,16 @@ const rows = {
   5105: { buoi: 1, kind: 2, reason: null },
   5106: { buoi: 1, kind: 2, reason: null },
   5107: { buoi: 1, kind: 2, reason: null },
+  4301: { buoi: 1, kind: 2, reason: null },
+  4302: { buoi: 1, kind: 1, reason: 'Sốt' },
+  4303: { buoi: 1, kind: 2, reason: null },
 };
-const students = {
-  ...Object.fromEntries(
-    [class9A1, class8A2, class5A1].map(({ idLopHocNienHoc: klass }) => [
-      klass,
-      studying(klass).map((s) => ({ id: s.id, code: s.code, hoDem: s.hoDem, ten: s.ten, ...rows[s.id] })),
-    ]),
-  ),
-  // The preschool teacher's class Lá 3, a morning each.
-  1304: [
-    { id: 4301, code: 43011, hoDem: 'Nguyễn Minh', ten: 'Anh', buoi: 1, kind: 2, reason: null },
-    { id: 4302, code: 43021, hoDem: 'Trần Thị', ten: 'Bình', buoi: 1, kind: 1, reason: 'Sốt' },
-    { id: 4303, code: 43031, hoDem: 'Lê Nguyễn', ten: 'Châu', buoi: 1, kind: 2, reason: null },
-  ],
-};
+const students = Object.fromEntries(
+  [class9A1.idLopHocNienHoc, class8A2.idLopHocNienHoc, class5A1.idLopHocNienHoc, 1304].map((klass) => [
+    klass,
+    studying(klass).map((s) => ({ id: s.id, code: s.code, hoDem: s.hoDem, ten: s.ten, ...rows[s.id] })),
+  ]),
+);
 
 const classOf = new Map(
   Object.entries(students).flatMap(([klass, list]) => list.map((s) => [s.id, Number(klass)])),
@@ -65,11 +63,42 @@ function dayOfTicks(raw) {
   return `${day.getUTCFullYear()}-${two(day.getUTCMonth() + 1)}-${two(day.getUTCDate())}T00:00:00`;
 }
 
+/** The day of a save's "ngay" text ("yyyy-MM-dd HH:mm:ss.SSS", the teacher's wall clock). */
+const dayOfText = (text) =>
+  typeof text === 'string' && /^\d{4}-\d\d-\d\d/.test(text) ? `${text.slice(0, 10)}T00:00:00` : undefined;
+
 const sessions = new Map();
 const sessionOf = (token) => {
-  if (!sessions.has(token)) sessions.set(token, { saved: null, notice: null });
+  if (!sessions.has(token)) sessions.set(token, { saved: null, notice: null, days: new Map() });
   return sessions.get(token);
 };
+
+/** What a session saved of a class's day: the row of each enrolment it saved. */
+const savedDay = (token, klass, day) => {
+  const days = sessionOf(token).days;
+  const key = `${klass}|${day}`;
+  if (!days.has(key)) days.set(key, new Map());
+  return days.get(key);
+};
+
+const kinds = new Set([0, 1, 2]);
+
+/** Keeps the rows of a save that name a student of its class with a known kind. */
+function keepSave(body) {
+  const day = dayOfText(body.ngay);
+  const list = students[body.idLopHocNienHoc];
+  if (day === undefined || !list || !Array.isArray(body.content)) return;
+  const codes = new Set(list.map((s) => s.code));
+  const saved = savedDay(body.token, body.idLopHocNienHoc, day);
+  for (const row of body.content) {
+    if (!row || !codes.has(row.idLopHocSinhNienHoc) || !kinds.has(row.loaiDiemDanh)) continue;
+    saved.set(row.idLopHocSinhNienHoc, {
+      buoi: row.buoi === 2 ? 2 : 1,
+      kind: row.loaiDiemDanh,
+      reason: typeof row.lyDo === 'string' && row.lyDo !== '' ? row.lyDo : null,
+    });
+  }
+}
 
 /**
  * The gate rows of an attendance student for the month holding `middle` (a Date), asked in
@@ -133,22 +162,27 @@ export const handlers = {
   'school/api/DiemDanhMobile/DanhSachDiemDanhTheoLop': async ({ body, raw }) => {
     if (!hasToken(body?.token)) return signedOut;
     const ngay = dayOfTicks(raw);
-    const list = (students[body.idLopHocNienHoc] ?? []).map((s) => ({
-      idLopHocSinhNienHoc: s.code,
-      buoi: s.buoi,
-      loaiDiemDanh: s.kind,
-      lyDo: s.reason,
-      hoDem: s.hoDem,
-      ten: s.ten,
-      ngay,
-      IDHocSinh: s.id,
-      IDDiemDanh: s.kind === null ? null : s.code * 10 + s.buoi,
-    }));
+    const saved = savedDay(body.token, body.idLopHocNienHoc, ngay);
+    const list = (students[body.idLopHocNienHoc] ?? []).map((given) => {
+      const s = { ...given, ...saved.get(given.code) };
+      return {
+        idLopHocSinhNienHoc: s.code,
+        buoi: s.buoi,
+        loaiDiemDanh: s.kind,
+        lyDo: s.reason,
+        hoDem: s.hoDem,
+        ten: s.ten,
+        ngay,
+        IDHocSinh: s.id,
+        IDDiemDanh: s.kind === null ? null : s.code * 10 + s.buoi,
+      };
+    });
     return { status: true, message: '', content: list };
   },
   'school/api/DiemDanhMobile/DiemDanhGV': async ({ body }) => {
     if (!hasToken(body?.token)) return signedOut;
     sessionOf(body.token).saved = body;
+    keepSave(body);
     return { status: true, message: '', content: 'Điểm danh thành công' };
   },
   'school/api/DiemDanhMobile/ThongBaoDiemDanhGV': async ({ body }) => {
@@ -156,5 +190,8 @@ export const handlers = {
     sessionOf(body.token).notice = body;
     return { status: true, message: '', content: 'Gửi thông báo thành công' };
   },
-  'school/sample/attendance/last': ({ body }) => ({ status: true, ...sessionOf(body?.token) }),
+  'school/sample/attendance/last': ({ body }) => {
+    const { saved, notice } = sessionOf(body?.token);
+    return { status: true, saved, notice };
+  },
 };

@@ -76,6 +76,88 @@ describe('sample teacher attendance and gate times', () => {
     expect(await post('sample/attendance/last', { token })).toMatchObject({ saved: save, notice });
   });
 
+  describe('a save is what the day then lists', () => {
+    // The list asks a day by the ticks of its Vietnamese midnight (text: ticks exceed 2^53).
+    const dayList = (as, klass, day) => {
+      const ms = BigInt(Date.parse(`${day}T00:00:00+07:00`));
+      const raw = `{"token":"${as}","idLopHocNienHoc":${klass},"ngay":${ms * 10000n + 621356220000000000n},"idBuoi":3}`;
+      return fetch(`${school.origin}/school/api/DiemDanhMobile/DanhSachDiemDanhTheoLop`, {
+        method: 'POST',
+        body: raw,
+      }).then((response) => response.json());
+    };
+    const rowOf = (answer, code) => {
+      const row = answer.content.find((r) => r.idLopHocSinhNienHoc === code);
+      return row && [row.buoi, row.loaiDiemDanh, row.lyDo];
+    };
+    const save = (as, klass, ngay, buoi, content) =>
+      post('api/DiemDanhMobile/DiemDanhGV', {
+        token: as,
+        memberID: 2001,
+        userType: 1,
+        idLopHocNienHoc: klass,
+        idGiaoVien: 301,
+        ngay,
+        buoi,
+        noiDung: null,
+        tieuDe: null,
+        content,
+      });
+    const own = 't-attendance-saved';
+
+    beforeAll(async () => {
+      // 9A1 in the morning of 2 December: Trần Văn Bình excused, Đỗ Thu Hằng absent, and a
+      // row of an 8A2 student, which is not 9A1's.
+      await save(own, 1202, '2026-12-02 09:41:05.120', 1, [
+        { idLopHocSinhNienHoc: 91031, buoi: 1, loaiDiemDanh: 1, lyDo: 'Ốm' },
+        { idLopHocSinhNienHoc: 91011, buoi: 1, loaiDiemDanh: 0, lyDo: null },
+        { idLopHocSinhNienHoc: 82011, buoi: 1, loaiDiemDanh: 1, lyDo: 'Khác lớp' },
+      ]);
+      // In the afternoon the same day, Lê Thị Cúc absent: the morning's rows stay.
+      await save(own, 1202, '2026-12-02 14:00:00.000', 2, [
+        { idLopHocSinhNienHoc: 91041, buoi: 2, loaiDiemDanh: 0, lyDo: 'Về quê' },
+      ]);
+    });
+
+    it.each([
+      {
+        what: 'an excused row saved',
+        as: own,
+        klass: 1202,
+        day: '2026-12-02',
+        code: 91031,
+        row: [1, 1, 'Ốm'],
+      },
+      { what: 'an absence saved', as: own, klass: 1202, day: '2026-12-02', code: 91011, row: [1, 0, null] },
+      { what: 'a later save', as: own, klass: 1202, day: '2026-12-02', code: 91041, row: [2, 0, 'Về quê'] },
+      { what: 'a row not saved', as: own, klass: 1202, day: '2026-12-02', code: 91021, row: [1, 1, 'Ốm'] },
+      { what: 'another day', as: own, klass: 1202, day: '2026-12-03', code: 91031, row: [1, null, null] },
+      {
+        what: 'another session',
+        as: token,
+        klass: 1202,
+        day: '2026-12-02',
+        code: 91031,
+        row: [1, null, null],
+      },
+      {
+        what: "another class's row sent",
+        as: own,
+        klass: 1201,
+        day: '2026-12-02',
+        code: 82011,
+        row: [1, 0, 'Về quê'],
+      },
+    ])('$what', async ({ as, klass, day, code, row }) => {
+      expect(rowOf(await dayList(as, klass, day), code)).toEqual(row);
+    });
+
+    it('lists no row twice, and only students of the class', async () => {
+      const codes = (await dayList(own, 1202, '2026-12-02')).content.map((r) => r.idLopHocSinhNienHoc);
+      expect(codes).toEqual([91011, 91021, 91031, 91041, 91051, 91061, 91071]);
+    });
+  });
+
   it("answers a student's gate month only in the student's class", async () => {
     const month = (klass) => {
       // The middle of the current month in ticks: the server reads the month from it.

@@ -1,6 +1,7 @@
 // The teacher's class health lists: the sample teacher's classes 9A1 and 8A2 (students of
 // their rosters; Vũ Minh Châu has left 9A1), the preschool class Lá 3 of the sample
-// preschool teacher and the primary teacher's 5A1, where nothing is recorded yet; diaries,
+// preschool teacher (a child of its roster) and the primary teacher's 5A1, where nothing is
+// recorded yet; diaries,
 // examinations (one without "SoThuTu"), vaccinations (types A, B, A for one student) and
 // measurements of both kinds. 9A1 answers errorCode 23 to examinations and 8A2 18 to
 // measurements. The health module asks `classReply` first for every class list.
@@ -62,9 +63,9 @@ const diaries = {
   [PRESCHOOL_CLASS]: [
     {
       ID: 904,
-      IDHocSinh: 7201,
-      HoTen: 'Ngô Bảo Châu',
-      MaHocSinh: 'MN7201',
+      IDHocSinh: 4303,
+      HoTen: 'Lê Nguyễn Châu',
+      MaHocSinh: 'MN4303',
       TrangThaiHoc: 1,
       Ngay: '2026-12-05T00:00:00',
       NgayTao: '2026-12-05T08:00:00',
@@ -84,7 +85,7 @@ const exam = (id, student, name, place) => ({
 });
 const examinations = {
   [CLASS_8A2]: [exam(951, 8201, 'Đỗ Thu Hà', null), exam(952, 8202, 'Vũ Quốc Khánh', 1)],
-  [PRESCHOOL_CLASS]: [exam(953, 7201, 'Ngô Bảo Châu', 1)],
+  [PRESCHOOL_CLASS]: [{ ...exam(953, 4303, 'Lê Nguyễn Châu', 1), MaHocSinh: 'MN4303' }],
 };
 
 const dose = (id, student, name, type, typeName, day) => ({
@@ -134,15 +135,15 @@ const generalPhysical = [
 ];
 const preschoolPhysical = [
   {
-    IDHocSinh: 7201,
-    HoDem: 'Ngô Bảo',
+    IDHocSinh: 4303,
+    HoDem: 'Lê Nguyễn',
     Ten: 'Châu',
-    MaHocSinh: 'MN7201',
-    NgaySinh: '2023-11-01T00:00:00',
-    ThangTuoi: 37.9,
-    CanNang: 15,
-    ChieuCao: 98.5,
-    ChiSoBMI: 15.5,
+    MaHocSinh: 'MN4303',
+    NgaySinh: '2020-11-01T00:00:00',
+    ThangTuoi: 73.4,
+    CanNang: 19,
+    ChieuCao: 112.5,
+    ChiSoBMI: 15,
     DanhGiaTheoCanNang: 3,
     DanhGiaTheoChieuCao: 3,
     DanhGiaCanNangTheoChieuCao: 3,

@@ -1,7 +1,18 @@
-import { content, DAY, hasToken, isoDay, mondayOf, signedOut, today, wallOfTicks } from '../answers.mjs';
+import {
+  content,
+  DAY,
+  hasToken,
+  isoDay,
+  mondayOf,
+  runningPeriod,
+  signedOut,
+  today,
+  wallOfTicks,
+} from '../answers.mjs';
 
 // The sample teacher's online teaching (teacher 301). The week asked for is read from
-// "TuNgay": this week holds, today in the morning, a period with its room, one whose room
+// "TuNgay": this week holds, today and running at the hour asked (so that "Vào dạy" can be
+// tried at any hour), a period with its room, one whose room
 // is to be created, two whose creation is refused (code 28 and code 5), one held at a direct
 // link, and one on another day; last week holds one; every other week answers code 18. The
 // whole-school view ("OptionXemLichDay" 1) adds another teacher's period. Rooms created,
@@ -69,34 +80,29 @@ function weekOf(monday, origin, wholeSchool) {
     period(7101, now, {
       name: 'Toán 9 - Phương trình bậc hai',
       room: 'Phòng dạy trực tuyến 9A1',
-      start: '07:30:00',
-      end: '09:00:00',
+      ...runningPeriod(10, 80),
       created: true,
       meeting: 913000111,
     }),
     period(7102, now, {
       name: 'Toán 8 - Phân thức đại số',
       room: 'Phòng dạy trực tuyến 8A2',
-      start: '07:30:00',
-      end: '09:00:00',
+      ...runningPeriod(10, 80),
       group: '8A2',
     }),
     period(7103, now, {
       name: 'Toán 9 - Hệ thức Vi-ét',
       room: 'Phòng dạy trực tuyến 9A1',
-      start: '07:30:00',
-      end: '09:00:00',
+      ...runningPeriod(10, 80),
     }),
     period(7104, now, {
       name: 'Toán 9 - Luyện tập',
       room: 'Phòng dạy trực tuyến 9A1',
-      start: '07:30:00',
-      end: '09:00:00',
+      ...runningPeriod(10, 80),
     }),
     period(7105, now, {
       name: 'Toán 8 - Ôn tập giữa kỳ',
-      start: '07:00:00',
-      end: '09:00:00',
+      ...runningPeriod(40, 80),
       group: '8A2',
       link: `${origin}/site/online-class/7105`,
     }),
@@ -113,8 +119,7 @@ function weekOf(monday, origin, wholeSchool) {
     period(7201, now, {
       name: 'Ngữ văn 9 - Nghị luận xã hội',
       room: 'Phòng dạy trực tuyến 9A3',
-      start: '08:00:00',
-      end: '08:45:00',
+      ...runningPeriod(5, 40),
       created: true,
       meeting: 913000222,
       host: false,

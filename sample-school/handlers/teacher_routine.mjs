@@ -7,11 +7,13 @@
 // token as the last body ("sample/routine/last") and joins that token's records of the
 // class; a save for Lê Thị Bình is refused, and one under the signed-in-elsewhere prefix
 // is answered with code 1. A student's own request (with its "IDLopHocSinhNienHoc") is
-// answered from the student's fixture.
+// answered with that pupil's own records of its current year: the sample student Trần Minh
+// An's three (one with a long note), Trần Thu Hà's two, Trần Minh Khôi's one; the
+// preschool child Trần Gia Bảo has none.
 
 import { readFileSync } from 'node:fs';
 import { content, hasToken, signedOut } from '../answers.mjs';
-import { pupilByEnrolment, sampleStudentId } from '../pupils.mjs';
+import { pupilByEnrolment, pupilById, sampleStudentId } from '../pupils.mjs';
 import { studentsByClass } from './results.mjs';
 import {
   class8A2,
@@ -32,13 +34,50 @@ export const elsewhereToken = 'sample-elsewhere';
 const elsewhere = { status: false, errorCode: 1, message: 'Tài khoản đã đăng nhập nơi khác', content: null };
 const noClass = { status: false, errorCode: 21, message: 'Không có lớp học', content: null };
 
-const studentFixture = new URL('../fixtures/school/api/NeNepHocSinh/DanhSachNeNep.json', import.meta.url);
+const sample = JSON.parse(readFileSync(new URL('../data/conduct_records.json', import.meta.url), 'utf8'));
+const [sampleLate, sampleUniform, sampleDuty] = sample.content;
 
-/** The fixture's records (the sample student's), written for the pupil of that enrolment. */
-function studentRecords(enrolment, origin) {
-  const answer = JSON.parse(readFileSync(studentFixture, 'utf8').replaceAll('{{origin}}', origin));
-  const pupil = pupilByEnrolment(enrolment);
-  if (!pupil || pupil.id === sampleStudentId) return answer;
+/** Each pupil's own records, by "IDHocSinh"; numbered and dated apart. */
+const pupilRecords = {
+  [sampleStudentId]: [sampleLate, sampleUniform, sampleDuty],
+  3102: [
+    {
+      ...sampleUniform,
+      ID: 711,
+      NgayViPham: '2025-02-18T07:30:00',
+      NgayViPhamText: '18/02/2025',
+      GhiChu: 'Quên đeo khăn quàng đỏ',
+      STT: 1,
+      SoThuTu: 1,
+      TongDiem: 99.5,
+    },
+    {
+      ...sampleDuty,
+      ID: 712,
+      NgayViPham: '2025-03-06T07:30:00',
+      NgayViPhamText: '06/03/2025',
+      STT: 2,
+      SoThuTu: 2,
+    },
+  ],
+  3101: [
+    {
+      ...sampleLate,
+      ID: 721,
+      NgayViPham: '2025-01-13T07:15:00',
+      NgayViPhamText: '13/01/2025',
+      GhiChu: 'Đến lớp muộn 5 phút',
+      STT: 1,
+      SoThuTu: 1,
+      TongDiem: 99,
+    },
+  ],
+};
+
+/** The records of the pupil of that enrolment, of its current year only. */
+function studentRecords(enrolment) {
+  const pupil = pupilByEnrolment(enrolment) ?? pupilById(sampleStudentId);
+  const current = pupil.current.enrolment === pupil.years[0].enrolment;
   const own = {
     IdLopHocNienHoc: pupil.current.classId,
     IDHocSinh: pupil.id,
@@ -51,7 +90,8 @@ function studentRecords(enrolment, origin) {
     GioiTinhText: pupil.male ? 'Nam' : 'Nữ',
     TenLopHoc: pupil.current.klass,
   };
-  return { ...answer, content: answer.content.map((item) => ({ ...item, ...own })) };
+  const records = current ? (pupilRecords[pupil.id] ?? []) : [];
+  return { ...sample, content: records.map((item) => ({ ...item, ...own })) };
 }
 
 const classes = [class9A1, class8A2];
@@ -144,9 +184,9 @@ export const handlers = {
     if (c.Token.startsWith(noClassToken)) return noClass;
     return { status: true, message: '', content: classesOf(c.Token) };
   },
-  'school/api/NeNepHocSinh/DanhSachNeNep': async ({ body, origin }) => {
+  'school/api/NeNepHocSinh/DanhSachNeNep': async ({ body }) => {
     const c = content(body);
-    if (typeof c.IDLopHocSinhNienHoc === 'number') return studentRecords(c.IDLopHocSinhNienHoc, origin);
+    if (typeof c.IDLopHocSinhNienHoc === 'number') return studentRecords(c.IDLopHocSinhNienHoc);
     if (!hasToken(c.Token)) return signedOut;
     if (c.Token.startsWith(noClassToken)) return noClass;
     const added = sessionOf(c.Token).added.filter((item) => item.IdLopHocNienHoc === c.IDLopHocNienHoc);

@@ -89,3 +89,55 @@ describe('sample teacher conduct records', () => {
     expect((await post('sample/routine/last', { token: as })).last ?? null).toBeNull();
   });
 });
+
+describe("a pupil's conduct records", () => {
+  let school;
+  beforeAll(async () => {
+    school = await startSampleSchool({ port: 0, quiet: true });
+  });
+  afterAll(() => school.close());
+
+  const records = async (enrolment, klass) => {
+    const res = await fetch(`${school.origin}/school/api/NeNepHocSinh/DanhSachNeNep`, {
+      method: 'POST',
+      body: JSON.stringify({
+        Content: {
+          Token: 't',
+          MemberID: 1,
+          UserType: 3,
+          IDLopHocNienHoc: klass,
+          IDLopHocSinhNienHoc: enrolment,
+        },
+      }),
+    });
+    return (await res.json()).content;
+  };
+
+  it.each([
+    { who: 'Trần Minh An', enrolment: 8012, klass: 801, id: 2002, className: '8A1', count: 3 },
+    { who: 'Trần Thu Hà', enrolment: 9031, klass: 903, id: 3102, className: '9A3', count: 2 },
+    { who: 'Trần Minh Khôi', enrolment: 5021, klass: 502, id: 3101, className: '5A2', count: 1 },
+    { who: 'Trần Gia Bảo', enrolment: 13021, klass: 1302, id: 3100, className: 'Lá 2', count: 0 },
+    { who: 'Trần Thu Hà, last year', enrolment: 8031, klass: 803, id: 3102, className: '8A3', count: 0 },
+  ])('$who: the records are its own', async ({ who, enrolment, klass, id, className, count }) => {
+    const list = await records(enrolment, klass);
+    expect(list).toHaveLength(count);
+    for (const record of list) {
+      expect([record.HoTen, record.IDHocSinh, record.IDLopHocSinhNienHoc, record.TenLopHoc]).toEqual([
+        who,
+        id,
+        enrolment,
+        className,
+      ]);
+    }
+  });
+
+  it('no two children share a record', async () => {
+    const ids = [
+      ...(await records(8012, 801)),
+      ...(await records(9031, 903)),
+      ...(await records(5021, 502)),
+    ].map((r) => r.ID);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { content, hasToken, signedOut } from '../answers.mjs';
+import { pupilByEnrolment } from '../pupils.mjs';
 import { cardTopUpStart } from './purchase_card.mjs';
 import { addQrStatusSource, qrPicture } from './qr_transfer.mjs';
 
@@ -7,20 +9,89 @@ import { addQrStatusSource, qrPicture } from './qr_transfer.mjs';
 // a QR-only transfer with a fee), the payment start, the QR status (false twice, then true),
 // and the sample payment page whose buttons mark the transaction paid or cancelled. Paid
 // fee lines are kept per session token and leave that session's fee list; the unlock pair
-// and the receipts of paid transactions answer from tuition_history.mjs.
+// and the receipts of paid transactions answer from tuition_history.mjs. A transaction keeps
+// the receipt it makes once paid: the fee lines at the amounts paid, the deductions priced
+// for that choice of fees (the policy discount among them), and the school year of its fees.
+
+const plans = JSON.parse(readFileSync(new URL('../data/tuition_fees.json', import.meta.url), 'utf8'));
+/** Each fee row of the sample plans by "IDDuKienThu", with the enrolment whose plan holds it. */
+const feeRows = new Map(
+  Object.entries(plans).flatMap(([enrolment, plan]) =>
+    plan.congno.map((row) => [row.IDDuKienThu, { row, enrolment: Number(enrolment) }]),
+  ),
+);
+const policyDiscountName = 'Miễn giảm chính sách';
 
 const sessions = new Map();
-/** transID → { token, ids, state: 'pending' | 'paid' | 'cancelled', polls, onlineId, amount, enrolment, startedAt, settledAt } */
+/** transID → { token, ids, state: 'pending' | 'paid' | 'cancelled', polls, onlineId, amount, enrolment, startedAt, settledAt, receipt } */
 const transactions = new Map();
 let nextOnlineId = 7000;
 
 function sessionOf(token) {
   let session = sessions.get(token);
   if (!session) {
-    session = { paid: new Set(), pending: undefined };
+    session = { paid: new Set(), pending: undefined, priced: [] };
     sessions.set(token, session);
   }
   return session;
+}
+
+const idsKey = (ids) => [...ids].sort((x, y) => x - y).join(',');
+const isAmount = (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/**
+ * Keeps what the checkout priced for a choice of fees: the deductions chosen with them and
+ * the policy discount, so that the payment of that choice files them on its receipt.
+ */
+export function notePriced(token, feeIds, deductions, discount) {
+  const priced = sessionOf(token).priced;
+  const key = idsKey(feeIds);
+  const lines = deductions
+    .filter((row) => feeIds.includes(row.IDDuKienThu) && isAmount(row.SoTien) && row.SoTien > 0)
+    .map((row) => ({
+      IDDuKienThu: row.IDDuKienThu,
+      name: String(row.TenKhoanThuChi ?? ''),
+      amount: row.SoTien,
+    }));
+  if (discount > 0) lines.push({ IDDuKienThu: null, name: policyDiscountName, amount: discount });
+  sessionOf(token).priced = [...priced.filter((entry) => entry.key !== key), { key, lines }];
+}
+
+/** The receipt a payment of `revenues` (the payment start's fee items) makes once paid. */
+function receiptOf(token, revenues) {
+  const fees = [];
+  for (const item of revenues) {
+    const found = feeRows.get(item.IDDuKienThu);
+    if (!found || fees.some((line) => line.IDDuKienThu === item.IDDuKienThu)) continue;
+    const { row } = found;
+    const planned = row.TinhChatKhoanThu === 1 ? row.CongNo : row.DonGiaThanhTien;
+    const amount = isAmount(item.ThanhToan) ? item.ThanhToan : planned;
+    // A donation left at nothing is no line of the receipt.
+    if (amount === 0) continue;
+    const priced = isAmount(row.DonGia) && isAmount(row.SoNgay) && row.DonGia * row.SoNgay === amount;
+    fees.push({
+      IDDuKienThu: row.IDDuKienThu,
+      TenKhoanThu: row.TenKhoanThu,
+      DonGia: priced ? row.DonGia : amount,
+      SoNgay: priced ? row.SoNgay : 1,
+      DonGiaThanhTien: amount,
+      GhiChu: row.GhiChu ?? null,
+    });
+  }
+  const ids = [...new Set(revenues.map((item) => item.IDDuKienThu))];
+  const priced = sessionOf(token).priced.find((entry) => entry.key === idsKey(ids))?.lines ?? [];
+  const deductions = priced.map((line) => ({
+    IDDuKienThu: line.IDDuKienThu,
+    TenKhoanThu: line.name,
+    DonGia: line.amount,
+    SoNgay: null,
+    DonGiaThanhTien: line.amount,
+    GhiChu: null,
+  }));
+  const sum = (lines) => lines.reduce((total, line) => total + line.DonGiaThanhTien, 0);
+  const first = revenues.map((item) => feeRows.get(item.IDDuKienThu)).find(Boolean);
+  const year = first ? pupilByEnrolment(first.enrolment)?.current : undefined;
+  return { fees, deductions, total: sum(fees) - sum(deductions), year };
 }
 
 /** The fee lines ("IDDuKienThu") this session has paid. */
@@ -135,7 +206,8 @@ export const handlers = {
     if (!hasToken(c.Token)) return { Message: 'Phiên đăng nhập đã hết hạn', ErrorCode: '3' };
     // The card wallet's top-up starts here too, as the account top-up kind.
     if (c.loaiThanhToan === 2) return cardTopUpStart(c, origin);
-    const ids = [...new Set(records(c.khoanThuDataJson).map((row) => row.IDDuKienThu))];
+    const revenues = records(c.khoanThuDataJson);
+    const ids = [...new Set(revenues.map((row) => row.IDDuKienThu))];
     if (ids.length === 0) return { Message: 'Không có khoản thu để thanh toán', ErrorCode: '1' };
     const transID = `MAU${randomUUID().slice(0, 8).toUpperCase()}`;
     const qr = c.IsQrCode === true;
@@ -149,6 +221,7 @@ export const handlers = {
       onlineId: nextOnlineId++,
       enrolment: c.IDLopHocSinhNienHoc,
       startedAt: new Date(),
+      receipt: receiptOf(c.Token, revenues),
     };
     transactions.set(transID, transaction);
     sessionOf(c.Token).pending = transaction;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { content, hasToken, signedOut } from '../answers.mjs';
-import { paidFees } from './tuition_checkout.mjs';
+import { notePriced, paidFees } from './tuition_checkout.mjs';
 
 // The fees due, by the enrolment id ("IDLopHocSinhNienHoc") the fee screen sends. Only the
 // sample parent's preschool child Trần Gia Bảo owes fees (his are unpaid): this year's in the
@@ -113,10 +113,18 @@ export const handlers = {
     const c = content(body);
     if (!hasToken(c.Token)) return { ...signedOut, tienmiengiamchinhsach: 0 };
     const rate = planOf(c.IDLopHocSinhNienHoc).discountRate ?? 0;
-    const tuition = records(c.khoanThuDataJson)
+    const chosen = records(c.khoanThuDataJson);
+    const tuition = chosen
       .filter((row) => typeof row.TenKhoanThu === 'string' && row.TenKhoanThu.startsWith('Học phí'))
       .reduce((sum, row) => sum + (row.TinhChatKhoanThu === 1 ? row.CongNo : row.DonGiaThanhTien), 0);
-    return { status: true, message: '', errorCode: 0, tienmiengiamchinhsach: Math.round(tuition * rate) };
+    const discount = Math.round(tuition * rate);
+    notePriced(
+      c.Token,
+      chosen.map((row) => row.IDDuKienThu),
+      records(c.khoanChiDataJson),
+      discount,
+    );
+    return { status: true, message: '', errorCode: 0, tienmiengiamchinhsach: discount };
   },
   'school/sample/tuition/big-text': ({ body }) => {
     if (!hasToken(body?.token) || !bigFields.has(body?.field))

@@ -5,17 +5,17 @@ import { addNoticeSource, isReadBy } from './notifications.mjs';
 import { qrPicture } from './qr_transfer.mjs';
 import { transactionsOf, unlockPending } from './tuition_checkout.mjs';
 
-// What the payer looks back on: the receipts of a period for a student (the pupil's own of
-// school year 2024-2025: none for the preschool child, whose fees are unpaid; and one more
-// per transaction this session paid), the lines of a
-// receipt, the twelve tuition notices (two unread, the newest with a QR code; read marks
+// What the payer looks back on: the receipts of a school year for a student (the pupil's own
+// of school year 2024-2025: none for the preschool child, whose fees are unpaid; and one more
+// per transaction this session paid, dated the day it was paid and filed under the school
+// year of the fees it paid), the lines of a receipt (its fees less its deductions make its
+// total), the twelve tuition notices (two unread, the newest with a QR code; read marks
 // come from the notices' own read call, per session token; a token sent to
 // "sample/tuition-notices/big-text" sees the newest listed with a long title), the unlock
 // record of the session's latest transaction (else a pending sample one) and two partners'
 // QR codes.
 
 const data = JSON.parse(readFileSync(new URL('../data/tuition_history.json', import.meta.url), 'utf8'));
-const fees = JSON.parse(readFileSync(new URL('../data/tuition_fees.json', import.meta.url), 'utf8'));
 
 const pad = (n) => String(n).padStart(2, '0');
 /** A wall-clock time as the server writes it, from a Date holding it in its UTC fields. */
@@ -25,11 +25,10 @@ const wallText = (at) =>
 const VN = 7 * 3_600_000;
 const wallNow = (at) => new Date(at.getTime() + VN);
 
-// The sample school lives in 2024-2025: a payment made after that year is filed on its last day.
-const yearEnd = Date.UTC(2025, 6, 31, 16, 0, 0);
-const fileDate = (at) => {
-  const wall = wallNow(at);
-  return wall.getTime() > yearEnd ? new Date(yearEnd) : wall;
+/** The period a school year named "2024-2025" collects for: 1 August to 31 July. */
+const yearPeriod = (name) => {
+  const [first, second] = String(name ?? '2024-2025').split('-');
+  return { TuNgayThu: `${first}-08-01T00:00:00`, DenNgayThu: `${second}-07-31T00:00:00` };
 };
 
 /** The receipt heading of a pupil: its code, name, class and school. */
@@ -41,11 +40,6 @@ const studentOf = (pupil) => ({
 });
 const fixedReceipts = Object.values(data.receipts).flat();
 
-/** The fee rows of the sample plans by "IDDuKienThu". */
-const feeRows = new Map(
-  Object.values(fees).flatMap((plan) => plan.congno.map((row) => [row.IDDuKienThu, row])),
-);
-
 function receipt(base, student, id) {
   return {
     IDLopHocSinhNienHoc: null,
@@ -54,8 +48,7 @@ function receipt(base, student, id) {
     MaHocSinh: student.MaHocSinh,
     HoTen: student.HoTen,
     TenLopHoc: student.TenLopHoc,
-    TuNgayThu: '2024-08-01T00:00:00',
-    DenNgayThu: '2025-07-31T00:00:00',
+    ...yearPeriod('2024-2025'),
     TenTruong: student.TenTruong,
     HinhThucThu: 1,
     CanDelete: false,
@@ -80,10 +73,17 @@ function receiptsOf(token, idHocSinh) {
         {
           ID: 70000 + t.onlineId,
           SoPhieu: `PT-${t.transID}`,
-          NgayThu: wallText(fileDate(t.settledAt)),
+          NgayThu: wallText(wallNow(t.settledAt)),
           HinhThucThuText: 'Thanh toán trực tuyến',
-          SoTien: t.amount,
+          SoTien: t.receipt.total,
           transID: t.transID,
+          ...yearPeriod(t.receipt.year?.year),
+          // The class and enrolment of the year the fees were due in.
+          ...(t.receipt.year && {
+            IDNienHoc: t.receipt.year.idNienHoc,
+            IDLopHocSinhNienHoc: t.receipt.year.enrolment,
+            TenLopHoc: t.receipt.year.klass,
+          }),
         },
         student,
         idHocSinh,
@@ -98,22 +98,7 @@ function linesOf(token, id) {
   const fixed = fixedReceipts.find((r) => r.ID === id);
   if (fixed) return data.lines[fixed.lines];
   const paid = transactionsOf(token).find((t) => t.state === 'paid' && 70000 + t.onlineId === id);
-  if (!paid) return undefined;
-  const rows = paid.ids.map((feeId) => feeRows.get(feeId)).filter(Boolean);
-  return {
-    fees: rows.map((row) => {
-      const amount = row.TinhChatKhoanThu === 1 ? row.CongNo : row.DonGiaThanhTien;
-      return {
-        IDDuKienThu: row.IDDuKienThu,
-        TenKhoanThu: row.TenKhoanThu,
-        DonGia: amount,
-        SoNgay: 1,
-        DonGiaThanhTien: amount,
-        GhiChu: null,
-      };
-    }),
-    deductions: [],
-  };
+  return paid && { fees: paid.receipt.fees, deductions: paid.receipt.deductions };
 }
 
 // Notices: 9001 the newest, one a week back from 3 March 2025.
@@ -221,10 +206,8 @@ export const handlers = {
     if (!hasToken(c.Token)) return signedOut;
     const from = wallOfTicks(c.TuNgayThu).getTime();
     const to = wallOfTicks(c.DenNgayThu).getTime();
-    const within = (r) => {
-      const at = Date.parse(`${r.NgayThu}Z`);
-      return at >= from && at <= to;
-    };
+    // A receipt is filed under the school year it collects for, whatever day it was paid.
+    const within = (r) => Date.parse(`${r.TuNgayThu}Z`) >= from && Date.parse(`${r.DenNgayThu}Z`) <= to;
     return { status: true, message: '', DanhSachPhieuThu: receiptsOf(c.Token, c.IDHocSinh).filter(within) };
   },
   'school/api/TaiChinhKhoanThu/ChiTietPhieuThuThanhToan': async ({ body }) => {

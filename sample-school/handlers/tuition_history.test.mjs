@@ -1,6 +1,9 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSampleSchool } from '../server.mjs';
+
+const plans = JSON.parse(readFileSync(new URL('../data/tuition_fees.json', import.meta.url), 'utf8'));
 
 // Ticks of a wall-clock time given as UTC fields, as the app sends them.
 const ticks = (iso) => BigInt(Date.parse(`${iso}Z`)) * 10000n + 621355968000000000n;
@@ -67,6 +70,117 @@ describe('sample payment history and tuition notices', () => {
       ['Đồng phục thể dục', 350000],
     ]);
   });
+
+  // The checkout as the app walks it: the chosen fees and deductions priced (the policy
+  // discount asked), then the payment started and paid, by QR transfer (with its fee) or on
+  // the payment page.
+  const years = {
+    '2024-2025': ['2024-01-01T00:00:00', '2025-07-31T23:59:59'],
+    '2023-2024': ['2023-01-01T00:00:00', '2024-07-31T23:59:59'],
+  };
+  it.each([
+    {
+      what: "this year's fees, every one, with both deductions, by QR",
+      enrolment: 13021,
+      fees: [9001, 9002, 9003, 9004, 9005],
+      deductions: [9001, 9002],
+      qr: true,
+      year: '2024-2025',
+      klass: 'Lá 2',
+      lines: 3_255_000,
+      deducted: 360_000,
+      total: 2_895_000,
+    },
+    {
+      what: "last year's tuition of two months, with the policy discount, on the payment page",
+      enrolment: 12121,
+      fees: [5001, 5003],
+      deductions: [],
+      qr: false,
+      year: '2023-2024',
+      klass: 'Chồi 2',
+      lines: 1_600_000,
+      deducted: 160_000,
+      total: 1_440_000,
+    },
+  ])(
+    'a paid receipt of $what: lines less deductions make its total, dated today, filed under $year',
+    async (walk) => {
+      const token = `history-walk-${walk.enrolment}`;
+      const plan = plans[String(walk.enrolment)];
+      const debts = plan.congno.filter((row) => walk.fees.includes(row.IDDuKienThu));
+      const deducts = plan.khautru.filter((row) => walk.deductions.includes(row.IDDuKienThu));
+      const discount = await post('TaiChinhKhoanThu/GetMienGiamThanhToanChinhSachApi', {
+        Token: token,
+        IDLopHocSinhNienHoc: walk.enrolment,
+        khoanThuDataJson: JSON.stringify(debts),
+        khoanChiDataJson: JSON.stringify(deducts),
+      });
+      const amount = (row) => (row.TinhChatKhoanThu === 1 ? row.CongNo : row.DonGiaThanhTien);
+      const toPay =
+        debts.reduce((sum, row) => sum + amount(row), 0) -
+        deducts.reduce((sum, row) => sum + row.SoTien, 0) -
+        discount.tienmiengiamchinhsach;
+      const started = await post('TaiChinhKhoanThu/ThanhToanOnlineApi', {
+        Token: token,
+        IDLopHocSinhNienHoc: walk.enrolment,
+        khoanThuDataJson: JSON.stringify(
+          debts.map((row) => ({
+            ID: row.IDDuKienThu,
+            SoLuong: row.SoNgay ?? null,
+            IsThuBanHang: false,
+            IsQrPayment: row.IsQrPayment ?? null,
+            IDDuKienThu: row.IDDuKienThu,
+            TinhChatKhoanThu: row.TinhChatKhoanThu,
+            ThanhToan: row.DonGiaThanhTien,
+          })),
+        ),
+        khoanChiDataJson: JSON.stringify(deducts.map(() => ({ ID: 'null', IDDuKienThu: 'null' }))),
+        TongThanhToan: toPay,
+        IsQrCode: walk.qr,
+      });
+      if (walk.qr)
+        for (let i = 0; i < 3; i++)
+          await fetch(`${school.origin}/school/api/TaiChinhKhoanThu/CheckPayQrCodeApi`, {
+            method: 'POST',
+            body: JSON.stringify({ TransID: started.TransID }),
+          });
+      else await fetch(`${started.UrlReturn}?do=pay`, { method: 'POST' });
+
+      const listed = {};
+      for (const [name, [from, to]] of Object.entries(years))
+        listed[name] = (await receipts(token, from, to, 3100)).map((r) => r.SoPhieu);
+      expect(listed).toEqual(
+        Object.fromEntries(
+          Object.keys(years).map((name) => [name, name === walk.year ? [`PT-${started.TransID}`] : []]),
+        ),
+      );
+      const [receipt] = await receipts(token, ...years[walk.year], 3100);
+      const vnToday = new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 10);
+      expect(receipt.NgayThu.slice(0, 10)).toBe(vnToday);
+      expect([receipt.TuNgayThu, receipt.DenNgayThu, receipt.TenLopHoc, receipt.IDLopHocSinhNienHoc]).toEqual(
+        [
+          `${walk.year.slice(0, 4)}-08-01T00:00:00`,
+          `${walk.year.slice(5)}-07-31T00:00:00`,
+          walk.klass,
+          walk.enrolment,
+        ],
+      );
+
+      const detail = await post('TaiChinhKhoanThu/ChiTietPhieuThuThanhToan', {
+        Token: token,
+        IdSoThuHocPhi: receipt.ID,
+      });
+      const sum = (lines) => lines.reduce((total, line) => total + line.DonGiaThanhTien, 0);
+      expect([sum(detail.ChiTietPhieuThu), sum(detail.ChiTietKhauTru), receipt.SoTien]).toEqual([
+        walk.lines,
+        walk.deducted,
+        walk.total,
+      ]);
+      expect(receipt.SoTien).toBe(toPay);
+      for (const line of detail.ChiTietPhieuThu) expect(line.DonGia * line.SoNgay).toBe(line.DonGiaThanhTien);
+    },
+  );
 
   it('pages twelve notices by ten; a read call marks one read for that session only', async () => {
     const page = (token, PageIndex) =>
