@@ -119,6 +119,8 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   #deadline: number | undefined;
   #syncing = false;
   #syncAgain = false;
+  /** How many times the app heard the connection come back. */
+  #onlineHeard = 0;
   #submitting = false;
   /** The paper is handed in: nothing more is sent. */
   #finished = false;
@@ -147,6 +149,8 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     this.on('StudentExamViewLoadIndex', (event, emit) => this.#move(event.index, emit), restartable());
     // Concurrent: a synchronisation asked during one is run once it ends, by the handler itself.
     this.on('StudentExamViewSyncServer', (_event, emit) => this.#sync(emit), concurrent());
+    // Concurrent: it only counts, and a check under way must see it.
+    this.on('StudentExamViewOnline', () => void (this.#onlineHeard += 1), concurrent());
     // Each pick is a photo of its own, and each upload is told apart by its id.
     this.on(
       'StudentExamViewGalleryEvent',
@@ -549,8 +553,16 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     emit(copySuccess(state, { cauhoi, pathFiles: state.pathFiles, ...changes }));
   }
 
+  /**
+   * Whether the school can be reached. A "no" from a check begun before the app heard the
+   * connection come back is out of date, and the check is made again.
+   */
   async #reachable(): Promise<boolean> {
-    return this.#device.reachability.isInternetReachable(this.preferences.domainUrl);
+    for (;;) {
+      const heard = this.#onlineHeard;
+      if (await this.#device.reachability.isInternetReachable(this.preferences.domainUrl)) return true;
+      if (heard === this.#onlineHeard) return false;
+    }
   }
 
   /** One synchronisation at a time; a request during one runs once it ends. */

@@ -73,7 +73,10 @@ export function StudentExamView() {
       offlineNoticed.current = true;
       once(offlineMessage, showOfflineNotice);
     },
-    online: () => (offlineNoticed.current = false),
+    online: () => {
+      offlineNoticed.current = false;
+      bloc.add({ type: 'StudentExamViewOnline' });
+    },
   });
 
   const answering = state.type === 'StudentExamLoadSuccess' ? state : undefined;
