@@ -1,6 +1,22 @@
 import type { FileStore } from '../../platform/file_store';
 import { patchedText, type JsonPatch } from './json_patch';
 
+const typedNote = (name: string): string => `${name}.typed`;
+
+/** The kept texts of a note; anything unreadable keeps nothing. */
+function readTyped(note: string | undefined): Record<string, string> {
+  if (note === undefined) return {};
+  try {
+    const value: unknown = JSON.parse(note);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+    return Object.fromEntries(
+      Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+    );
+  } catch {
+    return {};
+  }
+}
+
 /** A file of the documents folder, as a write hands it back. */
 export interface StoredFile {
   readonly name: string;
@@ -143,13 +159,45 @@ export class FileUtils {
     return FileUtils.#locked(name, () => FileUtils.#compose(files, name));
   }
 
-  /** Deletes the file if it exists. */
+  /** Deletes the file if it exists, with the typed texts kept for it. */
   static async deleteFile(name: string): Promise<void> {
     const files = FileUtils.#files();
     await FileUtils.#locked(name, async () => {
       FileUtils.#changed(name);
+      files.notes.remove(typedNote(name));
       if (await files.exists(name)) await files.delete(name);
     });
+  }
+
+  /**
+   * Keeps a text typed for the file, by its key (a question), before returning: a reload, a
+   * closed tab or the app put away cannot wait for the file's own write. It stays until the
+   * same text is written into the file (`dropTyped`) or the file is deleted. Throws when the
+   * text cannot be kept.
+   */
+  static keepTyped(name: string, key: string, text: string): void {
+    const notes = FileUtils.#files().notes;
+    notes.write(typedNote(name), JSON.stringify({ ...readTyped(notes.read(typedNote(name))), [key]: text }));
+  }
+
+  /** The texts typed for the file and not yet known to be in it, by key. */
+  static typed(name: string): ReadonlyMap<string, string> {
+    return new Map(Object.entries(readTyped(FileUtils.#files().notes.read(typedNote(name)))));
+  }
+
+  /** The text of `key` is in the file now: it is no longer kept, unless a newer one was typed. */
+  static dropTyped(name: string, key: string, text: string): void {
+    const notes = FileUtils.#files().notes;
+    const kept = readTyped(notes.read(typedNote(name)));
+    if (kept[key] !== text) return;
+    delete kept[key];
+    if (Object.keys(kept).length === 0) notes.remove(typedNote(name));
+    else
+      try {
+        notes.write(typedNote(name), JSON.stringify(kept));
+      } catch {
+        // Kept a while longer: the same text goes into the file once more, to no harm.
+      }
   }
 
   static async fileExist(name: string): Promise<boolean> {

@@ -253,6 +253,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
         prefs.setIsWatcher(content.isGiamSat ?? false),
         prefs.setIsInExam(true),
       ]);
+      if (continued) await this.#foldTyped(all);
       const urlMedia = prefs.urlMedia ?? '';
       const rebuilt = continued ? this.#answersFromServer(all) : { entries: [], photos: [] };
       const sent = await this.submitResultTemp(content, info, device, rebuilt.entries);
@@ -425,21 +426,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       const matching = state.listCauHoiAll.filter((q) => q.idCauHoi === event.question.idCauHoi);
       const found = matching.length === 1 ? matching[0] : undefined;
       if (!found) throw new RangeError(`${matching.length} questions match`);
-      const essay = found.loaiCauHoi === QuestionKind.essay;
-      let question = found;
-      if (!event.option && event.cauTraloiTuLuan === undefined && event.isPhanVan !== undefined)
-        question = CauHoi.copyWith(found, { isCauHoiPhanVan: event.isPhanVan });
-      else if (essay) question = CauHoi.copyWith(found, { cauTraLoiTuLuanCuaHs: event.cauTraloiTuLuan });
-      else if (
-        found.enumLoaiCauHoi === SubKind.shortAnswer &&
-        event.cauTraloiTuLuan !== undefined &&
-        // A short answer without options is saved by its text alone.
-        (found.listCauTraLoi.length === 0 ||
-          (event.option && found.listCauTraLoi.some((o) => o.idCauTraLoi === event.option?.idCauTraLoi)))
-      )
-        question = CauHoi.copyWith(found, { cauTraLoiTuLuanCuaHs: event.cauTraloiTuLuan });
-      const option = !essay && event.option ? CauTraLoi.copyWith(event.option, event.newValue) : undefined;
-      await this.saveAswerToLocal(option, event.isPhanVan, question);
+      await this.#keepAnswer(found, event);
       if (this.#deadline !== undefined && this.#deadline - this.now().getTime() <= LAST_SECONDS_MS)
         this.add({ type: 'StudentExamViewSyncServer' });
     } catch (error) {
@@ -447,6 +434,49 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       log.warn('StudentExamBloc', 'answer not saved', errorName(error));
       emit(studentExamLoadFailure(genericErrorMessage));
       this.#backToExam(emit, undefined);
+    }
+  }
+
+  /** Saves one answer to `found`, the paper's question; a typed text in the sheet is no longer kept aside. */
+  async #keepAnswer(found: CauHoi, event: AnswerChange): Promise<void> {
+    const essay = found.loaiCauHoi === QuestionKind.essay;
+    let question = found;
+    if (!event.option && event.cauTraloiTuLuan === undefined && event.isPhanVan !== undefined)
+      question = CauHoi.copyWith(found, { isCauHoiPhanVan: event.isPhanVan });
+    else if (essay) question = CauHoi.copyWith(found, { cauTraLoiTuLuanCuaHs: event.cauTraloiTuLuan });
+    else if (
+      found.enumLoaiCauHoi === SubKind.shortAnswer &&
+      event.cauTraloiTuLuan !== undefined &&
+      // A short answer without options is saved by its text alone.
+      (found.listCauTraLoi.length === 0 ||
+        (event.option && found.listCauTraLoi.some((o) => o.idCauTraLoi === event.option?.idCauTraLoi)))
+    )
+      question = CauHoi.copyWith(found, { cauTraLoiTuLuanCuaHs: event.cauTraloiTuLuan });
+    const option = !essay && event.option ? CauTraLoi.copyWith(event.option, event.newValue) : undefined;
+    await this.saveAswerToLocal(option, event.isPhanVan, question);
+    if (event.cauTraloiTuLuan !== undefined && isTypedQuestion(found))
+      FileUtils.dropTyped(SessionFiles.nopTam, String(found.idCauHoiThi), event.cauTraloiTuLuan);
+  }
+
+  /**
+   * Texts typed before the page last went, and not yet in the sheet, go into it: the entry's
+   * first submission carries them. One that cannot go stays kept for the next entry.
+   */
+  async #foldTyped(all: readonly CauHoi[]): Promise<void> {
+    const typed = FileUtils.typed(SessionFiles.nopTam);
+    if (typed.size === 0 || !(await FileUtils.fileExist(SessionFiles.nopTam))) return;
+    for (const [key, text] of typed) {
+      const found = all.find((q) => String(q.idCauHoiThi) === key);
+      if (!found || !isTypedQuestion(found)) {
+        FileUtils.dropTyped(SessionFiles.nopTam, key, text);
+        continue;
+      }
+      const option = found.loaiCauHoi === QuestionKind.essay ? undefined : found.listCauTraLoi[0];
+      try {
+        await this.#keepAnswer(found, { question: found, option, cauTraloiTuLuan: text });
+      } catch (error) {
+        log.warn('StudentExamBloc', 'typed text not saved', errorName(error));
+      }
     }
   }
 
@@ -777,6 +807,13 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     ]);
   }
 }
+
+type AnswerChange = Omit<Extract<StudentExamEvent, { type: 'StudentExamViewSaveAswer' }>, 'type'>;
+
+/** A question answered by typing: an essay or a short answer. */
+const isTypedQuestion = (question: CauHoi): boolean =>
+  question.loaiCauHoi === QuestionKind.essay ||
+  (question.loaiCauHoi === QuestionKind.single && question.enumLoaiCauHoi === SubKind.shortAnswer);
 
 /** The name of the exam the sheet on the device belongs to; empty when unknown. */
 async function otherExamName(): Promise<string> {
