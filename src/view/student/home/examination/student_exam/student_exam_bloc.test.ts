@@ -12,6 +12,7 @@ import { SharedPreferencesService } from '../../../../../shared/preference/share
 import { NetworkExceptions } from '../../../../../services/network/network_exceptions';
 import { patchedText } from '../../../../../shared/utils/json_patch';
 import { fakeApp } from '../../../../../test/fake_app';
+import { FileUtils } from '../../../../../shared/utils/file_utils';
 import { parseSheet, sheetText } from './answer_sheet';
 import { emptySheetJson, enteredExam, examSchedule, infoStudentJson, multiple, paper } from './exam_fixture';
 import { otherSheetUnsentText, StudentExamBloc } from './student_exam_bloc';
@@ -58,11 +59,17 @@ class FakeSchool {
 let platform: FakePlatform;
 let school: FakeSchool;
 
-async function enter(preferences: Record<string, string | number> = {}, files: Record<string, string> = {}) {
+async function enter(
+  preferences: Record<string, string | number> = {},
+  files: Record<string, string> = {},
+  typed: Record<string, string> = {},
+) {
   platform = await fakeApp(
     { token: 'tk', member_id: 2002, user_type: 2, ...preferences },
     { file_info_student: infoStudent, ...files },
   );
+  // Texts typed before the page last went, kept beside the sheet.
+  for (const [key, text] of Object.entries(typed)) FileUtils.keepTyped('file_nop_tam', key, text);
   school ??= new FakeSchool(platform);
   (school as unknown as { platform: FakePlatform }).platform = platform;
   const bloc = new StudentExamBloc(
@@ -110,6 +117,37 @@ describe('entering an exam', () => {
       listCauTraLoiTam: [expect.objectContaining({ idCauTraLoi: 121 })],
     });
     expect(bloc.state).toMatchObject({ type: 'StudentExamLoadSuccess', thoigianlambai: 4000 });
+  });
+
+  it.each([
+    {
+      given: 'a re-entry',
+      attempt: 2,
+      sent: [
+        { idCauHoiThi: 5012, idCauTraLoi: 121, cauTraLoiTuLuan: '' },
+        { idCauHoiThi: 5014, idCauTraLoi: 141, cauTraLoiTuLuan: '12,5' },
+        { idCauHoiThi: 5015, idCauTraLoi: undefined, cauTraLoiTuLuan: 'Bài làm' },
+      ],
+    },
+    // A new attempt starts from an empty sheet: what was typed for the last one goes with it.
+    { given: 'a new attempt', attempt: 1, sent: [] },
+  ])('$given: the texts typed before the page went are in the first submission', async (row) => {
+    school = new FakeSchool(undefined as unknown as FakePlatform);
+    school.content = entered(row.attempt);
+    const local = { ...parseSheetFixture(), listCauTraLoiTam: [answerEntry(121)] };
+    const bloc = await enter(
+      { id_lich_thi: 9 },
+      { file_nop_tam: sheetText(local) },
+      // An essay, a short answer, and a question the paper no longer has.
+      { 5015: 'Bài làm', 5014: '12,5', 9999: 'lạc' },
+    );
+    const sent = (school.sheets[0]?.listCauTraLoiTam ?? []).map(
+      ({ idCauHoiThi, idCauTraLoi, cauTraLoiTuLuan }) => ({ idCauHoiThi, idCauTraLoi, cauTraLoiTuLuan }),
+    );
+    expect(sent).toEqual(row.sent);
+    expect(storedSheet().listCauTraLoiTam).toHaveLength(row.sent.length);
+    expect(FileUtils.typed('file_nop_tam').size).toBe(0);
+    expect(bloc.state.type).toBe('StudentExamLoadSuccess');
   });
 
   it('a re-entry after sign-out rebuilds the answers from the server, never an empty sheet', async () => {

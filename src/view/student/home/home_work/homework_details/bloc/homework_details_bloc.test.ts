@@ -11,6 +11,7 @@ import { NetworkExceptions } from '../../../../../../services/network/network_ex
 import { SharedPreferencesService } from '../../../../../../shared/preference/shared_preferences_service';
 import { patchedText } from '../../../../../../shared/utils/json_patch';
 import { fakeApp } from '../../../../../../test/fake_app';
+import { FileUtils } from '../../../../../../shared/utils/file_utils';
 import {
   detailsJson,
   FakeHomeworkSchool as School,
@@ -54,10 +55,12 @@ async function open(
   keepFiles = false,
 ): Promise<HomeworkDetailsBloc> {
   const kept = keepFiles ? Object.fromEntries(platform.files.files) : {};
+  const notes = keepFiles ? [...platform.files.notes.texts] : [];
   platform = await fakeApp(
     { ...session, url_media: 'http://media', ...prefs },
     { file_info_student: infoStudentJson, ...kept, ...files },
   );
+  for (const [key, text] of notes) platform.files.notes.write(key, text);
   const bloc = new HomeworkDetailsBloc(
     new HomeworkDetailsBlocInput(homework({ trangThaiLamBai: 2 })),
     school.repository,
@@ -114,6 +117,20 @@ describe('opening', () => {
     expect(answering(bloc)).toMatchObject({ thoiGianConLai: 45 * 60 - 600 - 30, sittingSeconds: 30 });
     await run(bloc, { type: 'TempSubmitHomework', seconds: 30 + 65 });
     expect(school.saves[0]?.thoiGianDaLam).toBe(695);
+  });
+
+  it('texts typed before the page went are in the sheet at the next opening', async () => {
+    await open();
+    // An essay, a short answer, and a question the homework no longer has.
+    const typed = { 605: 'v = s : t', 603: '56', 9999: 'lạc' };
+    for (const [key, text] of Object.entries(typed)) FileUtils.keepTyped('file_nop_tam_BTVN', key, text);
+    const bloc = await open({}, {}, true);
+    const texts = (entries: readonly { idBaiTapVeNhaChiTiet: number; cauTraLoiTuLuan: string }[]) =>
+      Object.fromEntries(entries.map((e) => [e.idBaiTapVeNhaChiTiet, e.cauTraLoiTuLuan]));
+    expect(texts(stored().listCauTraLoiTuLuan)).toEqual({ 603: '56', 605: 'v = s : t' });
+    expect(FileUtils.typed('file_nop_tam_BTVN').size).toBe(0);
+    await run(bloc, { type: 'TempSubmitHomework', seconds: 1 });
+    expect(texts(school.saves[0]?.listCauTraLoiTuLuan ?? [])).toEqual({ 603: '56', 605: 'v = s : t' });
   });
 
   it('a photo list left without its sheet is rebuilt from the server', async () => {
