@@ -17,6 +17,7 @@ import { getIt } from '../../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { NetworkExceptions } from '../../../../../services/network/network_exceptions';
 import { fakeApp } from '../../../../../test/fake_app';
+import { FileUtils } from '../../../../../shared/utils/file_utils';
 import { heldCalls } from '../../../../../test/held_answers';
 import { offlineMessage } from '../../../../../constants/messages';
 import { openOverPage } from '../../../../../test/open_over_page';
@@ -212,6 +213,28 @@ describe('StudentExamView', () => {
     vi.useRealTimers();
     await tap('Nộp bài');
     await screen.findByText('XÁC NHẬN');
+  });
+
+  it.each([
+    { kind: 'an essay', n: 5, id: '5015', field: 'Câu trả lời tự luận', leave: 'hidden' },
+    { kind: 'a short answer', n: 4, id: '5014', field: 'Đáp án', leave: 'pagehide' },
+  ])('$kind: each keystroke is kept at once, and the page $leave saves it into the sheet', async (row) => {
+    const { bloc } = await openExam();
+    await goTo(bloc, row.n);
+    fireEvent.change(screen.getByRole('textbox', { name: row.field }), { target: { value: '1' } });
+    fireEvent.change(screen.getByRole('textbox', { name: row.field }), { target: { value: '12' } });
+    // Nothing awaited: what a reload right now would find.
+    expect([...FileUtils.typed('file_nop_tam')]).toEqual([[row.id, '12']]);
+    expect(saves()).toHaveLength(0);
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    act(() => {
+      if (row.leave === 'pagehide') window.dispatchEvent(new Event('pagehide'));
+      else document.dispatchEvent(new Event('visibilitychange'));
+    });
+    visibility.mockRestore();
+    await act(() => bloc.settle());
+    expect(saves().map((e) => e.type === 'StudentExamViewSaveAswer' && e.cauTraloiTuLuan)).toEqual(['12']);
+    expect(FileUtils.typed('file_nop_tam').size).toBe(0);
   });
 
   it('saves typed essay text once the typing pauses, without leaving the field', async () => {
