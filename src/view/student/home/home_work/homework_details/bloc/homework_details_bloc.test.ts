@@ -53,6 +53,7 @@ async function open(
   files: Record<string, string> = {},
   prefs: Record<string, string | number> = {},
   keepFiles = false,
+  typed: Record<string, string> = {},
 ): Promise<HomeworkDetailsBloc> {
   const kept = keepFiles ? Object.fromEntries(platform.files.files) : {};
   const notes = keepFiles ? [...platform.files.notes.texts] : [];
@@ -61,6 +62,7 @@ async function open(
     { file_info_student: infoStudentJson, ...kept, ...files },
   );
   for (const [key, text] of notes) platform.files.notes.write(key, text);
+  for (const [key, text] of Object.entries(typed)) FileUtils.keepTyped('file_nop_tam_BTVN', key, text);
   const bloc = new HomeworkDetailsBloc(
     new HomeworkDetailsBlocInput(homework({ trangThaiLamBai: 2 })),
     school.repository,
@@ -188,6 +190,14 @@ describe("another attempt's sheet", () => {
     });
     expect(bloc.state.type).toBe('HomeworkDetailsExamLoadSuccess');
     expect(stored().idKetQuaKiemTra).toBe(5011);
+  });
+
+  it('carries what was typed for it before the page went, and lets it go with the sheet', async () => {
+    await open(otherSheet(), {}, false, { 7: 'Lời giải cũ' });
+    expect(school.saves[0]?.listCauTraLoiTuLuan).toEqual([
+      { idBaiTapVeNhaChiTiet: 7, cauTraLoiTuLuan: 'Lời giải cũ' },
+    ]);
+    expect(FileUtils.typed('file_nop_tam_BTVN').size).toBe(0);
   });
 
   it('is kept when the send does not arrive, and the opening stops naming that homework', async () => {
