@@ -199,6 +199,20 @@ describe('entering an exam', () => {
     }
   });
 
+  it("another exam's sheet carries the texts typed for its questions before the page went", async () => {
+    school = new FakeSchool(undefined as unknown as FakePlatform);
+    school.otherReply = new TempSubmitResponse(true, '', 0, 100);
+    const written = { ...answerEntry(0), idCauHoiThi: 7015, isCauTraLoiTuLuan: true, cauTraLoiTuLuan: 'cũ' };
+    const other = { ...parseSheetFixture(), idLichThi: 7, listCauTraLoiTam: [answerEntry(121), written] };
+    await enter({ id_lich_thi: 7 }, { file_nop_tam: sheetText(other) }, { 7015: 'mới', 5012: 'không' });
+    expect(school.sheets[0]?.listCauTraLoiTam.map((e) => [e.idCauHoiThi, e.cauTraLoiTuLuan])).toEqual([
+      [5012, ''],
+      [7015, 'mới'],
+    ]);
+    // Gone with that exam's sheet.
+    expect(FileUtils.typed('file_nop_tam').size).toBe(0);
+  });
+
   it('a refused first temporary submission shows the message; the sheet is still written', async () => {
     school = new FakeSchool(undefined as unknown as FakePlatform);
     school.tempStatus = false;

@@ -30,6 +30,7 @@ import { readInfoStudent } from '../../../../../shared/home_menu/home_context';
 import { uprightImage } from '../../../../../shared/utils/upright_image';
 import { PhotoUploads, photoListHost, type UploadHost } from '../../../../../shared/utils/photo_uploads';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
+import { withTypedAnswers } from '../../../../../repositories/student/exam/left_exam_sheet';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { ipAddress, thongTinThietBi, version } from '../../../../../shared/utils/device_info';
 import { NetworkExceptions } from '../../../../../services/network/network_exceptions';
@@ -316,7 +317,9 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       return undefined;
     }
     try {
-      const reply = await this.repository.submitTempExam(TempSubmitExamContent.withToken(sheet, token));
+      const reply = await this.repository.submitTempExam(
+        TempSubmitExamContent.withToken(withTypedAnswers(sheet), token),
+      );
       log.debug('StudentExamBloc', `earlier sheet answered: ${String(reply.status)} ${reply.errorCode}`);
       return undefined;
     } catch (error) {
