@@ -135,10 +135,14 @@ describe('opening', () => {
     expect(texts(school.saves[0]?.listCauTraLoiTuLuan ?? [])).toEqual({ 603: '56', 605: 'v = s : t' });
   });
 
-  it('a photo list left without its sheet is rebuilt from the server', async () => {
-    await open({ file_image_homework: '[{"idBaiTapVeNhaChiTiet":605,"pathFile":["/old.jpg"]}]' });
+  it('a photo list or typed texts left without their sheet are rebuilt from the server', async () => {
+    await open({ file_image_homework: '[{"idBaiTapVeNhaChiTiet":605,"pathFile":["/old.jpg"]}]' }, {}, false, {
+      605: 'lạc',
+    });
     expect(platform.files.files.get('file_image_homework')).toBe('');
     expect(hasSheet()).toBe(true);
+    expect(stored().listCauTraLoiTuLuan).toEqual([]);
+    expect(FileUtils.typed('file_nop_tam_BTVN').size).toBe(0);
   });
 
   it.each([

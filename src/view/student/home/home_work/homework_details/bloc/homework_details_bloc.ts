@@ -222,8 +222,10 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
         await foldTyped(list);
         cauHoi = restoreQuestion(list, await homeworkSheet.read(), 0);
       } else {
-        // A photo list without its sheet belongs to no sheet: both start again from the server.
+        // A photo list or typed texts without their sheet belong to no sheet: all start again
+        // from the server.
         await FileUtils.deleteFile(SessionFiles.imageHomework);
+        await FileUtils.deleteFile(SessionFiles.nopTamBtvn);
         const built = buildSheet(list, {
           memberId: required(prefs.memberId, 'member_id'),
           userType: required(prefs.userType, 'user_type'),
