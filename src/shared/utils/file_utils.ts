@@ -34,6 +34,8 @@ export class FileUtils {
   static #clock = 0;
   /** The version of every file not changed since the store was chosen. */
   static #epoch = 0;
+  /** Each file's typed texts as this process last kept or read them: it is their one writer. */
+  static readonly #typed = new Map<string, Record<string, string>>();
 
   static #changed(name: string): void {
     FileUtils.#versions.set(name, ++FileUtils.#clock);
@@ -72,6 +74,7 @@ export class FileUtils {
   static chooseStore(store: FileStore): void {
     FileUtils.#store = store;
     FileUtils.#versions.clear();
+    FileUtils.#typed.clear();
     FileUtils.#epoch = ++FileUtils.#clock;
   }
 
@@ -164,9 +167,20 @@ export class FileUtils {
     const files = FileUtils.#files();
     await FileUtils.#locked(name, async () => {
       FileUtils.#changed(name);
+      FileUtils.#typed.delete(name);
       files.notes.remove(typedNote(name));
       if (await files.exists(name)) await files.delete(name);
     });
+  }
+
+  /** The typed texts of the file as last kept: read once, then this process's copy. */
+  static #typedOf(name: string): Record<string, string> {
+    let kept = FileUtils.#typed.get(name);
+    if (!kept) {
+      kept = readTyped(FileUtils.#files().notes.read(typedNote(name)));
+      FileUtils.#typed.set(name, kept);
+    }
+    return kept;
   }
 
   /**
@@ -176,28 +190,28 @@ export class FileUtils {
    * text cannot be kept.
    */
   static keepTyped(name: string, key: string, text: string): void {
-    const notes = FileUtils.#files().notes;
-    notes.write(typedNote(name), JSON.stringify({ ...readTyped(notes.read(typedNote(name))), [key]: text }));
+    const kept = { ...FileUtils.#typedOf(name), [key]: text };
+    FileUtils.#files().notes.write(typedNote(name), JSON.stringify(kept));
+    FileUtils.#typed.set(name, kept);
   }
 
   /** The texts typed for the file and not yet known to be in it, by key. */
   static typed(name: string): ReadonlyMap<string, string> {
-    return new Map(Object.entries(readTyped(FileUtils.#files().notes.read(typedNote(name)))));
+    return new Map(Object.entries(FileUtils.#typedOf(name)));
   }
 
   /** The text of `key` is in the file now: it is no longer kept, unless a newer one was typed. */
   static dropTyped(name: string, key: string, text: string): void {
+    const { [key]: dropped, ...kept } = FileUtils.#typedOf(name);
+    if (dropped !== text) return;
     const notes = FileUtils.#files().notes;
-    const kept = readTyped(notes.read(typedNote(name)));
-    if (kept[key] !== text) return;
-    delete kept[key];
-    if (Object.keys(kept).length === 0) notes.remove(typedNote(name));
-    else
-      try {
-        notes.write(typedNote(name), JSON.stringify(kept));
-      } catch {
-        // Kept a while longer: the same text goes into the file once more, to no harm.
-      }
+    try {
+      if (Object.keys(kept).length === 0) notes.remove(typedNote(name));
+      else notes.write(typedNote(name), JSON.stringify(kept));
+      FileUtils.#typed.set(name, kept);
+    } catch {
+      // Kept a while longer: the same text goes into the file once more, to no harm.
+    }
   }
 
   static async fileExist(name: string): Promise<boolean> {
