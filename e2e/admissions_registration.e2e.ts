@@ -74,6 +74,13 @@ describe('the registration form', () => {
     await expectAccessible(page, 'student records');
     await shot(page, 'registration_student_records');
 
+    // A pasted number keeps its digits, as the same keys typed one by one do.
+    const mothersPhone = records.getByRole('textbox', { name: 'Số điện thoại mẹ' });
+    await mothersPhone.fill('');
+    await mothersPhone.focus();
+    await page.keyboard.insertText('0903 123 456');
+    expect(await mothersPhone.inputValue()).toBe('0903123456');
+
     await records.getByRole('textbox', { name: 'Nơi sinh' }).fill('');
     await page.getByRole('button', { name: 'Cập nhật' }).click();
     await page.getByText('Vui lòng điền đầy đủ các trường bắt buộc!').waitFor();

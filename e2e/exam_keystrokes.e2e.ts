@@ -15,6 +15,7 @@ interface Entry {
 interface Attempt {
   tempSubmissions: number;
   finals: number;
+  sheet: Entry[] | null;
   final: { ListCauTraLoiTam: Entry[] } | null;
 }
 
@@ -87,6 +88,53 @@ describe('an exam keeps every keystroke', () => {
     await goTo(page, 5);
     expect(await page.getByRole('textbox', { name: 'Câu trả lời tự luận' }).inputValue()).toBe('x = 2');
   });
+
+  it.each([
+    {
+      kind: 'essay',
+      n: 5,
+      id: 5015,
+      field: 'Câu trả lời tự luận',
+      text: 'x + 1 = 3',
+      ms: 0,
+      leave: 'reload',
+    },
+    {
+      kind: 'essay',
+      n: 5,
+      id: 5015,
+      field: 'Câu trả lời tự luận',
+      text: 'x + 1 = 3',
+      ms: 200,
+      leave: 'reload',
+    },
+    { kind: 'short answer', n: 4, id: 5014, field: 'Đáp án', text: '12,5', ms: 0, leave: 'reload' },
+    { kind: 'short answer', n: 4, id: 5014, field: 'Đáp án', text: '12,5', ms: 200, leave: 'reload' },
+    { kind: 'essay', n: 5, id: 5015, field: 'Câu trả lời tự luận', text: 'x = 2', ms: 0, leave: 'close' },
+  ] as const)(
+    'an $kind typed $ms ms before a $leave is there again and reaches the school',
+    async ({ n, id, field, text, ms, leave }) => {
+      let page = await open();
+      await enter(page);
+      await goTo(page, n);
+      await page.getByRole('textbox', { name: field }).click();
+      await page.keyboard.type(text);
+      if (ms > 0) await page.waitForTimeout(ms);
+      if (leave === 'reload') await page.reload();
+      else {
+        const context = session!.context;
+        await page.close();
+        page = await context.newPage();
+        await page.goto(inject('appUrl'));
+      }
+      await enter(page);
+      // The entry's first submission carries it.
+      const sent = (await attempt()).sheet ?? [];
+      expect(sent.filter((e) => e.IDCauHoiThi === id).map((e) => e.CauTraLoiTuLuan)).toEqual([text]);
+      await goTo(page, n);
+      expect(await page.getByRole('textbox', { name: field }).inputValue()).toBe(text);
+    },
+  );
 
   it('a short answer typed without Enter is in the final when the next sync ends the time', async () => {
     const page = await open(true);

@@ -184,6 +184,36 @@ describe('answering a homework', () => {
     await page.getByTestId('subject-grid').waitFor();
   });
 
+  it.each([
+    { kind: 'essay', n: 6, field: 'Câu trả lời tự luận', text: 'v = s : t', ms: 0 },
+    { kind: 'essay', n: 6, field: 'Câu trả lời tự luận', text: 'v = s : t', ms: 200 },
+    { kind: 'short answer', n: 4, field: 'Đáp án', text: '56', ms: 0 },
+    { kind: 'short answer', n: 4, field: 'Đáp án', text: '56', ms: 200 },
+  ])('an $kind typed $ms ms before a reload is there again and reaches the school', async (row) => {
+    const own = `sample-token-homework-reload-${row.n}-${row.ms}-${Date.now()}`;
+    session = await openApp({
+      storage: { ...studentSession(inject('schoolOrigin')), token: JSON.stringify(own) },
+      watch: (page) => void answerFeesPaid(page),
+    });
+    const { page } = session;
+    await openAnswering(page);
+    await goTo(page, row.n);
+    await page.getByRole('textbox', { name: row.field }).click();
+    await page.keyboard.type(row.text);
+    if (row.ms > 0) await page.waitForTimeout(row.ms);
+    await page.reload();
+    await openAnswering(page);
+    await goTo(page, row.n);
+    expect(await page.getByRole('textbox', { name: row.field }).inputValue()).toBe(row.text);
+    await page.getByRole('button', { name: 'Nộp bài' }).click();
+    await page
+      .getByRole('dialog', { name: 'Xác nhận nộp bài' })
+      .getByRole('button', { name: 'NỘP TẠM' })
+      .click();
+    await page.getByRole('dialog').filter({ hasText: 'Nộp bài thành công' }).waitFor();
+    expect(JSON.stringify((await saved(own)).saved['5102'])).toContain(row.text);
+  });
+
   it("the graded homework's review shows the questions, the map and the teacher's comment", async () => {
     session = await openApp({
       storage: { ...studentSession(inject('schoolOrigin')), token: JSON.stringify(token) },

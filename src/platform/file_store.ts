@@ -4,8 +4,56 @@ import { openDB, type IDBPDatabase } from 'idb';
 import { base64Of } from './downloads';
 import { isSealedText, type TextSealer } from './secure_key_store';
 
+/**
+ * A few small texts kept before the call returns: what must outlive a page being left, when
+ * a write that resolves later would never finish.
+ */
+export interface SyncNotes {
+  read(key: string): string | undefined;
+  /** Throws when the text cannot be kept (the storage is full or refused). */
+  write(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+/** The web view's own storage, under this folder's prefix: kept across reloads and restarts. */
+export class WebStorageNotes implements SyncNotes {
+  constructor(private readonly prefix = 'documents/') {}
+  read(key: string): string | undefined {
+    try {
+      return localStorage.getItem(this.prefix + key) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+  write(key: string, value: string): void {
+    localStorage.setItem(this.prefix + key, value);
+  }
+  remove(key: string): void {
+    try {
+      localStorage.removeItem(this.prefix + key);
+    } catch {
+      // Storage refused: nothing of ours can be there.
+    }
+  }
+}
+
+export class MemoryNotes implements SyncNotes {
+  readonly texts = new Map<string, string>();
+  read(key: string): string | undefined {
+    return this.texts.get(key);
+  }
+  write(key: string, value: string): void {
+    this.texts.set(key, value);
+  }
+  remove(key: string): void {
+    this.texts.delete(key);
+  }
+}
+
 /** Named UTF-8 text files in the app's private documents folder. */
 export interface FileStore {
+  /** The folder's synchronous notes, beside its files. */
+  readonly notes: SyncNotes;
   /** Where a name lives, for display and logs of the folder layout. */
   pathOf(name: string): Promise<string>;
   /** The whole contents; fails when the file does not exist. */
@@ -50,6 +98,7 @@ function isWholeRecord(line: string): boolean {
 
 /** Android: the app's private data folder through the filesystem plugin. */
 export class CapacitorFileStore implements FileStore {
+  readonly notes: SyncNotes = new WebStorageNotes();
   async pathOf(name: string): Promise<string> {
     const { Filesystem, Directory } = await filesystem();
     return (await Filesystem.getUri({ directory: Directory.Data, path: name })).uri;
@@ -121,11 +170,14 @@ export class CapacitorFileStore implements FileStore {
  * transaction commits; here a write resolves only when its strict transaction completes.
  */
 export class IndexedDbFileStore implements FileStore {
+  readonly notes: SyncNotes;
   #db: Promise<IDBPDatabase> | undefined;
   /** The number of each file's next record, once known: this store is the only writer. */
   readonly #nextRecord = new Map<string, number>();
 
-  constructor(private readonly dbName = 'documents') {}
+  constructor(private readonly dbName = 'documents') {
+    this.notes = new WebStorageNotes(`${dbName}/`);
+  }
 
   #open(): Promise<IDBPDatabase> {
     this.#db ??= openDB(this.dbName, 2, {
@@ -223,6 +275,10 @@ export class SealedFileStore implements FileStore {
     this.#names = new Set(names);
   }
 
+  get notes(): SyncNotes {
+    return this.files.notes;
+  }
+
   pathOf(name: string): Promise<string> {
     return this.files.pathOf(name);
   }
@@ -278,6 +334,7 @@ export function createFileStore(): FileStore {
 }
 
 export class MemoryFileStore implements FileStore {
+  readonly notes = new MemoryNotes();
   readonly files = new Map<string, string>();
   readonly records = new Map<string, string[]>();
   async pathOf(name: string): Promise<string> {

@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { GradientElevatedButtonWidget } from './gradient_elevated_button_widget';
-import { InputTextFieldNew, maxLength, type InputTextFieldNewProps } from './input_text_field_new';
+import {
+  digitsOnly,
+  InputTextFieldNew,
+  maxLength,
+  type InputTextFieldNewProps,
+} from './input_text_field_new';
 
 function Field(props: Omit<InputTextFieldNewProps, 'value'>) {
   const [value, setValue] = useState('');
@@ -46,6 +51,23 @@ describe('InputTextFieldNew', () => {
     fireEvent.change(input, { target: { value: 'abc' } });
     fireEvent.change(input, { target: { value: 'abcd' } });
     expect(input).toHaveProperty('value', 'abc');
+  });
+
+  // A paste arrives as one change holding the whole text.
+  it.each([
+    { pasted: '0903 123 456', kept: '0903123456' },
+    { pasted: '0903.123.456', kept: '0903123456' },
+    { pasted: '+84 903-123-456', kept: '84903123456' },
+    { pasted: ' 0903123456\n', kept: '0903123456' },
+    { pasted: 'không có số', kept: '' },
+    { pasted: '０９０３', kept: '' },
+    // More digits than the field takes leave it as it was.
+    { pasted: '0903 123 456 789', kept: '' },
+  ])('a digit-only field keeps the digits of a paste of $pasted', ({ pasted, kept }) => {
+    render(<Field inputFormatters={[digitsOnly, maxLength(11)]} />);
+    const input = screen.getByPlaceholderText('Mật khẩu');
+    fireEvent.change(input, { target: { value: pasted } });
+    expect(input).toHaveProperty('value', kept);
   });
 });
 

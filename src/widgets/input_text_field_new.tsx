@@ -10,6 +10,9 @@ export const maxLength =
   (next, previous) =>
     [...next].length <= limit ? next : previous;
 
+/** A digit-only field: whatever else is typed or pasted is left out, and its digits stay. */
+export const digitsOnly: InputFormatter = (next) => next.replace(/\D/g, '');
+
 export interface InputTextFieldNewProps {
   readonly hintText?: string;
   readonly prefixIcon?: ReactNode;

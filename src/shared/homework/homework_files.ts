@@ -62,10 +62,28 @@ export interface LeftSheet {
   readonly sitting: HomeworkSitting | undefined;
 }
 
-/** Reads the sheet on the device; rejects when it cannot be read. */
+/**
+ * The sheet with the texts typed for it before the page last went and not yet in it: each
+ * is its question's written answer, as a save would have kept it.
+ */
+function withTypedTexts(sheet: TempSubmitHomeworkContent): TempSubmitHomeworkContent {
+  const typed = new Map(FileUtils.typed(SessionFiles.nopTamBtvn));
+  if (typed.size === 0) return sheet;
+  const texts = sheet.listCauTraLoiTuLuan.map((entry) => {
+    const key = String(entry.idBaiTapVeNhaChiTiet);
+    const text = typed.get(key);
+    typed.delete(key);
+    return text === undefined ? entry : { ...entry, cauTraLoiTuLuan: text };
+  });
+  for (const [key, text] of typed)
+    if (/^\d+$/.test(key)) texts.push({ idBaiTapVeNhaChiTiet: Number(key), cauTraLoiTuLuan: text });
+  return { ...sheet, listCauTraLoiTuLuan: texts };
+}
+
+/** Reads the sheet on the device, with what was typed for it; rejects when it cannot be read. */
 export async function readLeftSheet(): Promise<LeftSheet | undefined> {
   if (!(await FileUtils.fileExist(SessionFiles.nopTamBtvn))) return undefined;
-  const sheet = await homeworkSheet.read();
+  const sheet = withTypedTexts(await homeworkSheet.read());
   const stored = await readSitting();
   return { sheet, sitting: stored?.idKetQuaKiemTra === sheet.idKetQuaKiemTra ? stored : undefined };
 }

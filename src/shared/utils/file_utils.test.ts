@@ -48,4 +48,62 @@ describe('the browser store', () => {
     await new IndexedDbFileStore('documents-reopen').write('file_user', 'saved');
     expect(await new IndexedDbFileStore('documents-reopen').read('file_user')).toBe('saved');
   });
+
+  it('keeps a typed text before the call returns, for the next document to find', async () => {
+    FileUtils.chooseStore(new IndexedDbFileStore('documents-typed'));
+    FileUtils.keepTyped('file_nop_tam', '5015', 'Bài làm');
+    // What a reload finds: a new store over the same folder, nothing awaited in between.
+    FileUtils.chooseStore(new IndexedDbFileStore('documents-typed'));
+    expect([...FileUtils.typed('file_nop_tam')]).toEqual([['5015', 'Bài làm']]);
+    expect(FileUtils.typed('file_nop_tam_BTVN').size).toBe(0);
+    localStorage.clear();
+  });
+});
+
+describe('typed texts kept beside a file', () => {
+  let store: MemoryFileStore;
+  beforeEach(() => FileUtils.chooseStore((store = new MemoryFileStore())));
+  const kept = (name = 'file_nop_tam') => Object.fromEntries(FileUtils.typed(name));
+
+  it('keeps the latest text of each key, each file apart', () => {
+    FileUtils.keepTyped('file_nop_tam', '1', 'B');
+    FileUtils.keepTyped('file_nop_tam', '1', 'Bà');
+    FileUtils.keepTyped('file_nop_tam', '2', '5');
+    FileUtils.keepTyped('file_nop_tam_BTVN', '1', 'khác');
+    expect(kept()).toEqual({ 1: 'Bà', 2: '5' });
+    expect(kept('file_nop_tam_BTVN')).toEqual({ 1: 'khác' });
+  });
+
+  it.each([
+    { written: 'Bà', left: { 2: '5' } },
+    // Typed on after the write began: the newer text stays.
+    { written: 'B', left: { 1: 'Bà', 2: '5' } },
+    { written: '', left: { 1: 'Bà', 2: '5' } },
+  ])('the text "$written" written into the file leaves $left', ({ written, left }) => {
+    FileUtils.keepTyped('file_nop_tam', '1', 'Bà');
+    FileUtils.keepTyped('file_nop_tam', '2', '5');
+    FileUtils.dropTyped('file_nop_tam', '1', written);
+    expect(kept()).toEqual(left);
+  });
+
+  it('the last one written leaves no note; deleting the file drops its texts only', async () => {
+    FileUtils.keepTyped('file_nop_tam', '1', 'x');
+    FileUtils.dropTyped('file_nop_tam', '1', 'x');
+    expect(store.notes.texts.size).toBe(0);
+    FileUtils.keepTyped('file_nop_tam', '1', 'x');
+    FileUtils.keepTyped('file_nop_tam_BTVN', '1', 'y');
+    await FileUtils.deleteFile('file_nop_tam');
+    expect(kept()).toEqual({});
+    expect(kept('file_nop_tam_BTVN')).toEqual({ 1: 'y' });
+  });
+
+  it.each([
+    { note: 'not json', left: {} },
+    { note: '[1]', left: {} },
+    { note: 'null', left: {} },
+    { note: '{"1":5,"2":"ok"}', left: { 2: 'ok' } },
+  ])('a note reading $note keeps only its texts', ({ note, left }) => {
+    store.notes.write('file_nop_tam.typed', note);
+    expect(kept()).toEqual(left);
+  });
 });

@@ -1,6 +1,22 @@
 import type { FileStore } from '../../platform/file_store';
 import { patchedText, type JsonPatch } from './json_patch';
 
+const typedNote = (name: string): string => `${name}.typed`;
+
+/** The kept texts of a note; anything unreadable keeps nothing. */
+function readTyped(note: string | undefined): Record<string, string> {
+  if (note === undefined) return {};
+  try {
+    const value: unknown = JSON.parse(note);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+    return Object.fromEntries(
+      Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+    );
+  } catch {
+    return {};
+  }
+}
+
 /** A file of the documents folder, as a write hands it back. */
 export interface StoredFile {
   readonly name: string;
@@ -18,6 +34,8 @@ export class FileUtils {
   static #clock = 0;
   /** The version of every file not changed since the store was chosen. */
   static #epoch = 0;
+  /** Each file's typed texts as this process last kept or read them: it is their one writer. */
+  static readonly #typed = new Map<string, Record<string, string>>();
 
   static #changed(name: string): void {
     FileUtils.#versions.set(name, ++FileUtils.#clock);
@@ -56,6 +74,7 @@ export class FileUtils {
   static chooseStore(store: FileStore): void {
     FileUtils.#store = store;
     FileUtils.#versions.clear();
+    FileUtils.#typed.clear();
     FileUtils.#epoch = ++FileUtils.#clock;
   }
 
@@ -143,13 +162,56 @@ export class FileUtils {
     return FileUtils.#locked(name, () => FileUtils.#compose(files, name));
   }
 
-  /** Deletes the file if it exists. */
+  /** Deletes the file if it exists, with the typed texts kept for it. */
   static async deleteFile(name: string): Promise<void> {
     const files = FileUtils.#files();
     await FileUtils.#locked(name, async () => {
       FileUtils.#changed(name);
+      FileUtils.#typed.delete(name);
+      files.notes.remove(typedNote(name));
       if (await files.exists(name)) await files.delete(name);
     });
+  }
+
+  /** The typed texts of the file as last kept: read once, then this process's copy. */
+  static #typedOf(name: string): Record<string, string> {
+    let kept = FileUtils.#typed.get(name);
+    if (!kept) {
+      kept = readTyped(FileUtils.#files().notes.read(typedNote(name)));
+      FileUtils.#typed.set(name, kept);
+    }
+    return kept;
+  }
+
+  /**
+   * Keeps a text typed for the file, by its key (a question), before returning: a reload, a
+   * closed tab or the app put away cannot wait for the file's own write. It stays until the
+   * same text is written into the file (`dropTyped`) or the file is deleted. Throws when the
+   * text cannot be kept.
+   */
+  static keepTyped(name: string, key: string, text: string): void {
+    const kept = { ...FileUtils.#typedOf(name), [key]: text };
+    FileUtils.#files().notes.write(typedNote(name), JSON.stringify(kept));
+    FileUtils.#typed.set(name, kept);
+  }
+
+  /** The texts typed for the file and not yet known to be in it, by key. */
+  static typed(name: string): ReadonlyMap<string, string> {
+    return new Map(Object.entries(FileUtils.#typedOf(name)));
+  }
+
+  /** The text of `key` is in the file now: it is no longer kept, unless a newer one was typed. */
+  static dropTyped(name: string, key: string, text: string): void {
+    const { [key]: dropped, ...kept } = FileUtils.#typedOf(name);
+    if (dropped !== text) return;
+    const notes = FileUtils.#files().notes;
+    try {
+      if (Object.keys(kept).length === 0) notes.remove(typedNote(name));
+      else notes.write(typedNote(name), JSON.stringify(kept));
+      FileUtils.#typed.set(name, kept);
+    } catch {
+      // Kept a while longer: the same text goes into the file once more, to no harm.
+    }
   }
 
   static async fileExist(name: string): Promise<boolean> {

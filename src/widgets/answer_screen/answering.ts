@@ -1,10 +1,12 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { errorName, log } from '../../core/log';
 import type { ImageSource } from '../../platform/image_picker';
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
 import { showInfoDialog } from '../../shared/mixin/alert';
 import { showCustomModalBottomSheetPickImage } from '../../shared/mixin/modal_bottom_sheet';
 import { afterFrame } from '../../shared/utils/after_frame';
+import { FileUtils } from '../../shared/utils/file_utils';
 import type { HeldTexts } from './question_controls';
 import { answerKindOf } from './question_view';
 import { useTypedSave } from './typed_save';
@@ -28,6 +30,8 @@ export interface AnsweringSpec<Q extends CodedQuestion> {
   readonly onScreen: () => Q | undefined;
   /** Unique per question. */
   readonly idOf: (question: Q) => number | undefined;
+  /** The sheet's file: each keystroke's text is kept beside it at once, till the sheet holds it. */
+  readonly sheetFile: string;
   /** Hands a typed text of the question to the sheet. */
   readonly saveText: (question: Q, typed: 'essay' | 'short', text: string) => void;
   /** Asks the bloc for the cells of the lists. */
@@ -36,9 +40,10 @@ export interface AnsweringSpec<Q extends CodedQuestion> {
 
 /**
  * What an answering screen holds between the student and the sheet: the text being typed,
- * saved a moment after the last keystroke or at once (`now`), and the map or the submission
- * sheet asked for, opened once the bloc has counted the cells. A second ask while one is
- * asked or open is ignored.
+ * kept beside the sheet at each keystroke and saved into it a moment after the last one, at
+ * once (`now`), or as the page is hidden or left; and the map or the submission sheet asked
+ * for, opened once the bloc has counted the cells. A second ask while one is asked or open
+ * is ignored.
  */
 export function useAnswering<H extends HeldTexts, Q extends CodedQuestion>(spec: AnsweringSpec<Q>) {
   const held = useRef<H>({} as H);
@@ -65,6 +70,32 @@ export function useAnswering<H extends HeldTexts, Q extends CodedQuestion>(spec:
     spec.saveText(question, kind, text);
     saved.current = { id, [kind]: text };
   });
+  useEffect(() => {
+    // A reload, a closed tab or the app put away: the save starts now; the kept text
+    // covers the write that may not finish.
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') typed.now();
+    };
+    document.addEventListener('visibilitychange', onHidden);
+    window.addEventListener('pagehide', typed.now);
+    return () => {
+      document.removeEventListener('visibilitychange', onHidden);
+      window.removeEventListener('pagehide', typed.now);
+    };
+  }, [typed]);
+  /** The text typed for the question on screen, kept beside the sheet before the keystroke ends. */
+  const keep = (kind: 'essay' | 'short', text: string) => {
+    const question = spec.onScreen();
+    if (!question || answerKindOf(question.loaiCauHoi, question.enumLoaiCauHoi) !== kind) return;
+    const id = spec.idOf(question);
+    if (id === undefined) return;
+    try {
+      FileUtils.keepTyped(spec.sheetFile, String(id), text);
+    } catch (error) {
+      // The save a moment later still carries it.
+      log.warn('answering', 'typed text not kept', errorName(error));
+    }
+  };
   return {
     /** What is held of the question on screen, as it is now. */
     get held(): Readonly<H> {
@@ -76,6 +107,8 @@ export function useAnswering<H extends HeldTexts, Q extends CodedQuestion>(spec:
     hold: (texts: Partial<H>) => {
       Object.assign(held.current, texts);
       if (texts.essay === undefined && texts.short === undefined) return;
+      if (texts.essay !== undefined) keep('essay', texts.essay);
+      if (texts.short !== undefined) keep('short', texts.short);
       typed.hold();
     },
     /** What was typed and not yet handed to the sheet goes now. */

@@ -7,12 +7,30 @@ import { FileUtils } from '../../../shared/utils/file_utils';
 import { ExamStudentRepository } from './exam_student_repository';
 
 /**
+ * The sheet with the texts typed for it before the page last went and not yet in it, where
+ * it holds their question already (an entry needs the paper to be made).
+ */
+export function withTypedAnswers(sheet: TempSubmitExamContent): TempSubmitExamContent {
+  const typed = FileUtils.typed(SessionFiles.nopTam);
+  if (typed.size === 0) return sheet;
+  return {
+    ...sheet,
+    listCauTraLoiTam: sheet.listCauTraLoiTam.map((entry) => {
+      const text = entry.isCauTraLoiTuLuan ? typed.get(String(entry.idCauHoiThi)) : undefined;
+      return text === undefined ? entry : { ...entry, cauTraLoiTuLuan: text };
+    }),
+  };
+}
+
+/**
  * Sends the exam sheet left on the device as one temporary submission, so that answers
  * not yet synchronised reach the school before sign-out deletes them.
  */
 export async function sendLeftExamSheet(token: string): Promise<void> {
   const text = await FileUtils.readFileAfterWrites(SessionFiles.nopTam);
-  const sheet = TempSubmitExamContent.fromJson(asObject(JSON.parse(text), SessionFiles.nopTam));
+  const sheet = withTypedAnswers(
+    TempSubmitExamContent.fromJson(asObject(JSON.parse(text), SessionFiles.nopTam)),
+  );
   registerRepository(ExamStudentRepository, (client) => new ExamStudentRepository(client));
   await getIt.get(ExamStudentRepository).submitTempExam(TempSubmitExamContent.withToken(sheet, token));
 }

@@ -4,7 +4,7 @@ import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { h } from '../../../shared/utils/screen_util';
 import { GradientElevatedButtonWidget } from '../../../widgets/gradient_elevated_button_widget';
-import { InputTextFieldNew, maxLength } from '../../../widgets/input_text_field_new';
+import { digitsOnly, InputTextFieldNew, maxLength } from '../../../widgets/input_text_field_new';
 import { TermsFooter } from '../../../widgets/terms_footer';
 import iconPassword from '../../../../assets/icons/icon_password.png';
 import { PasswordField } from '../../../widgets/password_eye';
@@ -24,8 +24,6 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
     this.on('ResetPassword', () => undefined, concurrent());
   }
 }
-
-const digitsOnly = (next: string, previous: string) => (/^\d*$/.test(next) ? next : previous);
 
 /** The second reset screen: its inputs only; nothing opens it and it sends nothing. */
 export function ResetPasswordView() {

@@ -19,7 +19,7 @@ import { LoadingWave } from '../../../../../widgets/admissions/loading_wave';
 import { outlineBorderTextfield } from '../../../../../widgets/admissions/widget_utils';
 import { FailureView } from '../../../../../widgets/failure_view';
 import { afterFrame } from '../../../../../widgets/home/home_tab';
-import { maxLength, type InputFormatter } from '../../../../../widgets/input_text_field_new';
+import { digitsOnly, maxLength, type InputFormatter } from '../../../../../widgets/input_text_field_new';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
 import { OutlineBorderButton } from '../../../../../widgets/outline_border_button';
 import { pickDay } from '../../../../../widgets/pick_date_bottom_sheet';
@@ -33,7 +33,6 @@ import {
 } from './student_records_bloc';
 
 export const requiredMessage = 'Không được bỏ trống';
-const digitsOnly: InputFormatter = (next, previous) => (/^\d*$/.test(next) ? next : previous);
 const digits = (limit: number) => [digitsOnly, maxLength(limit)];
 const blue = admissionsColors.blue;
 const red = '#E54727';

@@ -12,6 +12,7 @@ import { SharedPreferencesService } from '../../../../../shared/preference/share
 import { NetworkExceptions } from '../../../../../services/network/network_exceptions';
 import { patchedText } from '../../../../../shared/utils/json_patch';
 import { fakeApp } from '../../../../../test/fake_app';
+import { FileUtils } from '../../../../../shared/utils/file_utils';
 import { parseSheet, sheetText } from './answer_sheet';
 import { emptySheetJson, enteredExam, examSchedule, infoStudentJson, multiple, paper } from './exam_fixture';
 import { otherSheetUnsentText, StudentExamBloc } from './student_exam_bloc';
@@ -58,11 +59,17 @@ class FakeSchool {
 let platform: FakePlatform;
 let school: FakeSchool;
 
-async function enter(preferences: Record<string, string | number> = {}, files: Record<string, string> = {}) {
+async function enter(
+  preferences: Record<string, string | number> = {},
+  files: Record<string, string> = {},
+  typed: Record<string, string> = {},
+) {
   platform = await fakeApp(
     { token: 'tk', member_id: 2002, user_type: 2, ...preferences },
     { file_info_student: infoStudent, ...files },
   );
+  // Texts typed before the page last went, kept beside the sheet.
+  for (const [key, text] of Object.entries(typed)) FileUtils.keepTyped('file_nop_tam', key, text);
   school ??= new FakeSchool(platform);
   (school as unknown as { platform: FakePlatform }).platform = platform;
   const bloc = new StudentExamBloc(
@@ -112,6 +119,37 @@ describe('entering an exam', () => {
     expect(bloc.state).toMatchObject({ type: 'StudentExamLoadSuccess', thoigianlambai: 4000 });
   });
 
+  it.each([
+    {
+      given: 'a re-entry',
+      attempt: 2,
+      sent: [
+        { idCauHoiThi: 5012, idCauTraLoi: 121, cauTraLoiTuLuan: '' },
+        { idCauHoiThi: 5014, idCauTraLoi: 141, cauTraLoiTuLuan: '12,5' },
+        { idCauHoiThi: 5015, idCauTraLoi: undefined, cauTraLoiTuLuan: 'Bài làm' },
+      ],
+    },
+    // A new attempt starts from an empty sheet: what was typed for the last one goes with it.
+    { given: 'a new attempt', attempt: 1, sent: [] },
+  ])('$given: the texts typed before the page went are in the first submission', async (row) => {
+    school = new FakeSchool(undefined as unknown as FakePlatform);
+    school.content = entered(row.attempt);
+    const local = { ...parseSheetFixture(), listCauTraLoiTam: [answerEntry(121)] };
+    const bloc = await enter(
+      { id_lich_thi: 9 },
+      { file_nop_tam: sheetText(local) },
+      // An essay, a short answer, and a question the paper no longer has.
+      { 5015: 'Bài làm', 5014: '12,5', 9999: 'lạc' },
+    );
+    const sent = (school.sheets[0]?.listCauTraLoiTam ?? []).map(
+      ({ idCauHoiThi, idCauTraLoi, cauTraLoiTuLuan }) => ({ idCauHoiThi, idCauTraLoi, cauTraLoiTuLuan }),
+    );
+    expect(sent).toEqual(row.sent);
+    expect(storedSheet().listCauTraLoiTam).toHaveLength(row.sent.length);
+    expect(FileUtils.typed('file_nop_tam').size).toBe(0);
+    expect(bloc.state.type).toBe('StudentExamLoadSuccess');
+  });
+
   it('a re-entry after sign-out rebuilds the answers from the server, never an empty sheet', async () => {
     school = new FakeSchool(undefined as unknown as FakePlatform);
     const answered = {
@@ -159,6 +197,20 @@ describe('entering an exam', () => {
       expect(storedSheet().idLichThi).toBe(9);
       expect(platform.files.files.get('file_bai_thi')).toBe('{"TenBaiThi":"Toán"}');
     }
+  });
+
+  it("another exam's sheet carries the texts typed for its questions before the page went", async () => {
+    school = new FakeSchool(undefined as unknown as FakePlatform);
+    school.otherReply = new TempSubmitResponse(true, '', 0, 100);
+    const written = { ...answerEntry(0), idCauHoiThi: 7015, isCauTraLoiTuLuan: true, cauTraLoiTuLuan: 'cũ' };
+    const other = { ...parseSheetFixture(), idLichThi: 7, listCauTraLoiTam: [answerEntry(121), written] };
+    await enter({ id_lich_thi: 7 }, { file_nop_tam: sheetText(other) }, { 7015: 'mới', 5012: 'không' });
+    expect(school.sheets[0]?.listCauTraLoiTam.map((e) => [e.idCauHoiThi, e.cauTraLoiTuLuan])).toEqual([
+      [5012, ''],
+      [7015, 'mới'],
+    ]);
+    // Gone with that exam's sheet.
+    expect(FileUtils.typed('file_nop_tam').size).toBe(0);
   });
 
   it('a refused first temporary submission shows the message; the sheet is still written', async () => {

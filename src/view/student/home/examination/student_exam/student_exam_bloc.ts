@@ -30,6 +30,7 @@ import { readInfoStudent } from '../../../../../shared/home_menu/home_context';
 import { uprightImage } from '../../../../../shared/utils/upright_image';
 import { PhotoUploads, photoListHost, type UploadHost } from '../../../../../shared/utils/photo_uploads';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
+import { withTypedAnswers } from '../../../../../repositories/student/exam/left_exam_sheet';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { ipAddress, thongTinThietBi, version } from '../../../../../shared/utils/device_info';
 import { NetworkExceptions } from '../../../../../services/network/network_exceptions';
@@ -119,6 +120,8 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   #deadline: number | undefined;
   #syncing = false;
   #syncAgain = false;
+  /** How many times the app heard the connection come back. */
+  #onlineHeard = 0;
   #submitting = false;
   /** The paper is handed in: nothing more is sent. */
   #finished = false;
@@ -147,6 +150,8 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     this.on('StudentExamViewLoadIndex', (event, emit) => this.#move(event.index, emit), restartable());
     // Concurrent: a synchronisation asked during one is run once it ends, by the handler itself.
     this.on('StudentExamViewSyncServer', (_event, emit) => this.#sync(emit), concurrent());
+    // Concurrent: it only counts, and a check under way must see it.
+    this.on('StudentExamViewOnline', () => void (this.#onlineHeard += 1), concurrent());
     // Each pick is a photo of its own, and each upload is told apart by its id.
     this.on(
       'StudentExamViewGalleryEvent',
@@ -249,6 +254,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
         prefs.setIsWatcher(content.isGiamSat ?? false),
         prefs.setIsInExam(true),
       ]);
+      if (continued) await this.#foldTyped(all);
       const urlMedia = prefs.urlMedia ?? '';
       const rebuilt = continued ? this.#answersFromServer(all) : { entries: [], photos: [] };
       const sent = await this.submitResultTemp(content, info, device, rebuilt.entries);
@@ -311,7 +317,9 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       return undefined;
     }
     try {
-      const reply = await this.repository.submitTempExam(TempSubmitExamContent.withToken(sheet, token));
+      const reply = await this.repository.submitTempExam(
+        TempSubmitExamContent.withToken(withTypedAnswers(sheet), token),
+      );
       log.debug('StudentExamBloc', `earlier sheet answered: ${String(reply.status)} ${reply.errorCode}`);
       return undefined;
     } catch (error) {
@@ -421,21 +429,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       const matching = state.listCauHoiAll.filter((q) => q.idCauHoi === event.question.idCauHoi);
       const found = matching.length === 1 ? matching[0] : undefined;
       if (!found) throw new RangeError(`${matching.length} questions match`);
-      const essay = found.loaiCauHoi === QuestionKind.essay;
-      let question = found;
-      if (!event.option && event.cauTraloiTuLuan === undefined && event.isPhanVan !== undefined)
-        question = CauHoi.copyWith(found, { isCauHoiPhanVan: event.isPhanVan });
-      else if (essay) question = CauHoi.copyWith(found, { cauTraLoiTuLuanCuaHs: event.cauTraloiTuLuan });
-      else if (
-        found.enumLoaiCauHoi === SubKind.shortAnswer &&
-        event.cauTraloiTuLuan !== undefined &&
-        // A short answer without options is saved by its text alone.
-        (found.listCauTraLoi.length === 0 ||
-          (event.option && found.listCauTraLoi.some((o) => o.idCauTraLoi === event.option?.idCauTraLoi)))
-      )
-        question = CauHoi.copyWith(found, { cauTraLoiTuLuanCuaHs: event.cauTraloiTuLuan });
-      const option = !essay && event.option ? CauTraLoi.copyWith(event.option, event.newValue) : undefined;
-      await this.saveAswerToLocal(option, event.isPhanVan, question);
+      await this.#keepAnswer(found, event);
       if (this.#deadline !== undefined && this.#deadline - this.now().getTime() <= LAST_SECONDS_MS)
         this.add({ type: 'StudentExamViewSyncServer' });
     } catch (error) {
@@ -443,6 +437,49 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       log.warn('StudentExamBloc', 'answer not saved', errorName(error));
       emit(studentExamLoadFailure(genericErrorMessage));
       this.#backToExam(emit, undefined);
+    }
+  }
+
+  /** Saves one answer to `found`, the paper's question; a typed text in the sheet is no longer kept aside. */
+  async #keepAnswer(found: CauHoi, event: AnswerChange): Promise<void> {
+    const essay = found.loaiCauHoi === QuestionKind.essay;
+    let question = found;
+    if (!event.option && event.cauTraloiTuLuan === undefined && event.isPhanVan !== undefined)
+      question = CauHoi.copyWith(found, { isCauHoiPhanVan: event.isPhanVan });
+    else if (essay) question = CauHoi.copyWith(found, { cauTraLoiTuLuanCuaHs: event.cauTraloiTuLuan });
+    else if (
+      found.enumLoaiCauHoi === SubKind.shortAnswer &&
+      event.cauTraloiTuLuan !== undefined &&
+      // A short answer without options is saved by its text alone.
+      (found.listCauTraLoi.length === 0 ||
+        (event.option && found.listCauTraLoi.some((o) => o.idCauTraLoi === event.option?.idCauTraLoi)))
+    )
+      question = CauHoi.copyWith(found, { cauTraLoiTuLuanCuaHs: event.cauTraloiTuLuan });
+    const option = !essay && event.option ? CauTraLoi.copyWith(event.option, event.newValue) : undefined;
+    await this.saveAswerToLocal(option, event.isPhanVan, question);
+    if (event.cauTraloiTuLuan !== undefined && isTypedQuestion(found))
+      FileUtils.dropTyped(SessionFiles.nopTam, String(found.idCauHoiThi), event.cauTraloiTuLuan);
+  }
+
+  /**
+   * Texts typed before the page last went, and not yet in the sheet, go into it: the entry's
+   * first submission carries them. One that cannot go stays kept for the next entry.
+   */
+  async #foldTyped(all: readonly CauHoi[]): Promise<void> {
+    const typed = FileUtils.typed(SessionFiles.nopTam);
+    if (typed.size === 0 || !(await FileUtils.fileExist(SessionFiles.nopTam))) return;
+    for (const [key, text] of typed) {
+      const found = all.find((q) => String(q.idCauHoiThi) === key);
+      if (!found || !isTypedQuestion(found)) {
+        FileUtils.dropTyped(SessionFiles.nopTam, key, text);
+        continue;
+      }
+      const option = found.loaiCauHoi === QuestionKind.essay ? undefined : found.listCauTraLoi[0];
+      try {
+        await this.#keepAnswer(found, { question: found, option, cauTraloiTuLuan: text });
+      } catch (error) {
+        log.warn('StudentExamBloc', 'typed text not saved', errorName(error));
+      }
     }
   }
 
@@ -549,8 +586,16 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     emit(copySuccess(state, { cauhoi, pathFiles: state.pathFiles, ...changes }));
   }
 
+  /**
+   * Whether the school can be reached. A "no" from a check begun before the app heard the
+   * connection come back is out of date, and the check is made again.
+   */
   async #reachable(): Promise<boolean> {
-    return this.#device.reachability.isInternetReachable(this.preferences.domainUrl);
+    for (;;) {
+      const heard = this.#onlineHeard;
+      if (await this.#device.reachability.isInternetReachable(this.preferences.domainUrl)) return true;
+      if (heard === this.#onlineHeard) return false;
+    }
   }
 
   /** One synchronisation at a time; a request during one runs once it ends. */
@@ -765,6 +810,13 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     ]);
   }
 }
+
+type AnswerChange = Omit<Extract<StudentExamEvent, { type: 'StudentExamViewSaveAswer' }>, 'type'>;
+
+/** A question answered by typing: an essay or a short answer. */
+const isTypedQuestion = (question: CauHoi): boolean =>
+  question.loaiCauHoi === QuestionKind.essay ||
+  (question.loaiCauHoi === QuestionKind.single && question.enumLoaiCauHoi === SubKind.shortAnswer);
 
 /** The name of the exam the sheet on the device belongs to; empty when unknown. */
 async function otherExamName(): Promise<string> {

@@ -25,6 +25,8 @@ export type StudentExamEvent =
   | { readonly type: 'StudentExamViewLoadIndex'; readonly index: number }
   | { readonly type: 'StudentExamViewShowDialog' }
   | { readonly type: 'StudentExamViewSyncServer' }
+  /** The app heard the connection is back. */
+  | { readonly type: 'StudentExamViewOnline' }
   | { readonly type: 'StudentExamViewSubmitFinalExam' }
   | {
       readonly type: 'StudentExamViewGalleryEvent' | 'StudentExamViewCameraEvent';

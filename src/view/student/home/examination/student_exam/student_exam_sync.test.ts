@@ -19,6 +19,7 @@ import { getIt } from '../../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { patchedText } from '../../../../../shared/utils/json_patch';
 import { fakeApp } from '../../../../../test/fake_app';
+import { heldCalls } from '../../../../../test/held_answers';
 import { imageListText, parseImageList, parseSheet } from './answer_sheet';
 import { examFailureAction } from './exam_failure';
 import {
@@ -232,6 +233,28 @@ describe('synchronisation', () => {
     expect(lastSent().listCauTraLoiTam.map((e) => e.idCauTraLoi)).toEqual([111]);
     expect(stored().thoiGianDaLam).toBe(30);
   });
+
+  it.each([
+    { asked: sync, sends: () => school.temps.length - 1 },
+    { asked: submit, sends: () => school.finals.length },
+  ])(
+    'a "no connection" from a check begun before the app heard it was back: $asked.type checks again and sends',
+    async ({ asked, sends }) => {
+      const checks = heldCalls<[string | undefined], boolean>();
+      reachability = { isInternetReachable: checks.call } as unknown as FakeReachability;
+      const bloc = await enter();
+      await run(bloc, chooseA);
+      bloc.add(asked);
+      await vi.waitFor(() => expect(checks.calls).toHaveLength(1));
+      bloc.add({ type: 'StudentExamViewOnline' });
+      await checks.answer(0, false);
+      expect(types()).not.toContain('StudentExamLoadFailure');
+      expect(checks.calls).toHaveLength(2);
+      await checks.answer(1, true);
+      await bloc.settle();
+      expect(sends()).toBe(1);
+    },
+  );
 
   it.each([
     { answered: true, message: 'Hết giờ làm bài', maySubmit: true, cleared: false },

@@ -10,13 +10,16 @@ import {
   TempSubmitResponse,
 } from '../../../../../models/student/exam_model/exam_sheet';
 import { FakeImagePicker } from '../../../../../platform/image_picker';
-import { FakeReachability } from '../../../../../platform/reachability';
+import { FakeReachability, type ReachabilityAdapter } from '../../../../../platform/reachability';
 import type { MultimediaRepository } from '../../../../../repositories/common/multimedia_repository';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
 import { getIt } from '../../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { NetworkExceptions } from '../../../../../services/network/network_exceptions';
 import { fakeApp } from '../../../../../test/fake_app';
+import { FileUtils } from '../../../../../shared/utils/file_utils';
+import { heldCalls } from '../../../../../test/held_answers';
+import { offlineMessage } from '../../../../../constants/messages';
 import { openOverPage } from '../../../../../test/open_over_page';
 import { enteredExam, examSchedule, infoStudentJson } from './exam_fixture';
 import { StudentExamBloc } from './student_exam_bloc';
@@ -36,7 +39,7 @@ const school = {
   finals: [] as SubmitExamContent[],
 };
 
-async function openExam(firstQuestion = '1/5') {
+async function openExam(firstQuestion = '1/5', reach?: ReachabilityAdapter) {
   const platform = await fakeApp(
     { token: 'tk', member_id: 2002, user_type: 2 },
     { file_info_student: infoStudentJson },
@@ -57,7 +60,7 @@ async function openExam(firstQuestion = '1/5') {
     undefined,
     {
       multimedia: {} as MultimediaRepository,
-      reachability: (reachability = new FakeReachability()),
+      reachability: reach ?? (reachability = new FakeReachability()),
       picker: new FakeImagePicker(),
       upright: async (blob) => blob,
     },
@@ -82,7 +85,7 @@ async function openExam(firstQuestion = '1/5') {
     },
   });
   if (firstQuestion) screen.getByText(firstQuestion);
-  return { bloc, navigation, back };
+  return { bloc, navigation, back, network: platform.network };
 }
 
 const tap = (name: string | RegExp) =>
@@ -175,6 +178,63 @@ describe('StudentExamView', () => {
       await bloc.settle();
     });
     expect(sent.filter((e) => e.type === 'StudentExamViewSyncServer')).toHaveLength(3);
+  });
+
+  it('a sync that finds no connection after the app heard it was back says nothing more and tries again', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame'] });
+    const checks = heldCalls<[string | undefined], boolean>();
+    let temps = 0;
+    school.temp = async () => {
+      temps += 1;
+      return new TempSubmitResponse(true, '', 0, 4000);
+    };
+    const { bloc, network } = await openExam('1/5', { isInternetReachable: checks.call });
+    await act(async () => network.report('none'));
+    await vi.waitFor(() => screen.getByText(offlineMessage));
+    await tap('Ok');
+    await vi.waitFor(() => expect(screen.queryByText(offlineMessage)).toBeNull());
+    await act(async () => vi.advanceTimersByTime(SYNC_PERIOD_MS));
+    expect(checks.calls).toHaveLength(1);
+    await act(async () => network.report('wifi'));
+    await act(async () => {
+      await checks.answer(0, false);
+      // A failure's dialog opens a frame after it.
+      vi.advanceTimersByTime(50);
+    });
+    expect(screen.queryByText(offlineMessage)).toBeNull();
+    expect(checks.calls).toHaveLength(2);
+    const before = temps;
+    await act(async () => {
+      await checks.answer(1, true);
+      await bloc.settle();
+    });
+    expect(temps).toBe(before + 1);
+    // Nothing lies over the exam: "Nộp bài" opens the submit sheet.
+    vi.useRealTimers();
+    await tap('Nộp bài');
+    await screen.findByText('XÁC NHẬN');
+  });
+
+  it.each([
+    { kind: 'an essay', n: 5, id: '5015', field: 'Câu trả lời tự luận', leave: 'hidden' },
+    { kind: 'a short answer', n: 4, id: '5014', field: 'Đáp án', leave: 'pagehide' },
+  ])('$kind: each keystroke is kept at once, and the page $leave saves it into the sheet', async (row) => {
+    const { bloc } = await openExam();
+    await goTo(bloc, row.n);
+    fireEvent.change(screen.getByRole('textbox', { name: row.field }), { target: { value: '1' } });
+    fireEvent.change(screen.getByRole('textbox', { name: row.field }), { target: { value: '12' } });
+    // Nothing awaited: what a reload right now would find.
+    expect([...FileUtils.typed('file_nop_tam')]).toEqual([[row.id, '12']]);
+    expect(saves()).toHaveLength(0);
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    act(() => {
+      if (row.leave === 'pagehide') window.dispatchEvent(new Event('pagehide'));
+      else document.dispatchEvent(new Event('visibilitychange'));
+    });
+    visibility.mockRestore();
+    await act(() => bloc.settle());
+    expect(saves().map((e) => e.type === 'StudentExamViewSaveAswer' && e.cauTraloiTuLuan)).toEqual(['12']);
+    expect(FileUtils.typed('file_nop_tam').size).toBe(0);
   });
 
   it('saves typed essay text once the typing pauses, without leaving the field', async () => {

@@ -4,6 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc
 import { log } from '../../../../../core/log';
 import { offlineMessage } from '../../../../../constants/messages';
 import type { CauHoi } from '../../../../../models/student/exam_model/exam_paper';
+import { SessionFiles } from '../../../../../models/common/session_files';
 import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
 import { useWillPop } from '../../../../../services/navigator/will_pop';
@@ -73,7 +74,10 @@ export function StudentExamView() {
       offlineNoticed.current = true;
       once(offlineMessage, showOfflineNotice);
     },
-    online: () => (offlineNoticed.current = false),
+    online: () => {
+      offlineNoticed.current = false;
+      bloc.add({ type: 'StudentExamViewOnline' });
+    },
   });
 
   const answering = state.type === 'StudentExamLoadSuccess' ? state : undefined;
@@ -90,6 +94,7 @@ export function StudentExamView() {
   const answer = useAnswering<HeldInputs, CauHoi>({
     onScreen: () => current.current,
     idOf: (question) => question.idCauHoiThi,
+    sheetFile: SessionFiles.nopTam,
     saveText: (question, typed, text) =>
       save(
         typed === 'essay'
@@ -128,15 +133,7 @@ export function StudentExamView() {
       bloc.add({ type: 'StudentExamViewSyncServer' });
     }, SYNC_PERIOD_MS);
     stopSync.current = () => clearInterval(id);
-    // A tab closed or put away keeps what was typed.
-    const onHidden = () => {
-      if (document.visibilityState === 'hidden' && !ended.current) saveTyped();
-    };
-    document.addEventListener('visibilitychange', onHidden);
-    return () => {
-      clearInterval(id);
-      document.removeEventListener('visibilitychange', onHidden);
-    };
+    return () => clearInterval(id);
   }, [bloc, saveTyped]);
 
   const essayOnScreen = isEssay(answering?.cauhoi);

@@ -6,6 +6,7 @@ import { ConnectivityBloc } from '../../../../../core/connectivity/connectivity_
 import { getIt } from '../../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../../../../test/fake_app';
+import { FileUtils } from '../../../../../shared/utils/file_utils';
 import { mountScreen } from '../../../../../test/mount_screen';
 import {
   detailsJson,
@@ -102,6 +103,27 @@ describe('the answering screen', () => {
     });
     const records = platform.files.records.get('file_nop_tam_BTVN') ?? [];
     expect(records.join('')).toContain('Lời giải');
+  });
+
+  it.each([
+    { kind: 'an essay', question: questionJson(1, 605, { LoaiCauHoi: 2 }), field: 'Câu trả lời tự luận' },
+    {
+      kind: 'a short answer',
+      question: questionJson(1, 603, { EnumLoaiCauHoi: 12, ListCauTraLoi: [] }),
+      field: 'Đáp án',
+    },
+  ])('$kind: each keystroke is kept at once, and the page hidden saves it into the sheet', async (row) => {
+    const { platform } = await mount(detailsJson({}, [row.question]));
+    const id = String(row.question['IDBaiTapVeNhaChiTiet']);
+    fireEvent.change(screen.getByRole('textbox', { name: row.field }), { target: { value: 'Lời' } });
+    fireEvent.change(screen.getByRole('textbox', { name: row.field }), { target: { value: 'Lời giải' } });
+    // Nothing awaited: what a reload right now would find.
+    expect([...FileUtils.typed('file_nop_tam_BTVN')]).toEqual([[id, 'Lời giải']]);
+    act(() => void window.dispatchEvent(new Event('pagehide')));
+    await settle();
+    const records = platform.files.records.get('file_nop_tam_BTVN') ?? [];
+    expect(records.join('')).toContain('Lời giải');
+    expect(FileUtils.typed('file_nop_tam_BTVN').size).toBe(0);
   });
 
   it('after "Nộp bài thành công" without the list below, the list opens alone', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
 import type { CauHoi } from '../../../../../models/student/homework_model/homework_details';
+import { SessionFiles } from '../../../../../models/common/session_files';
 import { getIt } from '../../../../../services/injection/get_it';
 import { useRoute } from '../../../../../services/navigator/app_navigator';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
@@ -39,7 +40,8 @@ type Failure = Extract<HomeworkDetailsState, { type: 'HomeworkDetailsExamLoadFai
 /**
  * The homework being answered: one question at a time under the countdown, the map, the
  * temporary save and the hand-in. What is typed reaches the sheet shortly after the last
- * keystroke, and at every move, map, sheet, submission and leaving.
+ * keystroke, and at every move, map, sheet, submission, leaving and hiding of the page; each
+ * keystroke's text is kept beside the sheet at once, so a reload loses none.
  */
 export function HomeworkDetailsExamView() {
   const bloc = useBloc(HomeworkDetailsBloc);
@@ -72,6 +74,7 @@ export function HomeworkDetailsExamView() {
   const answer = useAnswering<HeldTexts, CauHoi>({
     onScreen: () => current.current,
     idOf: (cauHoi) => cauHoi.idBaiTapVeNhaChiTiet,
+    sheetFile: SessionFiles.nopTamBtvn,
     saveText: (cauHoi, typed, cauTraLoiTuLuan) =>
       save(
         typed === 'essay'

@@ -11,6 +11,7 @@ import { NetworkExceptions } from '../../../../../../services/network/network_ex
 import { SharedPreferencesService } from '../../../../../../shared/preference/shared_preferences_service';
 import { patchedText } from '../../../../../../shared/utils/json_patch';
 import { fakeApp } from '../../../../../../test/fake_app';
+import { FileUtils } from '../../../../../../shared/utils/file_utils';
 import {
   detailsJson,
   FakeHomeworkSchool as School,
@@ -52,12 +53,16 @@ async function open(
   files: Record<string, string> = {},
   prefs: Record<string, string | number> = {},
   keepFiles = false,
+  typed: Record<string, string> = {},
 ): Promise<HomeworkDetailsBloc> {
   const kept = keepFiles ? Object.fromEntries(platform.files.files) : {};
+  const notes = keepFiles ? [...platform.files.notes.texts] : [];
   platform = await fakeApp(
     { ...session, url_media: 'http://media', ...prefs },
     { file_info_student: infoStudentJson, ...kept, ...files },
   );
+  for (const [key, text] of notes) platform.files.notes.write(key, text);
+  for (const [key, text] of Object.entries(typed)) FileUtils.keepTyped('file_nop_tam_BTVN', key, text);
   const bloc = new HomeworkDetailsBloc(
     new HomeworkDetailsBlocInput(homework({ trangThaiLamBai: 2 })),
     school.repository,
@@ -116,10 +121,28 @@ describe('opening', () => {
     expect(school.saves[0]?.thoiGianDaLam).toBe(695);
   });
 
-  it('a photo list left without its sheet is rebuilt from the server', async () => {
-    await open({ file_image_homework: '[{"idBaiTapVeNhaChiTiet":605,"pathFile":["/old.jpg"]}]' });
+  it('texts typed before the page went are in the sheet at the next opening', async () => {
+    await open();
+    // An essay, a short answer, and a question the homework no longer has.
+    const typed = { 605: 'v = s : t', 603: '56', 9999: 'lạc' };
+    for (const [key, text] of Object.entries(typed)) FileUtils.keepTyped('file_nop_tam_BTVN', key, text);
+    const bloc = await open({}, {}, true);
+    const texts = (entries: readonly { idBaiTapVeNhaChiTiet: number; cauTraLoiTuLuan: string }[]) =>
+      Object.fromEntries(entries.map((e) => [e.idBaiTapVeNhaChiTiet, e.cauTraLoiTuLuan]));
+    expect(texts(stored().listCauTraLoiTuLuan)).toEqual({ 603: '56', 605: 'v = s : t' });
+    expect(FileUtils.typed('file_nop_tam_BTVN').size).toBe(0);
+    await run(bloc, { type: 'TempSubmitHomework', seconds: 1 });
+    expect(texts(school.saves[0]?.listCauTraLoiTuLuan ?? [])).toEqual({ 603: '56', 605: 'v = s : t' });
+  });
+
+  it('a photo list or typed texts left without their sheet are rebuilt from the server', async () => {
+    await open({ file_image_homework: '[{"idBaiTapVeNhaChiTiet":605,"pathFile":["/old.jpg"]}]' }, {}, false, {
+      605: 'lạc',
+    });
     expect(platform.files.files.get('file_image_homework')).toBe('');
     expect(hasSheet()).toBe(true);
+    expect(stored().listCauTraLoiTuLuan).toEqual([]);
+    expect(FileUtils.typed('file_nop_tam_BTVN').size).toBe(0);
   });
 
   it.each([
@@ -171,6 +194,14 @@ describe("another attempt's sheet", () => {
     });
     expect(bloc.state.type).toBe('HomeworkDetailsExamLoadSuccess');
     expect(stored().idKetQuaKiemTra).toBe(5011);
+  });
+
+  it('carries what was typed for it before the page went, and lets it go with the sheet', async () => {
+    await open(otherSheet(), {}, false, { 7: 'Lời giải cũ' });
+    expect(school.saves[0]?.listCauTraLoiTuLuan).toEqual([
+      { idBaiTapVeNhaChiTiet: 7, cauTraLoiTuLuan: 'Lời giải cũ' },
+    ]);
+    expect(FileUtils.typed('file_nop_tam_BTVN').size).toBe(0);
   });
 
   it('is kept when the send does not arrive, and the opening stops naming that homework', async () => {

@@ -219,10 +219,13 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
           : { idKetQuaKiemTra, tenBaiTapVeNha: content.tenBaiTapVeNha ?? '', seconds: 0, judged: [] };
       let cauHoi: CauHoi;
       if (await FileUtils.fileExist(SessionFiles.nopTamBtvn)) {
+        await foldTyped(list);
         cauHoi = restoreQuestion(list, await homeworkSheet.read(), 0);
       } else {
-        // A photo list without its sheet belongs to no sheet: both start again from the server.
+        // A photo list or typed texts without their sheet belong to no sheet: all start again
+        // from the server.
         await FileUtils.deleteFile(SessionFiles.imageHomework);
+        await FileUtils.deleteFile(SessionFiles.nopTamBtvn);
         const built = buildSheet(list, {
           memberId: required(prefs.memberId, 'member_id'),
           userType: required(prefs.userType, 'user_type'),
@@ -366,12 +369,7 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
       const matching = this.#list.filter((q) => q.id === event.cauHoi.id);
       const found = matching.length === 1 ? matching[0] : undefined;
       if (!found) throw new RangeError(`${matching.length} questions match`);
-      const question = answeredQuestion(found, event);
-      const option =
-        isEssay(found) || !event.cauTraLoi
-          ? undefined
-          : CauTraLoi.copyWith(event.cauTraLoi, { isChecked: event.newValue ?? event.cauTraLoi.isChecked });
-      await homeworkSheet.store((before) => changeSheet(before, question, option));
+      const option = await keepAnswer(found, event);
       if (isTrueFalse(found) && option?.id !== undefined && !this.#judged.has(option.id)) {
         this.#judged.add(option.id);
         const judged = [...this.#judged];
@@ -570,7 +568,7 @@ export function countdownSeconds(content: HomeworkDetails): number {
 }
 
 /** The question as one answer leaves it; an absent checked flag counts as not chosen. */
-function answeredQuestion(found: CauHoi, event: Of<'HomeworkDetailsSaveAnswer'>): CauHoi {
+function answeredQuestion(found: CauHoi, event: AnswerChange): CauHoi {
   if (event.cauTraLoi === undefined && event.cauTraLoiTuLuan === undefined) return found;
   if (isTyped(found))
     return CauHoi.copyWith(found, {
@@ -589,6 +587,43 @@ function answeredQuestion(found: CauHoi, event: Of<'HomeworkDetailsSaveAnswer'>)
     listCauTraLoi: options,
     isDaTraLoi: options.some((o) => o.isChecked === true),
   });
+}
+
+type AnswerChange = Omit<Of<'HomeworkDetailsSaveAnswer'>, 'type'>;
+
+/**
+ * Saves one answer to `found`, a question of the homework, and gives the option it kept; a
+ * typed text in the sheet is no longer kept aside.
+ */
+async function keepAnswer(found: CauHoi, event: AnswerChange): Promise<CauTraLoi | undefined> {
+  const question = answeredQuestion(found, event);
+  const option =
+    isEssay(found) || !event.cauTraLoi
+      ? undefined
+      : CauTraLoi.copyWith(event.cauTraLoi, { isChecked: event.newValue ?? event.cauTraLoi.isChecked });
+  await homeworkSheet.store((before) => changeSheet(before, question, option));
+  const id = found.idBaiTapVeNhaChiTiet;
+  if (event.cauTraLoiTuLuan !== undefined && isTyped(found) && id !== undefined)
+    FileUtils.dropTyped(SessionFiles.nopTamBtvn, String(id), event.cauTraLoiTuLuan);
+  return option;
+}
+
+/** Texts typed before the page last went, and not yet in the sheet, go into it. */
+async function foldTyped(list: readonly CauHoi[]): Promise<void> {
+  for (const [key, text] of FileUtils.typed(SessionFiles.nopTamBtvn)) {
+    const found = list.find((q) => String(q.idBaiTapVeNhaChiTiet) === key);
+    if (!found || !isTyped(found)) {
+      FileUtils.dropTyped(SessionFiles.nopTamBtvn, key, text);
+      continue;
+    }
+    const cauTraLoi = isEssay(found) ? undefined : found.listCauTraLoi[0];
+    try {
+      await keepAnswer(found, { cauHoi: found, cauTraLoi, cauTraLoiTuLuan: text });
+    } catch (error) {
+      // Kept for the next opening.
+      log.warn('HomeworkDetailsBloc', 'typed text not saved', errorName(error));
+    }
+  }
 }
 
 async function photosOf(question: CauHoi): Promise<string[]> {
