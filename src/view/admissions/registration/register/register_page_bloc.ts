@@ -160,7 +160,8 @@ export class RegisterPageBloc extends Bloc<RegisterPageEvent, RegisterPageState>
       if (file.isKichHoat === undefined) throw new TypeError('"IsKichHoat": required');
       const editable = isEditable(file);
       const drafts = await RegistrationDrafts.of(studentFileModel, this.applicant);
-      this.#drafts = drafts;
+      // A load superseded by a newer one leaves the drafts of the file that one opens.
+      if (!emit.keep(() => (this.#drafts = drafts))) return;
       const restored = editable ? await this.#restored(drafts) : {};
       emit({
         type: 'RegisterPageLoadSuccess',

@@ -244,7 +244,8 @@ export class PreviousSchoolYearBloc extends Bloc<PreviousSchoolYearEvent, Previo
         listDoiTuongUuTien: markPicked(options, (option) => option.value === code),
         diemUuTien: points,
       });
-      this.#section = model;
+      // A pick superseded by a newer one changes nothing, the section kept beside the form included.
+      if (!emit.keep(() => (this.#section = model))) return;
       emit(
         loaded({
           ...form,
