@@ -93,5 +93,19 @@ describe('the preschool education plans', () => {
     await month.getByTestId('month-catalogue').waitFor();
     await expectAccessible(page, 'month plan');
     await shot(page, 'plan_month');
+
+    // The week tab's month, picked, then picked again: its spinner ends both times.
+    await details.getByRole('tab', { name: 'KH Tuần' }).click();
+    const monthField = week.getByRole('button', { name: /^Tháng\/Chủ đề/ });
+    for (let pick = 0; pick < 2; pick += 1) {
+      await monthField.click();
+      const sheet = page.getByRole('listbox');
+      await sheet.getByRole('option', { name: 'Tháng 10 - Gia đình thân yêu' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await week.getByRole('button', { name: 'Tháng/Chủ đề: Tháng 10 - Gia đình thân yêu' }).waitFor();
+      await monthField.getByRole('progressbar').waitFor({ state: 'detached' });
+    }
+    expect(await monthField.getByRole('progressbar').count()).toBe(0);
+    await shot(page, 'plan_week_month');
   });
 });

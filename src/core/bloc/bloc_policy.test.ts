@@ -160,6 +160,19 @@ describe('Bloc concurrency policies', () => {
     expect(bloc.state.labels).toEqual(['b', 'c', 'd']);
   });
 
+  it('a queued run whose lane restarted while it waited is never started', async () => {
+    const bloc = new PolicyBloc(sequential('q'), restartable('q'));
+    bloc.add({ type: 'Load', label: 'a' });
+    bloc.add({ type: 'Load', label: 'b' });
+    await flushAnswers();
+    bloc.add({ type: 'Other', label: 'c' });
+    await bloc.asked.answer(1, 'c');
+    await bloc.asked.answer(0, 'a');
+    expect(bloc.started).toEqual(['a', 'c']);
+    await bloc.settle();
+    expect(bloc.state.labels).toEqual(['c']);
+  });
+
   it('tells a superseded handler it is done, so it can skip its side effects', async () => {
     const seen: boolean[] = [];
     class DoneBloc extends Bloc<Event, State> {

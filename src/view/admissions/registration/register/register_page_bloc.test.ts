@@ -8,6 +8,7 @@ import { StudentFileModel } from '../../../../models/admissions/student_file_mod
 import { MemoryFileStore } from '../../../../platform/file_store';
 import { FileUtils } from '../../../../shared/utils/file_utils';
 import { envelope, type Envelope } from '../../../../test/envelope';
+import { heldCalls } from '../../../../test/held_answers';
 import { RegisterPageBloc, sentReloadFailedMessage, type RegisterPageState } from './register_page_bloc';
 import { requiredFieldsMessage } from './registration_check';
 import { RegistrationDrafts } from './registration_drafts';
@@ -225,6 +226,28 @@ describe('drafts', () => {
     expect(same.studentRecordsModel?.noiSinh).toBe('Đà Lạt');
     const other = await loaded(formBloc({}).bloc, identity(5502));
     expect(other.studentRecordsModel).toBeUndefined();
+  });
+
+  it.each([
+    { given: 'answered in reverse order', order: [1, 0] },
+    { given: 'answered in order', order: [0, 1] },
+  ])("are the file's opened last when two opens are $given", async ({ order }) => {
+    const loads = heldCalls<[StudentFileModel], ApiResponseRegister>();
+    const bloc = new RegisterPageBloc('', {
+      loadFileStudent: loads.call,
+      getAddUpdateAdmissionStudent: () => Promise.reject(new Error('unused')),
+    });
+    bloc.add({ type: 'RegisterPageViewLoad', studentFileModel: identity(5501) });
+    bloc.add({ type: 'RegisterPageViewLoad', studentFileModel: identity(5502) });
+    const ids = [5501, 5502];
+    for (const i of order)
+      await loads.answer(
+        i,
+        ApiResponseRegister.fromJson({ status: true, content: fileJson({ IDDangKyTuyenSinh: ids[i]! }) }),
+      );
+    await bloc.settle();
+    const last = await RegistrationDrafts.of(identity(5502), '');
+    expect(bloc.drafts?.nameOf('studentRecords')).toBe(last.nameOf('studentRecords'));
   });
 
   it('drops an unreadable draft', async () => {

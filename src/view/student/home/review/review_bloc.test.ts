@@ -40,3 +40,26 @@ describe('the monthly review', () => {
     expect(opened).toEqual(['april.pdf']);
   });
 });
+
+describe('the review period', () => {
+  it.each([
+    { given: 'answered in reverse order', order: [1, 0] },
+    { given: 'answered in order', order: [0, 1] },
+  ])('loaded twice, $given, lists the months of the second load', async ({ order }) => {
+    const periods = heldCalls<[unknown], ResponseMonthsModel>();
+    const bloc = new ReviewBloc({
+      repository: { getMonths: periods.call, getReview: () => Promise.reject(new Error('unused')) },
+      preferences: { token: 't', memberId: 1, userType: 2, idSchoolYear: 12, domainUrl: 'https://s.vn' },
+      readInfoStudent: async () => student,
+    });
+    bloc.add({ type: 'GetMonths' });
+    bloc.add({ type: 'GetMonths' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const period = (end: string) =>
+      ({ status: true, ngayBatDau: '2025-01-01T00:00:00', ngayKetThuc: end }) as ResponseMonthsModel;
+    const ends = ['2025-02-01T00:00:00', '2025-04-01T00:00:00'];
+    for (const i of order) await periods.answer(i, period(ends[i]!));
+    await bloc.settle();
+    expect(bloc.months).toHaveLength(4);
+  });
+});

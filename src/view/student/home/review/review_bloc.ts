@@ -101,11 +101,12 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
         emit(loadFailure('LoadMonthsFailure', reviewErrorMessage));
         return;
       }
-      this.months = monthsBetween(
+      const months = monthsBetween(
         parseIsoDateTime(answer.ngayBatDau).toDate(),
         parseIsoDateTime(answer.ngayKetThuc).toDate(),
       );
-      emit({ type: 'LoadMonthsSuccess' });
+      // A load superseded by a newer one leaves the months that one brings.
+      if (emit.keep(() => (this.months = months))) emit({ type: 'LoadMonthsSuccess' });
     } catch (error) {
       log.warn('ReviewBloc', 'period failed', errorName(error));
       emit(loadFailure('LoadMonthsFailure', reviewErrorMessage));

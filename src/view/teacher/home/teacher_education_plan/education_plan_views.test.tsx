@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { provide } from '../../../../core/bloc/bloc_react';
 import { InfoTeacher } from '../../../../models/common/info_teacher';
-import { TopicWeekModel } from '../../../../models/teacher/education_plan/topic_models';
+import { TopicMonthModel, TopicWeekModel } from '../../../../models/teacher/education_plan/topic_models';
 import { YearPlanModel } from '../../../../models/teacher/education_plan/year_plan_models';
 import { GioSinhHoat, WeekPlanModel } from '../../../../models/teacher/education_plan/week_plan_models';
 import { TeacherEducationPlanRepository } from '../../../../repositories/teacher/education_plan/teacher_education_plan_repository';
@@ -133,6 +133,22 @@ describe('WeekPlanTabWidget', () => {
     refuse = false;
     fireEvent.click(await screen.findByRole('button', { name: 'Thử lại' }));
     await screen.findByTestId('week-days');
+    expect(calls.filter((c) => c === 'weeks')).toHaveLength(2);
+  });
+
+  it('the month on screen picked again leaves no spinner on the month field', async () => {
+    await session();
+    const { calls } = mountWeek(new Date(2026, 11, 9), {
+      months: () => ({ status: true, content: [TopicMonthModel.fromJson({ ID: 81, TenThang: 'Tháng 9' })] }),
+    });
+    await screen.findByTestId('week-days');
+    const monthField = () => screen.getByRole('button', { name: /Tháng\/Chủ đề/ });
+    for (let pick = 0; pick < 2; pick += 1) {
+      fireEvent.click(monthField());
+      fireEvent.click(await screen.findByRole('option', { name: 'Tháng 9' }));
+      await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+      await waitFor(() => expect(within(monthField()).queryByRole('progressbar')).toBeNull());
+    }
     expect(calls.filter((c) => c === 'weeks')).toHaveLength(2);
   });
 

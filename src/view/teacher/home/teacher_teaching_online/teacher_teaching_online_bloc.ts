@@ -227,6 +227,15 @@ export class TeacherTeachingOnlineBloc extends Bloc<TeacherTeachingOnlineEvent, 
   /** A room creation or an enter is under way; further presses are ignored. */
   #joining = false;
   #leaves = 0;
+  #chosenSchedule: number | undefined;
+
+  /**
+   * The schedule view chosen on this screen and taken (stored and asked for); none before.
+   * The sheet marks it, so a pick the machine ignored marks nothing.
+   */
+  get chosenSchedule(): number | undefined {
+    return this.#chosenSchedule;
+  }
 
   constructor(private readonly deps: TeacherTeachingOnlineDeps = depsFromRegistry()) {
     super({ type: 'TeacherTeachingOnlineInitial' });
@@ -331,6 +340,7 @@ export class TeacherTeachingOnlineBloc extends Bloc<TeacherTeachingOnlineEvent, 
   async #changeScheduleType(scheduleType: number, emit: Emitter<TeacherTeachingOnlineState>): Promise<void> {
     const start = this.state;
     if (start.type !== 'TeacherTeachingOnlineLoadSuccess') return;
+    this.#chosenSchedule = scheduleType;
     const mine = ++this.#week;
     emit({ type: 'TeacherTeachingOnlineLoading' });
     void this.deps.preferences

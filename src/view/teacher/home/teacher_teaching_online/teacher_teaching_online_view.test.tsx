@@ -37,7 +37,7 @@ const linked = periodJson({
 });
 
 let calls: { call: string; body: JsonObject }[];
-let week: () => Envelope;
+let week: () => Envelope | Promise<Envelope>;
 let create: () => Envelope;
 let platform: FakePlatform;
 let navigation: NavigationService;
@@ -46,9 +46,13 @@ async function open(list: JsonObject[] = [toCreate, created, linked]) {
   platform = await fakeApp({ token: 'tk', member_id: 2001, user_type: 1, id_teacher: 301 });
   calls = [];
   week = () => ({ content: list.map((p) => TeachingOnline.fromJson(p)) });
-  const answer = (call: string, content: { toJson(): Record<string, unknown> }, e: () => Envelope) => {
+  const answer = (
+    call: string,
+    content: { toJson(): Record<string, unknown> },
+    e: () => Envelope | Promise<Envelope>,
+  ) => {
     calls.push({ call, body: content.toJson() as JsonObject });
-    return Promise.resolve(envelope(e()));
+    return Promise.resolve(e()).then(envelope);
   };
   const deps: TeacherTeachingOnlineDeps = {
     repository: {
@@ -222,6 +226,29 @@ describe('TeacherTeachingOnlineView', () => {
     expect(calls.at(-1)?.body).toMatchObject({ OptionXemLichDay: 1 });
     sheet = await openSheet();
     expect(marked(sheet)).toEqual(['Lịch toàn trường']);
+  });
+
+  it('marks nothing new for a schedule picked while a week loads, which the screen ignores', async () => {
+    await open();
+    let release: (answer: Envelope) => void = () => undefined;
+    week = () => new Promise<Envelope>((resolve) => (release = resolve));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Tuần sau' })));
+    await settle();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Chọn loại lịch dạy' })));
+    await settle();
+    act(() => fireEvent.click(within(screen.getByRole('dialog')).getByText('Lịch toàn trường')));
+    await settle();
+    act(() => release({ content: [TeachingOnline.fromJson(created)] }));
+    await settle();
+    // The pick came while the week loaded: nothing more was asked.
+    expect(calls.map((c) => c.call)).toEqual(['week', 'week']);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Chọn loại lịch dạy' })));
+    await settle();
+    const marked = within(screen.getByRole('dialog'))
+      .getAllByRole('option')
+      .filter((row) => row.getAttribute('aria-selected') === 'true')
+      .map((row) => row.textContent);
+    expect(marked).toEqual(['Lịch cá nhân']);
   });
 
   it('after a failure keeps the week bar, which reloads; code 1 signs out however closed', async () => {

@@ -174,8 +174,6 @@ export function TeacherTeachingOnlineView() {
   const press = useTeaching(bloc);
   // Every detail sheet opens on the tab last chosen in any of them.
   const tab = useRef(0);
-  // The label last chosen on this screen; the stored preference does not mark the sheet.
-  const scheduleLabel = useRef<string | undefined>(undefined);
   const signOut = useFailureDialogs(bloc);
 
   // A message told over the screen leaves what it showed in place.
@@ -185,14 +183,14 @@ export function TeacherTeachingOnlineView() {
 
   const chooseSchedule = () =>
     showListStringModalBottomSheet(
-      scheduleLabel.current ?? 'Lịch cá nhân',
+      // The view last taken on this screen; the stored preference does not mark the sheet.
+      bloc.chosenSchedule === undefined ? 'Lịch cá nhân' : new ScheduleType(bloc.chosenSchedule).toString(),
       ScheduleType.labels,
       (label) => {
         bloc.add({
           type: 'TeacherTeachingOnlineScheduleTypeListViewLoaded',
           scheduleType: ScheduleType.fromString(label).value,
         });
-        scheduleLabel.current = label;
         navigation.goBack();
       },
       'Chọn loại lịch dạy',

@@ -230,7 +230,7 @@ describe('TeacherFilterChildEvaluationBloc: a month belongs to its class, a week
     | 'months answer'
     | 'weeks answer';
 
-  it.each<{ name: string; steps: Step[]; ends: Partial<FilterChoices> }>([
+  it.each<{ name: string; steps: Step[]; ends: Partial<FilterChoices>; asked?: [number, number] }>([
     {
       name: "a month's weeks answered after another class's months are dropped",
       steps: [{ month: 82 }, { class: 1305 }, 'months answer', 'weeks answer'],
@@ -283,7 +283,24 @@ describe('TeacherFilterChildEvaluationBloc: a month belongs to its class, a week
       steps: ['keep the sheet', { month: 82 }, 'weeks answer', { week: 810, fromKept: true }],
       ends: { topicMonthSelected: month(81), topicWeekList: [week(810)], topicWeekSelected: week(810) },
     },
-  ])('$name', async ({ steps, ends }) => {
+    {
+      name: 'a pick back to the class on screen while another loads keeps its month and week',
+      steps: [{ week: 810 }, { class: 1305 }, { class: 1304 }, 'months answer'],
+      asked: [2, 1],
+      ends: {
+        classSelected: klass(1304),
+        topicMonthList: [month(81), month(82)],
+        topicMonthSelected: month(81),
+        topicWeekSelected: week(810),
+      },
+    },
+    {
+      name: 'a pick back to the month on screen while another loads keeps its week',
+      steps: [{ week: 810 }, { month: 82 }, { month: 81 }, 'weeks answer'],
+      asked: [1, 2],
+      ends: { topicMonthSelected: month(81), topicWeekList: [week(810)], topicWeekSelected: week(810) },
+    },
+  ])('$name', async ({ steps, ends, asked }) => {
     const { bloc, months, weeks } = held();
     bloc.add({ type: 'TeacherFilterChildEvaluationViewLoaded' });
     await bloc.settle();
@@ -304,6 +321,8 @@ describe('TeacherFilterChildEvaluationBloc: a month belongs to its class, a week
       else chooseWeek(bloc, week(step.week), step.fromKept ? kept : shown(bloc));
       await flushAnswers();
     }
+    // Months and weeks asked, the first class's and month's included.
+    if (asked) expect([months.calls.length, weeks.calls.length]).toEqual(asked);
     await bloc.settle();
     expect(shown(bloc)).toMatchObject({ ...ends, isMonthLoading: false, isWeekLoading: false });
   });

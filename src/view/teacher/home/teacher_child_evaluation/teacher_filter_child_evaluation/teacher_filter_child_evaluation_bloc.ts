@@ -193,6 +193,11 @@ export class TeacherFilterChildEvaluationBloc extends Bloc<
   ): Promise<void> {
     const state = this.state;
     if (state.type !== 'TeacherFilterChildEvaluationLoadSuccess') return;
+    // A pick back to the class on screen while another loads: its month and week stay.
+    if (state.classSelected?.idLopHocNienHoc === klass.idLopHocNienHoc) {
+      emit(filterSuccess({ ...state, isMonthLoading: false, isWeekLoading: false }));
+      return;
+    }
     // The weeks a month under the former class was loading are dropped.
     emit(filterSuccess({ ...state, isMonthLoading: true, isWeekLoading: false }));
     try {
@@ -224,6 +229,15 @@ export class TeacherFilterChildEvaluationBloc extends Bloc<
     const state = this.state;
     if (state.type !== 'TeacherFilterChildEvaluationLoadSuccess') return;
     const { classSelected, topicMonthList } = listed;
+    // A pick back to the month on screen, under the class on screen, while another loads:
+    // its week stays.
+    if (
+      state.topicMonthSelected?.id === month.id &&
+      state.classSelected?.idLopHocNienHoc === classSelected?.idLopHocNienHoc
+    ) {
+      emit(filterSuccess({ ...state, isMonthLoading: false, isWeekLoading: false }));
+      return;
+    }
     emit(
       filterSuccess({ ...state, classSelected, topicMonthList, isMonthLoading: false, isWeekLoading: true }),
     );

@@ -155,7 +155,11 @@ describe('WeekPlanBloc', () => {
     const { bloc, planAsks, states } = await loaded();
     bloc.add({ type: 'FetchTopicWeekListByMonth', index: 0 });
     await bloc.settle();
-    expect(states.map((s) => s.type)).toEqual(['WeekPlanLoadSuccess']);
+    // The month field spins while its weeks load.
+    expect(states.map((s) => [s.type, (s as WeekPlanLoadSuccess).fetchTopicWeekIsLoading])).toEqual([
+      ['WeekPlanLoadSuccess', true],
+      ['WeekPlanLoadSuccess', false],
+    ]);
     expect(shown(bloc)).toMatchObject({
       tenThangIsChosen: 'Tháng 9',
       fetchTopicWeekIsLoading: false,
@@ -273,7 +277,47 @@ describe("WeekPlanBloc: a week's plan belongs to the month it was listed under",
         topicWeekNameList: ['A', 'B'],
         tenTuanIsChosen: 'B',
         weekPlanList: days,
+        fetchTopicWeekIsLoading: false,
       });
+    },
+  );
+
+  it.each([
+    { name: 'before the former pick answers', order: ['back', 'answer'] },
+    { name: 'with nothing loading', order: ['answer', 'back', 'back'] },
+  ])(
+    'a pick back to the month on screen $name keeps its week and plan, and its spinner ends',
+    async ({ order }) => {
+      const held = heldCalls<[number], Envelope>();
+      const { bloc, planAsks } = await loaded({
+        weeks: (id) =>
+          id === 82
+            ? held.call(id)
+            : id === 81
+              ? { status: true, content: [week(811, 'Trường', null), week(812, 'Lớp', null)] }
+              : { status: true, content: [week(901, 'A', monday)] },
+      });
+      bloc.add({ type: 'FetchTopicWeekListByMonth', index: 0 });
+      await bloc.settle();
+      pickWeek(bloc, 1);
+      await bloc.settle();
+      bloc.add({ type: 'FetchTopicWeekListByMonth', index: 1 });
+      await flushAnswers();
+      expect(shown(bloc).fetchTopicWeekIsLoading).toBe(true);
+      for (const step of order) {
+        if (step === 'answer') await held.answer(0, { status: true, content: [week(821, 'Gia đình', null)] });
+        // After the answer, month 82 is the one on screen: the pick back is to it.
+        else bloc.add({ type: 'FetchTopicWeekListByMonth', index: order[0] === 'answer' ? 1 : 0 });
+        await flushAnswers();
+      }
+      await bloc.settle();
+      expect(planAsks).toEqual([901, 812]);
+      expect(shown(bloc)).toMatchObject(
+        order[0] === 'answer'
+          ? { tenThangIsChosen: '', topicWeekNameList: ['Gia đình'], tenTuanIsChosen: undefined }
+          : { tenThangIsChosen: 'Tháng 9', tenTuanIsChosen: 'Lớp', weekPlanList: days },
+      );
+      expect(shown(bloc).fetchTopicWeekIsLoading).toBe(false);
     },
   );
 

@@ -48,7 +48,7 @@ export interface WeekPlanLoadSuccess {
   readonly tenThangIsChosen: string | undefined;
   /** The chosen month's record; none for the weeks given for no month. */
   readonly topicMonthChosen: TopicMonthModel | undefined;
-  /** False once a picked month's weeks have arrived. */
+  /** True while a picked month's weeks load; the month field's spinner. */
   readonly fetchTopicWeekIsLoading: boolean | undefined;
   readonly tenTuanIsChosen: string | undefined;
   readonly topicWeekChosen: TopicWeekModel | undefined;
@@ -249,6 +249,14 @@ export class WeekPlanBloc extends Bloc<WeekPlanEvent, WeekPlanState> {
   async #pickMonth(index: number, emit: Emitter<WeekPlanState>): Promise<void> {
     const previous = this.state;
     if (previous.type !== 'WeekPlanLoadSuccess') return;
+    // A pick back to the month on screen while another loads: its week and plan stay.
+    if (previous.topicMonthList[index] === previous.topicMonthChosen) {
+      emit(copyWith(previous, { fetchTopicWeekIsLoading: false }));
+      return;
+    }
+    // The spinner is the bloc's: it shows only for a pick that is answered.
+    const loading = copyWith(previous, { fetchTopicWeekIsLoading: true });
+    emit(loading);
     try {
       const month = required(previous.topicMonthList[index], 'topic month');
       const topicWeekList = acceptedContent(await this.fetchTopicWeekList(month.id));
@@ -266,7 +274,9 @@ export class WeekPlanBloc extends Bloc<WeekPlanEvent, WeekPlanState> {
         ),
       );
     } catch (error) {
-      this.#restore(previous, error, emit);
+      // Nothing else came meanwhile: the state from before the pick returns as it was.
+      const now = this.#latest();
+      this.#restore(previous, error, emit, now === loading ? previous : now);
     }
   }
 
@@ -287,6 +297,7 @@ export class WeekPlanBloc extends Bloc<WeekPlanEvent, WeekPlanState> {
           weekPlanList,
           tenTuanIsChosen: listed.topicWeekNameList[index],
           topicWeekChosen: week,
+          fetchTopicWeekIsLoading: false,
         }),
       );
     } catch (error) {
@@ -300,12 +311,22 @@ export class WeekPlanBloc extends Bloc<WeekPlanEvent, WeekPlanState> {
     return now.type === 'WeekPlanLoadSuccess' ? now : this.#lastSuccess;
   }
 
-  /** The failure, then the choice from before, unless the session is gone. */
-  #restore(previous: WeekPlanLoadSuccess, error: unknown, emit: Emitter<WeekPlanState>): void {
+  /**
+   * The failure, then the choice from before, unless the session is gone. No month loads
+   * once a pick failed: a later month or a week would have superseded it.
+   */
+  #restore(
+    previous: WeekPlanLoadSuccess,
+    error: unknown,
+    emit: Emitter<WeekPlanState>,
+    shown: WeekPlanLoadSuccess = this.#latest() ?? previous,
+  ): void {
     const failure = planFailure(failureType, owner, error);
-    const shown = this.#latest() ?? previous;
     emit(failure);
-    if (failure.errorCode !== 3) emit(shown);
+    if (failure.errorCode === 3) return;
+    emit(
+      shown.fetchTopicWeekIsLoading === true ? copyWith(shown, { fetchTopicWeekIsLoading: false }) : shown,
+    );
   }
 
   async #details(idHoatDong: number | undefined, emit: Emitter<WeekPlanState>): Promise<void> {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
 import { useLeaveOnFailure } from '../../../../../shared/mixin/failure_dialog';
@@ -24,13 +24,7 @@ export function WeekPlanTabWidget({ today = () => new Date() }: { today?: () => 
   const bloc = useBloc(WeekPlanBloc);
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
-  const [monthLoading, setMonthLoading] = useState(false);
   const signOut = useLeaveOnFailure(bloc, 'WeekPlanLoadFailure', { stay: true });
-
-  // Each success ends the month's spinner, also the one shown again after a failed pick.
-  useBlocListener(bloc, (next) => {
-    if (next.type === 'WeekPlanLoadSuccess') setMonthLoading(next.fetchTopicWeekIsLoading ?? false);
-  });
 
   switch (state.type) {
     case 'WeekPlanLoadSuccess': {
@@ -41,14 +35,17 @@ export function WeekPlanTabWidget({ today = () => new Date() }: { today?: () => 
           <CustomOutlineButton
             title="Tháng/Chủ đề"
             value={state.tenThangIsChosen ?? 'Chọn'}
-            progressIndicator={monthLoading ? <AdaptiveProgressIndicator strokeWidth={3} /> : undefined}
+            progressIndicator={
+              state.fetchTopicWeekIsLoading === true ? (
+                <AdaptiveProgressIndicator strokeWidth={3} />
+              ) : undefined
+            }
             onTap={() =>
               showListStringModalBottomSheet(
                 state.tenThangIsChosen ?? '',
                 state.topicMonthNameList,
                 (_name, index) => {
                   bloc.add({ type: 'FetchTopicWeekListByMonth', index });
-                  setMonthLoading(true);
                   navigation.goBack();
                 },
                 'Tháng/Chủ đề',

@@ -658,7 +658,7 @@ describe("a fee item's day locks belong to its grade, class and month", () => {
       locks: theirLocks,
     },
   ])(
-    'day locks sent, then another $change: the locks shown are those of the new choice',
+    'day locks sent, then another $change: the locks shown are those of the new choice, the answer still shows',
     async ({ event, locks }) => {
       const kit = refundsKit();
       await listed(kit);
@@ -676,29 +676,147 @@ describe("a fee item's day locks belong to its grade, class and month", () => {
       await kit.bloc.settle();
       expect(kit.sent.refundsUpdateLockDay).toHaveLength(1);
       expect(working(kit)).toMatchObject({ lstDayLock: locks, isListLoading: false });
-      // The answer was for a fee item no longer on screen.
-      expect(states.some((s) => s.type === 'TeacherRefundsLockSuccess')).toBe(false);
+      expect(states.filter((s) => s.type === 'TeacherRefundsLockSuccess')).toMatchObject([
+        { message: 'Đã cập nhật' },
+      ]);
     },
   );
+
+  it("day locks answered after another day of the month are the month's: the next lock sends them", async () => {
+    const kit = refundsKit();
+    await listed(kit);
+    const open = [
+      { ngay: 5, isLockNgay: false },
+      { ngay: 6, isLockNgay: false },
+    ];
+    kit.answers.getRefundsLockInMonth = [{ status: true, content: { data: open } }];
+    kit.bloc.add({ type: 'TeacherRefundsGetDayOff', date: may });
+    await kit.bloc.settle();
+    const held = heldCalls<[], Envelope>();
+    kit.answers.refundsUpdateLockDay = [held.call()];
+    const states = stateLog(kit.bloc);
+    const fifthLocked = [
+      { ngay: 5, isLockNgay: true },
+      { ngay: 6, isLockNgay: false },
+    ];
+    kit.bloc.add({ type: 'TeacherRefundsUpdateLockDay', lstDayLock: fifthLocked, date: may, day: day3 });
+    await flushAnswers();
+    kit.bloc.add({ type: 'TeacherRefundsUpdateDate' });
+    kit.bloc.add({ type: 'TeacherRefundsGetStudentList', date: new Date(2025, 4, 7) });
+    await flushAnswers();
+    await held.answer(0, { status: true, content: { message: 'Đã cập nhật' } });
+    await kit.bloc.settle();
+    expect(working(kit).lstDayLock).toEqual(fifthLocked);
+    expect(states.filter((s) => s.type === 'TeacherRefundsLockSuccess')).toMatchObject([
+      { message: 'Đã cập nhật' },
+    ]);
+    // The former day's rows are not read again over the day shown.
+    expect(kit.sent.getRefundsStudent?.map((body) => (body as { Day: number }).Day)).toEqual([3, 7]);
+
+    // The calendar opens on the locks shown: ticking day 6 keeps day 5 locked.
+    const next = working(kit).lstDayLock!.map((lock) =>
+      lock.ngay === 6 ? { ...lock, isLockNgay: true } : lock,
+    );
+    kit.bloc.add({
+      type: 'TeacherRefundsUpdateLockDay',
+      lstDayLock: next,
+      date: may,
+      day: new Date(2025, 4, 7),
+    });
+    await kit.bloc.settle();
+    expect(kit.sent.refundsUpdateLockDay?.[1]).toMatchObject({
+      ListDataLockUnlockDate: [
+        { Ngay: 5, IsLockNgay: true },
+        { Ngay: 6, IsLockNgay: true },
+      ],
+    });
+  });
 });
 
-describe('a save or lock belongs to the day shown', () => {
+describe('a save or lock is always answered, whatever was picked meanwhile', () => {
   const day6 = new Date(2025, 4, 6);
-  it.each<{
+  const refused = { status: false, errorCode: 2, message: 'Đã hết thời hạn hoàn phí' };
+  const sends: {
     send: string;
-    call: 'refundsUpdateSubmit' | 'refundsLock' | 'refundsUpdateLockDay';
+    call: 'refundsUpdateSubmit' | 'refundsLock' | 'refundsUnLock' | 'refundsUpdateLockDay';
     event: TeacherRefundsEvent;
-  }>([
-    { send: 'a save', call: 'refundsUpdateSubmit', event: { type: 'TeacherRefundsSaveSubmit', date: day3 } },
-    { send: 'a month lock', call: 'refundsLock', event: { type: 'TeacherRefundsLock', date: day3 } },
+    answer: Envelope;
+    said: string;
+  }[] = [
+    {
+      send: 'a save',
+      call: 'refundsUpdateSubmit',
+      event: { type: 'TeacherRefundsSaveSubmit', date: day3 },
+      answer: { status: true, content: {} },
+      said: submitSuccessMessage,
+    },
+    {
+      send: 'a month lock',
+      call: 'refundsLock',
+      event: { type: 'TeacherRefundsLock', date: day3 },
+      answer: { status: true, content: { message: 'Đã khóa' } },
+      said: 'Đã khóa',
+    },
+    {
+      send: 'a month unlock',
+      call: 'refundsUnLock',
+      event: { type: 'TeacherRefundsUnLock', date: day3 },
+      answer: { status: true, content: { message: 'Đã mở khóa' } },
+      said: 'Đã mở khóa',
+    },
     {
       send: 'day locks',
       call: 'refundsUpdateLockDay',
       event: { type: 'TeacherRefundsUpdateLockDay', lstDayLock: [], date: day3, day: day3 },
+      answer: { status: true, content: { message: 'Đã cập nhật' } },
+      said: 'Đã cập nhật',
     },
-  ])(
-    "$send answered after another day is picked: the new day's rows stay as they came",
-    async ({ call, event }) => {
+  ];
+  const picks: { pick: string; events: TeacherRefundsEvent[]; days: number[]; rows?: object[] }[] = [
+    {
+      pick: 'another day',
+      events: [{ type: 'TeacherRefundsUpdateDate' }, { type: 'TeacherRefundsGetStudentList', date: day6 }],
+      days: [3, 6],
+      rows: [{ maHocSinh: 'DAY6', date: false, isChange: false }],
+    },
+    {
+      pick: 'another month',
+      events: [
+        { type: 'TeacherRefundsGetDayOff', date: new Date(2025, 5, 2) },
+        { type: 'TeacherRefundsUpdateDate' },
+      ],
+      days: [3],
+    },
+    {
+      pick: 'another class',
+      events: [
+        { type: 'TeacherRefundsSelectedClass', refundsClass: { ...class6A1, value: 8602, text: '6A2' } },
+      ],
+      days: [3],
+      rows: [],
+    },
+    {
+      pick: 'another fee item',
+      events: [
+        {
+          type: 'TeacherRefundsSelectedRevenue',
+          revenue: { ...meals, idKhoanThu: 32, tenKhoanThu: 'Tiền sách', idLoaiKhoanThu: 3 },
+        },
+      ],
+      days: [3],
+      rows: [],
+    },
+  ];
+  const cases = sends.flatMap((send) =>
+    picks.flatMap((pick) => [
+      { ...send, ...pick, outcome: 'done', given: send.answer, shows: send.said },
+      { ...send, ...pick, outcome: 'refused', given: refused as Envelope, shows: refused.message },
+    ]),
+  );
+
+  it.each(cases)(
+    '$send $outcome after $pick shows "$shows"; what it would draw for the former choice is dropped',
+    async ({ call, event, given, shows, events, days, rows }) => {
       const kit = refundsKit();
       await listed(kit);
       kit.bloc.add({ type: 'TeacherRefundsChangeValue', maHocSinh: 'HS2', value: true });
@@ -710,19 +828,50 @@ describe('a save or lock belongs to the day shown', () => {
       kit.answers.getRefundsStudent = [
         { status: true, content: { data: [row({ maHocSinh: 'DAY6', idDuKienThu: 70002 })] } },
       ];
-      kit.bloc.add({ type: 'TeacherRefundsUpdateDate' });
-      kit.bloc.add({ type: 'TeacherRefundsGetStudentList', date: day6 });
+      for (const pick of events) kit.bloc.add(pick);
       await flushAnswers();
-      await held.answer(0, { status: true, content: { message: 'Đã khóa' } });
+      await held.answer(0, given);
       await kit.bloc.settle();
-      expect(kit.sent.getRefundsStudent?.map((body) => (body as { Day: number }).Day)).toEqual([3, 6]);
-      expect(working(kit)).toMatchObject({
-        lstStudent: [{ maHocSinh: 'DAY6', date: false, isChange: false }],
-        isListLoading: false,
-      });
-      expect(states.filter((s) => 'message' in s)).toEqual([]);
+      expect(states.filter((s) => 'message' in s).map((s) => (s as { message: string }).message)).toEqual([
+        shows,
+      ]);
+      expect(kit.sent.getRefundsStudent?.map((body) => (body as { Day: number }).Day)).toEqual(days);
+      expect(working(kit).isListLoading).toBe(false);
+      if (rows !== undefined) expect(working(kit).lstStudent).toMatchObject(rows);
     },
   );
+});
+
+describe('a grade whose lists failed', () => {
+  it.each<{ failure: string; answer: () => Envelope }>([
+    { failure: 'a refusal', answer: () => ({ status: false, errorCode: 2, message: 'Máy chủ bận' }) },
+    {
+      failure: 'a broken connection',
+      answer: () => {
+        throw new Error('offline');
+      },
+    },
+  ])('after $failure, picked again, asks again and shows its lists', async ({ answer }) => {
+    const kit = refundsKit();
+    kit.bloc.add({ type: 'TeacherRefundsViewLoaded' });
+    await kit.bloc.settle();
+    kit.answers.getRefundsClass = [Promise.resolve().then(answer)];
+    kit.bloc.add({ type: 'TeacherRefundsSelectedGrade', grade: grade6 });
+    await kit.bloc.settle();
+    expect(working(kit)).toMatchObject({ selectedGrade: grade6, lstClass: [] });
+    kit.bloc.add({ type: 'TeacherRefundsSelectedGrade', grade: grade6 });
+    await kit.bloc.settle();
+    expect(kit.sent.getRefundsClass).toHaveLength(2);
+    expect(working(kit)).toMatchObject({ selectedGrade: grade6, lstClass: [class6A1], lstRevenue: [meals] });
+  });
+
+  it('picked again after its lists came asks nothing', async () => {
+    const kit = refundsKit();
+    await chosen(kit);
+    kit.bloc.add({ type: 'TeacherRefundsSelectedGrade', grade: grade6 });
+    await kit.bloc.settle();
+    expect(kit.sent.getRefundsClass).toHaveLength(1);
+  });
 });
 
 describe('what a lock reads', () => {

@@ -138,10 +138,11 @@ const dayOf = (date: Date | undefined, textSearch: string | undefined) =>
 const rowsBelongTo = ['grade', 'class', 'feeItem', 'month'];
 
 /**
- * A save or lock belongs to those and to the day shown: once one of them is chosen anew,
- * its answer (its message too) no longer lands.
+ * A save or lock belongs to those: its message always shows, what it stores for the month
+ * (the day locks) lands while they stand, and what it draws for the day shown (the rows read
+ * again, the saved marks) only while that day is still shown, through `emit.also('day')`.
  */
-const sendChain: Chain<unknown, unknown> = { belongsTo: [...rowsBelongTo, 'day'] };
+const sendChain: Chain<unknown, unknown> = { belongsTo: rowsBelongTo };
 
 /**
  * The teacher's fee refund screen: grade, class, fee item, month and day, the marks of the
@@ -305,23 +306,33 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
   }
 
   /**
+   * Shows a press's message, whatever was picked meanwhile; the working state as it is now
+   * returns under it, for what the press would draw may no longer land.
+   */
+  #say(emit: Emitter<TeacherRefundsState>, said: TeacherRefundsState): void {
+    emit.answer(said);
+    const state = this.#working();
+    if (state) emit.answer(state);
+  }
+
+  /**
    * Reports a failure: signed in elsewhere ends there; any other shows its message and the
-   * working state returns with `after` applied (loading flags cleared by the caller).
+   * working state returns with `after` applied (loading flags cleared by the caller), or as
+   * a later choice left it once the run is done.
    */
   #fail(error: unknown, emit: Emitter<TeacherRefundsState>, after: RefundsCopy): void {
-    const state = this.#working();
     if (error instanceof Refused) {
       const { errorCode } = error.answer;
       if (errorCode === 3 || errorCode === 1) {
         this.#signedOut = true;
-        emit(signedInElsewhere);
+        emit.answer(signedInElsewhere);
         return;
       }
-      emit(failure(error.answer.message, error.withCode ? errorCode : undefined));
+      this.#say(emit, failure(error.answer.message, error.withCode ? errorCode : undefined));
     } else {
-      emit(generic);
+      this.#say(emit, generic);
     }
-    if (state) emit(copyWith(state, after));
+    this.#patch(emit, after);
   }
 
   async #session(): Promise<RefundsSession> {
@@ -437,7 +448,10 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
         refundsOpeningSchoolYear: year.content,
       });
     } catch (error) {
-      if (!stale()) this.#fail(error, emit, emptyFor);
+      if (stale()) return;
+      // The grade stays named on screen, but its lists are not: picking it again asks again.
+      emit.failed();
+      this.#fail(error, emit, emptyFor);
     }
   }
 
@@ -505,8 +519,7 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
           }),
         ),
       );
-      if (stale()) return;
-      this.#shownMonth = monthOf(date);
+      if (!emit.keep(() => (this.#shownMonth = monthOf(date)))) return;
       this.#patch(emit, {
         isDateOffClassLoading: false,
         lstDayOff: (daysOff.content?.data ?? []).map((day) => day.toDate()),
@@ -530,8 +543,7 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
     const run = ++this.#listRun;
     const stale = () => run !== this.#listRun || emit.isDone;
     const land = (changes: RefundsCopy) => {
-      this.#shownDay = dayOf(date, event.textSearch);
-      this.#patch(emit, changes);
+      if (emit.keep(() => (this.#shownDay = dayOf(date, event.textSearch)))) this.#patch(emit, changes);
     };
     let whole = snapshot.lstAllStudent;
     try {
@@ -606,7 +618,7 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
       const snapshot = this.#working()!;
       const changed = (snapshot.lstStudent ?? []).filter((row) => row.isChange);
       if (snapshot.lstStudent !== undefined && changed.length === 0) {
-        emit(message('TeacherRefundsNoDataChange', noDataChangeMessage));
+        this.#say(emit, message('TeacherRefundsNoDataChange', noDataChangeMessage));
         emit(snapshot);
         return;
       }
@@ -634,21 +646,23 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
             }),
           ),
         );
-        emit(message('TeacherRefundsSubmitSuccess', submitSuccessMessage));
+        this.#say(emit, message('TeacherRefundsSubmitSuccess', submitSuccessMessage));
+        // The marks and rows are the day's: a later day draws its own.
+        const forDay = emit.also('day');
         const now = this.#working() ?? snapshot;
         if (now.lstAllStudent === undefined) {
-          this.#patch(emit, { isListLoading: false });
+          this.#patch(forDay, { isListLoading: false });
           return;
         }
         // The saved marks enter the whole list; the shown rows are rebuilt from it.
         const saved = new Map(updates.map((update) => [update.idDuKienThu, update.isDate]));
-        this.#patch(emit, {
+        this.#patch(forDay, {
           lstAllStudent: now.lstAllStudent.map((row) => {
             const mark = row.idDuKienThu === undefined ? undefined : saved.get(row.idDuKienThu);
             return mark === undefined ? row : copyStudent(row, { date: mark, isChange: false });
           }),
         });
-        await this.#list({ textSearch: event.textSearch, date: event.date }, emit);
+        await this.#list({ textSearch: event.textSearch, date: event.date }, forDay);
       } catch (error) {
         this.#fail(error, emit, { isListLoading: false });
       }
@@ -682,10 +696,11 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
             : await this.repository.refundsUnLock(new TeacherRefundsUnLockRequestContent(fields)),
         );
         const content = required(answer.content, 'lock answer');
-        emit(message('TeacherRefundsLockSuccess', content.message ?? ''));
-        this.#patch(emit, { isListLoading: false });
-        // The rows and the month's lock are read again from the server.
-        await this.#list({ textSearch: event.textSearch, date: event.date, isReload: true }, emit);
+        this.#say(emit, message('TeacherRefundsLockSuccess', content.message ?? ''));
+        // The rows and the month's lock are read again from the server, for the day shown.
+        const forDay = emit.also('day');
+        this.#patch(forDay, { isListLoading: false });
+        await this.#list({ textSearch: event.textSearch, date: event.date, isReload: true }, forDay);
       } catch (error) {
         this.#fail(error, emit, { isListLoading: false });
       }
@@ -717,11 +732,14 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
           ),
         );
         const content = required(answer.content, 'lock answer');
-        emit(message('TeacherRefundsLockSuccess', content.message ?? ''));
-        this.#patch(emit, { isListLoading: false, lstDayLock: event.lstDayLock });
-        // A day just locked is no longer tickable: the rows are read again.
+        this.#say(emit, message('TeacherRefundsLockSuccess', content.message ?? ''));
+        // The locks are the month's, whatever day is shown now.
+        this.#patch(emit, { lstDayLock: event.lstDayLock });
+        // A day just locked is no longer tickable: the rows of the day shown are read again.
+        const forDay = emit.also('day');
+        this.#patch(forDay, { isListLoading: false });
         if (event.day)
-          await this.#list({ textSearch: event.textSearch, date: event.day, isReload: true }, emit);
+          await this.#list({ textSearch: event.textSearch, date: event.day, isReload: true }, forDay);
       } catch (error) {
         this.#fail(error, emit, { isListLoading: false });
       }
