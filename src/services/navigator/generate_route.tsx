@@ -48,5 +48,6 @@ export function generateRoute(settings: RouteSettings, table: RouteTable): AppRo
   if (!row) return pageRoute({ settings, build: () => <NoPathPage name={settings.name} /> });
   const build = row.resolve(settings.arguments);
   if (!row.reopen) return pageRoute({ settings, build });
-  return pageRoute({ settings, build, keep: row.reopen.keep ?? keepNothing });
+  const { keep = keepNothing, standsAlone } = row.reopen;
+  return pageRoute({ settings, build, keep, ...(standsAlone ? { standsAlone } : {}) });
 }

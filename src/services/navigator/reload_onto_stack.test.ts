@@ -43,6 +43,7 @@ const table: RouteTable = [
     resolve: () => () => null,
   },
   { name: 'draft_route', resolve: () => () => null },
+  { name: 'file_route', reopen: { for: 'signedOut', standsAlone: true }, resolve: () => () => null },
 ];
 
 const named = (name: string, args?: unknown): AppRoute =>
@@ -118,6 +119,21 @@ describe('reopenableRoutes keeps what each row keeps', () => {
       given: 'a named page no row describes',
       routes: [pageRoute({ settings: { name: 'list_route' }, build: () => null })],
       kept: [{ name: '/', lostAbove: true }],
+    },
+    {
+      given: 'a page that stands alone over a page left out, with the pages above it',
+      routes: [
+        named('list_route'),
+        named('draft_route', { body: 'Kính gửi' }),
+        named('item_route', { id: 1 }),
+        named('file_route'),
+        named('item_route', { id: 2 }),
+      ],
+      kept: [
+        { name: 'list_route', lostAbove: true },
+        { name: 'file_route' },
+        { name: 'item_route', arguments: { id: 2 } },
+      ],
     },
     {
       given: 'a dialog, which is passed over',

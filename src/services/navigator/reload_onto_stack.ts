@@ -62,14 +62,20 @@ function kept(route: AppRoute): ReopenedRoute | undefined {
 
 /**
  * The stack's pages that a fresh document can open again, bottom first, as their rows keep
- * them (see `RouteRow.reopen`): each page until one that cannot be kept, which is left out
- * with every page above it, since they may hang on it (a picker answers the page below).
+ * them (see `RouteRow.reopen`). A page that cannot be kept is left out with the pages above
+ * it, since they may hang on it (a picker answers the page below), up to a page that stands
+ * alone, which is kept with those above it again.
  * The first route is drawn again anyway: it is written only as what it asked to be opened
  * as (a home's tab), or to carry the word that pages were left out. Dialogs and sheets are
  * not kept.
  */
 export function reopenableRoutes(navigator: NavigatorState): ReopenedRoute[] {
   const routes: ReopenedRoute[] = [];
+  let broken = false;
+  const markLost = () => {
+    const last = routes.pop() ?? { name: navigator.initialRoute.settings.name ?? '/' };
+    routes.push({ ...last, lostAbove: true });
+  };
   for (const route of navigator.routes) {
     if (route.overlay) continue;
     if (route === navigator.initialRoute) {
@@ -77,12 +83,14 @@ export function reopenableRoutes(navigator: NavigatorState): ReopenedRoute[] {
       if (as !== undefined && isPlainData(as.arguments ?? null)) routes.push(as);
       continue;
     }
+    if (broken && route.standsAlone !== true) continue;
     const entry = kept(route);
     if (entry === undefined) {
-      const last = routes.pop() ?? { name: navigator.initialRoute.settings.name ?? '/' };
-      routes.push({ ...last, lostAbove: true });
-      break;
+      if (!broken) markLost();
+      broken = true;
+      continue;
     }
+    broken = false;
     routes.push(entry);
   }
   return routes;

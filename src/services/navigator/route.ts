@@ -33,6 +33,8 @@ export interface AppRoute {
    * page is not opened again.
    */
   readonly keep?: (args: unknown) => unknown;
+  /** The page is opened again over a page left out (see `RouteReopen.standsAlone`). */
+  readonly standsAlone?: true;
 }
 
 /** The dim of a modal barrier. */
@@ -42,6 +44,7 @@ export function pageRoute(options: {
   settings?: RouteSettings;
   build: () => ReactNode;
   keep?: (args: unknown) => unknown;
+  standsAlone?: true;
 }): AppRoute {
   return {
     settings: options.settings ?? {},
@@ -52,6 +55,7 @@ export function pageRoute(options: {
     barrierColor: 'transparent',
     build: options.build,
     ...(options.keep === undefined ? {} : { keep: options.keep }),
+    ...(options.standsAlone ? { standsAlone: true as const } : {}),
   };
 }
 

@@ -59,6 +59,12 @@ export interface RouteReopen {
    * cannot be kept, which leaves the page out.
    */
   readonly keep?: (args: unknown) => unknown;
+  /**
+   * The page answers nothing to the pages below it and reads all it needs from its own
+   * arguments: it is opened again even over a page that could not be (its back then leads
+   * to the page kept below).
+   */
+  readonly standsAlone?: true;
 }
 
 /** The audiences of the rows, by account type ("user_type"). */

@@ -97,7 +97,8 @@ export const admissionsRoutes: RouteTable = [
   },
   {
     name: registrationRoute,
-    reopen: { for: audience.signedOut, keep: keptFile },
+    // It fetches the file by its ids, and answers nothing to the lookup below it.
+    reopen: { for: audience.signedOut, keep: keptFile, standsAlone: true },
     resolve: (args) => {
       const map = argumentMap(args, registrationRoute);
       return registerPage({
