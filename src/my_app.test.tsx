@@ -130,6 +130,15 @@ describe('MyApp after a reload onto the stack', () => {
     expect(document.querySelectorAll('[data-home-route]')).toHaveLength(1);
   });
 
+  it('opens the home on the tab it showed', async () => {
+    await reloadWith({ user_type: 2, token: 't' }, [
+      { name: 'home_student_page_route', arguments: { notify_page_index: 2 } },
+    ]);
+    const tab = await screen.findByRole('button', { name: 'Lịch học' });
+    await vi.waitFor(() => expect(tab.getAttribute('aria-current')).toBe('page'));
+    expect(stackNames()).toEqual(['/']);
+  });
+
   it.each([
     {
       given: 'a name the table does not know',

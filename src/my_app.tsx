@@ -100,10 +100,8 @@ function AuthenticationHome({ reopened }: { reopened?: ReopenPlan }) {
     startedBlocs.keepOnly(name);
   }, [name]);
   // Until the stored session is read, the frame drawn before the script ran stays.
-  // What a reload kept of the first page is for the page this document draws first only.
-  const [keptFor] = useState(name);
   return name ? (
-    <HomePage key={name} name={name} kept={name === keptFor ? reopened?.first : undefined} />
+    <HomePage key={name} name={name} kept={name === reopened?.firstOf ? reopened.first : undefined} />
   ) : (
     <FirstFrame home={storedHomeRoute(getIt.get(SharedPreferencesService)) !== undefined} />
   );

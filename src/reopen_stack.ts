@@ -10,8 +10,10 @@ export const pagesLostMessage = 'Một số trang không mở lại được sau
 
 /** What a fresh document does with the pages a reload left for it. */
 export interface ReopenPlan {
-  /** The arguments of the first route's page (a home's tab), when the list kept them. */
+  /** The arguments of the first route's page (a home's tab), when the list kept them... */
   readonly first?: unknown;
+  /** ...for this page, the one the first route draws at start. */
+  readonly firstOf?: string;
   /** The pages to push over the first route, bottom first, still unchecked. */
   readonly above: readonly ReopenedRoute[];
   /** Whether the document that wrote the list left pages out. */
@@ -31,7 +33,7 @@ export function planReopening(list: readonly ReopenedRoute[], firstDraws: string
   if (bottom.name === firstDraws)
     return bottom.arguments === undefined
       ? { above: rest, lost }
-      : { first: bottom.arguments, above: rest, lost };
+      : { first: bottom.arguments, firstOf: firstDraws, above: rest, lost };
   return { above: list, lost };
 }
 
