@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigProd } from './app_config';
 import { BlocProvider, provide } from './core/bloc/bloc_react';
 import { AuthenticationBloc } from './core/authentication/authentication_bloc';
@@ -95,6 +95,8 @@ describe('MyApp', () => {
 });
 
 describe('MyApp after a reload onto the stack', () => {
+  // The kept pages open once the feature rows are here: transform them before the waits.
+  beforeAll(() => import('./feature_routes'));
   beforeEach(() =>
     vi.stubGlobal(
       'ResizeObserver',

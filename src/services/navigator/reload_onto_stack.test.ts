@@ -69,7 +69,7 @@ describe('reopenableRoutes keeps what each row keeps', () => {
       kept: [{ name: 'list_route' }],
     },
     {
-      given: 'the members a row keeps, a date as its milliseconds, and none other',
+      given: 'the members a row keeps, a date as its ISO text, and none other',
       routes: [
         named('item_route', {
           id: 3,
@@ -79,7 +79,12 @@ describe('reopenableRoutes keeps what each row keeps', () => {
           title: 'Thư riêng',
         }),
       ],
-      kept: [{ name: 'item_route', arguments: { id: 3, on: true, tags: [1, null], day: 86_400_000 } }],
+      kept: [
+        {
+          name: 'item_route',
+          arguments: { id: 3, on: true, tags: [1, null], day: '1970-01-02T00:00:00.000Z' },
+        },
+      ],
     },
     {
       given: 'a record its row rebuilds from its id',

@@ -34,13 +34,15 @@ export const optFlagArg = (map: ArgumentMap, key: string): boolean | undefined =
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Class<T> = abstract new (...args: any[]) => T;
 
-/**
- * A date: a Date, or the milliseconds a reload kept of one (see `keptMembers`).
- */
+// How `keptMembers` writes a date: `Date.prototype.toISOString`, nothing looser.
+const keptDate = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+/** A date: a Date, or the time a reload kept of one (see `keptMembers`). */
 export function optDateArg(map: ArgumentMap, key: string): Date | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number' && Number.isInteger(value)) return new Date(value);
+  if (typeof value === 'string' && keptDate.test(value) && !Number.isNaN(Date.parse(value)))
+    return new Date(value);
   if (!(value instanceof Date)) throw new TypeError(`"${key}": expected a date`);
   return value;
 }
@@ -59,7 +61,7 @@ const isScalar = (value: unknown) =>
 
 /**
  * The rule of a row that keeps `keys` of its argument map for a reload, as they are (a date
- * as its milliseconds): name only ids, choices and the school's names of things, never a
+ * as its ISO text): name only ids, choices and the school's names of things, never a
  * text typed by a user or about a person. A member that holds a record cannot be kept.
  */
 export function keptMembers(route: string, keys: readonly string[]): (args: unknown) => unknown {
@@ -70,7 +72,7 @@ export function keptMembers(route: string, keys: readonly string[]): (args: unkn
     for (const key of keys) {
       const value = map[key];
       if (value === undefined) continue;
-      if (value instanceof Date) kept[key] = value.getTime();
+      if (value instanceof Date) kept[key] = value.toISOString();
       else if (isScalar(value) || (Array.isArray(value) && value.every(isScalar))) kept[key] = value;
       else throw new TypeError(`"${key}": cannot be kept`);
     }

@@ -35,6 +35,11 @@ const searchInfoRoute = 'admission_register_search_info_route';
 const resultSearchRoute = 'admission_register_result_search_route';
 const registrationRoute = 'registration_route';
 
+/** The chosen school as the device keeps it, where the registry has the preferences. */
+const storedSchool = (): Partial<
+  Pick<SharedPreferencesService, 'domainName' | 'domainLogo' | 'baseUrlAdmission'>
+> => (getIt.isRegistered(SharedPreferencesService) ? getIt.get(SharedPreferencesService) : {});
+
 /** The applicant's file: as the result list holds it, or as a reload kept it. */
 function fileArg(value: unknown): StudentFileModel {
   if (value instanceof StudentFileModel) return value;
@@ -62,7 +67,7 @@ export const admissionsRoutes: RouteTable = [
     reopen: { for: audience.signedOut },
     resolve: (args) => {
       const map = argumentMap(args ?? {}, onBoardRoute);
-      const school = getIt.get(SharedPreferencesService);
+      const school = storedSchool();
       return onBoardingPage({
         domainName: optTextArg(map, 'domain_name') ?? school.domainName ?? '',
         domainLogo: optTextArg(map, 'url_domain') ?? school.domainLogo ?? '',

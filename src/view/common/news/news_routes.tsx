@@ -1,5 +1,5 @@
 import { IsoDateTime } from '../../../core/json/iso_date_time';
-import { isJsonObject } from '../../../core/json/json_readers';
+import { isWrittenRecord } from '../../../core/json/record_fields';
 import { NewsResponse } from '../../../models/common/news/news_response';
 import { lazyPage } from '../../../services/navigator/lazy_page';
 import { argumentMap } from '../../../services/navigator/route_arguments';
@@ -12,9 +12,8 @@ const newsDetailPage = lazyPage(() => import('./news_detail_page'));
 /** The tapped article, as the list holds it or a reload kept it (its record's JSON). */
 function newsArg(args: unknown, route: string): NewsResponse {
   const given = argumentMap(args, route)['news_detail_content'];
-  const value = (
-    isJsonObject(given) && 'NoiDungChiTietnew' in given ? NewsResponse.fromJson(given) : given
-  ) as Partial<NewsResponse> | undefined;
+  const value = (isWrittenRecord(NewsResponse.table, given) ? NewsResponse.fromJson(given) : given) as
+    Partial<NewsResponse> | undefined;
   if (
     typeof value !== 'object' ||
     value === null ||

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../../core/json/json_readers';
+import { isWrittenRecord } from '../../../../core/json/record_fields';
 import { Homework } from '../../../../models/student/homework_model/homework';
 import { lazyPage } from '../../../../services/navigator/lazy_page';
 import { argumentMap, intArg, keptMembers } from '../../../../services/navigator/route_arguments';
@@ -14,7 +14,8 @@ const homeworkDetailsResultPage = lazyPage(() => import('./homework_details_resu
 export function homeworkArg(args: unknown, route: string): Homework {
   const value = argumentMap(args, route)['homework'];
   if (Homework.isHomework(value)) return value;
-  if (!isJsonObject(value)) throw new TypeError(`${route}: "homework": expected a homework`);
+  if (!isWrittenRecord(Homework.table, value))
+    throw new TypeError(`${route}: "homework": expected a homework`);
   return Homework.fromJson(value);
 }
 
@@ -25,7 +26,7 @@ export function homeworkArg(args: unknown, route: string): Homework {
 const keptHomework =
   (route: string, keys: readonly string[] = []) =>
   (args: unknown): unknown => {
-    const { NhanXetCuaGV: _comment, ...homework } = Homework.toJson(homeworkArg(args, route));
+    const homework = { ...Homework.toJson(homeworkArg(args, route)), NhanXetCuaGV: null };
     return { ...(keptMembers(route, keys)(args) as object), homework };
   };
 
