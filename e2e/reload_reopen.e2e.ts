@@ -172,6 +172,8 @@ const screens: Screen[] = [
     back: async (page) => {
       // The lookup's results are about the child and are not kept: the user is told.
       const told = page.getByRole('dialog').filter({ hasText: 'Một số trang không mở lại được' });
+      await told.waitFor();
+      await shot(page, 'reopened pages lost notice');
       await told.getByRole('button', { name: 'Ok' }).click();
       await route(page, 'registration_route').getByText('Trạng thái đăng ký hồ sơ').first().waitFor();
       // Back leads to the lookup form below the results.
