@@ -12,6 +12,7 @@ import {
   signInFromStart,
   signInTeacherHome,
 } from './sign_in_steps';
+import { ownTeacherToken } from './teacher_steps';
 
 // What a reload onto the stack opens again. A page's code is dropped once: its push shows the
 // failure view, the code comes back, and "Thử lại" (which Chromium fails again, as it keeps
@@ -219,16 +220,30 @@ const body = 'Kính gửi thầy Trần Văn An, em xin gửi biên bản.';
 const privates: Private[] = [
   {
     screen: 'a draft mail',
+    // A draft kept by the school, opened again from "Thư nháp": its title and body are the page's arguments.
     open: async () => {
-      const session = await openApp();
+      const session = await openApp({ watch: (page) => void ownTeacherToken(page) });
       sessions.push(session);
       const { page } = session;
       const home = await signInTeacherHome(page);
       await home.locator('[data-code="15"]').click();
-      await page.getByTestId('teacher-mail').getByRole('button', { name: 'Soạn thư' }).click();
+      const mailbox = page.getByTestId('teacher-mail');
+      await mailbox.getByRole('button', { name: 'Soạn thư' }).click();
       const form = page.getByTestId('new-mail');
       await form.getByPlaceholder('Tiêu đề...').fill(title);
       await form.getByPlaceholder('Soạn mail...').fill(body);
+      await page.getByRole('button', { name: 'Quay lại' }).click();
+      const saved = page.getByRole('dialog', { name: 'Thông tin' });
+      await saved.getByText('Đã lưu thư nháp').waitFor();
+      await saved.getByRole('button', { name: 'OK' }).click();
+      await form.waitFor({ state: 'detached' });
+      await mailbox.getByRole('button', { name: 'Thư mục' }).click();
+      await page
+        .getByTestId('mail-drawer')
+        .getByRole('button', { name: /Thư nháp/ })
+        .click();
+      await mailbox.getByRole('button', { name: new RegExp(title) }).click();
+      expect(await form.getByPlaceholder('Soạn mail...').inputValue()).toBe(body);
       return page;
     },
     pageModule: 'teacher_mail_receiver_page',
