@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigProd } from './app_config';
 import { BlocProvider, provide } from './core/bloc/bloc_react';
 import { AuthenticationBloc } from './core/authentication/authentication_bloc';
@@ -10,6 +10,10 @@ import { CurrencyFormat } from './shared/utils/currency_format';
 import { S } from './generated/l10n';
 import { SharedPreferencesService } from './shared/preference/shared_preferences_service';
 import { fakeApp } from './test/fake_app';
+import { pagesLostMessage } from './reopen_stack';
+import { getIt } from './services/injection/get_it';
+import { NavigationService } from './services/navigator/navigation_service';
+import { reopenedRoutesBound } from './services/navigator/reload_onto_stack';
 
 function renderApp() {
   render(
@@ -87,6 +91,102 @@ describe('MyApp', () => {
     expect(S.current?.welcome).toBe(welcome);
     expect(CurrencyFormat.formatVND(1500000)).toBe(money);
     expect(screen.getByTestId('app-root').lang).toBe(locale.slice(0, 2));
+  });
+});
+
+describe('MyApp after a reload onto the stack', () => {
+  // The kept pages open once the feature rows are here: transform them before the waits.
+  beforeAll(() => import('./feature_routes'));
+  beforeEach(() =>
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    ),
+  );
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    sessionStorage.clear();
+  });
+
+  const stackNames = () =>
+    getIt.get(NavigationService).navigatorKey.currentState?.routes.map((route) => route.settings.name);
+
+  async function reloadWith(prefs: Parameters<typeof fakeApp>[0], reopened: unknown) {
+    sessionStorage.setItem('navigator_reopened_routes', JSON.stringify(reopened));
+    await fakeApp(prefs);
+    renderApp();
+  }
+
+  it.each([
+    { given: 'a sign-in', home: { notify_page_index: undefined } },
+    { given: 'a reset onto the home', home: { notify_page_index: null } },
+  ])('opens the pages over the home it draws, never a second home, after $given', async ({ home }) => {
+    await reloadWith({ user_type: 1, token: 't' }, [
+      { name: 'home_teacher_page_route', arguments: home },
+      { name: 'teacher_search_mail_route', arguments: { type_mail: 1 } },
+    ]);
+    await vi.waitFor(() => expect(stackNames()).toEqual(['/', 'teacher_search_mail_route']));
+    expect(document.querySelectorAll('[data-home-route]')).toHaveLength(1);
+  });
+
+  it('opens the home on the tab it showed', async () => {
+    await reloadWith({ user_type: 2, token: 't' }, [
+      { name: 'home_student_page_route', arguments: { notify_page_index: 2 } },
+    ]);
+    const tab = await screen.findByRole('button', { name: 'Lịch học' });
+    await vi.waitFor(() => expect(tab.getAttribute('aria-current')).toBe('page'));
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  it.each([
+    {
+      given: 'a name the table does not know',
+      reopened: [{ name: 'no_such_route' }, { name: 'change_password_route' }],
+      opened: [],
+    },
+    {
+      given: "another account's page",
+      reopened: [
+        { name: 'change_password_route' },
+        { name: 'teacher_mail_route' },
+        { name: 'change_password_route' },
+      ],
+      opened: ['change_password_route'],
+    },
+    {
+      given: 'a page of the screens before sign-in',
+      reopened: [{ name: 'forgot_password_route' }],
+      opened: [],
+    },
+    {
+      given: '2000 entries',
+      reopened: Array.from({ length: 2000 }, () => ({ name: 'change_password_route' })),
+      opened: Array.from({ length: reopenedRoutesBound }, () => 'change_password_route'),
+      // Not a list the app writes: nothing to tell.
+      told: false,
+    },
+  ])('starts on the home at once and drops $given', async ({ reopened, opened, told = true }) => {
+    await reloadWith({ user_type: 2, token: 't' }, reopened);
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-home-route="home_student_page_route"]')).not.toBeNull(),
+    );
+    await vi.waitFor(() =>
+      expect(stackNames()?.filter((name) => name !== undefined)).toEqual(['/', ...opened]),
+    );
+    if (told) await screen.findByText(pagesLostMessage);
+    else expect(screen.queryByText(pagesLostMessage)).toBeNull();
+  });
+
+  it('opens no signed-in page without a session', async () => {
+    await reloadWith({}, [{ name: 'change_password_route' }, { name: 'forgot_password_route' }]);
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-home-route="domain_page_route"]')).not.toBeNull(),
+    );
+    await screen.findByText(pagesLostMessage);
+    expect(stackNames()?.filter((name) => name !== undefined)).toEqual(['/']);
   });
 });
 

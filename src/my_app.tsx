@@ -12,10 +12,12 @@ import { FirstFrame, rememberFirstScreen } from './first_frame';
 import { LanguageBloc } from './core/language/language_bloc';
 import { LifecycleState } from './core/lifecycle/lifecycle_state';
 import { AppLocalizationDelegate, resolveLocale, type Locale } from './generated/l10n';
-import { log } from './core/log';
+import { errorName, log } from './core/log';
 import { initPlatformState } from './core/notification/push_setup';
 import { PLATFORM } from './platform/platform';
 import { generateAppRoute } from './routes';
+import { pagesLostMessage, planReopening, reopenAbove, type ReopenPlan } from './reopen_stack';
+import { showInfoDialog } from './shared/mixin/alert';
 import { getIt } from './services/injection/get_it';
 import { AppNavigator } from './services/navigator/app_navigator';
 import { NavigationService } from './services/navigator/navigation_service';
@@ -51,15 +53,33 @@ export function homeRouteName(state: AuthenticationState): string | undefined {
   }
 }
 
+/** The page the first route draws at start: the stored session's home, or the school selection. */
+function firstDrawn(prefs: SharedPreferencesService): string | undefined {
+  if (SsoRedirect.waiting) return 'login_page_route';
+  return storedHomeRoute(prefs) ?? homeRouteName(AuthenticationUnauthenticated);
+}
+
 /** The home that the stored session opens (a manager's once its user file is found). */
 export function storedHomeRoute(prefs: { readonly token?: string; readonly userType?: number }) {
   const userType = storedSessionType(prefs);
   return userType === undefined ? undefined : homeRouteName(authenticationAuthenticated(userType));
 }
 
-/** The home's screen, built by its route with an empty argument map (no tab chosen). */
-function HomePage({ name }: { name: string }) {
-  const build = useMemo(() => generateAppRoute({ name, arguments: {} }).build, [name]);
+/**
+ * The home's screen, built by its route with an empty argument map (no tab chosen), or with
+ * what a reload kept of it when its row accepts that.
+ */
+function HomePage({ name, kept }: { name: string; kept?: unknown }) {
+  const build = useMemo(() => {
+    if (kept !== undefined) {
+      try {
+        return generateAppRoute({ name, arguments: kept }).build;
+      } catch (error) {
+        log.warn('app', 'kept home arguments refused', errorName(error));
+      }
+    }
+    return generateAppRoute({ name, arguments: {} }).build;
+  }, [name, kept]);
   return (
     <div style={{ height: '100%' }} data-home-route={name}>
       {build()}
@@ -67,7 +87,7 @@ function HomePage({ name }: { name: string }) {
   );
 }
 
-function AuthenticationHome() {
+function AuthenticationHome({ reopened }: { reopened?: ReopenPlan }) {
   const state = useBlocState(useBloc(AuthenticationBloc));
   // A single sign-on that came back from the provider's page finishes on the sign-in screen.
   const [resumingSso] = useState(() => SsoRedirect.waiting);
@@ -81,7 +101,7 @@ function AuthenticationHome() {
   }, [name]);
   // Until the stored session is read, the frame drawn before the script ran stays.
   return name ? (
-    <HomePage key={name} name={name} />
+    <HomePage key={name} name={name} kept={name === reopened?.firstOf ? reopened.first : undefined} />
   ) : (
     <FirstFrame home={storedHomeRoute(getIt.get(SharedPreferencesService)) !== undefined} />
   );
@@ -124,10 +144,13 @@ export function MyApp({ config }: { config: AppConfig }) {
   const appLocale = useLocalizations(locale);
   // A new observer per language change, as the navigator is rebuilt with the language.
   const observers = useMemo(() => [new RouteLoggerObserver()], [locale]); // eslint-disable-line react-hooks/exhaustive-deps
-  const [homeRoute] = useState(() =>
-    pageRoute({ settings: { name: '/' }, build: () => <AuthenticationHome /> }),
+  // The pages a reload left: the first route's own page and the pages over it, read once.
+  const [reopened] = useState(() =>
+    planReopening(takeReopenedRoutes(), firstDrawn(getIt.get(SharedPreferencesService))),
   );
-  const [reopened] = useState(() => takeReopenedRoutes());
+  const [homeRoute] = useState(() =>
+    pageRoute({ settings: { name: '/' }, build: () => <AuthenticationHome reopened={reopened} /> }),
+  );
 
   useEffect(() => {
     log.debug('app', 'init state');
@@ -149,6 +172,15 @@ export function MyApp({ config }: { config: AppConfig }) {
   }, [config, navigation]);
 
   useEffect(() => {
+    const navigator = navigation.navigatorKey.currentState;
+    if (!navigator) return;
+    const account = storedSessionType(getIt.get(SharedPreferencesService));
+    void reopenAbove(reopened, navigator, account).then((lost) => {
+      if (lost) void showInfoDialog(pagesLostMessage, () => navigation.goBack());
+    });
+  }, [navigation, reopened]);
+
+  useEffect(() => {
     void getIt.get(PLATFORM).orientation.lock('portrait');
   });
   useEffect(() => {
@@ -163,7 +195,6 @@ export function MyApp({ config }: { config: AppConfig }) {
           initialRoute={homeRoute}
           onGenerateRoute={generateAppRoute}
           observers={observers}
-          reopen={reopened}
         />
       </div>
     </DismissKeyboard>

@@ -1,7 +1,8 @@
 import { pageRoute, type AppRoute, type RouteSettings } from './services/navigator/route';
 import { generateRoute } from './services/navigator/generate_route';
 import { lazyPage } from './services/navigator/lazy_page';
-import type { RouteTable } from './services/navigator/route_table';
+import type { RouteRow, RouteTable } from './services/navigator/route_table';
+import { isJsonObject } from './core/json/json_readers';
 import { e2eRoutes } from './test/e2e_routes';
 import { domainRoutes } from './view/common/domain/domain_routes';
 import { loginRoutes } from './view/common/login/login_routes';
@@ -50,5 +51,27 @@ export const loadFeatureRoutes = (): Promise<unknown> => featurePage.load();
 export function generateAppRoute(settings: RouteSettings): AppRoute {
   if (featuresLoaded || startRoutes.some((row) => row.name === settings.name))
     return generateRoute(settings, table);
-  return pageRoute({ settings, build: featurePage({ settings }) });
+  return pageRoute({ settings, build: featurePage({ settings }), keep: idsAndChoices });
 }
+
+/**
+ * What a page pushed before its row arrived keeps for a reload: its row's rule is not known
+ * in this document, so only the whole numbers and flags of its argument map, never a text
+ * or a record. The fresh document reads them with the row, which refuses what it lacks.
+ */
+function idsAndChoices(args: unknown): unknown {
+  if (!isJsonObject(args)) return undefined;
+  return Object.fromEntries(
+    Object.entries(args).filter(
+      ([, value]) => typeof value === 'boolean' || (typeof value === 'number' && Number.isInteger(value)),
+    ),
+  );
+}
+
+/** The row of `name`, once the table that holds it is here (see `loadFeatureRoutes`). */
+export function appRouteRow(name: string): RouteRow | undefined {
+  return table.find((row) => row.name === name);
+}
+
+/** Whether a start row draws `name`: its row is here without a fetch. */
+export const isStartRoute = (name: string): boolean => startRoutes.some((row) => row.name === name);

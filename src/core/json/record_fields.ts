@@ -134,6 +134,12 @@ export function writeFields<S extends FieldTable>(table: S, values: FieldsOf<S>)
   return json;
 }
 
+/** Whether `value` is JSON as `writeFields` writes it for `table`: every key in place. */
+export function isWrittenRecord(table: FieldTable, value: unknown): value is JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  return Object.values(table).every(([key]) => key in value);
+}
+
 /** Reader and writer of one table, for records used as plain values. */
 export function recordOf<S extends FieldTable>(table: S) {
   return {

@@ -37,6 +37,8 @@ export function NoPathPage({ name }: { name: string | undefined }) {
   );
 }
 
+const keepNothing = () => undefined;
+
 /**
  * Turns a named request into a page route over the given table; never declines. Names match exactly, letter
  * case included. A failure to read the arguments is thrown, which fails the push.
@@ -44,5 +46,8 @@ export function NoPathPage({ name }: { name: string | undefined }) {
 export function generateRoute(settings: RouteSettings, table: RouteTable): AppRoute {
   const row = table.find((candidate) => candidate.name === settings.name);
   if (!row) return pageRoute({ settings, build: () => <NoPathPage name={settings.name} /> });
-  return pageRoute({ settings, build: row.resolve(settings.arguments) });
+  const build = row.resolve(settings.arguments);
+  if (!row.reopen) return pageRoute({ settings, build });
+  const { keep = keepNothing, standsAlone } = row.reopen;
+  return pageRoute({ settings, build, keep, ...(standsAlone ? { standsAlone } : {}) });
 }

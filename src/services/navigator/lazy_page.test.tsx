@@ -7,7 +7,7 @@ import { lazyPage, type PageModule } from './lazy_page';
 import { NavigationService } from './navigation_service';
 import { appReachable, reloadOnto } from './reload_onto_stack';
 import { pageRoute } from './route';
-import { argumentMap, intArg } from './route_arguments';
+import { argumentMap, intArg, keptMembers } from './route_arguments';
 import type { RouteTable } from './route_table';
 
 // jsdom cannot reload; the stack handed to the reload is what a fresh document reopens.
@@ -43,6 +43,7 @@ function mount(load: () => Promise<PageModule<Props>>, notePage = lazyPage(load)
   const table: RouteTable = [
     {
       name: 'note_route',
+      reopen: { for: 'signedOut', keep: keptMembers('note_route', ['id']) },
       resolve: (args) => notePage({ id: intArg(argumentMap(args, 'note_route'), 'id') }),
     },
   ];

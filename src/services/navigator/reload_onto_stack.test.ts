@@ -3,76 +3,166 @@ import { NavigatorState } from './navigator_state';
 import {
   appReachable,
   reloadOnto,
+  reopenAs,
   reopenableRoutes,
   takeReopenedRoutes,
   type ReopenedRoute,
 } from './reload_onto_stack';
+import { generateRoute } from './generate_route';
 import { dialogRoute, pageRoute, type AppRoute, type RouteSettings } from './route';
+import { argumentMap, keptMembers } from './route_arguments';
+import type { RouteTable } from './route_table';
 
 class NewsRecord {
   constructor(readonly id: number) {}
 }
 
-const named = (name: string, args?: unknown): AppRoute =>
-  pageRoute({ settings: args === undefined ? { name } : { name, arguments: args }, build: () => null });
+// Rows as a feature writes them: what each keeps for a reload is its own rule.
+const table: RouteTable = [
+  { name: 'list_route', reopen: { for: 'signedOut' }, resolve: () => () => null },
+  {
+    name: 'item_route',
+    reopen: { for: 'signedOut', keep: keptMembers('item_route', ['id', 'on', 'day', 'tags']) },
+    resolve: () => () => null,
+  },
+  {
+    name: 'article_route',
+    reopen: {
+      for: 'signedOut',
+      keep: (args) => {
+        const news = argumentMap(args, 'article_route')['news'];
+        if (!(news instanceof NewsRecord)) throw new TypeError('expected an article');
+        return { news: { id: news.id } };
+      },
+    },
+    resolve: () => () => null,
+  },
+  {
+    name: 'odd_route',
+    reopen: { for: 'signedOut', keep: () => ({ at: new Date(0) }) },
+    resolve: () => () => null,
+  },
+  { name: 'draft_route', resolve: () => () => null },
+  { name: 'file_route', reopen: { for: 'signedOut', standsAlone: true }, resolve: () => () => null },
+];
 
-function stackOf(routes: readonly AppRoute[], first: AppRoute = named('/')): NavigatorState {
+const named = (name: string, args?: unknown): AppRoute =>
+  generateRoute(args === undefined ? { name } : { name, arguments: args }, table);
+
+function stackOf(
+  routes: readonly AppRoute[],
+  first: AppRoute = pageRoute({ settings: { name: '/' }, build: () => null }),
+) {
   const navigator = new NavigatorState({
     initialRoute: first,
-    onGenerateRoute: (settings: RouteSettings) => pageRoute({ settings, build: () => null }),
+    onGenerateRoute: (settings: RouteSettings) => generateRoute(settings, table),
   });
   for (const route of routes) void navigator.push(route);
   return navigator;
 }
 
-describe('reopenableRoutes keeps what a fresh document builds the same', () => {
-  it.each<{ given: string; route: AppRoute; kept: ReopenedRoute[] }>([
-    { given: 'a named page without arguments', route: named('news_route'), kept: [{ name: 'news_route' }] },
+describe('reopenableRoutes keeps what each row keeps', () => {
+  it.each<{ given: string; routes: AppRoute[]; kept: ReopenedRoute[] }>([
     {
-      given: 'a named page with plain arguments',
-      route: named('list_homework_route', { id_subject: 3, title: 'Toán', tags: ['a', null], on: true }),
+      given: 'a page whose row keeps no arguments',
+      routes: [named('list_route', { count: 3 })],
+      kept: [{ name: 'list_route' }],
+    },
+    {
+      given: 'the members a row keeps, a date as its ISO text, and none other',
+      routes: [
+        named('item_route', {
+          id: 3,
+          on: true,
+          tags: [1, null],
+          day: new Date(86_400_000),
+          title: 'Thư riêng',
+        }),
+      ],
       kept: [
         {
-          name: 'list_homework_route',
-          arguments: { id_subject: 3, title: 'Toán', tags: ['a', null], on: true },
+          name: 'item_route',
+          arguments: { id: 3, on: true, tags: [1, null], day: '1970-01-02T00:00:00.000Z' },
         },
       ],
     },
     {
-      given: 'a member left undefined',
-      route: named('login_page_route', { sso_error_message: undefined }),
-      kept: [{ name: 'login_page_route', arguments: { sso_error_message: undefined } }],
+      given: 'a record its row rebuilds from its id',
+      routes: [named('article_route', { news: new NewsRecord(7) })],
+      kept: [{ name: 'article_route', arguments: { news: { id: 7 } } }],
     },
-    { given: 'a record', route: named('news_detail_route', { news: new NewsRecord(1) }), kept: [] },
-    { given: 'a whole record', route: named('news_detail_route', new NewsRecord(1)), kept: [] },
     {
-      given: 'a date',
-      route: named('search_info_route', { admission_year: new Date(2026, 0, 1) }),
-      kept: [],
+      given: 'a page whose row keeps nothing, and the pages above it',
+      routes: [named('list_route'), named('draft_route', { body: 'Kính gửi' }), named('list_route')],
+      kept: [{ name: 'list_route', lostAbove: true }],
     },
-    { given: 'a number JSON cannot carry', route: named('score_route', { score: Number.NaN }), kept: [] },
-    { given: 'a hole in a list', route: named('score_route', { scores: [1, undefined] }), kept: [] },
-    { given: 'a function', route: named('picker_route', { onPicked: () => undefined }), kept: [] },
-    { given: 'a dialog', route: dialogRoute({ build: () => null }), kept: [] },
-    { given: 'a page built in place', route: pageRoute({ build: () => null }), kept: [] },
-  ])('$given', ({ route, kept }) => {
-    expect(reopenableRoutes(stackOf([route]))).toEqual(kept);
+    {
+      given: 'arguments its row cannot keep',
+      routes: [
+        named('item_route', { id: 1 }),
+        named('article_route', { news: { id: 'x' } }),
+        named('list_route'),
+      ],
+      kept: [{ name: 'item_route', arguments: { id: 1 }, lostAbove: true }],
+    },
+    {
+      given: 'a member holding a record',
+      routes: [named('item_route', { id: new NewsRecord(1) })],
+      kept: [{ name: '/', lostAbove: true }],
+    },
+    {
+      given: 'a rule that writes what JSON does not carry',
+      routes: [named('odd_route')],
+      kept: [{ name: '/', lostAbove: true }],
+    },
+    {
+      given: 'a page built in place',
+      routes: [pageRoute({ build: () => null }), named('list_route')],
+      kept: [{ name: '/', lostAbove: true }],
+    },
+    {
+      given: 'a named page no row describes',
+      routes: [pageRoute({ settings: { name: 'list_route' }, build: () => null })],
+      kept: [{ name: '/', lostAbove: true }],
+    },
+    {
+      given: 'a page that stands alone over a page left out, with the pages above it',
+      routes: [
+        named('list_route'),
+        named('draft_route', { body: 'Kính gửi' }),
+        named('item_route', { id: 1 }),
+        named('file_route'),
+        named('item_route', { id: 2 }),
+      ],
+      kept: [
+        { name: 'list_route', lostAbove: true },
+        { name: 'file_route' },
+        { name: 'item_route', arguments: { id: 2 } },
+      ],
+    },
+    {
+      given: 'a dialog, which is passed over',
+      routes: [named('list_route'), dialogRoute({ build: () => null }), named('item_route', { id: 2 })],
+      kept: [{ name: 'list_route' }, { name: 'item_route', arguments: { id: 2 } }],
+    },
+    { given: 'the first route alone', routes: [], kept: [] },
+  ])('$given', ({ routes, kept }) => {
+    expect(reopenableRoutes(stackOf(routes))).toEqual(kept);
   });
 
-  it('keeps the pages bottom first, past those it cannot keep, and never the first route', () => {
-    const stack = stackOf([
-      named('a', { id: 1 }),
-      named('b', { record: new NewsRecord(2) }),
-      dialogRoute({ build: () => null }),
-      named('c'),
+  it('writes the first route as what it asked to be opened as, and a named home that replaced it by its row', () => {
+    const first = pageRoute({ settings: { name: '/' }, build: () => null });
+    const stack = stackOf([named('list_route')], first);
+    reopenAs(first, { name: 'item_route', arguments: { id: 2 } });
+    expect(reopenableRoutes(stack)).toEqual([
+      { name: 'item_route', arguments: { id: 2 } },
+      { name: 'list_route' },
     ]);
-    expect(reopenableRoutes(stack)).toEqual([{ name: 'a', arguments: { id: 1 } }, { name: 'c' }]);
-  });
+    reopenAs(first, undefined);
+    expect(reopenableRoutes(stack)).toEqual([{ name: 'list_route' }]);
 
-  it('keeps a named page that replaced the first route', () => {
-    const stack = stackOf([]);
-    void stack.pushNamedAndRemoveUntil('login_page_route', () => false);
-    expect(reopenableRoutes(stack)).toEqual([{ name: 'login_page_route' }]);
+    void stack.pushNamedAndRemoveUntil('item_route', () => false, { id: 4 });
+    expect(reopenableRoutes(stack)).toEqual([{ name: 'item_route', arguments: { id: 4 } }]);
   });
 });
 

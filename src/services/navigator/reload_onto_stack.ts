@@ -1,6 +1,7 @@
 import { asObjectList, readText, untyped } from '../../core/json/json_readers';
 import { errorName, log } from '../../core/log';
 import type { NavigatorState } from './navigator_state';
+import type { AppRoute } from './route';
 
 /**
  * Reloading the document onto the stack. Chromium keeps a failed `import()` for its address,
@@ -13,12 +14,14 @@ import type { NavigatorState } from './navigator_state';
 export interface ReopenedRoute {
   readonly name: string;
   readonly arguments?: unknown;
+  /** Set on the last page kept when pages above it could not be kept. */
+  readonly lostAbove?: true;
 }
 
 const reopenKey = 'navigator_reopened_routes';
 
 /** Values that come back from JSON as they went in: a record class or a date would not. */
-function isPlainData(value: unknown): boolean {
+export function isPlainData(value: unknown): boolean {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
   if (typeof value === 'number') return Number.isFinite(value);
   if (Array.isArray(value)) return value.every((item) => item !== undefined && isPlainData(item));
@@ -29,18 +32,68 @@ function isPlainData(value: unknown): boolean {
   return Object.values(value).every((member) => member === undefined || isPlainData(member));
 }
 
+/** What a page asked to be opened as instead of its route's own settings (a home's tab). */
+const shownAs = new WeakMap<AppRoute, ReopenedRoute>();
+
 /**
- * The stack's pages that a fresh document can open again, bottom first: the route table's
- * named pages whose arguments are plain data. The app's first route is drawn again anyway;
- * dialogs, sheets, pages built in place and pages given records are not kept.
+ * Lets a page say what it shows now, to be opened so after a reload: a name of the route
+ * table and arguments of ids and choices only. `undefined` forgets it.
+ */
+export function reopenAs(route: AppRoute, as: ReopenedRoute | undefined): void {
+  if (as === undefined) shownAs.delete(route);
+  else shownAs.set(route, as);
+}
+
+/** The route's page as it is to be opened again, or undefined when it cannot be kept. */
+function kept(route: AppRoute): ReopenedRoute | undefined {
+  const as = shownAs.get(route);
+  if (as !== undefined) return isPlainData(as.arguments ?? null) ? as : undefined;
+  const { name, arguments: args } = route.settings;
+  if (name === undefined || route.keep === undefined) return undefined;
+  let written: unknown;
+  try {
+    written = route.keep(args);
+  } catch {
+    return undefined;
+  }
+  if (written === undefined) return { name };
+  return isPlainData(written) ? { name, arguments: written } : undefined;
+}
+
+/**
+ * The stack's pages that a fresh document can open again, bottom first, as their rows keep
+ * them (see `RouteRow.reopen`). A page that cannot be kept is left out with the pages above
+ * it, since they may hang on it (a picker answers the page below), up to a page that stands
+ * alone, which is kept with those above it again.
+ * The first route is drawn again anyway: it is written only as what it asked to be opened
+ * as (a home's tab), or to carry the word that pages were left out. Dialogs and sheets are
+ * not kept.
  */
 export function reopenableRoutes(navigator: NavigatorState): ReopenedRoute[] {
-  return navigator.routes.flatMap((route) => {
-    const { name, arguments: args } = route.settings;
-    if (route === navigator.initialRoute || route.overlay || name === undefined) return [];
-    if (args === undefined) return [{ name }];
-    return isPlainData(args) ? [{ name, arguments: args }] : [];
-  });
+  const routes: ReopenedRoute[] = [];
+  let broken = false;
+  const markLost = () => {
+    const last = routes.pop() ?? { name: navigator.initialRoute.settings.name ?? '/' };
+    routes.push({ ...last, lostAbove: true });
+  };
+  for (const route of navigator.routes) {
+    if (route.overlay) continue;
+    if (route === navigator.initialRoute) {
+      const as = shownAs.get(route);
+      if (as !== undefined && isPlainData(as.arguments ?? null)) routes.push(as);
+      continue;
+    }
+    if (broken && route.standsAlone !== true) continue;
+    const entry = kept(route);
+    if (entry === undefined) {
+      if (!broken) markLost();
+      broken = true;
+      continue;
+    }
+    broken = false;
+    routes.push(entry);
+  }
+  return routes;
 }
 
 /** A hanging connection must not keep the loading indicator up: the probe gives up then. */
@@ -68,17 +121,33 @@ export function reloadOnto(routes: readonly ReopenedRoute[], win: Window = windo
   win.location.reload();
 }
 
-/** The routes a reload left for this document, once. */
+/**
+ * No stack of the app is deeper than this: a longer list was not written by the app, and
+ * opening it would send a load per page.
+ */
+export const reopenedRoutesBound = 12;
+
+/**
+ * The routes a reload left for this document, once, read as untrusted: at most
+ * `reopenedRoutesBound` of them, each a name with plain arguments; an unreadable list opens
+ * nothing. The names and their accounts are checked against the route table by the app.
+ */
 export function takeReopenedRoutes(storage: Storage = sessionStorage): ReopenedRoute[] {
   const text = storage.getItem(reopenKey);
   if (text === null) return [];
   storage.removeItem(reopenKey);
   try {
-    return asObjectList(JSON.parse(text), (item) => {
+    const parsed: unknown = JSON.parse(text);
+    if (!Array.isArray(parsed)) throw new TypeError('expected a list');
+    return asObjectList(parsed.slice(0, reopenedRoutesBound), (item) => {
+      const name = readText(item, 'name');
       const args = untyped(item, 'arguments');
-      return args === undefined
-        ? { name: readText(item, 'name') }
-        : { name: readText(item, 'name'), arguments: args };
+      const lostAbove = untyped(item, 'lostAbove') === true;
+      return {
+        name,
+        ...(args === undefined ? {} : { arguments: args }),
+        ...(lostAbove ? { lostAbove } : {}),
+      };
     });
   } catch (error) {
     log.warn('navigator', 'reopened routes unreadable', errorName(error));

@@ -28,12 +28,24 @@ export interface AppRoute {
    * loading dialog's text); without it the overlay is named by its title (`useDialogTitleId`).
    */
   readonly label?: string;
+  /**
+   * What of its arguments a page keeps for a reload: its row's rule. Without it a named
+   * page is not opened again.
+   */
+  readonly keep?: (args: unknown) => unknown;
+  /** The page is opened again over a page left out (see `RouteReopen.standsAlone`). */
+  readonly standsAlone?: true;
 }
 
 /** The dim of a modal barrier. */
 export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
 
-export function pageRoute(options: { settings?: RouteSettings; build: () => ReactNode }): AppRoute {
+export function pageRoute(options: {
+  settings?: RouteSettings;
+  build: () => ReactNode;
+  keep?: (args: unknown) => unknown;
+  standsAlone?: true;
+}): AppRoute {
   return {
     settings: options.settings ?? {},
     typeName: 'PageRoute',
@@ -42,6 +54,8 @@ export function pageRoute(options: { settings?: RouteSettings; build: () => Reac
     barrierDismissible: false,
     barrierColor: 'transparent',
     build: options.build,
+    ...(options.keep === undefined ? {} : { keep: options.keep }),
+    ...(options.standsAlone ? { standsAlone: true as const } : {}),
   };
 }
 

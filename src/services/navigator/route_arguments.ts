@@ -34,6 +34,52 @@ export const optFlagArg = (map: ArgumentMap, key: string): boolean | undefined =
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Class<T> = abstract new (...args: any[]) => T;
 
+// How `keptMembers` writes a date: `Date.prototype.toISOString`, nothing looser.
+const keptDate = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+/** A date: a Date, or the time a reload kept of one (see `keptMembers`). */
+export function optDateArg(map: ArgumentMap, key: string): Date | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string' && keptDate.test(value) && !Number.isNaN(Date.parse(value)))
+    return new Date(value);
+  if (!(value instanceof Date)) throw new TypeError(`"${key}": expected a date`);
+  return value;
+}
+
+export function dateArg(map: ArgumentMap, key: string): Date {
+  const value = optDateArg(map, key);
+  if (value === undefined) throw new TypeError(`"${key}": expected a date, got nothing`);
+  return value;
+}
+
+const isScalar = (value: unknown) =>
+  value === null ||
+  typeof value === 'string' ||
+  typeof value === 'boolean' ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+/**
+ * The rule of a row that keeps `keys` of its argument map for a reload, as they are (a date
+ * as its ISO text): name only ids, choices and the school's names of things, never a
+ * text typed by a user or about a person. A member that holds a record cannot be kept.
+ */
+export function keptMembers(route: string, keys: readonly string[]): (args: unknown) => unknown {
+  return (args) => {
+    if (args === undefined) return undefined;
+    const map = argumentMap(args, route);
+    const kept: Record<string, unknown> = {};
+    for (const key of keys) {
+      const value = map[key];
+      if (value === undefined) continue;
+      if (value instanceof Date) kept[key] = value.toISOString();
+      else if (isScalar(value) || (Array.isArray(value) && value.every(isScalar))) kept[key] = value;
+      else throw new TypeError(`"${key}": cannot be kept`);
+    }
+    return kept;
+  };
+}
+
 /** A value of `type` (a record class, or Date), or absent when it is missing or null. */
 export function optInstanceArg<T>(map: ArgumentMap, key: string, type: Class<T>): T | undefined {
   const value = map[key];

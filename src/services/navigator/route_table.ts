@@ -40,9 +40,50 @@ export interface PageStart {
   readonly start?: () => void;
 }
 
+/**
+ * Whose stack a route may stand on: the screens before sign-in, or the account types
+ * ("user_type") whose homes lead to it.
+ */
+export type RouteAudience = 'signedOut' | readonly number[];
+
+/**
+ * How a page comes back in a fresh document after a reload (see reload_onto_stack.ts). The
+ * tab's session storage is plain: only ids and choices are written, never text a user typed
+ * or the school sent about someone, and the row's `resolve` must accept what `keep` wrote
+ * after a JSON round trip.
+ */
+export interface RouteReopen {
+  readonly for: RouteAudience;
+  /**
+   * The arguments to write, as plain JSON (absent: none); throws when the page's arguments
+   * cannot be kept, which leaves the page out.
+   */
+  readonly keep?: (args: unknown) => unknown;
+  /**
+   * The page answers nothing to the pages below it and reads all it needs from its own
+   * arguments: it is opened again even over a page that could not be (its back then leads
+   * to the page kept below).
+   */
+  readonly standsAlone?: true;
+}
+
+/** The audiences of the rows, by account type ("user_type"). */
+export const audience = {
+  signedOut: 'signedOut',
+  teacher: [1],
+  student: [2],
+  parent: [3],
+  /** A student's and a parent's screens, reached from the homes they share. */
+  family: [2, 3],
+  manager: [4],
+  signedIn: [1, 2, 3, 4],
+} as const satisfies Record<string, RouteAudience>;
+
 export interface RouteRow {
   readonly name: string;
   readonly resolve: (args: unknown) => PageBuilder;
+  /** Absent: the page is not opened again after a reload, nor any page above it. */
+  readonly reopen?: RouteReopen;
   /** The page's code, fetched ahead of its first draw (a home's rows give it: see main_common). */
   readonly load?: () => Promise<PageStart>;
 }

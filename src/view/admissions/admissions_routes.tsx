@@ -1,16 +1,21 @@
 import { ResultSearchRequestModel } from '../../models/admissions/result_search_request_model';
 import { StudentFileModel } from '../../models/admissions/student_file_model';
 import { lazyPage } from '../../services/navigator/lazy_page';
+import { isJsonObject } from '../../core/json/json_readers';
+import { getIt } from '../../services/injection/get_it';
 import {
   argumentMap,
+  dateArg,
   instanceArg,
   intArg,
-  optInstanceArg,
+  optDateArg,
   optIntArg,
   optTextArg,
   textArg,
+  keptMembers,
 } from '../../services/navigator/route_arguments';
-import type { RouteTable } from '../../services/navigator/route_table';
+import { audience, type RouteTable } from '../../services/navigator/route_table';
+import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
 
 // The admissions portal, used without signing in.
 
@@ -30,25 +35,57 @@ const searchInfoRoute = 'admission_register_search_info_route';
 const resultSearchRoute = 'admission_register_result_search_route';
 const registrationRoute = 'registration_route';
 
+/** The chosen school as the device keeps it, where the registry has the preferences. */
+const storedSchool = (): Partial<
+  Pick<SharedPreferencesService, 'domainName' | 'domainLogo' | 'baseUrlAdmission'>
+> => (getIt.isRegistered(SharedPreferencesService) ? getIt.get(SharedPreferencesService) : {});
+
+/** The applicant's file: as the result list holds it, or as a reload kept it. */
+function fileArg(value: unknown): StudentFileModel {
+  if (value instanceof StudentFileModel) return value;
+  if (!isJsonObject(value)) throw new TypeError('"model_load_file_student": expected a file');
+  return StudentFileModel.fromJson(value);
+}
+
+const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * A file the school has registered comes back by its ids. A new one is known by the child's
+ * name and birth date ("registration_applicant"), which are not written: it cannot be kept.
+ */
+function keptFile(args: unknown): unknown {
+  const file = fileArg(argumentMap(args, registrationRoute)['model_load_file_student']);
+  const { idDangKyTuyenSinh, guid } = file.fields;
+  if (!filled(idDangKyTuyenSinh) && !filled(guid)) throw new TypeError('a new application is not kept');
+  return { model_load_file_student: file.toJson() };
+}
+
 export const admissionsRoutes: RouteTable = [
   {
     name: onBoardRoute,
+    // The values are the chosen school's, which the device keeps: a reload writes none of them.
+    reopen: { for: audience.signedOut },
     resolve: (args) => {
       const map = argumentMap(args ?? {}, onBoardRoute);
+      const school = storedSchool();
       return onBoardingPage({
-        domainName: optTextArg(map, 'domain_name') ?? '',
-        domainLogo: optTextArg(map, 'url_domain') ?? '',
-        baseUrlAdmission: optTextArg(map, 'base_url_admission') ?? '',
+        domainName: optTextArg(map, 'domain_name') ?? school.domainName ?? '',
+        domainLogo: optTextArg(map, 'url_domain') ?? school.domainLogo ?? '',
+        baseUrlAdmission: optTextArg(map, 'base_url_admission') ?? school.baseUrlAdmission ?? '',
       });
     },
   },
   {
     name: searchInfoRoute,
+    reopen: {
+      for: audience.signedOut,
+      keep: keptMembers(searchInfoRoute, ['id_departmental_entrance_exam', 'admission_year']),
+    },
     resolve: (args) => {
       const map = argumentMap(args ?? {}, searchInfoRoute);
       return searchInfoPage({
         idDepartmentalEntranceExam: optIntArg(map, 'id_departmental_entrance_exam'),
-        admissionYear: optInstanceArg(map, 'admission_year', Date),
+        admissionYear: optDateArg(map, 'admission_year'),
       });
     },
   },
@@ -65,24 +102,39 @@ export const admissionsRoutes: RouteTable = [
   },
   {
     name: registrationRoute,
+    // It fetches the file by its ids, and answers nothing to the lookup below it.
+    reopen: { for: audience.signedOut, keep: keptFile, standsAlone: true },
     resolve: (args) => {
       const map = argumentMap(args, registrationRoute);
       return registerPage({
-        studentFileModel: instanceArg(map, 'model_load_file_student', StudentFileModel),
+        studentFileModel: fileArg(map['model_load_file_student']),
         applicant: optTextArg(map, 'registration_applicant') ?? '',
       });
     },
   },
-  { name: 'admission_search_engine_route', resolve: () => searchEnginePage({}) },
+  {
+    name: 'admission_search_engine_route',
+    reopen: { for: audience.signedOut },
+    resolve: () => searchEnginePage({}),
+  },
   { name: 'admission_register_previous_school_year_route', resolve: () => previousSchoolYearPage({}) },
   {
     name: searchResultRoute,
+    reopen: {
+      for: audience.signedOut,
+      keep: keptMembers(searchResultRoute, [
+        'admissions_year',
+        'admissions_id_level',
+        'admissions_id_district',
+        'admissions_id_ward',
+      ]),
+    },
     resolve: (args) => {
       const map = argumentMap(args, searchResultRoute);
       return searchEngineResultPage({
         event: {
           type: 'SearchEngineResultViewLoaded',
-          admissionsYear: instanceArg(map, 'admissions_year', Date),
+          admissionsYear: dateArg(map, 'admissions_year'),
           admissionsIdLevel: intArg(map, 'admissions_id_level'),
           admissionsIdDistrict: optIntArg(map, 'admissions_id_district'),
           admissionsIdWard: optIntArg(map, 'admissions_id_ward'),

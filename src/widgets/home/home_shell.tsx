@@ -9,7 +9,9 @@ import { showConfirmDialog } from '../../shared/mixin/alert';
 import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
 import { assetUrl } from '../../shared/utils/asset_url';
 import { sp, w } from '../../shared/utils/screen_util';
+import { useRoute } from '../../services/navigator/app_navigator';
 import { lazyPage } from '../../services/navigator/lazy_page';
+import { reopenAs } from '../../services/navigator/reload_onto_stack';
 import { InformationBloc } from '../information/information_bloc';
 import { InformationPage } from '../information/information_page';
 import { tabBadge } from './tab_badge';
@@ -83,6 +85,8 @@ export interface HomeShellProps {
   /** The role's inbox, built on the tab's first visit; it reports the unread count too. */
   readonly notificationTab: (showBadge: (count: number) => void) => ReactNode;
   readonly testId: string;
+  /** The home's route: a reload opens it again on the tab shown. */
+  readonly route: string;
   /** Named in the logs. */
   readonly owner: string;
   /** The count from which the badge writes "99+" (see `tabBadge`). */
@@ -101,6 +105,7 @@ export function HomeShell({
   homePage,
   notificationTab,
   testId,
+  route,
   owner,
   badgeOverflowFrom,
   scheduleLabel = 'Lịch học',
@@ -122,6 +127,12 @@ export function HomeShell({
   useEffect(() => {
     void checkStoreVersion(navigation, owner);
   }, [navigation, owner]);
+
+  const { route: drawnBy } = useRoute();
+  useEffect(() => {
+    reopenAs(drawnBy, { name: route, arguments: { notify_page_index: selected } });
+    return () => reopenAs(drawnBy, undefined);
+  }, [drawnBy, route, selected]);
 
   // Counts the builds, so that a tab built anew gets a new key and forgets its old page.
   const [builds, setBuilds] = useState(0);

@@ -1,6 +1,6 @@
-import type { RouteRow } from '../../../services/navigator/route_table';
+import { audience, type RouteRow } from '../../../services/navigator/route_table';
 import { DomainsPage } from './domains_page';
 
 export const domainRoutes: readonly RouteRow[] = [
-  { name: 'domain_page_route', resolve: () => () => <DomainsPage /> },
+  { name: 'domain_page_route', reopen: { for: audience.signedOut }, resolve: () => () => <DomainsPage /> },
 ];

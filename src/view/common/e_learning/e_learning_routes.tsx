@@ -8,8 +8,9 @@ import {
   optIntArg,
   textArg,
   type ArgumentMap,
+  keptMembers,
 } from '../../../services/navigator/route_arguments';
-import type { RouteTable } from '../../../services/navigator/route_table';
+import { audience, type RouteTable } from '../../../services/navigator/route_table';
 
 const eLearningPage = lazyPage(() => import('./e_learning_pages'));
 
@@ -18,10 +19,22 @@ const teacherIds = (map: ArgumentMap): readonly number[] | undefined =>
   readOptValues(map as unknown as JsonObject, 'lst_id_teacher', itemInt);
 
 export const eLearningRoutes: RouteTable = [
-  { name: 'teacher_e_learning_class_list_route', resolve: () => eLearningPage({ page: 'grades' }) },
-  { name: 'e_learning_material_route', resolve: () => eLearningPage({ page: 'subjects' }) },
+  {
+    name: 'teacher_e_learning_class_list_route',
+    reopen: { for: audience.teacher },
+    resolve: () => eLearningPage({ page: 'grades' }),
+  },
+  {
+    name: 'e_learning_material_route',
+    reopen: { for: audience.family },
+    resolve: () => eLearningPage({ page: 'subjects' }),
+  },
   {
     name: 'teacher_e_learning_list_subject_route',
+    reopen: {
+      for: audience.teacher,
+      keep: keptMembers('teacher_e_learning_list_subject_route', ['id_khoi_lop', 'id_purpose_use']),
+    },
     resolve: (args) => {
       const map = argumentMap(args, 'teacher_e_learning_list_subject_route');
       return eLearningPage({
@@ -33,6 +46,15 @@ export const eLearningRoutes: RouteTable = [
   },
   {
     name: 'e_learning_lesson_route',
+    reopen: {
+      for: audience.family,
+      keep: keptMembers('e_learning_lesson_route', [
+        'ma_subject',
+        'id_subject_e_learning',
+        'lst_id_teacher',
+        'name_subject',
+      ]),
+    },
     resolve: (args) => {
       const map = argumentMap(args, 'e_learning_lesson_route');
       // Required, though the list does not show it.
@@ -47,6 +69,15 @@ export const eLearningRoutes: RouteTable = [
   },
   {
     name: 'teacher_e_learning_list_lesson_route',
+    reopen: {
+      for: audience.teacher,
+      keep: keptMembers('teacher_e_learning_list_lesson_route', [
+        'name_subject',
+        'id_subject_e_learning',
+        'id_khoi_lop',
+        'is_purpose_use',
+      ]),
+    },
     resolve: (args) => {
       const map = argumentMap(args, 'teacher_e_learning_list_lesson_route');
       return eLearningPage({
@@ -60,6 +91,7 @@ export const eLearningRoutes: RouteTable = [
   },
   {
     name: 'e_learning_lesson_detail_route',
+    reopen: { for: audience.family, keep: keptMembers('e_learning_lesson_detail_route', ['id_lesson']) },
     resolve: (args) =>
       eLearningPage({
         page: 'detail',
@@ -68,6 +100,10 @@ export const eLearningRoutes: RouteTable = [
   },
   {
     name: 'teacher_e_learning_lesson_detail_route',
+    reopen: {
+      for: audience.teacher,
+      keep: keptMembers('teacher_e_learning_lesson_detail_route', ['id_lesson', 'id_lop_hoc_nien_hoc']),
+    },
     resolve: (args) => {
       const map = argumentMap(args, 'teacher_e_learning_lesson_detail_route');
       return eLearningPage({

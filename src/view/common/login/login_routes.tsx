@@ -1,5 +1,5 @@
 import { lazyPage } from '../../../services/navigator/lazy_page';
-import type { RouteTable } from '../../../services/navigator/route_table';
+import { audience, type RouteTable } from '../../../services/navigator/route_table';
 
 const loginPage = lazyPage(() => import('./login_page'));
 
@@ -10,5 +10,9 @@ const ssoMessageOf = (args: unknown): string | undefined => {
 };
 
 export const loginRoutes: RouteTable = [
-  { name: 'login_page_route', resolve: (args) => loginPage({ ssoErrorMessage: ssoMessageOf(args) }) },
+  {
+    name: 'login_page_route',
+    reopen: { for: audience.signedOut },
+    resolve: (args) => loginPage({ ssoErrorMessage: ssoMessageOf(args) }),
+  },
 ];

@@ -1,8 +1,12 @@
 import { lazyPage } from '../../../services/navigator/lazy_page';
-import type { RouteTable } from '../../../services/navigator/route_table';
+import { audience, type RouteTable } from '../../../services/navigator/route_table';
 
 const schoolFormPage = lazyPage(() => import('./school_form_page'));
 
 export const schoolFormRoutes: RouteTable = [
-  { name: 'school_form_route', resolve: () => schoolFormPage({}) },
+  {
+    name: 'school_form_route',
+    reopen: { for: [...audience.teacher, ...audience.family] },
+    resolve: () => schoolFormPage({}),
+  },
 ];

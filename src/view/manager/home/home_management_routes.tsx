@@ -1,12 +1,12 @@
 import { lazyPage } from '../../../services/navigator/lazy_page';
 import { argumentMap, optTextArg } from '../../../services/navigator/route_arguments';
-import type { RouteTable } from '../../../services/navigator/route_table';
+import { audience, type RouteTable } from '../../../services/navigator/route_table';
 
 const homeManagementPage = lazyPage(() => import('./home_management_page'));
 const reportManagementPage = lazyPage(() => import('./report_management_view'));
 
 export const homeManagementRoutes: RouteTable = [
-  { name: 'home_management_route', resolve: () => homeManagementPage({}) },
+  { name: 'home_management_route', reopen: { for: audience.manager }, resolve: () => homeManagementPage({}) },
   {
     name: 'report_management_route',
     resolve: (args) =>

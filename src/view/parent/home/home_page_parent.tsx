@@ -19,6 +19,7 @@ export function HomePageParent({ notifyPageIndex }: { notifyPageIndex?: number |
     >
       <HomeShell
         notifyPageIndex={notifyPageIndex}
+        route={parentHomeRoute}
         testId="home-page-parent"
         owner="HomePageParent"
         // The parent's badge writes 99 itself and "99+" only above it.

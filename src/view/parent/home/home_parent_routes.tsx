@@ -1,12 +1,13 @@
 import { lazyPage } from '../../../services/navigator/lazy_page';
-import { argumentMap, optIntArg } from '../../../services/navigator/route_arguments';
-import type { RouteTable } from '../../../services/navigator/route_table';
+import { argumentMap, optIntArg, keptMembers } from '../../../services/navigator/route_arguments';
+import { audience, type RouteTable } from '../../../services/navigator/route_table';
 
 const homeParentPage = lazyPage(() => import('./home_parent_page'));
 
 export const homeParentRoutes: RouteTable = [
   {
     name: 'home_parent_page_route',
+    reopen: { for: audience.parent, keep: keptMembers('home_parent_page_route', ['notify_page_index']) },
     load: homeParentPage.load,
     resolve: (args) =>
       homeParentPage({

@@ -2,7 +2,7 @@ import type { JsonObject } from '../../../core/json/json_readers';
 import { DanhBaPhuHuynh } from '../../../models/parent/phone_book/phone_book';
 import { lazyPage } from '../../../services/navigator/lazy_page';
 import { argumentMap, textArg } from '../../../services/navigator/route_arguments';
-import type { RouteTable } from '../../../services/navigator/route_table';
+import { audience, type RouteTable } from '../../../services/navigator/route_table';
 
 const parentPhoneBookPage = lazyPage(() => import('./parent_phone_book_page'));
 const detailPage = lazyPage(() => import('./parent_phone_book_detail_page'));
@@ -16,7 +16,11 @@ function entryArg(value: unknown): DanhBaPhuHuynh {
 }
 
 export const parentPhoneBookRoutes: RouteTable = [
-  { name: 'parent_phone_book_page_route', resolve: () => parentPhoneBookPage({}) },
+  {
+    name: 'parent_phone_book_page_route',
+    reopen: { for: audience.family },
+    resolve: () => parentPhoneBookPage({}),
+  },
   {
     name: detailRoute,
     resolve: (args) => {

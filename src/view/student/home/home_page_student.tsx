@@ -19,6 +19,7 @@ export function HomePageStudent({ notifyPageIndex }: { notifyPageIndex?: number 
     >
       <HomeShell
         notifyPageIndex={notifyPageIndex}
+        route={studentHomeRoute}
         testId="home-page-student"
         owner="HomePageStudent"
         notificationTab={(showBadge) => <StudentInboxTab showBadge={showBadge} />}

@@ -1,6 +1,6 @@
 import { lazyPage } from '../../../services/navigator/lazy_page';
-import { argumentMap, optIntArg } from '../../../services/navigator/route_arguments';
-import type { RouteTable } from '../../../services/navigator/route_table';
+import { argumentMap, optIntArg, keptMembers } from '../../../services/navigator/route_arguments';
+import { audience, type RouteTable } from '../../../services/navigator/route_table';
 
 const homeStudentPage = lazyPage(() => import('./home_student_page'));
 const profilePage = lazyPage(() => import('../../../widgets/information/profile_page'));
@@ -8,11 +8,12 @@ const profilePage = lazyPage(() => import('../../../widgets/information/profile_
 export const homeStudentRoutes: RouteTable = [
   {
     name: 'home_student_page_route',
+    reopen: { for: audience.student, keep: keptMembers('home_student_page_route', ['notify_page_index']) },
     load: homeStudentPage.load,
     resolve: (args) =>
       homeStudentPage({
         notifyPageIndex: optIntArg(argumentMap(args, 'home_student_page_route'), 'notify_page_index'),
       }),
   },
-  { name: 'profile_view_route', resolve: () => profilePage({}) },
+  { name: 'profile_view_route', reopen: { for: audience.family }, resolve: () => profilePage({}) },
 ];

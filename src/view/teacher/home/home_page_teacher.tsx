@@ -54,6 +54,7 @@ export function HomePageTeacher({ notifyPageIndex }: { notifyPageIndex?: number 
     >
       <HomeShell
         notifyPageIndex={notifyPageIndex}
+        route={teacherHomeRoute}
         testId="home-page-teacher"
         owner="HomePageTeacher"
         scheduleLabel="Lịch dạy"

@@ -1,6 +1,6 @@
 import { lazyPage } from '../../../services/navigator/lazy_page';
-import { argumentMap, optIntArg } from '../../../services/navigator/route_arguments';
-import type { RouteTable } from '../../../services/navigator/route_table';
+import { argumentMap, optIntArg, keptMembers } from '../../../services/navigator/route_arguments';
+import { audience, type RouteTable } from '../../../services/navigator/route_table';
 
 const homeTeacherPage = lazyPage(() => import('./home_teacher_page'));
 const teacherProfilePage = lazyPage(() => import('./teacher_profile_view'));
@@ -8,11 +8,12 @@ const teacherProfilePage = lazyPage(() => import('./teacher_profile_view'));
 export const homeTeacherRoutes: RouteTable = [
   {
     name: 'home_teacher_page_route',
+    reopen: { for: audience.teacher, keep: keptMembers('home_teacher_page_route', ['notify_page_index']) },
     load: homeTeacherPage.load,
     resolve: (args) =>
       homeTeacherPage({
         notifyPageIndex: optIntArg(argumentMap(args, 'home_teacher_page_route'), 'notify_page_index'),
       }),
   },
-  { name: 'teacher_profile_route', resolve: () => teacherProfilePage({}) },
+  { name: 'teacher_profile_route', reopen: { for: audience.teacher }, resolve: () => teacherProfilePage({}) },
 ];

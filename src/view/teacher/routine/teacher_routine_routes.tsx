@@ -1,6 +1,6 @@
 import { lazyPage } from '../../../services/navigator/lazy_page';
-import { argumentMap, intArg, textArg } from '../../../services/navigator/route_arguments';
-import type { RouteTable } from '../../../services/navigator/route_table';
+import { argumentMap, intArg, textArg, keptMembers } from '../../../services/navigator/route_arguments';
+import { audience, type RouteTable } from '../../../services/navigator/route_table';
 
 const classListPage = lazyPage(() => import('./teacher_list_class_routine/teacher_list_class_routine_page'));
 const recordsPage = lazyPage(() => import('./teacher_routine_page'));
@@ -17,7 +17,19 @@ const classArgs = (args: unknown, route: string) => {
 
 /** A teacher's conduct records: classes, a class's records, a new violation. */
 export const teacherRoutineRoutes: RouteTable = [
-  { name: 'teacher_list_class_routine_route', resolve: () => classListPage({}) },
-  { name: recordsRoute, resolve: (args) => recordsPage(classArgs(args, recordsRoute)) },
-  { name: addRoute, resolve: (args) => addPage(classArgs(args, addRoute)) },
+  {
+    name: 'teacher_list_class_routine_route',
+    reopen: { for: audience.teacher },
+    resolve: () => classListPage({}),
+  },
+  {
+    name: recordsRoute,
+    reopen: { for: audience.teacher, keep: keptMembers(recordsRoute, ['id_lop_hoc_nien_hoc', 'class_name']) },
+    resolve: (args) => recordsPage(classArgs(args, recordsRoute)),
+  },
+  {
+    name: addRoute,
+    reopen: { for: audience.teacher, keep: keptMembers(addRoute, ['id_lop_hoc_nien_hoc', 'class_name']) },
+    resolve: (args) => addPage(classArgs(args, addRoute)),
+  },
 ];

@@ -1,6 +1,6 @@
 import type { ScheduleExamStudent } from '../../../../models/student/exam_model/schedule_exam_student';
 import { lazyPage } from '../../../../services/navigator/lazy_page';
-import type { RouteTable } from '../../../../services/navigator/route_table';
+import { audience, type RouteTable } from '../../../../services/navigator/route_table';
 
 const scheduleExamPage = lazyPage(() => import('./schedule_exam_page'));
 const studentExamPage = lazyPage(() => import('./student_exam_page'));
@@ -16,12 +16,20 @@ function scheduleArgument(args: unknown, route: string): ScheduleExamStudent {
 
 export const examinationRoutes: RouteTable = [
   // The home passes the class id; the bloc reads it from the preferences instead.
-  { name: 'schedule_exam_student_route', resolve: () => scheduleExamPage({}) },
+  {
+    name: 'schedule_exam_student_route',
+    reopen: { for: audience.family },
+    resolve: () => scheduleExamPage({}),
+  },
   {
     name: 'exam_student_route',
     resolve: (args) => studentExamPage({ exam: scheduleArgument(args, 'exam_student_route') }),
   },
-  { name: 'schedule_exam_result_route', resolve: () => scheduleResultPage({}) },
+  {
+    name: 'schedule_exam_result_route',
+    reopen: { for: audience.family },
+    resolve: () => scheduleResultPage({}),
+  },
   {
     name: 'exam_result_student_route',
     resolve: (args) => studentResultExamPage({ exam: scheduleArgument(args, 'exam_result_student_route') }),

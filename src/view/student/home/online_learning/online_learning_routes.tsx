@@ -1,8 +1,8 @@
 import { lazyPage } from '../../../../services/navigator/lazy_page';
-import type { RouteTable } from '../../../../services/navigator/route_table';
+import { audience, type RouteTable } from '../../../../services/navigator/route_table';
 
 const onlineLearningPage = lazyPage(() => import('./online_learning_page'));
 
 export const onlineLearningRoutes: RouteTable = [
-  { name: 'online_learning_route', resolve: () => onlineLearningPage({}) },
+  { name: 'online_learning_route', reopen: { for: audience.family }, resolve: () => onlineLearningPage({}) },
 ];

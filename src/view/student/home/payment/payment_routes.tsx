@@ -1,6 +1,6 @@
 import { lazyPage } from '../../../../services/navigator/lazy_page';
 import { argumentMap, textArg } from '../../../../services/navigator/route_arguments';
-import type { RouteTable } from '../../../../services/navigator/route_table';
+import { audience, type RouteTable } from '../../../../services/navigator/route_table';
 
 const studentPaymentPage = lazyPage(() => import('./student_payment_page'));
 const validatePaymentPage = lazyPage(() => import('./validate_payment/validate_payment_page'));
@@ -8,8 +8,8 @@ const unlockPaymentPage = lazyPage(() => import('./unlock_payment_page'));
 
 // The homes' payment sheet opens the first; both give the fee screen a bloc of its own.
 export const paymentRoutes: RouteTable = [
-  { name: 'payment_view_route', resolve: () => studentPaymentPage({}) },
-  { name: 'student_payment_route', resolve: () => studentPaymentPage({}) },
+  { name: 'payment_view_route', reopen: { for: audience.family }, resolve: () => studentPaymentPage({}) },
+  { name: 'student_payment_route', reopen: { for: audience.family }, resolve: () => studentPaymentPage({}) },
   // The fee screen's "TIẾP TỤC": the chosen debts and deductions as record list texts.
   {
     name: 'student_validate_payment_route',
@@ -22,6 +22,14 @@ export const paymentRoutes: RouteTable = [
     },
   },
   // The payment sheet's codes 53 and 55; neither takes arguments.
-  { name: 'unlock_payment_route', resolve: () => unlockPaymentPage({ screen: 'unlock' }) },
-  { name: 'list_qr_code_route', resolve: () => unlockPaymentPage({ screen: 'qrList' }) },
+  {
+    name: 'unlock_payment_route',
+    reopen: { for: audience.family },
+    resolve: () => unlockPaymentPage({ screen: 'unlock' }),
+  },
+  {
+    name: 'list_qr_code_route',
+    reopen: { for: audience.family },
+    resolve: () => unlockPaymentPage({ screen: 'qrList' }),
+  },
 ];

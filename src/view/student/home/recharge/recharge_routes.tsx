@@ -2,7 +2,7 @@ import { RechargePurchaseHistory } from '../../../../models/student/recharge/rec
 import { RechargeHistory } from '../../../../models/student/recharge/recharge_history';
 import { lazyPage } from '../../../../services/navigator/lazy_page';
 import { argumentMap, instanceArg, textArg } from '../../../../services/navigator/route_arguments';
-import type { RouteTable } from '../../../../services/navigator/route_table';
+import { audience, type RouteTable } from '../../../../services/navigator/route_table';
 
 const rechargeHistoryPage = lazyPage(() => import('./recharge_history_page'));
 const rechargeHistoryDetailPage = lazyPage(() => import('./recharge_history_detail_page'));
@@ -11,7 +11,11 @@ const rechargePage = lazyPage(() => import('./recharge_page'));
 
 // The card wallet (the homes' code 22), its two receipts and the older top-up it opens.
 export const rechargeRoutes: RouteTable = [
-  { name: 'recharge_history_route', resolve: () => rechargeHistoryPage({}) },
+  {
+    name: 'recharge_history_route',
+    reopen: { for: audience.family },
+    resolve: () => rechargeHistoryPage({}),
+  },
   {
     name: 'recharge_history_detail_route',
     resolve: (args) =>

@@ -1,6 +1,11 @@
 import { lazyPage } from '../../../../services/navigator/lazy_page';
-import { argumentMap, optIntArg, optTextArg } from '../../../../services/navigator/route_arguments';
-import type { RouteTable } from '../../../../services/navigator/route_table';
+import {
+  argumentMap,
+  optIntArg,
+  optTextArg,
+  keptMembers,
+} from '../../../../services/navigator/route_arguments';
+import { audience, type RouteTable } from '../../../../services/navigator/route_table';
 
 const resultLearningPage = lazyPage(() => import('./result_learning_page'));
 
@@ -9,6 +14,16 @@ const route = 'result_learning_route';
 export const resultLearningRoutes: RouteTable = [
   {
     name: route,
+    reopen: {
+      for: audience.family,
+      keep: keptMembers(route, [
+        'id_hoc_sinh',
+        'id_lop_hoc_nien_hoc',
+        'id_lop_hoc_sinh_nien_hoc',
+        'id_khoi_lop',
+        'nameFunction',
+      ]),
+    },
     resolve: (args) => {
       const map = argumentMap(args, route);
       return resultLearningPage({

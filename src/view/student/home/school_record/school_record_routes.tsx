@@ -1,8 +1,8 @@
 import { lazyPage } from '../../../../services/navigator/lazy_page';
-import type { RouteTable } from '../../../../services/navigator/route_table';
+import { audience, type RouteTable } from '../../../../services/navigator/route_table';
 
 const schoolRecordPage = lazyPage(() => import('./school_record_page'));
 
 export const schoolRecordRoutes: RouteTable = [
-  { name: 'school_profile_route', resolve: () => schoolRecordPage({}) },
+  { name: 'school_profile_route', reopen: { for: audience.family }, resolve: () => schoolRecordPage({}) },
 ];

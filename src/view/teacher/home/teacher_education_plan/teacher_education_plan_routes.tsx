@@ -6,8 +6,9 @@ import {
   optFlagArg,
   textArg,
   type ArgumentMap,
+  keptMembers,
 } from '../../../../services/navigator/route_arguments';
-import type { RouteTable } from '../../../../services/navigator/route_table';
+import { audience, type RouteTable } from '../../../../services/navigator/route_table';
 import { teachingActivitiesRoute } from '../../../../widgets/preschool/teaching_activities_route';
 
 const classListPage = lazyPage(() => import('./education_plan_class_list_page'));
@@ -33,11 +34,16 @@ export function slotArg(map: ArgumentMap, key: string): GioSinhHoat {
 export const teacherEducationPlanRoutes: RouteTable = [
   {
     name: classListRoute,
+    reopen: { for: audience.teacher, keep: keptMembers(classListRoute, ['feature_code']) },
     resolve: (args) =>
       classListPage({ featureCode: intArg(argumentMap(args, classListRoute), 'feature_code') }),
   },
   {
     name: detailsRoute,
+    reopen: {
+      for: audience.teacher,
+      keep: keptMembers(detailsRoute, ['education_plan_name', 'id_lop_hoc_nien_hoc']),
+    },
     resolve: (args) => {
       const map = argumentMap(args, detailsRoute);
       return detailsPage({

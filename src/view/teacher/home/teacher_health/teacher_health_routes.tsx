@@ -1,13 +1,14 @@
 import { lazyPage } from '../../../../services/navigator/lazy_page';
 import {
   argumentMap,
-  instanceArg,
+  dateArg,
   intArg,
+  keptMembers,
   optFlagArg,
   optTextArg,
   type ArgumentMap,
 } from '../../../../services/navigator/route_arguments';
-import type { RouteTable } from '../../../../services/navigator/route_table';
+import { audience, type RouteTable } from '../../../../services/navigator/route_table';
 
 const healthPage = lazyPage(() => import('./teacher_health_page'));
 const listPage = lazyPage(() => import('./class_list_page'));
@@ -15,8 +16,8 @@ const listPage = lazyPage(() => import('./class_list_page'));
 /** The arguments every date-range list reads. */
 export const rangeListArgs = (map: ArgumentMap) => ({
   idLopHocNienHoc: intArg(map, 'id_lop_hoc_nien_hoc'),
-  fromDate: instanceArg(map, 'from_date', Date),
-  toDate: instanceArg(map, 'to_date', Date),
+  fromDate: dateArg(map, 'from_date'),
+  toDate: dateArg(map, 'to_date'),
   nameStudent: optTextArg(map, 'name_student'),
   maStudent: optTextArg(map, 'ma_student'),
   gender: optFlagArg(map, 'gender'),
@@ -52,19 +53,47 @@ export const teacherPhysicalListArgs = (map: ArgumentMap) => ({
   heightAssessmentPhysical: optTextArg(map, 'height_assessment_physical'),
 });
 
+/**
+ * A list of a class's students for a reload keeps its class, dates and numbers: the names,
+ * codes and assessments it is filtered by are about the students, and are not written.
+ */
 const listRoute = (
   name: string,
   list: Parameters<typeof listPage>[0]['list'],
   read: (map: ArgumentMap) => Record<string, unknown>,
-) => ({ name, resolve: (args: unknown) => listPage({ list, args: read(argumentMap(args, name)) }) });
+  kept: readonly string[],
+) => ({
+  name,
+  reopen: { for: audience.teacher, keep: keptMembers(name, kept) },
+  resolve: (args: unknown) => listPage({ list, args: read(argumentMap(args, name)) }),
+});
+
+const rangeKept = ['id_lop_hoc_nien_hoc', 'from_date', 'to_date'];
+const physicalKept = ['id_lop_hoc_nien_hoc', 'thang_physical', 'nam_physical'];
 
 export const teacherHealthRoutes: RouteTable = [
-  { name: 'teacher_health_route', resolve: () => healthPage({ screen: 'general' }) },
-  { name: 'teacher_preschool_health_route', resolve: () => healthPage({ screen: 'preschool' }) },
-  { name: 'teacher_filter_specialist_route', resolve: () => healthPage({ screen: 'preschoolSpecialist' }) },
-  listRoute('preschool_health_diary_route', 'diary', diaryListArgs),
-  listRoute('preschool_specialist_route', 'specialist', rangeListArgs),
-  listRoute('preschool_vaccine_route', 'vaccine', rangeListArgs),
-  listRoute('preschool_physical_route', 'preschoolPhysical', preschoolPhysicalListArgs),
-  listRoute('teacher_physical_route', 'teacherPhysical', teacherPhysicalListArgs),
+  {
+    name: 'teacher_health_route',
+    reopen: { for: audience.teacher },
+    resolve: () => healthPage({ screen: 'general' }),
+  },
+  {
+    name: 'teacher_preschool_health_route',
+    reopen: { for: audience.teacher },
+    resolve: () => healthPage({ screen: 'preschool' }),
+  },
+  {
+    name: 'teacher_filter_specialist_route',
+    reopen: { for: audience.teacher },
+    resolve: () => healthPage({ screen: 'preschoolSpecialist' }),
+  },
+  listRoute('preschool_health_diary_route', 'diary', diaryListArgs, rangeKept),
+  listRoute('preschool_specialist_route', 'specialist', rangeListArgs, rangeKept),
+  listRoute('preschool_vaccine_route', 'vaccine', rangeListArgs, rangeKept),
+  listRoute('preschool_physical_route', 'preschoolPhysical', preschoolPhysicalListArgs, [
+    ...physicalKept,
+    'age_calculation',
+    'ngay_physical',
+  ]),
+  listRoute('teacher_physical_route', 'teacherPhysical', teacherPhysicalListArgs, physicalKept),
 ];

@@ -2,11 +2,12 @@ import { lazyPage } from '../../../../services/navigator/lazy_page';
 import type { TeacherHomeworkDetailStudent } from '../../../../models/teacher/homework/teacher_homework';
 import {
   argumentMap,
-  instanceArg,
+  dateArg,
   intArg,
   type ArgumentMap,
+  keptMembers,
 } from '../../../../services/navigator/route_arguments';
-import type { RouteTable } from '../../../../services/navigator/route_table';
+import { audience, type RouteTable } from '../../../../services/navigator/route_table';
 
 const classListPage = lazyPage(() => import('./teacher_homework_class_list_page'));
 const subjectListPage = lazyPage(() => import('./teacher_homework_subject_list_page'));
@@ -40,15 +41,39 @@ function workArg(map: ArgumentMap, key: string): TeacherHomeworkDetailStudent {
 }
 
 const dateRange = (map: ArgumentMap) => ({
-  dateFirst: instanceArg(map, 'date_first_homework_teacher_homework', Date),
-  dateLast: instanceArg(map, 'date_last_homework_teacher_homework', Date),
+  dateFirst: dateArg(map, 'date_first_homework_teacher_homework'),
+  dateLast: dateArg(map, 'date_last_homework_teacher_homework'),
 });
 
 export const teacherHomeworkRoutes: RouteTable = [
-  { name: 'teacher_class_list_homework_route', resolve: () => classListPage({}) },
-  { name: subjectRoute, resolve: (args) => subjectListPage(classIds(args, subjectRoute)) },
+  {
+    name: 'teacher_class_list_homework_route',
+    reopen: { for: audience.teacher },
+    resolve: () => classListPage({}),
+  },
+  {
+    name: subjectRoute,
+    reopen: {
+      for: audience.teacher,
+      keep: keptMembers(subjectRoute, [
+        'id_class_teacher_homework',
+        'id_class_school_teacher_homework',
+        'id_grade_teacher_homework',
+      ]),
+    },
+    resolve: (args) => subjectListPage(classIds(args, subjectRoute)),
+  },
   {
     name: homeworkRoute,
+    reopen: {
+      for: audience.teacher,
+      keep: keptMembers(homeworkRoute, [
+        'id_class_teacher_homework',
+        'id_class_school_teacher_homework',
+        'id_grade_teacher_homework',
+        'id_subject_teacher_homework',
+      ]),
+    },
     resolve: (args) =>
       homeworkListPage({
         ...classIds(args, homeworkRoute),
@@ -57,6 +82,15 @@ export const teacherHomeworkRoutes: RouteTable = [
   },
   {
     name: studentRoute,
+    reopen: {
+      for: audience.teacher,
+      keep: keptMembers(studentRoute, [
+        'id_homework_teacher_homework',
+        'id_class_school_teacher_homework',
+        'date_first_homework_teacher_homework',
+        'date_last_homework_teacher_homework',
+      ]),
+    },
     resolve: (args) => {
       const map = argumentMap(args, studentRoute);
       return studentListPage({
@@ -68,6 +102,15 @@ export const teacherHomeworkRoutes: RouteTable = [
   },
   {
     name: detailStudentRoute,
+    reopen: {
+      for: audience.teacher,
+      keep: keptMembers(detailStudentRoute, [
+        'id_student_homework_teacher_homework',
+        'id_homework_teacher_homework',
+        'date_first_homework_teacher_homework',
+        'date_last_homework_teacher_homework',
+      ]),
+    },
     resolve: (args) => {
       const map = argumentMap(args, detailStudentRoute);
       return detailStudentPage({

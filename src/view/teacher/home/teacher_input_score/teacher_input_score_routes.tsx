@@ -5,8 +5,9 @@ import {
   flagArg,
   intArg,
   type ArgumentMap,
+  keptMembers,
 } from '../../../../services/navigator/route_arguments';
-import type { RouteTable } from '../../../../services/navigator/route_table';
+import { audience, type RouteTable } from '../../../../services/navigator/route_table';
 import type { TeacherInputScoreLoadSuccess } from './teacher_input_score_bloc';
 
 const selectionPage = lazyPage(() => import('./teacher_input_score_page'));
@@ -59,10 +60,14 @@ export const periodArgs = (map: ArgumentMap) => ({
 });
 
 export const teacherInputScoreRoutes: RouteTable = [
-  { name: 'teacher_input_score', resolve: () => selectionPage({}) },
+  { name: 'teacher_input_score', reopen: { for: audience.teacher }, resolve: () => selectionPage({}) },
   { name: gridRoute, resolve: (args) => gridPage({ selection: selectionArg(args) }) },
   {
     name: competenceListRoute,
+    reopen: {
+      for: audience.teacher,
+      keep: keptMembers(competenceListRoute, ['id_lop_hoc_nien_hoc', 'semester', 'midle_semester']),
+    },
     resolve: (args) => competenceListPage(periodArgs(argumentMap(args, competenceListRoute))),
   },
   {

@@ -8,8 +8,9 @@ import {
   optIntArg,
   optListArg,
   optTextArg,
+  keptMembers,
 } from '../../../../services/navigator/route_arguments';
-import type { RouteTable } from '../../../../services/navigator/route_table';
+import { audience, type RouteTable } from '../../../../services/navigator/route_table';
 
 const mailPage = lazyPage(() => import('./teacher_mail_page'));
 const detailPage = lazyPage(() => import('./teacher_mail_detail/teacher_mail_detail_page'));
@@ -23,9 +24,10 @@ const receiverRoute = 'teacher_mail_receiver_route';
 const searchRoute = 'teacher_search_mail_route';
 
 export const teacherMailRoutes: RouteTable = [
-  { name: 'teacher_mail_route', resolve: () => mailPage({}) },
+  { name: 'teacher_mail_route', reopen: { for: audience.teacher }, resolve: () => mailPage({}) },
   {
     name: detailRoute,
+    reopen: { for: audience.teacher, keep: keptMembers(detailRoute, ['id_mail', 'type_mail']) },
     resolve: (args) => {
       const map = argumentMap(args, detailRoute);
       return detailPage({ idMail: intArg(map, 'id_mail'), typeMail: intArg(map, 'type_mail') });
@@ -53,6 +55,7 @@ export const teacherMailRoutes: RouteTable = [
   },
   {
     name: searchRoute,
+    reopen: { for: audience.teacher, keep: keptMembers(searchRoute, ['type_mail']) },
     resolve: (args) => searchPage({ typeMail: intArg(argumentMap(args, searchRoute), 'type_mail') }),
   },
 ];

@@ -1,8 +1,12 @@
 import { lazyPage } from '../../../../services/navigator/lazy_page';
-import type { RouteTable } from '../../../../services/navigator/route_table';
+import { audience, type RouteTable } from '../../../../services/navigator/route_table';
 
 const teacherPhoneBookPage = lazyPage(() => import('./teacher_phone_book_page'));
 
 export const teacherPhoneBookRoutes: RouteTable = [
-  { name: 'teacher_phone_book_page_route', resolve: () => teacherPhoneBookPage({}) },
+  {
+    name: 'teacher_phone_book_page_route',
+    reopen: { for: audience.teacher },
+    resolve: () => teacherPhoneBookPage({}),
+  },
 ];

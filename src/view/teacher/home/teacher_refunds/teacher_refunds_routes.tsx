@@ -1,8 +1,8 @@
 import { lazyPage } from '../../../../services/navigator/lazy_page';
-import type { RouteTable } from '../../../../services/navigator/route_table';
+import { audience, type RouteTable } from '../../../../services/navigator/route_table';
 
 const teacherRefundsPage = lazyPage(() => import('./teacher_refunds_page'));
 
 export const teacherRefundsRoutes: RouteTable = [
-  { name: 'teacher_refunds_route', resolve: () => teacherRefundsPage({}) },
+  { name: 'teacher_refunds_route', reopen: { for: audience.teacher }, resolve: () => teacherRefundsPage({}) },
 ];

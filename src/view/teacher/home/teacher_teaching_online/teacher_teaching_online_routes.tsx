@@ -1,8 +1,12 @@
 import { lazyPage } from '../../../../services/navigator/lazy_page';
-import type { RouteTable } from '../../../../services/navigator/route_table';
+import { audience, type RouteTable } from '../../../../services/navigator/route_table';
 
 const teacherTeachingOnlinePage = lazyPage(() => import('./teacher_teaching_online_page'));
 
 export const teacherTeachingOnlineRoutes: RouteTable = [
-  { name: 'teacher_teaching_online_route', resolve: () => teacherTeachingOnlinePage({}) },
+  {
+    name: 'teacher_teaching_online_route',
+    reopen: { for: audience.teacher },
+    resolve: () => teacherTeachingOnlinePage({}),
+  },
 ];
