@@ -339,7 +339,13 @@ describe('TeacherChildEvaluationBloc: daily sheet', () => {
     daySheet([], [target(1), target(2)], { DanhSachHocSinhTheoMucTieu: children });
   const taps = (child: number, target: number, times: number) =>
     Array.from({ length: times }, () => ({ child, target }));
-  it.each([
+  it.each<{
+    given: string;
+    children: Json;
+    tapped: readonly { child: number; target: number }[];
+    marks: Json;
+    comments: Json;
+  }>([
     {
       given: 'one child marked in a class the school sent nothing for',
       children: [
