@@ -5,10 +5,12 @@ import { getIt } from '../../../../services/injection/get_it';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
 import { useLeaveOnFailure } from '../../../../shared/mixin/failure_dialog';
 import { sp } from '../../../../shared/utils/screen_util';
+import { rowPreviewLength, StringUtils } from '../../../../shared/utils/string_utils';
 import { LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../widgets/background_header';
 import { FailureView } from '../../../../widgets/failure_view';
 import { MdiIcon } from '../../../../widgets/mdi_icon';
+import { SteppedText } from '../../../../widgets/stepped_text';
 import { LessonDetailBloc, TeacherLessonDetailBloc, type LessonDetailSuccessful } from './lesson_detail_bloc';
 import { LessonTabPage, lessonTabs } from './lesson_tabs';
 import styles from './lesson_detail.module.css';
@@ -20,7 +22,9 @@ function RichText({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.rich}>
       <span className={styles.richLabel}>{label}</span>
-      <span>{value}</span>
+      <span>
+        <SteppedText text={value} step={rowPreviewLength} />
+      </span>
     </div>
   );
 }
@@ -42,7 +46,7 @@ function Lesson({ state, bloc }: { state: LessonDetailSuccessful; bloc: LessonDe
           <MdiIcon path={mdiArrowLeft} color="#FFFFFF" />
         </button>
         <h1 className={styles.lessonName} style={{ fontSize: sp(bloc.role === 'teacher' ? 16 : 14) }}>
-          {state.lessonName}
+          <SteppedText text={state.lessonName} step={rowPreviewLength} />
         </h1>
       </header>
       <div className={styles.info}>
@@ -50,7 +54,7 @@ function Lesson({ state, bloc }: { state: LessonDetailSuccessful; bloc: LessonDe
         <RichText label="Giáo viên:" value={state.teacherName} />
       </div>
       <main className={styles.panel}>
-        <div className={styles.tabBar} role="tablist" aria-label={state.lessonName}>
+        <div className={styles.tabBar} role="tablist" aria-label={StringUtils.preview(state.lessonName)}>
           {lessonTabs.map((label, i) => (
             <button
               key={label}
