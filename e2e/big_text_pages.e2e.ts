@@ -281,7 +281,7 @@ describe('a 1 MB text from the server, on its own page', () => {
       expect(await longestHeld(page)).toBeLessThan(mostDrawn);
       await tap(page);
       expect(await longestHeld(page)).toBeLessThan(mostDrawn);
-      await shot(page, `${screen.replaceAll(/\W+/g, '_')}_1mb`);
+      await shot(page, `${screen.replaceAll(/[^\p{L}\d]+/gu, '_')}_1mb`);
     },
     400_000,
   );
