@@ -183,6 +183,12 @@ describe('the child evaluation', () => {
     for (const body of sent) {
       expect(body.ListDanhGia).toContainEqual(mark);
       expect(body.ListNhanXet).toContainEqual(said);
+      // No mark that neither the school sent nor the teacher set: the first child's second
+      // target and the other age group's first child were never marked.
+      expect(body.ListDanhGia).not.toContainEqual(
+        expect.objectContaining({ IDLopHocSinhNienHoc: 14301, IDMucTieuNhomDoTuoi: 305 }),
+      );
+      expect(body.ListDanhGia).not.toContainEqual(expect.objectContaining({ IDLopHocSinhNienHoc: 14302 }));
     }
   });
 });

@@ -8,8 +8,9 @@ import { answerFeesPaid, signedInParent } from './sign_in_steps';
  */
 export async function openPaidChildHome(
   storage: Record<string, string> = signedInParent({ own: true }),
+  watch?: (page: Page) => void,
 ): Promise<{ session: AppSession; page: Page }> {
-  const session = await openApp({ storage });
+  const session = await openApp({ storage, ...(watch ? { watch } : {}) });
   const { page } = session;
   await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
   await page.getByRole('button', { name: 'Chọn học sinh' }).click();

@@ -38,4 +38,20 @@ describe('CustomOutlineBottomSheetButton', () => {
     expect(value.className).toMatch(/placeholder/);
     expect(container.textContent).toContain('Tháng *');
   });
+
+  it('draws and names a 1 MB value by its start', () => {
+    const value = `Tuần 1 - ${'Bé và gia đình, '.repeat(70_000)}`;
+    render(
+      <CustomOutlineBottomSheetButton
+        title="Tuần"
+        valueText={value}
+        hasValue
+        disable={false}
+        isLoading={false}
+      />,
+    );
+    const button = screen.getByRole('button', { name: /^Tuần: Tuần 1 - Bé và gia đình/ });
+    expect(button.getAttribute('aria-label')!.length).toBeLessThan(400);
+    expect(button.textContent!.length).toBeLessThan(400);
+  });
 });

@@ -1,3 +1,4 @@
+import { StringUtils } from '../shared/utils/string_utils';
 import { loadingLabel } from './adaptive_progress_indicator';
 import styles from './custom_outline_bottom_sheet_button.module.css';
 
@@ -39,12 +40,14 @@ export function CustomOutlineBottomSheetButton({
     hasValue ? styles.chosen : styles.placeholder,
     hasValue && disable ? styles.chosenDisabled : '',
   ].join(' ');
+  // A server text of a megabyte, drawn or read out whole, stalls the screen.
+  const shown = StringUtils.preview(valueText);
   return (
     <button
       type="button"
       className={isCompact ? `${styles.box} ${styles.compact}` : styles.box}
       disabled={disable}
-      aria-label={`${title}: ${valueText}`}
+      aria-label={`${title}: ${shown}`}
       aria-busy={isLoading || undefined}
       data-testid="outline-sheet-button"
       onClick={() => {
@@ -60,7 +63,7 @@ export function CustomOutlineBottomSheetButton({
         ) : null}
       </span>
       <span className={valueClass} style={{ fontSize: `calc(${valueFontSize}px * var(--sw, 1))` }}>
-        {valueText}
+        {shown}
       </span>
       {isLoading ? (
         <span className={styles.spinner} role="progressbar" aria-label={loadingLabel} />

@@ -9,9 +9,18 @@ const markTable = {
   danhGia: ['DanhGia', field.optInt],
 } as const;
 
-/** One mark of a child for one target of the day. */
-export type DanhSachDanhGiaNgayHocSinhTheoMucTieu = FieldsOf<typeof markTable>;
-export const DanhSachDanhGiaNgayHocSinhTheoMucTieu = recordOf(markTable);
+/**
+ * One mark of a child for one target of the day; `isFilled` is ours, never sent: the mark was
+ * made up for a target the school sent no mark for, and the teacher has not tapped it.
+ */
+export type DanhSachDanhGiaNgayHocSinhTheoMucTieu = FieldsOf<typeof markTable> & {
+  readonly isFilled?: boolean;
+};
+export const DanhSachDanhGiaNgayHocSinhTheoMucTieu: {
+  readonly table: typeof markTable;
+  readonly fromJson: (json: JsonObject) => DanhSachDanhGiaNgayHocSinhTheoMucTieu;
+  readonly toJson: (value: DanhSachDanhGiaNgayHocSinhTheoMucTieu) => JsonObject;
+} = recordOf(markTable);
 
 const targetTable = {
   idMucTieuNhomDoTuoi: ['IDMucTieuNhomDoTuoi', field.optInt],

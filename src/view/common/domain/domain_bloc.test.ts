@@ -1,14 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MbDatabase } from '../../../models/common/mb_database';
 import { heldCalls } from '../../../test/held_answers';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
 import { DomainRepository, PendingDomainLists } from '../../../repositories/common/domain_repository';
 import { getIt } from '../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
+import { StringUtils } from '../../../shared/utils/string_utils';
 import {
   DomainDepartmentBloc,
   DomainSchoolBloc,
   saveDomain,
+  indexDomains,
   searchDomains,
   type DomainChoice,
 } from './domain_bloc';
@@ -51,7 +53,7 @@ describe('searchDomains', () => {
       ],
     ],
   ])('"%s"', (text, names) => {
-    expect(searchDomains(list, text).map((e) => e.tenTenDatabase)).toEqual(names);
+    expect(searchDomains(indexDomains(list), text).map((e) => e.tenTenDatabase)).toEqual(names);
   });
 });
 
@@ -100,6 +102,40 @@ describe('searching a tab', () => {
         ['MAU@Trường mẫu'],
         ['MAU@Trường mẫu', 'Trường THCS Lê Lợi'],
       ]);
+    },
+  );
+});
+
+describe('folding the names', () => {
+  it.each(['school', 'department'] as const)(
+    'the %s tab folds each name once when its list arrives, however many keys are typed',
+    async (tab) => {
+      getIt.reset();
+      const platform = createFakePlatform();
+      SharedPreferencesService.chooseStores(platform.preferences, platform.secureStore);
+      const names = ['MAU@Trường mẫu', 'Trường THCS Lê Lợi', 'Sở Đà Nẵng'];
+      getIt.registerSingleton(DomainRepository, {
+        getDomains: async () => names.map((name) => entry(name)),
+      } as unknown as DomainRepository);
+      const folds = vi.spyOn(StringUtils, 'unsigned');
+      try {
+        const texts = ['t', 'tr', 'tru', 'truo', 'truong'];
+        if (tab === 'school') {
+          const bloc = new DomainSchoolBloc({ systemId: '6' });
+          bloc.add({ type: 'DomainSchoolViewLoaded' });
+          await bloc.settle();
+          for (const textSearch of texts) bloc.add({ type: 'SearchDomainSchool', textSearch });
+        } else {
+          const bloc = new DomainDepartmentBloc({ systemId: '5' });
+          bloc.add({ type: 'DomainDepartmentViewLoaded' });
+          await bloc.settle();
+          for (const textSearch of texts) bloc.add({ type: 'SearchDomainDepartment', textSearch });
+        }
+        const folded = folds.mock.calls.map(([text]) => text);
+        for (const name of names) expect(folded.filter((text) => text === name)).toHaveLength(1);
+      } finally {
+        folds.mockRestore();
+      }
     },
   );
 });

@@ -22,10 +22,22 @@ export interface DomainChoice {
 // Both sides fold alike: a Vietnamese keyboard types the accents a name is stored with.
 const fold = (text: string): string => StringUtils.unsigned(text).toLowerCase();
 
+/** A list as it arrived, with each name folded beside it: a keystroke folds only its own text. */
+export interface DomainIndex {
+  readonly entries: readonly MbDatabase[];
+  readonly folded: readonly string[];
+}
+
+/** Folds every name of a list, once, when the list arrives. */
+export const indexDomains = (entries: readonly MbDatabase[]): DomainIndex => ({
+  entries,
+  folded: entries.map((entry) => fold(entry.tenTenDatabase ?? '')),
+});
+
 /** The entries whose folded name holds the folded search text, in order. */
-export function searchDomains(list: readonly MbDatabase[], textSearch: string): MbDatabase[] {
+export function searchDomains(index: DomainIndex, textSearch: string): MbDatabase[] {
   const needle = fold(textSearch);
-  return list.filter((entry) => fold(entry.tenTenDatabase ?? '').includes(needle));
+  return index.entries.filter((_entry, i) => index.folded[i]!.includes(needle));
 }
 
 /**
@@ -78,7 +90,7 @@ export type DomainSchoolState =
       readonly type: 'DomainSchoolLoadSuccess';
       readonly listDomain: readonly MbDatabase[];
       /** The list the school sent, kept across searches: each search filters it whole. */
-      readonly allDomains: readonly MbDatabase[];
+      readonly allDomains: DomainIndex;
     }
   | { readonly type: 'DomainSchoolLoadFailure'; readonly message: string };
 
@@ -100,10 +112,11 @@ export class DomainSchoolBloc extends Bloc<DomainSchoolEvent, DomainSchoolState>
         this.#textSearch = '';
         try {
           const list = await loadDomains(this.input.systemId);
+          const allDomains = indexDomains(list);
           emit({
             type: 'DomainSchoolLoadSuccess',
-            listDomain: searchDomains(list, this.#textSearch),
-            allDomains: list,
+            listDomain: searchDomains(allDomains, this.#textSearch),
+            allDomains,
           });
         } catch (error) {
           const message = listFailure(error, this.state.type === 'DomainSchoolLoadSuccess');
@@ -137,7 +150,7 @@ export type DomainDepartmentState =
       readonly type: 'DomainDepartmentLoadSuccess';
       readonly listDomain: readonly MbDatabase[];
       /** The list the department sent, kept across searches: each search filters it whole. */
-      readonly allDomains: readonly MbDatabase[];
+      readonly allDomains: DomainIndex;
     }
   | { readonly type: 'DomainDepartmentLoadFailure'; readonly message: string };
 
@@ -161,10 +174,11 @@ export class DomainDepartmentBloc extends Bloc<DomainDepartmentEvent, DomainDepa
           const list = await loadDomains(this.input.systemId);
           const preferences = await SharedPreferencesService.instance;
           await preferences.setSystemId(Number.parseInt(this.input.systemId, 10));
+          const allDomains = indexDomains(list);
           emit({
             type: 'DomainDepartmentLoadSuccess',
-            listDomain: searchDomains(list, this.#textSearch),
-            allDomains: list,
+            listDomain: searchDomains(allDomains, this.#textSearch),
+            allDomains,
           });
         } catch (error) {
           const message = listFailure(error, this.state.type === 'DomainDepartmentLoadSuccess');

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { displayDomainName, type MbDatabase } from '../../../models/common/mb_database';
+import { StringUtils } from '../../../shared/utils/string_utils';
 import { EmptyData } from '../../../widgets/empty_data';
 import { NetworkImage, ShimmerBox } from '../../../widgets/network_image';
 import errorImage from '../../../../assets/image/empty_data.png';
@@ -65,7 +66,9 @@ export function DomainListView({
                   errorImage={errorImage}
                   fit="contain"
                 />
-                <span className={styles.name}>{displayDomainName(entry.tenTenDatabase)}</span>
+                <span className={styles.name}>
+                  {StringUtils.preview(displayDomainName(entry.tenTenDatabase))}
+                </span>
               </button>
             </li>
           ))}

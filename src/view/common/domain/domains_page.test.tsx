@@ -131,6 +131,22 @@ describe('DomainsPage', () => {
     expect(asked).toEqual(['5', '6']);
   });
 
+  it.each(['Sở giáo dục', 'Trường'])(
+    'a "%s" row draws the start of a 1 MB name, and a tap on it still chooses the whole entry',
+    async (tab) => {
+      const name = `Trường THCS ${'Lê Lợi '.repeat(150_000)}`;
+      await open([{ TenTenDatabase: `MAU@${name}`, Url: 'https://a.example/', SystemID: 6 }]);
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+      const panel = screen.getAllByRole('tabpanel').at(-1)!;
+      const row = await within(panel).findByRole('button', { name: /^Trường THCS Lê Lợi/ });
+      expect(row.textContent!.length).toBeLessThan(400);
+      expect(row.textContent).toMatch(/…$/);
+      fireEvent.click(row);
+      await screen.findByText('login_page_route');
+      expect((await SharedPreferencesService.instance).domainName).toBe(`MAU@${name}`);
+    },
+  );
+
   it('offers a newer store version; "Để sau" closes the offer', async () => {
     const { harness } = await open([], true);
     await screen.findByText(updateMessage);

@@ -5,6 +5,7 @@ import { getIt } from '../../../../services/injection/get_it';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
 import { useLeaveOnFailure } from '../../../../shared/mixin/failure_dialog';
 import { sp } from '../../../../shared/utils/screen_util';
+import { StringUtils } from '../../../../shared/utils/string_utils';
 import { LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../widgets/background_header';
 import { FailureView } from '../../../../widgets/failure_view';
@@ -16,11 +17,12 @@ import styles from './lesson_detail.module.css';
 /** A horizontal swipe of this many pixels turns the tab. */
 const swipeDistance = 60;
 
+// The header's texts are one line (the name) or a few: a long server text shows its start.
 function RichText({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.rich}>
       <span className={styles.richLabel}>{label}</span>
-      <span>{value}</span>
+      <span>{StringUtils.preview(value)}</span>
     </div>
   );
 }
@@ -42,7 +44,7 @@ function Lesson({ state, bloc }: { state: LessonDetailSuccessful; bloc: LessonDe
           <MdiIcon path={mdiArrowLeft} color="#FFFFFF" />
         </button>
         <h1 className={styles.lessonName} style={{ fontSize: sp(bloc.role === 'teacher' ? 16 : 14) }}>
-          {state.lessonName}
+          {StringUtils.preview(state.lessonName)}
         </h1>
       </header>
       <div className={styles.info}>
@@ -50,7 +52,7 @@ function Lesson({ state, bloc }: { state: LessonDetailSuccessful; bloc: LessonDe
         <RichText label="Giáo viên:" value={state.teacherName} />
       </div>
       <main className={styles.panel}>
-        <div className={styles.tabBar} role="tablist" aria-label={state.lessonName}>
+        <div className={styles.tabBar} role="tablist" aria-label={StringUtils.preview(state.lessonName)}>
           {lessonTabs.map((label, i) => (
             <button
               key={label}

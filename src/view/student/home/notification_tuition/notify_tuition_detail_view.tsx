@@ -9,12 +9,14 @@ import { NavigationService } from '../../../../services/navigator/navigation_ser
 import { useBackResult } from '../../../../services/navigator/will_pop';
 import { useLeaveOnFailure } from '../../../../shared/mixin/failure_dialog';
 import { formatContent } from '../../../../shared/utils/format_content';
+import { rowPreviewLength } from '../../../../shared/utils/string_utils';
 import { LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../widgets/background_header';
 import { GradientElevatedButtonWidget } from '../../../../widgets/gradient_elevated_button_widget';
 import { HtmlView } from '../../../../widgets/html_view';
 import { DividerWidget } from '../../../../widgets/notification/divider_widget';
 import { ItemRowIconWidget } from '../../../../widgets/notification/item_row_icon_widget';
+import { SteppedText } from '../../../../widgets/stepped_text';
 import { Base64Picture } from '../../../../widgets/payment/base64_picture_view';
 import { createFileFromString } from '../../../../widgets/payment/save_qr_picture';
 import { NotifyTuitionDetailBloc } from './notify_tuition_detail_bloc';
@@ -44,7 +46,9 @@ function ContentNotice({ notice }: { notice: NotificationResponse }) {
       role="region"
       aria-label="Chi tiết thông báo"
     >
-      <h2 className={styles.detailTitle}>{notice.tieuDe ?? ''}</h2>
+      <h2 className={styles.detailTitle}>
+        <SteppedText text={notice.tieuDe ?? ''} step={rowPreviewLength} />
+      </h2>
       <p className={styles.period}>{fromLine(notice)}</p>
       <p className={styles.period}>{toLine(notice)}</p>
       {qr !== undefined ? (

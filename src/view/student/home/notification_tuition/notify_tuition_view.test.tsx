@@ -101,6 +101,34 @@ describe('the tuition notice list', () => {
     leave(h);
     await expect(result).resolves.toBe(1);
   });
+
+  it('a 1 MB content shows as the start of its text, read before it is cut', async () => {
+    const words = 'các khoản thu đầu năm học và lịch nộp từng đợt, ';
+    const body = `<p>Nộp <b>học phí</b> &amp; tiền ăn</p>${`<p>${words}</p>`.repeat(20_000)}`;
+    const h = renderNavigator();
+    const bloc = new NotifyTuitionBloc({
+      repository: {
+        getNotifyTuitionStudent: () =>
+          Promise.resolve(
+            ApiResponseNotify.fromJson({
+              status: true,
+              ThongBaos: [{ ID: 1, TieuDe: 'Học phí', NgayDang: '2024-09-05T08:30:00', NoiDung: body }],
+            }),
+          ),
+      },
+      preferences: session,
+      readInfoStudent: () => Promise.resolve(student),
+    });
+    pushScreen(h, [provide(NotifyTuitionBloc, () => bloc)], <NotifyTuitionView />);
+    await act(async () => {
+      bloc.add({ type: 'NotifyTuitionViewLoaded' });
+      await bloc.settle();
+    });
+    const preview = row('Học phí tháng 9').querySelector('span > span:nth-child(2)')!.textContent!;
+    expect(preview.startsWith(`Nộp học phí & tiền ăn${words}`)).toBe(true);
+    expect(preview.length).toBeLessThan(400);
+    expect(preview).toMatch(/…$/);
+  });
 });
 
 const notice = (over: object = {}) => ({
@@ -147,6 +175,17 @@ describe('the tuition notice detail', () => {
     expect(screen.getByText('Nộp trước ngày 15').closest('p')?.getAttribute('style')).toBe('font-size:15pt');
     leave(h);
     await expect(result).resolves.toBe(9001);
+  });
+
+  it('draws a 1 MB title a step at a time', async () => {
+    const title = `Học phí ${'các khoản thu đầu năm học, '.repeat(40_000)}`;
+    await openDetail(() => Promise.resolve(answer([notice({ TieuDe: title })])));
+    const heading = screen.getByRole('heading', { name: /^Học phí các khoản thu/ });
+    const shown = () => heading.textContent!.length;
+    expect(shown()).toBeLessThan(400);
+    fireEvent.click(within(heading).getByRole('button', { name: 'Xem thêm' }));
+    expect(shown()).toBeGreaterThan(600);
+    expect(shown()).toBeLessThan(1_000);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { mdiBellOutline, mdiBellRing } from '@mdi/js';
 import { format } from 'date-fns';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import type { NotifyTuition } from '../../../../models/student/notify_tuition/notify_tuition';
 import { notifyTuitionPageSize } from '../../../../models/student/notify_tuition/notify_tuition';
@@ -9,7 +9,8 @@ import { NavigationService } from '../../../../services/navigator/navigation_ser
 import { useBackResult } from '../../../../services/navigator/will_pop';
 import { useLeaveOnFailure } from '../../../../shared/mixin/failure_dialog';
 import { htmlText } from '../../../../shared/utils/sanitize_html';
-import { StringUtils } from '../../../../shared/utils/string_utils';
+import { htmlPreview } from '../../../../shared/utils/html_preview';
+import { rowPreviewLength, StringUtils } from '../../../../shared/utils/string_utils';
 import { AdaptiveProgressIndicator, LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../widgets/background_header';
 import { EmptyData } from '../../../../widgets/empty_data';
@@ -32,6 +33,11 @@ export function noticeTitle(notice: Pick<NotifyTuition, 'tieuDe' | 'ngayDang'>):
 function NoticeRow({ notice, onTap }: { notice: NotifyTuition; onTap: () => void }) {
   const read = notice.isDaDoc === true;
   const posted = notice.ngayDang?.toDate();
+  // Read as text first, then cut: a whole megabyte read or drawn stalls the list.
+  const preview = useMemo(
+    () => htmlPreview(notice.noiDung ?? '', htmlText, rowPreviewLength),
+    [notice.noiDung],
+  );
   return (
     <button
       type="button"
@@ -47,7 +53,7 @@ function NoticeRow({ notice, onTap }: { notice: NotifyTuition; onTap: () => void
       />
       <span className={styles.texts}>
         <span className={styles.title}>{noticeTitle(notice)}</span>
-        <span className={styles.preview}>{htmlText(notice.noiDung ?? '')}</span>
+        <span className={styles.preview}>{preview}</span>
         <span className={styles.time}>
           {posted ? `${format(posted, 'HH:mm:ss')} | ${format(posted, 'dd/MM/yyyy')}` : ''}
         </span>

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { MailTypeEnum } from '../../../../enum/mail_type_enum';
 import type { Mail } from '../../../../models/teacher/mail/mail';
 import { formatToString } from '../../../../shared/utils/date_time_extension';
+import { htmlPreview } from '../../../../shared/utils/html_preview';
 import { StringUtils } from '../../../../shared/utils/string_utils';
 import { MdiIcon } from '../../../../widgets/mdi_icon';
 import { initialsOf, paletteColour } from '../../../../widgets/notification/avatar_palette';
@@ -22,44 +23,14 @@ export const readingInitial = (name: string | undefined): string => initialsOf(n
 
 /** The characters of a server text a row draws: a row shows a preview, never the whole text. */
 const rowTextLength = 200;
-/**
- * The start of a body a preview is read from first, and the most of it ever read: a
- * markup-heavy body is read in doubling parts until its text fills a row, and the cost of a
- * row stays the same for a megabyte.
- */
-const previewSourceStart = 4_000;
-const previewSourceLimit = 64_000;
-/** The text at the end of a part that the rest may change: a cut reference or a letter whose accents follow. */
-const unsettledTail = 64;
 
 /** At most `rowTextLength` characters of a server text, cut before anything is drawn. */
 export const rowText = (text: string | undefined): string =>
   text === undefined ? '' : StringUtils.preview(text, rowTextLength);
 
-/** The first `length` characters of a body without a tag it cuts; whether it ends at a tag. */
-function partOf(html: string, length: number): { part: string; atTag: boolean } {
-  const part = html.slice(0, length);
-  const open = part.lastIndexOf('<');
-  if (open > part.lastIndexOf('>')) return { part: part.slice(0, open), atTag: true };
-  return { part, atTag: part.endsWith('>') };
-}
-
-/**
- * The row's preview of a body: its start read as text, then cut to a row's length. The cut
- * comes after the reading, so that it never parts a letter from its accents or a reference.
- */
-export function rowPreview(html: string, preview: (html: string) => string): string {
-  for (let length = previewSourceStart; length < html.length; length *= 2) {
-    const { part, atTag } = partOf(html, length);
-    const text = preview(part);
-    const settled = atTag ? text.length : Math.max(0, text.length - unsettledTail);
-    if (settled > rowTextLength) return StringUtils.preview(text, rowTextLength);
-    // The body goes on past what was read: the row says so.
-    if (length >= previewSourceLimit)
-      return settled < text.length ? StringUtils.preview(text, settled) : `${text.trimEnd()}…`;
-  }
-  return rowText(preview(html));
-}
+/** The row's preview of a body: its start read as text, then cut to a row's length. */
+export const rowPreview = (html: string, preview: (html: string) => string): string =>
+  htmlPreview(html, preview, rowTextLength);
 
 /** The search's preview: every tag cut out, entities left as written. */
 export const cutHtml = (html: string): string => html.replace(/<[^>]*>/gm, '');

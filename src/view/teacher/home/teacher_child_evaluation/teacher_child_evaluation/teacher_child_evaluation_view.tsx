@@ -17,6 +17,7 @@ import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
 import { showInfoDialog } from '../../../../../shared/mixin/alert';
 import { useLeaveOnFailure, type LoadFailure } from '../../../../../shared/mixin/failure_dialog';
+import { StringUtils } from '../../../../../shared/utils/string_utils';
 import { AdaptiveProgressIndicator } from '../../../../../widgets/adaptive_progress_indicator';
 import { elevatedButton } from '../../../../../widgets/admissions/widget_utils';
 import { BackgroundHeader } from '../../../../../widgets/background_header';
@@ -67,8 +68,12 @@ function ChildCard({
         borderRadius={10}
         title={
           <span>
-            <span className={edited ? `${styles.code} ${styles.edited}` : styles.code}>{code ?? ''}</span>
-            <span className={edited ? `${styles.name} ${styles.edited}` : styles.name}>{name}</span>
+            <span className={edited ? `${styles.code} ${styles.edited}` : styles.code}>
+              {StringUtils.preview(code ?? '')}
+            </span>
+            <span className={edited ? `${styles.name} ${styles.edited}` : styles.name}>
+              {StringUtils.preview(name)}
+            </span>
           </span>
         }
       >
@@ -157,7 +162,7 @@ function WeekChild({ child, bloc }: { child: ChildEvalutionStudent; bloc: Teache
         <OneLine
           start={child.nhanXet}
           hint="Nhập Nhận xét"
-          label={`Nhận xét ${child.hoDem ?? ''} ${child.ten ?? ''}`}
+          label={`Nhận xét ${StringUtils.preview(`${child.hoDem ?? ''} ${child.ten ?? ''}`)}`}
           onChange={(value) => {
             if (id !== undefined) bloc.add({ type: 'TeacherChildEvaluationOnChange', id, value });
           }}
@@ -231,7 +236,7 @@ function DayChild({
         <OneLine
           start={child.nhanXet}
           hint="Nhập nhận xét"
-          label={`Nhận xét ${child.hoTen ?? ''}`}
+          label={`Nhận xét ${StringUtils.preview(child.hoTen ?? '')}`}
           onChange={(value) => {
             if (id !== undefined)
               bloc.add({ type: 'TeacherChildEvaluationByDayOnChange', id, value, indexTab: sheet.indexTab });
@@ -248,8 +253,9 @@ function DayChild({
           </thead>
           <tbody>
             {(child.danhSachDanhGiaNgayHocSinhTheoMucTieu ?? []).map((mark, i) => {
-              const name =
-                targets.find((t) => t.idMucTieuNgay === mark.idMucTieuNgay)?.tenMucTieuVietTat ?? '';
+              const name = StringUtils.preview(
+                targets.find((t) => t.idMucTieuNgay === mark.idMucTieuNgay)?.tenMucTieuVietTat ?? '',
+              );
               const symbol = ChildEvalutionTypeEnum.fromInt(mark.danhGia).toString();
               return (
                 <tr key={i}>
@@ -351,7 +357,7 @@ function DaySheet({
             className={i === tab ? `${styles.tab} ${styles.tabChosen}` : styles.tab}
             onClick={() => setTab(i)}
           >
-            {age.tenDoTuoi ?? ''}
+            {StringUtils.preview(age.tenDoTuoi ?? '')}
           </button>
         ))}
       </div>

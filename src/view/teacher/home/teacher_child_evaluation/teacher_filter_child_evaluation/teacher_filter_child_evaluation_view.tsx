@@ -12,6 +12,7 @@ import {
   showListStringModalBottomSheet,
 } from '../../../../../shared/mixin/modal_bottom_sheet';
 import { dateTimeToTicks } from '../../../../../shared/utils/date_utils';
+import { StringUtils } from '../../../../../shared/utils/string_utils';
 import { LoadingIndicator } from '../../../../../widgets/adaptive_progress_indicator';
 import { elevatedButton } from '../../../../../widgets/admissions/widget_utils';
 import { BackgroundHeader } from '../../../../../widgets/background_header';
@@ -47,7 +48,7 @@ function sheetList<T>(
             aria-pressed={item === chosen}
             onClick={() => onTap(item)}
           >
-            {label(item)}
+            {StringUtils.preview(label(item))}
           </button>
         </li>
       ))}

@@ -282,7 +282,7 @@ describe('TeacherChildEvaluationBloc: daily sheet', () => {
     expect(seen).toEqual([0, 1, 2, 0]);
   });
 
-  it('saves the whole day as it stands, a mark still null as 0, with the first sheet notes and the server spellings', async () => {
+  it('saves the edited child and what the school sent of the others, with the first sheet notes and the server spellings', async () => {
     const { bloc, sent } = await loaded(dayArgs, {
       ages: [ClassAge.fromJson({ IDDoTuoi: 3 }), ClassAge.fromJson({ IDDoTuoi: 4 })],
       days: [
@@ -314,10 +314,8 @@ describe('TeacherChildEvaluationBloc: daily sheet', () => {
         token: 'tk',
         memberID: 2005,
         userType: 1,
-        ListDanhGia: [
-          { IDLopHocSinhNienHoc: 501, IDMucTieuNhomDoTuoi: 10, DanhGia: 0 },
-          { IDLopHocSinhNienHoc: 502, IDMucTieuNhomDoTuoi: 10, DanhGia: 2 },
-        ],
+        // 501's mark came null and was never tapped: it is not sent.
+        ListDanhGia: [{ IDLopHocSinhNienHoc: 502, IDMucTieuNhomDoTuoi: 10, DanhGia: 2 }],
         ListNhanXet: [
           { IDLopHocSinhNienHoc: 501, NhanXet: 'Ngoan' },
           { IDLopHocSinhNienHoc: 502, NhanXet: 'Đã lưu' },
@@ -335,6 +333,88 @@ describe('TeacherChildEvaluationBloc: daily sheet', () => {
       type: 'TeacherChildEvaluationSubmitSuccess',
       message: 'Lưu thành công',
     });
+  });
+
+  const classOf = (children: Json) =>
+    daySheet([], [target(1), target(2)], { DanhSachHocSinhTheoMucTieu: children });
+  const taps = (child: number, target: number, times: number) =>
+    Array.from({ length: times }, () => ({ child, target }));
+  it.each<{
+    given: string;
+    children: Json;
+    tapped: readonly { child: number; target: number }[];
+    marks: Json;
+    comments: Json;
+  }>([
+    {
+      given: 'one child marked in a class the school sent nothing for',
+      children: [
+        { IDLopHocSinhNienHoc: 501, DanhSachDanhGiaNgayHocSinhTheoMucTieu: [] },
+        { IDLopHocSinhNienHoc: 502, DanhSachDanhGiaNgayHocSinhTheoMucTieu: null },
+        { IDLopHocSinhNienHoc: 503 },
+      ],
+      tapped: taps(501, 1, 1),
+      marks: [{ IDLopHocSinhNienHoc: 501, IDMucTieuNhomDoTuoi: 10, DanhGia: 1 }],
+      comments: [{ IDLopHocSinhNienHoc: 501, NhanXet: '' }],
+    },
+    {
+      given: 'a filled mark tapped round to "+" again',
+      children: [{ IDLopHocSinhNienHoc: 501, DanhSachDanhGiaNgayHocSinhTheoMucTieu: [] }],
+      tapped: taps(501, 2, 3),
+      marks: [{ IDLopHocSinhNienHoc: 501, IDMucTieuNhomDoTuoi: 20, DanhGia: 0 }],
+      comments: [{ IDLopHocSinhNienHoc: 501, NhanXet: '' }],
+    },
+    {
+      given: "a school's null mark tapped once, its other target filled",
+      children: [
+        {
+          IDLopHocSinhNienHoc: 501,
+          DanhSachDanhGiaNgayHocSinhTheoMucTieu: [{ IDMucTieuNgay: 1, DanhGia: null }],
+        },
+      ],
+      tapped: taps(501, 1, 1),
+      marks: [{ IDLopHocSinhNienHoc: 501, IDMucTieuNhomDoTuoi: 10, DanhGia: 0 }],
+      comments: [{ IDLopHocSinhNienHoc: 501, NhanXet: '' }],
+    },
+    {
+      given: "an unmarked child beside a classmate with the school's marks and comment",
+      children: [
+        { IDLopHocSinhNienHoc: 501, DanhSachDanhGiaNgayHocSinhTheoMucTieu: [] },
+        {
+          IDLopHocSinhNienHoc: 502,
+          NhanXet: 'Đã lưu',
+          DanhSachDanhGiaNgayHocSinhTheoMucTieu: [
+            { IDMucTieuNgay: 2, DanhGia: 1 },
+            { IDMucTieuNgay: 1, DanhGia: null },
+          ],
+        },
+        { IDLopHocSinhNienHoc: 503, NhanXet: '', DanhSachDanhGiaNgayHocSinhTheoMucTieu: [] },
+      ],
+      tapped: [],
+      marks: [{ IDLopHocSinhNienHoc: 502, IDMucTieuNhomDoTuoi: 20, DanhGia: 1 }],
+      comments: [
+        { IDLopHocSinhNienHoc: 502, NhanXet: 'Đã lưu' },
+        { IDLopHocSinhNienHoc: 503, NhanXet: '' },
+      ],
+    },
+  ])('a save with $given sends no mark the school or the teacher did not give', async (c) => {
+    const { bloc, sent } = await loaded(dayArgs, { days: [{ status: true, content: classOf(c.children) }] });
+    for (const { child, target: id } of c.tapped) {
+      const held = shown(bloc)
+        .studentByDay[0]!.danhSachHocSinhTheoMucTieu!.find((one) => one.idLopHocSinhNienHoc === child)!
+        .danhSachDanhGiaNgayHocSinhTheoMucTieu!.find((mark) => mark.idMucTieuNgay === id)!.danhGia;
+      bloc.add({
+        type: 'TeacherChildEvaluationChangeValueByDay',
+        idMucTieuNgay: id,
+        value: held,
+        idHocSinh: child,
+        indexTab: 0,
+      });
+    }
+    bloc.add({ type: 'TeacherChildEvalutioByDaynSubmit' });
+    await bloc.settle();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ ListDanhGia: c.marks, ListNhanXet: c.comments });
   });
 
   it.each([

@@ -143,8 +143,9 @@ function failureOf(error: unknown): TeacherChildEvaluationLoadFailure {
 }
 
 /**
- * One mark per target of the day, in target order: the child's own mark for it, or a new 0;
- * marks for no target are dropped, two for one target are an error.
+ * One mark per target of the day, in target order: the child's own mark for it, or a new 0
+ * marked filled (shown as "+", never saved untapped); marks for no target are dropped, two
+ * for one target are an error.
  */
 export function alignMarks(sheet: ChildEvalutionByDayStudent): ChildEvalutionByDayStudent {
   const children = sheet.danhSachHocSinhTheoMucTieu;
@@ -165,6 +166,7 @@ export function alignMarks(sheet: ChildEvalutionByDayStudent): ChildEvalutionByD
             idMucTieuNgay: target.idMucTieuNgay,
             idLopHocSinhNienHoc: child.idLopHocSinhNienHoc,
             danhGia: 0,
+            isFilled: true,
           }
         );
       }),
@@ -228,7 +230,7 @@ export class TeacherChildEvaluationBloc extends Bloc<
           const marks = required(found[0]!.danhSachDanhGiaNgayHocSinhTheoMucTieu, 'marks').map(
             (mark): DanhSachDanhGiaNgayHocSinhTheoMucTieu =>
               mark.idMucTieuNgay === event.idMucTieuNgay
-                ? { ...mark, danhGia: nextDayMark(event.value) }
+                ? { ...mark, danhGia: nextDayMark(event.value), isFilled: false }
                 : mark,
           );
           return this.#daily(state, event.indexTab, (child) =>
@@ -458,8 +460,8 @@ export class TeacherChildEvaluationBloc extends Bloc<
     return this.#save(
       emit,
       (state) => {
-        // The whole day as it stands, edited or not: how the school merges a save is not
-        // known, and a save that names only the edited children may wipe the others' marks.
+        // The edited children, and what the school sent of the others, so that a save that
+        // replaces the day keeps it; never a mark that neither the school sent nor the teacher set.
         const marks: ListDanhGiaSubmit[] = [];
         const comments: ListNhanXet[] = [];
         for (const sheet of state.studentByDay) {
@@ -472,16 +474,17 @@ export class TeacherChildEvaluationBloc extends Bloc<
               for (const mark of required(child.danhSachDanhGiaNgayHocSinhTheoMucTieu, 'marks')) {
                 const matching = targets.filter((target) => target.idMucTieuNgay === mark.idMucTieuNgay);
                 if (matching.length > 1) throw new Error('two targets of one id');
-                if (matching.length === 0) continue;
+                // A null mark the teacher never tapped is no mark at all.
+                if (matching.length === 0 || mark.isFilled === true || mark.danhGia === undefined) continue;
                 marks.push({
                   idLopHocSinhNienHoc,
                   idMucTieuNhomDoTuoi: required(matching[0]!.idMucTieuNhomDoTuoi, 'IDMucTieuNhomDoTuoi'),
-                  // A mark still null was shown as "+", so it is saved as that.
-                  danhGia: mark.danhGia ?? 0,
+                  danhGia: mark.danhGia,
                 });
               }
             }
-            comments.push({ idLopHocSinhNienHoc, nhanXet: child.nhanXet ?? '' });
+            if (child.isEdited || child.nhanXet !== undefined)
+              comments.push({ idLopHocSinhNienHoc, nhanXet: child.nhanXet ?? '' });
           }
         }
         const first = required(state.studentByDay[0], 'first sheet');
