@@ -25,7 +25,9 @@ export function TeacherAttendanceClassView({
   readonly onPicked: (picked: CheckInClass) => void;
 }) {
   const state = useBlocState(bloc);
-  const load = () => bloc.add({ type: 'TeacherAttendanceClassListViewLoaded' });
+  const load = () => {
+    bloc.add({ type: 'TeacherAttendanceClassListViewLoaded' });
+  };
   useEffect(load, [bloc]);
 
   switch (state.type) {
