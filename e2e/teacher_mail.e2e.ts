@@ -54,8 +54,11 @@ describe('the staff mailbox', () => {
     await page.waitForTimeout(300);
     expect(pages.filter((skip) => skip > 0)).toEqual([10]);
 
-    // The unread mail whose body carries a script and an event handler.
-    await mailbox.getByRole('button', { name: /Phân công trực tuần/ }).click();
+    // The unread mail whose body carries a script and an event handler: its row shows the words only.
+    const scripted = mailbox.getByRole('button', { name: /Phân công trực tuần/ });
+    expect(await scripted.innerText()).toContain('Thầy cô xem lịch trực tuần 10');
+    expect(await scripted.innerText()).not.toContain('__mailScriptRan');
+    await scripted.click();
     const detail = page.getByTestId('mail-detail');
     await detail.getByText('Thầy cô xem lịch trực tuần 10 trong tệp kèm theo.').waitFor();
     await page.waitForTimeout(200);
