@@ -269,7 +269,10 @@ describe('the staff mailbox', () => {
       .click();
     await mailbox.getByRole('button', { name: /Đề xuất mua thiết bị/ }).click();
     const form = page.getByTestId('new-mail');
-    await form.getByRole('alert').getByText(/Không lấy lại được tệp đính kèm của thư nháp/).waitFor();
+    await form
+      .getByRole('alert')
+      .getByText(/Không lấy lại được tệp đính kèm của thư nháp/)
+      .waitFor();
     expect(await form.getByPlaceholder('Tiêu đề...').inputValue()).toBe('Đề xuất mua thiết bị');
     await expectAccessible(page, 'draft without its files');
     await shot(page, 'mail_draft_files_lost');
