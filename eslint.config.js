@@ -5,6 +5,7 @@ import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import { dirname, resolve } from 'node:path';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { returnsCleanUp } from './scripts/effect_clean_up_rule.mjs';
 
 // A feature folder (src/view/<role>/<feature>/) does not import a sibling feature: what two
 // features share moves to widgets or shared.
@@ -64,38 +65,7 @@ const boundaries = {
   },
 };
 
-// React calls whatever an effect returns as its clean-up, and a DOM method typed `void`
-// may return something all the same (Chromium's scrollIntoView returns a promise). An
-// effect arrow's expression body is therefore a clean-up written in place, the name of
-// one, or `void …`; a call goes in braces, with `return` where it hands back the clean-up.
-const effectHook = /^use(Layout|Insertion)?Effect$/;
-const effects = {
-  rules: {
-    'returns-clean-up': {
-      meta: { type: 'problem', schema: [] },
-      create(context) {
-        const cleanUp = (body) =>
-          body.type === 'ArrowFunctionExpression' ||
-          body.type === 'FunctionExpression' ||
-          body.type === 'Identifier' ||
-          (body.type === 'UnaryExpression' && body.operator === 'void');
-        return {
-          CallExpression(node) {
-            const callee = node.callee.type === 'MemberExpression' ? node.callee.property : node.callee;
-            if (callee.type !== 'Identifier' || !effectHook.test(callee.name)) return;
-            const [effect] = node.arguments;
-            if (effect?.type !== 'ArrowFunctionExpression' || effect.body.type === 'BlockStatement') return;
-            if (!cleanUp(effect.body))
-              context.report({
-                node: effect.body,
-                message: `${callee.name} would hand React this value as its clean-up; write the call in braces, and \`return\` the clean-up it gives, if any.`,
-              });
-          },
-        };
-      },
-    },
-  },
-};
+const effects = { rules: { 'returns-clean-up': returnsCleanUp } };
 
 // Capacitor and the native plugins beside it.
 const capacitorOnlyInPlatform = {

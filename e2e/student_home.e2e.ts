@@ -2,6 +2,7 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, storedPreference, type AppSession } from './browser';
+import { restartAhead } from './first_start';
 import { answerFeesUnpaid, chooseSampleSchool, signedInStudent, signIn } from './sign_in_steps';
 import { slowAnswers } from './slow_answers';
 
@@ -120,6 +121,9 @@ describe('the student home', () => {
     expect(await storedPreference(page, 'id_school_year')).toBeUndefined();
     // The chosen school stays for the next sign-in.
     expect(await storedPreference(page, 'domain_url')).toBe(`${inject('schoolOrigin')}/school/`);
+    // The role stays too, and the next start fetches no home ahead of the school selection.
+    expect(await storedPreference(page, 'user_type')).toBe(2);
+    expect(await restartAhead(page)).toEqual({ ahead: [], homeFrame: false });
   });
 
   it('signed in through the sign-in screen, the student reaches a loaded home', async () => {

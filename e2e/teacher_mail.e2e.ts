@@ -4,11 +4,17 @@ import { openApp, shot, type AppSession } from './browser';
 import { signInTeacherHome } from './sign_in_steps';
 import { attachPdf, ownTeacherToken, pdf } from './teacher_steps';
 
-interface LastBodies {
-  send: {
-    Content: { ListFile: { TenFile: string; DuongDan: string }[]; Content: { TieuDe: string } };
-  } | null;
+interface SentBody {
+  Content: { ListFile: { TenFile: string; DuongDan: string }[]; Content: { TieuDe: string } };
 }
+
+interface LastBodies {
+  send: SentBody | null;
+  draft: SentBody | null;
+}
+
+const lastBodies = async () =>
+  (await (await fetch(`${inject('schoolOrigin')}/school/sample/mailbox`)).json()) as LastBodies;
 
 describe('the staff mailbox', () => {
   let session: AppSession | undefined;
@@ -54,8 +60,11 @@ describe('the staff mailbox', () => {
     await page.waitForTimeout(300);
     expect(pages.filter((skip) => skip > 0)).toEqual([10]);
 
-    // The unread mail whose body carries a script and an event handler.
-    await mailbox.getByRole('button', { name: /Phân công trực tuần/ }).click();
+    // The unread mail whose body carries a script and an event handler: its row shows the words only.
+    const scripted = mailbox.getByRole('button', { name: /Phân công trực tuần/ });
+    expect(await scripted.innerText()).toContain('Thầy cô xem lịch trực tuần 10');
+    expect(await scripted.innerText()).not.toContain('__mailScriptRan');
+    await scripted.click();
     const detail = page.getByTestId('mail-detail');
     await detail.getByText('Thầy cô xem lịch trực tuần 10 trong tệp kèm theo.').waitFor();
     await page.waitForTimeout(200);
@@ -142,9 +151,7 @@ describe('the staff mailbox', () => {
     await form.waitFor({ state: 'detached' });
     await mailbox.getByTestId('mail-item').first().waitFor();
 
-    const last = (await (
-      await fetch(`${inject('schoolOrigin')}/school/sample/mailbox`)
-    ).json()) as LastBodies;
+    const last = await lastBodies();
     expect(last.send?.Content.Content.TieuDe).toBe('Biên bản họp tổ');
     expect(last.send?.Content.ListFile).toHaveLength(2);
     const served = await fetch(`${inject('schoolOrigin')}/media${last.send!.Content.ListFile[0]!.DuongDan}`);
@@ -199,12 +206,22 @@ describe('the staff mailbox', () => {
     await dialog.getByText('Gửi mail thành công').waitFor();
   });
 
-  it('a mail closed with × is stored and shows in "Thư nháp"', async () => {
+  it('a mail closed with × is stored with its file, shows in "Thư nháp", reopens with it and sends it', async () => {
     const { page, mailbox } = await openMailbox();
     await mailbox.getByRole('button', { name: 'Soạn thư' }).click();
     const form = page.getByTestId('new-mail');
     await form.getByText('Chọn người nhận').waitFor();
+    await form.getByRole('button', { name: /Người nhận/ }).click();
+    const picker = page.getByTestId('mail-receiver');
+    await picker.getByPlaceholder('Tìm kiếm...').fill('Trần');
+    await picker.getByRole('button', { name: 'Tìm kiếm' }).click();
+    await picker.getByText('Trần Văn An').click();
+    await page.goBack();
+    await form.getByText('Trần Văn An,').waitFor();
     await form.getByPlaceholder('Tiêu đề...').fill('Nháp kế hoạch tuần');
+    await form.getByPlaceholder('Soạn mail...').fill('Kế hoạch tuần 12.');
+    await attachPdf(page, 'ke-hoach.pdf');
+    await form.getByText('ke-hoach.pdf', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Quay lại' }).click();
     const dialog = page.getByRole('dialog', { name: 'Thông tin' });
     await dialog.getByText('Đã lưu thư nháp').waitFor();
@@ -217,9 +234,48 @@ describe('the staff mailbox', () => {
       .getByRole('button', { name: /Thư nháp/ })
       .click();
     await mailbox.getByRole('heading', { name: 'THƯ NHÁP' }).waitFor();
-    await mailbox.getByRole('button', { name: /Nháp kế hoạch tuần/ }).waitFor();
+    const row = mailbox.getByRole('button', { name: /Nháp kế hoạch tuần/ });
+    await row.waitFor();
+    expect(await row.innerText()).toContain('Đính kèm');
     await expectAccessible(page, 'drafts');
     await shot(page, 'mail_drafts');
+    const stored = (await lastBodies()).draft!.Content.ListFile;
+    expect(stored.map((file) => file.DuongDan)).toEqual([expect.stringMatching(/ke-hoach\.pdf$/)]);
+
+    // The draft reopens with the file it was stored with, and sends it on without uploading it again.
+    await row.click();
+    // Named as the media server stored it.
+    await form.getByText(stored[0]!.TenFile, { exact: true }).waitFor();
+    expect(await form.getByRole('img', { name: 'Đã tải lên' }).count()).toBe(1);
+    expect(await form.getByRole('alert').count()).toBe(0);
+    await shot(page, 'mail_draft_reopened');
+    const uploads: string[] = [];
+    page.on('request', (request) => {
+      if (/UploadFile$/.test(request.url())) uploads.push(request.url());
+    });
+    await page.getByRole('button', { name: 'Gửi thư' }).click();
+    await dialog.getByText('Gửi mail thành công').waitFor();
+    expect((await lastBodies()).send!.Content.ListFile).toEqual(stored);
+    expect(uploads).toEqual([]);
+  });
+
+  it('a draft whose files cannot be read back says so before it is sent', async () => {
+    const { page, mailbox } = await openMailbox();
+    await page.route('**/api/MailBox/GetChiTietThuDenAPI', (route) => route.fulfill({ status: 500 }));
+    await mailbox.getByRole('button', { name: 'Thư mục' }).click();
+    await page
+      .getByTestId('mail-drawer')
+      .getByRole('button', { name: /Thư nháp/ })
+      .click();
+    await mailbox.getByRole('button', { name: /Đề xuất mua thiết bị/ }).click();
+    const form = page.getByTestId('new-mail');
+    await form
+      .getByRole('alert')
+      .getByText(/Không lấy lại được tệp đính kèm của thư nháp/)
+      .waitFor();
+    expect(await form.getByPlaceholder('Tiêu đề...').inputValue()).toBe('Đề xuất mua thiết bị');
+    await expectAccessible(page, 'draft without its files');
+    await shot(page, 'mail_draft_files_lost');
   });
 
   it('"Tìm trong thư" finds a mail by title and tells when nothing matches', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, shot, storedPreference, type AppSession } from './browser';
+import { restartAhead } from './first_start';
 import { sampleManager, signInFromStart, signInTeacherHome } from './sign_in_steps';
 
 // The sample teacher teaches 8A2 and 9A1 in 2024-2025 and is the homeroom teacher of 9A1;
@@ -90,5 +91,18 @@ describe('the manager home', () => {
     await expectAccessible(page, 'report page');
     await report.getByRole('button', { name: 'Quay lại' }).click();
     await home.getByText('DANH SÁCH BÁO CÁO').waitFor();
+  });
+
+  it('after signing out, the next start fetches no home ahead and opens on the school selection', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signInFromStart(page, sampleManager);
+    const home = page.getByTestId('home-management');
+    await home.getByText('DANH SÁCH BÁO CÁO').waitFor();
+    await home.getByRole('button', { name: 'Đăng xuất' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Có' }).click();
+    await page.locator('[data-route="login_page_route"]').waitFor();
+
+    expect(await restartAhead(page)).toEqual({ ahead: [], homeFrame: false });
   });
 });

@@ -33,11 +33,29 @@ describe('tuition checkout', () => {
     return fees;
   }
 
+  /**
+   * The fee lock answered closed until `lock.paid` is set (by the test, once the school has
+   * taken the payment), with every lock request counted.
+   */
+  const lockUntilPaid = (lock: { paid: boolean; asked: number }) => (page: Page) =>
+    void page.route('**/api/TaiChinhKhoanThu/CheckKhoaThanhToan', (route) => {
+      lock.asked += 1;
+      const answer = lock.paid
+        ? { status: true, errorCode: 0, message: '' }
+        : { status: false, errorCode: 0, message: 'Chưa thanh toán học phí' };
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json; charset=utf-8',
+        headers: { 'access-control-allow-origin': '*' },
+        body: JSON.stringify(answer),
+      });
+    });
+
   /** Two fees ticked, then "TIẾP TỤC": the checkout's summary. */
-  async function openCheckout(clock = false) {
+  async function openCheckout(clock = false, lock?: { paid: boolean; asked: number }) {
     session = await openApp({
       storage: signedInParent({ own: true }),
-      watch: (page) => void answerFeesPaid(page),
+      watch: lock ? lockUntilPaid(lock) : (page) => void answerFeesPaid(page),
       clock,
     });
     const { page } = session;
@@ -56,8 +74,8 @@ describe('tuition checkout', () => {
   }
 
   /** The checkout paid by QR transfer, the test moving the clock: its sheet and the status polls sent. */
-  async function openQrSheet() {
-    const { page, checkout } = await openCheckout(true);
+  async function openQrSheet(lock?: { paid: boolean; asked: number }) {
+    const { page, checkout } = await openCheckout(true, lock);
     const polls = calls(page, 'CheckPayQrCodeApi');
     await checkout.getByRole('button', { name: /Chuyển khoản QR/ }).click();
     await checkout.getByRole('button', { name: 'THANH TOÁN' }).click();
@@ -66,8 +84,28 @@ describe('tuition checkout', () => {
     return { page, polls, sheet };
   }
 
-  it('pays on the payment page; back leaves for home and the fees are paid', async () => {
-    const { page, checkout } = await openCheckout();
+  /** The requests a home load sends besides the lock, counted from now on. */
+  const homeLoadCalls = (page: Page) => {
+    const seen: string[] = [];
+    const load =
+      /(GetHocSinhPhuHuynh|DanhSachNienHocHocSinh|ThongTinHoSoHocSinh|GetHocKyHienTai|CountThongBaoCongNoAPI|CountThongBaoTinTucMobile)$/;
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (load.test(path)) seen.push(path);
+    });
+    return seen;
+  };
+
+  /** Back on the home after a payment: a tile the lock held opens. */
+  async function lockedTileOpens(page: Page) {
+    await page.locator('[data-code="6"]').click();
+    await page.locator('[data-route="home_parent_page_route"]').waitFor({ state: 'hidden' });
+    expect(await page.getByText('Vui lòng thanh toán học phí để mở khóa chức năng này').count()).toBe(0);
+  }
+
+  it('pays on the payment page; back leaves for home, the lock alone is asked again and opens', async () => {
+    const lock = { paid: false, asked: 0 };
+    const { page, checkout } = await openCheckout(false, lock);
     const total = checkout.getByText('Tổng cộng :').locator('..');
     expect(await total.innerText()).toMatch(/Tổng cộng :\s+1\.550\.000\s₫/);
     const pay = checkout.getByRole('button', { name: 'THANH TOÁN' });
@@ -86,9 +124,23 @@ describe('tuition checkout', () => {
     await shot(page, 'payment page');
     await frame.getByRole('button', { name: 'Thanh toán', exact: true }).click();
     await frame.getByText('Thanh toán thành công').waitFor();
+    lock.paid = true;
+    const asked = lock.asked;
+    const reloaded = homeLoadCalls(page);
 
     await page.getByRole('button', { name: 'Quay lại' }).click();
-    await page.getByTestId('menu-sheet').getByText('Thanh toán trực tuyến').waitFor();
+    const sheet = page.getByTestId('menu-sheet');
+    await sheet.getByText('Thanh toán trực tuyến').waitFor();
+    await expect.poll(() => lock.asked).toBe(asked + 1);
+    // The first back closes the sheet: the payment page's own steps are gone from history.
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    await lockedTileOpens(page);
+    await page.goBack();
+    await page.getByTestId('home-parent').waitFor();
+    expect(reloaded).toEqual([]);
+    expect(lock.asked).toBe(asked + 1);
+
     const fees = await openFees(page);
     expect(await fees.getByText('Học phí học kỳ 2').count()).toBe(0);
     expect(await fees.getByText('Đồng phục thể dục').count()).toBe(0);
@@ -110,7 +162,8 @@ describe('tuition checkout', () => {
   });
 
   it('pays by QR: the sheet, its countdown, the saved picture, and success only once the server says so', async () => {
-    const { page, polls, sheet } = await openQrSheet();
+    const lock = { paid: false, asked: 0 };
+    const { page, polls, sheet } = await openQrSheet(lock);
     expect(await sheet.getByRole('timer').innerText()).toBe('QR Code sẽ hết hiệu lực sau: 10:00');
     expect(
       await sheet
@@ -141,10 +194,20 @@ describe('tuition checkout', () => {
     await shot(page, 'success sheet');
     await page.clock.runFor(10_000);
     expect(polls).toHaveLength(3);
+    lock.paid = true;
+    const asked = lock.asked;
+    const reloaded = homeLoadCalls(page);
 
     await success.getByRole('button', { name: 'Đóng' }).click();
-    await page.getByTestId('menu-sheet').getByText('Thanh toán trực tuyến').waitFor();
+    const menu = page.getByTestId('menu-sheet');
+    await menu.getByText('Thanh toán trực tuyến').waitFor();
     expect(await page.getByTestId('student-payment').count()).toBe(0);
+    await expect.poll(() => lock.asked).toBe(asked + 1);
+    await menu.getByRole('button', { name: 'Đóng' }).click();
+    await menu.waitFor({ state: 'detached' });
+    await lockedTileOpens(page);
+    expect(reloaded).toEqual([]);
+    expect(lock.asked).toBe(asked + 1);
   });
   it('a QR payment confirmed while "Tải mã QR thành công." is open shows the success once it is closed, then leaves no paid fee behind', async () => {
     const { page, polls, sheet } = await openQrSheet();

@@ -120,8 +120,22 @@ describe('homePreloadScript', () => {
     ]);
   });
 
-  it('fetches nothing on a fresh start', () => {
-    expect(preloads({})).toEqual([]);
+  it.each<{ given: string; stored: Record<string, string> }>([
+    { given: 'a fresh start', stored: {} },
+    {
+      given: 'an empty hint over a kept role (a start after a sign-out)',
+      stored: { first_screen: '', 'CapacitorStorage.user_type': '4' },
+    },
+    {
+      given: 'an empty hint over a student role',
+      stored: { first_screen: '', 'CapacitorStorage.user_type': '2' },
+    },
+    {
+      given: 'a hint naming no home',
+      stored: { first_screen: 'domain_page_route', 'CapacitorStorage.user_type': '3' },
+    },
+  ])('fetches nothing on $given', ({ stored }) => {
+    expect(preloads(stored)).toEqual([]);
   });
 });
 

@@ -165,8 +165,8 @@ export function inlineStylesheets(
 }
 
 /**
- * A script that finds the home a start opens (the last start's hint, else the stored
- * role) and preloads its scripts as modules, then the picture and the face its header
+ * A script that finds the home a start opens (the last start's hint; where none was kept,
+ * the stored role; an empty hint is no home, as after a sign-out) and preloads its scripts as modules, then the picture and the face its header
  * draws first. A sheet is preloaded in the mode the page's loader fetches it (with
  * crossorigin, as fonts always are), or the preload goes unused and the sheet is fetched twice.
  */
@@ -176,7 +176,7 @@ export function homePreloadScript(
   base: string,
 ): string {
   return (
-    `try{var s=localStorage,f=${JSON.stringify(files)}[s.getItem('first_screen')||` +
+    `try{var s=localStorage,h=s.getItem('first_screen'),f=${JSON.stringify(files)}[h!==null?h:` +
     `${JSON.stringify(homesByRole)}[s.getItem('CapacitorStorage.user_type')]];if(f){` +
     `var a=function(r,n,t,y){var l=document.createElement('link');l.rel=r;l.href=${JSON.stringify(base)}+n;` +
     `if(t)l.as=t;if(y)l.type=y;if(t==='font'||t==='style')l.crossOrigin='';document.head.appendChild(l)};` +

@@ -7,21 +7,7 @@ import { HomeLoading } from './widgets/home_loading';
 // the page stands from the first paint; the root draws the same frame while the stored
 // session is read, and the app takes it over without a jump.
 
-/**
- * The route of the home that comes first, when one does: read by the scripts at the top of
- * index.html, which show the home's frame and fetch that home's code beside the entry.
- */
-export const firstScreenKey = 'first_screen';
-
-/** Remembers which home the next start opens (none: the school selection). */
-export function rememberFirstScreen(homeRoute: string | undefined): void {
-  try {
-    if (homeRoute) localStorage.setItem(firstScreenKey, homeRoute);
-    else localStorage.removeItem(firstScreenKey);
-  } catch {
-    // Without storage the frame of the school selection simply shows on every start.
-  }
-}
+export { firstScreenKey, rememberFirstScreen } from './core/first_screen_hint';
 
 /** The frame of the first screen; `home` where a stored session opens a home. */
 export function FirstFrame({ home = false }: { home?: boolean }) {

@@ -62,7 +62,7 @@ describe('MyApp', () => {
       await fakeApp(prefs, files);
       renderApp();
       await vi.waitFor(() => expect(document.querySelector(`[data-home-route="${route}"]`)).not.toBeNull());
-      expect(localStorage.getItem(firstScreenKey)).toBe(route === 'domain_page_route' ? null : route);
+      expect(localStorage.getItem(firstScreenKey)).toBe(route === 'domain_page_route' ? '' : route);
     },
   );
 

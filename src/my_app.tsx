@@ -184,7 +184,9 @@ export function MyApp({ config }: { config: AppConfig }) {
     void getIt.get(PLATFORM).orientation.lock('portrait');
   });
   useEffect(() => {
-    if (frame.current) return watchScreenSize(frame.current);
+    if (!frame.current) return;
+    const unwatch = watchScreenSize(frame.current);
+    return unwatch;
   }, []);
 
   return (

@@ -73,6 +73,28 @@ describe('sample mailbox', () => {
     ).toMatchObject({ status: false });
   });
 
+  it("answers a stored draft's detail with the files it was stored with", async () => {
+    const token = 'mail-draft-files';
+    const { Content: draft } = await post('TaoThuNhap', { IDNhanSu: 301 }, token);
+    const ListFile = [
+      { TenFile: 'lich.pdf', DuongDan: '/Upload/ThongBao/2025/lich.pdf' },
+      { TenFile: 'de.docx', DuongDan: '/Upload/ThongBao/2025/de.docx' },
+    ];
+    const mail = { DataNguoiNhan: [5], TieuDe: 'Có tệp', NoiDung: 'x', IDNguoiGui: 301 };
+    await post(
+      'GuiMailAPI',
+      { ListFile, Content: { ...mail, IDThuNhap: draft.IDThuNhap, LuuTuDong: 1 } },
+      token,
+    );
+    expect((await page(3, 0, 'có tệp', token)).Content[0]).toMatchObject({
+      ID: draft.IDThuNhap,
+      DinhKem: true,
+    });
+    const detail = await post('GetChiTietThuDenAPI', { IDMail: draft.IDThuNhap }, token);
+    expect(detail.Content.urlDinhKem).toEqual(ListFile.map((file) => file.DuongDan));
+    expect(detail.Content.IDNguoiNhanThuNhap).toBe('5');
+  });
+
   it.each([
     { part: 'body', long: ['NoiDung'] },
     { part: 'header', long: ['TieuDe', 'NguoiGui', 'NguoiNhan'] },

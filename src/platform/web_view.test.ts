@@ -72,6 +72,33 @@ describe('FrameWebViewAdapter', () => {
     expect(events).toEqual([`started ${guide}`]);
   });
 
+  describe('the history entries its pages add', () => {
+    // Each step: a page loaded in the frame with the window's history then this long, or
+    // the app's own entry ('app') added after.
+    it.each<{ given: string; steps: (number | 'app')[]; back: number | undefined }>([
+      { given: 'only the first page', steps: [3], back: undefined },
+      { given: 'a form sent, then its answer', steps: [3, 4, 5], back: -2 },
+      { given: 'one page followed', steps: [3, 4], back: -1 },
+      { given: 'a later page that added none (a step back inside)', steps: [3, 4, 4], back: undefined },
+      { given: 'an entry of the app after the last page', steps: [3, 4, 'app'], back: undefined },
+    ])('$given: stepped back over by $back when the view closes', ({ steps, back }) => {
+      let length = 3;
+      vi.spyOn(window.history, 'length', 'get').mockImplementation(() => length);
+      const go = vi.spyOn(window.history, 'go').mockImplementation(() => undefined);
+      const { frame, handle } = land(guide);
+      for (const step of steps.slice(1)) {
+        if (step === 'app') length += 1;
+        else {
+          length = step;
+          frame.dispatchEvent(new Event('load'));
+        }
+      }
+      handle.dispose();
+      if (back === undefined) expect(go).not.toHaveBeenCalled();
+      else expect(go.mock.calls).toEqual([[back]]);
+    });
+  });
+
   it('dispose removes the frame', () => {
     const { handle, host } = land(guide);
     handle.dispose();

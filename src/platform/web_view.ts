@@ -40,6 +40,11 @@ export function staysOnHost(home: string, target: string): boolean {
  * move the app's own window nor open windows inside it. After each load the frame's address
  * is checked where the browser lets us read it; a page of another host is sent to the
  * system browser and the guide is shown again.
+ *
+ * A page the frame goes to after its first (a form sent, a link followed) adds an entry to
+ * the window's history, which outlives the frame: the back action would first step over it
+ * and do nothing. When the view closes, the entries its pages added are stepped back over,
+ * where the count is sure (no other entry came and no step back was taken inside the frame).
  */
 export class FrameWebViewAdapter implements WebViewAdapter {
   show(
@@ -56,7 +61,21 @@ export class FrameWebViewAdapter implements WebViewAdapter {
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.title = options.title ?? url;
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block';
+    const history = window.history;
+    let loads = 0;
+    let length = history.length;
+    let added = 0;
+    let sure = true;
+    const countEntries = () => {
+      loads += 1;
+      const now = history.length;
+      if (now > length) added += now - length;
+      // A later page that added nothing replaced one, or was a step back inside the frame.
+      else if (loads > 1) sure = false;
+      length = now;
+    };
     const onLoad = () => {
+      countEntries();
       let current: string | undefined;
       try {
         current = frame.contentWindow?.location.href;
@@ -79,6 +98,7 @@ export class FrameWebViewAdapter implements WebViewAdapter {
       dispose: () => {
         frame.removeEventListener('load', onLoad);
         frame.remove();
+        if (sure && added > 0 && history.length === length) history.go(-added);
       },
     };
   }

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter, sequential, concurrent, droppable } from '../bloc/bloc';
+import { rememberFirstScreen } from '../first_screen_hint';
 import { readRecordFile, SessionFiles } from '../../models/common/session_files';
 import { User } from '../../models/common/user';
 import { RemoveFcmModelRequest } from '../../models/common/fcm_model_request';
@@ -106,6 +107,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       failure ??= error;
     } finally {
       this.#signingOut = false;
+      // Set here, not only by the root when it sees the state: the sign-in page replaces it at once.
+      rememberFirstScreen(undefined);
       emit(AuthenticationUnauthenticated);
       this.navigationService
         .pushNamedAndRemoveUntil(

@@ -11,6 +11,7 @@ import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
 import { SharedPreferencesService, SharedPrefKeys } from '../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../test/fake_app';
+import { firstScreenKey } from '../first_screen_hint';
 import { AuthenticationBloc, EXAM_SHEET_WAIT_MS } from './authentication_bloc';
 import type { SsoSessionForSignOut } from './sso_sign_out';
 import { ssoSignOutSteps as noSsoSignOut } from '../../services/sso/sso_sign_out_steps';
@@ -88,6 +89,23 @@ describe('sign-out', () => {
     expect(platform.secureStore.entries.has('token')).toBe(false);
     expect(bloc.state.type).toBe('AuthenticationUnauthenticated');
   });
+
+  it.each([
+    ['a teacher', 1, 'home_teacher_page_route'],
+    ['a student', 2, 'home_student_page_route'],
+    ['a parent', 3, 'home_parent_page_route'],
+    ['a manager', 4, 'home_management_route'],
+  ])(
+    'leaves %s no home for the next start to open or fetch ahead, the role kept',
+    async (_who, role, home) => {
+      localStorage.setItem(firstScreenKey, home);
+      const given = studentSession();
+      given.prefs['user_type'] = role;
+      const { platform } = await signOut(given);
+      expect(localStorage.getItem(firstScreenKey)).toBe('');
+      expect(platform.preferences.entries.has('user_type')).toBe(true);
+    },
+  );
 
   it('keeps the remembered passwords of the secure store', async () => {
     const given = studentSession();

@@ -113,7 +113,8 @@ export function useBlocListener<B extends AnyBloc>(
       if (previous === unheard || !when || when(previous, current)) call(current);
     };
     if (bloc.state !== heard.current!.state) hear(bloc.state as StateOf<B>);
-    return bloc.subscribe((state) => hear(state as StateOf<B>));
+    const unsubscribe = bloc.subscribe((state) => hear(state as StateOf<B>));
+    return unsubscribe;
   }, [bloc]);
 }
 

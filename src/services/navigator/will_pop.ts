@@ -24,7 +24,8 @@ export function useWillPop(handler: WillPopHandler): (result?: unknown) => boole
     latest.current = handler;
   });
   useLayoutEffect(() => {
-    return navigator.addWillPop(entryId, () => latest.current());
+    const remove = navigator.addWillPop(entryId, () => latest.current());
+    return remove;
   }, [navigator, entryId]);
   return useCallback((result?: unknown) => navigator.popRoute(entryId, result), [navigator, entryId]);
 }
@@ -55,6 +56,7 @@ export function useAloneBack(handler: () => void): void {
     latest.current = handler;
   });
   useLayoutEffect(() => {
-    return navigator.addAloneBack(entryId, () => latest.current());
+    const remove = navigator.addAloneBack(entryId, () => latest.current());
+    return remove;
   }, [navigator, entryId]);
 }

@@ -204,6 +204,26 @@ export function sent<T>(answer: Promise<T>): Promise<T> {
 
 export type HomeCountersAnswer = HomeCounters | { readonly refused: { readonly signedInElsewhere: boolean } };
 
+/** The tuition lock of the student of `record`: a true status opens every feature. */
+export function askLock(
+  repository: Pick<HomeStudentCalls, 'checkLockPayment'>,
+  session: { token: string; memberId: number; userType: number; idHocSinh: number },
+  record: InfoStudent,
+): Promise<{ readonly status: boolean }> {
+  return repository.checkLockPayment(
+    new CheckLockPaymentRequestContent({
+      token: session.token,
+      memberId: session.memberId,
+      userType: session.userType,
+      idHocSinh: session.idHocSinh,
+      idTruong: record.idTruongHienTai,
+      idNienHoc: record.idNienHocHienTai,
+      idLopHocNienHoc: record.idLopHocNienHocHienTai,
+      idLopHocSinhNienHoc: record.idLopHocSinhNienHoc,
+    }),
+  );
+}
+
 /**
  * The last steps of every home load: the tuition lock and the two counts of the current
  * student, sent at once (none feeds another) and taken in that order by the function
@@ -221,20 +241,7 @@ export function sendLockAndCounters(
   countContent: () => Promise<NotificationRequestContent>,
 ): () => Promise<HomeCountersAnswer> {
   const { token, memberId, userType } = session;
-  const lock = sent(
-    calls.repository.checkLockPayment(
-      new CheckLockPaymentRequestContent({
-        token,
-        memberId,
-        userType,
-        idHocSinh: session.idHocSinh,
-        idTruong: record.idTruongHienTai,
-        idNienHoc: record.idNienHocHienTai,
-        idLopHocNienHoc: record.idLopHocNienHocHienTai,
-        idLopHocSinhNienHoc: record.idLopHocSinhNienHoc,
-      }),
-    ),
-  );
+  const lock = sent(askLock(calls.repository, session, record));
   const tuition = sent(
     calls.notifyTuitionRepository.countNotifyTuitionStudent(
       new CountNotifyTuitionRequestContent({

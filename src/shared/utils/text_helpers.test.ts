@@ -71,6 +71,13 @@ describe('parseHtmlString', () => {
       '<script>window.hacked = 1</script>ok',
       'ok',
     ],
+    ['a script in the body', '<p>Chào</p><script>window.hacked = 1;</script><p> em</p>', 'Chào em'],
+    ['a style in the body', '<div><style>p { color: red }</style>Lịch học</div>', 'Lịch học'],
+    ['a script written with escaped brackets', 'A&lt;script&gt;window.hacked = 1&lt;/script&gt;B', 'AB'],
+    ['a style written with escaped brackets', '&lt;style&gt;b{}&lt;/style&gt;Thư mới', 'Thư mới'],
+    ['a script inside an element, upper case', '<div><SCRIPT type="text/x">x()</SCRIPT>hết</div>', 'hết'],
+    ['a template', '<template><b>ẩn</b></template>hiện', 'hiện'],
+    ['text beside a script keeps its spaces', 'một <script>x</script> hai', 'một  hai'],
   ])('%s', (_name, html, expected) => {
     expect(parseHtmlString(html)).toBe(expected);
     expect((window as unknown as { hacked?: number }).hacked).toBeUndefined();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StudentFileModel } from '../../models/admissions/student_file_model';
 import { getIt } from '../../services/injection/get_it';
 import { AbstractDioHttpClient } from '../../services/network/abstract_http_client';
@@ -104,6 +104,47 @@ describe('the admissions screens after a failure', () => {
       fireEvent.click(retry);
       await screen.findByText(/XÉT TUYỂN TRỰC TUYẾN 2025/, {}, slow);
       expect(asked).toEqual(['GetHocSinhTuyenSinhAPI', 'GetHocSinhTuyenSinhAPI']);
+    },
+    30_000,
+  );
+});
+
+describe('the lookup form year picker', () => {
+  // jsdom has no scrollIntoView, which the picker calls on the marked year.
+  beforeEach(() => {
+    Element.prototype.scrollIntoView = () => undefined;
+  });
+  afterEach(() => {
+    delete (Element.prototype as Partial<Element>).scrollIntoView;
+  });
+  const thisYear = new Date().getFullYear();
+  const rounds = () => ({ status: true, content: [{ Value: 7, Text: 'Đợt 1' }] });
+  const selectedYear = async () => {
+    fireEvent.click(screen.getByRole('button', { name: /Năm tuyển sinh|^\d{4}$/ }));
+    const grid = await screen.findByRole('listbox', { name: 'CHỌN NĂM' });
+    return [...grid.querySelectorAll('[aria-selected="true"]')].map((node) => node.textContent);
+  };
+
+  it.each([
+    ['the round of an earlier year', thisYear - 1],
+    ['the round of a later year', thisYear + 2],
+    ['no year given, this year', undefined],
+  ])(
+    'marks the year the field shows: %s',
+    async (_c, year) => {
+      answers.set('GetDotTuyenSinhSoTheoNam', rounds);
+      renderAppRoute('admission_register_search_info_route', {
+        id_departmental_entrance_exam: 7,
+        ...(year === undefined ? {} : { admission_year: new Date(year, 0, 1) }),
+      });
+      const shown = String(year ?? thisYear);
+      await screen.findByRole('button', { name: new RegExp(`^${shown}`) }, slow);
+      expect(await selectedYear()).toEqual([shown]);
+
+      // A year picked in the dialog is the one marked the next time.
+      fireEvent.click(screen.getByRole('option', { name: String(thisYear - 3) }));
+      await screen.findByRole('button', { name: new RegExp(`^${thisYear - 3}`) }, slow);
+      expect(await selectedYear()).toEqual([String(thisYear - 3)]);
     },
     30_000,
   );

@@ -201,7 +201,8 @@ export function pushCountedRoute(
 export interface FeatureRunnerInput {
   readonly navigation: NavigationService;
   readonly menu: HomeMenu;
-  readonly isUnlockPayment: boolean;
+  /** The lock's latest answer, read at each tap. */
+  readonly isUnlockPayment: () => boolean;
   readonly idLopHocSinhNienHoc: number;
   readonly idCapHoc: number | undefined;
   readonly listSchoolYear: readonly SchoolYear[];
@@ -215,7 +216,7 @@ export interface FeatureRunnerInput {
 export function featureRunner(input: FeatureRunnerInput): (feature: HomePageFeatures) => void {
   const { navigation, tuition } = input;
   const run = (feature: HomePageFeatures) => {
-    if (isFeatureLocked(feature.code, input.isUnlockPayment, input.menu)) {
+    if (isFeatureLocked(feature.code, input.isUnlockPayment(), input.menu)) {
       afterFrame(() => void showErrorDialog(lockedFeatureMessage, () => navigation.goBack()));
       return;
     }

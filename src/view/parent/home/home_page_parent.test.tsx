@@ -15,6 +15,8 @@ import {
   type Answer,
 } from '../../../test/home_test_school';
 import { childSwitchingMessage } from '../../../widgets/home/home_tab';
+import { pageRoute } from '../../../services/navigator/route';
+import { notePaymentEnded } from '../../../shared/home_menu/ended_payments';
 
 // Two children: 41 in 5A (years 52, 51), 42 in 9B (years 92, 91, 90), the second current.
 const children = [
@@ -329,6 +331,36 @@ describe('HomePageParent', () => {
     tapFeature(8);
     await waitFor(() => expect(topRoute(navigation).settings.name).toBe('student_history_payment_route'));
     expect(topRoute(navigation).settings.arguments).toMatchObject({ nam_hoc: '2024-2025' });
+  });
+
+  it.each([
+    { given: 'the checkout page over the home leaves', covered: true },
+    { given: 'the home is in view', covered: false },
+  ])('a payment that ends while $given: the lock alone is asked again, and opens', async ({ covered }) => {
+    school.answers['api/TaiChinhKhoanThu/CheckKhoaThanhToan'] = () => ({ status: false, errorCode: 0 });
+    const { navigation } = await openHome();
+    tapFeature(54);
+    await screen.findByTestId('menu-sheet');
+    if (covered) act(() => void navigation.push(pageRoute({ build: () => <p>Thanh toán</p> })));
+    const before = school.calls().length;
+    school.answers['api/TaiChinhKhoanThu/CheckKhoaThanhToan'] = () => ({ status: true, errorCode: 0 });
+    act(() => notePaymentEnded());
+    if (covered) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(school.calls().slice(before)).toEqual([]);
+      act(() => navigation.goBack());
+    }
+    await waitFor(() => expect(school.calls().slice(before)).toEqual(['CheckKhoaThanhToan']));
+    // The sheet opened under the old answer runs with the new one.
+    tapFeature(71);
+    await waitFor(() => expect(topRoute(navigation).settings.name).toBe('service_registration_route'));
+    expect(screen.queryByText(lockText)).toBeNull();
+    // Showing again with no payment ended since asks nothing.
+    act(() => navigation.goBack());
+    act(() => void navigation.push(pageRoute({ build: () => null })));
+    act(() => navigation.goBack());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(school.calls().slice(before)).toEqual(['CheckKhoaThanhToan']);
   });
 
   it("paid fees open the parent's own routes", async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 import type { JsonObject } from '../../../core/json/json_readers';
 import { InfoStudent } from '../../../models/common/info_student';
@@ -9,6 +9,7 @@ import { yearNotFoundMessage, type HomeEnvelope } from '../../../shared/home_men
 import type { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
 import { flushAnswers, heldCalls } from '../../../test/held_answers';
+import { notePaymentEnded } from '../../../shared/home_menu/ended_payments';
 import { memoryPreferences } from '../../../test/memory_preferences';
 import { studentRecord } from '../../../test/home_test_school';
 import { HomeParentBloc, type HomeParentDeps } from './home_parent_bloc';
@@ -347,6 +348,25 @@ describe('HomeParentBloc switches', () => {
     expect(storedFile('file_info_student').maHocSinh).toBe('HS1');
     // The years and children files wait for the reload.
     expect(storedFile('file_list_school_year').map((y) => y['IDNienHoc'])).toEqual([32, 31]);
+  });
+
+  it('a lock asked again for the child shown, answered after a switch to another, is dropped', async () => {
+    const answers: Answers = { lock: { status: false } };
+    const { bloc } = await loaded(answers);
+    notePaymentEnded();
+    let release: (answer: { status: boolean }) => void = () => undefined;
+    answers.lock = new Promise((resolve) => (release = resolve)) as never;
+    bloc.add({ type: 'HomeParentLockRechecked' });
+    await flushAnswers();
+    expect(calls).toEqual(['lock']);
+    expect(sent['lock']).toEqual([[expect.objectContaining({ IDHocSinh: 3 })]]);
+    bloc.add({ type: 'HomeParentChangeUser', idHocSinh: 1 });
+    await vi.waitFor(() =>
+      expect((bloc.state as { infoStudent?: InfoStudent }).infoStudent?.maHocSinh).toBe('HS1'),
+    );
+    release({ status: true });
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ type: 'HomeParentLoadSuccess', isUnlockPayment: false });
   });
 
   it('a child whose record has no level stores 100', async () => {

@@ -14,7 +14,9 @@ import { HomeParentRepository } from '../../../repositories/parent/home_parent_r
 import { HomeStudentRepository } from '../../../repositories/student/home_student_repository';
 import { NotifyTuitionRepository } from '../../../repositories/student/notify_tuition_repository';
 import { getIt } from '../../../services/injection/get_it';
+import { endedPayments } from '../../../shared/home_menu/ended_payments';
 import {
+  askLock,
   askSemester,
   sendLockAndCounters,
   sent,
@@ -113,6 +115,8 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
   readonly #deps: HomeParentDeps;
   /** What the inbox tab asks about: the child and year this home's load holds. */
   readonly inboxSession = new HomeInboxSession<InboxSession>();
+  /** The count of ended payments when the lock was last asked. */
+  #lockAskedAt = endedPayments.get();
 
   constructor(deps: HomeParentDeps) {
     super({ type: 'HomeParentInitial' });
@@ -144,6 +148,42 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
         chooses: [picks('child', (event: { idHocSinh: number }) => event.idHocSinh, shownChild)],
       }),
     );
+    // The lock belongs to its child; a later payment's check replaces one under way.
+    this.on(
+      'HomeParentLockRechecked',
+      (_event, emit) => this.#recheckLock(emit),
+      restartable('lock', { belongsTo: ['child'] }),
+    );
+  }
+
+  /** Whether a payment ended after the lock on screen was asked. */
+  get lockOutOfDate(): boolean {
+    return this.state.type === 'HomeParentLoadSuccess' && endedPayments.get() !== this.#lockAskedAt;
+  }
+
+  async #recheckLock(emit: Emitter<HomeParentState>): Promise<void> {
+    const asked = this.state;
+    if (asked.type !== 'HomeParentLoadSuccess') return;
+    this.#lockAskedAt = endedPayments.get();
+    const prefs = this.#prefs;
+    let isUnlockPayment: boolean;
+    try {
+      const session = {
+        token: required(prefs.token, 'token'),
+        memberId: required(prefs.memberId, 'member id'),
+        userType: required(prefs.userType, 'user type'),
+        idHocSinh: required(prefs.idHocSinh, 'student id'),
+      };
+      ({ status: isUnlockPayment } = await askLock(this.#deps.repository, session, asked.infoStudent));
+    } catch (error) {
+      // The lock on screen stays; the next load asks again.
+      log.warn(owner, 'lock check failed', errorName(error));
+      return;
+    }
+    const now = this.state;
+    if (now.type !== 'HomeParentLoadSuccess' || shownChild(now) !== shownChild(asked)) return;
+    const { type: _type, props: _props, ...fields } = now;
+    emit(homeParentLoadSuccess({ ...fields, isUnlockPayment }));
   }
 
   /** A child switch is loading: its landing reopens the home. */
@@ -173,6 +213,7 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
   }
 
   async #loadSteps(emit: Emitter<HomeParentState>): Promise<HomeParentState> {
+    this.#lockAskedAt = endedPayments.get();
     const prefs = this.#prefs;
     const token = required(prefs.token, 'token');
     const memberId = required(prefs.memberId, 'member id');

@@ -12,7 +12,9 @@ export type HomeParentEvent =
       readonly schoolYear: string;
       readonly idHocSinh: number | undefined;
     }
-  | { readonly type: 'HomeParentUpdateSemester'; readonly semester: string };
+  | { readonly type: 'HomeParentUpdateSemester'; readonly semester: string }
+  /** A payment ended since the lock was asked: ask it again, and only it. */
+  | { readonly type: 'HomeParentLockRechecked' };
 
 export interface HomeParentLoadSuccess {
   readonly type: 'HomeParentLoadSuccess';

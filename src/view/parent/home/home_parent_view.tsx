@@ -23,6 +23,7 @@ import {
   useObservedCount,
   useSwitchReload,
 } from '../../../widgets/home/home_tab';
+import { useLockRecheck } from '../../../widgets/home/lock_recheck';
 import changeIcon from '../../../../assets/icons/icon_h_change_student.png';
 import { HomeParentBloc, shownChild } from './home_parent_bloc';
 import styles from './home_parent.module.css';
@@ -49,6 +50,10 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
 
   const signOut = () => authentication.add({ type: 'LoggedOut' });
   const reload = () => bloc.add({ type: 'HomeParentViewLoaded' });
+  useLockRecheck(
+    () => bloc.lockOutOfDate,
+    () => bloc.add({ type: 'HomeParentLockRechecked' }),
+  );
 
   useBlocListener(
     bloc,
@@ -79,7 +84,8 @@ export function HomeParentView({ showBadge }: { showBadge: (count: number) => vo
   const run = featureRunner({
     navigation,
     menu: parentMenu,
-    isUnlockPayment: state.isUnlockPayment,
+    // Read at each tap: a sheet opened before the lock was asked again runs with the new answer.
+    isUnlockPayment: () => (bloc.state.type === 'HomeParentLoadSuccess' ? bloc.state : state).isUnlockPayment,
     idLopHocSinhNienHoc: record.idLopHocSinhNienHoc,
     idCapHoc: record.idCapHoc,
     listSchoolYear: state.listSchoolYear,

@@ -5,6 +5,8 @@ import { storeAppId } from '../../../app_config';
 import { getIt } from '../../../services/injection/get_it';
 import { AbstractDioHttpClient } from '../../../services/network/abstract_http_client';
 import type { NavigationService } from '../../../services/navigator/navigation_service';
+import { pageRoute } from '../../../services/navigator/route';
+import { notePaymentEnded } from '../../../shared/home_menu/ended_payments';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../../test/fake_app';
 import { renderAppRoute } from '../../../test/render_app_route';
@@ -104,6 +106,22 @@ describe('HomePageStudent', () => {
     } else {
       await waitFor(() => expect(topRoute(navigation).settings.name).not.toBe('home_student_page_route'));
     }
+  });
+
+  it('a payment ended under a page: once the home shows, the lock alone is asked again, and opens', async () => {
+    school.answers['api/TaiChinhKhoanThu/CheckKhoaThanhToan'] = () => ({ status: false, errorCode: 0 });
+    const { navigation } = await openHome();
+    act(() => void navigation.push(pageRoute({ build: () => <p>Thanh toán</p> })));
+    const before = school.calls().length;
+    school.answers['api/TaiChinhKhoanThu/CheckKhoaThanhToan'] = () => ({ status: true, errorCode: 0 });
+    act(() => notePaymentEnded());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(school.calls().slice(before)).toEqual([]);
+    act(() => navigation.goBack());
+    await waitFor(() => expect(school.calls().slice(before)).toEqual(['CheckKhoaThanhToan']));
+    tapFeature(10);
+    await waitFor(() => expect(topRoute(navigation).settings.name).not.toBe('home_student_page_route'));
+    expect(screen.queryByText('Vui lòng thanh toán học phí để mở khóa chức năng này')).toBeNull();
   });
 
   it('in the payment sheet of a locked account the QR codes and the history open', async () => {

@@ -7,6 +7,7 @@ import type { SharedPreferencesService } from '../../../shared/preference/shared
 import { FileUtils } from '../../../shared/utils/file_utils';
 import { flushAnswers, heldCalls } from '../../../test/held_answers';
 import { memoryPreferences } from '../../../test/memory_preferences';
+import { notePaymentEnded } from '../../../shared/home_menu/ended_payments';
 import { HomeStudentBloc, type HomeStudentDeps } from './home_student_bloc';
 import { semesterText, yearNotFoundMessage, type HomeEnvelope } from '../../../shared/home_menu/home_context';
 import type { HomeStudentState } from './home_student_state';
@@ -143,6 +144,35 @@ describe('HomeStudentBloc load', () => {
     );
     expect(prefs.idSemester).toBe(1);
     expect(states[1]).toMatchObject({ semester: 'Học kỳ 1' });
+  });
+
+  it.each<{ given: string; again: { status: boolean } | Error; open: boolean }>([
+    { given: 'opens', again: { status: true }, open: true },
+    { given: 'stays shut', again: { status: false }, open: false },
+    { given: 'fails, the shut lock stays', again: new Error('offline'), open: false },
+  ])('a payment ended after the load: the lock alone is asked again and $given', async ({ again, open }) => {
+    const prefs = await preferences();
+    const answers: Answers = { lock: { status: false } };
+    const bloc = new HomeStudentBloc(deps(prefs, answers));
+    await run(bloc, { type: 'HomeStudentViewLoaded' });
+    expect(bloc.lockOutOfDate).toBe(false);
+    notePaymentEnded();
+    expect(bloc.lockOutOfDate).toBe(true);
+    calls = [];
+    answers.lock = again;
+    await run(bloc, { type: 'HomeStudentLockRechecked' });
+    expect(calls).toEqual(['lock']);
+    expect(bloc.state).toMatchObject({ type: 'HomeStudentLoadSuccess', isUnlockPayment: open });
+    expect(bloc.lockOutOfDate).toBe(false);
+  });
+
+  it('a lock asked again while the home is not loaded asks nothing', async () => {
+    const prefs = await preferences();
+    const bloc = new HomeStudentBloc(deps(prefs));
+    notePaymentEnded();
+    expect(bloc.lockOutOfDate).toBe(false);
+    await run(bloc, { type: 'HomeStudentLockRechecked' });
+    expect(calls).toEqual([]);
   });
 
   it('an unpaid lock gives a success with the features locked', async () => {

@@ -21,7 +21,9 @@ import {
   type HomeStudentState,
 } from './home_student_state';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
+import { endedPayments } from '../../../shared/home_menu/ended_payments';
 import {
+  askLock,
   filesExist,
   findSchoolYear,
   HomeInboxSession,
@@ -87,6 +89,8 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
   readonly #deps: HomeStudentDeps;
   /** What the inbox tab asks about: what this home's count asks about. */
   readonly inboxSession = new HomeInboxSession<InboxSession>();
+  /** The count of ended payments when the lock was last asked. */
+  #lockAskedAt = endedPayments.get();
 
   constructor(deps: HomeStudentDeps) {
     super({ type: 'HomeStudentViewInitial' });
@@ -109,6 +113,44 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
         chooses: [picks('semester', (event: { semester: string }) => event.semester, shownSemester)],
       }),
     );
+    // The lock belongs to the year's record; a later payment's check replaces one under way.
+    this.on(
+      'HomeStudentLockRechecked',
+      (_event, emit) => this.#recheckLock(emit),
+      restartable('lock', { belongsTo: ['year'] }),
+    );
+  }
+
+  /** Whether a payment ended after the lock on screen was asked. */
+  get lockOutOfDate(): boolean {
+    return this.state.type === 'HomeStudentLoadSuccess' && endedPayments.get() !== this.#lockAskedAt;
+  }
+
+  async #recheckLock(emit: Emitter<HomeStudentState>): Promise<void> {
+    const asked = this.state;
+    if (asked.type !== 'HomeStudentLoadSuccess') return;
+    this.#lockAskedAt = endedPayments.get();
+    const prefs = this.#prefs;
+    let isUnlockPayment: boolean;
+    try {
+      const memberId = required(prefs.memberId, 'member id');
+      const session = {
+        token: required(prefs.token, 'token'),
+        memberId,
+        userType: required(prefs.userType, 'user type'),
+        idHocSinh: memberId,
+      };
+      ({ status: isUnlockPayment } = await askLock(this.#deps.repository, session, asked.infoStudent));
+    } catch (error) {
+      // The lock on screen stays; the next load asks again.
+      log.warn('HomeStudentBloc', 'lock check failed', errorName(error));
+      return;
+    }
+    const now = this.state;
+    if (now.type !== 'HomeStudentLoadSuccess') return;
+    if (now.infoStudent.idLopHocSinhNienHoc !== asked.infoStudent.idLopHocSinhNienHoc) return;
+    const { type: _type, props: _props, ...fields } = now;
+    emit(homeStudentLoadSuccess({ ...fields, isUnlockPayment }));
   }
 
   /** A year switch is loading: its landing reopens the home. */
@@ -132,6 +174,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
   }
 
   async #loadSteps(emit: Emitter<HomeStudentState>): Promise<HomeStudentState> {
+    this.#lockAskedAt = endedPayments.get();
     const prefs = this.#prefs;
     const token = required(prefs.token, 'token');
     const memberId = required(prefs.memberId, 'member id');

@@ -5,7 +5,9 @@ import type { StoredHomeHeader } from '../../../shared/home_menu/home_context';
 export type HomeStudentEvent =
   | { readonly type: 'HomeStudentViewLoaded' }
   | { readonly type: 'HomeStudentUpdateSchoolYear'; readonly schoolYear: string }
-  | { readonly type: 'HomeStudentUpdateSemester'; readonly semester: string };
+  | { readonly type: 'HomeStudentUpdateSemester'; readonly semester: string }
+  /** A payment ended since the lock was asked: ask it again, and only it. */
+  | { readonly type: 'HomeStudentLockRechecked' };
 
 export interface HomeStudentLoadSuccess {
   readonly type: 'HomeStudentLoadSuccess';

@@ -19,6 +19,7 @@ import {
   useObservedCount,
   useSwitchReload,
 } from '../../../widgets/home/home_tab';
+import { useLockRecheck } from '../../../widgets/home/lock_recheck';
 import { HomeStudentBloc } from './home_student_bloc';
 import { HomeStudentFeatures } from './home_student_features';
 
@@ -46,6 +47,10 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
 
   const signOut = () => authentication.add({ type: 'LoggedOut' });
   const reload = () => bloc.add({ type: 'HomeStudentViewLoaded' });
+  useLockRecheck(
+    () => bloc.lockOutOfDate,
+    () => bloc.add({ type: 'HomeStudentLockRechecked' }),
+  );
 
   useBlocListener(
     bloc,
@@ -77,7 +82,9 @@ export function HomeStudentView({ showBadge }: { showBadge: (count: number) => v
   const run = featureRunner({
     navigation,
     menu: studentMenu,
-    isUnlockPayment: state.isUnlockPayment,
+    // Read at each tap: a sheet opened before the lock was asked again runs with the new answer.
+    isUnlockPayment: () =>
+      (bloc.state.type === 'HomeStudentLoadSuccess' ? bloc.state : state).isUnlockPayment,
     idLopHocSinhNienHoc: record.idLopHocSinhNienHoc,
     idCapHoc: record.idCapHoc,
     listSchoolYear: state.listSchoolYear,

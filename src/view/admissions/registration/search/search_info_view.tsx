@@ -100,7 +100,8 @@ export function AdmissionRegisterSearchInfoView() {
           radius={8}
           trailing={<MdiIcon path={mdiCalendarMonth} color={admissionsColors.blue} />}
           onTap={() =>
-            showYearPicker(yearsAround(new Date(), 30), chosenYear.getFullYear(), (year) => {
+            // The year marked is the one the field shows, the round's year when the form opened on one.
+            showYearPicker(yearsAround(new Date(), 30), Number(state.admissionYear), (year) => {
               const date = new Date(year, 0, 1);
               bloc.add({
                 type: 'DepartmentEnrollmentsByYearViewLoaded',

@@ -83,9 +83,10 @@ export function RechargeView({ surPlus }: { surPlus: string }) {
   }, [text]);
 
   useEffect(() => {
-    return getIt.get(PLATFORM).lifecycle.listen((event) => {
+    const stop = getIt.get(PLATFORM).lifecycle.listen((event) => {
       if (event === 'resumed') returnToWallet(navigator, entryId, navigation);
     });
+    return stop;
   }, [navigator, entryId, navigation]);
 
   // The page closes first and the message stands over the one below; 3 and 1 sign out.

@@ -149,9 +149,10 @@ export function CurrentBalanceAndHistoryView() {
   useLeaveOnFailure(bloc, 'NapTienKyQuyError', { oneAtATime: true });
 
   useEffect(() => {
-    return getIt.get(PLATFORM).lifecycle.listen((event) => {
+    const stop = getIt.get(PLATFORM).lifecycle.listen((event) => {
       if (event === 'resumed') bloc.add({ type: 'GetSoDuHienTai' });
     });
+    return stop;
   }, [bloc]);
 
   const pick = (next: { from: Date; to: Date }) => {

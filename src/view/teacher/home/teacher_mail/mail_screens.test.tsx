@@ -16,6 +16,7 @@ import { answerArguments } from './teacher_mail_detail/teacher_mail_detail_view'
 import { draftReceivers, folderTitle } from './teacher_mail_view';
 import { TeacherNewMailBloc, type TeacherNewMailEvent } from './teacher_new_mail/teacher_new_mail_bloc';
 import {
+  draftFilesLostMessage,
   missingPartsMessage,
   openingTitle,
   sendDecision,
@@ -173,6 +174,8 @@ describe('the composition screen', () => {
   function composition(
     opening: Partial<Extract<TeacherNewMailEvent, { type: 'TeacherNewMailViewLoaded' }>> = {},
     answer: () => Promise<ApiResponseNoContent> = async () => new ApiResponseNoContent(true, '', 0),
+    detail: () => Promise<ReturnType<typeof envelope>> = async () =>
+      envelope({ status: true, content: MailDetail.fromJson({ urlDinhKem: [], ...mailJson({ ID: 44 }) }) }),
   ) {
     const sent: JsonObject[] = [];
     const drafts: unknown[] = [];
@@ -192,6 +195,7 @@ describe('the composition screen', () => {
                 sent.push(c.toJson());
                 return answer();
               },
+              getMailDetail: async () => detail(),
             },
             multimedia: { uploadFileNotification: async () => [] },
             filePicker: new FakeFilePicker(),
@@ -266,6 +270,39 @@ describe('the composition screen', () => {
     release();
     await screen.findByText(message);
   });
+
+  it.each([
+    {
+      given: 'that come back',
+      detail: async () =>
+        envelope({
+          status: true,
+          content: MailDetail.fromJson({
+            urlDinhKem: ['/Upload/ThongBao/lich.pdf'],
+            ...mailJson({ ID: 44 }),
+          }),
+        }),
+      files: ['lich.pdf'],
+      lost: false,
+    },
+    {
+      given: 'that do not come back',
+      detail: async () => envelope({ status: false, errorCode: 2, message: 'Không tìm thấy thư' }),
+      files: [],
+      lost: true,
+    },
+  ])(
+    'a stored draft with files $given: listed, or the loss said before sending',
+    async ({ detail, files, lost }) => {
+      composition({ idMailDraft: 44, mailTitle: 'Đề xuất' }, undefined, detail);
+      await waitFor(() =>
+        expect((screen.getByPlaceholderText('Tiêu đề...') as HTMLInputElement).value).toBe('Đề xuất'),
+      );
+      const list = screen.queryByRole('list', { name: 'Tệp đính kèm' });
+      expect(list ? [...list.querySelectorAll('li')].map((row) => row.textContent) : []).toEqual(files);
+      expect(screen.queryByRole('alert')?.textContent).toBe(lost ? draftFilesLostMessage : undefined);
+    },
+  );
 
   it('a stored draft opens with its title and text and asks for no new draft', async () => {
     const { drafts } = composition({ idMailDraft: 44, mailTitle: 'Đề xuất', mailContent: 'Máy chiếu' });

@@ -24,6 +24,7 @@ import { QrPaymentSheet } from './payment_sheets';
 import { qrPollMs, ValidatePaymentBloc } from './validate_payment_bloc';
 import { checkoutAnswers, checkoutInfoStudent, qrPicture, qrStart } from './validate_payment_fixture';
 import { positiveTotalMessage, ValidatePaymentView } from './validate_payment_view';
+import { endedPayments } from '../../../../../shared/home_menu/ended_payments';
 
 const SCHOOL = 'https://school.test/';
 let answers: Record<string, () => unknown> = {};
@@ -183,8 +184,11 @@ describe('the checkout screen', { timeout: 15_000 }, () => {
     await screen.findByTestId('payment-page');
     expect(platform.webView.shown).toEqual(['https://pay.test/p/1']);
     expect(platform.webView.titles).toEqual(['Trang thanh toán']);
+    const ended = endedPayments.get();
     await act(async () => back());
     await vi.waitFor(() => expect(routes()).toEqual(['PageRoute']));
+    // What the page took only the school knows: the home asks its lock again.
+    expect(endedPayments.get()).toBe(ended + 1);
     await vi.waitFor(() => expect(calls('MoKhoaThanhToanApi')).toHaveLength(1));
     expect(calls('MoKhoaThanhToanApi')[0]!.body['Content']).toMatchObject({ IDThanhToanOnline: 45 });
   });
@@ -210,12 +214,15 @@ describe('the checkout screen', { timeout: 15_000 }, () => {
     expect(platform.gallery.saved.get('abc.png')?.length).toBeGreaterThan(60);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
 
+    const ended = endedPayments.get();
     await act(async () => void vi.advanceTimersByTime(qrPollMs));
     await vi.waitFor(() => expect(calls('CheckPayQrCodeApi')).toHaveLength(1));
     await frames();
     expect(screen.queryByText('Giao dịch thành công')).toBeNull();
+    expect(endedPayments.get()).toBe(ended);
     await act(async () => void vi.advanceTimersByTime(qrPollMs));
     expect(await screen.findByText('Giao dịch thành công')).toBeTruthy();
+    expect(endedPayments.get()).toBe(ended + 1);
     fireEvent.click(within(screen.getByTestId('success-sheet')).getByRole('button', { name: 'Đóng' }));
     await vi.waitFor(() => expect(routes()).toEqual(['PageRoute']));
     await vi.waitFor(() => expect(calls('MoKhoaThanhToanApi').length).toBeGreaterThan(0));
@@ -312,8 +319,11 @@ describe('the checkout screen', { timeout: 15_000 }, () => {
     fireEvent.click(payButton());
     await settle(bloc);
     const sheet = await screen.findByTestId('qr-sheet');
+    const ended = endedPayments.get();
     fireEvent.click(within(sheet).getByRole('button', { name: 'Đóng' }));
     expect(await screen.findByText('Thông tin chung')).toBeTruthy();
+    // Nothing was paid: the lock stands as it was asked.
+    expect(endedPayments.get()).toBe(ended);
     await vi.waitFor(() => expect(calls('ValidateKhoanThuApi')).toHaveLength(2));
     expect(calls('MoKhoaThanhToanApi')).toHaveLength(1);
     expect(bloc.isPolling).toBe(false);

@@ -7,6 +7,7 @@ import { NavigationService } from '../../../../../services/navigator/navigation_
 import { useWillPop } from '../../../../../services/navigator/will_pop';
 import { showErrorDialog } from '../../../../../shared/mixin/alert';
 import { useLeaveOnFailure } from '../../../../../shared/mixin/failure_dialog';
+import { notePaymentEnded } from '../../../../../shared/home_menu/ended_payments';
 import { leavePage } from '../../../../../shared/mixin/leave_page';
 import { CurrencyFormat } from '../../../../../shared/utils/currency_format';
 import { ObservableValue } from '../../../../../shared/utils/observable_value';
@@ -129,6 +130,8 @@ export function ValidatePaymentView() {
   /** The payment page's way out, for every back: two screens back and the unlock. */
   const leavePaymentPage = () => {
     if (leaving.current) return;
+    // Only the school knows what the page took: the home asks its lock again.
+    notePaymentEnded();
     leaveStarted();
   };
 
@@ -190,6 +193,7 @@ export function ValidatePaymentView() {
         afterFrame(() => openQrSheet(next.data));
         return;
       case 'CheckPayQrCodeSuccess':
+        notePaymentEnded();
         // Only over its own QR sheet, which closes itself once on top; a late answer shows nothing.
         qrConfirmed.current?.set(next.data);
         return;

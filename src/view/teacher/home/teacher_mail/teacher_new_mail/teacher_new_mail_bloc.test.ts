@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
 import type { JsonObject } from '../../../../../core/json/json_readers';
 import { ImageFeedbackResponse } from '../../../../../models/common/media/image_feedback_response';
-import { DraftsMail, Receiver } from '../../../../../models/teacher/mail/mail';
+import { DraftsMail, MailDetail, Receiver } from '../../../../../models/teacher/mail/mail';
+import { mailJson } from '../../../../../test/mail_fixtures';
 import { FakeFilePicker } from '../../../../../platform/file_picker';
 import { FakeStoragePermission } from '../../../../../platform/storage_permission';
 import type { UploadFile } from '../../../../../repositories/common/multimedia_repository';
@@ -36,12 +37,18 @@ const draft = (id: number | null) =>
     DaXoaVinhVien: null,
     DaXoa: null,
   });
+/** The stored draft's detail, carrying the server paths of its files. */
+const draftDetail = (urlDinhKem: string[]) => {
+  const { ListIDNguoiNhanThuNhap: _, ...rest } = mailJson({ ID: 44 });
+  return MailDetail.fromJson({ urlDinhKem, ...rest });
+};
 const aa = new Receiver({ id: 5, hoTen: 'Aa' }, true);
 const bb = new Receiver({ id: 7, hoTen: 'Bb' }, true);
 
 function machine(
   options: {
     draftAnswer?: () => Envelope;
+    detail?: () => Envelope | Promise<Envelope>;
     send?: () => Envelope | Promise<Envelope>;
     upload?: (
       file: UploadFile,
@@ -50,6 +57,7 @@ function machine(
   } = {},
 ) {
   const drafts: JsonObject[] = [];
+  const details: JsonObject[] = [];
   const sent: JsonObject[] = [];
   const uploaded: string[] = [];
   const filePicker = new FakeFilePicker();
@@ -66,6 +74,10 @@ function machine(
         const e: Envelope = await (options.send ?? (() => ({ status: true, errorCode: 0 })))();
         return noContent(e);
       },
+      getMailDetail: async (c) => {
+        details.push(c.toJson());
+        return envelope(await (options.detail ?? (() => ({ status: true, content: draftDetail([]) })))());
+      },
     },
     multimedia: {
       uploadFileNotification: options.upload ?? storingMedia(uploaded, '/Upload/ThongBao/2025/'),
@@ -81,7 +93,7 @@ function machine(
       await settle();
     }
   };
-  return { bloc, states, drafts, sent, uploaded, run, filePicker, storagePermission };
+  return { bloc, states, drafts, details, sent, uploaded, run, filePicker, storagePermission };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -116,7 +128,7 @@ describe('TeacherNewMailBloc opening', () => {
     expect(form(m.bloc).idMailDraft).toBe(0);
   });
 
-  it('a stored draft asks nothing and keeps its id', async () => {
+  it('a stored draft asks no new draft and keeps its id; it asks its files back', async () => {
     const m = machine();
     await m.run({
       type: 'TeacherNewMailViewLoaded',
@@ -125,7 +137,52 @@ describe('TeacherNewMailBloc opening', () => {
       mailTitle: 'T',
     });
     expect(m.drafts).toEqual([]);
-    expect(form(m.bloc)).toMatchObject({ idMailDraft: 44, isDraft: true, mailTitle: 'T' });
+    expect(m.details).toEqual([{ Token: 'tk', MemberID: 2001, UserType: 1, IDMail: 44 }]);
+    expect(form(m.bloc)).toMatchObject({
+      idMailDraft: 44,
+      isDraft: true,
+      mailTitle: 'T',
+      draftFilesLost: false,
+    });
+  });
+
+  it('a stored draft reopens with its files, sent on by their paths; a file added is uploaded alone', async () => {
+    const stored = ['/Upload/ThongBao/2025/lich_truc.pdf', '/Upload/ThongBao/2025/de_xuat.docx'];
+    const m = machine({ detail: () => ({ status: true, content: draftDetail(['', ...stored]) }) });
+    await m.run({ type: 'TeacherNewMailViewLoaded', lstReceiverSelected: [aa], idMailDraft: 44 });
+    expect(form(m.bloc).lstFile.map((f) => f.name)).toEqual(['lich_truc.pdf', 'de_xuat.docx']);
+    expect(m.bloc.attachments.get().stored.size).toBe(2);
+    // Receivers chosen again ask nothing more.
+    await m.run({ type: 'TeacherNewMailViewLoaded', lstReceiverSelected: [bb], idMailDraft: 44 });
+    expect(m.details).toHaveLength(1);
+    m.filePicker.willPick([file('them.pdf')]);
+    await m.run({ type: 'TeacherUploadMultiFile' });
+    await m.run({ type: 'TeacherRemoveFile', file: form(m.bloc).lstFile[1]! });
+    await m.run(sendOf(form(m.bloc), 1));
+    expect(m.uploaded).toEqual(['them.pdf']);
+    expect(m.sent[0]!['ListFile']).toEqual([
+      { TenFile: 'lich_truc.pdf', DuongDan: stored[0] },
+      { TenFile: 'x_them.pdf', DuongDan: '/Upload/ThongBao/2025/x_them.pdf' },
+    ]);
+  });
+
+  it.each<[string, () => Envelope | Promise<Envelope>]>([
+    ['refused', () => ({ status: false, errorCode: 2, message: 'Không tìm thấy thư' })],
+    ['without its mail', () => ({ status: true })],
+    ['not answered', () => Promise.reject(new Error('offline'))],
+  ])('a draft whose detail is %s opens without files, saying they are lost', async (_, detail) => {
+    const m = machine({ detail });
+    await m.run({ type: 'TeacherNewMailViewLoaded', lstReceiverSelected: [aa], idMailDraft: 44 });
+    expect(form(m.bloc)).toMatchObject({ lstFile: [], draftFilesLost: true, idMailDraft: 44 });
+    // Receivers chosen again keep the word.
+    await m.run({ type: 'TeacherNewMailViewLoaded', lstReceiverSelected: [bb], idMailDraft: 44 });
+    expect(form(m.bloc).draftFilesLost).toBe(true);
+  });
+
+  it('a draft detail refused as signed in elsewhere ends the opening as that refusal', async () => {
+    const m = machine({ detail: () => ({ status: false, errorCode: 1, message: 'x' }) });
+    await m.run({ type: 'TeacherNewMailViewLoaded', lstReceiverSelected: [aa], idMailDraft: 44 });
+    expect(m.bloc.state).toMatchObject({ type: 'TeacherNewMailFailure', errorCode: 3 });
   });
 
   it.each<[string, () => Envelope, string, number | undefined]>([

@@ -2,6 +2,7 @@ import { Bloc, concurrent, droppable, type Emitter } from '../../../../../core/b
 import { ListFile, type Receiver } from '../../../../../models/teacher/mail/mail';
 import {
   CreateMailDraftsRequestModelContent,
+  MailDetailRequestContent,
   TeacherSendMailRequestContent,
   TeacherSendMailRequestContentContent,
 } from '../../../../../models/teacher/mail/mail_requests';
@@ -68,6 +69,8 @@ export interface TeacherNewMailLoadSuccess {
   readonly idMailDraft: number;
   /** Opened on an existing draft. */
   readonly isDraft: boolean;
+  /** The draft's stored files could not be read back: sending goes without them. */
+  readonly draftFilesLost: boolean;
   readonly props: readonly unknown[];
 }
 
@@ -98,6 +101,7 @@ export const newMailLoadSuccess = (fields: Omit<Success, 'type' | 'props'>): Suc
     fields.isReply,
     fields.idMailDraft,
     fields.isDraft,
+    fields.draftFilesLost,
   ],
 });
 
@@ -114,7 +118,7 @@ export interface AttachmentsStatus {
 }
 
 export interface TeacherNewMailDeps {
-  readonly repository: Pick<TeacherMailRepository, 'createDrafts' | 'sendMail'>;
+  readonly repository: Pick<TeacherMailRepository, 'createDrafts' | 'sendMail' | 'getMailDetail'>;
   readonly multimedia: Pick<MultimediaRepository, 'uploadFileNotification'>;
   readonly preferences: MailPreferences;
   readonly filePicker: FilePickerAdapter;
@@ -184,6 +188,8 @@ export class TeacherNewMailBloc extends Bloc<TeacherNewMailEvent, State> {
     const kept = this.#lastSuccess;
     try {
       let idMailDraft = event.idMailDraft;
+      let draftFiles: { files: readonly UploadFile[]; lost: boolean } | undefined;
+      if (idMailDraft !== undefined && !kept) draftFiles = await this.#draftFiles(idMailDraft);
       if (idMailDraft === undefined) {
         const { repository, preferences } = this.#deps;
         const answer = await repository.createDrafts(
@@ -198,16 +204,44 @@ export class TeacherNewMailBloc extends Bloc<TeacherNewMailEvent, State> {
       emit(
         newMailLoadSuccess({
           lstReceiverSelected: event.lstReceiverSelected,
-          lstFile: kept?.lstFile ?? [],
+          lstFile: kept?.lstFile ?? draftFiles?.files ?? [],
           mailTitle: event.mailTitle,
           mailContent: event.mailContent,
           isReply: event.isReply,
           idMailDraft,
           isDraft: kept?.isDraft ?? event.idMailDraft !== undefined,
+          draftFilesLost: kept?.draftFilesLost ?? draftFiles?.lost ?? false,
         }),
       );
     } catch (error) {
       this.#fail(error, emit);
+    }
+  }
+
+  /**
+   * The files a stored draft carries, read back from its detail. They are on the media
+   * server already: each stands in the list as stored at its path, so a send passes the
+   * path on and uploads nothing. A detail that does not come back loses them: said, not thrown.
+   */
+  async #draftFiles(idMail: number): Promise<{ files: readonly UploadFile[]; lost: boolean }> {
+    try {
+      const answer = await this.#deps.repository.getMailDetail(
+        new MailDetailRequestContent({ ...mailSession(this.#deps.preferences), idMail }),
+      );
+      accepted(answer, { elsewhereCode: 3 });
+      const paths = required(answer.content, 'draft').urlDinhKem.filter((path) => path.length > 0);
+      const files = paths.map((path) => {
+        const file: UploadFile = { name: ListFile.ofStoredPath(path).tenFile, blob: new Blob([]) };
+        this.#stored.set(file, [path]);
+        return file;
+      });
+      this.#publish({});
+      return { files, lost: false };
+    } catch (error) {
+      const { errorCode } = failureOf('TeacherNewMailBloc', error);
+      // Signed in elsewhere ends the composition as any other refusal of that kind does.
+      if (errorCode === 3) throw error;
+      return { files: [], lost: true };
     }
   }
 

@@ -26,6 +26,10 @@ import {
 } from './teacher_new_mail_bloc';
 import styles from '../teacher_mail.module.css';
 
+/** A stored draft whose files did not come back: said before anything is sent without them. */
+export const draftFilesLostMessage =
+  'Không lấy lại được tệp đính kèm của thư nháp. Hãy đính kèm lại trước khi gửi.';
+
 export const missingPartsMessage =
   'Người dùng không được bỏ trống\nTiêu đề không được bỏ trống\nNội dung không được bỏ trống';
 
@@ -214,6 +218,11 @@ export function TeacherNewMailView({ onRetry }: { onRetry: (bloc: TeacherNewMail
           disabled={pending}
           onChange={(event) => setContent(event.target.value)}
         />
+        {form.draftFilesLost ? (
+          <p className={styles.filesLost} role="alert">
+            {draftFilesLostMessage}
+          </p>
+        ) : null}
         {form.lstFile.length > 0 ? (
           <ul className={styles.files} aria-label="Tệp đính kèm">
             {form.lstFile.map((file, index) => (
