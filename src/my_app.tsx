@@ -13,11 +13,13 @@ import { LanguageBloc } from './core/language/language_bloc';
 import { LifecycleState } from './core/lifecycle/lifecycle_state';
 import { AppLocalizationDelegate, resolveLocale, type Locale } from './generated/l10n';
 import { log } from './core/log';
+import { setCodeRecovery } from './core/code_fetch';
 import { initPlatformState } from './core/notification/push_setup';
 import { PLATFORM } from './platform/platform';
 import { generateAppRoute } from './routes';
 import { getIt } from './services/injection/get_it';
 import { AppNavigator } from './services/navigator/app_navigator';
+import { recoverOnto } from './services/navigator/code_recovery';
 import { NavigationService } from './services/navigator/navigation_service';
 import { takeReopenedRoutes } from './services/navigator/reload_onto_stack';
 import { pageRoute } from './services/navigator/route';
@@ -128,6 +130,9 @@ export function MyApp({ config }: { config: AppConfig }) {
     pageRoute({ settings: { name: '/' }, build: () => <AuthenticationHome /> }),
   );
   const [reopened] = useState(() => takeReopenedRoutes());
+  useEffect(() => {
+    setCodeRecovery(recoverOnto(() => navigation.navigatorKey.currentState));
+  }, [navigation]);
 
   useEffect(() => {
     log.debug('app', 'init state');
