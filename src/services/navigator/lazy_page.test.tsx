@@ -213,7 +213,9 @@ describe('lazyPage', () => {
     });
 
     it('asks once per tap: while the app does not answer, each tap asks again and the failure stays', async () => {
-      vi.mocked(appAnswers).mockResolvedValue(false);
+      // The answer comes after the view has drawn its wait, as a real probe's does.
+      const answers: ((reachable: boolean) => void)[] = [];
+      vi.mocked(appAnswers).mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
       const load = controlledImport();
       const { push } = mount(load.importer);
       push(10);
@@ -224,6 +226,8 @@ describe('lazyPage', () => {
       ]) {
         fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
         await load.fail(fetch!);
+        expect(screen.getByTestId('code-probe')).toBeTruthy();
+        await act(async () => answers.at(-1)!(false));
         expect(appAnswers).toHaveBeenCalledTimes(tap!);
         expect(screen.getByRole('button', { name: 'Thử lại' })).toBeTruthy();
       }

@@ -36,8 +36,11 @@ function LazyPageView<P extends object>({ code, props }: { code: CodeFetcher<Pag
     const module = code.loaded;
     return module ? ready(module) : { type: 'loading' };
   });
+  // Each "Thử lại" is a new attempt; the probe's wait belongs to the attempt that asked it.
+  const [attempt, setAttempt] = useState(0);
+  const arrived = shown.type === 'ready';
   useEffect(() => {
-    if (shown.type !== 'loading') return;
+    if (arrived) return;
     let live = true;
     site
       .fetch({
@@ -57,7 +60,7 @@ function LazyPageView<P extends object>({ code, props }: { code: CodeFetcher<Pag
     return () => {
       live = false;
     };
-  }, [site, shown, navigator]);
+  }, [site, attempt, arrived, navigator]);
   switch (shown.type) {
     case 'loading':
       return <LoadingIndicator />;
@@ -68,7 +71,13 @@ function LazyPageView<P extends object>({ code, props }: { code: CodeFetcher<Pag
           {shown.type === 'probing' ? (
             <CodeProbeView />
           ) : (
-            <FailureView message={shown.message} onRetry={() => setShown({ type: 'loading' })} />
+            <FailureView
+              message={shown.message}
+              onRetry={() => {
+                setShown({ type: 'loading' });
+                setAttempt((n) => n + 1);
+              }}
+            />
           )}
         </BackgroundHeader>
       );
