@@ -81,7 +81,7 @@ describe('code that fails to arrive', () => {
     await page.goBack();
     const failed = page.locator('[data-route="home_student_page_route"], [data-route="/"]').last();
     await failed.getByRole('button', { name: 'Thử lại' }).click();
-    await page.getByTestId('home-student').first().waitFor();
+    await page.locator('[data-testid="home-student"]:visible').waitFor();
     expect(loads()).toBe(2);
   });
 
