@@ -106,6 +106,7 @@ describe('code that fails to arrive', () => {
     });
     await failure.getByRole('button', { name: 'Thử lại' }).click();
     await page.getByText('Đang kiểm tra kết nối, vui lòng đợi').waitFor();
+    await page.screenshot({ path: 'e2e-output/code_probe.png' });
     release();
     await failure.getByRole('button', { name: 'Thử lại' }).waitFor();
     expect(loads()).toBe(0);
@@ -116,6 +117,24 @@ describe('code that fails to arrive', () => {
     await failure.getByRole('button', { name: 'Thử lại' }).click();
     await page.getByTestId('login-page').getByText('Trường mẫu').waitFor();
     expect(loads()).toBe(1);
+  });
+
+  it('shows the failure in the frame, with its back arrow, and the offline text while offline', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByTestId('domains-page').waitFor();
+    await dropCode(page, chunkOf('login_page'));
+    await page.getByRole('tab', { name: 'Trường' }).click();
+    const school = page.getByRole('tabpanel').last().getByRole('button', { name: 'Trường mẫu' });
+    await school.waitFor();
+    await session.context.setOffline(true);
+    await school.click();
+    const route = page.locator('[data-route="login_page_route"]');
+    await route.getByText('Bạn đang ngoại tuyến, vui lòng kiểm tra lại kết nối internet').waitFor();
+    await page.screenshot({ path: 'e2e-output/code_failure_offline.png' });
+    await route.getByRole('button', { name: 'Quay lại' }).click();
+    await route.waitFor({ state: 'detached' });
+    await page.getByTestId('domains-page').waitFor();
   });
 
   it('opens a PDF form once its library is back', async () => {
@@ -167,6 +186,7 @@ describe('code that fails to arrive', () => {
     const scan = page.getByTestId('qr-scan-screen');
     await scan.getByTestId('failure-view').waitFor();
     expect(await page.getByText('No permission').count()).toBe(0);
+    await page.screenshot({ path: 'e2e-output/qr_decoder_failure.png' });
     expect(decoder.dropped()).toBeGreaterThan(0);
 
     decoder.restore();
