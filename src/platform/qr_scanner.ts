@@ -26,15 +26,28 @@ export interface QrScannerAdapter {
    * undefined for a code without text). Rejects with CameraPermissionError when refused,
    * and with CodeUnavailableError when the decoder's code did not arrive.
    */
-  start(video: HTMLVideoElement, onCode: (text: string | undefined) => void): Promise<QrScannerHandle>;
+  start(
+    video: HTMLVideoElement,
+    onCode: (text: string | undefined) => void,
+    options?: ScannerStartOptions,
+  ): Promise<QrScannerHandle>;
+}
+
+export interface ScannerStartOptions {
+  /** Called when the decoder failed again and the app is asked whether a fresh document can help. */
+  readonly onProbe?: () => void;
 }
 
 /** Browser: `qr-scanner` over the camera stream. */
 export class CameraQrScannerAdapter implements QrScannerAdapter {
-  async start(video: HTMLVideoElement, onCode: (text: string | undefined) => void): Promise<QrScannerHandle> {
+  async start(
+    video: HTMLVideoElement,
+    onCode: (text: string | undefined) => void,
+    options: ScannerStartOptions = {},
+  ): Promise<QrScannerHandle> {
     // Each start is a place of its own: opened again after its failure was shown, it may reload.
     // A decoder that did not arrive rejects with CodeUnavailableError, never as a refused camera.
-    const { default: QrScanner } = await qrScannerCode.site().fetch();
+    const { default: QrScanner } = await qrScannerCode.site().fetch(options);
     const scanner = new QrScanner(video, (result) => onCode(result.data === '' ? undefined : result.data), {
       preferredCamera: 'environment',
       returnDetailedScanResult: true,

@@ -8,7 +8,7 @@ import { parseQrPayload } from './user_info';
 import styles from './qr_code_scan_screen.module.css';
 import { BackButton } from '../../../widgets/back_button';
 import { MdiIcon } from '../../../widgets/mdi_icon';
-import { codeFailureMessage } from '../../../widgets/code_failure';
+import { CodeProbeView, codeFailureMessage } from '../../../widgets/code_failure';
 import { FailureView } from '../../../widgets/failure_view';
 
 /** Reads a sign-in QR code with the back camera and closes with what it found. */
@@ -22,6 +22,7 @@ export function QRCodeScanScreen() {
   const [noPermission, setNoPermission] = useState(false);
   // The decoder's code did not arrive: not the camera's refusal, and "Thử lại" fetches it again.
   const [noCode, setNoCode] = useState<string | undefined>(undefined);
+  const [probing, setProbing] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
@@ -38,7 +39,11 @@ export function QRCodeScanScreen() {
     };
     if (!video.current) return;
     scanner
-      .start(video.current, (text) => void onCode(text))
+      .start(video.current, (text) => void onCode(text), {
+        onProbe: () => {
+          if (!disposed) setProbing(true);
+        },
+      })
       .then((handle) => {
         if (disposed) return handle.dispose();
         controller.current = handle;
@@ -46,6 +51,7 @@ export function QRCodeScanScreen() {
       })
       .catch((error: unknown) => {
         if (disposed) return;
+        setProbing(false);
         if (!(error instanceof CameraPermissionError)) {
           setNoCode(codeFailureMessage());
           return;
@@ -96,6 +102,11 @@ export function QRCodeScanScreen() {
         <MdiIcon size={26} path={flashOn ? mdiLightbulbOn : mdiLightbulbOutline} color="var(--primary)" />
         {flashOn ? 'Tắt đèn flash' : 'Bật đèn flash'}
       </button>
+      {probing && (
+        <div className={styles.noCode}>
+          <CodeProbeView />
+        </div>
+      )}
       {noCode !== undefined && (
         <div className={styles.noCode}>
           <FailureView
