@@ -50,7 +50,7 @@ function noteFailed(address: string): void {
 }
 
 /** Chromium and Firefox name the address of a failed dynamic import in its message. */
-const failedImport = /(?:dynamically imported module|loading dynamically imported module):\s*(\S+)/;
+const failedImport = /dynamically imported module:\s*(\S+)/;
 
 function noteFailure(error: unknown): void {
   const address = error instanceof Error ? failedImport.exec(error.message)?.[1] : undefined;
