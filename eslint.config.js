@@ -67,6 +67,19 @@ const boundaries = {
 
 const effects = { rules: { 'returns-clean-up': returnsCleanUp } };
 
+const logsCarryNoSecret = {
+  selector:
+    "CallExpression[callee.object.name='log'] Identifier[name=/^(password|token|phone|fullName|userName|username)$/i]",
+  message: 'Logs carry identifiers and counts, never secrets or personal data.',
+};
+// Code fetched after start goes through the one fetcher (src/core/code_fetch.ts), which
+// recovers from a browser that keeps a failed import; tests import as they like.
+const codeThroughFetcher = {
+  selector:
+    'ImportExpression:not(CallExpression[callee.name=/^(codeFetcher|lazyPage|nativeModule)$/] > ArrowFunctionExpression ImportExpression)',
+  message: 'Fetch code with codeFetcher, lazyPage or nativeModule (src/core/code_fetch.ts).',
+};
+
 // Capacitor and the native plugins beside it.
 const capacitorOnlyInPlatform = {
   group: [
@@ -99,14 +112,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-restricted-imports': ['error', { patterns: [capacitorOnlyInPlatform] }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='log'] Identifier[name=/^(password|token|phone|fullName|userName|username)$/i]",
-          message: 'Logs carry identifiers and counts, never secrets or personal data.',
-        },
-      ],
+      'no-restricted-syntax': ['error', logsCarryNoSecret],
     },
     settings: {
       'import-x/resolver-next': [createTypeScriptImportResolver()],
@@ -120,6 +126,11 @@ export default tseslint.config(
     plugins: { 'import-x': importX },
     rules: { 'import-x/no-cycle': 'error' },
     settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', logsCarryNoSecret, codeThroughFetcher] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}', 'capacitor.config.ts'],

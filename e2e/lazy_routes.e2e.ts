@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
+import { dropCode as dropChunk } from './dropped_code';
 import { chooseSampleSchool } from './sign_in_steps';
 
 // A route's chunk is named after its page module (vite.config.ts).
@@ -48,24 +49,8 @@ function scripts(page: Page): () => string[] {
   return () => urls;
 }
 
-/**
- * Makes a chunk (by default the sign-in screen's) fail to arrive, as on a dropped
- * connection, until `restore` is called. The build preloads a chunk and then imports it:
- * both fail.
- */
-async function dropCode(
-  page: Page,
-  chunk: RegExp = signInChunk,
-): Promise<{ restore: () => void; dropped: () => number }> {
-  let dropping = true;
-  let dropped = 0;
-  await page.route(chunk, async (route) => {
-    if (!dropping) return route.continue();
-    dropped += 1;
-    return route.abort('internetdisconnected');
-  });
-  return { restore: () => (dropping = false), dropped: () => dropped };
-}
+/** Makes a chunk (by default the sign-in screen's) fail to arrive until `restore` is called. */
+const dropCode = (page: Page, chunk: RegExp = signInChunk) => dropChunk(page, chunk);
 
 describe('routes loaded on first push', () => {
   let session: AppSession | undefined;

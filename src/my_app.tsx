@@ -13,6 +13,7 @@ import { LanguageBloc } from './core/language/language_bloc';
 import { LifecycleState } from './core/lifecycle/lifecycle_state';
 import { AppLocalizationDelegate, resolveLocale, type Locale } from './generated/l10n';
 import { errorName, log } from './core/log';
+import { setCodeRecovery } from './core/code_fetch';
 import { initPlatformState } from './core/notification/push_setup';
 import { PLATFORM } from './platform/platform';
 import { generateAppRoute } from './routes';
@@ -20,6 +21,7 @@ import { pagesLostMessage, planReopening, reopenAbove, type ReopenPlan } from '.
 import { showInfoDialog } from './shared/mixin/alert';
 import { getIt } from './services/injection/get_it';
 import { AppNavigator } from './services/navigator/app_navigator';
+import { recoverOnto } from './services/navigator/code_recovery';
 import { NavigationService } from './services/navigator/navigation_service';
 import { takeReopenedRoutes } from './services/navigator/reload_onto_stack';
 import { pageRoute } from './services/navigator/route';
@@ -151,6 +153,9 @@ export function MyApp({ config }: { config: AppConfig }) {
   const [homeRoute] = useState(() =>
     pageRoute({ settings: { name: '/' }, build: () => <AuthenticationHome reopened={reopened} /> }),
   );
+  useEffect(() => {
+    setCodeRecovery(recoverOnto(() => navigation.navigatorKey.currentState));
+  }, [navigation]);
 
   useEffect(() => {
     log.debug('app', 'init state');

@@ -1,5 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { chooseFiles } from './file_input';
+import { nativeModule } from './native_plugin';
+
+// Fetched on the first pick: the plugin's browser part would otherwise weigh on every start.
+const cameraPlugin = nativeModule(() => import('@capacitor/camera'));
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -20,8 +24,7 @@ const cancelled = /cancel/i;
 
 export class CapacitorImagePicker implements ImagePickerAdapter {
   async pickImage(source: ImageSource): Promise<PickedImage | undefined> {
-    // Fetched on the first pick: the plugin's browser part would otherwise weigh on every start.
-    const { Camera } = await import('@capacitor/camera');
+    const { Camera } = await cameraPlugin();
     try {
       const result =
         source === 'camera'

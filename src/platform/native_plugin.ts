@@ -1,3 +1,5 @@
+import { codeFetcher } from '../core/code_fetch';
+
 /**
  * Loads a native plugin's module on its first use, so the browser build never fetches it and
  * the first screen does not carry it. A failed load is forgotten and tried again next time.
@@ -7,10 +9,5 @@
  * not exist and the await never settles.
  */
 export function nativeModule<M>(load: () => Promise<M>): () => Promise<M> {
-  let loading: Promise<M> | undefined;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  return codeFetcher(load).load;
 }

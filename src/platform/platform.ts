@@ -29,6 +29,11 @@ import { createPushNotificationService, type PushNotificationService } from './p
 import type { LocationAdapter } from './location';
 import type { GeocodingAdapter } from './geocoding';
 import { DeferredGeocodingAdapter, DeferredLocationAdapter } from './deferred_adapters';
+import { codeFetcher } from '../core/code_fetch';
+
+// Fetched with the first check-in or address lookup.
+const locationCode = codeFetcher(() => import('./location')).load;
+const geocodingCode = codeFetcher(() => import('./geocoding')).load;
 
 /** Every device service the app uses, one adapter each; tests pass fakes instead. */
 export interface PlatformServices {
@@ -88,9 +93,9 @@ export function createPlatform(): PlatformServices {
     meeting: native
       ? new NativeVideoMeetingAdapter()
       : new BrowserVideoMeetingAdapter(buildSettings.meetingWebJoinUrl, (url) => webView.openExternal(url)),
-    location: new DeferredLocationAdapter(() => import('./location').then((m) => m.createLocationAdapter())),
+    location: new DeferredLocationAdapter(() => locationCode().then((m) => m.createLocationAdapter())),
     geocoding: new DeferredGeocodingAdapter(() =>
-      import('./geocoding').then((m) => m.createGeocodingAdapter(buildSettings.geocodingUrl)),
+      geocodingCode().then((m) => m.createGeocodingAdapter(buildSettings.geocodingUrl)),
     ),
   };
 }

@@ -1,4 +1,10 @@
+import { CodeUnavailableError, codeFetcher } from '../core/code_fetch';
 import { nativeModule } from './native_plugin';
+
+// Loaded on first use: the decoder and its worker are only needed on its screen. The other
+// heavy libraries are loaded the same way, where their screen first needs them, never by a
+// static import that would put them in the app's first download.
+const qrScannerCode = codeFetcher(() => import('qr-scanner'));
 
 /** The camera refused (permission denied or no camera). */
 export class CameraPermissionError extends Error {
@@ -17,19 +23,31 @@ export interface QrScannerHandle {
 export interface QrScannerAdapter {
   /**
    * Starts the back camera into `video` and reports each decoded code (its text, or
-   * undefined for a code without text). Rejects with CameraPermissionError when refused.
+   * undefined for a code without text). Rejects with CameraPermissionError when refused,
+   * and with CodeUnavailableError when the decoder's code did not arrive.
    */
-  start(video: HTMLVideoElement, onCode: (text: string | undefined) => void): Promise<QrScannerHandle>;
+  start(
+    video: HTMLVideoElement,
+    onCode: (text: string | undefined) => void,
+    options?: ScannerStartOptions,
+  ): Promise<QrScannerHandle>;
+}
+
+export interface ScannerStartOptions {
+  /** Called when the decoder failed again and the app is asked whether a fresh document can help. */
+  readonly onProbe?: () => void;
 }
 
 /** Browser: `qr-scanner` over the camera stream. */
 export class CameraQrScannerAdapter implements QrScannerAdapter {
-  async start(video: HTMLVideoElement, onCode: (text: string | undefined) => void): Promise<QrScannerHandle> {
-    // Loaded on first use: the decoder and its worker are only needed on this screen. The
-    // other heavy libraries (pdfjs-dist, leaflet, signature_pad, the meeting bridge) are to
-    // be loaded the same way, by import() where their screen first needs them, never by a
-    // static import that would put them in the app's first download.
-    const { default: QrScanner } = await import('qr-scanner');
+  async start(
+    video: HTMLVideoElement,
+    onCode: (text: string | undefined) => void,
+    options: ScannerStartOptions = {},
+  ): Promise<QrScannerHandle> {
+    // Each start is a place of its own: opened again after its failure was shown, it may reload.
+    // A decoder that did not arrive rejects with CodeUnavailableError, never as a refused camera.
+    const { default: QrScanner } = await qrScannerCode.site().fetch(options);
     const scanner = new QrScanner(video, (result) => onCode(result.data === '' ? undefined : result.data), {
       preferredCamera: 'environment',
       returnDetailedScanResult: true,
@@ -113,6 +131,8 @@ export class NativeQrScannerAdapter implements QrScannerAdapter {
 
 export class FakeQrScannerAdapter implements QrScannerAdapter {
   permission = true;
+  /** False: the decoder's code does not arrive. */
+  codeArrives = true;
   paused = 0;
   flashToggles = 0;
   disposed = false;
@@ -121,6 +141,8 @@ export class FakeQrScannerAdapter implements QrScannerAdapter {
     _video: HTMLVideoElement,
     onCode: (text: string | undefined) => void,
   ): Promise<QrScannerHandle> {
+    if (!this.codeArrives)
+      throw new CodeUnavailableError(new TypeError('Failed to fetch dynamically imported module'));
     if (!this.permission) throw new CameraPermissionError('Permission denied');
     this.#onCode = onCode;
     return {

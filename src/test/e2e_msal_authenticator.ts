@@ -48,7 +48,8 @@ function scriptedClient(redirectUri: string): MsalClient {
 }
 
 export class E2eMsalAuthenticator extends MsalAuthenticator {
-  protected override async createClient(configuration: Configuration): Promise<MsalClient> {
+  // The identity client's code is still fetched, as a sign-in fetches it; only its client is played.
+  protected override async clientOf(_msal: unknown, configuration: Configuration): Promise<MsalClient> {
     return scriptedClient(configuration.auth.redirectUri ?? window.location.origin);
   }
 }

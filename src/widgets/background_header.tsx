@@ -1,5 +1,5 @@
 import { mdiArrowLeft } from '@mdi/js';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { getIt } from '../services/injection/get_it';
 import { NavigationService } from '../services/navigator/navigation_service';
 import styles from './background_header.module.css';
@@ -34,7 +34,6 @@ export function BackgroundHeader({
   backIcon = defaultBackIcon,
   fullWidthBody,
 }: BackgroundHeaderProps) {
-  const [navigation] = useState(() => getIt.get(NavigationService));
   const placeholder = <span className={styles.slot} aria-hidden="true" />;
   return (
     <div className={styles.screen}>
@@ -47,7 +46,7 @@ export function BackgroundHeader({
               type="button"
               className={styles.iconButton}
               aria-label="Quay lại"
-              onClick={onBack ?? (() => navigation.goBack())}
+              onClick={onBack ?? (() => getIt.get(NavigationService).goBack())}
             >
               {backIcon}
             </button>

@@ -9,6 +9,7 @@ import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
 import { SharedPreferencesService, SharedPrefKeys } from '../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../shared/utils/file_utils';
+import { codeFetcher } from '../code_fetch';
 import { errorName, log } from '../log';
 import { SSO_SIGN_OUT, type SsoSessionForSignOut, type SsoSignOut } from './sso_sign_out';
 import {
@@ -23,6 +24,9 @@ import {
 interface LeftSheets {
   readonly sendLeftSheets: typeof sendLeftSheets;
 }
+
+/** The sheets' sender: a chunk of its own, fetched in the background of a sign-out. */
+const leftSheetsCode = codeFetcher<LeftSheets>(() => import('../../repositories/student/left_sheets'));
 
 const managerUserType = 4;
 /** How long sign-out waits for the answer sheets on the device to reach the school. */
@@ -154,7 +158,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   /** The sheets' sender: a chunk of its own, fetched only by a sign-out that finds a sheet. */
   protected leftSheets(): Promise<LeftSheets> {
-    return import('../../repositories/student/left_sheets');
+    return leftSheetsCode.load();
   }
 
   /** Ends the single-sign-on session on the server; the server's message, if any, is kept. */

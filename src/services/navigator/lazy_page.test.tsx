@@ -5,7 +5,7 @@ import { AppNavigator } from './app_navigator';
 import { generateRoute } from './generate_route';
 import { lazyPage, type PageModule } from './lazy_page';
 import { NavigationService } from './navigation_service';
-import { appReachable, reloadOnto } from './reload_onto_stack';
+import { appAnswers, reloadOnto } from './reload_onto_stack';
 import { pageRoute } from './route';
 import { argumentMap, intArg, keptMembers } from './route_arguments';
 import type { RouteTable } from './route_table';
@@ -13,7 +13,7 @@ import type { RouteTable } from './route_table';
 // jsdom cannot reload; the stack handed to the reload is what a fresh document reopens.
 vi.mock('./reload_onto_stack', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  appReachable: vi.fn(),
+  appAnswers: vi.fn(),
   reloadOnto: vi.fn(),
 }));
 
@@ -34,10 +34,17 @@ function controlledImport() {
       }),
   );
   const arrive = (index: number) => act(async () => fetches[index]!.resolve({ default: NotePage, register }));
+  // The failure runs on through the probe's answer before the view settles.
   const fail = (index: number) =>
-    act(async () => fetches[index]!.reject(new TypeError('Failed to fetch dynamically imported module')));
+    act(async () => {
+      fetches[index]!.reject(new TypeError('Failed to fetch dynamically imported module'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
   return { importer, register, arrive, fail };
 }
+
+/** A tap somewhere on the screen, as the user's push of a page begins with. */
+const userTap = () => fireEvent.pointerDown(document.body);
 
 function mount(load: () => Promise<PageModule<Props>>, notePage = lazyPage(load)) {
   const table: RouteTable = [
@@ -121,7 +128,7 @@ describe('lazyPage', () => {
   describe('in a browser that keeps a failed import', () => {
     beforeEach(() => {
       vi.mocked(reloadOnto).mockReset();
-      vi.mocked(appReachable).mockReset().mockResolvedValue(true);
+      vi.mocked(appAnswers).mockReset().mockResolvedValue(true);
     });
 
     it('reloads onto the stack when "Thử lại" fails too, once the app answers', async () => {
@@ -129,9 +136,9 @@ describe('lazyPage', () => {
       const { push } = mount(load.importer);
       push(3);
       await load.fail(0);
-      expect(appReachable).not.toHaveBeenCalled();
+      expect(appAnswers).not.toHaveBeenCalled();
 
-      vi.mocked(appReachable).mockResolvedValueOnce(false);
+      vi.mocked(appAnswers).mockResolvedValueOnce(false);
       fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
       await load.fail(1);
       expect(screen.getByTestId('failure-view')).toBeTruthy();
@@ -140,15 +147,17 @@ describe('lazyPage', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
       await load.fail(2);
       expect(reloadOnto).toHaveBeenCalledExactlyOnceWith([{ name: 'note_route', arguments: { id: 3 } }]);
-      expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+      // The document is leaving: the view says it is waiting, not failing.
+      expect(screen.getByTestId('code-probe').textContent).toContain('Đang kiểm tra kết nối');
     });
 
-    it('reloads onto the stack when the next push fails after the failure was shown', async () => {
+    it('reloads onto the stack when the next push the user makes fails after the failure was shown', async () => {
       const load = controlledImport();
       const { back, push } = mount(load.importer);
       push(4);
       await load.fail(0);
       back();
+      userTap();
       push(5);
       await load.fail(1);
       expect(reloadOnto).toHaveBeenCalledExactlyOnceWith([{ name: 'note_route', arguments: { id: 5 } }]);
@@ -164,7 +173,7 @@ describe('lazyPage', () => {
       push(6);
       await load.fail(1);
       expect(screen.getByTestId('failure-view')).toBeTruthy();
-      expect(appReachable).not.toHaveBeenCalled();
+      expect(appAnswers).not.toHaveBeenCalled();
       expect(reloadOnto).not.toHaveBeenCalled();
     });
 
@@ -172,7 +181,7 @@ describe('lazyPage', () => {
       const load = controlledImport();
       const { back, push } = mount(load.importer);
       let answer: (reachable: boolean) => void = () => undefined;
-      vi.mocked(appReachable).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      vi.mocked(appAnswers).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
       push(7);
       await load.fail(0);
       fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
@@ -181,6 +190,83 @@ describe('lazyPage', () => {
       await act(async () => answer(true));
       expect(reloadOnto).not.toHaveBeenCalled();
       expect(screen.getByText('first page')).toBeTruthy();
+    });
+
+    it('keeps each view to its own failure: two views of one code opened without a tap wait for one', async () => {
+      const load = controlledImport();
+      const { push } = mount(load.importer);
+      // As a fresh document draws its first page and reopens one of the same code over it:
+      // pushes that no tap of the user made, the second after the first has failed.
+      push(8);
+      await load.fail(0);
+      push(9);
+      await load.fail(1);
+      expect(screen.getAllByTestId('failure-view')).toHaveLength(2);
+      expect(appAnswers).not.toHaveBeenCalled();
+
+      fireEvent.click(screen.getAllByRole('button', { name: 'Thử lại' }).at(-1)!);
+      await load.fail(2);
+      expect(appAnswers).toHaveBeenCalledOnce();
+      expect(reloadOnto).toHaveBeenCalledExactlyOnceWith([
+        { name: 'note_route', arguments: { id: 8 } },
+        { name: 'note_route', arguments: { id: 9 } },
+      ]);
+    });
+
+    it('asks once per tap: while the app does not answer, each tap asks again and the failure stays', async () => {
+      // The answer comes after the view has drawn its wait, as a real probe's does.
+      const answers: ((reachable: boolean) => void)[] = [];
+      vi.mocked(appAnswers).mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+      const load = controlledImport();
+      const { push } = mount(load.importer);
+      push(10);
+      await load.fail(0);
+      for (const [tap, fetch] of [
+        [1, 1],
+        [2, 2],
+      ]) {
+        fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+        await load.fail(fetch!);
+        expect(screen.getByTestId('code-probe')).toBeTruthy();
+        await act(async () => answers.at(-1)!(false));
+        expect(appAnswers).toHaveBeenCalledTimes(tap!);
+        expect(screen.getByRole('button', { name: 'Thử lại' })).toBeTruthy();
+      }
+      expect(reloadOnto).not.toHaveBeenCalled();
+    });
+
+    it('says it is waiting while the app is asked, and its back arrow still leaves', async () => {
+      const load = controlledImport();
+      const { navigation, push } = mount(load.importer);
+      vi.mocked(appAnswers).mockReturnValueOnce(new Promise(() => {}));
+      push(11);
+      await load.fail(0);
+      fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+      await load.fail(1);
+      expect(screen.getByTestId('code-probe').textContent).toBe('Đang kiểm tra kết nối, vui lòng đợi');
+      fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+      expect(navigation.canPop()).toBe(false);
+      expect(screen.getByText('first page')).toBeTruthy();
+    });
+  });
+
+  describe('the failure view in the frame', () => {
+    it.each<{ given: string; online: boolean; message: string }>([
+      { given: 'online', online: true, message: 'Đã có lỗi xảy ra. Bạn vui lòng thử lại' },
+      {
+        given: 'offline',
+        online: false,
+        message: 'Bạn đang ngoại tuyến, vui lòng kiểm tra lại kết nối internet',
+      },
+    ])('says why when $given, with a back arrow that leaves', async ({ online, message }) => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      const load = controlledImport();
+      const { navigation, push } = mount(load.importer);
+      push(12);
+      await load.fail(0);
+      expect(screen.getByTestId('failure-view').textContent).toContain(message);
+      fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+      expect(navigation.canPop()).toBe(false);
     });
   });
 });

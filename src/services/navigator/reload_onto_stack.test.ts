@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from './navigator_state';
 import {
-  appReachable,
+  appAnswers,
   reloadOnto,
   reopenAs,
   reopenableRoutes,
@@ -193,26 +193,90 @@ describe('reloadOnto and takeReopenedRoutes', () => {
   );
 });
 
-describe('appReachable', () => {
-  const windowAnswering = (fetch: (url: string, init: RequestInit) => Promise<Response>) =>
-    ({ fetch, location: { href: 'https://localhost/' } }) as unknown as Window;
+describe('appAnswers', () => {
+  const app = 'https://localhost/index.html';
+  const chunk = 'https://localhost/assets/login_page-a1.js';
+  const shared = 'https://localhost/assets/shared-b2.js';
+  type Answer = Response | 'refused' | 'redirect';
+  const windowAnswering = (answers: Record<string, Answer>) => {
+    const fetch = vi.fn(async (url: string, init: RequestInit) => {
+      const answer = answers[url] ?? 'refused';
+      if (answer === 'refused') throw new TypeError('Failed to fetch');
+      // What the browser does with `redirect: 'error'`; a fetch that follows it lands elsewhere.
+      if (answer === 'redirect') {
+        if (init.redirect === 'error') throw new TypeError('Failed to fetch');
+        const landed = new Response('<html>portal');
+        Object.defineProperty(landed, 'redirected', { value: true });
+        return landed;
+      }
+      return answer;
+    });
+    const win = {
+      fetch,
+      location: { href: `${app}?from=mail#top`, origin: 'https://localhost', pathname: '/index.html' },
+    } as unknown as Window;
+    return { win, fetch };
+  };
+  const ok = () => new Response('ok');
+  const status = (code: number) => new Response('', { status: code });
 
-  it.each<{ given: string; fetch: () => Promise<Response>; reachable: boolean }>([
-    { given: 'the app answers', fetch: async () => new Response('<html>'), reachable: true },
-    { given: 'the server fails', fetch: async () => new Response('', { status: 503 }), reachable: false },
+  it.each<{ given: string; answers: Record<string, Answer>; code?: string[]; expected: boolean }>([
+    { given: 'the app answers', answers: { [app]: ok() }, expected: true },
+    { given: 'the server fails', answers: { [app]: status(503) }, expected: false },
+    { given: 'the connection is down', answers: {}, expected: false },
+    { given: 'the app address redirects', answers: { [app]: 'redirect' }, expected: false },
     {
-      given: 'the connection is down',
-      fetch: () => Promise.reject(new TypeError('Failed to fetch')),
-      reachable: false,
+      given: 'the app and the failed code answer',
+      answers: { [app]: ok(), [chunk]: ok(), [shared]: ok() },
+      code: [chunk, shared],
+      expected: true,
     },
-  ])('is $reachable when $given', async ({ fetch, reachable }) => {
-    await expect(appReachable(windowAnswering(fetch))).resolves.toBe(reachable);
+    {
+      given: 'the app answers but a chunk the code imports does not',
+      answers: { [app]: ok(), [chunk]: ok() },
+      code: [chunk, shared],
+      expected: false,
+    },
+    {
+      given: 'the failed code fails on the server',
+      answers: { [app]: ok(), [chunk]: status(502) },
+      code: [chunk],
+      expected: false,
+    },
+    {
+      given: 'the failed code redirects',
+      answers: { [app]: ok(), [chunk]: 'redirect' },
+      code: [chunk],
+      expected: false,
+    },
+    {
+      given: 'the failed code is gone, replaced by a newer build',
+      answers: { [app]: ok(), [chunk]: status(404) },
+      code: [chunk],
+      expected: true,
+    },
+    {
+      given: 'a gone document',
+      answers: { [app]: status(404) },
+      expected: false,
+    },
+    {
+      given: 'a failed address of another origin, which is not asked',
+      answers: { [app]: ok() },
+      code: ['https://cdn.example/lib.js', 'not an address'],
+      expected: true,
+    },
+  ])('is $expected when $given', async ({ answers, code, expected }) => {
+    const { win } = windowAnswering(answers);
+    await expect(appAnswers(code, win)).resolves.toBe(expected);
   });
 
-  it('asks the app address past the cache', async () => {
-    const fetch = vi.fn(async () => new Response('<html>'));
-    await appReachable(windowAnswering(fetch));
-    expect(fetch).toHaveBeenCalledWith('https://localhost/', expect.objectContaining({ cache: 'no-store' }));
+  it("asks the app's own address, without its query, past the cache, refusing a redirect", async () => {
+    const { win, fetch } = windowAnswering({ [app]: ok(), [chunk]: ok() });
+    await appAnswers([chunk], win);
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual([app, chunk]);
+    for (const [, init] of fetch.mock.calls)
+      expect(init).toEqual(expect.objectContaining({ cache: 'no-store', redirect: 'error' }));
   });
 
   it('gives up on a connection that never answers', async () => {
@@ -220,6 +284,10 @@ describe('appReachable', () => {
       new Promise<Response>((_resolve, reject) =>
         init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
       );
-    await expect(appReachable(windowAnswering(hanging), 10)).resolves.toBe(false);
+    const win = {
+      fetch: hanging,
+      location: { origin: 'https://localhost', pathname: '/' },
+    } as unknown as Window;
+    await expect(appAnswers([], win, 10)).resolves.toBe(false);
   });
 });

@@ -99,20 +99,45 @@ export function reopenableRoutes(navigator: NavigatorState): ReopenedRoute[] {
 /** A hanging connection must not keep the loading indicator up: the probe gives up then. */
 const probeTimeoutMs = 10_000;
 
+/** A code address the server says is gone: a newer build replaced it, and only a fresh document knows the new names. */
+const goneStatuses = new Set([404, 410]);
+
 /**
- * Whether the app's own address answers: a reload without it would leave the app for the
- * browser's offline page.
+ * Whether the app's own address answers, and each failed code address on its origin too: a
+ * reload without them would leave the app for the browser's offline page, or land on the
+ * same failure. A redirect is refused: behind a portal that moves the app's address, the
+ * reload would leave the app.
  */
-export async function appReachable(win: Window = window, timeoutMs = probeTimeoutMs): Promise<boolean> {
-  try {
-    const answer = await win.fetch(win.location.href, {
-      cache: 'no-store',
-      signal: AbortSignal.timeout(timeoutMs),
-    });
-    return answer.ok;
-  } catch {
-    return false;
-  }
+export async function appAnswers(
+  code: readonly string[] = [],
+  win: Window = window,
+  timeoutMs = probeTimeoutMs,
+): Promise<boolean> {
+  const origin = win.location.origin;
+  const documentAddress = `${origin}${win.location.pathname}`;
+  const codeAddresses = code.filter((address) => {
+    try {
+      return new URL(address).origin === origin;
+    } catch {
+      return false;
+    }
+  });
+  const signal = AbortSignal.timeout(timeoutMs);
+  const ask = async (address: string, accepts: (status: number) => boolean) => {
+    try {
+      const answer = await win.fetch(address, { cache: 'no-store', redirect: 'error', signal });
+      return !answer.redirected && new URL(answer.url || address).origin === origin && accepts(answer.status);
+    } catch {
+      return false;
+    }
+  };
+  const answers = await Promise.all([
+    ask(documentAddress, (status) => status >= 200 && status < 300),
+    ...codeAddresses.map((address) =>
+      ask(address, (status) => (status >= 200 && status < 300) || goneStatuses.has(status)),
+    ),
+  ]);
+  return answers.every(Boolean);
 }
 
 /** Reloads the document, which then opens `routes` over its first route. */

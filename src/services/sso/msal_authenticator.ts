@@ -1,3 +1,4 @@
+import type * as Msal from '@azure/msal-browser';
 import type {
   AuthenticationResult,
   Configuration,
@@ -5,6 +6,7 @@ import type {
   RedirectRequest,
 } from '@azure/msal-browser';
 import { buildSettings } from '../../app_config';
+import { codeFetcher } from '../../core/code_fetch';
 import { SsoCredential } from '../../models/common/sso_session';
 import type { SsoProvider } from '../../models/common/sso_provider';
 import baseConfig from '../../../assets/msal_config.json';
@@ -16,6 +18,9 @@ export type MsalClient = Pick<
   IPublicClientApplication,
   'handleRedirectPromise' | 'acquireTokenRedirect' | 'getAllAccounts' | 'setActiveAccount' | 'clearCache'
 >;
+
+type MsalModule = typeof Msal;
+const msalCode = codeFetcher<MsalModule>(() => import('@azure/msal-browser'));
 
 /** Scopes the identity client adds by itself and refuses to be asked for. */
 const reservedScopes = new Set(['openid', 'profile', 'email', 'offline_access']);
@@ -100,8 +105,12 @@ export class MsalAuthenticator implements SsoAuthenticator {
 
   /** The identity client, loaded only when a sign-in needs it: it is large. */
   protected async createClient(configuration: Configuration): Promise<MsalClient> {
-    const { createStandardPublicClientApplication } = await import('@azure/msal-browser');
-    return createStandardPublicClientApplication(configuration);
+    // Each attempt is a place of its own: a tap after its failure was shown may reload.
+    return this.clientOf(await msalCode.site().fetch(), configuration);
+  }
+
+  protected async clientOf(msal: MsalModule, configuration: Configuration): Promise<MsalClient> {
+    return msal.createStandardPublicClientApplication(configuration);
   }
 
   async signIn(): Promise<SsoCredential> {

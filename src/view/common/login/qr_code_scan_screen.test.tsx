@@ -119,6 +119,26 @@ describe('QRCodeScanScreen', () => {
   });
 });
 
+describe('QRCodeScanScreen without its decoder', () => {
+  it('tells a decoder that did not arrive from a refused camera, and "Thử lại" reaches the camera', async () => {
+    const harness = renderNavigator();
+    const platform = createFakePlatform();
+    platform.qrScanner.codeArrives = false;
+    getIt.registerSingleton(PLATFORM, platform);
+    await act(async () => {
+      void harness.navigation.push(pageRoute({ build: () => <QRCodeScanScreen /> }));
+    });
+    const failure = await screen.findByTestId('failure-view');
+    expect(failure.textContent).toContain('Đã có lỗi xảy ra. Bạn vui lòng thử lại');
+    expect(screen.queryByText('No permission')).toBeNull();
+
+    platform.qrScanner.codeArrives = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    await waitFor(() => expect(screen.getByTestId('qr-scan-screen').dataset['ready']).toBe('true'));
+    expect(screen.queryByTestId('failure-view')).toBeNull();
+  });
+});
+
 describe('sign-in form after a scan', () => {
   async function openSignIn() {
     const platform = await fakeApp({

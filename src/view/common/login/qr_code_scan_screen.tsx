@@ -1,13 +1,15 @@
 import { mdiLightbulbOn, mdiLightbulbOutline } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { PLATFORM } from '../../../platform/platform';
-import type { QrScannerHandle } from '../../../platform/qr_scanner';
+import { CameraPermissionError, type QrScannerHandle } from '../../../platform/qr_scanner';
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { parseQrPayload } from './user_info';
 import styles from './qr_code_scan_screen.module.css';
 import { BackButton } from '../../../widgets/back_button';
 import { MdiIcon } from '../../../widgets/mdi_icon';
+import { CodeProbeView, codeFailureMessage } from '../../../widgets/code_failure';
+import { FailureView } from '../../../widgets/failure_view';
 
 /** Reads a sign-in QR code with the back camera and closes with what it found. */
 export function QRCodeScanScreen() {
@@ -18,6 +20,10 @@ export function QRCodeScanScreen() {
   const [ready, setReady] = useState(false);
   const [flashOn, setFlashOn] = useState(false);
   const [noPermission, setNoPermission] = useState(false);
+  // The decoder's code did not arrive: not the camera's refusal, and "Thử lại" fetches it again.
+  const [noCode, setNoCode] = useState<string | undefined>(undefined);
+  const [probing, setProbing] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let disposed = false;
@@ -33,14 +39,23 @@ export function QRCodeScanScreen() {
     };
     if (!video.current) return;
     scanner
-      .start(video.current, (text) => void onCode(text))
+      .start(video.current, (text) => void onCode(text), {
+        onProbe: () => {
+          if (!disposed) setProbing(true);
+        },
+      })
       .then((handle) => {
         if (disposed) return handle.dispose();
         controller.current = handle;
         setReady(true);
       })
-      .catch(() => {
+      .catch((error: unknown) => {
         if (disposed) return;
+        setProbing(false);
+        if (!(error instanceof CameraPermissionError)) {
+          setNoCode(codeFailureMessage());
+          return;
+        }
         setNoPermission(true);
         setTimeout(() => setNoPermission(false), 4000);
       });
@@ -49,7 +64,7 @@ export function QRCodeScanScreen() {
       controller.current?.dispose();
       controller.current = undefined;
     };
-  }, [navigation, scanner]);
+  }, [navigation, scanner, attempt]);
 
   const toggleFlash = async () => {
     if (controller.current) await controller.current.toggleFlash();
@@ -87,6 +102,22 @@ export function QRCodeScanScreen() {
         <MdiIcon size={26} path={flashOn ? mdiLightbulbOn : mdiLightbulbOutline} color="var(--primary)" />
         {flashOn ? 'Tắt đèn flash' : 'Bật đèn flash'}
       </button>
+      {probing && (
+        <div className={styles.noCode}>
+          <CodeProbeView />
+        </div>
+      )}
+      {noCode !== undefined && (
+        <div className={styles.noCode}>
+          <FailureView
+            message={noCode}
+            onRetry={() => {
+              setNoCode(undefined);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </div>
+      )}
       {noPermission && (
         <div className={styles.snack} role="status">
           No permission

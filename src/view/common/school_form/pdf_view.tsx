@@ -1,25 +1,34 @@
 import { useEffect, useRef, useState } from 'react';
+import { CodeUnavailableError, codeFetcher } from '../../../core/code_fetch';
 import { errorName, log } from '../../../core/log';
 import { LoadingIndicator } from '../../../widgets/adaptive_progress_indicator';
+import { CodeProbeView, codeFailureMessage } from '../../../widgets/code_failure';
 import { FailureView } from '../../../widgets/failure_view';
 import styles from './school_form.module.css';
 
-type Shown = 'loading' | 'ready' | 'failed';
+type Shown = 'loading' | 'probing' | 'ready' | 'failed' | 'no-code';
+
+// The library and its worker arrive with the first PDF opened.
+const pdfCode = codeFetcher(() =>
+  Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]),
+);
 
 /** A PDF fetched from its link, every page drawn to the width of the screen. */
 export function PdfView({ link }: { link: string }) {
   const pages = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState<Shown>('loading');
   const [attempt, setAttempt] = useState(0);
+  // This view's own place: a tap on its "Thử lại" after the code failed may reload.
+  const [site] = useState(() => pdfCode.site());
   useEffect(() => {
     let live = true;
     const box = pages.current;
     const draw = async () => {
-      // The library and its worker arrive with the first PDF opened.
-      const [pdfjs, worker] = await Promise.all([
-        import('pdfjs-dist'),
-        import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
-      ]);
+      const [pdfjs, worker] = await site.fetch({
+        onProbe: () => {
+          if (live) setShown('probing');
+        },
+      });
       pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
       const document = await pdfjs.getDocument({ url: link }).promise;
       if (!box) return;
@@ -42,18 +51,20 @@ export function PdfView({ link }: { link: string }) {
     };
     draw().catch((error: unknown) => {
       log.warn('PdfView', 'failed', errorName(error));
-      if (live) setShown('failed');
+      if (live) setShown(error instanceof CodeUnavailableError ? 'no-code' : 'failed');
     });
     return () => {
       live = false;
     };
-  }, [link, attempt]);
+  }, [link, attempt, site]);
   return (
     <div className={styles.pdf}>
       <div ref={pages} className={styles.pdfPages} data-testid="pdf-pages" />
       {shown === 'loading' && <LoadingIndicator />}
-      {shown === 'failed' && (
+      {shown === 'probing' && <CodeProbeView />}
+      {(shown === 'failed' || shown === 'no-code') && (
         <FailureView
+          message={shown === 'no-code' ? codeFailureMessage() : undefined}
           onRetry={() => {
             setShown('loading');
             setAttempt((n) => n + 1);

@@ -1,0 +1,202 @@
+import { rmSync } from 'node:fs';
+import { dirname } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './browser';
+import { chunkOf, chunkOfSource, documentLoads, dropCode } from './dropped_code';
+import { writeQrVideo } from './qr_video';
+import { chooseSampleSchool, sampleStudent, signIn, signedInStudent } from './sign_in_steps';
+
+// The rows of the screens a push reaches, fetched once the first screen stands (src/routes.ts).
+const featureRowsChunk = chunkOf('feature_routes');
+/** Long enough for a reload loop to show itself many times over. */
+const quietMs = 15_000;
+
+/** Taps "Thử lại" on the page on top, and waits until the view has settled somewhere. */
+async function tapRetry(page: Page, route: string): Promise<void> {
+  await page.locator(`[data-route="${route}"]`).getByRole('button', { name: 'Thử lại' }).click();
+}
+
+describe('code that fails to arrive', () => {
+  let session: AppSession | undefined;
+  let video: string | undefined;
+  afterEach(async () => {
+    await session?.close();
+    if (video) rmSync(dirname(video), { recursive: true, force: true });
+  });
+
+  it('two pages of one code reopened while it fails wait for a tap, and a tap reloads once', async () => {
+    session = await openApp();
+    const { page } = session;
+    await chooseSampleSchool(page);
+    await page.getByRole('button', { name: 'ĐĂNG KÝ TUYỂN SINH NGAY' }).click();
+    await page.getByText('CỔNG TUYỂN SINH CÁC CẤP TRỰC TUYẾN').waitFor();
+    const lookup = await dropCode(page, chunkOf('search_engine_page'));
+    await page.getByRole('button', { name: 'Tra cứu' }).first().click();
+    await page.getByTestId('failure-view').waitFor();
+
+    // The fresh document will find the portal's rows failing: the portal and the lookup
+    // are two pages of the one wait page's code.
+    const rows = await dropCode(page, featureRowsChunk);
+    lookup.restore();
+    const loads = documentLoads(page);
+    await tapRetry(page, 'admission_search_engine_route');
+    await expect.poll(loads).toBe(1);
+    const top = page.locator('[data-route="admission_search_engine_route"]');
+    await top.getByRole('button', { name: 'Thử lại' }).waitFor();
+    await page.waitForTimeout(quietMs);
+    expect(loads()).toBe(1);
+    expect(rows.dropped()).toBeGreaterThan(0);
+
+    rows.restore();
+    await tapRetry(page, 'admission_search_engine_route');
+    await top.getByText('Tra cứu thông tin').first().waitFor();
+    expect(loads()).toBe(2);
+    await page.goBack();
+    await page.getByText('CỔNG TUYỂN SINH CÁC CẤP TRỰC TUYẾN').waitFor();
+    expect(loads()).toBe(2);
+  });
+
+  it('a home reopened over the home while its code fails waits for a tap, and a tap reloads once', async () => {
+    session = await openApp();
+    const { page } = session;
+    await chooseSampleSchool(page);
+    await signIn(page, sampleStudent);
+    await page.getByTestId('home-student').waitFor();
+    const profile = await dropCode(page, chunkOf('profile_page'));
+    await page.getByRole('button', { name: 'Hồ sơ' }).click();
+    await page.getByTestId('failure-view').waitFor();
+
+    const home = await dropCode(page, chunkOf('home_student_page'));
+    profile.restore();
+    const loads = documentLoads(page);
+    await tapRetry(page, 'profile_view_route');
+    await page.getByTestId('profile-view').waitFor();
+    await page.waitForTimeout(quietMs);
+    expect(loads()).toBe(1);
+    expect(home.dropped()).toBeGreaterThan(0);
+
+    // Below the profile, the home's code is still failing: back, and one tap.
+    home.restore();
+    await page.goBack();
+    const failed = page.locator('[data-route="home_student_page_route"], [data-route="/"]').last();
+    await failed.getByRole('button', { name: 'Thử lại' }).click();
+    await page.locator('[data-testid="home-student"]:visible').waitFor();
+    expect(loads()).toBe(2);
+  });
+
+  it('"Thử lại" keeps the failure view while the app answers and the code does not, saying it waits meanwhile', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByTestId('domains-page').waitFor();
+    const signInCode = await dropCode(page, chunkOf('login_page'));
+    await page.getByRole('tab', { name: 'Trường' }).click();
+    await page.getByRole('tabpanel').last().getByRole('button', { name: 'Trường mẫu' }).click();
+    const failure = page.getByTestId('failure-view');
+    await failure.waitFor();
+    const loads = documentLoads(page);
+
+    // The probe's ask for the code is held: the view says it waits, then the ask fails.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(chunkOf('login_page'), async (route) => {
+      if (route.request().resourceType() !== 'fetch') return route.fallback();
+      await held;
+      return route.abort('internetdisconnected');
+    });
+    await failure.getByRole('button', { name: 'Thử lại' }).click();
+    await page.getByText('Đang kiểm tra kết nối, vui lòng đợi').waitFor();
+    await page.screenshot({ path: 'e2e-output/code_probe.png' });
+    release();
+    await failure.getByRole('button', { name: 'Thử lại' }).waitFor();
+    expect(loads()).toBe(0);
+
+    // Once the code answers, a tap reloads onto the sign-in screen.
+    signInCode.restore();
+    await page.unroute(chunkOf('login_page'));
+    await failure.getByRole('button', { name: 'Thử lại' }).click();
+    await page.getByTestId('login-page').getByText('Trường mẫu').waitFor();
+    expect(loads()).toBe(1);
+  });
+
+  it('shows the failure in the frame, with its back arrow, and the offline text while offline', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByTestId('domains-page').waitFor();
+    await dropCode(page, chunkOf('login_page'));
+    await page.getByRole('tab', { name: 'Trường' }).click();
+    const school = page.getByRole('tabpanel').last().getByRole('button', { name: 'Trường mẫu' });
+    await school.waitFor();
+    await session.context.setOffline(true);
+    await school.click();
+    const route = page.locator('[data-route="login_page_route"]');
+    await route.getByText('Bạn đang ngoại tuyến, vui lòng kiểm tra lại kết nối internet').waitFor();
+    await page.screenshot({ path: 'e2e-output/code_failure_offline.png' });
+    await route.getByRole('button', { name: 'Quay lại' }).click();
+    await route.waitFor({ state: 'detached' });
+    await page.getByTestId('domains-page').waitFor();
+  });
+
+  it('opens a PDF form once its library is back', async () => {
+    session = await openApp({ storage: signedInStudent({ marker: true }) });
+    const { page } = session;
+    const library = await dropCode(page, /\/assets\/pdf[\w.-]*\.(m?js)$/);
+    await page.locator('[data-code="67"]').click();
+    await page.getByRole('button', { name: /Đơn xin nghỉ học/ }).click();
+    const viewer = page.getByTestId('file-viewer');
+    await viewer.getByTestId('failure-view').waitFor();
+    expect(library.dropped()).toBeGreaterThan(0);
+
+    library.restore();
+    const loads = documentLoads(page);
+    await viewer.getByRole('button', { name: 'Thử lại' }).click();
+    // The viewer is built in place: the fresh document reopens the forms' list under it.
+    await page.getByRole('button', { name: /Đơn xin nghỉ học/ }).click();
+    await page.getByTestId('file-viewer').getByRole('img', { name: 'Trang 1' }).waitFor();
+    expect(loads()).toBe(1);
+  });
+
+  it('starts the Microsoft 365 sign-in once its client is back', async () => {
+    session = await openApp();
+    const { page } = session;
+    await chooseSampleSchool(page);
+    const client = await dropCode(page, chunkOfSource('@azure/msal-browser/dist/index.mjs'));
+    const login = page.getByTestId('login-page');
+    await login.getByRole('button', { name: 'Microsoft 365' }).click();
+    await page.getByText('Không thể đăng nhập SSO, vui lòng thử lại').waitFor();
+    expect(client.dropped()).toBeGreaterThan(0);
+    await page.getByRole('dialog').getByRole('button').first().click();
+
+    client.restore();
+    const loads = documentLoads(page);
+    await login.getByRole('button', { name: 'Microsoft 365' }).click();
+    await expect.poll(loads).toBe(1);
+    await page.getByTestId('login-page').getByRole('button', { name: 'Microsoft 365' }).click();
+    await page.getByTestId('home-student').waitFor();
+  });
+
+  it('reaches the QR camera view once the decoder is back, and never calls it a refused camera', async () => {
+    video = writeQrVideo('School_Login#username: ph.mau #type:3');
+    session = await openApp({ cameraVideo: video });
+    const { page } = session;
+    await chooseSampleSchool(page);
+    const decoder = await dropCode(page, /\/assets\/qr-scanner[\w.-]*\.js$/);
+    const login = page.getByTestId('login-page');
+    await login.getByRole('button', { name: 'Quét mã QR' }).click();
+    const scan = page.getByTestId('qr-scan-screen');
+    await scan.getByTestId('failure-view').waitFor();
+    expect(await page.getByText('No permission').count()).toBe(0);
+    await page.screenshot({ path: 'e2e-output/qr_decoder_failure.png' });
+    expect(decoder.dropped()).toBeGreaterThan(0);
+
+    decoder.restore();
+    const loads = documentLoads(page);
+    await scan.getByRole('button', { name: 'Thử lại' }).click();
+    await expect.poll(loads).toBe(1);
+    // The scanner is built in place: the fresh document reopens the sign-in screen under it.
+    await page.getByTestId('login-page').getByRole('button', { name: 'Quét mã QR' }).click();
+    await expect
+      .poll(() => login.getByPlaceholder('Tên đăng nhập').inputValue(), { timeout: 15_000 })
+      .toBe('ph.mau');
+  });
+});

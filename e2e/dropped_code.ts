@@ -1,0 +1,44 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+
+/**
+ * Makes the chunks whose address matches `chunk` fail to arrive, as on a dropped connection,
+ * until `restore` is called. The build preloads a chunk and then imports it: both fail. A
+ * probe's fetch of the chunk (not a script request) fails too while it is dropped.
+ */
+export async function dropCode(
+  page: Page,
+  chunk: RegExp,
+): Promise<{ restore: () => void; dropped: () => number }> {
+  let dropping = true;
+  let dropped = 0;
+  await page.route(chunk, async (route) => {
+    if (!dropping) return route.continue();
+    dropped += 1;
+    return route.abort('internetdisconnected');
+  });
+  return { restore: () => (dropping = false), dropped: () => dropped };
+}
+
+/** How many times the page's document has been loaded since this was called. */
+export function documentLoads(page: Page): () => number {
+  let loads = 0;
+  page.on('request', (request) => {
+    if (request.resourceType() === 'document' && request.frame() === page.mainFrame()) loads += 1;
+  });
+  return () => loads;
+}
+
+/** The chunk of a page module (vite.config.ts names each after its module). */
+export const chunkOf = (module: string): RegExp => new RegExp(`/assets/${module}-[\\w-]+\\.js$`);
+
+/** The chunk the build made of a module whose source path ends with `source` (read from the build's manifest). */
+export function chunkOfSource(source: string): RegExp {
+  const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { readonly file: string }
+  >;
+  const key = Object.keys(manifest).find((name) => name.endsWith(source));
+  if (!key) throw new Error(`No chunk of ${source} in the build.`);
+  return new RegExp(`/${manifest[key]!.file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
