@@ -100,7 +100,6 @@ describe('learning results', () => {
     await page.getByRole('option', { name: 'Nguyễn Văn An' }).click();
     const results = route(page, 'result_learning_route');
     await results.getByRole('tab', { name: 'Giữa HK1' }).waitFor();
-    expect(await results.getByRole('banner').innerText()).toContain('KẾT QUẢ HỌC TẬP');
     expect(await results.getByRole('tab').allInnerTexts()).toEqual([
       'Giữa HK1',
       'Cuối HK1',

@@ -9,7 +9,6 @@ import { envelope, type Envelope } from '../../../../test/envelope';
 import { flushAnswers, heldCalls } from '../../../../test/held_answers';
 import { fakeApp } from '../../../../test/fake_app';
 import { mountScreen } from '../../../../test/mount_screen';
-import { renderAppRoute } from '../../../../test/render_app_route';
 import { matchingItems } from '../../../../widgets/type_ahead_field';
 import {
   TeacherClassListBloc,
@@ -175,24 +174,14 @@ describe('the student picker', () => {
     expect(ResultLearningInfoStudent.isActive(student({ enumTrangThaiHoc: code ?? null }))).toBe(active);
   });
 
-  it('opens the results with the four ids and the title; the student ids may be absent', () => {
+  it('opens the results with the four ids; the student ids may be absent', () => {
     expect(resultLearningArgs(student(), 1203)).toEqual({
       id_hoc_sinh: 5101,
       id_lop_hoc_nien_hoc: 1203,
       id_lop_hoc_sinh_nien_hoc: undefined,
       id_khoi_lop: undefined,
-      nameFunction: 'Kết quả học tập',
     });
   });
-
-  it('the results it opens carry a header title', async () => {
-    await fakeApp();
-    renderAppRoute('result_learning_route', resultLearningArgs(student({ idKhoiLop: 9 }), 1203));
-    const header = await screen.findByRole('banner', {}, { timeout: 10_000 });
-    expect(header.textContent).toContain('KẾT QUẢ HỌC TẬP');
-    // No school answers here: the load's failure is let through before the next case.
-    await screen.findByRole('dialog', {}, { timeout: 10_000 });
-  }, 30_000);
 
   it.each([
     {

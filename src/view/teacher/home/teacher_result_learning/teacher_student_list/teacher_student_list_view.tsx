@@ -15,17 +15,13 @@ import styles from './teacher_student_list.module.css';
 
 const { fullName, status, isActive } = ResultLearningInfoStudent;
 
-/**
- * The results screen's four ids for a student of the class (the two student ids may be
- * absent), and the feature's title: without one the results open under an empty header.
- */
+/** The results screen's four ids for a student of the class; the two student ids may be absent. */
 export function resultLearningArgs(student: ResultLearningInfoStudent, idLopHocNienHoc: number) {
   return {
     id_hoc_sinh: student.idHocSinh,
     id_lop_hoc_nien_hoc: idLopHocNienHoc,
     id_lop_hoc_sinh_nien_hoc: student.idLopHocSinhNienHoc,
     id_khoi_lop: student.idKhoiLop,
-    nameFunction: 'Kết quả học tập',
   };
 }
 
