@@ -111,8 +111,12 @@ describe('MyApp after a reload onto the stack', () => {
     sessionStorage.clear();
   });
 
+  // The pages only: a dialog of a home's load failing here (no school answers) may lie over them.
   const stackNames = () =>
-    getIt.get(NavigationService).navigatorKey.currentState?.routes.map((route) => route.settings.name);
+    getIt
+      .get(NavigationService)
+      .navigatorKey.currentState?.routes.filter((route) => !route.overlay)
+      .map((route) => route.settings.name);
 
   async function reloadWith(prefs: Parameters<typeof fakeApp>[0], reopened: unknown) {
     sessionStorage.setItem('navigator_reopened_routes', JSON.stringify(reopened));

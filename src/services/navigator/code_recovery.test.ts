@@ -15,7 +15,8 @@ function stackWith(name: string): NavigatorState {
     initialRoute: pageRoute({ settings: { name: '/' }, build: () => null }),
     onGenerateRoute: (settings: RouteSettings) => pageRoute({ settings, build: () => null }),
   });
-  void navigator.push(pageRoute({ settings: { name }, build: () => null }));
+  // A page its row lets a reload open again, with no arguments to keep.
+  void navigator.push(pageRoute({ settings: { name }, build: () => null, keep: () => undefined }));
   return navigator;
 }
 

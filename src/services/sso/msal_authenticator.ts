@@ -19,8 +19,13 @@ export type MsalClient = Pick<
   'handleRedirectPromise' | 'acquireTokenRedirect' | 'getAllAccounts' | 'setActiveAccount' | 'clearCache'
 >;
 
-type MsalModule = typeof Msal;
-const msalCode = codeFetcher<MsalModule>(() => import('@azure/msal-browser'));
+// Only the factory is taken from the module, so that the bundle keeps no more of it.
+type MsalModule = Pick<typeof Msal, 'createStandardPublicClientApplication'>;
+const msalCode = codeFetcher<MsalModule>(() =>
+  import('@azure/msal-browser').then(({ createStandardPublicClientApplication }) => ({
+    createStandardPublicClientApplication,
+  })),
+);
 
 /** Scopes the identity client adds by itself and refuses to be asked for. */
 const reservedScopes = new Set(['openid', 'profile', 'email', 'offline_access']);
