@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
-import { chooseSampleSchool } from './sign_in_steps';
+import { lookUpAdmissions } from './sign_in_steps';
 
 // The sample admissions server holds a found level-4 file in "Tuyển sinh vào lớp 6" of a
 // student from another province ("Cập nhật" card of "Nguyễn Minh An"), and gives a new
@@ -11,25 +11,8 @@ describe('the registration form', () => {
   let session: AppSession | undefined;
   afterEach(() => session?.close());
 
-  async function lookUp(page: Page, name: string, round: string): Promise<void> {
-    await chooseSampleSchool(page);
-    await page.getByRole('button', { name: 'ĐĂNG KÝ TUYỂN SINH NGAY' }).click();
-    await page.getByText('CỔNG TUYỂN SINH CÁC CẤP TRỰC TUYẾN').waitFor();
-    await page.getByRole('button', { name: 'Trang sau' }).click();
-    await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
-    await page.getByText('PHỤ HUYNH NHẬP THÔNG TIN TRA CỨU').waitFor();
-    await page.getByRole('button', { name: '- Chọn -', exact: true }).click();
-    await page.getByRole('option', { name: round }).click();
-    await page.getByRole('textbox', { name: 'Họ tên hoặc mã học sinh' }).fill(name);
-    await page.getByRole('button', { name: 'dd/MM/yyyy' }).click();
-    await page.getByRole('button', { name: 'Xong' }).click();
-    await page.getByRole('textbox', { name: 'Họ tên cha, mẹ hoặc người giám hộ' }).fill('Trần Thị Hoa');
-    await page.getByRole('button', { name: 'Tra cứu', exact: true }).click();
-    await page.getByText('KẾT QUẢ TÌM KIẾM').waitFor();
-  }
-
   async function openFoundFile(page: Page): Promise<void> {
-    await lookUp(page, 'Nguyễn Minh An', 'Tuyển sinh vào lớp 6');
+    await lookUpAdmissions(page, 'Nguyễn Minh An', 'Tuyển sinh vào lớp 6');
     await page.getByRole('button', { name: 'Cập nhật' }).click();
     await page.getByText('Trạng thái đăng ký hồ sơ').first().waitFor();
   }
@@ -125,7 +108,7 @@ describe('the registration form', () => {
   it('opens a new level-2 file on its student records with three pages', async () => {
     session = await openApp();
     const { page } = session;
-    await lookUp(page, 'Ai đó', 'Tuyển sinh lớp 1');
+    await lookUpAdmissions(page, 'Ai đó', 'Tuyển sinh lớp 1');
     await page.getByRole('button', { name: 'Đăng ký mới' }).click();
     await studentPage(page).getByRole('textbox', { name: 'Nơi sinh' }).waitFor();
     expect(await page.getByTestId('pager-dot').count()).toBe(3);

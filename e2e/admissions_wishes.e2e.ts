@@ -2,7 +2,7 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
-import { chooseSampleSchool } from './sign_in_steps';
+import { lookUpAdmissions } from './sign_in_steps';
 
 // The sample admissions server gives a new level-4 file in "Tuyển sinh vào lớp 6" and a new
 // level-5 file in "Tuyển sinh vào lớp 10" to a lookup that finds nobody.
@@ -11,20 +11,7 @@ describe('the previous school years and the school wishes', () => {
   afterEach(() => session?.close());
 
   async function openNewFile(page: Page, round: string): Promise<void> {
-    await chooseSampleSchool(page);
-    await page.getByRole('button', { name: 'ĐĂNG KÝ TUYỂN SINH NGAY' }).click();
-    await page.getByText('CỔNG TUYỂN SINH CÁC CẤP TRỰC TUYẾN').waitFor();
-    await page.getByRole('button', { name: 'Trang sau' }).click();
-    await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
-    await page.getByText('PHỤ HUYNH NHẬP THÔNG TIN TRA CỨU').waitFor();
-    await page.getByRole('button', { name: '- Chọn -', exact: true }).click();
-    await page.getByRole('option', { name: round }).click();
-    await page.getByRole('textbox', { name: 'Họ tên hoặc mã học sinh' }).fill('Ai đó');
-    await page.getByRole('button', { name: 'dd/MM/yyyy' }).click();
-    await page.getByRole('button', { name: 'Xong' }).click();
-    await page.getByRole('textbox', { name: 'Họ tên cha, mẹ hoặc người giám hộ' }).fill('Trần Thị Hoa');
-    await page.getByRole('button', { name: 'Tra cứu', exact: true }).click();
-    await page.getByText('KẾT QUẢ TÌM KIẾM').waitFor();
+    await lookUpAdmissions(page, 'Ai đó', round);
     await page.getByRole('button', { name: 'Đăng ký mới' }).click();
     await page.getByRole('region', { name: 'Hồ sơ học sinh' }).getByText('Thông tin cá nhân').waitFor();
     await page.getByRole('button', { name: 'Trang sau' }).click();

@@ -4,7 +4,7 @@ import { openApp, shot, type AppSession } from './browser';
 import { openPaidChildHome, toPreschoolChild } from './parent_child_steps';
 import {
   answerFeesPaid,
-  chooseSampleSchool,
+  lookUpAdmissions,
   sampleManager,
   sampleStudent,
   signedInParent,
@@ -12,7 +12,7 @@ import {
   signInFromStart,
   signInTeacherHome,
 } from './sign_in_steps';
-import { ownTeacherToken } from './teacher_steps';
+import { leaveIntoDraft, openDrafts, ownTeacherToken } from './teacher_steps';
 
 // What a reload onto the stack opens again. A page's code is dropped once: its push shows the
 // failure view, the code comes back, and "Thử lại" (which Chromium fails again, as it keeps
@@ -152,20 +152,7 @@ const screens: Screen[] = [
       const session = await openApp();
       sessions.push(session);
       const { page } = session;
-      await chooseSampleSchool(page);
-      await page.getByRole('button', { name: 'ĐĂNG KÝ TUYỂN SINH NGAY' }).click();
-      await page.getByText('CỔNG TUYỂN SINH CÁC CẤP TRỰC TUYẾN').waitFor();
-      await page.getByRole('button', { name: 'Trang sau' }).click();
-      await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
-      await page.getByText('PHỤ HUYNH NHẬP THÔNG TIN TRA CỨU').waitFor();
-      await page.getByRole('button', { name: '- Chọn -', exact: true }).click();
-      await page.getByRole('option', { name: 'Tuyển sinh vào lớp 6' }).click();
-      await page.getByRole('textbox', { name: 'Họ tên hoặc mã học sinh' }).fill('Nguyễn Minh An');
-      await page.getByRole('button', { name: 'dd/MM/yyyy' }).click();
-      await page.getByRole('button', { name: 'Xong' }).click();
-      await page.getByRole('textbox', { name: 'Họ tên cha, mẹ hoặc người giám hộ' }).fill('Trần Thị Hoa');
-      await page.getByRole('button', { name: 'Tra cứu', exact: true }).click();
-      await page.getByText('KẾT QUẢ TÌM KIẾM').waitFor();
+      await lookUpAdmissions(page, 'Nguyễn Minh An', 'Tuyển sinh vào lớp 6');
       return page;
     },
     pageModule: 'register_page',
@@ -232,16 +219,8 @@ const privates: Private[] = [
       const form = page.getByTestId('new-mail');
       await form.getByPlaceholder('Tiêu đề...').fill(title);
       await form.getByPlaceholder('Soạn mail...').fill(body);
-      await page.getByRole('button', { name: 'Quay lại' }).click();
-      const saved = page.getByRole('dialog', { name: 'Thông tin' });
-      await saved.getByText('Đã lưu thư nháp').waitFor();
-      await saved.getByRole('button', { name: 'OK' }).click();
-      await form.waitFor({ state: 'detached' });
-      await mailbox.getByRole('button', { name: 'Thư mục' }).click();
-      await page
-        .getByTestId('mail-drawer')
-        .getByRole('button', { name: /Thư nháp/ })
-        .click();
+      await leaveIntoDraft(page);
+      await openDrafts(page);
       await mailbox.getByRole('button', { name: new RegExp(title) }).click();
       expect(await form.getByPlaceholder('Soạn mail...').inputValue()).toBe(body);
       return page;

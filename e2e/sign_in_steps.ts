@@ -20,6 +20,24 @@ export async function chooseSampleSchool(page: Page): Promise<void> {
   await expectAccessible(page, 'sign-in');
 }
 
+/** From the first screen through the admissions portal to the results of a lookup of `name` in `round`. */
+export async function lookUpAdmissions(page: Page, name: string, round: string): Promise<void> {
+  await chooseSampleSchool(page);
+  await page.getByRole('button', { name: 'ĐĂNG KÝ TUYỂN SINH NGAY' }).click();
+  await page.getByText('CỔNG TUYỂN SINH CÁC CẤP TRỰC TUYẾN').waitFor();
+  await page.getByRole('button', { name: 'Trang sau' }).click();
+  await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+  await page.getByText('PHỤ HUYNH NHẬP THÔNG TIN TRA CỨU').waitFor();
+  await page.getByRole('button', { name: '- Chọn -', exact: true }).click();
+  await page.getByRole('option', { name: round }).click();
+  await page.getByRole('textbox', { name: 'Họ tên hoặc mã học sinh' }).fill(name);
+  await page.getByRole('button', { name: 'dd/MM/yyyy' }).click();
+  await page.getByRole('button', { name: 'Xong' }).click();
+  await page.getByRole('textbox', { name: 'Họ tên cha, mẹ hoặc người giám hộ' }).fill('Trần Thị Hoa');
+  await page.getByRole('button', { name: 'Tra cứu', exact: true }).click();
+  await page.getByText('KẾT QUẢ TÌM KIẾM').waitFor();
+}
+
 export async function signIn(page: Page, account: { label: string; userName: string; password: string }) {
   const login = page.getByTestId('login-page');
   if (account.label !== 'Học Sinh') {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
 import { signInTeacherHome } from './sign_in_steps';
-import { attachPdf, ownTeacherToken, pdf } from './teacher_steps';
+import { attachPdf, leaveIntoDraft, openDrafts, ownTeacherToken, pdf } from './teacher_steps';
 
 interface SentBody {
   Content: { ListFile: { TenFile: string; DuongDan: string }[]; Content: { TieuDe: string } };
@@ -222,17 +222,9 @@ describe('the staff mailbox', () => {
     await form.getByPlaceholder('Soạn mail...').fill('Kế hoạch tuần 12.');
     await attachPdf(page, 'ke-hoach.pdf');
     await form.getByText('ke-hoach.pdf', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Quay lại' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Thông tin' });
-    await dialog.getByText('Đã lưu thư nháp').waitFor();
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await form.waitFor({ state: 'detached' });
+    await leaveIntoDraft(page);
 
-    await mailbox.getByRole('button', { name: 'Thư mục' }).click();
-    await page
-      .getByTestId('mail-drawer')
-      .getByRole('button', { name: /Thư nháp/ })
-      .click();
+    await openDrafts(page);
     await mailbox.getByRole('heading', { name: 'THƯ NHÁP' }).waitFor();
     const row = mailbox.getByRole('button', { name: /Nháp kế hoạch tuần/ });
     await row.waitFor();
@@ -254,7 +246,7 @@ describe('the staff mailbox', () => {
       if (/UploadFile$/.test(request.url())) uploads.push(request.url());
     });
     await page.getByRole('button', { name: 'Gửi thư' }).click();
-    await dialog.getByText('Gửi mail thành công').waitFor();
+    await page.getByRole('dialog', { name: 'Thông tin' }).getByText('Gửi mail thành công').waitFor();
     expect((await lastBodies()).send!.Content.ListFile).toEqual(stored);
     expect(uploads).toEqual([]);
   });
@@ -262,11 +254,7 @@ describe('the staff mailbox', () => {
   it('a draft whose files cannot be read back says so before it is sent', async () => {
     const { page, mailbox } = await openMailbox();
     await page.route('**/api/MailBox/GetChiTietThuDenAPI', (route) => route.fulfill({ status: 500 }));
-    await mailbox.getByRole('button', { name: 'Thư mục' }).click();
-    await page
-      .getByTestId('mail-drawer')
-      .getByRole('button', { name: /Thư nháp/ })
-      .click();
+    await openDrafts(page);
     await mailbox.getByRole('button', { name: /Đề xuất mua thiết bị/ }).click();
     const form = page.getByTestId('new-mail');
     await form
@@ -300,11 +288,7 @@ describe('the staff mailbox', () => {
     await form.getByText('Hoàng Văn Dũng đã gửi:').waitFor();
     await expectAccessible(page, 'reply');
     await shot(page, 'mail_reply');
-    await page.getByRole('button', { name: 'Quay lại' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Thông tin' });
-    await dialog.getByText('Đã lưu thư nháp').waitFor();
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await form.waitFor({ state: 'detached' });
+    await leaveIntoDraft(page);
     await page.getByTestId('mail-detail').waitFor({ state: 'detached' });
     await search.getByRole('button', { name: /Thông báo nghỉ lễ/ }).waitFor();
     await field.fill('không có thư này');

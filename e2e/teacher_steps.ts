@@ -32,3 +32,21 @@ export async function attachPdf(page: Page, name: string, buffer: Buffer = pdf):
   await page.getByRole('button', { name: 'Đính kèm tệp' }).click();
   await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
 }
+
+/** Leaves the compose screen by "Quay lại", which keeps the mail as a draft, and closes the notice. */
+export async function leaveIntoDraft(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  const saved = page.getByRole('dialog', { name: 'Thông tin' });
+  await saved.getByText('Đã lưu thư nháp').waitFor();
+  await saved.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('new-mail').waitFor({ state: 'detached' });
+}
+
+/** From the mailbox through "Thư mục" to its drafts. */
+export async function openDrafts(page: Page): Promise<void> {
+  await page.getByTestId('teacher-mail').getByRole('button', { name: 'Thư mục' }).click();
+  await page
+    .getByTestId('mail-drawer')
+    .getByRole('button', { name: /Thư nháp/ })
+    .click();
+}

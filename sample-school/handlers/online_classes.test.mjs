@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSampleSchool } from '../server.mjs';
+import { todayAt, wallClocks } from '../wall_clock_cases.mjs';
 
 const DAY = 86_400_000;
 // Ticks count from the Vietnamese wall clock: 1970-01-01 07:00 is the epoch of 0 ms.
@@ -30,21 +31,16 @@ describe('sample online classes', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  // Vietnamese wall-clock times of a day: the morning, the afternoon and both ends of the day.
-  it.each(['00:00:20', '06:30:00', '13:05:00', '19:45:30', '23:59:10'])(
-    'at %s every period of today is running, so it can be joined',
-    async (clock) => {
-      const day = new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 10);
-      vi.useFakeTimers({ toFake: ['Date'], now: new Date(`${day}T${clock}+07:00`) });
-      const todays = (await week(0)).content.filter((p) => p.NgayHoc === `${day}T00:00:00`);
-      expect(todays.map((p) => p.ID)).toEqual([5001, 5002, 5003]);
-      for (const p of todays) {
-        expect(p.GioBatDau <= clock && clock < p.GioKetThuc, `${p.ID} ${p.GioBatDau}-${p.GioKetThuc}`).toBe(
-          true,
-        );
-      }
-    },
-  );
+  it.each(wallClocks)('at %s every period of today is running, so it can be joined', async (clock) => {
+    const day = todayAt(clock);
+    const todays = (await week(0)).content.filter((p) => p.NgayHoc === day);
+    expect(todays.map((p) => p.ID)).toEqual([5001, 5002, 5003]);
+    for (const p of todays) {
+      expect(p.GioBatDau <= clock && clock < p.GioKetThuc, `${p.ID} ${p.GioBatDau}-${p.GioKetThuc}`).toBe(
+        true,
+      );
+    }
+  });
 
   it('holds this week, last week and an empty next week', async () => {
     const now = (await week(0)).content;

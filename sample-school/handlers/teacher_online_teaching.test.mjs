@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSampleSchool } from '../server.mjs';
+import { todayAt, wallClocks } from '../wall_clock_cases.mjs';
 
 const DAY = 86_400_000;
 // Ticks count from the Vietnamese wall clock: 1970-01-01 07:00 is the epoch of 0 ms.
@@ -32,19 +33,14 @@ describe('sample online teaching', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  // Vietnamese wall-clock times of a day: the morning, the afternoon and both ends of the day.
-  it.each(['00:00:20', '06:30:00', '13:05:00', '19:45:30', '23:59:10'])(
-    'at %s every period of today is running, so it can be entered',
-    async (clock) => {
-      const day = new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 10);
-      vi.useFakeTimers({ toFake: ['Date'], now: new Date(`${day}T${clock}+07:00`) });
-      const todays = (await week(0, 1)).content.filter((p) => p.NgayHop === `${day}T00:00:00`);
-      expect(todays.map((p) => p.IDBuoiHoc)).toEqual([7101, 7102, 7103, 7104, 7105, 7201]);
-      for (const p of todays) {
-        expect(p.TuGio <= clock && clock < p.DenGio, `${p.IDBuoiHoc} ${p.TuGio}-${p.DenGio}`).toBe(true);
-      }
-    },
-  );
+  it.each(wallClocks)('at %s every period of today is running, so it can be entered', async (clock) => {
+    const day = todayAt(clock);
+    const todays = (await week(0, 1)).content.filter((p) => p.NgayHop === day);
+    expect(todays.map((p) => p.IDBuoiHoc)).toEqual([7101, 7102, 7103, 7104, 7105, 7201]);
+    for (const p of todays) {
+      expect(p.TuGio <= clock && clock < p.DenGio, `${p.IDBuoiHoc} ${p.TuGio}-${p.DenGio}`).toBe(true);
+    }
+  });
 
   it('holds this week, the whole school beside it, last week, and code 18 otherwise', async () => {
     expect(ids(await week(0))).toEqual([7101, 7102, 7103, 7104, 7105, 7106]);

@@ -14,9 +14,7 @@ import { HomeParentRepository } from '../../../repositories/parent/home_parent_r
 import { HomeStudentRepository } from '../../../repositories/student/home_student_repository';
 import { NotifyTuitionRepository } from '../../../repositories/student/notify_tuition_repository';
 import { getIt } from '../../../services/injection/get_it';
-import { endedPayments } from '../../../shared/home_menu/ended_payments';
 import {
-  askLock,
   askSemester,
   sendLockAndCounters,
   sent,
@@ -41,6 +39,7 @@ import {
   type NotificationCountCalls,
   type NotifyTuitionCalls,
 } from '../../../shared/home_menu/home_context';
+import { LockAfterPayment } from '../../../shared/home_menu/lock_after_payment';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { mediaServerUrl } from '../../../shared/utils/media_server';
 import {
@@ -115,8 +114,7 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
   readonly #deps: HomeParentDeps;
   /** What the inbox tab asks about: the child and year this home's load holds. */
   readonly inboxSession = new HomeInboxSession<InboxSession>();
-  /** The count of ended payments when the lock was last asked. */
-  #lockAskedAt = endedPayments.get();
+  readonly #lock = new LockAfterPayment();
 
   constructor(deps: HomeParentDeps) {
     super({ type: 'HomeParentInitial' });
@@ -158,32 +156,29 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
 
   /** Whether a payment ended after the lock on screen was asked. */
   get lockOutOfDate(): boolean {
-    return this.state.type === 'HomeParentLoadSuccess' && endedPayments.get() !== this.#lockAskedAt;
+    return this.state.type === 'HomeParentLoadSuccess' && this.#lock.outOfDate;
   }
 
-  async #recheckLock(emit: Emitter<HomeParentState>): Promise<void> {
-    const asked = this.state;
-    if (asked.type !== 'HomeParentLoadSuccess') return;
-    this.#lockAskedAt = endedPayments.get();
+  #recheckLock(emit: Emitter<HomeParentState>): Promise<void> {
     const prefs = this.#prefs;
-    let isUnlockPayment: boolean;
-    try {
-      const session = {
-        token: required(prefs.token, 'token'),
-        memberId: required(prefs.memberId, 'member id'),
-        userType: required(prefs.userType, 'user type'),
-        idHocSinh: required(prefs.idHocSinh, 'student id'),
-      };
-      ({ status: isUnlockPayment } = await askLock(this.#deps.repository, session, asked.infoStudent));
-    } catch (error) {
-      // The lock on screen stays; the next load asks again.
-      log.warn(owner, 'lock check failed', errorName(error));
-      return;
-    }
-    const now = this.state;
-    if (now.type !== 'HomeParentLoadSuccess' || shownChild(now) !== shownChild(asked)) return;
-    const { type: _type, props: _props, ...fields } = now;
-    emit(homeParentLoadSuccess({ ...fields, isUnlockPayment }));
+    return this.#lock.recheck(
+      {
+        owner,
+        repository: this.#deps.repository,
+        state: () => this.state,
+        loaded: (state) => state.type === 'HomeParentLoadSuccess',
+        session: () => ({
+          token: required(prefs.token, 'token'),
+          memberId: required(prefs.memberId, 'member id'),
+          userType: required(prefs.userType, 'user type'),
+          idHocSinh: required(prefs.idHocSinh, 'student id'),
+        }),
+        sameRecord: (now, asked) => shownChild(now) === shownChild(asked),
+        withLock: ({ type: _type, props: _props, ...fields }, isUnlockPayment) =>
+          homeParentLoadSuccess({ ...fields, isUnlockPayment }),
+      },
+      emit,
+    );
   }
 
   /** A child switch is loading: its landing reopens the home. */
@@ -213,7 +208,7 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
   }
 
   async #loadSteps(emit: Emitter<HomeParentState>): Promise<HomeParentState> {
-    this.#lockAskedAt = endedPayments.get();
+    this.#lock.noteAsked();
     const prefs = this.#prefs;
     const token = required(prefs.token, 'token');
     const memberId = required(prefs.memberId, 'member id');

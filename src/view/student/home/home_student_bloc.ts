@@ -21,9 +21,8 @@ import {
   type HomeStudentState,
 } from './home_student_state';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
-import { endedPayments } from '../../../shared/home_menu/ended_payments';
+import { LockAfterPayment } from '../../../shared/home_menu/lock_after_payment';
 import {
-  askLock,
   filesExist,
   findSchoolYear,
   HomeInboxSession,
@@ -89,8 +88,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
   readonly #deps: HomeStudentDeps;
   /** What the inbox tab asks about: what this home's count asks about. */
   readonly inboxSession = new HomeInboxSession<InboxSession>();
-  /** The count of ended payments when the lock was last asked. */
-  #lockAskedAt = endedPayments.get();
+  readonly #lock = new LockAfterPayment();
 
   constructor(deps: HomeStudentDeps) {
     super({ type: 'HomeStudentViewInitial' });
@@ -123,34 +121,33 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
 
   /** Whether a payment ended after the lock on screen was asked. */
   get lockOutOfDate(): boolean {
-    return this.state.type === 'HomeStudentLoadSuccess' && endedPayments.get() !== this.#lockAskedAt;
+    return this.state.type === 'HomeStudentLoadSuccess' && this.#lock.outOfDate;
   }
 
-  async #recheckLock(emit: Emitter<HomeStudentState>): Promise<void> {
-    const asked = this.state;
-    if (asked.type !== 'HomeStudentLoadSuccess') return;
-    this.#lockAskedAt = endedPayments.get();
+  #recheckLock(emit: Emitter<HomeStudentState>): Promise<void> {
     const prefs = this.#prefs;
-    let isUnlockPayment: boolean;
-    try {
-      const memberId = required(prefs.memberId, 'member id');
-      const session = {
-        token: required(prefs.token, 'token'),
-        memberId,
-        userType: required(prefs.userType, 'user type'),
-        idHocSinh: memberId,
-      };
-      ({ status: isUnlockPayment } = await askLock(this.#deps.repository, session, asked.infoStudent));
-    } catch (error) {
-      // The lock on screen stays; the next load asks again.
-      log.warn('HomeStudentBloc', 'lock check failed', errorName(error));
-      return;
-    }
-    const now = this.state;
-    if (now.type !== 'HomeStudentLoadSuccess') return;
-    if (now.infoStudent.idLopHocSinhNienHoc !== asked.infoStudent.idLopHocSinhNienHoc) return;
-    const { type: _type, props: _props, ...fields } = now;
-    emit(homeStudentLoadSuccess({ ...fields, isUnlockPayment }));
+    return this.#lock.recheck(
+      {
+        owner: 'HomeStudentBloc',
+        repository: this.#deps.repository,
+        state: () => this.state,
+        loaded: (state) => state.type === 'HomeStudentLoadSuccess',
+        session: () => {
+          const memberId = required(prefs.memberId, 'member id');
+          return {
+            token: required(prefs.token, 'token'),
+            memberId,
+            userType: required(prefs.userType, 'user type'),
+            idHocSinh: memberId,
+          };
+        },
+        sameRecord: (now, asked) =>
+          now.infoStudent.idLopHocSinhNienHoc === asked.infoStudent.idLopHocSinhNienHoc,
+        withLock: ({ type: _type, props: _props, ...fields }, isUnlockPayment) =>
+          homeStudentLoadSuccess({ ...fields, isUnlockPayment }),
+      },
+      emit,
+    );
   }
 
   /** A year switch is loading: its landing reopens the home. */
@@ -174,7 +171,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
   }
 
   async #loadSteps(emit: Emitter<HomeStudentState>): Promise<HomeStudentState> {
-    this.#lockAskedAt = endedPayments.get();
+    this.#lock.noteAsked();
     const prefs = this.#prefs;
     const token = required(prefs.token, 'token');
     const memberId = required(prefs.memberId, 'member id');
