@@ -3,19 +3,28 @@ import { dirname } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { chunkOf, chunkOfSource, documentLoads, dropCode } from './dropped_code';
+import { chunkOf, chunkOfSource, documentLoads, dropCode, failImports } from './dropped_code';
 import { writeQrVideo } from './qr_video';
-import { chooseSampleSchool, sampleStudent, signIn, signedInStudent } from './sign_in_steps';
+import { answerFeesPaid, chooseSampleSchool, sampleStudent, signIn, signedInStudent } from './sign_in_steps';
 
 // The rows of the screens a push reaches, fetched once the first screen stands (src/routes.ts).
 const featureRowsChunk = chunkOf('feature_routes');
 /** Long enough for a reload loop to show itself many times over. */
 const quietMs = 15_000;
 
-/** Taps "Thử lại" on the page on top, and waits until the view has settled somewhere. */
+/** A chunk that the news list and the news article both import. */
+const newsShared = chunkOf('news.module');
+
+/** Taps "Thử lại" on the page of `route`. */
 async function tapRetry(page: Page, route: string): Promise<void> {
   await page.locator(`[data-route="${route}"]`).getByRole('button', { name: 'Thử lại' }).click();
 }
+
+/** The dialog of a reload that could not open every page again. */
+const lostPagesNotice = (page: Page) =>
+  page
+    .getByRole('dialog')
+    .filter({ hasText: 'Một số trang không mở lại được sau khi tải lại, bạn vui lòng mở lại.' });
 
 describe('code that fails to arrive', () => {
   let session: AppSession | undefined;
@@ -25,7 +34,7 @@ describe('code that fails to arrive', () => {
     if (video) rmSync(dirname(video), { recursive: true, force: true });
   });
 
-  it('two pages of one code reopened while it fails wait for a tap, and a tap reloads once', async () => {
+  it('a reload while the rows of the pages above fail opens none of them, says so, and reloads no more', async () => {
     session = await openApp();
     const { page } = session;
     await chooseSampleSchool(page);
@@ -35,26 +44,82 @@ describe('code that fails to arrive', () => {
     await page.getByRole('button', { name: 'Tra cứu' }).first().click();
     await page.getByTestId('failure-view').waitFor();
 
-    // The fresh document will find the portal's rows failing: the portal and the lookup
-    // are two pages of the one wait page's code.
+    // The fresh document will find the rows of the portal and the lookup failing.
     const rows = await dropCode(page, featureRowsChunk);
     lookup.restore();
     const loads = documentLoads(page);
     await tapRetry(page, 'admission_search_engine_route');
     await expect.poll(loads).toBe(1);
-    const top = page.locator('[data-route="admission_search_engine_route"]');
-    await top.getByRole('button', { name: 'Thử lại' }).waitFor();
+    const told = lostPagesNotice(page);
+    await told.waitFor();
     await page.waitForTimeout(quietMs);
     expect(loads()).toBe(1);
     expect(rows.dropped()).toBeGreaterThan(0);
+    // No page waits for the rows over the first screen.
+    expect(await page.locator('[data-route^="admission_"]').count()).toBe(0);
 
     rows.restore();
-    await tapRetry(page, 'admission_search_engine_route');
-    await top.getByText('Tra cứu thông tin').first().waitFor();
-    expect(loads()).toBe(2);
-    await page.goBack();
+    await told.getByRole('button', { name: 'Ok' }).click();
+    await told.waitFor({ state: 'detached' });
+    await chooseSampleSchool(page);
+    // This document keeps the rows' failed fetch: the portal's push shows the failure, and its
+    // "Thử lại" reloads once onto the portal.
+    await page.getByRole('button', { name: 'ĐĂNG KÝ TUYỂN SINH NGAY' }).click();
+    await page.locator('[data-route="on_board_screen_route"]').getByTestId('failure-view').waitFor();
+    expect(loads()).toBe(1);
+    await tapRetry(page, 'on_board_screen_route');
     await page.getByText('CỔNG TUYỂN SINH CÁC CẤP TRỰC TUYẾN').waitFor();
     expect(loads()).toBe(2);
+    await page.getByRole('button', { name: 'Tra cứu' }).first().click();
+    await page
+      .locator('[data-route="admission_search_engine_route"]')
+      .getByText('Tra cứu thông tin')
+      .first()
+      .waitFor();
+    expect(loads()).toBe(2);
+    expect(await told.count()).toBe(0);
+  });
+
+  it('two pages of one code reopened while it fails wait for a tap, and a tap reloads once', async () => {
+    session = await openApp({ storage: signedInStudent(), watch: (page) => void answerFeesPaid(page) });
+    const { page } = session;
+    await page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
+    await page.locator('[data-code="6"]').click();
+    const list = page.locator('[data-route="news_route"]');
+    await list.getByTestId('news-item').first().waitFor();
+    const article = await dropCode(page, chunkOf('news_detail_page'));
+    await list.getByTestId('news-item').first().click();
+    await page.getByTestId('failure-view').waitFor();
+
+    // The list and the article share a chunk. In the fresh document it fails to run while
+    // the server answers its address: each reload would meet the same failure again.
+    const shared = await failImports(page, newsShared);
+    article.restore();
+    const loads = documentLoads(page);
+    await tapRetry(page, 'news_detail_route');
+    await expect.poll(loads).toBe(1);
+    const detail = page.locator('[data-route="news_detail_route"]');
+    await detail.getByRole('button', { name: 'Thử lại' }).waitFor();
+    await list.getByTestId('failure-view').waitFor({ state: 'attached' });
+    await page.waitForTimeout(quietMs);
+    expect(loads()).toBe(1);
+    expect(shared.failed()).toBeGreaterThan(0);
+
+    // A tap is answered by one reload, which meets the failure again and waits for the next.
+    await tapRetry(page, 'news_detail_route');
+    await expect.poll(loads).toBe(2);
+    await detail.getByRole('button', { name: 'Thử lại' }).waitFor();
+    await list.getByTestId('failure-view').waitFor({ state: 'attached' });
+    await page.waitForTimeout(quietMs);
+    expect(loads()).toBe(2);
+
+    shared.restore();
+    await tapRetry(page, 'news_detail_route');
+    await detail.getByTestId('news-article').getByText('Nội dung chi tiết của bài viết số 1.').waitFor();
+    expect(loads()).toBe(3);
+    await page.goBack();
+    await list.getByTestId('news-item').first().waitFor();
+    expect(loads()).toBe(3);
   });
 
   it('a home reopened over the home while its code fails waits for a tap, and a tap reloads once', async () => {
@@ -150,7 +215,12 @@ describe('code that fails to arrive', () => {
     library.restore();
     const loads = documentLoads(page);
     await viewer.getByRole('button', { name: 'Thử lại' }).click();
-    // The viewer is built in place: the fresh document reopens the forms' list under it.
+    // The viewer is built in place: the fresh document reopens the forms' list under it, and
+    // says the viewer was left out.
+    const told = lostPagesNotice(page);
+    await told.waitFor();
+    expect(loads()).toBe(1);
+    await told.getByRole('button', { name: 'Ok' }).click();
     await page.getByRole('button', { name: /Đơn xin nghỉ học/ }).click();
     await page.getByTestId('file-viewer').getByRole('img', { name: 'Trang 1' }).waitFor();
     expect(loads()).toBe(1);
@@ -193,7 +263,11 @@ describe('code that fails to arrive', () => {
     const loads = documentLoads(page);
     await scan.getByRole('button', { name: 'Thử lại' }).click();
     await expect.poll(loads).toBe(1);
-    // The scanner is built in place: the fresh document reopens the sign-in screen under it.
+    // The scanner is built in place: the fresh document reopens the sign-in screen under it,
+    // and says the scanner was left out.
+    const told = lostPagesNotice(page);
+    await told.waitFor();
+    await told.getByRole('button', { name: 'Ok' }).click();
     await page.getByTestId('login-page').getByRole('button', { name: 'Quét mã QR' }).click();
     await expect
       .poll(() => login.getByPlaceholder('Tên đăng nhập').inputValue(), { timeout: 15_000 })

@@ -20,6 +20,25 @@ export async function dropCode(
   return { restore: () => (dropping = false), dropped: () => dropped };
 }
 
+/**
+ * Makes the chunks whose address matches `chunk` fail to arrive as scripts, while a fetch of
+ * the same address (the probe's) is answered: code the server has but the document cannot
+ * run. Lasts until `restore` is called.
+ */
+export async function failImports(
+  page: Page,
+  chunk: RegExp,
+): Promise<{ restore: () => void; failed: () => number }> {
+  let failing = true;
+  let failed = 0;
+  await page.route(chunk, async (route) => {
+    if (!failing || route.request().resourceType() === 'fetch') return route.continue();
+    failed += 1;
+    return route.abort('internetdisconnected');
+  });
+  return { restore: () => (failing = false), failed: () => failed };
+}
+
 /** How many times the page's document has been loaded since this was called. */
 export function documentLoads(page: Page): () => number {
   let loads = 0;
