@@ -36,16 +36,18 @@ function renderApp() {
   );
 }
 
-describe('MyApp', () => {
-  beforeEach(() =>
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        disconnect() {}
-      },
-    ),
+// jsdom has no ResizeObserver; the home's frames only observe and disconnect.
+const stubResizeObserver = () =>
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      disconnect() {}
+    },
   );
+
+describe('MyApp', () => {
+  beforeEach(stubResizeObserver);
   afterEach(() => vi.unstubAllGlobals());
 
   // The start page is found by its route, whatever the feature draws there.
@@ -97,15 +99,7 @@ describe('MyApp', () => {
 describe('MyApp after a reload onto the stack', () => {
   // The kept pages open once the feature rows are here: transform them before the waits.
   beforeAll(() => import('./feature_routes'));
-  beforeEach(() =>
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        disconnect() {}
-      },
-    ),
-  );
+  beforeEach(stubResizeObserver);
   afterEach(() => {
     vi.unstubAllGlobals();
     sessionStorage.clear();
