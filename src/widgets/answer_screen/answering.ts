@@ -58,12 +58,18 @@ export function useAnswering<H extends HeldTexts, Q extends CodedQuestion>(spec:
     saved.current = undefined;
     setHeldKey((key) => key + 1);
   };
-  const typed = useTypedSave(() => {
+  /** The question on screen when it is answered by typing, with its kind and id. */
+  const typedOnScreen = () => {
     const question = spec.onScreen();
-    if (!question) return;
+    if (!question) return undefined;
     const kind = answerKindOf(question.loaiCauHoi, question.enumLoaiCauHoi);
-    if (kind !== 'essay' && kind !== 'short') return;
-    const id = spec.idOf(question);
+    if (kind !== 'essay' && kind !== 'short') return undefined;
+    return { question, kind, id: spec.idOf(question) };
+  };
+  const typed = useTypedSave(() => {
+    const onScreen = typedOnScreen();
+    if (!onScreen) return;
+    const { question, kind, id } = onScreen;
     const text = held.current[kind];
     const last = saved.current?.id === id ? saved.current : undefined;
     if (text === undefined || text === last?.[kind]) return;
@@ -84,13 +90,12 @@ export function useAnswering<H extends HeldTexts, Q extends CodedQuestion>(spec:
     };
   }, [typed]);
   /** The text typed for the question on screen, kept beside the sheet before the keystroke ends. */
-  const keep = (kind: 'essay' | 'short', text: string) => {
-    const question = spec.onScreen();
-    if (!question || answerKindOf(question.loaiCauHoi, question.enumLoaiCauHoi) !== kind) return;
-    const id = spec.idOf(question);
-    if (id === undefined) return;
+  const keep = (texts: Partial<H>) => {
+    const onScreen = typedOnScreen();
+    const text = onScreen && texts[onScreen.kind];
+    if (text === undefined || onScreen?.id === undefined) return;
     try {
-      FileUtils.keepTyped(spec.sheetFile, String(id), text);
+      FileUtils.keepTyped(spec.sheetFile, String(onScreen.id), text);
     } catch (error) {
       // The save a moment later still carries it.
       log.warn('answering', 'typed text not kept', errorName(error));
@@ -107,8 +112,7 @@ export function useAnswering<H extends HeldTexts, Q extends CodedQuestion>(spec:
     hold: (texts: Partial<H>) => {
       Object.assign(held.current, texts);
       if (texts.essay === undefined && texts.short === undefined) return;
-      if (texts.essay !== undefined) keep('essay', texts.essay);
-      if (texts.short !== undefined) keep('short', texts.short);
+      keep(texts);
       typed.hold();
     },
     /** What was typed and not yet handed to the sheet goes now. */
