@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, shot, type AppSession } from './browser';
+import { chunkOf, dropCode } from './dropped_code';
 import { openPaidChildHome, toPreschoolChild } from './parent_child_steps';
 import {
   answerFeesPaid,
@@ -27,14 +28,11 @@ async function reloadThroughFailure(
   pageModule: string,
   push: () => Promise<void>,
 ): Promise<void> {
-  let dropping = true;
-  await page.route(new RegExp(`/assets/${pageModule}-[\\w-]+\\.js$`), (route) =>
-    dropping ? route.abort('internetdisconnected') : route.continue(),
-  );
+  const code = await dropCode(page, chunkOf(pageModule));
   await push();
   const failure = page.getByTestId('failure-view');
   await failure.getByText('Đã có lỗi xảy ra. Bạn vui lòng thử lại').waitFor();
-  dropping = false;
+  code.restore();
   await page.evaluate(() => Object.assign(window, { sameDocument: true }));
   const loaded = page.waitForEvent('load');
   await failure.getByRole('button', { name: 'Thử lại' }).click();

@@ -38,7 +38,7 @@ export function planReopening(list: readonly ReopenedRoute[], firstDraws: string
 }
 
 /** Whether a signed-in account of `account` (undefined: no session) may stand on the route. */
-export function opensFor(audience: RouteAudience, account: number | undefined): boolean {
+function opensFor(audience: RouteAudience, account: number | undefined): boolean {
   if (audience === 'signedOut') return account === undefined;
   return account !== undefined && audience.includes(account);
 }
@@ -48,7 +48,7 @@ export function opensFor(audience: RouteAudience, account: number | undefined): 
  * name the table does not know, a row that is not reopened, a page of another account (or
  * of an account when no one is signed in) or arguments its row refuses end the list there.
  */
-export function checkedPages(
+function checkedPages(
   above: readonly ReopenedRoute[],
   account: number | undefined,
 ): { readonly routes: readonly AppRoute[]; readonly dropped: boolean } {

@@ -35,7 +35,7 @@ function watchActs(): void {
 watchActs();
 
 /** The user's acts so far. */
-export function userActs(): number {
+function userActs(): number {
   return acts;
 }
 
@@ -58,7 +58,7 @@ function noteFailure(error: unknown): void {
 }
 
 /** The addresses of code this document failed to fetch, oldest first. */
-export function failedCode(): readonly string[] {
+function failedCode(): readonly string[] {
   return [...failed];
 }
 

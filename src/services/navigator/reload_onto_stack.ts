@@ -21,7 +21,7 @@ export interface ReopenedRoute {
 const reopenKey = 'navigator_reopened_routes';
 
 /** Values that come back from JSON as they went in: a record class or a date would not. */
-export function isPlainData(value: unknown): boolean {
+function isPlainData(value: unknown): boolean {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
   if (typeof value === 'number') return Number.isFinite(value);
   if (Array.isArray(value)) return value.every((item) => item !== undefined && isPlainData(item));
