@@ -269,9 +269,7 @@ export class RegistrationSchoolBloc extends Bloc<RegistrationSchoolEvent, Regist
     form: Omit<RegistrationSchoolLoadSuccess, 'type' | 'props'>,
   ) {
     // A superseded run's section is not the one to send.
-    if (emit.isDone) return;
-    this.#section = form.registrationSchoolModel;
-    emit(loaded(form));
+    if (emit.keep(() => (this.#section = form.registrationSchoolModel))) emit(loaded(form));
   }
 
   /** Shows `message` and returns to the form as it is now. */
