@@ -30,6 +30,16 @@ async function grown(page: Page, path: string, grow: (answer: Answer) => void): 
   });
 }
 
+/** The app signed in as the sample parent, fees answered paid, `path`'s answers grown by `grow`. */
+const openPaidParent = (path: string, grow: (answer: Answer) => void): Promise<AppSession> =>
+  openApp({
+    storage: signedInParent({ own: true }),
+    watch: (page) => {
+      void answerFeesPaid(page);
+      void grown(page, path, grow);
+    },
+  });
+
 /** The longest text node or attribute value the page holds, hidden pages included. */
 const longestHeld = (page: Page): Promise<number> =>
   page.evaluate(() => {
@@ -175,19 +185,13 @@ const screens: Screen[] = [
     screen: "the tuition notices' content previews",
     // The newest notice's content is a megabyte of paragraphs.
     open: () =>
-      openApp({
-        storage: signedInParent({ own: true }),
-        watch: (page) => {
-          void answerFeesPaid(page);
-          void grown(page, 'api/TaiChinhKhoanThu/DanhSachCongNoApi', (answer) => {
-            const notices = answer['ThongBaos'] as Answer[];
-            if (notices[0])
-              notices[0] = {
-                ...notices[0],
-                NoiDung: `<p>Nội dung rất dài</p>${megabyte('<p>', 'các khoản thu đầu năm học và lịch nộp.</p><p>')}`,
-              };
-          });
-        },
+      openPaidParent('api/TaiChinhKhoanThu/DanhSachCongNoApi', (answer) => {
+        const notices = answer['ThongBaos'] as Answer[];
+        if (notices[0])
+          notices[0] = {
+            ...notices[0],
+            NoiDung: `<p>Nội dung rất dài</p>${megabyte('<p>', 'các khoản thu đầu năm học và lịch nộp.</p><p>')}`,
+          };
       }),
     reach: async (page) => {
       const notices = await openTuitionNotices(page);
@@ -208,15 +212,9 @@ const screens: Screen[] = [
     screen: "a tuition notice's own page",
     // Every notice opens with a title of a megabyte.
     open: () =>
-      openApp({
-        storage: signedInParent({ own: true }),
-        watch: (page) => {
-          void answerFeesPaid(page);
-          void grown(page, 'api/ThongBaoTinTucMobile/ThongBaoTinTucChiTietMobile', (answer) => {
-            for (const notice of (answer['content'] as Answer[] | null) ?? [])
-              notice['TieuDe'] = megabyte('Thông báo rất dài', 'các khoản thu đầu năm học, ');
-          });
-        },
+      openPaidParent('api/ThongBaoTinTucMobile/ThongBaoTinTucChiTietMobile', (answer) => {
+        for (const notice of (answer['content'] as Answer[] | null) ?? [])
+          notice['TieuDe'] = megabyte('Thông báo rất dài', 'các khoản thu đầu năm học, ');
       }),
     reach: async (page) => {
       const notices = await openTuitionNotices(page);

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
@@ -15,6 +16,18 @@ interface LastBodies {
 
 const lastBodies = async () =>
   (await (await fetch(`${inject('schoolOrigin')}/school/sample/mailbox`)).json()) as LastBodies;
+
+/** Picks "Trần Văn An" as the one receiver of the mail being written, back on the form. */
+async function chooseTranVanAn(page: Page): Promise<void> {
+  const form = page.getByTestId('new-mail');
+  await form.getByRole('button', { name: /Người nhận/ }).click();
+  const picker = page.getByTestId('mail-receiver');
+  await picker.getByPlaceholder('Tìm kiếm...').fill('Trần');
+  await picker.getByRole('button', { name: 'Tìm kiếm' }).click();
+  await picker.getByText('Trần Văn An').click();
+  await page.goBack();
+  await form.getByText('Trần Văn An,').waitFor();
+}
 
 describe('the staff mailbox', () => {
   let session: AppSession | undefined;
@@ -162,13 +175,7 @@ describe('the staff mailbox', () => {
     const { page, mailbox } = await openMailbox();
     await mailbox.getByRole('button', { name: 'Soạn thư' }).click();
     const form = page.getByTestId('new-mail');
-    await form.getByRole('button', { name: /Người nhận/ }).click();
-    const picker = page.getByTestId('mail-receiver');
-    await picker.getByPlaceholder('Tìm kiếm...').fill('Trần');
-    await picker.getByRole('button', { name: 'Tìm kiếm' }).click();
-    await picker.getByText('Trần Văn An').click();
-    await page.goBack();
-    await form.getByText('Trần Văn An,').waitFor();
+    await chooseTranVanAn(page);
     await form.getByPlaceholder('Tiêu đề...').fill('Hồ sơ lớn');
     await form.getByPlaceholder('Soạn mail...').fill('Gửi thầy hồ sơ.');
     // About four seconds at the throttled rate below.
@@ -211,13 +218,7 @@ describe('the staff mailbox', () => {
     await mailbox.getByRole('button', { name: 'Soạn thư' }).click();
     const form = page.getByTestId('new-mail');
     await form.getByText('Chọn người nhận').waitFor();
-    await form.getByRole('button', { name: /Người nhận/ }).click();
-    const picker = page.getByTestId('mail-receiver');
-    await picker.getByPlaceholder('Tìm kiếm...').fill('Trần');
-    await picker.getByRole('button', { name: 'Tìm kiếm' }).click();
-    await picker.getByText('Trần Văn An').click();
-    await page.goBack();
-    await form.getByText('Trần Văn An,').waitFor();
+    await chooseTranVanAn(page);
     await form.getByPlaceholder('Tiêu đề...').fill('Nháp kế hoạch tuần');
     await form.getByPlaceholder('Soạn mail...').fill('Kế hoạch tuần 12.');
     await attachPdf(page, 'ke-hoach.pdf');

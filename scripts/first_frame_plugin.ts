@@ -166,9 +166,10 @@ export function inlineStylesheets(
 
 /**
  * A script that finds the home a start opens (the last start's hint; where none was kept,
- * the stored role; an empty hint is no home, as after a sign-out) and preloads its scripts as modules, then the picture and the face its header
- * draws first. A sheet is preloaded in the mode the page's loader fetches it (with
- * crossorigin, as fonts always are), or the preload goes unused and the sheet is fetched twice.
+ * the stored role; an empty hint is no home, as after a sign-out) and preloads its scripts
+ * as modules, then the picture and the face its header draws first. A sheet is preloaded in
+ * the mode the page's loader fetches it (with crossorigin, as fonts always are), or the
+ * preload goes unused and the sheet is fetched twice.
  */
 export function homePreloadScript(
   files: Record<string, string[]>,

@@ -7,8 +7,6 @@ import { HomeLoading } from './widgets/home_loading';
 // the page stands from the first paint; the root draws the same frame while the stored
 // session is read, and the app takes it over without a jump.
 
-export { firstScreenKey, rememberFirstScreen } from './core/first_screen_hint';
-
 /** The frame of the first screen; `home` where a stored session opens a home. */
 export function FirstFrame({ home = false }: { home?: boolean }) {
   return (

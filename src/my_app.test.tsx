@@ -4,7 +4,7 @@ import { AppConfigProd } from './app_config';
 import { BlocProvider, provide } from './core/bloc/bloc_react';
 import { AuthenticationBloc } from './core/authentication/authentication_bloc';
 import { LanguageBloc } from './core/language/language_bloc';
-import { firstScreenKey } from './first_frame';
+import { firstScreenKey } from './core/first_screen_hint';
 import { MyApp, MyAppLifecycle } from './my_app';
 import { CurrencyFormat } from './shared/utils/currency_format';
 import { S } from './generated/l10n';

@@ -8,7 +8,8 @@ import {
   AuthenticationUnauthenticated,
   type AuthenticationState,
 } from './core/authentication/authentication_state';
-import { FirstFrame, rememberFirstScreen } from './first_frame';
+import { FirstFrame } from './first_frame';
+import { rememberFirstScreen } from './core/first_screen_hint';
 import { LanguageBloc } from './core/language/language_bloc';
 import { LifecycleState } from './core/lifecycle/lifecycle_state';
 import { AppLocalizationDelegate, resolveLocale, type Locale } from './generated/l10n';
