@@ -9,3 +9,11 @@ export function isSubmitEnter(event: ReactKeyboardEvent | KeyboardEvent): boolea
   const native = 'nativeEvent' in event ? event.nativeEvent : event;
   return event.key === 'Enter' && !native.isComposing && native.keyCode !== 229;
 }
+
+/**
+ * For a form's key presses: the Enter that ends a composed word does not submit it. A form
+ * submits on Enter as the default of that key press, so holding the default back is enough.
+ */
+export function holdComposingEnter(event: ReactKeyboardEvent): void {
+  if (event.key === 'Enter' && !isSubmitEnter(event)) event.preventDefault();
+}
