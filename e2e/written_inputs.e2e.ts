@@ -104,6 +104,44 @@ describe('a pasted top-up amount', () => {
   });
 });
 
+describe('a pasted card top-up', () => {
+  let session: AppSession | undefined;
+  let page: Page;
+  let topUp: Locator;
+  let field: Locator;
+
+  const opened = once(async () => {
+    session = await openApp({
+      storage: signedInParent({ own: true }),
+      watch: (watched) => void answerFeesPaid(watched),
+    });
+    page = session.page;
+    await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
+    await page.evaluate(() => window.e2ePushNamed?.('recharge_history_route'));
+    const wallet = page.getByTestId('recharge-history');
+    await wallet.getByText('Số dư', { exact: true }).waitFor();
+    await wallet.getByRole('button', { name: 'Nạp tiền', exact: true }).click();
+    topUp = page.getByTestId('recharge');
+    field = topUp.getByLabel('Số tiền cần nạp');
+    await field.waitFor();
+  });
+  afterAll(() => session?.close());
+
+  it.each([
+    { written: '100.000,00', shown: '100.000', word: undefined },
+    { written: '100,000.00 VND', shown: '100.000', word: undefined },
+    { written: '100.000đ', shown: '100.000', word: undefined },
+    { written: '100000', shown: '100.000', word: undefined },
+    { written: '100.000,50', shown: '', word: fractionWord },
+  ])('$written reads "$shown"', async ({ written, shown, word }) => {
+    await opened();
+    await paste(page, field, written);
+    await expect.poll(() => field.inputValue()).toBe(shown);
+    if (word === undefined) expect(await topUp.getByRole('alert').count()).toBe(0);
+    else await topUp.getByRole('alert').filter({ hasText: word }).waitFor();
+  });
+});
+
 describe('a pasted donation', () => {
   let session: AppSession;
   let page: Page;
