@@ -171,7 +171,10 @@ describe('a pasted donation', () => {
     await paste(page, field, written);
     await expect.poll(() => field.inputValue()).toBe(shown);
     if (word === undefined) expect(await donation.getByRole('alert').count()).toBe(0);
-    else await donation.getByRole('alert').filter({ hasText: word }).waitFor();
+    else {
+      await donation.getByRole('alert').filter({ hasText: word }).waitFor();
+      await shot(page, 'donation_amount_refused');
+    }
   });
 });
 
