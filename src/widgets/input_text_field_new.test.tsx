@@ -6,6 +6,7 @@ import {
   digitsOnly,
   InputTextFieldNew,
   maxLength,
+  phoneDigits,
   type InputTextFieldNewProps,
 } from './input_text_field_new';
 
@@ -67,6 +68,25 @@ describe('InputTextFieldNew', () => {
     render(<Field inputFormatters={[digitsOnly, maxLength(11)]} />);
     const input = screen.getByPlaceholderText('Mật khẩu');
     fireEvent.change(input, { target: { value: pasted } });
+    expect(input).toHaveProperty('value', kept);
+  });
+
+  it.each([
+    { written: '+84 903-123-456', kept: '0903123456' },
+    { written: '+84903123456', kept: '0903123456' },
+    { written: '+84 (0) 903 123 456', kept: '0903123456' },
+    { written: '0084 903 123 456', kept: '0903123456' },
+    { written: '84 903 123 456', kept: '0903123456' },
+    { written: '+84 28 3822 1234', kept: '02838221234' },
+    // Controls: the national forms already kept their digits.
+    { written: '0903 123 456', kept: '0903123456' },
+    { written: '0903.123.456', kept: '0903123456' },
+    { written: '0903123456', kept: '0903123456' },
+    { written: '8490312345', kept: '8490312345' },
+  ])('a phone field keeps $written as $kept', ({ written, kept }) => {
+    render(<Field inputFormatters={[phoneDigits, maxLength(11)]} />);
+    const input = screen.getByPlaceholderText('Mật khẩu');
+    fireEvent.change(input, { target: { value: written } });
     expect(input).toHaveProperty('value', kept);
   });
 });

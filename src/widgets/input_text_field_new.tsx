@@ -1,6 +1,7 @@
 import type { ChangeEvent, InputHTMLAttributes, KeyboardEvent, ReactNode, Ref } from 'react';
 import { h, sp, w } from '../shared/utils/screen_util';
 import styles from './input_text_field_new.module.css';
+import { isSubmitEnter } from '../shared/utils/submit_enter';
 
 /** A limit applied while typing: gets the new text, answers the text to keep. */
 export type InputFormatter = (next: string, previous: string) => string;
@@ -12,6 +13,23 @@ export const maxLength =
 
 /** A digit-only field: whatever else is typed or pasted is left out, and its digits stay. */
 export const digitsOnly: InputFormatter = (next) => next.replace(/\D/g, '');
+
+/**
+ * A Vietnamese phone number's digits as the school keeps them: a country code in front
+ * ("+84", "0084", or "84" before nine digits) becomes the leading 0; a "(0)" after it stays one 0.
+ */
+export const phoneDigits: InputFormatter = (next) => {
+  const digits = digitsOnly(next, next);
+  const code = /^\s*(?:\+|00)84/.exec(next)?.[0];
+  const national =
+    code !== undefined
+      ? digits.slice(digitsOnly(code, code).length)
+      : digits.length === 11 && digits.startsWith('84')
+        ? digits.slice(2)
+        : undefined;
+  if (national === undefined) return digits;
+  return national.startsWith('0') ? national : `0${national}`;
+};
 
 export interface InputTextFieldNewProps {
   readonly hintText?: string;
@@ -47,8 +65,7 @@ export function InputTextFieldNew({
     onChange?.(next);
   };
   const keyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    // Enter that ends a word being composed (Vietnamese keyboards compose) is not a submit.
-    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    if (!isSubmitEnter(event)) return;
     event.preventDefault();
     onSubmitted?.(event.currentTarget.value);
   };

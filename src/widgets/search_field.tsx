@@ -1,5 +1,6 @@
 import { mdiMagnify } from '@mdi/js';
 import type { FormEvent, InputHTMLAttributes, ReactNode, RefObject } from 'react';
+import { holdComposingEnter } from '../shared/utils/submit_enter';
 import { MdiIcon } from './mdi_icon';
 import styles from './search_field.module.css';
 
@@ -22,6 +23,7 @@ export function SearchCard({
     <form
       role="search"
       className={styles.search}
+      onKeyDown={holdComposingEnter}
       onSubmit={(event) => {
         event.preventDefault();
         onSubmit?.(event);

@@ -1,17 +1,17 @@
 import { useEffect, useId, useMemo, useState, type CSSProperties } from 'react';
 import { Debouncer } from '../shared/utils/debouncer';
 import { SearchCard, searchFieldStyles as styles } from './search_field';
+import { matchesSearch } from '../shared/utils/text_search';
 
 /** The pause after the last key before the suggestions are worked out again. */
 export const suggestionDelayMs = 300;
 
 /**
- * The items whose text, lower-cased, contains the lower-cased query, in list order. Only
- * letter case is folded: accents must match as typed. An empty query matches every item.
+ * The items whose text contains the query, in list order. Only letter case is folded: accents
+ * must match as typed, in either written form. An empty query matches every item.
  */
 export function matchingItems<T>(query: string, items: readonly T[], textOf: (item: T) => string): T[] {
-  const wanted = query.toLowerCase();
-  return items.filter((item) => textOf(item).toLowerCase().includes(wanted));
+  return items.filter((item) => matchesSearch(textOf(item), query, 'none'));
 }
 
 export interface TypeAheadFieldProps<T> {

@@ -4,6 +4,7 @@ import { AnswerPhotoRow, type AnswerPhotoRowProps } from '../answer_photos/answe
 import { HtmlView } from '../html_view';
 import { QuestionMedia } from '../question_media';
 import styles from './answer_screen.module.css';
+import { isSubmitEnter } from '../../shared/utils/submit_enter';
 
 /** The control a question is answered with. */
 export type AnswerKind = 'essay' | 'short' | 'single' | 'multiple' | 'trueFalse' | 'none';
@@ -202,7 +203,7 @@ function ShortAnswerField({ storedText, shortInputMode, held, onHold, onShortDon
         onHold({ short: event.target.value });
       }}
       onKeyDown={(event) => {
-        if (event.key !== 'Enter') return;
+        if (!isSubmitEnter(event)) return;
         onHold({ short: text });
         onShortDone(text);
       }}

@@ -7,6 +7,7 @@ import { SharedPreferencesService } from '../../../shared/preference/shared_pref
 import { StringUtils } from '../../../shared/utils/string_utils';
 import { isAllowedServerAddress } from '../../../services/network/server_address';
 import { genericErrorMessage } from '../../../constants/messages';
+import { searchKey } from '../../../shared/utils/text_search';
 
 /** The values a tap on a row stores. */
 export interface DomainChoice {
@@ -20,7 +21,7 @@ export interface DomainChoice {
 }
 
 // Both sides fold alike: a Vietnamese keyboard types the accents a name is stored with.
-const fold = (text: string): string => StringUtils.unsigned(text).toLowerCase();
+const fold = (text: string): string => searchKey(text, 'accents');
 
 /** A list as it arrived, with each name folded beside it: a keystroke folds only its own text. */
 export interface DomainIndex {

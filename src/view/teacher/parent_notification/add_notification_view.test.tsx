@@ -77,6 +77,25 @@ describe('the compose screen', () => {
     expect(sent).toEqual([]);
   });
 
+  it.each([
+    { given: 'isComposing', flags: { isComposing: true } },
+    { given: 'the key code 229', flags: { keyCode: 229 } },
+  ])('an Enter that ends a composed word ($given) sends nothing; the next Enter sends', async ({ flags }) => {
+    const { sent } = composePage({ status: false, message: 'Không gửi được' });
+    await screen.findByText('Tất cả');
+    type('Nhập tiêu đề:', 'Họp phụ huynh');
+    fireEvent.click(screen.getByText('Mức độ quan trọng:'));
+    fireEvent.click(await screen.findByText('Cao'));
+    type('Nhập nội dung:', 'Kính mời dự hojp');
+    fireEvent.keyDown(screen.getByPlaceholderText('Nhập nội dung:'), { key: 'Enter', ...flags });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(sent).toEqual([]);
+    type('Nhập nội dung:', 'Kính mời dự họp');
+    fireEvent.keyDown(screen.getByPlaceholderText('Nhập nội dung:'), { key: 'Enter' });
+    await screen.findByRole('dialog', { name: 'Thông tin' });
+    expect(sent).toHaveLength(1);
+  });
+
   it('a refused send shows the message and keeps everything typed and attached', async () => {
     const { sent, filePicker } = composePage({ status: false, message: 'Không gửi được' });
     await screen.findByText('Tất cả');

@@ -34,6 +34,7 @@ import {
   uploadProgressText,
 } from './add_notification_texts';
 import styles from './add_notification.module.css';
+import { isSubmitEnter } from '../../../shared/utils/submit_enter';
 
 const importanceTexts = LevelImportantEnum.values.map(String);
 
@@ -223,7 +224,7 @@ export function AddNotificationView() {
             value={noiDung}
             onChange={(event) => setNoiDung(event.target.value)}
             onKeyDown={(event) => {
-              if (event.key !== 'Enter') return;
+              if (!isSubmitEnter(event)) return;
               event.preventDefault();
               submit();
             }}

@@ -106,6 +106,8 @@ describe('TeacherRoutineBloc', () => {
     // No accent folding: "chau" does not find "Châu".
     { text: 'chau', shown: [] },
     { text: 'Thị', shown: ['Lê Thị Bình'] },
+    // The same accent written as a combining mark still matches.
+    { text: 'Bi\u0300nh', shown: ['Lê Thị Bình'] },
   ])('a search for "$text" matches the groups by their first name', async ({ text, shown }) => {
     const { bloc } = await load({ status: true, content: records });
     const state = bloc.state;
@@ -216,6 +218,7 @@ describe('the student picker and the name style', () => {
     // The dropped-out student is never offered, even when the text matches.
     { text: 'châu', offered: [] },
     { text: 'binh', offered: [] },
+    { text: 'Bi\u0300nh', offered: ['Lê Thị Bình'] },
     { text: 'zz', offered: [] },
   ])('offers for "$text" only studying students', ({ text, offered }) => {
     expect(studentsOffered(students, text).map((s) => `${s.hoDem} ${s.ten}`)).toEqual(offered);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { errorName, log } from '../../../../core/log';
 import type { PhuongThucThanhToan } from '../../../../models/student/payment_model/api_response_method_payment';
@@ -17,6 +17,7 @@ import { LoadingIndicator } from '../../../../widgets/adaptive_progress_indicato
 import { BackgroundHeader } from '../../../../widgets/background_header';
 import { ElevatedButtonWidget } from '../../../../widgets/elevated_button_widget';
 import { ConfirmPaymentDialog } from '../../../../widgets/payment/confirm_payment_dialog';
+import { AmountRefusal } from '../../../../widgets/payment/amount_refusal';
 import { MethodPayment } from '../../../../widgets/payment/method_payment';
 import { amountDigits, formatAmountInput } from '../payment/payment/currency_input_formatter';
 import { minimumRecharge, RechargeBloc } from './bloc/recharge_bloc';
@@ -72,6 +73,8 @@ export function RechargeView({ surPlus }: { surPlus: string }) {
   const { navigator, entryId } = useRoute();
   const [navigation] = useState(() => getIt.get(NavigationService));
   const [text, setText] = useState('');
+  const [refusal, setRefusal] = useState<string>();
+  const refusalId = useId();
   const [chosen] = useState(() => new ObservableValue<PhuongThucThanhToan | undefined>(undefined));
   const input = useRef<HTMLInputElement>(null);
   const caret = useRef<number | undefined>(undefined);
@@ -101,6 +104,8 @@ export function RechargeView({ surPlus }: { surPlus: string }) {
 
   const onEdit = (typed: string, selection: number) => {
     const next = formatAmountInput({ text, selection: text.length }, { text: typed, selection });
+    setRefusal(next.refused);
+    if (next.refused !== undefined) return;
     caret.current = next.selection;
     setText(next.text);
     chosen.set(undefined);
@@ -158,12 +163,15 @@ export function RechargeView({ surPlus }: { surPlus: string }) {
                 className={styles.amountInput}
                 inputMode="numeric"
                 placeholder="0"
+                aria-invalid={refusal !== undefined || undefined}
+                aria-describedby={refusal !== undefined ? refusalId : undefined}
                 value={text}
                 onChange={(event) =>
                   onEdit(event.target.value, event.target.selectionStart ?? event.target.value.length)
                 }
               />
             </label>
+            <AmountRefusal id={refusalId} text={refusal} />
             <p className={styles.note}>Số tiền cần phải nạp tối thiểu là 10.000 đ</p>
             <h2 className={styles.heading}>Phương thức thanh toán</h2>
             {text === ''

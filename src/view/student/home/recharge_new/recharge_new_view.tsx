@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import type { PaymentOnlineType } from '../../../../enum/payment_online_type';
 import type { PhuongThucThanhToan } from '../../../../models/student/payment_model/api_response_method_payment';
@@ -14,6 +14,7 @@ import { ObservableValue } from '../../../../shared/utils/observable_value';
 import { AdaptiveProgressIndicator } from '../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../widgets/background_header';
 import { ConfirmPaymentDialog } from '../../../../widgets/payment/confirm_payment_dialog';
+import { AmountRefusal } from '../../../../widgets/payment/amount_refusal';
 import { MethodPayment } from '../../../../widgets/payment/method_payment';
 import { formatAmountInput } from '../payment/payment/currency_input_formatter';
 import { openPaymentSheet, PaymentSuccessSheet } from '../payment/validate_payment/payment_sheets';
@@ -70,6 +71,8 @@ export function RechargeNewView({
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
   const [text, setText] = useState('');
+  const [refusal, setRefusal] = useState<string>();
+  const refusalId = useId();
   // Each list gets new cards: a card's QR box belongs to its own method object.
   const [methods, setMethods] = useState<{ list: readonly PhuongThucThanhToan[]; n: number }>({
     list: [],
@@ -100,12 +103,15 @@ export function RechargeNewView({
 
   const onEdit = (typed: string, selection: number) => {
     const next = formatAmountInput({ text, selection: text.length }, { text: typed, selection });
+    setRefusal(next.refused);
+    if (next.refused !== undefined) return;
     caret.current = next.selection;
     setText(next.text);
     askMethods(typedAmount(next.text));
   };
 
   const selectQuickAmount = (amount: number) => {
+    setRefusal(undefined);
     setText(CurrencyFormat.groupDigits(amount));
     askMethods(amount);
   };
@@ -195,6 +201,8 @@ export function RechargeNewView({
                   className={styles.input}
                   inputMode="numeric"
                   placeholder="Nhập số tiền cần nạp..."
+                  aria-invalid={refusal !== undefined || undefined}
+                  aria-describedby={refusal !== undefined ? refusalId : undefined}
                   value={text}
                   onChange={(event) =>
                     onEdit(event.target.value, event.target.selectionStart ?? event.target.value.length)
@@ -212,6 +220,7 @@ export function RechargeNewView({
                 </div>
               </div>
             </div>
+            <AmountRefusal id={refusalId} text={refusal} />
             <div className={styles.quick}>
               <span className={styles.label}>Chọn nhanh</span>
               <div className={styles.chips}>

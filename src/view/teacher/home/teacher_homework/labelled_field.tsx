@@ -1,5 +1,6 @@
 import { useId, type KeyboardEvent } from 'react';
 import styles from './labelled_field.module.css';
+import { isSubmitEnter } from '../../../../shared/utils/submit_enter';
 
 export interface LabelledFieldProps {
   readonly label: string;
@@ -27,7 +28,7 @@ export function LabelledField({
 }: LabelledFieldProps) {
   const id = useId();
   const done = (event: KeyboardEvent<HTMLTextAreaElement>) => {
-    if (!onDone || event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+    if (!onDone || event.shiftKey || !isSubmitEnter(event)) return;
     event.preventDefault();
     onDone();
   };

@@ -161,6 +161,8 @@ describe('the student picker', () => {
     ['nguyen', 0],
     ['', 2],
     ['đỗ', 1],
+    // "Hằng" with its breve and grave as combining marks finds the precomposed name.
+    ['Ha\u0306\u0300ng', 1],
   ])('%j finds %i of the students', (query, count) => {
     const list = [student(), student({ hoDem: 'Đỗ Thu', ten: 'Hằng' })];
     expect(matchingItems(query, list, ResultLearningInfoStudent.fullName)).toHaveLength(count);

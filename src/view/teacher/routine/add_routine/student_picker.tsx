@@ -7,6 +7,7 @@ import { NavigationService } from '../../../../services/navigator/navigation_ser
 import { showErrorDialog } from '../../../../shared/mixin/alert';
 import { SearchCard } from '../../../../widgets/search_field';
 import styles from '../teacher_routine.module.css';
+import { matchesSearch } from '../../../../shared/utils/text_search';
 
 const { fullName, isActive } = ResultLearningInfoStudent;
 
@@ -18,8 +19,7 @@ export function studentsOffered(
   students: readonly ResultLearningInfoStudent[],
   text: string,
 ): ResultLearningInfoStudent[] {
-  const wanted = text.toLowerCase();
-  return students.filter((student) => isActive(student) && fullName(student).toLowerCase().includes(wanted));
+  return students.filter((student) => isActive(student) && matchesSearch(fullName(student), text, 'none'));
 }
 
 function StudentPicker({

@@ -13,17 +13,27 @@ describe('points', () => {
     ['9.9', undefined],
     ['10.5', 'Điểm không hợp lệ'],
     ['11', 'Điểm không hợp lệ'],
+    ['0,5', undefined],
+    ['1,5', undefined],
+    ['10,', undefined],
+    ['10,5', 'Điểm không hợp lệ'],
+    ['05', 'Điểm không hợp lệ'],
+    ['0', undefined],
   ])('%j shows %j', (text, error) => expect(pointError(text)).toBe(error));
 
   it.each([
     ['9..', '9.'],
     [' 8 . . 5 ', '8 . . 5'],
     ['7...5', '7.5'],
+    ['0,5', '0.5'],
+    ['9,,5', '9.5'],
   ])('%j is sent as %j', (text, sent) => expect(normalizedPoint(text)).toBe(sent));
 
   it.each([
-    ['9,5', '', '95'],
+    ['9,5', '', '9,5'],
+    ['0,5', '0,', '0,5'],
     ['.5', '', ''],
+    [',5', '', ''],
     ['a7', '', '7'],
     ['10.5', '10.', '10.'],
   ])('typing %j over %j keeps %j', (next, previous, kept) => expect(typed(next, previous)).toBe(kept));

@@ -12,21 +12,28 @@ export function pointText(value: Json | undefined): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** A point as typed: runs of blanks become one space, runs of "." one ".", ends trimmed. */
+/**
+ * A point as typed, as it is kept and sent: the decimal comma of a Vietnamese keyboard becomes
+ * ".", runs of blanks one space, runs of "." one ".", ends trimmed.
+ */
 export const normalizedPoint = (text: string): string =>
-  text.replace(/\s+/g, ' ').replace(/\.+/g, '.').trim();
+  text.replaceAll(',', '.').replace(/\s+/g, ' ').replace(/\.+/g, '.').trim();
 
-/** "Điểm không hợp lệ" for a point above 10 (10 passes); nothing for an empty text. */
+/**
+ * "Điểm không hợp lệ" for a point above 10 (10 passes) or with a 0 before its units ("05");
+ * nothing for an empty text. "0,5" and "0.5" are the same point.
+ */
 export function pointError(text: string | undefined): string | undefined {
   if (text === undefined || text.trim() === '') return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) && value <= maxPoint ? undefined : invalidPointMessage;
+  const point = normalizedPoint(text);
+  const value = Number(point);
+  return Number.isFinite(value) && value <= maxPoint && !/^0\d/.test(point) ? undefined : invalidPointMessage;
 }
 
-/** The input filters of a point field: digits and ".", no leading ".", at most 3 characters. */
+/** The input filters of a point field: digits, "." and ",", none of them leading, at most 3 characters. */
 export const pointFormatters: readonly InputFormatter[] = [
-  (next) => next.replace(/[^0-9.]/g, ''),
-  (next, previous) => (next.startsWith('.') ? previous : next),
+  (next) => next.replace(/[^0-9.,]/g, ''),
+  (next, previous) => (/^[.,]/.test(next) ? previous : next),
   (next, previous) => (next.length <= 3 ? next : previous),
 ];
 

@@ -19,7 +19,12 @@ import { LoadingWave } from '../../../../../widgets/admissions/loading_wave';
 import { outlineBorderTextfield } from '../../../../../widgets/admissions/widget_utils';
 import { FailureView } from '../../../../../widgets/failure_view';
 import { afterFrame } from '../../../../../widgets/home/home_tab';
-import { digitsOnly, maxLength, type InputFormatter } from '../../../../../widgets/input_text_field_new';
+import {
+  digitsOnly,
+  maxLength,
+  phoneDigits,
+  type InputFormatter,
+} from '../../../../../widgets/input_text_field_new';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
 import { OutlineBorderButton } from '../../../../../widgets/outline_border_button';
 import { pickDay } from '../../../../../widgets/pick_date_bottom_sheet';
@@ -31,9 +36,11 @@ import {
   textFields,
   type StudentRecordsLoadSuccess,
 } from './student_records_bloc';
+import { matchesSearch } from '../../../../../shared/utils/text_search';
 
 export const requiredMessage = 'Không được bỏ trống';
 const digits = (limit: number) => [digitsOnly, maxLength(limit)];
+const phone = [phoneDigits, maxLength(11)];
 const blue = admissionsColors.blue;
 const red = '#E54727';
 
@@ -280,7 +287,7 @@ function StudentRecordsForm({
           ))}
           {!enabled && <div className={styles.radioCover} style={{ height: h(40) }} />}
         </div>
-        {text(16, 'Số điện thoại', { numeric: true, formatters: digits(11) })}
+        {text(16, 'Số điện thoại', { numeric: true, formatters: phone })}
         {select(15, 'Khuyết tật', model.idKhuyetTat, model.listKhuyetTat, 'Chọn khuyết tật')}
         {select(5, 'Tôn giáo', model.idTonGiao, model.listTonGiao, 'Chọn tôn giáo', { required: true })}
         {select(6, 'Dân tộc', model.idDanToc, model.listDanToc, 'Chọn dân tộc', { required: true })}
@@ -314,13 +321,13 @@ function StudentRecordsForm({
         <h3 className={styles.centredTitle}>Thông tin mẹ</h3>
         {text(17, 'Họ tên mẹ', { required: true })}
         {text(18, 'Năm sinh mẹ', { numeric: true, formatters: digits(4) })}
-        {text(19, 'Số điện thoại mẹ', { numeric: true, formatters: digits(11) })}
+        {text(19, 'Số điện thoại mẹ', { numeric: true, formatters: phone })}
         {text(20, 'Nghề nghiệp mẹ')}
         {gap}
         <h3 className={styles.centredTitle}>Thông tin cha</h3>
         {text(21, 'Họ tên cha')}
         {text(22, 'Năm sinh cha', { numeric: true, formatters: digits(4) })}
-        {text(23, 'Số điện thoại cha', { numeric: true, formatters: digits(11) })}
+        {text(23, 'Số điện thoại cha', { numeric: true, formatters: phone })}
         {text(24, 'Nghề nghiệp cha')}
         {gap}
         <h3 className={styles.centredTitle} style={{ marginBottom: h(12) }}>
@@ -347,7 +354,7 @@ function DistrictSearch({
     const timer = setTimeout(() => setQuery(typed), 300);
     return () => clearTimeout(timer);
   }, [typed]);
-  const found = query === '' ? [] : options.filter((o) => o.toLowerCase().includes(query.toLowerCase()));
+  const found = query === '' ? [] : options.filter((o) => matchesSearch(o, query, 'none'));
   return (
     <div>
       <div className={styles.search} style={{ borderRadius: r(8) }}>

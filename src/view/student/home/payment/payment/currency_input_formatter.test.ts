@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { checkSoTien, CurrencyInputFormatter, formatAmountInput } from './currency_input_formatter';
+import {
+  amountFractionRefused,
+  amountNotOneRefused,
+  checkSoTien,
+  CurrencyInputFormatter,
+  formatAmountInput,
+} from './currency_input_formatter';
 
 const at = (text: string) => ({ text, selection: text.length });
 
@@ -28,8 +34,55 @@ describe('the amount field', () => {
     expect(value.text).toBe('123.456.789.012');
   });
 
-  it('drops what is not a digit and regroups after an edit inside the text', () => {
-    expect(formatAmountInput(at('1.000'), { text: '1.0a005', selection: 4 }).text).toBe('10.005');
+  it('drops a typed separator: the field groups by itself', () => {
+    expect(formatAmountInput(at('500'), at('500,'))).toEqual(at('500'));
+    expect(formatAmountInput(at('500'), at('500.'))).toEqual(at('500'));
+  });
+
+  it('refuses a typed letter and keeps the field as it was', () => {
+    expect(formatAmountInput(at('1.000'), { text: '1.0a00', selection: 4 })).toEqual({
+      ...at('1.000'),
+      refused: amountNotOneRefused,
+    });
+  });
+
+  // Pasted into an empty field, as a Vietnamese user writes amounts.
+  it.each([
+    { pasted: '500.000,00', shown: '500.000' },
+    { pasted: '500,000.00 VND', shown: '500.000' },
+    { pasted: '50.000,00', shown: '50.000' },
+    { pasted: '1.250.000,0', shown: '1.250.000' },
+    { pasted: '500 000 đ', shown: '500.000' },
+    { pasted: '₫500.000', shown: '500.000' },
+    { pasted: '1,250,000', shown: '1.250.000' },
+    { pasted: ' 500.000 đồng ', shown: '500.000' },
+    // Controls: the forms that already read right.
+    { pasted: '500.000', shown: '500.000' },
+    { pasted: '500.000đ', shown: '500.000' },
+    { pasted: '500000', shown: '500.000' },
+    { pasted: '1.500', shown: '1.500' },
+  ])('reads a pasted $pasted as $shown', ({ pasted, shown }) => {
+    expect(formatAmountInput(at(''), at(pasted))).toEqual(at(shown));
+  });
+
+  it.each([
+    { pasted: '1.250.000,50', refused: amountFractionRefused },
+    { pasted: '200000.5', refused: amountFractionRefused },
+    { pasted: '0,5', refused: amountFractionRefused },
+    { pasted: '500.000,', refused: amountFractionRefused },
+    { pasted: '1.2345', refused: amountNotOneRefused },
+    { pasted: '1.250,000', refused: amountNotOneRefused },
+    { pasted: '0903 123 456', refused: amountNotOneRefused },
+    { pasted: '500.000 - 600.000', refused: amountNotOneRefused },
+    { pasted: '-500.000', refused: amountNotOneRefused },
+    { pasted: 'năm trăm nghìn', refused: amountNotOneRefused },
+    { pasted: '1.000.000.000.000', refused: amountNotOneRefused },
+  ])('refuses a pasted $pasted, keeping the field', ({ pasted, refused }) => {
+    expect(formatAmountInput(at('20.000'), at(pasted))).toEqual({ ...at('20.000'), refused });
+  });
+
+  it('reads a paste over the whole text by the pasted text', () => {
+    expect(formatAmountInput(at('20.000'), at('1.000.000,00'))).toEqual(at('1.000.000'));
   });
 
   it.each([

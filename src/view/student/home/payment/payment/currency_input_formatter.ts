@@ -21,8 +21,75 @@ export const CurrencyInputFormatter = {
   },
 } as const;
 
-/** The amount field's filters in order: digits only, at most 12 of them, then the grouping. */
-export function formatAmountInput(oldValue: EditValue, typed: EditValue): EditValue {
+/** An amount field's edit: the text to show and its caret, with the word when the edit is refused. */
+export interface AmountEdit extends EditValue {
+  readonly refused?: string;
+}
+
+export const amountFractionRefused = 'Số tiền không được có phần lẻ dưới 1 đồng.';
+export const amountNotOneRefused = 'Chỉ nhập một số tiền, ví dụ 500.000.';
+
+// The currency a pasted amount may carry before or after it: "500.000đ", "₫500.000", "500,000.00 VND".
+const currencyBefore = /^(?:₫|vnđ|vnd)\s*/iu;
+const currencyAfter = /\s*(?:₫|đ|vnđ|vnd|đồng)$/iu;
+
+/**
+ * The whole đồng of an amount written with its own separators, or why it is refused. Groups
+ * of exactly three digits after ".", "," or a blank are thousands; a last group of one or two
+ * digits after "." or "," is decimals, dropped when zero: "500.000,00" and "500,000.00 VND"
+ * are 500000, "1.250.000,50" holds a fraction.
+ */
+export function writtenAmount(written: string): { readonly digits: string } | { readonly refused: string } {
+  const text = written.normalize('NFC').trim().replace(currencyBefore, '').replace(currencyAfter, '');
+  if (/^\d[\d.,]*[.,]$/.test(text)) return { refused: amountFractionRefused };
+  if (!/^\d(?:[\d.,\s]*\d)?$/.test(text)) return { refused: amountNotOneRefused };
+  const groups = text.split(/[.,\s]+/);
+  const separators = text.match(/[.,\s]+/g) ?? [];
+  const last = groups.at(-1)!;
+  const lastSeparator = separators.at(-1);
+  if (groups.length > 1 && (lastSeparator === '.' || lastSeparator === ',') && last.length <= 2) {
+    if (!/^0+$/.test(last)) return { refused: amountFractionRefused };
+    groups.pop();
+    separators.pop();
+  }
+  const [first = '', ...thousands] = groups;
+  const grouped =
+    thousands.length === 0 ||
+    (first.length <= 3 &&
+      thousands.every((group) => group.length === 3) &&
+      separators.every((separator) => separator.trim() === separators[0]!.trim()));
+  const digits = groups.join('');
+  if (!grouped || digits.replace(/^0+(?=\d)/, '').length > amountDigitLimit)
+    return { refused: amountNotOneRefused };
+  return { digits };
+}
+
+/** The part of `next` that an edit of `previous` put in: what lies between their common ends. */
+function insertedText(previous: string, next: string): string {
+  let start = 0;
+  while (start < previous.length && start < next.length && previous[start] === next[start]) start += 1;
+  let end = 0;
+  while (
+    end < previous.length - start &&
+    end < next.length - start &&
+    previous[previous.length - 1 - end] === next[next.length - 1 - end]
+  )
+    end += 1;
+  return next.slice(start, next.length - end);
+}
+
+/**
+ * The amount field's filters. Typed or pasted digits, one typed separator (the field groups by
+ * itself) and deletions keep the digits, at most 12, then the grouping; anything else put in (a
+ * pasted "500.000,00") is read as one written amount, and an edit that is not one keeps the
+ * field as it was, with the word why.
+ */
+export function formatAmountInput(oldValue: EditValue, typed: EditValue): AmountEdit {
+  if (!/^(?:\d*|[.,\s])$/.test(insertedText(oldValue.text, typed.text))) {
+    const amount = writtenAmount(typed.text);
+    if ('refused' in amount) return { ...oldValue, refused: amount.refused };
+    return CurrencyInputFormatter.formatEditUpdate(oldValue, at(amount.digits));
+  }
   const caretDigits = typed.text.slice(0, typed.selection).replace(/\D/g, '').length;
   const digits = typed.text.replace(/\D/g, '').slice(0, amountDigitLimit);
   return CurrencyInputFormatter.formatEditUpdate(oldValue, {
@@ -30,6 +97,8 @@ export function formatAmountInput(oldValue: EditValue, typed: EditValue): EditVa
     selection: Math.min(caretDigits, digits.length),
   });
 }
+
+const at = (text: string): EditValue => ({ text, selection: text.length });
 
 /** The number an amount field holds: its text trimmed, without any ".". */
 export const amountDigits = (text: string): string => text.trim().replaceAll('.', '');

@@ -1,5 +1,5 @@
 import { mdiChevronRight } from '@mdi/js';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
 import {
   DebtsPaymentStudent,
@@ -15,6 +15,7 @@ import { Money } from '../../../../../shared/utils/money';
 import { StringUtils } from '../../../../../shared/utils/string_utils';
 import { LoadingIndicator } from '../../../../../widgets/adaptive_progress_indicator';
 import { FailureView } from '../../../../../widgets/failure_view';
+import { AmountRefusal } from '../../../../../widgets/payment/amount_refusal';
 import { LabeledCheckbox } from '../../../../../widgets/labeled_checkbox';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
 import { StudentPaymentBloc } from '../student_payment_bloc';
@@ -64,6 +65,9 @@ function Success({ state, bloc }: { state: StudentPaymentSuccess; bloc: StudentP
   // What the payer has typed, per donation line object: a line the state machine replaces
   // (its tick accepted) shows its amount again; a state that leaves it alone keeps the text.
   const [typed, setTyped] = useState<ReadonlyMap<DebtsPaymentStudent, string>>(new Map());
+  // The donation whose last edit was refused, with the word why.
+  const [refusal, setRefusal] = useState<{ readonly debt: DebtsPaymentStudent; readonly text: string }>();
+  const refusalId = useId();
   const accepted = useRef<string[]>([]);
   const checkoutOpen = useRef(false);
   const locked = state.isCheckAllKhoanThu === true;
@@ -170,6 +174,8 @@ function Success({ state, bloc }: { state: StudentPaymentSuccess; bloc: StudentP
                       placeholder="0"
                       aria-label={`Số tiền ${name}`}
                       readOnly={debt.isSelected}
+                      aria-invalid={refusal?.debt === debt || undefined}
+                      aria-describedby={refusal?.debt === debt ? `${refusalId}-${i}` : undefined}
                       value={donationText(debt, i)}
                       onChange={(event) => {
                         const input = event.currentTarget;
@@ -177,8 +183,13 @@ function Success({ state, bloc }: { state: StudentPaymentSuccess; bloc: StudentP
                           { text: donationText(debt, i), selection: 0 },
                           { text: input.value, selection: input.selectionStart ?? input.value.length },
                         );
-                        setTyped((was) => new Map(was).set(debt, next.text));
+                        setRefusal(next.refused === undefined ? undefined : { debt, text: next.refused });
+                        if (next.refused === undefined) setTyped((was) => new Map(was).set(debt, next.text));
                       }}
+                    />
+                    <AmountRefusal
+                      id={`${refusalId}-${i}`}
+                      text={refusal?.debt === debt ? refusal.text : undefined}
                     />
                   </div>
                 );

@@ -3,7 +3,6 @@ import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage } from '../../../../../constants/messages';
 import type { CheckIn } from '../../../../../models/student/check_in_model/check_in';
 import { required } from '../../../../../shared/home_menu/home_context';
-import { StringUtils } from '../../../../../shared/utils/string_utils';
 import { accepted, Refused, type Answer } from '../../../../../widgets/notification/refused';
 import {
   midnight,
@@ -11,6 +10,7 @@ import {
   studentListRequest,
   type TeacherAttendanceDeps,
 } from '../attendance_requests';
+import { matchesSearch } from '../../../../../shared/utils/text_search';
 
 export type TeacherAttendancePresentEvent =
   | { readonly type: 'TeacherAttendancePresentStudentListViewSearch'; readonly text: string }
@@ -64,9 +64,10 @@ export const noticeSentMessage = 'Đã gửi thông báo';
 
 /** The rows whose given name, or else family name, holds the key; accents and case aside. */
 export function searchRows(rows: readonly CheckIn[], text: string): CheckIn[] {
-  const plain = (value: string) => StringUtils.unsigned(value).toLowerCase();
-  const key = plain(text);
-  return rows.filter((row) => plain(row.fields.ten).includes(key) || plain(row.fields.hoDem).includes(key));
+  return rows.filter(
+    (row) =>
+      matchesSearch(row.fields.ten, text, 'accents') || matchesSearch(row.fields.hoDem, text, 'accents'),
+  );
 }
 
 const failed = <T extends string>(type: T, error: unknown): Failed<T> => {

@@ -11,7 +11,7 @@ import { mountScreen } from '../../../../../test/mount_screen';
 import { selectionOf, type TeacherInputScoreLoadSuccess } from '../teacher_input_score_bloc';
 import { recordingRepository, teacherDeps } from '../teacher_input_score_test_kit';
 import { TeacherStartInputScoreBloc } from './bloc/teacher_start_input_score_bloc';
-import { exemptLabel, TeacherStartInputScoreView } from './teacher_start_input_score_view';
+import { exemptLabel, searchRows, TeacherStartInputScoreView } from './teacher_start_input_score_view';
 
 const subject = TeacherInputScoreSubject.fromJson({ ID: 31 });
 const secondary = selectionOf({
@@ -173,5 +173,35 @@ describe('TeacherStartInputScoreView, primary', () => {
     expect(screen.getByRole('button', { name: `Đánh giá Trần Thị Bé 2: ${exemptLabel}` })).toBeTruthy();
     expect(exemptLabel).toBe('Mi\u00ea\u0303n gia\u0309m');
     expect(screen.getByText('Đã lên lớp và khóa nhập điểm')).toBeTruthy();
+  });
+});
+
+describe('the score fields and the search', () => {
+  const submits = (add: ReturnType<typeof vi.fn>) =>
+    add.mock.calls.filter(([event]) => (event as { type: string }).type === 'TeacherSubmitInputScore');
+
+  it.each([
+    { grid: 'secondary', selection: secondary, field: 'Điểm Nguyễn Văn An' },
+    { grid: 'primary', selection: primary, field: 'Điểm KTDK Trần Thị Bé 1' },
+  ])('in the $grid grid, an Enter that ends a composed word sends no score', async ({ selection, field }) => {
+    const { add } = await open(selection);
+    const input = screen.getByRole('textbox', { name: field });
+    add.mockClear();
+    fireEvent.keyDown(input, { key: 'Enter', isComposing: true });
+    fireEvent.keyDown(input, { key: 'Enter', keyCode: 229 });
+    expect(submits(add)).toHaveLength(0);
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(submits(add)).toHaveLength(1);
+  });
+
+  // "Hoa" and "Thị" written with combining marks: U+0323 is the dot below.
+  it.each([
+    { search: 'Thị', found: ['Lê Thị Hoa'] },
+    { search: 'Thi\u0323', found: ['Lê Thị Hoa'] },
+    { search: 'THI\u0323', found: ['Lê Thị Hoa'] },
+    { search: 'thi', found: [] },
+  ])('a search for $search finds $found', ({ search, found }) => {
+    const names = ['Nguyễn Văn An', 'Lê Thi\u0323 Hoa'.normalize('NFC')];
+    expect(searchRows(names, search, (name) => name)).toEqual(found);
   });
 });

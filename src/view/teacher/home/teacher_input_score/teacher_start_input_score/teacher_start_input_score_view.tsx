@@ -27,6 +27,8 @@ import type { TeacherStartInputScoreLoadSuccess } from './bloc/teacher_start_inp
 import { DecimalTextInputFormatter, limitLength, scoreFieldText } from './decimal_text_input_formatter';
 import styles from './teacher_start_input_score.module.css';
 import { afterFrame } from '../../../../../shared/utils/after_frame';
+import { matchesSearch } from '../../../../../shared/utils/text_search';
+import { isSubmitEnter } from '../../../../../shared/utils/submit_enter';
 
 /** "Miễn giảm", its accents stored as combining marks. */
 export const exemptLabel = 'Mi\u00ea\u0303n gia\u0309m';
@@ -78,8 +80,7 @@ const fullName = (hoDem: string | undefined, ten: string | undefined) => `${hoDe
 /** The rows whose name holds the search text, in load order; every row while it is empty. */
 export function searchRows<T>(rows: readonly T[], search: string, name: (row: T) => string): readonly T[] {
   if (search === '') return rows;
-  const wanted = search.toLowerCase();
-  return rows.filter((row) => name(row).toLowerCase().includes(wanted));
+  return rows.filter((row) => matchesSearch(name(row), search, 'none'));
 }
 
 const hasUnsaved = (state: { readonly type: string }) =>
@@ -334,7 +335,7 @@ function SecondaryScore({ row, send }: { row: TeacherInputScoreStudentTemp; send
             send({ type: 'TeacherSubmitInputScore', scoreText: next.text, maHocSinh: code });
         }}
         onKeyDown={(event) => {
-          if (event.key === 'Enter')
+          if (isSubmitEnter(event))
             send({ type: 'TeacherSubmitInputScore', scoreText: text.trim(), maHocSinh: code });
         }}
       />
@@ -471,7 +472,7 @@ function PrimaryCard({
                   );
                 }}
                 onKeyDown={(event) => {
-                  if (event.key !== 'Enter') return;
+                  if (!isSubmitEnter(event)) return;
                   pending.drop();
                   send({ type: 'TeacherSubmitInputScore', scoreText: text, maHocSinh: code, isTH22: true });
                 }}

@@ -16,6 +16,7 @@ import { LabeledCheckbox } from '../../../../../widgets/labeled_checkbox';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
 import { TeacherMailReceiverBloc } from './teacher_mail_receiver_bloc';
 import styles from '../teacher_mail.module.css';
+import { holdComposingEnter } from '../../../../../shared/utils/submit_enter';
 
 /**
  * Staff found by name, ticked as receivers. Every way back hands the chosen list to the
@@ -51,6 +52,7 @@ export function TeacherMailReceiverView() {
         <form
           className={styles.searchCard}
           role="search"
+          onKeyDown={holdComposingEnter}
           onSubmit={(event) => {
             event.preventDefault();
             search(typed.current);

@@ -35,7 +35,6 @@ import {
 import type { TeacherRefundsRepository } from '../../../../../repositories/teacher/teacher_refunds/teacher_refunds_repository';
 import { required } from '../../../../../shared/home_menu/home_context';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
-import { StringUtils } from '../../../../../shared/utils/string_utils';
 import { refundsTexts } from '../teacher_refunds_texts';
 import type { TeacherRefundsEvent } from './teacher_refunds_event';
 import {
@@ -45,6 +44,7 @@ import {
   type TeacherRefundsLoadSuccess,
   type TeacherRefundsState,
 } from './teacher_refunds_state';
+import { matchesSearch } from '../../../../../shared/utils/text_search';
 
 export type RefundsPreferences = Pick<
   SharedPreferencesService,
@@ -115,16 +115,13 @@ export function isRowLocked(row: RefundsStudent, day: Date | undefined): boolean
   return row.listNgayKhoas.split(',').includes(String(day.getDate()));
 }
 
-const fold = (text: string) => StringUtils.unsigned(text).toLowerCase();
-
 /** The rows whose folded name holds the folded search text, in order; a row without a name has "". */
 export function searchStudents(
   rows: readonly RefundsStudent[],
   textSearch: string | undefined,
 ): readonly RefundsStudent[] {
   if (textSearch === undefined) return rows;
-  const needle = fold(textSearch);
-  return rows.filter((row) => fold(row.hoTen ?? '').includes(needle));
+  return rows.filter((row) => matchesSearch(row.hoTen ?? '', textSearch, 'accents'));
 }
 
 /** A month as the chain compares it. */
