@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { useBloc, useBlocListener } from '../../core/bloc/bloc_react';
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
-import { showErrorDialog, showSignedInElsewhereDialog } from './alert';
+import { onceClosed, showErrorDialog, showSignedInElsewhereDialog } from './alert';
 import { leavePage } from './leave_page';
 import { signedInElsewhereMessage } from '../../constants/messages';
 import { serverMessage } from '../../services/network/server_message';
@@ -94,10 +94,12 @@ export function useLeaveOnFailure<E extends { readonly type: string }, S extends
     }
     const stay = typeof options.stay === 'function' ? options.stay(state) : options.stay === true;
     show(() =>
-      showErrorDialog(state.message, () => {
-        navigation.goBack();
-        if (!stay) leavePage(navigation);
-      }),
+      onceClosed(
+        (close) => showErrorDialog(state.message, close),
+        () => {
+          if (!stay) leavePage(navigation);
+        },
+      ),
     );
   });
   return signOut;
