@@ -44,9 +44,9 @@ export const refusalFailure = <T extends string>(
 
 /**
  * Shows each load failure of `bloc` once its frame is drawn. Signed in elsewhere (3 or 1), the
- * message ends in sign-out; otherwise "OK" leaves the page (or opens the home when nothing
- * is under it), or with `stay` (for all failures, or those it answers true for) only
- * closes the message over the page's failure view. With `leaveFirst` the page closes at
+ * message ends in sign-out; otherwise closing it ("OK" or back) leaves the page (or opens
+ * the home when nothing is under it), or with `stay` (for all failures, or those it answers
+ * true for) only closes the message over the page's failure view. With `leaveFirst` the page closes at
  * once and the message shows over the page below it; with `leaveFirst: 'always'` so does
  * the signed-in-elsewhere message. With `oneAtATime` a failure that comes while a message
  * of this hook is open shows nothing (two screens sharing a bloc); `quiet` failures show
