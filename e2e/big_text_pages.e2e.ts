@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, shot, type AppSession } from './browser';
+import { openApp, shot, timed, type AppSession } from './browser';
 import { openPaidChildHome } from './parent_child_steps';
 import { answerFeesPaid, signedInParent, signInFromStart } from './sign_in_steps';
 
@@ -280,6 +280,84 @@ describe('a 1 MB text from the server, on its own page', () => {
       await tap(page);
       expect(await longestHeld(page)).toBeLessThan(mostDrawn);
       await shot(page, `${screen.replaceAll(/[^\p{L}\d]+/gu, '_')}_1mb`);
+    },
+    400_000,
+  );
+});
+
+/** A text of about `length` characters, starting with `start`. */
+const long = (start: string, line: string, length: number) =>
+  `${start} ${line.repeat(Math.ceil(length / line.length))}`;
+
+const subjectTile = (page: Page) =>
+  page.getByTestId('e-learning-subjects').getByRole('button', { name: /^Toán rất dài/ });
+
+const lessons = (page: Page) => page.getByTestId('e-learning-lessons').getByTestId('e-learning-lesson');
+
+interface SubjectScreen {
+  readonly screen: string;
+  /** From the child's home to the screen, drawn. */
+  readonly reach: (page: Page) => Promise<void>;
+  /** A tap on the screen, and what answers it. */
+  readonly tap: (page: Page) => Promise<void>;
+}
+
+const subjectScreens: SubjectScreen[] = [
+  {
+    screen: 'the e-learning grid',
+    reach: async (page) => {
+      await page.locator('[data-code="17"]').click();
+      await subjectTile(page).waitFor(drawn);
+    },
+    tap: async (page) => {
+      await subjectTile(page).click(drawn);
+      await lessons(page).first().waitFor(drawn);
+    },
+  },
+  {
+    screen: 'the e-learning lesson list',
+    reach: async (page) => {
+      await page.locator('[data-code="17"]').click();
+      await subjectTile(page).click(drawn);
+      const first = lessons(page).first();
+      await first.waitFor(drawn);
+      // What a finger on the lesson's middle touches is the lesson, not the header.
+      const touched = await first.evaluate((lesson) => {
+        const box = lesson.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && lesson.contains(hit);
+      });
+      expect(touched).toBe(true);
+    },
+    tap: async (page) => {
+      const box = await lessons(page).first().boundingBox();
+      if (!box) throw new Error('the first lesson has no box');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.getByTestId('e-learning-lesson-detail').waitFor(drawn);
+    },
+  },
+];
+
+describe('a subject named with a long text', () => {
+  let session: AppSession | undefined;
+  afterEach(() => session?.close());
+
+  it.each([1_000_000, 100_000].flatMap((length) => subjectScreens.map((screen) => ({ ...screen, length }))))(
+    '$screen with a name of $length characters answers a tap within a second',
+    async ({ screen, length, reach, tap }) => {
+      const opened = await openPaidChildHome(signedInParent({ own: true }), (page) => {
+        void grown(page, 'api/HocLieuDienTu/DanhSachMonHoc', (answer) => {
+          const subjects = answer['content'] as Answer[];
+          subjects[0] = { ...subjects[0], TenMonHoc: long('Toán rất dài', 'toán học và ứng dụng, ', length) };
+        });
+      });
+      session = opened.session;
+      const { page } = opened;
+      await reach(page);
+      await shot(page, `${screen.replaceAll(' ', '_')}_${length}`);
+      expect(await longestHeld(page)).toBeLessThan(mostDrawn);
+      const took = await timed(() => tap(page));
+      expect(took).toBeLessThan(1_000);
     },
     400_000,
   );

@@ -191,4 +191,22 @@ describe('the child evaluation', () => {
       expect(body.ListDanhGia).not.toContainEqual(expect.objectContaining({ IDLopHocSinhNienHoc: 14302 }));
     }
   });
+  it("a mark set on the first child's missing second goal is still there after the reload", async () => {
+    const { page, sheet } = await openDaily();
+    const card = sheet.getByTestId('child-card').first();
+    await card.getByRole('button', { name: /MN4301/ }).click();
+    // The missing mark is added as "+"; taps turn it to "-".
+    const second = card.getByRole('button', { name: /^MT5: / });
+    await second.click();
+    await card.and(page.locator('[data-edited="true"]')).waitFor();
+    if ((await second.getAttribute('aria-label')) !== 'MT5: -') await second.click();
+    await card.getByRole('button', { name: 'MT5: -' }).waitFor();
+    await sheet.getByRole('button', { name: 'Lưu' }).click();
+    await page.getByRole('dialog').getByText('Lưu thành công').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    // Read again from the school.
+    await card.and(page.locator('[data-edited="false"]')).waitFor();
+    if ((await second.count()) === 0) await card.getByRole('button', { name: /MN4301/ }).click();
+    expect(await second.getAttribute('aria-label')).toBe('MT5: -');
+  });
 });

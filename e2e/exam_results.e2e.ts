@@ -70,6 +70,8 @@ describe('exam results and the term exam', () => {
     const review = page.getByTestId('result-exam');
     await review.getByText('Câu  1.').waitFor();
     await review.getByText('15  Phút').waitFor();
+    // The fifth option is lettered as the answering screen letters it.
+    expect(await review.getByTestId('result-option').nth(4).innerText()).toMatch(/^E\.\s*8$/);
     await expectAccessible(page, 'exam review');
 
     await review.getByRole('button', { name: 'Câu sau' }).click();

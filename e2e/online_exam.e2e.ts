@@ -84,31 +84,43 @@ describe('online exams', () => {
     expect((await plainStorage(reopened)).files['file_nop_tam']).toBe(sheet);
   });
 
-  it('an exam entered and handed in leaves the console free of errors; its listening question plays', async () => {
-    const errors: string[] = [];
-    const { page, schedule } = await openSchedule((page) => {
-      page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
-      page.on('pageerror', (error) => errors.push(error.message));
-    });
-    await schedule.getByRole('button', { name: 'Vào Thi' }).first().click();
-    const exam = page.getByTestId('student-exam');
-    await exam.getByText('1/7').waitFor();
-    await page.getByRole('button', { name: /Danh sách câu hỏi$/ }).click();
-    await page.getByTestId('exam-overview').getByRole('button', { name: 'Câu 6', exact: true }).click();
-    await exam.getByText('Câu 6.', { exact: true }).waitFor();
-    const sound = exam.locator('audio');
-    // Its length read from the file: the sound was found and decoded.
-    await expect.poll(() => sound.evaluate((audio: HTMLAudioElement) => audio.duration)).toBeGreaterThan(1);
-    await exam.getByRole('checkbox', { name: /Có/ }).check();
+  it.each([
+    {
+      close: 'its "Ok"',
+      by: (page: Page) => page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click(),
+    },
+    // The system back closes the message as its button does, and the exam with it.
+    { close: 'the system back', by: async (page: Page) => void (await page.goBack()) },
+  ])(
+    'an exam handed in, its message closed by $close, leaves to the home with the console free of errors; its listening question plays',
+    async ({ by }) => {
+      const errors: string[] = [];
+      const { page, schedule } = await openSchedule((page) => {
+        page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
+        page.on('pageerror', (error) => errors.push(error.message));
+      });
+      await schedule.getByRole('button', { name: 'Vào Thi' }).first().click();
+      const exam = page.getByTestId('student-exam');
+      await exam.getByText('1/7').waitFor();
+      await page.getByRole('button', { name: /Danh sách câu hỏi$/ }).click();
+      await page.getByTestId('exam-overview').getByRole('button', { name: 'Câu 6', exact: true }).click();
+      await exam.getByText('Câu 6.', { exact: true }).waitFor();
+      const sound = exam.locator('audio');
+      // Its length read from the file: the sound was found and decoded.
+      await expect.poll(() => sound.evaluate((audio: HTMLAudioElement) => audio.duration)).toBeGreaterThan(1);
+      await exam.getByRole('checkbox', { name: /Có/ }).check();
 
-    await page.getByRole('button', { name: 'Nộp bài' }).click();
-    await page
-      .getByRole('dialog', { name: 'Xác nhận nộp bài' })
-      .getByRole('button', { name: 'XÁC NHẬN' })
-      .click();
-    await page.getByRole('dialog').getByText('Nộp bài thành công !').waitFor();
-    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-    await page.getByTestId('home-student').waitFor();
-    expect(errors).toEqual([]);
-  });
+      await page.getByRole('button', { name: 'Nộp bài' }).click();
+      await page
+        .getByRole('dialog', { name: 'Xác nhận nộp bài' })
+        .getByRole('button', { name: 'XÁC NHẬN' })
+        .click();
+      await page.getByRole('dialog').getByText('Nộp bài thành công !').waitFor();
+      await by(page);
+      await page.getByTestId('home-student').waitFor({ timeout: 10_000 });
+      await exam.waitFor({ state: 'detached' });
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      expect(errors).toEqual([]);
+    },
+  );
 });

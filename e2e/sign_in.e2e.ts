@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
@@ -158,5 +159,21 @@ describe('school selection and sign-in', () => {
     await page.reload();
     await page.getByTestId('app-root').waitFor();
     await expectHome(page, account.home);
+  });
+
+  it('a browser sign-in registers the device with an empty push key, as the README says', async () => {
+    session = await openApp();
+    const { page } = session;
+    const registered = page.waitForRequest(
+      (request) => /\/Api\/Notification\/RegisterFCMDevice_MultiDevices$/i.test(request.url()),
+      { timeout: 15_000 },
+    );
+    await chooseSampleSchool(page);
+    await signIn(page, accounts[0]!);
+    expect((await registered).postDataJSON()).toMatchObject({ OSKey: '', IDDoiTuong: 1, LoaiThietBi: 0 });
+    const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8').replace(/\s+/g, ' ');
+    expect(readme).toContain(
+      'still registers the device with the school 4 seconds later (`Api/Notification/RegisterFCMDevice_MultiDevices`, with an empty `OSKey`',
+    );
   });
 });

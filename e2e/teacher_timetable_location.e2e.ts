@@ -113,6 +113,22 @@ describe("the teacher's timetable and home-location check-in", () => {
     await page.getByText('LỊCH SỬ ĐIỂM DANH', { exact: true }).waitFor();
     await history.getByText('07:31:05', { exact: true }).waitFor();
     expect(await history.getByText('07:31:05.1234567').count()).toBe(0);
+    // The sample's three check-ins of the month, then today's two, near and far.
+    const cards = history.getByRole('listitem');
+    expect(await cards.count()).toBe(5);
+    const today = new Date(Date.now() + 7 * 3_600_000)
+      .toISOString()
+      .slice(0, 10)
+      .split('-')
+      .reverse()
+      .join('/');
+    for (const [card, atHome] of [
+      [cards.nth(3), 'Có'],
+      [cards.nth(4), 'Không'],
+    ] as const) {
+      await card.getByText(today, { exact: true }).waitFor();
+      await card.getByRole('img', { name: atHome }).waitFor();
+    }
     await shot(page, 'location_history');
     await expectAccessible(page, 'check-in history');
   });

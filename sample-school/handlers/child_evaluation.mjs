@@ -174,7 +174,8 @@ function daySheet(token, body) {
         IDKeHoachNgay: 5000 + group,
         NhanXet:
           saved?.ListNhanXet?.find((c) => c.IDLopHocSinhNienHoc === s.idLopHocSinhNienHoc)?.NhanXet ?? null,
-        // The first child's second mark is missing and its first is null; the others have both.
+        // Until saved, the first child's second mark is missing and its first is null; the
+        // others have both.
         DanhSachDanhGiaNgayHocSinhTheoMucTieu:
           i === 0
             ? [
@@ -183,6 +184,15 @@ function daySheet(token, body) {
                   IDLopHocSinhNienHoc: s.idLopHocSinhNienHoc,
                   DanhGia: markOf(first, null),
                 },
+                ...(markOf(second, undefined) === undefined
+                  ? []
+                  : [
+                      {
+                        IDMucTieuNgay: second.IDMucTieuNgay,
+                        IDLopHocSinhNienHoc: s.idLopHocSinhNienHoc,
+                        DanhGia: markOf(second, undefined),
+                      },
+                    ]),
               ]
             : [
                 {

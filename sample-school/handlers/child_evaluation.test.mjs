@@ -87,6 +87,32 @@ describe('sample child evaluations and good-child cards', () => {
     expect(day.content.TrangThaiCamXuc).toBe('Buồn');
   });
 
+  it("answers the first child's second mark, missing until then, once a save has set it", async () => {
+    const read = async () =>
+      (
+        await post('GetDanhSachTreDanhGiaNgay', {
+          token: 'tk-second',
+          idLopHocNienHoc: 1304,
+          NgayDanhGia: 6,
+          idDoTuoi: 3,
+        })
+      ).content.DanhSachHocSinhTheoMucTieu[0].DanhSachDanhGiaNgayHocSinhTheoMucTieu;
+    expect((await read()).map((m) => m.DanhGia)).toEqual([null]);
+    await post('DanhGiaNgay', {
+      token: 'tk-second',
+      ListDanhGia: [{ IDLopHocSinhNienHoc: 14301, IDMucTieuNhomDoTuoi: 305, DanhGia: 1 }],
+      ListNhanXet: [],
+      IdLopHocNienHoc: 1304,
+      IdTuanChuDe: 9201,
+      Ngay: 6,
+      IdDoDtuoi: 3,
+    });
+    expect(await read()).toEqual([
+      { IDMucTieuNgay: 31, IDLopHocSinhNienHoc: 14301, DanhGia: null },
+      { IDMucTieuNgay: 35, IDLopHocSinhNienHoc: 14301, DanhGia: 1 },
+    ]);
+  });
+
   it('gives the daily sheet a null and a missing mark, and cards by month with 18 for none', async () => {
     const day = await post('GetDanhSachTreDanhGiaNgay', {
       token: 't',

@@ -2,13 +2,16 @@
 // absent until registered; a check-in keeps its last body (read back at
 // "school/sample/teacher-location/last" with {"token"}), and one made west of Greenwich is
 // refused. The history holds three check-ins in the current month (one time with fractions
-// of a second) and answers the month before with a refusal carrying an empty list. Beside
+// of a second) and, after them, the session's own check-ins, stamped with the Vietnamese
+// wall clock when they came; the month before is a refusal carrying an empty list. Beside
 // them the map's tiles ("map/osmfr/{z}/{x}/{y}.png") and reverse geocoding ("map/reverse").
 import { deflateSync } from 'node:zlib';
 import { content, hasToken, signedOut } from '../answers.mjs';
 
 const homes = new Map();
 const lastCheckIn = new Map();
+/** Each token's check-ins, as its history lists them. */
+const checkIns = new Map();
 
 const VN = 7 * 3_600_000;
 const TICKS_1970 = 621355968000000000;
@@ -25,22 +28,46 @@ const day = (year, month, date) =>
   `${year}-${String(month + 1).padStart(2, '0')}-${String(date).padStart(2, '0')}T00:00:00`;
 
 function monthRows(year, month) {
-  const row = (id, date, time, atHome) => ({
+  const row = (id, date, time, atHome, longitude = 105.8542, latitude = 21.0285) => ({
     ID: id,
     IDNhanSu: 301,
     NgayDiemDanh: day(year, month, date),
     GioDiemDanh: time,
-    KinhDoKhiDiemDanh: 105.8542,
-    ViDoKhiDiemDanh: 21.0285,
+    KinhDoKhiDiemDanh: longitude,
+    ViDoKhiDiemDanh: latitude,
     IsCoMatDungGio: atHome,
     NgayTao: day(year, month, date),
     NgayCapNhat: null,
   });
-  return [
-    row(9001, 1, '07:31:05.1234567', true),
-    row(9002, 2, '07:45:10', false),
-    row(9003, 3, '18:02:00', null),
-  ];
+  return {
+    row,
+    rows: [
+      row(9001, 1, '07:31:05.1234567', true),
+      row(9002, 2, '07:45:10', false),
+      row(9003, 3, '18:02:00', null),
+    ],
+  };
+}
+
+/** The rows of a token's month: the sample's three, then what the session checked in. */
+function historyOf(token, year, month) {
+  const { row, rows } = monthRows(year, month);
+  const own = (checkIns.get(token) ?? []).map((c, i) =>
+    row(9100 + i, c.date, c.time, c.isDungViTriNha, c.KinhDoDiemDanh, c.ViDoDiemDanh),
+  );
+  return [...rows, ...own];
+}
+
+/** A check-in as the history keeps it: the day and time it came, on the Vietnamese clock. */
+function keptCheckIn(c) {
+  const wall = new Date(Date.now() + VN);
+  return {
+    date: wall.getUTCDate(),
+    time: wall.toISOString().slice(11, 19),
+    isDungViTriNha: c.isDungViTriNha === true,
+    KinhDoDiemDanh: c.KinhDoDiemDanh ?? null,
+    ViDoDiemDanh: c.ViDoDiemDanh ?? null,
+  };
 }
 
 const ok = (message = '') => ({ status: true, message, errorCode: 0 });
@@ -103,6 +130,7 @@ export const handlers = {
     lastCheckIn.set(c.Token, body);
     if (typeof c.KinhDoDiemDanh === 'number' && c.KinhDoDiemDanh < 0)
       return { status: false, errorCode: 2, message: 'Vị trí điểm danh nằm ngoài khu vực của trường' };
+    checkIns.set(c.Token, [...(checkIns.get(c.Token) ?? []), keptCheckIn(c)]);
     return ok('Điểm danh thành công');
   },
   'school/api/DiemDanhNgoaiGio/LichSuGiaoVienCheckInViTri': ({ body }) => {
@@ -110,7 +138,7 @@ export const handlers = {
     if (!hasToken(c.Token)) return signedOut;
     const [year, month] = monthOfTicks(c.TuNgay);
     const [nowYear, nowMonth] = thisMonth();
-    if (year === nowYear && month === nowMonth) return { ...ok(), Content: monthRows(year, month) };
+    if (year === nowYear && month === nowMonth) return { ...ok(), Content: historyOf(c.Token, year, month) };
     const before = nowMonth === 0 ? [nowYear - 1, 11] : [nowYear, nowMonth - 1];
     if (year === before[0] && month === before[1])
       return { status: false, errorCode: 21, message: 'Không có dữ liệu điểm danh', Content: [] };

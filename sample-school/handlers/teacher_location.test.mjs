@@ -46,6 +46,32 @@ describe('sample home-location check-in', () => {
     expect(before).toMatchObject({ status: false, Content: [] });
   });
 
+  it("lists a session's check-ins in its month's history, after the sample's, and no other session's", async () => {
+    const first = Number(ticksOf(new Date(new Date().getFullYear(), new Date().getMonth(), 1)));
+    const history = async (Token) =>
+      (
+        await post('api/DiemDanhNgoaiGio/LichSuGiaoVienCheckInViTri', {
+          CheckSum: 'null',
+          Content: { Token, TuNgay: first },
+        })
+      ).Content;
+    await post('api/DiemDanhNgoaiGio/GiaoVienCheckInViTri', {
+      Content: { Token: 't3', isDungViTriNha: true, KinhDoDiemDanh: 105.86, ViDoDiemDanh: 21.03 },
+    });
+    const wall = new Date(Date.now() + 7 * 3_600_000);
+    const today = wall.toISOString().slice(0, 10);
+    const rows = await history('t3');
+    expect(rows).toHaveLength(4);
+    expect(rows[3]).toMatchObject({
+      NgayDiemDanh: `${today}T00:00:00`,
+      IsCoMatDungGio: true,
+      KinhDoKhiDiemDanh: 105.86,
+      ViDoKhiDiemDanh: 21.03,
+    });
+    expect(rows[3].GioDiemDanh).toMatch(/^\d\d:\d\d:\d\d$/);
+    expect(await history('t4')).toHaveLength(3);
+  });
+
   it('serves a tile and an address without a session', async () => {
     const tile = await fetch(`${school.origin}/map/osmfr/17/104000/57000.png`);
     expect(tile.headers.get('content-type')).toBe('image/png');

@@ -17,6 +17,17 @@ describe('BackgroundHeader', () => {
     expect(nav.overlays()).toBe(0);
   });
 
+  it("draws the start of a school's megabyte title, upper-cased, ending in …", () => {
+    renderNavigator();
+    const { container } = render(
+      <BackgroundHeader title={`Học liệu ${'toán học và ứng dụng, '.repeat(50_000)}`}>x</BackgroundHeader>,
+    );
+    const title = container.querySelector('header bdi')!.textContent!;
+    expect(title.startsWith('HỌC LIỆU TOÁN HỌC')).toBe(true);
+    expect(title.endsWith('…')).toBe(true);
+    expect(title.length).toBeLessThan(400);
+  });
+
   it('runs only the given back action', () => {
     const nav = renderNavigator();
     const onBack = vi.fn();

@@ -2,6 +2,7 @@ import { mdiArrowLeft } from '@mdi/js';
 import type { ReactNode } from 'react';
 import { getIt } from '../services/injection/get_it';
 import { NavigationService } from '../services/navigator/navigation_service';
+import { StringUtils } from '../shared/utils/string_utils';
 import styles from './background_header.module.css';
 import { MdiIcon } from './mdi_icon';
 
@@ -52,7 +53,11 @@ export function BackgroundHeader({
             </button>
           </span>
         )}
-        <div className={styles.title}>{titleWidget ?? <bdi>{(title ?? '').toUpperCase()}</bdi>}</div>
+        <div className={styles.title}>
+          {titleWidget ?? (
+            <bdi className={styles.titleText}>{StringUtils.preview(title ?? '').toUpperCase()}</bdi>
+          )}
+        </div>
         {action !== undefined ? <span className={styles.slot}>{action}</span> : placeholder}
       </header>
       <main

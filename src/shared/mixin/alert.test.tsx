@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../test/navigator_harness';
 import {
   askConfirm,
+  onceClosed,
   showConfirmDialog,
   showErrorDialog,
   showInfoDialog,
@@ -198,6 +199,47 @@ describe('Alert', () => {
     expect(topDialog().getByText('của màn hình')).toBeTruthy();
     expect(topDialog().queryByText('Thông tin')).toBeNull();
     expect(topDialog().queryByRole('button')).toBeNull();
+  });
+
+  describe('a message the screen moves on from', () => {
+    type Nav = ReturnType<typeof renderNavigator>;
+    const kinds = [
+      { kind: 'error', show: showErrorDialog, button: 'OK' },
+      { kind: 'info', show: showInfoDialog, button: 'Ok' },
+    ];
+    const ways = [
+      {
+        close: 'its button',
+        by: (_nav: Nav, button: string) =>
+          act(() => void fireEvent.click(topDialog().getByRole('button', { name: button }))),
+      },
+      { close: 'back', by: (nav: Nav) => nav.back() },
+      { close: 'a tap outside', dismissible: true, by: (nav: Nav) => nav.tapBarrier() },
+    ];
+    it.each(kinds.flatMap((kind) => ways.map((way) => ({ ...kind, ...way }))))(
+      'an $kind message closed by $close goes on once, after it has gone',
+      async ({ show, button, by, dismissible }) => {
+        const nav = renderNavigator();
+        act(() => void nav.navigation.pushNamed('exam'));
+        const then = vi.fn(() => nav.navigation.goBack());
+        let closed: Promise<void> = Promise.resolve();
+        act(
+          () =>
+            void (closed = onceClosed(
+              (close) => show('Nộp bài thành công !', close, { barrierDismissible: dismissible }),
+              then,
+            )),
+        );
+        expect(then).not.toHaveBeenCalled();
+        by(nav, button);
+        await act(() => closed);
+        expect(then).toHaveBeenCalledTimes(1);
+        expect(nav.overlays()).toBe(0);
+        expect(nav.navigation.navigatorKey.currentState!.routes.map((route) => route.settings.name)).toEqual([
+          undefined,
+        ]);
+      },
+    );
   });
 
   describe('the signed-in-elsewhere message', () => {

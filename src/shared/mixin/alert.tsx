@@ -9,7 +9,8 @@ import styles from './alert.module.css';
 
 // Dialogs never close themselves: each button runs only the callback it was given, and the
 // callbacks pop the dialog (mostly with NavigationService.goBack). Back closes any of them
-// without a callback; each call returns the push, resolved when its dialog is popped.
+// without a callback; each call returns the push, resolved when its dialog is popped. A
+// message the screen moves on from goes through `onceClosed`, so back moves on as well.
 
 export interface MessageDialogOptions {
   readonly title?: string;
@@ -112,16 +113,27 @@ export function showErrorDialog(
 }
 
 /**
- * The account-signed-in-elsewhere message (errorCode 3, and 1 where a screen treats it so).
- * Sign-out follows the dialog's close, not its button: "OK", back and a tap outside (when
- * `barrierDismissible`) all end in `signOut`, so a closed message never leaves a dead session.
+ * A message the screen moves on from: `show` gets a button callback that only closes it, and
+ * `then` runs once the dialog has gone, however it went (its button, back, or a tap outside
+ * when allowed), so no way of closing it leaves a screen that waits for a press.
  */
-export async function showSignedInElsewhereDialog(
+export async function onceClosed(
+  show: (close: () => void) => Promise<unknown>,
+  then: () => void,
+): Promise<void> {
+  await show(() => navigation().goBack());
+  then();
+}
+
+/**
+ * The account-signed-in-elsewhere message (errorCode 3, and 1 where a screen treats it so),
+ * ending in `signOut` however it closes, so a closed message never leaves a dead session.
+ */
+export function showSignedInElsewhereDialog(
   signOut: () => void,
   options: MessageDialogOptions = {},
 ): Promise<void> {
-  await showErrorDialog(signedInElsewhereMessage, () => navigation().goBack(), options);
-  signOut();
+  return onceClosed((close) => showErrorDialog(signedInElsewhereMessage, close, options), signOut);
 }
 
 /** The sign-out question; "Có" closes it and signs out, "Không" only closes it. */

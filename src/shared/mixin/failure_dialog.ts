@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { useBloc, useBlocListener } from '../../core/bloc/bloc_react';
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
-import { showErrorDialog, showSignedInElsewhereDialog } from './alert';
+import { onceClosed, showErrorDialog, showSignedInElsewhereDialog } from './alert';
 import { leavePage } from './leave_page';
 import { signedInElsewhereMessage } from '../../constants/messages';
 import { serverMessage } from '../../services/network/server_message';
@@ -44,9 +44,9 @@ export const refusalFailure = <T extends string>(
 
 /**
  * Shows each load failure of `bloc` once its frame is drawn. Signed in elsewhere (3 or 1), the
- * message ends in sign-out; otherwise "OK" leaves the page (or opens the home when nothing
- * is under it), or with `stay` (for all failures, or those it answers true for) only
- * closes the message over the page's failure view. With `leaveFirst` the page closes at
+ * message ends in sign-out; otherwise closing it ("OK" or back) leaves the page (or opens
+ * the home when nothing is under it), or with `stay` (for all failures, or those it answers
+ * true for) only closes the message over the page's failure view. With `leaveFirst` the page closes at
  * once and the message shows over the page below it; with `leaveFirst: 'always'` so does
  * the signed-in-elsewhere message. With `oneAtATime` a failure that comes while a message
  * of this hook is open shows nothing (two screens sharing a bloc); `quiet` failures show
@@ -94,10 +94,12 @@ export function useLeaveOnFailure<E extends { readonly type: string }, S extends
     }
     const stay = typeof options.stay === 'function' ? options.stay(state) : options.stay === true;
     show(() =>
-      showErrorDialog(state.message, () => {
-        navigation.goBack();
-        if (!stay) leavePage(navigation);
-      }),
+      onceClosed(
+        (close) => showErrorDialog(state.message, close),
+        () => {
+          if (!stay) leavePage(navigation);
+        },
+      ),
     );
   });
   return signOut;

@@ -7,8 +7,12 @@ export const ResultColours = {
   wrongBackground: '#FFDDE5',
 } as const;
 
-/** "A." to "D." by position; from the fifth option on only the dot. */
-export const optionLetter = (index: number): string => `${['A', 'B', 'C', 'D'][index] ?? ''}.`;
+/**
+ * An option's label by position, the same on the answering screens and the reviews: "A." to
+ * "Z.", past the alphabet its number.
+ */
+export const optionLetter = (index: number): string =>
+  index < 26 ? `${String.fromCharCode(65 + index)}.` : `${index + 1}.`;
 
 /** A choice option as a review shows it: chosen by the student, and a right one or not. */
 export interface ReviewedOption {

@@ -6,6 +6,7 @@ import {
 } from '../../models/student/e_learning/list_subject_e_learning';
 import { assetUrl } from '../../shared/utils/asset_url';
 import { sp } from '../../shared/utils/screen_util';
+import { StringUtils } from '../../shared/utils/string_utils';
 import styles from './grid_subject_list.module.css';
 
 /** A subject code's icon; a code whose picture is not among our assets shows the choose-yourself one. */
@@ -45,7 +46,9 @@ export function GridSubjectListWidget({
             onClick={() => subject && onTap(subject, entry)}
           >
             <img src={subjectIconUrl(entry.maMonHoc ?? '')} alt="" />
-            <span className={styles.name}>{`${entry.tenMonHoc ?? ''}\n(${lessonCountOf(entry)})`}</span>
+            <span
+              className={styles.name}
+            >{`${StringUtils.preview(entry.tenMonHoc ?? '')}\n(${lessonCountOf(entry)})`}</span>
           </button>
         );
       })}

@@ -3,7 +3,12 @@ import { AuthenticationBloc } from '../../../core/authentication/authentication_
 import { useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
-import { showErrorDialog, showInfoDialog, showSignedInElsewhereDialog } from '../../../shared/mixin/alert';
+import {
+  onceClosed,
+  showErrorDialog,
+  showInfoDialog,
+  showSignedInElsewhereDialog,
+} from '../../../shared/mixin/alert';
 import { useTrackedLoadingDialog } from '../../../shared/mixin/tracked_loading_dialog';
 import { h } from '../../../shared/utils/screen_util';
 import { BackgroundHeader } from '../../../widgets/background_header';
@@ -53,7 +58,10 @@ export function ChangePasswordView() {
       case 'ChangePasswordSuccess':
         loading.dismiss();
         // The old session is spent whichever way the message closes.
-        void showInfoDialog(changePasswordSuccessMessage, close, { barrierDismissible: true }).then(signOut);
+        void onceClosed(
+          (close) => showInfoDialog(changePasswordSuccessMessage, close, { barrierDismissible: true }),
+          signOut,
+        );
         return;
       default: {
         const unreachable: never = state;

@@ -3,7 +3,7 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
-import { showErrorDialog } from '../../../shared/mixin/alert';
+import { onceClosed, showErrorDialog } from '../../../shared/mixin/alert';
 import { showListStringModalBottomSheet } from '../../../shared/mixin/modal_bottom_sheet';
 import { useTrackedLoadingDialog } from '../../../shared/mixin/tracked_loading_dialog';
 import { thongTinThietBi } from '../../../shared/utils/device_info';
@@ -64,10 +64,10 @@ export function ForgotPassWordView() {
       new ForgotPasswordWizard({
         send: (event) => bloc.add(event),
         showMessage: (text, onOk) =>
-          void showErrorDialog(text, () => {
-            navigation.goBack();
-            onOk?.();
-          }),
+          void onceClosed(
+            (close) => showErrorDialog(text, close),
+            () => void onOk?.(),
+          ),
         close: (result) => navigation.goBack({ result }),
         device: thongTinThietBi,
         isMounted: () => mounted.current,

@@ -6,7 +6,7 @@ import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { useBackResult } from '../../../services/navigator/will_pop';
 import { isSignedInElsewhere } from '../../../shared/home_menu/home_context';
-import { showErrorDialog, showSignedInElsewhereDialog } from '../../../shared/mixin/alert';
+import { onceClosed, showErrorDialog, showSignedInElsewhereDialog } from '../../../shared/mixin/alert';
 import { AdaptiveProgressIndicator, CentredProgress } from '../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../widgets/background_header';
 import { FailureView } from '../../../widgets/failure_view';
@@ -173,10 +173,10 @@ export function NotificationDetailView<N extends DetailNames>({
       if (isSignedInElsewhere(next)) void showSignedInElsewhereDialog(signOut);
       else if (next.keepsNotice) void showErrorDialog(next.message, () => navigation.goBack());
       else
-        void showErrorDialog(next.message, () => {
-          navigation.goBack();
-          navigation.goBack();
-        });
+        void onceClosed(
+          (close) => showErrorDialog(next.message, close),
+          () => void navigation.goBack(),
+        );
     });
   });
 

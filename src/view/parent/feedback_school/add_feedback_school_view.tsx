@@ -3,7 +3,7 @@ import { useId, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
-import { showErrorDialog } from '../../../shared/mixin/alert';
+import { onceClosed, showErrorDialog } from '../../../shared/mixin/alert';
 import { useLeaveOnFailure } from '../../../shared/mixin/failure_dialog';
 import { showCustomModalBottomSheetPickImage } from '../../../shared/mixin/modal_bottom_sheet';
 import { BackgroundHeader } from '../../../widgets/background_header';
@@ -60,11 +60,13 @@ export function AddFeedbackSchoolView() {
     if (next.type !== 'AddFeedbackSchoolSuccess') return;
     requestAnimationFrame(
       () =>
-        void showErrorDialog(next.message, () => {
-          navigation.goBack();
-          // Back on the list, which loads again with the new feedback.
-          navigation.goBack({ result: true });
-        }),
+        void onceClosed(
+          (close) => showErrorDialog(next.message, close),
+          () => {
+            // Back on the list, which loads again with the new feedback.
+            navigation.goBack({ result: true });
+          },
+        ),
     );
   });
 

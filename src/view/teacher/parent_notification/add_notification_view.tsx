@@ -8,7 +8,7 @@ import type { UploadFile } from '../../../repositories/common/multimedia_reposit
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { isSignedInElsewhere } from '../../../shared/home_menu/home_context';
-import { showErrorDialog, showSignedInElsewhereDialog } from '../../../shared/mixin/alert';
+import { onceClosed, showErrorDialog, showSignedInElsewhereDialog } from '../../../shared/mixin/alert';
 import { formatToString } from '../../../shared/utils/date_time_extension';
 import { CentredProgress } from '../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../widgets/background_header';
@@ -65,11 +65,13 @@ export function AddNotificationView() {
         // teacher's home stays below it, so no back leaves the app from there.
         afterFrame(
           () =>
-            void showErrorDialog(sentMessage, () => {
-              close();
-              if (navigation.canPop()) navigation.goBack({ result: noticeSent });
-              else void navigation.pushNamedAndRemoveUntil('teacher_parent_notification_route');
-            }),
+            void onceClosed(
+              (close) => showErrorDialog(sentMessage, close),
+              () => {
+                if (navigation.canPop()) navigation.goBack({ result: noticeSent });
+                else void navigation.pushNamedAndRemoveUntil('teacher_parent_notification_route');
+              },
+            ),
         );
         return;
       case 'TeacherParentAddNotificationLoadFailure': {
@@ -80,10 +82,12 @@ export function AddNotificationView() {
         afterFrame(() => {
           if (isSignedInElsewhere(next)) void showSignedInElsewhereDialog(signOut);
           else
-            void showErrorDialog(next.message, () => {
-              close();
-              if (!hadForm) close();
-            });
+            void onceClosed(
+              (close) => showErrorDialog(next.message, close),
+              () => {
+                if (!hadForm) close();
+              },
+            );
         });
         return;
       }

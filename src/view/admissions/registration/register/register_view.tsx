@@ -11,7 +11,7 @@ import { PreviousSchoolYearModel } from '../../../../models/admissions/register/
 import { StudentRecordsModel } from '../../../../models/admissions/register/student_records_model';
 import { getIt } from '../../../../services/injection/get_it';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
-import { showErrorDialog } from '../../../../shared/mixin/alert';
+import { onceClosed, showErrorDialog } from '../../../../shared/mixin/alert';
 import { h, sp } from '../../../../shared/utils/screen_util';
 import { admissionsColors } from '../../../../widgets/admissions/admissions_colors';
 import { LoadingWave } from '../../../../widgets/admissions/loading_wave';
@@ -56,26 +56,26 @@ export function RegisterView() {
     if (next.type === 'RegisterPageLoadFailure')
       afterFrame(
         () =>
-          void showErrorDialog(next.message, () => {
-            navigation.goBack();
-            if (next.errorCode === 4)
-              void navigation.pushNamedAndRemoveUntil('admission_register_search_info_route', {
-                args: { id_departmental_entrance_exam: 0 },
-              });
-          }),
+          void onceClosed(
+            (close) => showErrorDialog(next.message, close),
+            () => {
+              if (next.errorCode === 4)
+                void navigation.pushNamedAndRemoveUntil('admission_register_search_info_route', {
+                  args: { id_departmental_entrance_exam: 0 },
+                });
+            },
+          ),
       );
     if (next.type === 'RegisterPageLoadSuccess') {
       const { trangThai } = next.registerAdmissionsModel;
       if (!next.isEditable && next.isActive && !lockShown.current && trangThai !== undefined)
         afterFrame(
           () =>
-            void showErrorDialog(
-              trangThai,
+            void onceClosed(
+              (close) => showErrorDialog(trangThai, close, { title: 'Thông báo' }),
               () => {
                 lockShown.current = true;
-                navigation.goBack();
               },
-              { title: 'Thông báo' },
             ),
         );
     }

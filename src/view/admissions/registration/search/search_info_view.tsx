@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { getIt } from '../../../../services/injection/get_it';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
-import { showErrorDialog } from '../../../../shared/mixin/alert';
+import { onceClosed, showErrorDialog } from '../../../../shared/mixin/alert';
 import { showListStringModalBottomSheet } from '../../../../shared/mixin/modal_bottom_sheet';
 import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { h, sp, w } from '../../../../shared/utils/screen_util';
@@ -55,15 +55,13 @@ export function AdmissionRegisterSearchInfoView() {
     if (next.type !== 'SearchInfoLoadFailure') return;
     afterFrame(
       () =>
-        void showErrorDialog(
-          next.message,
+        void onceClosed(
+          (close) => showErrorDialog(next.message, close, { title: 'Thông báo' }),
           () => {
-            navigation.goBack();
             // Alone on the stack the form leaves to the landing page, not to nothing.
             if (navigation.canPop()) navigation.goBack();
             else openLanding(navigation, getIt.get(SharedPreferencesService));
           },
-          { title: 'Thông báo' },
         ),
     );
   });

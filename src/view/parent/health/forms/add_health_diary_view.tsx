@@ -4,7 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import type { MedicalDiary } from '../../../../models/parent/medical/medical_records';
 import { getIt } from '../../../../services/injection/get_it';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
-import { showErrorDialog, showInfoDialog } from '../../../../shared/mixin/alert';
+import { onceClosed, showErrorDialog, showInfoDialog } from '../../../../shared/mixin/alert';
 import { useLeaveOnFailure } from '../../../../shared/mixin/failure_dialog';
 import { AdaptiveProgressIndicator, LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../widgets/background_header';
@@ -47,10 +47,13 @@ export function AddHealthDiaryView({
     if (next.type !== 'AddHealthDiarySubmitSuccess') return;
     afterFrame(() => {
       navigation.goBack();
-      void showInfoDialog(
-        editing ? 'Cập nhật nhật ký sức khỏe thành công!' : 'Thêm nhật ký sức khỏe thành công!',
+      void onceClosed(
+        (close) =>
+          showInfoDialog(
+            editing ? 'Cập nhật nhật ký sức khỏe thành công!' : 'Thêm nhật ký sức khỏe thành công!',
+            close,
+          ),
         () => {
-          navigation.goBack();
           void navigation.popAndPushNamed('health_route');
         },
       );

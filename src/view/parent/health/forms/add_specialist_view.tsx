@@ -5,7 +5,7 @@ import type { DiseaseInformation, Specialist } from '../../../../models/parent/m
 import { concludeText } from '../../../../models/parent/medical/medical_submissions';
 import { getIt } from '../../../../services/injection/get_it';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
-import { showErrorDialog, showInfoDialog } from '../../../../shared/mixin/alert';
+import { onceClosed, showErrorDialog, showInfoDialog } from '../../../../shared/mixin/alert';
 import { useLeaveOnFailure } from '../../../../shared/mixin/failure_dialog';
 import { showListStringModalBottomSheet } from '../../../../shared/mixin/modal_bottom_sheet';
 import { formatToString } from '../../../../shared/utils/date_time_extension';
@@ -202,10 +202,10 @@ export function AddSpecialistView({
     navigation.goBack();
     requestAnimationFrame(
       () =>
-        void showInfoDialog('Lưu thành công', () => {
-          navigation.goBack();
-          void navigation.popAndPushNamed('health_route');
-        }),
+        void onceClosed(
+          (close) => showInfoDialog('Lưu thành công', close),
+          () => void navigation.popAndPushNamed('health_route'),
+        ),
     );
   });
 

@@ -4,7 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import type { CategoryVaccination, Vaccination } from '../../../../models/parent/medical/medical_records';
 import { getIt } from '../../../../services/injection/get_it';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
-import { showInfoDialog } from '../../../../shared/mixin/alert';
+import { onceClosed, showInfoDialog } from '../../../../shared/mixin/alert';
 import { useLeaveOnFailure, type LoadFailure } from '../../../../shared/mixin/failure_dialog';
 import { customContentShowModalBottomSheet, hFraction } from '../../../../shared/mixin/modal_bottom_sheet';
 import { AdaptiveProgressIndicator, LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
@@ -55,10 +55,13 @@ export function AddVaccinationView({ entry }: { readonly entry: Partial<Vaccinat
     if (next.type !== 'AddVaccinationSubmitSuccess') return;
     afterFrame(() => {
       navigation.goBack();
-      void showInfoDialog(
-        editing ? 'Cập nhật nhật ký tiêm chủng thành công!' : 'Thêm tiêm chủng thành công!',
+      void onceClosed(
+        (close) =>
+          showInfoDialog(
+            editing ? 'Cập nhật nhật ký tiêm chủng thành công!' : 'Thêm tiêm chủng thành công!',
+            close,
+          ),
         () => {
-          navigation.goBack();
           void navigation.popAndPushNamed('health_route');
         },
       );

@@ -6,6 +6,7 @@ import { NavigationService } from '../../../../services/navigator/navigation_ser
 import { modalBottomSheetRoute } from '../../../../services/navigator/route';
 import {
   askConfirm,
+  onceClosed,
   showErrorDialog,
   showInfoDialog,
   showSignedInElsewhereDialog,
@@ -44,19 +45,21 @@ export function ParentCheckInView() {
     if (next.isRegisAbsentSuccess === true) {
       afterFrame(
         () =>
-          void showInfoDialog('Đăng ký vắng thành công.', () => {
-            reload();
-            navigation.goBack();
-            if (sheetOpen.current) navigation.goBack();
-          }),
+          void onceClosed(
+            (close) => showInfoDialog('Đăng ký vắng thành công.', close),
+            () => {
+              reload();
+              if (sheetOpen.current) navigation.goBack();
+            },
+          ),
       );
     } else if (next.isCancelAbsentSuccess === true) {
       afterFrame(
         () =>
-          void showInfoDialog(next.cancelAbsentMessage ?? '', () => {
-            reload();
-            navigation.goBack();
-          }),
+          void onceClosed(
+            (close) => showInfoDialog(next.cancelAbsentMessage ?? '', close),
+            () => void reload(),
+          ),
       );
     }
   });

@@ -19,6 +19,7 @@ import { monthLabel } from '../../../../models/student/service_registration/serv
 import { getIt } from '../../../../services/injection/get_it';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
 import {
+  onceClosed,
   showConfirmDialog,
   showErrorDialog,
   showInfoDialog,
@@ -119,13 +120,11 @@ export function ServiceRegistrationView() {
         closeProgress();
         afterFrame(
           () =>
-            void showInfoDialog(
-              next.message,
+            void onceClosed(
+              (close) => showInfoDialog(next.message, close, { title: 'Thông báo' }),
               () => {
-                navigation.goBack();
                 bloc.add({ type: 'ServiceRegistrationServicesRefreshed' });
               },
-              { title: 'Thông báo' },
             ),
         );
         return;

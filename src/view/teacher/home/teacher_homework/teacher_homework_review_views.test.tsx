@@ -192,10 +192,10 @@ describe("the student's work", () => {
 });
 
 describe('the question review', () => {
-  it('letters five options A. to D. and "." and colours them by right and chosen', async () => {
+  it('letters five options A. to E. and colours them by right and chosen', async () => {
     openReview();
     const rows = await screen.findAllByTestId('result-option');
-    expect(rows.map((row) => row.textContent?.slice(0, 2))).toEqual(['A.', 'B.', 'C.', 'D.', '.E']);
+    expect(rows.map((row) => row.textContent?.slice(0, 2))).toEqual(['A.', 'B.', 'C.', 'D.', 'E.']);
     expect(rows.map((row) => row.style.background)).toEqual([
       'rgb(217, 236, 219)',
       'rgb(255, 221, 229)',

@@ -8,6 +8,7 @@ import { getIt } from '../../../../services/injection/get_it';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
 import {
   askConfirm,
+  onceClosed,
   showErrorDialog,
   showInfoDialog,
   showSignedInElsewhereDialog,
@@ -90,16 +91,20 @@ export function TeacherLocationView() {
       return;
     }
     if (registering.current && success.isLocationRegisteredSuccess === true) {
-      return showInfoDialog('Đăng ký vị trí thành công.', () => {
-        registering.current = false;
-        navigation.goBack();
-      });
+      return onceClosed(
+        (close) => showInfoDialog('Đăng ký vị trí thành công.', close),
+        () => {
+          registering.current = false;
+        },
+      );
     }
     if (checkingIn.current && success.isCheckInSuccess === true) {
-      return showInfoDialog('Điểm danh thành công.', () => {
-        checkingIn.current = false;
-        navigation.goBack();
-      });
+      return onceClosed(
+        (close) => showInfoDialog('Điểm danh thành công.', close),
+        () => {
+          checkingIn.current = false;
+        },
+      );
     }
   };
 

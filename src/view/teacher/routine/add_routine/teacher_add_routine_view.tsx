@@ -4,7 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import { ResultLearningInfoStudent } from '../../../../models/teacher/result_learning/result_learning_info_student';
 import { getIt } from '../../../../services/injection/get_it';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
-import { showErrorDialog, showInfoDialog } from '../../../../shared/mixin/alert';
+import { onceClosed, showErrorDialog, showInfoDialog } from '../../../../shared/mixin/alert';
 import { useLeaveOnFailure, type LoadFailure } from '../../../../shared/mixin/failure_dialog';
 import { showListStringModalBottomSheet } from '../../../../shared/mixin/modal_bottom_sheet';
 import { formatToString } from '../../../../shared/utils/date_time_extension';
@@ -44,12 +44,14 @@ export function TeacherAddRoutineView({
     if (next.type !== 'TeacherAddRoutineSuccess') return;
     afterFrame(
       () =>
-        void showInfoDialog(next.message, () => {
-          // The message, the form and the class's records: back on the class list.
-          navigation.goBack();
-          navigation.goBack();
-          navigation.goBack();
-        }),
+        void onceClosed(
+          (close) => showInfoDialog(next.message, close),
+          () => {
+            // The message, the form and the class's records: back on the class list.
+            navigation.goBack();
+            navigation.goBack();
+          },
+        ),
     );
   });
 

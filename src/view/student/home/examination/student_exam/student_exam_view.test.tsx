@@ -277,6 +277,8 @@ describe('StudentExamView', () => {
     expect(screen.getByText('Hết giờ làm bài')).toBeTruthy();
     // The message still open, the success leaves over it to the page that opened the exam.
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    // The exam leaves once the message has gone.
+    await act(async () => undefined);
     expect(navigation.navigatorKey.currentState!.routes).toHaveLength(1);
   });
 

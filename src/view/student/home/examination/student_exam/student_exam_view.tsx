@@ -8,7 +8,7 @@ import { SessionFiles } from '../../../../../models/common/session_files';
 import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
 import { useWillPop } from '../../../../../services/navigator/will_pop';
-import { askConfirm, showErrorDialog, showInfoDialog } from '../../../../../shared/mixin/alert';
+import { askConfirm, onceClosed, showErrorDialog, showInfoDialog } from '../../../../../shared/mixin/alert';
 import { useRoute } from '../../../../../services/navigator/app_navigator';
 import { HtmlView } from '../../../../../widgets/html_view';
 import { showOfflineNotice, useConnectionNotices } from '../../../../../widgets/answer_screen/online_snack';
@@ -194,10 +194,10 @@ export function StudentExamView() {
       }
     };
     once(failure.message, () =>
-      showErrorDialog(failure.message, () => {
-        navigation.goBack();
-        act();
-      }),
+      onceClosed(
+        (close) => showErrorDialog(failure.message, close),
+        () => void act(),
+      ),
     );
   };
 
@@ -208,7 +208,9 @@ export function StudentExamView() {
         return;
       case 'StudentExamLoadSubmitFinalSuccess':
         endExam();
-        afterFrame(() => void showInfoDialog('Nộp bài thành công !', leaveAfterHandIn));
+        afterFrame(
+          () => void onceClosed((close) => showInfoDialog('Nộp bài thành công !', close), leaveAfterHandIn),
+        );
         return;
       case 'StudentExamLoadSuccess': {
         const cells = next.listKetQuaTam;

@@ -142,8 +142,11 @@ describe('the review screen texts and colours', () => {
   it.each([
     [0, 'A.'],
     [3, 'D.'],
-    [4, '.'],
-    [7, '.'],
+    // A fifth option and beyond read as the answering screen labels them.
+    [4, 'E.'],
+    [7, 'H.'],
+    [25, 'Z.'],
+    [26, '27.'],
   ])('option %i is lettered "%s"', (index, letter) => expect(optionLetter(index)).toBe(letter));
 
   it.each([

@@ -63,10 +63,10 @@ async function openReview() {
 const tap = (name: string) => act(() => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
 
 describe('StudentResultExamView', () => {
-  it('letters four options, leaves the fifth bare, and cleans the question HTML', async () => {
+  it('letters five options A to E, as the answering screen does, and cleans the question HTML', async () => {
     await openReview();
     const rows = screen.getAllByTestId('result-option');
-    expect(rows.map((row) => row.textContent?.slice(0, 2))).toEqual(['A.', 'B.', 'C.', 'D.', '.5']);
+    expect(rows.map((row) => row.textContent?.slice(0, 2))).toEqual(['A.', 'B.', 'C.', 'D.', 'E.']);
     expect(rows[1]?.getAttribute('data-chosen')).toBe('true');
     const question = screen.getByTestId('result-question');
     expect(question.innerHTML).not.toMatch(/script|onclick/);

@@ -8,6 +8,7 @@ import { useRoute } from '../../../../../services/navigator/app_navigator';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
 import { useWillPop } from '../../../../../services/navigator/will_pop';
 import {
+  onceClosed,
   showErrorDialog,
   showInfoDialog,
   showSignedInElsewhereDialog,
@@ -147,10 +148,10 @@ export function HomeworkDetailsExamView() {
           ended.current = true;
           afterFrame(
             () =>
-              void showInfoDialog(submittedText, () => {
-                navigation.goBack();
-                leaveAfterSubmission(next.idMonHoc);
-              }),
+              void onceClosed(
+                (close) => showInfoDialog(submittedText, close),
+                () => void leaveAfterSubmission(next.idMonHoc),
+              ),
           );
           return;
         }

@@ -4,13 +4,13 @@ import { parseHtmlString } from '../../../../../shared/utils/html_utils';
 import { formatQuestionHtml } from '../../../../../shared/utils/question_html';
 import type { PendingPhoto } from '../../../../../widgets/answer_photos/answer_photo_row';
 import type { ControlOption, HeldTexts } from '../../../../../widgets/answer_screen/question_controls';
+import { optionLetter } from '../../../../../widgets/answer_review/review_colours';
 import {
   answerKindOf,
   type QuestionOnScreen,
   QuestionView,
   storedTextFor,
 } from '../../../../../widgets/answer_screen/question_view';
-import { answerLabel } from './bloc/homework_sheet';
 import type { HomeworkDetailsEvent } from './bloc/homework_details_event';
 
 export type { HeldTexts };
@@ -49,7 +49,7 @@ const noBreaks = (html: string | undefined) => formatQuestion(html).replaceAll('
 function optionsOf(question: CauHoi, judged: readonly number[]): ControlOption[] {
   return question.listCauTraLoi.map((option, i) => ({
     key: option.id ?? i,
-    label: answerLabel(i),
+    label: optionLetter(i),
     html: noBreaks(option.cauTraLoi),
     // An answer without a checked flag shows unticked.
     checked: option.isChecked === true,

@@ -5,6 +5,7 @@ import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
 import { useLeaveOnFailure } from '../../../../../shared/mixin/failure_dialog';
 import { sp } from '../../../../../shared/utils/screen_util';
+import { StringUtils } from '../../../../../shared/utils/string_utils';
 import { LoadingIndicator } from '../../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { EmptyData } from '../../../../../widgets/empty_data';
@@ -66,7 +67,7 @@ export function ListSubjectView() {
                       <img src={subjectIconUrl(subject.maMonHoc)} alt="" />
                       <span
                         className={styles.name}
-                      >{`${subject.tenMonHoc}\n(${subject.countBaiTap ?? 0})`}</span>
+                      >{`${StringUtils.preview(subject.tenMonHoc)}\n(${subject.countBaiTap ?? 0})`}</span>
                     </button>
                   ) : (
                     <span key={j} aria-hidden="true" data-testid="subject-empty-cell" />

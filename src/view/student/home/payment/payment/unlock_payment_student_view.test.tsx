@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
 import { provide } from '../../../../../core/bloc/bloc_react';
@@ -96,7 +96,7 @@ describe('the unlock screen', { timeout: 15_000 }, () => {
     await settleFrames(2);
     expect(screen.getByRole('dialog').textContent).toContain(unlockedMessage);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    expect(routes()).toBe(1);
+    await waitFor(() => expect(routes()).toBe(1));
   });
 });
 
@@ -142,6 +142,6 @@ describe('the QR list', { timeout: 15_000 }, () => {
     await settleFrames(2);
     expect(screen.getByRole('dialog').textContent).toContain(nothingToPayMessage);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    expect(routes()).toBe(1);
+    await waitFor(() => expect(routes()).toBe(1));
   });
 });

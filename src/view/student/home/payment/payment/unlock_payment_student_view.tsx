@@ -6,7 +6,7 @@ import { parseIsoDateTime } from '../../../../../core/json/iso_date_time';
 import type { Data } from '../../../../../models/student/payment_model/payment_responses';
 import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
-import { showErrorDialog } from '../../../../../shared/mixin/alert';
+import { onceClosed, showErrorDialog } from '../../../../../shared/mixin/alert';
 import { useLeaveOnFailure } from '../../../../../shared/mixin/failure_dialog';
 import { leavePage } from '../../../../../shared/mixin/leave_page';
 import { CurrencyFormat } from '../../../../../shared/utils/currency_format';
@@ -69,10 +69,12 @@ export function UnlockPaymentStudentView() {
     if (next.type === 'MoKhoaThanhToanSuccess')
       afterFrame(
         () =>
-          void showErrorDialog(unlockedMessage, () => {
-            navigation.goBack();
-            leavePage(navigation, { homeAfterMs: 500 });
-          }),
+          void onceClosed(
+            (close) => showErrorDialog(unlockedMessage, close),
+            () => {
+              leavePage(navigation, { homeAfterMs: 500 });
+            },
+          ),
       );
   });
 

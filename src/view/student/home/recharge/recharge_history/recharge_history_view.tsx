@@ -10,7 +10,7 @@ import { CardStatus } from '../../../../../enum/card_status';
 import type { RechargeHistory } from '../../../../../models/student/recharge/recharge_history';
 import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
-import { showConfirmDialog, showInfoDialog } from '../../../../../shared/mixin/alert';
+import { onceClosed, showConfirmDialog, showInfoDialog } from '../../../../../shared/mixin/alert';
 import { useLeaveOnFailure } from '../../../../../shared/mixin/failure_dialog';
 import { leavePage } from '../../../../../shared/mixin/leave_page';
 import { CurrencyFormat } from '../../../../../shared/utils/currency_format';
@@ -141,10 +141,12 @@ export function RechargeHistoryView() {
     if (next.type !== 'RechargeHistoryUnLockSuccess') return;
     afterFrame(
       () =>
-        void showInfoDialog(cardUpdatedMessage, () => {
-          navigation.goBack();
-          bloc.add({ type: 'RechargeHistoryDatePickedLoaded', date: new Date() });
-        }),
+        void onceClosed(
+          (close) => showInfoDialog(cardUpdatedMessage, close),
+          () => {
+            bloc.add({ type: 'RechargeHistoryDatePickedLoaded', date: new Date() });
+          },
+        ),
     );
   });
 

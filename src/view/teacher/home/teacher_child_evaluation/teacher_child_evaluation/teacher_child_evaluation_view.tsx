@@ -15,7 +15,7 @@ import {
 import { modalBottomSheetRoute } from '../../../../../services/navigator/route';
 import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
-import { showInfoDialog } from '../../../../../shared/mixin/alert';
+import { onceClosed, showInfoDialog } from '../../../../../shared/mixin/alert';
 import { useLeaveOnFailure, type LoadFailure } from '../../../../../shared/mixin/failure_dialog';
 import { StringUtils } from '../../../../../shared/utils/string_utils';
 import { AdaptiveProgressIndicator } from '../../../../../widgets/adaptive_progress_indicator';
@@ -396,7 +396,6 @@ function DaySheet({
 export function TeacherChildEvaluationView() {
   const bloc = useBloc(TeacherChildEvaluationBloc);
   const state = useBlocState(bloc);
-  const [navigation] = useState(() => getIt.get(NavigationService));
   // Bumped at each save, so the fields start again from the server's copy.
   const [generation, setGeneration] = useState(0);
   // A failed save keeps the sheet under its message; only a failed load leaves.
@@ -407,11 +406,13 @@ export function TeacherChildEvaluationView() {
   useBlocListener(bloc, (next) => {
     if (next.type !== 'TeacherChildEvaluationSubmitSuccess') return;
     requestAnimationFrame(() => {
-      void showInfoDialog(savedText, () => {
-        navigation.goBack();
-        setGeneration((g) => g + 1);
-        bloc.add({ type: 'TeacherChildEvaluationViewLoaded', args: next.args });
-      });
+      void onceClosed(
+        (close) => showInfoDialog(savedText, close),
+        () => {
+          setGeneration((g) => g + 1);
+          bloc.add({ type: 'TeacherChildEvaluationViewLoaded', args: next.args });
+        },
+      );
     });
   });
 

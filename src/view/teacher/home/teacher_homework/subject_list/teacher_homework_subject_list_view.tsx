@@ -5,6 +5,7 @@ import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
 import { useLeaveOnFailure } from '../../../../../shared/mixin/failure_dialog';
 import { subjectIconUrl } from '../../../../../shared/utils/asset_url';
+import { StringUtils } from '../../../../../shared/utils/string_utils';
 import { LoadingIndicator } from '../../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { TeacherHomeworkFailure } from '../teacher_homework_failure';
@@ -54,7 +55,7 @@ export function TeacherHomeworkSubjectListView() {
                   }}
                 >
                   <img src={subjectIconUrl(subject.maMonHoc)} alt="" />
-                  <span className={styles.name}>{subject.tenMonHoc ?? ''}</span>
+                  <span className={styles.name}>{StringUtils.preview(subject.tenMonHoc ?? '')}</span>
                 </button>
               );
             })}

@@ -7,7 +7,7 @@ import { Receiver, type MailDetail } from '../../../../../models/teacher/mail/ma
 import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
 import { useBackResult } from '../../../../../services/navigator/will_pop';
-import { showErrorDialog } from '../../../../../shared/mixin/alert';
+import { onceClosed, showErrorDialog } from '../../../../../shared/mixin/alert';
 import { rowPreviewLength } from '../../../../../shared/utils/string_utils';
 import { CentredProgress } from '../../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../../widgets/background_header';
@@ -66,10 +66,10 @@ export function TeacherMailDetailView({ idMail, typeMail }: { idMail: number; ty
     else if (next.type === 'TeacherMailDetailDeleteSuccess')
       afterFrame(
         () =>
-          void showErrorDialog(next.message, () => {
-            navigation.goBack();
-            close(mailChanged(loaded?.mail.id));
-          }),
+          void onceClosed(
+            (close) => showErrorDialog(next.message, close),
+            () => void close(mailChanged(loaded?.mail.id)),
+          ),
       );
   });
 

@@ -7,7 +7,7 @@ import type { UploadFile } from '../../../../../repositories/common/multimedia_r
 import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
 import { useWillPop } from '../../../../../services/navigator/will_pop';
-import { showErrorDialog } from '../../../../../shared/mixin/alert';
+import { onceClosed, showErrorDialog } from '../../../../../shared/mixin/alert';
 import { CentredProgress } from '../../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { CustomExpansionTile } from '../../../../../widgets/custom_expansion_tile';
@@ -108,11 +108,13 @@ export function TeacherNewMailView({ onRetry }: { onRetry: (bloc: TeacherNewMail
       case 'TeacherSendMailSuccess':
         afterFrame(
           () =>
-            void showErrorDialog(next.message, () => {
-              navigation.goBack();
-              // Back to the screen below, which loads again; alone, a fresh mailbox.
-              if (!leave(mailChanged())) void navigation.pushNamedAndRemoveUntil('teacher_mail_route');
-            }),
+            void onceClosed(
+              (close) => showErrorDialog(next.message, close),
+              () => {
+                // Back to the screen below, which loads again; alone, a fresh mailbox.
+                if (!leave(mailChanged())) void navigation.pushNamedAndRemoveUntil('teacher_mail_route');
+              },
+            ),
         );
         return;
       case 'TeacherNewMailFailure':

@@ -4,7 +4,6 @@ import type { TempSubmitHomeworkContent } from '../../../../../../models/student
 import { detailsJson, everyKind, questionJson } from '../../homework_fixture';
 import { countdownSeconds } from './homework_details_bloc';
 import {
-  answerLabel,
   buildSheet,
   changeSheet,
   groupQuestions,
@@ -255,12 +254,4 @@ describe('the photo list', () => {
       { idBaiTapVeNhaChiTiet: 2, pathFile: ['7'] },
     ]);
   });
-});
-
-it.each([
-  [0, 'A. '],
-  [3, 'D. '],
-  [4, 'E. '],
-])('the answer at %i is labelled %j', (position, label) => {
-  expect(answerLabel(position)).toBe(label);
 });

@@ -327,7 +327,3 @@ export function outgoingTexts(
   }
   return sent;
 }
-
-/** Answer labels by position: "A. " to "Z. ", past the alphabet the number. */
-export const answerLabel = (position: number): string =>
-  position < 26 ? `${String.fromCharCode(65 + position)}. ` : `${position + 1}. `;
