@@ -193,8 +193,6 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
   #listRun = 0;
   /** The month whose days off were last asked for; a new class or fee item asks it again. */
   #chosenMonth: Date | undefined;
-  /** The month whose days off and locks the working state holds. */
-  #shownMonth: number | undefined;
   /** The day and name search whose rows the working state holds; none once the day changed. */
   #shownDay: unknown[] | undefined;
   /** The working state last emitted; a message shown meanwhile does not replace it. */
@@ -271,7 +269,8 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
           picks(
             'month',
             (event: { date: Date }) => monthOf(event.date),
-            () => this.#shownMonth,
+            // The month whose day locks the working state holds, by their key.
+            () => this.#working()?.lstDayLock?.key.at(-1),
           ),
         ],
         belongsTo: ['grade', 'class', 'feeItem'],
@@ -404,7 +403,6 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
         );
         grades.push(...readList(asObject(answer.content, 'grades'), 'Data', Grade.fromJson));
       }
-      this.#shownMonth = undefined;
       this.#shownDay = undefined;
       emit(
         loadSuccess({
@@ -444,7 +442,6 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
     };
     // The month's days off and locks belonged to the former class and fee item; what they
     // were still loading or sending no longer lands.
-    this.#shownMonth = undefined;
     this.#shownDay = undefined;
     this.#patch(emit, {
       isLoadClassLoading: true,
@@ -497,7 +494,6 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
     if (!this.#working()) return;
     // The month's days off and locks are those of the new choice, asked again below; what
     // the former one was still loading or sending no longer lands.
-    this.#shownMonth = undefined;
     this.#shownDay = undefined;
     this.#patch(emit, {
       ...choice,
@@ -552,7 +548,6 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
           }),
         ),
       );
-      if (!emit.keep(() => (this.#shownMonth = monthOf(date)))) return;
       const key = required(monthKey(snapshot, date), 'month');
       this.#patch(emit, {
         isDateOffClassLoading: false,
