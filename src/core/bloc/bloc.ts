@@ -71,7 +71,8 @@ export interface Emitter<S> {
   /**
    * This run's emitter, done also once any of `names` is chosen anew after the event was
    * added: for the part of an answer that depends on more choices than the whole (a month's
-   * day locks belong to the month, the rows read again after them to the day too).
+   * day locks belong to the month, the rows read again after them to the day too). A name
+   * no chain of the bloc declares is refused with an error, for it would never end the run.
    */
   readonly also: (...names: string[]) => Emitter<S>;
 }
