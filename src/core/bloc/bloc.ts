@@ -71,8 +71,8 @@ export interface Emitter<S> {
   /**
    * This run's emitter, done also once any of `names` is chosen anew after the event was
    * added: for the part of an answer that depends on more choices than the whole (a save
-   * belongs to its month, the marks it draws to its day too). A name
-   * no chain of the bloc declares is refused with an error, for it would never end the run.
+   * belongs to its month, the marks it draws to its day too). A name no chain of the bloc
+   * declares is refused with an error, for it would never end the run.
    */
   readonly also: (...names: string[]) => Emitter<S>;
 }
