@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
 import { lookUpAdmissions } from './sign_in_steps';
+import { slowAnswers } from './slow_answers';
 
 // The sample admissions server holds a found level-4 file in "Tuyển sinh vào lớp 6" of a
 // student from another province ("Cập nhật" card of "Nguyễn Minh An"), and gives a new
@@ -103,6 +104,42 @@ describe('the registration form', () => {
     await page.getByText('Đợt tuyển sinh đã kết thúc, phụ huynh vui lòng tra cứu lại').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('PHỤ HUYNH NHẬP THÔNG TIN TRA CỨU').waitFor();
+  });
+
+  it("offers no district of the former province while the new province's list loads", async () => {
+    session = await openApp();
+    const { page } = session;
+    await openFoundFile(page);
+    await page.getByRole('button', { name: 'Trang sau' }).click();
+    const records = studentPage(page);
+    await records.getByRole('textbox', { name: 'Nơi sinh' }).waitFor();
+    // The file's province is the sample's, or the one an earlier test sent: the other is picked.
+    const provinces = [
+      { id: 79, name: 'Thành phố Hồ Chí Minh', districts: ['Quận 1', 'Quận 3'] },
+      { id: 75, name: 'Tỉnh Đồng Nai', districts: ['Thành phố Biên Hòa', 'Huyện Long Thành'] },
+    ];
+    const province = records.getByRole('button', { name: /^(Thành phố Hồ Chí Minh|Tỉnh Đồng Nai)$/ });
+    const shown = await province.innerText();
+    const next = provinces.find((candidate) => candidate.name !== shown.trim())!;
+    const held = await slowAnswers(
+      page,
+      'api/ThongTinTuyenSinhAPI/GetQuanHuyenByTinhThanh',
+      (content) => content['IDTinhThanh'] === next.id,
+    );
+    await province.click();
+    await page.getByRole('option', { name: next.name }).click();
+    const district = records.getByRole('button', { name: '- Chọn quận / huyện -' });
+    await district.click();
+    const districts = page.getByRole('dialog', { name: 'Chọn quận / huyện' });
+    await districts.waitFor();
+    expect(await districts.getByRole('option').count()).toBe(0);
+    await shot(page, 'registration_districts_loading');
+    await page.goBack();
+    await districts.waitFor({ state: 'detached' });
+    await held.arrived();
+    await district.click();
+    await districts.getByRole('option').first().waitFor();
+    expect(await districts.getByRole('option').allInnerTexts()).toEqual(next.districts);
   });
 
   it('opens a new level-2 file on its student records with three pages', async () => {

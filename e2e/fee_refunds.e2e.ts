@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { refundsPaths } from '../src/repositories/teacher/teacher_refunds/teacher_refunds_repository';
 import { refundsTexts as t } from '../src/view/teacher/home/teacher_refunds/teacher_refunds_texts';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
 import { signInTeacherHome } from './sign_in_steps';
+import { slowAnswers } from './slow_answers';
 import { ownTeacherToken } from './teacher_steps';
 
 // The sample teacher refunds the meals of her homeroom class 9A1 in May 2025 (the last month of the
@@ -135,5 +137,56 @@ describe('fee refunds', () => {
     await drawer.getByText(t.drawerBanner).waitFor();
     await shot(page, 'fee_refunds_drawer');
     await expectAccessible(page, 'fee refunds drawer');
+  });
+
+  it('offers no save or lock over the rows or locks of a former day or month while the new one loads', async () => {
+    session = await openApp();
+    const { page } = session;
+    const home = await signInTeacherHome(page);
+    await home.locator('[data-code="19"]').click();
+    await sheet(page, t.firstGradeTitle).getByRole('option', { name: 'Khối 9' }).click();
+    await sheet(page, t.firstClassTitle).getByRole('option', { name: '9A1' }).click();
+    const revenues = sheet(page, t.firstRevenueTitle);
+    await revenues.getByRole('option', { name: 'Tiền ăn bán trú' }).click();
+    await revenues.waitFor({ state: 'detached' });
+    await field(page, t.monthTitle).click();
+    const wheels = page.getByRole('dialog', { name: 'Chọn tháng' });
+    await wheels.getByRole('button', { name: 'Xong' }).click();
+    await wheels.waitFor({ state: 'detached' });
+    await pickDay(page, '2');
+    const screen = page.getByTestId('teacher-refunds');
+    const tools = async () =>
+      (
+        await Promise.all(
+          ['Khóa ngày', 'Khóa tháng', 'Lưu'].map(async (name) =>
+            (await screen.getByRole('button', { name }).count()) > 0 ? name : undefined,
+          ),
+        )
+      ).filter((name) => name !== undefined);
+    await screen.getByRole('button', { name: 'Khóa ngày' }).waitFor();
+    await screen.getByRole('checkbox', { name: `${t.columnMark} Đỗ Thu Hằng` }).check({ force: true });
+
+    // Day 3 answered slowly: day 2's rows, their tick and their tools are gone meanwhile.
+    const day3 = await slowAnswers(page, refundsPaths.students, (content) => content['Day'] === 3);
+    await pickDay(page, '3');
+    await field(page, t.dayTitle).filter({ hasText: '03/05/2025' }).waitFor();
+    expect(await tools()).toEqual([]);
+    expect(await screen.getByTestId('refund-row').count()).toBe(0);
+    await shot(page, 'fee_refunds_day_loading');
+    await day3.arrived();
+    await screen.getByRole('button', { name: 'Lưu' }).waitFor();
+
+    // April's days answered slowly: May's locks are not offered for it.
+    const april = await slowAnswers(page, refundsPaths.daysOff, (content) => content['Month'] === 4);
+    await field(page, t.monthTitle).click();
+    await wheels.getByRole('listbox', { name: 'Tháng' }).getByRole('option', { name: 'Tháng 4' }).click();
+    await wheels.getByRole('button', { name: 'Xong' }).click();
+    await wheels.waitFor({ state: 'detached' });
+    await field(page, t.monthTitle)
+      .filter({ hasText: `${t.monthPrefix}4` })
+      .waitFor();
+    expect(await tools()).toEqual([]);
+    await shot(page, 'fee_refunds_month_loading');
+    await april.arrived();
   });
 });

@@ -1,5 +1,14 @@
 import { log } from '../log';
 
+/*
+ * Data under its choice. What is loaded for a choice (a month's day locks, a day's rows, a
+ * province's districts) is kept in the state as a `Keyed` (./keyed.ts): the data beside the
+ * key it was loaded for. The pick that changes the choice empties it in the same emit that
+ * shows the new choice, and pickers and presses read it only through `dataFor`, which gives
+ * nothing when its key is not the choice on screen: while the new choice loads, and after its
+ * load failed, a press over it is refused with the screen's own words or not offered at all.
+ */
+
 /** An event or a state: a tagged record. */
 export interface Tagged {
   readonly type: string;
@@ -17,7 +26,8 @@ function hasProps(value: unknown): value is WithProps {
   return typeof value === 'object' && value !== null && Array.isArray((value as WithProps).props);
 }
 
-function deepEqual(a: unknown, b: unknown): boolean {
+/** Equal by value: lists item by item, states with `props` by their props, else by identity. */
+export function deepEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((item, i) => deepEqual(item, b[i]));
@@ -60,8 +70,9 @@ export interface Emitter<S> {
   readonly failed: () => void;
   /**
    * This run's emitter, done also once any of `names` is chosen anew after the event was
-   * added: for the part of an answer that depends on more choices than the whole (a month's
-   * day locks belong to the month, the rows read again after them to the day too).
+   * added: for the part of an answer that depends on more choices than the whole (a save
+   * belongs to its month, the marks it draws to its day too). A name no chain of the bloc
+   * declares is refused with an error, for it would never end the run.
    */
   readonly also: (...names: string[]) => Emitter<S>;
 }
@@ -81,7 +92,10 @@ export function silentEmitter<S>(): Emitter<S> {
 /**
  * How a handler meets other events of its lane (by default the lane is its event type):
  * - `concurrent`: runs at once beside the others; only where answers cannot cross.
- * - `sequential`: waits until the lane's earlier handlers have finished; where order matters.
+ * - `sequential`: waits until the lane's earlier sequential handlers have finished (its
+ *   runs of other kinds hold it back in nothing); where order matters. A queued run done
+ *   before it starts (its lane restarted, a choice of its chain made anew) is not run, so
+ *   such a registration names the answer of a skipped event (`on()` refuses it otherwise).
  * - `droppable`: ignored while a handler of the lane runs; for a press that sends.
  * - `restartable`: runs at once, and the lane's earlier handlers can no longer emit, so
  *   their answer, failure or refusal is dropped; for a load after a pick, a search, a
@@ -160,6 +174,8 @@ interface Registration<E, S> {
   readonly kind: ConcurrencyKind;
   readonly lane: string;
   readonly chain: Chain<E, S> | undefined;
+  /** The answer of a queued event skipped before it starts. */
+  readonly skipped: ((event: E) => S) | undefined;
 }
 
 /** A choice the user makes: bumped each time it is made anew, which ends the runs tied to it. */
@@ -246,11 +262,13 @@ export abstract class Bloc<E extends Tagged, S> {
    * choices hang on each other, the policy's chain says what the event chooses and which
    * choices its answer belongs to: a month's weeks belong to their class, a week's plan to
    * its month and class, a year to its child; the lane alone does not guard them.
+   * `skipped` is the state a queued event answers with when it is skipped before it starts.
    */
   protected on<K extends E['type']>(
     type: K,
     handler: Handler<Extract<E, { type: K }>, S>,
     policy: Concurrency<Extract<E, { type: K }>, S>,
+    skipped?: (event: Extract<E, { type: K }>) => S,
   ): void {
     if (this.#handlers.has(type))
       throw new Error(`${this.constructor.name}: handler for ${type} registered twice`);
@@ -259,7 +277,34 @@ export abstract class Bloc<E extends Tagged, S> {
       kind: policy.kind,
       lane: policy.lane ?? type,
       chain: policy.chain as Chain<E, S> | undefined,
+      skipped: skipped as ((event: E) => S) | undefined,
     });
+    this.#refuseSilentSkips(type);
+  }
+
+  /** A queued event that may be skipped unanswered is refused when it is registered. */
+  #refuseSilentSkips(type: string): void {
+    const lane = this.#handlers.get(type)!.lane;
+    const inLane = [...this.#handlers.entries()].filter(([, entry]) => entry.lane === lane);
+    const restarts = inLane.some(([, entry]) => entry.kind === 'restartable');
+    for (const [name, entry] of inLane) {
+      if (entry.kind !== 'sequential' || entry.skipped) continue;
+      const chained = (entry.chain?.chooses?.length ?? 0) + (entry.chain?.belongsTo?.length ?? 0) > 0;
+      if (chained || restarts)
+        throw new Error(
+          `${this.constructor.name}: ${name} may be skipped unanswered; give it a skipped answer`,
+        );
+    }
+  }
+
+  /** Whether a chain names `name`, or an event chose it (a name read from the event). */
+  #declared(name: string): boolean {
+    if (this.#choices.has(name)) return true;
+    return [...this.#handlers.values()].some(
+      ({ chain }) =>
+        chain?.chooses?.some(({ choice }) => choice === name) === true ||
+        chain?.belongsTo?.includes(name) === true,
+    );
   }
 
   /**
@@ -306,9 +351,11 @@ export abstract class Bloc<E extends Tagged, S> {
         run.generation = lane.generation;
         const queued = lane.tail.then(() => {
           lane.running -= 1;
-          // Done before it starts (closed, or its chain changed while it waited): not run.
+          // Done before it starts (closed, or its chain changed while it waited): not run,
+          // but answered unless the bloc closed.
           if (!this.#isDone(run)) return this.#run(registration.handler, event, run);
           run.ended = true;
+          if (registration.skipped) this.#emit(registration.skipped(event));
         });
         lane.tail = queued;
         this.#track(queued);
@@ -483,11 +530,15 @@ export abstract class Bloc<E extends Tagged, S> {
       },
       failed: { value: () => this.#failed(run) },
       also: {
-        value: (...names: string[]) =>
-          this.#emitter(
+        value: (...names: string[]) => {
+          const unknown = names.filter((name) => !this.#declared(name));
+          if (unknown.length > 0)
+            throw new Error(`${this.constructor.name}: no chain names ${unknown.join(', ')}`);
+          return this.#emitter(
             run,
             () => isDone() || names.some((name) => this.#choice(name).changedAt > run.addedAt),
-          ),
+          );
+        },
       },
     });
     return emit;

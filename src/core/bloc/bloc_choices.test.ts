@@ -25,7 +25,7 @@ interface State {
 /**
  * A class → month → week chain, each level loaded by a held call, each in a lane of its own;
  * a month and a week show behind their spinner while they load. A lock (a press) belongs to
- * the class and month; a note is queued and belongs to the class.
+ * the class and month; a note is queued, belongs to the class and answers when skipped.
  */
 class ChainBloc extends Bloc<Event, State> {
   readonly asked = heldCalls<[string], string>();
@@ -38,7 +38,7 @@ class ChainBloc extends Bloc<Event, State> {
       async ({ id }, emit) => {
         try {
           const shown = await this.asked.call(`class:${id}`);
-          emit({ cls: id, month: undefined, week: undefined, shown });
+          emit({ ...this.state, cls: id, month: undefined, week: undefined, shown });
         } catch {
           emit({ ...this.state, shown: 'failed' });
         }
@@ -128,6 +128,7 @@ class ChainBloc extends Bloc<Event, State> {
         emit({ ...this.state, shown });
       },
       sequential('note', { belongsTo: ['class'] }),
+      () => ({ ...this.state, message: 'note skipped' }),
     );
   }
 }
@@ -261,7 +262,7 @@ describe('Choices a handler belongs to', () => {
         { answer: 1 },
       ],
       asked: ['note:c1', 'class:c2'],
-      ends: { cls: 'c2', shown: 'class:c2' },
+      ends: { cls: 'c2', shown: 'class:c2', message: 'note skipped' },
       taken: [true, true, true],
     },
     {

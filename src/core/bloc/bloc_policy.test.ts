@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flushAnswers, heldCalls } from '../../test/held_answers';
-import { Bloc, type Concurrency, concurrent, droppable, restartable, sequential } from './bloc';
+import { Bloc, type Concurrency, concurrent, droppable, picks, restartable, sequential } from './bloc';
 
 type Event = { type: 'Load'; label: string } | { type: 'Other'; label: string };
 type State = { type: 'Shown'; labels: readonly string[] };
@@ -9,14 +9,14 @@ type State = { type: 'Shown'; labels: readonly string[] };
 class PolicyBloc extends Bloc<Event, State> {
   readonly asked = heldCalls<[string], string>();
   readonly started: string[] = [];
-  constructor(load: Concurrency, other: Concurrency) {
+  constructor(load: Concurrency, other: Concurrency, skipped?: (event: Event) => State) {
     super({ type: 'Shown', labels: [] });
     const handler = async ({ label }: Event, emit: (state: State) => void) => {
       this.started.push(label);
       const answer = await this.asked.call(label);
       emit({ type: 'Shown', labels: [...this.state.labels, answer] });
     };
-    this.on('Load', handler, load);
+    this.on('Load', handler, load, skipped);
     this.on('Other', handler, other);
   }
 }
@@ -160,8 +160,11 @@ describe('Bloc concurrency policies', () => {
     expect(bloc.state.labels).toEqual(['b', 'c', 'd']);
   });
 
-  it('a queued run whose lane restarted while it waited is never started', async () => {
-    const bloc = new PolicyBloc(sequential('q'), restartable('q'));
+  it('a queued run whose lane restarted while it waited is never started, and is answered', async () => {
+    const bloc: PolicyBloc = new PolicyBloc(sequential('q'), restartable('q'), ({ label }) => ({
+      type: 'Shown',
+      labels: [...bloc.state.labels, `skipped ${label}`],
+    }));
     bloc.add({ type: 'Load', label: 'a' });
     bloc.add({ type: 'Load', label: 'b' });
     await flushAnswers();
@@ -170,7 +173,58 @@ describe('Bloc concurrency policies', () => {
     await bloc.asked.answer(0, 'a');
     expect(bloc.started).toEqual(['a', 'c']);
     await bloc.settle();
-    expect(bloc.state.labels).toEqual(['c']);
+    expect(bloc.state.labels).toEqual(['c', 'skipped b']);
+  });
+
+  it.each([
+    { name: 'queued beside a restart in its lane', load: sequential('q'), other: restartable('q') },
+    {
+      name: 'queued under a chain',
+      load: sequential(undefined, { belongsTo: ['class'] }),
+      other: concurrent(),
+    },
+    {
+      name: 'queued under a choice it makes',
+      load: sequential(undefined, {
+        chooses: [
+          picks(
+            'class',
+            () => 1,
+            () => 0,
+          ),
+        ],
+      }),
+      other: concurrent(),
+    },
+  ])('a queued event that may be skipped unanswered is refused when registered: $name', ({ load, other }) => {
+    expect(() => new PolicyBloc(load, other)).toThrow(/Load may be skipped unanswered/);
+    expect(() => new PolicyBloc(load, other, () => ({ type: 'Shown', labels: [] }))).not.toThrow();
+  });
+
+  it('a queued event that nothing can skip needs no answer', () => {
+    expect(() => new PolicyBloc(sequential('q'), droppable('q'))).not.toThrow();
+  });
+
+  it.each([
+    { name: 'a name a chain declares', also: 'class', refused: false },
+    { name: 'a name no chain declares', also: 'week', refused: true },
+  ])('emit.also with $name', async ({ also, refused }) => {
+    const errors: unknown[] = [];
+    class AlsoBloc extends Bloc<Event, State> {
+      constructor() {
+        super({ type: 'Shown', labels: [] });
+        this.on('Load', (_event, emit) => emit.also(also)({ type: 'Shown', labels: ['drawn'] }), droppable());
+        this.on('Other', () => undefined, restartable(undefined, { belongsTo: ['class'] }));
+      }
+      protected override onError(error: unknown): void {
+        errors.push(error);
+      }
+    }
+    const bloc = new AlsoBloc();
+    bloc.add({ type: 'Load', label: 'a' });
+    await bloc.settle();
+    expect(bloc.state.labels).toEqual(refused ? [] : ['drawn']);
+    expect(errors.map(String)).toEqual(refused ? ['Error: AlsoBloc: no chain names week'] : []);
   });
 
   it('tells a superseded handler it is done, so it can skip its side effects', async () => {

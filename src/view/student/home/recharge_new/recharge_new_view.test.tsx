@@ -30,6 +30,7 @@ const server = setupServer(
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
+  server.resetHandlers();
   posted.length = 0;
   vi.useRealTimers();
   vi.unstubAllGlobals();
@@ -211,6 +212,35 @@ describe('the top-up screen', { timeout: 15_000 }, () => {
     }
     expect(within(topUp).queryByRole('button', { name: 'Nạp tiền' }) !== null).toBe(c.shown);
   });
+
+  it.each(['pending', 'failed'] as const)(
+    "a new amount's methods %s: none of the former amount's is offered",
+    async (answer) => {
+      const { topUp, type } = await openTopUp();
+      type('100000');
+      expect(await within(topUp).findAllByTestId('method-payment')).not.toHaveLength(0);
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      server.use(
+        http.post(`${SCHOOL}api/TaiChinhKhoanThu/GetChiPhiThanhToanConfigApi`, async () => {
+          await held;
+          return answer === 'failed'
+            ? HttpResponse.text('x', { status: 500 })
+            : HttpResponse.json(methodsAnswer());
+        }),
+      );
+      type('200000');
+      await frames();
+      expect(within(topUp).queryAllByTestId('method-payment')).toHaveLength(0);
+      release();
+      if (answer === 'pending') {
+        expect(await within(topUp).findAllByTestId('method-payment')).not.toHaveLength(0);
+        return;
+      }
+      await screen.findByText('Đã có lỗi xảy ra. Bạn vui lòng thử lại');
+      expect(within(topUp).queryAllByTestId('method-payment')).toHaveLength(0);
+    },
+  );
 
   it('pays by QR: confirmation, sheet, no success until the server says so, then the new balance', async () => {
     fakePolling();

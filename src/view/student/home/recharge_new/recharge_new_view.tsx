@@ -1,5 +1,6 @@
 import { useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { dataFor, type Keyed } from '../../../../core/bloc/keyed';
 import type { PaymentOnlineType } from '../../../../enum/payment_online_type';
 import type { PhuongThucThanhToan } from '../../../../models/student/payment_model/api_response_method_payment';
 import type { ApiResponsePaymentOnline } from '../../../../models/student/payment_model/api_response_payment_onl';
@@ -74,10 +75,10 @@ export function RechargeNewView({
   const [refusal, setRefusal] = useState<string>();
   const refusalId = useId();
   // Each list gets new cards: a card's QR box belongs to its own method object.
-  const [methods, setMethods] = useState<{ list: readonly PhuongThucThanhToan[]; n: number }>({
-    list: [],
-    n: 0,
-  });
+  const [methods, setMethods] = useState<{
+    list: Keyed<number, readonly PhuongThucThanhToan[]> | undefined;
+    n: number;
+  }>({ list: undefined, n: 0 });
   const [chosen] = useState(() => new ObservableValue<PhuongThucThanhToan | undefined>(undefined));
   const input = useRef<HTMLInputElement>(null);
   const caret = useRef<number | undefined>(undefined);
@@ -142,7 +143,7 @@ export function RechargeNewView({
         setMethods((was) => ({ list: next.methods, n: was.n + 1 }));
         return;
       case 'LoadedPhuongThucNapTienError':
-        setMethods((was) => ({ list: [], n: was.n + 1 }));
+        setMethods((was) => ({ list: undefined, n: was.n + 1 }));
         return;
       case 'TopUpSubmittedSuccess': {
         if (!next.kind.equals(paymentOnlineType)) return;
@@ -186,7 +187,8 @@ export function RechargeNewView({
 
   const soDu = bloc.soDuHienTai;
   const balance = (paymentOnlineType.code === 5 ? soDu?.tienNapThanhToan : soDu?.tienNapKyQuy) ?? 0;
-  const shownMethods = text === '' ? [] : methods.list;
+  // Only the methods of the amount typed: a former amount's are gone while the new one loads.
+  const shownMethods = (text === '' ? undefined : dataFor(methods.list, typedAmount(text))) ?? [];
 
   return (
     <div className={styles.screen}>

@@ -5,6 +5,8 @@ import { provide } from '../../../../core/bloc/bloc_react';
 import { fakeApp } from '../../../../test/fake_app';
 import { mountScreen } from '../../../../test/mount_screen';
 import { settleFrames } from '../../../../test/settle_frames';
+import type { Envelope } from '../../../../test/envelope';
+import { heldCalls, type HeldCalls } from '../../../../test/held_answers';
 import { TeacherRefundsBloc } from './bloc/teacher_refunds_bloc';
 import { loadSuccess, type RefundsWorkingFields } from './bloc/teacher_refunds_state';
 import {
@@ -23,6 +25,11 @@ import { refundsTexts as t } from './teacher_refunds_texts';
 import { TeacherRefundsView } from './teacher_refunds_view';
 
 async function mount(kit: Kit) {
+  // A school year of May and June 2025.
+  const on = (month: number, day: number) => ({ toDate: () => new Date(2025, month, day) });
+  kit.answers.refundsGetMonthStartEnd = [
+    { status: true, content: { data: { id: 12, ngayKhaiGiang: on(4, 1), ngayKetThuc: on(5, 30) } } },
+  ];
   const mounted = mountScreen({
     blocs: [provide(TeacherRefundsBloc, () => kit.bloc)],
     screen: <TeacherRefundsView />,
@@ -39,13 +46,49 @@ async function mount(kit: Kit) {
   return mounted;
 }
 
-async function showRows(kit: Kit, rows: ReturnType<typeof row>[]) {
-  kit.answers.getRefundsStudent = [{ status: true, content: { data: rows } }];
-  await act(async () => {
-    kit.bloc.add({ type: 'TeacherRefundsGetStudentList', date: day3 });
+/** Picks a month of 2025 on the wheels; its answers are left to the test. */
+async function pickMonth(month: number) {
+  fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${t.monthTitle}: `) }));
+  await settleFrames(2);
+  const wheels = within(screen.getByRole('dialog', { name: 'Chọn tháng' }));
+  fireEvent.click(within(wheels.getByRole('listbox', { name: 'Tháng' })).getByText(`Tháng ${month}`));
+  fireEvent.click(wheels.getByRole('button', { name: 'Xong' }));
+  await settleFrames(2);
+}
+
+/** Picks a day of the month on screen; its answers are left to the test. */
+async function pickDay(day: number) {
+  fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${t.dayTitle}: `) }));
+  await settleFrames(2);
+  fireEvent.click(within(screen.getByTestId('refund-calendar')).getByRole('button', { name: String(day) }));
+  await settleFrames(2);
+}
+
+const settled = (kit: Kit) =>
+  act(async () => {
     await kit.bloc.settle();
   });
+
+/** May and its 3rd picked on screen, with `rows` as the day's list. */
+async function showRows(kit: Kit, rows: ReturnType<typeof row>[]) {
+  kit.answers.getRefundsStudent = [{ status: true, content: { data: rows } }];
+  await pickMonth(5);
+  await settled(kit);
+  await pickDay(day3.getDate());
+  await settled(kit);
 }
+
+const tools = () =>
+  ['Khóa ngày', 'Khóa tháng', 'Mở khóa tháng', 'Lưu'].filter(
+    (name) => screen.queryByRole('button', { name }) !== null,
+  );
+
+const busy: Envelope = { status: false, errorCode: 2, message: 'Máy chủ bận' };
+const answers: { answer: string; give: (held: HeldCalls<[], Envelope>) => Promise<void> }[] = [
+  { answer: 'pending', give: async () => undefined },
+  { answer: 'refused "Máy chủ bận"', give: (held) => held.answer(0, busy) },
+  { answer: 'thrown', give: (held) => held.fail(0, new Error('offline')) },
+];
 
 const selectAll = () => screen.getByRole('checkbox', { name: t.selectAll });
 
@@ -148,25 +191,65 @@ describe('TeacherRefundsView', () => {
     const kit = refundsKit();
     await mount(kit);
     await showRows(kit, [row({ isLock })]);
-    const tools = ['Khóa ngày', 'Khóa tháng', 'Mở khóa tháng', 'Lưu'].filter(
-      (name) => screen.queryByRole('button', { name }) !== null,
-    );
-    expect(tools).toEqual(buttons);
+    expect(tools()).toEqual(buttons);
   });
 
-  it('asks for a month before the day and for a day before saving', async () => {
+  it('asks for a month before the day', async () => {
     const kit = refundsKit();
     await mount(kit);
     fireEvent.click(screen.getByRole('button', { name: `${t.dayTitle}: ${t.chooseDay}` }));
     await settleFrames(2);
     expect(screen.getByText(t.pickMonthFirst)).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await showRows(kit, [row()]);
-    fireEvent.click(screen.getByRole('button', { name: 'Lưu' }));
-    await settleFrames(2);
-    expect(screen.getByText(t.incomplete)).toBeTruthy();
-    expect(kit.sent.refundsUpdateSubmit).toBeUndefined();
   });
+
+  it.each(answers)(
+    'day 6 picked after a tick on day 3, its rows $answer: no row, no "Lưu" nor lock of day 3\'s under it',
+    async ({ give }) => {
+      const kit = refundsKit();
+      await mount(kit);
+      await showRows(kit, [row()]);
+      fireEvent.click(screen.getByRole('checkbox', { name: `${t.columnMark} Đặng Minh Anh` }));
+      const held = heldCalls<[], Envelope>();
+      kit.answers.getRefundsStudent = [held.call()];
+      await pickDay(6);
+      await act(() => give(held));
+      await settleFrames(2);
+      expect(screen.getByRole('button', { name: `${t.dayTitle}: 06/05/2025` })).toBeTruthy();
+      expect(tools()).toEqual([]);
+      expect(screen.queryByRole('checkbox', { name: `${t.columnMark} Đặng Minh Anh` })).toBeNull();
+    },
+  );
+
+  it.each(answers)(
+    'June picked after May, its days off $answer: no "Khóa ngày" over May\'s locks',
+    async ({ answer, give }) => {
+      const kit = refundsKit();
+      const mayLocks = [
+        { ngay: 5, isLockNgay: true },
+        { ngay: 6, isLockNgay: false },
+      ];
+      kit.answers.getRefundsLockInMonth = [{ status: true, content: { data: mayLocks } }];
+      await mount(kit);
+      await showRows(kit, [row()]);
+      expect(tools()).toContain('Khóa ngày');
+      const held = heldCalls<[], Envelope>();
+      kit.answers.refundsGetDayOff = [held.call()];
+      await pickMonth(6);
+      await act(() => give(held));
+      await settleFrames(2);
+      expect(screen.getByRole('button', { name: `${t.monthTitle}: ${t.monthPrefix}6` })).toBeTruthy();
+      expect(tools()).not.toContain('Khóa ngày');
+      if (answer === 'pending') return;
+      // After the failure's message, a day of June listed while June's locks are not there.
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      await settleFrames(2);
+      kit.answers.getRefundsStudent = [{ status: true, content: { data: [row()] } }];
+      await pickDay(2);
+      await settled(kit);
+      expect(screen.getAllByTestId('refund-row')).toHaveLength(1);
+      expect(tools()).toEqual(['Khóa tháng', 'Lưu']);
+    },
+  );
 
   it('signs out on a refusal as signed in elsewhere', async () => {
     const kit = refundsKit();

@@ -20,7 +20,7 @@ import { afterFrame } from '../../../../widgets/home/home_tab';
 import { LabeledCheckbox } from '../../../../widgets/labeled_checkbox';
 import { MdiIcon } from '../../../../widgets/mdi_icon';
 import { pickMultiDay } from '../../../../widgets/teacher_refunds/custom_date_picker';
-import { isRowLocked, TeacherRefundsBloc } from './bloc/teacher_refunds_bloc';
+import { isRowLocked, onScreen, TeacherRefundsBloc } from './bloc/teacher_refunds_bloc';
 import type { TeacherRefundsLoadSuccess } from './bloc/teacher_refunds_state';
 import { RefundsChoices, useRefundsChoices } from './refunds_choices';
 import { refundsTexts } from './teacher_refunds_texts';
@@ -94,14 +94,14 @@ function RefundsBody({
   state: TeacherRefundsLoadSuccess;
 }) {
   const { day, month } = useRefundsChoices(choices);
-  const rows = state.lstStudent;
+  // Only what was loaded for the month and day on screen: while another loads, none.
+  const { rows, daysOff, dayLocks } = onScreen(state, month, day);
   const ticked = rows?.filter((row) => row.date === true).length ?? 0;
   const isAllTicked = rows !== undefined && rows.length > 0 && ticked === rows.length;
   const isFirstRowLocked = rows?.[0] !== undefined && isRowLocked(rows[0], day);
 
   const save = () => {
-    if (!day) void showErrorDialog(refundsTexts.incomplete, () => navigation().goBack());
-    else bloc.add({ type: 'TeacherRefundsSaveSubmit', date: day, textSearch: choices.textSearch });
+    if (day) bloc.add({ type: 'TeacherRefundsSaveSubmit', date: day, textSearch: choices.textSearch });
   };
   const lockMonth = () => {
     if (!day) return;
@@ -112,12 +112,12 @@ function RefundsBody({
     });
   };
   const lockDays = async () => {
-    if (!month) return;
+    if (!month || !dayLocks) return;
     const locks = await pickMultiDay({
-      daysOff: state.lstDayOff ?? [],
+      daysOff: daysOff ?? [],
       title: refundsTexts.lockDaysTitle,
       month,
-      lockDays: state.lstDayLock,
+      lockDays: dayLocks,
     });
     if (locks)
       bloc.add({
@@ -143,7 +143,7 @@ function RefundsBody({
         <>
           <div className={styles.toolbar}>
             <span className={styles.total}>{`${refundsTexts.total}\t\t\t${ticked}/${rows.length}`}</span>
-            {state.isLock !== true ? (
+            {state.isLock !== true && dayLocks !== undefined ? (
               <button
                 type="button"
                 className={styles.tool}

@@ -6,11 +6,21 @@ import { flushAnswers, heldCalls } from '../../../../../test/held_answers';
 import {
   draftOf,
   normalizedText,
+  placeOptions,
   StudentRecordsBloc,
+  type StudentRecordsLoadSuccess,
   type StudentRecordsState,
 } from './student_records_bloc';
 
 const options = (...names: [number, string][]) => names.map(([value, text]) => ({ value, text }));
+/** A section with its province and that province's districts, no district yet. */
+const province79: JsonObject = {
+  IDTinhThanh: 79,
+  ListQuanHuyen: [
+    { Value: '760', Text: 'Quận 1' },
+    { Value: '731', Text: 'Biên Hòa' },
+  ],
+};
 const catalogue = async () => envelope({ status: true, content: options([1, 'Kinh']) });
 
 function stepBloc(
@@ -128,7 +138,7 @@ describe('the student records step', () => {
 
   it.each([
     ['districts', 10, [79, 75], 'district', {}],
-    ['wards', 11, [760, 731], 'ward', { IDTinhThanh: 79 }],
+    ['wards', 11, [760, 731], 'ward', province79],
   ] as const)(
     'the %s of an earlier pick, refused after the later pick is answered, show no failure',
     async (_case, fieldNumber, [earlier, later], call, section) => {
@@ -153,7 +163,7 @@ describe('the student records step', () => {
 
   it.each([
     ['districts', 10, [79, 75], 'district', {}, [75, null]],
-    ['wards', 11, [760, 731], 'ward', { IDTinhThanh: 79 }, [79, 731]],
+    ['wards', 11, [760, 731], 'ward', province79, [79, 731]],
   ] as const)(
     'the %s of an earlier pick, answered after the later pick is answered, leave the section sent as shown',
     async (_case, fieldNumber, [earlier, later], call, section, place) => {
@@ -183,7 +193,7 @@ describe('the student records step', () => {
     "a district's wards %s after another province is picked change nothing and tell nothing",
     async (_case, reply) => {
       const held = heldCalls<[unknown], Envelope>();
-      const { bloc, states } = stepBloc({ IDTinhThanh: 79 }, { ward: held.call });
+      const { bloc, states } = stepBloc(province79, { ward: held.call });
       await bloc.settle();
       bloc.add({ type: 'StudentRecordsViewSelected', value: 760, fieldNumber: 11 });
       await expect.poll(() => held.calls.length).toBe(1);
@@ -226,8 +236,8 @@ describe('the student records step', () => {
   it.each([
     ['province', 'refused', 10, 79, 'district', {}],
     ['province', 'unreadable', 10, 79, 'district', {}],
-    ['district', 'refused', 11, 760, 'ward', { IDTinhThanh: 79 }],
-    ['district', 'unreadable', 11, 760, 'ward', { IDTinhThanh: 79 }],
+    ['district', 'refused', 11, 760, 'ward', province79],
+    ['district', 'unreadable', 11, 760, 'ward', province79],
   ] as const)(
     'a %s whose list failed (%s), picked again, asks again and shows the new list',
     async (_case, failure, fieldNumber, value, call, section) => {
@@ -260,7 +270,7 @@ describe('the student records step', () => {
   );
 
   it('a failed ward list shows its message and keeps the edits', async () => {
-    const { bloc, states } = stepBloc({ IDTinhThanh: 79 }, { ward: async () => new Error('timeout') });
+    const { bloc, states } = stepBloc(province79, { ward: async () => new Error('timeout') });
     await bloc.settle();
     bloc.add({ type: 'StudentRecordsGetText', text: 'Huế', fieldNumber: 4 });
     bloc.add({ type: 'StudentRecordsViewSelected', value: 760, fieldNumber: 11 });
@@ -332,6 +342,56 @@ describe('the student records step', () => {
     const draft = draftOf(form(bloc).studentRecordsModel);
     expect(Object.keys(draft)).toHaveLength(48);
     expect([draft['ListTinhThanh'], draft['ListPhuongXa'], draft['HoDem']]).toEqual([[], [], 'Nguyễn']);
+  });
+
+  describe.each([
+    {
+      list: 'districts',
+      call: 'district',
+      section: {} as JsonObject,
+      first: { fieldNumber: 10, value: 79 },
+      pick: { fieldNumber: 10, value: 75 },
+      then: { fieldNumber: 11, value: 760 },
+      place: (model: StudentRecordsModel) => [model.idTinhThanh, model.idQuanHuyen],
+      left: [75, null],
+      offered: (state: StudentRecordsLoadSuccess) => placeOptions(state).districts,
+    },
+    {
+      list: 'wards',
+      call: 'ward',
+      section: province79,
+      first: { fieldNumber: 11, value: 760 },
+      pick: { fieldNumber: 11, value: 731 },
+      then: { fieldNumber: 12, value: 26734 },
+      place: (model: StudentRecordsModel) => [model.idQuanHuyen, model.idPhuongXa],
+      left: [731, null],
+      offered: (state: StudentRecordsLoadSuccess) => placeOptions(state).wards,
+    },
+  ] as const)("the former choice's $list", ({ call, section, first, pick, then, place, left, offered }) => {
+    it.each(['pending', 'refused', 'thrown'] as const)(
+      'are not offered while the new list is %s, and a pick of one leaves nothing of them',
+      async (answer) => {
+        const held = heldCalls<[unknown], Envelope | Error>();
+        // The form's own load (the old school's districts) is not held.
+        const pickOnly = (args: { idCity?: number }) =>
+          args.idCity === undefined ? Promise.resolve(undefined as never) : held.call(args);
+        const { bloc } = stepBloc(section, { [call]: pickOnly });
+        await bloc.settle();
+        bloc.add({ type: 'StudentRecordsViewSelected', ...first });
+        await expect.poll(() => held.calls.length).toBe(1);
+        await held.answer(0, { status: true, content: options([760, 'Quận 1'], [26734, 'Bến Nghé']) });
+        expect(offered(form(bloc))?.length).toBe(2);
+        bloc.add({ type: 'StudentRecordsViewSelected', ...pick });
+        await expect.poll(() => held.calls.length).toBe(2);
+        if (answer === 'refused') await held.answer(1, { status: false, message: 'Máy chủ bận' });
+        if (answer === 'thrown') await held.answer(1, new Error('timeout'));
+        expect(offered(form(bloc)) ?? []).toEqual([]);
+        bloc.add({ type: 'StudentRecordsViewSelected', ...then });
+        if (answer === 'pending') await held.answer(1, { status: true, content: options([1, 'Mới']) });
+        await bloc.settle();
+        expect(place(bloc.section)).toEqual(left);
+      },
+    );
   });
 
   it('folds runs of white space', () => {

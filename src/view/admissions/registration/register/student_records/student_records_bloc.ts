@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { Bloc, type Emitter, restartable, concurrent, picks } from '../../../../../core/bloc/bloc';
+import { dataFor, keyed, type Keyed } from '../../../../../core/bloc/keyed';
 import { errorName, log } from '../../../../../core/log';
-import type { JsonObject } from '../../../../../core/json/json_readers';
+import type { Json, JsonObject } from '../../../../../core/json/json_readers';
 import type { Element } from '../../../../../models/admissions/element';
 import {
   elementOf,
@@ -42,6 +43,13 @@ export interface StudentRecordsLoadSuccess {
   readonly districtName: string | undefined;
   readonly wardName: string | undefined;
   readonly idCapHoc: number;
+  /**
+   * The districts under the province they were loaded for, the wards under their province
+   * and district; the section carries the same lists for the school, the pickers read
+   * these through `placeOptions`.
+   */
+  readonly districts: Keyed<Json, readonly Element[]> | undefined;
+  readonly wards: Keyed<readonly Json[], readonly Element[]> | undefined;
   readonly props: readonly unknown[];
 }
 
@@ -123,8 +131,28 @@ const success = (form: Omit<StudentRecordsLoadSuccess, 'type' | 'props'>): Stude
     form.districtName,
     form.wardName,
     form.idCapHoc,
+    form.districts,
+    form.wards,
   ],
 });
+
+const shown = (id: Json) => (id === null ? undefined : id);
+
+/**
+ * The districts and wards the pickers offer: only those loaded for the province and
+ * district on screen, so while another loads, or after its list failed, none.
+ */
+export function placeOptions(state: StudentRecordsLoadSuccess) {
+  const model = state.studentRecordsModel;
+  const district = shown(model.idQuanHuyen);
+  return {
+    districts: dataFor(state.districts, shown(model.idTinhThanh)),
+    wards: dataFor(state.wards, district === undefined ? undefined : [model.idTinhThanh, district]),
+  };
+}
+
+const offers = (options: readonly Element[] | undefined, value: number) =>
+  options?.some((option) => option.value === String(value)) === true;
 
 function contentOf<T>(answer: { content?: readonly T[] | undefined }): readonly T[] {
   if (answer.content === undefined) throw new TypeError('"content": expected list');
@@ -287,6 +315,7 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
         if (one[0] === undefined) throw new TypeError('ward not found');
         wardName = one[0].text;
       }
+      const province = shown(r.idTinhThanh);
       // Edits made while the lists were loading are kept.
       const section = this.section;
       const model: StudentRecordsModel = {
@@ -308,6 +337,8 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
           districtName,
           wardName,
           idCapHoc: this.input.idCapHoc,
+          districts: province === undefined ? undefined : keyed(province, listQuanHuyen ?? []),
+          wards: hasPlace ? keyed([r.idTinhThanh, r.idQuanHuyen], model.listPhuongXa ?? []) : undefined,
         }),
       );
     } catch (error) {
@@ -339,15 +370,20 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
         ...f,
         studentRecordsModel: StudentRecordsModel.copyWith(
           model,
-          { idTinhThanh: value },
+          { idTinhThanh: value, listQuanHuyen: [], listPhuongXa: [] },
           { isUpdateNull: true },
         ),
         districtName: undefined,
         wardName: undefined,
+        districts: undefined,
+        wards: undefined,
       }));
       return this.#onDistricts(value, emit);
     }
+    // Only a district or ward of the province or district on screen is picked.
+    const place = placeOptions(form);
     if (type === districtField) {
+      if (!offers(place.districts, value)) return;
       let city: number;
       try {
         city = intOf(model.idTinhThanh, 'IDTinhThanh');
@@ -359,15 +395,16 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
         ...f,
         studentRecordsModel: StudentRecordsModel.copyWith(
           model,
-          { idQuanHuyen: value },
+          { idQuanHuyen: value, listPhuongXa: [] },
           { isUpdatePX: true },
         ),
         districtName: undefined,
         wardName: undefined,
+        wards: undefined,
       }));
       return this.#onWards(city, value, emit);
     }
-    if (type === wardField)
+    if (type === wardField && offers(place.wards, value))
       this.#change(emit, (f) => ({
         ...f,
         studentRecordsModel: StudentRecordsModel.copyWith(model, { idPhuongXa: value }),
@@ -387,6 +424,7 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
       this.#change(emit, (f) => ({
         ...f,
         studentRecordsModel: { ...f.studentRecordsModel, listQuanHuyen: districts },
+        districts: keyed(idCity, districts),
       }));
     } catch (error) {
       emit.failed();
@@ -406,6 +444,7 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
       this.#change(emit, (f) => ({
         ...f,
         studentRecordsModel: { ...f.studentRecordsModel, listPhuongXa: wards },
+        wards: keyed([idCity, idDistrict], wards),
       }));
     } catch (error) {
       emit.failed();

@@ -32,6 +32,7 @@ import { StepBar } from '../step_bar';
 import styles from '../register.module.css';
 import {
   normalizedText,
+  placeOptions,
   StudentRecordsBloc,
   textFields,
   type StudentRecordsLoadSuccess,
@@ -119,6 +120,7 @@ function StudentRecordsForm({
   navigation: NavigationService;
 }) {
   const model = state.studentRecordsModel;
+  const place = placeOptions(state);
   const enabled = state.isEnabled;
   const earlyLevel = state.idCapHoc === 1 || state.idCapHoc === 2;
   const blur = () => (document.activeElement as HTMLElement | null)?.blur();
@@ -309,10 +311,10 @@ function StudentRecordsForm({
         {select(10, 'Tỉnh / thành', model.idTinhThanh, model.listTinhThanh, 'Chọn tỉnh / thành', {
           required: true,
         })}
-        {select(11, 'Quận / huyện', model.idQuanHuyen, model.listQuanHuyen, 'Chọn quận / huyện', {
+        {select(11, 'Quận / huyện', model.idQuanHuyen, place.districts, 'Chọn quận / huyện', {
           shown: state.districtName,
         })}
-        {select(12, 'Phường / xã', model.idPhuongXa, model.listPhuongXa, 'Chọn phường / xã', {
+        {select(12, 'Phường / xã', model.idPhuongXa, place.wards, 'Chọn phường / xã', {
           shown: state.wardName,
         })}
         {text(13, 'Địa chỉ thường trú', { hint: 'Số nhà, tên đường', tall: true })}

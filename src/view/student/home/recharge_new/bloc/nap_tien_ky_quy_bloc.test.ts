@@ -285,11 +285,11 @@ describe('NapTienKyQuyBloc, methods', () => {
     bloc.add({ type: 'GetPhuongThucNapTien', amount: 500000 });
     await bloc.settle();
     expect(states).toHaveLength(1);
-    expect(bloc.state).toMatchObject({ methods: [{ id: 30 }] });
+    expect(bloc.state).toMatchObject({ methods: { key: 500000, data: [{ id: 30 }] } });
     bloc.add({ type: 'GetPhuongThucNapTien', amount: 50000 });
     bloc.add({ type: 'GetPhuongThucNapTien', amount: 5 });
     await bloc.settle();
-    expect(bloc.state).toEqual({ type: 'LoadedPhuongThucNapTienSuccess', methods: [] });
+    expect(bloc.state).toEqual({ type: 'LoadedPhuongThucNapTienSuccess', methods: { key: 5, data: [] } });
   });
 });
 

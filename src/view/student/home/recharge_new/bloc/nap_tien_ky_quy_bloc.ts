@@ -5,6 +5,7 @@ import {
   signedInElsewhereMessage,
 } from '../../../../../constants/messages';
 import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
+import { keyed } from '../../../../../core/bloc/keyed';
 import { asObject } from '../../../../../core/json/json_readers';
 import { errorName, log } from '../../../../../core/log';
 import { PaymentOnlineType } from '../../../../../enum/payment_online_type';
@@ -222,7 +223,7 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
 
   async #getPhuongThucNapTien(event: Event<'GetPhuongThucNapTien'>, emit: Emit): Promise<void> {
     if (!(event.amount >= minimumTopUp)) {
-      emit({ type: 'LoadedPhuongThucNapTienSuccess', methods: [] });
+      emit({ type: 'LoadedPhuongThucNapTienSuccess', methods: keyed(event.amount, []) });
       return;
     }
     try {
@@ -247,7 +248,10 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
         emit(refusal('LoadedPhuongThucNapTienError', answer.errorCode, answer.message));
         return;
       }
-      emit({ type: 'LoadedPhuongThucNapTienSuccess', methods: answer.phuongThucThanhToan ?? [] });
+      emit({
+        type: 'LoadedPhuongThucNapTienSuccess',
+        methods: keyed(event.amount, answer.phuongThucThanhToan ?? []),
+      });
     } catch (error) {
       if (emit.isDone) return;
       log.warn('NapTienKyQuyBloc', 'methods failed', errorName(error));

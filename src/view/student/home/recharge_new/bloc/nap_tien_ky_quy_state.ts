@@ -1,3 +1,4 @@
+import type { Keyed } from '../../../../../core/bloc/keyed';
 import type { PaymentOnlineType } from '../../../../../enum/payment_online_type';
 import type { PhuongThucThanhToan } from '../../../../../models/student/payment_model/api_response_method_payment';
 import type { ApiResponsePaymentOnline } from '../../../../../models/student/payment_model/api_response_payment_onl';
@@ -45,7 +46,11 @@ export type NapTienKyQuyState =
   | { readonly type: 'LoadedSoDuHienTai'; readonly soDu: SoDuHienTaiModel | undefined }
   | { readonly type: 'LoadedLichSuNapTien'; readonly history: readonly GiaoDichNapTienModel[] | undefined }
   | Failure<'NapTienKyQuyError'>
-  | { readonly type: 'LoadedPhuongThucNapTienSuccess'; readonly methods: readonly PhuongThucThanhToan[] }
+  /** The methods under the amount they were asked for. */
+  | {
+      readonly type: 'LoadedPhuongThucNapTienSuccess';
+      readonly methods: Keyed<number, readonly PhuongThucThanhToan[]>;
+    }
   | Failure<'LoadedPhuongThucNapTienError'>
   | {
       readonly type: 'TopUpSubmittedSuccess';

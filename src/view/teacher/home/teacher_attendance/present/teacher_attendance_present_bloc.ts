@@ -1,4 +1,5 @@
 import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
+import { dataFor, keyed, type Keyed } from '../../../../../core/bloc/keyed';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage } from '../../../../../constants/messages';
 import type { CheckIn } from '../../../../../models/student/check_in_model/check_in';
@@ -87,9 +88,8 @@ export class TeacherAttendancePresentBloc extends Bloc<
   TeacherAttendancePresentEvent,
   TeacherAttendancePresentState
 > {
-  #master: readonly CheckIn[] = [];
-  /** The class and day whose rows `#master` holds; none while a list loads or after it failed. */
-  #loadedFor: { readonly idLopHocNienHoc: number; readonly day: number } | undefined;
+  /** The rows under their class and day; none while a list loads or after it failed. */
+  #master: Keyed<readonly number[], readonly CheckIn[]> | undefined;
 
   constructor(private readonly deps: TeacherAttendanceDeps) {
     super({ type: 'TeacherAttendancePresentInitial' });
@@ -97,9 +97,13 @@ export class TeacherAttendancePresentBloc extends Bloc<
       'TeacherAttendancePresentStudentListViewSearch',
       (event, emit) => {
         // Nothing loaded for the class on screen: a search has no rows to show.
-        if (this.#loadedFor === undefined) return;
-        const rows = searchRows(this.#master, event.text);
-        emit({ type: 'TeacherAttendancePresentStudentListLoadSuccess', rows, all: this.#master });
+        const all = this.#master?.data;
+        if (all === undefined) return;
+        emit({
+          type: 'TeacherAttendancePresentStudentListLoadSuccess',
+          rows: searchRows(all, event.text),
+          all,
+        });
       },
       concurrent(),
     );
@@ -121,8 +125,7 @@ export class TeacherAttendancePresentBloc extends Bloc<
     emit: Emitter<TeacherAttendancePresentState>,
   ): Promise<void> {
     // The former class's or day's rows go at once, so no search or save reaches them.
-    this.#master = [];
-    this.#loadedFor = undefined;
+    this.#master = undefined;
     emit({ type: 'TeacherAttendancePresentLoading' });
     const date = event.date ?? this.deps.now();
     try {
@@ -130,9 +133,9 @@ export class TeacherAttendancePresentBloc extends Bloc<
       const answer = await this.deps.repository.getStudentList(request);
       if (emit.isDone) return;
       accept(answer);
-      this.#master = required(answer.content, 'content');
-      this.#loadedFor = { idLopHocNienHoc: event.idLopHocNienHoc, day: midnight(date).getTime() };
-      emit({ type: 'TeacherAttendancePresentStudentListLoadSuccess', rows: this.#master, all: this.#master });
+      const rows = required(answer.content, 'content');
+      this.#master = keyed([event.idLopHocNienHoc, midnight(date).getTime()], rows);
+      emit({ type: 'TeacherAttendancePresentStudentListLoadSuccess', rows, all: rows });
     } catch (error) {
       emit(failed('TeacherAttendancePresentFailure', error));
     }
@@ -142,8 +145,8 @@ export class TeacherAttendancePresentBloc extends Bloc<
     event: Extract<TeacherAttendancePresentEvent, { type: 'TeacherAttendancePresentStudentUpdate' }>,
     emit: Emitter<TeacherAttendancePresentState>,
   ): Promise<void> {
-    const loaded = this.#loadedFor;
-    if (loaded?.idLopHocNienHoc !== event.idLopHocNienHoc || loaded.day !== midnight(event.date).getTime()) {
+    const rows = dataFor(this.#master, [event.idLopHocNienHoc, midnight(event.date).getTime()]);
+    if (rows === undefined) {
       // Rows of another class or day must never be saved under this one.
       log.warn('TeacherAttendancePresentBloc', 'save without rows of the class and day shown');
       return;
@@ -153,7 +156,7 @@ export class TeacherAttendancePresentBloc extends Bloc<
       const request = rowsRequest(this.deps, {
         ...event,
         ngay: event.date,
-        content: this.#master,
+        content: rows,
         noiDung: undefined,
       });
       const answer = await this.deps.repository.updateStudentList(request);

@@ -6,9 +6,12 @@ import { stateLog } from '../../../../../test/state_log';
 import {
   isRowLocked,
   noDataChangeMessage,
+  onScreen,
   searchStudents,
   submitSuccessMessage,
 } from './teacher_refunds_bloc';
+import { keyed } from '../../../../../core/bloc/keyed';
+import { refundsTexts } from '../teacher_refunds_texts';
 import { copyWith, loadSuccess } from './teacher_refunds_state';
 import type { TeacherRefundsEvent } from './teacher_refunds_event';
 import {
@@ -22,9 +25,14 @@ import {
   refundsKit,
   row,
   working,
+  type Kit,
 } from './teacher_refunds_test_kit';
 
 const types = (states: readonly { type: string }[]) => states.map((s) => s.type);
+const rowsOf = (kit: Kit) => working(kit).lstStudent?.data;
+const allOf = (kit: Kit) => working(kit).lstAllStudent?.data;
+const locksOf = (kit: Kit) => working(kit).lstDayLock?.data;
+
 const failures = (states: readonly { type: string; message?: string }[]) =>
   states.filter((s) => s.type === 'TeacherRefundsFailure').map((s) => s.message);
 
@@ -107,7 +115,11 @@ describe('choices and the student list', () => {
   it('a class before any day clears the rows and asks nothing', async () => {
     const kit = refundsKit();
     await chosen(kit);
-    expect(working(kit)).toMatchObject({ selectedClass: class6A1, selectedRevenue: meals, lstStudent: [] });
+    expect(working(kit)).toMatchObject({
+      selectedClass: class6A1,
+      selectedRevenue: meals,
+      lstStudent: undefined,
+    });
     expect(kit.sent.getRefundsStudent).toBeUndefined();
   });
 
@@ -132,8 +144,8 @@ describe('choices and the student list', () => {
     kit.bloc.add({ type: 'TeacherRefundsGetStudentList', date: day3, textSearch: 'nguyen' });
     await kit.bloc.settle();
     expect(kit.sent.getRefundsStudent).toHaveLength(1);
-    expect(working(kit).lstStudent?.map((r) => r.maHocSinh)).toEqual(['HS2']);
-    expect(working(kit).lstAllStudent).toHaveLength(2);
+    expect(rowsOf(kit)?.map((r) => r.maHocSinh)).toEqual(['HS2']);
+    expect(allOf(kit)).toHaveLength(2);
 
     kit.bloc.add({ type: 'TeacherRefundsUpdateDate' });
     kit.bloc.add({ type: 'TeacherRefundsGetStudentList', date: new Date(2025, 4, 6) });
@@ -149,7 +161,7 @@ describe('choices and the student list', () => {
     const kit = refundsKit();
     kit.answers.getRefundsStudent = [answer];
     await listed(kit);
-    expect(working(kit)).toMatchObject({ lstStudent: [], isLock: true, isListLoading: false });
+    expect(working(kit)).toMatchObject({ lstStudent: { data: [] }, isLock: true, isListLoading: false });
   });
 
   it('a row without "IsLock" counts as open', async () => {
@@ -189,7 +201,7 @@ describe('choices and the student list', () => {
     slow.resolve({ status: true, content: { data: [row({ maHocSinh: 'OLD' })] } });
     await kit.bloc.settle();
     expect(working(kit).selectedClass).toEqual(other);
-    expect(working(kit).lstStudent?.map((r) => r.maHocSinh)).toEqual(['HS9']);
+    expect(rowsOf(kit)?.map((r) => r.maHocSinh)).toEqual(['HS9']);
   });
 
   it('a class answer that fails leaves the grade with empty lists', async () => {
@@ -249,8 +261,8 @@ describe('month', () => {
     ]);
     expect(kit.sent.getRefundsLockInMonth?.[0]).toMatchObject({ MaHocSinh: null, Month: 5, Day: 0 });
     expect(working(kit)).toMatchObject({
-      lstDayOff: [new Date(2025, 4, 4)],
-      lstDayLock: [{ ngay: 1, isLockNgay: false }],
+      lstDayOff: { key: [6, 8601, 31, 2025 * 12 + 4], data: [new Date(2025, 4, 4)] },
+      lstDayLock: { key: [6, 8601, 31, 2025 * 12 + 4], data: [{ ngay: 1, isLockNgay: false }] },
       isDateOffClassLoading: false,
     });
   });
@@ -302,7 +314,7 @@ describe('the month follows the grade, class and fee item', () => {
     await chosen(kit);
     kit.bloc.add({ type: 'TeacherRefundsGetDayOff', date: may });
     await kit.bloc.settle();
-    expect(working(kit).lstDayLock).toEqual([{ ngay: 1, isLockNgay: false }]);
+    expect(locksOf(kit)).toEqual([{ ngay: 1, isLockNgay: false }]);
     kit.answers.getRefundsLockInMonth = [{ status: true, content: { data: newLocks } }];
     for (const event of events) {
       kit.bloc.add(event);
@@ -314,7 +326,7 @@ describe('the month follows the grade, class and fee item', () => {
     } else {
       expect(kit.sent.refundsGetDayOff).toHaveLength(2);
       expect(kit.sent.refundsGetDayOff?.[1]).toMatchObject(asked);
-      expect(working(kit)).toMatchObject({ lstDayOff: [], lstDayLock: newLocks });
+      expect(working(kit)).toMatchObject({ lstDayOff: { data: [] }, lstDayLock: { data: newLocks } });
     }
   });
 
@@ -327,7 +339,10 @@ describe('the month follows the grade, class and fee item', () => {
     kit.bloc.add({ type: 'TeacherRefundsSelectedClass', refundsClass: class6A2, date: day3 });
     await kit.bloc.settle();
     expect(kit.sent.getRefundsStudent?.[1]).toMatchObject({ IDLopHocNienHoc: 8602, Day: 3 });
-    expect(working(kit)).toMatchObject({ lstStudent: [{ maHocSinh: 'HS9' }], isListLoading: false });
+    expect(working(kit)).toMatchObject({
+      lstStudent: { data: [{ maHocSinh: 'HS9' }] },
+      isListLoading: false,
+    });
   });
 
   it.each([
@@ -351,7 +366,7 @@ describe('the month follows the grade, class and fee item', () => {
       await locks.answer(first, answers[first]!);
       await locks.answer(second, answers[second]!);
       await kit.bloc.settle();
-      expect(working(kit)).toMatchObject({ selectedClass: class6A2, lstDayLock: newLocks });
+      expect(working(kit)).toMatchObject({ selectedClass: class6A2, lstDayLock: { data: newLocks } });
     },
   );
   it.each<{ change: string; event: TeacherRefundsEvent }>([
@@ -396,7 +411,10 @@ describe('two day picks', () => {
     await lists.answer(second, answers[second]!);
     await kit.bloc.settle();
     expect(kit.sent.getRefundsStudent?.map((body) => (body as { Day: number }).Day)).toEqual([3, 6]);
-    expect(working(kit)).toMatchObject({ lstStudent: [{ maHocSinh: 'DAY6' }], isListLoading: false });
+    expect(working(kit)).toMatchObject({
+      lstStudent: { data: [{ maHocSinh: 'DAY6' }] },
+      isListLoading: false,
+    });
   });
 });
 
@@ -443,7 +461,7 @@ describe('marks and saving', () => {
       },
     ]);
     expect(states.some((s) => 'message' in s && s.message === submitSuccessMessage)).toBe(true);
-    expect(working(kit).lstStudent?.every((r) => !r.isChange)).toBe(true);
+    expect(rowsOf(kit)?.every((r) => !r.isChange)).toBe(true);
     // The shown rows come from the whole list again, without asking the server.
     expect(kit.sent.getRefundsStudent).toHaveLength(1);
   });
@@ -456,10 +474,10 @@ describe('marks and saving', () => {
     kit.answers.refundsUpdateSubmit = [answer.promise];
     save(kit);
     await new Promise((r) => setTimeout(r, 0));
-    expect(working(kit).lstAllStudent?.[1]?.date).toBe(false);
+    expect(allOf(kit)?.[1]?.date).toBe(false);
     answer.resolve({ status: true, content: {} });
     await kit.bloc.settle();
-    expect(working(kit).lstStudent?.[1]).toMatchObject({ date: true, isChange: false });
+    expect(rowsOf(kit)?.[1]).toMatchObject({ date: true, isChange: false });
   });
 
   it('a refused save keeps the marks, so the next save sends them again', async () => {
@@ -472,7 +490,7 @@ describe('marks and saving', () => {
     await kit.bloc.settle();
     expect(failures(states)).toEqual(['Đã chốt']);
     expect(working(kit)).toMatchObject({ isListLoading: false });
-    expect(working(kit).lstStudent?.[1]).toMatchObject({ date: true, isChange: true });
+    expect(rowsOf(kit)?.[1]).toMatchObject({ date: true, isChange: true });
     save(kit);
     await kit.bloc.settle();
     expect(kit.sent.refundsUpdateSubmit).toHaveLength(2);
@@ -537,7 +555,7 @@ describe('marks and saving', () => {
       ],
     });
     // The row without a code was saved too, and shows its saved mark.
-    expect(working(kit).lstStudent?.map((r) => r.date)).toEqual([true, false, false, true]);
+    expect(rowsOf(kit)?.map((r) => r.date)).toEqual([true, false, false, true]);
   });
 
   it('a tap sent with an empty code changes no row', async () => {
@@ -573,7 +591,7 @@ describe('locks', () => {
     ]);
     expect(states.find((s) => s.type === 'TeacherRefundsLockSuccess')).toMatchObject({ message: 'Đã khóa' });
     expect(kit.sent.getRefundsStudent).toHaveLength(2);
-    expect(working(kit).lstStudent?.map((r) => r.maHocSinh)).toEqual(['HS2']);
+    expect(rowsOf(kit)?.map((r) => r.maHocSinh)).toEqual(['HS2']);
   });
 
   it.each([
@@ -597,18 +615,21 @@ describe('locks', () => {
   it('day locks send the whole class, not the searched rows, for the calendar month', async () => {
     const kit = refundsKit();
     await listed(kit, 'nguyen');
-    expect(working(kit).lstStudent).toHaveLength(1);
+    expect(rowsOf(kit)).toHaveLength(1);
+    const may = new Date(2025, 4, 1);
+    kit.bloc.add({ type: 'TeacherRefundsGetDayOff', date: may });
+    await kit.bloc.settle();
     const lstDayLock = [
       { ngay: 3, isLockNgay: true },
       { ngay: 4, isLockNgay: false },
     ];
-    kit.bloc.add({ type: 'TeacherRefundsUpdateLockDay', lstDayLock, date: new Date(2025, 3, 1) });
+    kit.bloc.add({ type: 'TeacherRefundsUpdateLockDay', lstDayLock, date: may, day: day3 });
     await kit.bloc.settle();
     expect(kit.sent.refundsUpdateLockDay).toEqual([
       {
         IDLopHocSinhNienHocs: [86011, 86012],
         IDKhoanThu: 31,
-        Thang: 4,
+        Thang: 5,
         Token: 'tk',
         MemberID: 41,
         UserType: 1,
@@ -620,15 +641,17 @@ describe('locks', () => {
         ],
       },
     ]);
-    expect(working(kit).lstDayLock).toEqual(lstDayLock);
+    expect(locksOf(kit)).toEqual(lstDayLock);
   });
 
-  it('a day lock before any list sends no ids', async () => {
+  it('a day lock before any list of the day sends no ids', async () => {
     const kit = refundsKit();
     await chosen(kit);
+    kit.bloc.add({ type: 'TeacherRefundsGetDayOff', date: day3 });
+    await kit.bloc.settle();
     kit.bloc.add({ type: 'TeacherRefundsUpdateLockDay', lstDayLock: [], date: day3 });
     await kit.bloc.settle();
-    expect(kit.sent.refundsUpdateLockDay?.[0]).toMatchObject({ IDLopHocSinhNienHocs: [] });
+    expect(kit.sent.refundsUpdateLockDay?.[0]).toMatchObject({ IDLopHocSinhNienHocs: null });
   });
 });
 
@@ -675,7 +698,8 @@ describe("a fee item's day locks belong to its grade, class and month", () => {
       await held.answer(0, { status: true, content: { message: 'Đã cập nhật' } });
       await kit.bloc.settle();
       expect(kit.sent.refundsUpdateLockDay).toHaveLength(1);
-      expect(working(kit)).toMatchObject({ lstDayLock: locks, isListLoading: false });
+      expect(locksOf(kit)).toEqual(locks);
+      expect(working(kit).isListLoading).toBe(false);
       expect(states.filter((s) => s.type === 'TeacherRefundsLockSuccess')).toMatchObject([
         { message: 'Đã cập nhật' },
       ]);
@@ -706,17 +730,15 @@ describe("a fee item's day locks belong to its grade, class and month", () => {
     await flushAnswers();
     await held.answer(0, { status: true, content: { message: 'Đã cập nhật' } });
     await kit.bloc.settle();
-    expect(working(kit).lstDayLock).toEqual(fifthLocked);
+    expect(locksOf(kit)).toEqual(fifthLocked);
     expect(states.filter((s) => s.type === 'TeacherRefundsLockSuccess')).toMatchObject([
       { message: 'Đã cập nhật' },
     ]);
-    // The former day's rows are not read again over the day shown.
-    expect(kit.sent.getRefundsStudent?.map((body) => (body as { Day: number }).Day)).toEqual([3, 7]);
+    // Not the former day's rows: those of the day shown are read again, a day just locked among them.
+    expect(kit.sent.getRefundsStudent?.map((body) => (body as { Day: number }).Day)).toEqual([3, 7, 7]);
 
     // The calendar opens on the locks shown: ticking day 6 keeps day 5 locked.
-    const next = working(kit).lstDayLock!.map((lock) =>
-      lock.ngay === 6 ? { ...lock, isLockNgay: true } : lock,
-    );
+    const next = locksOf(kit)!.map((lock) => (lock.ngay === 6 ? { ...lock, isLockNgay: true } : lock));
     kit.bloc.add({
       type: 'TeacherRefundsUpdateLockDay',
       lstDayLock: next,
@@ -742,6 +764,8 @@ describe('a save or lock is always answered, whatever was picked meanwhile', () 
     event: TeacherRefundsEvent;
     answer: Envelope;
     said: string;
+    /** A lock reads the rows of the day picked meanwhile again; a save's marks are its day's. */
+    readsAgain: boolean;
   }[] = [
     {
       send: 'a save',
@@ -749,6 +773,7 @@ describe('a save or lock is always answered, whatever was picked meanwhile', () 
       event: { type: 'TeacherRefundsSaveSubmit', date: day3 },
       answer: { status: true, content: {} },
       said: submitSuccessMessage,
+      readsAgain: false,
     },
     {
       send: 'a month lock',
@@ -756,6 +781,7 @@ describe('a save or lock is always answered, whatever was picked meanwhile', () 
       event: { type: 'TeacherRefundsLock', date: day3 },
       answer: { status: true, content: { message: 'Đã khóa' } },
       said: 'Đã khóa',
+      readsAgain: true,
     },
     {
       send: 'a month unlock',
@@ -763,6 +789,7 @@ describe('a save or lock is always answered, whatever was picked meanwhile', () 
       event: { type: 'TeacherRefundsUnLock', date: day3 },
       answer: { status: true, content: { message: 'Đã mở khóa' } },
       said: 'Đã mở khóa',
+      readsAgain: true,
     },
     {
       send: 'day locks',
@@ -770,9 +797,10 @@ describe('a save or lock is always answered, whatever was picked meanwhile', () 
       event: { type: 'TeacherRefundsUpdateLockDay', lstDayLock: [], date: day3, day: day3 },
       answer: { status: true, content: { message: 'Đã cập nhật' } },
       said: 'Đã cập nhật',
+      readsAgain: true,
     },
   ];
-  const picks: { pick: string; events: TeacherRefundsEvent[]; days: number[]; rows?: object[] }[] = [
+  const picks: { pick: string; events: TeacherRefundsEvent[]; days: number[]; rows?: object[] | 'none' }[] = [
     {
       pick: 'another day',
       events: [{ type: 'TeacherRefundsUpdateDate' }, { type: 'TeacherRefundsGetStudentList', date: day6 }],
@@ -793,7 +821,7 @@ describe('a save or lock is always answered, whatever was picked meanwhile', () 
         { type: 'TeacherRefundsSelectedClass', refundsClass: { ...class6A1, value: 8602, text: '6A2' } },
       ],
       days: [3],
-      rows: [],
+      rows: 'none',
     },
     {
       pick: 'another fee item',
@@ -804,7 +832,7 @@ describe('a save or lock is always answered, whatever was picked meanwhile', () 
         },
       ],
       days: [3],
-      rows: [],
+      rows: 'none',
     },
   ];
   const cases = sends.flatMap((send) =>
@@ -816,18 +844,19 @@ describe('a save or lock is always answered, whatever was picked meanwhile', () 
 
   it.each(cases)(
     '$send $outcome after $pick shows "$shows"; what it would draw for the former choice is dropped',
-    async ({ call, event, given, shows, events, days, rows }) => {
+    async ({ call, event, given, shows, events, days, rows, readsAgain, outcome }) => {
       const kit = refundsKit();
       await listed(kit);
+      kit.bloc.add({ type: 'TeacherRefundsGetDayOff', date: new Date(2025, 4, 20) });
+      await kit.bloc.settle();
       kit.bloc.add({ type: 'TeacherRefundsChangeValue', maHocSinh: 'HS2', value: true });
       const held = heldCalls<[], Envelope>();
       kit.answers[call] = [held.call()];
       const states = stateLog(kit.bloc);
       kit.bloc.add(event);
       await flushAnswers();
-      kit.answers.getRefundsStudent = [
-        { status: true, content: { data: [row({ maHocSinh: 'DAY6', idDuKienThu: 70002 })] } },
-      ];
+      const day6Rows = { status: true, content: { data: [row({ maHocSinh: 'DAY6', idDuKienThu: 70002 })] } };
+      kit.answers.getRefundsStudent = [day6Rows, day6Rows];
       for (const pick of events) kit.bloc.add(pick);
       await flushAnswers();
       await held.answer(0, given);
@@ -835,9 +864,14 @@ describe('a save or lock is always answered, whatever was picked meanwhile', () 
       expect(states.filter((s) => 'message' in s).map((s) => (s as { message: string }).message)).toEqual([
         shows,
       ]);
-      expect(kit.sent.getRefundsStudent?.map((body) => (body as { Day: number }).Day)).toEqual(days);
+      const again = readsAgain && outcome === 'done' && days.length > 1 ? [days.at(-1)] : [];
+      expect(kit.sent.getRefundsStudent?.map((body) => (body as { Day: number }).Day)).toEqual([
+        ...days,
+        ...again,
+      ]);
       expect(working(kit).isListLoading).toBe(false);
-      if (rows !== undefined) expect(working(kit).lstStudent).toMatchObject(rows);
+      if (rows === 'none') expect(rowsOf(kit)).toBeUndefined();
+      else if (rows !== undefined) expect(rowsOf(kit)).toMatchObject(rows);
     },
   );
 });
@@ -892,13 +926,15 @@ describe('what a lock reads', () => {
     const kit = refundsKit();
     kit.answers.getRefundsStudent = [oneLocked];
     await listed(kit, search);
-    expect(working(kit).lstStudent?.map((r) => r.maHocSinh)).toEqual(shown);
+    expect(rowsOf(kit)?.map((r) => r.maHocSinh)).toEqual(shown);
     expect(working(kit).isLock).toBe(false);
   });
 
   it('a day lock reads the rows of the day shown again, with the search', async () => {
     const kit = refundsKit();
     await listed(kit, 'nguyen');
+    kit.bloc.add({ type: 'TeacherRefundsGetDayOff', date: day3 });
+    await kit.bloc.settle();
     kit.answers.getRefundsStudent = [
       {
         status: true,
@@ -915,12 +951,13 @@ describe('what a lock reads', () => {
     await kit.bloc.settle();
     expect(kit.sent.getRefundsStudent).toHaveLength(2);
     expect(kit.sent.getRefundsStudent?.[1]).toMatchObject({ Month: 5, Day: 3 });
-    const shown = working(kit).lstStudent ?? [];
+    const shown = rowsOf(kit) ?? [];
     expect(shown.map((r) => [r.maHocSinh, isRowLocked(r, day3)])).toEqual([['HS2', true]]);
   });
 });
 
 describe('state copy', () => {
+  const day3Key = [6, 8601, 31, 2025, 4, 3];
   const base = loadSuccess({
     lstGrade: [grade6],
     selectedGrade: grade6,
@@ -928,7 +965,7 @@ describe('state copy', () => {
     selectedClass: class6A1,
     selectedRevenue: meals,
     lstRevenue: [meals],
-    lstStudent: [row()],
+    lstStudent: keyed(day3Key, [row()]),
     isLock: false,
     isListLoading: false,
     isLoadClassLoading: false,
@@ -936,19 +973,19 @@ describe('state copy', () => {
     lstDayOff: undefined,
     lstDayLock: undefined,
     isDateOffClassLoading: false,
-    lstAllStudent: [row()],
+    lstAllStudent: keyed(day3Key, [row()]),
     isChangeDate: false,
   });
 
   it.each([
-    { changes: {}, expected: { selectedClass: class6A1, lstAllStudent: [row()] } },
+    { changes: {}, expected: { selectedClass: class6A1, lstAllStudent: { data: [row()] } } },
     {
       changes: { isUpdateNull: true, selectedClass: class6A1 },
       expected: { selectedClass: undefined, selectedRevenue: undefined },
     },
     {
-      changes: { isUpListAllNull: true, lstAllStudent: [] },
-      expected: { lstAllStudent: undefined, lstStudent: [row()] },
+      changes: { isUpListAllNull: true, lstAllStudent: keyed(day3Key, []) },
+      expected: { lstAllStudent: undefined, lstStudent: undefined },
     },
     { changes: { isLock: true }, expected: { isLock: true, selectedGrade: grade6 } },
   ])('$changes', ({ changes, expected }) => {
@@ -959,4 +996,112 @@ describe('state copy', () => {
     expect(types([copyWith(base, {})])).toEqual(['TeacherRefundsLoadSuccess']);
     expect(copyWith(base, {}).props).toEqual(base.props);
   });
+});
+
+describe('a press reads only the data of the choice on screen', () => {
+  const may = new Date(2025, 4, 20);
+  const june = new Date(2025, 5, 2);
+  const day6 = new Date(2025, 4, 6);
+  const mayLocks = [
+    { ngay: 5, isLockNgay: true },
+    { ngay: 6, isLockNgay: false },
+  ];
+  const busy = { status: false, errorCode: 2, message: 'Máy chủ bận' };
+  const answers: {
+    answer: string;
+    give: (held: ReturnType<typeof heldCalls<[], Envelope>>) => Promise<void>;
+  }[] = [
+    { answer: 'pending', give: async () => undefined },
+    { answer: 'refused "Máy chủ bận"', give: (held) => held.answer(0, busy) },
+    { answer: 'thrown', give: (held) => held.fail(0, new Error('offline')) },
+  ];
+
+  it.each(answers)(
+    "day locks over June's days, its days off $answer, send nothing of May's locks",
+    async ({ give }) => {
+      const kit = refundsKit();
+      await listed(kit);
+      kit.answers.getRefundsLockInMonth = [{ status: true, content: { data: mayLocks } }];
+      kit.bloc.add({ type: 'TeacherRefundsGetDayOff', date: may });
+      await kit.bloc.settle();
+      const held = heldCalls<[], Envelope>();
+      kit.answers.refundsGetDayOff = [held.call()];
+      kit.bloc.add({ type: 'TeacherRefundsGetDayOff', date: june });
+      kit.bloc.add({ type: 'TeacherRefundsUpdateDate' });
+      await flushAnswers();
+      await give(held);
+      // What the calendar would open on for June, with day 6 ticked.
+      const shown = onScreen(working(kit), june, undefined).dayLocks;
+      expect(shown).toBeUndefined();
+      const ticked = [...(shown ?? mayLocks)].map((lock) =>
+        lock.ngay === 6 ? { ...lock, isLockNgay: true } : lock,
+      );
+      const states = stateLog(kit.bloc);
+      kit.bloc.add({ type: 'TeacherRefundsUpdateLockDay', lstDayLock: ticked, date: june });
+      await flushAnswers();
+      expect(kit.sent.refundsUpdateLockDay).toBeUndefined();
+      expect(failures(states)).toEqual([refundsTexts.incomplete]);
+    },
+  );
+
+  const dayAnswers: {
+    answer: string;
+    give: (held: ReturnType<typeof heldCalls<[], Envelope>>) => Promise<void>;
+  }[] = [
+    { answer: 'pending', give: async () => undefined },
+    { answer: 'refused', give: (held) => held.answer(0, busy) },
+    { answer: 'thrown', give: (held) => held.fail(0, new Error('offline')) },
+  ];
+
+  it.each(dayAnswers)(
+    "a tick on day 3, then day 6 picked and its rows $answer: no day 3's rows under day 6, nothing saved as day 6's",
+    async ({ give }) => {
+      const kit = refundsKit();
+      await listed(kit);
+      kit.bloc.add({ type: 'TeacherRefundsChangeValue', maHocSinh: 'HS1', value: true });
+      const held = heldCalls<[], Envelope>();
+      kit.answers.getRefundsStudent = [held.call()];
+      kit.bloc.add({ type: 'TeacherRefundsUpdateDate' });
+      kit.bloc.add({ type: 'TeacherRefundsGetStudentList', date: day6 });
+      await flushAnswers();
+      await give(held);
+      expect(onScreen(working(kit), may, day6).rows).toBeUndefined();
+      const states = stateLog(kit.bloc);
+      kit.bloc.add({ type: 'TeacherRefundsSaveSubmit', date: day6 });
+      await flushAnswers();
+      expect(kit.sent.refundsUpdateSubmit).toBeUndefined();
+      expect(failures(states)).toEqual([refundsTexts.incomplete]);
+    },
+  );
+
+  it.each([
+    { order: 'before the lock', rowsFirst: true },
+    { order: 'after the lock', rowsFirst: false },
+  ])(
+    "a month lock answered after a later day pick reads that day's rows again ($order)",
+    async ({ rowsFirst }) => {
+      const kit = refundsKit();
+      await listed(kit);
+      const lock = heldCalls<[], Envelope>();
+      const rows = heldCalls<[], Envelope>();
+      kit.answers.refundsLock = [lock.call()];
+      kit.answers.getRefundsStudent = [
+        rows.call(),
+        { status: true, content: { data: [row({ isLock: true })] } },
+      ];
+      kit.bloc.add({ type: 'TeacherRefundsLock', date: day3 });
+      await flushAnswers();
+      kit.bloc.add({ type: 'TeacherRefundsUpdateDate' });
+      kit.bloc.add({ type: 'TeacherRefundsGetStudentList', date: day6 });
+      await flushAnswers();
+      const unlocked = { status: true, content: { data: [row({ isLock: false })] } };
+      if (rowsFirst) await rows.answer(0, unlocked);
+      await lock.answer(0, { status: true, content: { message: 'Đã khóa' } });
+      if (!rowsFirst) await rows.answer(0, unlocked);
+      await kit.bloc.settle();
+      expect(kit.sent.getRefundsStudent?.map((body) => (body as { Day: number }).Day)).toEqual([3, 6, 6]);
+      expect(working(kit).isLock).toBe(true);
+      expect(onScreen(working(kit), may, day6).rows).toMatchObject([{ isLock: true }]);
+    },
+  );
 });

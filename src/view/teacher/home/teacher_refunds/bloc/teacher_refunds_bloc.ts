@@ -7,6 +7,7 @@ import {
   type Chain,
   type Emitter,
 } from '../../../../../core/bloc/bloc';
+import { dataFor, keyed } from '../../../../../core/bloc/keyed';
 import { asObject, readList } from '../../../../../core/json/json_readers';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
 import type { ApiResponse } from '../../../../../core/response/api_response';
@@ -41,6 +42,7 @@ import {
   copyWith,
   loadSuccess,
   type RefundsCopy,
+  type RefundsKey,
   type TeacherRefundsLoadSuccess,
   type TeacherRefundsState,
 } from './teacher_refunds_state';
@@ -83,6 +85,8 @@ const failure = (message: string, errorCode?: number): TeacherRefundsState => ({
 });
 const signedInElsewhere = failure(signedInElsewhereMessage, 3);
 const generic = failure(genericErrorMessage);
+/** A press over data loaded for another choice than the one on screen. */
+const incomplete = failure(refundsTexts.incomplete);
 const message = <
   T extends 'TeacherRefundsLockSuccess' | 'TeacherRefundsSubmitSuccess' | 'TeacherRefundsNoDataChange',
 >(
@@ -127,6 +131,36 @@ export function searchStudents(
 /** A month as the chain compares it. */
 const monthOf = (date: Date) => date.getFullYear() * 12 + date.getMonth();
 
+/** The grade, class and fee item chosen, as the keys of what is loaded for them name them. */
+const choiceOf = (state: TeacherRefundsLoadSuccess) => {
+  const { selectedGrade: grade, selectedClass: refundsClass, selectedRevenue: revenue } = state;
+  return grade && refundsClass && revenue ? [grade.id, refundsClass.value, revenue.idKhoanThu] : undefined;
+};
+
+/** The key of a month's days off and day locks: the grade, class and fee item, and the month. */
+export function monthKey(state: TeacherRefundsLoadSuccess, month: Date | undefined): RefundsKey | undefined {
+  const choice = choiceOf(state);
+  return choice && month ? [...choice, monthOf(month)] : undefined;
+}
+
+/** The key of a day's rows: the grade, class and fee item, and the day. */
+export function dayKey(state: TeacherRefundsLoadSuccess, day: Date | undefined): RefundsKey | undefined {
+  const choice = choiceOf(state);
+  return choice && day ? [...choice, day.getFullYear(), day.getMonth(), day.getDate()] : undefined;
+}
+
+/**
+ * What the screen may show and offer for the month and day on screen: nothing of what was
+ * loaded for another, so no save, lock or calendar acts on a former choice's data.
+ */
+export function onScreen(state: TeacherRefundsLoadSuccess, month: Date | undefined, day: Date | undefined) {
+  return {
+    rows: dataFor(state.lstStudent, dayKey(state, day)),
+    daysOff: dataFor(state.lstDayOff, monthKey(state, month)),
+    dayLocks: dataFor(state.lstDayLock, monthKey(state, month)),
+  };
+}
+
 /** The rows asked for a day with a name search, as the chain compares them. */
 const dayOf = (date: Date | undefined, textSearch: string | undefined) =>
   date === undefined ? undefined : [date.getFullYear(), date.getMonth(), date.getDate(), textSearch ?? ''];
@@ -136,8 +170,8 @@ const rowsBelongTo = ['grade', 'class', 'feeItem', 'month'];
 
 /**
  * A save or lock belongs to those: its message always shows, what it stores for the month
- * (the day locks) lands while they stand, and what it draws for the day shown (the rows read
- * again, the saved marks) only while that day is still shown, through `emit.also('day')`.
+ * (the day locks, the rows of the day picked now read again after a lock) lands while they
+ * stand, and a save's marks only while its day is still shown, through `emit.also('day')`.
  */
 const sendChain: Chain<unknown, unknown> = { belongsTo: rowsBelongTo };
 
@@ -156,8 +190,6 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
   #listRun = 0;
   /** The month whose days off were last asked for; a new class or fee item asks it again. */
   #chosenMonth: Date | undefined;
-  /** The month whose days off and locks the working state holds. */
-  #shownMonth: number | undefined;
   /** The day and name search whose rows the working state holds; none once the day changed. */
   #shownDay: unknown[] | undefined;
   /** The working state last emitted; a message shown meanwhile does not replace it. */
@@ -234,7 +266,8 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
           picks(
             'month',
             (event: { date: Date }) => monthOf(event.date),
-            () => this.#shownMonth,
+            // The month whose day locks the working state holds, by their key.
+            () => this.#working()?.lstDayLock?.key.at(-1),
           ),
         ],
         belongsTo: ['grade', 'class', 'feeItem'],
@@ -367,7 +400,6 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
         );
         grades.push(...readList(asObject(answer.content, 'grades'), 'Data', Grade.fromJson));
       }
-      this.#shownMonth = undefined;
       this.#shownDay = undefined;
       emit(
         loadSuccess({
@@ -401,18 +433,17 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
       isLoadClassLoading: false,
       selectedGrade: grade,
       isUpdateNull: true,
-      lstStudent: [],
       isUpListAllNull: true,
       lstClass: [],
       lstRevenue: [],
     };
     // The month's days off and locks belonged to the former class and fee item; what they
     // were still loading or sending no longer lands.
-    this.#shownMonth = undefined;
     this.#shownDay = undefined;
     this.#patch(emit, {
       isLoadClassLoading: true,
       isUpdateNull: true,
+      isUpListAllNull: true,
       isMonthNull: true,
       isDateOffClassLoading: false,
       isListLoading: false,
@@ -460,11 +491,9 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
     if (!this.#working()) return;
     // The month's days off and locks are those of the new choice, asked again below; what
     // the former one was still loading or sending no longer lands.
-    this.#shownMonth = undefined;
     this.#shownDay = undefined;
     this.#patch(emit, {
       ...choice,
-      lstStudent: [],
       isUpListAllNull: true,
       isMonthNull: true,
       isDateOffClassLoading: false,
@@ -483,8 +512,8 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
     if (!snapshot) return;
     this.#chosenMonth = date;
     const stale = () => emit.isDone;
-    // The rows loading or sent under the former month no longer land.
-    this.#patch(emit, { isDateOffClassLoading: true, isListLoading: false });
+    // The rows loading or sent under the former month no longer land; its days are emptied.
+    this.#patch(emit, { isDateOffClassLoading: true, isListLoading: false, isMonthNull: true });
     try {
       const session = await this.#session();
       const grade = required(snapshot.selectedGrade, 'grade');
@@ -516,11 +545,14 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
           }),
         ),
       );
-      if (!emit.keep(() => (this.#shownMonth = monthOf(date)))) return;
+      const key = required(monthKey(snapshot, date), 'month');
       this.#patch(emit, {
         isDateOffClassLoading: false,
-        lstDayOff: (daysOff.content?.data ?? []).map((day) => day.toDate()),
-        lstDayLock: required(locks.content, 'day locks').data,
+        lstDayOff: keyed(
+          key,
+          (daysOff.content?.data ?? []).map((day) => day.toDate()),
+        ),
+        lstDayLock: keyed(key, required(locks.content, 'day locks').data),
       });
     } catch (error) {
       if (!stale()) this.#fail(error, emit, { isDateOffClassLoading: false });
@@ -542,7 +574,8 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
     const land = (changes: RefundsCopy) => {
       if (emit.keep(() => (this.#shownDay = dayOf(date, event.textSearch)))) this.#patch(emit, changes);
     };
-    let whole = snapshot.lstAllStudent;
+    const key = required(dayKey(snapshot, date), 'day');
+    let whole = dataFor(snapshot.lstAllStudent, key);
     try {
       if (whole === undefined || event.isReload === true || snapshot.isChangeDate) {
         const session = await this.#session();
@@ -561,7 +594,7 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
         if (stale()) return;
         if (answer.status === false && answer.errorCode === 18) {
           // The month is closed for this class: an empty, locked list.
-          land({ lstStudent: [], isLock: true, isListLoading: false });
+          land({ lstStudent: keyed(key, []), isLock: true, isListLoading: false });
           return;
         }
         whole = check(answer, true).content?.data;
@@ -572,8 +605,8 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
       }
       const shown = searchStudents(whole, event.textSearch);
       land({
-        lstAllStudent: whole,
-        lstStudent: shown,
+        lstAllStudent: keyed(key, whole),
+        lstStudent: keyed(key, shown),
         // The month's lock is the whole class's, whatever the name search shows.
         isLock: whole.every((row) => row.isLock === true),
         isChangeDate: false,
@@ -587,18 +620,42 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
   #mark(emit: Emitter<TeacherRefundsState>, changes: (row: RefundsStudent) => boolean, value: boolean): void {
     const state = this.#working();
     if (!state) return;
-    if (state.lstStudent === undefined) {
+    // The rows shown are those of the day on screen: the view ticks nothing else.
+    const held = state.lstStudent;
+    if (held === undefined) {
       emit(generic);
       emit(state);
       return;
     }
-    emit(
-      copyWith(state, {
-        lstStudent: state.lstStudent.map((row) =>
-          changes(row) ? copyStudent(row, { date: value, isChange: true }) : row,
-        ),
-      }),
+    const marked = held.data.map((row) =>
+      changes(row) ? copyStudent(row, { date: value, isChange: true }) : row,
     );
+    emit(copyWith(state, { lstStudent: keyed(held.key, marked) }));
+  }
+
+  /** Refuses a press over data loaded for another choice, in the screen's own words. */
+  #refuse(emit: Emitter<TeacherRefundsState>): void {
+    this.#say(emit, incomplete);
+  }
+
+  /**
+   * After a lock of `month`, the rows of the day picked now (the lock's own, or one picked
+   * while it was sent) are read again: a list asked before the lock landed no longer lands.
+   */
+  async #readDayAgain(
+    month: Date,
+    pressed: { readonly textSearch?: string },
+    emit: Emitter<TeacherRefundsState>,
+  ): Promise<void> {
+    const picked = this.latestChoice('day', this.#shownDay);
+    const [year, monthIndex = 0, date] = Array.isArray(picked) ? (picked as number[]) : [];
+    const day = year === undefined ? undefined : new Date(year, monthIndex, date);
+    if (!day || monthOf(day) !== monthOf(month)) {
+      this.#patch(emit, { isListLoading: false });
+      return;
+    }
+    // The name field is one for every day: read with the search the press was made with.
+    await this.#list({ textSearch: pressed.textSearch, date: day, isReload: true }, emit);
   }
 
   /** Runs a save or lock over the working state; its lane drops a press while one waits. */
@@ -613,8 +670,14 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
   ): Promise<void> {
     return this.#sendOnce(async () => {
       const snapshot = this.#working()!;
-      const changed = (snapshot.lstStudent ?? []).filter((row) => row.isChange);
-      if (snapshot.lstStudent !== undefined && changed.length === 0) {
+      const key = dayKey(snapshot, event.date);
+      const rows = dataFor(snapshot.lstStudent, key);
+      if (!key || !rows) {
+        this.#refuse(emit);
+        return;
+      }
+      const changed = rows.filter((row) => row.isChange);
+      if (changed.length === 0) {
         this.#say(emit, message('TeacherRefundsNoDataChange', noDataChangeMessage));
         emit(snapshot);
         return;
@@ -622,7 +685,6 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
       this.#patch(emit, { isListLoading: true });
       try {
         const session = await this.#session();
-        required(snapshot.lstStudent, 'students');
         const updates: RefundsUpdate[] = changed.map((row) => ({
           idDuKienThu: required(row.idDuKienThu, 'IDDuKienThu'),
           isDate: required(row.date, 'Date'),
@@ -646,19 +708,18 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
         this.#say(emit, message('TeacherRefundsSubmitSuccess', submitSuccessMessage));
         // The marks and rows are the day's: a later day draws its own.
         const forDay = emit.also('day');
-        const now = this.#working() ?? snapshot;
-        if (now.lstAllStudent === undefined) {
+        const whole = dataFor((this.#working() ?? snapshot).lstAllStudent, key);
+        if (whole === undefined) {
           this.#patch(forDay, { isListLoading: false });
           return;
         }
         // The saved marks enter the whole list; the shown rows are rebuilt from it.
         const saved = new Map(updates.map((update) => [update.idDuKienThu, update.isDate]));
-        this.#patch(forDay, {
-          lstAllStudent: now.lstAllStudent.map((row) => {
-            const mark = row.idDuKienThu === undefined ? undefined : saved.get(row.idDuKienThu);
-            return mark === undefined ? row : copyStudent(row, { date: mark, isChange: false });
-          }),
+        const marked = whole.map((row) => {
+          const mark = row.idDuKienThu === undefined ? undefined : saved.get(row.idDuKienThu);
+          return mark === undefined ? row : copyStudent(row, { date: mark, isChange: false });
         });
+        this.#patch(forDay, { lstAllStudent: keyed(key, marked) });
         await this.#list({ textSearch: event.textSearch, date: event.date }, forDay);
       } catch (error) {
         this.#fail(error, emit, { isListLoading: false });
@@ -673,6 +734,11 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
   ): Promise<void> {
     return this.#sendOnce(async () => {
       const snapshot = this.#working()!;
+      // The lock or unlock offered is the one the day's rows show.
+      if (dataFor(snapshot.lstStudent, dayKey(snapshot, event.date)) === undefined) {
+        this.#refuse(emit);
+        return;
+      }
       this.#patch(emit, { isListLoading: true });
       try {
         const session = await this.#session();
@@ -694,10 +760,7 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
         );
         const content = required(answer.content, 'lock answer');
         this.#say(emit, message('TeacherRefundsLockSuccess', content.message ?? ''));
-        // The rows and the month's lock are read again from the server, for the day shown.
-        const forDay = emit.also('day');
-        this.#patch(forDay, { isListLoading: false });
-        await this.#list({ textSearch: event.textSearch, date: event.date, isReload: true }, forDay);
+        await this.#readDayAgain(event.date, event, emit);
       } catch (error) {
         this.#fail(error, emit, { isListLoading: false });
       }
@@ -710,11 +773,18 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
   ): Promise<void> {
     return this.#sendOnce(async () => {
       const snapshot = this.#working()!;
+      const key = monthKey(snapshot, event.date);
+      // The calendar's ticks start from the month's own locks, never another month's.
+      if (!key || dataFor(snapshot.lstDayLock, key) === undefined) {
+        this.#refuse(emit);
+        return;
+      }
       this.#patch(emit, { isListLoading: true });
       try {
         const session = await this.#session();
         // The whole class, whatever the name search shows.
-        const rows = snapshot.lstAllStudent ?? snapshot.lstStudent;
+        const day = dayKey(snapshot, event.day);
+        const rows = dataFor(snapshot.lstAllStudent, day) ?? dataFor(snapshot.lstStudent, day);
         const revenue = required(snapshot.selectedRevenue, 'fee item');
         const answer = check(
           await this.repository.refundsUpdateLockDay(
@@ -731,12 +801,9 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
         const content = required(answer.content, 'lock answer');
         this.#say(emit, message('TeacherRefundsLockSuccess', content.message ?? ''));
         // The locks are the month's, whatever day is shown now.
-        this.#patch(emit, { lstDayLock: event.lstDayLock });
-        // A day just locked is no longer tickable: the rows of the day shown are read again.
-        const forDay = emit.also('day');
-        this.#patch(forDay, { isListLoading: false });
-        if (event.day)
-          await this.#list({ textSearch: event.textSearch, date: event.day, isReload: true }, forDay);
+        this.#patch(emit, { lstDayLock: keyed(key, event.lstDayLock) });
+        // A day just locked is no longer tickable.
+        await this.#readDayAgain(event.date, event, emit);
       } catch (error) {
         this.#fail(error, emit, { isListLoading: false });
       }

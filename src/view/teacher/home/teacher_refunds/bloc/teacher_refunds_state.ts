@@ -1,3 +1,4 @@
+import type { Keyed } from '../../../../../core/bloc/keyed';
 import type { Grade } from '../../../../../models/teacher/teacher_e_learning/grade';
 import type {
   RefundsClass,
@@ -7,6 +8,13 @@ import type {
   RefundsStudent,
 } from '../../../../../models/teacher/teacher_refunds/teacher_refunds';
 
+/** The grade, class and fee item a list was loaded for, and its month or day. */
+export type RefundsKey = readonly unknown[];
+
+/**
+ * The month's days off and day locks and the day's rows are kept under the key they were
+ * loaded for, and read through `dataFor` (see `onScreen` of the bloc).
+ */
 export interface RefundsWorkingFields {
   readonly lstGrade: readonly Grade[];
   readonly selectedGrade: Grade | undefined;
@@ -15,17 +23,17 @@ export interface RefundsWorkingFields {
   readonly selectedRevenue: RefundsRevenue | undefined;
   readonly lstRevenue: readonly RefundsRevenue[] | undefined;
   /** The rows shown, after the name search. */
-  readonly lstStudent: readonly RefundsStudent[] | undefined;
+  readonly lstStudent: Keyed<RefundsKey, readonly RefundsStudent[]> | undefined;
   /** Every shown row's month is locked. */
   readonly isLock: boolean | undefined;
   readonly isListLoading: boolean;
   readonly isLoadClassLoading: boolean;
   readonly refundsOpeningSchoolYear: RefundsOpeningSchoolYear | undefined;
-  readonly lstDayOff: readonly Date[] | undefined;
-  readonly lstDayLock: readonly RefundsLockInMonth[] | undefined;
+  readonly lstDayOff: Keyed<RefundsKey, readonly Date[]> | undefined;
+  readonly lstDayLock: Keyed<RefundsKey, readonly RefundsLockInMonth[]> | undefined;
   readonly isDateOffClassLoading: boolean;
   /** The whole list of the last load, before the name search. */
-  readonly lstAllStudent: readonly RefundsStudent[] | undefined;
+  readonly lstAllStudent: Keyed<RefundsKey, readonly RefundsStudent[]> | undefined;
   /** The day or month changed since the last load: the next one asks the server. */
   readonly isChangeDate: boolean;
 }
@@ -67,7 +75,7 @@ const comparable = (value: unknown): unknown =>
 export type RefundsCopy = Partial<Omit<RefundsWorkingFields, 'lstGrade'>> & {
   /** Clears the chosen class and fee item, whatever is given for them. */
   readonly isUpdateNull?: boolean;
-  /** Clears the whole list, whatever is given for it. */
+  /** Clears the day's rows, shown and whole, whatever is given for them. */
   readonly isUpListAllNull?: boolean;
   /** Clears the month's days off and day locks, whatever is given for them. */
   readonly isMonthNull?: boolean;
@@ -81,7 +89,7 @@ export function copyWith(state: TeacherRefundsLoadSuccess, changes: RefundsCopy)
   return loadSuccess({
     ...next,
     ...(isUpdateNull ? { selectedClass: undefined, selectedRevenue: undefined } : {}),
-    ...(isUpListAllNull ? { lstAllStudent: undefined } : {}),
+    ...(isUpListAllNull ? { lstAllStudent: undefined, lstStudent: undefined } : {}),
     ...(isMonthNull ? { lstDayOff: undefined, lstDayLock: undefined } : {}),
   });
 }

@@ -7,7 +7,7 @@ import {
   CustomMonthPicker,
   showMonthPicker,
 } from '../../../../../widgets/teacher_refunds/custom_month_picker';
-import type { TeacherRefundsBloc } from '../bloc/teacher_refunds_bloc';
+import { onScreen, type TeacherRefundsBloc } from '../bloc/teacher_refunds_bloc';
 import type { TeacherRefundsLoadSuccess } from '../bloc/teacher_refunds_state';
 import { useRefundsChoices, type RefundsChoices } from '../refunds_choices';
 import { refundsTexts } from '../teacher_refunds_texts';
@@ -43,7 +43,8 @@ export async function pickDay(
 ) {
   const { month, day } = choices.values;
   if (!month) return;
-  const picked = await showCustomDatePicker({ daysOff: state.lstDayOff ?? [], month, currentDay: day });
+  const { daysOff } = onScreen(state, month, day);
+  const picked = await showCustomDatePicker({ daysOff: daysOff ?? [], month, currentDay: day });
   if (picked) {
     choices.set({ day: picked });
     bloc.add({ type: 'TeacherRefundsUpdateDate' });
