@@ -87,6 +87,7 @@ interface Case {
   readonly after?: (props: Record<string, unknown>) => Record<string, unknown>;
 }
 
+/** What a reopened list is given: none of the filter's members, and the word that they were left out. */
 const withoutNames = (props: Record<string, unknown>, names: readonly string[]) => ({
   ...props,
   args: Object.fromEntries(
@@ -95,6 +96,7 @@ const withoutNames = (props: Record<string, unknown>, names: readonly string[]) 
       names.includes(key) ? undefined : value,
     ]),
   ),
+  filterLeftOut: true,
 });
 const range = {
   id_lop_hoc_nien_hoc: 7,
@@ -347,6 +349,22 @@ describe('what is never written', () => {
     expect(
       JSON.stringify(keep?.({ model_load_file_student: byGuid, registration_applicant: person })),
     ).not.toContain(person);
+  });
+
+  it.each([
+    {
+      name: 'preschool_specialist_route',
+      args: { ...range, name_student: '', ma_student: '', gender: undefined },
+    },
+    {
+      name: 'teacher_physical_route',
+      args: { id_lop_hoc_nien_hoc: 7, thang_physical: 12, nam_physical: 2026, name_student: '' },
+    },
+  ])('$name opened with an empty filter is reopened without a word', ({ name, args }) => {
+    const row = byName(name)!;
+    const written: unknown = JSON.parse(JSON.stringify(row.reopen?.keep?.(args)));
+    expect(written).not.toHaveProperty('filter_left_out');
+    expect(pageProps(row, written)).not.toHaveProperty('filterLeftOut');
   });
 
   it.each(['homework_details_exam_route', 'homework_details_result_route'])(
