@@ -97,3 +97,30 @@ export async function reopenAbove(
   for (const route of routes) navigator.push(route).catch((error: unknown) => log.error('navigator', error));
   return plan.lost || dropped;
 }
+
+/**
+ * The pages a reload left for this document. Which of them open is decided by the first
+ * screen the authentication bloc's first answer draws (signed in, and as whom), never by
+ * stored preferences, and they are opened once.
+ */
+export class Reopening {
+  #plan: ReopenPlan | undefined;
+  #opened = false;
+
+  constructor(private readonly list: readonly ReopenedRoute[]) {}
+
+  /** The plan over `firstDraws`, the first screen of the first answer; later calls get the same. */
+  plan(firstDraws: string): ReopenPlan {
+    return (this.#plan ??= planReopening(this.list, firstDraws));
+  }
+
+  /**
+   * Opens the plan's pages for `account` (undefined: no one signed in), the first time only;
+   * resolves with whether pages were left out.
+   */
+  open(navigator: NavigatorState, account: number | undefined): Promise<boolean> {
+    if (this.#opened || this.#plan === undefined) return Promise.resolve(false);
+    this.#opened = true;
+    return reopenAbove(this.#plan, navigator, account);
+  }
+}
