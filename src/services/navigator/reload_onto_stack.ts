@@ -53,17 +53,12 @@ export const keptEntryBound = 200_000;
 /** The route's page as it is to be opened again, by its row's rule; undefined when it cannot be. */
 function kept(navigator: NavigatorState, route: AppRoute): ReopenedRoute | undefined {
   const shown = shownAs.get(route);
-  // The route the table builds for what the page shows carries its row's rule.
-  let rule: AppRoute = route;
-  let name = route.settings.name;
-  let args = route.settings.arguments;
   try {
-    if (shown !== undefined) {
-      rule = navigator.routeFor(shown);
-      ({ name, arguments: args } = shown);
-    }
-    if (name === undefined || rule.keep === undefined) return undefined;
-    const written = rule.keep(args);
+    // What a page shows is written by the rule of the route the table builds for it.
+    const { name, arguments: args } = shown ?? route.settings;
+    const keep = shown === undefined ? route.keep : navigator.routeFor(shown).keep;
+    if (name === undefined || keep === undefined) return undefined;
+    const written = keep(args);
     if (written === undefined) return { name };
     if (!isPlainData(written) || JSON.stringify(written).length > keptEntryBound) return undefined;
     return { name, arguments: written };
