@@ -25,7 +25,7 @@ export interface ReopenPlan {
  * route, or a home that replaced it), drawn by this document's first route anyway, so it is
  * never pushed; only its arguments are kept, when it names the page `firstDraws`.
  */
-export function planReopening(list: readonly ReopenedRoute[], firstDraws: string | undefined): ReopenPlan {
+function planReopening(list: readonly ReopenedRoute[], firstDraws: string): ReopenPlan {
   const lost = list.some((entry) => entry.lostAbove === true);
   const [bottom, ...rest] = list;
   if (bottom === undefined) return { above: [], lost };
@@ -76,7 +76,7 @@ function checkedPages(
  * Opens the plan's pages over the first route once the rows they need are here, unless the
  * user has moved meanwhile; resolves with whether pages were left out, for the user to be told.
  */
-export async function reopenAbove(
+async function reopenAbove(
   plan: ReopenPlan,
   navigator: NavigatorState,
   account: number | undefined,
