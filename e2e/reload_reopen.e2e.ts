@@ -1,10 +1,13 @@
-import type { Page } from 'playwright-core';
+import { randomBytes } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
+import type { Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, shot, type AppSession } from './browser';
-import { chunkOf, dropCode } from './dropped_code';
+import { chunkOf, documentLoads, failImports } from './dropped_code';
 import { openPaidChildHome, toPreschoolChild } from './parent_child_steps';
 import {
   answerFeesPaid,
+  chooseSampleSchool,
   lookUpAdmissions,
   sampleManager,
   sampleStudent,
@@ -15,28 +18,34 @@ import {
 } from './sign_in_steps';
 import { leaveIntoDraft, openDrafts, ownTeacherToken } from './teacher_steps';
 
-// What a reload onto the stack opens again. A page's code is dropped once: its push shows the
-// failure view, the code comes back, and "Thử lại" (which Chromium fails again, as it keeps
-// the failed import) reloads the document onto the stack.
+// What a reload onto the stack opens again. A page's code fails to run in this document, as
+// a browser that keeps a failed import for the document has it (Chromium up to 150 did; later
+// ones fetch it again): "Thử lại" fails again, the probe finds the code there, and the
+// document reloads onto the stack.
 
 /**
- * Drops the code of `pageModule` (its chunk is named after it) while `push` opens its page,
- * then lets it through and taps "Thử lại": resolves once the fresh document has loaded.
+ * Fails the code of `pageModule` (its chunk is named after it) in this document while `push`
+ * opens its page, taps "Thử lại", and resolves once the fresh document, which gets the code,
+ * has loaded.
  */
 async function reloadThroughFailure(
   page: Page,
   pageModule: string,
   push: () => Promise<void>,
 ): Promise<void> {
-  const code = await dropCode(page, chunkOf(pageModule));
+  const code = await failImports(page, chunkOf(pageModule));
+  const fresh = (request: Request) => {
+    if (request.resourceType() === 'document' && request.frame() === page.mainFrame()) code.restore();
+  };
+  page.on('request', fresh);
   await push();
   const failure = page.getByTestId('failure-view');
   await failure.getByText('Đã có lỗi xảy ra. Bạn vui lòng thử lại').waitFor();
-  code.restore();
   await page.evaluate(() => Object.assign(window, { sameDocument: true }));
   const loaded = page.waitForEvent('load');
   await failure.getByRole('button', { name: 'Thử lại' }).click();
   await loaded;
+  page.off('request', fresh);
   expect(await page.evaluate(() => 'sameDocument' in window)).toBe(false);
 }
 
@@ -58,6 +67,29 @@ async function studentHome(options: { own?: boolean } = {}): Promise<Page> {
   await session.page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
   return session.page;
 }
+
+/** The sample student's card of "Ôn tập chương 1", from the subject's list of this month. */
+async function openHomeworkCard(): Promise<Page> {
+  const page = await studentHome({ own: true });
+  await page.locator('[data-code="2"]').first().click();
+  await page.getByTestId('subject-grid').getByRole('button', { name: 'Toán (12)' }).click();
+  await page
+    .getByTestId('homework-list')
+    .getByRole('button', { name: /^Bài tập cần hoàn thành \(\d+\)/ })
+    .click();
+  await page.getByTestId('homework-item').filter({ hasText: 'Ôn tập chương 1' }).click();
+  await page.getByTestId('homework-card').waitFor();
+  return page;
+}
+
+const startHomework = (page: Page) =>
+  page.getByTestId('homework-card').getByRole('button', { name: 'LÀM BÀI' }).click();
+
+/** The dialog of a reload that could not open every page again. */
+const lostPagesNotice = (page: Page) =>
+  page
+    .getByRole('dialog')
+    .filter({ hasText: 'Một số trang không mở lại được sau khi tải lại, bạn vui lòng mở lại.' });
 
 const sessions: AppSession[] = [];
 afterEach(async () => {
@@ -125,21 +157,15 @@ const screens: Screen[] = [
   },
   {
     screen: 'homework answering',
-    open: async () => {
-      const page = await studentHome({ own: true });
-      await page.locator('[data-code="2"]').first().click();
-      await page.getByTestId('subject-grid').getByRole('button', { name: 'Toán (12)' }).click();
-      await page
-        .getByTestId('homework-list')
-        .getByRole('button', { name: /^Bài tập cần hoàn thành \(\d+\)/ })
-        .click();
-      await page.getByTestId('homework-item').filter({ hasText: 'Ôn tập chương 1' }).click();
-      await page.getByTestId('homework-card').waitFor();
-      return page;
-    },
+    open: openHomeworkCard,
     pageModule: 'homework_details_exam_page',
-    push: (page) => page.getByTestId('homework-card').getByRole('button', { name: 'LÀM BÀI' }).click(),
+    push: startHomework,
     back: async (page) => {
+      // The card holds the student's score and attempts: it is not kept, and the user is told.
+      const told = lostPagesNotice(page);
+      await told.waitFor();
+      await told.getByRole('button', { name: 'Ok' }).click();
+      // The answering page asks the school for its homework again by its id and list.
       await page.getByTestId('homework-answering').getByText('1/6').waitFor();
       await page.getByText('Câu hỏi cha').waitFor();
     },
@@ -203,6 +229,24 @@ const title = 'Biên bản họp riêng tổ Toán';
 const body = 'Kính gửi thầy Trần Văn An, em xin gửi biên bản.';
 
 const privates: Private[] = [
+  {
+    screen: 'homework answering',
+    open: openHomeworkCard,
+    pageModule: 'homework_details_exam_page',
+    push: startHomework,
+    // The teacher's name, and the members that hold the student's score, progress and times.
+    texts: [
+      'Vũ Đức Thắng',
+      'TenNguoiTao',
+      'tongDiem',
+      'soLanDaLam',
+      'soCauDaLam',
+      'trangThaiLamBai',
+      'ngayHSBatDauLamBai',
+      'ngayHSNopBai',
+      'Ôn tập chương 1',
+    ],
+  },
   {
     screen: 'a draft mail',
     // A draft kept by the school, opened again from "Thư nháp": its title and body are the page's arguments.
@@ -315,5 +359,101 @@ describe('what a reload keeps', () => {
       expect(atStart).not.toContain(text);
       expect(now).not.toContain(text);
     }
+  });
+});
+
+/** An article whose body holds a picture of about six million characters, incompressible. */
+function largeArticleBody(): string {
+  const picture = randomBytes(4_500_000).toString('base64');
+  const html = `<p>Ảnh lớn</p><p><img src="data:image/png;base64,${picture}" alt="Ảnh lớn"></p>`;
+  return gzipSync(Buffer.from(html, 'utf16le')).toString('base64');
+}
+
+describe('a reload that cannot keep every page', () => {
+  it('reloads once from a stack holding an article too large to keep, and says it was left out', async () => {
+    const body = largeArticleBody();
+    expect(body.length).toBeGreaterThan(6_000_000);
+    const session = await openApp({
+      storage: signedInStudent(),
+      watch: (page) => {
+        void answerFeesPaid(page);
+        void page.route('**/api/TinTucMobile/TinTuc', async (route) => {
+          const answer = await route.fetch();
+          const json = (await answer.json()) as { content: { NoiDungChiTietnew: string }[] };
+          json.content[0]!.NoiDungChiTietnew = body;
+          await route.fulfill({ response: answer, json });
+        });
+      },
+    });
+    sessions.push(session);
+    const { page } = session;
+    await page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
+    await page.locator('[data-code="6"]').click();
+    const list = route(page, 'news_route');
+    await list.getByTestId('news-item').first().waitFor();
+    const loads = documentLoads(page);
+    await reloadThroughFailure(page, 'news_detail_page', () => list.getByTestId('news-item').first().click());
+    await lostPagesNotice(page).waitFor();
+    await list.getByTestId('news-item').first().waitFor();
+    expect(await route(page, 'news_detail_route').count()).toBe(0);
+    expect(loads()).toBe(1);
+  });
+
+  it("reopens the admissions portal on a signed-out manager's device", async () => {
+    // A manager who signed out: the role stays stored, the session (the user file) is gone.
+    const session = await openApp({ storage: { user_type: '4' } });
+    sessions.push(session);
+    const { page } = session;
+    await chooseSampleSchool(page);
+    await page.getByRole('button', { name: 'ĐĂNG KÝ TUYỂN SINH NGAY' }).click();
+    await page.getByText('CỔNG TUYỂN SINH CÁC CẤP TRỰC TUYẾN').waitFor();
+    await reloadThroughFailure(page, 'search_engine_page', () =>
+      page.getByRole('button', { name: 'Tra cứu' }).first().click(),
+    );
+    await route(page, 'admission_search_engine_route').getByText('Tra cứu thông tin').first().waitFor();
+    expect(await route(page, 'on_board_screen_route').count()).toBe(1);
+    expect(await lostPagesNotice(page).count()).toBe(0);
+  });
+
+  it('opens a home on its first tab when the kept tab is not one of its tabs', async () => {
+    const page = await studentHome();
+    await page.evaluate(() =>
+      sessionStorage.setItem(
+        'navigator_reopened_routes',
+        JSON.stringify([{ name: 'home_student_page_route', arguments: { notify_page_index: 99 } }]),
+      ),
+    );
+    await page.reload();
+    const home = page.getByTestId('home-page-student');
+    await home.locator('[aria-current="page"]', { hasText: 'Trang chủ' }).waitFor();
+    await page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
+  });
+
+  it('says once that a health list was reopened without the filter the teacher set', async () => {
+    const session = await openApp({ clock: new Date('2026-12-15T09:00:00+07:00') });
+    sessions.push(session);
+    const { page } = session;
+    const home = await signInTeacherHome(page);
+    await home.getByRole('button', { name: 'Y tế\nhọc đường' }).click();
+    const tabs = page.locator('[data-route="teacher_health_route"]');
+    await tabs.getByRole('button', { name: /Lớp học/ }).click();
+    await page.getByRole('dialog').getByText('8A2').click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await tabs.getByRole('textbox', { name: 'Họ và tên' }).fill('Vũ Quốc Khánh');
+    await reloadThroughFailure(page, 'class_list_page', () =>
+      tabs.getByRole('button', { name: 'TÌM KIẾM' }).click(),
+    );
+    const told = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Bộ lọc không được giữ sau khi tải lại, danh sách hiện cả lớp.' });
+    await told.waitFor();
+    await shot(page, 'reopened health list without its filter');
+    await told.getByRole('button', { name: 'Ok' }).click();
+    await told.waitFor({ state: 'detached' });
+    const diary = route(page, 'preschool_health_diary_route');
+    await diary.getByText('NHẬT KÝ SỨC KHỎE').waitFor();
+    await page.waitForTimeout(500);
+    expect(await told.count()).toBe(0);
+    expect(await lostPagesNotice(page).count()).toBe(0);
   });
 });

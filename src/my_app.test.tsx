@@ -178,6 +178,40 @@ describe('MyApp after a reload onto the stack', () => {
     else expect(screen.queryByText(pagesLostMessage)).toBeNull();
   });
 
+  it.each([99, -1])('opens the home on its first tab for a kept tab %i it does not have', async (tab) => {
+    await reloadWith({ user_type: 2, token: 't' }, [
+      { name: 'home_student_page_route', arguments: { notify_page_index: tab } },
+    ]);
+    const first = await screen.findByRole('button', { name: 'Trang chủ' });
+    await vi.waitFor(() => expect(first.getAttribute('aria-current')).toBe('page'));
+  });
+
+  // A manager who signed out keeps the stored role; the session was the user file, now gone.
+  it.each([
+    {
+      given: 'opens the pages before sign-in',
+      reopened: [{ name: 'forgot_password_route' }],
+      opened: ['forgot_password_route'],
+      told: false,
+    },
+    {
+      given: "never opens the manager's home or a signed-in page",
+      reopened: [{ name: 'home_management_route' }, { name: 'change_password_route' }],
+      opened: [],
+      told: true,
+    },
+  ])("a signed-out manager's device $given", async ({ reopened, opened, told }) => {
+    await reloadWith({ user_type: 4 }, reopened);
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-home-route="domain_page_route"]')).not.toBeNull(),
+    );
+    await vi.waitFor(() =>
+      expect(stackNames()?.filter((name) => name !== undefined)).toEqual(['/', ...opened]),
+    );
+    if (told) await screen.findByText(pagesLostMessage);
+    else expect(screen.queryByText(pagesLostMessage)).toBeNull();
+  });
+
   it('opens no signed-in page without a session', async () => {
     await reloadWith({}, [{ name: 'change_password_route' }, { name: 'forgot_password_route' }]);
     await vi.waitFor(() =>

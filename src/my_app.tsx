@@ -18,10 +18,10 @@ import { setCodeRecovery } from './core/code_fetch';
 import { initPlatformState } from './core/notification/push_setup';
 import { PLATFORM } from './platform/platform';
 import { generateAppRoute } from './routes';
-import { pagesLostMessage, planReopening, reopenAbove, type ReopenPlan } from './reopen_stack';
+import { pagesLostMessage, Reopening } from './reopen_stack';
 import { showInfoDialog } from './shared/mixin/alert';
 import { getIt } from './services/injection/get_it';
-import { AppNavigator } from './services/navigator/app_navigator';
+import { AppNavigator, useRoute } from './services/navigator/app_navigator';
 import { recoverOnto } from './services/navigator/code_recovery';
 import { NavigationService } from './services/navigator/navigation_service';
 import { takeReopenedRoutes } from './services/navigator/reload_onto_stack';
@@ -56,12 +56,6 @@ export function homeRouteName(state: AuthenticationState): string | undefined {
   }
 }
 
-/** The page the first route draws at start: the stored session's home, or the school selection. */
-function firstDrawn(prefs: SharedPreferencesService): string | undefined {
-  if (SsoRedirect.waiting) return 'login_page_route';
-  return storedHomeRoute(prefs) ?? homeRouteName(AuthenticationUnauthenticated);
-}
-
 /** The home that the stored session opens (a manager's once its user file is found). */
 export function storedHomeRoute(prefs: { readonly token?: string; readonly userType?: number }) {
   const userType = storedSessionType(prefs);
@@ -90,18 +84,28 @@ function HomePage({ name, kept }: { name: string; kept?: unknown }) {
   );
 }
 
-function AuthenticationHome({ reopened }: { reopened?: ReopenPlan }) {
+function AuthenticationHome({ reopening }: { reopening: Reopening }) {
   const state = useBlocState(useBloc(AuthenticationBloc));
   // A single sign-on that came back from the provider's page finishes on the sign-in screen.
   const [resumingSso] = useState(() => SsoRedirect.waiting);
   const name =
     resumingSso && state.type === 'AuthenticationUnauthenticated' ? 'login_page_route' : homeRouteName(state);
+  // The bloc's first answer (signed in, and as whom) decides what a reload's pages open over.
+  const reopened = name === undefined ? undefined : reopening.plan(name);
+  const account = state.type === 'AuthenticationAuthenticated' ? state.userType : undefined;
+  const { navigator } = useRoute();
   useEffect(() => {
     if (!name) return;
     rememberFirstScreen(name !== homeRouteName(AuthenticationUnauthenticated) ? name : undefined);
     // A home begun at start-up for a session that did not hold is not drawn: it stops.
     startedBlocs.keepOnly(name);
   }, [name]);
+  useEffect(() => {
+    if (!name) return;
+    void reopening.open(navigator, account).then((lost) => {
+      if (lost) void showInfoDialog(pagesLostMessage, () => getIt.get(NavigationService).goBack());
+    });
+  }, [name, navigator, account, reopening]);
   // Until the stored session is read, the frame drawn before the script ran stays.
   return name ? (
     <HomePage key={name} name={name} kept={name === reopened?.firstOf ? reopened.first : undefined} />
@@ -147,13 +151,11 @@ export function MyApp({ config }: { config: AppConfig }) {
   const appLocale = useLocalizations(locale);
   // A new observer per language change, as the navigator is rebuilt with the language.
   const observers = useMemo(() => [new RouteLoggerObserver()], [locale]); // eslint-disable-line react-hooks/exhaustive-deps
-  // The pages a reload left: the first route's own page and the pages over it, read once.
-  const [reopened] = useState(() =>
-    planReopening(takeReopenedRoutes(), firstDrawn(getIt.get(SharedPreferencesService))),
-  );
-  const [homeRoute] = useState(() =>
-    pageRoute({ settings: { name: '/' }, build: () => <AuthenticationHome reopened={reopened} /> }),
-  );
+  // The pages a reload left, read once, opened once the first screen is known.
+  const [homeRoute] = useState(() => {
+    const reopening = new Reopening(takeReopenedRoutes());
+    return pageRoute({ settings: { name: '/' }, build: () => <AuthenticationHome reopening={reopening} /> });
+  });
   useEffect(() => {
     setCodeRecovery(recoverOnto(() => navigation.navigatorKey.currentState));
   }, [navigation]);
@@ -176,15 +178,6 @@ export function MyApp({ config }: { config: AppConfig }) {
       stopLifecycle();
     };
   }, [config, navigation]);
-
-  useEffect(() => {
-    const navigator = navigation.navigatorKey.currentState;
-    if (!navigator) return;
-    const account = storedSessionType(getIt.get(SharedPreferencesService));
-    void reopenAbove(reopened, navigator, account).then((lost) => {
-      if (lost) void showInfoDialog(pagesLostMessage, () => navigation.goBack());
-    });
-  }, [navigation, reopened]);
 
   useEffect(() => {
     void getIt.get(PLATFORM).orientation.lock('portrait');

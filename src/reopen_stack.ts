@@ -25,7 +25,7 @@ export interface ReopenPlan {
  * route, or a home that replaced it), drawn by this document's first route anyway, so it is
  * never pushed; only its arguments are kept, when it names the page `firstDraws`.
  */
-export function planReopening(list: readonly ReopenedRoute[], firstDraws: string | undefined): ReopenPlan {
+function planReopening(list: readonly ReopenedRoute[], firstDraws: string): ReopenPlan {
   const lost = list.some((entry) => entry.lostAbove === true);
   const [bottom, ...rest] = list;
   if (bottom === undefined) return { above: [], lost };
@@ -76,7 +76,7 @@ function checkedPages(
  * Opens the plan's pages over the first route once the rows they need are here, unless the
  * user has moved meanwhile; resolves with whether pages were left out, for the user to be told.
  */
-export async function reopenAbove(
+async function reopenAbove(
   plan: ReopenPlan,
   navigator: NavigatorState,
   account: number | undefined,
@@ -96,4 +96,31 @@ export async function reopenAbove(
   const { routes, dropped } = checkedPages(plan.above, account);
   for (const route of routes) navigator.push(route).catch((error: unknown) => log.error('navigator', error));
   return plan.lost || dropped;
+}
+
+/**
+ * The pages a reload left for this document. Which of them open is decided by the first
+ * screen the authentication bloc's first answer draws (signed in, and as whom), never by
+ * stored preferences, and they are opened once.
+ */
+export class Reopening {
+  #plan: ReopenPlan | undefined;
+  #opened = false;
+
+  constructor(private readonly list: readonly ReopenedRoute[]) {}
+
+  /** The plan over `firstDraws`, the first screen of the first answer; later calls get the same. */
+  plan(firstDraws: string): ReopenPlan {
+    return (this.#plan ??= planReopening(this.list, firstDraws));
+  }
+
+  /**
+   * Opens the plan's pages for `account` (undefined: no one signed in), the first time only;
+   * resolves with whether pages were left out.
+   */
+  open(navigator: NavigatorState, account: number | undefined): Promise<boolean> {
+    if (this.#opened || this.#plan === undefined) return Promise.resolve(false);
+    this.#opened = true;
+    return reopenAbove(this.#plan, navigator, account);
+  }
 }

@@ -18,23 +18,45 @@ import { memoryPreferences } from './test/memory_preferences';
 // Every text about a person in these arguments holds this name: none of it may be written.
 const person = 'Nguyễn Thị Hoa';
 
+// Every member of a homework that can hold a text holds the person's name: the teacher's,
+// the comment, and the school's free members; the score, progress and times are the student's.
 const homework = Homework.fromJson({
   idBaiHoc: 4,
-  tenMonHoc: 'Toán',
+  tenMonHoc: person,
   idBaiTapVeNha: 81,
-  tenBaiTap: 'Bài tập chương 2',
+  tenBaiTap: person,
   hanNopBai: '2026-12-30T17:00:00',
   ngayGiao: '2026-12-20T07:00:00',
   soLanKiemTra: 2,
+  soLanDaLam: 1,
+  soCauDaLam: 7,
   tongSoCauHoi: 10,
-  tongDiem: 7.5,
-  trangThaiLamBai: 1,
-  isSuDungChung: false,
-  loaiBaiTap: 1,
+  tongDiem: person,
+  lanKiemTraThu: 1,
+  ngayHSBatDauLamBai: '2026-12-21T19:03:00',
+  ngayHSNopBai: '2026-12-21T19:41:00',
+  trangThaiLamBai: 3,
+  thoiGianLamBai: 38,
+  isDaChamDiem: person,
+  trangThaiBTNgayGiao: person,
+  TyLeHoanThanh: person,
+  IsSuDungChung: false,
+  LoaiDonVi: person,
+  TenNguoiTao: person,
+  isXemKetQua: person,
+  loaiBaiTap: person,
+  idSuDungChung: person,
+  IsXemKetQuaKhiHetHanNopBai: person,
   NhanXetCuaGV: `${person} làm bài tốt`,
 });
-// A homework the school sent without dates: the list keeps it so, and so must a reload.
-const undatedHomework = Homework.fromJson({ idBaiTapVeNha: 82, tenBaiTap: 'Bài đọc' });
+// A homework the school sent without dates.
+const undatedHomework = Homework.fromJson({ idBaiTapVeNha: 82, tenBaiTap: person, TenNguoiTao: person });
+/** The list the homework was tapped in, and what a reopened page asks the school by. */
+const listed = { id_subject: 3, month: new Date('2026-12-01T00:00:00') };
+const askedAgain = (idHomework: number) => (props: Record<string, unknown>) => ({
+  ...props,
+  homework: { idHomework, idSubject: 3, month: listed.month },
+});
 
 const article = NewsResponse.fromJson({
   ID: 12,
@@ -65,6 +87,7 @@ interface Case {
   readonly after?: (props: Record<string, unknown>) => Record<string, unknown>;
 }
 
+/** What a reopened list is given: none of the filter's members, and the word that they were left out. */
 const withoutNames = (props: Record<string, unknown>, names: readonly string[]) => ({
   ...props,
   args: Object.fromEntries(
@@ -73,6 +96,7 @@ const withoutNames = (props: Record<string, unknown>, names: readonly string[]) 
       names.includes(key) ? undefined : value,
     ]),
   ),
+  filterLeftOut: true,
 });
 const range = {
   id_lop_hoc_nien_hoc: 7,
@@ -103,15 +127,8 @@ const pushed: Record<string, Case> = {
   e_learning_lesson_detail_route: { args: { id_lesson: 9 } },
   teacher_e_learning_lesson_detail_route: { args: { id_lesson: 9, id_lop_hoc_nien_hoc: 7 } },
   list_homework_route: { args: { id_subject: 3 } },
-  homework_details_route: {
-    args: { homework, userType: 2 },
-    after: (p) => ({ ...p, homework: { ...homework, nhanXetCuaGv: undefined } }),
-  },
-  homework_details_exam_route: {
-    args: { homework, id_subject: 3 },
-    after: (p) => ({ ...p, homework: { ...homework, nhanXetCuaGv: undefined } }),
-  },
-  homework_details_result_route: { args: { homework: undatedHomework } },
+  homework_details_exam_route: { args: { homework, ...listed }, after: askedAgain(81) },
+  homework_details_result_route: { args: { homework: undatedHomework, ...listed }, after: askedAgain(82) },
   teacher_subject_list_homework_route: {
     args: { id_class_teacher_homework: 1, id_class_school_teacher_homework: 7, id_grade_teacher_homework: 5 },
   },
@@ -314,6 +331,8 @@ describe('what is never written', () => {
     'add_specialist_route',
     'teacher_detail_homework_route',
     'teacher_evaluete_competence_route',
+    // A homework's card: the student's score, attempts and the teacher's comment.
+    'homework_details_route',
   ])('%s is not opened again', (name) => {
     const row = byName(name);
     expect(row).toBeDefined();
@@ -332,11 +351,34 @@ describe('what is never written', () => {
     ).not.toContain(person);
   });
 
-  it('a homework whose dates the school left out comes back as the list held it', () => {
-    const row = byName('homework_details_result_route')!;
-    const read: unknown = JSON.parse(JSON.stringify(row.reopen?.keep?.({ homework: undatedHomework })));
-    expect(pageProps(row, read)['homework']).toEqual(undatedHomework);
+  it.each([
+    {
+      name: 'preschool_specialist_route',
+      args: { ...range, name_student: '', ma_student: '', gender: undefined },
+    },
+    {
+      name: 'teacher_physical_route',
+      args: { id_lop_hoc_nien_hoc: 7, thang_physical: 12, nam_physical: 2026, name_student: '' },
+    },
+  ])('$name opened with an empty filter is reopened without a word', ({ name, args }) => {
+    const row = byName(name)!;
+    const written: unknown = JSON.parse(JSON.stringify(row.reopen?.keep?.(args)));
+    expect(written).not.toHaveProperty('filter_left_out');
+    expect(pageProps(row, written)).not.toHaveProperty('filterLeftOut');
   });
+
+  it.each(['homework_details_exam_route', 'homework_details_result_route'])(
+    '%s writes the homework by its id and list only, and one opened without its list not at all',
+    (name) => {
+      const keep = byName(name)?.reopen?.keep;
+      expect(keep?.({ homework, ...listed })).toEqual({
+        id_homework: 81,
+        id_subject: 3,
+        month: listed.month.toISOString(),
+      });
+      expect(() => keep?.({ homework })).toThrow(TypeError);
+    },
+  );
 });
 
 describe('a reload from a stack of the app', () => {
@@ -387,16 +429,21 @@ describe('a reload from a stack of the app', () => {
     expect(text).not.toContain(person);
   });
 
-  it('opens again a homework whose dates the school left out', () => {
-    const { reopened } = reloadedFrom([
+  it('opens the result of a homework again over its list, without the card', () => {
+    const { text, reopened } = reloadedFrom([
       { name: 'list_homework_route', args: { id_subject: 3 } },
-      { name: 'homework_details_result_route', args: { homework: undatedHomework } },
+      { name: 'homework_details_route', args: { homework: undatedHomework, userType: 2, ...listed } },
+      { name: 'homework_details_result_route', args: { homework: undatedHomework, ...listed } },
     ]);
+    expect(text).not.toContain(person);
     for (const entry of reopened)
       expect(() => generateRoute({ name: entry.name, arguments: entry.arguments }, rows)).not.toThrow();
-    expect(reopened.map((entry) => entry.name)).toEqual([
-      'list_homework_route',
-      'homework_details_result_route',
+    expect(reopened).toEqual([
+      { name: 'list_homework_route', arguments: { id_subject: 3 }, lostAbove: true },
+      {
+        name: 'homework_details_result_route',
+        arguments: { id_homework: 82, id_subject: 3, month: listed.month.toISOString() },
+      },
     ]);
   });
 });

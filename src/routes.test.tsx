@@ -109,24 +109,22 @@ describe('a route pushed before its row has arrived', () => {
     expect(navigation.canPop()).toBe(true);
   });
 
-  it('keeps for a reload only the whole numbers and flags of its arguments', async () => {
+  it('keeps for a reload what its row keeps once the row is here, and nothing before', async () => {
     const navigation = await mountBeforeTheRows();
     const { reopenableRoutes } = await import('./services/navigator/reload_onto_stack');
     act(() => void navigation.pushNamed('teacher_mail_detail_route', { args: { id_mail: 3, type_mail: 2 } }));
     act(
       () =>
         void navigation.pushNamed('on_board_screen_route', {
-          args: {
-            domain_name: 'Trường mẫu',
-            url_domain: 'https://school.test/logo.png',
-            shown: true,
-            at: 1.5,
-          },
+          args: { domain_name: 'Trường mẫu', url_domain: 'https://school.test/logo.png', shown: true },
         }),
     );
-    expect(reopenableRoutes(navigation.navigatorKey.currentState!)).toEqual([
+    const navigator = navigation.navigatorKey.currentState!;
+    expect(reopenableRoutes(navigator)).toEqual([{ name: '/', lostAbove: true }]);
+    await act(() => import('./routes').then((routes) => routes.loadFeatureRoutes()));
+    expect(reopenableRoutes(navigator)).toEqual([
       { name: 'teacher_mail_detail_route', arguments: { id_mail: 3, type_mail: 2 } },
-      { name: 'on_board_screen_route', arguments: { shown: true } },
+      { name: 'on_board_screen_route' },
     ]);
   });
 

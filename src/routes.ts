@@ -2,7 +2,6 @@ import { pageRoute, type AppRoute, type RouteSettings } from './services/navigat
 import { generateRoute } from './services/navigator/generate_route';
 import { lazyPage } from './services/navigator/lazy_page';
 import type { RouteRow, RouteTable } from './services/navigator/route_table';
-import { isJsonObject } from './core/json/json_readers';
 import { e2eRoutes } from './test/e2e_routes';
 import { domainRoutes } from './view/common/domain/domain_routes';
 import { loginRoutes } from './view/common/login/login_routes';
@@ -51,21 +50,21 @@ export const loadFeatureRoutes = (): Promise<unknown> => featurePage.load();
 export function generateAppRoute(settings: RouteSettings): AppRoute {
   if (featuresLoaded || startRoutes.some((row) => row.name === settings.name))
     return generateRoute(settings, table);
-  return pageRoute({ settings, build: featurePage({ settings }), keep: idsAndChoices });
+  return pageRoute({
+    settings,
+    build: featurePage({ settings }),
+    keep: (args) => keptByRow(settings.name, args),
+  });
 }
 
 /**
- * What a page pushed before its row arrived keeps for a reload: its row's rule is not known
- * in this document, so only the whole numbers and flags of its argument map, never a text
- * or a record. The fresh document reads them with the row, which refuses what it lacks.
+ * What a page pushed before its row arrived keeps for a reload: its row's own rule, once the
+ * row is here; before that nothing can be kept of it (the throw leaves it out).
  */
-function idsAndChoices(args: unknown): unknown {
-  if (!isJsonObject(args)) return undefined;
-  return Object.fromEntries(
-    Object.entries(args).filter(
-      ([, value]) => typeof value === 'boolean' || (typeof value === 'number' && Number.isInteger(value)),
-    ),
-  );
+function keptByRow(name: string | undefined, args: unknown): unknown {
+  const reopen = name === undefined ? undefined : appRouteRow(name)?.reopen;
+  if (reopen === undefined) throw new TypeError(`${name}: no rule to keep it by`);
+  return reopen.keep?.(args);
 }
 
 /** The row of `name`, once the table that holds it is here (see `loadFeatureRoutes`). */

@@ -274,6 +274,11 @@ export class NavigatorState {
     this.#aloneBack.delete(id);
   }
 
+  /** The route the factory builds for `settings`, not pushed; throws as a push would fail. */
+  routeFor(settings: RouteSettings): AppRoute {
+    return this.options.onGenerateRoute(settings);
+  }
+
   #generate(name: string, args: unknown): AppRoute {
     return this.options.onGenerateRoute(args === undefined ? { name } : { name, arguments: args });
   }

@@ -3,7 +3,8 @@ import { NavigatorState } from './navigator_state';
 import {
   appAnswers,
   reloadOnto,
-  reopenAs,
+  keptEntryBound,
+  pageShows,
   reopenableRoutes,
   takeReopenedRoutes,
   type ReopenedRoute,
@@ -150,19 +151,35 @@ describe('reopenableRoutes keeps what each row keeps', () => {
     expect(reopenableRoutes(stackOf(routes))).toEqual(kept);
   });
 
-  it('writes the first route as what it asked to be opened as, and a named home that replaced it by its row', () => {
+  it('writes what a page shows by its row, and a named home that replaced the first route by its row', () => {
     const first = pageRoute({ settings: { name: '/' }, build: () => null });
     const stack = stackOf([named('list_route')], first);
-    reopenAs(first, { name: 'item_route', arguments: { id: 2 } });
+    pageShows(first, { name: 'item_route', arguments: { id: 2, title: 'Thư riêng' } });
     expect(reopenableRoutes(stack)).toEqual([
       { name: 'item_route', arguments: { id: 2 } },
       { name: 'list_route' },
     ]);
-    reopenAs(first, undefined);
+    // What the row cannot keep, or no row names, is not written.
+    pageShows(first, { name: 'draft_route', arguments: { body: 'Kính gửi' } });
+    expect(reopenableRoutes(stack)).toEqual([{ name: 'list_route' }]);
+    pageShows(first, undefined);
     expect(reopenableRoutes(stack)).toEqual([{ name: 'list_route' }]);
 
     void stack.pushNamedAndRemoveUntil('item_route', () => false, { id: 4 });
     expect(reopenableRoutes(stack)).toEqual([{ name: 'item_route', arguments: { id: 4 } }]);
+  });
+
+  it('leaves out a page that keeps more than the bound, with the pages above it', () => {
+    const picture = 'A'.repeat(keptEntryBound);
+    expect(
+      reopenableRoutes(
+        stackOf([
+          named('item_route', { id: 1 }),
+          named('item_route', { id: 2, tags: [picture] }),
+          named('list_route'),
+        ]),
+      ),
+    ).toEqual([{ name: 'item_route', arguments: { id: 1 }, lostAbove: true }]);
   });
 });
 
@@ -181,6 +198,39 @@ describe('reloadOnto and takeReopenedRoutes', () => {
     expect(reload).toHaveBeenCalledOnce();
     expect(takeReopenedRoutes()).toEqual(routes);
     expect(takeReopenedRoutes()).toEqual([]);
+  });
+
+  /** A session storage that refuses a list longer than `room` characters, as a full one does. */
+  function fullStorage(room: number) {
+    const setItem = vi.fn((key: string, value: string) => {
+      if (value.length > room) throw new DOMException('full', 'QuotaExceededError');
+      sessionStorage.setItem(key, value);
+    });
+    return {
+      win: { sessionStorage: { setItem }, location: { reload: vi.fn() } } as unknown as Window,
+      setItem,
+    };
+  }
+
+  it.each([
+    {
+      given: 'without the top page when the list does not fit',
+      room: 80,
+      written: [{ name: 'news_route', lostAbove: true }],
+    },
+    { given: 'only the word that pages were left out', room: 35, written: [{ name: '/', lostAbove: true }] },
+    { given: 'nothing when storage takes nothing', room: 0, written: [] },
+  ])('reloads anyway, writing $given', ({ room, written }) => {
+    const { win } = fullStorage(room);
+    reloadOnto(
+      [
+        { name: 'news_route' },
+        { name: 'news_detail_route', arguments: { news_detail_content: 'x'.repeat(100) } },
+      ],
+      win,
+    );
+    expect(win.location.reload).toHaveBeenCalledOnce();
+    expect(takeReopenedRoutes()).toEqual(written);
   });
 
   it.each(['not json', '{"name":"a"}', '[{"arguments":{}}]', '[{"name":3}]'])(

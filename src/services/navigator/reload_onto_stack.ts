@@ -1,7 +1,7 @@
 import { asObjectList, readText, untyped } from '../../core/json/json_readers';
 import { errorName, log } from '../../core/log';
 import type { NavigatorState } from './navigator_state';
-import type { AppRoute } from './route';
+import type { AppRoute, RouteSettings } from './route';
 
 /**
  * Reloading the document onto the stack. Chromium keeps a failed `import()` for its address,
@@ -32,32 +32,39 @@ function isPlainData(value: unknown): boolean {
   return Object.values(value).every((member) => member === undefined || isPlainData(member));
 }
 
-/** What a page asked to be opened as instead of its route's own settings (a home's tab). */
-const shownAs = new WeakMap<AppRoute, ReopenedRoute>();
+/** What a page said it shows now, as the settings that would open it so (a home on its tab). */
+const shownAs = new WeakMap<AppRoute, RouteSettings>();
 
 /**
- * Lets a page say what it shows now, to be opened so after a reload: a name of the route
- * table and arguments of ids and choices only. `undefined` forgets it.
+ * Lets a page say what it shows now (a home's tab), as the settings its row would open it
+ * with; `undefined` forgets it. What is written of them is still the row's `keep`.
  */
-export function reopenAs(route: AppRoute, as: ReopenedRoute | undefined): void {
-  if (as === undefined) shownAs.delete(route);
-  else shownAs.set(route, as);
+export function pageShows(route: AppRoute, settings: RouteSettings | undefined): void {
+  if (settings === undefined) shownAs.delete(route);
+  else shownAs.set(route, settings);
 }
 
-/** The route's page as it is to be opened again, or undefined when it cannot be kept. */
-function kept(route: AppRoute): ReopenedRoute | undefined {
-  const as = shownAs.get(route);
-  if (as !== undefined) return isPlainData(as.arguments ?? null) ? as : undefined;
-  const { name, arguments: args } = route.settings;
-  if (name === undefined || route.keep === undefined) return undefined;
-  let written: unknown;
+/**
+ * No page keeps more than this for a reload: the tab's session storage holds about five
+ * million characters for the whole app, and an article with pictures inline can fill it.
+ */
+export const keptEntryBound = 200_000;
+
+/** The route's page as it is to be opened again, by its row's rule; undefined when it cannot be. */
+function kept(navigator: NavigatorState, route: AppRoute): ReopenedRoute | undefined {
+  const shown = shownAs.get(route);
   try {
-    written = route.keep(args);
+    // What a page shows is written by the rule of the route the table builds for it.
+    const { name, arguments: args } = shown ?? route.settings;
+    const keep = shown === undefined ? route.keep : navigator.routeFor(shown).keep;
+    if (name === undefined || keep === undefined) return undefined;
+    const written = keep(args);
+    if (written === undefined) return { name };
+    if (!isPlainData(written) || JSON.stringify(written).length > keptEntryBound) return undefined;
+    return { name, arguments: written };
   } catch {
     return undefined;
   }
-  if (written === undefined) return { name };
-  return isPlainData(written) ? { name, arguments: written } : undefined;
 }
 
 /**
@@ -65,9 +72,8 @@ function kept(route: AppRoute): ReopenedRoute | undefined {
  * them (see `RouteRow.reopen`). A page that cannot be kept is left out with the pages above
  * it, since they may hang on it (a picker answers the page below), up to a page that stands
  * alone, which is kept with those above it again.
- * The first route is drawn again anyway: it is written only as what it asked to be opened
- * as (a home's tab), or to carry the word that pages were left out. Dialogs and sheets are
- * not kept.
+ * The first route is drawn again anyway: it is written only as the page it shows (a home on
+ * its tab), or to carry the word that pages were left out. Dialogs and sheets are not kept.
  */
 export function reopenableRoutes(navigator: NavigatorState): ReopenedRoute[] {
   const routes: ReopenedRoute[] = [];
@@ -79,12 +85,12 @@ export function reopenableRoutes(navigator: NavigatorState): ReopenedRoute[] {
   for (const route of navigator.routes) {
     if (route.overlay) continue;
     if (route === navigator.initialRoute) {
-      const as = shownAs.get(route);
-      if (as !== undefined && isPlainData(as.arguments ?? null)) routes.push(as);
+      const entry = shownAs.has(route) ? kept(navigator, route) : undefined;
+      if (entry !== undefined) routes.push(entry);
       continue;
     }
     if (broken && route.standsAlone !== true) continue;
-    const entry = kept(route);
+    const entry = kept(navigator, route);
     if (entry === undefined) {
       if (!broken) markLost();
       broken = true;
@@ -140,10 +146,37 @@ export async function appAnswers(
   return answers.every(Boolean);
 }
 
-/** Reloads the document, which then opens `routes` over its first route. */
+/**
+ * Reloads the document, which then opens `routes` over its first route. What storage refuses
+ * (it is full) is written without its top pages, down to the word that pages were left out:
+ * the reload happens anyway, and the fresh document tells the user.
+ */
 export function reloadOnto(routes: readonly ReopenedRoute[], win: Window = window): void {
-  win.sessionStorage.setItem(reopenKey, JSON.stringify(routes));
+  const written = [...routes];
+  for (;;) {
+    try {
+      win.sessionStorage.setItem(reopenKey, JSON.stringify(written));
+      break;
+    } catch (error) {
+      log.warn('navigator', 'reopened routes not written', errorName(error), written.length);
+      const [bottom] = written;
+      if (bottom === undefined || (written.length === 1 && bottom.name === '/')) {
+        forget(win);
+        break;
+      }
+      written.pop();
+      written.push({ ...(written.pop() ?? { name: '/' }), lostAbove: true });
+    }
+  }
   win.location.reload();
+}
+
+function forget(win: Window): void {
+  try {
+    win.sessionStorage.removeItem(reopenKey);
+  } catch {
+    // Storage that cannot be written to leaves nothing to forget.
+  }
 }
 
 /**

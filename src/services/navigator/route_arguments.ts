@@ -24,6 +24,11 @@ const asJson = (map: ArgumentMap) => map as unknown as JsonObject;
 
 export const intArg = (map: ArgumentMap, key: string): number => readInt(asJson(map), key);
 export const optIntArg = (map: ArgumentMap, key: string): number | undefined => readOptInt(asJson(map), key);
+/** One of `count` choices by its index; an index outside them reads as none chosen. */
+export function optIndexArg(map: ArgumentMap, key: string, count: number): number | undefined {
+  const index = optIntArg(map, key);
+  return index !== undefined && index >= 0 && index < count ? index : undefined;
+}
 export const textArg = (map: ArgumentMap, key: string): string => readText(asJson(map), key);
 export const optTextArg = (map: ArgumentMap, key: string): string | undefined =>
   readOptText(asJson(map), key);

@@ -56,7 +56,8 @@ export interface RouteReopen {
   readonly for: RouteAudience;
   /**
    * The arguments to write, as plain JSON (absent: none); throws when the page's arguments
-   * cannot be kept, which leaves the page out.
+   * cannot be kept, which leaves the page out, as does a writing longer than `keptEntryBound`.
+   * It is the one rule: it also writes what the page says it shows now (a home's tab).
    */
   readonly keep?: (args: unknown) => unknown;
   /**

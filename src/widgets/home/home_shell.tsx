@@ -11,7 +11,7 @@ import { assetUrl } from '../../shared/utils/asset_url';
 import { sp, w } from '../../shared/utils/screen_util';
 import { useRoute } from '../../services/navigator/app_navigator';
 import { lazyPage } from '../../services/navigator/lazy_page';
-import { reopenAs } from '../../services/navigator/reload_onto_stack';
+import { pageShows } from '../../services/navigator/reload_onto_stack';
 import { InformationBloc } from '../information/information_bloc';
 import { InformationPage } from '../information/information_page';
 import { tabBadge } from './tab_badge';
@@ -22,6 +22,7 @@ interface Tab {
   readonly icon: string;
 }
 
+// As many as `homeTabCount`, which bounds the tab a route may ask for.
 const tabsWith = (scheduleLabel: string): readonly Tab[] => [
   { label: 'Trang chủ', icon: 'icon_bottom_home' },
   { label: 'Thông báo', icon: 'icon_bottom_notification' },
@@ -130,8 +131,8 @@ export function HomeShell({
 
   const { route: drawnBy } = useRoute();
   useEffect(() => {
-    reopenAs(drawnBy, { name: route, arguments: { notify_page_index: selected } });
-    return () => reopenAs(drawnBy, undefined);
+    pageShows(drawnBy, { name: route, arguments: { notify_page_index: selected } });
+    return () => pageShows(drawnBy, undefined);
   }, [drawnBy, route, selected]);
 
   // Counts the builds, so that a tab built anew gets a new key and forgets its old page.

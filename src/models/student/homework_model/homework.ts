@@ -47,6 +47,18 @@ export const Homework = {
   },
 };
 
+/** The subject's list of a month that holds a homework: where the school is asked for it again. */
+export interface HomeworkListed {
+  readonly idSubject: number;
+  /** Any day of the month listed. */
+  readonly month: Date;
+}
+
+/** A homework known by its id in a list, to be asked for again (a page reopened after a reload). */
+export interface HomeworkAgain extends HomeworkListed {
+  readonly idHomework: number;
+}
+
 // One subject of the homework grid.
 const subjectTable = {
   idMonHoc: ['IDMonHoc', field.int],

@@ -1,6 +1,7 @@
 import { lazyPage } from '../../../services/navigator/lazy_page';
-import { argumentMap, optIntArg, keptMembers } from '../../../services/navigator/route_arguments';
+import { argumentMap, optIndexArg, keptMembers } from '../../../services/navigator/route_arguments';
 import { audience, type RouteTable } from '../../../services/navigator/route_table';
+import { homeTabCount } from '../../../widgets/home/home_tabs';
 
 const homeParentPage = lazyPage(() => import('./home_parent_page'));
 
@@ -11,7 +12,11 @@ export const homeParentRoutes: RouteTable = [
     load: homeParentPage.load,
     resolve: (args) =>
       homeParentPage({
-        notifyPageIndex: optIntArg(argumentMap(args, 'home_parent_page_route'), 'notify_page_index'),
+        notifyPageIndex: optIndexArg(
+          argumentMap(args, 'home_parent_page_route'),
+          'notify_page_index',
+          homeTabCount,
+        ),
       }),
   },
 ];

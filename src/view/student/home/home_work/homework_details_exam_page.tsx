@@ -1,5 +1,5 @@
 import { BlocProvider, provide } from '../../../../core/bloc/bloc_react';
-import type { Homework } from '../../../../models/student/homework_model/homework';
+import type { Homework, HomeworkAgain } from '../../../../models/student/homework_model/homework';
 import { HomeworkRepository } from '../../../../repositories/student/home_work/home_work_repository';
 import { getIt } from '../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
@@ -9,7 +9,7 @@ import { HomeworkDetailsExamView } from './homework_details/homework_details_exa
 
 export { registerAnswering as register } from './home_work_register';
 
-export default function HomeworkDetailsExamPage({ homework }: { homework: Homework }) {
+export default function HomeworkDetailsExamPage({ homework }: { homework: Homework | HomeworkAgain }) {
   return (
     <BlocProvider
       blocs={[

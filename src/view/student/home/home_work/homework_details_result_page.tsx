@@ -1,5 +1,5 @@
 import { BlocProvider, provide } from '../../../../core/bloc/bloc_react';
-import type { Homework } from '../../../../models/student/homework_model/homework';
+import type { Homework, HomeworkAgain } from '../../../../models/student/homework_model/homework';
 import { resultTestType } from '../../../../models/student/homework_model/homework_requests';
 import { HomeworkRepository } from '../../../../repositories/student/home_work/home_work_repository';
 import { getIt } from '../../../../services/injection/get_it';
@@ -10,7 +10,7 @@ import { HomeworkDetailsResultView } from './homework_details/homework_details_r
 
 export { registerAnswering as register } from './home_work_register';
 
-export default function HomeworkDetailsResultPage({ homework }: { homework: Homework }) {
+export default function HomeworkDetailsResultPage({ homework }: { homework: Homework | HomeworkAgain }) {
   return (
     <BlocProvider
       blocs={[

@@ -1,7 +1,10 @@
 import type { JsonObject } from '../../../../core/json/json_readers';
 import { ApiResponse } from '../../../../core/response/api_response';
 import { ApiResponseHomeworkDetails } from '../../../../models/common/api_response_homework_details';
-import type { HomeworkDetailsContent } from '../../../../models/student/homework_model/homework_requests';
+import type {
+  HomeworkDetailsContent,
+  ListHomeworkContent,
+} from '../../../../models/student/homework_model/homework_requests';
 import type { TempSubmitHomeworkContent } from '../../../../models/student/homework_model/temp_submit_homework';
 import type { HomeworkRepository } from '../../../../repositories/student/home_work/home_work_repository';
 import { Homework, type Subject } from '../../../../models/student/homework_model/homework';
@@ -117,12 +120,19 @@ export const detailsJson = (over: JsonObject = {}, questions: JsonObject[] = eve
 export class FakeHomeworkSchool {
   details: JsonObject = detailsJson();
   readonly fetched: HomeworkDetailsContent[] = [];
+  /** The lists asked for, and the one the school answers. */
+  readonly lists: ListHomeworkContent[] = [];
+  listed: Homework[] = [];
   readonly saves: TempSubmitHomeworkContent[] = [];
   readonly replies: (ApiResponse | Error)[] = [];
   readonly repository = {
     getHomeworkDetails: async (content: HomeworkDetailsContent) => {
       this.fetched.push(content);
       return ApiResponseHomeworkDetails.decode(this.details);
+    },
+    getListHomework: async (content: ListHomeworkContent) => {
+      this.lists.push(content);
+      return new ApiResponse(true, '', 0, undefined, this.listed);
     },
     submitTempExam: async (sheet: TempSubmitHomeworkContent) => {
       this.saves.push(sheet);

@@ -53,9 +53,13 @@ export const teacherPhysicalListArgs = (map: ArgumentMap) => ({
   heightAssessmentPhysical: optTextArg(map, 'height_assessment_physical'),
 });
 
+/** A member of the filter that narrows the list: a text typed or picked, or a gender. */
+const narrows = (value: unknown) => (typeof value === 'string' && value !== '') || typeof value === 'boolean';
+
 /**
  * A list of a class's students for a reload keeps its class, dates and numbers: the names,
- * codes and assessments it is filtered by are about the students, and are not written.
+ * codes and assessments it is filtered by are about the students, and are not written. That
+ * a filter was left out is kept, for the reopened list to say so.
  */
 const listRoute = (
   name: string,
@@ -64,8 +68,22 @@ const listRoute = (
   kept: readonly string[],
 ) => ({
   name,
-  reopen: { for: audience.teacher, keep: keptMembers(name, kept) },
-  resolve: (args: unknown) => listPage({ list, args: read(argumentMap(args, name)) }),
+  reopen: {
+    for: audience.teacher,
+    keep: (args: unknown) => {
+      const map = argumentMap(args, name);
+      const leftOut = Object.entries(map).some(([key, value]) => !kept.includes(key) && narrows(value));
+      return { ...(keptMembers(name, kept)(args) as object), ...(leftOut && { filter_left_out: true }) };
+    },
+  },
+  resolve: (args: unknown) => {
+    const map = argumentMap(args, name);
+    return listPage({
+      list,
+      args: read(map),
+      ...(optFlagArg(map, 'filter_left_out') === true && { filterLeftOut: true as const }),
+    });
+  },
 });
 
 const rangeKept = ['id_lop_hoc_nien_hoc', 'from_date', 'to_date'];

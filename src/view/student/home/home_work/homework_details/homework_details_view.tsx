@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { HomeworkState } from '../../../../../enum/homework_state';
-import type { Homework } from '../../../../../models/student/homework_model/homework';
+import type { Homework, HomeworkListed } from '../../../../../models/student/homework_model/homework';
 import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
 import { showErrorDialog, showInfoDialog } from '../../../../../shared/mixin/alert';
@@ -35,12 +35,22 @@ export function scoreText(tongDiem: Homework['tongDiem']): string {
 }
 
 /** The card of one homework: dates, score, progress and attempts, with its result and start buttons. */
-export function HomeworkDetailsView({ homework, userType }: { homework: Homework; userType: number }) {
+export function HomeworkDetailsView({
+  homework,
+  userType,
+  listed,
+}: {
+  homework: Homework;
+  userType: number;
+  /** The list the homework was tapped in, handed on for the later pages to be reopened by. */
+  listed?: HomeworkListed;
+}) {
   const [navigation] = useState(() => getIt.get(NavigationService));
+  const args = { homework, ...(listed && { id_subject: listed.idSubject, month: listed.month }) };
 
   const start = () => {
     if (hasAttemptLeft(homework)) {
-      void navigation.pushNamed('homework_details_exam_route', { args: { homework } }).then((result) => {
+      void navigation.pushNamed('homework_details_exam_route', { args }).then((result) => {
         // Handed in: the card goes too, and the list below reloads.
         if (result === homeworkSubmitted) navigation.goBack({ result });
       });
@@ -51,7 +61,7 @@ export function HomeworkDetailsView({ homework, userType }: { homework: Homework
 
   const result = () => {
     if (homework.isXemKetQua === true) {
-      void navigation.pushNamed('homework_details_result_route', { args: { homework } });
+      void navigation.pushNamed('homework_details_result_route', { args });
       return;
     }
     afterFrame(() => void showInfoDialog('Bài tập chưa được chấm điểm!', () => navigation.goBack()));

@@ -71,6 +71,25 @@ export function groupHomework(
   return { listOverdue, listToDo, listDone };
 }
 
+/** The request for one subject's homework given from the month of `from` to the month of `to`. */
+export function listHomeworkContent(
+  prefs: SharedPreferencesService,
+  info: Pick<InfoStudent, 'idNienHocHienTai'>,
+  idSubject: number,
+  months: { from: Date; to: Date },
+): ListHomeworkContent {
+  return new ListHomeworkContent({
+    token: required(prefs.token, 'token'),
+    memberId: required(prefs.memberId, 'member_id'),
+    userType: required(prefs.userType, 'user_type'),
+    idHocSinh: required(prefs.idHocSinh, 'id_hoc_sinh'),
+    idNienHoc: info.idNienHocHienTai,
+    idMonHoc: idSubject,
+    tuNgayGiao: monthRangeTicks(months.from).from,
+    denNgayGiao: monthRangeTicks(months.to).to,
+  });
+}
+
 /** One subject's homework, a calendar month at a time. */
 export class StudentListHomeworkBloc extends Bloc<StudentListHomeworkEvent, StudentListHomeworkState> {
   constructor(
@@ -89,25 +108,21 @@ export class StudentListHomeworkBloc extends Bloc<StudentListHomeworkEvent, Stud
     );
   }
 
+  /** The subject listed, which a homework's later pages ask the school by after a reload. */
+  get idSubject(): number {
+    return this.input.idSubject;
+  }
+
   /** The homework of the month of `tuNgayGiao` to the month of `denNgayGiao` (both today when absent). */
   getListHomework(
     idSubject: number,
     info: InfoStudent,
     dates: { tuNgayGiao?: Date; denNgayGiao?: Date } = {},
   ): Promise<ApiResponse<Homework[]>> {
-    const prefs = this.preferences;
-    const from = monthRangeTicks(dates.tuNgayGiao ?? this.now()).from;
-    const to = monthRangeTicks(dates.denNgayGiao ?? this.now()).to;
     return this.repository.getListHomework(
-      new ListHomeworkContent({
-        token: required(prefs.token, 'token'),
-        memberId: required(prefs.memberId, 'member_id'),
-        userType: required(prefs.userType, 'user_type'),
-        idHocSinh: required(prefs.idHocSinh, 'id_hoc_sinh'),
-        idNienHoc: info.idNienHocHienTai,
-        idMonHoc: idSubject,
-        tuNgayGiao: from,
-        denNgayGiao: to,
+      listHomeworkContent(this.preferences, info, idSubject, {
+        from: dates.tuNgayGiao ?? this.now(),
+        to: dates.denNgayGiao ?? this.now(),
       }),
     );
   }

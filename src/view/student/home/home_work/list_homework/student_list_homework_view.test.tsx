@@ -66,14 +66,22 @@ describe('ListHomeworkView', () => {
     expect(clear).toHaveBeenCalledWith('login_page_route');
   });
 
-  it('opens a card with the homework and the user type', async () => {
+  it('opens a card with the homework, the user type and the list it is in', async () => {
     const item = homework({ tenBaiTap: 'Ôn tập chương 1' });
     const { navigation } = await openList([{ content: [item] }], { userType: 3 });
     const push = vi.spyOn(navigation, 'pushNamed');
     await screen.findByRole('button', { name: /^Bài tập cần hoàn thành \(1\)/ });
     await tap(/^Bài tập cần hoàn thành \(1\)/);
     await tap(/Ôn tập chương 1/);
-    expect(push).toHaveBeenCalledWith('homework_details_route', { args: { homework: item, userType: 3 } });
+    const shown = new Date();
+    expect(push).toHaveBeenCalledWith('homework_details_route', {
+      args: {
+        homework: item,
+        userType: 3,
+        id_subject: 31,
+        month: new Date(shown.getFullYear(), shown.getMonth(), 1),
+      },
+    });
   });
 
   it('goes back to the page below', async () => {

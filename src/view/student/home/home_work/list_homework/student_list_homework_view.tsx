@@ -1,4 +1,5 @@
 import { mdiChevronRight } from '@mdi/js';
+import { parse } from 'date-fns';
 import { useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { HomeworkState } from '../../../../../enum/homework_state';
@@ -55,10 +56,15 @@ export function ListHomeworkView() {
     bloc.add(date ? { type: 'ListHomeworkDatePickedLoaded', date } : { type: 'ListHomeworkLoaded' });
   };
 
-  const open = (homework: Homework, userType: number) =>
-    void navigation.pushNamed('homework_details_route', { args: { homework, userType } }).then((result) => {
-      if (result === homeworkSubmitted) load(picked.current);
-    });
+  // The subject and the month listed let the homework's later pages ask for it again after a reload.
+  const open = (homework: Homework, userType: number, month: string) =>
+    void navigation
+      .pushNamed('homework_details_route', {
+        args: { homework, userType, id_subject: bloc.idSubject, month: parse(month, 'MM/yyyy', new Date()) },
+      })
+      .then((result) => {
+        if (result === homeworkSubmitted) load(picked.current);
+      });
 
   const body = (() => {
     switch (state.type) {
@@ -109,7 +115,7 @@ export function ListHomeworkView() {
                   <HomeworkItem
                     key={`${homework.idBaiTapVeNha ?? ''}-${i}`}
                     homework={homework}
-                    onTap={() => open(homework, state.userType)}
+                    onTap={() => open(homework, state.userType, state.month)}
                   />
                 ))}
               </CustomExpansionTile>

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../../../../core/json/json_readers';
 import { ApiResponse } from '../../../../../../core/response/api_response';
 import { signedInElsewhereMessage } from '../../../../../../constants/messages';
+import type { Homework, HomeworkAgain } from '../../../../../../models/student/homework_model/homework';
 import { TempSubmitHomeworkContent } from '../../../../../../models/student/homework_model/temp_submit_homework';
 import type { FakePlatform } from '../../../../../../platform/fake_platform';
 import { FakeImagePicker } from '../../../../../../platform/image_picker';
@@ -54,6 +55,7 @@ async function open(
   prefs: Record<string, string | number> = {},
   keepFiles = false,
   typed: Record<string, string> = {},
+  given: Homework | HomeworkAgain = homework({ trangThaiLamBai: 2 }),
 ): Promise<HomeworkDetailsBloc> {
   const kept = keepFiles ? Object.fromEntries(platform.files.files) : {};
   const notes = keepFiles ? [...platform.files.notes.texts] : [];
@@ -64,7 +66,7 @@ async function open(
   for (const [key, text] of notes) platform.files.notes.write(key, text);
   for (const [key, text] of Object.entries(typed)) FileUtils.keepTyped('file_nop_tam_BTVN', key, text);
   const bloc = new HomeworkDetailsBloc(
-    new HomeworkDetailsBlocInput(homework({ trangThaiLamBai: 2 })),
+    new HomeworkDetailsBlocInput(given),
     school.repository,
     getIt.get(SharedPreferencesService),
     { multimedia: uploads.repository, picker, upright: async (blob) => blob },
@@ -95,6 +97,31 @@ beforeEach(() => {
   uploads = new Uploads();
   picker = new FakeImagePicker();
   states.length = 0;
+});
+
+describe('opening a page reopened after a reload', () => {
+  const again: HomeworkAgain = { idHomework: 501, idSubject: 31, month: new Date(2025, 2, 1) };
+
+  it("asks the subject's list of the month for the homework, and opens it as the school has it now", async () => {
+    school.listed = [homework({ idBaiTapVeNha: 500 }), homework({ trangThaiLamBai: 2, soLanDaLam: 1 })];
+    const bloc = await open({}, {}, false, {}, again);
+    expect(bloc.state.type).toBe('HomeworkDetailsExamLoadSuccess');
+    expect(school.lists.map((list) => list.toJson())).toEqual([
+      expect.objectContaining({
+        IDMonHoc: 31,
+        TuNgayGiao: expect.anything(),
+        DenNgayGiao: expect.anything(),
+      }),
+    ]);
+    expect(school.fetched[0]?.toJson()).toMatchObject({ IDBaiTapVeNha: 501, LoaiKiemTra: 2, LanLamBai: 1 });
+  });
+
+  it('fails with "Thử lại" when the list no longer holds it', async () => {
+    school.listed = [homework({ idBaiTapVeNha: 500 })];
+    const bloc = await open({}, {}, false, {}, again);
+    expect(bloc.state.type).toBe('HomeworkDetailsExamLoadFailure');
+    expect(school.fetched).toEqual([]);
+  });
 });
 
 describe('opening', () => {

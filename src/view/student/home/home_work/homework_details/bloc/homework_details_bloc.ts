@@ -9,13 +9,15 @@ import {
 import { errorName, log } from '../../../../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../../constants/messages';
 import { SessionFiles } from '../../../../../../models/common/session_files';
-import type { Homework } from '../../../../../../models/student/homework_model/homework';
+import type { Homework, HomeworkAgain } from '../../../../../../models/student/homework_model/homework';
+import type { InfoStudent } from '../../../../../../models/common/info_student';
 import {
   CauHoi,
   CauTraLoi,
   type HomeworkDetails,
 } from '../../../../../../models/student/homework_model/homework_details';
 import { HomeworkDetailsContent } from '../../../../../../models/student/homework_model/homework_requests';
+import { listHomeworkContent } from '../../list_homework/student_list_homework_bloc';
 import type { TempSubmitHomeworkContent } from '../../../../../../models/student/homework_model/temp_submit_homework';
 import type { ImageSource } from '../../../../../../platform/image_picker';
 import { PLATFORM } from '../../../../../../platform/platform';
@@ -99,7 +101,7 @@ const registryDevices = (): PhotoDevices => ({
  * its queue, so overlapping handlers lose no answer.
  */
 export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDetailsState> {
-  readonly #homework: Homework;
+  #homework: Homework | HomeworkAgain;
   readonly #photos: PhotoUploads;
   /** The questions in their grouped order, brought up to date from the sheet as they are shown. */
   #list: CauHoi[] = [];
@@ -189,8 +191,23 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
 
   async #fetch(testType?: number) {
     const info = await readInfoStudent();
-    const content = HomeworkDetailsContent.forHomework(this.#homework, this.#session(), info, testType);
+    const homework = await this.#found(info);
+    const content = HomeworkDetailsContent.forHomework(homework, this.#session(), info, testType);
     return this.repository.getHomeworkDetails(content);
+  }
+
+  /** The homework, asked again from its list when the page was reopened knowing only its id. */
+  async #found(info: InfoStudent): Promise<Homework> {
+    const given = this.#homework;
+    if (!('idHomework' in given)) return given;
+    const months = { from: given.month, to: given.month };
+    const reply = await this.repository.getListHomework(
+      listHomeworkContent(this.preferences, info, given.idSubject, months),
+    );
+    const found = reply.content?.find((homework) => homework.idBaiTapVeNha === given.idHomework);
+    if (reply.status === false || found === undefined) throw new RangeError('homework not listed');
+    this.#homework = found;
+    return found;
   }
 
   async #load(emit: Emit): Promise<void> {

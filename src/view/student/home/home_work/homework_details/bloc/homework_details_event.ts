@@ -1,9 +1,12 @@
-import type { Homework } from '../../../../../../models/student/homework_model/homework';
+import type { Homework, HomeworkAgain } from '../../../../../../models/student/homework_model/homework';
 import type { CauHoi, CauTraLoi } from '../../../../../../models/student/homework_model/homework_details';
 
-/** What the answering and result routes hand their bloc: the homework of the card. */
+/**
+ * What the answering and result routes hand their bloc: the homework of the card, or, on a
+ * page reopened after a reload, where to ask the school for it again.
+ */
 export class HomeworkDetailsBlocInput {
-  constructor(readonly homework: Homework) {}
+  constructor(readonly homework: Homework | HomeworkAgain) {}
 }
 
 export type HomeworkDetailsEvent =

@@ -1,0 +1,2 @@
+/** The tabs of every home: the home page, the inbox, the timetable and the information. */
+export const homeTabCount = 4;
