@@ -28,7 +28,7 @@ export const ssoSignOutSteps: SsoSignOut = {
   async signOutProvider(session: SsoSessionForSignOut): Promise<void> {
     if (!(session instanceof SsoSession) || !session.provider) return;
     if (!SsoAuthenticatorRegistry.isSupported(session.authType)) return;
-    const authenticator = SsoAuthenticatorRegistry.create(session.authType);
+    const authenticator = await SsoAuthenticatorRegistry.create(session.authType);
     await authenticator.init(session.provider);
     await authenticator.signOut();
   },
