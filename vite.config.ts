@@ -28,6 +28,10 @@ export default defineConfig(({ mode }) => {
       // the build (or a test that makes one fail to load) can tell the routes apart.
       rolldownOptions: {
         output: { chunkFileNames: 'assets/[name]-[hash].js' },
+        // An imported constant is written where it is used: a page takes only the icon paths
+        // of @mdi/js it draws, instead of the entry carrying every icon any page imports (the
+        // library is one module, which would stay whole where it is first imported).
+        optimization: { inlineConst: { mode: 'all', pass: 1 } },
         // A warning of the bundler is a fault of the build (a module imported two ways, say),
         // mended where it starts rather than read past in every run.
         onwarn(warning) {

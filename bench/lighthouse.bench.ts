@@ -281,7 +281,7 @@ for (const build of builds) {
   const first = buildBudgetLines(build.outDir)[0]!;
   console.log(
     `${build.label || 'build'}: first-screen JavaScript ${(first.bytes / 1024).toFixed(1)} KB gzip ` +
-      `(goal ≤ ${firstScreenBudget / 1024} KB)`,
+      `(goal ≤ ${(firstScreenBudget / 1024).toFixed(1)} KB)`,
   );
 }
 console.log(

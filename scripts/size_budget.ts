@@ -17,28 +17,35 @@ export type Manifest = Readonly<Record<string, ManifestChunk>>;
 
 const KB = 1024;
 /**
- * The first screen's scripts, 112 KB gzip when this budget was set; the rest is room for the
- * start-up code of the next features. Its large pieces, and why each is there:
- * - react-dom (about 62 KB) and react with its scheduler (about 4 KB): the renderer of
+ * The first screen's scripts: 113.8 KB gzip before the reload onto the stack came, the
+ * limit held since; about 110 KB when it was set (the end-to-end build's test equipment
+ * adds under 1 KB). Its large pieces, and why each is there:
+ * - react-dom (about 61 KB) and react with its scheduler (about 4 KB): the renderer of
  *   every screen, the first one included.
- * - The app's services (about 9 KB): the one navigator, the HTTP client (the platform's
+ * - The app's services (about 7 KB): the one navigator, the HTTP client (the platform's
  *   XMLHttpRequest under our own time-outs, failure classes and masked request log: no HTTP
  *   library), the registry, and the resume of a single sign-on, which a page coming back
- *   from the identity provider runs before anything else (the provider's client itself
- *   loads only then).
- * - The device adapters (about 7 KB) and @capacitor/core, their bridge (about 3 KB): the
+ *   from the identity provider runs before anything else (the authenticator and the
+ *   provider's client load only then).
+ * - The device adapters, with @capacitor/core, their bridge, and idb (about 10 KB): the
  *   preferences, the secure key store and the documents folder hold the stored session,
- *   read before the first draw; every plugin's own code loads on its first use.
- * - Core (about 6 KB): the blocs, the JSON readers, the authentication machine that picks
- *   the home a stored session opens, the answers' decoding table.
- * - The session records (about 5 KB): the stored user and the records of the homes, which
- *   a signed-in start reads before its home is drawn.
- * - The first screens (about 3 KB): the school selection of a fresh start and the rows of
+ *   read before the first draw. Every plugin's own code loads on its first use, and so do
+ *   the adapters of location, address lookup, biometrics and the QR scanner.
+ * - The session records (about 6 KB): the preferences, the stored user and the session's
+ *   files, which a signed-in start reads before its home is drawn.
+ * - Core (about 5 KB): the blocs, the JSON readers, the authentication machine that picks
+ *   the home a stored session opens.
+ * - Code that did not arrive (about 2 KB): the one code fetcher, the failure view in the
+ *   page's frame with its "Thử lại", and the reload onto the stack, all of which must be
+ *   here when a page's download fails.
+ * - The first screens (about 7 KB): the school selection of a fresh start and the rows of
  *   the sign-in and the homes, whose pages load on demand (index.html fetches a stored
  *   session's home beside the entry). Every other row, with the lists of files its page
- *   imports, comes in src/feature_routes.tsx, fetched once the first screen stands.
+ *   imports, comes in src/feature_routes.tsx, fetched once the first screen stands. An icon
+ *   path is written where it is drawn (vite.config.ts), so only these screens' icons come;
+ *   the answers' decoding table and its records come with the first page that reads them.
  */
-export const firstScreenBudget = 135 * KB;
+export const firstScreenBudget = Math.floor(113.8 * KB);
 export const onDemandChunkBudget = 50 * KB;
 /**
  * Libraries whose one chunk cannot be split further, with their own limit. The identity

@@ -49,29 +49,43 @@ describe('createPlatform', () => {
     {
       native: false,
       kinds: {
-        biometrics: WebAuthnBiometricsAdapter,
         secureStore: WebSecureKeyStore,
         storeVersion: WebStoreVersionAdapter,
-        qrScanner: CameraQrScannerAdapter,
         push: BrowserPushNotificationService,
       },
+      biometrics: WebAuthnBiometricsAdapter,
+      qrScanner: CameraQrScannerAdapter,
     },
     {
       native: true,
       kinds: {
-        biometrics: NativeBiometricsAdapter,
         secureStore: NativeSecureKeyStore,
         storeVersion: NativeStoreVersionAdapter,
-        qrScanner: NativeQrScannerAdapter,
         push: NativePushNotificationService,
       },
+      biometrics: NativeBiometricsAdapter,
+      qrScanner: NativeQrScannerAdapter,
     },
-  ])('native $native: each adapter takes the matching form', ({ native, kinds }) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    const platform = createPlatform();
-    for (const [service, kind] of Object.entries(kinds))
-      expect(platform[service as keyof PlatformServices]).toBeInstanceOf(kind);
-  });
+  ])(
+    'native $native: each adapter takes the matching form',
+    async ({ native, kinds, biometrics, qrScanner }) => {
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+      const platform = createPlatform();
+      for (const [service, kind] of Object.entries(kinds))
+        expect(platform[service as keyof PlatformServices]).toBeInstanceOf(kind);
+      // The biometrics and the scanner arrive with their first use.
+      const supported = vi.spyOn(biometrics.prototype, 'isDeviceSupported').mockResolvedValue(true);
+      const handle = {
+        pause: async () => undefined,
+        toggleFlash: async () => undefined,
+        dispose: () => undefined,
+      };
+      const start = vi.spyOn(qrScanner.prototype, 'start').mockResolvedValue(handle);
+      expect(await platform.biometrics.isDeviceSupported()).toBe(true);
+      expect(await platform.qrScanner.start(document.createElement('video'), () => undefined)).toBe(handle);
+      expect([supported.mock.calls.length, start.mock.calls.length]).toEqual([1, 1]);
+    },
+  );
 });
 
 describe('NativeBiometricsAdapter', () => {

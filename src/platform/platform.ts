@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Token } from '../services/injection/get_it';
-import { NativeBiometricsAdapter, WebAuthnBiometricsAdapter, type BiometricsAdapter } from './biometrics';
+import type { BiometricsAdapter } from './biometrics';
 import { ConsoleCrashReporter, type CrashReporter } from './crash_reporter';
 import { CapacitorDeviceInfoAdapter, type DeviceInfoAdapter } from './device_info';
 import { createDownloadSaver, type DownloadSaver } from './downloads';
@@ -13,7 +13,7 @@ import { createStoragePermission, type StoragePermissionAdapter } from './storag
 import { createImagePicker, type ImagePickerAdapter } from './image_picker';
 import { CapacitorKeyValueStore, type KeyValueStore } from './preferences';
 import { CapacitorOrientationAdapter, type OrientationAdapter } from './screen_orientation';
-import { CameraQrScannerAdapter, NativeQrScannerAdapter, type QrScannerAdapter } from './qr_scanner';
+import type { QrScannerAdapter } from './qr_scanner';
 import { createSecureKeyStore, type SecureKeyStore } from './secure_key_store';
 import { NativeStoreVersionAdapter, WebStoreVersionAdapter, type StoreVersionAdapter } from './store_version';
 import { FrameWebViewAdapter, type WebViewAdapter } from './web_view';
@@ -28,12 +28,19 @@ import { CapacitorLocalNotifications, type LocalNotificationsAdapter } from './l
 import { createPushNotificationService, type PushNotificationService } from './push_notifications';
 import type { LocationAdapter } from './location';
 import type { GeocodingAdapter } from './geocoding';
-import { DeferredGeocodingAdapter, DeferredLocationAdapter } from './deferred_adapters';
+import {
+  DeferredBiometricsAdapter,
+  DeferredGeocodingAdapter,
+  DeferredLocationAdapter,
+  DeferredQrScannerAdapter,
+} from './deferred_adapters';
 import { codeFetcher } from '../core/code_fetch';
 
 // Fetched with the first check-in or address lookup.
 const locationCode = codeFetcher(() => import('./location')).load;
 const geocodingCode = codeFetcher(() => import('./geocoding')).load;
+// Fetched with the sign-in screen's look at the device's biometrics.
+const biometricsCode = codeFetcher(() => import('./biometrics')).load;
 
 /** Every device service the app uses, one adapter each; tests pass fakes instead. */
 export interface PlatformServices {
@@ -78,10 +85,20 @@ export function createPlatform(): PlatformServices {
     crashReporter: new ConsoleCrashReporter(),
     files: createFileStore(),
     device: new CapacitorDeviceInfoAdapter(),
-    biometrics: native ? new NativeBiometricsAdapter() : new WebAuthnBiometricsAdapter(preferences),
+    biometrics: new DeferredBiometricsAdapter(() =>
+      biometricsCode().then((m) =>
+        native ? new m.NativeBiometricsAdapter() : new m.WebAuthnBiometricsAdapter(preferences),
+      ),
+    ),
     storeVersion: native ? new NativeStoreVersionAdapter() : new WebStoreVersionAdapter(),
     webView,
-    qrScanner: native ? new NativeQrScannerAdapter() : new CameraQrScannerAdapter(),
+    qrScanner: new DeferredQrScannerAdapter(
+      codeFetcher(() =>
+        import('./qr_scanner').then((m) =>
+          native ? new m.NativeQrScannerAdapter() : new m.CameraQrScannerAdapter(),
+        ),
+      ),
+    ),
     lifecycle: new CapacitorAppLifecycle(),
     push: createPushNotificationService(),
     localNotifications: new CapacitorLocalNotifications(),

@@ -21,6 +21,7 @@ import {
   isAllowedServerAddress,
   normalizeDomain,
 } from '../../services/network/server_address';
+import { getIt } from '../../services/injection/get_it';
 import { SsoException } from '../../services/sso/sso_exception';
 
 export const ssoConfigPath = 'api/MobileSchool/GetSsoConfig';
@@ -134,4 +135,13 @@ export class SsoRepository {
     const message = SsoRepository.responseMessage(answer) ?? '';
     return new ApiResponse<T>(status, message, errorCode, undefined, undefined);
   }
+}
+
+/**
+ * Registers the repository where its code arrives (the sign-in, or a sign-out that ends a
+ * session at the school); one registered already (a test's fake) is kept. Its own client:
+ * the single-sign-on calls never move the shared client's school.
+ */
+export function registerSsoRepository(): void {
+  if (!getIt.isRegistered(SsoRepository)) getIt.registerFactory(SsoRepository, () => new SsoRepository());
 }

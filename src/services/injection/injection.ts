@@ -13,7 +13,6 @@ import { ApiClient } from '../network/api_client';
 import { xhrTransport, type HttpTransport } from '../network/http_transport';
 import { FCMRepository } from '../../repositories/common/fcm_repository';
 import { DomainRepository, PendingDomainLists } from '../../repositories/common/domain_repository';
-import { SsoRepository } from '../../repositories/common/sso_repository';
 import { Token, getIt } from './get_it';
 import { registerRepository } from './register_repository';
 
@@ -53,7 +52,5 @@ export async function configureInjection(platform: PlatformServices): Promise<vo
   registerRepository(FCMRepository, (client) => new FCMRepository(client));
   registerRepository(DomainRepository, (client) => new DomainRepository(client));
   getIt.registerLazySingleton(PendingDomainLists, () => new PendingDomainLists());
-  // Its own client: the single-sign-on calls never move the shared client's school.
-  getIt.registerFactory(SsoRepository, () => new SsoRepository());
   getIt.registerLazySingleton(SSO_SIGN_OUT, () => ssoSignOutSteps);
 }

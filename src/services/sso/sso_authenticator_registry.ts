@@ -1,19 +1,30 @@
-import { E2eMsalAuthenticator } from '../../test/e2e_msal_authenticator';
-import { MsalAuthenticator } from './msal_authenticator';
+import { codeFetcher } from '../../core/code_fetch';
 import type { SsoAuthenticator } from './sso_authenticator';
 import { SsoException } from './sso_exception';
 
-// No identity provider is reachable from the end-to-end build; it signs in with a scripted one.
-const msal = (): SsoAuthenticator =>
-  import.meta.env.MODE === 'e2e' ? new E2eMsalAuthenticator() : new MsalAuthenticator();
+interface AuthenticatorModule {
+  readonly create: () => SsoAuthenticator;
+}
 
-const factories: ReadonlyMap<string, () => SsoAuthenticator> = new Map([['msal', msal]]);
+// The authenticator's code arrives with the first sign-on, sign-out or return from the
+// provider that needs it. No identity provider is reachable from the end-to-end build; it
+// signs in with a scripted one.
+const msalCode = codeFetcher<AuthenticatorModule>(() =>
+  import.meta.env.MODE === 'e2e'
+    ? import('../../test/e2e_msal_authenticator').then((m) => ({
+        create: () => new m.E2eMsalAuthenticator(),
+      }))
+    : import('./msal_authenticator').then((m) => ({ create: () => new m.MsalAuthenticator() })),
+);
+
+const factories: ReadonlyMap<string, typeof msalCode> = new Map([['msal', msalCode]]);
 
 export const SsoAuthenticatorRegistry = {
   isSupported: (authType: string): boolean => factories.has(authType),
-  create(authType: string): SsoAuthenticator {
-    const factory = factories.get(authType);
-    if (!factory) throw new SsoException('invalidConfig');
-    return factory();
+  /** Each call is a place of its own: a tap after its failure was shown may reload. */
+  async create(authType: string): Promise<SsoAuthenticator> {
+    const code = factories.get(authType);
+    if (!code) throw new SsoException('invalidConfig');
+    return (await code.site().fetch()).create();
   },
 } as const;

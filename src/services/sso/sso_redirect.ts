@@ -44,7 +44,7 @@ export const SsoRedirect = {
     try {
       const json = asObject(JSON.parse(text));
       const provider = readObject(json, 'provider', SsoProvider.fromJson);
-      const authenticator = SsoAuthenticatorRegistry.create(provider.authType);
+      const authenticator = await SsoAuthenticatorRegistry.create(provider.authType);
       await authenticator.init(provider);
       resumed = {
         provider,

@@ -37,7 +37,7 @@ async function signOut(options: { session: boolean; logout?: () => Promise<ApiRe
     signIn: async () => Promise.reject(new Error('not used')),
     signOut: async () => void calls.push('signOut'),
   };
-  vi.spyOn(SsoAuthenticatorRegistry, 'create').mockReturnValue(authenticator);
+  vi.spyOn(SsoAuthenticatorRegistry, 'create').mockResolvedValue(authenticator);
   vi.spyOn(FCMRepository.prototype, 'removeFCM').mockResolvedValue(undefined as never);
   const navigate = vi
     .spyOn(getIt.get(NavigationService), 'pushNamedAndRemoveUntil')

@@ -1,4 +1,4 @@
-import { closeIconPath, searchIconPath } from './domain_icons';
+import { mdiClose, mdiMagnify } from '@mdi/js';
 import { MdiIcon } from '../../../widgets/mdi_icon';
 import styles from './domains_page.module.css';
 
@@ -46,7 +46,7 @@ export function DomainSearchField({
 }) {
   return (
     <label className={styles.search}>
-      <Icon path={searchIconPath} />
+      <Icon path={mdiMagnify} />
       <input
         className={styles.searchInput}
         placeholder="Tìm kiếm"
@@ -56,7 +56,7 @@ export function DomainSearchField({
       />
       {text !== '' && (
         <button type="button" className={styles.iconButton} aria-label="Xoá" onClick={() => onChange?.('')}>
-          <Icon path={closeIconPath} />
+          <Icon path={mdiClose} />
         </button>
       )}
     </label>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BlocProvider, provide, useBloc } from '../../../core/bloc/bloc_react';
 import { LoginRepository } from '../../../repositories/common/login_repository';
+import { registerSsoRepository } from '../../../repositories/common/sso_repository';
 import { registerRepository } from '../../../services/injection/register_repository';
 import { BiometricBloc } from './bloc/biometric_bloc';
 import { LoginBloc } from './bloc/login_bloc';
@@ -36,7 +37,8 @@ export default function LoginRoutePage({ ssoErrorMessage }: { ssoErrorMessage: s
   );
 }
 
-/** Sign-in is the only screen that posts the sign-in and usage-log requests. */
+/** Sign-in is the only screen that posts the sign-in, single-sign-on and usage-log requests. */
 export function register(): void {
   registerRepository(LoginRepository, (client) => new LoginRepository(client));
+  registerSsoRepository();
 }

@@ -276,7 +276,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     let saving = false;
     try {
       if (!authenticator) {
-        authenticator = SsoAuthenticatorRegistry.create(provider.authType);
+        authenticator = await SsoAuthenticatorRegistry.create(provider.authType);
         await authenticator.init(provider);
         SsoRedirect.remember({ provider, userType, domainUrl });
       }

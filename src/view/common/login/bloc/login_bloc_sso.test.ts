@@ -72,7 +72,7 @@ describe('LoginBloc single sign-on', () => {
       login: vi.spyOn(SsoRepository.prototype, 'login').mockImplementation(async () => ok(session())),
     } as never;
     auth = new FakeAuthenticator();
-    vi.spyOn(SsoAuthenticatorRegistry, 'create').mockReturnValue(auth);
+    vi.spyOn(SsoAuthenticatorRegistry, 'create').mockResolvedValue(auth);
     bloc = new LoginBloc();
     states = [];
     bloc.subscribe((state) => states.push(state));
