@@ -1,4 +1,15 @@
 import { log } from '../log';
+import { StoreWrites } from './store_writes';
+
+// Writes and answers. After a handler's first `await`, everything it writes goes through its
+// emitter: the state through `emit`, a field through `emit.keep`, stored preferences and
+// files through `emit.write`, which runs in the bloc's one queue of writes and only while the
+// run is not superseded, so a superseded run writes nothing and the last commit is the last
+// written (the lint rule bloc/writes-through-emitter refuses the rest). A press is answered
+// once through `emit.answer`, with a state of its own that carries the message and not the
+// data drawn, told even when it equals the state on screen; a post and its re-read are two
+// steps: once the school took the post the press is answered as sent, and the re-read only
+// redraws.
 
 /** An event or a state: a tagged record. */
 export interface Tagged {
@@ -43,9 +54,10 @@ export interface Emitter<S> {
   (state: S): void;
   readonly isDone: boolean;
   /**
-   * A press's answer (its success or refusal message): shown even once the run is done, for
-   * a press is always answered; only a closed bloc drops it. What the answer would draw or
-   * store for a choice no longer shown goes through the plain emit, which drops it.
+   * A press's answer (its success or refusal message): told even once the run is done, and
+   * even when it equals the state on screen, for a press is always answered; only a closed
+   * bloc drops it. What the answer would draw or store for a choice no longer shown goes
+   * through the plain emit, which drops it.
    */
   readonly answer: (state: S) => void;
   /**
@@ -53,6 +65,15 @@ export interface Emitter<S> {
    * the run can still emit, so a superseded run changes nothing. Returns whether it wrote.
    */
   readonly keep: (write: () => void) => boolean;
+  /**
+   * Stores what the handler keeps outside the bloc (stored preferences, files): `work` runs
+   * in the bloc's queue of writes, after the writes asked before it, unless the run is
+   * superseded by its turn (a closed bloc still writes: what a run was asked to keep stays
+   * kept once its page has gone). Resolves with whether it wrote and the run may still emit,
+   * so the handler emits what it wrote only then. Where a run can be superseded while `work`
+   * is under way, `restore` writes back what the screen shows, before any later write.
+   */
+  readonly write: (work: () => unknown, restore?: () => unknown) => Promise<boolean>;
   /**
    * The run's load failed: the values it chose are not on screen, even where the state
    * names them, so picking one again asks again. A handler that throws is taken as failed.
@@ -72,6 +93,7 @@ export function silentEmitter<S>(): Emitter<S> {
     isDone: true,
     answer: (_state: S) => undefined,
     keep: () => false,
+    write: async () => false,
     failed: () => undefined,
     also: () => emit,
   });
@@ -221,6 +243,7 @@ export abstract class Bloc<E extends Tagged, S> {
   readonly #choices = new Map<string, Choice>();
   readonly #listeners = new Set<Listener<S>>();
   readonly #running = new Set<Promise<void>>();
+  readonly #writes = new StoreWrites();
   /** Counts the choices made anew, so a run knows which were made after its event. */
   #clock = 0;
 
@@ -419,8 +442,12 @@ export abstract class Bloc<E extends Tagged, S> {
   }
 
   #isDone(run: Run): boolean {
+    return this.#closed || this.#superseded(run);
+  }
+
+  /** A newer event of its lane, or a choice it belongs to made anew, has ended the run. */
+  #superseded(run: Run): boolean {
     return (
-      this.#closed ||
       (run.generation !== undefined && run.lane.generation !== run.generation) ||
       run.ties.some(([choice, tied]) => choice.generation !== tied)
     );
@@ -442,7 +469,7 @@ export abstract class Bloc<E extends Tagged, S> {
   #run(handler: Handler<E, S>, event: E, run: Run): Promise<void> | undefined {
     const lane = run.lane;
     run.generation ??= lane.generation;
-    const emit = this.#emitter(run, () => this.#isDone(run));
+    const emit = this.#emitter(run, () => this.#superseded(run));
     let result: void | Promise<void>;
     lane.running += 1;
     const end = () => {
@@ -467,13 +494,14 @@ export abstract class Bloc<E extends Tagged, S> {
     return result.catch(failed).finally(end);
   }
 
-  #emitter(run: Run, isDone: () => boolean): Emitter<S> {
+  #emitter(run: Run, superseded: () => boolean): Emitter<S> {
+    const isDone = () => this.#closed || superseded();
     const emit = ((state: S) => {
       if (!isDone()) this.#emit(state);
     }) as Emitter<S>;
     Object.defineProperties(emit, {
       isDone: { get: isDone },
-      answer: { value: (state: S) => this.#emit(state) },
+      answer: { value: (state: S) => this.#emit(state, true) },
       keep: {
         value: (write: () => void) => {
           if (isDone()) return false;
@@ -481,12 +509,16 @@ export abstract class Bloc<E extends Tagged, S> {
           return true;
         },
       },
+      write: {
+        value: (work: () => unknown, restore?: () => unknown) =>
+          this.#writes.run(work, superseded, restore, (error) => this.onError(error)),
+      },
       failed: { value: () => this.#failed(run) },
       also: {
         value: (...names: string[]) =>
           this.#emitter(
             run,
-            () => isDone() || names.some((name) => this.#choice(name).changedAt > run.addedAt),
+            () => superseded() || names.some((name) => this.#choice(name).changedAt > run.addedAt),
           ),
       },
     });
@@ -499,9 +531,10 @@ export abstract class Bloc<E extends Tagged, S> {
     for (const { choice, value } of run.chose) choice.failed = { value };
   }
 
-  #emit(state: S): void {
+  /** `always`: a press's answer, told even when it equals the state on screen. */
+  #emit(state: S, always = false): void {
     if (this.#closed) return;
-    if (statesEqual(this.#state, state)) return;
+    if (!always && statesEqual(this.#state, state)) return;
     this.#state = state;
     for (const listener of [...this.#listeners]) listener(state);
   }
