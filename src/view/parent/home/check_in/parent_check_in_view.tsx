@@ -40,25 +40,16 @@ export function ParentCheckInView() {
       });
       return;
     }
-    if (next.type !== 'ParentCheckInLoadSuccess') return;
-    if (next.isRegisAbsentSuccess === true) {
-      afterFrame(
-        () =>
-          void showInfoDialog('Đăng ký vắng thành công.', () => {
-            reload();
-            navigation.goBack();
-            if (sheetOpen.current) navigation.goBack();
-          }),
-      );
-    } else if (next.isCancelAbsentSuccess === true) {
-      afterFrame(
-        () =>
-          void showInfoDialog(next.cancelAbsentMessage ?? '', () => {
-            reload();
-            navigation.goBack();
-          }),
-      );
-    }
+    if (next.type !== 'ParentCheckInActionSuccess') return;
+    const registered = next.action === 'register';
+    afterFrame(
+      () =>
+        void showInfoDialog(registered ? 'Đăng ký vắng thành công.' : (next.message ?? ''), () => {
+          reload();
+          navigation.goBack();
+          if (registered && sheetOpen.current) navigation.goBack();
+        }),
+    );
   });
 
   const openSheet = (name: string) => {
@@ -85,6 +76,7 @@ export function ParentCheckInView() {
     switch (state.type) {
       case 'ParentCheckInInitial':
       case 'ParentCheckInLoading':
+      case 'ParentCheckInActionSuccess':
       case 'ParentCheckInActionFailure':
         return <LoadingIndicator />;
       case 'ParentCheckInLoadFailure':
