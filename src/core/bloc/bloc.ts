@@ -293,8 +293,17 @@ export abstract class Bloc<E extends Tagged, S> {
    * nothing waits for an ignored event.
    */
   add(event: E): boolean {
+    return this.addRun(event) !== undefined;
+  }
+
+  /**
+   * Adds `event` as `add` does; undefined when it was ignored, else a promise that resolves
+   * once its run has ended (superseded, failed or done): for a view that marks what the event
+   * asked for and clears the mark when the run ends without its success.
+   */
+  addRun(event: E): Promise<void> | undefined {
     const admitted = this.#admit(event, true);
-    if (!admitted) return false;
+    if (!admitted) return undefined;
     const { registration, lane, chooses, changed, named } = admitted;
     this.#clock += 1;
     for (const { choice } of changed) {
@@ -317,12 +326,10 @@ export abstract class Bloc<E extends Tagged, S> {
     switch (registration.kind) {
       case 'droppable':
       case 'concurrent':
-        this.#start(registration.handler, event, run);
-        return true;
+        return this.#start(registration.handler, event, run);
       case 'restartable':
         lane.generation += 1;
-        this.#start(registration.handler, event, run);
-        return true;
+        return this.#start(registration.handler, event, run);
       case 'sequential': {
         lane.running += 1;
         // A queued run is an earlier handler of its lane: a restart while it waits ends it.
@@ -334,8 +341,7 @@ export abstract class Bloc<E extends Tagged, S> {
           run.ended = true;
         });
         lane.tail = queued;
-        this.#track(queued);
-        return true;
+        return this.#track(queued);
       }
       default: {
         const unreachable: never = registration.kind;
@@ -453,16 +459,17 @@ export abstract class Bloc<E extends Tagged, S> {
     );
   }
 
-  #start(handler: Handler<E, S>, event: E, run: Run): void {
+  #start(handler: Handler<E, S>, event: E, run: Run): Promise<void> {
     const result = this.#run(handler, event, run);
-    if (result) this.#track(result);
+    return result ? this.#track(result) : Promise.resolve();
   }
 
-  #track(run: Promise<void>): void {
+  #track(run: Promise<void>): Promise<void> {
     const tracked: Promise<void> = run.finally(() => {
       this.#running.delete(tracked);
     });
     this.#running.add(tracked);
+    return tracked;
   }
 
   /** Runs one handler; returns its promise when it awaits, undefined when it finished at once. */
