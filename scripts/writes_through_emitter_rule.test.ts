@@ -10,9 +10,16 @@ RuleTester.itOnly = it.only;
 
 const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
 
-// Each case is a handler's body, in a bloc class.
+// Each case is a handler's body, in a bloc class with two methods that store: one at once,
+// one after an await of its own.
 const inBloc = (body: string) =>
-  `class HomeBloc extends Bloc {\n  async handle(event, emit) {\n${body}\n  }\n}`;
+  `class HomeBloc extends Bloc {
+  async handle(event, emit) {
+${body}
+  }
+  #keep(id) { this.#prefs.setIdHocSinh(id); }
+  async #persist(user) { await this.#prefs.setUserType(2); await writeRecordFile('file_user', user); }
+}`;
 const passes = (code: string) => ({ name: code, code: inBloc(code) });
 const fails = (code: string, count = 1) => ({
   name: code,
@@ -36,7 +43,11 @@ tester.run('writes-through-emitter', writesThroughEmitter, {
     'await repository.load(); this.#selected.set(3); list.setSize(2);',
     // a function declared in a handler, written before its own awaits
     'const save = () => prefs.setIdLopHoc(2); await repository.load();',
-    // outside a bloc, and outside a step that takes an emitter
+    // the class's own storing methods, where they may run
+    'this.#keep(3); await repository.load();',
+    'const user = await repository.load(); await emit.write(() => this.#persist(user));',
+    'await repository.load(); await emit.write(() => this.#keep(3), () => this.#keep(1));',
+    // outside a step that takes an emitter
     {
       name: 'a plain service',
       code: 'class Service { async save() { await a(); await prefs.setToken("t"); } }',
@@ -60,6 +71,13 @@ tester.run('writes-through-emitter', writesThroughEmitter, {
     // a function called after an await, declared there
     fails('await a(); items.forEach((item) => prefs.setIdLopHoc(item));'),
     fails('for await (const item of items) prefs.setIdLopHoc(item);'),
+    // preferences named otherwise
+    fails('await a(); const p = this.#preferences; await p.setMemberId(2);'),
+    fails('const store = await SharedPreferencesService.instance; await store.remove("token");'),
+    fails('await a(); await prefs.remove(key); prefs.clear();', 2),
+    // the class's storing methods called after an await, or awaiting before they store
+    fails('await repository.load(); this.#keep(3);'),
+    fails('await this.#persist(user);'),
     // a step outside the class that takes an emitter
     {
       name: 'a step taking emit',
