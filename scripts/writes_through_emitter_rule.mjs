@@ -146,7 +146,6 @@ export const writesThroughEmitter = {
         const functions = around(node);
         if (functions === null) return;
         if (write) {
-          const outer = functions.at(-1);
           const method = functions.map(methodOf).find(Boolean);
           if (method && !functions.some(takesEmit)) {
             const name = nameOf(method.key);
@@ -156,7 +155,7 @@ export const writesThroughEmitter = {
             storing.set(method.parent, known);
             return;
           }
-          if (outer && functions.some(takesEmit) && isLate(functions, node.range[0]))
+          if (functions.some(takesEmit) && isLate(functions, node.range[0]))
             context.report({ node, messageId: 'direct', data: { write } });
           return;
         }
