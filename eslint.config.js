@@ -6,6 +6,7 @@ import globals from 'globals';
 import { dirname, resolve } from 'node:path';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { returnsCleanUp } from './scripts/effect_clean_up_rule.mjs';
+import { writesThroughEmitter } from './scripts/writes_through_emitter_rule.mjs';
 
 // A feature folder (src/view/<role>/<feature>/) does not import a sibling feature: what two
 // features share moves to widgets or shared.
@@ -66,6 +67,7 @@ const boundaries = {
 };
 
 const effects = { rules: { 'returns-clean-up': returnsCleanUp } };
+const bloc = { rules: { 'writes-through-emitter': writesThroughEmitter } };
 
 const logsCarryNoSecret = {
   selector:
@@ -100,7 +102,7 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser } },
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX, boundaries, effects },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, boundaries, effects, bloc },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'react-hooks/refs': 'off',
@@ -108,6 +110,7 @@ export default tseslint.config(
       'boundaries/no-sibling-feature': 'error',
       'boundaries/no-screen-import': 'error',
       'effects/returns-clean-up': 'error',
+      'bloc/writes-through-emitter': 'error',
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',

@@ -89,24 +89,26 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       prefs = await SharedPreferencesService.instance;
       const sso = getIt.get(SSO_SIGN_OUT);
       const session = await sso.readSession().catch(() => undefined);
-      await this.#removeDevice(prefs);
+      await this.#removeDevice(prefs, emit);
       await this.#sendLeftSheets(prefs);
       if (session) message = await this.#endSsoSession(sso, prefs, session);
-      try {
-        await prefs.remove(SharedPrefKeys.token);
-      } catch (error) {
-        failure = error;
-      }
-      await sso.clearSession().catch(() => undefined);
-      if (session?.hasProvider) await sso.signOutProvider(session).catch(() => undefined);
-      const kept = new Set(SharedPrefKeys.keptAtSignOut);
       const store = prefs;
-      const results = await Promise.allSettled([
-        ...SharedPrefKeys.listShareRef.filter((key) => !kept.has(key)).map((key) => store.remove(key)),
-        ...SessionFiles.all.map((name) => FileUtils.deleteFile(name)),
-      ]);
-      const rejected = results.find((result) => result.status === 'rejected');
-      if (rejected && failure === undefined) failure = rejected.reason;
+      await emit.write(async () => {
+        try {
+          await store.remove(SharedPrefKeys.token);
+        } catch (error) {
+          failure = error;
+        }
+        await sso.clearSession().catch(() => undefined);
+        if (session?.hasProvider) await sso.signOutProvider(session).catch(() => undefined);
+        const kept = new Set(SharedPrefKeys.keptAtSignOut);
+        const results = await Promise.allSettled([
+          ...SharedPrefKeys.listShareRef.filter((key) => !kept.has(key)).map((key) => store.remove(key)),
+          ...SessionFiles.all.map((name) => FileUtils.deleteFile(name)),
+        ]);
+        const rejected = results.find((result) => result.status === 'rejected');
+        if (rejected && failure === undefined) failure = rejected.reason;
+      });
     } catch (error) {
       failure ??= error;
     } finally {
@@ -125,9 +127,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   /** Tells the school's server to stop pushing to this device; managers are never registered. */
-  async #removeDevice(prefs: SharedPreferencesService): Promise<void> {
+  async #removeDevice(prefs: SharedPreferencesService, emit: Emitter<AuthenticationState>): Promise<void> {
     try {
-      await prefs.setTokenGateway();
+      await emit.write(() => prefs.setTokenGateway());
       if (prefs.userType === managerUserType) return;
       const user = User.fromJson(await readRecordFile(SessionFiles.user));
       await this.fcmRepository.removeFCM(RemoveFcmModelRequest.forSession(prefs, user));

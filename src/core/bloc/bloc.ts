@@ -1,4 +1,15 @@
 import { log } from '../log';
+import { StoreWrites } from './store_writes';
+
+// Writes and answers. After a handler's first `await`, everything it writes goes through its
+// emitter: the state through `emit`, a field through `emit.keep`, stored preferences and
+// files through `emit.write`, which runs in the bloc's one queue of writes and only while the
+// run is not superseded, so a superseded run writes nothing and the last commit is the last
+// written (the lint rule bloc/writes-through-emitter refuses the rest). A press is answered
+// once through `emit.answer`, with a state of its own that carries the message and not the
+// data drawn, told even when it equals the state on screen; a post and its re-read are two
+// steps: once the school took the post the press is answered as sent, and the re-read only
+// redraws.
 
 /*
  * Data under its choice. What is loaded for a choice (a month's day locks, a day's rows, a
@@ -53,9 +64,10 @@ export interface Emitter<S> {
   (state: S): void;
   readonly isDone: boolean;
   /**
-   * A press's answer (its success or refusal message): shown even once the run is done, for
-   * a press is always answered; only a closed bloc drops it. What the answer would draw or
-   * store for a choice no longer shown goes through the plain emit, which drops it.
+   * A press's answer (its success or refusal message): told even once the run is done, and
+   * even when it equals the state on screen, for a press is always answered; only a closed
+   * bloc drops it. What the answer would draw or store for a choice no longer shown goes
+   * through the plain emit, which drops it.
    */
   readonly answer: (state: S) => void;
   /**
@@ -63,6 +75,15 @@ export interface Emitter<S> {
    * the run can still emit, so a superseded run changes nothing. Returns whether it wrote.
    */
   readonly keep: (write: () => void) => boolean;
+  /**
+   * Stores what the handler keeps outside the bloc (stored preferences, files): `work` runs
+   * in the bloc's queue of writes, after the writes asked before it, unless the run is
+   * superseded by its turn (a closed bloc still writes: what a run was asked to keep stays
+   * kept once its page has gone). Resolves with whether it wrote and the run may still emit,
+   * so the handler emits what it wrote only then. Where a run can be superseded while `work`
+   * is under way, `restore` writes back what the screen shows, before any later write.
+   */
+  readonly write: (work: () => unknown, restore?: () => unknown) => Promise<boolean>;
   /**
    * The run's load failed: the values it chose are not on screen, even where the state
    * names them, so picking one again asks again. A handler that throws is taken as failed.
@@ -83,6 +104,7 @@ export function silentEmitter<S>(): Emitter<S> {
     isDone: true,
     answer: (_state: S) => undefined,
     keep: () => false,
+    write: async () => false,
     failed: () => undefined,
     also: () => emit,
   });
@@ -237,6 +259,7 @@ export abstract class Bloc<E extends Tagged, S> {
   readonly #choices = new Map<string, Choice>();
   readonly #listeners = new Set<Listener<S>>();
   readonly #running = new Set<Promise<void>>();
+  readonly #writes = new StoreWrites();
   /** Counts the choices made anew, so a run knows which were made after its event. */
   #clock = 0;
 
@@ -315,8 +338,17 @@ export abstract class Bloc<E extends Tagged, S> {
    * nothing waits for an ignored event.
    */
   add(event: E): boolean {
+    return this.addRun(event) !== undefined;
+  }
+
+  /**
+   * Adds `event` as `add` does; undefined when it was ignored, else a promise that resolves
+   * once its run has ended (superseded, failed or done): for a view that marks what the event
+   * asked for and clears the mark when the run ends without its success.
+   */
+  addRun(event: E): Promise<void> | undefined {
     const admitted = this.#admit(event, true);
-    if (!admitted) return false;
+    if (!admitted) return undefined;
     const { registration, lane, chooses, changed, named } = admitted;
     this.#clock += 1;
     for (const { choice } of changed) {
@@ -339,12 +371,10 @@ export abstract class Bloc<E extends Tagged, S> {
     switch (registration.kind) {
       case 'droppable':
       case 'concurrent':
-        this.#start(registration.handler, event, run);
-        return true;
+        return this.#start(registration.handler, event, run);
       case 'restartable':
         lane.generation += 1;
-        this.#start(registration.handler, event, run);
-        return true;
+        return this.#start(registration.handler, event, run);
       case 'sequential': {
         lane.running += 1;
         // A queued run is an earlier handler of its lane: a restart while it waits ends it.
@@ -358,8 +388,7 @@ export abstract class Bloc<E extends Tagged, S> {
           if (registration.skipped) this.#emit(registration.skipped(event));
         });
         lane.tail = queued;
-        this.#track(queued);
-        return true;
+        return this.#track(queued);
       }
       default: {
         const unreachable: never = registration.kind;
@@ -466,30 +495,35 @@ export abstract class Bloc<E extends Tagged, S> {
   }
 
   #isDone(run: Run): boolean {
+    return this.#closed || this.#superseded(run);
+  }
+
+  /** A newer event of its lane, or a choice it belongs to made anew, has ended the run. */
+  #superseded(run: Run): boolean {
     return (
-      this.#closed ||
       (run.generation !== undefined && run.lane.generation !== run.generation) ||
       run.ties.some(([choice, tied]) => choice.generation !== tied)
     );
   }
 
-  #start(handler: Handler<E, S>, event: E, run: Run): void {
+  #start(handler: Handler<E, S>, event: E, run: Run): Promise<void> {
     const result = this.#run(handler, event, run);
-    if (result) this.#track(result);
+    return result ? this.#track(result) : Promise.resolve();
   }
 
-  #track(run: Promise<void>): void {
+  #track(run: Promise<void>): Promise<void> {
     const tracked: Promise<void> = run.finally(() => {
       this.#running.delete(tracked);
     });
     this.#running.add(tracked);
+    return tracked;
   }
 
   /** Runs one handler; returns its promise when it awaits, undefined when it finished at once. */
   #run(handler: Handler<E, S>, event: E, run: Run): Promise<void> | undefined {
     const lane = run.lane;
     run.generation ??= lane.generation;
-    const emit = this.#emitter(run, () => this.#isDone(run));
+    const emit = this.#emitter(run, () => this.#superseded(run));
     let result: void | Promise<void>;
     lane.running += 1;
     const end = () => {
@@ -514,19 +548,24 @@ export abstract class Bloc<E extends Tagged, S> {
     return result.catch(failed).finally(end);
   }
 
-  #emitter(run: Run, isDone: () => boolean): Emitter<S> {
+  #emitter(run: Run, superseded: () => boolean): Emitter<S> {
+    const isDone = () => this.#closed || superseded();
     const emit = ((state: S) => {
       if (!isDone()) this.#emit(state);
     }) as Emitter<S>;
     Object.defineProperties(emit, {
       isDone: { get: isDone },
-      answer: { value: (state: S) => this.#emit(state) },
+      answer: { value: (state: S) => this.#emit(state, true) },
       keep: {
         value: (write: () => void) => {
           if (isDone()) return false;
           write();
           return true;
         },
+      },
+      write: {
+        value: (work: () => unknown, restore?: () => unknown) =>
+          this.#writes.run(work, superseded, restore, (error) => this.onError(error)),
       },
       failed: { value: () => this.#failed(run) },
       also: {
@@ -536,7 +575,7 @@ export abstract class Bloc<E extends Tagged, S> {
             throw new Error(`${this.constructor.name}: no chain names ${unknown.join(', ')}`);
           return this.#emitter(
             run,
-            () => isDone() || names.some((name) => this.#choice(name).changedAt > run.addedAt),
+            () => superseded() || names.some((name) => this.#choice(name).changedAt > run.addedAt),
           );
         },
       },
@@ -550,9 +589,10 @@ export abstract class Bloc<E extends Tagged, S> {
     for (const { choice, value } of run.chose) choice.failed = { value };
   }
 
-  #emit(state: S): void {
+  /** `always`: a press's answer, told even when it equals the state on screen. */
+  #emit(state: S, always = false): void {
     if (this.#closed) return;
-    if (statesEqual(this.#state, state)) return;
+    if (!always && statesEqual(this.#state, state)) return;
     this.#state = state;
     for (const listener of [...this.#listeners]) listener(state);
   }

@@ -34,8 +34,8 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
         const prefs = await preferences();
         const code = prefs.languageCode;
         if (code === undefined) {
-          await prefs.setLanguage(Language.vi);
-          emit(languageState({ languageCode: 'vi', countryCode: 'VN' }));
+          if (await emit.write(() => prefs.setLanguage(Language.vi)))
+            emit(languageState({ languageCode: 'vi', countryCode: 'VN' }));
         } else {
           emit(languageState({ languageCode: code }));
         }

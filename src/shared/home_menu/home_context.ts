@@ -17,6 +17,7 @@ import { dateTimeToTicks } from '../utils/date_utils';
 import { FileUtils } from '../utils/file_utils';
 import { CountNotifyTuitionRequestContent } from '../../models/student/notify_tuition/count_notify_tuition_request';
 import type { Emitter } from '../../core/bloc/bloc';
+import type { SharedPreferencesService } from '../preference/shared_preferences_service';
 
 // What the student and parent homes share of their working context: the calls they make,
 // the session files they keep and the small rules over semesters and years.
@@ -131,6 +132,55 @@ export async function filesExist(...names: readonly string[]): Promise<boolean> 
 /** A preference write left running; its failure is logged, not thrown. */
 export function store(owner: string, write: Promise<void>): void {
   write.catch((error: unknown) => log.error(owner, error));
+}
+
+/** The ids features read beside "file_info_student", each with its preference. */
+const sessionIds = {
+  idHocSinh: (prefs: SharedPreferencesService, id: number) => prefs.setIdHocSinh(id),
+  idSchoolYear: (prefs: SharedPreferencesService, id: number) => prefs.setIdSchoolYear(id),
+  idClassSchoolYear: (prefs: SharedPreferencesService, id: number) => prefs.setIdClassSchoolYear(id),
+  idCapHoc: (prefs: SharedPreferencesService, id: number) => prefs.setIdCapHoc(id),
+  idKhoiLop: (prefs: SharedPreferencesService, id: number) => prefs.setIdKhoiLop(id),
+} as const;
+
+/** Session ids to store, in the order given; an id left undefined is not written. */
+export type SessionIds = { readonly [K in keyof typeof sessionIds]?: number };
+
+async function keepRecord(
+  owner: string,
+  prefs: SharedPreferencesService,
+  record: InfoStudent,
+  ids: SessionIds,
+): Promise<void> {
+  await writeFileInfoStudent(record);
+  for (const [key, id] of Object.entries(ids) as [keyof SessionIds, number | undefined][])
+    if (id !== undefined) store(owner, sessionIds[key](prefs, id));
+}
+
+/**
+ * A switch's record and ids, stored through the run's emitter: nothing once the run is
+ * superseded, and what they replaced put back when it is superseded while they are written
+ * (the screen still shows `shown`). Resolves with whether the run may show the record.
+ */
+export function keepSwitch<S>(
+  emit: Emitter<S>,
+  owner: string,
+  prefs: SharedPreferencesService,
+  shown: () => InfoStudent,
+  record: InfoStudent,
+  ids: SessionIds,
+): Promise<boolean> {
+  let before: { record: InfoStudent; ids: SessionIds } | undefined;
+  return emit.write(
+    () => {
+      before = {
+        record: shown(),
+        ids: Object.fromEntries(Object.keys(ids).map((key) => [key, prefs[key as keyof SessionIds]])),
+      };
+      return keepRecord(owner, prefs, record, ids);
+    },
+    () => before && keepRecord(owner, prefs, before.record, before.ids),
+  );
 }
 
 /**

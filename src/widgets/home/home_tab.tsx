@@ -92,18 +92,26 @@ export function useSwitchReload(
   route: string,
   args: Readonly<Record<string, unknown>>,
 ) {
-  const marked = useRef(false);
+  // The mark, by the switch that set it: 0 is none.
+  const marked = useRef(0);
+  const switches = useRef(0);
   return {
-    mark: () => {
-      marked.current = true;
-    },
     /**
      * Adds a switch's event, marked only when the bloc takes it (before the add, since a
-     * synchronous switch succeeds within it): an ignored pick leaves no mark behind.
+     * synchronous switch succeeds within it): an ignored pick leaves no mark behind, and a
+     * run that ends without its success (a pick back to the choice on screen, a superseded
+     * one) takes its mark away.
      */
-    send: <E,>(bloc: { wouldTake(event: E): boolean; add(event: E): boolean }, event: E) => {
-      if (bloc.wouldTake(event)) marked.current = true;
-      bloc.add(event);
+    send: <E,>(
+      bloc: { wouldTake(event: E): boolean; addRun(event: E): Promise<void> | undefined },
+      event: E,
+    ) => {
+      if (!bloc.wouldTake(event)) return;
+      const own = ++switches.current;
+      marked.current = own;
+      void bloc.addRun(event)?.then(() => {
+        if (marked.current === own) marked.current = 0;
+      });
     },
     /** The failure's message; after a failed switch the old state returns and must not reload. */
     afterFailure: (
@@ -114,11 +122,11 @@ export function useSwitchReload(
       },
       signOut: () => void,
     ) => {
-      if (failure.afterSwitch) marked.current = false;
+      if (failure.afterSwitch) marked.current = 0;
       showHomeFailure(failure, navigation, signOut);
     },
     afterSuccess: (showBadge: () => void) =>
-      afterHomeSuccess(navigation, marked.current ? { route, args } : undefined, showBadge),
+      afterHomeSuccess(navigation, marked.current !== 0 ? { route, args } : undefined, showBadge),
   };
 }
 

@@ -310,6 +310,67 @@ describe('the detail machines', () => {
     },
   );
 
+  // The school took the post; the re-read that follows throws or is refused.
+  it.each([
+    {
+      given: 'a comment whose notice re-read throws',
+      event: { type: 'Comment', text: 'a', idNotification: 7 } as const,
+      reread: { detail: 'throws' },
+      sent: 1,
+    },
+    {
+      given: 'a comment whose comments re-read throws',
+      event: { type: 'Comment', text: 'a', idNotification: 7 } as const,
+      reread: { comments: 'throws' },
+      sent: 1,
+    },
+    {
+      given: 'a comment whose notice re-read is refused with 5',
+      event: { type: 'Comment', text: 'a', idNotification: 7 } as const,
+      reread: { detail: 'refused' },
+      sent: 1,
+    },
+    {
+      given: 'a like whose notice re-read throws',
+      event: { type: 'Like', idNotification: 7 } as const,
+      reread: { detail: 'throws' },
+      sent: 0,
+    },
+  ])('$given: answered as sent, the former notice stays, no failure', async ({ event, reread, sent }) => {
+    const school = fakeSchool();
+    const { bloc, states, calls } = await opened(ParentDetail, school);
+    const before = bloc.state as unknown as { notification: unknown; cmtGroupByList: unknown };
+    const broken = (kind: string) => async () => {
+      if (kind === 'throws') throw new Error('offline');
+      return envelope({ status: false, errorCode: 5, message: 'Lỗi' });
+    };
+    if (reread.detail) school.repository.getDetailNotification = broken(reread.detail);
+    if (reread.comments) school.repository.getReadCommentNotification = broken(reread.comments);
+    bloc.add(event);
+    await bloc.settle();
+    // Posted once; only the re-read went wrong.
+    expect(calls.filter((c) => c.call === 'like' || c.call === 'comment')).toHaveLength(1);
+    expect(states.filter((state) => (state as { type: string }).type === 'Failure')).toEqual([]);
+    expect(bloc.state).toMatchObject({
+      type: 'Success',
+      sentComments: sent,
+      notification: before.notification,
+      cmtGroupByList: before.cmtGroupByList,
+    });
+  });
+
+  it('a comment whose re-read is refused with 3 after the post says the account is signed in elsewhere', async () => {
+    const school = fakeSchool();
+    const { bloc, states } = await opened(ParentDetail, school);
+    school.repository.getDetailNotification = async () => envelope({ status: false, errorCode: 3 });
+    bloc.add({ type: 'Comment', text: 'a', idNotification: 7 });
+    await bloc.settle();
+    expect(states).toEqual([
+      expect.objectContaining({ type: 'Success', sentComments: 1 }),
+      expect.objectContaining({ type: 'Failure', message: signedInElsewhereMessage, errorCode: 3 }),
+    ]);
+  });
+
   it('a comment is posted once while it is pending, and counted when accepted', async () => {
     let release: () => void = () => undefined;
     const school = fakeSchool({

@@ -13,7 +13,7 @@ import type {
   NotificationResponse,
 } from '../../models/common/notification/notification_response';
 import type { NotificationRepository } from '../../repositories/common/notification_repository';
-import { required } from '../../shared/home_menu/home_context';
+import { isSignedInElsewhere, required } from '../../shared/home_menu/home_context';
 import { accepted as acceptedAnswer, Refused, type Answer } from './refused';
 import { classYearOf } from './notification_inbox_bloc';
 import type { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
@@ -346,20 +346,37 @@ export abstract class NotificationDetailBloc<N extends DetailNames> extends Bloc
     }
   }
 
-  /** `step`'s change applied to the success state present when it ends. */
+  /**
+   * A like or a comment in two steps. The post: a refusal is told and the notice comes back;
+   * once the school took it the press is answered as sent (`sent`, over the notice as it is
+   * then), so a second press never posts it again. Then the re-read, whose change applies
+   * to the success present when it ends: when it fails, the former notice stays shown (only
+   * an account signed in elsewhere is told).
+   */
   async #act(
     emit: Emitter<DetailState<N>>,
-    step: () => Promise<(current: DetailSuccess<N>) => DetailSuccessFields>,
+    post: () => Promise<void>,
+    sent: ((current: DetailSuccess<N>) => DetailSuccessFields) | undefined,
+    reread: () => Promise<(current: DetailSuccess<N>) => DetailSuccessFields>,
   ): Promise<void> {
-    let change: (current: DetailSuccess<N>) => DetailSuccessFields;
     try {
-      change = await step();
+      await post();
     } catch (error) {
       const failure = this.#failureOf(error, true);
       const before = this.state;
       emit(failure);
       // A fresh copy: the screen drops what a tap showed only on a state it has not drawn.
       if (failure.keepsNotice && this.isSuccess(before)) emit(this.success(before));
+      return;
+    }
+    const taken = this.state;
+    if (sent && this.isSuccess(taken)) emit.answer(this.success(sent(taken)));
+    let change: (current: DetailSuccess<N>) => DetailSuccessFields;
+    try {
+      change = await reread();
+    } catch (error) {
+      const failure = this.#failureOf(error, false);
+      if (isSignedInElsewhere(failure)) emit(failure);
       return;
     }
     const current = this.state;
@@ -369,26 +386,30 @@ export abstract class NotificationDetailBloc<N extends DetailNames> extends Bloc
   async #like(id: number, emit: Emitter<DetailState<N>>) {
     if (!this.isSuccess(this.state) || !this.bodies.like) return;
     const like = this.bodies.like;
-    await this.#act(emit, async () => {
-      accepted(await this.deps.repository.getLikeNotification(await like(id)));
-      const notification = await this.#notice(id);
-      return (current) => ({ ...current, notification });
-    });
+    // The tap's own view of the like stands for its answer until the notice is read again.
+    await this.#act(
+      emit,
+      async () => accepted(await this.deps.repository.getLikeNotification(await like(id))),
+      undefined,
+      async () => {
+        const notification = await this.#notice(id);
+        return (current) => ({ ...current, notification });
+      },
+    );
   }
 
   async #comment(text: string, id: number, emit: Emitter<DetailState<N>>) {
     if (!this.isSuccess(this.state) || !this.bodies.addComment) return;
     const addComment = this.bodies.addComment;
-    await this.#act(emit, async () => {
-      accepted(await this.deps.repository.getAddCommentNotification(await addComment(text, id)));
-      const notification = await this.#notice(id);
-      const cmtGroupByList = await this.#threads(id);
-      return (current) => ({
-        ...current,
-        notification,
-        cmtGroupByList,
-        sentComments: current.sentComments + 1,
-      });
-    });
+    await this.#act(
+      emit,
+      async () => accepted(await this.deps.repository.getAddCommentNotification(await addComment(text, id))),
+      (current) => ({ ...current, sentComments: current.sentComments + 1 }),
+      async () => {
+        const notification = await this.#notice(id);
+        const cmtGroupByList = await this.#threads(id);
+        return (current) => ({ ...current, notification, cmtGroupByList });
+      },
+    );
   }
 }

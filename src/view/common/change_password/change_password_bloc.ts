@@ -75,7 +75,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
           oldPassword: event.oldPassword,
         }),
       );
-      if (answer.status) emit({ type: 'ChangePasswordSuccess', props: [] });
+      if (answer.status) emit.answer({ type: 'ChangePasswordSuccess', props: [] });
       else if (answer.errorCode === 3 || answer.errorCode === 1)
         emit(changePasswordFailure(signedInElsewhereMessage, 3));
       else

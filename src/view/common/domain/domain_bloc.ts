@@ -174,7 +174,7 @@ export class DomainDepartmentBloc extends Bloc<DomainDepartmentEvent, DomainDepa
         try {
           const list = await loadDomains(this.input.systemId);
           const preferences = await SharedPreferencesService.instance;
-          await preferences.setSystemId(Number.parseInt(this.input.systemId, 10));
+          await emit.write(() => preferences.setSystemId(Number.parseInt(this.input.systemId, 10)));
           const allDomains = indexDomains(list);
           emit({
             type: 'DomainDepartmentLoadSuccess',

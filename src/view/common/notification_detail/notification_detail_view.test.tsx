@@ -25,12 +25,18 @@ const notice = NotificationResponse.fromJson({
 });
 
 /** A school whose comment call answers with `comment` (held until released when a promise). */
-function openDetail(comment: () => Envelope | Promise<Envelope>, shown = notice) {
+function openDetail(
+  comment: () => Envelope | Promise<Envelope>,
+  shown = notice,
+  /** The notice read again after a post; by default it is `shown` again. */
+  reread?: () => Envelope,
+) {
   const h = renderNavigator();
   const posted: string[] = [];
+  let detailAsked = 0;
   const repository: DetailCalls = {
     getReadNotification: async () => envelope({ status: true }),
-    getDetailNotification: async () => envelope({ content: [shown] }),
+    getDetailNotification: async () => envelope((detailAsked++ > 0 && reread?.()) || { content: [shown] }),
     getReadCommentNotification: async () =>
       envelope({
         content: [CommentNotification.fromJson({ ID: 1, NoiDung: 'Đã biết', TB_LikeBinhLuanModels: [] })],
@@ -116,6 +122,25 @@ describe('the notice detail screen', () => {
     await act(async () => release());
     await waitFor(() => expect(field().value).toBe(''));
     expect(posted).toEqual(['Một']);
+  });
+
+  it('a comment the school took whose re-read throws is answered as sent: the field empties, nothing is posted twice', async () => {
+    const { posted } = openDetail(
+      () => ({ status: true }),
+      notice,
+      () => {
+        throw new Error('offline');
+      },
+    );
+    await screen.findByText('Họp phụ huynh');
+    fireEvent.change(field(), { target: { value: 'Một' } });
+    send();
+    await waitFor(() => expect(field().value).toBe(''));
+    send();
+    await act(async () => {});
+    expect(posted).toEqual(['Một']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('Đã biết')).toBeTruthy();
   });
 
   it('an empty field sends nothing', async () => {

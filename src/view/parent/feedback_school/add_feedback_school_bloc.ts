@@ -148,7 +148,7 @@ export class AddFeedbackSchoolBloc extends Bloc<AddFeedbackSchoolEvent, AddFeedb
         return;
       }
       log.debug('AddFeedbackSchoolBloc', picture ? 'sent with a picture' : 'sent');
-      emit({ type: 'AddFeedbackSchoolSuccess', message: answer.message, props: [answer.message] });
+      emit.answer({ type: 'AddFeedbackSchoolSuccess', message: answer.message, props: [answer.message] });
     } catch (error) {
       log.warn('AddFeedbackSchoolBloc', 'send failed', errorName(error));
       const failure = loadFailure('AddFeedbackSchoolFailure', genericErrorMessage);

@@ -221,7 +221,7 @@ describe('ResponseFeedbackSchoolBloc', () => {
       ResponseFeedbackSchoolResponse.fromJson(feedbackJson({ IDGopY: i + 1, NoiDungGopY: text })),
     );
 
-  function open(replies: (Envelope | Error)[], threads: Envelope[]) {
+  function open(replies: (Envelope | Error)[], threads: (Envelope | Error)[]) {
     const posted: unknown[] = [];
     const bloc = new ResponseFeedbackSchoolBloc(
       {
@@ -290,6 +290,35 @@ describe('ResponseFeedbackSchoolBloc', () => {
       errorCode: code,
       thread: { accepted: 0 },
     });
+  });
+
+  // The school took the reply; the thread read after it fails.
+  it.each([
+    {
+      given: 'throws',
+      reread: new Error('offline') as Envelope | Error,
+      ends: { type: 'ResponseFeedbackSchoolSuccess', accepted: 1, list: thread('a') },
+    },
+    {
+      given: 'is refused',
+      reread: { status: false, errorCode: 5, message: 'Không hợp lệ' },
+      ends: { type: 'ResponseFeedbackSchoolFailure', message: 'Không hợp lệ', thread: { accepted: 1 } },
+    },
+  ])('a reply whose re-read $given is answered as sent, over the former thread', async ({ reread, ends }) => {
+    const { bloc, posted } = open([{ status: true }], [{ status: true, content: thread('a') }, reread]);
+    bloc.add({ type: 'ResponseFeedbackSchoolViewLoaded', id: 7 });
+    await bloc.settle();
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add({ type: 'AddResponseFeedbackSchoolSubmit', text: 'một lần', id: 7 });
+    await bloc.settle();
+    expect(posted).toHaveLength(1);
+    expect(states[0]).toMatchObject({
+      type: 'ResponseFeedbackSchoolSuccess',
+      accepted: 1,
+      list: thread('a'),
+    });
+    expect(bloc.state).toMatchObject(ends);
   });
 
   it('ignores a second reply while one is pending', async () => {

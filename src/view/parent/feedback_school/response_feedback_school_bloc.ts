@@ -110,11 +110,36 @@ export class ResponseFeedbackSchoolBloc extends Bloc<
   }
 
   // The thread stays on show while a reply is sent; a refused or failed reply leaves the
-  // field as typed (only an accepted one empties it).
+  // field as typed (only an accepted one empties it). Once the school took the reply it is
+  // answered as sent; the re-read then only redraws, and when it fails the former thread stays.
   async #reply(text: string, id: number, emit: Emitter<ResponseFeedbackSchoolState>): Promise<void> {
     const shown = this.#thread();
     if (this.#sending || shown === undefined) return;
     this.#sending = true;
+    try {
+      if (!(await this.#post(text, id, shown, emit))) return;
+      const taken = this.#thread() ?? shown;
+      const accepted = taken.accepted + 1;
+      emit.answer(success(taken, accepted));
+      try {
+        const thread = await this.#fetch(id);
+        if ('type' in thread) this.#fail(emit, thread, this.#thread());
+        else emit(success(thread, accepted));
+      } catch (error) {
+        log.warn('ResponseFeedbackSchoolBloc', 'thread not read again', errorName(error));
+      }
+    } finally {
+      this.#sending = false;
+    }
+  }
+
+  /** Posts the reply; a refusal or a failure is told over `shown`. Whether the school took it. */
+  async #post(
+    text: string,
+    id: number,
+    shown: ResponseFeedbackSchoolSuccess,
+    emit: Emitter<ResponseFeedbackSchoolState>,
+  ): Promise<boolean> {
     try {
       const session = feedbackSession(this.deps.preferences);
       const info = await this.deps.infoStudent();
@@ -130,18 +155,12 @@ export class ResponseFeedbackSchoolBloc extends Bloc<
           idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
         }),
       );
-      if (answer.status === false) {
-        this.#fail(emit, refusalFailure('ResponseFeedbackSchoolFailure', answer), shown);
-        return;
-      }
-      const thread = await this.#fetch(id);
-      if ('type' in thread) this.#fail(emit, thread, success(shown, shown.accepted + 1));
-      else emit(success(thread, shown.accepted + 1));
+      if (answer.status !== false) return true;
+      this.#fail(emit, refusalFailure('ResponseFeedbackSchoolFailure', answer), shown);
     } catch (error) {
       log.warn('ResponseFeedbackSchoolBloc', 'reply failed', errorName(error));
       this.#fail(emit, loadFailure('ResponseFeedbackSchoolFailure', genericErrorMessage), shown);
-    } finally {
-      this.#sending = false;
     }
+    return false;
   }
 }

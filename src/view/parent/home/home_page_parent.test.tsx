@@ -264,6 +264,46 @@ describe('HomePageParent', () => {
     expect([prefs.idHocSinh, prefs.idSchoolYear]).toEqual(ends.ids);
   });
 
+  it.each<{ name: string; held: string; steps: Step[] }>([
+    {
+      name: 'a child, then back to the child on screen',
+      held: yearsPath,
+      steps: [{ child: 'Trần Minh Khôi' }, { child: 'Trần Thu Hà' }],
+    },
+    {
+      name: 'a year, then back to the year on screen',
+      held: recordPath,
+      steps: [{ year: '2023-2024' }, { year: '2024-2025' }],
+    },
+  ])('$name: the next lock check asks the lock alone', async ({ held, steps }) => {
+    school.answers['api/TaiChinhKhoanThu/CheckKhoaThanhToan'] = () => ({ status: false, errorCode: 0 });
+    const { navigation } = await openHome();
+    const answers = school.hold(held, 1);
+    for (const step of steps) {
+      if ('child' in step) {
+        act(() => fireEvent.click(screen.getByRole('button', { name: 'Chọn học sinh' })));
+        act(() => fireEvent.click(within(screen.getByTestId('children-list')).getByText(step.child)));
+      } else if ('year' in step) {
+        act(() => fireEvent.click(screen.getByTestId('school-year')));
+        act(() => fireEvent.click(within(screen.getByRole('dialog')).getByText(step.year)));
+      }
+      await act(async () => {});
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    await waitFor(() => expect(answers.calls).toHaveLength(1));
+    // The superseded switch's answer ends its run without a success.
+    await act(() => answers.release(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    act(() => void navigation.push(pageRoute({ build: () => <p>Thanh toán</p> })));
+    const before = school.calls().length;
+    school.answers['api/TaiChinhKhoanThu/CheckKhoaThanhToan'] = () => ({ status: true, errorCode: 0 });
+    act(() => notePaymentEnded());
+    act(() => navigation.goBack());
+    await waitFor(() => expect(school.calls().slice(before)).toEqual(['CheckKhoaThanhToan']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(school.calls().slice(before)).toEqual(['CheckKhoaThanhToan']);
+  });
+
   it("the inbox tapped before the first load has the child's record waits for it, then asks about it", async () => {
     const content = await inboxBeforeRecord(school, recordPath, mountHome, 'Họp phụ huynh');
     expect(content).toMatchObject({ IDLopHocSinhNienHoc: 9201, IDHocSinh: 42, IDNienHoc: 92 });

@@ -12,7 +12,7 @@ import { flushAnswers, heldCalls } from '../../../test/held_answers';
 import { notePaymentEnded } from '../../../shared/home_menu/ended_payments';
 import { memoryPreferences } from '../../../test/memory_preferences';
 import { studentRecord } from '../../../test/home_test_school';
-import { HomeParentBloc, type HomeParentDeps } from './home_parent_bloc';
+import { HomeParentBloc, shownChild, type HomeParentDeps } from './home_parent_bloc';
 import type { HomeParentEvent, HomeParentState } from './home_parent_state';
 
 // Three children; child n has the years 10n+2 ("2024-2025") and 10n+1 ("2023-2024").
@@ -582,5 +582,61 @@ describe('HomeParentBloc switches', () => {
     ]);
     expect(calls).not.toContain('record');
     expect([prefs.idHocSinh, prefs.idSemester]).toEqual([3, 1]);
+  });
+});
+
+describe('HomeParentBloc switch writes', () => {
+  const pickChild = (idHocSinh: number): HomeParentEvent => ({ type: 'HomeParentChangeUser', idHocSinh });
+  const pickYear = (schoolYear: string): HomeParentEvent => ({
+    type: 'HomeParentUpdateSchoolYear',
+    schoolYear,
+    idHocSinh: 3,
+  });
+
+  // The first switch's record file is held while it is written; the next pick comes meanwhile.
+  it.each<{ name: string; first: HomeParentEvent; next: HomeParentEvent; ends: [number, number, string] }>([
+    {
+      name: 'back to the child on screen: child 3 stays stored',
+      first: pickChild(1),
+      next: pickChild(3),
+      ends: [3, 32, 'HS3'],
+    },
+    {
+      name: 'back to the year on screen: its year stays stored',
+      first: pickYear('2023-2024'),
+      next: pickYear('2024-2025'),
+      ends: [3, 32, 'HS3'],
+    },
+    {
+      name: 'another child: the later child is stored last',
+      first: pickChild(1),
+      next: pickChild(2),
+      ends: [2, 22, 'HS2'],
+    },
+  ])('a pick while the superseded switch writes its file, $name', async ({ first, next, ends }) => {
+    const prefs = await seeded();
+    const bloc = new HomeParentBloc(deps(prefs));
+    await run(bloc, load);
+    const writes = heldCalls<[string], void>();
+    const write = files.write.bind(files);
+    files.write = async (name, contents) => {
+      if (name === 'file_info_student') await writes.call(name);
+      await write(name, contents);
+    };
+    bloc.add(first);
+    await flushAnswers();
+    expect(writes.calls).toHaveLength(1);
+    bloc.add(next);
+    await flushAnswers();
+    // Each write, the ones it lets start too, commits in its turn.
+    for (let i = 0; i < writes.calls.length; i += 1) await writes.answer(i, undefined);
+    await bloc.settle();
+    const [idHocSinh, idSchoolYear, code] = ends;
+    expect(shownChild(bloc.state)).toBe(idHocSinh);
+    expect([prefs.idHocSinh, prefs.idSchoolYear]).toEqual([idHocSinh, idSchoolYear]);
+    expect(storedFile('file_info_student')).toMatchObject({
+      maHocSinh: code,
+      idNienHocHienTai: idSchoolYear,
+    });
   });
 });

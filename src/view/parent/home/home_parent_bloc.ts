@@ -23,6 +23,7 @@ import {
   findSchoolYear,
   HomeInboxSession,
   isSignedInElsewhere,
+  keepSwitch,
   LoadStopped,
   readInfoStudent,
   required,
@@ -239,21 +240,22 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       const years = sent(this.#schoolYears(prefs.idHocSinh ?? 0, memberId, token, userType));
       counters = lockAndCounters(infoStudent);
       listSchoolYear = await years;
-      await writeFileListSchoolYear(listSchoolYear);
+      await emit.write(() => writeFileListSchoolYear(listSchoolYear));
       listStudent = await this.#readStudentOfParent();
     } else {
       const children = await this.#deps.parentRepository.getStudentParent(
         new StudentParentRequestContent({ token, memberId, userType }),
       );
       if (children.content === undefined) throw new LoadStopped(noContentFailure(children));
-      listStudent = children.content;
-      await this.#writeFileListStudentParent(listStudent);
+      const kept = children.content;
+      listStudent = kept;
       // The last child of the list is current until a child is chosen.
-      if (prefs.idHocSinh === undefined) {
-        const last = required(listStudent.at(-1), 'child');
-        this.#store(prefs.setIdHocSinh(last.idHocSinh));
-      }
-      const idHocSinh = prefs.idHocSinh ?? 0;
+      const chosen = prefs.idHocSinh;
+      const idHocSinh = chosen ?? required(listStudent.at(-1), 'child').idHocSinh;
+      await emit.write(async () => {
+        await this.#writeFileListStudentParent(kept);
+        if (chosen === undefined) this.#store(prefs.setIdHocSinh(idHocSinh));
+      });
       listSchoolYear = await this.#schoolYears(idHocSinh, memberId, token, userType);
       const firstYear = required(listSchoolYear[0], 'first school year');
       const record = await repository.getInfoStudent(
@@ -283,14 +285,17 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
             : homeParentLoadFailure(serverMessage(semester.message)),
         );
       }
-      this.#store(prefs.setIdSemester(semester.content?.hocKy ?? 1));
-      this.#store(prefs.setIdSchoolYear(firstYear.idNienHoc));
-      this.#store(prefs.setIdCapHoc(infoStudent.idCapHoc ?? 0));
-      // Features read the grade beside the class of the current child.
-      this.#store(prefs.setIdKhoiLop(infoStudent.idKhoiLop));
-      await writeFileInfoStudent(infoStudent);
-      this.#store(prefs.setIdClassSchoolYear(infoStudent.idLopHocNienHocHienTai));
-      await writeFileListSchoolYear(listSchoolYear);
+      const storedYears = listSchoolYear;
+      await emit.write(async () => {
+        this.#store(prefs.setIdSemester(semester.content?.hocKy ?? 1));
+        this.#store(prefs.setIdSchoolYear(firstYear.idNienHoc));
+        this.#store(prefs.setIdCapHoc(record.idCapHoc ?? 0));
+        // Features read the grade beside the class of the current child.
+        this.#store(prefs.setIdKhoiLop(record.idKhoiLop));
+        await writeFileInfoStudent(record);
+        this.#store(prefs.setIdClassSchoolYear(record.idLopHocNienHocHienTai));
+        await writeFileListSchoolYear(storedYears);
+      });
     }
 
     const answer = await counters();
@@ -344,17 +349,16 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
         token,
         parentUserType,
       );
-      // A later pick has been made: nothing of this one is stored.
-      if (emit.isDone) return;
       // The child, its year and its record are stored together, once the record is in hand,
       // so that no feature pairs the new child with the previous child's year.
-      await writeFileInfoStudent(record);
-      this.#store(prefs.setIdHocSinh(idHocSinh));
-      this.#store(prefs.setIdSchoolYear(firstYear.idNienHoc));
-      this.#store(prefs.setIdCapHoc(record.idCapHoc ?? 100));
-      this.#store(prefs.setIdKhoiLop(record.idKhoiLop));
-      this.#store(prefs.setIdClassSchoolYear(record.idLopHocNienHocHienTai));
-      emit(copyWithParentSuccess(this.#shown(previous), { infoStudent: record }));
+      const kept = await keepSwitch(emit, owner, prefs, () => this.#shown(previous).infoStudent, record, {
+        idHocSinh,
+        idSchoolYear: firstYear.idNienHoc,
+        idCapHoc: record.idCapHoc ?? 100,
+        idKhoiLop: record.idKhoiLop,
+        idClassSchoolYear: record.idLopHocNienHocHienTai,
+      });
+      if (kept) emit(copyWithParentSuccess(this.#shown(previous), { infoStudent: record }));
     } catch (error) {
       if (error instanceof LoadStopped && isParentFailure(error.state)) {
         if (error.state.errorCode === 3 || error.state.errorCode === 1) {
@@ -395,13 +399,13 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
         token,
         parentUserType,
       );
-      if (emit.isDone) return;
-      await writeFileInfoStudent(record);
-      this.#store(prefs.setIdClassSchoolYear(record.idLopHocNienHocHienTai));
-      this.#store(prefs.setIdSchoolYear(year.idNienHoc));
-      if (record.idCapHoc !== undefined) this.#store(prefs.setIdCapHoc(record.idCapHoc));
-      this.#store(prefs.setIdKhoiLop(record.idKhoiLop));
-      emit(copyWithParentSuccess(this.#shown(previous), { infoStudent: record, schoolYear: name }));
+      const kept = await keepSwitch(emit, owner, prefs, () => this.#shown(previous).infoStudent, record, {
+        idClassSchoolYear: record.idLopHocNienHocHienTai,
+        idSchoolYear: year.idNienHoc,
+        idCapHoc: record.idCapHoc,
+        idKhoiLop: record.idKhoiLop,
+      });
+      if (kept) emit(copyWithParentSuccess(this.#shown(previous), { infoStudent: record, schoolYear: name }));
     } catch (error) {
       log.warn(owner, 'year switch failed', errorName(error));
       this.#switchFailed(previous, yearNotFoundMessage, emit);

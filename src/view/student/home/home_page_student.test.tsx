@@ -124,6 +124,30 @@ describe('HomePageStudent', () => {
     expect(screen.queryByText('Vui lòng thanh toán học phí để mở khóa chức năng này')).toBeNull();
   });
 
+  it('a year, then back to the year on screen: the next lock check asks the lock alone', async () => {
+    school.answers['api/TaiChinhKhoanThu/CheckKhoaThanhToan'] = () => ({ status: false, errorCode: 0 });
+    const { navigation } = await openHome();
+    const records = school.hold('api/ThongTinHoSoMobile/ThongTinHoSoHocSinh');
+    for (const pick of ['2023-2024', '2024-2025']) {
+      act(() => fireEvent.click(screen.getByTestId('school-year')));
+      act(() => fireEvent.click(within(screen.getByRole('dialog')).getByText(pick)));
+      await act(async () => {});
+    }
+    await waitFor(() => expect(records.calls).toHaveLength(1));
+    // The superseded year's answer ends its run without a success.
+    await act(() => records.release(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    act(() => void navigation.push(pageRoute({ build: () => <p>Thanh toán</p> })));
+    const before = school.calls().length;
+    school.answers['api/TaiChinhKhoanThu/CheckKhoaThanhToan'] = () => ({ status: true, errorCode: 0 });
+    act(() => notePaymentEnded());
+    act(() => navigation.goBack());
+    await waitFor(() => expect(school.calls().slice(before)).toEqual(['CheckKhoaThanhToan']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(school.calls().slice(before)).toEqual(['CheckKhoaThanhToan']);
+    expect(topRoute(navigation).settings.name).toBe('home_student_page_route');
+  });
+
   it('in the payment sheet of a locked account the QR codes and the history open', async () => {
     school.answers['api/TaiChinhKhoanThu/CheckKhoaThanhToan'] = () => ({ status: false, errorCode: 0 });
     const { navigation } = await openHome();

@@ -599,6 +599,45 @@ describe('switches', () => {
     expect(JSON.parse(files.files.get('file_info_student')!).idNienHocHienTai).toBe(ends.year);
   });
 
+  // The first year's record file is held while it is written; the later picks come meanwhile.
+  it.each<{ name: string; then: string[]; asked: number[]; ends: { year: number; name: string } }>([
+    {
+      name: 'back to the year on screen: its record and ids stay stored',
+      then: ['2024-2025'],
+      asked: [11],
+      ends: { year: 12, name: '2024-2025' },
+    },
+    {
+      name: 'back, then the year again: the last pick is stored last',
+      then: ['2024-2025', '2023-2024'],
+      asked: [11, 11],
+      ends: { year: 11, name: '2023-2024' },
+    },
+  ])('a pick while the superseded switch writes its file, $name', async ({ then, asked, ends }) => {
+    const { bloc, prefs } = await loaded();
+    await prefs.setIdClassSchoolYear(1201);
+    const writes = heldCalls<[string], void>();
+    const write = files.write.bind(files);
+    files.write = async (name, contents) => {
+      if (name === 'file_info_student') await writes.call(name);
+      await write(name, contents);
+    };
+    bloc.add(pickYear('2023-2024'));
+    await flushAnswers();
+    expect(writes.calls).toHaveLength(1);
+    for (const name of then) {
+      bloc.add(pickYear(name));
+      await flushAnswers();
+    }
+    // Each write, the ones it lets start too, commits in its turn.
+    for (let i = 0; i < writes.calls.length; i += 1) await writes.answer(i, undefined);
+    await bloc.settle();
+    expect(calls.filter((call) => call === 'record')).toHaveLength(asked.length);
+    expect(bloc.state).toMatchObject({ schoolYear: ends.name });
+    expect([prefs.idSchoolYear, prefs.idClassSchoolYear]).toEqual([ends.year, ends.year * 100 + 1]);
+    expect(JSON.parse(files.files.get('file_info_student')!).idNienHocHienTai).toBe(ends.year);
+  });
+
   it('a pick of the semester or year on screen is not taken, and another is', async () => {
     const { bloc } = await loaded();
     expect(

@@ -31,6 +31,7 @@ import {
   sent,
   storedHomeHeader,
   isSignedInElsewhere,
+  keepSwitch,
   LoadStopped,
   readInfoStudent,
   readListSchoolYear,
@@ -224,15 +225,18 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
         );
       }
       const semesterNo = required(semester.content, 'semester').hocKy ?? 1;
-      // Not awaited: the service serves a written value at once.
-      this.#store(prefs.setIdSemester(semesterNo));
-      this.#store(prefs.setIdSchoolYear(firstYear.idNienHoc));
-      this.#store(prefs.setIdHocSinh(memberId));
-      this.#store(prefs.setIdClassSchoolYear(infoStudent.idLopHocSinhNienHoc));
-      this.#store(prefs.setIdKhoiLop(infoStudent.idKhoiLop));
-      if (infoStudent.idCapHoc !== undefined) this.#store(prefs.setIdCapHoc(infoStudent.idCapHoc));
-      await writeFileInfoStudent(infoStudent);
-      await writeFileListSchoolYear(listSchoolYear);
+      const storedYears = listSchoolYear;
+      await emit.write(async () => {
+        // Not awaited: the service serves a written value at once.
+        this.#store(prefs.setIdSemester(semesterNo));
+        this.#store(prefs.setIdSchoolYear(firstYear.idNienHoc));
+        this.#store(prefs.setIdHocSinh(memberId));
+        this.#store(prefs.setIdClassSchoolYear(record.idLopHocSinhNienHoc));
+        this.#store(prefs.setIdKhoiLop(record.idKhoiLop));
+        if (record.idCapHoc !== undefined) this.#store(prefs.setIdCapHoc(record.idCapHoc));
+        await writeFileInfoStudent(record);
+        await writeFileListSchoolYear(storedYears);
+      });
     }
 
     const answer = await counters();
@@ -264,17 +268,16 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       const memberId = required(prefs.memberId, 'member id');
       const year = required(findSchoolYear(previous.listSchoolYear, name), 'school year');
       const record = await this.#getInfoStudent(year.idNienHoc, memberId, token, studentUserType);
-      // A later pick has been made: nothing of this one is stored.
-      if (emit.isDone) return;
-      await writeFileInfoStudent(record);
-      this.#store(prefs.setIdSchoolYear(year.idNienHoc));
-      this.#store(prefs.setIdClassSchoolYear(record.idLopHocSinhNienHoc));
-      // The new year's grade too: features read it with the class of that year.
-      this.#store(prefs.setIdKhoiLop(record.idKhoiLop));
-      if (record.idCapHoc !== undefined) this.#store(prefs.setIdCapHoc(record.idCapHoc));
       // Into the home as it is now: a semester switched meanwhile stays.
-      const shown = this.state.type === 'HomeStudentLoadSuccess' ? this.state : previous;
-      emit(copyWithSuccess(shown, { infoStudent: record, schoolYear: name }));
+      const shown = () => (this.state.type === 'HomeStudentLoadSuccess' ? this.state : previous);
+      const kept = await keepSwitch(emit, 'HomeStudentBloc', prefs, () => shown().infoStudent, record, {
+        idSchoolYear: year.idNienHoc,
+        idClassSchoolYear: record.idLopHocSinhNienHoc,
+        // The new year's grade too: features read it with the class of that year.
+        idKhoiLop: record.idKhoiLop,
+        idCapHoc: record.idCapHoc,
+      });
+      if (kept) emit(copyWithSuccess(shown(), { infoStudent: record, schoolYear: name }));
     } catch (error) {
       log.warn('HomeStudentBloc', 'year switch failed', errorName(error));
       const back = this.state.type === 'HomeStudentLoadSuccess' ? this.state : previous;

@@ -142,7 +142,7 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
           emit,
           owner,
           { type: 'HomeTeacherViewLoading' },
-          () => this.#loadSteps(),
+          (emit) => this.#loadSteps(emit),
           () => homeTeacherLoadFailure(genericErrorMessage),
         ).finally(() => this.inboxSession.hold({ preferences: this.#prefs })),
       restartable(),
@@ -169,7 +169,7 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
     return this.#deps.preferences;
   }
 
-  async #loadSteps(): Promise<HomeTeacherState> {
+  async #loadSteps(emit: Emitter<HomeTeacherState>): Promise<HomeTeacherState> {
     const prefs = this.#prefs;
     const { repository } = this.#deps;
     const user = User.fromJson(await readRecordFile(SessionFiles.user));
@@ -186,11 +186,13 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
     } else {
       const answer = await repository.getInfoTeacher(new HomeTeacherRequestContent(session));
       stopOnRefusal(answer);
-      infoTeacher = required(answer.content, 'teacher record');
-      await writeFileInfoTeacher(infoTeacher);
+      const record = required(answer.content, 'teacher record');
+      infoTeacher = record;
+      await emit.write(() => writeFileInfoTeacher(record));
     }
     if (prefs.idSchoolYear === undefined) {
-      this.#store(prefs.setIdSchoolYear(required(infoTeacher.idNienHocHienTai, 'current year')));
+      const current = required(infoTeacher.idNienHocHienTai, 'current year');
+      await emit.write(() => this.#store(prefs.setIdSchoolYear(current)));
     }
     // The year the inbox's bodies read is stored now, as it is for the count below.
     this.inboxSession.hold({ preferences: prefs });
@@ -223,17 +225,17 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
       listSchoolYear.find((year) => year.idNienHoc === idSchoolYear),
       'shown school year',
     );
-    this.#store(prefs.setTeacherSchoolYear(shownYear.tenNienHoc));
+    await emit.write(() => this.#store(prefs.setTeacherSchoolYear(shownYear.tenNienHoc)));
 
     if (semesterAnswer) {
       const semester = await semesterAnswer;
       stopOnRefusal(semester);
-      this.#store(prefs.setIdSemester(semester.content?.hocKy ?? 1));
+      await emit.write(() => this.#store(prefs.setIdSemester(semester.content?.hocKy ?? 1)));
       later = this.#sendClassesAndCounts(session, infoTeacher);
     }
     const sentLater = required(later, 'class list');
 
-    const { listClass, nameClass } = this.#classes(await sentLater.classes);
+    const { listClass, nameClass } = this.#classes(await sentLater.classes, emit);
     const mail = await sentLater.mail;
     stopOnRefusal(mail);
     const count = await sentLater.count;
@@ -312,7 +314,10 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
    * The classes of the class-list answer, and the current one: the stored class, or on a
    * first load the homeroom class (the last one of the list when there are several).
    */
-  #classes(answer: HomeEnvelope<readonly CheckInClass[]>): {
+  #classes(
+    answer: HomeEnvelope<readonly CheckInClass[]>,
+    emit: Emitter<HomeTeacherState>,
+  ): {
     listClass: readonly CheckInClass[];
     nameClass: string;
   } {
@@ -327,7 +332,8 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
     if (prefs.idLopHoc === undefined) {
       const homeroom = listClass.filter((item) => item.isChuNhiem).at(-1);
       if (homeroom !== undefined) {
-        this.#storeClass(single(listClass, (item) => item.tenLop === homeroom.tenLop, 'homeroom class'));
+        const chosen = single(listClass, (item) => item.tenLop === homeroom.tenLop, 'homeroom class');
+        emit.keep(() => this.#storeClass(chosen));
       }
     }
     const idLopHoc = prefs.idLopHoc;
@@ -355,12 +361,14 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
     const prefs = this.#prefs;
     try {
       const year = single(previous.listSchoolYear, (item) => item.tenNienHoc === name, 'school year');
-      await prefs.setIdSchoolYear(year.idNienHoc);
-      await prefs.setTeacherSchoolYear(name);
-      // Last year's class must not follow into the new year, nor its level or class key.
-      await prefs.remove(SharedPrefKeys.idClass);
-      await prefs.remove(SharedPrefKeys.idClassSchoolYearTeacher);
-      await prefs.remove(SharedPrefKeys.idCapHoc);
+      await emit.write(async () => {
+        await prefs.setIdSchoolYear(year.idNienHoc);
+        await prefs.setTeacherSchoolYear(name);
+        // Last year's class must not follow into the new year, nor its level or class key.
+        await prefs.remove(SharedPrefKeys.idClass);
+        await prefs.remove(SharedPrefKeys.idClassSchoolYearTeacher);
+        await prefs.remove(SharedPrefKeys.idCapHoc);
+      });
       this.#settle(emit, (now) => copyWithTeacherSuccess(now, { schoolYear: name }));
     } catch (error) {
       this.#switchFailed(error, emit);
@@ -373,9 +381,11 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
     try {
       const chosen = single(previous.listClass, (item) => item.tenLop === name, 'class');
       const prefs = this.#prefs;
-      await prefs.setIdCapHoc(chosen.idCapHoc);
-      await prefs.setIdLopHoc(chosen.idLopHoc);
-      await prefs.setIdClassSchoolYearTeacher(chosen.idLopHocNienHoc);
+      await emit.write(async () => {
+        await prefs.setIdCapHoc(chosen.idCapHoc);
+        await prefs.setIdLopHoc(chosen.idLopHoc);
+        await prefs.setIdClassSchoolYearTeacher(chosen.idLopHocNienHoc);
+      });
       this.#settle(emit, (now) => copyWithTeacherSuccess(now, { nameClass: name }));
     } catch (error) {
       this.#switchFailed(error, emit);

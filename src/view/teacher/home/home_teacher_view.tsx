@@ -121,8 +121,7 @@ export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => v
             onClick={() =>
               offerSchoolYear(navigation, state.schoolYear, state.listSchoolYear, (name) => {
                 if (name === state.schoolYear) return;
-                switched.mark();
-                bloc.add({ type: 'HomeTeacherUpdateSchoolYear', schoolYear: name });
+                switched.send(bloc, { type: 'HomeTeacherUpdateSchoolYear', schoolYear: name });
               })
             }
           />
@@ -133,8 +132,7 @@ export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => v
               onClick={() =>
                 offerSemester(navigation, state.semester, (text) => {
                   if (text === state.semester) return;
-                  switched.mark();
-                  bloc.add({ type: 'HomeTeacherUpdateSemester', semester: text });
+                  switched.send(bloc, { type: 'HomeTeacherUpdateSemester', semester: text });
                 })
               }
             />
@@ -150,8 +148,7 @@ export function HomeTeacherView({ showBadge }: { showBadge: (count: number) => v
                     'Lớp',
                     (name) => {
                       if (name === state.nameClass) return;
-                      switched.mark();
-                      bloc.add({ type: 'HomeTeacherUpdateClass', nameClass: name });
+                      switched.send(bloc, { type: 'HomeTeacherUpdateClass', nameClass: name });
                     },
                   )
                 }

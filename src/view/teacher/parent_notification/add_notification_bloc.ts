@@ -280,7 +280,7 @@ export class TeacherParentAddNotificationBloc extends Bloc<TeacherParentAddNotif
         }),
       );
       accepted({ ...answer, message: answer.message ?? '' }, { elsewhereCode: 3 });
-      emit({ type: 'TeacherParentAddNotificationSuccess', props: [] });
+      emit.answer({ type: 'TeacherParentAddNotificationSuccess', props: [] });
     } catch (error) {
       this.#fail(error, emit);
     } finally {

@@ -168,17 +168,19 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       if (!userAddressesAllowed(user)) return this.emitFailure(insecureAddressMessage, emit);
       persisting = true;
       await this.#secure.clearSsoSession();
-      await this.persistLoginSession(user, userType, {
-        username: event.username,
-        password: event.password,
-        domainUrl: event.domainUrl,
-      });
+      await emit.write(() =>
+        this.persistLoginSession(user, userType, {
+          username: event.username,
+          password: event.password,
+          domainUrl: event.domainUrl,
+        }),
+      );
       this.schedulePostLogin(user);
       emit(loginStudentSuccess(user, p.userType ?? userType));
     } catch (error) {
       log.error('LoginBloc.login', error);
       // A half-written session must not open a home at the next start.
-      if (persisting) await this.#rollbackSession();
+      if (persisting) await emit.write(() => this.#rollbackSession());
       this.emitFailure(genericErrorMessage, emit);
     } finally {
       this.#busy = false;
@@ -296,7 +298,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       if (!userAddressesAllowed(result.user)) throw new SsoException('unknown', insecureAddressMessage);
       saving = true;
       await this.#secure.saveSession(provider, result);
-      await this.persistLoginSession(result.user, userType);
+      await emit.write(() => this.persistLoginSession(result.user, userType));
       getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: normalizeDomain(domainUrl) });
       this.schedulePostLogin(result.user);
       emit(loginStudentSuccess(result.user, userType));
@@ -304,7 +306,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       SsoRedirect.forget();
       log.warn('LoginBloc.sso', error instanceof SsoException ? error.type : errorName(error, 'unknown'));
       // A half-written session must not open a home at the next start.
-      if (saving) await this.#rollbackSsoSession();
+      if (saving) await emit.write(() => this.#rollbackSsoSession());
       if (authenticator) await signOutSafely(authenticator);
       if (error instanceof SsoException && error.type === 'cancelled') {
         emit(loginSsoCancelled);

@@ -260,19 +260,59 @@ describe('registration and cancellation', () => {
     bloc.add(event);
     await expect.poll(() => bloc.sending).toBe(true);
     release();
-    await expect
-      .poll(() => (bloc.state as { isRegisAbsentSuccess?: boolean }).isRegisAbsentSuccess)
-      .toBe(true);
+    await expect.poll(() => bloc.sending).toBe(false);
     expect(school.calls().filter((call) => call === 'DangKyVang')).toHaveLength(1);
   });
 
-  it("a confirmed cancellation carries the server's message", async () => {
+  // Each press's answer is told, then the list: a repeated answer, or one after the other
+  // kind, is never taken for the state already shown.
+  it.each([
+    {
+      given: 'two registrations',
+      presses: ['register', 'register'] as const,
+      told: [
+        { action: 'register', message: undefined },
+        { action: 'register', message: undefined },
+      ],
+    },
+    {
+      given: 'a registration, then a cancellation',
+      presses: ['register', 'cancel'] as const,
+      told: [
+        { action: 'register', message: undefined },
+        { action: 'cancel', message: 'Huỷ thành công' },
+      ],
+    },
+    {
+      given: 'two refused registrations',
+      presses: ['refused', 'refused'] as const,
+      told: [
+        { type: 'ParentCheckInActionFailure', message: 'Đã đăng ký' },
+        { type: 'ParentCheckInActionFailure', message: 'Đã đăng ký' },
+      ],
+    },
+  ])('$given: each answered once, the list back after each', async ({ presses, told }) => {
+    school.answers[REGIS] = () => ({ status: true });
     school.answers[CANCEL] = () => ({ status: true, message: 'Huỷ thành công' });
     const bloc = await loaded();
-    bloc.add({ type: 'ParentCheckInCancelAbsent', id: 1, idHocSinh: 3101, buoi: 1 });
-    await expect
-      .poll(() => (bloc.state as { cancelAbsentMessage?: string }).cancelAbsentMessage)
-      .toBe('Huỷ thành công');
-    expect(bloc.state).toMatchObject({ isCancelAbsentSuccess: true });
+    const shown = bloc.state;
+    const states: ParentCheckInState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    for (const press of presses) {
+      if (press === 'refused')
+        school.answers[REGIS] = () => ({ status: false, errorCode: 6, message: 'Đã đăng ký' });
+      const before = states.length;
+      bloc.add(
+        press === 'cancel'
+          ? { type: 'ParentCheckInCancelAbsent', id: 1, idHocSinh: 3101, buoi: 1 }
+          : { type: 'ParentCheckInRegisAbsentViewLoaded', date: new Date(), period: 1, reason: 'x' },
+      );
+      await expect.poll(() => states.length).toBe(before + 2);
+      // The success dialog closed with the back action: no reload comes between the presses.
+    }
+    expect(states.filter((_, i) => i % 2 === 1)).toEqual(presses.map(() => shown));
+    expect(states.filter((_, i) => i % 2 === 0)).toEqual(
+      told.map((answer) => expect.objectContaining({ type: 'ParentCheckInActionSuccess', ...answer })),
+    );
   });
 });

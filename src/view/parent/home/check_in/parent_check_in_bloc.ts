@@ -41,9 +41,6 @@ export interface ParentCheckInLists {
   readonly afternoon: readonly ParentCheckIn[];
   readonly allDay: readonly ParentCheckIn[];
   readonly name: string;
-  readonly isRegisAbsentSuccess: boolean | undefined;
-  readonly isCancelAbsentSuccess: boolean | undefined;
-  readonly cancelAbsentMessage: string | undefined;
 }
 
 export type ParentCheckInLoadSuccess = {
@@ -56,40 +53,25 @@ export type ParentCheckInState =
   | { readonly type: 'ParentCheckInLoading' }
   | ParentCheckInLoadSuccess
   | LoadFailure<'ParentCheckInLoadFailure'>
-  // A refused registration or cancellation, told over the list, which comes back after it.
-  | (LoadFailure<'ParentCheckInActionFailure'> & { readonly count: number });
+  // A registration or cancellation the school took, or refused: its answer, told over the
+  // list, which comes back after it.
+  | {
+      readonly type: 'ParentCheckInActionSuccess';
+      readonly action: 'register' | 'cancel';
+      /** The school's words on a cancellation. */
+      readonly message: string | undefined;
+    }
+  | LoadFailure<'ParentCheckInActionFailure'>;
 
 export function loadSuccess(lists: ParentCheckInLists): ParentCheckInLoadSuccess {
   return {
     type: 'ParentCheckInLoadSuccess',
     ...lists,
-    props: [
-      lists.list,
-      lists.morning,
-      lists.afternoon,
-      lists.allDay,
-      lists.name,
-      lists.isRegisAbsentSuccess,
-      lists.isCancelAbsentSuccess,
-      lists.cancelAbsentMessage,
-    ],
+    props: [lists.list, lists.morning, lists.afternoon, lists.allDay, lists.name],
   };
 }
 
-/** The state with the three answers' values replaced; a value not given, or undefined, is kept. */
-export function copyWith(
-  state: ParentCheckInLoadSuccess,
-  changes: Partial<
-    Pick<ParentCheckInLists, 'isRegisAbsentSuccess' | 'isCancelAbsentSuccess' | 'cancelAbsentMessage'>
-  >,
-): ParentCheckInLoadSuccess {
-  return loadSuccess({
-    ...state,
-    isRegisAbsentSuccess: changes.isRegisAbsentSuccess ?? state.isRegisAbsentSuccess,
-    isCancelAbsentSuccess: changes.isCancelAbsentSuccess ?? state.isCancelAbsentSuccess,
-    cancelAbsentMessage: changes.cancelAbsentMessage ?? state.cancelAbsentMessage,
-  });
-}
+type ActionSuccess = Extract<ParentCheckInState, { type: 'ParentCheckInActionSuccess' }>;
 
 /** A save's answer: a refusal throws its failure, and so does one without "status", which confirms nothing. */
 function confirmed(answer: Answer, kept: readonly number[] = []): void {
@@ -111,7 +93,6 @@ const depsFromRegistry = (): CheckInDeps => ({
 export class ParentCheckInBloc extends Bloc<ParentCheckInEvent, ParentCheckInState> {
   /** A registration or cancellation is under way: further presses are ignored. */
   #sending = false;
-  #failures = 0;
 
   constructor(private readonly deps: CheckInDeps = depsFromRegistry()) {
     super({ type: 'ParentCheckInInitial' });
@@ -124,7 +105,7 @@ export class ParentCheckInBloc extends Bloc<ParentCheckInEvent, ParentCheckInSta
         this.#send(emit, async () => {
           const answer = await this.deps.repository.getRegisAbsent(await this.regisAbsentContent(event));
           confirmed(answer, [6]);
-          return { isRegisAbsentSuccess: true };
+          return { type: 'ParentCheckInActionSuccess', action: 'register', message: undefined };
         }),
       droppable('send'),
     );
@@ -134,7 +115,7 @@ export class ParentCheckInBloc extends Bloc<ParentCheckInEvent, ParentCheckInSta
         this.#send(emit, async () => {
           const answer = await this.deps.repository.getCancelAbsent(await this.cancelAbsentContent(event));
           confirmed(answer);
-          return { isCancelAbsentSuccess: true, cancelAbsentMessage: answer.message };
+          return { type: 'ParentCheckInActionSuccess', action: 'cancel', message: answer.message };
         }),
       droppable('send'),
     );
@@ -194,9 +175,6 @@ export class ParentCheckInBloc extends Bloc<ParentCheckInEvent, ParentCheckInSta
           afternoon,
           allDay,
           name: `${required(info.hoDem, 'hoDem')} ${required(info.ten, 'ten')}`,
-          isRegisAbsentSuccess: undefined,
-          isCancelAbsentSuccess: undefined,
-          cancelAbsentMessage: undefined,
         }),
       );
     } catch (error) {
@@ -205,25 +183,21 @@ export class ParentCheckInBloc extends Bloc<ParentCheckInEvent, ParentCheckInSta
   }
 
   /**
-   * One registration or cancellation over the list shown. A failure is told, then the list
-   * comes back, so the sheet above it keeps what was typed.
+   * One registration or cancellation over the list shown: its answer is told, even the same
+   * answer twice, then the list comes back, so the sheet above it keeps what was typed.
    */
-  async #send(
-    emit: Emitter<ParentCheckInState>,
-    call: () => Promise<Parameters<typeof copyWith>[1]>,
-  ): Promise<void> {
+  async #send(emit: Emitter<ParentCheckInState>, call: () => Promise<ActionSuccess>): Promise<void> {
     const start = this.state;
     if (start.type !== 'ParentCheckInLoadSuccess' || this.#sending) return;
     this.#sending = true;
     try {
-      const changes = await call();
-      const current = this.state.type === 'ParentCheckInLoadSuccess' ? this.state : start;
-      emit(copyWith(current, changes));
+      const answered = await call();
+      const shown = this.state.type === 'ParentCheckInLoadSuccess' ? this.state : start;
+      emit.answer(answered);
+      emit(shown);
     } catch (error) {
       const shown = this.state.type === 'ParentCheckInLoadSuccess' ? this.state : start;
-      const failure = checkInFailure('ParentCheckInActionFailure', error, 'ParentCheckInBloc', [6]);
-      const count = ++this.#failures;
-      emit({ ...failure, count, props: [...failure.props, count] });
+      emit.answer(checkInFailure('ParentCheckInActionFailure', error, 'ParentCheckInBloc', [6]));
       emit(shown);
     } finally {
       this.#sending = false;

@@ -41,27 +41,18 @@ export function ParentCheckInView() {
       });
       return;
     }
-    if (next.type !== 'ParentCheckInLoadSuccess') return;
-    if (next.isRegisAbsentSuccess === true) {
-      afterFrame(
-        () =>
-          void onceClosed(
-            (close) => showInfoDialog('Đăng ký vắng thành công.', close),
-            () => {
-              reload();
-              if (sheetOpen.current) navigation.goBack();
-            },
-          ),
-      );
-    } else if (next.isCancelAbsentSuccess === true) {
-      afterFrame(
-        () =>
-          void onceClosed(
-            (close) => showInfoDialog(next.cancelAbsentMessage ?? '', close),
-            () => void reload(),
-          ),
-      );
-    }
+    if (next.type !== 'ParentCheckInActionSuccess') return;
+    const registered = next.action === 'register';
+    afterFrame(
+      () =>
+        void onceClosed(
+          (close) => showInfoDialog(registered ? 'Đăng ký vắng thành công.' : (next.message ?? ''), close),
+          () => {
+            reload();
+            if (registered && sheetOpen.current) navigation.goBack();
+          },
+        ),
+    );
   });
 
   const openSheet = (name: string) => {
@@ -88,6 +79,7 @@ export function ParentCheckInView() {
     switch (state.type) {
       case 'ParentCheckInInitial':
       case 'ParentCheckInLoading':
+      case 'ParentCheckInActionSuccess':
       case 'ParentCheckInActionFailure':
         return <LoadingIndicator />;
       case 'ParentCheckInLoadFailure':

@@ -278,7 +278,7 @@ export class TeacherMailBloc extends Bloc<TeacherMailEvent, State> {
         accepted({ ...answer, status: false, message: answer.message ?? '' }, { elsewhereCode: 3 });
       }
       const message = answer.message === undefined || answer.message === '' ? markedMessage : answer.message;
-      emit({ type: 'TeacherMarkMailSuccess', message, props: [message] });
+      emit.answer({ type: 'TeacherMarkMailSuccess', message, props: [message] });
     } catch (error) {
       emit(failure('TeacherMailBloc', error));
     }

@@ -201,7 +201,7 @@ export class TeacherAddRoutineBloc extends Bloc<TeacherAddRoutineEvent, TeacherA
         return;
       }
       const message = answer.message === undefined || answer.message === '' ? 'Thành công' : answer.message;
-      emit({ type: 'TeacherAddRoutineSuccess', message, props: [message] });
+      emit.answer({ type: 'TeacherAddRoutineSuccess', message, props: [message] });
     } catch (error) {
       log.warn('TeacherAddRoutineBloc', 'save failed', errorName(error));
       emit(failed(loadFailure('TeacherAddRoutineFailure', genericErrorMessage), form));

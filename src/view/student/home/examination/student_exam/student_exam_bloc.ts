@@ -212,7 +212,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
           emit(unsent);
           return;
         }
-        await this.clearData();
+        await emit.write(() => this.clearData());
       }
       const [ip, thongTin, osVersion] = await Promise.all([ipAddress(), thongTinThietBi(), version()]);
       const device: Device = { ip, thongTin, version: osVersion };
@@ -246,24 +246,28 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       // A re-entry always continues: its answers are on the server even when this device
       // holds no sheet, and an empty sheet would overwrite them.
       const continued = content.baiThiRiengHS.soLanVaoLamBai !== 1;
-      if (!continued) await this.clearData();
-      await Promise.all([
-        prefs.setGuid(content.guid ?? ''),
-        prefs.setIdBaiThi(content.idBaiThi),
-        prefs.setIdHocSinhThi(content.idHocSinhThi),
-        prefs.setIsWatcher(content.isGiamSat ?? false),
-        prefs.setIsInExam(true),
-      ]);
+      await emit.write(async () => {
+        if (!continued) await this.clearData();
+        await Promise.all([
+          prefs.setGuid(content.guid ?? ''),
+          prefs.setIdBaiThi(content.idBaiThi),
+          prefs.setIdHocSinhThi(content.idHocSinhThi),
+          prefs.setIsWatcher(content.isGiamSat ?? false),
+          prefs.setIsInExam(true),
+        ]);
+      });
       if (continued) await this.#foldTyped(all);
       const urlMedia = prefs.urlMedia ?? '';
       const rebuilt = continued ? this.#answersFromServer(all) : { entries: [], photos: [] };
-      const sent = await this.submitResultTemp(content, info, device, rebuilt.entries);
-      // The sheet's exam by name, for a later entry into another exam that cannot send it.
-      await FileUtils.writeFile(JSON.stringify({ TenBaiThi: tenBaiThi }), SessionFiles.baiThi);
-      for (const photo of rebuilt.photos)
-        await FileUtils.updateFile(SessionFiles.image, (text) =>
-          addQuestionPhotos(text, photo.soThuTu, photo.paths),
-        );
+      const sent = await this.submitResultTemp(content, info, device, rebuilt.entries, emit);
+      await emit.write(async () => {
+        // The sheet's exam by name, for a later entry into another exam that cannot send it.
+        await FileUtils.writeFile(JSON.stringify({ TenBaiThi: tenBaiThi }), SessionFiles.baiThi);
+        for (const photo of rebuilt.photos)
+          await FileUtils.updateFile(SessionFiles.image, (text) =>
+            addQuestionPhotos(text, photo.soThuTu, photo.paths),
+          );
+      });
       if (sent.refused) {
         emit(refusal(sent.refused.message, sent.refused.errorCode));
         return;
@@ -342,11 +346,12 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     info: InfoStudent,
     device: Device,
     entries: readonly CauTraLoiTam[],
+    emit: Emit,
   ): Promise<{ thoiGianConLai: number; refused?: { message: string; errorCode: number } }> {
     const prefs = this.preferences;
     const token = prefs.token ?? '';
     const guid = prefs.guid ?? '';
-    await prefs.setIdLichThi(content.idLichThi);
+    await emit.write(() => prefs.setIdLichThi(content.idLichThi));
     const fresh: TempSubmitExamContent = {
       token: '',
       memberId: prefs.memberId ?? 0,
@@ -378,8 +383,10 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     ]);
     const sheet = sheetExists ? { ...(await readSheet()), guid } : fresh;
     const reply = await this.repository.submitTempExam(TempSubmitExamContent.withToken(sheet, token));
-    await FileUtils.writeFile(sheetText(sheet), SessionFiles.nopTam);
-    if (!imageExists) await FileUtils.writeFile('', SessionFiles.image);
+    await emit.write(async () => {
+      await FileUtils.writeFile(sheetText(sheet), SessionFiles.nopTam);
+      if (!imageExists) await FileUtils.writeFile('', SessionFiles.image);
+    });
     return reply.status
       ? { thoiGianConLai: reply.thoiGianConLai ?? 0 }
       : { thoiGianConLai: 0, refused: { message: reply.message, errorCode: reply.errorCode } };
@@ -639,7 +646,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       if (reply.errorCode === 30 && !reply.status) {
         if (!this.#answering()) return;
         const answered = outgoing.some(isAnsweredEntry);
-        if (!answered || reply.message === resetText) await this.clearData();
+        if (!answered || reply.message === resetText) await emit.write(() => this.clearData());
         emit(studentExamLoadFailure(reply.message, 30, answered));
         this.#backToExam(emit, sheet);
         return;
@@ -651,17 +658,19 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       }
       // Only what this synchronisation owns changes: saves made meanwhile stay.
       let stored = sheet;
-      await FileUtils.updateFile(SessionFiles.nopTam, (text) => {
-        const current = parseSheet(text);
-        stored = {
-          ...current,
-          // Entries that say nothing go; saves made during the sync are in `current` and stay.
-          listCauTraLoiTam: pruneEntries(current.listCauTraLoiTam),
-          thoiGianDaLam: current.thoiGianDaLam + 30,
-          listLog: dropSentLog(current.listLog, sheet.listLog),
-        };
-        return sheetText(stored);
-      });
+      await emit.write(() =>
+        FileUtils.updateFile(SessionFiles.nopTam, (text) => {
+          const current = parseSheet(text);
+          stored = {
+            ...current,
+            // Entries that say nothing go; saves made during the sync are in `current` and stay.
+            listCauTraLoiTam: pruneEntries(current.listCauTraLoiTam),
+            thoiGianDaLam: current.thoiGianDaLam + 30,
+            listLog: dropSentLog(current.listLog, sheet.listLog),
+          };
+          return sheetText(stored);
+        }),
+      );
       if (!this.#answering()) return;
       this.#backToExam(emit, stored, { thoigianlambai: reply.thoiGianConLai });
       this.#countFrom(reply.thoiGianConLai);
@@ -720,7 +729,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       if (reply.status) {
         this.#finished = true;
         emit({ type: 'StudentExamLoadSubmitFinalSuccess', idLopHocSinhNienHoc: sheet.idLopHocSinhNienHoc });
-        await this.clearData();
+        await emit.write(() => this.clearData());
         return;
       }
       emit(studentExamLoadFailure(reply.message, reply.errorCode));
@@ -784,10 +793,12 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
           cauhoi: questionFromSheet(state.listCauHoiAll, sheet, event.soThuTu),
         }),
       );
-      if (await FileUtils.fileExist(SessionFiles.image))
-        await FileUtils.updateFile(SessionFiles.image, (text) =>
-          removePhoto(text, event.soThuTu, event.pathFile),
-        );
+      await emit.write(async () => {
+        if (await FileUtils.fileExist(SessionFiles.image))
+          await FileUtils.updateFile(SessionFiles.image, (text) =>
+            removePhoto(text, event.soThuTu, event.pathFile),
+          );
+      });
     } catch (error) {
       log.warn('StudentExamBloc', 'photo not removed', errorName(error));
     }

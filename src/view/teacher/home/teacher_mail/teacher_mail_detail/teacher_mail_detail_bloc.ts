@@ -104,7 +104,11 @@ export class TeacherMailDetailBloc extends Bloc<TeacherMailDetailEvent, State> {
       );
       if (!answer.status)
         accepted({ ...answer, status: false, message: answer.message ?? '' }, { elsewhereCode: 3 });
-      emit({ type: 'TeacherMailDetailDeleteSuccess', message: deletedMessage, props: [deletedMessage] });
+      emit.answer({
+        type: 'TeacherMailDetailDeleteSuccess',
+        message: deletedMessage,
+        props: [deletedMessage],
+      });
     } catch (error) {
       // The mail as it is now: a reload may have brought it anew meanwhile.
       const now = this.state;

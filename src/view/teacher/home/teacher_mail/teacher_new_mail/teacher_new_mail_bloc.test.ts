@@ -368,3 +368,18 @@ describe('TeacherNewMailBloc sending', () => {
     }
   });
 });
+
+describe('TeacherNewMailBloc answers', () => {
+  // The success dialog closed with the back action leaves the page, and its answer, in place.
+  it.each([
+    { given: 'a draft stored twice', luuTuDong: 1 as const },
+    { given: 'a mail sent twice', luuTuDong: 0 as const },
+  ])('$given: each press is answered', async ({ luuTuDong }) => {
+    const m = machine();
+    await m.run(opened);
+    const f = form(m.bloc);
+    await m.run(sendOf(f, luuTuDong), sendOf(f, luuTuDong));
+    expect(m.sent).toHaveLength(2);
+    expect(m.states.filter((state) => state.type === 'TeacherSendMailSuccess')).toHaveLength(2);
+  });
+});

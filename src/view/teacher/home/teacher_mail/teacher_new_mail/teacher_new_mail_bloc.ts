@@ -334,7 +334,7 @@ export class TeacherNewMailBloc extends Bloc<TeacherNewMailEvent, State> {
       if (!answer.status)
         accepted({ ...answer, status: false, message: answer.message ?? '' }, { elsewhereCode: 3 });
       const message = event.luuTuDong === 1 ? draftStoredMessage : sentMessage;
-      emit({ type: 'TeacherSendMailSuccess', message, props: [message] });
+      emit.answer({ type: 'TeacherSendMailSuccess', message, props: [message] });
     } catch (error) {
       this.#fail(error, emit);
     } finally {

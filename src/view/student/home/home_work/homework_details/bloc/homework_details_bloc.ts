@@ -221,7 +221,7 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
       }
       const content = required(reply.content, 'content');
       const idKetQuaKiemTra = required(content.idKetQuaKiemTra, '"IDKetQuaKiemTra"');
-      void prefs.setIdKetQuaKiemTra(idKetQuaKiemTra);
+      void emit.write(() => prefs.setIdKetQuaKiemTra(idKetQuaKiemTra));
       const list = groupQuestions(content.listCauHoi);
       if (list.length === 0) throw new RangeError('no questions');
       const unsent = await this.#sendOtherSheet(idKetQuaKiemTra);
@@ -239,10 +239,6 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
         await foldTyped(list);
         cauHoi = restoreQuestion(list, await homeworkSheet.read(), 0);
       } else {
-        // A photo list or typed texts without their sheet belong to no sheet: all start again
-        // from the server.
-        await FileUtils.deleteFile(SessionFiles.imageHomework);
-        await FileUtils.deleteFile(SessionFiles.nopTamBtvn);
         const built = buildSheet(list, {
           memberId: required(prefs.memberId, 'member_id'),
           userType: required(prefs.userType, 'user_type'),
@@ -250,10 +246,16 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
           idKetQuaKiemTra,
           thoiGianDaLam: content.thoiGianDaLam ?? 0,
         });
-        await homeworkSheet.write(built.sheet);
-        await FileUtils.writeFile('', SessionFiles.imageHomework);
-        if (built.photos.length > 0)
-          await FileUtils.writeFile(homeworkPhotos.text(built.photos), SessionFiles.imageHomework);
+        await emit.write(async () => {
+          // A photo list or typed texts without their sheet belong to no sheet: all start
+          // again from the server.
+          await FileUtils.deleteFile(SessionFiles.imageHomework);
+          await FileUtils.deleteFile(SessionFiles.nopTamBtvn);
+          await homeworkSheet.write(built.sheet);
+          await FileUtils.writeFile('', SessionFiles.imageHomework);
+          if (built.photos.length > 0)
+            await FileUtils.writeFile(homeworkPhotos.text(built.photos), SessionFiles.imageHomework);
+        });
         sitting = { ...sitting, seconds: 0, judged: built.judged };
         cauHoi = required(list[0], 'first question');
       }
@@ -467,10 +469,12 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
           listCauHoi: this.#list,
         }),
       );
-      if (await FileUtils.fileExist(SessionFiles.imageHomework))
-        await FileUtils.updateFile(SessionFiles.imageHomework, (text) =>
-          homeworkPhotos.remove(text, event.idBaiTapVeNhaChiTiet, removed),
-        );
+      await emit.write(async () => {
+        if (await FileUtils.fileExist(SessionFiles.imageHomework))
+          await FileUtils.updateFile(SessionFiles.imageHomework, (text) =>
+            homeworkPhotos.remove(text, event.idBaiTapVeNhaChiTiet, removed),
+          );
+      });
     } catch (error) {
       log.warn('HomeworkDetailsBloc', 'photo not removed', errorName(error));
       emit(examFailure(genericErrorMessage));
@@ -543,7 +547,8 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
       }
       const content = required(reply.content, 'content');
       const result = required(reply.resultBt, 'resultBT');
-      void this.preferences.setIdKetQuaKiemTra(required(content.idKetQuaKiemTra, '"IDKetQuaKiemTra"'));
+      const idKetQuaKiemTra = required(content.idKetQuaKiemTra, '"IDKetQuaKiemTra"');
+      void emit.write(() => this.preferences.setIdKetQuaKiemTra(idKetQuaKiemTra));
       const list = groupQuestions(content.listCauHoi);
       const first = list[0];
       if (!first) throw new RangeError('no questions');

@@ -1,0 +1,210 @@
+import { describe, expect, it } from 'vitest';
+import { flushAnswers, heldCalls } from '../../test/held_answers';
+import { Bloc, concurrent, droppable, picks, restartable } from './bloc';
+
+type Event = { type: 'Pick'; id: string } | { type: 'Keep'; id: string } | { type: 'Press' };
+
+interface State {
+  readonly type: 'Shown';
+  readonly id: string;
+  readonly props: readonly unknown[];
+}
+
+const shown = (id: string): State => ({ type: 'Shown', id, props: [id] });
+
+/**
+ * A pick loads by a held call, then stores its id by a held write and shows it; a pick back
+ * to the id on screen stores nothing. What is stored is kept in `stored`, each write in
+ * `written`. A keep writes at once, beside the picks; a press answers with the state shown.
+ */
+class StoreBloc extends Bloc<Event, State> {
+  readonly asked = heldCalls<[string], string>();
+  readonly writes = heldCalls<[string], void>();
+  stored = 'a';
+  readonly written: string[] = [];
+  readonly kept: boolean[] = [];
+  constructor() {
+    super(shown('a'));
+    this.on(
+      'Pick',
+      async ({ id }, emit) => {
+        if (id === this.state.id) return;
+        await this.asked.call(id);
+        const kept = await emit.write(
+          () => this.#store(id),
+          () => this.#store(this.state.id),
+        );
+        this.kept.push(kept);
+        if (kept) emit(shown(id));
+      },
+      restartable('pick', {
+        chooses: [
+          picks(
+            'pick',
+            (event: { id: string }) => event.id,
+            (state: State) => state.id,
+          ),
+        ],
+      }),
+    );
+    this.on(
+      'Keep',
+      async ({ id }, emit) => {
+        this.kept.push(await emit.write(() => this.#store(id)));
+      },
+      concurrent(),
+    );
+    this.on('Press', (_event, emit) => emit.answer(this.state), droppable());
+  }
+
+  async #store(id: string): Promise<void> {
+    this.written.push(id);
+    await this.writes.call(id);
+    this.stored = id;
+  }
+}
+
+type Step = Event | { answer: number } | { write: number } | { fail: number } | 'close';
+
+describe('Writes through the emitter', () => {
+  it.each<{ name: string; steps: Step[]; written: string[]; stored: string; shows: string; kept: boolean[] }>(
+    [
+      {
+        name: 'a pick stores its id, then shows it',
+        steps: [{ type: 'Pick', id: 'b' }, { answer: 0 }, { write: 0 }],
+        written: ['b'],
+        stored: 'b',
+        shows: 'b',
+        kept: [true],
+      },
+      {
+        name: 'a pick superseded before its write writes nothing',
+        steps: [
+          { type: 'Pick', id: 'b' },
+          { type: 'Pick', id: 'c' },
+          { answer: 0 },
+          { answer: 1 },
+          { write: 0 },
+        ],
+        written: ['c'],
+        stored: 'c',
+        shows: 'c',
+        kept: [false, true],
+      },
+      {
+        name: 'a pick back to the id on screen while the superseded pick writes puts back what it replaced',
+        steps: [
+          { type: 'Pick', id: 'b' },
+          { answer: 0 },
+          { type: 'Pick', id: 'a' },
+          { write: 0 },
+          { write: 1 },
+        ],
+        written: ['b', 'a'],
+        stored: 'a',
+        shows: 'a',
+        kept: [false],
+      },
+      {
+        name: 'a later pick written while the superseded one writes waits its turn, after the put-back',
+        steps: [
+          { type: 'Pick', id: 'b' },
+          { answer: 0 },
+          { type: 'Pick', id: 'c' },
+          { answer: 1 },
+          { write: 0 },
+          { write: 1 },
+          { write: 2 },
+        ],
+        written: ['b', 'a', 'c'],
+        stored: 'c',
+        shows: 'c',
+        kept: [false, true],
+      },
+      {
+        name: 'writes of separate lanes run one at a time, in the order asked',
+        steps: [
+          { type: 'Pick', id: 'b' },
+          { answer: 0 },
+          { type: 'Keep', id: 'k' },
+          { write: 0 },
+          { write: 1 },
+        ],
+        written: ['b', 'k'],
+        stored: 'k',
+        shows: 'b',
+        kept: [true, true],
+      },
+      {
+        name: 'a failed write lets the next one run',
+        steps: [{ type: 'Keep', id: 'k' }, { type: 'Keep', id: 'l' }, { fail: 0 }, { write: 1 }],
+        written: ['k', 'l'],
+        stored: 'l',
+        shows: 'a',
+        kept: [true],
+      },
+      {
+        name: 'a bloc closed under a run still writes what the run was asked to keep',
+        steps: [{ type: 'Keep', id: 'k' }, 'close', { write: 0 }],
+        written: ['k'],
+        stored: 'k',
+        shows: 'a',
+        kept: [true],
+      },
+    ],
+  )('$name', async ({ steps, written, stored, shows, kept }) => {
+    const bloc = new StoreBloc();
+    for (const step of steps) {
+      if (step === 'close') await bloc.close();
+      else if ('type' in step) bloc.add(step);
+      else if ('answer' in step) await bloc.asked.answer(step.answer, '');
+      else if ('write' in step) await bloc.writes.answer(step.write, undefined);
+      else await bloc.writes.fail(step.fail, new Error('disk full'));
+      await flushAnswers();
+    }
+    await bloc.settle();
+    expect(bloc.written).toEqual(written);
+    expect(bloc.stored).toBe(stored);
+    expect(bloc.state.id).toBe(shows);
+    expect(bloc.kept).toEqual(kept);
+  });
+});
+
+describe('Answers', () => {
+  it('a press answered with the state on screen is told each time; a plain emit of it is dropped', () => {
+    const bloc = new StoreBloc();
+    const heard: State[] = [];
+    bloc.subscribe((state) => heard.push(state));
+    bloc.add({ type: 'Press' });
+    bloc.add({ type: 'Press' });
+    expect(heard).toEqual([shown('a'), shown('a')]);
+  });
+});
+
+describe('Runs a view waits for', () => {
+  it.each<{ name: string; events: Event[]; ended: (boolean | undefined)[] }>([
+    { name: 'an ignored pick has no run', events: [{ type: 'Pick', id: 'a' }], ended: [undefined] },
+    {
+      name: 'a superseded pick ends once its answer comes, the later one with its own',
+      events: [
+        { type: 'Pick', id: 'b' },
+        { type: 'Pick', id: 'a' },
+      ],
+      ended: [true, true],
+    },
+    { name: 'a synchronous press ends at once', events: [{ type: 'Press' }], ended: [true] },
+  ])('$name', async ({ events, ended }) => {
+    const bloc = new StoreBloc();
+    const ends: (boolean | undefined)[] = [];
+    for (const event of events) {
+      const run = bloc.addRun(event);
+      const index = ends.push(run ? false : undefined) - 1;
+      void run?.then(() => (ends[index] = true));
+    }
+    await flushAnswers();
+    for (let i = 0; i < bloc.asked.calls.length; i += 1) await bloc.asked.answer(i, '');
+    await bloc.settle();
+    await flushAnswers();
+    expect(ends).toEqual(ended);
+  });
+});
