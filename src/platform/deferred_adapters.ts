@@ -1,14 +1,14 @@
 import type { GeocodingAdapter, Placemark } from './geocoding';
 import type { GeoPosition, LocationAdapter, LocationPermission } from './location';
-import { nativeModule } from './native_plugin';
 
-// Adapters whose code arrives on their first use, so that the first screen does not carry them.
+// Adapters whose code arrives on their first use, so that the first screen does not carry them:
+// `load` is a code fetcher's (src/core/code_fetch.ts), whose failure the screen shows.
 
 export class DeferredLocationAdapter implements LocationAdapter {
   readonly #adapter: () => Promise<LocationAdapter>;
 
   constructor(load: () => Promise<LocationAdapter>) {
-    this.#adapter = nativeModule(load);
+    this.#adapter = load;
   }
 
   async checkPermission(): Promise<LocationPermission> {
@@ -32,7 +32,7 @@ export class DeferredGeocodingAdapter implements GeocodingAdapter {
   readonly #adapter: () => Promise<GeocodingAdapter>;
 
   constructor(load: () => Promise<GeocodingAdapter>) {
-    this.#adapter = nativeModule(load);
+    this.#adapter = load;
   }
 
   async placemarks(latitude: number, longitude: number): Promise<readonly Placemark[]> {

@@ -32,8 +32,10 @@ import { DeferredGeocodingAdapter, DeferredLocationAdapter } from './deferred_ad
 import { codeFetcher } from '../core/code_fetch';
 
 // Fetched with the first check-in or address lookup.
-const locationCode = codeFetcher(() => import('./location')).load;
-const geocodingCode = codeFetcher(() => import('./geocoding')).load;
+const locationCode = codeFetcher(() => import('./location').then((m) => m.createLocationAdapter()));
+const geocodingCode = codeFetcher(() =>
+  import('./geocoding').then((m) => m.createGeocodingAdapter(buildSettings.geocodingUrl)),
+);
 
 /** Every device service the app uses, one adapter each; tests pass fakes instead. */
 export interface PlatformServices {
@@ -93,9 +95,7 @@ export function createPlatform(): PlatformServices {
     meeting: native
       ? new NativeVideoMeetingAdapter()
       : new BrowserVideoMeetingAdapter(buildSettings.meetingWebJoinUrl, (url) => webView.openExternal(url)),
-    location: new DeferredLocationAdapter(() => locationCode().then((m) => m.createLocationAdapter())),
-    geocoding: new DeferredGeocodingAdapter(() =>
-      geocodingCode().then((m) => m.createGeocodingAdapter(buildSettings.geocodingUrl)),
-    ),
+    location: new DeferredLocationAdapter(locationCode.load),
+    geocoding: new DeferredGeocodingAdapter(geocodingCode.load),
   };
 }

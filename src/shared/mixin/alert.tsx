@@ -5,6 +5,8 @@ import { NavigationService } from '../../services/navigator/navigation_service';
 import { dialogRoute } from '../../services/navigator/route';
 import { AdaptiveProgressIndicator } from '../../widgets/adaptive_progress_indicator';
 import { signedInElsewhereMessage } from '../../constants/messages';
+import type { RetryingView } from '../../core/code_fetch';
+import { CodeFailureView } from '../../widgets/code_failure';
 import styles from './alert.module.css';
 
 // Dialogs never close themselves: each button runs only the callback it was given, and the
@@ -189,6 +191,26 @@ export function askConfirm(message: string, options: ConfirmDialogOptions = {}):
     };
     void showConfirmDialog(message, answer(false), answer(true), options).then(() => resolve(false));
   });
+}
+
+/**
+ * The failure of code that a button needed, as a message: its "Thử lại" retries the code
+ * (src/core/code_fetch.ts) and closes the message once the code came; back closes it too.
+ */
+export function showCodeFailureDialog(
+  message: string,
+  retry: (view: RetryingView) => Promise<unknown>,
+): Promise<unknown> {
+  return navigation().push(
+    dialogRoute({
+      barrierDismissible: false,
+      build: () => (
+        <div className={styles.surface}>
+          <CodeFailureView message={message} retry={retry} onArrived={() => navigation().goBack()} />
+        </div>
+      ),
+    }),
+  );
 }
 
 /** A spinner with a line of text; the screen pops it when its work ends, either way. */
