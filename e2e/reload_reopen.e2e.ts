@@ -16,7 +16,7 @@ import {
 import { leaveIntoDraft, openDrafts, ownTeacherToken } from './teacher_steps';
 
 // What a reload onto the stack opens again. A page's code is dropped once: its push shows the
-// failure view, the code comes back, and "Thử lại" (which Chromium fails again, as it keeps
+// failure view, the code comes back, and "Thử lại" (failing again in a document that keeps
 // the failed import) reloads the document onto the stack.
 
 /**
@@ -32,7 +32,7 @@ async function reloadThroughFailure(
   await push();
   const failure = page.getByTestId('failure-view');
   await failure.getByText('Đã có lỗi xảy ra. Bạn vui lòng thử lại').waitFor();
-  code.restore();
+  code.restoreForNextDocument();
   await page.evaluate(() => Object.assign(window, { sameDocument: true }));
   const loaded = page.waitForEvent('load');
   await failure.getByRole('button', { name: 'Thử lại' }).click();

@@ -25,14 +25,15 @@ function stackWith(name: string): NavigatorState {
 }
 
 /** A failure view that stands until `leave`. */
-function view(): RetryingView & { leave: () => void; onProbe: ReturnType<typeof vi.fn> } {
+function view() {
   let standing = true;
-  return {
+  const place = {
     stands: () => standing,
     navigator: stackWith('news_route'),
-    onProbe: vi.fn(),
-    leave: () => (standing = false),
+    onProbe: vi.fn<() => void>(),
+    leave: () => void (standing = false),
   };
+  return place satisfies RetryingView;
 }
 
 /** A preload of a chunk the code imports, failing on its own element. */
