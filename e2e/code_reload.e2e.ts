@@ -245,6 +245,7 @@ describe('code that fails to arrive', () => {
     // document, reloads onto the sign-in screen.
     const told = page.getByRole('dialog').filter({ hasText: 'Không thể đăng nhập SSO, vui lòng thử lại' });
     await told.waitFor();
+    await page.screenshot({ path: 'e2e-output/sso_code_failure.png' });
     expect(client.dropped()).toBeGreaterThan(0);
 
     client.restoreForNextDocument();

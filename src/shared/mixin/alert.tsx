@@ -193,6 +193,25 @@ export function askConfirm(message: string, options: ConfirmDialogOptions = {}):
   });
 }
 
+function CodeFailureDialog({
+  message,
+  retry,
+}: {
+  message: string;
+  retry: (view: RetryingView) => Promise<unknown>;
+}) {
+  return (
+    <div className={styles.surface}>
+      <div className={styles.column}>
+        <div className={styles.title} id={useDialogTitleId()}>
+          Thông tin
+        </div>
+        <CodeFailureView message={message} retry={retry} onArrived={() => navigation().goBack()} />
+      </div>
+    </div>
+  );
+}
+
 /**
  * The failure of code that a button needed, as a message: its "Thử lại" retries the code
  * (src/core/code_fetch.ts) and closes the message once the code came; back closes it too.
@@ -204,11 +223,7 @@ export function showCodeFailureDialog(
   return navigation().push(
     dialogRoute({
       barrierDismissible: false,
-      build: () => (
-        <div className={styles.surface}>
-          <CodeFailureView message={message} retry={retry} onArrived={() => navigation().goBack()} />
-        </div>
-      ),
+      build: () => <CodeFailureDialog message={message} retry={retry} />,
     }),
   );
 }
