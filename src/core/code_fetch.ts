@@ -6,7 +6,7 @@ import { errorName, log } from './log';
  * Every fetch of code after start goes through `codeFetcher`, by one rule. A fetch that
  * fails rejects with `CodeUnavailableError`, and the place where the user meets it shows a
  * failure view. That view's "Thử lại" (and only it) calls `retry`: the code is fetched
- * again; if that fails in this document (Chromium keeps a failed import), the addresses
+ * again; if that fails in this document (a browser may keep a failed import), the addresses
  * this attempt failed on and the app's own address are asked, and when they answer, the
  * document reloads once onto the stack. The view shows the wait instead of its button
  * meanwhile, so one tap reloads at most once. A place reached after a failure shows the
