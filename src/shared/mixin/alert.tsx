@@ -214,7 +214,8 @@ function CodeFailureDialog({
 
 /**
  * The failure of code that a button needed, as a message: its "Thử lại" retries the code
- * (src/core/code_fetch.ts) and closes the message once the code came; back closes it too.
+ * (src/core/code_fetch.ts) and closes the message once the code came; back, or a tap
+ * outside, closes it without trying.
  */
 export function showCodeFailureDialog(
   message: string,
@@ -222,7 +223,7 @@ export function showCodeFailureDialog(
 ): Promise<unknown> {
   return navigation().push(
     dialogRoute({
-      barrierDismissible: false,
+      barrierDismissible: true,
       build: () => <CodeFailureDialog message={message} retry={retry} />,
     }),
   );
