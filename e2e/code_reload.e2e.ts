@@ -1,11 +1,18 @@
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { chunkOf, chunkOfSource, documentLoads, dropCode, failImports } from './dropped_code';
 import { writeQrVideo } from './qr_video';
-import { answerFeesPaid, chooseSampleSchool, sampleStudent, signIn, signedInStudent } from './sign_in_steps';
+import {
+  answerFeesPaid,
+  chooseSampleSchool,
+  sampleStudent,
+  signIn,
+  signInTeacherHome,
+  signedInStudent,
+} from './sign_in_steps';
 
 // The rows of the screens a push reaches, fetched once the first screen stands (src/routes.ts).
 const featureRowsChunk = chunkOf('feature_routes');
@@ -46,7 +53,7 @@ describe('code that fails to arrive', () => {
 
     // The fresh document will find the rows of the portal and the lookup failing.
     const rows = await dropCode(page, featureRowsChunk);
-    lookup.restore();
+    lookup.restoreForNextDocument();
     const loads = documentLoads(page);
     await tapRetry(page, 'admission_search_engine_route');
     await expect.poll(loads).toBe(1);
@@ -58,7 +65,7 @@ describe('code that fails to arrive', () => {
     // No page waits for the rows over the first screen.
     expect(await page.locator('[data-route^="admission_"]').count()).toBe(0);
 
-    rows.restore();
+    rows.restoreForNextDocument();
     await told.getByRole('button', { name: 'Ok' }).click();
     await told.waitFor({ state: 'detached' });
     await chooseSampleSchool(page);
@@ -94,7 +101,7 @@ describe('code that fails to arrive', () => {
     // The list and the article share a chunk. In the fresh document it fails to run while
     // the server answers its address: each reload would meet the same failure again.
     const shared = await failImports(page, newsShared);
-    article.restore();
+    article.restoreForNextDocument();
     const loads = documentLoads(page);
     await tapRetry(page, 'news_detail_route');
     await expect.poll(loads).toBe(1);
@@ -113,7 +120,7 @@ describe('code that fails to arrive', () => {
     await page.waitForTimeout(quietMs);
     expect(loads()).toBe(2);
 
-    shared.restore();
+    shared.restoreForNextDocument();
     await tapRetry(page, 'news_detail_route');
     await detail.getByTestId('news-article').getByText('Nội dung chi tiết của bài viết số 1.').waitFor();
     expect(loads()).toBe(3);
@@ -133,7 +140,7 @@ describe('code that fails to arrive', () => {
     await page.getByTestId('failure-view').waitFor();
 
     const home = await dropCode(page, chunkOf('home_student_page'));
-    profile.restore();
+    profile.restoreForNextDocument();
     const loads = documentLoads(page);
     await tapRetry(page, 'profile_view_route');
     await page.getByTestId('profile-view').waitFor();
@@ -142,7 +149,7 @@ describe('code that fails to arrive', () => {
     expect(home.dropped()).toBeGreaterThan(0);
 
     // Below the profile, the home's code is still failing: back, and one tap.
-    home.restore();
+    home.restoreForNextDocument();
     await page.goBack();
     const failed = page.locator('[data-route="home_student_page_route"], [data-route="/"]').last();
     await failed.getByRole('button', { name: 'Thử lại' }).click();
@@ -164,11 +171,12 @@ describe('code that fails to arrive', () => {
     // The probe's ask for the code is held: the view says it waits, then the ask fails.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(chunkOf('login_page'), async (route) => {
+    const hold = async (route: Route) => {
       if (route.request().resourceType() !== 'fetch') return route.fallback();
       await held;
       return route.abort('internetdisconnected');
-    });
+    };
+    await page.route(chunkOf('login_page'), hold);
     await failure.getByRole('button', { name: 'Thử lại' }).click();
     await page.getByText('Đang kiểm tra kết nối, vui lòng đợi').waitFor();
     await page.screenshot({ path: 'e2e-output/code_probe.png' });
@@ -177,8 +185,8 @@ describe('code that fails to arrive', () => {
     expect(loads()).toBe(0);
 
     // Once the code answers, a tap reloads onto the sign-in screen.
-    signInCode.restore();
-    await page.unroute(chunkOf('login_page'));
+    signInCode.restoreForNextDocument();
+    await page.unroute(chunkOf('login_page'), hold);
     await failure.getByRole('button', { name: 'Thử lại' }).click();
     await page.getByTestId('login-page').getByText('Trường mẫu').waitFor();
     expect(loads()).toBe(1);
@@ -212,7 +220,7 @@ describe('code that fails to arrive', () => {
     await viewer.getByTestId('failure-view').waitFor();
     expect(library.dropped()).toBeGreaterThan(0);
 
-    library.restore();
+    library.restoreForNextDocument();
     const loads = documentLoads(page);
     await viewer.getByRole('button', { name: 'Thử lại' }).click();
     // The viewer is built in place: the fresh document reopens the forms' list under it, and
@@ -233,13 +241,16 @@ describe('code that fails to arrive', () => {
     const client = await dropCode(page, chunkOfSource('@azure/msal-browser/dist/index.mjs'));
     const login = page.getByTestId('login-page');
     await login.getByRole('button', { name: 'Microsoft 365' }).click();
-    await page.getByText('Không thể đăng nhập SSO, vui lòng thử lại').waitFor();
+    // The message offers "Thử lại", which fetches the client again and, failing in this
+    // document, reloads onto the sign-in screen.
+    const told = page.getByRole('dialog').filter({ hasText: 'Không thể đăng nhập SSO, vui lòng thử lại' });
+    await told.waitFor();
+    await page.screenshot({ path: 'e2e-output/sso_code_failure.png' });
     expect(client.dropped()).toBeGreaterThan(0);
-    await page.getByRole('dialog').getByRole('button').first().click();
 
-    client.restore();
+    client.restoreForNextDocument();
     const loads = documentLoads(page);
-    await login.getByRole('button', { name: 'Microsoft 365' }).click();
+    await told.getByRole('button', { name: 'Thử lại' }).click();
     await expect.poll(loads).toBe(1);
     await page.getByTestId('login-page').getByRole('button', { name: 'Microsoft 365' }).click();
     await page.getByTestId('home-student').waitFor();
@@ -259,7 +270,7 @@ describe('code that fails to arrive', () => {
     await page.screenshot({ path: 'e2e-output/qr_decoder_failure.png' });
     expect(decoder.dropped()).toBeGreaterThan(0);
 
-    decoder.restore();
+    decoder.restoreForNextDocument();
     const loads = documentLoads(page);
     await scan.getByRole('button', { name: 'Thử lại' }).click();
     await expect.poll(loads).toBe(1);
@@ -272,5 +283,207 @@ describe('code that fails to arrive', () => {
     await expect
       .poll(() => login.getByPlaceholder('Tên đăng nhập').inputValue(), { timeout: 15_000 })
       .toBe('ph.mau');
+  });
+});
+
+/** Holds the probe's fetches of `chunk` for `ms` before they go on: a slow network. */
+async function slowProbe(page: Page, chunk: RegExp, ms: number): Promise<void> {
+  await page.route(chunk, async (route) => {
+    if (route.request().resourceType() === 'fetch') await new Promise((resolve) => setTimeout(resolve, ms));
+    return route.fallback();
+  });
+}
+
+/** The probe's fetch of the app's own address. */
+const appAddress = (url: URL) => url.pathname === '/';
+
+describe('the one retry path', () => {
+  let session: AppSession | undefined;
+  let video: string | undefined;
+  afterEach(async () => {
+    await session?.close();
+    if (video) rmSync(dirname(video), { recursive: true, force: true });
+    video = undefined;
+  });
+
+  interface Place {
+    readonly place: string;
+    readonly code: RegExp;
+    /** Opens the app up to the tap that fetches the code. */
+    readonly open: () => Promise<Page>;
+    readonly enter: (page: Page) => Promise<void>;
+    readonly failure: (page: Page) => Locator;
+    /** Leaves the place while the probe waits, and does something elsewhere. */
+    readonly leave: (page: Page) => Promise<void>;
+    readonly kept: (page: Page) => Promise<void>;
+  }
+  it.each<Place>([
+    {
+      place: 'the PDF viewer, left for the home',
+      code: /\/assets\/pdf[\w.-]*\.(m?js)$/,
+      open: async () => {
+        session = await openApp({ storage: signedInStudent({ marker: true }) });
+        return session.page;
+      },
+      enter: async (page) => {
+        await page.locator('[data-code="67"]').click();
+        await page.getByRole('button', { name: /Đơn xin nghỉ học/ }).click();
+      },
+      failure: (page) => page.getByTestId('file-viewer'),
+      leave: async (page) => {
+        const home = page.locator('[data-testid="home-student"]:visible');
+        for (let backs = 0; backs < 3 && (await home.count()) === 0; backs++) await page.goBack();
+        await home.waitFor();
+      },
+      kept: async (page) => {
+        await page.locator('[data-testid="home-student"]:visible').waitFor();
+      },
+    },
+    {
+      place: 'the QR scanner, left for the sign-in form',
+      code: /\/assets\/qr-scanner[\w.-]*\.js$/,
+      open: async () => {
+        video = writeQrVideo('School_Login#username: ph.mau #type:3');
+        session = await openApp({ cameraVideo: video });
+        await chooseSampleSchool(session.page);
+        return session.page;
+      },
+      enter: async (page) => {
+        await page.getByTestId('login-page').getByRole('button', { name: 'Quét mã QR' }).click();
+      },
+      failure: (page) => page.getByTestId('qr-scan-screen'),
+      leave: async (page) => {
+        await page.goBack();
+        await page.getByTestId('login-page').getByPlaceholder('Tên đăng nhập').fill('typed.user');
+      },
+      kept: async (page) => {
+        expect(await page.getByTestId('login-page').getByPlaceholder('Tên đăng nhập').inputValue()).toBe(
+          'typed.user',
+        );
+      },
+    },
+  ])('a slow probe begun in $place does nothing once the user has left', async (place) => {
+    const page = await place.open();
+    const code = await dropCode(page, place.code);
+    await place.enter(page);
+    const failure = place.failure(page);
+    await failure.getByTestId('failure-view').waitFor();
+    code.restoreForNextDocument();
+    await slowProbe(page, place.code, 6000);
+    const loads = documentLoads(page);
+    await failure.getByRole('button', { name: 'Thử lại' }).click();
+    await failure.getByText('Đang kiểm tra kết nối, vui lòng đợi').waitFor();
+    await place.leave(page);
+    await page.waitForTimeout(quietMs);
+    expect(loads()).toBe(0);
+    await place.kept(page);
+  });
+
+  it('"Định vị" whose address code was dropped once opens after one "Thử lại"', async () => {
+    session = await openApp();
+    const { page, context } = session;
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 21.0285, longitude: 105.8542 });
+    const teacherHome = await signInTeacherHome(page);
+    const code = await dropCode(page, chunkOf('geocoding'));
+    await teacherHome.getByRole('button', { name: 'Định vị' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    const screen = page.getByTestId('teacher-location');
+    await screen.getByTestId('failure-view').waitFor();
+    expect(code.dropped()).toBeGreaterThan(0);
+
+    code.restoreForNextDocument();
+    const loads = documentLoads(page);
+    await screen.getByRole('button', { name: 'Thử lại' }).click();
+    await page.getByTestId('location-map').waitFor();
+    expect(loads()).toBe(1);
+  });
+
+  it('an earlier failure that keeps failing does not keep "Thử lại" of another code from reloading', async () => {
+    session = await openApp({ storage: signedInStudent(), watch: (page) => void answerFeesPaid(page) });
+    const { page } = session;
+    await page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
+    await page.route(chunkOf('news_page'), (route) => route.fulfill({ status: 500, body: '' }));
+    await page.locator('[data-code="6"]').click();
+    await page.locator('[data-route="news_route"]').getByTestId('failure-view').waitFor();
+    await page.goBack();
+    await page.locator('[data-testid="home-student"]:visible').waitFor();
+
+    const profile = await dropCode(page, chunkOf('profile_page'));
+    await page.getByRole('button', { name: 'Hồ sơ' }).click();
+    await page.locator('[data-route="profile_view_route"]').getByTestId('failure-view').waitFor();
+    profile.restoreForNextDocument();
+    const loads = documentLoads(page);
+    await tapRetry(page, 'profile_view_route');
+    await expect.poll(loads).toBe(1);
+    await page.getByTestId('profile-view').waitFor();
+  });
+
+  it.each<{ given: string; answer: (page: Page) => Promise<unknown> }>([
+    {
+      given: "the code is answered with the app's page, as the preview server answers a missing chunk",
+      answer: (page) =>
+        page.route(chunkOf('login_page'), (route) =>
+          route.request().resourceType() === 'fetch'
+            ? route.fulfill({
+                status: 200,
+                contentType: 'text/html',
+                body: readFileSync('dist-e2e/index.html'),
+              })
+            : route.fallback(),
+        ),
+    },
+    {
+      given: "the app's address is answered with a network's sign-in page",
+      answer: (page) =>
+        page.route(appAddress, (route) =>
+          route.request().resourceType() === 'fetch'
+            ? route.fulfill({
+                status: 200,
+                contentType: 'text/html',
+                body: '<html><form>Wi-Fi</form></html>',
+              })
+            : route.fallback(),
+        ),
+    },
+  ])('keeps the failure view and does not reload when $given', async ({ answer }) => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByTestId('domains-page').waitFor();
+    const code = await dropCode(page, chunkOf('login_page'));
+    await page.getByRole('tab', { name: 'Trường' }).click();
+    await page.getByRole('tabpanel').last().getByRole('button', { name: 'Trường mẫu' }).click();
+    const failure = page.getByTestId('failure-view');
+    await failure.waitFor();
+    code.restoreForNextDocument();
+    await answer(page);
+    const loads = documentLoads(page);
+    for (let tap = 0; tap < 2; tap++) {
+      await failure.getByRole('button', { name: 'Thử lại' }).click();
+      await failure.getByRole('button', { name: 'Thử lại' }).waitFor();
+    }
+    expect(loads()).toBe(0);
+  });
+
+  it('probes a stylesheet that keeps failing like a script: no reload while it fails, one once it answers', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByTestId('domains-page').waitFor();
+    const style = await dropCode(page, /\/assets\/login_page-[\w-]+\.css$/);
+    await page.getByRole('tab', { name: 'Trường' }).click();
+    await page.getByRole('tabpanel').last().getByRole('button', { name: 'Trường mẫu' }).click();
+    const failure = page.getByTestId('failure-view');
+    await failure.waitFor();
+    const loads = documentLoads(page);
+    for (let tap = 0; tap < 2; tap++) {
+      await failure.getByRole('button', { name: 'Thử lại' }).click();
+      await failure.getByRole('button', { name: 'Thử lại' }).waitFor();
+    }
+    expect(loads()).toBe(0);
+
+    style.restoreForNextDocument();
+    await failure.getByRole('button', { name: 'Thử lại' }).click();
+    await page.getByTestId('login-page').getByText('Trường mẫu').waitFor();
+    expect(loads()).toBe(1);
   });
 });

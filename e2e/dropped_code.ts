@@ -5,38 +5,60 @@ import type { Page } from 'playwright-core';
  * Makes the chunks whose address matches `chunk` fail to arrive, as on a dropped connection,
  * until `restore` is called. The build preloads a chunk and then imports it: both fail. A
  * probe's fetch of the chunk (not a script request) fails too while it is dropped.
+ * `restoreForNextDocument` brings the connection back for a document that keeps the failed
+ * import, as Chromium did up to version 150 (later ones import a failed chunk again): until
+ * a fresh document loads, the chunk still fails as a script while a fetch of its address is
+ * answered.
  */
 export async function dropCode(
   page: Page,
   chunk: RegExp,
-): Promise<{ restore: () => void; dropped: () => number }> {
-  let dropping = true;
+): Promise<{ restore: () => void; restoreForNextDocument: () => void; dropped: () => number }> {
+  let state: 'dropping' | 'kept' | 'restored' = 'dropping';
   let dropped = 0;
+  page.on('request', (request) => {
+    if (state === 'kept' && request.resourceType() === 'document' && request.frame() === page.mainFrame())
+      state = 'restored';
+  });
   await page.route(chunk, async (route) => {
-    if (!dropping) return route.continue();
+    if (state === 'restored' || (state === 'kept' && route.request().resourceType() === 'fetch'))
+      return route.continue();
     dropped += 1;
     return route.abort('internetdisconnected');
   });
-  return { restore: () => (dropping = false), dropped: () => dropped };
+  return {
+    restore: () => (state = 'restored'),
+    restoreForNextDocument: () => (state = 'kept'),
+    dropped: () => dropped,
+  };
 }
 
 /**
  * Makes the chunks whose address matches `chunk` fail to arrive as scripts, while a fetch of
  * the same address (the probe's) is answered: code the server has but the document cannot
- * run. Lasts until `restore` is called.
+ * run. Lasts until `restore` is called; after `restoreForNextDocument`, until a fresh
+ * document loads (a document that keeps the failed import, as with `dropCode`).
  */
 export async function failImports(
   page: Page,
   chunk: RegExp,
-): Promise<{ restore: () => void; failed: () => number }> {
-  let failing = true;
+): Promise<{ restore: () => void; restoreForNextDocument: () => void; failed: () => number }> {
+  let state: 'failing' | 'kept' | 'restored' = 'failing';
   let failed = 0;
+  page.on('request', (request) => {
+    if (state === 'kept' && request.resourceType() === 'document' && request.frame() === page.mainFrame())
+      state = 'restored';
+  });
   await page.route(chunk, async (route) => {
-    if (!failing || route.request().resourceType() === 'fetch') return route.continue();
+    if (state === 'restored' || route.request().resourceType() === 'fetch') return route.continue();
     failed += 1;
     return route.abort('internetdisconnected');
   });
-  return { restore: () => (failing = false), failed: () => failed };
+  return {
+    restore: () => (state = 'restored'),
+    restoreForNextDocument: () => (state = 'kept'),
+    failed: () => failed,
+  };
 }
 
 /** How many times the page's document has been loaded since this was called. */

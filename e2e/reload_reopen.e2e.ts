@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, shot, type AppSession } from './browser';
 import { chunkOf, documentLoads, failImports } from './dropped_code';
@@ -34,18 +34,14 @@ async function reloadThroughFailure(
   push: () => Promise<void>,
 ): Promise<void> {
   const code = await failImports(page, chunkOf(pageModule));
-  const fresh = (request: Request) => {
-    if (request.resourceType() === 'document' && request.frame() === page.mainFrame()) code.restore();
-  };
-  page.on('request', fresh);
   await push();
   const failure = page.getByTestId('failure-view');
   await failure.getByText('Đã có lỗi xảy ra. Bạn vui lòng thử lại').waitFor();
+  code.restoreForNextDocument();
   await page.evaluate(() => Object.assign(window, { sameDocument: true }));
   const loaded = page.waitForEvent('load');
   await failure.getByRole('button', { name: 'Thử lại' }).click();
   await loaded;
-  page.off('request', fresh);
   expect(await page.evaluate(() => 'sameDocument' in window)).toBe(false);
 }
 

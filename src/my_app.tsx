@@ -14,7 +14,6 @@ import { LanguageBloc } from './core/language/language_bloc';
 import { LifecycleState } from './core/lifecycle/lifecycle_state';
 import { AppLocalizationDelegate, resolveLocale, type Locale } from './generated/l10n';
 import { errorName, log } from './core/log';
-import { setCodeRecovery } from './core/code_fetch';
 import { initPlatformState } from './core/notification/push_setup';
 import { PLATFORM } from './platform/platform';
 import { generateAppRoute } from './routes';
@@ -22,7 +21,6 @@ import { pagesLostMessage, Reopening } from './reopen_stack';
 import { showInfoDialog } from './shared/mixin/alert';
 import { getIt } from './services/injection/get_it';
 import { AppNavigator, useRoute } from './services/navigator/app_navigator';
-import { recoverOnto } from './services/navigator/code_recovery';
 import { NavigationService } from './services/navigator/navigation_service';
 import { takeReopenedRoutes } from './services/navigator/reload_onto_stack';
 import { pageRoute } from './services/navigator/route';
@@ -156,10 +154,6 @@ export function MyApp({ config }: { config: AppConfig }) {
     const reopening = new Reopening(takeReopenedRoutes());
     return pageRoute({ settings: { name: '/' }, build: () => <AuthenticationHome reopening={reopening} /> });
   });
-  useEffect(() => {
-    setCodeRecovery(recoverOnto(() => navigation.navigatorKey.currentState));
-  }, [navigation]);
-
   useEffect(() => {
     log.debug('app', 'init state');
     const platform = getIt.get(PLATFORM);

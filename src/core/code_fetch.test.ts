@@ -1,147 +1,158 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as CodeFetchModule from './code_fetch';
-import type { CodeRecovery } from './code_fetch';
+import { NavigatorState } from '../services/navigator/navigator_state';
+import { appAnswers, reloadOnto } from '../services/navigator/reload_onto_stack';
+import { pageRoute, type RouteSettings } from '../services/navigator/route';
+import { CodeUnavailableError, codeFetcher, type RetryingView } from './code_fetch';
 
-type CodeFetch = typeof CodeFetchModule;
-
-// Each test starts a fresh document: no act, no failure, no recovery under way.
-let code: CodeFetch;
-beforeEach(async () => {
-  vi.resetModules();
-  code = await import('./code_fetch');
-});
+// jsdom cannot reload; the probe's answer is the test's.
+vi.mock('../services/navigator/reload_onto_stack', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  appAnswers: vi.fn(),
+  reloadOnto: vi.fn(),
+}));
 
 const failure = (address = 'https://app.test/assets/page-a1.js') =>
   new TypeError(`Failed to fetch dynamically imported module: ${address}`);
-const tap = () => window.dispatchEvent(new Event('pointerdown'));
-/** Lets a failure run on through the recovery's answer. */
+
+/** A stack with one page its row lets a reload open again. */
+function stackWith(name: string): NavigatorState {
+  const navigator = new NavigatorState({
+    initialRoute: pageRoute({ settings: { name: '/' }, build: () => null }),
+    onGenerateRoute: (settings: RouteSettings) => pageRoute({ settings, build: () => null }),
+  });
+  void navigator.push(pageRoute({ settings: { name }, build: () => null, keep: () => undefined }));
+  return navigator;
+}
+
+/** A failure view that stands until `leave`. */
+function view() {
+  let standing = true;
+  const place = {
+    stands: () => standing,
+    navigator: stackWith('news_route'),
+    onProbe: vi.fn<() => void>(),
+    leave: () => void (standing = false),
+  };
+  return place satisfies RetryingView;
+}
+
+/** A preload of a chunk the code imports, failing on its own element. */
+function failingLink(href: string, rel = 'modulepreload'): void {
+  const link = document.createElement('link');
+  link.rel = rel;
+  link.href = href;
+  document.head.append(link);
+  link.dispatchEvent(new Event('error'));
+  link.remove();
+}
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+beforeEach(() => {
+  vi.mocked(appAnswers).mockReset().mockResolvedValue(true);
+  vi.mocked(reloadOnto).mockReset();
+});
+
 describe('codeFetcher', () => {
-  it('keeps code that arrived and forgets a failure, so the next try imports again', async () => {
+  it('keeps code that arrived and forgets a failure, so the next load imports again, never asking the app', async () => {
     const importer = vi
       .fn<() => Promise<{ page: string }>>()
       .mockRejectedValueOnce(failure())
       .mockResolvedValue({ page: 'note' });
-    const fetcher = code.codeFetcher(importer);
-    await expect(fetcher.load()).rejects.toThrow(TypeError);
+    const fetcher = codeFetcher(importer);
+    await expect(fetcher.load()).rejects.toBeInstanceOf(CodeUnavailableError);
     expect(fetcher.loaded).toBeUndefined();
     await expect(fetcher.load()).resolves.toEqual({ page: 'note' });
-    await expect(fetcher.site().fetch()).resolves.toEqual({ page: 'note' });
+    await expect(fetcher.retry(view())).resolves.toEqual({ page: 'note' });
     expect(fetcher.loaded).toEqual({ page: 'note' });
     expect(importer).toHaveBeenCalledTimes(2);
+    expect(appAnswers).not.toHaveBeenCalled();
   });
 
-  type Step = 'ahead' | 'tap' | `place ${'a' | 'b'}` | `fetch ${'a' | 'b'}`;
-  it.each<{ given: string; steps: Step[]; recoveries: number }>([
-    { given: 'a place whose fetch fails the first time', steps: ['place a', 'fetch a'], recoveries: 0 },
-    {
-      given: 'a place after a fetch ahead failed unseen',
-      steps: ['ahead', 'tap', 'place a', 'fetch a'],
-      recoveries: 0,
-    },
-    {
-      given: 'a place trying again on a tap after showing the failure',
-      steps: ['place a', 'fetch a', 'tap', 'fetch a'],
-      recoveries: 1,
-    },
-    {
-      given: 'a place trying again without a tap',
-      steps: ['place a', 'fetch a', 'fetch a'],
-      recoveries: 0,
-    },
-    {
-      given: 'a second place opened without a tap after the first showed the failure',
-      steps: ['place a', 'fetch a', 'place b', 'fetch b'],
-      recoveries: 0,
-    },
-    {
-      given: 'a second place the user opened after the first showed the failure',
-      steps: ['place a', 'fetch a', 'tap', 'place b', 'fetch b'],
-      recoveries: 1,
-    },
-    {
-      given: 'a place opened before the failure was shown elsewhere, fetching after a tap there',
-      steps: ['place b', 'place a', 'fetch a', 'tap', 'fetch b'],
-      recoveries: 0,
-    },
-    {
-      given: 'a place that showed the failure itself, then a tap',
-      steps: ['place b', 'place a', 'fetch a', 'fetch b', 'tap', 'fetch b'],
-      recoveries: 1,
-    },
-  ])('recovers $recoveries time(s) for $given', async ({ steps, recoveries }) => {
-    const recovery = vi.fn(async () => false);
-    const fetcher = code.codeFetcher(() => Promise.reject(failure()));
-    const places = new Map<string, ReturnType<typeof fetcher.site>>();
-    let last: Promise<unknown> = Promise.resolve();
-    for (const step of steps) {
-      if (step === 'tap') tap();
-      else if (step === 'ahead') await fetcher.load().catch(() => undefined);
-      else if (step.startsWith('place')) places.set(step.slice(-1), fetcher.site());
-      else {
-        last = places.get(step.slice(-1))!.fetch({ recover: recovery });
-        await last.catch(() => undefined);
-      }
-    }
-    expect(recovery).toHaveBeenCalledTimes(recoveries);
-    // Without a fresh document the place shows the failure.
-    await expect(last).rejects.toBeInstanceOf(code.CodeUnavailableError);
+  it('never reloads for a load nobody sees, however often it fails', async () => {
+    const fetcher = codeFetcher(() => Promise.reject(failure()));
+    for (let n = 0; n < 3; n++) await expect(fetcher.load()).rejects.toBeInstanceOf(CodeUnavailableError);
+    expect(appAnswers).not.toHaveBeenCalled();
+    expect(reloadOnto).not.toHaveBeenCalled();
   });
 
-  it('asks the app once for places failing on one tap, and leaves them waiting while the document reloads', async () => {
-    let reload: (reloading: boolean) => void = () => undefined;
-    const recovery = vi.fn(() => new Promise<boolean>((resolve) => (reload = resolve)));
-    code.setCodeRecovery(recovery);
-    const fetcher = code.codeFetcher(() => Promise.reject(failure()));
-    const [a, b] = [fetcher.site(), fetcher.site()];
-    await Promise.allSettled([a.fetch(), b.fetch()]);
-    tap();
+  it('"Thử lại" whose fetch arrives opens the code without asking the app', async () => {
+    const importer = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(failure())
+      .mockResolvedValue('page');
+    const fetcher = codeFetcher(importer);
+    const error = await fetcher.load().catch((e: unknown) => e);
+    const place = view();
+    await expect((error as CodeUnavailableError).retry(place)).resolves.toBe('page');
+    expect(place.onProbe).not.toHaveBeenCalled();
+    expect(appAnswers).not.toHaveBeenCalled();
+  });
+
+  it.each<{ given: string; answers: boolean; leaves?: 'before' | 'during'; reloads: boolean }>([
+    { given: 'the app and the failed code answer', answers: true, reloads: true },
+    { given: 'the probe is refused', answers: false, reloads: false },
+    { given: 'the user left before the fetch failed', answers: true, leaves: 'before', reloads: false },
+    { given: 'the user left while the app was asked', answers: true, leaves: 'during', reloads: false },
+  ])('"Thử lại" failing again reloads onto the stack: $reloads when $given', async (row) => {
+    let answer: (answers: boolean) => void = () => undefined;
+    vi.mocked(appAnswers).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const place = view();
+    const fetcher = codeFetcher(() => Promise.reject(failure()));
+    if (row.leaves === 'before') place.leave();
     const settled = vi.fn();
-    void a.fetch().then(settled, settled);
-    void b.fetch().then(settled, settled);
+    void fetcher.retry(place).then(settled, settled);
     await settle();
-    reload(true);
+    if (row.leaves === 'during') place.leave();
+    answer(row.answers);
     await settle();
-    expect(recovery).toHaveBeenCalledOnce();
-    expect(settled).not.toHaveBeenCalled();
+    expect(appAnswers).toHaveBeenCalledTimes(row.leaves === 'before' ? 0 : 1);
+    expect(place.onProbe).toHaveBeenCalledTimes(row.leaves === 'before' ? 0 : 1);
+    expect(vi.mocked(reloadOnto).mock.calls).toEqual(row.reloads ? [[[{ name: 'news_route' }]]] : []);
+    // While the document reloads the view waits; otherwise it shows the failure again.
+    if (row.reloads) expect(settled).not.toHaveBeenCalled();
+    else expect(settled).toHaveBeenCalledWith(expect.any(CodeUnavailableError));
   });
 
-  it.each<{ given: string; recovery: () => Promise<boolean> }>([
-    { given: 'the app does not answer', recovery: async () => false },
-    { given: 'the recovery fails', recovery: () => Promise.reject(new Error('no navigator')) },
-  ])('shows the failure when $given, and asks again on the next tap', async ({ recovery }) => {
-    const recover = vi.fn(recovery);
-    const onProbe = vi.fn();
-    const place = code.codeFetcher(() => Promise.reject(failure())).site();
-    await expect(place.fetch({ recover, onProbe })).rejects.toBeInstanceOf(code.CodeUnavailableError);
-    for (const times of [1, 2]) {
-      tap();
-      await expect(place.fetch({ recover, onProbe })).rejects.toBeInstanceOf(code.CodeUnavailableError);
-      expect(recover).toHaveBeenCalledTimes(times);
-    }
+  it('shows the failure again when the reload cannot be written', async () => {
+    vi.mocked(reloadOnto).mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const fetcher = codeFetcher(() => Promise.reject(failure()));
+    await expect(fetcher.retry(view())).rejects.toBeInstanceOf(CodeUnavailableError);
   });
 
-  it('hands the recovery the addresses of the failed code and of failed preloads, the latest of them', async () => {
-    const recovery = vi.fn<CodeRecovery>(async () => false);
-    for (let n = 0; n < 20; n++) {
-      const link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.href = `https://app.test/assets/shared-${n}.js`;
-      document.head.append(link);
-      link.dispatchEvent(new Event('error'));
-      link.remove();
-    }
-    const place = code
-      .codeFetcher(() => Promise.reject(failure('https://app.test/assets/page-z9.js')))
-      .site();
-    await place.fetch({ recover: recovery }).catch(() => undefined);
-    tap();
-    await place.fetch({ recover: recovery }).catch(() => undefined);
-    const [failed] = recovery.mock.calls[0]!;
-    expect(failed.at(-1)).toBe('https://app.test/assets/page-z9.js');
-    expect(failed).toContain('https://app.test/assets/shared-19.js');
-    expect(failed).not.toContain('https://app.test/assets/shared-0.js');
-    expect(failed.length).toBeLessThanOrEqual(16);
+  it('asks only the addresses this attempt failed on: code, preloads and stylesheets, not earlier ones', async () => {
+    const news = 'https://app.test/assets/news_page-n1.js';
+    const profile = 'https://app.test/assets/profile_page-p1.js';
+    vi.mocked(appAnswers).mockResolvedValue(false);
+    // An earlier failure that keeps failing, elsewhere.
+    const newsCode = codeFetcher(async () => {
+      failingLink('https://app.test/assets/news_shared-s1.js');
+      throw failure(news);
+    });
+    await newsCode.load().catch(() => undefined);
+    await newsCode.retry(view()).catch(() => undefined);
+    expect(vi.mocked(appAnswers).mock.calls.at(-1)?.[0]).toEqual([
+      'https://app.test/assets/news_shared-s1.js',
+      news,
+    ]);
+    // Outside any attempt, a failing element is nobody's.
+    failingLink('https://app.test/assets/stray-x1.js');
+
+    const profileCode = codeFetcher(async () => {
+      failingLink('https://app.test/assets/profile-c1.css', 'stylesheet');
+      throw new Error('Unable to preload CSS for https://app.test/assets/profile-c2.css');
+    });
+    const importer = vi.fn(() => Promise.reject(failure(profile)));
+    await profileCode.retry(view()).catch(() => undefined);
+    expect(vi.mocked(appAnswers).mock.calls.at(-1)?.[0]).toEqual([
+      'https://app.test/assets/profile-c1.css',
+      'https://app.test/assets/profile-c2.css',
+    ]);
+    await codeFetcher(importer)
+      .retry(view())
+      .catch(() => undefined);
+    expect(vi.mocked(appAnswers).mock.calls.at(-1)?.[0]).toEqual([profile]);
   });
 });

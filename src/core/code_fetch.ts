@@ -1,174 +1,126 @@
+import type { NavigatorState } from '../services/navigator/navigator_state';
+import { appAnswers, reloadOnto, reopenableRoutes } from '../services/navigator/reload_onto_stack';
 import { errorName, log } from './log';
 
 /**
- * The one way the app fetches code after start: every dynamic `import()` goes through
- * `codeFetcher`. Code that arrived is kept; a failed fetch is forgotten, so the next try
- * imports again. A browser that keeps a failed import for its address (Chromium does, the
- * chunks the code imports included) fails every later try without a request: only a fresh
- * document fetches it then. Such a reload answers only what the user just did where the
- * failure was shown (its "Thử lại", or a push made after it), never a fetch ahead, never
- * another place's failure, and at most once per tap.
+ * Every fetch of code after start goes through `codeFetcher`, by one rule. A fetch that
+ * fails rejects with `CodeUnavailableError`, and the place where the user meets it shows a
+ * failure view. That view's "Thử lại" (and only it) calls `retry`: the code is fetched
+ * again; if that fails in this document (a browser may keep a failed import), the addresses
+ * this attempt failed on and the app's own address are asked, and when they answer, the
+ * document reloads once onto the stack. The view shows the wait instead of its button
+ * meanwhile, so one tap reloads at most once. A place reached after a failure shows the
+ * failure and waits for its own tap; a fetch nobody sees never reloads; once the view that
+ * asked is gone, nothing more happens.
  */
 
-/** Taps and keys since the document started: a reload answers only an act made after a failure was shown. */
-let acts = 0;
-let watching = false;
-
-function watchActs(): void {
-  if (watching || typeof window === 'undefined') return;
-  watching = true;
-  const count = () => void (acts += 1);
-  for (const type of ['pointerdown', 'keydown', 'click'])
-    window.addEventListener(type, count, { capture: true, passive: true });
-  // A preload of a chunk that some code imports fails on its own element: its address is what
-  // the probe must ask, since the import's error names only the code asked for.
-  window.addEventListener(
-    'error',
-    (event) => {
-      const element = event.target;
-      if (element instanceof HTMLLinkElement && element.rel === 'modulepreload') noteFailed(element.href);
-      else if (element instanceof HTMLScriptElement && element.src !== '') noteFailed(element.src);
-    },
-    { capture: true },
-  );
-}
-watchActs();
-
-/** The user's acts so far. */
-function userActs(): number {
-  return acts;
+/** The view whose "Thử lại" asked for the code again. */
+export interface RetryingView {
+  /** Whether the view still stands: once the user has left it, the retry stops. */
+  stands(): boolean;
+  /** The stack the view stands on: what a reload opens again. */
+  readonly navigator: NavigatorState;
+  /** The fetch failed again: the app and the failed code are asked next. */
+  onProbe(): void;
 }
 
-/** The probe asks a bounded number of addresses: the latest failures are the ones that count. */
-const failedBound = 16;
-const failed = new Set<string>();
-
-function noteFailed(address: string): void {
-  failed.delete(address);
-  failed.add(address);
-  if (failed.size > failedBound) failed.delete(failed.values().next().value!);
-}
-
-/** Chromium and Firefox name the address of a failed dynamic import in its message. */
-const failedImport = /dynamically imported module:\s*(\S+)/;
-
-function noteFailure(error: unknown): void {
-  const address = error instanceof Error ? failedImport.exec(error.message)?.[1] : undefined;
-  if (address !== undefined) noteFailed(address);
-}
-
-/** The addresses of code this document failed to fetch, oldest first. */
-function failedCode(): readonly string[] {
-  return [...failed];
-}
-
-/** The code did not arrive and trying again in this document cannot help yet: the failure is shown. */
+/** The code did not arrive: the place shows the failure, whose "Thử lại" calls `retry`. */
 export class CodeUnavailableError extends Error {
-  constructor(cause: unknown) {
+  constructor(
+    cause: unknown,
+    /** The addresses this attempt failed on (its code, a chunk it imports, a stylesheet). */
+    readonly failed: readonly string[],
+    /** "Thử lại" for this code, as the module says; never settles while the document reloads. */
+    readonly retry: (view: RetryingView) => Promise<unknown>,
+  ) {
     super('code unavailable', { cause });
     this.name = 'CodeUnavailableError';
   }
 }
 
-/**
- * What the app does when a fetch the user asked for fails again after its failure was shown:
- * resolves true when a fresh document is on its way (the app and the failed code answer),
- * false when the failure is to be shown again. `onProbe` is called before the wait starts.
- */
-export type CodeRecovery = (failed: readonly string[], onProbe: () => void) => Promise<boolean>;
+/** The attempts under way, each noting the addresses that failed while it ran. */
+const attempts = new Set<Set<string>>();
 
-let appRecovery: CodeRecovery = async () => false;
-
-/** Set once by the app, where it knows its navigator: how it reloads onto the stack. */
-export function setCodeRecovery(recovery: CodeRecovery): void {
-  appRecovery = recovery;
+function noteFailed(address: string): void {
+  for (const failed of attempts) failed.add(address);
 }
 
-/** The recovery under way, with the act it answers: a second place failing on the same tap joins it. */
-let recovering: { readonly act: number; readonly answer: Promise<boolean> } | undefined;
+// A chunk or stylesheet that code imports fails on its own element: its address is what the
+// probe must ask, since the import's error names only the code asked for.
+if (typeof window !== 'undefined')
+  window.addEventListener(
+    'error',
+    (event) => {
+      const element = event.target;
+      if (element instanceof HTMLLinkElement && /^(modulepreload|stylesheet)$/.test(element.rel))
+        noteFailed(element.href);
+      else if (element instanceof HTMLScriptElement && element.src !== '') noteFailed(element.src);
+    },
+    { capture: true },
+  );
 
-function recoverOnce(act: number, recovery: CodeRecovery, onProbe: () => void): Promise<boolean> {
-  if (recovering?.act === act) return recovering.answer;
-  if (recovering !== undefined && recovering.act > act) return Promise.resolve(false);
-  const answer = recovery(failedCode(), onProbe).catch((error: unknown) => {
-    log.warn('code', 'recovery failed', errorName(error));
-    return false;
-  });
-  recovering = { act, answer };
-  return answer;
-}
-
-export interface SiteFetchOptions {
-  /** Called when the fetch failed again and the app is asked whether a fresh document can help. */
-  readonly onProbe?: () => void;
-  /** Replaces the app's recovery (a page that knows its own navigator). */
-  readonly recover?: CodeRecovery;
-}
-
-/** One place where the user meets a code: a screen, or the action of a button. */
-export interface CodeSite<M> {
-  /**
-   * Fetches the code for this place. Rejects with `CodeUnavailableError` when the place is
-   * to show the failure; while the document reloads onto the stack, never settles.
-   */
-  fetch(options?: SiteFetchOptions): Promise<M>;
-}
+/** Chromium and Firefox name the address of a failed dynamic import; the bundler, of a stylesheet. */
+const failedAddress = /(?:dynamically imported module|Unable to preload CSS for):?\s*(\S+)/;
 
 export interface CodeFetcher<M> {
   /** The code, once it has arrived. */
   readonly loaded: M | undefined;
-  /** A fetch nobody is shown (ahead, or in the background): its failure never reloads. */
+  /**
+   * Fetches the code: the first time a place needs it, ahead, or in the background. A
+   * failure rejects with `CodeUnavailableError` and is forgotten, so the next fetch
+   * imports again; it never reloads.
+   */
   load(): Promise<M>;
-  /** A place that shows this code's failure, created when the user reaches it. */
-  site(): CodeSite<M>;
+  /** "Thử lại" of a failure view of this code, as the module says. */
+  retry(view: RetryingView): Promise<M>;
 }
 
 /** Fetches code with `importer` (a dynamic `import()`), as the module says. */
 export function codeFetcher<M>(importer: () => Promise<M>): CodeFetcher<M> {
   let module: M | undefined;
   let pending: Promise<M> | undefined;
-  /** The act at which any place last showed this code's failure. */
-  let lastShown: number | undefined;
+
+  const attempt = async (): Promise<M> => {
+    const failed = new Set<string>();
+    attempts.add(failed);
+    try {
+      module = await importer();
+      return module;
+    } catch (error) {
+      const address = error instanceof Error ? failedAddress.exec(error.message)?.[1] : undefined;
+      if (address !== undefined) failed.add(address);
+      // Code fetched through another fetcher (a module's own library) keeps its addresses.
+      if (error instanceof CodeUnavailableError) for (const inner of error.failed) failed.add(inner);
+      log.warn('code', 'fetch failed', errorName(error));
+      throw new CodeUnavailableError(error, [...failed], retry);
+    } finally {
+      attempts.delete(failed);
+    }
+  };
 
   const load = (): Promise<M> =>
-    (pending ??= importer().then(
-      (arrived) => {
-        module = arrived;
-        return arrived;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        noteFailure(error);
-        throw error;
-      },
-    ));
+    (pending ??= attempt().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
 
-  const site = (): CodeSite<M> => {
-    const created = userActs();
-    let shown: number | undefined;
-    return {
-      async fetch(options: SiteFetchOptions = {}) {
-        const act = userActs();
+  const retry = async (view: RetryingView): Promise<M> => {
+    try {
+      return await load();
+    } catch (error) {
+      if (!(error instanceof CodeUnavailableError) || !view.stands()) throw error;
+      view.onProbe();
+      const answers = await appAnswers(error.failed);
+      if (answers && view.stands()) {
         try {
-          return await load();
-        } catch (error) {
-          log.warn('code', 'fetch failed', errorName(error));
-          // Shown here, or shown elsewhere before the user pushed this place.
-          const seen = shown ?? (lastShown !== undefined && created > lastShown ? lastShown : undefined);
-          if (seen !== undefined && act > seen) {
-            const reloading = await recoverOnce(
-              act,
-              options.recover ?? appRecovery,
-              options.onProbe ?? (() => {}),
-            );
-            if (reloading) return new Promise<M>(() => {});
-          }
-          shown = userActs();
-          lastShown = shown;
-          throw new CodeUnavailableError(error);
+          reloadOnto(reopenableRoutes(view.navigator));
+          return new Promise<M>(() => {});
+        } catch (refused) {
+          log.warn('code', 'reload refused', errorName(refused));
         }
-      },
-    };
+      }
+      throw error;
+    }
   };
 
   return {
@@ -176,6 +128,6 @@ export function codeFetcher<M>(importer: () => Promise<M>): CodeFetcher<M> {
       return module;
     },
     load,
-    site,
+    retry,
   };
 }

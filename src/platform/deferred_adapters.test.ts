@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { codeFetcher } from '../core/code_fetch';
 import type { BiometricsAdapter } from './biometrics';
 import { DeferredBiometricsAdapter } from './deferred_adapters';
 
@@ -12,7 +13,7 @@ describe('biometrics whose code arrives on first use', () => {
       authenticate: async () => true,
     };
     const load = vi.fn(async () => adapter);
-    const deferred = new DeferredBiometricsAdapter(load);
+    const deferred = new DeferredBiometricsAdapter(codeFetcher(load).load);
     expect(load).not.toHaveBeenCalled();
     expect(await deferred.isDeviceSupported()).toBe(true);
     expect(await deferred.getAvailableBiometrics()).toEqual(['fingerprint']);

@@ -1,17 +1,16 @@
-import type { CodeFetcher } from '../core/code_fetch';
 import type { BiometricKind, BiometricPromptOptions, BiometricsAdapter } from './biometrics';
 import type { GeocodingAdapter, Placemark } from './geocoding';
 import type { GeoPosition, LocationAdapter, LocationPermission } from './location';
-import { nativeModule } from './native_plugin';
-import type { QrScannerAdapter, QrScannerHandle, ScannerStartOptions } from './qr_scanner';
+import type { QrScannerAdapter, QrScannerHandle } from './qr_scanner';
 
-// Adapters whose code arrives on their first use, so that the first screen does not carry them.
+// Adapters whose code arrives on their first use, so that the first screen does not carry them:
+// `load` is a code fetcher's (src/core/code_fetch.ts), whose failure the screen shows.
 
 export class DeferredLocationAdapter implements LocationAdapter {
   readonly #adapter: () => Promise<LocationAdapter>;
 
   constructor(load: () => Promise<LocationAdapter>) {
-    this.#adapter = nativeModule(load);
+    this.#adapter = load;
   }
 
   async checkPermission(): Promise<LocationPermission> {
@@ -35,7 +34,7 @@ export class DeferredGeocodingAdapter implements GeocodingAdapter {
   readonly #adapter: () => Promise<GeocodingAdapter>;
 
   constructor(load: () => Promise<GeocodingAdapter>) {
-    this.#adapter = nativeModule(load);
+    this.#adapter = load;
   }
 
   async placemarks(latitude: number, longitude: number): Promise<readonly Placemark[]> {
@@ -48,7 +47,7 @@ export class DeferredBiometricsAdapter implements BiometricsAdapter {
   readonly #adapter: () => Promise<BiometricsAdapter>;
 
   constructor(load: () => Promise<BiometricsAdapter>) {
-    this.#adapter = nativeModule(load);
+    this.#adapter = load;
   }
 
   async isDeviceSupported(): Promise<boolean> {
@@ -70,18 +69,11 @@ export class DeferredBiometricsAdapter implements BiometricsAdapter {
   }
 }
 
-/**
- * The scanner's code, then its decoder's, arrives with its first start. Each start is a place
- * of its own, as for the decoder: a start made after its failure was shown may reload.
- */
+/** The scanner's code, then its decoder's, arrives with its first start. */
 export class DeferredQrScannerAdapter implements QrScannerAdapter {
-  constructor(readonly code: CodeFetcher<QrScannerAdapter>) {}
+  constructor(readonly load: () => Promise<QrScannerAdapter>) {}
 
-  async start(
-    video: HTMLVideoElement,
-    onCode: (text: string | undefined) => void,
-    options: ScannerStartOptions = {},
-  ): Promise<QrScannerHandle> {
-    return (await this.code.site().fetch(options)).start(video, onCode, options);
+  async start(video: HTMLVideoElement, onCode: (text: string | undefined) => void): Promise<QrScannerHandle> {
+    return (await this.load()).start(video, onCode);
   }
 }

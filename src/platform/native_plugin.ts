@@ -2,7 +2,9 @@ import { codeFetcher } from '../core/code_fetch';
 
 /**
  * Loads a native plugin's module on its first use, so the browser build never fetches it and
- * the first screen does not carry it. A failed load is forgotten and tried again next time.
+ * the first screen does not carry it. A failed load rejects with `CodeUnavailableError`: it is
+ * forgotten, so the next load imports again, and the screen that shows it offers the
+ * error's `retry` as its "Thử lại" (src/core/code_fetch.ts).
  *
  * Resolve with the module, never with the plugin object itself: a Capacitor plugin proxy
  * answers every property, `then` included, so awaiting it calls a native "then" that does

@@ -37,10 +37,10 @@ import {
 import { codeFetcher } from '../core/code_fetch';
 
 // Fetched with the first check-in or address lookup.
-const locationCode = codeFetcher(() => import('./location')).load;
-const geocodingCode = codeFetcher(() => import('./geocoding')).load;
-// Fetched with the sign-in screen's look at the device's biometrics.
-const biometricsCode = codeFetcher(() => import('./biometrics')).load;
+const locationCode = codeFetcher(() => import('./location').then((m) => m.createLocationAdapter()));
+const geocodingCode = codeFetcher(() =>
+  import('./geocoding').then((m) => m.createGeocodingAdapter(buildSettings.geocodingUrl)),
+);
 
 /** Every device service the app uses, one adapter each; tests pass fakes instead. */
 export interface PlatformServices {
@@ -85,10 +85,13 @@ export function createPlatform(): PlatformServices {
     crashReporter: new ConsoleCrashReporter(),
     files: createFileStore(),
     device: new CapacitorDeviceInfoAdapter(),
-    biometrics: new DeferredBiometricsAdapter(() =>
-      biometricsCode().then((m) =>
-        native ? new m.NativeBiometricsAdapter() : new m.WebAuthnBiometricsAdapter(preferences),
-      ),
+    // Fetched with the sign-in screen's look at the device's biometrics.
+    biometrics: new DeferredBiometricsAdapter(
+      codeFetcher(() =>
+        import('./biometrics').then((m) =>
+          native ? new m.NativeBiometricsAdapter() : new m.WebAuthnBiometricsAdapter(preferences),
+        ),
+      ).load,
     ),
     storeVersion: native ? new NativeStoreVersionAdapter() : new WebStoreVersionAdapter(),
     webView,
@@ -97,7 +100,7 @@ export function createPlatform(): PlatformServices {
         import('./qr_scanner').then((m) =>
           native ? new m.NativeQrScannerAdapter() : new m.CameraQrScannerAdapter(),
         ),
-      ),
+      ).load,
     ),
     lifecycle: new CapacitorAppLifecycle(),
     push: createPushNotificationService(),
@@ -110,9 +113,7 @@ export function createPlatform(): PlatformServices {
     meeting: native
       ? new NativeVideoMeetingAdapter()
       : new BrowserVideoMeetingAdapter(buildSettings.meetingWebJoinUrl, (url) => webView.openExternal(url)),
-    location: new DeferredLocationAdapter(() => locationCode().then((m) => m.createLocationAdapter())),
-    geocoding: new DeferredGeocodingAdapter(() =>
-      geocodingCode().then((m) => m.createGeocodingAdapter(buildSettings.geocodingUrl)),
-    ),
+    location: new DeferredLocationAdapter(locationCode.load),
+    geocoding: new DeferredGeocodingAdapter(geocodingCode.load),
   };
 }

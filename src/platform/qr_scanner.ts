@@ -1,4 +1,4 @@
-import { CodeUnavailableError, codeFetcher } from '../core/code_fetch';
+import { codeFetcher } from '../core/code_fetch';
 import { nativeModule } from './native_plugin';
 
 // Loaded on first use: the decoder and its worker are only needed on its screen. The other
@@ -24,30 +24,17 @@ export interface QrScannerAdapter {
   /**
    * Starts the back camera into `video` and reports each decoded code (its text, or
    * undefined for a code without text). Rejects with CameraPermissionError when refused,
-   * and with CodeUnavailableError when the decoder's code did not arrive.
+   * and with CodeUnavailableError when the decoder's code did not arrive (its `retry` is
+   * the failure view's "Thử lại").
    */
-  start(
-    video: HTMLVideoElement,
-    onCode: (text: string | undefined) => void,
-    options?: ScannerStartOptions,
-  ): Promise<QrScannerHandle>;
-}
-
-export interface ScannerStartOptions {
-  /** Called when the decoder failed again and the app is asked whether a fresh document can help. */
-  readonly onProbe?: () => void;
+  start(video: HTMLVideoElement, onCode: (text: string | undefined) => void): Promise<QrScannerHandle>;
 }
 
 /** Browser: `qr-scanner` over the camera stream. */
 export class CameraQrScannerAdapter implements QrScannerAdapter {
-  async start(
-    video: HTMLVideoElement,
-    onCode: (text: string | undefined) => void,
-    options: ScannerStartOptions = {},
-  ): Promise<QrScannerHandle> {
-    // Each start is a place of its own: opened again after its failure was shown, it may reload.
+  async start(video: HTMLVideoElement, onCode: (text: string | undefined) => void): Promise<QrScannerHandle> {
     // A decoder that did not arrive rejects with CodeUnavailableError, never as a refused camera.
-    const { default: QrScanner } = await qrScannerCode.site().fetch(options);
+    const { default: QrScanner } = await qrScannerCode.load();
     const scanner = new QrScanner(video, (result) => onCode(result.data === '' ? undefined : result.data), {
       preferredCamera: 'environment',
       returnDetailedScanResult: true,
@@ -133,6 +120,11 @@ export class FakeQrScannerAdapter implements QrScannerAdapter {
   permission = true;
   /** False: the decoder's code does not arrive. */
   codeArrives = true;
+  readonly #decoder = codeFetcher(() =>
+    this.codeArrives
+      ? Promise.resolve({})
+      : Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+  );
   paused = 0;
   flashToggles = 0;
   disposed = false;
@@ -141,8 +133,7 @@ export class FakeQrScannerAdapter implements QrScannerAdapter {
     _video: HTMLVideoElement,
     onCode: (text: string | undefined) => void,
   ): Promise<QrScannerHandle> {
-    if (!this.codeArrives)
-      throw new CodeUnavailableError(new TypeError('Failed to fetch dynamically imported module'));
+    await this.#decoder.load();
     if (!this.permission) throw new CameraPermissionError('Permission denied');
     this.#onCode = onCode;
     return {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { manualBackChannel } from '../../test/navigator_harness';
+import { CodeUnavailableError } from '../../core/code_fetch';
 import { AppNavigator } from './app_navigator';
 import { generateRoute } from './generate_route';
 import { lazyPage, type PageModule } from './lazy_page';
@@ -42,9 +43,6 @@ function controlledImport() {
     });
   return { importer, register, arrive, fail };
 }
-
-/** A tap somewhere on the screen, as the user's push of a page begins with. */
-const userTap = () => fireEvent.pointerDown(document.body);
 
 function mount(load: () => Promise<PageModule<Props>>, notePage = lazyPage(load)) {
   const table: RouteTable = [
@@ -151,22 +149,25 @@ describe('lazyPage', () => {
       expect(screen.getByTestId('code-probe').textContent).toContain('Đang kiểm tra kết nối');
     });
 
-    it('reloads onto the stack when the next push the user makes fails after the failure was shown', async () => {
+    it('shows the failure on a page pushed after a failure, and reloads on its own "Thử lại" only', async () => {
       const load = controlledImport();
       const { back, push } = mount(load.importer);
       push(4);
       await load.fail(0);
       back();
-      userTap();
       push(5);
       await load.fail(1);
+      expect(screen.getByTestId('failure-view')).toBeTruthy();
+      expect(appAnswers).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+      await load.fail(2);
       expect(reloadOnto).toHaveBeenCalledExactlyOnceWith([{ name: 'note_route', arguments: { id: 5 } }]);
     });
 
     it('shows the failure view, without a reload, when only a fetch ahead failed before', async () => {
       const load = controlledImport();
       const notePage = lazyPage(load.importer);
-      const ahead = expect(notePage.load()).rejects.toBeInstanceOf(TypeError);
+      const ahead = expect(notePage.load()).rejects.toBeInstanceOf(CodeUnavailableError);
       await load.fail(0);
       await ahead;
       const { push } = mount(load.importer, notePage);

@@ -2,10 +2,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { codeFetcher, type CodeFetcher } from '../../core/code_fetch';
 import { LoadingIndicator } from '../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../widgets/background_header';
-import { CodeProbeView, codeFailureMessage } from '../../widgets/code_failure';
-import { FailureView } from '../../widgets/failure_view';
+import { CodeFailureView } from '../../widgets/code_failure';
 import { useRoute } from './app_navigator';
-import { recoverOnto } from './code_recovery';
 import type { PageBuilder, PageStart } from './route_table';
 
 /**
@@ -19,8 +17,7 @@ export interface PageModule<P> extends PageStart {
 
 type Shown<P> =
   | { readonly type: 'loading' }
-  | { readonly type: 'probing' }
-  | { readonly type: 'failed'; readonly message: string }
+  | { readonly type: 'failed' }
   | { readonly type: 'ready'; readonly module: PageModule<P> };
 
 function ready<P>(module: PageModule<P>): Shown<P> {
@@ -30,55 +27,33 @@ function ready<P>(module: PageModule<P>): Shown<P> {
 
 function LazyPageView<P extends object>({ code, props }: { code: CodeFetcher<PageModule<P>>; props: P }) {
   const { navigator } = useRoute();
-  // This view's own place: its failure, and the taps on its "Thử lại", are its own.
-  const [site] = useState(() => code.site());
   const [shown, setShown] = useState<Shown<P>>(() => {
     const module = code.loaded;
     return module ? ready(module) : { type: 'loading' };
   });
-  // Each "Thử lại" is a new attempt; the probe's wait belongs to the attempt that asked it.
-  const [attempt, setAttempt] = useState(0);
-  const arrived = shown.type === 'ready';
+  const loading = shown.type === 'loading';
   useEffect(() => {
-    if (arrived) return;
+    if (!loading) return;
     let live = true;
-    site
-      .fetch({
-        onProbe: () => {
-          if (live) setShown({ type: 'probing' });
-        },
-        recover: recoverOnto(() => (live ? navigator : undefined)),
-      })
-      .then(
-        (module) => {
-          if (live) setShown(ready(module));
-        },
-        () => {
-          if (live) setShown({ type: 'failed', message: codeFailureMessage() });
-        },
-      );
+    code.load().then(
+      (module) => {
+        if (live) setShown(ready(module));
+      },
+      () => {
+        if (live) setShown({ type: 'failed' });
+      },
+    );
     return () => {
       live = false;
     };
-  }, [site, attempt, arrived, navigator]);
+  }, [code, loading]);
   switch (shown.type) {
     case 'loading':
       return <LoadingIndicator />;
-    case 'probing':
     case 'failed':
       return (
         <BackgroundHeader showBack={navigator.canPop()} onBack={() => navigator.maybePop(undefined, 'code')}>
-          {shown.type === 'probing' ? (
-            <CodeProbeView />
-          ) : (
-            <FailureView
-              message={shown.message}
-              onRetry={() => {
-                setShown({ type: 'loading' });
-                setAttempt((n) => n + 1);
-              }}
-            />
-          )}
+          <CodeFailureView retry={code.retry} onArrived={(module) => setShown(ready(module))} />
         </BackgroundHeader>
       );
     case 'ready': {
@@ -96,9 +71,8 @@ function LazyPageView<P extends object>({ code, props }: { code: CodeFetcher<Pag
  * A page whose code is fetched on its first push instead of with the app: give it the
  * module's dynamic import, and call the result with the page's values in the row's
  * `resolve`. Meanwhile the page shows the loading indicator; a failed fetch shows the
- * failure view in the frame, whose "Thử lại" fetches again, while the back action still
- * leaves. Where the browser keeps the failed import, the code fetcher reloads the document
- * onto the stack (src/core/code_fetch.ts).
+ * failure view in the frame, whose "Thử lại" retries as src/core/code_fetch.ts says, while
+ * the back action still leaves.
  */
 export function lazyPage<P extends object>(
   importer: () => Promise<PageModule<P>>,

@@ -267,41 +267,46 @@ describe('appAnswers', () => {
     } as unknown as Window;
     return { win, fetch };
   };
-  const ok = () => new Response('ok');
+  const answer = (type: string, body = '') => new Response(body, { headers: { 'content-type': type } });
+  /** The app's own page, carrying its mark; a portal's page has none. */
+  const appPage = () => answer('text/html; charset=utf-8', '<head><meta name="app-page" content="school" />');
+  const portalPage = () => answer('text/html', '<html><form>Sign in to the network</form>');
+  const script = () => answer('text/javascript; charset=utf-8', 'export {}');
   const status = (code: number) => new Response('', { status: code });
+  const css = 'https://localhost/assets/login_page-c3.css';
 
   it.each<{ given: string; answers: Record<string, Answer>; code?: string[]; expected: boolean }>([
-    { given: 'the app answers', answers: { [app]: ok() }, expected: true },
+    { given: 'the app answers', answers: { [app]: appPage() }, expected: true },
     { given: 'the server fails', answers: { [app]: status(503) }, expected: false },
     { given: 'the connection is down', answers: {}, expected: false },
     { given: 'the app address redirects', answers: { [app]: 'redirect' }, expected: false },
     {
       given: 'the app and the failed code answer',
-      answers: { [app]: ok(), [chunk]: ok(), [shared]: ok() },
+      answers: { [app]: appPage(), [chunk]: script(), [shared]: script() },
       code: [chunk, shared],
       expected: true,
     },
     {
       given: 'the app answers but a chunk the code imports does not',
-      answers: { [app]: ok(), [chunk]: ok() },
+      answers: { [app]: appPage(), [chunk]: script() },
       code: [chunk, shared],
       expected: false,
     },
     {
       given: 'the failed code fails on the server',
-      answers: { [app]: ok(), [chunk]: status(502) },
+      answers: { [app]: appPage(), [chunk]: status(502) },
       code: [chunk],
       expected: false,
     },
     {
       given: 'the failed code redirects',
-      answers: { [app]: ok(), [chunk]: 'redirect' },
+      answers: { [app]: appPage(), [chunk]: 'redirect' },
       code: [chunk],
       expected: false,
     },
     {
       given: 'the failed code is gone, replaced by a newer build',
-      answers: { [app]: ok(), [chunk]: status(404) },
+      answers: { [app]: appPage(), [chunk]: status(404) },
       code: [chunk],
       expected: true,
     },
@@ -312,9 +317,37 @@ describe('appAnswers', () => {
     },
     {
       given: 'a failed address of another origin, which is not asked',
-      answers: { [app]: ok() },
+      answers: { [app]: appPage() },
       code: ['https://cdn.example/lib.js', 'not an address'],
       expected: true,
+    },
+    {
+      given: 'the document is a page of its own with no mark of the app',
+      answers: { [app]: portalPage() },
+      expected: false,
+    },
+    {
+      given: 'the document carries the mark but is not a page',
+      answers: { [app]: answer('text/plain', '<meta name="app-page" content="school" />') },
+      expected: false,
+    },
+    {
+      given: 'the failed code is answered with a page (a server that answers every address with its page)',
+      answers: { [app]: appPage(), [chunk]: appPage() },
+      code: [chunk],
+      expected: false,
+    },
+    {
+      given: 'a failed stylesheet answers as one',
+      answers: { [app]: appPage(), [css]: answer('text/css') },
+      code: [css],
+      expected: true,
+    },
+    {
+      given: 'a failed stylesheet answers as a script',
+      answers: { [app]: appPage(), [css]: script() },
+      code: [css],
+      expected: false,
     },
   ])('is $expected when $given', async ({ answers, code, expected }) => {
     const { win } = windowAnswering(answers);
@@ -322,7 +355,7 @@ describe('appAnswers', () => {
   });
 
   it("asks the app's own address, without its query, past the cache, refusing a redirect", async () => {
-    const { win, fetch } = windowAnswering({ [app]: ok(), [chunk]: ok() });
+    const { win, fetch } = windowAnswering({ [app]: appPage(), [chunk]: script() });
     await appAnswers([chunk], win);
     expect(fetch.mock.calls.map(([url]) => url)).toEqual([app, chunk]);
     for (const [, init] of fetch.mock.calls)

@@ -108,11 +108,19 @@ const probeTimeoutMs = 10_000;
 /** A code address the server says is gone: a newer build replaced it, and only a fresh document knows the new names. */
 const goneStatuses = new Set([404, 410]);
 
+/** The mark the app's page carries (index.html): a portal's or a server's page of its own lacks it. */
+export const appPageMark = 'name="app-page"';
+
+const javaScript = /^(text|application)\/(javascript|ecmascript)\b/i;
+const styleSheet = /^text\/css\b/i;
+const page = /^text\/html\b/i;
+
 /**
- * Whether the app's own address answers, and each failed code address on its origin too: a
- * reload without them would leave the app for the browser's offline page, or land on the
- * same failure. A redirect is refused: behind a portal that moves the app's address, the
- * reload would leave the app.
+ * Whether the app's own address answers with the app's page, and each failed code address on
+ * its origin with code of its kind (a script, or a stylesheet): a reload without them would
+ * leave the app for the browser's offline page or a portal's, or land on the same failure. A
+ * redirect, or an answer from elsewhere, is refused: behind a portal that moves the app's
+ * address, the reload would leave the app.
  */
 export async function appAnswers(
   code: readonly string[] = [],
@@ -129,18 +137,30 @@ export async function appAnswers(
     }
   });
   const signal = AbortSignal.timeout(timeoutMs);
-  const ask = async (address: string, accepts: (status: number) => boolean) => {
+  const ask = async (address: string, accepts: (answer: Response) => boolean | Promise<boolean>) => {
     try {
       const answer = await win.fetch(address, { cache: 'no-store', redirect: 'error', signal });
-      return !answer.redirected && new URL(answer.url || address).origin === origin && accepts(answer.status);
+      return (
+        !answer.redirected && new URL(answer.url || address).origin === origin && (await accepts(answer))
+      );
     } catch {
       return false;
     }
   };
+  const ok = (answer: Response) => answer.status >= 200 && answer.status < 300;
+  const type = (answer: Response) => answer.headers.get('content-type') ?? '';
   const answers = await Promise.all([
-    ask(documentAddress, (status) => status >= 200 && status < 300),
+    ask(
+      documentAddress,
+      async (answer) => ok(answer) && page.test(type(answer)) && (await answer.text()).includes(appPageMark),
+    ),
     ...codeAddresses.map((address) =>
-      ask(address, (status) => (status >= 200 && status < 300) || goneStatuses.has(status)),
+      ask(address, (answer) => {
+        void answer.body?.cancel().catch(() => undefined);
+        if (goneStatuses.has(answer.status)) return true;
+        const kind = new URL(address).pathname.endsWith('.css') ? styleSheet : javaScript;
+        return ok(answer) && kind.test(type(answer));
+      }),
     ),
   ]);
   return answers.every(Boolean);

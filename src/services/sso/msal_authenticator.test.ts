@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { codeFetcher } from '../../core/code_fetch';
 import {
   AuthError,
   BrowserAuthError,
@@ -69,6 +70,18 @@ describe('MsalAuthenticator', () => {
     ['no api scope', { scopes: ['api://s/other'] }],
   ])('init refuses %s', async (_given, fields) => {
     await expect(new ScriptedMsal().init(provider(fields))).rejects.toMatchObject({ type: 'invalidConfig' });
+  });
+
+  it('passes a failure of the client\'s code on as it is, for the form\'s "Thử lại"', async () => {
+    const missing = await codeFetcher<never>(() => Promise.reject(new TypeError('Failed to fetch')))
+      .load()
+      .catch((error: unknown) => error);
+    class MissingClient extends ScriptedMsal {
+      protected override createClient(): Promise<MsalClient> {
+        return Promise.reject(missing);
+      }
+    }
+    await expect(new MissingClient().init(provider())).rejects.toBe(missing);
   });
 
   it('signIn before init is a configuration failure', async () => {

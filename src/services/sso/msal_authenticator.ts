@@ -6,7 +6,7 @@ import type {
   RedirectRequest,
 } from '@azure/msal-browser';
 import { buildSettings } from '../../app_config';
-import { codeFetcher } from '../../core/code_fetch';
+import { CodeUnavailableError, codeFetcher } from '../../core/code_fetch';
 import { SsoCredential } from '../../models/common/sso_session';
 import type { SsoProvider } from '../../models/common/sso_provider';
 import baseConfig from '../../../assets/msal_config.json';
@@ -104,14 +104,15 @@ export class MsalAuthenticator implements SsoAuthenticator {
       }
       this.#client = client;
     } catch (error) {
+      // The client's code did not arrive: the sign-in form shows it with its "Thử lại".
+      if (error instanceof CodeUnavailableError) throw error;
       throw MsalAuthenticator.normalizeError(error);
     }
   }
 
   /** The identity client, loaded only when a sign-in needs it: it is large. */
   protected async createClient(configuration: Configuration): Promise<MsalClient> {
-    // Each attempt is a place of its own: a tap after its failure was shown may reload.
-    return this.clientOf(await msalCode.site().fetch(), configuration);
+    return this.clientOf(await msalCode.load(), configuration);
   }
 
   protected async clientOf(msal: MsalModule, configuration: Configuration): Promise<MsalClient> {

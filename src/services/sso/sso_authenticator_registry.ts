@@ -21,10 +21,10 @@ const factories: ReadonlyMap<string, typeof msalCode> = new Map([['msal', msalCo
 
 export const SsoAuthenticatorRegistry = {
   isSupported: (authType: string): boolean => factories.has(authType),
-  /** Each call is a place of its own: a tap after its failure was shown may reload. */
+  /** Code that did not arrive rejects with CodeUnavailableError, whose `retry` the form offers. */
   async create(authType: string): Promise<SsoAuthenticator> {
     const code = factories.get(authType);
     if (!code) throw new SsoException('invalidConfig');
-    return (await code.site().fetch()).create();
+    return (await code.load()).create();
   },
 } as const;

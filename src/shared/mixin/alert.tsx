@@ -5,6 +5,8 @@ import { NavigationService } from '../../services/navigator/navigation_service';
 import { dialogRoute } from '../../services/navigator/route';
 import { AdaptiveProgressIndicator } from '../../widgets/adaptive_progress_indicator';
 import { signedInElsewhereMessage } from '../../constants/messages';
+import type { RetryingView } from '../../core/code_fetch';
+import { CodeFailureView } from '../../widgets/code_failure';
 import styles from './alert.module.css';
 
 // Dialogs never close themselves: each button runs only the callback it was given, and the
@@ -201,6 +203,42 @@ export function askConfirm(message: string, options: ConfirmDialogOptions = {}):
     };
     void showConfirmDialog(message, answer(false), answer(true), options).then(() => resolve(false));
   });
+}
+
+function CodeFailureDialog({
+  message,
+  retry,
+}: {
+  message: string;
+  retry: (view: RetryingView) => Promise<unknown>;
+}) {
+  return (
+    <div className={styles.surface}>
+      <div className={styles.column}>
+        <div className={styles.title} id={useDialogTitleId()}>
+          Thông tin
+        </div>
+        <CodeFailureView message={message} retry={retry} onArrived={() => navigation().goBack()} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The failure of code that a button needed, as a message: its "Thử lại" retries the code
+ * (src/core/code_fetch.ts) and closes the message once the code came; back, or a tap
+ * outside, closes it without trying.
+ */
+export function showCodeFailureDialog(
+  message: string,
+  retry: (view: RetryingView) => Promise<unknown>,
+): Promise<unknown> {
+  return navigation().push(
+    dialogRoute({
+      barrierDismissible: true,
+      build: () => <CodeFailureDialog message={message} retry={retry} />,
+    }),
+  );
 }
 
 /** A spinner with a line of text; the screen pops it when its work ends, either way. */

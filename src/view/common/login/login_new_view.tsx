@@ -15,7 +15,7 @@ import { PLATFORM } from '../../../platform/platform';
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { pageRoute } from '../../../services/navigator/route';
-import { showErrorDialog, showLoadingDialog } from '../../../shared/mixin/alert';
+import { showCodeFailureDialog, showErrorDialog, showLoadingDialog } from '../../../shared/mixin/alert';
 import { homeRouteOf } from '../../../shared/mixin/leave_page';
 import { showListStringModalBottomSheet } from '../../../shared/mixin/modal_bottom_sheet';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
@@ -183,7 +183,8 @@ export function LoginNewView() {
         return;
       case 'LoginFailure':
         dismissLoading();
-        void showErrorDialog(state.error, () => navigation.goBack());
+        if (state.code) void showCodeFailureDialog(state.error, state.code.retry);
+        else void showErrorDialog(state.error, () => navigation.goBack());
         return;
       case 'LoginStudentSuccess':
         dismissLoading();

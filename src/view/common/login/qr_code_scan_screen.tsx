@@ -8,8 +8,8 @@ import { parseQrPayload } from './user_info';
 import styles from './qr_code_scan_screen.module.css';
 import { BackButton } from '../../../widgets/back_button';
 import { MdiIcon } from '../../../widgets/mdi_icon';
-import { CodeProbeView, codeFailureMessage } from '../../../widgets/code_failure';
-import { FailureView } from '../../../widgets/failure_view';
+import { CodeUnavailableError, type RetryingView } from '../../../core/code_fetch';
+import { CodeFailureView } from '../../../widgets/code_failure';
 
 /** Reads a sign-in QR code with the back camera and closes with what it found. */
 export function QRCodeScanScreen() {
@@ -20,9 +20,8 @@ export function QRCodeScanScreen() {
   const [ready, setReady] = useState(false);
   const [flashOn, setFlashOn] = useState(false);
   const [noPermission, setNoPermission] = useState(false);
-  // The decoder's code did not arrive: not the camera's refusal, and "Thử lại" fetches it again.
-  const [noCode, setNoCode] = useState<string | undefined>(undefined);
-  const [probing, setProbing] = useState(false);
+  // The decoder did not start: not the camera's refusal. "Thử lại" retries its code, then starts again.
+  const [noCode, setNoCode] = useState<{ retry: (view: RetryingView) => Promise<unknown> }>();
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
@@ -39,11 +38,7 @@ export function QRCodeScanScreen() {
     };
     if (!video.current) return;
     scanner
-      .start(video.current, (text) => void onCode(text), {
-        onProbe: () => {
-          if (!disposed) setProbing(true);
-        },
-      })
+      .start(video.current, (text) => void onCode(text))
       .then((handle) => {
         if (disposed) return handle.dispose();
         controller.current = handle;
@@ -51,9 +46,8 @@ export function QRCodeScanScreen() {
       })
       .catch((error: unknown) => {
         if (disposed) return;
-        setProbing(false);
         if (!(error instanceof CameraPermissionError)) {
-          setNoCode(codeFailureMessage());
+          setNoCode({ retry: error instanceof CodeUnavailableError ? error.retry : async () => undefined });
           return;
         }
         setNoPermission(true);
@@ -102,16 +96,11 @@ export function QRCodeScanScreen() {
         <MdiIcon size={26} path={flashOn ? mdiLightbulbOn : mdiLightbulbOutline} color="var(--primary)" />
         {flashOn ? 'Tắt đèn flash' : 'Bật đèn flash'}
       </button>
-      {probing && (
-        <div className={styles.noCode}>
-          <CodeProbeView />
-        </div>
-      )}
       {noCode !== undefined && (
         <div className={styles.noCode}>
-          <FailureView
-            message={noCode}
-            onRetry={() => {
+          <CodeFailureView
+            retry={noCode.retry}
+            onArrived={() => {
               setNoCode(undefined);
               setAttempt((n) => n + 1);
             }}

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { CodeUnavailableError, codeFetcher } from '../../../core/code_fetch';
 import { errorName, log } from '../../../core/log';
 import { LoadingIndicator } from '../../../widgets/adaptive_progress_indicator';
-import { CodeProbeView, codeFailureMessage } from '../../../widgets/code_failure';
+import { CodeFailureView } from '../../../widgets/code_failure';
 import { FailureView } from '../../../widgets/failure_view';
 import styles from './school_form.module.css';
 
-type Shown = 'loading' | 'probing' | 'ready' | 'failed' | 'no-code';
+type Shown = 'loading' | 'ready' | 'failed' | 'no-code';
 
 // The library and its worker arrive with the first PDF opened.
 const pdfCode = codeFetcher(() =>
@@ -18,17 +18,11 @@ export function PdfView({ link }: { link: string }) {
   const pages = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState<Shown>('loading');
   const [attempt, setAttempt] = useState(0);
-  // This view's own place: a tap on its "Thử lại" after the code failed may reload.
-  const [site] = useState(() => pdfCode.site());
   useEffect(() => {
     let live = true;
     const box = pages.current;
     const draw = async () => {
-      const [pdfjs, worker] = await site.fetch({
-        onProbe: () => {
-          if (live) setShown('probing');
-        },
-      });
+      const [pdfjs, worker] = await pdfCode.load();
       pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
       const document = await pdfjs.getDocument({ url: link }).promise;
       if (!box) return;
@@ -56,21 +50,17 @@ export function PdfView({ link }: { link: string }) {
     return () => {
       live = false;
     };
-  }, [link, attempt, site]);
+  }, [link, attempt]);
+  const drawAgain = () => {
+    setShown('loading');
+    setAttempt((n) => n + 1);
+  };
   return (
     <div className={styles.pdf}>
       <div ref={pages} className={styles.pdfPages} data-testid="pdf-pages" />
       {shown === 'loading' && <LoadingIndicator />}
-      {shown === 'probing' && <CodeProbeView />}
-      {(shown === 'failed' || shown === 'no-code') && (
-        <FailureView
-          message={shown === 'no-code' ? codeFailureMessage() : undefined}
-          onRetry={() => {
-            setShown('loading');
-            setAttempt((n) => n + 1);
-          }}
-        />
-      )}
+      {shown === 'no-code' && <CodeFailureView retry={pdfCode.retry} onArrived={drawAgain} />}
+      {shown === 'failed' && <FailureView onRetry={drawAgain} />}
     </div>
   );
 }

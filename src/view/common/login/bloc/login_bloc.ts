@@ -1,4 +1,5 @@
 import { Bloc, type Emitter, restartable, concurrent, droppable } from '../../../../core/bloc/bloc';
+import { CodeUnavailableError } from '../../../../core/code_fetch';
 import { errorName, log } from '../../../../core/log';
 import { SecureStorageService } from '../../../../core/secure_storage/secure_storage_service';
 import type { SsoProvider } from '../../../../models/common/sso_provider';
@@ -193,8 +194,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   /** Shows a failure, then the form again. */
-  protected emitFailure(message: string, emit: Emit): void {
-    emit(loginFailure(message));
+  protected emitFailure(message: string, emit: Emit, code?: CodeUnavailableError): void {
+    emit(loginFailure(message, code));
     this.restoreDomain(emit);
   }
 
@@ -311,7 +312,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       if (error instanceof SsoException && error.type === 'cancelled') {
         emit(loginSsoCancelled);
         this.restoreDomain(emit);
-      } else this.emitFailure(ssoErrorMessage(error), emit);
+      } else
+        this.emitFailure(
+          ssoErrorMessage(error),
+          emit,
+          error instanceof CodeUnavailableError ? error : undefined,
+        );
     } finally {
       this.#busy = false;
     }

@@ -15,6 +15,7 @@ import { getIt } from '../../../../services/injection/get_it';
 import { AbstractDioHttpClient } from '../../../../services/network/abstract_http_client';
 import type { ApiClient } from '../../../../services/network/api_client';
 import type { SsoAuthenticator } from '../../../../services/sso/sso_authenticator';
+import { codeFetcher, type CodeUnavailableError } from '../../../../core/code_fetch';
 import { SsoAuthenticatorRegistry } from '../../../../services/sso/sso_authenticator_registry';
 import { SsoException } from '../../../../services/sso/sso_exception';
 import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
@@ -237,6 +238,16 @@ describe('LoginBloc single sign-on', () => {
     expect(types()).toEqual(expected);
     if (text) expect(states[1]).toMatchObject({ error: text });
     expect(repo.login).not.toHaveBeenCalled();
+  });
+
+  it('hands the form the retry of the identity client\'s code that did not arrive, for its message\'s "Thử lại"', async () => {
+    const missing = await codeFetcher<never>(() => Promise.reject(new TypeError('Failed to fetch')))
+      .load()
+      .catch((error: unknown) => error as CodeUnavailableError);
+    auth.init.mockRejectedValue(missing);
+    await press();
+    expect(types()).toEqual(['LoginLoading', 'LoginFailure', 'LoginDomainUrlAndDomainNameLoadSuccess']);
+    expect(states[1]).toMatchObject({ error: 'Không thể đăng nhập SSO, vui lòng thử lại', code: missing });
   });
 
   it('ignores a press while a sign-in runs, and one for a provider not shown', async () => {

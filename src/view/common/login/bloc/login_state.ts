@@ -1,3 +1,4 @@
+import type { CodeUnavailableError } from '../../../../core/code_fetch';
 import type { SsoProvider } from '../../../../models/common/sso_provider';
 import type { User } from '../../../../models/common/user';
 
@@ -16,7 +17,13 @@ export type LoginState =
   | { readonly type: 'LoginInitial' }
   | LoginDomainUrlAndDomainNameLoadSuccess
   | { readonly type: 'LoginLoading'; readonly props: readonly unknown[] }
-  | { readonly type: 'LoginFailure'; readonly error: string; readonly props: readonly unknown[] }
+  | {
+      readonly type: 'LoginFailure';
+      readonly error: string;
+      /** The sign-in's code did not arrive: the message offers its "Thử lại". */
+      readonly code?: CodeUnavailableError;
+      readonly props: readonly unknown[];
+    }
   | {
       readonly type: 'LoginStudentSuccess';
       readonly user: User;
@@ -50,7 +57,12 @@ export function withProviders(
 
 export const loginLoading: LoginState = { type: 'LoginLoading', props: [] };
 export const loginSsoCancelled: LoginState = { type: 'LoginSsoCancelled', props: [] };
-export const loginFailure = (error: string): LoginState => ({ type: 'LoginFailure', error, props: [error] });
+export const loginFailure = (error: string, code?: CodeUnavailableError): LoginState => ({
+  type: 'LoginFailure',
+  error,
+  ...(code ? { code } : {}),
+  props: [error, code],
+});
 export const loginStudentSuccess = (user: User, userType: number): LoginState => ({
   type: 'LoginStudentSuccess',
   user,

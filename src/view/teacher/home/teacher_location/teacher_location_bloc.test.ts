@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../constants/messages';
 import { TeacherLocation } from '../../../../models/teacher/teacher_location/teacher_location';
 import { TeacherLocationCheckInHistory } from '../../../../models/teacher/teacher_location/teacher_location_check_in_history';
+import type { CodeUnavailableError } from '../../../../core/code_fetch';
+import { codeFetcher } from '../../../../core/code_fetch';
 import { FakeGeocodingAdapter } from '../../../../platform/geocoding';
 import { FakeLocationAdapter, type LocationPermission } from '../../../../platform/location';
 import type {
@@ -141,6 +143,18 @@ describe('loading the home point', () => {
     const { bloc, states } = machine({ point: [reply] }, { geocoding: places });
     await run(bloc, loaded);
     expect(states.at(-1)).toMatchObject({ type: 'TeacherLocationLoadFailure', message, errorCode: code });
+  });
+
+  it('hands the view the retry of address code that did not arrive, for its "Thử lại"', async () => {
+    const missing = await codeFetcher<never>(() => Promise.reject(new TypeError('Failed to fetch')))
+      .load()
+      .catch((error: unknown) => error as CodeUnavailableError);
+    const places = new FakeGeocodingAdapter();
+    places.placemarksOf = missing;
+    const { bloc, states } = machine({ point: [registered] }, { geocoding: places });
+    await run(bloc, loaded);
+    expect(states.at(-1)).toMatchObject({ type: 'TeacherLocationLoadFailure', message: genericErrorMessage });
+    expect((states.at(-1) as { code?: unknown }).code).toBe(missing);
   });
 });
 

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { Bloc, droppable, restartable, type Emitter } from '../../../../core/bloc/bloc';
+import { CodeUnavailableError } from '../../../../core/code_fetch';
 import { errorName, log } from '../../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../constants/messages';
 import { homePointOf } from '../../../../models/teacher/teacher_location/teacher_location';
@@ -21,6 +22,7 @@ import { loadFailure, type LoadFailure } from '../../../../shared/mixin/failure_
 import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { firstDayOfMonth, lastDayOfMonth } from '../../../../shared/utils/date_time_extension';
 import { dateTimeToTicks } from '../../../../shared/utils/date_utils';
+import { codeFailureMessage } from '../../../../widgets/code_failure';
 import { accepted, Refused } from '../../../../widgets/notification/refused';
 
 /** The refused-permission failure; its "OK" opens the app's settings and loads again. */
@@ -35,6 +37,11 @@ export type TeacherLocationEvent =
   | { readonly type: 'TeacherLocationRegister' }
   | { readonly type: 'TeacherLocationCheckIn' }
   | { readonly type: 'TeacherLocationCheckInHistoryViewLoaded'; readonly date?: Date };
+
+/** A failed load; `code` when the location or address code did not arrive, retried by "Thử lại". */
+export type TeacherLocationLoadFailure = LoadFailure<'TeacherLocationLoadFailure'> & {
+  readonly code?: CodeUnavailableError;
+};
 
 export interface TeacherLocationPoint {
   /** The point shown: the home point, or the device's position while none is registered. */
@@ -56,7 +63,7 @@ export type TeacherLocationState =
   | { readonly type: 'TeacherLocationInitial' }
   | { readonly type: 'TeacherLocationLoading' }
   | TeacherLocationLoadSuccess
-  | LoadFailure<'TeacherLocationLoadFailure'>
+  | TeacherLocationLoadFailure
   | {
       readonly type: 'TeacherLocationCheckInHistoryLoadSuccess';
       readonly listHistory: readonly TeacherLocationCheckInHistory[];
@@ -231,7 +238,11 @@ export class TeacherLocationBloc extends Bloc<TeacherLocationEvent, TeacherLocat
     } catch (error) {
       if (error instanceof Refused) return emit(refusal(error));
       log.warn('TeacherLocationBloc', 'load failed', errorName(error));
-      emit(failure(genericErrorMessage));
+      emit(
+        error instanceof CodeUnavailableError
+          ? { ...failure(codeFailureMessage()), code: error }
+          : failure(genericErrorMessage),
+      );
     }
   }
 

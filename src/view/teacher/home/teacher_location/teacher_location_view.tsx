@@ -16,6 +16,7 @@ import {
 import { leavePage } from '../../../../shared/mixin/leave_page';
 import { LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../widgets/background_header';
+import { CodeFailureView } from '../../../../widgets/code_failure';
 import { FailureView } from '../../../../widgets/failure_view';
 import { MdiIcon } from '../../../../widgets/mdi_icon';
 import { LocationMap } from './location_map';
@@ -137,6 +138,13 @@ export function TeacherLocationView() {
         );
       // A failed load offers a new try once its message is read, instead of a spinner for ever.
       case 'TeacherLocationLoadFailure':
+        if (state.code)
+          return (
+            <CodeFailureView
+              retry={state.code.retry}
+              onArrived={() => bloc.add({ type: 'TeacherLocationViewLoaded' })}
+            />
+          );
         return (
           <FailureView
             message={state.message}
