@@ -109,7 +109,7 @@ describe('a route pushed before its row has arrived', () => {
     expect(navigation.canPop()).toBe(true);
   });
 
-  it('keeps for a reload what its row keeps once the row is here, and nothing before', async () => {
+  it('keeps for a reload what its row keeps once the row is here, and only its name before', async () => {
     const navigation = await mountBeforeTheRows();
     const { reopenableRoutes } = await import('./services/navigator/reload_onto_stack');
     act(() => void navigation.pushNamed('teacher_mail_detail_route', { args: { id_mail: 3, type_mail: 2 } }));
@@ -120,7 +120,11 @@ describe('a route pushed before its row has arrived', () => {
         }),
     );
     const navigator = navigation.navigatorKey.currentState!;
-    expect(reopenableRoutes(navigator)).toEqual([{ name: '/', lostAbove: true }]);
+    // No argument is written before the row is here: a text, an id or a flag alike.
+    expect(reopenableRoutes(navigator)).toEqual([
+      { name: 'teacher_mail_detail_route' },
+      { name: 'on_board_screen_route' },
+    ]);
     await act(() => import('./routes').then((routes) => routes.loadFeatureRoutes()));
     expect(reopenableRoutes(navigator)).toEqual([
       { name: 'teacher_mail_detail_route', arguments: { id_mail: 3, type_mail: 2 } },

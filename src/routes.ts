@@ -58,10 +58,12 @@ export function generateAppRoute(settings: RouteSettings): AppRoute {
 }
 
 /**
- * What a page pushed before its row arrived keeps for a reload: its row's own rule, once the
- * row is here; before that nothing can be kept of it (the throw leaves it out).
+ * What a page pushed before its row arrived keeps for a reload: its row's own rule once the
+ * row is here. Before that, its name alone, never its arguments: the fresh document's row
+ * opens it, or refuses it when it needs more.
  */
 function keptByRow(name: string | undefined, args: unknown): unknown {
+  if (!featuresLoaded) return undefined;
   const reopen = name === undefined ? undefined : appRouteRow(name)?.reopen;
   if (reopen === undefined) throw new TypeError(`${name}: no rule to keep it by`);
   return reopen.keep?.(args);
