@@ -1,23 +1,25 @@
 import { log } from '../log';
 import { StoreWrites } from './store_writes';
 
-// Writes and answers. After a handler's first `await`, everything it writes goes through its
-// emitter: the state through `emit`, a field through `emit.keep`, stored preferences and
-// files through `emit.write`, which runs in the bloc's one queue of writes and only while the
-// run is not superseded, so a superseded run writes nothing and the last commit is the last
-// written (the lint rule bloc/writes-through-emitter refuses the rest). A press is answered
-// once through `emit.answer`, with a state of its own that carries the message and not the
-// data drawn, told even when it equals the state on screen; a post and its re-read are two
-// steps: once the school took the post the press is answered as sent, and the re-read only
-// redraws.
-
 /*
+ * The rules of a bloc that loads for a choice, and what holds each of them:
+ *
  * Data under its choice. What is loaded for a choice (a month's day locks, a day's rows, a
  * province's districts) is kept in the state as a `Keyed` (./keyed.ts): the data beside the
  * key it was loaded for. The pick that changes the choice empties it in the same emit that
  * shows the new choice, and pickers and presses read it only through `dataFor`, which gives
  * nothing when its key is not the choice on screen: while the new choice loads, and after its
  * load failed, a press over it is refused with the screen's own words or not offered at all.
+ *
+ * Writes and answers. After a handler's first `await`, everything it writes goes through its
+ * emitter: the state through `emit`, a field through `emit.keep`, stored preferences and
+ * files through `emit.write`, which runs in the bloc's one queue of writes and only while the
+ * run is not superseded, so a superseded run writes nothing and the last commit is the last
+ * written (the lint rule bloc/writes-through-emitter refuses the rest). A press is answered
+ * once through `emit.answer`, with a state of its own that carries the message and not the
+ * data drawn, told even when it equals the state on screen; a post and its re-read are two
+ * steps: once the school took the post the press is answered as sent, and the re-read only
+ * redraws.
  */
 
 /** An event or a state: a tagged record. */
