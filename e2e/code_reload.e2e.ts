@@ -252,6 +252,11 @@ describe('code that fails to arrive', () => {
     await viewer.getByRole('button', { name: 'Thử lại' }).click();
     await viewer.getByRole('img', { name: 'Trang 1' }).waitFor();
     expect(loads()).toBe(0);
+    // The one worker draws the next document too.
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /Đơn xin nghỉ học/ }).click();
+    await page.getByTestId('file-viewer').getByRole('img', { name: 'Trang 1' }).waitFor();
   });
 
   it('starts the Microsoft 365 sign-in once its client is back', async () => {
