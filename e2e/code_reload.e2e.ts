@@ -210,10 +210,13 @@ describe('code that fails to arrive', () => {
     await page.getByTestId('domains-page').waitFor();
   });
 
-  it('opens a PDF form once its library is back', async () => {
+  it.each([
+    { code: 'library', drop: () => /\/assets\/pdf[\w.-]*\.(m?js)$/ },
+    { code: 'worker', drop: () => chunkOfSource('pdfjs-dist/build/pdf.worker.min.mjs') },
+  ])('opens a PDF form once its $code is back', async ({ drop }) => {
     session = await openApp({ storage: signedInStudent({ marker: true }) });
     const { page } = session;
-    const library = await dropCode(page, /\/assets\/pdf[\w.-]*\.(m?js)$/);
+    const library = await dropCode(page, drop());
     await page.locator('[data-code="67"]').click();
     await page.getByRole('button', { name: /Đơn xin nghỉ học/ }).click();
     const viewer = page.getByTestId('file-viewer');
@@ -232,6 +235,28 @@ describe('code that fails to arrive', () => {
     await page.getByRole('button', { name: /Đơn xin nghỉ học/ }).click();
     await page.getByTestId('file-viewer').getByRole('img', { name: 'Trang 1' }).waitFor();
     expect(loads()).toBe(1);
+  });
+
+  it('draws a PDF form in place once its worker, dropped once, is back', async () => {
+    session = await openApp({ storage: signedInStudent({ marker: true }) });
+    const { page } = session;
+    const worker = await dropCode(page, chunkOfSource('pdfjs-dist/build/pdf.worker.min.mjs'));
+    await page.locator('[data-code="67"]').click();
+    await page.getByRole('button', { name: /Đơn xin nghỉ học/ }).click();
+    const viewer = page.getByTestId('file-viewer');
+    await viewer.getByTestId('failure-view').waitFor();
+    expect(worker.dropped()).toBeGreaterThan(0);
+
+    worker.restore();
+    const loads = documentLoads(page);
+    await viewer.getByRole('button', { name: 'Thử lại' }).click();
+    await viewer.getByRole('img', { name: 'Trang 1' }).waitFor();
+    expect(loads()).toBe(0);
+    // The one worker draws the next document too.
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /Đơn xin nghỉ học/ }).click();
+    await page.getByTestId('file-viewer').getByRole('img', { name: 'Trang 1' }).waitFor();
   });
 
   it('starts the Microsoft 365 sign-in once its client is back', async () => {
@@ -256,34 +281,40 @@ describe('code that fails to arrive', () => {
     await page.getByTestId('home-student').waitFor();
   });
 
-  it('reaches the QR camera view once the decoder is back, and never calls it a refused camera', async () => {
-    video = writeQrVideo('School_Login#username: ph.mau #type:3');
-    session = await openApp({ cameraVideo: video });
-    const { page } = session;
-    await chooseSampleSchool(page);
-    const decoder = await dropCode(page, /\/assets\/qr-scanner[\w.-]*\.js$/);
-    const login = page.getByTestId('login-page');
-    await login.getByRole('button', { name: 'Quét mã QR' }).click();
-    const scan = page.getByTestId('qr-scan-screen');
-    await scan.getByTestId('failure-view').waitFor();
-    expect(await page.getByText('No permission').count()).toBe(0);
-    await page.screenshot({ path: 'e2e-output/qr_decoder_failure.png' });
-    expect(decoder.dropped()).toBeGreaterThan(0);
+  it.each([
+    { code: 'decoder', drop: () => /\/assets\/qr-scanner[\w.-]*\.js$/ },
+    { code: "decoder's worker", drop: () => chunkOfSource('qr-scanner/qr-scanner-worker.min.js') },
+  ])(
+    'reaches the QR camera view once the $code is back, and never calls it a refused camera',
+    async ({ drop }) => {
+      video = writeQrVideo('School_Login#username: ph.mau #type:3');
+      session = await openApp({ cameraVideo: video });
+      const { page } = session;
+      await chooseSampleSchool(page);
+      const decoder = await dropCode(page, drop());
+      const login = page.getByTestId('login-page');
+      await login.getByRole('button', { name: 'Quét mã QR' }).click();
+      const scan = page.getByTestId('qr-scan-screen');
+      await scan.getByTestId('failure-view').waitFor();
+      expect(await page.getByText('No permission').count()).toBe(0);
+      await page.screenshot({ path: 'e2e-output/qr_decoder_failure.png' });
+      expect(decoder.dropped()).toBeGreaterThan(0);
 
-    decoder.restoreForNextDocument();
-    const loads = documentLoads(page);
-    await scan.getByRole('button', { name: 'Thử lại' }).click();
-    await expect.poll(loads).toBe(1);
-    // The scanner is built in place: the fresh document reopens the sign-in screen under it,
-    // and says the scanner was left out.
-    const told = lostPagesNotice(page);
-    await told.waitFor();
-    await told.getByRole('button', { name: 'Ok' }).click();
-    await page.getByTestId('login-page').getByRole('button', { name: 'Quét mã QR' }).click();
-    await expect
-      .poll(() => login.getByPlaceholder('Tên đăng nhập').inputValue(), { timeout: 15_000 })
-      .toBe('ph.mau');
-  });
+      decoder.restoreForNextDocument();
+      const loads = documentLoads(page);
+      await scan.getByRole('button', { name: 'Thử lại' }).click();
+      await expect.poll(loads).toBe(1);
+      // The scanner is built in place: the fresh document reopens the sign-in screen under it,
+      // and says the scanner was left out.
+      const told = lostPagesNotice(page);
+      await told.waitFor();
+      await told.getByRole('button', { name: 'Ok' }).click();
+      await page.getByTestId('login-page').getByRole('button', { name: 'Quét mã QR' }).click();
+      await expect
+        .poll(() => login.getByPlaceholder('Tên đăng nhập').inputValue(), { timeout: 15_000 })
+        .toBe('ph.mau');
+    },
+  );
 });
 
 /** Holds the probe's fetches of `chunk` for `ms` before they go on: a slow network. */

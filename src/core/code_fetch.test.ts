@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '../services/navigator/navigator_state';
 import { appAnswers, reloadOnto } from '../services/navigator/reload_onto_stack';
 import { pageRoute, type RouteSettings } from '../services/navigator/route';
-import { CodeUnavailableError, codeFetcher, type RetryingView } from './code_fetch';
+import { CodeMissingError, CodeUnavailableError, codeFetcher, type RetryingView } from './code_fetch';
 
 // jsdom cannot reload; the probe's answer is the test's.
 vi.mock('../services/navigator/reload_onto_stack', async (importOriginal) => ({
@@ -154,5 +154,15 @@ describe('codeFetcher', () => {
       .retry(view())
       .catch(() => undefined);
     expect(vi.mocked(appAnswers).mock.calls.at(-1)?.[0]).toEqual([profile]);
+  });
+
+  it("asks the address of code an importer fetched other than by import (a worker's script)", async () => {
+    const worker = 'https://app.test/assets/pdf.worker.min-w1.mjs';
+    vi.mocked(appAnswers).mockResolvedValue(false);
+    const fetcher = codeFetcher(() => Promise.reject(new CodeMissingError(worker)));
+    const error: unknown = await fetcher.retry(view()).catch((thrown: unknown) => thrown);
+    expect(error).toBeInstanceOf(CodeUnavailableError);
+    expect((error as CodeUnavailableError).failed).toEqual([worker]);
+    expect(appAnswers).toHaveBeenCalledWith([worker]);
   });
 });

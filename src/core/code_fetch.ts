@@ -11,7 +11,8 @@ import { errorName, log } from './log';
  * document reloads once onto the stack. The view shows the wait instead of its button
  * meanwhile, so one tap reloads at most once. A place reached after a failure shows the
  * failure and waits for its own tap; a fetch nobody sees never reloads; once the view that
- * asked is gone, nothing more happens.
+ * asked is gone, nothing more happens. Code fetched other than by `import()` (a worker's
+ * script) is fetched inside an importer too, which throws `CodeMissingError` for it.
  */
 
 /** The view whose "Thử lại" asked for the code again. */
@@ -35,6 +36,14 @@ export class CodeUnavailableError extends Error {
   ) {
     super('code unavailable', { cause });
     this.name = 'CodeUnavailableError';
+  }
+}
+
+/** Thrown by an importer whose code fetched other than by `import()` did not arrive at `address`. */
+export class CodeMissingError extends Error {
+  constructor(readonly address: string) {
+    super('code missing');
+    this.name = 'CodeMissingError';
   }
 }
 
@@ -89,6 +98,7 @@ export function codeFetcher<M>(importer: () => Promise<M>): CodeFetcher<M> {
     } catch (error) {
       const address = error instanceof Error ? failedAddress.exec(error.message)?.[1] : undefined;
       if (address !== undefined) failed.add(address);
+      if (error instanceof CodeMissingError) failed.add(error.address);
       // Code fetched through another fetcher (a module's own library) keeps its addresses.
       if (error instanceof CodeUnavailableError) for (const inner of error.failed) failed.add(inner);
       log.warn('code', 'fetch failed', errorName(error));

@@ -3,8 +3,16 @@ import { nativeModule } from './native_plugin';
 
 // Loaded on first use: the decoder and its worker are only needed on its screen. The other
 // heavy libraries are loaded the same way, where their screen first needs them, never by a
-// static import that would put them in the app's first download.
-const qrScannerCode = codeFetcher(() => import('qr-scanner'));
+// static import that would put them in the app's first download. The library imports its
+// worker's module itself when a scanner starts: fetched here first, that import finds it loaded.
+const qrScannerCode = codeFetcher(async () => {
+  const [library] = await Promise.all([
+    import('qr-scanner'),
+    // @ts-expect-error: the library's worker module, plain JavaScript without types
+    import('qr-scanner/qr-scanner-worker.min.js'),
+  ]);
+  return library;
+});
 
 /** The camera refused (permission denied or no camera). */
 export class CameraPermissionError extends Error {

@@ -1,17 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { CodeUnavailableError, codeFetcher } from '../../../core/code_fetch';
+import { CodeUnavailableError } from '../../../core/code_fetch';
 import { errorName, log } from '../../../core/log';
 import { LoadingIndicator } from '../../../widgets/adaptive_progress_indicator';
 import { CodeFailureView } from '../../../widgets/code_failure';
 import { FailureView } from '../../../widgets/failure_view';
+import { pdfCode } from './pdf_code';
 import styles from './school_form.module.css';
 
 type Shown = 'loading' | 'ready' | 'failed' | 'no-code';
-
-// The library and its worker arrive with the first PDF opened.
-const pdfCode = codeFetcher(() =>
-  Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]),
-);
 
 /** A PDF fetched from its link, every page drawn to the width of the screen. */
 export function PdfView({ link }: { link: string }) {
@@ -22,9 +18,8 @@ export function PdfView({ link }: { link: string }) {
     let live = true;
     const box = pages.current;
     const draw = async () => {
-      const [pdfjs, worker] = await pdfCode.load();
-      pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-      const document = await pdfjs.getDocument({ url: link }).promise;
+      const { pdfjs, worker } = await pdfCode.load();
+      const document = await pdfjs.getDocument({ url: link, worker }).promise;
       if (!box) return;
       box.replaceChildren();
       for (let number = 1; number <= document.numPages && live; number++) {
