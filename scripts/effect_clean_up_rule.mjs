@@ -1,3 +1,5 @@
+import { eachChild } from './lint_nodes.mjs';
+
 // React calls whatever an effect returns as its clean-up, and a DOM method typed `void`
 // may return something all the same (Chromium's scrollIntoView returns a promise). So each
 // value an effect's callback returns is a clean-up written in place, the name of one, or
@@ -42,12 +44,7 @@ function ownReturns(body) {
       (isFunction(node) || node.type === 'FunctionDeclaration' || node.type.startsWith('Class'))
     )
       return;
-    for (const key of Object.keys(node)) {
-      if (key === 'parent') continue;
-      const child = node[key];
-      if (Array.isArray(child)) child.forEach(visit);
-      else if (child && typeof child.type === 'string') visit(child);
-    }
+    eachChild(node, visit);
   };
   visit(body);
   return found;

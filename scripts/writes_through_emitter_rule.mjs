@@ -1,3 +1,5 @@
+import { eachChild } from './lint_nodes.mjs';
+
 // After a bloc handler's first `await`, what it stores (a preference, a file) goes through its
 // emitter's `write`, which runs only while the run is not superseded and keeps the bloc's
 // writes in order; a write made directly would land for a choice the screen no longer shows.
@@ -93,12 +95,7 @@ function awaitsBefore(fn, at) {
       found = true;
       return;
     }
-    for (const key of Object.keys(node)) {
-      if (key === 'parent') continue;
-      const child = node[key];
-      if (Array.isArray(child)) child.forEach(visit);
-      else if (child && typeof child.type === 'string') visit(child);
-    }
+    eachChild(node, visit);
   };
   visit(fn.body);
   return found;
