@@ -4,6 +4,9 @@ import { expect } from 'vitest';
 import { setupServer } from 'msw/node';
 import type { JsonObject } from '../core/json/json_readers';
 import { heldCalls } from './held_answers';
+import type { NavigationService } from '../services/navigator/navigation_service';
+import { pageRoute } from '../services/navigator/route';
+import { notePaymentEnded } from '../shared/home_menu/ended_payments';
 
 // A fake school server for the home tests: answers by path, every post recorded.
 
@@ -135,4 +138,22 @@ export async function inboxBeforeRecord(
   const list = school.posted.find((p) => p.path.endsWith('/ThongBaoTinTucMobile'));
   if (!list) throw new Error('no list asked');
   return (JSON.parse(list.text) as { Content?: unknown }).Content;
+}
+
+/**
+ * A payment page opened over the home and closed after a payment: the home asks the tuition
+ * lock alone, never its whole load again.
+ */
+export async function expectOnlyLockAskedAfterPayment(
+  school: ReturnType<typeof fakeStudentSchool>,
+  navigation: NavigationService,
+): Promise<void> {
+  act(() => void navigation.push(pageRoute({ build: () => null })));
+  const before = school.calls().length;
+  school.answers['api/TaiChinhKhoanThu/CheckKhoaThanhToan'] = () => ({ status: true, errorCode: 0 });
+  act(() => notePaymentEnded());
+  act(() => navigation.goBack());
+  await waitFor(() => expect(school.calls().slice(before)).toEqual(['CheckKhoaThanhToan']));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(school.calls().slice(before)).toEqual(['CheckKhoaThanhToan']);
 }

@@ -9,6 +9,7 @@ import { fakeApp } from '../../../test/fake_app';
 import { renderAppRoute } from '../../../test/render_app_route';
 import {
   fakeStudentSchool,
+  expectOnlyLockAskedAfterPayment,
   inboxBeforeRecord,
   SCHOOL,
   studentRecord,
@@ -294,14 +295,7 @@ describe('HomePageParent', () => {
     // The superseded switch's answer ends its run without a success.
     await act(() => answers.release(0));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    act(() => void navigation.push(pageRoute({ build: () => <p>Thanh toán</p> })));
-    const before = school.calls().length;
-    school.answers['api/TaiChinhKhoanThu/CheckKhoaThanhToan'] = () => ({ status: true, errorCode: 0 });
-    act(() => notePaymentEnded());
-    act(() => navigation.goBack());
-    await waitFor(() => expect(school.calls().slice(before)).toEqual(['CheckKhoaThanhToan']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(school.calls().slice(before)).toEqual(['CheckKhoaThanhToan']);
+    await expectOnlyLockAskedAfterPayment(school, navigation);
   });
 
   it("the inbox tapped before the first load has the child's record waits for it, then asks about it", async () => {
@@ -400,7 +394,14 @@ describe('HomePageParent', () => {
     act(() => void navigation.push(pageRoute({ build: () => null })));
     act(() => navigation.goBack());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(school.calls().slice(before)).toEqual(['CheckKhoaThanhToan']);
+    // The registration page's own months may land late; the home asked the lock alone.
+    const page = 'GetThangDangKy';
+    expect(
+      school
+        .calls()
+        .slice(before)
+        .filter((call) => call !== page),
+    ).toEqual(['CheckKhoaThanhToan']);
   });
 
   it("paid fees open the parent's own routes", async () => {

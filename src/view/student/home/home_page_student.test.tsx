@@ -12,6 +12,7 @@ import { fakeApp } from '../../../test/fake_app';
 import { renderAppRoute } from '../../../test/render_app_route';
 import {
   fakeStudentSchool,
+  expectOnlyLockAskedAfterPayment,
   inboxBeforeRecord,
   SCHOOL,
   schoolYears,
@@ -137,14 +138,7 @@ describe('HomePageStudent', () => {
     // The superseded year's answer ends its run without a success.
     await act(() => records.release(0));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    act(() => void navigation.push(pageRoute({ build: () => <p>Thanh toán</p> })));
-    const before = school.calls().length;
-    school.answers['api/TaiChinhKhoanThu/CheckKhoaThanhToan'] = () => ({ status: true, errorCode: 0 });
-    act(() => notePaymentEnded());
-    act(() => navigation.goBack());
-    await waitFor(() => expect(school.calls().slice(before)).toEqual(['CheckKhoaThanhToan']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(school.calls().slice(before)).toEqual(['CheckKhoaThanhToan']);
+    await expectOnlyLockAskedAfterPayment(school, navigation);
     expect(topRoute(navigation).settings.name).toBe('home_student_page_route');
   });
 
