@@ -78,8 +78,8 @@ const logsCarryNoSecret = {
 // recovers from a browser that keeps a failed import; tests import as they like.
 const codeThroughFetcher = {
   selector:
-    'ImportExpression:not(CallExpression[callee.name=/^(codeFetcher|lazyPage|nativeModule)$/] > ArrowFunctionExpression ImportExpression)',
-  message: 'Fetch code with codeFetcher, lazyPage or nativeModule (src/core/code_fetch.ts).',
+    'ImportExpression:not(CallExpression[callee.name=/^(codeFetcher|lazyPage|nativeModule|pluginWebSide)$/] > ArrowFunctionExpression ImportExpression)',
+  message: 'Fetch code with codeFetcher, lazyPage, nativeModule or pluginWebSide (src/core/code_fetch.ts).',
 };
 
 // Capacitor and the native plugins beside it.

@@ -1,4 +1,5 @@
 import { Device } from '@capacitor/device';
+import { pluginWebSide } from './native_plugin';
 
 export interface DeviceRecord {
   /** The OS release, for example "13". */
@@ -15,8 +16,14 @@ export interface DeviceInfoAdapter {
   wifiIpAddress(): Promise<string | undefined>;
 }
 
+const deviceWebSide = pluginWebSide(() => import('@capacitor/device/dist/esm/web'));
+
 export class CapacitorDeviceInfoAdapter implements DeviceInfoAdapter {
+  constructor(private readonly webSide = deviceWebSide) {}
+
+  /** Rejects with CodeUnavailableError when the plugin's browser side did not arrive. */
   async info(): Promise<DeviceRecord> {
+    await this.webSide();
     const { osVersion, manufacturer, model } = await Device.getInfo();
     return { osVersion, manufacturer, brand: model };
   }

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { codeFetcher } from '../core/code_fetch';
 
 /**
@@ -12,4 +13,14 @@ import { codeFetcher } from '../core/code_fetch';
  */
 export function nativeModule<M>(load: () => Promise<M>): () => Promise<M> {
   return codeFetcher(load).load;
+}
+
+/**
+ * A plugin registered with a `web` loader imports its browser side on its first call, outside
+ * our fetcher. Call this before the plugin: it fetches that module (the same chunk) the same way
+ * as `nativeModule`, so the plugin's own import finds it loaded. On Android the plugin never
+ * imports it, and neither does this.
+ */
+export function pluginWebSide(load: () => Promise<unknown>): () => Promise<unknown> {
+  return Capacitor.isNativePlatform() ? async () => undefined : codeFetcher(load).load;
 }

@@ -1,4 +1,6 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { Network, type ConnectionType } from '@capacitor/network';
+import { pluginWebSide } from './native_plugin';
 
 /** What the platform reports of the connection. */
 export type ConnectivityResult = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other';
@@ -25,15 +27,39 @@ function toResult(type: ConnectionType): ConnectivityResult {
   }
 }
 
+const networkWebSide = pluginWebSide(() => import('@capacitor/network/dist/esm/web'));
+
 export class CapacitorNetworkAdapter implements NetworkAdapter {
+  constructor(private readonly webSide = networkWebSide) {}
+
+  // Listened to once from start: when the plugin's browser side did not arrive, it is fetched
+  // again when the browser next comes online, and that change is reported once it is in.
   onChange(callback: (result: ConnectivityResult) => void): () => void {
     let cancelled = false;
-    const handle = Network.addListener('networkStatusChange', (status) => {
-      if (!cancelled) callback(toResult(status.connectionType));
-    });
+    let handle: Promise<PluginListenerHandle> | undefined;
+    const listen = (retried: boolean) => {
+      handle = this.webSide().then(async () => {
+        const listener = await Network.addListener('networkStatusChange', (status) => {
+          if (!cancelled) callback(toResult(status.connectionType));
+        });
+        if (retried)
+          void Network.getStatus()
+            .then((status) => !cancelled && callback(toResult(status.connectionType)))
+            .catch(() => undefined);
+        return listener;
+      });
+      // The fetcher has logged the failure.
+      handle.catch(() => {
+        const again = () => {
+          if (!cancelled) listen(true);
+        };
+        if (!cancelled) window.addEventListener('online', again, { once: true });
+      });
+    };
+    listen(false);
     return () => {
       cancelled = true;
-      void handle.then((h) => h.remove());
+      void handle?.then((h) => h.remove()).catch(() => undefined);
     };
   }
 }
