@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 import { chunkOf, chunkOfSource, documentLoads, dropCode, failImports } from './dropped_code';
 import { writeQrVideo } from './qr_video';
+import { openRevisionCard } from './student_steps';
 import {
   answerFeesPaid,
   chooseSampleSchool,
@@ -536,14 +537,7 @@ describe('the one retry path', () => {
     });
     const { page, context } = session;
     await page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
-    await page.locator('[data-code="2"]').first().click();
-    await page.getByTestId('subject-grid').getByRole('button', { name: 'Toán (12)' }).click();
-    await page
-      .getByTestId('homework-list')
-      .getByRole('button', { name: /^Bài tập cần hoàn thành \(\d+\)/ })
-      .click();
-    await page.getByTestId('homework-item').filter({ hasText: 'Ôn tập chương 1' }).click();
-    await page.getByTestId('homework-card').getByRole('button', { name: 'LÀM BÀI' }).click();
+    await (await openRevisionCard(page)).getByRole('button', { name: 'LÀM BÀI' }).click();
     await page.getByTestId('homework-answering').getByText('1/6').waitFor();
     await expect.poll(() => code?.dropped()).toBe(1);
 

@@ -16,6 +16,7 @@ import {
   signInFromStart,
   signInTeacherHome,
 } from './sign_in_steps';
+import { openRevisionCard } from './student_steps';
 import { leaveIntoDraft, openDrafts, ownTeacherToken } from './teacher_steps';
 
 // What a reload onto the stack opens again. A page's code fails to run in this document, as
@@ -67,14 +68,7 @@ async function studentHome(options: { own?: boolean } = {}): Promise<Page> {
 /** The sample student's card of "Ôn tập chương 1", from the subject's list of this month. */
 async function openHomeworkCard(): Promise<Page> {
   const page = await studentHome({ own: true });
-  await page.locator('[data-code="2"]').first().click();
-  await page.getByTestId('subject-grid').getByRole('button', { name: 'Toán (12)' }).click();
-  await page
-    .getByTestId('homework-list')
-    .getByRole('button', { name: /^Bài tập cần hoàn thành \(\d+\)/ })
-    .click();
-  await page.getByTestId('homework-item').filter({ hasText: 'Ôn tập chương 1' }).click();
-  await page.getByTestId('homework-card').waitFor();
+  await openRevisionCard(page);
   return page;
 }
 

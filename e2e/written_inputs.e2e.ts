@@ -5,13 +5,14 @@ import { openApp, shot, type AppSession } from './browser';
 import { toPreschoolChild } from './parent_child_steps';
 import { answerFeesPaid, lookUpAdmissions, signedInParent, signInTeacherHome } from './sign_in_steps';
 import { ownTeacherToken } from './teacher_steps';
+import {
+  amountFractionRefused as fractionWord,
+  amountNotOneRefused as notOneWord,
+} from '../src/view/student/home/payment/payment/currency_input_formatter';
 
 // Amounts, points and phones pasted or typed into the real screens in the forms a Vietnamese
 // user writes them, with the forms that already read right as controls; the Enter of a
 // composing keyboard; a name searched with its accents written either way.
-
-const fractionWord = 'Số tiền không được có phần lẻ dưới 1 đồng.';
-const notOneWord = 'Chỉ nhập một số tiền, ví dụ 500.000.';
 
 /** Pastes `text` into an emptied field: one input event holding the whole text. */
 async function paste(page: Page, field: Locator, text: string): Promise<void> {

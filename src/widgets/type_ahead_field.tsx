@@ -1,7 +1,7 @@
 import { useEffect, useId, useMemo, useState, type CSSProperties } from 'react';
 import { Debouncer } from '../shared/utils/debouncer';
 import { SearchCard, searchFieldStyles as styles } from './search_field';
-import { matchesSearch } from '../shared/utils/text_search';
+import { searchMatcher } from '../shared/utils/text_search';
 
 /** The pause after the last key before the suggestions are worked out again. */
 export const suggestionDelayMs = 300;
@@ -11,7 +11,8 @@ export const suggestionDelayMs = 300;
  * must match as typed, in either written form. An empty query matches every item.
  */
 export function matchingItems<T>(query: string, items: readonly T[], textOf: (item: T) => string): T[] {
-  return items.filter((item) => matchesSearch(textOf(item), query, 'none'));
+  const matches = searchMatcher(query, 'none');
+  return items.filter((item) => matches(textOf(item)));
 }
 
 export interface TypeAheadFieldProps<T> {

@@ -144,7 +144,7 @@ const sessionIds = {
 } as const;
 
 /** Session ids to store, in the order given; an id left undefined is not written. */
-export type SessionIds = { readonly [K in keyof typeof sessionIds]?: number };
+type SessionIds = { readonly [K in keyof typeof sessionIds]?: number };
 
 async function keepRecord(
   owner: string,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matchesSearch } from './text_search';
+import { searchMatcher } from './text_search';
 
 // "Hà" written both ways: precomposed U+00E0, and "a" followed by the combining grave U+0300.
 const composed = 'H\u00e0';
@@ -17,6 +17,6 @@ describe('the search comparison', () => {
     { text: `Trường ${composed} Nội`, query: combining, fold: 'accents', found: true },
     { text: 'Đỗ Minh', query: 'do', fold: 'accents', found: true },
   ] as const)('$query in $text ($fold set aside): $found', ({ text, query, fold, found }) => {
-    expect(matchesSearch(text, query, fold)).toBe(found);
+    expect(searchMatcher(query, fold)(text)).toBe(found);
   });
 });

@@ -14,6 +14,11 @@ export function searchKey(text: string, fold: SearchFold): string {
   return fold === 'accents' ? StringUtils.unsigned(text).toLowerCase() : text.toLowerCase().normalize('NFC');
 }
 
-/** Whether `text` holds the search `query`; an empty query matches every text. */
-export const matchesSearch = (text: string, query: string, fold: SearchFold): boolean =>
-  searchKey(text, fold).includes(searchKey(query, fold));
+/**
+ * Whether a text holds the search `query`; an empty query matches every text. The query is
+ * folded once, for a whole list.
+ */
+export function searchMatcher(query: string, fold: SearchFold): (text: string) => boolean {
+  const wanted = searchKey(query, fold);
+  return (text) => searchKey(text, fold).includes(wanted);
+}

@@ -5,7 +5,7 @@ import { required } from '../../../shared/home_menu/home_context';
 import type { LoadFailure } from '../../../shared/mixin/failure_dialog';
 import { accepted, Refused } from '../../../widgets/notification/refused';
 import { failureOf, noClassCode, noClassMessage, type TeacherRoutineDeps } from './teacher_routine_deps';
-import { matchesSearch } from '../../../shared/utils/text_search';
+import { searchMatcher } from '../../../shared/utils/text_search';
 
 /** All records of one student code, newest first. */
 export type RoutineGroup = readonly RoutineResponse[];
@@ -57,9 +57,10 @@ export function groupByStudent(records: readonly RoutineResponse[]): RoutineGrou
  * all groups; a group without a name never matches.
  */
 export function matchingGroups(groups: readonly RoutineGroup[], text: string): RoutineGroup[] {
+  const matches = searchMatcher(text, 'none');
   return groups.filter((group) => {
     const name = group[0]?.hoTen;
-    return name !== undefined && matchesSearch(name, text, 'none');
+    return name !== undefined && matches(name);
   });
 }
 

@@ -7,7 +7,7 @@ import { NavigationService } from '../../../../services/navigator/navigation_ser
 import { showErrorDialog } from '../../../../shared/mixin/alert';
 import { SearchCard } from '../../../../widgets/search_field';
 import styles from '../teacher_routine.module.css';
-import { matchesSearch } from '../../../../shared/utils/text_search';
+import { searchMatcher } from '../../../../shared/utils/text_search';
 
 const { fullName, isActive } = ResultLearningInfoStudent;
 
@@ -19,7 +19,8 @@ export function studentsOffered(
   students: readonly ResultLearningInfoStudent[],
   text: string,
 ): ResultLearningInfoStudent[] {
-  return students.filter((student) => isActive(student) && matchesSearch(fullName(student), text, 'none'));
+  const matches = searchMatcher(text, 'none');
+  return students.filter((student) => isActive(student) && matches(fullName(student)));
 }
 
 function StudentPicker({

@@ -1,5 +1,5 @@
 import { mdiCalendarMonth, mdiMagnify, mdiMenuDown } from '@mdi/js';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
 import type { Json } from '../../../../../core/json/json_readers';
 import type { StudentRecordsModel } from '../../../../../models/admissions/register/student_records_model';
@@ -37,7 +37,7 @@ import {
   textFields,
   type StudentRecordsLoadSuccess,
 } from './student_records_bloc';
-import { matchesSearch } from '../../../../../shared/utils/text_search';
+import { searchMatcher } from '../../../../../shared/utils/text_search';
 
 export const requiredMessage = 'Không được bỏ trống';
 const digits = (limit: number) => [digitsOnly, maxLength(limit)];
@@ -356,7 +356,10 @@ function DistrictSearch({
     const timer = setTimeout(() => setQuery(typed), 300);
     return () => clearTimeout(timer);
   }, [typed]);
-  const found = query === '' ? [] : options.filter((o) => matchesSearch(o, query, 'none'));
+  const found = useMemo(
+    () => (query === '' ? [] : options.filter(searchMatcher(query, 'none'))),
+    [options, query],
+  );
   return (
     <div>
       <div className={styles.search} style={{ borderRadius: r(8) }}>

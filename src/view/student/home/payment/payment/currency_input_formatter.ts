@@ -39,7 +39,7 @@ const currencyAfter = /\s*(?:₫|đ|vnđ|vnd|đồng)$/iu;
  * digits after "." or "," is decimals, dropped when zero: "500.000,00" and "500,000.00 VND"
  * are 500000, "1.250.000,50" holds a fraction.
  */
-export function writtenAmount(written: string): { readonly digits: string } | { readonly refused: string } {
+function writtenAmount(written: string): { readonly digits: string } | { readonly refused: string } {
   const text = written.normalize('NFC').trim().replace(currencyBefore, '').replace(currencyAfter, '');
   if (/^\d[\d.,]*[.,]$/.test(text)) return { refused: amountFractionRefused };
   if (!/^\d(?:[\d.,\s]*\d)?$/.test(text)) return { refused: amountNotOneRefused };

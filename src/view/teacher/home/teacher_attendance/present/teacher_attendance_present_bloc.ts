@@ -11,7 +11,7 @@ import {
   studentListRequest,
   type TeacherAttendanceDeps,
 } from '../attendance_requests';
-import { matchesSearch } from '../../../../../shared/utils/text_search';
+import { searchMatcher } from '../../../../../shared/utils/text_search';
 
 export type TeacherAttendancePresentEvent =
   | { readonly type: 'TeacherAttendancePresentStudentListViewSearch'; readonly text: string }
@@ -65,10 +65,8 @@ export const noticeSentMessage = 'Đã gửi thông báo';
 
 /** The rows whose given name, or else family name, holds the key; accents and case aside. */
 export function searchRows(rows: readonly CheckIn[], text: string): CheckIn[] {
-  return rows.filter(
-    (row) =>
-      matchesSearch(row.fields.ten, text, 'accents') || matchesSearch(row.fields.hoDem, text, 'accents'),
-  );
+  const matches = searchMatcher(text, 'accents');
+  return rows.filter((row) => matches(row.fields.ten) || matches(row.fields.hoDem));
 }
 
 const failed = <T extends string>(type: T, error: unknown): Failed<T> => {

@@ -27,7 +27,7 @@ import type { TeacherStartInputScoreLoadSuccess } from './bloc/teacher_start_inp
 import { DecimalTextInputFormatter, limitLength, scoreFieldText } from './decimal_text_input_formatter';
 import styles from './teacher_start_input_score.module.css';
 import { afterFrame } from '../../../../../shared/utils/after_frame';
-import { matchesSearch } from '../../../../../shared/utils/text_search';
+import { searchMatcher } from '../../../../../shared/utils/text_search';
 import { isSubmitEnter } from '../../../../../shared/utils/submit_enter';
 
 /** "Miễn giảm", its accents stored as combining marks. */
@@ -80,7 +80,8 @@ const fullName = (hoDem: string | undefined, ten: string | undefined) => `${hoDe
 /** The rows whose name holds the search text, in load order; every row while it is empty. */
 export function searchRows<T>(rows: readonly T[], search: string, name: (row: T) => string): readonly T[] {
   if (search === '') return rows;
-  return rows.filter((row) => matchesSearch(name(row), search, 'none'));
+  const matches = searchMatcher(search, 'none');
+  return rows.filter((row) => matches(name(row)));
 }
 
 const hasUnsaved = (state: { readonly type: string }) =>

@@ -46,7 +46,7 @@ import {
   type TeacherRefundsLoadSuccess,
   type TeacherRefundsState,
 } from './teacher_refunds_state';
-import { matchesSearch } from '../../../../../shared/utils/text_search';
+import { searchMatcher } from '../../../../../shared/utils/text_search';
 
 export type RefundsPreferences = Pick<
   SharedPreferencesService,
@@ -125,7 +125,8 @@ export function searchStudents(
   textSearch: string | undefined,
 ): readonly RefundsStudent[] {
   if (textSearch === undefined) return rows;
-  return rows.filter((row) => matchesSearch(row.hoTen ?? '', textSearch, 'accents'));
+  const matches = searchMatcher(textSearch, 'accents');
+  return rows.filter((row) => matches(row.hoTen ?? ''));
 }
 
 /** A month as the chain compares it. */
@@ -138,13 +139,13 @@ const choiceOf = (state: TeacherRefundsLoadSuccess) => {
 };
 
 /** The key of a month's days off and day locks: the grade, class and fee item, and the month. */
-export function monthKey(state: TeacherRefundsLoadSuccess, month: Date | undefined): RefundsKey | undefined {
+function monthKey(state: TeacherRefundsLoadSuccess, month: Date | undefined): RefundsKey | undefined {
   const choice = choiceOf(state);
   return choice && month ? [...choice, monthOf(month)] : undefined;
 }
 
 /** The key of a day's rows: the grade, class and fee item, and the day. */
-export function dayKey(state: TeacherRefundsLoadSuccess, day: Date | undefined): RefundsKey | undefined {
+function dayKey(state: TeacherRefundsLoadSuccess, day: Date | undefined): RefundsKey | undefined {
   const choice = choiceOf(state);
   return choice && day ? [...choice, day.getFullYear(), day.getMonth(), day.getDate()] : undefined;
 }
