@@ -42,15 +42,17 @@ function sessionOf(token, enrolment) {
   if (!session) {
     const pupil = pupilOf({ enrolment });
     const now = Date.now();
-    // Five days back in the morning, and two hours ago.
+    // Five days back in the morning, and two hours ago but still today on the school's clock,
+    // which the history asks for by default.
     const fiveDaysBack = today().getTime() - 5 * DAY + 9 * HOUR + 5 * 60_000 - 7 * HOUR;
+    const earlierToday = Math.max(now - 2 * HOUR, today().getTime() - 7 * HOUR);
     session = {
       pupil,
       payment: 1500000,
       deposit: 250000,
       history: [
         row(pupil, 12, fiveDaysBack, 1000000, 5, 'Chuyển khoản QR'),
-        row(pupil, 13, now - 2 * HOUR, 500000, 5, 'Thẻ ATM nội địa'),
+        row(pupil, 13, earlierToday, 500000, 5, 'Thẻ ATM nội địa'),
       ],
     };
     sessions.set(key, session);
