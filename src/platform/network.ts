@@ -49,9 +49,9 @@ function browserConnection(): ConnectionType {
 }
 
 /**
- * On a device the native plugin tells the connection. In the browser its events are read
- * here: the plugin's browser side does no more than that, and it is code fetched after
- * start, which a browser that keeps a failed import would never run in this document.
+ * On a device the native plugin tells the connection. In the browser its own `online` and
+ * `offline` events are read here: the plugin's browser side does no more, and as code fetched
+ * after start it could be missing for the whole document (a browser may keep a failed import).
  */
 export class CapacitorNetworkAdapter implements NetworkAdapter {
   onChange(callback: (result: ConnectivityResult) => void): () => void {
