@@ -519,37 +519,31 @@ describe('the one retry path', () => {
     expect(loads()).toBe(1);
   });
 
-  it("an answering screen whose connection listener's code was dropped fails quietly, and tells offline once the code is back", async () => {
+  it("an answering screen whose connection listener's code was dropped fails quietly, and tells offline and online in the document that keeps the failed import", async () => {
     const networkCode = chunkOfSource('@capacitor/network/dist/esm/web.js');
     const errors: string[] = [];
     let code: Awaited<ReturnType<typeof dropCode>> | undefined;
-    let fetched = 0;
     session = await openApp({
       storage: signedInStudent({ own: true }),
       watch: (page) => {
         page.on('pageerror', (error) => errors.push(error.message));
-        page.on('requestfinished', (request) => {
-          if (networkCode.test(request.url())) fetched += 1;
-        });
         void answerFeesPaid(page);
         void dropCode(page, networkCode).then((dropped) => (code = dropped));
       },
     });
     const { page, context } = session;
     await page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
+    // The connection is back, but this document keeps the listener's failed code.
+    code?.restoreForNextDocument();
     await (await openRevisionCard(page)).getByRole('button', { name: 'LÀM BÀI' }).click();
     await page.getByTestId('homework-answering').getByText('1/6').waitFor();
-    await expect.poll(() => code?.dropped()).toBe(1);
 
-    code?.restore();
-    // Back online, the listener's code is fetched again; from then on the screen hears the connection.
-    await context.setOffline(true);
-    await context.setOffline(false);
-    await expect.poll(() => fetched).toBe(1);
     await context.setOffline(true);
     const offline = page.getByRole('dialog').filter({ hasText: 'Bạn đang ngoại tuyến' });
-    await offline.waitFor();
-    expect(code?.dropped()).toBe(1);
+    await offline.getByRole('button', { name: 'Ok' }).click();
+    await offline.waitFor({ state: 'detached' });
+    await context.setOffline(false);
+    await page.getByRole('status').getByText('Bạn đang trực tuyến').waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
-import { dropCode as dropChunk } from './dropped_code';
+import { documentLoads, dropCode as dropChunk } from './dropped_code';
 import { chooseSampleSchool } from './sign_in_steps';
 
 // A route's chunk is named after its page module (vite.config.ts).
@@ -89,15 +89,22 @@ describe('routes loaded on first push', () => {
     expect(await failure.count()).toBe(0);
   });
 
-  it('lets the back action leave the failure view; the next push fetches the code again', async () => {
+  it('lets the back action leave the failure view; the next push shows it again, and its "Thử lại" opens the sign-in screen', async () => {
     const { page, network } = await pushSignInWithoutCode();
-    await page.getByTestId('failure-view').waitFor();
-    network.restore();
+    const failure = page.getByTestId('failure-view');
+    await failure.waitFor();
+    network.restoreForNextDocument();
     await page.goBack();
-    await page.getByTestId('failure-view').waitFor({ state: 'detached' });
+    await failure.waitFor({ state: 'detached' });
     expect(await page.getByTestId('domains-page').isVisible()).toBe(true);
+    // This document keeps the failed import: the push meets the failure, and reloads only on its tap.
+    const loads = documentLoads(page);
     await page.getByRole('tabpanel').last().getByRole('button', { name: 'Trường mẫu' }).click();
+    await failure.getByRole('button', { name: 'Thử lại' }).waitFor();
+    expect(loads()).toBe(0);
+    await failure.getByRole('button', { name: 'Thử lại' }).click();
     await page.getByTestId('login-page').getByText('Trường mẫu').waitFor();
+    expect(loads()).toBe(1);
   });
 
   it('opens the sign-in screen with "Thử lại" when a chunk it imports is the one that failed', async () => {

@@ -1,6 +1,5 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { Network, type ConnectionType } from '@capacitor/network';
-import { pluginWebSide } from './native_plugin';
 
 /** What the platform reports of the connection. */
 export type ConnectivityResult = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other';
@@ -27,41 +26,59 @@ function toResult(type: ConnectionType): ConnectivityResult {
   }
 }
 
-const networkWebSide = pluginWebSide(() => import('@capacitor/network/dist/esm/web'));
-
-export class CapacitorNetworkAdapter implements NetworkAdapter {
-  constructor(private readonly webSide = networkWebSide) {}
-
-  // Listened to once from start: when the plugin's browser side did not arrive, it is fetched
-  // again when the browser next comes online, and that change is reported once it is in.
-  onChange(callback: (result: ConnectivityResult) => void): () => void {
-    let cancelled = false;
-    let handle: Promise<PluginListenerHandle> | undefined;
-    const listen = (retried: boolean) => {
-      handle = this.webSide().then(async () => {
-        const listener = await Network.addListener('networkStatusChange', (status) => {
-          if (!cancelled) callback(toResult(status.connectionType));
-        });
-        if (retried)
-          void Network.getStatus()
-            .then((status) => !cancelled && callback(toResult(status.connectionType)))
-            .catch(() => undefined);
-        return listener;
-      });
-      // The fetcher has logged the failure.
-      handle.catch(() => {
-        const again = () => {
-          if (!cancelled) listen(true);
-        };
-        if (!cancelled) window.addEventListener('online', again, { once: true });
-      });
-    };
-    listen(false);
-    return () => {
-      cancelled = true;
-      void handle?.then((h) => h.remove()).catch(() => undefined);
-    };
+/** The connection's kind as the browser guesses it, read as the plugin's browser side reads it. */
+function browserConnection(): ConnectionType {
+  const connection = (navigator as { connection?: { type?: string; effectiveType?: string } }).connection;
+  switch (connection?.type || connection?.effectiveType) {
+    case 'bluetooth':
+    case 'cellular':
+    case 'slow-2g':
+    case '2g':
+    case '3g':
+      return 'cellular';
+    case 'none':
+      return 'none';
+    case 'ethernet':
+    case 'wifi':
+    case 'wimax':
+    case '4g':
+      return 'wifi';
+    default:
+      return 'unknown';
   }
+}
+
+/**
+ * On a device the native plugin tells the connection. In the browser its own `online` and
+ * `offline` events are read here: the plugin's browser side does no more, and as code fetched
+ * after start it could be missing for the whole document (a browser may keep a failed import).
+ */
+export class CapacitorNetworkAdapter implements NetworkAdapter {
+  onChange(callback: (result: ConnectivityResult) => void): () => void {
+    return Capacitor.isNativePlatform() ? pluginChanges(callback) : browserChanges(callback);
+  }
+}
+
+function pluginChanges(callback: (result: ConnectivityResult) => void): () => void {
+  let cancelled = false;
+  const handle = Network.addListener('networkStatusChange', (status) => {
+    if (!cancelled) callback(toResult(status.connectionType));
+  });
+  return () => {
+    cancelled = true;
+    void handle.then((h) => h.remove()).catch(() => undefined);
+  };
+}
+
+function browserChanges(callback: (result: ConnectivityResult) => void): () => void {
+  const online = () => callback(toResult(browserConnection()));
+  const offline = () => callback('none');
+  window.addEventListener('online', online);
+  window.addEventListener('offline', offline);
+  return () => {
+    window.removeEventListener('online', online);
+    window.removeEventListener('offline', offline);
+  };
 }
 
 export class FakeNetworkAdapter implements NetworkAdapter {
