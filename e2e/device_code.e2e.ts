@@ -78,4 +78,29 @@ describe("the device's code, dropped once in a document that keeps the failed im
     expect(loads()).toBe(1);
     expect(errors).toEqual([]);
   });
+
+  it('password recovery says so with its "Thử lại", and recovers once the code is back', async () => {
+    const errors: string[] = [];
+    session = await openApp({ watch: (page) => page.on('pageerror', (e) => errors.push(e.message)) });
+    const { page } = session;
+    await chooseSampleSchool(page);
+    const code = await dropCode(page, deviceCode());
+    code.restoreForNextDocument();
+    await page.getByRole('button', { name: 'Bạn quên mật khẩu?' }).click();
+    const wizard = page.getByTestId('forgot-password-view');
+    const identifier = wizard.getByPlaceholder('Nhập tên đăng nhập/ số định danh/ mã học sinh');
+    await identifier.fill('hs.mau');
+    await wizard.getByRole('button', { name: 'Xác nhận' }).click();
+    const told = page.getByRole('dialog').filter({ hasText: 'Đã có lỗi xảy ra. Bạn vui lòng thử lại' });
+    await told.waitFor();
+    expect(errors).toEqual([]);
+
+    const loads = documentLoads(page);
+    await told.getByRole('button', { name: 'Thử lại' }).click();
+    await expect.poll(loads).toBe(1);
+    await identifier.fill('hs.mau');
+    await wizard.getByRole('button', { name: 'Xác nhận' }).click();
+    await wizard.getByText('Chọn email nhận mã xác nhận').waitFor();
+    expect(errors).toEqual([]);
+  });
 });
