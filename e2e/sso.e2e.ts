@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { openApp, storedPreference, type AppSession } from './browser';
+import { chunkOfSource, documentLoads } from './dropped_code';
 import { chooseSampleSchool } from './sign_in_steps';
 
 // The identity provider is scripted in the end-to-end build: a sign-in leaves the page for
@@ -38,5 +39,33 @@ describe('single sign-on', () => {
     await expect.poll(() => storedPreference(page, 'token')).toBeUndefined();
     // A refused logout would have left its message on the sign-in screen.
     expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
+  it('a return from the provider whose client\'s code is dropped says so, and one "Thử lại" signs in', async () => {
+    session = await openApp();
+    const { page } = session;
+    await chooseSampleSchool(page);
+    // The client's code arrives for the press, and fails as a script in the document the
+    // provider returns to, as a document that keeps a failed import does; the probe's fetch is answered.
+    let documents = 0;
+    page.on('request', (request) => {
+      if (request.resourceType() === 'document' && request.frame() === page.mainFrame()) documents += 1;
+    });
+    let dropped = 0;
+    await page.route(chunkOfSource('@azure/msal-browser/dist/index.mjs'), async (route) => {
+      if (documents !== 1 || route.request().resourceType() === 'fetch') return route.continue();
+      dropped += 1;
+      return route.abort('internetdisconnected');
+    });
+    await page.getByTestId('login-page').getByRole('button', { name: 'Microsoft 365' }).click();
+    const told = page.getByRole('dialog').filter({ hasText: 'Không thể đăng nhập SSO, vui lòng thử lại' });
+    await told.waitFor();
+    expect(dropped).toBeGreaterThan(0);
+
+    const loads = documentLoads(page);
+    await told.getByRole('button', { name: 'Thử lại' }).click();
+    await page.getByTestId('home-student').waitFor();
+    expect(loads()).toBe(1);
+    expect(await storedPreference(page, 'user_type')).toBe(2);
   });
 });

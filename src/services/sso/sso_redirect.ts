@@ -1,3 +1,4 @@
+import { CodeUnavailableError, type RetryingView } from '../../core/code_fetch';
 import { asObject, readInt, readObject, readText } from '../../core/json/json_readers';
 import { errorName, log } from '../../core/log';
 import { SsoProvider } from '../../models/common/sso_provider';
@@ -15,10 +16,13 @@ export interface PendingSsoAttempt {
   readonly domainUrl: string;
 }
 
-/** An attempt whose page has come back, with its authenticator already holding the answer. */
-export interface ResumedSsoAttempt extends PendingSsoAttempt {
-  readonly authenticator: SsoAuthenticator;
-}
+/**
+ * An attempt whose page has come back: with its authenticator already holding the answer, or
+ * with the failure of the authenticator's code, whose "Thử lại" keeps the attempt for the
+ * document a retry may reload into.
+ */
+export type ResumedSsoAttempt = PendingSsoAttempt &
+  ({ readonly authenticator: SsoAuthenticator } | { readonly code: CodeUnavailableError });
 
 const pendingKey = 'sso_pending_attempt';
 let resumed: ResumedSsoAttempt | undefined;
@@ -41,19 +45,36 @@ export const SsoRedirect = {
     const text = sessionStorage.getItem(pendingKey);
     if (text === null) return;
     SsoRedirect.forget();
+    let pending: PendingSsoAttempt;
     try {
       const json = asObject(JSON.parse(text));
-      const provider = readObject(json, 'provider', SsoProvider.fromJson);
-      const authenticator = await SsoAuthenticatorRegistry.create(provider.authType);
-      await authenticator.init(provider);
-      resumed = {
-        provider,
+      pending = {
+        provider: readObject(json, 'provider', SsoProvider.fromJson),
         userType: readInt(json, 'userType'),
         domainUrl: readText(json, 'domainUrl'),
-        authenticator,
       };
     } catch (error) {
       log.warn('sso.resume', errorName(error, 'unknown'));
+      return;
+    }
+    try {
+      const authenticator = await SsoAuthenticatorRegistry.create(pending.provider.authType);
+      await authenticator.init(pending.provider);
+      resumed = { ...pending, authenticator };
+    } catch (error) {
+      log.warn('sso.resume', errorName(error, 'unknown'));
+      if (!(error instanceof CodeUnavailableError)) return;
+      // The provider's answer still waits for the client: a reload by "Thử lại" finishes it.
+      const retry = async (view: RetryingView) => {
+        SsoRedirect.remember(pending);
+        try {
+          return await error.retry(view);
+        } finally {
+          // Settled in this document: the sign-in screen goes on from here, or not at all.
+          SsoRedirect.forget();
+        }
+      };
+      resumed = { ...pending, code: new CodeUnavailableError(error.cause, error.failed, retry) };
     }
   },
 

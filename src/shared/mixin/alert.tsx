@@ -208,9 +208,11 @@ export function askConfirm(message: string, options: ConfirmDialogOptions = {}):
 function CodeFailureDialog({
   message,
   retry,
+  onArrived,
 }: {
   message: string;
   retry: (view: RetryingView) => Promise<unknown>;
+  onArrived?: () => void;
 }) {
   return (
     <div className={styles.surface}>
@@ -218,7 +220,14 @@ function CodeFailureDialog({
         <div className={styles.title} id={useDialogTitleId()}>
           Thông tin
         </div>
-        <CodeFailureView message={message} retry={retry} onArrived={() => navigation().goBack()} />
+        <CodeFailureView
+          message={message}
+          retry={retry}
+          onArrived={() => {
+            navigation().goBack();
+            onArrived?.();
+          }}
+        />
       </div>
     </div>
   );
@@ -226,17 +235,18 @@ function CodeFailureDialog({
 
 /**
  * The failure of code that a button needed, as a message: its "Thử lại" retries the code
- * (src/core/code_fetch.ts) and closes the message once the code came; back, or a tap
- * outside, closes it without trying.
+ * (src/core/code_fetch.ts) and closes the message once the code came, then `onArrived`
+ * goes on with what the code was needed for; back, or a tap outside, closes it without trying.
  */
 export function showCodeFailureDialog(
   message: string,
   retry: (view: RetryingView) => Promise<unknown>,
+  onArrived?: () => void,
 ): Promise<unknown> {
   return navigation().push(
     dialogRoute({
       barrierDismissible: true,
-      build: () => <CodeFailureDialog message={message} retry={retry} />,
+      build: () => <CodeFailureDialog message={message} retry={retry} onArrived={onArrived} />,
     }),
   );
 }

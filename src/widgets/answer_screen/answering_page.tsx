@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+import type { CodeUnavailableError } from '../../core/code_fetch';
 import { LoadingIndicator } from '../adaptive_progress_indicator';
 import { BackgroundHeader } from '../background_header';
+import { CodeFailureView } from '../code_failure';
 import { FailureView } from '../failure_view';
 import styles from './answer_screen.module.css';
 import { AnsweringFrame, type AnsweringFrameProps } from './answering_frame';
@@ -32,6 +34,8 @@ export interface AnsweringWaitProps {
     readonly message: string;
     readonly onRetry: () => void;
     readonly onSignOut?: () => void;
+    /** Code that did not arrive: "Thử lại" is its own retry, and `onRetry` follows once it came. */
+    readonly code?: CodeUnavailableError;
   };
   /** A countdown that goes on over the spinner. */
   readonly timer?: ReactNode;
@@ -42,7 +46,9 @@ export interface AnsweringWaitProps {
 export function AnsweringWait({ title, fullWidthBody, failure, timer, snackBar }: AnsweringWaitProps) {
   return (
     <BackgroundHeader title={title} fullWidthBody={fullWidthBody}>
-      {failure ? (
+      {failure?.code ? (
+        <CodeFailureView message={failure.message} retry={failure.code.retry} onArrived={failure.onRetry} />
+      ) : failure ? (
         <FailureView message={failure.message} onRetry={failure.onRetry} onSignOut={failure.onSignOut} />
       ) : (
         <>

@@ -3,7 +3,7 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
 import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
-import { onceClosed, showErrorDialog } from '../../../shared/mixin/alert';
+import { onceClosed, showCodeFailureDialog, showErrorDialog } from '../../../shared/mixin/alert';
 import { showListStringModalBottomSheet } from '../../../shared/mixin/modal_bottom_sheet';
 import { useTrackedLoadingDialog } from '../../../shared/mixin/tracked_loading_dialog';
 import { thongTinThietBi } from '../../../shared/utils/device_info';
@@ -14,6 +14,7 @@ import { MdiIcon } from '../../../widgets/mdi_icon';
 import { OutlineBorderButton } from '../../../widgets/outline_border_button';
 import { pickDay } from '../../../widgets/pick_date_bottom_sheet';
 import { TermsFooter } from '../../../widgets/terms_footer';
+import { codeFailureMessage } from '../../../widgets/code_failure';
 import background from '../../../../assets/image/bg_login_new_ui.png';
 import iconUserType from '../../../../assets/icons/icon_manage_account.png';
 import iconPerson from '../../../../assets/icons/icon_person.png';
@@ -70,6 +71,8 @@ export function ForgotPassWordView() {
           ),
         close: (result) => navigation.goBack({ result }),
         device: thongTinThietBi,
+        showCodeFailure: (error, onArrived) =>
+          void showCodeFailureDialog(codeFailureMessage(), error.retry, onArrived),
         isMounted: () => mounted.current,
         now: () => Date.now(),
       }),

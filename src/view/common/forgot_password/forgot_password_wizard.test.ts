@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { genericErrorMessage } from '../../../constants/messages';
+import { CodeUnavailableError } from '../../../core/code_fetch';
 import {
   ForgotPasswordLookup,
   ForgotPasswordSendOtpResult,
@@ -18,11 +19,12 @@ import {
 
 const lookupOf = (json: Record<string, unknown>) => ForgotPasswordLookup.fromJson(json as never);
 
-function wizard() {
+function wizard(device: () => Promise<string> = async () => 'Google Pixel') {
   let now = 1_000_000;
   const sent: ForgotPasswordEvent[] = [];
   const messages: string[] = [];
   const closed: (string | undefined)[] = [];
+  const codeFailures: { error: CodeUnavailableError; onArrived: () => void }[] = [];
   const w = new ForgotPasswordWizard({
     send: (event) => sent.push(event),
     showMessage: (text, onOk) => {
@@ -30,11 +32,12 @@ function wizard() {
       onOk?.();
     },
     close: (result) => closed.push(result),
-    device: async () => 'Google Pixel',
+    device,
+    showCodeFailure: (error, onArrived) => codeFailures.push({ error, onArrived }),
     isMounted: () => true,
     now: () => now,
   });
-  return { w, sent, messages, closed, tick: (ms: number) => (now += ms) };
+  return { w, sent, messages, closed, codeFailures, tick: (ms: number) => (now += ms) };
 }
 
 const withEmail = lookupOf({
@@ -103,6 +106,50 @@ describe('ForgotPasswordWizard', () => {
     expect(sent).toEqual([
       { type: 'ForgotPasswordLookupEvent', identifier: 'a'.repeat(49), portal: 4, device: 'Google Pixel' },
     ]);
+  });
+
+  it.each([
+    {
+      given: 'device code that did not arrive',
+      failure: new CodeUnavailableError(new TypeError('import failed'), [], async () => undefined),
+      messages: [],
+      codeFailures: 1,
+    },
+    {
+      given: 'any other failure',
+      failure: new Error('no device'),
+      messages: [genericErrorMessage],
+      codeFailures: 0,
+    },
+  ])('a lookup that meets $given says so and sends nothing', async ({ failure, messages, codeFailures }) => {
+    const device = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValue('Google Pixel');
+    const { w, sent, messages: shown, codeFailures: failures } = wizard(device);
+    w.setInput('identifier', 'hs.mau');
+    await w.onLookup();
+    expect(sent).toEqual([]);
+    expect(shown).toEqual(messages);
+    expect(failures.map((f) => f.error)).toEqual(codeFailures ? [failure] : []);
+  });
+
+  it('once the device code came, the lookup goes on with what is typed then', async () => {
+    const missing = new CodeUnavailableError(new TypeError('import failed'), [], async () => undefined);
+    const device = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(missing)
+      .mockResolvedValue('Google Pixel');
+    const { w, sent, codeFailures } = wizard(device);
+    w.setInput('identifier', 'hs.mau');
+    await w.onLookup();
+    w.setInput('identifier', 'hs.mau2');
+    codeFailures[0]?.onArrived();
+    await vi.waitFor(() =>
+      expect(sent).toEqual([
+        { type: 'ForgotPasswordLookupEvent', identifier: 'hs.mau2', portal: 4, device: 'Google Pixel' },
+      ]),
+    );
   });
 
   it('the same address in another letter case goes straight to the code while its wait runs', () => {

@@ -1,4 +1,6 @@
 import { genericErrorMessage } from '../../../constants/messages';
+import { CodeUnavailableError } from '../../../core/code_fetch';
+import { errorName, log } from '../../../core/log';
 import type {
   ForgotPasswordLookup,
   ForgotPasswordSendOtpResult,
@@ -85,7 +87,10 @@ export interface WizardIo {
   showMessage(text: string, onOk?: () => void): void;
   /** Closes the wizard with its result. */
   close(result?: string): void;
+  /** Rejects with CodeUnavailableError when the device's code did not arrive. */
   device(): Promise<string>;
+  /** The failure of code that did not arrive, with its own "Thử lại"; `onArrived` once it came. */
+  showCodeFailure(error: CodeUnavailableError, onArrived: () => void): void;
   isMounted(): boolean;
   now(): number;
 }
@@ -158,7 +163,17 @@ export class ForgotPasswordWizard {
   async onLookup(): Promise<void> {
     const identifier = this.inputs.identifier.trim();
     if (identifier === '' || charCount(identifier) >= 50) return this.io.showMessage(checkFormatMessage);
-    const device = await this.io.device();
+    let device: string;
+    try {
+      device = await this.io.device();
+    } catch (error) {
+      log.warn('ForgotPasswordWizard', 'device not read', errorName(error));
+      if (!this.io.isMounted()) return;
+      // Once the code came, the lookup goes on with what is typed then.
+      if (error instanceof CodeUnavailableError) this.io.showCodeFailure(error, () => void this.onLookup());
+      else this.io.showMessage(genericErrorMessage);
+      return;
+    }
     if (!this.io.isMounted()) return;
     this.io.send({ type: 'ForgotPasswordLookupEvent', identifier, portal: portalOf(this.userType), device });
   }

@@ -183,7 +183,10 @@ export function LoginNewView() {
         return;
       case 'LoginFailure':
         dismissLoading();
-        if (state.code) void showCodeFailureDialog(state.error, state.code.retry);
+        if (state.code)
+          void showCodeFailureDialog(state.error, state.code.retry, () =>
+            loginBloc.add({ type: 'LoginSsoCodeArrived' }),
+          );
         else void showErrorDialog(state.error, () => navigation.goBack());
         return;
       case 'LoginStudentSuccess':

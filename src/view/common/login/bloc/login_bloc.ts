@@ -88,6 +88,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   readonly #secure = getIt.get(SecureStorageService);
   readonly #preferences = getIt.get(SharedPreferencesService);
   #busy = false;
+  /** The single sign-on whose code did not arrive: its "Thử lại" goes on with it. */
+  #ssoAwaitingCode: { readonly provider: SsoProvider; readonly userType: number } | undefined;
   #domainState: LoginDomainUrlAndDomainNameLoadSuccess | undefined;
   #ssoConfigRequestId = 0;
 
@@ -118,6 +120,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       (event, emit) => this.onSsoPressed(event.provider, event.userType, emit),
       droppable('sign-in'),
     );
+    this.on('LoginSsoCodeArrived', (_event, emit) => this.#onSsoCodeArrived(emit), droppable('sign-in'));
   }
 
   get busy(): boolean {
@@ -257,7 +260,19 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     );
     // The school no longer offers it: the user starts again from the buttons.
     if (!provider) return;
+    if ('code' in attempt) {
+      this.#ssoAwaitingCode = { provider, userType: attempt.userType };
+      this.emitFailure(ssoErrorMessage(attempt.code), emit, attempt.code);
+      return;
+    }
     await this.onSsoPressed(provider, attempt.userType, emit, attempt.authenticator);
+  }
+
+  async #onSsoCodeArrived(emit: Emit): Promise<void> {
+    const attempt = this.#ssoAwaitingCode;
+    this.#ssoAwaitingCode = undefined;
+    // The client now answers from its code; a provider's answer this page came back with is taken by it.
+    if (attempt) await this.onSsoPressed(attempt.provider, attempt.userType, emit);
   }
 
   /**
@@ -312,12 +327,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       if (error instanceof SsoException && error.type === 'cancelled') {
         emit(loginSsoCancelled);
         this.restoreDomain(emit);
-      } else
-        this.emitFailure(
-          ssoErrorMessage(error),
-          emit,
-          error instanceof CodeUnavailableError ? error : undefined,
-        );
+      } else if (error instanceof CodeUnavailableError) {
+        this.#ssoAwaitingCode = { provider, userType };
+        this.emitFailure(ssoErrorMessage(error), emit, error);
+      } else this.emitFailure(ssoErrorMessage(error), emit);
     } finally {
       this.#busy = false;
     }

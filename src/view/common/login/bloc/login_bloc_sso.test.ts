@@ -15,9 +15,10 @@ import { getIt } from '../../../../services/injection/get_it';
 import { AbstractDioHttpClient } from '../../../../services/network/abstract_http_client';
 import type { ApiClient } from '../../../../services/network/api_client';
 import type { SsoAuthenticator } from '../../../../services/sso/sso_authenticator';
-import { codeFetcher, type CodeUnavailableError } from '../../../../core/code_fetch';
+import { codeFetcher, CodeUnavailableError, type RetryingView } from '../../../../core/code_fetch';
 import { SsoAuthenticatorRegistry } from '../../../../services/sso/sso_authenticator_registry';
 import { SsoException } from '../../../../services/sso/sso_exception';
+import { SsoRedirect } from '../../../../services/sso/sso_redirect';
 import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../../../test/fake_app';
 import { register as registerLoginPage } from '../login_page';
@@ -248,6 +249,48 @@ describe('LoginBloc single sign-on', () => {
     await press();
     expect(types()).toEqual(['LoginLoading', 'LoginFailure', 'LoginDomainUrlAndDomainNameLoadSuccess']);
     expect(states[1]).toMatchObject({ error: 'Không thể đăng nhập SSO, vui lòng thử lại', code: missing });
+  });
+
+  it('a return from the provider whose client did not arrive offers its retry, which keeps the return for a reload; once the code came, the sign-on completes', async () => {
+    const pendingAtRetry: (string | null)[] = [];
+    const missing = new CodeUnavailableError(new TypeError('Failed to fetch'), [], async () => {
+      pendingAtRetry.push(sessionStorage.getItem('sso_pending_attempt'));
+    });
+    auth.init.mockRejectedValueOnce(missing);
+    SsoRedirect.remember({ provider: provider(), userType: 2, domainUrl: school });
+    await SsoRedirect.resume();
+    bloc.add({ type: 'LoginDomainUrlAndDomainNameLoaded' });
+    await bloc.settle();
+    const failure = states.find((state) => state.type === 'LoginFailure');
+    expect(failure).toMatchObject({ error: 'Không thể đăng nhập SSO, vui lòng thử lại' });
+    const code = (failure as { code?: CodeUnavailableError } | undefined)?.code;
+    expect(code).toBeInstanceOf(CodeUnavailableError);
+    expect(sessionStorage.getItem('sso_pending_attempt')).toBeNull();
+    await code?.retry({} as RetryingView);
+    expect(pendingAtRetry).toEqual([expect.stringContaining('"domainUrl":"https://school.test/"')]);
+    expect(sessionStorage.getItem('sso_pending_attempt')).toBeNull();
+
+    states = [];
+    bloc.add({ type: 'LoginSsoCodeArrived' });
+    await bloc.settle();
+    expect(auth.init).toHaveBeenCalledTimes(2);
+    expect(types()).toContain('LoginStudentSuccess');
+  });
+
+  it('a press whose client did not arrive goes on once the code came', async () => {
+    const missing = new CodeUnavailableError(new TypeError('Failed to fetch'), [], async () => undefined);
+    auth.init.mockRejectedValueOnce(missing);
+    await press();
+    expect(types()).toContain('LoginFailure');
+    states = [];
+    bloc.add({ type: 'LoginSsoCodeArrived' });
+    await bloc.settle();
+    expect(types()).toContain('LoginStudentSuccess');
+    // Gone with its sign-on: a later arrival starts nothing.
+    states = [];
+    bloc.add({ type: 'LoginSsoCodeArrived' });
+    await bloc.settle();
+    expect(states).toEqual([]);
   });
 
   it('ignores a press while a sign-in runs, and one for a provider not shown', async () => {

@@ -12,4 +12,6 @@ export type LoginEvent =
       readonly domainLogo: string;
     }
   | { readonly type: 'LoginSsoConfigRequested'; readonly domainUrl: string }
-  | { readonly type: 'LoginSsoPressed'; readonly provider: SsoProvider; readonly userType: number };
+  | { readonly type: 'LoginSsoPressed'; readonly provider: SsoProvider; readonly userType: number }
+  /** The code a single sign-on failed for came after its "Thử lại": the sign-on goes on. */
+  | { readonly type: 'LoginSsoCodeArrived' };

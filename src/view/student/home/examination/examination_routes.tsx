@@ -1,5 +1,6 @@
 import type { ScheduleExamStudent } from '../../../../models/student/exam_model/schedule_exam_student';
 import { lazyPage } from '../../../../services/navigator/lazy_page';
+import { keptMembers } from '../../../../services/navigator/route_arguments';
 import { audience, type RouteTable } from '../../../../services/navigator/route_table';
 
 const scheduleExamPage = lazyPage(() => import('./schedule_exam_page'));
@@ -7,9 +8,12 @@ const studentExamPage = lazyPage(() => import('./student_exam_page'));
 const scheduleResultPage = lazyPage(() => import('./schedule_result_page'));
 const studentResultExamPage = lazyPage(() => import('./student_result_exam_page'));
 
+/** The ids that enter an exam: all the exam page reads of its schedule record, and all a reload keeps. */
+const examIds = ['idLichThi', 'idBaiThi', 'idDeThiChinhThuc', 'idHocSinhThi'] as const;
+
 function scheduleArgument(args: unknown, route: string): ScheduleExamStudent {
   const exam = args as Partial<ScheduleExamStudent> | undefined;
-  if (typeof exam?.idLichThi !== 'number' || typeof exam.idBaiThi !== 'number')
+  if (examIds.some((id) => typeof exam?.[id] !== 'number'))
     throw new TypeError(`${route}: expected a schedule record`);
   return exam as ScheduleExamStudent;
 }
@@ -23,6 +27,8 @@ export const examinationRoutes: RouteTable = [
   },
   {
     name: 'exam_student_route',
+    // A reload (a code failure's "Thử lại") enters the exam again, as the schedule's card did.
+    reopen: { for: audience.student, keep: keptMembers('exam_student_route', examIds) },
     resolve: (args) => studentExamPage({ exam: scheduleArgument(args, 'exam_student_route') }),
   },
   {

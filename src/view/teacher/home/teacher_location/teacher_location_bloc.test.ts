@@ -221,6 +221,20 @@ describe('checking in', () => {
     expect(states.at(-1)).toMatchObject({ type: 'TeacherLocationLoadSuccess', isCheckInSuccess: false });
   });
 
+  it("hands the view the retry of a check-in's location code that did not arrive, and returns to the map", async () => {
+    const missing = await codeFetcher<never>(() => Promise.reject(new TypeError('Failed to fetch')))
+      .load()
+      .catch((error: unknown) => error as CodeUnavailableError);
+    const { bloc, states, location, sent } = machine({ point: [registered] });
+    await run(bloc, loaded);
+    location.position = missing;
+    await run(bloc, checkIn);
+    expect(states.at(-2)).toMatchObject({ type: 'TeacherLocationLoadFailure', message: genericErrorMessage });
+    expect((states.at(-2) as { code?: unknown }).code).toBe(missing);
+    expect(states.at(-1)).toMatchObject({ type: 'TeacherLocationLoadSuccess', isCheckInSuccess: false });
+    expect(sent.checkIn).toEqual([]);
+  });
+
   it('ends a check-in signed in elsewhere on the failure alone', async () => {
     const { bloc, states } = machine({ point: [registered], checkIn: [{ status: false, errorCode: 3 }] });
     await run(bloc, loaded, checkIn);

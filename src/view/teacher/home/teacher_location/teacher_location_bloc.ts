@@ -136,6 +136,12 @@ const depsFromRegistry = (): TeacherLocationDeps => {
 const failure = (message: string, errorCode?: number) =>
   loadFailure('TeacherLocationLoadFailure', message, errorCode);
 
+/** A load's or a press's failure: code that did not arrive carries its own retry. */
+const failureOf = (error: unknown): TeacherLocationLoadFailure =>
+  error instanceof CodeUnavailableError
+    ? { ...failure(codeFailureMessage()), code: error }
+    : failure(genericErrorMessage);
+
 /** The refusal of a call whose answer said "status" false. */
 const refusal = (error: Refused) => failure(error.text, error.code === 3 ? 3 : undefined);
 
@@ -238,11 +244,7 @@ export class TeacherLocationBloc extends Bloc<TeacherLocationEvent, TeacherLocat
     } catch (error) {
       if (error instanceof Refused) return emit(refusal(error));
       log.warn('TeacherLocationBloc', 'load failed', errorName(error));
-      emit(
-        error instanceof CodeUnavailableError
-          ? { ...failure(codeFailureMessage()), code: error }
-          : failure(genericErrorMessage),
-      );
+      emit(failureOf(error));
     }
   }
 
@@ -301,7 +303,8 @@ export class TeacherLocationBloc extends Bloc<TeacherLocationEvent, TeacherLocat
       emit(copyWith(kept, { isCheckInSuccess: true }));
     } catch (error) {
       log.warn('TeacherLocationBloc', 'check-in failed', errorName(error));
-      emit(failure(genericErrorMessage));
+      // The location's code is fetched by the first check-in of a registered home point.
+      emit(failureOf(error));
       emit(notCheckedIn(kept));
     } finally {
       this.#sending = false;

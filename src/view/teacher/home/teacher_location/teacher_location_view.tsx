@@ -2,13 +2,13 @@ import { mdiHistory } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { AuthenticationBloc } from '../../../../core/authentication/authentication_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
-import type { LoadFailure } from '../../../../shared/mixin/failure_dialog';
 import { PLATFORM } from '../../../../platform/platform';
 import { getIt } from '../../../../services/injection/get_it';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
 import {
   askConfirm,
   onceClosed,
+  showCodeFailureDialog,
   showErrorDialog,
   showInfoDialog,
   showSignedInElsewhereDialog,
@@ -23,6 +23,7 @@ import { LocationMap } from './location_map';
 import {
   locationPermissionMessage,
   TeacherLocationBloc,
+  type TeacherLocationLoadFailure,
   type TeacherLocationLoadSuccess,
 } from './teacher_location_bloc';
 import styles from './teacher_location.module.css';
@@ -63,8 +64,14 @@ export function TeacherLocationView() {
   // The sign-out opens sign-in itself, once the session is gone.
   const signOut = () => authentication.add({ type: 'LoggedOut' });
 
-  const showFailure = async (failure: LoadFailure<string>) => {
+  const showFailure = async (failure: TeacherLocationLoadFailure) => {
     if (failure.errorCode === 3) return showSignedInElsewhereDialog(signOut, { title: 'Thông báo' });
+    // A check-in's code over the map: its "Thử lại" fetches it, and the check-in goes on.
+    if (failure.code && bloc.state.type === 'TeacherLocationLoadSuccess')
+      return showCodeFailureDialog(failure.message, failure.code.retry, () => {
+        checkingIn.current = true;
+        bloc.add({ type: 'TeacherLocationCheckIn' });
+      });
     let confirmed = false;
     await showErrorDialog(
       failure.message,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { provide } from '../../../../core/bloc/bloc_react';
+import { CodeUnavailableError } from '../../../../core/code_fetch';
 import { TeacherLocation } from '../../../../models/teacher/teacher_location/teacher_location';
 import { TeacherLocationCheckInHistory } from '../../../../models/teacher/teacher_location/teacher_location_check_in_history';
 import type { FakePlatform } from '../../../../platform/fake_platform';
@@ -118,6 +119,21 @@ describe('the check-in screen', () => {
     await screen.findByRole('button', { name: 'Điểm danh' });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a check-in whose location code did not arrive offers its "Thử lại", and checks in once the code came', async () => {
+    const here = { latitude: 21.03, longitude: 105.86 };
+    let fake: FakePlatform['location'] | undefined;
+    const missing = new CodeUnavailableError(new TypeError('Failed to fetch'), [], async () => {
+      if (fake) fake.position = here;
+    });
+    await open('checkIn', { point: [point], checkIn: [{ status: true }] }, (platform) => {
+      fake = platform.location;
+      fake.position = missing;
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Điểm danh' }));
+    await press('Thử lại');
+    expect(await within(await dialog()).findByText('Điểm danh thành công.')).toBeTruthy();
   });
 
   it('a check-in answered without "status" after a confirmed one is told as a failure, never greeted', async () => {

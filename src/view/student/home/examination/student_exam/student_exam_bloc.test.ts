@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CodeUnavailableError } from '../../../../../core/code_fetch';
 import { ApiResponse } from '../../../../../core/response/api_response';
 import {
   type ExamStudentContent,
@@ -219,6 +220,29 @@ describe('entering an exam', () => {
     const bloc = await enter();
     expect(bloc.state).toMatchObject({ type: 'StudentExamLoadFailure', message: 'Hết giờ làm bài' });
     expect(storedSheet().idLichThi).toBe(9);
+  });
+
+  it("device code that did not arrive is the state's to retry; entering again then enters", async () => {
+    platform = await fakeApp(
+      { token: 'tk', member_id: 2002, user_type: 2 },
+      { file_info_student: infoStudent },
+    );
+    school = new FakeSchool(platform);
+    const missing = new CodeUnavailableError(new TypeError('import failed'), [], async () => undefined);
+    vi.spyOn(platform.device, 'info').mockRejectedValueOnce(missing);
+    const bloc = new StudentExamBloc(
+      new StudentExamBlocInput(schedule),
+      school.repository,
+      getIt.get(SharedPreferencesService),
+    );
+    bloc.add({ type: 'StudentExamViewLoaded' });
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ type: 'StudentExamLoadFailure', code: missing });
+    expect(school.calls).toEqual([]);
+
+    bloc.add({ type: 'StudentExamViewLoaded' });
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ type: 'StudentExamLoadSuccess', index: 1 });
   });
 
   it('overlapping saves both land; a failed save says so and returns to the exam', async () => {

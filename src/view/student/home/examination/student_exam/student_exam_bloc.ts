@@ -1,4 +1,5 @@
 import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
+import { CodeUnavailableError } from '../../../../../core/code_fetch';
 import { asObject, readOptText } from '../../../../../core/json/json_readers';
 import { errorName, log } from '../../../../../core/log';
 import {
@@ -35,6 +36,7 @@ import type { SharedPreferencesService } from '../../../../../shared/preference/
 import { ipAddress, thongTinThietBi, version } from '../../../../../shared/utils/device_info';
 import { NetworkExceptions } from '../../../../../services/network/network_exceptions';
 import { FileUtils } from '../../../../../shared/utils/file_utils';
+import { codeFailureMessage } from '../../../../../widgets/code_failure';
 import {
   addQuestionPhotos,
   examPhotos,
@@ -61,6 +63,7 @@ import {
   type StudentExamEvent,
   type StudentExamLoadSuccess,
   type StudentExamState,
+  studentExamCodeFailure,
   studentExamLoadFailure,
   studentExamLoadSuccess,
 } from './student_exam_state';
@@ -301,7 +304,11 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       );
     } catch (error) {
       log.warn('StudentExamBloc', 'entering failed', errorName(error));
-      emit(studentExamLoadFailure(genericErrorMessage));
+      emit(
+        error instanceof CodeUnavailableError
+          ? studentExamCodeFailure(codeFailureMessage(), error)
+          : studentExamLoadFailure(genericErrorMessage),
+      );
     }
   }
 

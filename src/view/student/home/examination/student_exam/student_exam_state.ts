@@ -1,3 +1,4 @@
+import type { CodeUnavailableError } from '../../../../../core/code_fetch';
 import type { CauHoi, CauTraLoi } from '../../../../../models/student/exam_model/exam_paper';
 import type { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
 import { serverMessage } from '../../../../../services/network/server_message';
@@ -82,6 +83,8 @@ export type StudentExamState =
       readonly errorCode: number | undefined;
       /** After the message, the screen submits the paper. */
       readonly maySubmit: boolean | undefined;
+      /** The entry's code did not arrive: its "Thử lại" retries that code, then enters again. */
+      readonly code?: CodeUnavailableError;
       readonly props: readonly unknown[];
     };
 
@@ -92,6 +95,15 @@ export function studentExamLoadFailure(
 ): Extract<StudentExamState, { type: 'StudentExamLoadFailure' }> {
   const shown = serverMessage(message);
   return { type: 'StudentExamLoadFailure', message: shown, errorCode, maySubmit, props: [shown, maySubmit] };
+}
+
+/** The entry met code that did not arrive (a device call's plugin code). */
+export function studentExamCodeFailure(
+  message: string,
+  code: CodeUnavailableError,
+): Extract<StudentExamState, { type: 'StudentExamLoadFailure' }> {
+  const failure = studentExamLoadFailure(message);
+  return { ...failure, code, props: [...failure.props, code] };
 }
 
 type SuccessValues = Omit<StudentExamLoadSuccess, 'type' | 'props'>;

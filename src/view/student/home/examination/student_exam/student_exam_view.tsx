@@ -156,6 +156,8 @@ export function StudentExamView() {
   };
 
   const onFailure = (failure: Extract<StudentExamState, { type: 'StudentExamLoadFailure' }>) => {
+    // The page shows it with its own "Thử lại": a message over it would offer no retry of the code.
+    if (failure.code) return;
     // Being offline is said once until the network is back, unless the student was handing in.
     if (failure.message === offlineMessage && offlineNoticed.current && answer.asking() !== 'sheet') return;
     if (failure.message === offlineMessage) offlineNoticed.current = true;
@@ -256,7 +258,11 @@ export function StudentExamView() {
         fullWidthBody={entered.current}
         failure={
           state.type === 'StudentExamLoadFailure' && !entered.current
-            ? { message: state.message, onRetry: () => bloc.add({ type: 'StudentExamViewLoaded' }) }
+            ? {
+                message: state.message,
+                onRetry: () => bloc.add({ type: 'StudentExamViewLoaded' }),
+                code: state.code,
+              }
             : undefined
         }
         timer={deadline !== undefined && <TimerExam seconds={0} deadline={deadline} mode={TimerMode.exam} />}
