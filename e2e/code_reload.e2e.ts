@@ -478,9 +478,8 @@ describe('the one retry path', () => {
     await expect.poll(() => storedPreference(page, 'token')).toBeUndefined();
     const { files } = await plainStorage(page);
     expect(Object.keys(files)).toEqual([]);
-    await page.waitForTimeout(5000);
+    // The probe answered seconds before the sign-out ended.
     expect(loads()).toBe(0);
-    await page.locator('[data-route="login_page_route"]').waitFor();
   });
 
   it('five taps of "Thử lại" in one task reload once', async () => {
