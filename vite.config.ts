@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { readBuildSettings } from './src/app_config.ts';
 import { insecureServerSettings } from './src/services/network/server_rule.ts';
 import { firstFramePlugin } from './scripts/first_frame_plugin.ts';
+import { codeImportsPlugin } from './scripts/code_imports_plugin.ts';
 
 export default defineConfig(({ mode }) => {
   // A build whose own servers would carry sessions in plain http is refused here, not at the first request.
@@ -14,7 +15,7 @@ export default defineConfig(({ mode }) => {
       `${insecure.join(', ')}: https required (or VITE_ALLOW_CLEARTEXT=true, see .env.example)`,
     );
   return {
-    plugins: [react(), firstFramePlugin()],
+    plugins: [react(), firstFramePlugin(), codeImportsPlugin()],
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     build: {

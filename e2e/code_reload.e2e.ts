@@ -2,9 +2,10 @@ import { readFileSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { Locator, Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
+import { openApp, plainStorage, storedPreference, type AppSession } from './browser';
 import { chunkOf, chunkOfSource, documentLoads, dropCode, failImports } from './dropped_code';
 import { writeQrVideo } from './qr_video';
+import { slowAnswers } from './slow_answers';
 import { openRevisionCard } from './student_steps';
 import {
   answerFeesPaid,
@@ -394,6 +395,50 @@ describe('the one retry path', () => {
         );
       },
     },
+    {
+      place: 'the teacher\'s "Lịch dạy" tab, left for a notice typed on the home',
+      code: chunkOf('teacher_schedule_page'),
+      open: async () => {
+        session = await openApp();
+        await signInTeacherHome(session.page);
+        return session.page;
+      },
+      enter: async (page) => {
+        await page.getByRole('button', { name: 'Lịch dạy' }).click();
+      },
+      failure: (page) => page.getByTestId('home-page-teacher'),
+      leave: async (page) => {
+        // Hidden, the tab stays mounted with its view; the home's pages go over it.
+        await page.getByRole('button', { name: 'Trang chủ' }).click();
+        await page.getByTestId('home-teacher').locator('[data-code="1"]').click();
+        await page.getByRole('button', { name: 'Soạn thông báo' }).click();
+        await page.getByTestId('add-notification').getByPlaceholder('Nhập tiêu đề:').fill('Họp phụ huynh');
+      },
+      kept: async (page) => {
+        expect(
+          await page.getByTestId('add-notification').getByPlaceholder('Nhập tiêu đề:').inputValue(),
+        ).toBe('Họp phụ huynh');
+      },
+    },
+    {
+      place: 'the student\'s "Lịch học" tab, left for the home',
+      code: chunkOf('schedule_page'),
+      open: async () => {
+        session = await openApp({ storage: signedInStudent(), watch: (page) => void answerFeesPaid(page) });
+        await session.page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
+        return session.page;
+      },
+      enter: async (page) => {
+        await page.getByRole('button', { name: 'Lịch học' }).click();
+      },
+      failure: (page) => page.getByTestId('home-page-student'),
+      leave: async (page) => {
+        await page.getByRole('button', { name: 'Trang chủ' }).click();
+      },
+      kept: async (page) => {
+        await page.locator('[data-testid="home-student"]:visible').waitFor();
+      },
+    },
   ])('a slow probe begun in $place does nothing once the user has left', async (place) => {
     const page = await place.open();
     const code = await dropCode(page, place.code);
@@ -401,7 +446,7 @@ describe('the one retry path', () => {
     const failure = place.failure(page);
     await failure.getByTestId('failure-view').waitFor();
     code.restoreForNextDocument();
-    await slowProbe(page, place.code, 6000);
+    await slowProbe(page, place.code, 8000);
     const loads = documentLoads(page);
     await failure.getByRole('button', { name: 'Thử lại' }).click();
     await failure.getByText('Đang kiểm tra kết nối, vui lòng đợi').waitFor();
@@ -409,6 +454,79 @@ describe('the one retry path', () => {
     await page.waitForTimeout(quietMs);
     expect(loads()).toBe(0);
     await place.kept(page);
+  });
+
+  it("a sign-out begun while a tab's probe waits ends at the sign-in screen, with nothing reloaded", async () => {
+    session = await openApp();
+    const { page } = session;
+    await signInTeacherHome(page);
+    const code = await dropCode(page, chunkOf('teacher_schedule_page'));
+    await page.getByRole('button', { name: 'Lịch dạy' }).click();
+    const shell = page.getByTestId('home-page-teacher');
+    await shell.getByTestId('failure-view').waitFor();
+    code.restoreForNextDocument();
+    await slowProbe(page, chunkOf('teacher_schedule_page'), 4000);
+    // The device's removal takes longer than the probe.
+    await slowAnswers(page, 'Api/Notification/DeleteFCMDevice', () => true, 8000);
+    const loads = documentLoads(page);
+    await shell.getByRole('button', { name: 'Thử lại' }).click();
+    await shell.getByText('Đang kiểm tra kết nối, vui lòng đợi').waitFor();
+    await page.getByRole('button', { name: 'Thông tin' }).click();
+    await page.getByText('Đăng xuất').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Có' }).click();
+    await page.locator('[data-route="login_page_route"]').waitFor({ timeout: 20_000 });
+    await expect.poll(() => storedPreference(page, 'token')).toBeUndefined();
+    const { files } = await plainStorage(page);
+    expect(Object.keys(files)).toEqual([]);
+    // The probe answered seconds before the sign-out ended.
+    expect(loads()).toBe(0);
+  });
+
+  it('five taps of "Thử lại" in one task reload once', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByTestId('domains-page').waitFor();
+    const code = await dropCode(page, chunkOf('login_page'));
+    await page.getByRole('tab', { name: 'Trường' }).click();
+    await page.getByRole('tabpanel').last().getByRole('button', { name: 'Trường mẫu' }).click();
+    const failure = page.getByTestId('failure-view');
+    await failure.waitFor();
+    code.restoreForNextDocument();
+    const loads = documentLoads(page);
+    await failure.getByRole('button', { name: 'Thử lại' }).evaluate((button: HTMLElement) => {
+      for (let tap = 0; tap < 5; tap++) button.click();
+    });
+    await page.getByTestId('login-page').getByText('Trường mẫu').waitFor();
+    await page.waitForTimeout(3000);
+    expect(loads()).toBe(1);
+  });
+
+  it('an article whose page is back but whose picture dialog still fails does not reload until both answer', async () => {
+    session = await openApp({ storage: signedInStudent(), watch: (page) => void answerFeesPaid(page) });
+    const { page } = session;
+    await page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
+    await page.locator('[data-code="6"]').click();
+    const list = page.locator('[data-route="news_route"]');
+    await list.getByTestId('news-item').first().waitFor();
+    const article = await dropCode(page, chunkOf('news_detail_page'));
+    const dialog = await dropCode(page, chunkOf('photo_dialog'));
+    await list.getByTestId('news-item').first().click();
+    const detail = page.locator('[data-route="news_detail_route"]');
+    await detail.getByTestId('failure-view').waitFor();
+    expect(dialog.dropped()).toBeGreaterThan(0);
+
+    article.restoreForNextDocument();
+    const loads = documentLoads(page);
+    for (let tap = 0; tap < 2; tap++) {
+      await tapRetry(page, 'news_detail_route');
+      await detail.getByRole('button', { name: 'Thử lại' }).waitFor();
+    }
+    expect(loads()).toBe(0);
+
+    dialog.restoreForNextDocument();
+    await tapRetry(page, 'news_detail_route');
+    await detail.getByTestId('news-article').getByText('Nội dung chi tiết của bài viết số 1.').waitFor();
+    expect(loads()).toBe(1);
   });
 
   it('"Định vị" whose address code was dropped once opens after one "Thử lại"', async () => {

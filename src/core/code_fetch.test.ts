@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '../services/navigator/navigator_state';
 import { appAnswers, reloadOnto } from '../services/navigator/reload_onto_stack';
 import { pageRoute, type RouteSettings } from '../services/navigator/route';
-import { CodeMissingError, CodeUnavailableError, codeFetcher, type RetryingView } from './code_fetch';
+import {
+  CodeMissingError,
+  CodeUnavailableError,
+  codeFetcher,
+  endingRetries,
+  type RetryingView,
+} from './code_fetch';
 
 // jsdom cannot reload; the probe's answer is the test's.
 vi.mock('../services/navigator/reload_onto_stack', async (importOriginal) => ({
@@ -112,6 +118,39 @@ describe('codeFetcher', () => {
     // While the document reloads the view waits; otherwise it shows the failure again.
     if (row.reloads) expect(settled).not.toHaveBeenCalled();
     else expect(settled).toHaveBeenCalledWith(expect.any(CodeUnavailableError));
+  });
+
+  it.each<{ given: string; signOut: 'ended before' | 'runs' | 'begins during'; reloads: boolean }>([
+    { given: 'a sign-out ended before the tap', signOut: 'ended before', reloads: true },
+    { given: 'a sign-out runs since before the tap', signOut: 'runs', reloads: false },
+    {
+      given: 'a sign-out began, and ended, while the app was asked',
+      signOut: 'begins during',
+      reloads: false,
+    },
+  ])('a sign-out ends every retry: "Thử lại" reloads $reloads when $given', async (row) => {
+    let answer: (answers: boolean) => void = () => undefined;
+    vi.mocked(appAnswers).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    let end: () => void = () => undefined;
+    const signOut = () => endingRetries(() => new Promise<void>((resolve) => (end = resolve)));
+    const signedOut = row.signOut === 'begins during' ? undefined : signOut();
+    if (row.signOut === 'ended before') {
+      end();
+      await signedOut;
+    }
+    const fetcher = codeFetcher(() => Promise.reject(failure()));
+    void fetcher.retry(view()).catch(() => undefined);
+    await settle();
+    if (row.signOut === 'begins during') {
+      const during = signOut();
+      end();
+      await during;
+    }
+    answer(true);
+    await settle();
+    expect(reloadOnto).toHaveBeenCalledTimes(row.reloads ? 1 : 0);
+    end();
+    await signedOut;
   });
 
   it('shows the failure again when the reload cannot be written', async () => {

@@ -7,17 +7,20 @@ import { errorName, log } from './log';
  * fails rejects with `CodeUnavailableError`, and the place where the user meets it shows a
  * failure view. That view's "Thử lại" (and only it) calls `retry`: the code is fetched
  * again; if that fails in this document (a browser may keep a failed import), the addresses
- * this attempt failed on and the app's own address are asked, and when they answer, the
- * document reloads once onto the stack. The view shows the wait instead of its button
- * meanwhile, so one tap reloads at most once. A place reached after a failure shows the
- * failure and waits for its own tap; a fetch nobody sees never reloads; once the view that
- * asked is gone, nothing more happens. Code fetched other than by `import()` (a worker's
- * script) is fetched inside an importer too, which throws `CodeMissingError` for it.
+ * this attempt failed on, the chunks the failed code imports and the app's own address are
+ * asked, and when they all answer, the document reloads once onto the stack. The retry goes
+ * on only while its view stands, that is while the user sees it (its page on top, its tab
+ * shown), and no sign-out began meanwhile: a sign-out ends every retry. The view takes the
+ * tap before anything is awaited and shows the wait instead of its button, so one tap, or a
+ * burst of them, reloads at most once. A place reached after a failure shows the failure and
+ * waits for its own tap; a fetch nobody sees never reloads. Code fetched other than by
+ * `import()` (a worker's script) is fetched inside an importer too, which throws
+ * `CodeMissingError` for it.
  */
 
 /** The view whose "Thử lại" asked for the code again. */
 export interface RetryingView {
-  /** Whether the view still stands: once the user has left it, the retry stops. */
+  /** Whether the user still sees the view: once it is gone, covered or on a tab left, the retry stops. */
   stands(): boolean;
   /** The stack the view stands on: what a reload opens again. */
   readonly navigator: NavigatorState;
@@ -44,6 +47,24 @@ export class CodeMissingError extends Error {
   constructor(readonly address: string) {
     super('code missing');
     this.name = 'CodeMissingError';
+  }
+}
+
+/** Sign-outs begun in this document, and those still running. */
+let signOutsBegun = 0;
+let signOutsRunning = 0;
+
+/**
+ * Runs `signOut`, which ends every retry: one begun before it or while it runs never
+ * reloads, since the reload would open the stack of the session that is going.
+ */
+export async function endingRetries<T>(signOut: () => Promise<T>): Promise<T> {
+  signOutsBegun += 1;
+  signOutsRunning += 1;
+  try {
+    return await signOut();
+  } finally {
+    signOutsRunning -= 1;
   }
 }
 
@@ -115,13 +136,15 @@ export function codeFetcher<M>(importer: () => Promise<M>): CodeFetcher<M> {
     }));
 
   const retry = async (view: RetryingView): Promise<M> => {
+    const signOuts = signOutsBegun;
+    const goesOn = () => view.stands() && signOutsBegun === signOuts && signOutsRunning === 0;
     try {
       return await load();
     } catch (error) {
-      if (!(error instanceof CodeUnavailableError) || !view.stands()) throw error;
+      if (!(error instanceof CodeUnavailableError) || !goesOn()) throw error;
       view.onProbe();
       const answers = await appAnswers(error.failed);
-      if (answers && view.stands()) {
+      if (answers && goesOn()) {
         try {
           reloadOnto(reopenableRoutes(view.navigator));
           return new Promise<M>(() => {});

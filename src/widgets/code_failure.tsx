@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { genericErrorMessage, offlineMessage } from '../constants/messages';
 import type { RetryingView } from '../core/code_fetch';
 import { useRoute } from '../services/navigator/app_navigator';
+import { useViewShown } from '../services/navigator/view_shown';
 import { AdaptiveProgressIndicator, LoadingIndicator } from './adaptive_progress_indicator';
 import { FailureView } from './failure_view';
 import styles from './failure_view.module.css';
@@ -27,8 +28,9 @@ export function CodeProbeView() {
 /**
  * The failure view of code that did not arrive. Its "Thử lại" runs `retry` (a code's, from
  * src/core/code_fetch.ts) while the wait replaces the button; `onArrived` follows once the
- * code came, and the failure is shown again when it did not. Once this view is gone, the
- * retry does nothing more.
+ * code came, and the failure is shown again when it did not. The retry ends once the user no
+ * longer sees this view (it is gone, its page covered or its tab left); the failure is shown
+ * then, for a tap of its own.
  */
 export function CodeFailureView<M>({
   retry,
@@ -41,29 +43,41 @@ export function CodeFailureView<M>({
   message?: string;
 }) {
   const { navigator } = useRoute();
+  const seen = useViewShown();
   const [shown, setShown] = useState<'failed' | 'fetching' | 'probing'>('failed');
-  const standing = useRef(false);
-  useEffect(() => {
-    standing.current = true;
-    return () => {
-      standing.current = false;
-    };
-  }, []);
+  if (!seen && shown !== 'failed') setShown('failed');
+  // The retry under way, set at the tap itself: taps before the next draw find it and do
+  // nothing. Cleared once the view is gone or no longer seen, which ends the retry.
+  const current = useRef<object | undefined>(undefined);
+  useLayoutEffect(
+    () => () => {
+      current.current = undefined;
+    },
+    [seen],
+  );
   const tryAgain = () => {
+    if (current.current !== undefined || !seen) return;
+    const attempt = {};
+    current.current = attempt;
     setShown('fetching');
+    const stands = () => current.current === attempt;
     const view: RetryingView = {
-      stands: () => standing.current,
+      stands,
       navigator,
       onProbe: () => {
-        if (standing.current) setShown('probing');
+        if (stands()) setShown('probing');
       },
     };
     retry(view).then(
       (code) => {
-        if (standing.current) onArrived(code);
+        if (!stands()) return;
+        current.current = undefined;
+        onArrived(code);
       },
       () => {
-        if (standing.current) setShown('failed');
+        if (!stands()) return;
+        current.current = undefined;
+        setShown('failed');
       },
     );
   };

@@ -9,7 +9,7 @@ import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
 import { SharedPreferencesService, SharedPrefKeys } from '../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../shared/utils/file_utils';
-import { codeFetcher } from '../code_fetch';
+import { codeFetcher, endingRetries } from '../code_fetch';
 import { errorName, log } from '../log';
 import { SSO_SIGN_OUT, type SsoSessionForSignOut, type SsoSignOut } from './sso_sign_out';
 import {
@@ -75,7 +75,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     );
     this.on('LoggedIn', () => undefined, concurrent());
     // A burst of sign-outs (every screen's refusal at once) is one sign-out.
-    this.on('LoggedOut', (_event, emit) => this.#signOut(emit), droppable('sign-out'));
+    this.on('LoggedOut', (_event, emit) => endingRetries(() => this.#signOut(emit)), droppable('sign-out'));
   }
 
   /** Never stops half-way: each step's failure is swallowed or reported after the end. */

@@ -15,6 +15,17 @@ import { firstScreenKey } from '../first_screen_hint';
 import { AuthenticationBloc, EXAM_SHEET_WAIT_MS } from './authentication_bloc';
 import type { SsoSessionForSignOut } from './sso_sign_out';
 import { ssoSignOutSteps as noSsoSignOut } from '../../services/sso/sso_sign_out_steps';
+import { NavigatorState } from '../../services/navigator/navigator_state';
+import { appAnswers, reloadOnto } from '../../services/navigator/reload_onto_stack';
+import { pageRoute } from '../../services/navigator/route';
+import { codeFetcher } from '../code_fetch';
+
+// jsdom cannot reload; the probe's answer is the test's.
+vi.mock('../../services/navigator/reload_onto_stack', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  appAnswers: vi.fn(),
+  reloadOnto: vi.fn(),
+}));
 
 const userFile = JSON.stringify({ memberID: 31, IDTruong: 7 });
 
@@ -150,6 +161,28 @@ describe('sign-out', () => {
     const { removeFCM, navigate } = await signOut(studentSession(), {}, 3);
     expect(removeFCM).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends a code retry begun before it: the probe answering afterwards reloads nothing', async () => {
+    let answer: (answers: boolean) => void = () => undefined;
+    vi.mocked(appAnswers).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const page = () => pageRoute({ settings: { name: '/' }, build: () => null });
+    const view = {
+      stands: () => true,
+      navigator: new NavigatorState({ initialRoute: page(), onGenerateRoute: page }),
+      onProbe: () => undefined,
+    };
+    const missing = new TypeError(
+      'Failed to fetch dynamically imported module: https://app.test/assets/page-a1.js',
+    );
+    void codeFetcher(() => Promise.reject(missing))
+      .retry(view)
+      .catch(() => undefined);
+    await vi.waitFor(() => expect(appAnswers).toHaveBeenCalled());
+    await signOut();
+    answer(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reloadOnto).not.toHaveBeenCalled();
   });
 
   it('allows a later sign-out once the first has finished', async () => {

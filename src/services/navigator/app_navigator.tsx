@@ -27,6 +27,7 @@ import {
 import type { ReopenedRoute } from './reload_onto_stack';
 import type { AppRoute } from './route';
 import styles from './navigator.module.css';
+import { ShownWhile } from './view_shown';
 import { genericErrorMessage } from '../../constants/messages';
 
 interface RouteScope {
@@ -142,13 +143,15 @@ function RouteLayer({
   };
   const body = (
     <RouteContext.Provider value={scope}>
-      <RouteFailureBoundary onBack={popIfTop}>
-        {/* A page that suspends draws nothing yet; the others stay. A page made by lazyPage
-            does not suspend: it draws the loading indicator while its code arrives. */}
-        <Suspense fallback={null}>
-          <RouteBody route={route} />
-        </Suspense>
-      </RouteFailureBoundary>
+      <ShownWhile shown={!hidden}>
+        <RouteFailureBoundary onBack={popIfTop}>
+          {/* A page that suspends draws nothing yet; the others stay. A page made by lazyPage
+              does not suspend: it draws the loading indicator while its code arrives. */}
+          <Suspense fallback={null}>
+            <RouteBody route={route} />
+          </Suspense>
+        </RouteFailureBoundary>
+      </ShownWhile>
     </RouteContext.Provider>
   );
   if (!route.overlay) {

@@ -274,6 +274,17 @@ describe('appAnswers', () => {
   const script = () => answer('text/javascript; charset=utf-8', 'export {}');
   const status = (code: number) => new Response('', { status: code });
   const css = 'https://localhost/assets/login_page-c3.css';
+  const dialog = 'https://localhost/assets/photo_dialog-d4.js';
+  const dialogCss = 'https://localhost/assets/photo_dialog-d5.css';
+  /** The build's list of what each chunk imports, beside index.html. */
+  const importsList = 'https://localhost/code_imports.json';
+  const imports = (list: unknown) => answer('application/json', JSON.stringify(list));
+  // The login page imports the shared chunk, which imports the dialog and its stylesheet.
+  const builtImports = {
+    'assets/login_page-a1.js': ['assets/shared-b2.js', 'assets/login_page-c3.css'],
+    'assets/shared-b2.js': ['assets/photo_dialog-d4.js', 'assets/login_page-a1.js'],
+    'assets/photo_dialog-d4.js': ['assets/photo_dialog-d5.css'],
+  };
 
   it.each<{ given: string; answers: Record<string, Answer>; code?: string[]; expected: boolean }>([
     { given: 'the app answers', answers: { [app]: appPage() }, expected: true },
@@ -349,6 +360,49 @@ describe('appAnswers', () => {
       code: [css],
       expected: false,
     },
+    {
+      given: 'the failed code and every chunk and stylesheet it imports, through its imports, answer',
+      answers: {
+        [app]: appPage(),
+        [importsList]: imports(builtImports),
+        [chunk]: script(),
+        [shared]: script(),
+        [css]: answer('text/css'),
+        [dialog]: script(),
+        [dialogCss]: answer('text/css'),
+      },
+      code: [chunk],
+      expected: true,
+    },
+    {
+      given: 'the failed code answers but a chunk it imports through another does not',
+      answers: {
+        [app]: appPage(),
+        [importsList]: imports(builtImports),
+        [chunk]: script(),
+        [shared]: script(),
+        [css]: answer('text/css'),
+        [dialogCss]: answer('text/css'),
+      },
+      code: [chunk],
+      expected: false,
+    },
+    {
+      given: 'the build wrote no list of imports (the server answers its page)',
+      answers: { [app]: appPage(), [importsList]: appPage(), [chunk]: script() },
+      code: [chunk],
+      expected: true,
+    },
+    {
+      given: 'the list of imports is not one of file names',
+      answers: {
+        [app]: appPage(),
+        [importsList]: imports({ 'assets/login_page-a1.js': [3] }),
+        [chunk]: script(),
+      },
+      code: [chunk],
+      expected: true,
+    },
   ])('is $expected when $given', async ({ answers, code, expected }) => {
     const { win } = windowAnswering(answers);
     await expect(appAnswers(code, win)).resolves.toBe(expected);
@@ -357,7 +411,7 @@ describe('appAnswers', () => {
   it("asks the app's own address, without its query, past the cache, refusing a redirect", async () => {
     const { win, fetch } = windowAnswering({ [app]: appPage(), [chunk]: script() });
     await appAnswers([chunk], win);
-    expect(fetch.mock.calls.map(([url]) => url)).toEqual([app, chunk]);
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual([app, importsList, chunk]);
     for (const [, init] of fetch.mock.calls)
       expect(init).toEqual(expect.objectContaining({ cache: 'no-store', redirect: 'error' }));
   });

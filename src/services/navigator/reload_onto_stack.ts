@@ -1,5 +1,6 @@
 import { asObjectList, readText, untyped } from '../../core/json/json_readers';
 import { errorName, log } from '../../core/log';
+import { codeImportsFile, importedBy, readCodeImports, type CodeImports } from './code_imports';
 import type { NavigatorState } from './navigator_state';
 import type { AppRoute, RouteSettings } from './route';
 
@@ -117,10 +118,10 @@ const page = /^text\/html\b/i;
 
 /**
  * Whether the app's own address answers with the app's page, and each failed code address on
- * its origin with code of its kind (a script, or a stylesheet): a reload without them would
- * leave the app for the browser's offline page or a portal's, or land on the same failure. A
- * redirect, or an answer from elsewhere, is refused: behind a portal that moves the app's
- * address, the reload would leave the app.
+ * its origin, with every chunk and stylesheet it imports, with code of its kind (a script, or
+ * a stylesheet): a reload without them would leave the app for the browser's offline page or
+ * a portal's, or land on the same failure. A redirect, or an answer from elsewhere, is
+ * refused: behind a portal that moves the app's address, the reload would leave the app.
  */
 export async function appAnswers(
   code: readonly string[] = [],
@@ -149,19 +150,36 @@ export async function appAnswers(
   };
   const ok = (answer: Response) => answer.status >= 200 && answer.status < 300;
   const type = (answer: Response) => answer.headers.get('content-type') ?? '';
+  const askCode = (address: string) =>
+    ask(address, (answer) => {
+      void answer.body?.cancel().catch(() => undefined);
+      if (goneStatuses.has(answer.status)) return true;
+      const kind = new URL(address).pathname.endsWith('.css') ? styleSheet : javaScript;
+      return ok(answer) && kind.test(type(answer));
+    });
+  const base = new URL(import.meta.env.BASE_URL, documentAddress);
+  const askWithImports = async () => {
+    // Without the build's list (a build that writes none), only the failed addresses are asked.
+    let imports: CodeImports = {};
+    if (codeAddresses.length > 0)
+      await ask(new URL(codeImportsFile, base).href, async (answer) => {
+        if (ok(answer) && /\bjson\b/i.test(type(answer)))
+          imports = readCodeImports(await answer.json().catch(() => undefined));
+        return true;
+      });
+    const files = codeAddresses.flatMap((address) =>
+      address.startsWith(base.href) ? [address.slice(base.href.length)] : [],
+    );
+    const imported = importedBy(imports, files).map((file) => new URL(file, base).href);
+    const asked = [...new Set([...codeAddresses, ...imported])];
+    return (await Promise.all(asked.map(askCode))).every(Boolean);
+  };
   const answers = await Promise.all([
     ask(
       documentAddress,
       async (answer) => ok(answer) && page.test(type(answer)) && (await answer.text()).includes(appPageMark),
     ),
-    ...codeAddresses.map((address) =>
-      ask(address, (answer) => {
-        void answer.body?.cancel().catch(() => undefined);
-        if (goneStatuses.has(answer.status)) return true;
-        const kind = new URL(address).pathname.endsWith('.css') ? styleSheet : javaScript;
-        return ok(answer) && kind.test(type(answer));
-      }),
-    ),
+    askWithImports(),
   ]);
   return answers.every(Boolean);
 }

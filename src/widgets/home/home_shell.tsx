@@ -12,6 +12,7 @@ import { sp, w } from '../../shared/utils/screen_util';
 import { useRoute } from '../../services/navigator/app_navigator';
 import { lazyPage } from '../../services/navigator/lazy_page';
 import { pageShows } from '../../services/navigator/reload_onto_stack';
+import { ShownWhile } from '../../services/navigator/view_shown';
 import { InformationBloc } from '../information/information_bloc';
 import { InformationPage } from '../information/information_page';
 import { tabBadge } from './tab_badge';
@@ -157,7 +158,8 @@ export function HomeShell({
       <div className={styles.body}>
         {tabs.map((tab, index) => (
           <div key={tab.label} className={styles.slot} hidden={index !== selected}>
-            {slots[index]}
+            {/* A hidden tab stays mounted, but what it shows is not seen. */}
+            <ShownWhile shown={index === selected}>{slots[index]}</ShownWhile>
           </div>
         ))}
       </div>
