@@ -21,15 +21,14 @@ export interface UnsentText {
   readonly keep?: () => Promise<boolean>;
 }
 
-/** The latest declaration of each page that holds typed text, by its route. */
-const declared = new Map<AppRoute, () => UnsentText>();
+/** The declarations standing, each with its page's route (a page may hold several fields). */
+const declared = new Set<{ readonly route: AppRoute; readonly text: () => UnsentText }>();
 
-/** Declares what the page of `route` holds, until the returned stop is called. */
+/** Declares what the page of `route` holds, by its latest word, until the returned stop is called. */
 export function declareUnsentText(route: AppRoute, text: () => UnsentText): () => void {
-  declared.set(route, text);
-  return () => {
-    if (declared.get(route) === text) declared.delete(route);
-  };
+  const declaration = { route, text };
+  declared.add(declaration);
+  return () => void declared.delete(declaration);
 }
 
 /** Asks the user whether to reload and lose the typed text; true to reload. */
@@ -55,8 +54,9 @@ export async function pagesLetReload(view: {
   stands(): boolean;
 }): Promise<boolean> {
   const holding = view.navigator.routes
-    .map((route) => declared.get(route)?.())
-    .filter((text): text is UnsentText => text?.holds() === true);
+    .flatMap((route) => [...declared].filter((declaration) => declaration.route === route))
+    .map((declaration) => declaration.text())
+    .filter((text) => text.holds());
   if (holding.some((text) => text.keep === undefined) && !(await askLoss())) return false;
   for (const text of holding) if (text.keep && !(await text.keep())) return false;
   return view.stands();
