@@ -129,4 +129,14 @@ describe('pagesLetReload', () => {
     expect(await pagesLetReload({ navigator: stackOf([gone]), stands: () => true })).toBe(true);
     expect(ask).not.toHaveBeenCalled();
   });
+
+  it('reads every declaration of a page: one field that holds text is enough to ask', async () => {
+    const ask = vi.fn(() => Promise.resolve(false));
+    setLossQuestion(ask);
+    const form = page('form');
+    forgets.push(declareUnsentText(form, () => ({ holds: () => true })));
+    forgets.push(declareUnsentText(form, () => ({ holds: () => false })));
+    expect(await pagesLetReload({ navigator: stackOf([form]), stands: () => true })).toBe(false);
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
 });
