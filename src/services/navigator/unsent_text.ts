@@ -34,11 +34,11 @@ export function declareUnsentText(route: AppRoute, text: () => UnsentText): () =
 /** Asks the user whether to reload and lose the typed text; true to reload. */
 type LossQuestion = () => Promise<boolean>;
 
-// Drawn by the dialogs' module, which sets it when it loads: every page that declares text
-// goes through it. Unset, nothing holding text is reloaded away.
+// Set by the hook's module (src/widgets/unsent_text.ts) with the app's confirmation dialog,
+// which every page that declares text loads first. Unset, nothing holding text is reloaded away.
 let askLoss: LossQuestion = () => Promise.resolve(false);
 
-/** Sets the question asked before a reload loses typed text (see src/widgets/unsent_text.ts). */
+/** Sets the question asked before a reload loses typed text. */
 export function setLossQuestion(ask: LossQuestion): void {
   askLoss = ask;
 }
