@@ -1,5 +1,6 @@
 import type { NavigatorState } from '../services/navigator/navigator_state';
 import { appAnswers, reloadOnto, reopenableRoutes } from '../services/navigator/reload_onto_stack';
+import { pagesLetReload } from '../services/navigator/unsent_text';
 import { errorName, log } from './log';
 
 /**
@@ -16,6 +17,12 @@ import { errorName, log } from './log';
  * waits for its own tap; a fetch nobody sees never reloads. Code fetched other than by
  * `import()` (a worker's script) is fetched inside an importer too, which throws
  * `CodeMissingError` for it.
+ *
+ * A reload never costs text the user typed without a word: before it, each page of the
+ * stack that holds typed, unsent text keeps it by its own rule (a mail stores its draft, as
+ * its back action does) or, having none, the user is asked once whether to reload and lose
+ * it; staying ends the retry without a reload and shows the failure again, as does a page
+ * that failed to keep its text (src/services/navigator/unsent_text.ts).
  */
 
 /** The view whose "Thử lại" asked for the code again. */
@@ -145,6 +152,7 @@ export function codeFetcher<M>(importer: () => Promise<M>): CodeFetcher<M> {
       view.onProbe();
       const answers = await appAnswers(error.failed);
       if (answers && goesOn()) {
+        if (!(await pagesLetReload({ navigator: view.navigator, stands: goesOn }))) throw error;
         try {
           reloadOnto(reopenableRoutes(view.navigator));
           return new Promise<M>(() => {});

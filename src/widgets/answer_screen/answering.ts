@@ -10,6 +10,7 @@ import { FileUtils } from '../../shared/utils/file_utils';
 import type { HeldTexts } from './question_controls';
 import { answerKindOf } from './question_view';
 import { useTypedSave } from './typed_save';
+import { useUnsentText } from '../unsent_text';
 
 /** Leaves the field being typed in, so its text is kept before a list or a submission. */
 export function blurField(): void {
@@ -66,13 +67,18 @@ export function useAnswering<H extends HeldTexts, Q extends CodedQuestion>(spec:
     if (kind !== 'essay' && kind !== 'short') return undefined;
     return { question, kind, id: spec.idOf(question) };
   };
-  const typed = useTypedSave(() => {
+  /** The text typed for the question on screen and not yet handed to the sheet. */
+  const unsaved = () => {
     const onScreen = typedOnScreen();
-    if (!onScreen) return;
-    const { question, kind, id } = onScreen;
-    const text = held.current[kind];
-    const last = saved.current?.id === id ? saved.current : undefined;
-    if (text === undefined || text === last?.[kind]) return;
+    if (!onScreen) return undefined;
+    const text = held.current[onScreen.kind];
+    const last = saved.current?.id === onScreen.id ? saved.current : undefined;
+    return text === undefined || text === last?.[onScreen.kind] ? undefined : { ...onScreen, text };
+  };
+  const typed = useTypedSave(() => {
+    const typedText = unsaved();
+    if (!typedText) return;
+    const { question, kind, id, text } = typedText;
     spec.saveText(question, kind, text);
     saved.current = { id, [kind]: text };
   });
@@ -89,6 +95,14 @@ export function useAnswering<H extends HeldTexts, Q extends CodedQuestion>(spec:
       window.removeEventListener('pagehide', typed.now);
     };
   }, [typed]);
+  // A reload keeps what is typed as leaving the page does: the sheet takes it now.
+  useUnsentText({
+    holds: () => unsaved() !== undefined,
+    keep: () => {
+      typed.now();
+      return Promise.resolve(true);
+    },
+  });
   /** The text typed for the question on screen, kept beside the sheet before the keystroke ends. */
   const keep = (texts: Partial<H>) => {
     const onScreen = typedOnScreen();

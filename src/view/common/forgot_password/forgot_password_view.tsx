@@ -32,6 +32,7 @@ import {
 } from './forgot_password_wizard';
 import { OtpBoxes } from './otp_boxes';
 import styles from './forgot_password_view.module.css';
+import { useUnsentText } from '../../../widgets/unsent_text';
 
 /** The account kinds the sheet offers; managers recover as teachers do. */
 const accountRows: readonly (readonly [string, number])[] = [
@@ -77,6 +78,10 @@ export function ForgotPassWordView() {
         now: () => Date.now(),
       }),
   );
+  useUnsentText({
+    holds: () =>
+      [...Object.values(wizard.inputs), ...Object.values(wizard.answers)].some((text) => text !== ''),
+  });
   useEffect(() => {
     mounted.current = true;
     const unsubscribe = wizard.subscribe(redraw);

@@ -10,6 +10,7 @@ import iconPassword from '../../../../assets/icons/icon_password.png';
 import { PasswordField } from '../../../widgets/password_eye';
 import { RecoveryHeader } from './forgot_password_view';
 import styles from './forgot_password_view.module.css';
+import { useUnsentText } from '../../../widgets/unsent_text';
 
 export type ResetPasswordEvent = { readonly type: 'ResetPassword' };
 export type ResetPasswordState =
@@ -29,6 +30,7 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
 export function ResetPasswordView() {
   const [navigation] = useState(() => getIt.get(NavigationService));
   const [texts, setTexts] = useState({ password: '', confirm: '', otp: '' });
+  useUnsentText({ holds: () => Object.values(texts).some((text) => text !== '') });
   const [hidden, setHidden] = useState({ password: true, confirm: true });
   const password = (name: 'password' | 'confirm', hint: string) => (
     <PasswordField

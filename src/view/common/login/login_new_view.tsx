@@ -52,6 +52,7 @@ import type { UserInfo } from './user_info';
 import styles from './login_new_view.module.css';
 import { MdiIcon } from '../../../widgets/mdi_icon';
 import { TermsFooter } from '../../../widgets/terms_footer';
+import { useUnsentText } from '../../../widgets/unsent_text';
 
 // The sign-in form's icons: 22 lp and blue unless told otherwise.
 const Mdi = ({
@@ -94,6 +95,7 @@ export function LoginNewView() {
   );
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
+  useUnsentText({ holds: () => username !== '' || password !== '' });
   const [obscurePassword, setObscurePassword] = useState(true);
   const [userType, setUserType] = useState(2);
   const [deviceSupported, setDeviceSupported] = useState(false);

@@ -20,6 +20,7 @@ import type {
   NotificationDetailBloc,
 } from '../../../widgets/notification/notification_detail_bloc';
 import styles from './notification_detail_view.module.css';
+import { useUnsentText } from '../../../widgets/unsent_text';
 
 const title = 'Chi tiết thông báo';
 
@@ -96,6 +97,7 @@ function CommentField<N extends DetailNames>({
   const field = useRef<HTMLTextAreaElement>(null);
   const [posting, setPosting] = useState(false);
   const accepted = useRef(state.sentComments);
+  useUnsentText({ holds: () => (field.current?.value ?? '') !== '' });
 
   useBlocListener(bloc, (next) => {
     if (bloc.isSuccess(next) && next.sentComments !== accepted.current) {

@@ -11,6 +11,7 @@ import { ElevatedButtonWidget } from '../../../widgets/elevated_button_widget';
 import { MdiIcon } from '../../../widgets/mdi_icon';
 import { AddFeedbackSchoolBloc } from './add_feedback_school_bloc';
 import styles from './feedback_school.module.css';
+import { useUnsentText } from '../../../widgets/unsent_text';
 
 export const emptyContentMessage = 'Vui lòng nhập nội dung phản hồi!';
 
@@ -54,6 +55,7 @@ export function AddFeedbackSchoolView() {
   const [navigation] = useState(() => getIt.get(NavigationService));
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
+  useUnsentText({ holds: () => title !== '' || content !== '' });
   const [checked, setChecked] = useState(false);
   useLeaveOnFailure(bloc, 'AddFeedbackSchoolFailure', { stay: true });
   useBlocListener(bloc, (next) => {

@@ -20,6 +20,7 @@ import {
   type ResponseFeedbackSchoolSuccess,
 } from './response_feedback_school_bloc';
 import styles from './feedback_school.module.css';
+import { useUnsentText } from '../../../widgets/unsent_text';
 
 /** Black or white, whichever reads better on the colour "#rrggbb". */
 export function initialsInk(background: string): string {
@@ -91,6 +92,7 @@ function ReplyBox({
   id: number;
 }) {
   const [text, setText] = useState('');
+  useUnsentText({ holds: () => text !== '' });
   const accepted = useRef(thread.accepted);
   // Only an accepted reply empties the field; a refused one stays to be sent again.
   useBlocListener(bloc, (next) => {

@@ -35,6 +35,7 @@ import {
 } from './add_notification_texts';
 import styles from './add_notification.module.css';
 import { isSubmitEnter } from '../../../shared/utils/submit_enter';
+import { useUnsentText } from '../../../widgets/unsent_text';
 
 const importanceTexts = LevelImportantEnum.values.map(String);
 
@@ -57,6 +58,9 @@ export function AddNotificationView() {
   const close = () => navigation.goBack();
 
   if (state.type === 'TeacherParentAddNotificationLoadSuccess') shown.current = state;
+
+  // Typed text is never written for a reload: a reload asks before it loses the notice.
+  useUnsentText({ holds: () => tieuDe !== '' || noiDung !== '' });
 
   useBlocListener(bloc, (next) => {
     switch (next.type) {

@@ -32,6 +32,7 @@ import { StepActivity } from './step_activity';
 import { StudentRecordsBloc } from './student_records/student_records_bloc';
 import { StudentRecordsView } from './student_records/student_records_view';
 import styles from './register.module.css';
+import { useUnsentText } from '../../../../widgets/unsent_text';
 
 /** The step blocs of the pages built so far, reached by the button. */
 interface StepBlocs {
@@ -51,6 +52,21 @@ export function RegisterView() {
   const [activity] = useState(() => new StepActivity());
   // An upload or a point being asked keeps the button disabled.
   const busy = useSyncExternalStore(activity.subscribe, () => activity.busy);
+  // Each change is written to the step's draft already; a reload waits for the last writes.
+  const draftingSteps = () => {
+    const current = bloc.state;
+    if (current.type !== 'RegisterPageLoadSuccess' || !current.isEditable) return [];
+    const { studentRecords, previousSchoolYear, registrationSchool } = steps.current;
+    return [studentRecords, previousSchoolYear, registrationSchool].flatMap((step) => (step ? [step] : []));
+  };
+  useUnsentText({
+    holds: () => draftingSteps().length > 0,
+    keep: () =>
+      Promise.all(draftingSteps().map((step) => step.save())).then(
+        () => true,
+        () => false,
+      ),
+  });
 
   useBlocListener(bloc, (next) => {
     if (next.type === 'RegisterPageLoadFailure')
@@ -116,7 +132,7 @@ export function RegisterView() {
     bloc.add({
       type: 'RegisterPageViewValidate',
       sections: { hoSoHocSinh: student?.section, namHocTruoc: years?.section, truongDangKy: wishes?.section },
-      saves: state.isEditable ? [student, years, wishes].flatMap((step) => (step ? [step.save()] : [])) : [],
+      saves: draftingSteps().map((step) => step.save()),
     });
   };
   // Each new form builds its pages, and so its step blocs, afresh.

@@ -19,6 +19,7 @@ import { HealthInputBlock } from './health_input_block';
 import styles from './health_forms.module.css';
 import { afterFrame } from '../../../../shared/utils/after_frame';
 import { useKeepWhileSaving } from './keep_while_saving';
+import { useUnsentText } from '../../../../widgets/unsent_text';
 
 export const incompleteMessage = 'Vui lòng nhập đầy đủ thông tin';
 const blue = '#0057C8';
@@ -40,6 +41,13 @@ export function AddHealthDiaryView({
   const [treatment, setTreatment] = useState(entry.noiDungXuTri ?? '');
   const [referral, setReferral] = useState(entry.chuyenDen ?? '');
   const [note, setNote] = useState(entry.ghiChu ?? '');
+  useUnsentText({
+    holds: () =>
+      diagnosis !== (entry.chanDoanBanDau ?? '') ||
+      treatment !== (entry.noiDungXuTri ?? '') ||
+      referral !== (entry.chuyenDen ?? '') ||
+      note !== (entry.ghiChu ?? ''),
+  });
   const editing = entry.id !== undefined;
   // A refused save keeps the form and its texts; only a sign-out leaves it.
   useLeaveOnFailure(bloc, 'AddHealthDiaryFailure', { stay: true });

@@ -18,6 +18,7 @@ import { pickDate } from '../../../../widgets/medical/pick_date';
 import { AddSpecialistBloc, specialistDateOf } from './add_specialist_bloc';
 import styles from './health_forms.module.css';
 import { useKeepWhileSaving } from './keep_while_saving';
+import { useUnsentText } from '../../../../widgets/unsent_text';
 
 type TextKey =
   | 'tuanHoan'
@@ -194,6 +195,15 @@ export function AddSpecialistView({
   const [navigation] = useState(() => getIt.get(NavigationService));
   useKeepWhileSaving(bloc);
   const [holders, setHolders] = useState(() => holdersOf(record));
+  const [opened] = useState(() => holdersOf(record));
+  useUnsentText({
+    holds: () =>
+      allRows.some(
+        (row) =>
+          (row.kind === 'text' && holders.texts[row.key] !== opened.texts[row.key]) ||
+          (row.kind === 'number' && holders.numbers[row.key] !== opened.numbers[row.key]),
+      ),
+  });
   const [tab, setTab] = useState(0);
   // A refused save keeps the form; signed in elsewhere signs out.
   useLeaveOnFailure(bloc, 'AddSpecialistFailure', { stay: true });

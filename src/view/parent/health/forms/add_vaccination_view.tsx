@@ -19,6 +19,7 @@ import { AddVaccinationBloc, vaccinationFormOf, type AddVaccinationState } from 
 import styles from './health_forms.module.css';
 import { afterFrame } from '../../../../shared/utils/after_frame';
 import { useKeepWhileSaving } from './keep_while_saving';
+import { useUnsentText } from '../../../../widgets/unsent_text';
 
 export const placeMessage = 'Vui lòng nhập địa điểm';
 const blue = '#0057C8';
@@ -46,6 +47,7 @@ export function AddVaccinationView({ entry }: { readonly entry: Partial<Vaccinat
   const [navigation] = useState(() => getIt.get(NavigationService));
   useKeepWhileSaving(bloc);
   const [place, setPlace] = useState(entry.diaDiemTiem ?? '');
+  useUnsentText({ holds: () => place !== (entry.diaDiemTiem ?? '') });
   const [placeError, setPlaceError] = useState(false);
   const [newborn, setNewborn] = useState(entry.isTiemMuiSoSinh === true);
   const editing = entry.id !== undefined;

@@ -11,6 +11,7 @@ import { MdiIcon } from '../../../../widgets/mdi_icon';
 import { pickDay } from '../../../../widgets/pick_date_bottom_sheet';
 import type { ParentCheckInBloc } from './parent_check_in_bloc';
 import styles from './parent_check_in.module.css';
+import { useUnsentText } from '../../../../widgets/unsent_text';
 
 const sectionIcons = {
   student: mdiAccountSchool,
@@ -53,6 +54,7 @@ function Section({ icon, title, children }: { icon: string; title: string; child
 export function RegisAbsentSheet({ bloc, name }: { bloc: ParentCheckInBloc; name: string }) {
   const [navigation] = useState(() => getIt.get(NavigationService));
   const [reason, setReason] = useState('');
+  useUnsentText({ holds: () => reason !== '' });
   const [period, setPeriod] = useState(-1);
   const [day, setDay] = useState(() => new Date());
   const [sending, setSending] = useState(false);

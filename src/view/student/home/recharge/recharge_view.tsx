@@ -25,6 +25,7 @@ import { resumedResult } from './card_session';
 import { chooseMethodMessage, minimumTopUpMessage } from './recharge_texts';
 import styles from './recharge.module.css';
 import { afterFrame } from '../../../../shared/utils/after_frame';
+import { useUnsentText } from '../../../../widgets/unsent_text';
 
 const amountOf = (text: string) => {
   const digits = amountDigits(text);
@@ -73,6 +74,7 @@ export function RechargeView({ surPlus }: { surPlus: string }) {
   const { navigator, entryId } = useRoute();
   const [navigation] = useState(() => getIt.get(NavigationService));
   const [text, setText] = useState('');
+  useUnsentText({ holds: () => text !== '' });
   const [refusal, setRefusal] = useState<string>();
   const refusalId = useId();
   const [chosen] = useState(() => new ObservableValue<PhuongThucThanhToan | undefined>(undefined));

@@ -27,6 +27,7 @@ import { quickAmounts, typedAmount } from './quick_amounts';
 import { TopUpQrSheet } from './top_up_qr_sheet';
 import styles from './recharge_new.module.css';
 import { afterFrame } from '../../../../shared/utils/after_frame';
+import { useUnsentText } from '../../../../widgets/unsent_text';
 
 /** "#,##0" in Vietnamese, followed by " đ". */
 export const dong = (amount: number) => `${CurrencyFormat.groupDigits(amount)} đ`;
@@ -72,6 +73,7 @@ export function RechargeNewView({
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
   const [text, setText] = useState('');
+  useUnsentText({ holds: () => text !== '' });
   const [refusal, setRefusal] = useState<string>();
   const refusalId = useId();
   // Each list gets new cards: a card's QR box belongs to its own method object.

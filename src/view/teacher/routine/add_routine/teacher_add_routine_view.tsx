@@ -19,6 +19,7 @@ import { openStudentPicker } from './student_picker';
 import { formOf, TeacherAddRoutineBloc, type TeacherAddRoutineState } from './teacher_add_routine_bloc';
 import styles from '../teacher_routine.module.css';
 import { afterFrame } from '../../../../shared/utils/after_frame';
+import { useUnsentText } from '../../../../widgets/unsent_text';
 
 export const incompleteMessage = 'Vui lòng nhập đầy đủ thông tin';
 const noteLimit = 500;
@@ -39,6 +40,7 @@ export function TeacherAddRoutineView({
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
   const [note, setNote] = useState('');
+  useUnsentText({ holds: () => note !== '' });
   const signOut = useLeaveOnFailure(bloc, 'TeacherAddRoutineFailure', { stay: keepsForm });
   useBlocListener(bloc, (next) => {
     if (next.type !== 'TeacherAddRoutineSuccess') return;

@@ -25,6 +25,7 @@ import { activeBlue, AmountLine, fadedGrey, FeeList, type Grouping } from './fee
 import styles from './payment.module.css';
 import { showRevenueDetailsBottomSheet } from './revenue_detail_view';
 import { afterFrame } from '../../../../../shared/utils/after_frame';
+import { useUnsentText } from '../../../../../widgets/unsent_text';
 
 export const chooseFeeFirstMessage = 'Vui lòng chọn khoản thu trước!';
 export const invalidDonationMessage =
@@ -65,6 +66,7 @@ function Success({ state, bloc }: { state: StudentPaymentSuccess; bloc: StudentP
   // What the payer has typed, per donation line object: a line the state machine replaces
   // (its tick accepted) shows its amount again; a state that leaves it alone keeps the text.
   const [typed, setTyped] = useState<ReadonlyMap<DebtsPaymentStudent, string>>(new Map());
+  useUnsentText({ holds: () => typed.size > 0 });
   // The donation whose last edit was refused, with the word why.
   const [refusal, setRefusal] = useState<{ readonly debt: DebtsPaymentStudent; readonly text: string }>();
   const refusalId = useId();

@@ -27,6 +27,7 @@ import {
   TeacherAttendancePresentBloc,
   type TeacherAttendancePresentState,
 } from './teacher_attendance_present_bloc';
+import { useUnsentText } from '../../../../../widgets/unsent_text';
 
 /** The search waits for a second without typing. */
 export const attendanceSearchDelayMs = 1000;
@@ -63,6 +64,8 @@ export function TeacherAttendancePresentView({ now = () => new Date() }: { reado
   const [search, setSearch] = useState('');
   const [debouncer] = useState(() => new Debouncer(attendanceSearchDelayMs));
   const draft = useRef('');
+  // The parents' notice typed and not sent, kept here between its dialogs.
+  useUnsentText({ holds: () => draft.current !== '' });
   // The list area changes only with the list's own states; the messages leave it as it is.
   const listRef = useRef<ListState>({ type: 'TeacherAttendancePresentInitial' });
   if (isListState(state)) listRef.current = state;

@@ -29,6 +29,7 @@ import {
   type TeacherChildEvaluationLoadFailure,
   type TeacherChildEvaluationLoadSucess,
 } from './bloc/teacher_child_evaluation_bloc';
+import { useUnsentText } from '../../../../../widgets/unsent_text';
 
 export const savedText = 'Lưu thành công';
 const weekdays = ['Thứ 2', 'Thứ 3', 'Thứ 4', 'Thứ 5', 'Thứ 6', 'Thứ 7'];
@@ -398,6 +399,7 @@ export function TeacherChildEvaluationView() {
   const state = useBlocState(bloc);
   // Bumped at each save, so the fields start again from the server's copy.
   const [generation, setGeneration] = useState(0);
+  useUnsentText({ holds: () => bloc.holdsTypedText });
   // A failed save keeps the sheet under its message; only a failed load leaves.
   useLeaveOnFailure(bloc, 'TeacherChildEvaluationLoadFailure', {
     stay: (failure: LoadFailure<string>) =>

@@ -18,6 +18,7 @@ import {
   type TeacherHomeworkDetailStudentLoadSuccess,
 } from './teacher_homework_detail_student_bloc';
 import styles from './detail_student.module.css';
+import { useUnsentText } from '../../../../../widgets/unsent_text';
 
 // White labels need darker shades than the design's #16AC00 and #E3313C to be read.
 const resultColor = '#0E7400';
@@ -75,6 +76,7 @@ function Work({
     setApplied(state.comment);
     setText(state.comment);
   }
+  useUnsentText({ holds: () => text !== state.comment });
 
   const openReview = async () => {
     const returned = await navigation.navigateAndDisplaySelection<TeacherHomeworkDetailStudent>(

@@ -31,6 +31,7 @@ import {
   type TeacherHomeworkResultLoadSuccess,
 } from './teacher_homework_result_bloc';
 import styles from './result.module.css';
+import { useUnsentText } from '../../../../../widgets/unsent_text';
 
 const ESSAY = 2;
 const SINGLE_CHOICE = 1;
@@ -143,6 +144,7 @@ function Review({
     setShownFor(question);
     setExplanation(commentText(question.nhanXetCuaGv));
   }
+  useUnsentText({ holds: () => explanation !== commentText(question.nhanXetCuaGv) });
   const [snack, setSnack] = useState(false);
   useBlocListener(
     bloc,

@@ -29,6 +29,7 @@ import styles from './teacher_start_input_score.module.css';
 import { afterFrame } from '../../../../../shared/utils/after_frame';
 import { searchMatcher } from '../../../../../shared/utils/text_search';
 import { isSubmitEnter } from '../../../../../shared/utils/submit_enter';
+import { useUnsentText } from '../../../../../widgets/unsent_text';
 
 /** "Miễn giảm", its accents stored as combining marks. */
 export const exemptLabel = 'Mi\u00ea\u0303n gia\u0309m';
@@ -101,10 +102,10 @@ export function TeacherStartInputScoreView({ selection }: { selection: TeacherIn
   const signOut = useLeaveOnFailure(bloc, 'TeacherStartInputScoreLoadFailure');
   useLeaveOnFailure(bloc, 'TeacherStartInputScoreActionFailure', { stay: true });
 
-  useWillPop(() => {
-    if (!pending.isPending && !hasUnsaved(bloc.state)) return true;
-    return askConfirm(unsavedQuestion, { title: 'Thông tin' });
-  });
+  // Scores typed and not saved: the back asks, and a reload asks as well.
+  const unsaved = () => pending.isPending || hasUnsaved(bloc.state);
+  useWillPop(() => (unsaved() ? askConfirm(unsavedQuestion, { title: 'Thông tin' }) : true));
+  useUnsentText({ holds: unsaved });
   // A commit still waiting when the screen goes is dropped: its machine is closed with it.
   useEffect(() => () => pending.drop(), [pending]);
 

@@ -17,6 +17,7 @@ import { HtmlView } from '../../../../../widgets/html_view';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
 import { attachedFileStyles, RemoveFileButton } from '../../../../../widgets/attached_file';
 import { ComposeActions } from '../../../../../widgets/compose_actions';
+import { useUnsentText } from '../../../../../widgets/unsent_text';
 import { mailChanged } from '../mail_results';
 import {
   TeacherNewMailBloc,
@@ -103,9 +104,35 @@ export function TeacherNewMailView({ onRetry }: { onRetry: (bloc: TeacherNewMail
 
   const leave = useWillPop(() => submit(1));
 
+  // A draft stored for a reload: answered to the reload, which follows, and not left.
+  const keptForReload = useRef<((kept: boolean) => void) | undefined>(undefined);
+  useUnsentText({
+    holds: () =>
+      form !== undefined &&
+      sendDecision(1, { receivers: form.lstReceiverSelected.length, title, content }) === 'send',
+    // Stored as a draft, as the way back stores it.
+    keep: () =>
+      new Promise<boolean>((resolve) => {
+        if (bloc.isBusy || keptForReload.current) return resolve(false);
+        keptForReload.current = resolve;
+        // Nothing left to store keeps nothing.
+        if (submit(1)) answerReload(true);
+      }),
+  });
+  const answerReload = (kept: boolean): boolean => {
+    const answer = keptForReload.current;
+    keptForReload.current = undefined;
+    answer?.(kept);
+    return answer !== undefined;
+  };
+
   useBlocListener(bloc, (next) => {
     switch (next.type) {
       case 'TeacherSendMailSuccess':
+        if (answerReload(true)) {
+          setPending(false);
+          return;
+        }
         afterFrame(
           () =>
             void onceClosed(
@@ -118,6 +145,7 @@ export function TeacherNewMailView({ onRetry }: { onRetry: (bloc: TeacherNewMail
         );
         return;
       case 'TeacherNewMailFailure':
+        answerReload(false);
         setPending(false);
         showHomeFailure(next, navigation, signOut);
         return;

@@ -11,6 +11,7 @@ import {
   nothingChangedMessage,
   TeacherChildEvaluationBloc,
   type EvaluationArgs,
+  type TeacherChildEvaluationEvent,
   type TeacherChildEvaluationLoadSucess,
 } from './teacher_child_evaluation_bloc';
 
@@ -476,5 +477,44 @@ describe('TeacherChildEvaluationBloc: daily sheet', () => {
     bloc.add({ type: 'TeacherChildEvaluationByDayOnChange', id: 501, value: 'Ngoan', indexTab: 0 });
     await save.answer(0, { status: false, errorCode: 7, message: 'Ngày đã khóa' });
     expect(shown(bloc).studentByDay[0]!.danhSachHocSinhTheoMucTieu![0]!.nhanXet).toBe('Ngoan');
+  });
+});
+
+describe('TeacherChildEvaluationBloc: typed text a reload would lose', () => {
+  it.each<{
+    given: string;
+    args: EvaluationArgs;
+    typed: TeacherChildEvaluationEvent | undefined;
+    holds: boolean;
+  }>([
+    { given: 'a tap on a mark only', args: weekArgs, typed: undefined, holds: false },
+    {
+      given: 'a weekly comment',
+      args: weekArgs,
+      typed: { type: 'TeacherChildEvaluationOnChange', id: 1, value: 'Bé ngoan' },
+      holds: true,
+    },
+    {
+      given: 'a daily comment',
+      args: dayArgs,
+      typed: { type: 'TeacherChildEvaluationByDayOnChange', id: 501, value: 'Ngoan', indexTab: 0 },
+      holds: true,
+    },
+    {
+      given: 'an end-of-day note',
+      args: dayArgs,
+      typed: { type: 'TeacherChildEvaluationByDayStatusOnChange', value: 'Vui vẻ', noteType: 1 },
+      holds: true,
+    },
+  ])('$given: held until the sheet is loaded again', async ({ args, typed, holds }) => {
+    const { bloc } = await loaded(args);
+    expect(bloc.holdsTypedText).toBe(false);
+    if (args.type === 2)
+      bloc.add({ type: 'TeacherChildEvaluationChangeValue', id: 1, value: '+', weekday: 2 });
+    if (typed) bloc.add(typed);
+    expect(bloc.holdsTypedText).toBe(holds);
+    bloc.add({ type: 'TeacherChildEvaluationViewLoaded', args });
+    await bloc.settle();
+    expect(bloc.holdsTypedText).toBe(false);
   });
 });

@@ -188,6 +188,7 @@ export class TeacherChildEvaluationBloc extends Bloc<
 > {
   /** A save in flight: a second press waits for nothing and sends nothing. */
   #saving = false;
+  #typed = false;
 
   constructor(
     private readonly repository: Pick<
@@ -216,7 +217,7 @@ export class TeacherChildEvaluationBloc extends Bloc<
     this.on('TeacherChildEvalutionSubmit', (_event, emit) => this.#saveWeek(emit), droppable('save'));
     this.on(
       'TeacherChildEvaluationOnChange',
-      (event, emit) => this.#edit(emit, (state) => this.#weekly(state, event.id, { nhanXet: event.value })),
+      (event, emit) => this.#type(emit, (state) => this.#weekly(state, event.id, { nhanXet: event.value })),
       concurrent(),
     );
     this.on(
@@ -245,7 +246,7 @@ export class TeacherChildEvaluationBloc extends Bloc<
     this.on(
       'TeacherChildEvaluationByDayOnChange',
       (event, emit) =>
-        this.#edit(emit, (state) =>
+        this.#type(emit, (state) =>
           this.#daily(state, event.indexTab, (child) =>
             child.idLopHocSinhNienHoc === event.id
               ? DanhSachHocSinhTheoMucTieu.copyWith(child, { nhanXet: event.value })
@@ -257,7 +258,7 @@ export class TeacherChildEvaluationBloc extends Bloc<
     this.on(
       'TeacherChildEvaluationByDayStatusOnChange',
       (event, emit) =>
-        this.#edit(emit, (state) => {
+        this.#type(emit, (state) => {
           const key = (['trangThaiCamXuc', 'trangThaiSucKhoe', 'kienThucKyNang'] as const)[
             event.noteType - 1
           ];
@@ -311,6 +312,7 @@ export class TeacherChildEvaluationBloc extends Bloc<
           );
           sheets.push({ ...sheet, indexTab });
         }
+        emit.keep(() => (this.#typed = false));
         emit(success(args, ages, undefined, sheets.map(alignMarks)));
         return;
       }
@@ -324,10 +326,25 @@ export class TeacherChildEvaluationBloc extends Bloc<
           }),
         ),
       );
+      emit.keep(() => (this.#typed = false));
       emit(success(args, undefined, students, []));
     } catch (error) {
       emit(failureOf(error));
     }
+  }
+
+  /** A text typed on the sheet shown: held, unsaved, until the sheet loads again. */
+  #type(
+    emit: Emitter<TeacherChildEvaluationState>,
+    change: (state: TeacherChildEvaluationLoadSucess) => TeacherChildEvaluationLoadSucess,
+  ): void {
+    if (this.state.type === 'TeacherChildEvaluationLoadSucess') this.#typed = true;
+    this.#edit(emit, change);
+  }
+
+  /** Comments or notes typed since the sheet was loaded, which only its save sends. */
+  get holdsTypedText(): boolean {
+    return this.#typed;
   }
 
   /** Runs an edit on the sheet shown; in any other state it is ignored. */

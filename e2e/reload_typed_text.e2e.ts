@@ -1,0 +1,110 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './axe';
+import { openApp, shot, type AppSession } from './browser';
+import { chunkOf, documentLoads, failImports } from './dropped_code';
+import { signInTeacherHome } from './sign_in_steps';
+import { openDrafts, ownTeacherToken } from './teacher_steps';
+
+// Text typed on a page of the stack, and a reload onto the stack from a page above it. The
+// picker's code fails to run in this document, as in a browser that keeps a failed import
+// for the document: "Thử lại" fails again, the probe finds the code there, and the retry
+// would reload.
+
+const sessions: AppSession[] = [];
+afterEach(async () => {
+  await Promise.all(sessions.splice(0).map((session) => session.close()));
+});
+
+async function teacherHome(): Promise<{ page: Page; home: ReturnType<Page['getByTestId']> }> {
+  // A token of this test's own: what it stores stays its own.
+  const session = await openApp({ watch: (page) => void ownTeacherToken(page) });
+  sessions.push(session);
+  const home = await signInTeacherHome(session.page);
+  return { page: session.page, home };
+}
+
+const failureView = (page: Page) => page.getByTestId('failure-view');
+
+/** The picker's code fails; the failure view stands. */
+async function failPicker(page: Page, pageModule: string, open: () => Promise<void>) {
+  const code = await failImports(page, chunkOf(pageModule));
+  await open();
+  await failureView(page).getByText('Đã có lỗi xảy ra. Bạn vui lòng thử lại').waitFor();
+  code.restoreForNextDocument();
+}
+
+const retry = (page: Page) => failureView(page).getByRole('button', { name: 'Thử lại' }).click();
+
+const lossQuestion = (page: Page) =>
+  page.getByRole('dialog', { name: 'Xác nhận' }).filter({
+    hasText: 'Nội dung bạn đã nhập nhưng chưa gửi sẽ bị mất khi tải lại ứng dụng. Bạn có muốn tải lại không?',
+  });
+
+describe('text typed below a reload', () => {
+  it('a notice being composed: the reload asks first; "Không" stays with the text, "Có" reloads', async () => {
+    const { page, home } = await teacherHome();
+    await home.locator('[data-code="1"]').click();
+    await page.getByTestId('teacher-parent-notification').getByTestId('notification-item').first().waitFor();
+    await page.getByRole('button', { name: 'Soạn thông báo' }).click();
+    const form = page.getByTestId('add-notification');
+    await form.getByPlaceholder('Nhập tiêu đề:').fill('Họp phụ huynh đầu năm');
+    await form.getByPlaceholder('Nhập nội dung:').fill('Kính mời quý phụ huynh đến dự.');
+    const openPicker = () => form.getByText('Tất cả', { exact: true }).click();
+    await failPicker(page, 'add_receiver_page', openPicker);
+    const loads = documentLoads(page);
+
+    await retry(page);
+    const asked = lossQuestion(page);
+    await asked.waitFor();
+    await expectAccessible(page, 'reload loses typed text');
+    await shot(page, 'reload asks before losing typed text');
+    await asked.getByRole('button', { name: 'Không' }).click();
+    // Staying ends the retry: the failure shows again, and the form below holds the text.
+    await failureView(page).getByRole('button', { name: 'Thử lại' }).waitFor();
+    expect(loads()).toBe(0);
+    await page.goBack();
+    await failureView(page).waitFor({ state: 'detached' });
+    expect(await form.getByPlaceholder('Nhập tiêu đề:').inputValue()).toBe('Họp phụ huynh đầu năm');
+    expect(await form.getByPlaceholder('Nhập nội dung:').inputValue()).toBe('Kính mời quý phụ huynh đến dự.');
+
+    await openPicker();
+    await failureView(page).getByText('Đã có lỗi xảy ra. Bạn vui lòng thử lại').waitFor();
+    const loaded = page.waitForEvent('load');
+    await retry(page);
+    await asked.getByRole('button', { name: 'Có' }).click();
+    await loaded;
+    expect(loads()).toBe(1);
+    // Told before, the form reopens empty.
+    await form.getByText('Tất cả', { exact: true }).waitFor();
+  });
+
+  it('a mail being written is stored as its draft before the reload, and found there after', async () => {
+    const { page, home } = await teacherHome();
+    await home.locator('[data-code="15"]').click();
+    const mailbox = page.getByTestId('teacher-mail');
+    await mailbox.getByRole('button', { name: 'Soạn thư' }).click();
+    const form = page.getByTestId('new-mail');
+    await form.getByPlaceholder('Tiêu đề...').fill('Lịch dự giờ tháng 9');
+    await form.getByPlaceholder('Soạn mail...').fill('Thầy cô xem lịch dự giờ đính kèm.');
+    await failPicker(page, 'teacher_mail_receiver_page', () =>
+      form.getByRole('button', { name: /Người nhận/ }).click(),
+    );
+    const stored = page.waitForRequest((request) => request.url().endsWith('/api/MailBox/GuiMailAPI'));
+    const loaded = page.waitForEvent('load');
+    await retry(page);
+    await stored;
+    await loaded;
+    // Nothing typed is lost: no question; the compose page itself is not reopened.
+    expect(await lossQuestion(page).count()).toBe(0);
+    const told = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Một số trang không mở lại được sau khi tải lại, bạn vui lòng mở lại.' });
+    await told.getByRole('button', { name: 'Ok' }).click();
+    await openDrafts(page);
+    await mailbox.getByRole('button', { name: /Lịch dự giờ tháng 9/ }).click();
+    expect(await form.getByPlaceholder('Soạn mail...').inputValue()).toBe(
+      'Thầy cô xem lịch dự giờ đính kèm.',
+    );
+  });
+});
