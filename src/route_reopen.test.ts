@@ -127,6 +127,19 @@ const pushed: Record<string, Case> = {
   e_learning_lesson_detail_route: { args: { id_lesson: 9 } },
   teacher_e_learning_lesson_detail_route: { args: { id_lesson: 9, id_lop_hoc_nien_hoc: 7 } },
   list_homework_route: { args: { id_subject: 3 } },
+  exam_student_route: {
+    args: {
+      idLichThi: 11,
+      idBaiThi: 12,
+      idDeThiChinhThuc: 13,
+      idHocSinhThi: 14,
+      tenBaiThi: person,
+      tenMonHoc: person,
+      diemDatDuoc: 9.5,
+      soCauDaLam: 20,
+    },
+    after: (p) => ({ ...p, exam: { idLichThi: 11, idBaiThi: 12, idDeThiChinhThuc: 13, idHocSinhThi: 14 } }),
+  },
   homework_details_exam_route: { args: { homework, ...listed }, after: askedAgain(81) },
   homework_details_result_route: { args: { homework: undatedHomework, ...listed }, after: askedAgain(82) },
   teacher_subject_list_homework_route: {

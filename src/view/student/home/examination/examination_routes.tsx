@@ -11,9 +11,13 @@ const studentResultExamPage = lazyPage(() => import('./student_result_exam_page'
 /** The ids that enter an exam: all the exam page reads of its schedule record, and all a reload keeps. */
 const examIds = ['idLichThi', 'idBaiThi', 'idDeThiChinhThuc', 'idHocSinhThi'] as const;
 
-function scheduleArgument(args: unknown, route: string): ScheduleExamStudent {
+function scheduleArgument(
+  args: unknown,
+  route: string,
+  ids: readonly (keyof ScheduleExamStudent)[] = ['idLichThi', 'idBaiThi'],
+): ScheduleExamStudent {
   const exam = args as Partial<ScheduleExamStudent> | undefined;
-  if (examIds.some((id) => typeof exam?.[id] !== 'number'))
+  if (ids.some((id) => typeof exam?.[id] !== 'number'))
     throw new TypeError(`${route}: expected a schedule record`);
   return exam as ScheduleExamStudent;
 }
@@ -29,7 +33,7 @@ export const examinationRoutes: RouteTable = [
     name: 'exam_student_route',
     // A reload (a code failure's "Thử lại") enters the exam again, as the schedule's card did.
     reopen: { for: audience.student, keep: keptMembers('exam_student_route', examIds) },
-    resolve: (args) => studentExamPage({ exam: scheduleArgument(args, 'exam_student_route') }),
+    resolve: (args) => studentExamPage({ exam: scheduleArgument(args, 'exam_student_route', examIds) }),
   },
   {
     name: 'schedule_exam_result_route',
