@@ -136,3 +136,44 @@ describe('the initials on a colour', () => {
     expect(initialsInk(colour)).toBe(ink);
   });
 });
+
+describe('a reply to the thread', () => {
+  it('holds the field while the reply is on its way, and empties it once taken', async () => {
+    await fakeApp();
+    let answer: (reply: Envelope) => void = () => undefined;
+    const sent: string[] = [];
+    mountScreen({
+      blocs: [
+        provide(ResponseFeedbackSchoolBloc, () => {
+          const bloc = new ResponseFeedbackSchoolBloc(
+            {
+              getResponseFeedbackSchoolParent: () =>
+                Promise.resolve(
+                  envelope({
+                    status: true,
+                    content: [ResponseFeedbackSchoolResponse.fromJson(feedbackJson())],
+                  }),
+                ),
+              getAddFeedbackSchoolParent: (content) => {
+                sent.push(content.fields.noiDungGopY ?? '');
+                return new Promise<Envelope>((resolve) => (answer = resolve)).then(envelope);
+              },
+            },
+            parentDeps(),
+          );
+          bloc.add({ type: 'ResponseFeedbackSchoolViewLoaded', id: 1 });
+          return bloc;
+        }),
+      ],
+      screen: <ResponseFeedbackSchoolView id={1} />,
+    });
+    const field = (await screen.findByRole('textbox', { name: 'Nhập phản hồi' })) as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: 'Cảm ơn' } });
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Gửi phản hồi' })));
+    await waitFor(() => expect(sent).toEqual(['Cảm ơn']));
+    expect(field.disabled).toBe(true);
+    await act(async () => answer({ status: true }));
+    await waitFor(() => expect(field.disabled).toBe(false));
+    expect(field.value).toBe('');
+  });
+});
