@@ -31,6 +31,7 @@ import {
   type TeacherHomeworkResultLoadSuccess,
 } from './teacher_homework_result_bloc';
 import styles from './result.module.css';
+import { HeldFields } from '../../../../../widgets/held_fields';
 
 const ESSAY = 2;
 const SINGLE_CHOICE = 1;
@@ -68,9 +69,12 @@ function Answers({
   explanation,
   onExplanation,
   onSend,
+  held,
 }: {
   question: LstCauHocVaTraLoiHocSinh;
   explanation: string;
+  /** An explanation is on its way: the field waits for its answer. */
+  held: boolean;
   onExplanation: (text: string) => void;
   onSend: () => void;
 }) {
@@ -83,15 +87,17 @@ function Answers({
           html={typeof essay === 'string' ? essay : ''}
           testId="result-written"
         />
-        <LabelledField
-          label="Giải thích"
-          hint="Thêm giải thích"
-          value={explanation}
-          onChange={onExplanation}
-          maxLines={5}
-          onDone={onSend}
-          testId="result-explanation"
-        />
+        <HeldFields held={held}>
+          <LabelledField
+            label="Giải thích"
+            hint="Thêm giải thích"
+            value={explanation}
+            onChange={onExplanation}
+            maxLines={5}
+            onDone={onSend}
+            testId="result-explanation"
+          />
+        </HeldFields>
       </div>
     );
   }
@@ -213,6 +219,7 @@ function Review({
                 explanation={explanation}
                 onExplanation={setExplanation}
                 onSend={send}
+                held={state.isSaving}
               />
             </div>
           </div>
