@@ -3,6 +3,7 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
 import { sampleTeacher, signIn, signInTeacherHome } from './sign_in_steps';
+import { slowAnswers } from './slow_answers';
 import { ownTeacherToken } from './teacher_steps';
 
 // The sample teacher takes attendance in her homeroom class 9A1 (a day in both periods:
@@ -81,6 +82,33 @@ describe('teacher attendance', () => {
     await notice.getByRole('button', { name: 'Gửi' }).click();
     await page.getByText('Vui lòng chọn học sinh để gửi thông báo').waitFor();
     expect((await lastBodies(token)).notice).toBeNull();
+  });
+
+  it('a chip tapped while "LƯU" is on its way is not shown as saved', async () => {
+    session = await openApp();
+    const { page } = session;
+    let token = '';
+    await ownTeacherToken(page, (value) => (token = value));
+    const home = await signInTeacherHome(page);
+    await home.locator('[data-code="20"]').click();
+    await pickClass(page, '9A1 (Chủ nhiệm)');
+    const screen = route(page, 'teacher_attendance_present_route');
+    await screen.getByTestId('attendance-row').first().waitFor();
+
+    const save = await slowAnswers(page, 'api/DiemDanhMobile/DiemDanhGV', () => true);
+    let posts = 0;
+    page.on('request', (request) => void (request.url().endsWith('/DiemDanhGV') && (posts += 1)));
+    await screen.getByRole('button', { name: 'LƯU' }).click();
+    // The tap and the second press reach nothing while the rows are on their way.
+    await screen.getByRole('button', { name: 'Có mặt, Trần Văn Bình' }).click({ force: true });
+    await screen.getByRole('button', { name: 'LƯU' }).click({ force: true });
+    await save.arrived();
+    const info = page.getByRole('dialog', { name: 'Thông báo' });
+    await info.getByText('Điểm danh thành công').waitFor();
+    const saved = (await lastBodies(token)).saved as { content: Record<string, unknown>[] };
+    const bình = saved.content.find((row) => row['idLopHocSinhNienHoc'] === 91031);
+    expect([posts, bình?.['loaiDiemDanh']]).toEqual([1, 2]);
+    await screen.getByRole('button', { name: 'Có mặt, Trần Văn Bình' }).waitFor();
   });
 
   it('"Danh sách vắng" splits 8A2 into "Sáng" and an empty "Chiều"', async () => {

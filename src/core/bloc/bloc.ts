@@ -20,6 +20,15 @@ import { StoreWrites } from './store_writes';
  * data drawn, told even when it equals the state on screen; a post and its re-read are two
  * steps: once the school took the post the press is answered as sent, and the re-read only
  * redraws.
+ *
+ * Edits and sends. A save says only what it sent. A send reads its form once, as it starts;
+ * while it is on its way the form is held (./held_form.ts: the state says so, the view shows
+ * the wait and offers no edit, and an edit event meanwhile is ignored; fields a view keeps
+ * itself wait inside widgets/held_fields.tsx), or else the edits made meanwhile stay marked
+ * as not sent and the next press sends them. A success never covers what
+ * it did not carry, and a re-read after it never overwrites an edit it did not carry. A view
+ * never changes a bloc's records in place: an edit is an event, and the records are immutable
+ * values that the edit replaces.
  */
 
 /** An event or a state: a tagged record. */

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../core/json/json_readers';
 import { field, readFields, writeFields, type FieldsOf } from '../../../core/json/record_fields';
 
-// One row of a class attendance list; the teacher's list ticks rows through `selected`.
+// One row of a class attendance list, an immutable value; the teacher's list ticks rows through `selected`.
 const checkInTable = {
   idLopHocSinhNienHoc: ['idLopHocSinhNienHoc', field.int],
   buoi: ['buoi', field.optInt],
@@ -17,11 +17,16 @@ const checkInTable = {
 export type CheckInFields = FieldsOf<typeof checkInTable>;
 
 export class CheckIn {
-  /** Ticked in the teacher's list; never sent. */
-  selected = false;
+  constructor(
+    readonly fields: CheckInFields,
+    /** Ticked in the teacher's list; never sent. */
+    readonly selected = false,
+  ) {}
 
-  /** The teacher's marking replaces the fields; the row object stays the same. */
-  constructor(public fields: CheckInFields) {}
+  /** The row with its tick or some fields changed; this row stays as it is. */
+  with(change: { readonly selected?: boolean; readonly fields?: Partial<CheckInFields> }): CheckIn {
+    return new CheckIn({ ...this.fields, ...change.fields }, change.selected ?? this.selected);
+  }
 
   static fromJson(json: JsonObject): CheckIn {
     return new CheckIn(readFields(checkInTable, json));

@@ -108,7 +108,7 @@ describe('the notice detail screen', () => {
     expect(field().value).toBe('Xin hỏi');
   });
 
-  it('ignores presses while a comment posts, then empties the field', async () => {
+  it('ignores presses and typing while a comment posts, then empties the field', async () => {
     let release: () => void = () => undefined;
     const { posted } = openDetail(
       () => new Promise((resolve) => (release = () => resolve({ status: true }))),
@@ -119,8 +119,10 @@ describe('the notice detail screen', () => {
     send();
     await waitFor(() => expect(posted).toEqual(['Một']));
     expect(screen.getByRole('button', { name: 'Gửi bình luận' }).getAttribute('aria-busy')).toBe('true');
+    expect(field().disabled).toBe(true);
     await act(async () => release());
     await waitFor(() => expect(field().value).toBe(''));
+    expect(field().disabled).toBe(false);
     expect(posted).toEqual(['Một']);
   });
 

@@ -125,6 +125,8 @@ function CommentField<N extends DetailNames>({
         rows={1}
         placeholder="Nhập bình luận"
         aria-label="Nhập bình luận"
+        // What is typed while the comment posts would be emptied with it, never sent.
+        disabled={posting}
       />
       <button
         type="button"

@@ -12,6 +12,7 @@ import { MdiIcon } from '../../../widgets/mdi_icon';
 import { AddFeedbackSchoolBloc } from './add_feedback_school_bloc';
 import styles from './feedback_school.module.css';
 import { useUnsentText } from '../../../widgets/unsent_text';
+import { HeldFields } from '../../../widgets/held_fields';
 
 export const emptyContentMessage = 'Vui lòng nhập nội dung phản hồi!';
 
@@ -94,8 +95,11 @@ export function AddFeedbackSchoolView() {
         }}
       >
         <p className={styles.lead}>Mọi ý kiến đóng góp, phản hồi vui lòng nhập vào các thông tin bên dưới</p>
-        <LabeledArea label="Tiêu đề" value={title} onChange={setTitle} />
-        <LabeledArea label="Nội dung" value={content} onChange={setContent} error={contentError} />
+        {/* Nothing typed while the feedback is on its way: it would not be sent. */}
+        <HeldFields held={sending}>
+          <LabeledArea label="Tiêu đề" value={title} onChange={setTitle} />
+          <LabeledArea label="Nội dung" value={content} onChange={setContent} error={contentError} />
+        </HeldFields>
         <div className={styles.attachRow}>
           <span>Đính kèm</span>
           <button

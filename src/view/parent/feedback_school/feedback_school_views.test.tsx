@@ -52,7 +52,7 @@ describe('the feedback list', () => {
 });
 
 describe('writing a feedback', () => {
-  async function open(reply: Envelope) {
+  async function open(reply: Envelope | Promise<Envelope>) {
     await fakeApp();
     const posted: AddFeedbackSchoolRequestContent[] = [];
     mountScreen({
@@ -64,7 +64,7 @@ describe('writing a feedback', () => {
               {
                 getAddFeedbackSchoolParent: (content) => {
                   posted.push(content);
-                  return Promise.resolve(envelope(reply));
+                  return Promise.resolve(reply).then(envelope);
                 },
               },
               { uploadImageTypeFeedback: () => Promise.resolve([]) },
@@ -92,6 +92,23 @@ describe('writing a feedback', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect((screen.getByPlaceholderText('Nhập nội dung') as HTMLTextAreaElement).value).toBe('   ');
     expect((screen.getByPlaceholderText('Nhập tiêu đề') as HTMLTextAreaElement).value).toBe('Tiêu đề');
+  });
+
+  it('takes no typing while the feedback is on its way', async () => {
+    let answer: (reply: Envelope) => void = () => undefined;
+    const posted = await open(new Promise((resolve) => (answer = resolve)));
+    fireEvent.change(screen.getByPlaceholderText('Nhập nội dung'), { target: { value: 'Góp ý' } });
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'GỬI' })));
+    await waitFor(() => expect(posted).toHaveLength(1));
+    const fields = [
+      screen.getByPlaceholderText('Nhập tiêu đề'),
+      screen.getByPlaceholderText('Nhập nội dung'),
+    ];
+    expect(fields.filter((field) => !field.matches(':disabled'))).toEqual([]);
+    await act(async () => answer({ status: false, errorCode: 7, message: 'Bận' }));
+    const ok = await screen.findByRole('button', { name: 'OK' });
+    act(() => fireEvent.click(ok));
+    await waitFor(() => expect(fields.filter((field) => field.matches(':disabled'))).toEqual([]));
   });
 });
 
@@ -134,5 +151,46 @@ describe('the initials on a colour', () => {
     { colour: '#8060FF', ink: '#000000' },
   ])('$colour takes $ink', ({ colour, ink }) => {
     expect(initialsInk(colour)).toBe(ink);
+  });
+});
+
+describe('a reply to the thread', () => {
+  it('holds the field while the reply is on its way, and empties it once taken', async () => {
+    await fakeApp();
+    let answer: (reply: Envelope) => void = () => undefined;
+    const sent: string[] = [];
+    mountScreen({
+      blocs: [
+        provide(ResponseFeedbackSchoolBloc, () => {
+          const bloc = new ResponseFeedbackSchoolBloc(
+            {
+              getResponseFeedbackSchoolParent: () =>
+                Promise.resolve(
+                  envelope({
+                    status: true,
+                    content: [ResponseFeedbackSchoolResponse.fromJson(feedbackJson())],
+                  }),
+                ),
+              getAddFeedbackSchoolParent: (content) => {
+                sent.push(content.fields.noiDungGopY ?? '');
+                return new Promise<Envelope>((resolve) => (answer = resolve)).then(envelope);
+              },
+            },
+            parentDeps(),
+          );
+          bloc.add({ type: 'ResponseFeedbackSchoolViewLoaded', id: 1 });
+          return bloc;
+        }),
+      ],
+      screen: <ResponseFeedbackSchoolView id={1} />,
+    });
+    const field = (await screen.findByRole('textbox', { name: 'Nhập phản hồi' })) as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: 'Cảm ơn' } });
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Gửi phản hồi' })));
+    await waitFor(() => expect(sent).toEqual(['Cảm ơn']));
+    expect(field.disabled).toBe(true);
+    await act(async () => answer({ status: true }));
+    await waitFor(() => expect(field.disabled).toBe(false));
+    expect(field.value).toBe('');
   });
 });

@@ -102,9 +102,14 @@ function ReplyBox({
       setText('');
     }
   });
+  // The field waits while its reply is on its way: what is typed then would not be sent.
+  const [held, setHeld] = useState(false);
   const send = () => {
     if (bloc.sending) return;
-    bloc.add({ type: 'AddResponseFeedbackSchoolSubmit', text, id });
+    const run = bloc.addRun({ type: 'AddResponseFeedbackSchoolSubmit', text, id });
+    if (run === undefined) return;
+    setHeld(true);
+    void run.finally(() => setHeld(false));
   };
   return (
     <div className={styles.replyBar}>
@@ -113,6 +118,7 @@ function ReplyBox({
         rows={1}
         placeholder="Nhập phản hồi"
         aria-label="Nhập phản hồi"
+        disabled={held}
         value={text}
         onChange={(event) => setText(event.currentTarget.value)}
       />

@@ -19,7 +19,9 @@ import TeacherParentAddReceiverPage from './add_receiver_page';
 
 const klass = Array.from({ length: 3 }, (_, i) => new ClassParent(5001 + i, `PH ${i + 1}`));
 
-function composePage(sendAnswer: { status: boolean; message: string }) {
+type SendAnswer = { status: boolean; message: string };
+
+function composePage(sendAnswer: SendAnswer | Promise<SendAnswer>) {
   const sent: unknown[] = [];
   const filePicker = new FakeFilePicker();
   const deps: TeacherParentAddNotificationDeps = {
@@ -28,7 +30,8 @@ function composePage(sendAnswer: { status: boolean; message: string }) {
         new ApiResponse(true, '', undefined, undefined, klass) as ApiResponse<never>,
       getAddParentNotificationToParent: async (content) => {
         sent.push(content.toJson());
-        return new ApiResponseNoContent(sendAnswer.status, sendAnswer.message, 0);
+        const { status, message } = await sendAnswer;
+        return new ApiResponseNoContent(status, message, 0);
       },
     },
     multimedia: { uploadFileNotification: async () => [] },
@@ -123,6 +126,30 @@ describe('the compose screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Gửi thông báo' }));
     await waitFor(() => expect(sent).toHaveLength(2));
     await screen.findByRole('dialog', { name: 'Thông tin' });
+  });
+});
+
+describe('a notice on its way', () => {
+  it('holds what it carries: nothing is typed, picked or attached until its answer', async () => {
+    let answer: (reply: SendAnswer) => void = () => undefined;
+    const { sent } = composePage(new Promise((resolve) => (answer = resolve)));
+    await screen.findByText('Tất cả');
+    type('Nhập tiêu đề:', 'Họp phụ huynh');
+    type('Nhập nội dung:', 'Kính mời');
+    fireEvent.click(screen.getByText('Mức độ quan trọng:'));
+    fireEvent.click(await screen.findByText('Cao'));
+    fireEvent.click(screen.getByRole('button', { name: 'Gửi thông báo' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    const fields = [
+      screen.getByPlaceholderText('Nhập tiêu đề:'),
+      screen.getByPlaceholderText('Nhập nội dung:'),
+      screen.getByText('Mức độ quan trọng:').closest('button')!,
+    ];
+    expect(fields.filter((field) => !field.matches(':disabled'))).toEqual([]);
+    await act(async () => answer({ status: false, message: 'Không gửi được' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Thông tin' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(fields.filter((field) => field.matches(':disabled'))).toEqual([]));
   });
 });
 

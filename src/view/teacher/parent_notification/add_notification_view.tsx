@@ -36,6 +36,7 @@ import {
 import styles from './add_notification.module.css';
 import { isSubmitEnter } from '../../../shared/utils/submit_enter';
 import { useUnsentText } from '../../../widgets/unsent_text';
+import { HeldFields } from '../../../widgets/held_fields';
 
 const importanceTexts = LevelImportantEnum.values.map(String);
 
@@ -176,80 +177,83 @@ export function AddNotificationView() {
             {uploadProgressText(progress)}
           </p>
         ) : null}
-        <div className={styles.row}>
-          <span className={styles.label}>Người nhận:</span>
-          <button type="button" className={styles.receivers} onClick={() => void chooseReceivers(form)}>
-            {receiverText(form)}
-          </button>
-          <span className={styles.chip} role="img" aria-label={`${receiverCount(form)} người nhận`}>
-            {receiverCount(form)}
-            <MdiIcon path={mdiAccount} size={16} color="#FFFFFF" />
-          </span>
-        </div>
-        <button
-          type="button"
-          className={`${styles.row} ${styles.tappable}`}
-          onClick={() =>
-            offerChoice(navigation, importance, importanceTexts, 'Mức độ quan trọng', setImportance)
-          }
-        >
-          <span className={styles.label}>Mức độ quan trọng:</span>
-          <span className={styles.importance}>{importance}</span>
-          <MdiIcon path={mdiMenuDown} color="#0057C8" />
-        </button>
-        <div className={styles.row}>
-          <span className={styles.label} id="add-notification-expiry">
-            Ngày hết hạn:
-          </span>
+        {/* Nothing typed or picked while the notice is on its way: it would not be sent. */}
+        <HeldFields held={isSubmit}>
+          <div className={styles.row}>
+            <span className={styles.label}>Người nhận:</span>
+            <button type="button" className={styles.receivers} onClick={() => void chooseReceivers(form)}>
+              {receiverText(form)}
+            </button>
+            <span className={styles.chip} role="img" aria-label={`${receiverCount(form)} người nhận`}>
+              {receiverCount(form)}
+              <MdiIcon path={mdiAccount} size={16} color="#FFFFFF" />
+            </span>
+          </div>
           <button
             type="button"
-            className={styles.dateField}
-            aria-labelledby="add-notification-expiry add-notification-expiry-date"
-            onClick={() => chooseExpiry(form)}
+            className={`${styles.row} ${styles.tappable}`}
+            onClick={() =>
+              offerChoice(navigation, importance, importanceTexts, 'Mức độ quan trọng', setImportance)
+            }
           >
-            <span id="add-notification-expiry-date">{formatToString(form.ngayHetHan)}</span>
-            <span className={styles.calendar} style={{ maskImage: `url(${calendarIcon})` }} />
+            <span className={styles.label}>Mức độ quan trọng:</span>
+            <span className={styles.importance}>{importance}</span>
+            <MdiIcon path={mdiMenuDown} color="#0057C8" />
           </button>
-        </div>
-        <div className={styles.row}>
-          <label className={styles.label} htmlFor="add-notification-title">
-            Tiêu đề:
-          </label>
-          <input
-            id="add-notification-title"
-            className={styles.input}
-            placeholder="Nhập tiêu đề:"
-            value={tieuDe}
-            onChange={(event) => setTieuDe(event.target.value)}
-          />
-        </div>
-        <div className={styles.row}>
-          <input
-            className={styles.input}
-            placeholder="Nhập nội dung:"
-            aria-label="Nội dung"
-            enterKeyHint="send"
-            value={noiDung}
-            onChange={(event) => setNoiDung(event.target.value)}
-            onKeyDown={(event) => {
-              if (!isSubmitEnter(event)) return;
-              event.preventDefault();
-              submit();
-            }}
-          />
-        </div>
-        {form.lstFiles.length > 0 ? (
-          <ul className={styles.files} aria-label="Tệp đính kèm">
-            {form.lstFiles.map((file, index) => (
-              <AttachedFile
-                // The same file may be attached twice: the place tells the rows apart.
-                key={index}
-                file={file}
-                onRemove={() => bloc.add({ type: 'TeacherNotificationRemoveFile', file })}
-              />
-            ))}
-          </ul>
-        ) : null}
+          <div className={styles.row}>
+            <span className={styles.label} id="add-notification-expiry">
+              Ngày hết hạn:
+            </span>
+            <button
+              type="button"
+              className={styles.dateField}
+              aria-labelledby="add-notification-expiry add-notification-expiry-date"
+              onClick={() => chooseExpiry(form)}
+            >
+              <span id="add-notification-expiry-date">{formatToString(form.ngayHetHan)}</span>
+              <span className={styles.calendar} style={{ maskImage: `url(${calendarIcon})` }} />
+            </button>
+          </div>
+          <div className={styles.row}>
+            <label className={styles.label} htmlFor="add-notification-title">
+              Tiêu đề:
+            </label>
+            <input
+              id="add-notification-title"
+              className={styles.input}
+              placeholder="Nhập tiêu đề:"
+              value={tieuDe}
+              onChange={(event) => setTieuDe(event.target.value)}
+            />
+          </div>
+          <div className={styles.row}>
+            <input
+              className={styles.input}
+              placeholder="Nhập nội dung:"
+              aria-label="Nội dung"
+              enterKeyHint="send"
+              value={noiDung}
+              onChange={(event) => setNoiDung(event.target.value)}
+              onKeyDown={(event) => {
+                if (!isSubmitEnter(event)) return;
+                event.preventDefault();
+                submit();
+              }}
+            />
+          </div>
+          {form.lstFiles.length > 0 ? (
+            <ul className={styles.files} aria-label="Tệp đính kèm">
+              {form.lstFiles.map((file, index) => (
+                <AttachedFile
+                  // The same file may be attached twice: the place tells the rows apart.
+                  key={index}
+                  file={file}
+                  onRemove={() => bloc.add({ type: 'TeacherNotificationRemoveFile', file })}
+                />
+              ))}
+            </ul>
+          ) : null}
+        </HeldFields>
       </div>
     </BackgroundHeader>
   );

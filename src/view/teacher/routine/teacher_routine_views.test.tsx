@@ -207,7 +207,7 @@ describe('adding a conduct record', () => {
     expect(screen.getByRole('button', { name: /^Vi phạm\s?\*/ }).textContent).toContain('Đi học muộn');
   });
 
-  it('shows progress while saving, and "Ok" after it lands on the class list', async () => {
+  it('shows progress while saving, the note and choices held, and "Ok" after it lands on the class list', async () => {
     let answer: (e: Envelope) => void = () => {};
     await open([new Promise<Envelope>((resolve) => (answer = resolve))]);
     await pickStudent('Nguyễn Văn An');
@@ -216,6 +216,12 @@ describe('adding a conduct record', () => {
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Gửi' }).hasAttribute('disabled')).toBe(true),
     );
+    // Nothing typed or picked now would be sent.
+    const fields = [
+      screen.getByRole('textbox', { name: 'Ghi chú' }),
+      screen.getByRole('button', { name: /^Vi phạm\s?\*/ }),
+    ];
+    expect(fields.map((field) => field.matches(':disabled'))).toEqual([true, true]);
     act(() => answer({ status: true, errorCode: 0, message: 'Thêm nề nếp thành công' }));
     const dialog = await screen.findByRole('dialog', { name: 'Thông tin' });
     expect(dialog.textContent).toContain('Thêm nề nếp thành công');

@@ -20,6 +20,7 @@ import styles from './health_forms.module.css';
 import { afterFrame } from '../../../../shared/utils/after_frame';
 import { useKeepWhileSaving } from './keep_while_saving';
 import { useUnsentText } from '../../../../widgets/unsent_text';
+import { HeldFields } from '../../../../widgets/held_fields';
 
 export const incompleteMessage = 'Vui lòng nhập đầy đủ thông tin';
 const blue = '#0057C8';
@@ -96,46 +97,48 @@ export function AddHealthDiaryView({
         child={
           <div className={styles.body}>
             <div className={styles.scroll}>
-              <BuildDateAndDatePicker
-                label="Ngày chẩn đoán"
-                color={blue}
-                date={date}
-                onTap={() =>
-                  void pickDate(date, (day) => bloc.add({ type: 'AddHealthDiaryPickDate', date: day }), {
-                    lastDate: now(),
-                  })
-                }
-              />
-              <HealthInputBlock
-                label="Chẩn đoán ban đầu"
-                required
-                hint="Nhập chẩn đoán ban đầu..."
-                icon={icon(mdiClipboardPulseOutline)}
-                value={diagnosis}
-                onChange={setDiagnosis}
-              />
-              <HealthInputBlock
-                label="Nội dung xử lý"
-                required
-                hint="Nhập nội dung xử lý..."
-                icon={icon(mdiMedicalBag)}
-                value={treatment}
-                onChange={setTreatment}
-              />
-              <HealthInputBlock
-                label="Chuyển đến"
-                hint="Nhập chuyển đến..."
-                icon={icon(mdiArrowRightBoldBox)}
-                value={referral}
-                onChange={setReferral}
-              />
-              <HealthInputBlock
-                label="Ghi chú"
-                hint="Ghi chú"
-                icon={icon(mdiNoteTextOutline)}
-                value={note}
-                onChange={setNote}
-              />
+              <HeldFields held={saving}>
+                <BuildDateAndDatePicker
+                  label="Ngày chẩn đoán"
+                  color={blue}
+                  date={date}
+                  onTap={() =>
+                    void pickDate(date, (day) => bloc.add({ type: 'AddHealthDiaryPickDate', date: day }), {
+                      lastDate: now(),
+                    })
+                  }
+                />
+                <HealthInputBlock
+                  label="Chẩn đoán ban đầu"
+                  required
+                  hint="Nhập chẩn đoán ban đầu..."
+                  icon={icon(mdiClipboardPulseOutline)}
+                  value={diagnosis}
+                  onChange={setDiagnosis}
+                />
+                <HealthInputBlock
+                  label="Nội dung xử lý"
+                  required
+                  hint="Nhập nội dung xử lý..."
+                  icon={icon(mdiMedicalBag)}
+                  value={treatment}
+                  onChange={setTreatment}
+                />
+                <HealthInputBlock
+                  label="Chuyển đến"
+                  hint="Nhập chuyển đến..."
+                  icon={icon(mdiArrowRightBoldBox)}
+                  value={referral}
+                  onChange={setReferral}
+                />
+                <HealthInputBlock
+                  label="Ghi chú"
+                  hint="Ghi chú"
+                  icon={icon(mdiNoteTextOutline)}
+                  value={note}
+                  onChange={setNote}
+                />
+              </HeldFields>
             </div>
             {saving && (
               <div className={styles.saving} role="progressbar" aria-label="Đang lưu">

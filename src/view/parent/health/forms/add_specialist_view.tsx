@@ -19,6 +19,7 @@ import { AddSpecialistBloc, specialistDateOf } from './add_specialist_bloc';
 import styles from './health_forms.module.css';
 import { useKeepWhileSaving } from './keep_while_saving';
 import { useUnsentText } from '../../../../widgets/unsent_text';
+import { HeldFields } from '../../../../widgets/held_fields';
 
 type TextKey =
   | 'tuanHoan'
@@ -388,22 +389,24 @@ export function AddSpecialistView({
   return (
     <BackgroundHeader title="Thêm sức khỏe chuyên khoa" action={action}>
       <div className={styles.body}>
-        <button
-          type="button"
-          className={styles.select}
-          aria-label={`Ngày khám: ${formatToString(date)}`}
-          onClick={() =>
-            void pickDate(date, (day) => bloc.add({ type: 'AddSpecialistPickDate', date: day }), {
-              lastDate: now(),
-            })
-          }
-        >
-          <span>
-            <span className={styles.label}>Ngày khám: </span>
-            {formatToString(date)}
-          </span>
-          <MdiIcon path={mdiChevronDown} color="#4A4A4A" />
-        </button>
+        <HeldFields held={saving}>
+          <button
+            type="button"
+            className={styles.select}
+            aria-label={`Ngày khám: ${formatToString(date)}`}
+            onClick={() =>
+              void pickDate(date, (day) => bloc.add({ type: 'AddSpecialistPickDate', date: day }), {
+                lastDate: now(),
+              })
+            }
+          >
+            <span>
+              <span className={styles.label}>Ngày khám: </span>
+              {formatToString(date)}
+            </span>
+            <MdiIcon path={mdiChevronDown} color="#4A4A4A" />
+          </button>
+        </HeldFields>
         <div role="tablist" className={styles.tabs}>
           {specialistTabs.map(([name], index) => (
             <button
@@ -419,7 +422,7 @@ export function AddSpecialistView({
           ))}
         </div>
         <div role="tabpanel" aria-label={specialistTabs[tab]![0]} className={styles.scroll}>
-          {rows.map(rowView)}
+          <HeldFields held={saving}>{rows.map(rowView)}</HeldFields>
         </div>
       </div>
     </BackgroundHeader>

@@ -20,6 +20,7 @@ import styles from './health_forms.module.css';
 import { afterFrame } from '../../../../shared/utils/after_frame';
 import { useKeepWhileSaving } from './keep_while_saving';
 import { useUnsentText } from '../../../../widgets/unsent_text';
+import { HeldFields } from '../../../../widgets/held_fields';
 
 export const placeMessage = 'Vui lòng nhập địa điểm';
 const blue = '#0057C8';
@@ -133,56 +134,60 @@ export function AddVaccinationView({ entry }: { readonly entry: Partial<Vaccinat
         child={
           <div className={styles.body}>
             <div className={styles.scroll}>
-              <div className={styles.block}>
-                <Required label="Học sinh" />
-                <span className={styles.readOnly}>{form.fullName}</span>
-              </div>
-              <div className={styles.block}>
-                <Required label="Tên vắc xin" />
-                <button
-                  type="button"
-                  className={styles.select}
-                  aria-label={`Tên vắc xin: ${chosen.tenLoaiVacXin ?? 'Chọn loại vắc xin'}`}
-                  onClick={openSheet}
-                >
-                  {chosen.tenLoaiVacXin ?? 'Chọn loại vắc xin'}
-                  <MdiIcon path={mdiChevronDown} color="#4A4A4A" />
-                </button>
-              </div>
-              <div className={styles.block}>
-                <BuildDateAndDatePicker
-                  label="Ngày tiêm chủng"
-                  color={blue}
-                  date={form.date}
-                  onTap={() =>
-                    void pickDate(form.date, (day) => bloc.add({ type: 'AddVaccinationPickDate', date: day }))
-                  }
-                />
-              </div>
-              <label className={styles.block}>
-                <Required label="Địa điểm tiêm / uống" />
-                <input
-                  className={styles.input}
-                  placeholder="Địa điểm tiêm / uống"
-                  value={place}
-                  aria-invalid={placeError}
-                  onChange={(event) => setPlace(event.currentTarget.value)}
-                />
-                {placeError && <span className={styles.error}>{placeMessage}</span>}
-              </label>
-              {/* The box follows the record and the picked vaccine; a tap does not change it. */}
-              <div className={styles.checkRow}>
-                <span
-                  role="checkbox"
-                  aria-checked={newborn}
-                  aria-readonly="true"
-                  aria-labelledby="newborn-label"
-                  className={`${styles.box} ${newborn ? styles.boxTicked : ''}`}
-                >
-                  {newborn ? '✓' : ''}
-                </span>
-                <span id="newborn-label">Mũi sơ sinh</span>
-              </div>
+              <HeldFields held={saving}>
+                <div className={styles.block}>
+                  <Required label="Học sinh" />
+                  <span className={styles.readOnly}>{form.fullName}</span>
+                </div>
+                <div className={styles.block}>
+                  <Required label="Tên vắc xin" />
+                  <button
+                    type="button"
+                    className={styles.select}
+                    aria-label={`Tên vắc xin: ${chosen.tenLoaiVacXin ?? 'Chọn loại vắc xin'}`}
+                    onClick={openSheet}
+                  >
+                    {chosen.tenLoaiVacXin ?? 'Chọn loại vắc xin'}
+                    <MdiIcon path={mdiChevronDown} color="#4A4A4A" />
+                  </button>
+                </div>
+                <div className={styles.block}>
+                  <BuildDateAndDatePicker
+                    label="Ngày tiêm chủng"
+                    color={blue}
+                    date={form.date}
+                    onTap={() =>
+                      void pickDate(form.date, (day) =>
+                        bloc.add({ type: 'AddVaccinationPickDate', date: day }),
+                      )
+                    }
+                  />
+                </div>
+                <label className={styles.block}>
+                  <Required label="Địa điểm tiêm / uống" />
+                  <input
+                    className={styles.input}
+                    placeholder="Địa điểm tiêm / uống"
+                    value={place}
+                    aria-invalid={placeError}
+                    onChange={(event) => setPlace(event.currentTarget.value)}
+                  />
+                  {placeError && <span className={styles.error}>{placeMessage}</span>}
+                </label>
+                {/* The box follows the record and the picked vaccine; a tap does not change it. */}
+                <div className={styles.checkRow}>
+                  <span
+                    role="checkbox"
+                    aria-checked={newborn}
+                    aria-readonly="true"
+                    aria-labelledby="newborn-label"
+                    className={`${styles.box} ${newborn ? styles.boxTicked : ''}`}
+                  >
+                    {newborn ? '✓' : ''}
+                  </span>
+                  <span id="newborn-label">Mũi sơ sinh</span>
+                </div>
+              </HeldFields>
             </div>
             {saving && (
               <div className={styles.saving} role="progressbar" aria-label="Đang lưu">

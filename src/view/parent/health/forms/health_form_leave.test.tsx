@@ -153,3 +153,18 @@ describe('a health form while its save runs', () => {
     },
   );
 });
+
+describe('a health form holds its fields while its save runs', () => {
+  it.each(forms)('the %s form takes no typing nor pick until the answer', async (_name, form) => {
+    await fakeApp();
+    const saves = heldCalls<[], ApiResponse<unknown>>();
+    mountScreen(form.mount(saves.call));
+    await form.opened();
+    form.fill();
+    click(screen.getByRole('button', { name: form.save }));
+    await waitFor(() => expect(saves.calls).toHaveLength(1));
+    const fields = [...screen.getAllByRole('textbox'), screen.getByRole('button', { name: /^Ngày/ })];
+    expect(fields.filter((field) => !field.matches(':disabled'))).toEqual([]);
+    await act(() => saves.answer(0, ok()));
+  });
+});

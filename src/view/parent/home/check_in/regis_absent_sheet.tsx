@@ -12,6 +12,7 @@ import { pickDay } from '../../../../widgets/pick_date_bottom_sheet';
 import type { ParentCheckInBloc } from './parent_check_in_bloc';
 import styles from './parent_check_in.module.css';
 import { useUnsentText } from '../../../../widgets/unsent_text';
+import { HeldFields } from '../../../../widgets/held_fields';
 
 const sectionIcons = {
   student: mdiAccountSchool,
@@ -83,48 +84,51 @@ export function RegisAbsentSheet({ bloc, name }: { bloc: ParentCheckInBloc; name
       <div className={styles.form}>
         {/* The fields scroll; the two buttons below them stay in view. */}
         <div className={styles.fields} data-sheet-scroll="">
-          <Section icon={sectionIcons.student} title="Học sinh">
-            <div className={styles.box}>{name}</div>
-          </Section>
-          <Section icon={sectionIcons.day} title="Ngày nghỉ">
-            <button
-              type="button"
-              className={styles.box}
-              aria-label={`Ngày nghỉ ${format(day, 'dd/MM/yyyy')}`}
-              onClick={() => void pickDay(absenceDayBounds(new Date()), setDay)}
-            >
-              <span>{format(day, 'dd/MM/yyyy')}</span>
-              <MdiIcon path={mdiCalendarMonth} size={20} color="#0057C8" />
-            </button>
-          </Section>
-          <Section icon={sectionIcons.period} title="Buổi">
-            <div className={styles.radios} role="radiogroup" aria-label="Buổi">
-              {CheckInPeriod.choices.map((choice) => (
-                <label key={choice.code} className={styles.radio}>
-                  <input
-                    type="radio"
-                    name={radioName}
-                    checked={period === choice.code}
-                    onChange={() => setPeriod(choice.code)}
-                  />
-                  {choice.toString()}
-                </label>
-              ))}
-            </div>
-          </Section>
-          <Section icon={sectionIcons.reason} title="Lý do">
-            <textarea
-              className={styles.reason}
-              aria-label="Lý do"
-              placeholder="Nhập nội dung"
-              maxLength={200}
-              rows={3}
-              enterKeyHint="done"
-              value={reason}
-              onChange={(event) => setReason(event.target.value)}
-            />
-            <div className={styles.counter}>{`${reason.length}/200`}</div>
-          </Section>
+          {/* Nothing changed while the registration is on its way: it would not be sent. */}
+          <HeldFields held={sending}>
+            <Section icon={sectionIcons.student} title="Học sinh">
+              <div className={styles.box}>{name}</div>
+            </Section>
+            <Section icon={sectionIcons.day} title="Ngày nghỉ">
+              <button
+                type="button"
+                className={styles.box}
+                aria-label={`Ngày nghỉ ${format(day, 'dd/MM/yyyy')}`}
+                onClick={() => void pickDay(absenceDayBounds(new Date()), setDay)}
+              >
+                <span>{format(day, 'dd/MM/yyyy')}</span>
+                <MdiIcon path={mdiCalendarMonth} size={20} color="#0057C8" />
+              </button>
+            </Section>
+            <Section icon={sectionIcons.period} title="Buổi">
+              <div className={styles.radios} role="radiogroup" aria-label="Buổi">
+                {CheckInPeriod.choices.map((choice) => (
+                  <label key={choice.code} className={styles.radio}>
+                    <input
+                      type="radio"
+                      name={radioName}
+                      checked={period === choice.code}
+                      onChange={() => setPeriod(choice.code)}
+                    />
+                    {choice.toString()}
+                  </label>
+                ))}
+              </div>
+            </Section>
+            <Section icon={sectionIcons.reason} title="Lý do">
+              <textarea
+                className={styles.reason}
+                aria-label="Lý do"
+                placeholder="Nhập nội dung"
+                maxLength={200}
+                rows={3}
+                enterKeyHint="done"
+                value={reason}
+                onChange={(event) => setReason(event.target.value)}
+              />
+              <div className={styles.counter}>{`${reason.length}/200`}</div>
+            </Section>
+          </HeldFields>
         </div>
         <div className={styles.buttons}>
           <button type="button" className={styles.sheetCancel} onClick={() => navigation.goBack()}>

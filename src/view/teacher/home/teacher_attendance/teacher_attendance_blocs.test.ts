@@ -10,8 +10,8 @@ import { envelope, type Envelope } from '../../../../test/envelope';
 import { heldCalls } from '../../../../test/held_answers';
 import { periodRows, TeacherAttendanceAbsentBloc } from './absent/teacher_attendance_absent_bloc';
 import type { TeacherAttendanceDeps } from './attendance_requests';
-import { markRow, nextKind, selectRows } from './present/item_attendance_present';
 import {
+  nextKind,
   noStudentSelectedMessage,
   searchRows,
   TeacherAttendancePresentBloc,
@@ -232,8 +232,7 @@ describe('TeacherAttendancePresentBloc', () => {
   it.each(refusals)(
     'a refused notice ($given) is a failure, never "sent"',
     async ({ answer, message, code }) => {
-      const rows = [row(1, 'A', 'An')];
-      selectRows(rows, true);
+      const rows = [row(1, 'A', 'An').with({ selected: true })];
       const { bloc } = await loaded({ notice: [answer] });
       bloc.add({
         type: 'TeacherAttendancePresentSentNotifyStudent',
@@ -287,9 +286,7 @@ describe('TeacherAttendancePresentBloc', () => {
   });
 
   it('a notice sends the selected rows on screen, at midnight, with the text', async () => {
-    const rows = [row(1, 'A', 'An'), row(2, 'B', 'Bảo')];
-    selectRows(rows, true);
-    rows[1]!.selected = false;
+    const rows = [row(1, 'A', 'An').with({ selected: true }), row(2, 'B', 'Bảo')];
     const { bloc, sent } = await loaded({ notice: [{ status: true, message: 'Đã gửi', content: null }] });
     bloc.add({
       type: 'TeacherAttendancePresentSentNotifyStudent',
@@ -415,18 +412,32 @@ describe('marking and selecting', () => {
     expect(nextKind(kind)).toBe(next);
   });
 
-  it('marks a row in place, so the list and a search result see it', () => {
-    const rows = [row(1, 'A', 'An', 1, 2)];
-    const found = searchRows(rows, 'an');
-    markRow(found[0]!);
-    expect(rows[0]!.fields.loaiDiemDanh).toBe(1);
+  const search = (text: string) => ({ type: 'TeacherAttendancePresentStudentListViewSearch', text }) as const;
+  const marks = (rows: readonly CheckIn[]) => rows.map((r) => [r.fields.ten, r.fields.loaiDiemDanh]);
+
+  it('a mark under a search reaches the whole list, and the loaded row stays as it came', async () => {
+    const { bloc } = await loaded();
+    const came = klass[1]!;
+    bloc.add(search('binh'));
+    bloc.add({ type: 'TeacherAttendancePresentMark', idLopHocSinhNienHoc: 2 });
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ rows: [{ fields: { ten: 'Bình', loaiDiemDanh: 1 } }] });
+    const all = (bloc.state as { all: readonly CheckIn[] }).all;
+    expect(marks(all)).toEqual([
+      ['Ánh', undefined],
+      ['Bình', 1],
+      ['Cúc', 0],
+    ]);
+    expect(came.fields.loaiDiemDanh).toBe(2);
   });
 
-  it('select-all reaches rows a search hides', () => {
-    const rows = [row(1, 'A', 'An'), row(2, 'B', 'Bảo')];
-    const shown = searchRows(rows, 'bao');
-    selectRows(rows, true);
-    expect([shown.length, rows.every((r) => r.selected)]).toEqual([1, true]);
+  it('select-all reaches rows a search hides', async () => {
+    const { bloc } = await loaded();
+    bloc.add(search('binh'));
+    bloc.add({ type: 'TeacherAttendancePresentSelect', value: true });
+    await bloc.settle();
+    const state = bloc.state as { rows: readonly CheckIn[]; all: readonly CheckIn[] };
+    expect([state.rows.length, state.all.every((r) => r.selected)]).toEqual([1, true]);
   });
 });
 

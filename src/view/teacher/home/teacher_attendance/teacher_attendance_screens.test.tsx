@@ -2,15 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { provide } from '../../../../core/bloc/bloc_react';
 import { InfoTeacher } from '../../../../models/common/info_teacher';
+import type { JsonObject } from '../../../../core/json/json_readers';
 import { CheckIn } from '../../../../models/student/check_in_model/check_in';
 import { CheckInClass } from '../../../../models/teacher/attendance/check_in_class';
 import { envelope, type Envelope } from '../../../../test/envelope';
 import { fakeApp } from '../../../../test/fake_app';
 import { mountScreen } from '../../../../test/mount_screen';
 import { TeacherAttendanceAbsentBloc } from './absent/teacher_attendance_absent_bloc';
+import { kindChip } from './present/item_attendance_present';
 import { TeacherAttendanceAbsentView } from './absent/teacher_attendance_absent_view';
 import type { TeacherAttendanceDeps } from './attendance_requests';
-import { TeacherAttendancePresentBloc } from './present/teacher_attendance_present_bloc';
+import { savedMessage, TeacherAttendancePresentBloc } from './present/teacher_attendance_present_bloc';
 import { TeacherAttendancePresentView } from './present/teacher_attendance_present_view';
 import { TeacherAttendanceBloc } from './teacher_attendance_bloc';
 
@@ -29,8 +31,9 @@ const row = (code: number, hoDem: string, ten: string) =>
 
 const classes = [new CheckInClass(1204, '10A1', 10, false, 3), new CheckInClass(1205, '6A', 6, true, 3)];
 
-function deps(answers: { classes?: Envelope[]; list?: (Envelope | Error)[] }) {
+function deps(answers: { classes?: Envelope[]; list?: (Envelope | Error)[]; saves?: Promise<Envelope>[] }) {
   const asked: number[] = [];
+  const saved: JsonObject[] = [];
   const next = (list: (Envelope | Error)[] | undefined, fallback: Envelope) => {
     const answer = list?.shift() ?? fallback;
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(envelope(answer));
@@ -45,7 +48,10 @@ function deps(answers: { classes?: Envelope[]; list?: (Envelope | Error)[] }) {
           content: [row(1, 'Nguyễn Ngọc', 'Ánh'), row(2, 'Trần Văn', 'Bình')],
         });
       },
-      updateStudentList: () => next([], { status: true, content: 'OK' }),
+      updateStudentList: (model) => {
+        saved.push(model.teacherUpdateListStudentToJson());
+        return (answers.saves?.shift() ?? Promise.resolve({ status: true, content: 'OK' })).then(envelope);
+      },
       sendNotificationParent: () => next([], { status: true, content: 'OK' }),
     },
     preferences: {
@@ -60,12 +66,12 @@ function deps(answers: { classes?: Envelope[]; list?: (Envelope | Error)[] }) {
     infoTeacher: () => Promise.resolve(new InfoTeacher({ idTruongHienTai: 101, memberCode: 77 })),
     now: () => new Date(2026, 11, 27, 9),
   };
-  return { value, asked };
+  return { value, asked, saved };
 }
 
 async function openPresent(answers: Parameters<typeof deps>[0] = {}) {
   await fakeApp();
-  const { value, asked } = deps(answers);
+  const { value, asked, saved } = deps(answers);
   mountScreen({
     blocs: [
       provide(TeacherAttendancePresentBloc, () => new TeacherAttendancePresentBloc(value)),
@@ -73,7 +79,7 @@ async function openPresent(answers: Parameters<typeof deps>[0] = {}) {
     ],
     screen: <TeacherAttendancePresentView now={value.now} />,
   });
-  return { asked };
+  return { asked, saved };
 }
 
 const sheet = () => screen.findByRole('dialog', { name: 'CHỌN LỚP ĐIỂM DANH' });
@@ -114,6 +120,25 @@ describe('the attendance screen', () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'Tìm kiếm' }), { target: { value: '' } });
     const bình = await screen.findByRole('checkbox', { name: 'Trần Văn Bình' }, { timeout: 2500 });
     expect((bình as HTMLInputElement).checked).toBe(true);
+  });
+});
+
+describe('a save of the marks', () => {
+  it('says saved only of the marks it sent: a chip tapped and "Lưu" pressed while it is on its way', async () => {
+    let answer: (reply: Envelope) => void = () => undefined;
+    const { saved } = await openPresent({ saves: [new Promise((resolve) => (answer = resolve))] });
+    await pick('10A1');
+    const save = await screen.findByRole('button', { name: 'LƯU' });
+    act(() => fireEvent.click(save));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Có mặt, Trần Văn Bình' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'LƯU' })));
+    await act(async () => answer({ status: true, content: null }));
+    expect(await screen.findByText(savedMessage)).toBeTruthy();
+    expect(saved).toHaveLength(1);
+    const bình = (saved[0]!['content'] as JsonObject[]).find((r) => r['idLopHocSinhNienHoc'] === 2)!;
+    const sent = bình['loaiDiemDanh'] as number | undefined;
+    // The row shows what the school got.
+    expect(screen.getByRole('button', { name: `${kindChip(sent).text}, Trần Văn Bình` })).toBeTruthy();
   });
 });
 

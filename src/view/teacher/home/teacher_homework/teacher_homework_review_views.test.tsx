@@ -145,6 +145,34 @@ describe("the student's work", () => {
     expect(sent[0]!.toJson().NhanXetChungBT).toBe('Giỏi');
   });
 
+  it.each([
+    {
+      screen: 'the work',
+      open: (save: Save) => openWork({ status: true, content: work }, [save]),
+      field: 'Nhận xét',
+      send: () => fireEvent.click(screen.getByRole('button', { name: 'CẬP NHẬT' })),
+    },
+    {
+      screen: 'the review',
+      open: async (save: Save) => {
+        const { h } = openReview([save]);
+        await goTo(h, 2);
+      },
+      field: 'Giải thích',
+      send: () => fireEvent.keyDown(screen.getByRole('textbox', { name: 'Giải thích' }), { key: 'Enter' }),
+    },
+  ])('on $screen the field waits while its save is on its way', async ({ open, field, send }) => {
+    const { save, answer } = pending();
+    await open(save);
+    const box = await screen.findByRole<HTMLTextAreaElement>('textbox', { name: field });
+    fireEvent.change(box, { target: { value: 'Giỏi' } });
+    send();
+    await waitFor(() => expect(box.matches(':disabled')).toBe(true));
+    answer({ status: true });
+    await waitFor(() => expect(box.matches(':disabled')).toBe(false));
+    expect(box.value).toBe('Giỏi');
+  });
+
   it('a refused save shows its message and keeps the screen and the text typed', async () => {
     const { h } = openWork({ status: true, content: work }, [
       () => Promise.resolve({ status: false, errorCode: 5 }),

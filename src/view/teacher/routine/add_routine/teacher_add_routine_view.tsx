@@ -20,6 +20,7 @@ import { formOf, TeacherAddRoutineBloc, type TeacherAddRoutineState } from './te
 import styles from '../teacher_routine.module.css';
 import { afterFrame } from '../../../../shared/utils/after_frame';
 import { useUnsentText } from '../../../../widgets/unsent_text';
+import { HeldFields } from '../../../../widgets/held_fields';
 
 export const incompleteMessage = 'Vui lòng nhập đầy đủ thông tin';
 const noteLimit = 500;
@@ -112,59 +113,61 @@ export function TeacherAddRoutineView({
   return (
     <BackgroundHeader title="Thêm nề nếp" action={action}>
       <div className={styles.form} data-testid="add-routine-form">
-        {buildSelect(
-          'Chọn học sinh',
-          student ? ResultLearningInfoStudent.fullName(student) : 'Chọn học sinh',
-          {
+        <HeldFields held={saving}>
+          {buildSelect(
+            'Chọn học sinh',
+            student ? ResultLearningInfoStudent.fullName(student) : 'Chọn học sinh',
+            {
+              isRequired: true,
+              onTap: () =>
+                afterFrame(() =>
+                  openStudentPicker(form.listStudent, (picked) =>
+                    bloc.add({ type: 'PickStudent', student: picked }),
+                  ),
+                ),
+            },
+          )}
+          {buildSelect('Lớp', className, { hasIcon: false })}
+          {buildSelect('Vi phạm', catalogue?.tenNeNep ?? 'Chọn loại vi phạm', {
             isRequired: true,
             onTap: () =>
-              afterFrame(() =>
-                openStudentPicker(form.listStudent, (picked) =>
-                  bloc.add({ type: 'PickStudent', student: picked }),
-                ),
+              showListStringModalBottomSheet(
+                catalogue?.tenNeNep ?? '',
+                names,
+                // By its row: two entries may share a name.
+                (_name, index) => {
+                  const picked = form.listCatalogue[index];
+                  if (picked) bloc.add({ type: 'PickCatalogue', catalogue: picked });
+                  navigation.goBack();
+                },
+                'Chọn loại vi phạm'.toUpperCase(),
+                {
+                  bottomSheetHeight: h(200),
+                  selectedIndex: catalogue ? form.listCatalogue.indexOf(catalogue) : undefined,
+                },
               ),
-          },
-        )}
-        {buildSelect('Lớp', className, { hasIcon: false })}
-        {buildSelect('Vi phạm', catalogue?.tenNeNep ?? 'Chọn loại vi phạm', {
-          isRequired: true,
-          onTap: () =>
-            showListStringModalBottomSheet(
-              catalogue?.tenNeNep ?? '',
-              names,
-              // By its row: two entries may share a name.
-              (_name, index) => {
-                const picked = form.listCatalogue[index];
-                if (picked) bloc.add({ type: 'PickCatalogue', catalogue: picked });
-                navigation.goBack();
-              },
-              'Chọn loại vi phạm'.toUpperCase(),
-              {
-                bottomSheetHeight: h(200),
-                selectedIndex: catalogue ? form.listCatalogue.indexOf(catalogue) : undefined,
-              },
-            ),
-        })}
-        {buildSelect('Ngày vi phạm', formatToString(form.date), {
-          isRequired: true,
-          onTap: () =>
-            void pickDate(form.date, (date) => bloc.add({ type: 'PickDate', date }), { lastDate: now() }),
-        })}
-        <label className={styles.note}>
-          <textarea
-            className={styles.noteField}
-            rows={2}
-            maxLength={noteLimit}
-            placeholder="Nhập ghi chú..."
-            aria-label="Ghi chú"
-            enterKeyHint="done"
-            value={note}
-            onChange={(event) => setNote(event.currentTarget.value)}
-          />
-          <span className={styles.counter} aria-hidden="true">
-            {note.length}/{noteLimit}
-          </span>
-        </label>
+          })}
+          {buildSelect('Ngày vi phạm', formatToString(form.date), {
+            isRequired: true,
+            onTap: () =>
+              void pickDate(form.date, (date) => bloc.add({ type: 'PickDate', date }), { lastDate: now() }),
+          })}
+          <label className={styles.note}>
+            <textarea
+              className={styles.noteField}
+              rows={2}
+              maxLength={noteLimit}
+              placeholder="Nhập ghi chú..."
+              aria-label="Ghi chú"
+              enterKeyHint="done"
+              value={note}
+              onChange={(event) => setNote(event.currentTarget.value)}
+            />
+            <span className={styles.counter} aria-hidden="true">
+              {note.length}/{noteLimit}
+            </span>
+          </label>
+        </HeldFields>
       </div>
     </BackgroundHeader>
   );

@@ -1,5 +1,4 @@
 import { format } from 'date-fns';
-import { useReducer } from 'react';
 import type { CheckIn } from '../../../../../models/student/check_in_model/check_in';
 import { LabeledCheckbox } from '../../../../../widgets/labeled_checkbox';
 import styles from '../teacher_attendance.module.css';
@@ -14,51 +13,25 @@ export function kindChip(kind: number | undefined): { text: string; color: strin
   return { text: 'Có mặt', color: '#1143A2' };
 }
 
-/** Present → excused → unexcused → present; an unmarked row becomes excused. */
-export function nextKind(kind: number | undefined): number {
-  if (kind === 1) return 0;
-  if (kind === 0) return 2;
-  return 1;
-}
-
-// Rows are records shared by the whole list and every search result: marks are made on them.
-
-/** Sets a row's tick. */
-export function selectRow(row: CheckIn, value: boolean): void {
-  row.selected = value;
-}
-
-/** Moves a row to the next kind of the cycle. */
-export function markRow(row: CheckIn): void {
-  row.fields = { ...row.fields, loaiDiemDanh: nextKind(row.fields.loaiDiemDanh) };
-}
-
-/** Ticks or clears every row given, hidden ones included. */
-export function selectRows(rows: readonly CheckIn[], value: boolean): void {
-  for (const row of rows) selectRow(row, value);
-}
-
 /** One student's row: the tick, the name and day, and the kind chip that cycles. */
 export function ItemAttendancePresent({
   row,
+  held,
+  onMark,
   onSelected,
 }: {
   readonly row: CheckIn;
+  /** A save of the rows is on its way: the chip waits for its answer. */
+  readonly held: boolean;
+  readonly onMark: () => void;
   readonly onSelected: (selected: boolean) => void;
 }) {
-  // The row is a shared record changed in place; this only draws it again.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const name = `${row.fields.hoDem} ${row.fields.ten}`;
   const chip = kindChip(row.fields.loaiDiemDanh);
-  const toggle = (value: boolean) => {
-    selectRow(row, value);
-    redraw();
-    onSelected(value);
-  };
   return (
-    <div className={styles.item} data-testid="attendance-row" onClick={() => toggle(!row.selected)}>
+    <div className={styles.item} data-testid="attendance-row" onClick={() => onSelected(!row.selected)}>
       <div onClick={(event) => event.stopPropagation()}>
-        <LabeledCheckbox value={row.selected} onChanged={toggle} ariaLabel={name} />
+        <LabeledCheckbox value={row.selected} onChanged={onSelected} ariaLabel={name} />
       </div>
       <div className={styles.itemText}>
         <div className={styles.itemName}>{name}</div>
@@ -69,10 +42,10 @@ export function ItemAttendancePresent({
         className={styles.chip}
         style={{ background: chip.color }}
         aria-label={`${chip.text}, ${name}`}
+        disabled={held}
         onClick={(event) => {
           event.stopPropagation();
-          markRow(row);
-          redraw();
+          onMark();
         }}
       >
         {chip.text}

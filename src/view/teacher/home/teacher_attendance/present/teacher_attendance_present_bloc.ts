@@ -1,4 +1,5 @@
 import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
+import { HeldForm } from '../../../../../core/bloc/held_form';
 import { dataFor, keyed, type Keyed } from '../../../../../core/bloc/keyed';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage } from '../../../../../constants/messages';
@@ -15,6 +16,14 @@ import { searchMatcher } from '../../../../../shared/utils/text_search';
 
 export type TeacherAttendancePresentEvent =
   | { readonly type: 'TeacherAttendancePresentStudentListViewSearch'; readonly text: string }
+  /** Moves a student's row to the next kind of the cycle. */
+  | { readonly type: 'TeacherAttendancePresentMark'; readonly idLopHocSinhNienHoc: number }
+  /** Ticks or clears a student's row, or, without one, every loaded row. */
+  | {
+      readonly type: 'TeacherAttendancePresentSelect';
+      readonly idLopHocSinhNienHoc?: number;
+      readonly value: boolean;
+    }
   | {
       readonly type: 'TeacherAttendancePresentStudentListViewLoaded';
       readonly idLopHocNienHoc: number;
@@ -52,6 +61,8 @@ export type TeacherAttendancePresentState =
       readonly rows: readonly CheckIn[];
       /** The whole loaded list, which select-all ticks, hidden rows included. */
       readonly all: readonly CheckIn[];
+      /** A save of the rows is on its way: their marks are held until it is answered. */
+      readonly sending: boolean;
     }
   | Failed<'TeacherAttendancePresentFailure'>
   | { readonly type: 'TeacherAttendancePresentUpdateSuccess'; readonly message: string }
@@ -62,6 +73,13 @@ export type TeacherAttendancePresentState =
 export const noStudentSelectedMessage = 'Vui lòng chọn học sinh để gửi thông báo';
 export const savedMessage = 'Đã lưu điểm danh';
 export const noticeSentMessage = 'Đã gửi thông báo';
+
+/** Present → excused → unexcused → present; an unmarked row becomes excused. */
+export function nextKind(kind: number | undefined): number {
+  if (kind === 1) return 0;
+  if (kind === 0) return 2;
+  return 1;
+}
 
 /** The rows whose given name, or else family name, holds the key; accents and case aside. */
 export function searchRows(rows: readonly CheckIn[], text: string): CheckIn[] {
@@ -88,6 +106,10 @@ export class TeacherAttendancePresentBloc extends Bloc<
 > {
   /** The rows under their class and day; none while a list loads or after it failed. */
   #master: Keyed<readonly number[], readonly CheckIn[]> | undefined;
+  /** The search the rows shown answer; a load shows every row again. */
+  #search = '';
+  /** The rows' marks while a save of them is on its way. */
+  readonly #form = new HeldForm();
 
   constructor(private readonly deps: TeacherAttendanceDeps) {
     super({ type: 'TeacherAttendancePresentInitial' });
@@ -95,14 +117,28 @@ export class TeacherAttendancePresentBloc extends Bloc<
       'TeacherAttendancePresentStudentListViewSearch',
       (event, emit) => {
         // Nothing loaded for the class on screen: a search has no rows to show.
-        const all = this.#master?.data;
-        if (all === undefined) return;
-        emit({
-          type: 'TeacherAttendancePresentStudentListLoadSuccess',
-          rows: searchRows(all, event.text),
-          all,
-        });
+        if (this.#master === undefined) return;
+        this.#search = event.text;
+        this.#show(emit);
       },
+      concurrent(),
+    );
+    this.on(
+      'TeacherAttendancePresentMark',
+      (event, emit) => {
+        // A mark made while the rows are on their way would be shown as saved unsent.
+        if (this.#form.held) return;
+        this.#change(emit, event.idLopHocSinhNienHoc, (row) =>
+          row.with({ fields: { loaiDiemDanh: nextKind(row.fields.loaiDiemDanh) } }),
+        );
+      },
+      concurrent(),
+    );
+    this.on(
+      'TeacherAttendancePresentSelect',
+      // Ticks are never saved: they stay free while a save is on its way.
+      (event, emit) =>
+        this.#change(emit, event.idLopHocSinhNienHoc, (row) => row.with({ selected: event.value })),
       concurrent(),
     );
     this.on(
@@ -118,12 +154,42 @@ export class TeacherAttendancePresentBloc extends Bloc<
     );
   }
 
+  /** Draws the rows loaded for the class on screen; with none loaded there is nothing to draw. */
+  #show(emit: Emitter<TeacherAttendancePresentState>): void {
+    const all = this.#master?.data;
+    if (all === undefined) return;
+    emit({
+      type: 'TeacherAttendancePresentStudentListLoadSuccess',
+      rows: this.#search === '' ? all : searchRows(all, this.#search),
+      all,
+      sending: this.#form.held,
+    });
+  }
+
+  /** Replaces the loaded rows of a student (every row without one) by `change`'s copies. */
+  #change(
+    emit: Emitter<TeacherAttendancePresentState>,
+    idLopHocSinhNienHoc: number | undefined,
+    change: (row: CheckIn) => CheckIn,
+  ): void {
+    const master = this.#master;
+    if (master === undefined) return;
+    const picked = (row: CheckIn) =>
+      idLopHocSinhNienHoc === undefined || row.fields.idLopHocSinhNienHoc === idLopHocSinhNienHoc;
+    this.#master = keyed(
+      master.key,
+      master.data.map((row) => (picked(row) ? change(row) : row)),
+    );
+    this.#show(emit);
+  }
+
   async #load(
     event: Extract<TeacherAttendancePresentEvent, { type: 'TeacherAttendancePresentStudentListViewLoaded' }>,
     emit: Emitter<TeacherAttendancePresentState>,
   ): Promise<void> {
     // The former class's or day's rows go at once, so no search or save reaches them.
     this.#master = undefined;
+    this.#search = '';
     emit({ type: 'TeacherAttendancePresentLoading' });
     const date = event.date ?? this.deps.now();
     try {
@@ -133,7 +199,7 @@ export class TeacherAttendancePresentBloc extends Bloc<
       accept(answer);
       const rows = required(answer.content, 'content');
       this.#master = keyed([event.idLopHocNienHoc, midnight(date).getTime()], rows);
-      emit({ type: 'TeacherAttendancePresentStudentListLoadSuccess', rows, all: rows });
+      this.#show(emit);
     } catch (error) {
       emit(failed('TeacherAttendancePresentFailure', error));
     }
@@ -149,23 +215,31 @@ export class TeacherAttendancePresentBloc extends Bloc<
       log.warn('TeacherAttendancePresentBloc', 'save without rows of the class and day shown');
       return;
     }
-    try {
-      // Every loaded row, whatever the search shows.
-      const request = rowsRequest(this.deps, {
-        ...event,
-        ngay: event.date,
-        content: rows,
-        noiDung: undefined,
-      });
-      const answer = await this.deps.repository.updateStudentList(request);
-      accept(answer);
-      emit({
-        type: 'TeacherAttendancePresentUpdateSuccess',
-        message: textOf(answer.content) ?? textOf(answer.message) ?? savedMessage,
-      });
-    } catch (error) {
-      emit(failed('TeacherAttendancePresentUpdateFailure', error));
-    }
+    const master = this.#master;
+    // The rows are held while they are on their way, so the answer speaks of the rows shown.
+    const answer = await this.#form.during(async (): Promise<TeacherAttendancePresentState> => {
+      this.#show(emit);
+      try {
+        // Every loaded row, whatever the search shows.
+        const request = rowsRequest(this.deps, {
+          ...event,
+          ngay: event.date,
+          content: rows,
+          noiDung: undefined,
+        });
+        const answer = await this.deps.repository.updateStudentList(request);
+        accept(answer);
+        return {
+          type: 'TeacherAttendancePresentUpdateSuccess',
+          message: textOf(answer.content) ?? textOf(answer.message) ?? savedMessage,
+        };
+      } catch (error) {
+        return failed('TeacherAttendancePresentUpdateFailure', error);
+      }
+    });
+    // The rows let go, unless another class or day is on screen by now.
+    if (this.#master === master) this.#show(emit);
+    emit(answer);
   }
 
   async #notify(

@@ -21,7 +21,7 @@ import { TeacherAttendanceBloc } from '../teacher_attendance_bloc';
 import { useClassPickerFailures } from '../use_class_picker_failures';
 import styles from '../teacher_attendance.module.css';
 import { HeaderAttendancePresent } from './header_attendance_present';
-import { absenceGreen, ItemAttendancePresent, selectRows } from './item_attendance_present';
+import { absenceGreen, ItemAttendancePresent } from './item_attendance_present';
 import { openNoticeDialog } from './notice_dialog';
 import {
   TeacherAttendancePresentBloc,
@@ -147,8 +147,9 @@ export function TeacherAttendancePresentView({ now = () => new Date() }: { reado
       case 'TeacherAttendancePresentStudentListLoadSuccess':
         return (
           <Rows
+            bloc={bloc}
             rows={list.rows}
-            all={list.all}
+            held={list.sending}
             selectAll={selectAll}
             onSelectAll={setSelectAll}
             onRefresh={() => picked !== undefined && load(picked, date)}
@@ -206,22 +207,23 @@ export function TeacherAttendancePresentView({ now = () => new Date() }: { reado
 }
 
 function Rows({
+  bloc,
   rows,
-  all,
+  held,
   selectAll,
   onSelectAll,
   onRefresh,
   onSave,
 }: {
+  readonly bloc: TeacherAttendancePresentBloc;
   readonly rows: readonly CheckIn[];
-  readonly all: readonly CheckIn[];
+  /** A save of the rows is on its way: the marks and "Lưu" wait for its answer. */
+  readonly held: boolean;
   readonly selectAll: boolean;
   readonly onSelectAll: (value: boolean) => void;
   readonly onRefresh: () => void;
   readonly onSave: () => void;
 }) {
-  // Select-all draws every row again, hidden ones included when they come back.
-  const [generation, setGeneration] = useState(0);
   return (
     <>
       <LabeledCheckbox
@@ -229,24 +231,32 @@ function Rows({
         padding="0 12px"
         value={selectAll}
         onChanged={(value) => {
-          selectRows(all, value);
+          // Every loaded row, hidden ones included.
+          bloc.add({ type: 'TeacherAttendancePresentSelect', value });
           onSelectAll(value);
-          setGeneration((n) => n + 1);
         }}
       />
       <RefreshWidget onRefresh={async () => onRefresh()}>
         <div className={styles.rows} data-testid="attendance-rows">
-          {rows.map((row, i) => (
-            <ItemAttendancePresent
-              key={`${generation}-${row.fields.idLopHocSinhNienHoc}-${i}`}
-              row={row}
-              onSelected={() => onSelectAll(rows.every((item) => item.selected))}
-            />
-          ))}
+          {rows.map((row, i) => {
+            const id = row.fields.idLopHocSinhNienHoc;
+            return (
+              <ItemAttendancePresent
+                key={`${id}-${i}`}
+                row={row}
+                held={held}
+                onMark={() => bloc.add({ type: 'TeacherAttendancePresentMark', idLopHocSinhNienHoc: id })}
+                onSelected={(value) => {
+                  bloc.add({ type: 'TeacherAttendancePresentSelect', idLopHocSinhNienHoc: id, value });
+                  onSelectAll(rows.every((item) => (item === row ? value : item.selected)));
+                }}
+              />
+            );
+          })}
         </div>
       </RefreshWidget>
       <div className={styles.save}>
-        <ElevatedButtonWidget text="Lưu" color={absenceGreen} onPressed={onSave} />
+        <ElevatedButtonWidget text="Lưu" color={absenceGreen} onPressed={held ? undefined : onSave} />
       </div>
     </>
   );

@@ -94,16 +94,19 @@ function OneLine({
   label,
   onChange,
   className,
+  disabled,
 }: {
   start: string | undefined;
   hint: string;
   label: string;
   onChange: (text: string) => void;
   className?: string;
+  disabled?: boolean;
 }) {
   return (
     <input
       className={className ?? styles.field}
+      disabled={disabled}
       defaultValue={start ?? ''}
       placeholder={hint}
       aria-label={label}
@@ -297,6 +300,8 @@ function NotesSheet({ bloc, onClose }: { bloc: TeacherChildEvaluationBloc; onClo
     const state = bloc.state;
     return state.type === 'TeacherChildEvaluationLoadSucess' ? state.studentByDay[0] : undefined;
   });
+  // While the day is being saved its notes wait: what is typed then would not be sent.
+  const held = useBlocState(bloc).type !== 'TeacherChildEvaluationLoadSucess';
   return (
     <div style={{ background: '#fff', height: 'calc(690px * 0.5 * var(--sh, 1))', overflowY: 'auto' }}>
       <button type="button" className={styles.endBand} onClick={onClose}>
@@ -311,6 +316,7 @@ function NotesSheet({ bloc, onClose }: { bloc: TeacherChildEvaluationBloc; onClo
               start={first?.[note.key]}
               hint={note.hint}
               label={note.label}
+              disabled={held}
               onChange={(value) =>
                 bloc.add({ type: 'TeacherChildEvaluationByDayStatusOnChange', value, noteType: i + 1 })
               }

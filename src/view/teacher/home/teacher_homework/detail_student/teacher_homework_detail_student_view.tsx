@@ -19,6 +19,7 @@ import {
 } from './teacher_homework_detail_student_bloc';
 import styles from './detail_student.module.css';
 import { useUnsentText } from '../../../../../widgets/unsent_text';
+import { HeldFields } from '../../../../../widgets/held_fields';
 
 // White labels need darker shades than the design's #16AC00 and #E3313C to be read.
 const resultColor = '#0E7400';
@@ -112,15 +113,17 @@ function Work({
             </div>
           </div>
           <div className={styles.attempts}>{`Số lần đã làm bài: ${work.lanKiemTraThu ?? 0}`}</div>
-          <LabelledField
-            label="Nhận xét"
-            hint="Thêm nhận xét"
-            value={text}
-            onChange={setText}
-            maxLines={8}
-            justify
-            testId="work-comment"
-          />
+          <HeldFields held={state.isSaving}>
+            <LabelledField
+              label="Nhận xét"
+              hint="Thêm nhận xét"
+              value={text}
+              onChange={setText}
+              maxLines={8}
+              justify
+              testId="work-comment"
+            />
+          </HeldFields>
         </div>
         <div className={styles.buttons}>
           <ElevatedButtonWidget text="XEM KẾT QUẢ" color={resultColor} onPressed={() => void openReview()} />

@@ -32,6 +32,7 @@ import {
 } from './teacher_homework_result_bloc';
 import styles from './result.module.css';
 import { useUnsentText } from '../../../../../widgets/unsent_text';
+import { HeldFields } from '../../../../../widgets/held_fields';
 
 const ESSAY = 2;
 const SINGLE_CHOICE = 1;
@@ -69,9 +70,12 @@ function Answers({
   explanation,
   onExplanation,
   onSend,
+  held,
 }: {
   question: LstCauHocVaTraLoiHocSinh;
   explanation: string;
+  /** An explanation is on its way: the field waits for its answer. */
+  held: boolean;
   onExplanation: (text: string) => void;
   onSend: () => void;
 }) {
@@ -84,15 +88,17 @@ function Answers({
           html={typeof essay === 'string' ? essay : ''}
           testId="result-written"
         />
-        <LabelledField
-          label="Giải thích"
-          hint="Thêm giải thích"
-          value={explanation}
-          onChange={onExplanation}
-          maxLines={5}
-          onDone={onSend}
-          testId="result-explanation"
-        />
+        <HeldFields held={held}>
+          <LabelledField
+            label="Giải thích"
+            hint="Thêm giải thích"
+            value={explanation}
+            onChange={onExplanation}
+            maxLines={5}
+            onDone={onSend}
+            testId="result-explanation"
+          />
+        </HeldFields>
       </div>
     );
   }
@@ -215,6 +221,7 @@ function Review({
                 explanation={explanation}
                 onExplanation={setExplanation}
                 onSend={send}
+                held={state.isSaving}
               />
             </div>
           </div>

@@ -95,6 +95,16 @@ const registryDevices = (): PhotoDevices => ({
   upright: uprightImage,
 });
 
+/** A submission's post: the school's reply, or what kept it from coming. */
+type Sent =
+  { readonly reply: Awaited<ReturnType<HomeworkRepository['submitTempExam']>> } | { readonly error: unknown };
+
+/** Refused as signed in elsewhere: the session is over, and nothing more is sent. */
+const signedOut = (sent: Sent): boolean =>
+  'reply' in sent &&
+  sent.reply.status === false &&
+  refusalFailure('HomeworkDetailsExamLoadFailure', sent.reply).errorCode === 3;
+
 /**
  * One homework: answered on the local sheet (moves, the map, saves, photos, the temporary
  * save and the hand-in) or its graded result reviewed. Every change of a file goes through
@@ -108,6 +118,8 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
   #judged = new Set<number>();
   #sitting: HomeworkSitting | undefined;
   #submitting = false;
+  /** The seconds of a time-out heard while a temporary save was on its way, handed in after it. */
+  #lateTimeout: number | undefined;
   /** Handed in or saved: nothing more is sent. */
   #finished = false;
   /** The answering state a loading or failure state stands in front of. */
@@ -154,7 +166,8 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
       (event, emit) => this.#photos.discard(event.id, this.#uploadHost(emit)),
       concurrent(),
     );
-    // The temporary save and the hand-in send: one of either at a time.
+    // The temporary save and the hand-in send: one of either at a time. A time-out during a
+    // temporary save is not dropped but kept for the hand-in after it; `#submit` ignores the rest.
     this.on(
       'TempSubmitHomework',
       (event, emit) => this.#submit(false, false, event.seconds, emit),
@@ -162,8 +175,11 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
     );
     this.on(
       'FinalSubmitHomework',
-      (event, emit) => this.#submit(true, event.isTimeout, event.seconds, emit),
-      droppable('submit'),
+      (event, emit) => {
+        if (this.#submitting && event.isTimeout) this.#lateTimeout = event.seconds;
+        return this.#submit(true, event.isTimeout, event.seconds, emit);
+      },
+      concurrent('submit'),
     );
     this.on(
       'HomeworkDetailsResultViewLoaded',
@@ -482,32 +498,24 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
     }
   }
 
-  /** A temporary save or the hand-in: one at a time, and none once one was accepted. */
+  /**
+   * A temporary save or the hand-in: one at a time, and none once one was accepted. Time that
+   * ran out while a temporary save was on its way hands the paper in after it, whatever that
+   * save's answer, and only the hand-in's answer is told.
+   */
   async #submit(final: boolean, isTimeout: boolean, seconds: number, emit: Emit): Promise<void> {
     const state = this.#answering();
     if (!state || this.#submitting || this.#finished) return;
     this.#submitting = true;
     try {
-      const prefs = this.preferences;
-      const sheet = await homeworkSheet.read();
-      const photos = await readPhotos();
-      const body: TempSubmitHomeworkContent = {
-        token: prefs.token ?? '',
-        memberId: required(prefs.memberId, 'member_id'),
-        userType: required(prefs.userType, 'user_type'),
-        idKetQuaKiemTra: required(prefs.idKetQuaKiemTra, 'id_ket_qua_kiem_tra'),
-        listCauTraLoi: sheet.listCauTraLoi,
-        listCauTraLoiTuLuan: outgoingTexts(
-          sheet.listCauTraLoiTuLuan,
-          photos,
-          final && isTimeout ? this.#list : undefined,
-        ),
-        isTempSubmit: !final,
-        idHocSinh: required(prefs.idHocSinh, 'id_hoc_sinh'),
-        thoiGianDaLam: state.thoiGianDaLam + seconds,
-      };
-      emit({ type: 'HomeworkDetailsLoading' });
-      const reply = await this.repository.submitTempExam(body);
+      let sent = await this.#send(state, final, isTimeout, seconds, emit);
+      const late = this.#lateTimeout;
+      if (!final && late !== undefined && !signedOut(sent)) {
+        final = true;
+        sent = await this.#send(state, true, true, late, emit);
+      }
+      if ('error' in sent) throw sent.error;
+      const reply = sent.reply;
       if (reply.status === undefined) throw new TypeError('"status" missing');
       if (!reply.status) {
         // Refused: both files stay, and the question is back for another try.
@@ -530,6 +538,41 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
       await this.#backToQuestion(emit);
     } finally {
       this.#submitting = false;
+      this.#lateTimeout = undefined;
+    }
+  }
+
+  /** Posts the stored sheet as a temporary save or the hand-in; a failure is given back, not thrown. */
+  async #send(
+    state: Success,
+    final: boolean,
+    isTimeout: boolean,
+    seconds: number,
+    emit: Emit,
+  ): Promise<Sent> {
+    try {
+      const prefs = this.preferences;
+      const sheet = await homeworkSheet.read();
+      const photos = await readPhotos();
+      const body: TempSubmitHomeworkContent = {
+        token: prefs.token ?? '',
+        memberId: required(prefs.memberId, 'member_id'),
+        userType: required(prefs.userType, 'user_type'),
+        idKetQuaKiemTra: required(prefs.idKetQuaKiemTra, 'id_ket_qua_kiem_tra'),
+        listCauTraLoi: sheet.listCauTraLoi,
+        listCauTraLoiTuLuan: outgoingTexts(
+          sheet.listCauTraLoiTuLuan,
+          photos,
+          final && isTimeout ? this.#list : undefined,
+        ),
+        isTempSubmit: !final,
+        idHocSinh: required(prefs.idHocSinh, 'id_hoc_sinh'),
+        thoiGianDaLam: state.thoiGianDaLam + seconds,
+      };
+      emit({ type: 'HomeworkDetailsLoading' });
+      return { reply: await this.repository.submitTempExam(body) };
+    } catch (error) {
+      return { error };
     }
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../../../../../../core/response/api_response';
+import { ApiResponse } from '../../../../../../core/response/api_response';
 import { ApiResponseHomeworkDetails } from '../../../../../../models/common/api_response_homework_details';
 import type { HomeworkDetailsContent } from '../../../../../../models/student/homework_model/homework_requests';
 import type { TempSubmitHomeworkContent } from '../../../../../../models/student/homework_model/temp_submit_homework';
@@ -78,6 +78,29 @@ describe('presses that send act once', () => {
     for (const event of events) bloc.add(event);
     await flushAnswers();
     expect(school[calls].calls.length - before).toBe(1);
+  });
+});
+
+describe('a time-out while "NỘP TẠM" is on its way', () => {
+  it.each([
+    { given: 'taken', reply: new ApiResponse(true, '', 0, undefined, null) },
+    { given: 'refused', reply: new ApiResponse(false, 'Bận', 0, undefined, null) },
+  ])('hands the paper in once the temporary save is $given, and tells the hand-in', async ({ reply }) => {
+    const school = heldSchool();
+    const bloc = await opened(school);
+    bloc.add({ type: 'TempSubmitHomework', seconds: 5 });
+    await flushAnswers();
+    bloc.add({ type: 'FinalSubmitHomework', isTimeout: true, seconds: 9 });
+    await school.saves.answer(0, reply);
+    const sent = () => school.saves.calls.map(([body]) => [body.isTempSubmit, body.thoiGianDaLam]);
+    const [, start] = sent()[0]!;
+    expect(sent()).toEqual([
+      [true, start],
+      [false, (start as number) + 4],
+    ]);
+    await school.saves.answer(1, new ApiResponse(true, '', 0, undefined, null));
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ finalSubmitSuccess: true, tempSubmitSuccess: undefined });
   });
 });
 

@@ -469,14 +469,19 @@ describe('TeacherChildEvaluationBloc: daily sheet', () => {
     });
   });
 
-  it('a comment written while the day is being saved stays after the save fails', async () => {
+  it('the day waits while it is being saved: an edit then lands nothing, a failed save gives back the sheet sent', async () => {
     const save = heldCalls<[], Envelope>();
-    const { bloc } = await loaded(dayArgs, { saves: [save.call()] });
+    const { bloc, sent } = await loaded(dayArgs, { saves: [save.call()] });
+    bloc.add({ type: 'TeacherChildEvaluationByDayOnChange', id: 501, value: 'Ngoan', indexTab: 0 });
     bloc.add({ type: 'TeacherChildEvalutioByDaynSubmit' });
     await flushAnswers();
-    bloc.add({ type: 'TeacherChildEvaluationByDayOnChange', id: 501, value: 'Ngoan', indexTab: 0 });
+    expect(bloc.state.type).toBe('TeacherChildEvaluationLoading');
+    bloc.add({ type: 'TeacherChildEvaluationByDayOnChange', id: 501, value: 'Ngoan lắm', indexTab: 0 });
+    bloc.add({ type: 'TeacherChildEvaluationByDayStatusOnChange', value: 'Rất vui', noteType: 1 });
     await save.answer(0, { status: false, errorCode: 7, message: 'Ngày đã khóa' });
-    expect(shown(bloc).studentByDay[0]!.danhSachHocSinhTheoMucTieu![0]!.nhanXet).toBe('Ngoan');
+    expect(sent[0]).toMatchObject({ ListNhanXet: [{ NhanXet: 'Ngoan' }], TrangThaiCamXuc: 'Vui' });
+    const day = shown(bloc).studentByDay[0]!;
+    expect([day.danhSachHocSinhTheoMucTieu![0]!.nhanXet, day.trangThaiCamXuc]).toEqual(['Ngoan', 'Vui']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { genericErrorMessage } from '../../../../../../constants/messages';
 import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../../../core/bloc/bloc';
+import { HeldForm } from '../../../../../../core/bloc/held_form';
 import { errorName, log } from '../../../../../../core/log';
 import {
   ChildEvaluationByDaySubmitRequestModel,
@@ -181,13 +182,22 @@ export const nextWeekMark = (shown: string): { symbol: string; mark: number } =>
 /** A daily tap walks 0 → 1 → 2 → 0; a null or unknown mark becomes 0. */
 export const nextDayMark = (held: number | undefined): number => (held === 0 ? 1 : held === 1 ? 2 : 0);
 
+/** A sheet's save: its post, or nothing when nothing was edited. */
+type SaveOf = (state: TeacherChildEvaluationLoadSucess) =>
+  | Promise<{
+      readonly status?: boolean | undefined;
+      readonly message: string;
+      readonly errorCode?: number | undefined;
+    }>
+  | undefined;
+
 /** Loads a class's weekly or daily sheet, holds the teacher's edits and saves them. */
 export class TeacherChildEvaluationBloc extends Bloc<
   TeacherChildEvaluationEvent,
   TeacherChildEvaluationState
 > {
-  /** A save in flight: a second press waits for nothing and sends nothing. */
-  #saving = false;
+  /** The sheet while a save of it is on its way: no edit lands, a second press sends nothing. */
+  readonly #form = new HeldForm();
   #typed = false;
 
   constructor(
@@ -338,7 +348,7 @@ export class TeacherChildEvaluationBloc extends Bloc<
     emit: Emitter<TeacherChildEvaluationState>,
     change: (state: TeacherChildEvaluationLoadSucess) => TeacherChildEvaluationLoadSucess,
   ): void {
-    if (this.state.type === 'TeacherChildEvaluationLoadSucess') this.#typed = true;
+    if (this.state.type === 'TeacherChildEvaluationLoadSucess' && !this.#form.held) this.#typed = true;
     this.#edit(emit, change);
   }
 
@@ -347,13 +357,13 @@ export class TeacherChildEvaluationBloc extends Bloc<
     return this.#typed;
   }
 
-  /** Runs an edit on the sheet shown; in any other state it is ignored. */
+  /** Runs an edit on the sheet shown; while it is being saved, or in any other state, it is ignored. */
   #edit(
     emit: Emitter<TeacherChildEvaluationState>,
     change: (state: TeacherChildEvaluationLoadSucess) => TeacherChildEvaluationLoadSucess,
   ): void {
     const state = this.state;
-    if (state.type !== 'TeacherChildEvaluationLoadSucess') return;
+    if (state.type !== 'TeacherChildEvaluationLoadSucess' || this.#form.held) return;
     try {
       const next = change(state);
       emit(success(next.args, next.classAges, next.listStudent, next.studentByDay));
@@ -397,24 +407,23 @@ export class TeacherChildEvaluationBloc extends Bloc<
   }
 
   /**
-   * Sends one save at a time; it counts only when the answer accepts it. A refused or failed
-   * save shows its message and gives the edited sheet back, so the teacher can press again.
+   * Sends one save at a time, the sheet held behind the wait meanwhile, so that its success
+   * speaks of the sheet as it was sent; it counts only when the answer accepts it. A refused
+   * or failed save shows its message and gives the edited sheet back, so the teacher can
+   * press again.
    */
-  async #save(
-    emit: Emitter<TeacherChildEvaluationState>,
-    send: (state: TeacherChildEvaluationLoadSucess) =>
-      | Promise<{
-          readonly status?: boolean | undefined;
-          readonly message: string;
-          readonly errorCode?: number | undefined;
-        }>
-      | undefined,
-    showWaiting: boolean,
-  ): Promise<void> {
+  async #save(emit: Emitter<TeacherChildEvaluationState>, send: SaveOf): Promise<void> {
     const state = this.state;
-    if (state.type !== 'TeacherChildEvaluationLoadSucess' || this.#saving) return;
-    this.#saving = true;
-    if (showWaiting) emit({ type: 'TeacherChildEvaluationLoading' });
+    if (state.type !== 'TeacherChildEvaluationLoadSucess' || this.#form.held) return;
+    await this.#form.during(() => this.#send(emit, state, send));
+  }
+
+  async #send(
+    emit: Emitter<TeacherChildEvaluationState>,
+    state: TeacherChildEvaluationLoadSucess,
+    send: SaveOf,
+  ): Promise<void> {
+    emit({ type: 'TeacherChildEvaluationLoading' });
     try {
       const sent = send(state);
       if (sent === undefined) throw new Stopped(nothingChangedMessage);
@@ -429,99 +438,88 @@ export class TeacherChildEvaluationBloc extends Bloc<
         props: [answer.message, state.args],
       });
     } catch (error) {
-      // The sheet as it is now: what was edited while the save ran stays.
-      const now = this.state;
+      // The sheet as it was sent: nothing was edited meanwhile.
       const failure = failureOf(error);
       emit({ ...failure, keepsSheet: failure.errorCode !== 3 });
-      if (failure.errorCode !== 3) emit(now.type === 'TeacherChildEvaluationLoadSucess' ? now : state);
-    } finally {
-      this.#saving = false;
+      if (failure.errorCode !== 3) emit(state);
     }
   }
 
   #saveWeek(emit: Emitter<TeacherChildEvaluationState>): Promise<void> {
-    return this.#save(
-      emit,
-      (state) => {
-        const rows: ListDanhGia[] = required(state.listStudent ?? undefined, 'weekly list')
-          .filter((child) => child.isEdited)
-          .map((child) => ({
-            id: required(child.id, 'ID'),
-            idDanhGiaTuan: required(child.idDanhGiaTuan, 'IDDanhGiaTuan'),
-            maHocSinh: required(child.maHocSinh, 'MaHocSinh'),
-            hoDem: required(child.hoDem, 'HoDem'),
-            ten: required(child.ten, 'Ten'),
-            enumThu2: child.enumThu2,
-            enumThu3: child.enumThu3,
-            enumThu4: child.enumThu4,
-            enumThu5: child.enumThu5,
-            enumThu6: child.enumThu6,
-            enumThu7: child.enumThu7,
-            nhanXet: child.nhanXet,
-          }));
-        if (rows.length === 0) return undefined;
-        return this.repository.childEvaluationSubmit(
-          new TeacherChildEvaluationSubmitRequestModel({
-            ...this.#session(),
-            listDanhGia: rows,
-            idLopHocNienHoc: state.args.idLopHocNienHoc,
-            idTuanChuDeNhanh: state.args.idTuanChuDe,
-          }),
-        );
-      },
-      true,
-    );
+    return this.#save(emit, (state) => {
+      const rows: ListDanhGia[] = required(state.listStudent ?? undefined, 'weekly list')
+        .filter((child) => child.isEdited)
+        .map((child) => ({
+          id: required(child.id, 'ID'),
+          idDanhGiaTuan: required(child.idDanhGiaTuan, 'IDDanhGiaTuan'),
+          maHocSinh: required(child.maHocSinh, 'MaHocSinh'),
+          hoDem: required(child.hoDem, 'HoDem'),
+          ten: required(child.ten, 'Ten'),
+          enumThu2: child.enumThu2,
+          enumThu3: child.enumThu3,
+          enumThu4: child.enumThu4,
+          enumThu5: child.enumThu5,
+          enumThu6: child.enumThu6,
+          enumThu7: child.enumThu7,
+          nhanXet: child.nhanXet,
+        }));
+      if (rows.length === 0) return undefined;
+      return this.repository.childEvaluationSubmit(
+        new TeacherChildEvaluationSubmitRequestModel({
+          ...this.#session(),
+          listDanhGia: rows,
+          idLopHocNienHoc: state.args.idLopHocNienHoc,
+          idTuanChuDeNhanh: state.args.idTuanChuDe,
+        }),
+      );
+    });
   }
 
   #saveDay(emit: Emitter<TeacherChildEvaluationState>): Promise<void> {
-    return this.#save(
-      emit,
-      (state) => {
-        // The edited children, and what the school sent of the others, so that a save that
-        // replaces the day keeps it; never a mark that neither the school sent nor the teacher set.
-        const marks: ListDanhGiaSubmit[] = [];
-        const comments: ListNhanXet[] = [];
-        for (const sheet of state.studentByDay) {
-          for (const child of required(sheet.danhSachHocSinhTheoMucTieu, 'children')) {
-            // A child without its id can be neither edited nor named in a save.
-            const idLopHocSinhNienHoc = child.idLopHocSinhNienHoc;
-            if (idLopHocSinhNienHoc === undefined) continue;
-            const targets = sheet.danhSachMucTieuNgay;
-            if (targets !== undefined) {
-              for (const mark of required(child.danhSachDanhGiaNgayHocSinhTheoMucTieu, 'marks')) {
-                const matching = targets.filter((target) => target.idMucTieuNgay === mark.idMucTieuNgay);
-                if (matching.length > 1) throw new Error('two targets of one id');
-                // A null mark the teacher never tapped is no mark at all.
-                if (matching.length === 0 || mark.isFilled === true || mark.danhGia === undefined) continue;
-                marks.push({
-                  idLopHocSinhNienHoc,
-                  idMucTieuNhomDoTuoi: required(matching[0]!.idMucTieuNhomDoTuoi, 'IDMucTieuNhomDoTuoi'),
-                  danhGia: mark.danhGia,
-                });
-              }
+    return this.#save(emit, (state) => {
+      // The edited children, and what the school sent of the others, so that a save that
+      // replaces the day keeps it; never a mark that neither the school sent nor the teacher set.
+      const marks: ListDanhGiaSubmit[] = [];
+      const comments: ListNhanXet[] = [];
+      for (const sheet of state.studentByDay) {
+        for (const child of required(sheet.danhSachHocSinhTheoMucTieu, 'children')) {
+          // A child without its id can be neither edited nor named in a save.
+          const idLopHocSinhNienHoc = child.idLopHocSinhNienHoc;
+          if (idLopHocSinhNienHoc === undefined) continue;
+          const targets = sheet.danhSachMucTieuNgay;
+          if (targets !== undefined) {
+            for (const mark of required(child.danhSachDanhGiaNgayHocSinhTheoMucTieu, 'marks')) {
+              const matching = targets.filter((target) => target.idMucTieuNgay === mark.idMucTieuNgay);
+              if (matching.length > 1) throw new Error('two targets of one id');
+              // A null mark the teacher never tapped is no mark at all.
+              if (matching.length === 0 || mark.isFilled === true || mark.danhGia === undefined) continue;
+              marks.push({
+                idLopHocSinhNienHoc,
+                idMucTieuNhomDoTuoi: required(matching[0]!.idMucTieuNhomDoTuoi, 'IDMucTieuNhomDoTuoi'),
+                danhGia: mark.danhGia,
+              });
             }
-            if (child.isEdited || child.nhanXet !== undefined)
-              comments.push({ idLopHocSinhNienHoc, nhanXet: child.nhanXet ?? '' });
           }
+          if (child.isEdited || child.nhanXet !== undefined)
+            comments.push({ idLopHocSinhNienHoc, nhanXet: child.nhanXet ?? '' });
         }
-        const first = required(state.studentByDay[0], 'first sheet');
-        const age = required(state.classAges?.[0], 'first age group');
-        return this.repository.childEvaluationByDaySubmit(
-          new ChildEvaluationByDaySubmitRequestModel({
-            ...this.#session(),
-            listDanhGia: marks,
-            listNhanXet: comments,
-            idLopHocNienHoc: state.args.idLopHocNienHoc,
-            idTuanChuDe: state.args.idTuanChuDe,
-            ngay: BigInt(state.args.ngayDanhGia),
-            trangThaiCamXuc: first.trangThaiCamXuc,
-            tinhThanSucKhoe: first.trangThaiSucKhoe,
-            kienThucKyNang: first.kienThucKyNang,
-            idDoDtuoi: age.idDoTuoi ?? 0,
-          }),
-        );
-      },
-      false,
-    );
+      }
+      const first = required(state.studentByDay[0], 'first sheet');
+      const age = required(state.classAges?.[0], 'first age group');
+      return this.repository.childEvaluationByDaySubmit(
+        new ChildEvaluationByDaySubmitRequestModel({
+          ...this.#session(),
+          listDanhGia: marks,
+          listNhanXet: comments,
+          idLopHocNienHoc: state.args.idLopHocNienHoc,
+          idTuanChuDe: state.args.idTuanChuDe,
+          ngay: BigInt(state.args.ngayDanhGia),
+          trangThaiCamXuc: first.trangThaiCamXuc,
+          tinhThanSucKhoe: first.trangThaiSucKhoe,
+          kienThucKyNang: first.kienThucKyNang,
+          idDoDtuoi: age.idDoTuoi ?? 0,
+        }),
+      );
+    });
   }
 }
