@@ -391,13 +391,7 @@ export class TeacherTeachingOnlineBloc extends Bloc<TeacherTeachingOnlineEvent, 
     host: boolean,
     emit: Emitter<TeacherTeachingOnlineState>,
   ): Promise<void> {
-    let teacher: InfoTeacher;
-    try {
-      teacher = await this.deps.readInfoTeacher();
-    } catch (error) {
-      emit(this.#failureOf(error, 'room', this.#shownWeek()));
-      return;
-    }
+    // The room belongs to the week pressed on: a week asked for meanwhile gets only its message.
     const start = this.state;
     if (start.type !== 'TeacherTeachingOnlineLoadSuccess' || this.#joining) return;
     this.#joining = true;
@@ -405,6 +399,7 @@ export class TeacherTeachingOnlineBloc extends Bloc<TeacherTeachingOnlineEvent, 
     emit({ type: 'TeacherTeachingOnlineLoading' });
     let next: TeacherTeachingOnlineState[];
     try {
+      const teacher = await this.deps.readInfoTeacher();
       const period = required(id, 'period id');
       const answer = await this.deps.repository.createZoomRoom(
         new TeacherCreateZoomRoomContent(this.#roomContent(period)),
