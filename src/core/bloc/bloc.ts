@@ -20,6 +20,14 @@ import { StoreWrites } from './store_writes';
  * data drawn, told even when it equals the state on screen; a post and its re-read are two
  * steps: once the school took the post the press is answered as sent, and the re-read only
  * redraws.
+ *
+ * Answers. A press's success, its refusal and its failure are all its answer, and each goes
+ * through `emit.answer`: a plain emit equal to the state on screen is dropped, so the same
+ * refusal twice would be told once. "Once" is per press: every press that was taken is told
+ * exactly one answer, and a press dropped as busy is told none. A list or a write that lands
+ * after its run no longer stands (a newer load, or a pick it belongs to made meanwhile) is
+ * dropped, whether or not the run was tied to a choice. Data that a press or a picker reads
+ * after the choice it was loaded for may have changed is `Keyed`; data only drawn need not be.
  */
 
 /** An event or a state: a tagged record. */
