@@ -159,12 +159,12 @@ export class TeacherAttendancePresentBloc extends Bloc<
       });
       const answer = await this.deps.repository.updateStudentList(request);
       accept(answer);
-      emit({
+      emit.answer({
         type: 'TeacherAttendancePresentUpdateSuccess',
         message: textOf(answer.content) ?? textOf(answer.message) ?? savedMessage,
       });
     } catch (error) {
-      emit(failed('TeacherAttendancePresentUpdateFailure', error));
+      emit.answer(failed('TeacherAttendancePresentUpdateFailure', error));
     }
   }
 
@@ -174,7 +174,7 @@ export class TeacherAttendancePresentBloc extends Bloc<
   ): Promise<void> {
     const chosen = event.rows.filter((row) => row.selected);
     if (chosen.length === 0) {
-      emit({
+      emit.answer({
         type: 'TeacherAttendancePresentSendNotifyFailure',
         message: noStudentSelectedMessage,
         errorCode: undefined,
@@ -190,12 +190,12 @@ export class TeacherAttendancePresentBloc extends Bloc<
       });
       const answer = await this.deps.repository.sendNotificationParent(request);
       accept(answer);
-      emit({
+      emit.answer({
         type: 'TeacherAttendancePresentSendNotifySuccess',
         message: textOf(answer.content) ?? textOf(answer.message) ?? noticeSentMessage,
       });
     } catch (error) {
-      emit(failed('TeacherAttendancePresentSendNotifyFailure', error));
+      emit.answer(failed('TeacherAttendancePresentSendNotifyFailure', error));
     }
   }
 }
