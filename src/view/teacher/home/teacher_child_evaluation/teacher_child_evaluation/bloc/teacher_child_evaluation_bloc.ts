@@ -405,7 +405,7 @@ export class TeacherChildEvaluationBloc extends Bloc<
       accepted(answer);
       // An answer without "status" confirms nothing.
       if (answer.status !== true) throw new Error('save answered without status');
-      emit({
+      emit.answer({
         type: 'TeacherChildEvaluationSubmitSuccess',
         message: answer.message,
         args: state.args,
@@ -415,7 +415,7 @@ export class TeacherChildEvaluationBloc extends Bloc<
       // The sheet as it is now: what was edited while the save ran stays.
       const now = this.state;
       const failure = failureOf(error);
-      emit({ ...failure, keepsSheet: failure.errorCode !== 3 });
+      emit.answer({ ...failure, keepsSheet: failure.errorCode !== 3 });
       if (failure.errorCode !== 3) emit(now.type === 'TeacherChildEvaluationLoadSucess' ? now : state);
     } finally {
       this.#saving = false;
