@@ -483,7 +483,7 @@ export class TeacherTeachingOnlineBloc extends Bloc<TeacherTeachingOnlineEvent, 
       // The message is told over whatever the screen shows now, which then comes back.
       const shown = this.state;
       const leaves = ++this.#leaves;
-      emit({
+      emit.answer({
         type: 'TeacherTeachingOnlineMessage',
         message: failure.message,
         errorCode: failure.errorCode,
@@ -493,20 +493,23 @@ export class TeacherTeachingOnlineBloc extends Bloc<TeacherTeachingOnlineEvent, 
     }
   }
 
-  /** After a newer week was asked for, only a message is still told; the newer week stays. */
+  /**
+   * A press's answer (the first state) and what comes back after it. After a newer week was
+   * asked for, only a message is still told; the newer week stays.
+   */
   #emitUnlessSuperseded(
     week: number,
     states: readonly TeacherTeachingOnlineState[],
     emit: Emitter<TeacherTeachingOnlineState>,
   ): void {
     if (week === this.#week) {
-      for (const state of states) emit(state);
+      states.forEach((state, i) => (i === 0 ? emit.answer(state) : emit(state)));
       return;
     }
     const failure = states.find((state) => state.type === 'TeacherTeachingOnlineLoadFailure');
     if (failure?.type !== 'TeacherTeachingOnlineLoadFailure') return;
     const shown = this.state;
-    emit({
+    emit.answer({
       type: 'TeacherTeachingOnlineMessage',
       message: failure.message,
       errorCode: failure.errorCode,
