@@ -728,7 +728,10 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       );
       if (reply.status) {
         this.#finished = true;
-        emit.answer({ type: 'StudentExamLoadSubmitFinalSuccess', idLopHocSinhNienHoc: sheet.idLopHocSinhNienHoc });
+        emit.answer({
+          type: 'StudentExamLoadSubmitFinalSuccess',
+          idLopHocSinhNienHoc: sheet.idLopHocSinhNienHoc,
+        });
         await emit.write(() => this.clearData());
         return;
       }
