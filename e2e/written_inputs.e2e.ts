@@ -85,6 +85,17 @@ describe('a pasted top-up amount', () => {
     expect(await field.getAttribute('aria-invalid')).toBe('true');
   });
 
+  it('typed key by key, 500000,00 reads as pasted and 500000,5 is refused with its word', async () => {
+    await field.fill('');
+    await field.pressSequentially('500000,00');
+    await expect.poll(() => field.inputValue()).toBe('500.000,00');
+    expect(await topUp.getByRole('alert').count()).toBe(0);
+    await field.fill('');
+    await field.pressSequentially('500000,5');
+    await topUp.getByRole('alert').filter({ hasText: fractionWord }).waitFor();
+    expect(await field.inputValue()).toBe('500.000,');
+  });
+
   it('shows the refusal under the field, and an amount read from a paste is the one sent', async () => {
     await field.focus();
     await field.selectText();

@@ -25,10 +25,18 @@ import { StoreWrites } from './store_writes';
  * while it is on its way the form is held (./held_form.ts: the state says so, the view shows
  * the wait and offers no edit, and an edit event meanwhile is ignored; fields a view keeps
  * itself wait inside widgets/held_fields.tsx), or else the edits made meanwhile stay marked
- * as not sent and the next press sends them. A success never covers what
- * it did not carry, and a re-read after it never overwrites an edit it did not carry. A view
- * never changes a bloc's records in place: an edit is an event, and the records are immutable
- * values that the edit replaces.
+ * as not sent and the next press sends them. A success never covers what it did not carry,
+ * and a re-read after it never overwrites an edit it did not carry. A view never changes a
+ * bloc's records in place: an edit is an event, and the records are immutable values that
+ * the edit replaces.
+ *
+ * Answers. A press's success, its refusal and its failure are all its answer, and each goes
+ * through `emit.answer`: a plain emit equal to the state on screen is dropped, so the same
+ * refusal twice would be told once. "Once" is per press: every press that was taken is told
+ * exactly one answer, and a press dropped as busy is told none. A list or a write that lands
+ * after its run no longer stands (a newer load, or a pick it belongs to made meanwhile) is
+ * dropped, whether or not the run was tied to a choice. Data that a press or a picker reads
+ * after the choice it was loaded for may have changed is `Keyed`; data only drawn need not be.
  */
 
 /** An event or a state: a tagged record. */

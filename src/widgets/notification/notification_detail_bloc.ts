@@ -364,7 +364,7 @@ export abstract class NotificationDetailBloc<N extends DetailNames> extends Bloc
     } catch (error) {
       const failure = this.#failureOf(error, true);
       const before = this.state;
-      emit(failure);
+      emit.answer(failure);
       // A fresh copy: the screen drops what a tap showed only on a state it has not drawn.
       if (failure.keepsNotice && this.isSuccess(before)) emit(this.success(before));
       return;

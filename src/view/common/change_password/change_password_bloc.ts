@@ -77,16 +77,16 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       );
       if (answer.status) emit.answer({ type: 'ChangePasswordSuccess', props: [] });
       else if (answer.errorCode === 3 || answer.errorCode === 1)
-        emit(changePasswordFailure(signedInElsewhereMessage, 3));
+        emit.answer(changePasswordFailure(signedInElsewhereMessage, 3));
       else
-        emit(
+        emit.answer(
           changePasswordFailure(
             answer.message === undefined ? 'Error' : serverMessage(answer.message),
             answer.errorCode,
           ),
         );
     } catch {
-      emit(changePasswordFailure(genericErrorMessage));
+      emit.answer(changePasswordFailure(genericErrorMessage));
     }
   }
 }

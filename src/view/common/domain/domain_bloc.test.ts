@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MbDatabase } from '../../../models/common/mb_database';
-import { heldCalls } from '../../../test/held_answers';
+import { flushAnswers, heldCalls } from '../../../test/held_answers';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
 import { DomainRepository, PendingDomainLists } from '../../../repositories/common/domain_repository';
 import { getIt } from '../../../services/injection/get_it';
@@ -8,6 +8,7 @@ import { SharedPreferencesService } from '../../../shared/preference/shared_pref
 import { StringUtils } from '../../../shared/utils/string_utils';
 import {
   DomainDepartmentBloc,
+  DomainPicks,
   DomainSchoolBloc,
   saveDomain,
   indexDomains,
@@ -70,7 +71,7 @@ describe('searching a tab', () => {
   /** Each tab's names shown after each search text, in turn. */
   const tabs = {
     school: async (texts: readonly string[]) => {
-      const bloc = new DomainSchoolBloc({ systemId: '6' });
+      const bloc = new DomainSchoolBloc({ systemId: '6', picks: new DomainPicks() });
       bloc.add({ type: 'DomainSchoolViewLoaded' });
       await bloc.settle();
       return texts.map((textSearch) => {
@@ -81,7 +82,7 @@ describe('searching a tab', () => {
       });
     },
     department: async (texts: readonly string[]) => {
-      const bloc = new DomainDepartmentBloc({ systemId: '5' });
+      const bloc = new DomainDepartmentBloc({ systemId: '5', picks: new DomainPicks() });
       bloc.add({ type: 'DomainDepartmentViewLoaded' });
       await bloc.settle();
       return texts.map((textSearch) => {
@@ -121,12 +122,12 @@ describe('folding the names', () => {
       try {
         const texts = ['t', 'tr', 'tru', 'truo', 'truong'];
         if (tab === 'school') {
-          const bloc = new DomainSchoolBloc({ systemId: '6' });
+          const bloc = new DomainSchoolBloc({ systemId: '6', picks: new DomainPicks() });
           bloc.add({ type: 'DomainSchoolViewLoaded' });
           await bloc.settle();
           for (const textSearch of texts) bloc.add({ type: 'SearchDomainSchool', textSearch });
         } else {
-          const bloc = new DomainDepartmentBloc({ systemId: '5' });
+          const bloc = new DomainDepartmentBloc({ systemId: '5', picks: new DomainPicks() });
           bloc.add({ type: 'DomainDepartmentViewLoaded' });
           await bloc.settle();
           for (const textSearch of texts) bloc.add({ type: 'SearchDomainDepartment', textSearch });
@@ -152,8 +153,8 @@ describe('a reload answered after the user typed again', () => {
       const names = [entry('MAU@Trường mẫu'), entry('Trường THCS Lê Lợi')];
       const bloc =
         tab === 'school'
-          ? new DomainSchoolBloc({ systemId: '6' })
-          : new DomainDepartmentBloc({ systemId: '5' });
+          ? new DomainSchoolBloc({ systemId: '6', picks: new DomainPicks() })
+          : new DomainDepartmentBloc({ systemId: '5', picks: new DomainPicks() });
       const add = (event: 'loaded' | string) =>
         tab === 'school'
           ? (bloc as DomainSchoolBloc).add(
@@ -197,10 +198,10 @@ describe('the list state machines', () => {
   });
 
   it('fixes "system_id" to 5 when the department list arrives, and the school tab does not', async () => {
-    const departments = new DomainDepartmentBloc({ systemId: '5' });
+    const departments = new DomainDepartmentBloc({ systemId: '5', picks: new DomainPicks() });
     departments.add({ type: 'DomainDepartmentViewLoaded' });
     await departments.settle();
-    const schools = new DomainSchoolBloc({ systemId: '6' });
+    const schools = new DomainSchoolBloc({ systemId: '6', picks: new DomainPicks() });
     schools.add({ type: 'DomainSchoolViewLoaded' });
     await schools.settle();
     expect(asked).toEqual(['5', '6']);
@@ -208,11 +209,42 @@ describe('the list state machines', () => {
     expect(schools.state).toMatchObject({ type: 'DomainSchoolLoadSuccess' });
   });
 
+  // The department list asked when the page opens answers after "Trường mẫu" (system 6) was
+  // picked on the other tab: the pick's system id stays, whether the page is still open or not.
+  it.each([
+    { given: 'nothing picked', pick: undefined, closed: false, systemId: 5 },
+    { given: 'a school picked', pick: 'school', closed: false, systemId: 6 },
+    { given: 'a school picked, the page closed', pick: 'school', closed: true, systemId: 6 },
+    { given: 'a school, then a department picked', pick: 'both', closed: false, systemId: 5 },
+  ] as const)('a department list answering late with $given leaves "system_id" $systemId', async (c) => {
+    const lists = heldCalls<[string], MbDatabase[]>();
+    getIt.reset();
+    getIt.registerSingleton(DomainRepository, { getDomains: lists.call } as unknown as DomainRepository);
+    const picks = new DomainPicks();
+    const departments = new DomainDepartmentBloc({ systemId: '5', picks });
+    departments.add({ type: 'DomainDepartmentViewLoaded' });
+    const schools = new DomainSchoolBloc({ systemId: '6', picks });
+    schools.add({ type: 'DomainSchoolViewLoaded' });
+    await flushAnswers();
+    await lists.answer(1, [entry('MAU@Trường mẫu', { SystemID: 6 })]);
+    const row = { domainUrl: 'https://mau.example/', domainName: 'MAU@Trường mẫu', domainLogo: '' };
+    if (c.pick !== undefined)
+      schools.add({ type: 'SaveDomainSchool', ...row, domainAdmission: '', uId: 9, systemId: 6 });
+    await schools.settle();
+    if (c.closed) await departments.close();
+    await lists.answer(0, [entry('Sở mẫu')]);
+    await departments.settle();
+    if (c.pick === 'both')
+      departments.add({ type: 'SaveDomainDepartment', ...row, domainAdmission: '', uId: 3 });
+    await departments.settle();
+    expect((await SharedPreferencesService.instance).systemId).toBe(c.systemId);
+  });
+
   it('takes the list asked for at start-up once, then asks the server on a reload', async () => {
     const pending = new PendingDomainLists();
     getIt.registerSingleton(PendingDomainLists, pending);
     pending.start('5', async () => [entry('Sở đã hỏi')]);
-    const departments = new DomainDepartmentBloc({ systemId: '5' });
+    const departments = new DomainDepartmentBloc({ systemId: '5', picks: new DomainPicks() });
     departments.add({ type: 'DomainDepartmentViewLoaded' });
     await departments.settle();
     expect(departments.state).toMatchObject({ listDomain: [{ tenTenDatabase: 'Sở đã hỏi' }] });
@@ -223,7 +255,7 @@ describe('the list state machines', () => {
   });
 
   it('keeps the shown list when a reload fails', async () => {
-    const schools = new DomainSchoolBloc({ systemId: '6' });
+    const schools = new DomainSchoolBloc({ systemId: '6', picks: new DomainPicks() });
     schools.add({ type: 'DomainSchoolViewLoaded' });
     await schools.settle();
     const shown = schools.state;

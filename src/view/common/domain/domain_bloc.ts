@@ -16,8 +16,26 @@ export interface DomainChoice {
   readonly domainLogo: string;
   readonly domainAdmission: string;
   readonly uId: number;
-  /** A school row's own system id; a department's is fixed when its list arrives. */
+  /** The entry's system id: a school row's own, a department's its tab's. */
   readonly systemId?: number;
+}
+
+/**
+ * Whether an entry was picked on this opening of the page, on either tab. The department
+ * list's "system_id" is the default of a device where nothing was picked: once an entry is,
+ * a list answering after it, whenever it was asked, writes none.
+ */
+export class DomainPicks {
+  #made = false;
+
+  get made(): boolean {
+    return this.#made;
+  }
+
+  /** Called by a tap's save before anything is stored. */
+  pick(): void {
+    this.#made = true;
+  }
 }
 
 // Both sides fold alike: a Vietnamese keyboard types the accents a name is stored with.
@@ -97,6 +115,8 @@ export type DomainSchoolState =
 
 export interface DomainSchoolBlocInput {
   readonly systemId: string;
+  /** Shared by both tabs of one opening of the page. */
+  readonly picks: DomainPicks;
 }
 
 /** The school tab's list. */
@@ -126,7 +146,14 @@ export class DomainSchoolBloc extends Bloc<DomainSchoolEvent, DomainSchoolState>
       },
       restartable(),
     );
-    this.on('SaveDomainSchool', (event) => saveDomain(event), droppable());
+    this.on(
+      'SaveDomainSchool',
+      (event) => {
+        this.input.picks.pick();
+        return saveDomain(event);
+      },
+      droppable(),
+    );
     this.on(
       'SearchDomainSchool',
       (event, emit) => {
@@ -157,13 +184,22 @@ export type DomainDepartmentState =
 
 export interface DomainDepartmentBlocInput {
   readonly systemId: string;
+  /** Shared by both tabs of one opening of the page. */
+  readonly picks: DomainPicks;
 }
 
-/** The department tab's list; its arrival also fixes "system_id" to the tab's id. */
+/**
+ * The department tab's list; its arrival also fixes "system_id" to the tab's id while no entry
+ * is picked, and a department picked stores it too.
+ */
 export class DomainDepartmentBloc extends Bloc<DomainDepartmentEvent, DomainDepartmentState> {
   /** The text typed since the last reload: a reload's answer is filtered by it. */
   #textSearch = '';
   static unsigned = (text: string): string => StringUtils.unsigned(text);
+
+  get #systemId(): number {
+    return Number.parseInt(this.input.systemId, 10);
+  }
 
   constructor(readonly input: DomainDepartmentBlocInput) {
     super({ type: 'DomainDepartmentInitial' });
@@ -174,7 +210,9 @@ export class DomainDepartmentBloc extends Bloc<DomainDepartmentEvent, DomainDepa
         try {
           const list = await loadDomains(this.input.systemId);
           const preferences = await SharedPreferencesService.instance;
-          await emit.write(() => preferences.setSystemId(Number.parseInt(this.input.systemId, 10)));
+          await emit.write(() =>
+            this.input.picks.made ? undefined : preferences.setSystemId(this.#systemId),
+          );
           const allDomains = indexDomains(list);
           emit({
             type: 'DomainDepartmentLoadSuccess',
@@ -188,7 +226,14 @@ export class DomainDepartmentBloc extends Bloc<DomainDepartmentEvent, DomainDepa
       },
       restartable(),
     );
-    this.on('SaveDomainDepartment', (event) => saveDomain(event), droppable());
+    this.on(
+      'SaveDomainDepartment',
+      (event) => {
+        this.input.picks.pick();
+        return saveDomain({ ...event, systemId: this.#systemId });
+      },
+      droppable(),
+    );
     this.on(
       'SearchDomainDepartment',
       (event, emit) => {

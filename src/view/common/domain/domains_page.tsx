@@ -8,7 +8,7 @@ import { getIt } from '../../../services/injection/get_it';
 import { NavigationService } from '../../../services/navigator/navigation_service';
 import { showConfirmDialog, showErrorDialog } from '../../../shared/mixin/alert';
 import { insecureAddressMessage, isAllowedServerAddress } from '../../../services/network/server_address';
-import { DomainDepartmentBloc, DomainSchoolBloc, type DomainChoice } from './domain_bloc';
+import { DomainDepartmentBloc, DomainPicks, DomainSchoolBloc, type DomainChoice } from './domain_bloc';
 import { DomainListView } from './domain_list_view';
 import { DomainTabs } from './domains_frame';
 import styles from './domains_page.module.css';
@@ -102,11 +102,11 @@ export function DomainSchoolView() {
   );
 }
 
-const departmentWidget = (systemId: string) => (
+const departmentWidget = (systemId: string, picks: DomainPicks) => (
   <BlocProvider
     blocs={[
       provide(DomainDepartmentBloc, () => {
-        const bloc = new DomainDepartmentBloc({ systemId });
+        const bloc = new DomainDepartmentBloc({ systemId, picks });
         bloc.add({ type: 'DomainDepartmentViewLoaded' });
         return bloc;
       }),
@@ -116,11 +116,11 @@ const departmentWidget = (systemId: string) => (
   </BlocProvider>
 );
 
-const schoolWidget = (systemId: string) => (
+const schoolWidget = (systemId: string, picks: DomainPicks) => (
   <BlocProvider
     blocs={[
       provide(DomainSchoolBloc, () => {
-        const bloc = new DomainSchoolBloc({ systemId });
+        const bloc = new DomainSchoolBloc({ systemId, picks });
         bloc.add({ type: 'DomainSchoolViewLoaded' });
         return bloc;
       }),
@@ -135,6 +135,7 @@ export function DomainsPage() {
   const [selected, setSelected] = useState(0);
   // A tab's page is built on its first visit and then kept, with its list and search.
   const [visited, setVisited] = useState<readonly boolean[]>([true, false]);
+  const [picks] = useState(() => new DomainPicks());
   useEffect(() => {
     void advancedStatusCheck();
   }, []);
@@ -153,7 +154,7 @@ export function DomainsPage() {
               role="tabpanel"
               className={selected === index ? styles.tabPage : `${styles.tabPage} ${styles.hidden}`}
             >
-              {index === 0 ? departmentWidget(tab.systemId) : schoolWidget(tab.systemId)}
+              {index === 0 ? departmentWidget(tab.systemId, picks) : schoolWidget(tab.systemId, picks)}
             </div>
           ) : null,
         )}

@@ -121,7 +121,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
       (lookup) => {
         // An account choice may answer without an id: the earlier one stays in use.
         if (lookup.recoveryId !== '') this.#recoveryId = lookup.recoveryId;
-        emit({ type: 'ForgotPasswordLookupSuccess', lookup, props: [lookup] });
+        emit.answer({ type: 'ForgotPasswordLookupSuccess', lookup, props: [lookup] });
       },
     );
   }
@@ -134,7 +134,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
     return this.#call(
       emit,
       (base) => this.#deps.repository.verifyIdentity(content, base),
-      (result) => emit({ type: 'ForgotPasswordVerifyIdentitySuccess', result, props: [result] }),
+      (result) => emit.answer({ type: 'ForgotPasswordVerifyIdentitySuccess', result, props: [result] }),
     );
   }
 
@@ -160,7 +160,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
       (base) => this.#deps.repository.sendOtp(content, base),
       (result) => {
         this.#lastSendOtp = content;
-        emit({ type: 'ForgotPasswordSendOtpSuccess', result, props: [result] });
+        emit.answer({ type: 'ForgotPasswordSendOtpSuccess', result, props: [result] });
       },
     );
   }
@@ -172,8 +172,8 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
       (base) => this.#deps.repository.verifyOtp(content, base),
       (result) => {
         this.#resetToken = result.resetToken;
-        if (result.resetToken === '') emit(forgotPasswordFailure(genericErrorMessage));
-        else emit({ type: 'ForgotPasswordVerifyOtpSuccess', result, props: [result] });
+        if (result.resetToken === '') emit.answer(forgotPasswordFailure(genericErrorMessage));
+        else emit.answer({ type: 'ForgotPasswordVerifyOtpSuccess', result, props: [result] });
       },
     );
   }
@@ -189,7 +189,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
       emit,
       (base) => this.#deps.repository.resetPassword(content, base),
       (result, answer) =>
-        emit({
+        emit.answer({
           type: 'ForgotPasswordResetPasswordSuccess',
           message: answer.message,
           result,
@@ -210,7 +210,9 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
       if (!this._isSuccess(answer, emit)) return;
       onSuccess(answer.content as T, answer);
     } catch (error) {
-      emit(forgotPasswordFailure(error instanceof RefusedAddress ? error.message : genericErrorMessage));
+      emit.answer(
+        forgotPasswordFailure(error instanceof RefusedAddress ? error.message : genericErrorMessage),
+      );
     }
   }
 
@@ -225,7 +227,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
   /** True for a successful answer with content; otherwise the failure is emitted. */
   private _isSuccess<T>(answer: ApiResponse<T>, emit: Emit): boolean {
     if (answer.status === true && answer.content !== undefined) return true;
-    emit(
+    emit.answer(
       forgotPasswordFailure(
         answer.message !== '' ? answer.message : genericErrorMessage,
         answer.errorCode,

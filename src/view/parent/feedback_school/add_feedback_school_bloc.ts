@@ -144,7 +144,7 @@ export class AddFeedbackSchoolBloc extends Bloc<AddFeedbackSchoolEvent, AddFeedb
       );
       if (answer.status === false) {
         const failure = refusalFailure('AddFeedbackSchoolFailure', answer);
-        emit({ ...failure, picture, props: [...failure.props, picture] });
+        emit.answer({ ...failure, picture, props: [...failure.props, picture] });
         return;
       }
       log.debug('AddFeedbackSchoolBloc', picture ? 'sent with a picture' : 'sent');
@@ -152,7 +152,7 @@ export class AddFeedbackSchoolBloc extends Bloc<AddFeedbackSchoolEvent, AddFeedb
     } catch (error) {
       log.warn('AddFeedbackSchoolBloc', 'send failed', errorName(error));
       const failure = loadFailure('AddFeedbackSchoolFailure', genericErrorMessage);
-      emit({ ...failure, picture, props: [...failure.props, picture] });
+      emit.answer({ ...failure, picture, props: [...failure.props, picture] });
     }
   }
 }

@@ -278,19 +278,27 @@ describe('ResponseFeedbackSchoolBloc', () => {
       message: genericErrorMessage,
       code: undefined,
     },
-  ])('$given of a reply keeps the thread, not counted as accepted', async ({ reply, message, code }) => {
-    const { bloc } = open([reply], [{ status: true, content: thread('a') }]);
-    bloc.add({ type: 'ResponseFeedbackSchoolViewLoaded', id: 7 });
-    await bloc.settle();
-    bloc.add({ type: 'AddResponseFeedbackSchoolSubmit', text: 'giữ lại', id: 7 });
-    await bloc.settle();
-    expect(bloc.state).toMatchObject({
-      type: 'ResponseFeedbackSchoolFailure',
-      message,
-      errorCode: code,
-      thread: { accepted: 0 },
-    });
-  });
+  ])(
+    '$given of a reply keeps the thread, not counted as accepted, told at each press',
+    async ({ reply, message, code }) => {
+      const { bloc, posted } = open([reply, reply], [{ status: true, content: thread('a') }]);
+      bloc.add({ type: 'ResponseFeedbackSchoolViewLoaded', id: 7 });
+      await bloc.settle();
+      const states = stateLog(bloc);
+      for (const _press of [1, 2]) {
+        bloc.add({ type: 'AddResponseFeedbackSchoolSubmit', text: 'giữ lại', id: 7 });
+        await bloc.settle();
+      }
+      expect(posted).toHaveLength(2);
+      const told = {
+        type: 'ResponseFeedbackSchoolFailure',
+        message,
+        errorCode: code,
+        thread: { accepted: 0 },
+      };
+      expect(states).toMatchObject([told, told]);
+    },
+  );
 
   // The school took the reply; the thread read after it fails.
   it.each([

@@ -77,12 +77,13 @@ export class ResponseFeedbackSchoolBloc extends Bloc<
     return state.type === 'ResponseFeedbackSchoolFailure' ? state.thread : undefined;
   }
 
+  /** `tell` is the plain emit for a load, `emit.answer` for a reply: a press is always told. */
   #fail(
-    emit: Emitter<ResponseFeedbackSchoolState>,
+    tell: (state: ResponseFeedbackSchoolState) => void,
     failure: LoadFailure<'ResponseFeedbackSchoolFailure'>,
     thread: ResponseFeedbackSchoolSuccess | undefined,
   ): void {
-    emit({ ...failure, thread, props: [...failure.props, thread] });
+    tell({ ...failure, thread, props: [...failure.props, thread] });
   }
 
   async #fetch(id: number): Promise<FeedbackThread | LoadFailure<'ResponseFeedbackSchoolFailure'>> {
@@ -156,10 +157,10 @@ export class ResponseFeedbackSchoolBloc extends Bloc<
         }),
       );
       if (answer.status !== false) return true;
-      this.#fail(emit, refusalFailure('ResponseFeedbackSchoolFailure', answer), shown);
+      this.#fail(emit.answer, refusalFailure('ResponseFeedbackSchoolFailure', answer), shown);
     } catch (error) {
       log.warn('ResponseFeedbackSchoolBloc', 'reply failed', errorName(error));
-      this.#fail(emit, loadFailure('ResponseFeedbackSchoolFailure', genericErrorMessage), shown);
+      this.#fail(emit.answer, loadFailure('ResponseFeedbackSchoolFailure', genericErrorMessage), shown);
     }
     return false;
   }

@@ -185,11 +185,12 @@ export class TeacherParentAddNotificationBloc extends Bloc<TeacherParentAddNotif
   }
 
   /** The failure, then the form as last shown when there is one. */
-  #fail(error: unknown, emit: Emitter<State>): void {
-    if (error instanceof Refused) emit(loadFailure(error.text, error.code));
+  /** A load tells its failure through the plain emit; a press, as its answer (`tell`). */
+  #fail(error: unknown, emit: Emitter<State>, tell: (state: State) => void = emit): void {
+    if (error instanceof Refused) tell(loadFailure(error.text, error.code));
     else {
       log.warn('TeacherParentAddNotificationBloc', 'call failed', errorName(error));
-      emit(loadFailure(genericErrorMessage));
+      tell(loadFailure(genericErrorMessage));
     }
     if (this.#lastSuccess) emit(this.#lastSuccess);
   }
@@ -231,7 +232,7 @@ export class TeacherParentAddNotificationBloc extends Bloc<TeacherParentAddNotif
       if (picked.length > 0 && isSuccess(current))
         emit(copyWith(current, { lstFiles: [...current.lstFiles, ...picked] }));
     } catch (error) {
-      this.#fail(error, emit);
+      this.#fail(error, emit, emit.answer);
     }
   }
 
@@ -282,7 +283,7 @@ export class TeacherParentAddNotificationBloc extends Bloc<TeacherParentAddNotif
       accepted({ ...answer, message: answer.message ?? '' }, { elsewhereCode: 3 });
       emit.answer({ type: 'TeacherParentAddNotificationSuccess', props: [] });
     } catch (error) {
-      this.#fail(error, emit);
+      this.#fail(error, emit, emit.answer);
     } finally {
       this.#sending = false;
       this.uploadProgress.set(undefined);

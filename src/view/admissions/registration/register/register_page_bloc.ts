@@ -220,14 +220,14 @@ export class RegisterPageBloc extends Bloc<RegisterPageEvent, RegisterPageState>
         truongDangKy: sections.truongDangKy,
       });
       if (page !== undefined) {
-        emit(failure(requiredFieldsMessage));
+        emit.answer(failure(requiredFieldsMessage));
         emit(carried(form, sections, page, true));
         return;
       }
       await this.#onSend(RegisterAdmissionsModel.copyWith(file, sections), form, emit);
     } catch (error) {
       log.warn('RegisterPageBloc', 'check failed', errorName(error));
-      emit(failure(genericErrorMessage));
+      emit.answer(failure(genericErrorMessage));
       emit(carried(form, sections, form.pageIndex, form.isChecked));
     }
   }
@@ -272,10 +272,10 @@ export class RegisterPageBloc extends Bloc<RegisterPageEvent, RegisterPageState>
       const answer = await this.getAddUpdateAdmissionStudent(file);
       if (answer.status === false) {
         if (answer.errorCode === 4) {
-          emit(failure(serverMessage(answer.message), 4));
+          emit.answer(failure(serverMessage(answer.message), 4));
           return;
         }
-        emit(failure(serverMessage(answer.message)));
+        emit.answer(failure(serverMessage(answer.message)));
         emit(carried(form, sections, form.pageIndex, false));
         return;
       }
@@ -285,7 +285,7 @@ export class RegisterPageBloc extends Bloc<RegisterPageEvent, RegisterPageState>
       identity = answer.content;
     } catch (error) {
       log.warn('RegisterPageBloc', 'send failed', errorName(error));
-      emit(failure(genericErrorMessage));
+      emit.answer(failure(genericErrorMessage));
       emit(carried(form, sections, form.pageIndex, false));
       return;
     }

@@ -32,7 +32,7 @@ describe('BiometricBloc', () => {
       last: authenticateFailure('no sensor'),
     },
   ])(
-    'reports the enrolled kinds, then answers the prompt straight away for $given',
+    'reports the enrolled kinds, then answers each prompt straight away for $given, the same twice too',
     async ({ result, last }) => {
       const auth = new FakeBiometricsAdapter();
       auth.kinds = ['face'];
@@ -43,19 +43,20 @@ describe('BiometricBloc', () => {
       bloc.add({ type: 'LoadUserData' });
       bloc.add({ type: 'CheckBiometricsSupport', auth });
       await bloc.settle();
-      bloc.add({ type: 'Authenticate', auth });
-      await bloc.settle();
+      for (const _press of [1, 2]) {
+        bloc.add({ type: 'Authenticate', auth });
+        await bloc.settle();
+      }
       // No state of its own while the prompt is open: the button stays until the answer.
-      expect(states).toEqual([biometricSuccess(['face']), last]);
-      expect(auth.prompts).toEqual([
-        {
-          localizedReason: biometricReason,
-          useErrorDialogs: true,
-          stickyAuth: true,
-          sensitiveTransaction: true,
-          biometricOnly: true,
-        },
-      ]);
+      expect(states).toEqual([biometricSuccess(['face']), last, last]);
+      const prompt = {
+        localizedReason: biometricReason,
+        useErrorDialogs: true,
+        stickyAuth: true,
+        sensitiveTransaction: true,
+        biometricOnly: true,
+      };
+      expect(auth.prompts).toEqual([prompt, prompt]);
     },
   );
 

@@ -72,9 +72,9 @@ export class BiometricBloc extends Bloc<BiometricEvent, BiometricState> {
             sensitiveTransaction: true,
             biometricOnly: true,
           });
-          emit(authenticateSuccess(authenticated));
+          emit.answer(authenticateSuccess(authenticated));
         } catch (error) {
-          if (error instanceof BiometricPlatformError) emit(authenticateFailure(error.message));
+          if (error instanceof BiometricPlatformError) emit.answer(authenticateFailure(error.message));
           else throw error;
         } finally {
           this.#prompting = false;

@@ -180,7 +180,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         }),
       );
       this.schedulePostLogin(user);
-      emit(loginStudentSuccess(user, p.userType ?? userType));
+      emit.answer(loginStudentSuccess(user, p.userType ?? userType));
     } catch (error) {
       log.error('LoginBloc.login', error);
       // A half-written session must not open a home at the next start.
@@ -198,7 +198,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   /** Shows a failure, then the form again. */
   protected emitFailure(message: string, emit: Emit, code?: CodeUnavailableError): void {
-    emit(loginFailure(message, code));
+    emit.answer(loginFailure(message, code));
     this.restoreDomain(emit);
   }
 
@@ -317,7 +317,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       await emit.write(() => this.persistLoginSession(result.user, userType));
       getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: normalizeDomain(domainUrl) });
       this.schedulePostLogin(result.user);
-      emit(loginStudentSuccess(result.user, userType));
+      emit.answer(loginStudentSuccess(result.user, userType));
     } catch (error) {
       SsoRedirect.forget();
       log.warn('LoginBloc.sso', error instanceof SsoException ? error.type : errorName(error, 'unknown'));
@@ -325,7 +325,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       if (saving) await emit.write(() => this.#rollbackSsoSession());
       if (authenticator) await signOutSafely(authenticator);
       if (error instanceof SsoException && error.type === 'cancelled') {
-        emit(loginSsoCancelled);
+        emit.answer(loginSsoCancelled);
         this.restoreDomain(emit);
       } else if (error instanceof CodeUnavailableError) {
         this.#ssoAwaitingCode = { provider, userType };

@@ -98,9 +98,9 @@ export class AddHealthDiaryBloc extends Bloc<AddHealthDiaryEvent, AddHealthDiary
         }),
       );
       const failure = saveFailure('AddHealthDiaryFailure', answer);
-      emit(failure ? { ...failure, date } : { type: 'AddHealthDiarySubmitSuccess' });
+      emit.answer(failure ? { ...failure, date } : { type: 'AddHealthDiarySubmitSuccess' });
     } catch (error) {
-      emit({ ...thrownFailure('AddHealthDiaryFailure', 'AddHealthDiaryBloc', error), date });
+      emit.answer({ ...thrownFailure('AddHealthDiaryFailure', 'AddHealthDiaryBloc', error), date });
     }
   }
 }

@@ -65,9 +65,9 @@ export class AddSpecialistBloc extends Bloc<AddSpecialistEvent, AddSpecialistSta
           ? await repository.getAddSpecialist(body)
           : await repository.getEditSpecialist(body);
       const failure = saveFailure('AddSpecialistFailure', answer);
-      emit(failure ? { ...failure, date } : { type: 'AddSpecialistSubmitSuccess' });
+      emit.answer(failure ? { ...failure, date } : { type: 'AddSpecialistSubmitSuccess' });
     } catch (error) {
-      emit({ ...thrownFailure('AddSpecialistFailure', 'AddSpecialistBloc', error), date });
+      emit.answer({ ...thrownFailure('AddSpecialistFailure', 'AddSpecialistBloc', error), date });
     }
   }
 }

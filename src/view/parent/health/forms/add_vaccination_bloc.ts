@@ -167,9 +167,9 @@ export class AddVaccinationBloc extends Bloc<AddVaccinationEvent, AddVaccination
         }),
       );
       const failure = saveFailure('AddVaccinationLoadFailure', answer);
-      emit(failure ? { ...failure, form } : { type: 'AddVaccinationSubmitSuccess' });
+      emit.answer(failure ? { ...failure, form } : { type: 'AddVaccinationSubmitSuccess' });
     } catch (error) {
-      emit({ ...thrownFailure('AddVaccinationLoadFailure', 'AddVaccinationBloc', error), form });
+      emit.answer({ ...thrownFailure('AddVaccinationLoadFailure', 'AddVaccinationBloc', error), form });
     }
   }
 }

@@ -355,7 +355,7 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
         };
       }
     } catch (error) {
-      emit(this.#failureOf(error, 'join check'));
+      emit.answer(this.#failureOf(error, 'join check'));
       return;
     }
     // The check lands in the week as it is now (a refresh may have brought a new list).
@@ -406,7 +406,7 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
       // The message is told, and whatever the screen showed comes back.
       const shown = this.state;
       const leaves = ++this.#leaves;
-      emit({ type: 'OnlineLearningLeaveFailure', message: genericErrorMessage, props: [leaves] });
+      emit.answer({ type: 'OnlineLearningLeaveFailure', message: genericErrorMessage, props: [leaves] });
       emit(shown);
     }
   }

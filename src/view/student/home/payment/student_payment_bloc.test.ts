@@ -14,7 +14,8 @@ import type { PaymentRepository } from '../../../../repositories/student/payment
 import { getIt } from '../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../../../test/fake_app';
-import { flushAnswers, heldCalls } from '../../../../test/held_answers';
+import { flushAnswers, heldCalls, type HeldCalls } from '../../../../test/held_answers';
+import { stateLog } from '../../../../test/state_log';
 import { feeAnswer, feeRows, infoStudentFile, paymentSession } from './payment_fixture';
 import { nothingToPayMessage, StudentPaymentBloc } from './student_payment_bloc';
 import type { StudentPaymentSuccess } from './student_payment_state';
@@ -481,5 +482,35 @@ describe('StudentPaymentBloc, answers held and released in any order', () => {
     await unlocks.answer(0, ResponseMoKhoaThanhToan.fromJson({ Succeeded: true, Data: 45 }));
     await bloc.settle();
     expect(bloc.state.type).toBe('MoKhoaThanhToanSuccess');
+  });
+
+  // Each press of "Mở khóa" is told its answer, the same one twice included.
+  it.each([
+    {
+      given: 'a refusal',
+      settle: (unlocks: HeldCalls<[unknown], ResponseMoKhoaThanhToan>, i: number) =>
+        unlocks.answer(
+          i,
+          ResponseMoKhoaThanhToan.fromJson({ Succeeded: false, Message: 'Chưa thể mở khóa' }),
+        ),
+      told: { message: 'Chưa thể mở khóa' },
+    },
+    {
+      given: 'a failure',
+      settle: (unlocks: HeldCalls<[unknown], ResponseMoKhoaThanhToan>, i: number) =>
+        unlocks.fail(i, new Error('offline')),
+      told: { message: genericErrorMessage },
+    },
+  ])('$given twice is told twice', async ({ settle, told }) => {
+    const { bloc, unlocks } = await heldBloc();
+    const states = stateLog(bloc);
+    for (const press of [0, 1]) {
+      bloc.add({ type: 'MoKhoaThanhToan', idThanhToanOnline: 45 });
+      await flushAnswers();
+      await settle(unlocks, press);
+      await bloc.settle();
+    }
+    expect(unlocks.calls).toHaveLength(2);
+    expect(states).toMatchObject([told, told]);
   });
 });

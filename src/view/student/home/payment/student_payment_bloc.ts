@@ -367,14 +367,14 @@ export class StudentPaymentBloc extends Bloc<StudentPaymentEvent, StudentPayment
       );
       // Only "Succeeded": true unlocks; an answer without it is no unlock.
       if (answer.succeeded !== true) {
-        emit(refusal(answer.errorCode, answer.message));
+        emit.answer(refusal(answer.errorCode, answer.message));
         return;
       }
       log.debug('StudentPaymentBloc', 'unlocked', answer.data);
-      emit({ type: 'MoKhoaThanhToanSuccess', data: answer, props: [answer] });
+      emit.answer({ type: 'MoKhoaThanhToanSuccess', data: answer, props: [answer] });
     } catch (error) {
       log.warn('StudentPaymentBloc', 'unlock failed', errorName(error));
-      emit(paymentFailure(genericErrorMessage));
+      emit.answer(paymentFailure(genericErrorMessage));
     }
   }
 

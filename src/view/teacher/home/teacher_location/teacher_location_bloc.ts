@@ -261,16 +261,16 @@ export class TeacherLocationBloc extends Bloc<TeacherLocationEvent, TeacherLocat
       );
       if (answer.status !== true) {
         if (answer.status === false && isSignedInElsewhere(answer))
-          return emit(failure(signedInElsewhereMessage, 3));
+          return emit.answer(failure(signedInElsewhereMessage, 3));
         // An answer without "status" confirms nothing: the map stays unregistered, as after
         // a refusal.
-        emit(failure(answer.status === false ? serverMessage(answer.message) : genericErrorMessage));
+        emit.answer(failure(answer.status === false ? serverMessage(answer.message) : genericErrorMessage));
         return emit(kept);
       }
-      emit(copyWith(kept, { isLocationNull: false, isLocationRegisteredSuccess: true }));
+      emit.answer(copyWith(kept, { isLocationNull: false, isLocationRegisteredSuccess: true }));
     } catch (error) {
       log.warn('TeacherLocationBloc', 'registration failed', errorName(error));
-      emit(failure(genericErrorMessage));
+      emit.answer(failure(genericErrorMessage));
       emit(kept);
     } finally {
       this.#sending = false;
@@ -283,7 +283,7 @@ export class TeacherLocationBloc extends Bloc<TeacherLocationEvent, TeacherLocat
     this.#sending = true;
     emit({ type: 'TeacherLocationLoading' });
     try {
-      if (!(await this.#permitted())) return emit(failure(locationPermissionMessage));
+      if (!(await this.#permitted())) return emit.answer(failure(locationPermissionMessage));
       const here = await this.deps.location.currentPosition();
       const home = {
         latitude: required(kept.latitude, 'latitude'),
@@ -294,17 +294,17 @@ export class TeacherLocationBloc extends Bloc<TeacherLocationEvent, TeacherLocat
       const answer = await this.getTeacherLocationCheckIn(atHome, here.latitude, here.longitude);
       if (answer.status !== true) {
         if (answer.status === false && isSignedInElsewhere(answer))
-          return emit(failure(signedInElsewhereMessage, 3));
+          return emit.answer(failure(signedInElsewhereMessage, 3));
         // Back to the map after the message, as a refused registration does; an answer
         // without "status" confirms nothing, so an earlier success is not greeted again.
-        emit(failure(answer.status === false ? serverMessage(answer.message) : genericErrorMessage));
+        emit.answer(failure(answer.status === false ? serverMessage(answer.message) : genericErrorMessage));
         return emit(notCheckedIn(kept));
       }
-      emit(copyWith(kept, { isCheckInSuccess: true }));
+      emit.answer(copyWith(kept, { isCheckInSuccess: true }));
     } catch (error) {
       log.warn('TeacherLocationBloc', 'check-in failed', errorName(error));
       // The location's code is fetched by the first check-in of a registered home point.
-      emit(failureOf(error));
+      emit.answer(failureOf(error));
       emit(notCheckedIn(kept));
     } finally {
       this.#sending = false;

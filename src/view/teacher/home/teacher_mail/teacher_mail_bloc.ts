@@ -280,7 +280,7 @@ export class TeacherMailBloc extends Bloc<TeacherMailEvent, State> {
       const message = answer.message === undefined || answer.message === '' ? markedMessage : answer.message;
       emit.answer({ type: 'TeacherMarkMailSuccess', message, props: [message] });
     } catch (error) {
-      emit(failure('TeacherMailBloc', error));
+      emit.answer(failure('TeacherMailBloc', error));
     }
     const current = this.#lastSuccess;
     if (current && this.state.type !== 'TeacherMailLoadSuccess') emit(current);

@@ -352,6 +352,54 @@ describe('TeacherTeachingOnlineBloc rooms', () => {
     });
   });
 
+  // Created on this week, answered once the next week shows: the room stays out of that week.
+  it.each<{ name: string; held: 'info' | 'create'; answer: Envelope; told: string | undefined }>([
+    { name: 'the teacher read', held: 'info', answer: { status: true, content: room }, told: undefined },
+    { name: 'the room', held: 'create', answer: { status: true, content: room }, told: undefined },
+    {
+      name: 'the room, refused',
+      held: 'create',
+      answer: { status: false, errorCode: 28, message: 'Phòng đã đóng' },
+      told: 'Phòng đã đóng',
+    },
+  ])('a room whose $name answers after a week switch leaves the new week as it came', async (c) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let holding = false;
+    const m = machine(
+      {
+        create: async () => {
+          if (c.held === 'create') await held;
+          return c.answer;
+        },
+      },
+      {
+        info: async () => {
+          if (holding) {
+            holding = false;
+            await held;
+          }
+          return teacher;
+        },
+      },
+    );
+    await m.run(current);
+    holding = c.held === 'info';
+    m.bloc.add(create);
+    await flush();
+    m.bloc.add({ type: 'TeacherTeachingOnlineNextWeekListViewLoaded', date: new Date(2024, 11, 2) });
+    await flush();
+    const week = m.bloc.state;
+    expect(week).toMatchObject({ type: 'TeacherTeachingOnlineLoadSuccess', fromDate: new Date(2024, 11, 9) });
+    const told = m.states.length;
+    release();
+    await m.bloc.settle();
+    expect(m.bloc.state).toBe(week);
+    expect(m.states.slice(told).filter((s) => s.type === 'TeacherTeachingOnlineMessage')).toMatchObject(
+      c.told === undefined ? [] : [{ message: c.told }],
+    );
+  });
+
   it('ignores a second creation while the first runs', async () => {
     const m = machine({
       create: () =>

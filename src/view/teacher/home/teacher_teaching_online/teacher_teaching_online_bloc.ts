@@ -391,13 +391,7 @@ export class TeacherTeachingOnlineBloc extends Bloc<TeacherTeachingOnlineEvent, 
     host: boolean,
     emit: Emitter<TeacherTeachingOnlineState>,
   ): Promise<void> {
-    let teacher: InfoTeacher;
-    try {
-      teacher = await this.deps.readInfoTeacher();
-    } catch (error) {
-      emit(this.#failureOf(error, 'room', this.#shownWeek()));
-      return;
-    }
+    // The room belongs to the week pressed on: a week asked for meanwhile gets only its message.
     const start = this.state;
     if (start.type !== 'TeacherTeachingOnlineLoadSuccess' || this.#joining) return;
     this.#joining = true;
@@ -405,6 +399,7 @@ export class TeacherTeachingOnlineBloc extends Bloc<TeacherTeachingOnlineEvent, 
     emit({ type: 'TeacherTeachingOnlineLoading' });
     let next: TeacherTeachingOnlineState[];
     try {
+      const teacher = await this.deps.readInfoTeacher();
       const period = required(id, 'period id');
       const answer = await this.deps.repository.createZoomRoom(
         new TeacherCreateZoomRoomContent(this.#roomContent(period)),
@@ -488,7 +483,7 @@ export class TeacherTeachingOnlineBloc extends Bloc<TeacherTeachingOnlineEvent, 
       // The message is told over whatever the screen shows now, which then comes back.
       const shown = this.state;
       const leaves = ++this.#leaves;
-      emit({
+      emit.answer({
         type: 'TeacherTeachingOnlineMessage',
         message: failure.message,
         errorCode: failure.errorCode,
@@ -498,20 +493,23 @@ export class TeacherTeachingOnlineBloc extends Bloc<TeacherTeachingOnlineEvent, 
     }
   }
 
-  /** After a newer week was asked for, only a message is still told; the newer week stays. */
+  /**
+   * A press's answer (the first state) and what comes back after it. After a newer week was
+   * asked for, only a message is still told; the newer week stays.
+   */
   #emitUnlessSuperseded(
     week: number,
     states: readonly TeacherTeachingOnlineState[],
     emit: Emitter<TeacherTeachingOnlineState>,
   ): void {
     if (week === this.#week) {
-      for (const state of states) emit(state);
+      states.forEach((state, i) => (i === 0 ? emit.answer(state) : emit(state)));
       return;
     }
     const failure = states.find((state) => state.type === 'TeacherTeachingOnlineLoadFailure');
     if (failure?.type !== 'TeacherTeachingOnlineLoadFailure') return;
     const shown = this.state;
-    emit({
+    emit.answer({
       type: 'TeacherTeachingOnlineMessage',
       message: failure.message,
       errorCode: failure.errorCode,

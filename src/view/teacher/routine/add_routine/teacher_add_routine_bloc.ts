@@ -197,14 +197,14 @@ export class TeacherAddRoutineBloc extends Bloc<TeacherAddRoutineEvent, TeacherA
         const failure = isSignedInElsewhere(answer)
           ? loadFailure('TeacherAddRoutineFailure', signedInElsewhereMessage, 3)
           : loadFailure('TeacherAddRoutineFailure', serverMessage(answer.message), answer.errorCode);
-        emit(failed(failure, form));
+        emit.answer(failed(failure, form));
         return;
       }
       const message = answer.message === undefined || answer.message === '' ? 'Thành công' : answer.message;
       emit.answer({ type: 'TeacherAddRoutineSuccess', message, props: [message] });
     } catch (error) {
       log.warn('TeacherAddRoutineBloc', 'save failed', errorName(error));
-      emit(failed(loadFailure('TeacherAddRoutineFailure', genericErrorMessage), form));
+      emit.answer(failed(loadFailure('TeacherAddRoutineFailure', genericErrorMessage), form));
     }
   }
 }

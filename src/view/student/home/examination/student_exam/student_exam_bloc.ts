@@ -703,7 +703,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       sheet = await readSheet();
       if (!(await this.#reachable())) {
         if (!this.#answering()) return;
-        emit(studentExamLoadFailure(offlineMessage, undefined, false));
+        emit.answer(studentExamLoadFailure(offlineMessage, undefined, false));
         this.#backToExam(emit, sheet);
         return;
       }
@@ -713,7 +713,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       const cells = finalCells(state.listCauHoiAll, sheet.listCauTraLoiTam);
       emit({ type: 'StudentExamLoading' });
       if (!outgoing.some(isAnsweredEntry)) {
-        emit(studentExamLoadFailure(noAnswerText));
+        emit.answer(studentExamLoadFailure(noAnswerText));
         this.#backToExam(emit, sheet);
         return;
       }
@@ -735,16 +735,19 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       );
       if (reply.status) {
         this.#finished = true;
-        emit({ type: 'StudentExamLoadSubmitFinalSuccess', idLopHocSinhNienHoc: sheet.idLopHocSinhNienHoc });
+        emit.answer({
+          type: 'StudentExamLoadSubmitFinalSuccess',
+          idLopHocSinhNienHoc: sheet.idLopHocSinhNienHoc,
+        });
         await emit.write(() => this.clearData());
         return;
       }
-      emit(studentExamLoadFailure(reply.message, reply.errorCode));
+      emit.answer(studentExamLoadFailure(reply.message, reply.errorCode));
       this.#backToExam(emit, sheet);
     } catch (error) {
       log.warn('StudentExamBloc', 'final submission failed', errorName(error));
       // Back to the exam: "Nộp bài" tries again, and every answer is still on the sheet.
-      emit(studentExamLoadFailure(submitFailedText));
+      emit.answer(studentExamLoadFailure(submitFailedText));
       this.#backToExam(emit, sheet);
     }
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  amountDigits,
   amountFractionRefused,
   amountNotOneRefused,
   checkSoTien,
@@ -34,9 +35,54 @@ describe('the amount field', () => {
     expect(value.text).toBe('123.456.789.012');
   });
 
-  it('drops a typed separator: the field groups by itself', () => {
-    expect(formatAmountInput(at('500'), at('500,'))).toEqual(at('500'));
-    expect(formatAmountInput(at('500'), at('500.'))).toEqual(at('500'));
+  /** Types `keys` one by one into an empty field: the text shown and the last word of refusal. */
+  const typeKeys = (keys: string) => {
+    let value = at('');
+    let refused: string | undefined;
+    for (const key of keys) {
+      const next = formatAmountInput(value, at(value.text + key));
+      refused = next.refused;
+      value = at(next.text);
+    }
+    return { shown: value.text, refused };
+  };
+
+  // Key by key an amount reads as the same text pasted: a typed separator is not dropped.
+  it.each([
+    { keys: '500000,00', shown: '500.000,00', digits: '500000' },
+    { keys: '500000.00', shown: '500.000.00', digits: '500000' },
+    { keys: '500000,0', shown: '500.000,0', digits: '500000' },
+    { keys: '1.234', shown: '1.234', digits: '1234' },
+    { keys: '500 000', shown: '500.000', digits: '500000' },
+    { keys: '500.000', shown: '500.000', digits: '500000' },
+  ])('typed $keys shows $shown and reads as pasted', ({ keys, shown, digits }) => {
+    expect(typeKeys(keys)).toEqual({ shown, refused: undefined });
+    expect(amountDigits(shown)).toBe(digits);
+    expect(amountDigits(formatAmountInput(at(''), at(keys)).text)).toBe(digits);
+  });
+
+  it.each([
+    { keys: '500000,5', shown: '500.000,', refused: amountFractionRefused },
+    { keys: '500000,05', shown: '500.000,0', refused: amountFractionRefused },
+    { keys: '500000,00a', shown: '500.000,00', refused: amountNotOneRefused },
+    { keys: '500000,005', shown: '500.000,00', refused: amountNotOneRefused },
+  ])('typed $keys is refused at its last key, the field keeping $shown', ({ keys, shown, refused }) => {
+    expect(typeKeys(keys)).toEqual({ shown, refused });
+  });
+
+  it.each([
+    ['500.000,00', '500000'],
+    ['500.000,', ''],
+    ['1,5', ''],
+    ['', ''],
+  ])('the field %j holds the amount %j', (text, digits) => {
+    expect(amountDigits(text)).toBe(digits);
+  });
+
+  it('a deletion keeps what the payer typed after a separator, and the field groups again without it', () => {
+    expect(formatAmountInput(at('500.000,00'), at('500.000,0'))).toEqual(at('500.000,0'));
+    expect(formatAmountInput(at('500.000,'), at('500.000'))).toEqual(at('500.000'));
+    expect(formatAmountInput(at('1.000'), at('1.00'))).toEqual(at('100'));
   });
 
   it('refuses a typed letter and keeps the field as it was', () => {

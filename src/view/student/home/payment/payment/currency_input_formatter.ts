@@ -64,8 +64,8 @@ function writtenAmount(written: string): { readonly digits: string } | { readonl
   return { digits };
 }
 
-/** The part of `next` that an edit of `previous` put in: what lies between their common ends. */
-function insertedText(previous: string, next: string): string {
+/** Where `next` differs from `previous`: the common ends' lengths and what lies between them. */
+function editOf(previous: string, next: string): { start: number; end: number; inserted: string } {
   let start = 0;
   while (start < previous.length && start < next.length && previous[start] === next[start]) start += 1;
   let end = 0;
@@ -75,33 +75,76 @@ function insertedText(previous: string, next: string): string {
     previous[previous.length - 1 - end] === next[next.length - 1 - end]
   )
     end += 1;
-  return next.slice(start, next.length - end);
+  return { start, end, inserted: next.slice(start, next.length - end) };
 }
 
 /**
- * The amount field's filters. Typed or pasted digits, one typed separator (the field groups by
- * itself) and deletions keep the digits, at most 12, then the grouping; anything else put in (a
- * pasted "500.000,00") is read as one written amount, and an edit that is not one keeps the
- * field as it was, with the word why.
+ * A field's text: its digits grouped by the field, then what the payer typed after a separator
+ * of their own, at most two digits (decimals, or thousands not yet whole): "500.000,0", "1.2".
+ */
+const openTail = /^(\d{1,3}(?:\.\d{3})*)([.,]\d{0,2})$/;
+
+/**
+ * The whole đồng a field's or a pasted text stands for, or why it is refused: the one reader of
+ * an amount, however it was put in. An empty text is no amount.
+ */
+export function readAmount(text: string): { readonly digits: string } | { readonly refused: string } {
+  return text.trim() === '' ? { digits: '' } : writtenAmount(text);
+}
+
+/**
+ * The amount field's filters. Typed or pasted digits and deletions keep the digits, at most 12,
+ * then the grouping; a separator the payer types stays with the digits after it until they read
+ * as decimals or thousands, so "500000,00" typed key by key reads as it does pasted. Anything
+ * else put in (a pasted "500.000,00") is read as one written amount, and an edit that is not one
+ * keeps the field as it was, with the word why.
  */
 export function formatAmountInput(oldValue: EditValue, typed: EditValue): AmountEdit {
-  if (!/^(?:\d*|[.,\s])$/.test(insertedText(oldValue.text, typed.text))) {
+  const { start, end, inserted } = editOf(oldValue.text, typed.text);
+  if (!/^(?:\d*|[.,\s])$/.test(inserted)) {
     const amount = writtenAmount(typed.text);
     if ('refused' in amount) return { ...oldValue, refused: amount.refused };
     return CurrencyInputFormatter.formatEditUpdate(oldValue, at(amount.digits));
   }
-  const caretDigits = typed.text.slice(0, typed.selection).replace(/\D/g, '').length;
-  const digits = typed.text.replace(/\D/g, '').slice(0, amountDigitLimit);
-  return CurrencyInputFormatter.formatEditUpdate(oldValue, {
-    text: digits,
-    selection: Math.min(caretDigits, digits.length),
-  });
+  // The field's own "." are not the payer's: only the ones typed after the digits are kept.
+  const grouped = openTail.exec(oldValue.text)?.[1]?.length ?? oldValue.text.length;
+  const own = (from: number, to: number) =>
+    [...oldValue.text.slice(from, to)].filter((c, i) => c !== '.' || from + i >= grouped).join('');
+  const raw =
+    own(0, start) + inserted.replace(/\s/g, '') + own(oldValue.text.length - end, oldValue.text.length);
+  // Three digits after the payer's separator, behind at most three, make it a thousands one,
+  // as in a pasted amount.
+  const thousands = /^(\d{1,3})[.,](\d{3})$/.exec(raw);
+  const whole = thousands ? `${thousands[1]}${thousands[2]}` : raw;
+  if (/^\d*$/.test(whole)) {
+    const caretDigits = typed.text.slice(0, typed.selection).replace(/\D/g, '').length;
+    const digits = whole.slice(0, amountDigitLimit);
+    return CurrencyInputFormatter.formatEditUpdate(oldValue, {
+      text: digits,
+      selection: Math.min(caretDigits, digits.length),
+    });
+  }
+  const open = /^(\d+)([.,]\d{0,2})$/.exec(raw);
+  if (open) {
+    const [, head = '', tail = ''] = open;
+    // After more than three digits a separator can only start decimals.
+    if (head.length > 3 && /[1-9]/.test(tail)) return { ...oldValue, refused: amountFractionRefused };
+    if (head.replace(/^0+(?=\d)/, '').length > amountDigitLimit)
+      return { ...oldValue, refused: amountNotOneRefused };
+    return at(CurrencyFormat.groupDigits(Number(head)) + tail);
+  }
+  const amount = writtenAmount(raw);
+  if ('refused' in amount) return { ...oldValue, refused: amount.refused };
+  return CurrencyInputFormatter.formatEditUpdate(oldValue, at(amount.digits));
 }
 
 const at = (text: string): EditValue => ({ text, selection: text.length });
 
-/** The number an amount field holds: its text trimmed, without any ".". */
-export const amountDigits = (text: string): string => text.trim().replaceAll('.', '');
+/** The number an amount field holds, as digits: empty when it holds none or does not read. */
+export function amountDigits(text: string): string {
+  const amount = readAmount(text);
+  return 'digits' in amount ? amount.digits.replace(/^0+(?=\d)/, '') : '';
+}
 
 /** A donation amount the screen accepts: not empty and at least 1.000. */
 export function checkSoTien(text: string): boolean {

@@ -320,20 +320,22 @@ export class ValidatePaymentBloc extends Bloc<ValidatePaymentEvent, ValidatePaym
       if (answer.urlReturn !== undefined && url === undefined)
         log.warn('ValidatePaymentBloc', 'payment page refused: not https');
       if (url === undefined && answer.metaData === undefined) {
-        emit(failure(answer.urlReturn !== undefined ? genericErrorMessage : serverMessage(answer.message)));
+        emit.answer(
+          failure(answer.urlReturn !== undefined ? genericErrorMessage : serverMessage(answer.message)),
+        );
         return;
       }
       // A transfer that cannot be polled is never shown: nothing would ever confirm it.
       if (answer.metaData !== undefined && answer.transId === undefined)
         throw new TypeError('"TransID": a QR payment without its id');
-      if (url !== undefined) emit({ type: 'PaymentWebview', url, props: [url] });
+      if (url !== undefined) emit.answer({ type: 'PaymentWebview', url, props: [url] });
       if (answer.metaData !== undefined && answer.transId !== undefined) {
-        emit({ type: 'PaymentByQRCode', data: answer, props: [answer] });
+        emit.answer({ type: 'PaymentByQRCode', data: answer, props: [answer] });
         this.checkPayQrCodeApi(false, { data: answer, transID: answer.transId });
       }
     } catch (error) {
       log.warn('ValidatePaymentBloc', 'payment start failed', errorName(error));
-      emit(failure(genericErrorMessage));
+      emit.answer(failure(genericErrorMessage));
     }
   }
 }

@@ -147,19 +147,19 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
       );
       const url = answer.urlReturn;
       if (url === undefined) {
-        emit(loadFailure(failureType, answer.message ?? genericErrorMessage));
+        emit.answer(loadFailure(failureType, answer.message ?? genericErrorMessage));
         return;
       }
       // Only https pages (http on this device's loopback) are opened.
       if (!isAllowedPageAddress(url)) {
         log.warn('RechargeBloc', 'payment page refused: not https');
-        emit(loadFailure(failureType, genericErrorMessage));
+        emit.answer(loadFailure(failureType, genericErrorMessage));
         return;
       }
-      emit({ type: 'RechargeMethodLoadUrlSuccess', url, props: [url] });
+      emit.answer({ type: 'RechargeMethodLoadUrlSuccess', url, props: [url] });
     } catch (error) {
       log.warn('RechargeBloc', 'payment start failed', errorName(error));
-      emit(loadFailure(failureType, genericErrorMessage));
+      emit.answer(loadFailure(failureType, genericErrorMessage));
     }
   }
 }

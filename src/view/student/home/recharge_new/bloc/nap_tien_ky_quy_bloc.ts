@@ -279,7 +279,7 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
       );
       // A top-up is started only on "Succeeded": true; an answer without it starts nothing.
       if (answer.succeeded !== true) {
-        emit(refusal('TopUpSubmittedError', codeOf(answer.errorCode), answer.message));
+        emit.answer(refusal('TopUpSubmittedError', codeOf(answer.errorCode), answer.message));
         return;
       }
       const data = answer.data;
@@ -291,7 +291,7 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
       const way = topUpWay(data);
       if (way === 'page' && !isAllowedPageAddress(data!.urlReturn!)) {
         log.warn('NapTienKyQuyBloc', 'payment page refused: not https');
-        emit(failure('TopUpSubmittedError', genericErrorMessage));
+        emit.answer(failure('TopUpSubmittedError', genericErrorMessage));
         return;
       }
       const payment: ApiResponsePaymentOnline | undefined = data && {
@@ -302,12 +302,12 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
         errorCode: answer.errorCode,
         hashCode: undefined,
       };
-      emit({ type: 'TopUpSubmittedSuccess', answer, kind: event.kind, payment });
+      emit.answer({ type: 'TopUpSubmittedSuccess', answer, kind: event.kind, payment });
       if (way === 'qr' && payment && data?.transId !== undefined)
         this.checkPayQrCodeApi(false, event.kind, { data: payment, transID: data.transId });
     } catch (error) {
       log.warn('NapTienKyQuyBloc', 'top-up failed', errorName(error));
-      emit(failure('TopUpSubmittedError', genericErrorMessage));
+      emit.answer(failure('TopUpSubmittedError', genericErrorMessage));
     }
   }
 }

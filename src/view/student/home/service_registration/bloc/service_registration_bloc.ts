@@ -260,7 +260,7 @@ export class ServiceRegistrationBloc extends Bloc<ServiceRegistrationEvent, Serv
     emit({ type: 'ServiceRegistrationLoading', message: progress, props: [progress] });
     try {
       saved(await send(await this.#requestContent()));
-      emit({
+      emit.answer({
         type: 'ServiceRegistrationActionSuccess',
         message: done,
         months: state.months,
@@ -269,7 +269,7 @@ export class ServiceRegistrationBloc extends Bloc<ServiceRegistrationEvent, Serv
       });
     } catch (error) {
       log.warn('ServiceRegistrationBloc', 'action failed', errorName(error));
-      emit(failureOf(error));
+      emit.answer(failureOf(error));
       emit(state);
     }
   }

@@ -239,7 +239,7 @@ export class TeacherAttendancePresentBloc extends Bloc<
     });
     // The rows let go, unless another class or day is on screen by now.
     if (this.#master === master) this.#show(emit);
-    emit(answer);
+    emit.answer(answer);
   }
 
   async #notify(
@@ -248,7 +248,7 @@ export class TeacherAttendancePresentBloc extends Bloc<
   ): Promise<void> {
     const chosen = event.rows.filter((row) => row.selected);
     if (chosen.length === 0) {
-      emit({
+      emit.answer({
         type: 'TeacherAttendancePresentSendNotifyFailure',
         message: noStudentSelectedMessage,
         errorCode: undefined,
@@ -264,12 +264,12 @@ export class TeacherAttendancePresentBloc extends Bloc<
       });
       const answer = await this.deps.repository.sendNotificationParent(request);
       accept(answer);
-      emit({
+      emit.answer({
         type: 'TeacherAttendancePresentSendNotifySuccess',
         message: textOf(answer.content) ?? textOf(answer.message) ?? noticeSentMessage,
       });
     } catch (error) {
-      emit(failed('TeacherAttendancePresentSendNotifyFailure', error));
+      emit.answer(failed('TeacherAttendancePresentSendNotifyFailure', error));
     }
   }
 }

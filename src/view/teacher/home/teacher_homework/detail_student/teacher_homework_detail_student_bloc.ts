@@ -169,7 +169,7 @@ export class TeacherHomeworkDetailStudentBloc extends Bloc<
     const settle = (values: Partial<Success>) => {
       const now = this.state;
       if (now.type === 'TeacherHomeworkDetailStudentLoadSuccess')
-        emit(success({ ...now, isSaving: false, saveFailure: undefined, ...values }));
+        emit.answer(success({ ...now, isSaving: false, saveFailure: undefined, ...values }));
     };
     try {
       const answer = await this.repository.getUpdateCommentHomeworkTeacher(

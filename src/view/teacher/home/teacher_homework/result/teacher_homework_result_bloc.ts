@@ -178,7 +178,7 @@ export class TeacherHomeworkResultBloc extends Bloc<TeacherHomeworkResultEvent, 
     const settle = (change: (now: TeacherHomeworkResultLoadSuccess) => Partial<Success>) => {
       const now = this.state;
       if (now.type === 'TeacherHomeworkResultLoadSuccess')
-        emit(success({ ...now, isSaving: false, saveFailure: undefined, ...change(now) }));
+        emit.answer(success({ ...now, isSaving: false, saveFailure: undefined, ...change(now) }));
     };
     try {
       const answer = await this.repository.getUpdateCommentHomeworkTeacher(

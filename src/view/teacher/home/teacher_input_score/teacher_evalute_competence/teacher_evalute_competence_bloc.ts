@@ -150,9 +150,9 @@ export class TeacherEvaluteCompetenceBloc extends Bloc<
       );
       if (answer.status === false) {
         const refused = refusalFailure(failure, answer);
-        if (refused.errorCode === 3) return emit(refused);
+        if (refused.errorCode === 3) return emit.answer(refused);
         const shown = back();
-        emit(loadFailure(failure, messageWithContent(answer)));
+        emit.answer(loadFailure(failure, messageWithContent(answer)));
         emit(shown);
         return;
       }
@@ -165,11 +165,11 @@ export class TeacherEvaluteCompetenceBloc extends Bloc<
         now.studentEvaluteCompetenceModel === record
           ? formOf(record, form)
           : formOf(now.studentEvaluteCompetenceModel, now, true);
-      emit({ type: 'TeacherEvaluteCompetenceSubmitSuccess', loadSuccess: shown, props: [shown] });
+      emit.answer({ type: 'TeacherEvaluteCompetenceSubmitSuccess', loadSuccess: shown, props: [shown] });
     } catch (error) {
       log.warn('TeacherEvaluteCompetenceBloc', 'save failed', errorName(error));
       const shown = back();
-      emit(loadFailure(failure, genericErrorMessage));
+      emit.answer(loadFailure(failure, genericErrorMessage));
       emit(shown);
     }
   }

@@ -112,7 +112,7 @@ export class TeacherMailDetailBloc extends Bloc<TeacherMailDetailEvent, State> {
     } catch (error) {
       // The mail as it is now: a reload may have brought it anew meanwhile.
       const now = this.state;
-      emit(failure(error));
+      emit.answer(failure(error));
       emit(now.type === 'TeacherMailDetailLoadSuccess' ? now : shown);
     } finally {
       this.#deleting = false;

@@ -174,7 +174,7 @@ export class TeacherNewMailBloc extends Bloc<TeacherNewMailEvent, State> {
 
   #fail(error: unknown, emit: Emitter<State>): void {
     const { message, errorCode } = failureOf('TeacherNewMailBloc', error);
-    emit({ type: 'TeacherNewMailFailure', message, errorCode, props: [message, errorCode] });
+    emit.answer({ type: 'TeacherNewMailFailure', message, errorCode, props: [message, errorCode] });
     if (this.#lastSuccess) emit(this.#lastSuccess);
   }
 

@@ -520,7 +520,7 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
       if (!reply.status) {
         // Refused: both files stay, and the question is back for another try.
         const failure = refusalFailure('HomeworkDetailsExamLoadFailure', reply);
-        emit(failure);
+        emit.answer(failure);
         if (failure.errorCode !== 3) await this.#backToQuestion(emit);
         return;
       }
@@ -531,10 +531,10 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
         // The school has the answers; a sheet left behind is sent again and settled later.
         log.warn('HomeworkDetailsBloc', 'files not deleted', errorName(error));
       }
-      emit(copyExam(state, final ? { finalSubmitSuccess: true } : { tempSubmitSuccess: true }));
+      emit.answer(copyExam(state, final ? { finalSubmitSuccess: true } : { tempSubmitSuccess: true }));
     } catch (error) {
       log.warn('HomeworkDetailsBloc', 'submission failed', errorName(error));
-      emit(examFailure(genericErrorMessage));
+      emit.answer(examFailure(genericErrorMessage));
       await this.#backToQuestion(emit);
     } finally {
       this.#submitting = false;

@@ -135,14 +135,14 @@ export class RechargeHistoryBloc extends Bloc<RechargeHistoryEvent, RechargeHist
         }),
       );
       // Only "status": true changed the card; an answer without it is no success.
-      emit(
+      emit.answer(
         answer.status === true
           ? { type: 'RechargeHistoryUnLockSuccess' }
           : refusalFailure(failureType, answer),
       );
     } catch (error) {
       log.warn('RechargeHistoryBloc', 'lock failed', errorName(error));
-      emit(loadFailure(failureType, genericErrorMessage));
+      emit.answer(loadFailure(failureType, genericErrorMessage));
     }
   }
 }

@@ -431,7 +431,7 @@ export class TeacherChildEvaluationBloc extends Bloc<
       accepted(answer);
       // An answer without "status" confirms nothing.
       if (answer.status !== true) throw new Error('save answered without status');
-      emit({
+      emit.answer({
         type: 'TeacherChildEvaluationSubmitSuccess',
         message: answer.message,
         args: state.args,
@@ -440,7 +440,7 @@ export class TeacherChildEvaluationBloc extends Bloc<
     } catch (error) {
       // The sheet as it was sent: nothing was edited meanwhile.
       const failure = failureOf(error);
-      emit({ ...failure, keepsSheet: failure.errorCode !== 3 });
+      emit.answer({ ...failure, keepsSheet: failure.errorCode !== 3 });
       if (failure.errorCode !== 3) emit(state);
     }
   }

@@ -169,16 +169,19 @@ export class TeacherStartInputScoreBloc extends Bloc<
     }
   }
 
-  /** A refused answer: its failure, true. Signed in elsewhere carries code 3. */
+  /**
+   * A refused answer: its failure, true. Signed in elsewhere carries code 3. A save tells it
+   * through `emit.answer`, a load through the plain emit.
+   */
   #refused(
     answer: ApiResponse<unknown>,
-    emit: Emit,
+    tell: (state: TeacherStartInputScoreState) => void,
     type: 'TeacherStartInputScoreLoadFailure' | 'TeacherStartInputScoreActionFailure',
     message?: string,
   ): boolean {
     if (answer.status !== false) return false;
     const failure = refusalFailure(type, answer);
-    emit(failure.errorCode === 3 || message === undefined ? failure : loadFailure(type, message));
+    tell(failure.errorCode === 3 || message === undefined ? failure : loadFailure(type, message));
     return true;
   }
 
@@ -293,7 +296,7 @@ export class TeacherStartInputScoreBloc extends Bloc<
 
   /** A message over the grid, which stays as it was: nothing is sent. */
   #notice(emit: Emit, grid: TeacherStartInputScoreLoadSuccess, message: string): void {
-    emit({ type: 'TeacherStartInputScoreNotChange', message, props: [message] });
+    emit.answer({ type: 'TeacherStartInputScoreNotChange', message, props: [message] });
     emit(grid);
   }
 
@@ -307,7 +310,7 @@ export class TeacherStartInputScoreBloc extends Bloc<
   /** A save that failed: its message over the grid as it was before the save, edits and all. */
   #saveFailed(emit: Emit, grid: TeacherStartInputScoreLoadSuccess, error: unknown): void {
     log.warn('TeacherStartInputScoreBloc', 'save failed', errorName(error));
-    emit(loadFailure('TeacherStartInputScoreActionFailure', genericErrorMessage));
+    emit.answer(loadFailure('TeacherStartInputScoreActionFailure', genericErrorMessage));
     emit(grid);
   }
 
@@ -352,13 +355,13 @@ export class TeacherStartInputScoreBloc extends Bloc<
           context,
         }),
       );
-      if (this.#refused(answer, emit, 'TeacherStartInputScoreActionFailure')) {
+      if (this.#refused(answer, emit.answer, 'TeacherStartInputScoreActionFailure')) {
         if (answer.errorCode !== 3 && answer.errorCode !== 1) emit(grid);
         return;
       }
       if (this.#unconfirmed(answer, emit, grid)) return;
       log.debug('TeacherStartInputScoreBloc', `saved ${context.length} rows`);
-      emit({ type: 'TeacherInputScoreSubmitSuccess', selection, props: [selection] });
+      emit.answer({ type: 'TeacherInputScoreSubmitSuccess', selection, props: [selection] });
     } catch (error) {
       this.#saveFailed(emit, grid, error);
     }
@@ -397,13 +400,13 @@ export class TeacherStartInputScoreBloc extends Bloc<
         }),
       );
       const message = messageWithContent(answer);
-      if (this.#refused(answer, emit, 'TeacherStartInputScoreActionFailure', message)) {
+      if (this.#refused(answer, emit.answer, 'TeacherStartInputScoreActionFailure', message)) {
         if (answer.errorCode !== 3 && answer.errorCode !== 1) emit(grid);
         return;
       }
       if (this.#unconfirmed(answer, emit, grid)) return;
       log.debug('TeacherStartInputScoreBloc', `saved ${content.length} primary rows`);
-      emit({ type: 'TeacherInputScoreSubmitSuccess', selection, props: [selection] });
+      emit.answer({ type: 'TeacherInputScoreSubmitSuccess', selection, props: [selection] });
     } catch (error) {
       this.#saveFailed(emit, grid, error);
     }
