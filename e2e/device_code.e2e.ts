@@ -97,6 +97,9 @@ describe("the device's code, dropped once in a document that keeps the failed im
 
     const loads = documentLoads(page);
     await told.getByRole('button', { name: 'Thử lại' }).click();
+    // What was typed would be lost by the reload: the user is asked first.
+    const lost = page.getByRole('dialog', { name: 'Xác nhận' });
+    await lost.getByRole('button', { name: 'Có' }).click();
     await expect.poll(loads).toBe(1);
     await identifier.fill('hs.mau');
     await wizard.getByRole('button', { name: 'Xác nhận' }).click();
