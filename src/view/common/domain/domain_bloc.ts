@@ -126,7 +126,14 @@ export class DomainSchoolBloc extends Bloc<DomainSchoolEvent, DomainSchoolState>
       },
       restartable(),
     );
-    this.on('SaveDomainSchool', (event) => saveDomain(event), droppable());
+    // The choice is kept once its page has gone: the tap goes on to the sign-in page.
+    this.on(
+      'SaveDomainSchool',
+      async (event, emit) => {
+        await emit.writeOutlivingClose(() => saveDomain(event));
+      },
+      droppable(),
+    );
     this.on(
       'SearchDomainSchool',
       (event, emit) => {
@@ -188,7 +195,14 @@ export class DomainDepartmentBloc extends Bloc<DomainDepartmentEvent, DomainDepa
       },
       restartable(),
     );
-    this.on('SaveDomainDepartment', (event) => saveDomain(event), droppable());
+    // The choice is kept once its page has gone: the tap goes on to the sign-in page.
+    this.on(
+      'SaveDomainDepartment',
+      async (event, emit) => {
+        await emit.writeOutlivingClose(() => saveDomain(event));
+      },
+      droppable(),
+    );
     this.on(
       'SearchDomainDepartment',
       (event, emit) => {

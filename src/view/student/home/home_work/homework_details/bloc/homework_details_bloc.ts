@@ -214,7 +214,7 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
     emit({ type: 'HomeworkDetailsLoading' });
     try {
       const prefs = this.preferences;
-      const reply = await this.#fetch();
+      const reply = await emit.ask(() => this.#fetch());
       if (reply.status === false) {
         emit(refusalFailure('HomeworkDetailsExamLoadFailure', reply));
         return;
@@ -224,7 +224,7 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
       void emit.write(() => prefs.setIdKetQuaKiemTra(idKetQuaKiemTra));
       const list = groupQuestions(content.listCauHoi);
       if (list.length === 0) throw new RangeError('no questions');
-      const unsent = await this.#sendOtherSheet(idKetQuaKiemTra);
+      const unsent = await this.#sendOtherSheet(idKetQuaKiemTra, emit);
       if (unsent) {
         emit(unsent);
         return;
@@ -259,7 +259,7 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
         sitting = { ...sitting, seconds: 0, judged: built.judged };
         cauHoi = required(list[0], 'first question');
       }
-      await writeSitting(sitting);
+      await emit.write(() => writeSitting(sitting));
       this.#sitting = sitting;
       this.#judged = new Set(sitting.judged);
       this.#list = list;
@@ -293,21 +293,20 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
    * settles it, whatever it says; only a send that never arrived keeps it, and the opening
    * stops with a message naming that homework.
    */
-  async #sendOtherSheet(idKetQuaKiemTra: number) {
+  async #sendOtherSheet(idKetQuaKiemTra: number, emit: Emit) {
     let left: LeftSheet | undefined;
     try {
       left = await readLeftSheet();
     } catch (error) {
       // A sheet that cannot be read can never be sent.
       log.warn('HomeworkDetailsBloc', 'earlier sheet unreadable', errorName(error));
-      await clearHomeworkFiles();
+      await emit.write(() => clearHomeworkFiles());
       return undefined;
     }
     if (!left || left.sheet.idKetQuaKiemTra === idKetQuaKiemTra) return undefined;
     try {
-      const reply = await this.repository.submitTempExam(
-        await leftSheetSave(left, this.preferences.token ?? ''),
-      );
+      const save = await leftSheetSave(left, this.preferences.token ?? '');
+      const reply = await emit.ask(() => this.repository.submitTempExam(save));
       log.debug('HomeworkDetailsBloc', `earlier sheet answered: ${String(reply.status)} ${reply.errorCode}`);
     } catch (error) {
       if (error instanceof NetworkExceptions) {
@@ -316,7 +315,8 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
       }
       log.warn('HomeworkDetailsBloc', 'earlier sheet answered unreadably', errorName(error));
     }
-    await clearHomeworkFiles();
+    // The school has had the sheet: it goes even once the page has.
+    await emit.writeOutlivingClose(() => clearHomeworkFiles());
     return undefined;
   }
 
@@ -392,7 +392,9 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
       if (isTrueFalse(found) && option?.id !== undefined && !this.#judged.has(option.id)) {
         this.#judged.add(option.id);
         const judged = [...this.#judged];
-        await updateSitting(this.#sittingBase(), (sitting) => ({ ...sitting, judged }));
+        const base = this.#sittingBase();
+        // What the pupil answered stays kept once the page has gone.
+        await emit.writeOutlivingClose(() => updateSitting(base, (sitting) => ({ ...sitting, judged })));
       }
     } catch (error) {
       // The sheet is as it was: the student must know this answer is not kept.
@@ -507,7 +509,7 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
         thoiGianDaLam: state.thoiGianDaLam + seconds,
       };
       emit({ type: 'HomeworkDetailsLoading' });
-      const reply = await this.repository.submitTempExam(body);
+      const reply = await emit.ask(() => this.repository.submitTempExam(body));
       if (reply.status === undefined) throw new TypeError('"status" missing');
       if (!reply.status) {
         // Refused: both files stay, and the question is back for another try.
@@ -518,7 +520,8 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
       }
       this.#finished = true;
       try {
-        await clearHomeworkFiles();
+        // The school has the answers: the files go even once the page has.
+        await emit.writeOutlivingClose(() => clearHomeworkFiles());
       } catch (error) {
         // The school has the answers; a sheet left behind is sent again and settled later.
         log.warn('HomeworkDetailsBloc', 'files not deleted', errorName(error));
@@ -536,7 +539,7 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
   async #loadResult(testType: number, emit: Emit): Promise<void> {
     emit({ type: 'HomeworkDetailsLoading' });
     try {
-      const reply = await this.#fetch(testType);
+      const reply = await emit.ask(() => this.#fetch(testType));
       if (reply.status === false) {
         emit(
           reply.errorCode === 3 || reply.errorCode === 1
