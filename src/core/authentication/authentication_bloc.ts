@@ -86,10 +86,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     let failure: unknown;
     let message: string | undefined;
     try {
-      prefs = await SharedPreferencesService.instance;
+      const loaded = await SharedPreferencesService.instance;
+      prefs = loaded;
       const sso = getIt.get(SSO_SIGN_OUT);
       const session = await sso.readSession().catch(() => undefined);
-      await this.#removeDevice(prefs, emit);
+      await emit.ask(() => this.#removeDevice(loaded, emit));
       await this.#sendLeftSheets(prefs);
       if (session) message = await this.#endSsoSession(sso, prefs, session);
       const store = prefs;
@@ -132,7 +133,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       await emit.write(() => prefs.setTokenGateway());
       if (prefs.userType === managerUserType) return;
       const user = User.fromJson(await readRecordFile(SessionFiles.user));
-      await this.fcmRepository.removeFCM(RemoveFcmModelRequest.forSession(prefs, user));
+      await emit.ask(() => this.fcmRepository.removeFCM(RemoveFcmModelRequest.forSession(prefs, user)));
     } catch (error) {
       log.debug('sign-out', 'device removal skipped', errorName(error, 'unknown'));
     }

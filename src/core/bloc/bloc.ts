@@ -101,7 +101,7 @@ export interface Emitter<S> {
    * Sends a request of the run: `send` is called only while the bloc is open; once it is
    * closed the run ends here, quietly (a `RunClosed` it throws), and nothing is sent.
    */
-  readonly ask: <T>(send: () => Promise<T>) => Promise<T>;
+  readonly ask: <T>(send: () => T) => T;
   /**
    * The run's load failed: the values it chose are not on screen, even where the state
    * names them, so picking one again asks again. A handler that throws is taken as failed.
@@ -132,7 +132,7 @@ export function silentEmitter<S>(): Emitter<S> {
     keep: () => false,
     write: async () => false,
     writeOutlivingClose: async () => false,
-    ask: () => Promise.reject(new RunClosed()),
+    ask: <T>(send: () => T): T => send(),
     failed: () => undefined,
     also: () => emit,
   });
@@ -601,8 +601,10 @@ export abstract class Bloc<E extends Tagged, S> {
           this.#writes.run(work, superseded, restore, (error) => this.onError(error)),
       },
       ask: {
-        value: <T>(send: () => Promise<T>): Promise<T> =>
-          this.#closed ? Promise.reject(new RunClosed()) : send(),
+        value: <T>(send: () => T): T => {
+          if (this.#closed) throw new RunClosed();
+          return send();
+        },
       },
       failed: { value: () => this.#failed(run) },
       also: {

@@ -160,7 +160,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const p = this.#preferences;
       const userType = p.userType ?? 2;
       await p.setUserType(userType);
-      const answer = await this.#repository.login(event.domainUrl, event.password, userType, event.username);
+      const answer = await emit.ask(() =>
+        this.#repository.login(event.domainUrl, event.password, userType, event.username),
+      );
       if (answer.status === false) return this.emitFailure(serverMessage(answer.message), emit);
       const user = answer.content;
       if (!user) return this.emitFailure(noChildOrClassError, emit);
@@ -235,7 +237,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     if (!this.#busy) emit(this.#domainState);
     let result: { providers: SsoProvider[]; message?: string };
     try {
-      result = await this.fetchSsoProviders(domainUrl);
+      result = await emit.ask(() => this.fetchSsoProviders(domainUrl));
     } catch {
       result = { providers: [] };
     }
