@@ -183,7 +183,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     } catch (error) {
       log.error('LoginBloc.login', error);
       // A half-written session must not open a home at the next start.
-      if (persisting) await emit.write(() => this.#rollbackSession());
+      if (persisting) await emit.writeOutlivingClose(() => this.#rollbackSession());
       this.emitFailure(genericErrorMessage, emit);
     } finally {
       this.#busy = false;
@@ -309,7 +309,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       SsoRedirect.forget();
       log.warn('LoginBloc.sso', error instanceof SsoException ? error.type : errorName(error, 'unknown'));
       // A half-written session must not open a home at the next start.
-      if (saving) await emit.write(() => this.#rollbackSsoSession());
+      if (saving) await emit.writeOutlivingClose(() => this.#rollbackSsoSession());
       if (authenticator) await signOutSafely(authenticator);
       if (error instanceof SsoException && error.type === 'cancelled') {
         emit(loginSsoCancelled);

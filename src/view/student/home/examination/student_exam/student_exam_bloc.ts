@@ -738,7 +738,8 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       if (reply.status) {
         this.#finished = true;
         emit({ type: 'StudentExamLoadSubmitFinalSuccess', idLopHocSinhNienHoc: sheet.idLopHocSinhNienHoc });
-        await emit.write(() => this.clearData());
+        // The school has the paper: its sheet goes even once the page has.
+        await emit.writeOutlivingClose(() => this.clearData());
         return;
       }
       emit(studentExamLoadFailure(reply.message, reply.errorCode));
