@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { Bloc } from './bloc';
+import { startedBlocs } from './started_blocs';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
@@ -15,19 +16,30 @@ type AnyBloc = Bloc<any, any>;
 export type BlocType<B extends AnyBloc> = abstract new (...args: any[]) => B;
 type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
-/** A bloc made on first read; the provider that owns it closes it on unmount. */
+/**
+ * A bloc made on first read; the provider that owns it closes it on unmount. A bloc of the
+ * session is known to the sign-out, which closes it first.
+ */
 class LazyBloc<B extends AnyBloc> {
   #bloc: B | undefined;
-  constructor(private readonly create: () => B) {}
+  constructor(
+    private readonly create: () => B,
+    private readonly ofSession: boolean,
+  ) {}
   get created(): boolean {
     return this.#bloc !== undefined;
   }
   read(): B {
-    this.#bloc ??= this.create();
+    if (!this.#bloc) {
+      this.#bloc = this.create();
+      if (this.ofSession) startedBlocs.opened(this.#bloc);
+    }
     return this.#bloc;
   }
   close(): void {
-    void this.#bloc?.close();
+    if (!this.#bloc) return;
+    startedBlocs.forget(this.#bloc);
+    void this.#bloc.close();
   }
 }
 
@@ -44,20 +56,25 @@ export function provide<B extends AnyBloc>(type: BlocType<B>, create: () => B): 
   return { type, create };
 }
 
-/** Provides one or more blocs to the subtree; each is created lazily on first read. */
+/**
+ * Provides one or more blocs to the subtree; each is created lazily on first read. The blocs
+ * belong to the signed-in session unless `appWide` (the app's own, kept across sign-outs).
+ */
 export function BlocProvider({
   blocs,
   children,
+  appWide = false,
 }: {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   blocs: readonly ProvidedBloc<any>[];
   children: ReactNode;
+  appWide?: boolean;
 }) {
   const parent = useContext(BlocScope);
   // The blocs belong to this mount: made once, closed when the page leaves.
   const [scope] = useState<Map<BlocType<AnyBloc>, LazyBloc<AnyBloc>>>(() => {
     const next = new Map(parent);
-    for (const { type, create } of blocs) next.set(type, new LazyBloc(create));
+    for (const { type, create } of blocs) next.set(type, new LazyBloc(create, !appWide));
     return next;
   });
   const owned = useRef<LazyBloc<AnyBloc>[]>([]);
