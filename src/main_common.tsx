@@ -103,7 +103,6 @@ export function mainCommon(
     root.render(
       <ErrorBoundary reporter={reporter}>
         <BlocProvider
-          appWide
           blocs={[
             provide(ConnectivityBloc, () => new ConnectivityBloc(platform.network)),
             provide(LanguageBloc, () => {

@@ -55,6 +55,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   /** Set while a sign-out runs: a burst of `LoggedOut` gives one sign-out. */
   #signingOut = false;
 
+  // The app's own: it outlives a sign-out.
+  override get ofSession(): boolean {
+    return false;
+  }
+
   constructor() {
     super(AuthenticationUninitialized);
     this.on(

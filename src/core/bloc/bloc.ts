@@ -304,6 +304,14 @@ export abstract class Bloc<E extends Tagged, S> {
   }
 
   /**
+   * Whether the bloc's work belongs to the signed-in session, which a sign-out closes. The
+   * app's own (the sign-in state, the language, the connection) outlive it.
+   */
+  get ofSession(): boolean {
+    return true;
+  }
+
+  /**
    * Registers the handler of one event type. Choose the policy by what starts the event:
    * a pick, a search, a refresh or a switch that loads is `restartable` (the latest choice
    * wins); a press that sends is `droppable` (a second press while the first runs is

@@ -22,17 +22,14 @@ type StateOf<B> = B extends { readonly state: infer S } ? S : never;
  */
 class LazyBloc<B extends AnyBloc> {
   #bloc: B | undefined;
-  constructor(
-    private readonly create: () => B,
-    private readonly ofSession: boolean,
-  ) {}
+  constructor(private readonly create: () => B) {}
   get created(): boolean {
     return this.#bloc !== undefined;
   }
   read(): B {
     if (!this.#bloc) {
       this.#bloc = this.create();
-      if (this.ofSession) startedBlocs.opened(this.#bloc);
+      if (this.#bloc.ofSession) startedBlocs.opened(this.#bloc);
     }
     return this.#bloc;
   }
@@ -56,25 +53,20 @@ export function provide<B extends AnyBloc>(type: BlocType<B>, create: () => B): 
   return { type, create };
 }
 
-/**
- * Provides one or more blocs to the subtree; each is created lazily on first read. The blocs
- * belong to the signed-in session unless `appWide` (the app's own, kept across sign-outs).
- */
+/** Provides one or more blocs to the subtree; each is created lazily on first read. */
 export function BlocProvider({
   blocs,
   children,
-  appWide = false,
 }: {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   blocs: readonly ProvidedBloc<any>[];
   children: ReactNode;
-  appWide?: boolean;
 }) {
   const parent = useContext(BlocScope);
   // The blocs belong to this mount: made once, closed when the page leaves.
   const [scope] = useState<Map<BlocType<AnyBloc>, LazyBloc<AnyBloc>>>(() => {
     const next = new Map(parent);
-    for (const { type, create } of blocs) next.set(type, new LazyBloc(create, !appWide));
+    for (const { type, create } of blocs) next.set(type, new LazyBloc(create));
     return next;
   });
   const owned = useRef<LazyBloc<AnyBloc>[]>([]);

@@ -5,7 +5,11 @@ import { InfoStudent } from '../../../models/common/info_student';
 import { SchoolYear } from '../../../models/common/school_year';
 import { StudentParentResponseModel } from '../../../models/parent/home/student_parent';
 import { MemoryFileStore } from '../../../platform/file_store';
-import { yearNotFoundMessage, type HomeEnvelope } from '../../../shared/home_menu/home_context';
+import {
+  writeFilesOwner,
+  yearNotFoundMessage,
+  type HomeEnvelope,
+} from '../../../shared/home_menu/home_context';
 import type { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
 import { flushAnswers, heldCalls } from '../../../test/held_answers';
@@ -125,7 +129,7 @@ async function seeded(extra: Record<string, unknown> = {}) {
   files.files.set('file_info_student', JSON.stringify(record(3, 32).toJson()));
   files.files.set('file_list_school_year', JSON.stringify(yearsOf(3).map((y) => y.toJson())));
   files.files.set('file_list_student_parent', JSON.stringify(threeChildren.map((c) => c.toJson())));
-  return preferences({
+  const prefs = await preferences({
     id_hoc_sinh: 3,
     id_school_year: 32,
     id_semester: 1,
@@ -133,6 +137,8 @@ async function seeded(extra: Record<string, unknown> = {}) {
     id_class_school_year: 320,
     ...extra,
   });
+  await writeFilesOwner(prefs);
+  return prefs;
 }
 
 beforeEach(() => {

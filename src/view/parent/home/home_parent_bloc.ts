@@ -33,6 +33,7 @@ import {
   store,
   writeFileInfoStudent,
   writeFileListSchoolYear,
+  writeFilesOwner,
   yearNotFoundMessage,
   type HomeCountersAnswer,
   type HomeEnvelope,
@@ -234,7 +235,12 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
     let listStudent: readonly StudentParentResponseModel[];
     let counters: () => Promise<HomeCountersAnswer>;
     if (
-      await filesExist(SessionFiles.listSchoolYear, SessionFiles.infoStudent, SessionFiles.listStudentParent)
+      await filesExist(
+        prefs,
+        SessionFiles.listSchoolYear,
+        SessionFiles.infoStudent,
+        SessionFiles.listStudentParent,
+      )
     ) {
       infoStudent = header?.infoStudent ?? (await readInfoStudent());
       this.inboxSession.hold({ preferences: prefs });
@@ -295,6 +301,7 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
         await writeFileInfoStudent(record);
         this.#store(prefs.setIdClassSchoolYear(record.idLopHocNienHocHienTai));
         await writeFileListSchoolYear(storedYears);
+        await writeFilesOwner(prefs);
       });
     }
 

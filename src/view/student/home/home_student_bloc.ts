@@ -42,6 +42,7 @@ import {
   store,
   writeFileInfoStudent,
   writeFileListSchoolYear,
+  writeFilesOwner,
   yearNotFoundMessage,
   type HomeCountersAnswer,
   type HomeStudentCalls,
@@ -187,7 +188,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
     let listSchoolYear: readonly SchoolYear[];
     let counters: () => Promise<HomeCountersAnswer>;
     const session = { token, memberId, userType, idHocSinh: memberId };
-    if (await filesExist(SessionFiles.listSchoolYear, SessionFiles.infoStudent)) {
+    if (await filesExist(prefs, SessionFiles.listSchoolYear, SessionFiles.infoStudent)) {
       infoStudent = header?.infoStudent ?? (await readInfoStudent());
       listSchoolYear = await readListSchoolYear();
       const inbox = this.inboxSession.hold({ preferences: prefs });
@@ -242,6 +243,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
         if (record.idCapHoc !== undefined) this.#store(prefs.setIdCapHoc(record.idCapHoc));
         await writeFileInfoStudent(record);
         await writeFileListSchoolYear(storedYears);
+        await writeFilesOwner(prefs);
       });
     }
 

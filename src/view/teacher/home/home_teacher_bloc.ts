@@ -22,6 +22,7 @@ import { TeacherMailRepository } from '../../../repositories/teacher/teacher_mai
 import { getIt } from '../../../services/injection/get_it';
 import {
   filesExist,
+  writeFilesOwner,
   HomeInboxSession,
   integer,
   isSignedInElsewhere,
@@ -181,14 +182,17 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
     const domainUrl = prefs.domainUrl;
 
     let infoTeacher: InfoTeacher;
-    if (await filesExist(SessionFiles.listSchoolYear, SessionFiles.infoTeacher)) {
+    if (await filesExist(prefs, SessionFiles.listSchoolYear, SessionFiles.infoTeacher)) {
       infoTeacher = await readInfoTeacher();
     } else {
       const answer = await emit.ask(() => repository.getInfoTeacher(new HomeTeacherRequestContent(session)));
       stopOnRefusal(answer);
       const record = required(answer.content, 'teacher record');
       infoTeacher = record;
-      await emit.write(() => writeFileInfoTeacher(record));
+      await emit.write(async () => {
+        await writeFileInfoTeacher(record);
+        await writeFilesOwner(prefs);
+      });
     }
     if (prefs.idSchoolYear === undefined) {
       const current = required(infoTeacher.idNienHocHienTai, 'current year');
