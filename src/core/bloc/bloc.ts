@@ -26,6 +26,8 @@ import { StoreWrites } from './store_writes';
  * `emit.ask`, which refuses once the bloc is closed and ends the run quietly, and `emit.write`
  * writes nothing. A write that must outlive the page (an answer sheet the pupil typed) says so
  * by `emit.writeOutlivingClose`. The lint rule bloc/writes-through-emitter refuses the rest.
+ * A sign-out closes every bloc of the session and waits for its runs (./started_blocs.ts)
+ * before it clears what the session kept.
  */
 
 /** An event or a state: a tagged record. */
