@@ -189,12 +189,44 @@ function stored(call, scope) {
   return undefined;
 }
 
+/** The class or type names a value is declared with: its type, or `getIt.get(C)` / `new C()`. */
+function declaredAs(node, scope) {
+  const made = (init) => {
+    const value = init?.type === 'AwaitExpression' ? init.argument : init;
+    if (value?.type === 'NewExpression') return [nameOf(value.callee)];
+    if (value?.type === 'CallExpression' && nameOf(value.callee.property) === 'get')
+      return value.arguments.map((arg) => nameOf(arg));
+    return [];
+  };
+  if (node?.type === 'Identifier') {
+    for (let at = scope; at; at = at.upper) {
+      const variable = at.set.get(node.name);
+      if (!variable) continue;
+      return variable.defs.flatMap((def) => [...typeNames(def.name.typeAnnotation), ...made(def.node.init)]);
+    }
+    return [];
+  }
+  if (node?.type === 'MemberExpression' && node.object.type === 'ThisExpression') {
+    const name = nameOf(node.property);
+    for (let at = node.parent; at; at = at.parent) {
+      if (at.type !== 'ClassBody') continue;
+      const field = at.body.find(
+        (member) => member.type === 'PropertyDefinition' && nameOf(member.key) === name,
+      );
+      return field ? [...typeNames(field.typeAnnotation), ...made(field.value)] : [];
+    }
+  }
+  return [];
+}
+
 /** Whether the call sends a request: on a repository, or handing one to a helper. */
-function sends(call) {
+function sends(call, scope) {
   const names = [];
   for (let at = call.callee; at?.type === 'MemberExpression'; at = at.object)
     names.push(nameOf(at.object) ?? nameOf(at.object?.property));
   if (names.some((name) => name !== undefined && repository.test(name))) return true;
+  const receiver = call.callee.type === 'MemberExpression' ? call.callee.object : undefined;
+  if (declaredAs(receiver, scope).some((name) => name !== undefined && repository.test(name))) return true;
   return call.arguments.some((arg) => {
     const name = arg.type === 'MemberExpression' ? nameOf(arg.property) : nameOf(arg);
     return name !== undefined && sender.test(name);
@@ -351,7 +383,7 @@ export const writesThroughEmitter = {
             context.report({ node, messageId: 'direct', data: { write } });
           return;
         }
-        if (sends(node)) {
+        if (sends(node, context.sourceCode.getScope(node))) {
           if (!asking || noted(node, functions, sending)) return;
           if (functions.some(takesEmit) && isLate(functions, node.range[0]))
             reportRequest(node, functions, context.sourceCode.getText(node.callee));

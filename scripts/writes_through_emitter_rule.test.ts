@@ -129,6 +129,10 @@ class DomainBloc extends Bloc {
       'const record = await a(); const answer = sent(emit.ask(() => askSemester(repository, record)));',
     ),
     asks(
+      'const sso = getIt.get(SsoRepository); await a(); await sso.login(1);',
+      'const sso = getIt.get(SsoRepository); await a(); await emit.ask(() => sso.login(1));',
+    ),
+    asks(
       'await a(); await getIt.get(X).repository?.send();',
       'await a(); await emit.ask(() => getIt.get(X).repository?.send());',
     ),

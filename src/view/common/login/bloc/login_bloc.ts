@@ -287,7 +287,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       }
       const credential = await authenticator.signIn();
       SsoRedirect.forget();
-      const answer = await this.#sso.login(domainUrl, provider.code, credential.accessToken);
+      const answer = await emit.ask(() => this.#sso.login(domainUrl, provider.code, credential.accessToken));
       if (!succeeded(answer)) {
         if (answer.errorCode !== undefined && providerSignOutCodes.has(answer.errorCode))
           await signOutSafely(authenticator);
