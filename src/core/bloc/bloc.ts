@@ -68,7 +68,8 @@ export function statesEqual(a: unknown, b: unknown): boolean {
  * Emits a state for one run of a handler. `isDone` turns true once the run can no longer
  * emit: a newer event superseded it in its lane, a choice its answer belongs to was made
  * anew, or the bloc closed. A handler checks it
- * before a side effect (a navigation, a dialog, a second request) that its emits don't cover.
+ * before a side effect (a navigation, a dialog) that its emits don't cover; a further
+ * request goes through `ask`, which a closed bloc refuses.
  */
 export interface Emitter<S> {
   (state: S): void;
