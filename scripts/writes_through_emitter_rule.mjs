@@ -1,21 +1,66 @@
 import { eachChild } from './lint_nodes.mjs';
 
-// After a bloc handler's first `await`, what it stores (a preference, a file) goes through its
-// emitter's `write`, which runs only while the run is not superseded and keeps the bloc's
-// writes in order; a write made directly would land for a choice the screen no longer shows.
-// Checked in the handlers and steps that take an `emit`. A method of the class that stores
-// counts as a store write where it is called, and so does one that awaits before it stores,
-// wherever it is called from a step: it runs inside `emit.write` too.
+// After a bloc handler's first `await`, what it stores (a preference, a file, a draft, an
+// answer sheet, a sitting) goes through its emitter's `write`, which runs only while the run
+// is not done (superseded, or its bloc closed) and keeps the bloc's writes in order; a write
+// made directly would land for a choice the screen no longer shows, or after its page has
+// gone. Likewise a request after that `await` leaves through `emit.ask`, which sends nothing
+// once the bloc is closed. Checked in the handlers and steps that take an `emit`. A store
+// write is known by what it writes to (the tables below), not by its method's name. A
+// function or method of the file that stores or sends counts as such where it is called, and
+// so does one that awaits before it, wherever it is called from a step.
 
 const isFunction = (node) =>
   node?.type === 'ArrowFunctionExpression' ||
   node?.type === 'FunctionExpression' ||
   node?.type === 'FunctionDeclaration';
 
-const fileWrites = /^(writeFile|writeBytes|updateFile|patchFile|deleteFile)$/;
+// Stores named by an object: every call on it writes, except the reads listed.
+const storeObjects = new Map([
+  [
+    'FileUtils',
+    [
+      'readFile',
+      'readFileUnlessAt',
+      'readFileAfterWrites',
+      'fileExist',
+      'version',
+      'typed',
+      'keepTyped',
+      'dropTyped',
+    ],
+  ],
+]);
+// Stores by their class: an instance is known by its declared type, `new`, a maker of the
+// class (`RegistrationDrafts.of`) or its name below; every call on it writes, except the reads.
+const storeClasses = new Map([
+  ['SharedPreferencesService', []],
+  ['RegistrationDrafts', ['nameOf', 'read']],
+  ['AnswerSheetStore', ['text', 'parse', 'read']],
+]);
+// The store instances the modules export, by name.
+const storeInstances = new Map([
+  ['homeworkSheet', 'AnswerSheetStore'],
+  ['examSheet', 'AnswerSheetStore'],
+]);
+// Modules whose functions store: every function imported from one writes, except the reads.
+const storeModules = [
+  { module: /models\/common\/session_files$/, reads: ['readRecordFile', 'readRecordListFile'] },
+  { module: /shared\/homework\/homework_sitting$/, reads: ['readSitting'] },
+  {
+    module: /shared\/homework\/homework_files$/,
+    reads: ['readHomeworkPhotos', 'readLeftSheet', 'textsWithPhotos', 'leftSheetSave'],
+  },
+];
+// A store's write handed to a bloc by its page, by the member that hands it.
+const handedWrites = /^saveDraft$/;
+// Helpers of any module named for the file they write (`writeFileInfoStudent`).
 const fileHelper = /^#?write\w*File\w*$/;
 const preferences = /^#?(prefs|preferences)$/i;
-const preferenceWrite = /^(set[A-Z]\w*|remove|clear)$/;
+// What sends a request: a call on a repository, by its name, or one handed a repository or
+// the deps that hold the repositories.
+const repository = /repositor(y|ies)$/i;
+const sender = /(repository|repositories|deps)$/i;
 
 const nameOf = (node) =>
   node?.type === 'Identifier' ? node.name : node?.type === 'PrivateIdentifier' ? `#${node.name}` : undefined;
@@ -52,27 +97,151 @@ function isPreferences(node, scope) {
   return false;
 }
 
+/** The type names of a declared type: `A`, `A | undefined`. */
+function typeNames(annotation) {
+  const type = annotation?.typeAnnotation;
+  const names = [];
+  const visit = (node) => {
+    if (node?.type === 'TSTypeReference') names.push(nameOf(node.typeName));
+    else if (node?.type === 'TSUnionType') node.types.forEach(visit);
+  };
+  visit(type);
+  return names;
+}
+
+/** The store class an initial value makes: `new C()`, `C.of()`, `C.instance`, awaited or not. */
+function classMade(init) {
+  const value = init?.type === 'AwaitExpression' ? init.argument : init;
+  if (value?.type === 'NewExpression') return nameOf(value.callee);
+  const made = value?.type === 'CallExpression' ? value.callee : value;
+  if (made?.type === 'MemberExpression') return nameOf(made.object);
+  return undefined;
+}
+
+const storeClass = (names) => names.find((name) => storeClasses.has(name));
+
+/** The store class of `node`'s value, by its declaration, or undefined. */
+function storeClassOf(node, scope) {
+  if (node?.type === 'ChainExpression') return storeClassOf(node.expression, scope);
+  if (node?.type === 'Identifier') {
+    if (storeInstances.has(node.name)) return storeInstances.get(node.name);
+    for (let at = scope; at; at = at.upper) {
+      const variable = at.set.get(node.name);
+      if (!variable) continue;
+      for (const def of variable.defs) {
+        const declared = storeClass([...typeNames(def.name.typeAnnotation), classMade(def.node.init)]);
+        if (declared) return declared;
+      }
+      return undefined;
+    }
+    return undefined;
+  }
+  if (node?.type === 'MemberExpression' && node.object.type === 'ThisExpression') {
+    const name = nameOf(node.property);
+    for (let at = node.parent; at; at = at.parent) {
+      if (at.type !== 'ClassBody') continue;
+      const field = at.body.find(
+        (member) => member.type === 'PropertyDefinition' && nameOf(member.key) === name,
+      );
+      return field ? storeClass([...typeNames(field.typeAnnotation), classMade(field.value)]) : undefined;
+    }
+  }
+  return undefined;
+}
+
+/** The module an identifier was imported from, or undefined. */
+function importedFrom(node, scope) {
+  for (let at = scope; at; at = at.upper) {
+    const variable = at.set.get(node.name);
+    if (!variable) continue;
+    const def = variable.defs.find((item) => item.type === 'ImportBinding');
+    const source = def?.parent?.source?.value;
+    return typeof source === 'string'
+      ? { source, imported: nameOf(def.node.imported) ?? node.name }
+      : undefined;
+  }
+  return undefined;
+}
+
 /** What the call stores directly, or undefined. */
 function stored(call, scope) {
   const callee = call.callee;
-  if (callee.type === 'Identifier') return fileHelper.test(callee.name) ? callee.name : undefined;
+  if (callee.type === 'Identifier') {
+    if (fileHelper.test(callee.name)) return callee.name;
+    const from = importedFrom(callee, scope);
+    const module = from && storeModules.find((row) => row.module.test(from.source));
+    return module && !module.reads.includes(from.imported) ? callee.name : undefined;
+  }
   if (callee.type !== 'MemberExpression') return undefined;
   const method = nameOf(callee.property);
   if (method === undefined) return undefined;
-  if (nameOf(callee.object) === 'FileUtils' && fileWrites.test(method)) return `FileUtils.${method}`;
-  if (preferenceWrite.test(method) && isPreferences(callee.object, scope))
-    return `${lastName(callee.object)}.${method}`;
+  const object = nameOf(callee.object);
+  if (storeObjects.has(object))
+    return storeObjects.get(object).includes(method) ? undefined : `${object}.${method}`;
+  if (isPreferences(callee.object, scope)) return `${lastName(callee.object)}.${method}`;
+  if (handedWrites.test(method)) return method;
+  const made = storeClassOf(callee.object, scope);
+  if (made)
+    return storeClasses.get(made).includes(method)
+      ? undefined
+      : `${lastName(callee.object) ?? made}.${method}`;
   if (callee.object.type === 'ThisExpression' && fileHelper.test(method)) return method;
   return undefined;
 }
 
-/** `emit.write(…)` or `emit.keep(…)`, on any emitter named emit. */
-const isEmitterWrite = (node) =>
+/** The class or type names a value is declared with: its type, or `getIt.get(C)` / `new C()`. */
+function declaredAs(node, scope) {
+  const made = (init) => {
+    const value = init?.type === 'AwaitExpression' ? init.argument : init;
+    if (value?.type === 'NewExpression') return [nameOf(value.callee)];
+    if (value?.type === 'CallExpression' && nameOf(value.callee.property) === 'get')
+      return value.arguments.map((arg) => nameOf(arg));
+    return [];
+  };
+  if (node?.type === 'Identifier') {
+    for (let at = scope; at; at = at.upper) {
+      const variable = at.set.get(node.name);
+      if (!variable) continue;
+      return variable.defs.flatMap((def) => [...typeNames(def.name.typeAnnotation), ...made(def.node.init)]);
+    }
+    return [];
+  }
+  if (node?.type === 'MemberExpression' && node.object.type === 'ThisExpression') {
+    const name = nameOf(node.property);
+    for (let at = node.parent; at; at = at.parent) {
+      if (at.type !== 'ClassBody') continue;
+      const field = at.body.find(
+        (member) => member.type === 'PropertyDefinition' && nameOf(member.key) === name,
+      );
+      return field ? [...typeNames(field.typeAnnotation), ...made(field.value)] : [];
+    }
+  }
+  return [];
+}
+
+/** Whether the call sends a request: on a repository, or handing one to a helper. */
+function sends(call, scope) {
+  const names = [];
+  for (let at = call.callee; at?.type === 'MemberExpression'; at = at.object)
+    names.push(nameOf(at.object) ?? nameOf(at.object?.property));
+  if (names.some((name) => name !== undefined && repository.test(name))) return true;
+  const receiver = call.callee.type === 'MemberExpression' ? call.callee.object : undefined;
+  if (declaredAs(receiver, scope).some((name) => name !== undefined && repository.test(name))) return true;
+  return call.arguments.some((arg) => {
+    const name = arg.type === 'MemberExpression' ? nameOf(arg.property) : nameOf(arg);
+    return name !== undefined && sender.test(name);
+  });
+}
+
+const writers = ['write', 'keep', 'writeOutlivingClose'];
+
+/** `emit.write(…)`, `emit.keep(…)` or `emit.ask(…)` (`methods`), on any emitter named emit. */
+const isEmitterCall = (node, methods) =>
   node?.type === 'CallExpression' &&
   node.callee.type === 'MemberExpression' &&
   node.callee.object.type === 'Identifier' &&
   /emit/i.test(node.callee.object.name) &&
-  ['write', 'keep'].includes(nameOf(node.callee.property));
+  methods.includes(nameOf(node.callee.property));
 
 /** A callback of `.then`, `.catch` or `.finally`: it runs after an await. */
 const isLaterCallback = (fn) =>
@@ -101,15 +270,26 @@ function awaitsBefore(fn, at) {
   return found;
 }
 
-const takesEmit = (fn) =>
-  fn.params.some((param) => param.type === 'Identifier' && /^_?emit$/.test(param.name));
+/** The emitter a function takes, by its name, or undefined. */
+const emitterOf = (fn) =>
+  fn.params.find((param) => param.type === 'Identifier' && /^_?emit$/.test(param.name))?.name;
 
-/** The functions around `node`, innermost first, up to one passed to `emit.write`; null when inside one. */
-function around(node) {
+/** A handler given to `this.on(type, handler, policy)`: a step, whether it names its emitter or not. */
+const isHandler = (fn) =>
+  fn.parent?.type === 'CallExpression' &&
+  fn.parent.arguments[1] === fn &&
+  fn.parent.callee.type === 'MemberExpression' &&
+  fn.parent.callee.object.type === 'ThisExpression' &&
+  nameOf(fn.parent.callee.property) === 'on';
+
+const takesEmit = (fn) => emitterOf(fn) !== undefined || isHandler(fn);
+
+/** The functions around `node`, innermost first, up to one passed to `emit.<methods>`; null when inside one. */
+function around(node, methods) {
   const functions = [];
   for (let at = node.parent; at; at = at.parent) {
     if (isFunction(at)) {
-      if (isEmitterWrite(at.parent) && at.parent.arguments.includes(at)) return null;
+      if (isEmitterCall(at.parent, methods) && at.parent.arguments.includes(at)) return null;
       functions.push(at);
     }
   }
@@ -118,18 +298,35 @@ function around(node) {
 
 const isLate = (functions, at) => functions.some((fn) => isLaterCallback(fn) || awaitsBefore(fn, at));
 
+/** The top-level function `fn` is, by its name: a declaration or a const. */
+function moduleFunctionOf(fn) {
+  const holder = fn.parent?.type === 'ExportNamedDeclaration' ? fn.parent : fn;
+  if (fn.type === 'FunctionDeclaration' && holder.parent?.type === 'Program') return fn.id?.name;
+  const declarator = fn.parent;
+  if (declarator?.type !== 'VariableDeclarator' || declarator.init !== fn) return undefined;
+  const declaration = declarator.parent;
+  const top = declaration.parent?.type === 'ExportNamedDeclaration' ? declaration.parent : declaration;
+  return top.parent?.type === 'Program' ? nameOf(declarator.id) : undefined;
+}
+
 export const writesThroughEmitter = {
   meta: {
     type: 'problem',
+    fixable: 'code',
     schema: [],
     messages: {
       direct:
-        '{{write}} after an await is written even once the run is superseded; store it through `emit.write(…)`.',
+        '{{write}} after an await is written even once the run is done; store it through `emit.write(…)`, or `emit.writeOutlivingClose(…)` where it must outlive the page.',
+      request:
+        '{{call}} after an await is sent even once the bloc is closed; send it through `emit.ask(() => …)`.',
     },
   },
   create(context) {
-    // Per class: the methods that store, and whether each awaits before it stores.
+    // Per class: the methods that store and that send, and whether each awaits before it.
     const storing = new Map();
+    const sending = new Map();
+    // The file's own functions that store, and whether each awaits before it stores.
+    const storingFunctions = new Map();
     const calls = [];
     const methodOf = (fn) => {
       const method = fn.parent;
@@ -137,43 +334,100 @@ export const writesThroughEmitter = {
         ? method
         : undefined;
     };
+    const note = (table, key, name, late) => {
+      const known = table.get(key) ?? new Map();
+      known.set(name, (known.get(name) ?? false) || late);
+      table.set(key, known);
+    };
+    /** Wraps the call in the step's `emit.ask`. */
+    const asking = (node, functions) => {
+      const step = functions.find(takesEmit);
+      const emit = step && emitterOf(step);
+      if (emit === undefined) return undefined;
+      const call = node.parent?.type === 'ChainExpression' ? node.parent : node;
+      return (fixer) => fixer.replaceText(call, `${emit}.ask(() => ${context.sourceCode.getText(call)})`);
+    };
+    const reportRequest = (node, functions, call) =>
+      context.report({ node, messageId: 'request', data: { call }, fix: asking(node, functions) });
+    /** Notes a store write or a send inside the file's own method or function; true when noted. */
+    const noted = (node, functions, table) => {
+      const method = functions.map(methodOf).find(Boolean);
+      // A step of the class that stores or sends directly does so wherever it is called.
+      if (method && functions.some(takesEmit)) {
+        note(table, method.parent, nameOf(method.key), false);
+        return false;
+      }
+      if (functions.some(takesEmit)) return false;
+      if (method) {
+        const late = isLate(functions.slice(0, functions.indexOf(method.value) + 1), node.range[0]);
+        note(table, method.parent, nameOf(method.key), late);
+        return true;
+      }
+      if (table !== storing) return false;
+      const own = functions.findIndex((fn) => moduleFunctionOf(fn) !== undefined);
+      if (own < 0) return false;
+      const late = isLate(functions.slice(0, own + 1), node.range[0]);
+      const known = storingFunctions.get(moduleFunctionOf(functions[own])) ?? false;
+      storingFunctions.set(moduleFunctionOf(functions[own]), known || late);
+      return true;
+    };
     return {
       CallExpression(node) {
+        const functions = around(node, []);
+        const writing = around(node, writers) !== null;
+        const asking = around(node, ['ask']) !== null;
         const write = stored(node, context.sourceCode.getScope(node));
-        const functions = around(node);
-        if (functions === null) return;
         if (write) {
-          const method = functions.map(methodOf).find(Boolean);
-          if (method && !functions.some(takesEmit)) {
-            const name = nameOf(method.key);
-            const late = isLate(functions.slice(0, functions.indexOf(method.value) + 1), node.range[0]);
-            const known = storing.get(method.parent) ?? new Map();
-            known.set(name, (known.get(name) ?? false) || late);
-            storing.set(method.parent, known);
-            return;
-          }
+          if (!writing || noted(node, functions, storing)) return;
           if (functions.some(takesEmit) && isLate(functions, node.range[0]))
             context.report({ node, messageId: 'direct', data: { write } });
           return;
         }
-        // A call of a method of this class: judged once the class is read.
+        if (sends(node, context.sourceCode.getScope(node))) {
+          if (!asking || noted(node, functions, sending)) return;
+          if (functions.some(takesEmit) && isLate(functions, node.range[0]))
+            reportRequest(node, functions, context.sourceCode.getText(node.callee));
+          return;
+        }
+        if (!functions.some(takesEmit)) return;
+        // A call of a method of this class or a function of this file: judged once they are read.
         const callee = node.callee;
-        if (
-          callee.type === 'MemberExpression' &&
-          callee.object.type === 'ThisExpression' &&
-          functions.some(takesEmit)
-        )
-          calls.push({ node, name: nameOf(callee.property), functions });
+        if (callee.type === 'MemberExpression' && callee.object.type === 'ThisExpression')
+          calls.push({ node, name: nameOf(callee.property), functions, writing, asking });
+        else if (callee.type === 'Identifier')
+          calls.push({ node, name: callee.name, functions, own: true, writing });
       },
       'ClassBody:exit'(body) {
-        const known = storing.get(body);
-        if (!known) return;
+        const inside = (call) =>
+          call.functions.every((fn) => body.range[0] <= fn.range[0] && fn.range[1] <= body.range[1]);
+        // A step that calls a storing method stores too, wherever it is called.
+        const stores = storing.get(body);
+        for (let grew = stores !== undefined; grew;) {
+          grew = false;
+          for (const call of calls) {
+            if (call.own || !call.writing || !inside(call) || !stores.has(call.name)) continue;
+            const step = call.functions.map(methodOf).find(Boolean);
+            const name = step && nameOf(step.key);
+            if (name === undefined || stores.has(name)) continue;
+            stores.set(name, false);
+            grew = true;
+          }
+        }
         for (const call of calls) {
-          if (!known.has(call.name)) continue;
-          if (!call.functions.every((fn) => body.range[0] <= fn.range[0] && fn.range[1] <= body.range[1]))
-            continue;
-          if (known.get(call.name) || isLate(call.functions, call.node.range[0]))
+          if (call.own || !inside(call)) continue;
+          const late = (known) => known.get(call.name) || isLate(call.functions, call.node.range[0]);
+          if (call.writing && stores?.has(call.name) && late(stores))
             context.report({ node: call.node, messageId: 'direct', data: { write: `this.${call.name}` } });
+          const sent = sending.get(body);
+          if (call.asking && sent?.has(call.name) && late(sent))
+            reportRequest(call.node, call.functions, `this.${call.name}`);
+        }
+      },
+      'Program:exit'() {
+        for (const call of calls) {
+          if (!call.own || !call.writing || !storingFunctions.has(call.name)) continue;
+          if (storingFunctions.get(call.name) || isLate(call.functions, call.node.range[0]))
+            context.report({ node: call.node, messageId: 'direct', data: { write: call.name } });
         }
       },
     };

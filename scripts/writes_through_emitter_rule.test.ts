@@ -11,20 +11,32 @@ RuleTester.itOnly = it.only;
 const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
 
 // Each case is a handler's body, in a bloc class with two methods that store: one at once,
-// one after an await of its own.
+// one after an await of its own; a step that stores through the first, one method that
+// sends, and a field of drafts.
 const inBloc = (body: string) =>
-  `class HomeBloc extends Bloc {
+  `import { readSitting, writeSitting } from '../../shared/homework/homework_sitting';
+class HomeBloc extends Bloc {
+  #drafts: RegistrationDrafts | undefined;
   async handle(event, emit) {
 ${body}
   }
   #keep(id) { this.#prefs.setIdHocSinh(id); }
   async #persist(user) { await this.#prefs.setUserType(2); await writeRecordFile('file_user', user); }
+  #change(emit) { emit(1); this.#keep(2); }
+  #years(id) { return this.#deps.repository.getIdSchoolYear(id); }
 }`;
 const passes = (code: string) => ({ name: code, code: inBloc(code) });
 const fails = (code: string, count = 1) => ({
   name: code,
   code: inBloc(code),
   errors: Array.from({ length: count }, () => ({ messageId: 'direct' })),
+});
+// A request after an await, and the code once wrapped in the emitter's `ask`.
+const asks = (code: string, output: string) => ({
+  name: code,
+  code: inBloc(code),
+  output: inBloc(output),
+  errors: [{ messageId: 'request' }],
 });
 
 tester.run('writes-through-emitter', writesThroughEmitter, {
@@ -47,6 +59,21 @@ tester.run('writes-through-emitter', writesThroughEmitter, {
     'this.#keep(3); await repository.load();',
     'const user = await repository.load(); await emit.write(() => this.#persist(user));',
     'await repository.load(); await emit.write(() => this.#keep(3), () => this.#keep(1));',
+    // stores known by what they write to: their reads, and their writes through the emitter
+    'await a(); await homeworkSheet.read(); await FileUtils.fileExist("f"); await readSitting();',
+    'await a(); this.#drafts?.nameOf("k"); await emit.writeOutlivingClose(() => this.#drafts?.deleteAll());',
+    'await a(); await emit.write(() => writeSitting(s)); emit.writeOutlivingClose(() => this.input.saveDraft(j));',
+    'await a(); await emit.write(() => this.#change(emit));',
+    // requests through the emitter, or before the first await
+    'await this.#deps.repository.load(); await emit.ask(() => this.#years(3));',
+    'await a(); const [x, y] = await Promise.all([emit.ask(() => repository.x()), emit.ask(() => askSemester(this.#deps))]);',
+    {
+      name: 'a handler keeping a choice that must outlive its page',
+      code: `async function saveChoice(choice) { const p = await SharedPreferencesService.instance; p.setUid(choice); }
+class DomainBloc extends Bloc {
+  constructor() { super(); this.on('Save', async (event, emit) => { await emit.writeOutlivingClose(() => saveChoice(event)); }, droppable()); }
+}`,
+    },
     // outside a step that takes an emitter
     {
       name: 'a plain service',
@@ -78,6 +105,45 @@ tester.run('writes-through-emitter', writesThroughEmitter, {
     // the class's storing methods called after an await, or awaiting before they store
     fails('await repository.load(); this.#keep(3);'),
     fails('await this.#persist(user);'),
+    // stores known by what they write to, whatever their methods are called
+    fails('await a(); await this.#drafts?.deleteAll();'),
+    fails('const drafts = await RegistrationDrafts.of(file, name); await drafts.write("k", json);'),
+    fails('await a(); await homeworkSheet.store((sheet) => sheet);'),
+    fails('await a(); await writeSitting(sitting);'),
+    fails('await a(); await this.input.saveDraft(json);'),
+    fails('await a(); const store = new AnswerSheetStore(format); await store.write(sheet);'),
+    fails('await a(); await FileUtils.moveFile("f", "g");'),
+    // a step that stores, called after an await
+    fails('await a(); this.#change(emit);'),
+    // requests after an await, wrapped by the fix
+    asks(
+      'await a(); await this.#deps.repository.load(3);',
+      'await a(); await emit.ask(() => this.#deps.repository.load(3));',
+    ),
+    asks(
+      'await a(); const years = this.#years(3);',
+      'await a(); const years = emit.ask(() => this.#years(3));',
+    ),
+    asks(
+      'const record = await a(); const answer = sent(askSemester(repository, record));',
+      'const record = await a(); const answer = sent(emit.ask(() => askSemester(repository, record)));',
+    ),
+    asks(
+      'const sso = getIt.get(SsoRepository); await a(); await sso.login(1);',
+      'const sso = getIt.get(SsoRepository); await a(); await emit.ask(() => sso.login(1));',
+    ),
+    asks(
+      'await a(); await getIt.get(X).repository?.send();',
+      'await a(); await emit.ask(() => getIt.get(X).repository?.send());',
+    ),
+    {
+      name: 'a handler storing through a function of its file that awaits first',
+      code: `async function saveChoice(choice) { const p = await SharedPreferencesService.instance; p.setUid(choice); }
+class DomainBloc extends Bloc {
+  constructor() { super(); this.on('Save', (event) => saveChoice(event), droppable()); }
+}`,
+      errors: [{ messageId: 'direct' }],
+    },
     // a step outside the class that takes an emitter
     {
       name: 'a step taking emit',

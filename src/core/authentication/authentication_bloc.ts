@@ -1,4 +1,5 @@
 import { Bloc, type Emitter, sequential, concurrent, droppable } from '../bloc/bloc';
+import { startedBlocs } from '../bloc/started_blocs';
 import { rememberFirstScreen } from '../first_screen_hint';
 import { readRecordFile, SessionFiles } from '../../models/common/session_files';
 import { User } from '../../models/common/user';
@@ -29,7 +30,10 @@ interface LeftSheets {
 const leftSheetsCode = codeFetcher<LeftSheets>(() => import('../../repositories/student/left_sheets'));
 
 const managerUserType = 4;
-/** How long sign-out waits for the answer sheets on the device to reach the school. */
+/**
+ * How long sign-out waits, in all, for the session's pages to end their runs and for the
+ * answer sheets on the device to reach the school.
+ */
 export const EXAM_SHEET_WAIT_MS = 5000;
 
 /**
@@ -50,6 +54,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   protected readonly navigationService = getIt.get(NavigationService);
   /** Set while a sign-out runs: a burst of `LoggedOut` gives one sign-out. */
   #signingOut = false;
+
+  // The app's own: it outlives a sign-out.
+  override get ofSession(): boolean {
+    return false;
+  }
 
   constructor() {
     super(AuthenticationUninitialized);
@@ -85,12 +94,17 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     let prefs: SharedPreferencesService | undefined;
     let failure: unknown;
     let message: string | undefined;
+    const until = Date.now() + EXAM_SHEET_WAIT_MS;
     try {
-      prefs = await SharedPreferencesService.instance;
+      // The session's pages send and write nothing more, and what they are writing lands
+      // before the clearing: no answer of this session is stored for the next one.
+      await startedBlocs.closeSession(EXAM_SHEET_WAIT_MS);
+      const loaded = await SharedPreferencesService.instance;
+      prefs = loaded;
       const sso = getIt.get(SSO_SIGN_OUT);
       const session = await sso.readSession().catch(() => undefined);
-      await this.#removeDevice(prefs, emit);
-      await this.#sendLeftSheets(prefs);
+      await emit.ask(() => this.#removeDevice(loaded, emit));
+      await this.#sendLeftSheets(prefs, until);
       if (session) message = await this.#endSsoSession(sso, prefs, session);
       const store = prefs;
       await emit.write(async () => {
@@ -132,7 +146,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       await emit.write(() => prefs.setTokenGateway());
       if (prefs.userType === managerUserType) return;
       const user = User.fromJson(await readRecordFile(SessionFiles.user));
-      await this.fcmRepository.removeFCM(RemoveFcmModelRequest.forSession(prefs, user));
+      await emit.ask(() => this.fcmRepository.removeFCM(RemoveFcmModelRequest.forSession(prefs, user)));
     } catch (error) {
       log.debug('sign-out', 'device removal skipped', errorName(error, 'unknown'));
     }
@@ -143,7 +157,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
    * had yet: each is sent once, waited for at most `EXAM_SHEET_WAIT_MS`, before the files go.
    * The sender's code is fetched only when a sheet is there, and within that wait.
    */
-  async #sendLeftSheets(prefs: SharedPreferencesService): Promise<void> {
+  async #sendLeftSheets(prefs: SharedPreferencesService, until: number): Promise<void> {
     const token = prefs.token;
     if (token === undefined) return;
     const kept = await Promise.all(
@@ -154,7 +168,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       .then((sheets) => sheets.sendLeftSheets(token))
       .catch((error: unknown) => log.debug('sign-out', 'sheets not sent', errorName(error, 'unknown')));
     let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([sends, new Promise((resolve) => (timer = setTimeout(resolve, EXAM_SHEET_WAIT_MS)))]);
+    const wait = Math.max(0, until - Date.now());
+    await Promise.race([sends, new Promise((resolve) => (timer = setTimeout(resolve, wait)))]);
     clearTimeout(timer);
   }
 

@@ -12,6 +12,7 @@ import { NavigationService } from '../../services/navigator/navigation_service';
 import { SharedPreferencesService, SharedPrefKeys } from '../../shared/preference/shared_preferences_service';
 import { fakeApp } from '../../test/fake_app';
 import { firstScreenKey } from '../first_screen_hint';
+import { startedBlocs } from '../bloc/started_blocs';
 import { AuthenticationBloc, EXAM_SHEET_WAIT_MS } from './authentication_bloc';
 import type { SsoSessionForSignOut } from './sso_sign_out';
 import { ssoSignOutSteps as noSsoSignOut } from '../../services/sso/sso_sign_out_steps';
@@ -249,6 +250,40 @@ describe('sign-out', () => {
     expect(navigate).toHaveBeenCalledOnce();
     expect(errors).toHaveLength(1);
   });
+});
+
+describe('sign-out with a page of the session at work', () => {
+  it.each([
+    { given: 'its run ends', ends: true },
+    { given: 'its run hangs', ends: false },
+  ])(
+    'closes the page first and clears only once its run has ended, or the wait is over ($given)',
+    async ({ ends }) => {
+      const platform = await fakeApp(studentSession().prefs, studentSession().files);
+      const realTimeout = globalThis.setTimeout;
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      vi.spyOn(FCMRepository.prototype, 'removeFCM').mockResolvedValue(undefined as never);
+      vi.spyOn(getIt.get(NavigationService), 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+      let closed = false;
+      let end: () => void = () => undefined;
+      startedBlocs.opened({
+        close: async () => void (closed = true),
+        settle: () => new Promise<void>((resolve) => (end = resolve)),
+      });
+      const bloc = new AuthenticationBloc();
+      bloc.add({ type: 'LoggedOut' });
+      for (let i = 0; i < 20; i++) await new Promise((r) => realTimeout(r, 5));
+      expect(closed).toBe(true);
+      // The page's run is still writing: nothing of the session is cleared under it.
+      expect(platform.files.files.has('file_info_student')).toBe(true);
+      if (ends) end();
+      else await vi.advanceTimersByTimeAsync(EXAM_SHEET_WAIT_MS);
+      await bloc.settle();
+      expect(platform.files.files.has('file_info_student')).toBe(false);
+      expect(bloc.state.type).toBe('AuthenticationUnauthenticated');
+      vi.useRealTimers();
+    },
+  );
 });
 
 describe('sign-out with an exam sheet on the device', () => {

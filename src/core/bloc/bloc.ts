@@ -37,6 +37,14 @@ import { StoreWrites } from './store_writes';
  * after its run no longer stands (a newer load, or a pick it belongs to made meanwhile) is
  * dropped, whether or not the run was tied to a choice. Data that a press or a picker reads
  * after the choice it was loaded for may have changed is `Keyed`; data only drawn need not be.
+ *
+ * Work ends with its bloc. Once a bloc is closed (its page gone, its session signed out) its
+ * runs send and write nothing more: a request after a run's first `await` leaves through
+ * `emit.ask`, which refuses once the bloc is closed and ends the run quietly, and `emit.write`
+ * writes nothing. A write that must outlive the page (an answer sheet the pupil typed) says so
+ * by `emit.writeOutlivingClose`. The lint rule bloc/writes-through-emitter refuses the rest.
+ * A sign-out closes every bloc of the session and waits for its runs (./started_blocs.ts)
+ * before it clears what the session kept.
  */
 
 /** An event or a state: a tagged record. */
@@ -77,7 +85,8 @@ export function statesEqual(a: unknown, b: unknown): boolean {
  * Emits a state for one run of a handler. `isDone` turns true once the run can no longer
  * emit: a newer event superseded it in its lane, a choice its answer belongs to was made
  * anew, or the bloc closed. A handler checks it
- * before a side effect (a navigation, a dialog, a second request) that its emits don't cover.
+ * before a side effect (a navigation, a dialog) that its emits don't cover; a further
+ * request goes through `ask`, which a closed bloc refuses.
  */
 export interface Emitter<S> {
   (state: S): void;
@@ -96,13 +105,23 @@ export interface Emitter<S> {
   readonly keep: (write: () => void) => boolean;
   /**
    * Stores what the handler keeps outside the bloc (stored preferences, files): `work` runs
-   * in the bloc's queue of writes, after the writes asked before it, unless the run is
-   * superseded by its turn (a closed bloc still writes: what a run was asked to keep stays
-   * kept once its page has gone). Resolves with whether it wrote and the run may still emit,
-   * so the handler emits what it wrote only then. Where a run can be superseded while `work`
-   * is under way, `restore` writes back what the screen shows, before any later write.
+   * in the bloc's queue of writes, after the writes asked before it, unless the run is done
+   * by its turn (superseded, or the bloc closed). Resolves with whether it wrote and the run
+   * may still emit, so the handler emits what it wrote only then. Where a run can be
+   * superseded while `work` is under way, `restore` writes back what the screen shows, before
+   * any later write.
    */
   readonly write: (work: () => unknown, restore?: () => unknown) => Promise<boolean>;
+  /**
+   * `write` for what must stay kept once the page has gone (what the user typed and the
+   * school has not had): it still writes after the bloc closed, only not once superseded.
+   */
+  readonly writeOutlivingClose: (work: () => unknown, restore?: () => unknown) => Promise<boolean>;
+  /**
+   * Sends a request of the run: `send` is called only while the bloc is open; once it is
+   * closed the run ends here, quietly (a `RunClosed` it throws), and nothing is sent.
+   */
+  readonly ask: <T>(send: () => T) => T;
   /**
    * The run's load failed: the values it chose are not on screen, even where the state
    * names them, so picking one again asks again. A handler that throws is taken as failed.
@@ -117,6 +136,14 @@ export interface Emitter<S> {
   readonly also: (...names: string[]) => Emitter<S>;
 }
 
+/** Ends a run of a closed bloc at its next request; never reported as a failure. */
+export class RunClosed extends Error {
+  constructor() {
+    super('bloc closed');
+    this.name = 'RunClosed';
+  }
+}
+
 /** An emitter that shows nothing, for a handler's steps called outside a run. */
 export function silentEmitter<S>(): Emitter<S> {
   const emit: Emitter<S> = Object.assign((_state: S) => undefined, {
@@ -124,6 +151,8 @@ export function silentEmitter<S>(): Emitter<S> {
     answer: (_state: S) => undefined,
     keep: () => false,
     write: async () => false,
+    writeOutlivingClose: async () => false,
+    ask: <T>(send: () => T): T => send(),
     failed: () => undefined,
     also: () => emit,
   });
@@ -292,6 +321,14 @@ export abstract class Bloc<E extends Tagged, S> {
 
   get isClosed(): boolean {
     return this.#closed;
+  }
+
+  /**
+   * Whether the bloc's work belongs to the signed-in session, which a sign-out closes. The
+   * app's own (the sign-in state, the language, the connection) outlive it.
+   */
+  get ofSession(): boolean {
+    return true;
   }
 
   /**
@@ -550,6 +587,7 @@ export abstract class Bloc<E extends Tagged, S> {
       run.ended = true;
     };
     const failed = (error: unknown) => {
+      if (error instanceof RunClosed) return;
       this.#failed(run);
       this.onError(error);
     };
@@ -584,7 +622,17 @@ export abstract class Bloc<E extends Tagged, S> {
       },
       write: {
         value: (work: () => unknown, restore?: () => unknown) =>
+          this.#writes.run(work, isDone, restore, (error) => this.onError(error), superseded),
+      },
+      writeOutlivingClose: {
+        value: (work: () => unknown, restore?: () => unknown) =>
           this.#writes.run(work, superseded, restore, (error) => this.onError(error)),
+      },
+      ask: {
+        value: <T>(send: () => T): T => {
+          if (this.#closed) throw new RunClosed();
+          return send();
+        },
       },
       failed: { value: () => this.#failed(run) },
       also: {

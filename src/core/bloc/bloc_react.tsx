@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { Bloc } from './bloc';
+import { startedBlocs } from './started_blocs';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
@@ -15,7 +16,10 @@ type AnyBloc = Bloc<any, any>;
 export type BlocType<B extends AnyBloc> = abstract new (...args: any[]) => B;
 type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
-/** A bloc made on first read; the provider that owns it closes it on unmount. */
+/**
+ * A bloc made on first read; the provider that owns it closes it on unmount. A bloc of the
+ * session is known to the sign-out, which closes it first.
+ */
 class LazyBloc<B extends AnyBloc> {
   #bloc: B | undefined;
   constructor(private readonly create: () => B) {}
@@ -23,11 +27,16 @@ class LazyBloc<B extends AnyBloc> {
     return this.#bloc !== undefined;
   }
   read(): B {
-    this.#bloc ??= this.create();
+    if (!this.#bloc) {
+      this.#bloc = this.create();
+      if (this.#bloc.ofSession) startedBlocs.opened(this.#bloc);
+    }
     return this.#bloc;
   }
   close(): void {
-    void this.#bloc?.close();
+    if (!this.#bloc) return;
+    startedBlocs.forget(this.#bloc);
+    void this.#bloc.close();
   }
 }
 

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { flushAnswers, heldCalls } from '../../test/held_answers';
 import { Bloc, concurrent, droppable, picks, restartable } from './bloc';
 
-type Event = { type: 'Pick'; id: string } | { type: 'Keep'; id: string } | { type: 'Press' };
+type Event =
+  | { type: 'Pick'; id: string }
+  | { type: 'Keep'; id: string }
+  | { type: 'KeepTyped'; id: string }
+  | { type: 'Press' };
 
 interface State {
   readonly type: 'Shown';
@@ -29,7 +33,7 @@ class StoreBloc extends Bloc<Event, State> {
       'Pick',
       async ({ id }, emit) => {
         if (id === this.state.id) return;
-        await this.asked.call(id);
+        await emit.ask(() => this.asked.call(id));
         const kept = await emit.write(
           () => this.#store(id),
           () => this.#store(this.state.id),
@@ -51,6 +55,13 @@ class StoreBloc extends Bloc<Event, State> {
       'Keep',
       async ({ id }, emit) => {
         this.kept.push(await emit.write(() => this.#store(id)));
+      },
+      concurrent(),
+    );
+    this.on(
+      'KeepTyped',
+      async ({ id }, emit) => {
+        this.kept.push(await emit.writeOutlivingClose(() => this.#store(id)));
       },
       concurrent(),
     );
@@ -144,12 +155,34 @@ describe('Writes through the emitter', () => {
         kept: [true],
       },
       {
-        name: 'a bloc closed under a run still writes what the run was asked to keep',
-        steps: [{ type: 'Keep', id: 'k' }, 'close', { write: 0 }],
+        name: 'a bloc closed before a write takes its turn writes nothing',
+        steps: [{ type: 'Keep', id: 'k' }, { type: 'Keep', id: 'l' }, 'close', { write: 0 }],
         written: ['k'],
         stored: 'k',
         shows: 'a',
-        kept: [true],
+        kept: [false, false],
+      },
+      {
+        name: 'a bloc closed while its pick is asked sends nothing more and writes nothing',
+        steps: [{ type: 'Pick', id: 'b' }, 'close', { answer: 0 }],
+        written: [],
+        stored: 'a',
+        shows: 'a',
+        kept: [false],
+      },
+      {
+        name: 'what must outlive the page is still written once the bloc closed',
+        steps: [
+          { type: 'KeepTyped', id: 'k' },
+          { type: 'KeepTyped', id: 't' },
+          'close',
+          { write: 0 },
+          { write: 1 },
+        ],
+        written: ['k', 't'],
+        stored: 't',
+        shows: 'a',
+        kept: [true, true],
       },
     ],
   )('$name', async ({ steps, written, stored, shows, kept }) => {
@@ -167,6 +200,51 @@ describe('Writes through the emitter', () => {
     expect(bloc.stored).toBe(stored);
     expect(bloc.state.id).toBe(shows);
     expect(bloc.kept).toEqual(kept);
+  });
+});
+
+/** A load of two steps, each asked through the emitter; what fails is kept in `failures`. */
+class TwoStepBloc extends Bloc<{ type: 'Load' }, State> {
+  readonly first = heldCalls<[], string>();
+  readonly second = heldCalls<[], string>();
+  readonly failures: unknown[] = [];
+  constructor() {
+    super(shown('a'));
+    this.on(
+      'Load',
+      async (_event, emit) => {
+        const id = await emit.ask(() => this.first.call());
+        emit(shown((await emit.ask(() => this.second.call())) + id));
+      },
+      restartable(),
+    );
+  }
+  protected override onError(error: unknown): void {
+    this.failures.push(error);
+  }
+}
+
+describe('Requests of a closed bloc', () => {
+  it.each<{ name: string; closeAfterFirst: boolean; asked: number[]; shows: string }>([
+    { name: 'an open bloc asks both steps', closeAfterFirst: false, asked: [1, 1], shows: 'ba' },
+    {
+      name: 'a bloc closed under the first step asks no second',
+      closeAfterFirst: true,
+      asked: [1, 0],
+      shows: 'a',
+    },
+  ])('$name', async ({ closeAfterFirst, asked, shows }) => {
+    const bloc = new TwoStepBloc();
+    bloc.add({ type: 'Load' });
+    await flushAnswers();
+    if (closeAfterFirst) await bloc.close();
+    await bloc.first.answer(0, 'a');
+    if (bloc.second.calls.length > 0) await bloc.second.answer(0, 'b');
+    await bloc.settle();
+    expect([bloc.first.calls.length, bloc.second.calls.length]).toEqual(asked);
+    expect(bloc.state.id).toBe(shows);
+    // The run ended by the close is no failure.
+    expect(bloc.failures).toEqual([]);
   });
 });
 

@@ -1,15 +1,19 @@
-/** What is kept of a started state machine: it can be closed when nobody takes it. */
+/** What is kept of a state machine of the session: it can be closed, and its runs waited for. */
 interface Closable {
   close(): Promise<void>;
+  settle(): Promise<void>;
 }
 
 /**
  * State machines started before their page is drawn: a signed-in start begins its home's
  * load during start-up, and the home takes the machine, with its requests in flight or
  * answered, when it mounts. Each is taken once; one that nobody will take is closed.
+ * Beside them it knows every machine the session's pages made, so that a sign-out closes
+ * them all before it clears what the session kept.
  */
 export class StartedBlocs {
   readonly #started = new Map<string, Closable>();
+  readonly #open = new Set<Closable>();
 
   /** Starts the machine of the page on `route` (a second start for it is ignored). */
   start(route: string, create: () => Closable): void {
@@ -31,6 +35,33 @@ export class StartedBlocs {
       this.#started.delete(name);
       void started.close();
     }
+  }
+
+  /** A page made `bloc` for the session; `forget` once the page has closed it. */
+  opened(bloc: Closable): void {
+    this.#open.add(bloc);
+  }
+
+  forget(bloc: Closable): void {
+    this.#open.delete(bloc);
+  }
+
+  /**
+   * The session ends: every machine of it is closed, so none sends or writes again, and
+   * their runs are waited for, at most `waitMs`, so that what a run is writing lands before
+   * the session's files are cleared.
+   */
+  async closeSession(waitMs: number): Promise<void> {
+    const blocs = [...this.#started.values(), ...this.#open];
+    this.#started.clear();
+    this.#open.clear();
+    await Promise.all(blocs.map((bloc) => bloc.close()));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      Promise.all(blocs.map((bloc) => bloc.settle().catch(() => undefined))),
+      new Promise((resolve) => (timer = setTimeout(resolve, waitMs))),
+    ]);
+    clearTimeout(timer);
   }
 }
 

@@ -6,25 +6,26 @@ export class StoreWrites {
   #tail: Promise<unknown> = Promise.resolve();
 
   /**
-   * Runs `work` in its turn unless `superseded` by then, and resolves with whether it ran
-   * and its run may still show what it wrote. A run superseded while `work` was under way
-   * has stored what the screen will not show: `restore`, when given, writes back what it
-   * shows, in the same turn, before any later write.
+   * Runs `work` in its turn unless its run is `done` by then, and resolves with whether it
+   * ran and its run may still show what it wrote. A run `superseded` while `work` was under
+   * way has stored what the screen will not show: `restore`, when given, writes back what it
+   * shows, in the same turn, before any later write (a closed bloc's screen shows nothing).
    */
   run(
     work: () => unknown,
-    superseded: () => boolean,
+    done: () => boolean,
     restore: (() => unknown) | undefined,
     onError: (error: unknown) => void,
+    superseded: () => boolean = done,
   ): Promise<boolean> {
     const turn = this.#tail.then(async () => {
-      if (superseded()) return false;
+      if (done()) return false;
       try {
         await work();
       } finally {
         if (superseded() && restore) await this.#restore(restore, onError);
       }
-      return !superseded();
+      return !done();
     });
     this.#tail = turn.catch(() => undefined);
     return turn;

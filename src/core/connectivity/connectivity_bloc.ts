@@ -19,6 +19,11 @@ export const connectivityEventText = (event: ConnectivityEvent): string =>
 export class ConnectivityBloc extends Bloc<ConnectivityEvent, ConnectivityState> {
   readonly #connectivitySubscription: () => void;
 
+  // The app's own: it outlives a sign-out.
+  override get ofSession(): boolean {
+    return false;
+  }
+
   constructor(network: NetworkAdapter) {
     super({ type: 'ConnectivityInitial' });
     this.on(

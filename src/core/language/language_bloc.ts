@@ -26,6 +26,11 @@ const languageState = (locale: Locale): LanguageState => ({
 });
 
 export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
+  // The app's own: it outlives a sign-out.
+  override get ofSession(): boolean {
+    return false;
+  }
+
   constructor(preferences: () => Promise<SharedPreferencesService>) {
     super(languageState({ languageCode: 'vi', countryCode: 'VN' }));
     this.on(

@@ -60,6 +60,7 @@ describe('record files', () => {
     expect([...files.files.keys()].sort()).toEqual([...drafts].sort());
     expect(SessionFiles.all).toContain(SessionFiles.infoTeacher);
     expect(SessionFiles.all).toContain(SessionFiles.sittingHomework);
-    expect(SessionFiles.all).toHaveLength(11);
+    expect(SessionFiles.all).toContain(SessionFiles.homeOwner);
+    expect(SessionFiles.all).toHaveLength(12);
   });
 });

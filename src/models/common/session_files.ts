@@ -14,6 +14,8 @@ const names = {
   infoTeacher: 'file_info_teacher',
   // The homework sitting on this device: its result id, name, seconds spent and judged statements.
   sittingHomework: 'file_lam_bai_BTVN',
+  // The account the home's files were written for, as a digest.
+  homeOwner: 'file_home_owner',
 } as const;
 
 /**

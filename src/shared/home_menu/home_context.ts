@@ -15,6 +15,7 @@ import {
 } from '../../models/student/home/home_student_request';
 import { dateTimeToTicks } from '../utils/date_utils';
 import { FileUtils } from '../utils/file_utils';
+import { md5Text } from '../utils/cryptographically';
 import { CountNotifyTuitionRequestContent } from '../../models/student/notify_tuition/count_notify_tuition_request';
 import type { Emitter } from '../../core/bloc/bloc';
 import type { SharedPreferencesService } from '../preference/shared_preferences_service';
@@ -121,12 +122,37 @@ export function writeFileListSchoolYear(list: readonly SchoolYear[]): Promise<bo
   );
 }
 
-/** Whether every one of these session files is kept, asked one after the other. */
-export async function filesExist(...names: readonly string[]): Promise<boolean> {
+/** The account signed in, as the preferences hold it: the owner of the home's files. */
+export interface FilesAccount {
+  readonly domainUrl?: string;
+  readonly userType?: number;
+  readonly memberId?: number;
+}
+
+/** A digest of the account, so that nothing of it is written in the clear beside the files. */
+const accountDigest = (account: FilesAccount): Promise<string> =>
+  md5Text(JSON.stringify([account.domainUrl ?? '', account.userType ?? 0, account.memberId ?? 0]));
+
+/** Whether the home's files were written for `account`: those another account left are no files. */
+async function ownedBy(account: FilesAccount): Promise<boolean> {
+  if (!(await FileUtils.fileExist(SessionFiles.homeOwner))) return false;
+  return (await FileUtils.readFile(SessionFiles.homeOwner)) === (await accountDigest(account));
+}
+
+/**
+ * Whether every one of these session files is kept, asked one after the other, and kept for
+ * the account signed in.
+ */
+export async function filesExist(account: FilesAccount, ...names: readonly string[]): Promise<boolean> {
   for (const name of names) {
     if (!(await FileUtils.fileExist(name))) return false;
   }
-  return true;
+  return ownedBy(account);
+}
+
+/** Marks the home's files as `account`'s; written after them, so a load cut short owns none. */
+export async function writeFilesOwner(account: FilesAccount): Promise<void> {
+  await FileUtils.writeFile(await accountDigest(account), SessionFiles.homeOwner);
 }
 
 /** A preference write left running; its failure is logged, not thrown. */
@@ -354,12 +380,12 @@ export interface StoredHomeHeader {
  * read: the home then draws its placeholder, as on a first load.
  */
 export async function storedHomeHeader(
-  prefs: { readonly idSemester?: number },
+  prefs: FilesAccount & { readonly idSemester?: number },
   urlMedia: string | undefined,
 ): Promise<StoredHomeHeader | undefined> {
   if (prefs.idSemester === undefined || urlMedia === undefined) return undefined;
   try {
-    if (!(await FileUtils.fileExist(SessionFiles.infoStudent))) return undefined;
+    if (!(await filesExist(prefs, SessionFiles.infoStudent))) return undefined;
     const infoStudent = await readInfoStudent();
     return {
       infoStudent,

@@ -327,8 +327,8 @@ export abstract class NotificationDetailBloc<N extends DetailNames> extends Bloc
     try {
       const read = await this.deps.repository.getReadNotification(await this.bodies.read(id));
       accepted(read);
-      const notification = await this.#notice(id);
-      const cmtGroupByList = await this.#threads(id, true);
+      const notification = await emit.ask(() => this.#notice(id));
+      const cmtGroupByList = await emit.ask(() => this.#threads(id, true));
       // Asked only now, so the read mark reaches the server without it.
       const urlMedia = required(mediaServerUrl(this.deps.preferences), 'media address');
       emit(
@@ -407,7 +407,7 @@ export abstract class NotificationDetailBloc<N extends DetailNames> extends Bloc
       (current) => ({ ...current, sentComments: current.sentComments + 1 }),
       async () => {
         const notification = await this.#notice(id);
-        const cmtGroupByList = await this.#threads(id);
+        const cmtGroupByList = await emit.ask(() => this.#threads(id));
         return (current) => ({ ...current, notification, cmtGroupByList });
       },
     );

@@ -277,13 +277,15 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
       accepted(categories);
       const listCategory = required(categories.content, 'categories');
       const page = event.page ?? 1;
-      const list = await this.deps.repository.getNotification(
-        await this.getContentRequest(page, event.idCate, event.search),
+      const list = await emit.ask(async () =>
+        this.deps.repository.getNotification(await this.getContentRequest(page, event.idCate, event.search)),
       );
       accepted(list);
       const notices = required(list.content, 'notices');
       // The count covers every category and no search.
-      const count = await this.deps.repository.getCountNotification(await this.getContentRequest(page));
+      const count = await emit.ask(async () =>
+        this.deps.repository.getCountNotification(await this.getContentRequest(page)),
+      );
       accepted(count, { elsewhereCode: 3 });
       next = this.success({
         listCategory,
@@ -351,8 +353,10 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
     emit({ type: this.names.loading } as InboxState<N>);
     let next: InboxState<N>;
     try {
-      const answer = await this.deps.repository.getNotification(
-        await this.getContentRequest(1, idCate === 0 ? undefined : idCate),
+      const answer = await emit.ask(async () =>
+        this.deps.repository.getNotification(
+          await this.getContentRequest(1, idCate === 0 ? undefined : idCate),
+        ),
       );
       accepted(answer);
       const notices = required(answer.content, 'notices');

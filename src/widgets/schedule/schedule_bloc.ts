@@ -63,7 +63,7 @@ export class ScheduleBloc extends Bloc<ScheduleEvent, ScheduleState> {
 
   async #onScheduleEvent(emit: Emitter<ScheduleState>): Promise<void> {
     try {
-      const answer = await this.getSchedule();
+      const answer = await emit.ask(() => this.getSchedule());
       accepted(answer, { elsewhereCode: 3 });
       const lessons = required(answer.content, 'lessons');
       const morning = scheduleGrid(lessons, 1);

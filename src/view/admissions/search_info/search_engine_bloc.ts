@@ -186,7 +186,7 @@ export class SearchEngineBloc extends Bloc<SearchEngineEvent, SearchEngineState>
     try {
       const levels = await this.deps.repository.getSchoolLevelByYear(schoolYear.getFullYear());
       if (levels.status === false) throw new Error('levels refused');
-      const districts = await this.deps.repository.getDistrict({ idCity: this.#province() });
+      const districts = await emit.ask(() => this.deps.repository.getDistrict({ idCity: this.#province() }));
       if (districts.status === false) throw new Error('districts refused');
       // A district picked after the year (its wards answered first) is kept with its ward,
       // as it is when the year answers first: the districts are the province's, any year.

@@ -66,14 +66,16 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       const { memberId, token, userType } = preferences;
       if (memberId === undefined || token === undefined || userType === undefined)
         throw new Error('no signed-in session');
-      const answer = await this.#deps.repository.getChangePassword(
-        new ChangePasswordRequestContent({
-          token,
-          memberId,
-          userType,
-          newPassword: event.newPassword,
-          oldPassword: event.oldPassword,
-        }),
+      const answer = await emit.ask(() =>
+        this.#deps.repository.getChangePassword(
+          new ChangePasswordRequestContent({
+            token,
+            memberId,
+            userType,
+            newPassword: event.newPassword,
+            oldPassword: event.oldPassword,
+          }),
+        ),
       );
       if (answer.status) emit.answer({ type: 'ChangePasswordSuccess', props: [] });
       else if (answer.errorCode === 3 || answer.errorCode === 1)

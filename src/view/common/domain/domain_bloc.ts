@@ -146,11 +146,12 @@ export class DomainSchoolBloc extends Bloc<DomainSchoolEvent, DomainSchoolState>
       },
       restartable(),
     );
+    // The choice is kept once its page has gone: the tap goes on to the sign-in page.
     this.on(
       'SaveDomainSchool',
-      (event) => {
+      async (event, emit) => {
         this.input.picks.pick();
-        return saveDomain(event);
+        await emit.writeOutlivingClose(() => saveDomain(event));
       },
       droppable(),
     );
@@ -226,11 +227,12 @@ export class DomainDepartmentBloc extends Bloc<DomainDepartmentEvent, DomainDepa
       },
       restartable(),
     );
+    // The choice is kept once its page has gone: the tap goes on to the sign-in page.
     this.on(
       'SaveDomainDepartment',
-      (event) => {
+      async (event, emit) => {
         this.input.picks.pick();
-        return saveDomain({ ...event, systemId: this.#systemId });
+        await emit.writeOutlivingClose(() => saveDomain({ ...event, systemId: this.#systemId }));
       },
       droppable(),
     );

@@ -145,13 +145,15 @@ export class ReviewChildrenByMonthBloc extends Bloc<ReviewChildrenByMonthEvent, 
     }
     try {
       const info = await this.deps.readInfoStudent();
-      const answer = await this.deps.repository.getThangNhanXet(
-        new GetThangNhanXetContent({
-          ...this.#session(),
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-          idLopHocNienHoc: info.idLopHocNienHocHienTai,
-          thang: monthNumber(month),
-        }),
+      const answer = await emit.ask(() =>
+        this.deps.repository.getThangNhanXet(
+          new GetThangNhanXetContent({
+            ...this.#session(),
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+            idLopHocNienHoc: info.idLopHocNienHocHienTai,
+            thang: monthNumber(month),
+          }),
+        ),
       );
       if (answer.status === false) {
         emit(refused(answer));

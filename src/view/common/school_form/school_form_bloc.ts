@@ -66,14 +66,16 @@ export class SchoolFormBloc extends Bloc<SchoolFormEvent, SchoolFormState> {
       const prefs = this.deps.preferences;
       const domainUrl = prefs.domainUrl ?? '';
       const info = await this.deps.readInfoStudent();
-      const answer = await this.deps.repository.getListSchoolForm(
-        new ContentRequestFormList({
-          token: required(prefs.token, 'token'),
-          memberId: required(prefs.memberId, 'member_id'),
-          userType: required(prefs.userType, 'user_type'),
-          idTruong: info.idTruongHienTai,
-          tenBieuMau: tenBieuMau ?? '',
-        }),
+      const answer = await emit.ask(() =>
+        this.deps.repository.getListSchoolForm(
+          new ContentRequestFormList({
+            token: required(prefs.token, 'token'),
+            memberId: required(prefs.memberId, 'member_id'),
+            userType: required(prefs.userType, 'user_type'),
+            idTruong: info.idTruongHienTai,
+            tenBieuMau: tenBieuMau ?? '',
+          }),
+        ),
       );
       if (answer.status === false) next = formListFailure(answer);
       else {

@@ -90,15 +90,18 @@ export class HomeManagementBloc extends Bloc<HomeManagementEvent, HomeManagement
       const userType = this.deps.preferences.userType;
       if (userType === undefined) throw new Error('user type missing');
       const user = await readUser();
-      if (user.idDonVi === undefined || user.loaiDonVi === undefined) throw new Error('unit missing');
+      const { idDonVi, loaiDonVi } = user;
+      if (idDonVi === undefined || loaiDonVi === undefined) throw new Error('unit missing');
       // The body is what the server checks access by; no token is added to it.
-      const answer = await this.deps.repository.getUrl(
-        new GetUrlReportRequestModel({
-          userType,
-          idDonVi: user.idDonVi,
-          loaiDonVi: user.loaiDonVi,
-          enumLoaiBaoCaoBI: cateReport,
-        }),
+      const answer = await emit.ask(() =>
+        this.deps.repository.getUrl(
+          new GetUrlReportRequestModel({
+            userType,
+            idDonVi,
+            loaiDonVi,
+            enumLoaiBaoCaoBI: cateReport,
+          }),
+        ),
       );
       if (answer.status === false) {
         // No sign-out here: a refusal, errorCode 3 included, is only shown.

@@ -130,17 +130,19 @@ export class AddFeedbackSchoolBloc extends Bloc<AddFeedbackSchoolEvent, AddFeedb
         if (total > 0) emit(sending(picture, Math.min(100, Math.round((sent / total) * 100))));
       });
       emit(sending(picture, undefined));
-      const answer = await this.repository.getAddFeedbackSchoolParent(
-        new AddFeedbackSchoolRequestContent({
-          ...session,
-          idTruong: info.idTruongHienTai,
-          tieuDeGopY: title,
-          noiDungGopY: content,
-          tenFileGoc: picture?.name,
-          urlPathLuuTru: stored,
-          idGopYCha: undefined,
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-        }),
+      const answer = await emit.ask(() =>
+        this.repository.getAddFeedbackSchoolParent(
+          new AddFeedbackSchoolRequestContent({
+            ...session,
+            idTruong: info.idTruongHienTai,
+            tieuDeGopY: title,
+            noiDungGopY: content,
+            tenFileGoc: picture?.name,
+            urlPathLuuTru: stored,
+            idGopYCha: undefined,
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+          }),
+        ),
       );
       if (answer.status === false) {
         const failure = refusalFailure('AddFeedbackSchoolFailure', answer);

@@ -41,8 +41,10 @@ export class FeedbackSchoolListBloc extends Bloc<FeedbackSchoolListEvent, Feedba
     try {
       const session = feedbackSession(this.deps.preferences);
       const info = await this.deps.infoStudent();
-      const answer = await this.repository.getFeedbackSchoolParent(
-        new FeedbackSchoolRequestContent({ ...session, idLopHocSinhNienHoc: info.idLopHocSinhNienHoc }),
+      const answer = await emit.ask(() =>
+        this.repository.getFeedbackSchoolParent(
+          new FeedbackSchoolRequestContent({ ...session, idLopHocSinhNienHoc: info.idLopHocSinhNienHoc }),
+        ),
       );
       if (answer.status === false) {
         emit(refusalFailure('FeedbackSchoolListLoadFailure', answer));

@@ -101,7 +101,7 @@ export class ResponseFeedbackSchoolBloc extends Bloc<
   async #load(id: number, emit: Emitter<ResponseFeedbackSchoolState>): Promise<void> {
     emit({ type: 'ResponseFeedbackSchoolLoading' });
     try {
-      const thread = await this.#fetch(id);
+      const thread = await emit.ask(() => this.#fetch(id));
       if ('type' in thread) this.#fail(emit, thread, undefined);
       else emit(success(thread, 0));
     } catch (error) {
@@ -123,7 +123,7 @@ export class ResponseFeedbackSchoolBloc extends Bloc<
       const accepted = taken.accepted + 1;
       emit.answer(success(taken, accepted));
       try {
-        const thread = await this.#fetch(id);
+        const thread = await emit.ask(() => this.#fetch(id));
         if ('type' in thread) this.#fail(emit, thread, this.#thread());
         else emit(success(thread, accepted));
       } catch (error) {
@@ -144,17 +144,19 @@ export class ResponseFeedbackSchoolBloc extends Bloc<
     try {
       const session = feedbackSession(this.deps.preferences);
       const info = await this.deps.infoStudent();
-      const answer = await this.repository.getAddFeedbackSchoolParent(
-        new AddFeedbackSchoolRequestContent({
-          ...session,
-          idTruong: info.idTruongHienTai,
-          tieuDeGopY: undefined,
-          noiDungGopY: text,
-          tenFileGoc: undefined,
-          urlPathLuuTru: undefined,
-          idGopYCha: id,
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-        }),
+      const answer = await emit.ask(() =>
+        this.repository.getAddFeedbackSchoolParent(
+          new AddFeedbackSchoolRequestContent({
+            ...session,
+            idTruong: info.idTruongHienTai,
+            tieuDeGopY: undefined,
+            noiDungGopY: text,
+            tenFileGoc: undefined,
+            urlPathLuuTru: undefined,
+            idGopYCha: id,
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+          }),
+        ),
       );
       if (answer.status !== false) return true;
       this.#fail(emit.answer, refusalFailure('ResponseFeedbackSchoolFailure', answer), shown);

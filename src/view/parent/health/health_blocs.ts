@@ -246,17 +246,21 @@ export class PhysicalBloc extends Bloc<PhysicalEvent, PhysicalState> {
       };
       const preschool = student.idCapHoc === PRESCHOOL_LEVEL;
       const answer: ApiResponse<readonly (Physical | PreschoolPhysical)[]> = preschool
-        ? await this.deps.repository.getPreschoolPhysicalList(
-            new PhysicalPreschoolRequestContent({
-              ...common,
-              ...filters,
-              ngay: undefined,
-              danhGiaCanNangTheoChieuCaoHoacBMI: undefined,
-              cachTinhTuoi: undefined,
-            }),
+        ? await emit.ask(() =>
+            this.deps.repository.getPreschoolPhysicalList(
+              new PhysicalPreschoolRequestContent({
+                ...common,
+                ...filters,
+                ngay: undefined,
+                danhGiaCanNangTheoChieuCaoHoacBMI: undefined,
+                cachTinhTuoi: undefined,
+              }),
+            ),
           )
-        : await this.deps.repository.getPhysical(
-            new PhysicalRequestContent({ ...common, ...filters, danhGiaDinhDuong: undefined }),
+        : await emit.ask(() =>
+            this.deps.repository.getPhysical(
+              new PhysicalRequestContent({ ...common, ...filters, danhGiaDinhDuong: undefined }),
+            ),
           );
       if (answer.status === false) {
         const code = answer.errorCode;

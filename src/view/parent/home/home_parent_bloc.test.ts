@@ -5,8 +5,16 @@ import { InfoStudent } from '../../../models/common/info_student';
 import { SchoolYear } from '../../../models/common/school_year';
 import { StudentParentResponseModel } from '../../../models/parent/home/student_parent';
 import { MemoryFileStore } from '../../../platform/file_store';
-import { yearNotFoundMessage, type HomeEnvelope } from '../../../shared/home_menu/home_context';
-import type { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
+import {
+  writeFilesOwner,
+  yearNotFoundMessage,
+  type HomeEnvelope,
+} from '../../../shared/home_menu/home_context';
+import {
+  SharedPrefKeys,
+  type SharedPreferencesService,
+} from '../../../shared/preference/shared_preferences_service';
+import { SessionFiles } from '../../../models/common/session_files';
 import { FileUtils } from '../../../shared/utils/file_utils';
 import { flushAnswers, heldCalls } from '../../../test/held_answers';
 import { notePaymentEnded } from '../../../shared/home_menu/ended_payments';
@@ -125,7 +133,7 @@ async function seeded(extra: Record<string, unknown> = {}) {
   files.files.set('file_info_student', JSON.stringify(record(3, 32).toJson()));
   files.files.set('file_list_school_year', JSON.stringify(yearsOf(3).map((y) => y.toJson())));
   files.files.set('file_list_student_parent', JSON.stringify(threeChildren.map((c) => c.toJson())));
-  return preferences({
+  const prefs = await preferences({
     id_hoc_sinh: 3,
     id_school_year: 32,
     id_semester: 1,
@@ -133,6 +141,8 @@ async function seeded(extra: Record<string, unknown> = {}) {
     id_class_school_year: 320,
     ...extra,
   });
+  await writeFilesOwner(prefs);
+  return prefs;
 }
 
 beforeEach(() => {
@@ -638,5 +648,58 @@ describe('HomeParentBloc switch writes', () => {
       maHocSinh: code,
       idNienHocHienTai: idSchoolYear,
     });
+  });
+});
+
+describe('Two parents on one device', () => {
+  // Parent B's children; B's home shows the last, child 8, in its first year 82.
+  const childrenOfB = [child(7), child(8)];
+
+  /** What a sign-out clears of the preferences (the files per case), then B's sign-in. */
+  async function signInB(prefs: SharedPreferencesService) {
+    const kept = new Set(SharedPrefKeys.keptAtSignOut);
+    await Promise.all(
+      SharedPrefKeys.listShareRef.filter((key) => !kept.has(key)).map((key) => prefs.remove(key)),
+    );
+    await prefs.setToken('tkB');
+    await prefs.setMemberId(2004);
+    await prefs.setUserType(3);
+    await prefs.setUrlMedia('http://m');
+    await prefs.setDomainUrl('http://school/');
+  }
+
+  it.each([
+    { given: "A's session ends while A's children are asked", cut: true },
+    { given: "A's files outlive a clearing that failed", cut: false },
+  ])("$given: B sees only B's children and B's lock check carries B's ids", async ({ cut }) => {
+    const prefs = await preferences();
+    if (cut) {
+      const children = heldCalls<[], HomeEnvelope<readonly StudentParentResponseModel[]>>();
+      const a = new HomeParentBloc({ ...deps(prefs), parentRepository: { getStudentParent: children.call } });
+      a.add(load);
+      await flushAnswers();
+      // The sign-out closes the home, then clears; A's children answer only afterwards.
+      await a.close();
+      for (const name of SessionFiles.all) await FileUtils.deleteFile(name);
+      await children.answer(0, { status: true, message: '', content: threeChildren });
+      await a.settle();
+      expect(calls).toEqual([]);
+      expect([...files.files.keys()]).toEqual([]);
+    } else {
+      await run(new HomeParentBloc(deps(prefs)), load);
+      expect(files.files.has('file_list_student_parent')).toBe(true);
+    }
+    await signInB(prefs);
+    calls = [];
+    sent = {};
+    const b = new HomeParentBloc(
+      deps(prefs, { children: { status: true, message: '', content: childrenOfB } }),
+    );
+    await run(b, load);
+    expect(calls[0]).toBe('children');
+    expect(sent['children']![0]).toEqual([expect.objectContaining({ Token: 'tkB', MemberID: 2004 })]);
+    expect(b.state).toMatchObject({ type: 'HomeParentLoadSuccess', listStudent: childrenOfB });
+    expect(shownChild(b.state)).toBe(8);
+    expect(sent['lock']![0]).toEqual([expect.objectContaining({ IDHocSinh: 8, IDLopHocSinhNienHoc: 8201 })]);
   });
 });

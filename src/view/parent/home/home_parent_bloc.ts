@@ -33,6 +33,7 @@ import {
   store,
   writeFileInfoStudent,
   writeFileListSchoolYear,
+  writeFilesOwner,
   yearNotFoundMessage,
   type HomeCountersAnswer,
   type HomeEnvelope,
@@ -220,11 +221,13 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
     const header = await storedHomeHeader(prefs, urlMedia);
     if (header) emit({ type: 'HomeParentViewLoading', header });
     const lockAndCounters = (record: InfoStudent) =>
-      sendLockAndCounters(
-        this.#deps,
-        { token, memberId, userType, idHocSinh: required(prefs.idHocSinh, 'student id') },
-        record,
-        async () => this.#getContentRequest(record),
+      emit.ask(() =>
+        sendLockAndCounters(
+          this.#deps,
+          { token, memberId, userType, idHocSinh: required(prefs.idHocSinh, 'student id') },
+          record,
+          async () => this.#getContentRequest(record),
+        ),
       );
 
     let infoStudent: InfoStudent;
@@ -232,19 +235,26 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
     let listStudent: readonly StudentParentResponseModel[];
     let counters: () => Promise<HomeCountersAnswer>;
     if (
-      await filesExist(SessionFiles.listSchoolYear, SessionFiles.infoStudent, SessionFiles.listStudentParent)
+      await filesExist(
+        prefs,
+        SessionFiles.listSchoolYear,
+        SessionFiles.infoStudent,
+        SessionFiles.listStudentParent,
+      )
     ) {
       infoStudent = header?.infoStudent ?? (await readInfoStudent());
       this.inboxSession.hold({ preferences: prefs });
       // The years do not feed the lock or the counts: all four leave together.
-      const years = sent(this.#schoolYears(prefs.idHocSinh ?? 0, memberId, token, userType));
+      const years = sent(emit.ask(() => this.#schoolYears(prefs.idHocSinh ?? 0, memberId, token, userType)));
       counters = lockAndCounters(infoStudent);
       listSchoolYear = await years;
       await emit.write(() => writeFileListSchoolYear(listSchoolYear));
       listStudent = await this.#readStudentOfParent();
     } else {
-      const children = await this.#deps.parentRepository.getStudentParent(
-        new StudentParentRequestContent({ token, memberId, userType }),
+      const children = await emit.ask(() =>
+        this.#deps.parentRepository.getStudentParent(
+          new StudentParentRequestContent({ token, memberId, userType }),
+        ),
       );
       if (children.content === undefined) throw new LoadStopped(noContentFailure(children));
       const kept = children.content;
@@ -256,14 +266,10 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
         await this.#writeFileListStudentParent(kept);
         if (chosen === undefined) this.#store(prefs.setIdHocSinh(idHocSinh));
       });
-      listSchoolYear = await this.#schoolYears(idHocSinh, memberId, token, userType);
+      listSchoolYear = await emit.ask(() => this.#schoolYears(idHocSinh, memberId, token, userType));
       const firstYear = required(listSchoolYear[0], 'first school year');
-      const record = await repository.getInfoStudent(
-        memberId,
-        firstYear.idNienHoc,
-        idHocSinh,
-        token,
-        userType,
+      const record = await emit.ask(() =>
+        repository.getInfoStudent(memberId, firstYear.idNienHoc, idHocSinh, token, userType),
       );
       infoStudent = record;
       // The child and year the answers below store, before they are stored.
@@ -274,7 +280,7 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       });
       // The record is all the four later requests need: they leave together, in order.
       const semesterAnswer = sent(
-        askSemester(repository, { token, memberId, userType }, record, this.#deps.now),
+        emit.ask(() => askSemester(repository, { token, memberId, userType }, record, this.#deps.now)),
       );
       counters = lockAndCounters(record);
       const semester = await semesterAnswer;
@@ -295,6 +301,7 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
         await writeFileInfoStudent(record);
         this.#store(prefs.setIdClassSchoolYear(record.idLopHocNienHocHienTai));
         await writeFileListSchoolYear(storedYears);
+        await writeFilesOwner(prefs);
       });
     }
 
@@ -342,12 +349,8 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       const userType = required(prefs.userType, 'user type');
       const years = await this.#schoolYears(idHocSinh, memberId, token, userType);
       const firstYear = required(years[0], 'first school year');
-      const record = await this.#deps.repository.getInfoStudent(
-        memberId,
-        firstYear.idNienHoc,
-        idHocSinh,
-        token,
-        parentUserType,
+      const record = await emit.ask(() =>
+        this.#deps.repository.getInfoStudent(memberId, firstYear.idNienHoc, idHocSinh, token, parentUserType),
       );
       // The child, its year and its record are stored together, once the record is in hand,
       // so that no feature pairs the new child with the previous child's year.

@@ -1,3 +1,4 @@
+import { writeFilesOwner } from '../../../shared/home_menu/home_context';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -45,6 +46,8 @@ async function mountHome(
     files,
   );
   platform.storeVersion.answer = store;
+  // Kept files are the signed-in account's.
+  if ('file_info_student' in files) await writeFilesOwner(getIt.get(SharedPreferencesService));
   getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: SCHOOL });
   const { navigation, back } = renderAppRoute('home_student_page_route', args);
   return {

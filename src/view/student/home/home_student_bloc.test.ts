@@ -9,7 +9,12 @@ import { flushAnswers, heldCalls } from '../../../test/held_answers';
 import { memoryPreferences } from '../../../test/memory_preferences';
 import { notePaymentEnded } from '../../../shared/home_menu/ended_payments';
 import { HomeStudentBloc, type HomeStudentDeps } from './home_student_bloc';
-import { semesterText, yearNotFoundMessage, type HomeEnvelope } from '../../../shared/home_menu/home_context';
+import {
+  semesterText,
+  writeFilesOwner,
+  yearNotFoundMessage,
+  type HomeEnvelope,
+} from '../../../shared/home_menu/home_context';
 import type { HomeStudentState } from './home_student_state';
 import { studentRecord } from '../../../test/home_test_school';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
@@ -94,6 +99,8 @@ beforeEach(() => {
 async function seedCache(yearRecord = record(11)) {
   files.files.set('file_info_student', JSON.stringify(yearRecord));
   files.files.set('file_list_school_year', JSON.stringify(years().map((y) => y.toJson())));
+  // Kept for the account the tests sign in with.
+  await writeFilesOwner({ domainUrl: 'http://school/', userType: 2, memberId: 2002 });
 }
 
 describe('HomeStudentBloc load', () => {
@@ -449,6 +456,7 @@ describe('the header of a returning student', () => {
     // Only the record is kept: the load asks the server again, which knows another year.
     files.files.set('file_info_student', JSON.stringify(record(11)));
     const prefs = await preferences({ id_semester: 1 });
+    await writeFilesOwner(prefs);
     const states = await run(new HomeStudentBloc(deps(prefs)), { type: 'HomeStudentViewLoaded' });
     expect(states.map((s) => s.type)).toEqual([
       'HomeStudentViewLoading',

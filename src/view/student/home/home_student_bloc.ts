@@ -42,6 +42,7 @@ import {
   store,
   writeFileInfoStudent,
   writeFileListSchoolYear,
+  writeFilesOwner,
   yearNotFoundMessage,
   type HomeCountersAnswer,
   type HomeStudentCalls,
@@ -187,13 +188,15 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
     let listSchoolYear: readonly SchoolYear[];
     let counters: () => Promise<HomeCountersAnswer>;
     const session = { token, memberId, userType, idHocSinh: memberId };
-    if (await filesExist(SessionFiles.listSchoolYear, SessionFiles.infoStudent)) {
+    if (await filesExist(prefs, SessionFiles.listSchoolYear, SessionFiles.infoStudent)) {
       infoStudent = header?.infoStudent ?? (await readInfoStudent());
       listSchoolYear = await readListSchoolYear();
       const inbox = this.inboxSession.hold({ preferences: prefs });
-      counters = sendLockAndCounters(this.#deps, session, infoStudent, () => studentContentRequest(inbox, 1));
+      counters = emit.ask(() =>
+        sendLockAndCounters(this.#deps, session, infoStudent, () => studentContentRequest(inbox, 1)),
+      );
     } else {
-      const years = await repository.getIdSchoolYear(memberId, memberId, token, userType);
+      const years = await emit.ask(() => repository.getIdSchoolYear(memberId, memberId, token, userType));
       if (years.status === false) {
         throw new LoadStopped(
           isSignedInElsewhere(years)
@@ -204,12 +207,14 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       listSchoolYear = required(years.content, 'school years');
       // The first year of the server's order, not the one marked current.
       const firstYear = required(listSchoolYear[0], 'first school year');
-      const record = await this.#getInfoStudent(firstYear.idNienHoc, memberId, token, studentUserType);
+      const record = await emit.ask(() =>
+        this.#getInfoStudent(firstYear.idNienHoc, memberId, token, studentUserType),
+      );
       infoStudent = record;
       // The record is all the four later requests need: they leave together, in order, and
       // their answers are taken in that order below.
       const semesterAnswer = sent(
-        askSemester(repository, { token, memberId, userType }, record, this.#deps.now),
+        emit.ask(() => askSemester(repository, { token, memberId, userType }, record, this.#deps.now)),
       );
       const inbox = this.inboxSession.hold({
         preferences: prefs,
@@ -217,7 +222,9 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
         // What the answers below store, before they are stored.
         current: { idHocSinh: memberId, idNienHoc: firstYear.idNienHoc },
       });
-      counters = sendLockAndCounters(this.#deps, session, record, () => studentContentRequest(inbox, 1));
+      counters = emit.ask(() =>
+        sendLockAndCounters(this.#deps, session, record, () => studentContentRequest(inbox, 1)),
+      );
       const semester = await semesterAnswer;
       if (semester.status === false) {
         throw new LoadStopped(
@@ -236,6 +243,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
         if (record.idCapHoc !== undefined) this.#store(prefs.setIdCapHoc(record.idCapHoc));
         await writeFileInfoStudent(record);
         await writeFileListSchoolYear(storedYears);
+        await writeFilesOwner(prefs);
       });
     }
 

@@ -4,7 +4,11 @@ import { InfoTeacher } from '../../../models/common/info_teacher';
 import { TeacherSchoolYear } from '../../../models/common/teacher_school_year';
 import { CheckInClass } from '../../../models/teacher/attendance/check_in_class';
 import { MemoryFileStore } from '../../../platform/file_store';
-import { yearNotFoundMessage, type HomeEnvelope } from '../../../shared/home_menu/home_context';
+import {
+  writeFilesOwner,
+  yearNotFoundMessage,
+  type HomeEnvelope,
+} from '../../../shared/home_menu/home_context';
 import type { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
 import { memoryPreferences } from '../../../test/memory_preferences';
@@ -48,6 +52,9 @@ const refused = (errorCode: number, message = 'Bị từ chối'): HomeEnvelope<
 let files: MemoryFileStore;
 let calls: string[];
 let sent: Record<string, unknown[]>;
+
+/** The account the tests sign in with, as the home's files are kept for it. */
+const teacher = { domainUrl: 'http://school/', userType: 1, memberId: 2001 };
 
 function preferences(extra: Record<string, unknown> = {}): Promise<SharedPreferencesService> {
   return memoryPreferences({
@@ -168,6 +175,7 @@ describe('HomeTeacherBloc load', () => {
     const prefs = await preferences({ id_school_year: 11, id_semester: 1, id_class: 81 });
     files.files.set('file_list_school_year', '[]');
     files.files.set('file_info_teacher', JSON.stringify(record.toJson()));
+    await writeFilesOwner(teacher);
     const states = await run(
       new HomeTeacherBloc(deps(prefs, { classes: ok([klass(81, '8A1', true)]) })),
       load,
@@ -412,6 +420,7 @@ describe('HomeTeacherBloc requests that wait for nothing', () => {
     if (cached) {
       await FileUtils.writeFile(JSON.stringify(record.toJson()), 'file_info_teacher');
       await FileUtils.writeFile('[]', 'file_list_school_year');
+      await writeFilesOwner(teacher);
     }
     const prefs = await preferences(extra);
     const { school, open } = gated(prefs);
@@ -430,6 +439,7 @@ describe('HomeTeacherBloc requests that wait for nothing', () => {
   it('a refused year list ends the load with its message, whatever the counts sent beside it say', async () => {
     await FileUtils.writeFile(JSON.stringify(record.toJson()), 'file_info_teacher');
     await FileUtils.writeFile('[]', 'file_list_school_year');
+    await writeFilesOwner(teacher);
     const prefs = await preferences({ id_semester: 1, id_school_year: 12 });
     const bloc = new HomeTeacherBloc(
       deps(prefs, { years: refused(9, 'Không có niên học'), count: refused(3), mail: new Error('socket') }),

@@ -22,6 +22,7 @@ import { TeacherMailRepository } from '../../../repositories/teacher/teacher_mai
 import { getIt } from '../../../services/injection/get_it';
 import {
   filesExist,
+  writeFilesOwner,
   HomeInboxSession,
   integer,
   isSignedInElsewhere,
@@ -181,14 +182,17 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
     const domainUrl = prefs.domainUrl;
 
     let infoTeacher: InfoTeacher;
-    if (await filesExist(SessionFiles.listSchoolYear, SessionFiles.infoTeacher)) {
+    if (await filesExist(prefs, SessionFiles.listSchoolYear, SessionFiles.infoTeacher)) {
       infoTeacher = await readInfoTeacher();
     } else {
-      const answer = await repository.getInfoTeacher(new HomeTeacherRequestContent(session));
+      const answer = await emit.ask(() => repository.getInfoTeacher(new HomeTeacherRequestContent(session)));
       stopOnRefusal(answer);
       const record = required(answer.content, 'teacher record');
       infoTeacher = record;
-      await emit.write(() => writeFileInfoTeacher(record));
+      await emit.write(async () => {
+        await writeFileInfoTeacher(record);
+        await writeFilesOwner(prefs);
+      });
     }
     if (prefs.idSchoolYear === undefined) {
       const current = required(infoTeacher.idNienHocHienTai, 'current year');
@@ -200,22 +204,26 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
     // The years and the semester need only the record; the class list needs the semester,
     // and the counts go behind it. Each request leaves as soon as that allows, and the
     // answers are taken in this order.
-    const yearsAnswer = sent(repository.getListIdSchoolYear(new TeacherSchoolYearContent(session)));
+    const yearsAnswer = sent(
+      emit.ask(() => repository.getListIdSchoolYear(new TeacherSchoolYearContent(session))),
+    );
     const semesterAnswer =
       prefs.idSemester === undefined
         ? sendBuilt(() =>
-            repository.getSemester(
-              new SemesterRequestContent({
-                ...session,
-                dateTime: dateTimeToTicks((this.#deps.now ?? (() => new Date()))()),
-                idTruong: required(infoTeacher.idTruongHienTai, 'school'),
-                // The record's current year, not the stored one.
-                idNienHoc: required(infoTeacher.idNienHocHienTai, 'current year'),
-              }),
+            emit.ask(() =>
+              repository.getSemester(
+                new SemesterRequestContent({
+                  ...session,
+                  dateTime: dateTimeToTicks((this.#deps.now ?? (() => new Date()))()),
+                  idTruong: required(infoTeacher.idTruongHienTai, 'school'),
+                  // The record's current year, not the stored one.
+                  idNienHoc: required(infoTeacher.idNienHocHienTai, 'current year'),
+                }),
+              ),
             ),
           )
         : undefined;
-    let later = semesterAnswer ? undefined : this.#sendClassesAndCounts(session, infoTeacher);
+    let later = semesterAnswer ? undefined : emit.ask(() => this.#sendClassesAndCounts(session, infoTeacher));
 
     const years = await yearsAnswer;
     stopOnRefusal(years);
@@ -231,7 +239,7 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
       const semester = await semesterAnswer;
       stopOnRefusal(semester);
       await emit.write(() => this.#store(prefs.setIdSemester(semester.content?.hocKy ?? 1)));
-      later = this.#sendClassesAndCounts(session, infoTeacher);
+      later = emit.ask(() => this.#sendClassesAndCounts(session, infoTeacher));
     }
     const sentLater = required(later, 'class list');
 

@@ -261,24 +261,26 @@ export class TeacherParentAddNotificationBloc extends Bloc<TeacherParentAddNotif
       // The school must be known, though the notice does not carry it.
       required((await this.#deps.infoTeacher()).idTruongHienTai, 'current school');
       const stored = await uploadAttachments(multimedia, event.lstFiles, this.uploadProgress.set);
-      const answer = await repository.getAddParentNotificationToParent(
-        new AddNotificationToParentRequestContent({
-          token,
-          memberId,
-          idGiaoVien,
-          contentThongBao: {
-            idThongBao: undefined,
-            loaiPhuHuynh: false,
-            tieuDe: event.tieuDe,
-            noiDung: event.noiDung,
-            listPhuHuynhId,
-            ngayDang: IsoDateTime.fromDate(this.#deps.now()),
-            ngayHetHan: IsoDateTime.fromDate(event.ngayHetHan),
-            mucDoQuanTrong: event.mucDoQuanTrong,
-            idNienHoc,
-            listFileDinhKem: stored.map(FileDinhKemThongBaoMobile.ofStoredPath),
-          },
-        }),
+      const answer = await emit.ask(() =>
+        repository.getAddParentNotificationToParent(
+          new AddNotificationToParentRequestContent({
+            token,
+            memberId,
+            idGiaoVien,
+            contentThongBao: {
+              idThongBao: undefined,
+              loaiPhuHuynh: false,
+              tieuDe: event.tieuDe,
+              noiDung: event.noiDung,
+              listPhuHuynhId,
+              ngayDang: IsoDateTime.fromDate(this.#deps.now()),
+              ngayHetHan: IsoDateTime.fromDate(event.ngayHetHan),
+              mucDoQuanTrong: event.mucDoQuanTrong,
+              idNienHoc,
+              listFileDinhKem: stored.map(FileDinhKemThongBaoMobile.ofStoredPath),
+            },
+          }),
+        ),
       );
       accepted({ ...answer, message: answer.message ?? '' }, { elsewhereCode: 3 });
       emit.answer({ type: 'TeacherParentAddNotificationSuccess', props: [] });

@@ -290,11 +290,13 @@ export class RegisterPageBloc extends Bloc<RegisterPageEvent, RegisterPageState>
       return;
     }
     try {
-      await this.#drafts?.deleteAll();
+      const drafts = this.#drafts;
+      // The school has the file: its drafts go even once the page has.
+      await emit.writeOutlivingClose(() => drafts?.deleteAll());
     } catch (error) {
       // The file is sent; drafts left behind are read only by this same application.
       log.warn('RegisterPageBloc', 'drafts not deleted', errorName(error));
     }
-    await this.#onLoad(identity, emit, true);
+    await emit.ask(() => this.#onLoad(identity, emit, true));
   }
 }

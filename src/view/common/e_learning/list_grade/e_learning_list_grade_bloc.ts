@@ -64,14 +64,16 @@ export class ELearningListGradeBloc extends Bloc<ELearningListGradeEvent, ELearn
       const levels = required((await readInfoTeacher()).listCapHoc, 'listCapHoc');
       const grades: Grade[] = [];
       for (const level of levels) {
-        const answer = await this.repository.getListGradeELearningStudent(
-          new GradeRequestContent({
-            ...sessionOf(this.preferences),
-            idCapHoc: level,
-            idTruong: undefined,
-            idKhoiLop: undefined,
-            idNienHoc: undefined,
-          }),
+        const answer = await emit.ask(() =>
+          this.repository.getListGradeELearningStudent(
+            new GradeRequestContent({
+              ...sessionOf(this.preferences),
+              idCapHoc: level,
+              idTruong: undefined,
+              idKhoiLop: undefined,
+              idNienHoc: undefined,
+            }),
+          ),
         );
         if (answer.status === false) {
           // A level without grades adds none; the other levels still count.

@@ -163,7 +163,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const p = this.#preferences;
       const userType = p.userType ?? 2;
       await p.setUserType(userType);
-      const answer = await this.#repository.login(event.domainUrl, event.password, userType, event.username);
+      const answer = await emit.ask(() =>
+        this.#repository.login(event.domainUrl, event.password, userType, event.username),
+      );
       if (answer.status === false) return this.emitFailure(serverMessage(answer.message), emit);
       const user = answer.content;
       if (!user) return this.emitFailure(noChildOrClassError, emit);
@@ -184,7 +186,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     } catch (error) {
       log.error('LoginBloc.login', error);
       // A half-written session must not open a home at the next start.
-      if (persisting) await emit.write(() => this.#rollbackSession());
+      if (persisting) await emit.writeOutlivingClose(() => this.#rollbackSession());
       this.emitFailure(genericErrorMessage, emit);
     } finally {
       this.#busy = false;
@@ -238,7 +240,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     if (!this.#busy) emit(this.#domainState);
     let result: { providers: SsoProvider[]; message?: string };
     try {
-      result = await this.fetchSsoProviders(domainUrl);
+      result = await emit.ask(() => this.fetchSsoProviders(domainUrl));
     } catch {
       result = { providers: [] };
     }
@@ -300,7 +302,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       }
       const credential = await authenticator.signIn();
       SsoRedirect.forget();
-      const answer = await this.#sso.login(domainUrl, provider.code, credential.accessToken);
+      const answer = await emit.ask(() => this.#sso.login(domainUrl, provider.code, credential.accessToken));
       if (!succeeded(answer)) {
         if (answer.errorCode !== undefined && providerSignOutCodes.has(answer.errorCode))
           await signOutSafely(authenticator);
@@ -322,7 +324,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       SsoRedirect.forget();
       log.warn('LoginBloc.sso', error instanceof SsoException ? error.type : errorName(error, 'unknown'));
       // A half-written session must not open a home at the next start.
-      if (saving) await emit.write(() => this.#rollbackSsoSession());
+      if (saving) await emit.writeOutlivingClose(() => this.#rollbackSsoSession());
       if (authenticator) await signOutSafely(authenticator);
       if (error instanceof SsoException && error.type === 'cancelled') {
         emit.answer(loginSsoCancelled);

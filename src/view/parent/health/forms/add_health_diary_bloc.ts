@@ -87,15 +87,17 @@ export class AddHealthDiaryBloc extends Bloc<AddHealthDiaryEvent, AddHealthDiary
     try {
       const session = submissionSession(this.deps);
       const student = await this.deps.readInfoStudent();
-      const answer = await this.deps.repository.getAddHealthDiary(
-        healthDiaryBody(session, student, {
-          id: event.id,
-          date: IsoDateTime.fromDate(date),
-          chanDoanBanDau: event.chanDoanBanDau,
-          noiDungXuTri: event.noiDungXuTri,
-          chuyenDen: event.chuyenDen,
-          ghiChu: event.ghiChu,
-        }),
+      const answer = await emit.ask(() =>
+        this.deps.repository.getAddHealthDiary(
+          healthDiaryBody(session, student, {
+            id: event.id,
+            date: IsoDateTime.fromDate(date),
+            chanDoanBanDau: event.chanDoanBanDau,
+            noiDungXuTri: event.noiDungXuTri,
+            chuyenDen: event.chuyenDen,
+            ghiChu: event.ghiChu,
+          }),
+        ),
       );
       const failure = saveFailure('AddHealthDiaryFailure', answer);
       emit.answer(failure ? { ...failure, date } : { type: 'AddHealthDiarySubmitSuccess' });

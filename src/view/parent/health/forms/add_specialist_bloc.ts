@@ -57,13 +57,16 @@ export class AddSpecialistBloc extends Bloc<AddSpecialistEvent, AddSpecialistSta
     emit({ type: 'AddSpecialistSaving', date, props: [date.getTime()] });
     try {
       const student = await this.deps.readInfoStudent();
-      const session = { ...submissionSession(this.deps), idParent: this.deps.preferences.memberIdParent };
+      const session = {
+        ...emit.ask(() => submissionSession(this.deps)),
+        idParent: this.deps.preferences.memberIdParent,
+      };
       const body = specialistBody(session, student, entry);
       const repository = this.deps.repository;
       const answer =
         entry.idKetQuaKhamChuyenKhoa === undefined
-          ? await repository.getAddSpecialist(body)
-          : await repository.getEditSpecialist(body);
+          ? await emit.ask(() => repository.getAddSpecialist(body))
+          : await emit.ask(() => repository.getEditSpecialist(body));
       const failure = saveFailure('AddSpecialistFailure', answer);
       emit.answer(failure ? { ...failure, date } : { type: 'AddSpecialistSubmitSuccess' });
     } catch (error) {

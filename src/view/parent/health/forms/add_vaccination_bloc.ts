@@ -107,8 +107,8 @@ export class AddVaccinationBloc extends Bloc<AddVaccinationEvent, AddVaccination
       const session = submissionSession(this.deps);
       const student = await this.deps.readInfoStudent();
       const fullName = `${required(student.hoDem, 'hoDem')} ${required(student.ten, 'ten')}`;
-      const answer = await this.deps.repository.getCategoryVaccination(
-        new CategoryVaccinationRequestContent(session),
+      const answer = await emit.ask(() =>
+        this.deps.repository.getCategoryVaccination(new CategoryVaccinationRequestContent(session)),
       );
       const refusal = saveFailure('AddVaccinationLoadFailure', answer);
       if (refusal) {

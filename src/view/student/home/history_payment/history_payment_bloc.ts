@@ -64,18 +64,20 @@ export class HistoryPaymentBloc extends Bloc<HistoryPaymentEvent, HistoryPayment
       const prefs = this.deps.preferences;
       const info = await this.deps.readInfoStudent();
       const hoTen = `${required(info.hoDem, 'family name')} ${required(info.ten, 'given name')}`;
-      const answer = await this.deps.repository.getHistoryPaymentStudent(
-        new HistoryPaymentRequestContent({
-          token: required(prefs.token, 'token'),
-          memberId: required(prefs.memberId, 'member id'),
-          userType: required(prefs.userType, 'user type'),
-          tuNgayThu: dateTimeToTicks(event.start),
-          denNgayThu: dateTimeToTicks(event.end),
-          idHocSinh: required(prefs.idHocSinh, 'student id'),
-          // Always the current year of the record: another choice moves only the dates.
-          idNienHoc: info.idNienHocHienTai,
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-        }),
+      const answer = await emit.ask(() =>
+        this.deps.repository.getHistoryPaymentStudent(
+          new HistoryPaymentRequestContent({
+            token: required(prefs.token, 'token'),
+            memberId: required(prefs.memberId, 'member id'),
+            userType: required(prefs.userType, 'user type'),
+            tuNgayThu: dateTimeToTicks(event.start),
+            denNgayThu: dateTimeToTicks(event.end),
+            idHocSinh: required(prefs.idHocSinh, 'student id'),
+            // Always the current year of the record: another choice moves only the dates.
+            idNienHoc: info.idNienHocHienTai,
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+          }),
+        ),
       );
       if (answer.status === false) {
         next = refusalFailure('HistoryPaymentLoadFailure', answer);

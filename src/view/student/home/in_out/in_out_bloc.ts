@@ -70,18 +70,20 @@ export class InOutBloc extends Bloc<InOutEvent, InOutState> {
       const prefs = this.deps.preferences;
       const urlMedia = prefs.urlMedia ?? '';
       const info = await this.deps.readInfoStudent();
-      const answer = await this.deps.repository.getInOut(
-        new InOutRequestContent({
-          token: required(prefs.token, 'token'),
-          memberId: required(prefs.memberId, 'member_id'),
-          userType: required(prefs.userType, 'user_type'),
-          idHocSinh: required(prefs.idHocSinh, 'id_hoc_sinh'),
-          idTruong: info.idTruongHienTai,
-          idLopHocNienHoc: info.idLopHocNienHocHienTai,
-          idHocKy: required(prefs.idSemester, 'id_semester'),
-          ...monthTicks(event.date),
-          idBuoiDiemDanh: event.idBuoiDiemDanh,
-        }),
+      const answer = await emit.ask(() =>
+        this.deps.repository.getInOut(
+          new InOutRequestContent({
+            token: required(prefs.token, 'token'),
+            memberId: required(prefs.memberId, 'member_id'),
+            userType: required(prefs.userType, 'user_type'),
+            idHocSinh: required(prefs.idHocSinh, 'id_hoc_sinh'),
+            idTruong: info.idTruongHienTai,
+            idLopHocNienHoc: info.idLopHocNienHocHienTai,
+            idHocKy: required(prefs.idSemester, 'id_semester'),
+            ...monthTicks(event.date),
+            idBuoiDiemDanh: event.idBuoiDiemDanh,
+          }),
+        ),
       );
       accepted(answer, { elsewhereCode: 3 });
       const list = required(answer.content, 'gate list');

@@ -108,7 +108,7 @@ export class NotifyTuitionBloc extends Bloc<NotifyTuitionEvent, NotifyTuitionSta
     emit({ type: 'NotifyTuitionLoading' });
     let next: NotifyTuitionState;
     try {
-      const answer = await this.#page(1);
+      const answer = await emit.ask(() => this.#page(1));
       const code = answer.errorCode;
       if (answer.status === false) {
         if (code === 1 || code === 3) next = failure(signedInElsewhereMessage, code);
@@ -137,7 +137,7 @@ export class NotifyTuitionBloc extends Bloc<NotifyTuitionEvent, NotifyTuitionSta
     this.#pageLoading = true;
     let next: (current: NotifyTuitionState) => NotifyTuitionState | undefined;
     try {
-      const answer = await this.#page(pageIndex);
+      const answer = await emit.ask(() => this.#page(pageIndex));
       const code = answer.errorCode;
       if (answer.status === false) {
         const refused =

@@ -64,28 +64,32 @@ export class NotifyTuitionDetailBloc extends Bloc<NotifyTuitionDetailEvent, Noti
         userType: required(prefs.userType, 'user type'),
       };
       const info = await this.deps.readInfoStudent();
-      const read = await this.deps.repository.getReadNotification(
-        new ReadNotificationRequestContent({
-          ...session,
-          idThongBao: id,
-          idNguoiDoc: session.memberId,
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-        }),
+      const read = await emit.ask(() =>
+        this.deps.repository.getReadNotification(
+          new ReadNotificationRequestContent({
+            ...session,
+            idThongBao: id,
+            idNguoiDoc: session.memberId,
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+          }),
+        ),
       );
       if (read.status === false) {
         emit(refusalFailure('NotifyTuitionDetailFailure', read));
         return;
       }
-      const answer = await this.deps.repository.getDetailNotification(
-        new DetailNotificationRequestContent({
-          ...session,
-          idThongBao: id,
-          idHocSinh: required(prefs.idHocSinh, 'student id'),
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-          idNienHoc: required(prefs.idSchoolYear, 'school year'),
-          idGiaoVien: 0,
-          idTruong: info.idTruongHienTai,
-        }),
+      const answer = await emit.ask(() =>
+        this.deps.repository.getDetailNotification(
+          new DetailNotificationRequestContent({
+            ...session,
+            idThongBao: id,
+            idHocSinh: required(prefs.idHocSinh, 'student id'),
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+            idNienHoc: required(prefs.idSchoolYear, 'school year'),
+            idGiaoVien: 0,
+            idTruong: info.idTruongHienTai,
+          }),
+        ),
       );
       if (answer.status === false) {
         emit(refusalFailure('NotifyTuitionDetailFailure', answer));

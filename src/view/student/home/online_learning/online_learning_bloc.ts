@@ -224,7 +224,7 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
       (event, emit) => this.#onLearningOnlineStudentOutClass(event.id, emit),
       concurrent(),
     );
-    this.on('EnterClassWithLink', (event) => this.#onEnterClassWithLink(event.id), droppable());
+    this.on('EnterClassWithLink', (event, emit) => this.#onEnterClassWithLink(event.id, emit), droppable());
   }
 
   /** A direct link's enter is under way: the screen opens no second link meanwhile. */
@@ -265,7 +265,7 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
     let next: OnlineLearningState;
     try {
       const { first, last } = weekOf(event, this.deps.now());
-      const list = await this.#fetchWeek(first, last);
+      const list = await emit.ask(() => this.#fetchWeek(first, last));
       next = loadSuccess({
         oLClassList: list,
         firstDateOfWeek: first,
@@ -290,7 +290,7 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
     const stale = () => weekLoads !== this.#weekLoads;
     let list: OLClassList[];
     try {
-      list = await this.#fetchWeek(start.firstDateOfWeek, start.lastDateOfWeek);
+      list = await emit.ask(() => this.#fetchWeek(start.firstDateOfWeek, start.lastDateOfWeek));
     } catch (error) {
       if (!stale()) this.#showWeek(emit, this.#failureOf(error, 'refresh'));
       return;
@@ -313,35 +313,41 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
       const period = required(id, 'period id');
       const session = this.#session();
       const student = await this.deps.readInfoStudent();
-      const check = await this.deps.repository.getResultCheckClassStatus(
-        new CheckClassStatusContent({
-          ...session,
-          idBuoiHoc: period,
-          idUser: session.memberId,
-          enumNguoiThamDu: session.userType,
-        }),
+      const check = await emit.ask(() =>
+        this.deps.repository.getResultCheckClassStatus(
+          new CheckClassStatusContent({
+            ...session,
+            idBuoiHoc: period,
+            idUser: session.memberId,
+            enumNguoiThamDu: session.userType,
+          }),
+        ),
       );
       accepted(check, { elsewhereCode: 3 });
       const status = required(check.content, 'check');
       if (!status.success) {
         changes = { checkClassStatus: status, idBuoiHoc: period };
       } else {
-        const details = await this.deps.repository.getClassDetails(
-          new ClassDetailsContent({
-            ...session,
-            idLopHocSinhNienHoc: student.idLopHocSinhNienHoc,
-            idBuoiHoc: period,
-          }),
+        const details = await emit.ask(() =>
+          this.deps.repository.getClassDetails(
+            new ClassDetailsContent({
+              ...session,
+              idLopHocSinhNienHoc: student.idLopHocSinhNienHoc,
+              idBuoiHoc: period,
+            }),
+          ),
         );
         accepted(details, { elsewhereCode: 3 });
         const classDetails = required(details.content, 'details');
-        const enter = await this.deps.repository.getResultStudentEnterClass(
-          new StudentEnterClassContent({
-            ...session,
-            idBuoiHoc: period,
-            enumNguoiThamDu: enterAttendeeKind(session.userType),
-            idUser: student.idLopHocSinhNienHoc,
-          }),
+        const enter = await emit.ask(() =>
+          this.deps.repository.getResultStudentEnterClass(
+            new StudentEnterClassContent({
+              ...session,
+              idBuoiHoc: period,
+              enumNguoiThamDu: enterAttendeeKind(session.userType),
+              idUser: student.idLopHocSinhNienHoc,
+            }),
+          ),
         );
         accepted(enter, { elsewhereCode: 3 });
         if (enter.content !== undefined && enter.content !== null && typeof enter.content !== 'boolean')
@@ -370,12 +376,14 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
   ): Promise<void> {
     try {
       const student = await this.deps.readInfoStudent();
-      const answer = await this.deps.repository.getClassDetails(
-        new ClassDetailsContent({
-          ...this.#session(),
-          idLopHocSinhNienHoc: student.idLopHocSinhNienHoc,
-          idBuoiHoc: required(id, 'period id'),
-        }),
+      const answer = await emit.ask(() =>
+        this.deps.repository.getClassDetails(
+          new ClassDetailsContent({
+            ...this.#session(),
+            idLopHocSinhNienHoc: student.idLopHocSinhNienHoc,
+            idBuoiHoc: required(id, 'period id'),
+          }),
+        ),
       );
       accepted(answer, { elsewhereCode: 3 });
       const classDetails = required(answer.content, 'details');
@@ -393,13 +401,15 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
   ): Promise<void> {
     try {
       const student = await this.deps.readInfoStudent();
-      await this.deps.repository.studentOutClass(
-        new LearningOnlineStudentOutClassContent({
-          ...this.#session(),
-          idBuoiHoc: required(id, 'period id'),
-          enumNguoiThamDu: leaveAttendeeKind,
-          idUser: student.idLopHocSinhNienHoc,
-        }),
+      await emit.ask(() =>
+        this.deps.repository.studentOutClass(
+          new LearningOnlineStudentOutClassContent({
+            ...this.#session(),
+            idBuoiHoc: required(id, 'period id'),
+            enumNguoiThamDu: leaveAttendeeKind,
+            idUser: student.idLopHocSinhNienHoc,
+          }),
+        ),
       );
     } catch (error) {
       log.warn('OnlineLearningBloc', 'leave failed', errorName(error));
@@ -411,18 +421,20 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
     }
   }
 
-  async #onEnterClassWithLink(id: number | undefined): Promise<void> {
+  async #onEnterClassWithLink(id: number | undefined, emit: Emitter<OnlineLearningState>): Promise<void> {
     this.#entering = true;
     try {
       const session = this.#session();
       const student = await this.deps.readInfoStudent();
-      await this.deps.repository.getResultStudentEnterClass(
-        new StudentEnterClassContent({
-          ...session,
-          idBuoiHoc: required(id, 'period id'),
-          enumNguoiThamDu: enterAttendeeKind(session.userType),
-          idUser: student.idLopHocSinhNienHoc,
-        }),
+      await emit.ask(() =>
+        this.deps.repository.getResultStudentEnterClass(
+          new StudentEnterClassContent({
+            ...session,
+            idBuoiHoc: required(id, 'period id'),
+            enumNguoiThamDu: enterAttendeeKind(session.userType),
+            idUser: student.idLopHocSinhNienHoc,
+          }),
+        ),
       );
     } catch (error) {
       // The link is open already; a failed enter changes nothing on screen.

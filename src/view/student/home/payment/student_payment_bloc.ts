@@ -167,8 +167,8 @@ export class StudentPaymentBloc extends Bloc<StudentPaymentEvent, StudentPayment
   async #onStudentPaymentMapToState(emit: Emit): Promise<void> {
     try {
       const info = await readInfoStudent();
-      const answer = await this.repository.getStudentPaymentStudent(
-        this.#paymentContent(info, info.idNienHocHienTai),
+      const answer = await emit.ask(() =>
+        this.repository.getStudentPaymentStudent(this.#paymentContent(info, info.idNienHocHienTai)),
       );
       if (answer.status === false) {
         const code = answer.errorCode;
@@ -324,15 +324,17 @@ export class StudentPaymentBloc extends Bloc<StudentPaymentEvent, StudentPayment
     let discount = 0;
     try {
       const info = await readInfoStudent();
-      const answer = await this.repository.getDiscountPaymentStudent(
-        new DiscountPaymentRequestContent({
-          ...this.#session(),
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-          idTruong: info.idTruongHienTai,
-          idNienHoc: this.#schoolYear(),
-          khoanThuDataJson: recordListText(debts, DebtsPaymentStudent.toJson),
-          khoanChiDataJson: recordListText(deducts, DeductPaymentStudent.toJson),
-        }),
+      const answer = await emit.ask(() =>
+        this.repository.getDiscountPaymentStudent(
+          new DiscountPaymentRequestContent({
+            ...this.#session(),
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+            idTruong: info.idTruongHienTai,
+            idNienHoc: this.#schoolYear(),
+            khoanThuDataJson: recordListText(debts, DebtsPaymentStudent.toJson),
+            khoanChiDataJson: recordListText(deducts, DeductPaymentStudent.toJson),
+          }),
+        ),
       );
       if (answer.status) {
         discount = answer.tienmiengiamchinhsach;
@@ -390,7 +392,9 @@ export class StudentPaymentBloc extends Bloc<StudentPaymentEvent, StudentPayment
   async #unlockStatus(emit: Emit): Promise<Data | undefined> {
     try {
       const info = await readInfoStudent();
-      const answer = await this.repository.getMoKhoaThanhToan(this.#paymentContent(info, this.#schoolYear()));
+      const answer = await emit.ask(() =>
+        this.repository.getMoKhoaThanhToan(this.#paymentContent(info, this.#schoolYear())),
+      );
       if (answer.succeeded !== false) {
         emit({ type: 'GetMoKhoaThanhToanSuccess', data: answer.data, props: [answer.data] });
         return answer.data;
@@ -407,7 +411,9 @@ export class StudentPaymentBloc extends Bloc<StudentPaymentEvent, StudentPayment
   async #getListQrCode(emit: Emit): Promise<void> {
     try {
       const info = await readInfoStudent();
-      const answer = await this.repository.getListQrCode(this.#paymentContent(info, this.#schoolYear()));
+      const answer = await emit.ask(() =>
+        this.repository.getListQrCode(this.#paymentContent(info, this.#schoolYear())),
+      );
       if (answer.succeeded === false) {
         const text = answer.errorCode;
         if (text !== undefined && !/^-?\d+$/.test(text.trim()))

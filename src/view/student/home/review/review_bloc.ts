@@ -85,13 +85,15 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
   async #onLoadMonths(emit: Emitter<ReviewState>): Promise<void> {
     try {
       const info = await this.deps.readInfoStudent();
-      const answer = await this.deps.repository.getMonths(
-        new LoadMonthsContent({
-          ...this.#session(),
-          idNienHoc: required(this.deps.preferences.idSchoolYear, 'id_school_year'),
-          idDonVi: info.idTruongHienTai,
-          loaiDonVi: 3,
-        }),
+      const answer = await emit.ask(() =>
+        this.deps.repository.getMonths(
+          new LoadMonthsContent({
+            ...this.#session(),
+            idNienHoc: required(this.deps.preferences.idSchoolYear, 'id_school_year'),
+            idDonVi: info.idTruongHienTai,
+            loaiDonVi: 3,
+          }),
+        ),
       );
       if (answer.status === false) {
         emit(refused('LoadMonthsFailure', answer));
@@ -119,13 +121,15 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
     try {
       const prefs = this.deps.preferences;
       const info = await this.deps.readInfoStudent();
-      const answer = await this.deps.repository.getReview(
-        new GetReviewContent({
-          ...this.#session(),
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-          idNienHoc: required(prefs.idSchoolYear, 'id_school_year'),
-          thang: month.month,
-        }),
+      const answer = await emit.ask(() =>
+        this.deps.repository.getReview(
+          new GetReviewContent({
+            ...this.#session(),
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+            idNienHoc: required(prefs.idSchoolYear, 'id_school_year'),
+            thang: month.month,
+          }),
+        ),
       );
       if (answer.status === false) {
         emit({ ...refused('GetReviewFailure', answer), props: [tap] });

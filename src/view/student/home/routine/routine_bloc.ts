@@ -50,15 +50,17 @@ export class RoutineBloc extends Bloc<RoutineEvent, RoutineState> {
     try {
       const prefs = this.deps.preferences;
       const info = await this.deps.readInfoStudent();
-      const answer = await this.deps.repository.getRoutineStudent(
-        new RoutineRequestContent({
-          token: required(prefs.token, 'token'),
-          memberId: required(prefs.memberId, 'member_id'),
-          userType: required(prefs.userType, 'user_type'),
-          idLopHocNienHoc: info.idLopHocNienHocHienTai,
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-          idNeNep: null,
-        }),
+      const answer = await emit.ask(() =>
+        this.deps.repository.getRoutineStudent(
+          new RoutineRequestContent({
+            token: required(prefs.token, 'token'),
+            memberId: required(prefs.memberId, 'member_id'),
+            userType: required(prefs.userType, 'user_type'),
+            idLopHocNienHoc: info.idLopHocNienHocHienTai,
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+            idNeNep: null,
+          }),
+        ),
       );
       accepted(answer, { elsewhereCode: 3 });
       const list = required(answer.content, 'conduct list');

@@ -38,8 +38,10 @@ export class TeacherAttendanceBloc extends Bloc<TeacherAttendanceEvent, TeacherA
     emit({ type: 'TeacherAttendanceLoading' });
     try {
       const info = await this.deps.infoTeacher();
-      const answer = await this.deps.repository.getClassList(
-        new TeacherAttendanceClassListContent(teacherClassListFields(this.deps.preferences, info)),
+      const answer = await emit.ask(() =>
+        this.deps.repository.getClassList(
+          new TeacherAttendanceClassListContent(teacherClassListFields(this.deps.preferences, info)),
+        ),
       );
       if (answer.status === false) {
         emit(

@@ -66,8 +66,10 @@ export class TeacherClassListCheckInTimeBloc extends Bloc<
   async #load(emit: Emitter<TeacherClassListCheckInTimeState>): Promise<void> {
     try {
       const info = await this.deps.infoTeacher();
-      const answer = await this.deps.repository.getListClassCheckInTimeTeacher(
-        new TeacherListClassCheckInTimeRequestContent(teacherClassListFields(this.deps.preferences, info)),
+      const answer = await emit.ask(() =>
+        this.deps.repository.getListClassCheckInTimeTeacher(
+          new TeacherListClassCheckInTimeRequestContent(teacherClassListFields(this.deps.preferences, info)),
+        ),
       );
       accepted(answer, { elsewhereCode: 3 });
       const listClass = sortedClasses(required(answer.content, 'content'));
@@ -113,14 +115,16 @@ export class TeacherStudentListCheckInTimeBloc extends Bloc<
     try {
       const prefs = this.deps.preferences;
       const info = await this.deps.infoTeacher();
-      const answer = await this.deps.repository.getListStudentCheckInTimeTeacher(
-        new TeacherListStudentCheckInTimeModel({
-          token: required(prefs.token, 'token'),
-          memberId: required(prefs.memberId, 'member_id'),
-          userType: required(prefs.userType, 'user_type'),
-          memberCode: required(info.memberCode, 'memberCode'),
-          idLopHocNienHoc: event.idClassSchoolCheckInTime,
-        }),
+      const answer = await emit.ask(() =>
+        this.deps.repository.getListStudentCheckInTimeTeacher(
+          new TeacherListStudentCheckInTimeModel({
+            token: required(prefs.token, 'token'),
+            memberId: required(prefs.memberId, 'member_id'),
+            userType: required(prefs.userType, 'user_type'),
+            memberCode: required(info.memberCode, 'memberCode'),
+            idLopHocNienHoc: event.idClassSchoolCheckInTime,
+          }),
+        ),
       );
       accepted(answer, { elsewhereCode: 3 });
       const listStudent = required(answer.content, 'content');
@@ -177,19 +181,21 @@ export class TeacherCheckInOutStudentBloc extends Bloc<
       const prefs = this.deps.preferences;
       const urlMedia = prefs.urlMedia ?? '';
       const info = await this.deps.infoTeacher();
-      const answer = await this.deps.repository.getInOutByStudentCheckInTimeTeacher(
-        new InOutRequestContent({
-          token: required(prefs.token, 'token'),
-          memberId: required(prefs.memberId, 'member_id'),
-          userType: required(prefs.userType, 'user_type'),
-          idHocSinh: event.idHocSinh,
-          idTruong: required(info.idTruongHienTai, 'idTruongHienTai'),
-          idLopHocNienHoc: this.idLopHocNienHoc,
-          idHocKy: required(prefs.idSemester, 'id_semester'),
-          tuNgay: dateTimeToTicks(firstDayOfMonth(event.date)),
-          denNgay: dateTimeToTicks(lastDayOfMonth(event.date)),
-          idBuoiDiemDanh: undefined,
-        }),
+      const answer = await emit.ask(() =>
+        this.deps.repository.getInOutByStudentCheckInTimeTeacher(
+          new InOutRequestContent({
+            token: required(prefs.token, 'token'),
+            memberId: required(prefs.memberId, 'member_id'),
+            userType: required(prefs.userType, 'user_type'),
+            idHocSinh: event.idHocSinh,
+            idTruong: required(info.idTruongHienTai, 'idTruongHienTai'),
+            idLopHocNienHoc: this.idLopHocNienHoc,
+            idHocKy: required(prefs.idSemester, 'id_semester'),
+            tuNgay: dateTimeToTicks(firstDayOfMonth(event.date)),
+            denNgay: dateTimeToTicks(lastDayOfMonth(event.date)),
+            idBuoiDiemDanh: undefined,
+          }),
+        ),
       );
       if (run !== this.#run) return;
       // The received code is kept: 1 and 3 both sign out on the screen.

@@ -123,12 +123,14 @@ export class TeacherGoodChildCardBloc extends Bloc<TeacherGoodChildCardEvent, Te
           idLopHocNienHoc: this.input.idLopHocNienHoc,
         }),
       );
-      const students = await this.repositories.students.fetchStudentList(
-        new TeacherStudentListModelRequest({
-          ...session,
-          memberCode: 0,
-          idLopHocNienHoc: this.input.idLopHocNienHoc,
-        }),
+      const students = await emit.ask(() =>
+        this.repositories.students.fetchStudentList(
+          new TeacherStudentListModelRequest({
+            ...session,
+            memberCode: 0,
+            idLopHocNienHoc: this.input.idLopHocNienHoc,
+          }),
+        ),
       );
       // Signed in elsewhere on either answer wins; else the months' refusal is told first.
       const refused = [months, students].filter((answer) => answer.status === false);

@@ -291,7 +291,9 @@ export class TeacherLocationBloc extends Bloc<TeacherLocationEvent, TeacherLocat
       };
       // Only the device's estimate: a distance that is not a number is not at home.
       const atHome = this.deps.distance(here, home) < atHomeRadiusM;
-      const answer = await this.getTeacherLocationCheckIn(atHome, here.latitude, here.longitude);
+      const answer = await emit.ask(() =>
+        this.getTeacherLocationCheckIn(atHome, here.latitude, here.longitude),
+      );
       if (answer.status !== true) {
         if (answer.status === false && isSignedInElsewhere(answer))
           return emit.answer(failure(signedInElsewhereMessage, 3));

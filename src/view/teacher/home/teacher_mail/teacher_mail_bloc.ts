@@ -177,7 +177,9 @@ export class TeacherMailBloc extends Bloc<TeacherMailEvent, State> {
     let next: (current: Success | undefined) => State;
     try {
       next =
-        folder === MailTypeEnum.inbox.code ? await this.#inbox(held) : await this.#otherFolder(folder, held);
+        folder === MailTypeEnum.inbox.code
+          ? await emit.ask(() => this.#inbox(held))
+          : await emit.ask(() => this.#otherFolder(folder, held));
     } catch (error) {
       const failed = failure('TeacherMailBloc', error);
       next = () => failed;

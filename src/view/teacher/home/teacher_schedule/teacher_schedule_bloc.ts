@@ -55,15 +55,17 @@ export class TeacherScheduleBloc extends Bloc<TeacherScheduleEvent, TeacherSched
     try {
       const prefs = this.deps.preferences;
       const info = await this.deps.readInfoTeacher();
-      const answer = await this.deps.repository.getSchedule(
-        new TeacherScheduleContent({
-          token: required(prefs.token, 'token'),
-          memberId: required(prefs.memberId, 'member_id'),
-          userType: required(prefs.userType, 'user_type'),
-          idNienHoc: required(prefs.idSchoolYear, 'id_school_year'),
-          idTruong: required(info.idTruongHienTai, 'idTruongHienTai'),
-          hocKy: required(prefs.idSemester, 'id_semester'),
-        }),
+      const answer = await emit.ask(() =>
+        this.deps.repository.getSchedule(
+          new TeacherScheduleContent({
+            token: required(prefs.token, 'token'),
+            memberId: required(prefs.memberId, 'member_id'),
+            userType: required(prefs.userType, 'user_type'),
+            idNienHoc: required(prefs.idSchoolYear, 'id_school_year'),
+            idTruong: required(info.idTruongHienTai, 'idTruongHienTai'),
+            hocKy: required(prefs.idSemester, 'id_semester'),
+          }),
+        ),
       );
       accepted(answer, { elsewhereCode: 3 });
       const lessons = required(answer.content, 'lessons');

@@ -307,7 +307,7 @@ export class TeacherTeachingOnlineBloc extends Bloc<TeacherTeachingOnlineEvent, 
     let next: TeacherTeachingOnlineState;
     try {
       const teacher = await this.deps.readInfoTeacher();
-      const list = await this.#fetchWeek(bounds, this.deps.preferences.scheduleType, teacher);
+      const list = await emit.ask(() => this.#fetchWeek(bounds, this.deps.preferences.scheduleType, teacher));
       next = freshWeek(list ?? [], bounds);
     } catch (error) {
       next = this.#failureOf(error, 'week', bounds);
@@ -329,7 +329,7 @@ export class TeacherTeachingOnlineBloc extends Bloc<TeacherTeachingOnlineEvent, 
     emit({ type: 'TeacherTeachingOnlineLoading' });
     let next: TeacherTeachingOnlineState;
     try {
-      const list = await this.#fetchWeek(start, this.deps.preferences.scheduleType, teacher);
+      const list = await emit.ask(() => this.#fetchWeek(start, this.deps.preferences.scheduleType, teacher));
       next = list === undefined ? freshWeek([], start) : copyWith(start, { teachingOnlineList: [...list] });
     } catch (error) {
       next = this.#failureOf(error, 'refresh', start);
@@ -351,7 +351,7 @@ export class TeacherTeachingOnlineBloc extends Bloc<TeacherTeachingOnlineEvent, 
     let next: TeacherTeachingOnlineState[];
     try {
       const teacher = await this.deps.readInfoTeacher();
-      const list = await this.#fetchWeek(start, scheduleType, teacher);
+      const list = await emit.ask(() => this.#fetchWeek(start, scheduleType, teacher));
       next = [copyWith(start, { teachingOnlineList: list ?? [] })];
     } catch (error) {
       const failure = this.#failureOf(error, 'schedule view', start);
@@ -401,12 +401,12 @@ export class TeacherTeachingOnlineBloc extends Bloc<TeacherTeachingOnlineEvent, 
     try {
       const teacher = await this.deps.readInfoTeacher();
       const period = required(id, 'period id');
-      const answer = await this.deps.repository.createZoomRoom(
-        new TeacherCreateZoomRoomContent(this.#roomContent(period)),
+      const answer = await emit.ask(() =>
+        this.deps.repository.createZoomRoom(new TeacherCreateZoomRoomContent(this.#roomContent(period))),
       );
       if (answer.status === false && answer.errorCode !== 1 && answer.errorCode !== 3) {
         // Any refusal but 28 is still recorded as an enter; its answer is not read.
-        if (answer.errorCode !== roomRefusedCode) await this.#postEnter(period);
+        if (answer.errorCode !== roomRefusedCode) await emit.ask(() => this.#postEnter(period));
         const code = answer.errorCode === roomRefusedCode ? roomRefusedCode : undefined;
         next = [loadFailure(serverMessage(answer.message), code, start), start];
       } else {

@@ -134,15 +134,19 @@ export class TeacherAddRoutineBloc extends Bloc<TeacherAddRoutineEvent, TeacherA
       const prefs = this.deps.preferences;
       const info = await this.deps.infoTeacher();
       const session = { token: prefs.token, memberId: prefs.memberId, userType: prefs.userType };
-      const students = await this.deps.repository.getListStudent(
-        new TeacherRoutineListStudentRequestModel({
-          ...session,
-          memberCode: info.memberCode,
-          idLopHocNienHoc,
-        }),
+      const students = await emit.ask(() =>
+        this.deps.repository.getListStudent(
+          new TeacherRoutineListStudentRequestModel({
+            ...session,
+            memberCode: info.memberCode,
+            idLopHocNienHoc,
+          }),
+        ),
       );
-      const catalogue = await this.deps.repository.getCatalogueRoutine(
-        new RoutineCatalogueRequestContent({ ...session, idTruong: info.idTruongHienTai }),
+      const catalogue = await emit.ask(() =>
+        this.deps.repository.getCatalogueRoutine(
+          new RoutineCatalogueRequestContent({ ...session, idTruong: info.idTruongHienTai }),
+        ),
       );
       // Only the catalogue's refusal is read; a refused student list has no content.
       accepted(catalogue, { elsewhereCode: 3 });

@@ -33,18 +33,20 @@ export class TeacherListClassRoutineBloc extends Bloc<
     try {
       const prefs = this.deps.preferences;
       const info = await this.deps.infoTeacher();
-      const answer = await this.deps.repository.getListClassRoutine(
-        new TeacherRoutineRequestContent({
-          token: required(prefs.token, 'token'),
-          memberId: required(prefs.memberId, 'member_id'),
-          userType: required(prefs.userType, 'user_type'),
-          idTruong: required(info.idTruongHienTai, 'idTruongHienTai'),
-          idLopHoc: 0,
-          idLopHocNienHoc: 0,
-          idGiaoVien: required(prefs.idTeacher, 'id_teacher'),
-          hocKy: required(prefs.idSemester, 'id_semester'),
-          idNienHoc: required(prefs.idSchoolYear, 'id_school_year'),
-        }),
+      const answer = await emit.ask(() =>
+        this.deps.repository.getListClassRoutine(
+          new TeacherRoutineRequestContent({
+            token: required(prefs.token, 'token'),
+            memberId: required(prefs.memberId, 'member_id'),
+            userType: required(prefs.userType, 'user_type'),
+            idTruong: required(info.idTruongHienTai, 'idTruongHienTai'),
+            idLopHoc: 0,
+            idLopHocNienHoc: 0,
+            idGiaoVien: required(prefs.idTeacher, 'id_teacher'),
+            hocKy: required(prefs.idSemester, 'id_semester'),
+            idNienHoc: required(prefs.idSchoolYear, 'id_school_year'),
+          }),
+        ),
       );
       // Code 21 keeps the server's own words here, unlike the records.
       accepted(answer, { elsewhereCode: 3, kept: [noClassCode] });

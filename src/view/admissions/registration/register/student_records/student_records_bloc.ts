@@ -259,11 +259,13 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
     const form = this.#form();
     if (!form || emit.isDone) return;
     emit(success(change(form)));
-    // Written at every change, so that a reload keeps what was typed.
+    // Written at every change, so that a reload keeps what was typed, the page gone or not.
     if (this.input.isEdit)
-      this.save().catch((error: unknown) =>
-        log.warn('StudentRecordsBloc', 'error save studentRecords', errorName(error)),
-      );
+      emit
+        .writeOutlivingClose(() => this.save())
+        .catch((error: unknown) =>
+          log.warn('StudentRecordsBloc', 'error save studentRecords', errorName(error)),
+        );
   }
 
   #fail(emit: Emitter<StudentRecordsState>, message: string, errorCode: number | undefined) {
@@ -277,8 +279,10 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
     const r = this.section;
     try {
       const ethnic = await this.repository.getEthinic();
-      const provinces = await this.repository.getProvince(
-        new ProvinceRequestModel({ idTinhThanh: undefined, isTinhThanhChinh: false }),
+      const provinces = await emit.ask(() =>
+        this.repository.getProvince(
+          new ProvinceRequestModel({ idTinhThanh: undefined, isTinhThanhChinh: false }),
+        ),
       );
       if (provinces.status === false) {
         emit({
@@ -290,9 +294,9 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
         });
         return;
       }
-      const disabilities = await this.repository.getDisabilities();
-      const nations = await this.repository.getNation();
-      const religions = await this.repository.getReligion();
+      const disabilities = await emit.ask(() => this.repository.getDisabilities());
+      const nations = await emit.ask(() => this.repository.getNation());
+      const religions = await emit.ask(() => this.repository.getReligion());
       const oldSchoolDistricts = await this.search.getDistrict();
       const options = (list: readonly { value?: number; text?: string }[]): Element[] => list.map(elementOf);
       const hasPlace = r.idTinhThanh !== null && r.idQuanHuyen !== null;

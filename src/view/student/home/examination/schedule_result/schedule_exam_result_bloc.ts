@@ -72,12 +72,14 @@ export class ScheduleExamResultBloc extends Bloc<ScheduleExamResultEvent, Schedu
       const userType = prefs.userType;
       if (token === undefined || userType === undefined) throw new TypeError('session preference missing');
       const info = await readInfoStudent();
-      const answer = await this.repository.getScheduleExamResultStudent(
-        info.idLopHocSinhNienHoc,
-        prefs.memberId ?? 0,
-        page,
-        token,
-        userType,
+      const answer = await emit.ask(() =>
+        this.repository.getScheduleExamResultStudent(
+          info.idLopHocSinhNienHoc,
+          prefs.memberId ?? 0,
+          page,
+          token,
+          userType,
+        ),
       );
       if (!answer.content) {
         emit(

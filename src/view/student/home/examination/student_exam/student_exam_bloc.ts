@@ -210,7 +210,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       const otherExam = stored !== undefined && stored !== 0 && stored !== this.#exam.idLichThi;
       if (otherExam) {
         // That exam's answers may not have reached the server yet: send them before they go.
-        const unsent = await this.#sendOtherSheet(token);
+        const unsent = await emit.ask(() => this.#sendOtherSheet(token));
         if (unsent) {
           emit(unsent);
           return;
@@ -219,23 +219,25 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       }
       const [ip, thongTin, osVersion] = await Promise.all([ipAddress(), thongTinThietBi(), version()]);
       const device: Device = { ip, thongTin, version: osVersion };
-      const reply = await this.repository.getExamStudent(
-        new ExamStudentContent({
-          token,
-          memberId,
-          userType,
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-          idLopHocNienHoc: info.idLopHocNienHocHienTai,
-          idBaiThi: this.#exam.idBaiThi,
-          idLichThi: this.#exam.idLichThi,
-          idDeThiChinhThuc: this.#exam.idDeThiChinhThuc,
-          idHocSinhThi: this.#exam.idHocSinhThi,
-          idTruong: info.idTruongHienTai,
-          idNienHoc: info.idNienHocHienTai,
-          ipAddress: device.ip,
-          thongTinThietBi: device.thongTin,
-          version: device.version,
-        }),
+      const reply = await emit.ask(() =>
+        this.repository.getExamStudent(
+          new ExamStudentContent({
+            token,
+            memberId,
+            userType,
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+            idLopHocNienHoc: info.idLopHocNienHocHienTai,
+            idBaiThi: this.#exam.idBaiThi,
+            idLichThi: this.#exam.idLichThi,
+            idDeThiChinhThuc: this.#exam.idDeThiChinhThuc,
+            idHocSinhThi: this.#exam.idHocSinhThi,
+            idTruong: info.idTruongHienTai,
+            idNienHoc: info.idNienHocHienTai,
+            ipAddress: device.ip,
+            thongTinThietBi: device.thongTin,
+            version: device.version,
+          }),
+        ),
       );
       const content = reply.content;
       if (!content) {
@@ -262,7 +264,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       if (continued) await this.#foldTyped(all);
       const urlMedia = prefs.urlMedia ?? '';
       const rebuilt = continued ? this.#answersFromServer(all) : { entries: [], photos: [] };
-      const sent = await this.submitResultTemp(content, info, device, rebuilt.entries, emit);
+      const sent = await emit.ask(() => this.submitResultTemp(content, info, device, rebuilt.entries, emit));
       await emit.write(async () => {
         // The sheet's exam by name, for a later entry into another exam that cannot send it.
         await FileUtils.writeFile(JSON.stringify({ TenBaiThi: tenBaiThi }), SessionFiles.baiThi);
@@ -389,7 +391,9 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       FileUtils.fileExist(SessionFiles.image),
     ]);
     const sheet = sheetExists ? { ...(await readSheet()), guid } : fresh;
-    const reply = await this.repository.submitTempExam(TempSubmitExamContent.withToken(sheet, token));
+    const reply = await emit.ask(() =>
+      this.repository.submitTempExam(TempSubmitExamContent.withToken(sheet, token)),
+    );
     await emit.write(async () => {
       await FileUtils.writeFile(sheetText(sheet), SessionFiles.nopTam);
       if (!imageExists) await FileUtils.writeFile('', SessionFiles.image);
@@ -643,13 +647,15 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
         this.#backToExam(emit, sheet);
         return;
       }
-      const reply = await this.repository.submitTempExam({
-        ...TempSubmitExamContent.withToken(sheet, prefs.token ?? ''),
-        thoiGianDaLam: sheet.thoiGianDaLam + 30,
-        // Leaving the app counts only where the exam is supervised.
-        soLanThoatRaNgoai: watcher ? (prefs.countEsc ?? 0) : 0,
-        listCauTraLoiTam: outgoing,
-      });
+      const reply = await emit.ask(() =>
+        this.repository.submitTempExam({
+          ...TempSubmitExamContent.withToken(sheet, prefs.token ?? ''),
+          thoiGianDaLam: sheet.thoiGianDaLam + 30,
+          // Leaving the app counts only where the exam is supervised.
+          soLanThoatRaNgoai: watcher ? (prefs.countEsc ?? 0) : 0,
+          listCauTraLoiTam: outgoing,
+        }),
+      );
       if (reply.errorCode === 30 && !reply.status) {
         if (!this.#answering()) return;
         const answered = outgoing.some(isAnsweredEntry);
@@ -718,19 +724,22 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
         return;
       }
       const answered = cells.filter((cell) => cell.answered).length;
-      const reply = await this.repository.submitFinalExam(
-        new SubmitExamContent(
-          {
-            ...TempSubmitExamContent.withToken(sheet, this.preferences.token ?? ''),
-            listCauTraLoiTam: outgoing,
-          },
-          {
-            // The paper's id when the question does not carry it.
-            idBaiThi: required(state.cauhoi.idBaiThi ?? this.preferences.idBaiThi, 'IDBaiThi'),
-            answered,
-            thoiGianKhongChoPhepNop: state.thoiGianKhongChoPhepNop,
-            tongCauHoi: cells.length,
-          },
+      const asked = sheet;
+      const reply = await emit.ask(() =>
+        this.repository.submitFinalExam(
+          new SubmitExamContent(
+            {
+              ...TempSubmitExamContent.withToken(asked, this.preferences.token ?? ''),
+              listCauTraLoiTam: outgoing,
+            },
+            {
+              // The paper's id when the question does not carry it.
+              idBaiThi: required(state.cauhoi.idBaiThi ?? this.preferences.idBaiThi, 'IDBaiThi'),
+              answered,
+              thoiGianKhongChoPhepNop: state.thoiGianKhongChoPhepNop,
+              tongCauHoi: cells.length,
+            },
+          ),
         ),
       );
       if (reply.status) {
@@ -739,7 +748,8 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
           type: 'StudentExamLoadSubmitFinalSuccess',
           idLopHocSinhNienHoc: sheet.idLopHocSinhNienHoc,
         });
-        await emit.write(() => this.clearData());
+        // The school has the paper: its sheet goes even once the page has.
+        await emit.writeOutlivingClose(() => this.clearData());
         return;
       }
       emit.answer(studentExamLoadFailure(reply.message, reply.errorCode));

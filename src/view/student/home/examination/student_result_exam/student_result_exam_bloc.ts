@@ -77,15 +77,17 @@ export class StudentResultExamBloc extends Bloc<StudentResultExamEvent, StudentR
       const urlMedia = prefs.urlMedia ?? '';
       const info = await readInfoStudent();
       const exam = this.input.scheduleExamStudent;
-      const answer = await this.repository.getResultExamStudent(
-        new ResultExamRequestContent({
-          token: required(prefs.token, 'token'),
-          memberId: required(prefs.memberId, 'member_id'),
-          userType: required(prefs.userType, 'user_type'),
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-          idBaiThi: exam.idBaiThi,
-          idLichThi: exam.idLichThi,
-        }),
+      const answer = await emit.ask(() =>
+        this.repository.getResultExamStudent(
+          new ResultExamRequestContent({
+            token: required(prefs.token, 'token'),
+            memberId: required(prefs.memberId, 'member_id'),
+            userType: required(prefs.userType, 'user_type'),
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+            idBaiThi: exam.idBaiThi,
+            idLichThi: exam.idLichThi,
+          }),
+        ),
       );
       const content = answer.content;
       // Only the content decides: a status or code beside it is not looked at.

@@ -131,10 +131,12 @@ export class StudentListHomeworkBloc extends Bloc<StudentListHomeworkEvent, Stud
     emit({ type: 'ListHomeworkLoading' });
     try {
       const info = await readInfoStudent();
-      const answer = await this.getListHomework(this.input.idSubject, info, {
-        tuNgayGiao: date,
-        denNgayGiao: date,
-      });
+      const answer = await emit.ask(() =>
+        this.getListHomework(this.input.idSubject, info, {
+          tuNgayGiao: date,
+          denNgayGiao: date,
+        }),
+      );
       if (answer.status === false) {
         emit(refusalFailure('ListHomeworkLoadFailure', answer));
         return;

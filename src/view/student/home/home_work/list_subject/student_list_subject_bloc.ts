@@ -36,14 +36,16 @@ export class StudentListSubjectBloc extends Bloc<StudentListSubjectEvent, Studen
     try {
       const info = await readInfoStudent();
       const prefs = this.preferences;
-      const answer = await this.repository.getListSubject(
-        new ListSubjectContent({
-          token: required(prefs.token, 'token'),
-          memberId: required(prefs.memberId, 'member_id'),
-          userType: required(prefs.userType, 'user_type'),
-          idHocSinh: required(prefs.idHocSinh, 'id_hoc_sinh'),
-          idLopHocNienHoc: info.idLopHocSinhNienHoc,
-        }),
+      const answer = await emit.ask(() =>
+        this.repository.getListSubject(
+          new ListSubjectContent({
+            token: required(prefs.token, 'token'),
+            memberId: required(prefs.memberId, 'member_id'),
+            userType: required(prefs.userType, 'user_type'),
+            idHocSinh: required(prefs.idHocSinh, 'id_hoc_sinh'),
+            idLopHocNienHoc: info.idLopHocSinhNienHoc,
+          }),
+        ),
       );
       if (answer.status === false) {
         emit(refusalFailure('ListSubjectLoadFailure', answer));

@@ -202,15 +202,17 @@ export class ValidatePaymentBloc extends Bloc<ValidatePaymentEvent, ValidatePaym
       const info = await readInfoStudent();
       const idNienHoc = paymentSchoolYear(this.preferences);
 
-      const validation = await this.repository.getStudentPaymentValidateStudent(
-        new ValidatePaymentRequestContent({
-          ...session,
-          idTruong: info.idTruongHienTai,
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-          idNienHoc,
-          khoanThuModel: recordListText(revenueRequests, RevenuePaymentRequestModel.toJson),
-          khoanChiModel: recordListText(expenseRequests, ExpensesPaymentRequestModel.toJson),
-        }),
+      const validation = await emit.ask(() =>
+        this.repository.getStudentPaymentValidateStudent(
+          new ValidatePaymentRequestContent({
+            ...session,
+            idTruong: info.idTruongHienTai,
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+            idNienHoc,
+            khoanThuModel: recordListText(revenueRequests, RevenuePaymentRequestModel.toJson),
+            khoanChiModel: recordListText(expenseRequests, ExpensesPaymentRequestModel.toJson),
+          }),
+        ),
       );
       if (validation.status === false) {
         emit(
@@ -221,15 +223,17 @@ export class ValidatePaymentBloc extends Bloc<ValidatePaymentEvent, ValidatePaym
         return;
       }
 
-      const discount = await this.repository.getDiscountPaymentStudent(
-        new DiscountPaymentRequestContent({
-          ...session,
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-          idTruong: info.idTruongHienTai,
-          idNienHoc,
-          khoanThuDataJson: event.debtList,
-          khoanChiDataJson: event.deductList,
-        }),
+      const discount = await emit.ask(() =>
+        this.repository.getDiscountPaymentStudent(
+          new DiscountPaymentRequestContent({
+            ...session,
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+            idTruong: info.idTruongHienTai,
+            idNienHoc,
+            khoanThuDataJson: event.debtList,
+            khoanChiDataJson: event.deductList,
+          }),
+        ),
       );
       if (discount.status !== true) {
         emit(
@@ -244,20 +248,22 @@ export class ValidatePaymentBloc extends Bloc<ValidatePaymentEvent, ValidatePaym
         Money.subtract(totalAmount, deducted),
         discount.tienmiengiamchinhsach,
       );
-      const methods = await this.repository.getStudentMethodPaymentStudent(
-        new MethodPaymentRequestContent({
-          ...session,
-          idTruong: info.idTruongHienTai,
-          idNienHoc,
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-          idLopHocNienHoc: info.idLopHocNienHocHienTai,
-          tongThanhToan: totalPayment,
-          khoanChiDataJson: undefined,
-          khoanThuDataJson: undefined,
-          thanhToanOnline: undefined,
-          loaiThanhToan: undefined,
-          isQrCode: undefined,
-        }),
+      const methods = await emit.ask(() =>
+        this.repository.getStudentMethodPaymentStudent(
+          new MethodPaymentRequestContent({
+            ...session,
+            idTruong: info.idTruongHienTai,
+            idNienHoc,
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+            idLopHocNienHoc: info.idLopHocNienHocHienTai,
+            tongThanhToan: totalPayment,
+            khoanChiDataJson: undefined,
+            khoanThuDataJson: undefined,
+            thanhToanOnline: undefined,
+            loaiThanhToan: undefined,
+            isQrCode: undefined,
+          }),
+        ),
       );
       if (methods.status !== true) {
         const code = methods.errorCode;
@@ -296,19 +302,21 @@ export class ValidatePaymentBloc extends Bloc<ValidatePaymentEvent, ValidatePaym
     try {
       const session = paymentSession(this.preferences);
       const info = await readInfoStudent();
-      const starting = this.repository.getPaymentOnlineStudent(
-        new PaymentOnlineRequestContent({
-          ...session,
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-          idTruong: info.idTruongHienTai,
-          idNienHoc: paymentSchoolYear(this.preferences),
-          khoanThuDataJson: state.revenueJson,
-          khoanChiDataJson: state.expensesJson,
-          tongThanhToan: event.amount,
-          thanhToanOnline: event.methodType,
-          loaiThanhToan: tuitionPayment,
-          isQrCode: event.isQrCode,
-        }),
+      const starting = emit.ask(() =>
+        this.repository.getPaymentOnlineStudent(
+          new PaymentOnlineRequestContent({
+            ...session,
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+            idTruong: info.idTruongHienTai,
+            idNienHoc: paymentSchoolYear(this.preferences),
+            khoanThuDataJson: state.revenueJson,
+            khoanChiDataJson: state.expensesJson,
+            tongThanhToan: event.amount,
+            thanhToanOnline: event.methodType,
+            loaiThanhToan: tuitionPayment,
+            isQrCode: event.isQrCode,
+          }),
+        ),
       );
       this.#starting = starting;
       const answer = await starting;
@@ -331,7 +339,7 @@ export class ValidatePaymentBloc extends Bloc<ValidatePaymentEvent, ValidatePaym
       if (url !== undefined) emit.answer({ type: 'PaymentWebview', url, props: [url] });
       if (answer.metaData !== undefined && answer.transId !== undefined) {
         emit.answer({ type: 'PaymentByQRCode', data: answer, props: [answer] });
-        this.checkPayQrCodeApi(false, { data: answer, transID: answer.transId });
+        emit.ask(() => this.checkPayQrCodeApi(false, { data: answer, transID: answer.transId }));
       }
     } catch (error) {
       log.warn('ValidatePaymentBloc', 'payment start failed', errorName(error));

@@ -144,13 +144,15 @@ export class PreschoolResultLearningBloc extends Bloc<
     emit({ type: 'PreschoolResultLearningLoading' });
     try {
       const student = await this.deps.infoStudent();
-      const months = await this.planRepository.fetchTopicMonthList(
-        new TeacherEducationPlanTopicMonthListRequestModel({
-          ...this.#session(),
-          idLopHocNienHoc: student.idLopHocNienHocHienTai,
-        }),
+      const months = await emit.ask(() =>
+        this.planRepository.fetchTopicMonthList(
+          new TeacherEducationPlanTopicMonthListRequestModel({
+            ...this.#session(),
+            idLopHocNienHoc: student.idLopHocNienHocHienTai,
+          }),
+        ),
       );
-      const weeks = await this.fetchTopicWeekList(student);
+      const weeks = await emit.ask(() => this.fetchTopicWeekList(student));
       if (months.status === false || weeks.status === false) {
         // Either answer signed out is enough; otherwise the week answer's message comes first.
         const signedOut = [weeks, months].find(isSignedInElsewhere);
@@ -183,7 +185,7 @@ export class PreschoolResultLearningBloc extends Bloc<
         s.topicMonthList.find((item) => item.id === idTopicMonth),
         'topic month',
       );
-      const answer = await this.fetchTopicWeekList(student, required(month.id, 'ID'));
+      const answer = await emit.ask(() => this.fetchTopicWeekList(student, required(month.id, 'ID')));
       if (answer.status === false) {
         emit(refusalFailure(failureType, answer));
         if (!isSignedInElsewhere(answer)) this.#restore(emit);
@@ -216,13 +218,15 @@ export class PreschoolResultLearningBloc extends Bloc<
     emit({ type: 'PreschoolResultLearningLoading' });
     try {
       const student = await this.deps.infoStudent();
-      const answer = await this.repository.fetchPreschoolResultLearning(
-        new PreschoolResultLearningRequestModel({
-          ...this.#session(),
-          idLopHocNienHoc: student.idLopHocNienHocHienTai,
-          idTuanChuDe: required(required(week, 'week').id, 'ID'),
-          idLopHocSinhNienHoc: student.idLopHocSinhNienHoc,
-        }),
+      const answer = await emit.ask(() =>
+        this.repository.fetchPreschoolResultLearning(
+          new PreschoolResultLearningRequestModel({
+            ...this.#session(),
+            idLopHocNienHoc: student.idLopHocNienHocHienTai,
+            idTuanChuDe: required(required(week, 'week').id, 'ID'),
+            idLopHocSinhNienHoc: student.idLopHocSinhNienHoc,
+          }),
+        ),
       );
       if (answer.status === false) {
         emit(refusalFailure(failureType, answer));

@@ -77,22 +77,24 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
       let methods: readonly PhuongThucThanhToan[] = [];
       if (event.amount >= minimumRecharge) {
         const { info, ...session } = await cardSession(this.preferences);
-        const answer = await this.repository.getStudentMethodPaymentStudent(
-          new MethodPaymentRequestContent({
-            token: session.token,
-            memberId: session.memberId,
-            userType: session.userType,
-            idTruong: info.idTruongHienTai,
-            idNienHoc: session.idNienHoc,
-            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-            idLopHocNienHoc: info.idLopHocNienHocHienTai,
-            tongThanhToan: event.amount,
-            khoanChiDataJson: undefined,
-            khoanThuDataJson: undefined,
-            thanhToanOnline: undefined,
-            loaiThanhToan: undefined,
-            isQrCode: undefined,
-          }),
+        const answer = await emit.ask(() =>
+          this.repository.getStudentMethodPaymentStudent(
+            new MethodPaymentRequestContent({
+              token: session.token,
+              memberId: session.memberId,
+              userType: session.userType,
+              idTruong: info.idTruongHienTai,
+              idNienHoc: session.idNienHoc,
+              idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+              idLopHocNienHoc: info.idLopHocNienHocHienTai,
+              tongThanhToan: event.amount,
+              khoanChiDataJson: undefined,
+              khoanThuDataJson: undefined,
+              thanhToanOnline: undefined,
+              loaiThanhToan: undefined,
+              isQrCode: undefined,
+            }),
+          ),
         );
         if (ask !== this.#ask) return;
         if (answer.status !== true) {
@@ -129,21 +131,23 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
     emit({ type: 'RechargeLoading' });
     try {
       const { info, ...session } = await cardSession(this.preferences);
-      const answer = await this.repository.getPaymentOnlineStudent(
-        new PaymentOnlineRequestContent({
-          token: session.token,
-          memberId: session.memberId,
-          userType: session.userType,
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-          idTruong: info.idTruongHienTai,
-          idNienHoc: session.idNienHoc,
-          khoanThuDataJson: undefined,
-          khoanChiDataJson: undefined,
-          tongThanhToan: event.amount,
-          thanhToanOnline: event.method.enumThanhToanonline ?? 0,
-          loaiThanhToan: PaymentOnlineType.accountTopUp.code,
-          isQrCode: undefined,
-        }),
+      const answer = await emit.ask(() =>
+        this.repository.getPaymentOnlineStudent(
+          new PaymentOnlineRequestContent({
+            token: session.token,
+            memberId: session.memberId,
+            userType: session.userType,
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+            idTruong: info.idTruongHienTai,
+            idNienHoc: session.idNienHoc,
+            khoanThuDataJson: undefined,
+            khoanChiDataJson: undefined,
+            tongThanhToan: event.amount,
+            thanhToanOnline: event.method.enumThanhToanonline ?? 0,
+            loaiThanhToan: PaymentOnlineType.accountTopUp.code,
+            isQrCode: undefined,
+          }),
+        ),
       );
       const url = answer.urlReturn;
       if (url === undefined) {

@@ -168,13 +168,15 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
     emit({ type: 'NapTienKyQuyLoading' });
     try {
       const { session, idNienHoc, info } = await this.#who();
-      const answer = await this.repository.getSoDuHienTai(
-        new PurchaseCardStatusRequestModelContent({
-          ...session,
-          idTruong: info.idTruongHienTai,
-          idNienHoc,
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-        }),
+      const answer = await emit.ask(() =>
+        this.repository.getSoDuHienTai(
+          new PurchaseCardStatusRequestModelContent({
+            ...session,
+            idTruong: info.idTruongHienTai,
+            idNienHoc,
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+          }),
+        ),
       );
       if (emit.isDone) return;
       if (answer.succeeded === false) {
@@ -198,15 +200,17 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
     emit({ type: 'NapTienKyQuyLoading' });
     try {
       const { session, idNienHoc, info } = await this.#who();
-      const answer = await this.repository.getLichSuNapTien(
-        new ContentGetLichSuNapTien({
-          ...session,
-          idTruong: info.idTruongHienTai,
-          idNienHoc,
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-          tuNgay: dateTimeToTicks(from),
-          denNgay: dateTimeToTicks(to),
-        }),
+      const answer = await emit.ask(() =>
+        this.repository.getLichSuNapTien(
+          new ContentGetLichSuNapTien({
+            ...session,
+            idTruong: info.idTruongHienTai,
+            idNienHoc,
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+            tuNgay: dateTimeToTicks(from),
+            denNgay: dateTimeToTicks(to),
+          }),
+        ),
       );
       if (emit.isDone) return;
       if (answer.succeeded === false) {
@@ -228,20 +232,22 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
     }
     try {
       const { session, idNienHoc, info } = await this.#who();
-      const answer = await this.repository.getStudentMethodPaymentStudent(
-        new MethodPaymentRequestContent({
-          ...session,
-          idTruong: info.idTruongHienTai,
-          idNienHoc,
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-          idLopHocNienHoc: info.idLopHocNienHocHienTai,
-          tongThanhToan: event.amount,
-          khoanChiDataJson: undefined,
-          khoanThuDataJson: undefined,
-          thanhToanOnline: undefined,
-          loaiThanhToan: undefined,
-          isQrCode: undefined,
-        }),
+      const answer = await emit.ask(() =>
+        this.repository.getStudentMethodPaymentStudent(
+          new MethodPaymentRequestContent({
+            ...session,
+            idTruong: info.idTruongHienTai,
+            idNienHoc,
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+            idLopHocNienHoc: info.idLopHocNienHocHienTai,
+            tongThanhToan: event.amount,
+            khoanChiDataJson: undefined,
+            khoanThuDataJson: undefined,
+            thanhToanOnline: undefined,
+            loaiThanhToan: undefined,
+            isQrCode: undefined,
+          }),
+        ),
       );
       if (emit.isDone) return;
       if (answer.status !== true) {
@@ -264,18 +270,20 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
     try {
       const { session, idNienHoc, info } = await this.#who();
       const { method } = event;
-      const answer = await this.repository.napTien(
-        new ContentRequestNapTien({
-          ...session,
-          idTruong: info.idTruongHienTai,
-          idNienHoc,
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-          tongTienPhaiThu: Math.trunc(event.amount),
-          napTienKyQuy: event.kind.code,
-          idPhuongThucThanhToan: method.value,
-          // A QR-only method pays by QR whatever its box says.
-          isQrCode: method.isOnlyUsingQrCode === true ? true : method.usingQrCode,
-        }),
+      const answer = await emit.ask(() =>
+        this.repository.napTien(
+          new ContentRequestNapTien({
+            ...session,
+            idTruong: info.idTruongHienTai,
+            idNienHoc,
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+            tongTienPhaiThu: Math.trunc(event.amount),
+            napTienKyQuy: event.kind.code,
+            idPhuongThucThanhToan: method.value,
+            // A QR-only method pays by QR whatever its box says.
+            isQrCode: method.isOnlyUsingQrCode === true ? true : method.usingQrCode,
+          }),
+        ),
       );
       // A top-up is started only on "Succeeded": true; an answer without it starts nothing.
       if (answer.succeeded !== true) {
@@ -304,7 +312,7 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
       };
       emit.answer({ type: 'TopUpSubmittedSuccess', answer, kind: event.kind, payment });
       if (way === 'qr' && payment && data?.transId !== undefined)
-        this.checkPayQrCodeApi(false, event.kind, { data: payment, transID: data.transId });
+        emit.ask(() => this.checkPayQrCodeApi(false, event.kind, { data: payment, transID: data.transId }));
     } catch (error) {
       log.warn('NapTienKyQuyBloc', 'top-up failed', errorName(error));
       emit.answer(failure('TopUpSubmittedError', genericErrorMessage));

@@ -81,15 +81,17 @@ export class SchoolRecordBloc extends Bloc<SchoolRecordEvent, SchoolRecordState>
     try {
       const prefs = this.deps.preferences;
       const student = await this.deps.infoStudent();
-      const answer = await this.getSchoolRecord(
-        new SchoolRecordContent({
-          token: required(prefs.token, 'token'),
-          memberId: required(prefs.memberId, 'member_id'),
-          userType: required(prefs.userType, 'user_type'),
-          idTruong: student.idTruongHienTai,
-          idHocSinh: required(prefs.idHocSinh, 'id_hoc_sinh'),
-          idCapHoc: required(prefs.idCapHoc, 'id_cap_hoc'),
-        }),
+      const answer = await emit.ask(() =>
+        this.getSchoolRecord(
+          new SchoolRecordContent({
+            token: required(prefs.token, 'token'),
+            memberId: required(prefs.memberId, 'member_id'),
+            userType: required(prefs.userType, 'user_type'),
+            idTruong: student.idTruongHienTai,
+            idHocSinh: required(prefs.idHocSinh, 'id_hoc_sinh'),
+            idCapHoc: required(prefs.idCapHoc, 'id_cap_hoc'),
+          }),
+        ),
       );
       if (answer.status === false) {
         emit(refusalFailure(failureType, answer));

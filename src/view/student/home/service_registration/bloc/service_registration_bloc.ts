@@ -155,7 +155,7 @@ export class ServiceRegistrationBloc extends Bloc<ServiceRegistrationEvent, Serv
   async #onStarted(emit: Emit): Promise<void> {
     emit({ type: 'ServiceRegistrationLoading', props: [] });
     try {
-      const { months, services } = await this.#fetchAll();
+      const { months, services } = await emit.ask(() => this.#fetchAll());
       const selected = preselectMonth(months, this.deps.now()).sort(byMonthOrder);
       emit(serviceRegistrationSuccess(months, selected, services, new Set()));
     } catch (error) {
@@ -168,7 +168,7 @@ export class ServiceRegistrationBloc extends Bloc<ServiceRegistrationEvent, Serv
     const remembered = this.#success()?.selectedMonths ?? [];
     emit({ type: 'ServiceRegistrationLoading', props: [] });
     try {
-      const { months, services } = await this.#fetchAll();
+      const { months, services } = await emit.ask(() => this.#fetchAll());
       let selected = months.filter((m) => remembered.some((r) => sameId(r.idDotThu, m.idDotThu)));
       if (selected.length === 0) selected = preselectMonth(months, this.deps.now());
       emit(serviceRegistrationSuccess(months, [...selected].sort(byMonthOrder), services, new Set()));
@@ -188,7 +188,8 @@ export class ServiceRegistrationBloc extends Bloc<ServiceRegistrationEvent, Serv
     emit({ type: 'ServiceRegistrationLoading', props: [] });
     try {
       const content = await this.#requestContent();
-      const services = accepted(await this.repository.getKeHoachThuDangKyJson(content)).content ?? [];
+      const services =
+        accepted(await emit.ask(() => this.repository.getKeHoachThuDangKyJson(content))).content ?? [];
       emit(serviceRegistrationSuccess(months, selectedMonths, services, new Set()));
     } catch (error) {
       log.warn('ServiceRegistrationBloc', 'services reload failed', errorName(error));

@@ -194,7 +194,7 @@ export class TeacherAttendancePresentBloc extends Bloc<
     const date = event.date ?? this.deps.now();
     try {
       const request = await studentListRequest(this.deps, event.idLopHocNienHoc, date, true);
-      const answer = await this.deps.repository.getStudentList(request);
+      const answer = await emit.ask(() => this.deps.repository.getStudentList(request));
       if (emit.isDone) return;
       accept(answer);
       const rows = required(answer.content, 'content');

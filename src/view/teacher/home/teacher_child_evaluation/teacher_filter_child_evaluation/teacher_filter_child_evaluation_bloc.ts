@@ -171,13 +171,15 @@ export class TeacherFilterChildEvaluationBloc extends Bloc<
       const prefs = this.deps.preferences;
       const teacher = await this.deps.infoTeacher();
       const classes = acceptedContent(
-        await this.repository.fetchClassList(
-          new TeacherEducationPlanClassListRequestModel({
-            ...planSession(prefs),
-            idGiaoVien: required(prefs.idTeacher, 'id_teacher'),
-            idNienHoc: required(prefs.idSchoolYear, 'id_school_year'),
-            idTruong: required(teacher.idTruongHienTai, 'idTruongHienTai'),
-          }),
+        await emit.ask(() =>
+          this.repository.fetchClassList(
+            new TeacherEducationPlanClassListRequestModel({
+              ...planSession(prefs),
+              idGiaoVien: required(prefs.idTeacher, 'id_teacher'),
+              idNienHoc: required(prefs.idSchoolYear, 'id_school_year'),
+              idTruong: required(teacher.idTruongHienTai, 'idTruongHienTai'),
+            }),
+          ),
         ),
       );
       emit(filterSuccess({ classes, isMonthLoading: false, isWeekLoading: false }));

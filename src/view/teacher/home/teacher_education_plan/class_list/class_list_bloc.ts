@@ -47,13 +47,15 @@ export class ClassListBloc extends Bloc<ClassListEvent, ClassListState> {
     try {
       const prefs = this.deps.preferences;
       const teacher = await this.deps.infoTeacher();
-      const answer = await this.repository.fetchClassList(
-        new TeacherEducationPlanClassListRequestModel({
-          ...planSession(prefs),
-          idGiaoVien: required(prefs.idTeacher, 'id_teacher'),
-          idNienHoc: required(prefs.idSchoolYear, 'id_school_year'),
-          idTruong: required(teacher.idTruongHienTai, 'idTruongHienTai'),
-        }),
+      const answer = await emit.ask(() =>
+        this.repository.fetchClassList(
+          new TeacherEducationPlanClassListRequestModel({
+            ...planSession(prefs),
+            idGiaoVien: required(prefs.idTeacher, 'id_teacher'),
+            idNienHoc: required(prefs.idSchoolYear, 'id_school_year'),
+            idTruong: required(teacher.idTruongHienTai, 'idTruongHienTai'),
+          }),
+        ),
       );
       const classes = acceptedContent(answer);
       emit({ type: 'ClassListLoadSuccess', classes, props: [classes] });

@@ -200,7 +200,7 @@ export class WeekPlanBloc extends Bloc<WeekPlanEvent, WeekPlanState> {
     emit({ type: 'WeekPlanLoading' });
     try {
       const weekAnswer = await this.fetchTopicWeekList();
-      const monthAnswer = await this.fetchTopicMonthList();
+      const monthAnswer = await emit.ask(() => this.fetchTopicMonthList());
       if (weekAnswer.status === false || monthAnswer.status === false) {
         // Either answer signed out is enough; otherwise the refused answer's own message.
         const refused =
@@ -231,7 +231,9 @@ export class WeekPlanBloc extends Bloc<WeekPlanEvent, WeekPlanState> {
         );
         return;
       }
-      const weekPlanList = acceptedContent(await this.fetchWeekPlan(required(current.id, 'ID')));
+      const weekPlanList = acceptedContent(
+        await emit.ask(() => this.fetchWeekPlan(required(current.id, 'ID'))),
+      );
       // Named as the picker lists it, so an unnamed week shows its dates.
       emit(
         success({

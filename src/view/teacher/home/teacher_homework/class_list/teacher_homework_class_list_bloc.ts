@@ -44,11 +44,13 @@ export class TeacherHomeworkClassListBloc extends Bloc<
     emit({ type: 'TeacherHomeworkClassListLoading' });
     try {
       const session = await teacherSchoolSession(this.deps);
-      const answer = await this.repository.getClassListHomeworkTeacher(
-        new TeacherClassListHomeworkRequestContent({
-          ...session,
-          idHocKy: required(this.deps.preferences.idSemester, 'id_semester'),
-        }),
+      const answer = await emit.ask(() =>
+        this.repository.getClassListHomeworkTeacher(
+          new TeacherClassListHomeworkRequestContent({
+            ...session,
+            idHocKy: required(this.deps.preferences.idSemester, 'id_semester'),
+          }),
+        ),
       );
       if (answer.status === false) {
         emit(homeworkRefusal('TeacherHomeworkClassListLoadFailure', answer));

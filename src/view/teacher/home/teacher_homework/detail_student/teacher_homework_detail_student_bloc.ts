@@ -122,16 +122,18 @@ export class TeacherHomeworkDetailStudentBloc extends Bloc<
       const prefs = this.deps.preferences;
       const info = await this.deps.infoTeacher();
       const idHocSinh = required(event.idHocSinh, 'idHocSinh');
-      const answer = await this.repository.getDetailStudentHomeworkTeacher(
-        new TeacherHomeworkDetailStudentRequestContent({
-          ...sessionKeys(prefs),
-          idHocSinh,
-          idTruong: required(info.idTruongHienTai, 'idTruongHienTai'),
-          idNienHoc: required(prefs.idSchoolYear, 'id_school_year'),
-          idBaiTap: required(event.idHomework, 'idHomework'),
-          tuNgayGiao: dateTimeToTicks(required(event.dateFirst, 'dateFirst')),
-          denNgayGiao: dateTimeToTicks(required(event.dateLast, 'dateLast')),
-        }),
+      const answer = await emit.ask(() =>
+        this.repository.getDetailStudentHomeworkTeacher(
+          new TeacherHomeworkDetailStudentRequestContent({
+            ...sessionKeys(prefs),
+            idHocSinh,
+            idTruong: required(info.idTruongHienTai, 'idTruongHienTai'),
+            idNienHoc: required(prefs.idSchoolYear, 'id_school_year'),
+            idBaiTap: required(event.idHomework, 'idHomework'),
+            tuNgayGiao: dateTimeToTicks(required(event.dateFirst, 'dateFirst')),
+            denNgayGiao: dateTimeToTicks(required(event.dateLast, 'dateLast')),
+          }),
+        ),
       );
       if (answer.status === false) {
         emit(refusal('TeacherHomeworkDetailStudentLoadFailure', answer));

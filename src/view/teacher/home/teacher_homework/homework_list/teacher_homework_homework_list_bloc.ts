@@ -135,7 +135,7 @@ export class TeacherHomeworkHomeworkListBloc extends Bloc<
     emit({ type: 'TeacherHomeworkHomeworkListLoading' });
     try {
       const range = weekRange(this.now());
-      const answer = await this.#ask(range, ids);
+      const answer = await emit.ask(() => this.#ask(range, ids));
       if (load !== this.#latest) return;
       if (answer.status === false) {
         emit(homeworkRefusal('TeacherHomeworkHomeworkListLoadFailure', answer));
@@ -160,7 +160,7 @@ export class TeacherHomeworkHomeworkListBloc extends Bloc<
     const range = pickedRange(this.#pending ?? state, pick);
     this.#pending = range;
     try {
-      const answer = await this.#ask(range, state);
+      const answer = await emit.ask(() => this.#ask(range, state));
       if (load !== this.#latest) return;
       this.#pending = undefined;
       if (answer.status === false) {

@@ -46,8 +46,10 @@ export class TeacherHomeworkSubjectListBloc extends Bloc<
     emit({ type: 'TeacherHomeworkSubjectListLoading' });
     try {
       const session = await teacherSchoolSession(this.deps);
-      const answer = await this.repository.getSubjectListHomeworkTeacher(
-        new TeacherSubjectListHomeworkRequestContent({ ...session, idLopHoc: ids.idClass }),
+      const answer = await emit.ask(() =>
+        this.repository.getSubjectListHomeworkTeacher(
+          new TeacherSubjectListHomeworkRequestContent({ ...session, idLopHoc: ids.idClass }),
+        ),
       );
       if (answer.status === false) {
         emit(homeworkRefusal('TeacherHomeworkSubjectListLoadFailure', answer));

@@ -192,11 +192,13 @@ export class TeacherNewMailBloc extends Bloc<TeacherNewMailEvent, State> {
       if (idMailDraft !== undefined && !kept) draftFiles = await this.#draftFiles(idMailDraft);
       if (idMailDraft === undefined) {
         const { repository, preferences } = this.#deps;
-        const answer = await repository.createDrafts(
-          new CreateMailDraftsRequestModelContent({
-            ...mailSession(preferences),
-            idNhanSu: teacherId(preferences),
-          }),
+        const answer = await emit.ask(() =>
+          repository.createDrafts(
+            new CreateMailDraftsRequestModelContent({
+              ...mailSession(preferences),
+              idNhanSu: teacherId(preferences),
+            }),
+          ),
         );
         accepted(answer, { elsewhereCode: 3 });
         idMailDraft = required(answer.content, 'draft').idThuNhap ?? 0;
@@ -317,19 +319,21 @@ export class TeacherNewMailBloc extends Bloc<TeacherNewMailEvent, State> {
       const session = mailSession(preferences);
       const dataNguoiNhan = event.lstReceiverSelected.map((receiver) => required(receiver.id, 'receiver id'));
       const paths = await this.#upload(event.lstFile);
-      const answer = await repository.sendMail(
-        new TeacherSendMailRequestContent({
-          ...session,
-          listFile: paths.map(ListFile.ofStoredPath),
-          content: new TeacherSendMailRequestContentContent({
-            dataNguoiNhan,
-            tieuDe: event.mailTitle,
-            noiDung: event.mailContent,
-            idNguoiGui: teacherId(preferences),
-            idThuNhap: event.idMailDraft,
-            luuTuDong: event.luuTuDong,
+      const answer = await emit.ask(() =>
+        repository.sendMail(
+          new TeacherSendMailRequestContent({
+            ...session,
+            listFile: paths.map(ListFile.ofStoredPath),
+            content: new TeacherSendMailRequestContentContent({
+              dataNguoiNhan,
+              tieuDe: event.mailTitle,
+              noiDung: event.mailContent,
+              idNguoiGui: teacherId(preferences),
+              idThuNhap: event.idMailDraft,
+              luuTuDong: event.luuTuDong,
+            }),
           }),
-        }),
+        ),
       );
       if (!answer.status)
         accepted({ ...answer, status: false, message: answer.message ?? '' }, { elsewhereCode: 3 });

@@ -387,16 +387,18 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
       // Each level once; their grades are listed one level after the other.
       for (const level of new Set(teacher.listCapHoc ?? [])) {
         const answer = check(
-          await this.repository.getListGradeELearningStudent(
-            new GradeRequestContent({
-              token: required(prefs.token, 'token'),
-              memberId: required(prefs.memberId, 'member_id'),
-              userType: required(prefs.userType, 'user_type'),
-              idCapHoc: level,
-              idTruong: teacher.idTruongHienTai,
-              idKhoiLop: undefined,
-              idNienHoc: teacher.idNienHocHienTai,
-            }),
+          await emit.ask(() =>
+            this.repository.getListGradeELearningStudent(
+              new GradeRequestContent({
+                token: required(prefs.token, 'token'),
+                memberId: required(prefs.memberId, 'member_id'),
+                userType: required(prefs.userType, 'user_type'),
+                idCapHoc: level,
+                idTruong: teacher.idTruongHienTai,
+                idKhoiLop: undefined,
+                idNienHoc: teacher.idNienHocHienTai,
+              }),
+            ),
           ),
         );
         grades.push(...readList(asObject(answer.content, 'grades'), 'Data', Grade.fromJson));
@@ -453,20 +455,24 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
       const session = await this.#session();
       const idKhoiLop = grade.id ?? 0;
       const classes = check(
-        await this.repository.getRefundsClass(
-          new TeacherRefundsGetListClassRequestContent({ idKhoiLop, ...session }),
+        await emit.ask(() =>
+          this.repository.getRefundsClass(
+            new TeacherRefundsGetListClassRequestContent({ idKhoiLop, ...session }),
+          ),
         ),
       );
       if (stale()) return;
       const revenues = check(
-        await this.repository.getRefundsRevenue(
-          new TeacherGetRefundsRevenueRequestContent({ idKhoiLop, ...session }),
+        await emit.ask(() =>
+          this.repository.getRefundsRevenue(
+            new TeacherGetRefundsRevenueRequestContent({ idKhoiLop, ...session }),
+          ),
         ),
       );
       if (stale()) return;
       const year = check(
-        await this.repository.refundsGetMonthStartEnd(
-          new TeacherRefundsGetMonthStartEndRequestContent(session),
+        await emit.ask(() =>
+          this.repository.refundsGetMonthStartEnd(new TeacherRefundsGetMonthStartEndRequestContent(session)),
         ),
       );
       if (stale()) return;
@@ -522,28 +528,32 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
       const refundsClass = required(snapshot.selectedClass, 'class');
       const month = date.getMonth() + 1;
       const daysOff = check(
-        await this.repository.refundsGetDayOff(
-          new TeacherRefundsGetDayOffRequestContent({
-            idKhoiLop: grade.id ?? 0,
-            idLoaiKhoanThu: revenue.idLoaiKhoanThu ?? 0,
-            month,
-            ...session,
-            idLopHocNienHoc: refundsClass.value,
-          }),
+        await emit.ask(() =>
+          this.repository.refundsGetDayOff(
+            new TeacherRefundsGetDayOffRequestContent({
+              idKhoiLop: grade.id ?? 0,
+              idLoaiKhoanThu: revenue.idLoaiKhoanThu ?? 0,
+              month,
+              ...session,
+              idLopHocNienHoc: refundsClass.value,
+            }),
+          ),
         ),
       );
       if (stale()) return;
       const locks = check(
-        await this.repository.getRefundsLockInMonth(
-          new TeacherRefundsGetStudentListRequestContent({
-            idKhoiLop: grade.id ?? 0,
-            idLopHocNienHoc: refundsClass.value ?? 0,
-            idKhoanThu: revenue.idKhoanThu ?? 0,
-            maHocSinh: null,
-            month,
-            day: 0,
-            ...session,
-          }),
+        await emit.ask(() =>
+          this.repository.getRefundsLockInMonth(
+            new TeacherRefundsGetStudentListRequestContent({
+              idKhoiLop: grade.id ?? 0,
+              idLopHocNienHoc: refundsClass.value ?? 0,
+              idKhoanThu: revenue.idKhoanThu ?? 0,
+              maHocSinh: null,
+              month,
+              day: 0,
+              ...session,
+            }),
+          ),
         ),
       );
       const key = required(monthKey(snapshot, date), 'month');
@@ -581,16 +591,18 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
       if (whole === undefined || event.isReload === true || snapshot.isChangeDate) {
         const session = await this.#session();
         this.#patch(emit, { isListLoading: true });
-        const answer = await this.repository.getRefundsStudent(
-          new TeacherRefundsGetStudentListRequestContent({
-            idKhoiLop: grade.id ?? 0,
-            idLopHocNienHoc: refundsClass.value ?? 0,
-            idKhoanThu: revenue.idKhoanThu ?? 0,
-            maHocSinh: null,
-            month: date.getMonth() + 1,
-            day: date.getDate(),
-            ...session,
-          }),
+        const answer = await emit.ask(() =>
+          this.repository.getRefundsStudent(
+            new TeacherRefundsGetStudentListRequestContent({
+              idKhoiLop: grade.id ?? 0,
+              idLopHocNienHoc: refundsClass.value ?? 0,
+              idKhoanThu: revenue.idKhoanThu ?? 0,
+              maHocSinh: null,
+              month: date.getMonth() + 1,
+              day: date.getDate(),
+              ...session,
+            }),
+          ),
         );
         if (stale()) return;
         if (answer.status === false && answer.errorCode === 18) {
@@ -694,16 +706,18 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
         const refundsClass = required(snapshot.selectedClass, 'class');
         const revenue = required(snapshot.selectedRevenue, 'fee item');
         check(
-          await this.repository.refundsUpdateSubmit(
-            new TeacherRefundsSubmitRequestContent({
-              idKhoiLop: grade.id ?? 0,
-              idLopHocNienHoc: refundsClass.value ?? 0,
-              idKhoanThu: revenue.idKhoanThu ?? 0,
-              month: event.date.getMonth() + 1,
-              day: event.date.getDate(),
-              ...session,
-              updates,
-            }),
+          await emit.ask(() =>
+            this.repository.refundsUpdateSubmit(
+              new TeacherRefundsSubmitRequestContent({
+                idKhoiLop: grade.id ?? 0,
+                idLopHocNienHoc: refundsClass.value ?? 0,
+                idKhoanThu: revenue.idKhoanThu ?? 0,
+                month: event.date.getMonth() + 1,
+                day: event.date.getDate(),
+                ...session,
+                updates,
+              }),
+            ),
           ),
         );
         this.#say(emit, message('TeacherRefundsSubmitSuccess', submitSuccessMessage));
@@ -721,7 +735,7 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
           return mark === undefined ? row : copyStudent(row, { date: mark, isChange: false });
         });
         this.#patch(forDay, { lstAllStudent: keyed(key, marked) });
-        await this.#list({ textSearch: event.textSearch, date: event.date }, forDay);
+        await emit.ask(() => this.#list({ textSearch: event.textSearch, date: event.date }, forDay));
       } catch (error) {
         this.#fail(error, emit, { isListLoading: false });
       }
@@ -756,8 +770,10 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
         };
         const answer = check(
           lock
-            ? await this.repository.refundsLock(new TeacherRefundsLockRequestContent(fields))
-            : await this.repository.refundsUnLock(new TeacherRefundsUnLockRequestContent(fields)),
+            ? await emit.ask(() => this.repository.refundsLock(new TeacherRefundsLockRequestContent(fields)))
+            : await emit.ask(() =>
+                this.repository.refundsUnLock(new TeacherRefundsUnLockRequestContent(fields)),
+              ),
         );
         const content = required(answer.content, 'lock answer');
         this.#say(emit, message('TeacherRefundsLockSuccess', content.message ?? ''));
@@ -788,15 +804,17 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
         const rows = dataFor(snapshot.lstAllStudent, day) ?? dataFor(snapshot.lstStudent, day);
         const revenue = required(snapshot.selectedRevenue, 'fee item');
         const answer = check(
-          await this.repository.refundsUpdateLockDay(
-            new TeacherRefundsUpdateLockDayRequestContent({
-              idLopHocSinhNienHocs:
-                rows === undefined ? null : rows.map((row) => row.idLopHocSinhNienHoc ?? 0),
-              idKhoanThu: revenue.idKhoanThu ?? 0,
-              thang: event.date.getMonth() + 1,
-              ...session,
-              listDataLockUnlockDate: [...event.lstDayLock],
-            }),
+          await emit.ask(() =>
+            this.repository.refundsUpdateLockDay(
+              new TeacherRefundsUpdateLockDayRequestContent({
+                idLopHocSinhNienHocs:
+                  rows === undefined ? null : rows.map((row) => row.idLopHocSinhNienHoc ?? 0),
+                idKhoanThu: revenue.idKhoanThu ?? 0,
+                thang: event.date.getMonth() + 1,
+                ...session,
+                listDataLockUnlockDate: [...event.lstDayLock],
+              }),
+            ),
           ),
         );
         const content = required(answer.content, 'lock answer');

@@ -230,7 +230,7 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
     emit({ type: 'HomeworkDetailsLoading' });
     try {
       const prefs = this.preferences;
-      const reply = await this.#fetch();
+      const reply = await emit.ask(() => this.#fetch());
       if (reply.status === false) {
         emit(refusalFailure('HomeworkDetailsExamLoadFailure', reply));
         return;
@@ -240,7 +240,7 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
       void emit.write(() => prefs.setIdKetQuaKiemTra(idKetQuaKiemTra));
       const list = groupQuestions(content.listCauHoi);
       if (list.length === 0) throw new RangeError('no questions');
-      const unsent = await this.#sendOtherSheet(idKetQuaKiemTra);
+      const unsent = await this.#sendOtherSheet(idKetQuaKiemTra, emit);
       if (unsent) {
         emit(unsent);
         return;
@@ -275,7 +275,7 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
         sitting = { ...sitting, seconds: 0, judged: built.judged };
         cauHoi = required(list[0], 'first question');
       }
-      await writeSitting(sitting);
+      await emit.write(() => writeSitting(sitting));
       this.#sitting = sitting;
       this.#judged = new Set(sitting.judged);
       this.#list = list;
@@ -309,21 +309,20 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
    * settles it, whatever it says; only a send that never arrived keeps it, and the opening
    * stops with a message naming that homework.
    */
-  async #sendOtherSheet(idKetQuaKiemTra: number) {
+  async #sendOtherSheet(idKetQuaKiemTra: number, emit: Emit) {
     let left: LeftSheet | undefined;
     try {
       left = await readLeftSheet();
     } catch (error) {
       // A sheet that cannot be read can never be sent.
       log.warn('HomeworkDetailsBloc', 'earlier sheet unreadable', errorName(error));
-      await clearHomeworkFiles();
+      await emit.write(() => clearHomeworkFiles());
       return undefined;
     }
     if (!left || left.sheet.idKetQuaKiemTra === idKetQuaKiemTra) return undefined;
     try {
-      const reply = await this.repository.submitTempExam(
-        await leftSheetSave(left, this.preferences.token ?? ''),
-      );
+      const save = await leftSheetSave(left, this.preferences.token ?? '');
+      const reply = await emit.ask(() => this.repository.submitTempExam(save));
       log.debug('HomeworkDetailsBloc', `earlier sheet answered: ${String(reply.status)} ${reply.errorCode}`);
     } catch (error) {
       if (error instanceof NetworkExceptions) {
@@ -332,7 +331,8 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
       }
       log.warn('HomeworkDetailsBloc', 'earlier sheet answered unreadably', errorName(error));
     }
-    await clearHomeworkFiles();
+    // The school has had the sheet: it goes even once the page has.
+    await emit.writeOutlivingClose(() => clearHomeworkFiles());
     return undefined;
   }
 
@@ -408,7 +408,9 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
       if (isTrueFalse(found) && option?.id !== undefined && !this.#judged.has(option.id)) {
         this.#judged.add(option.id);
         const judged = [...this.#judged];
-        await updateSitting(this.#sittingBase(), (sitting) => ({ ...sitting, judged }));
+        const base = this.#sittingBase();
+        // What the pupil answered stays kept once the page has gone.
+        await emit.writeOutlivingClose(() => updateSitting(base, (sitting) => ({ ...sitting, judged })));
       }
     } catch (error) {
       // The sheet is as it was: the student must know this answer is not kept.
@@ -526,7 +528,8 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
       }
       this.#finished = true;
       try {
-        await clearHomeworkFiles();
+        // The school has the answers: the files go even once the page has.
+        await emit.writeOutlivingClose(() => clearHomeworkFiles());
       } catch (error) {
         // The school has the answers; a sheet left behind is sent again and settled later.
         log.warn('HomeworkDetailsBloc', 'files not deleted', errorName(error));
@@ -570,7 +573,7 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
         thoiGianDaLam: state.thoiGianDaLam + seconds,
       };
       emit({ type: 'HomeworkDetailsLoading' });
-      return { reply: await this.repository.submitTempExam(body) };
+      return { reply: await emit.ask(() => this.repository.submitTempExam(body)) };
     } catch (error) {
       return { error };
     }
@@ -579,7 +582,7 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
   async #loadResult(testType: number, emit: Emit): Promise<void> {
     emit({ type: 'HomeworkDetailsLoading' });
     try {
-      const reply = await this.#fetch(testType);
+      const reply = await emit.ask(() => this.#fetch(testType));
       if (reply.status === false) {
         emit(
           reply.errorCode === 3 || reply.errorCode === 1

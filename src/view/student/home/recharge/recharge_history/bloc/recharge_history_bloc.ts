@@ -79,12 +79,16 @@ export class RechargeHistoryBloc extends Bloc<RechargeHistoryEvent, RechargeHist
         idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
       };
       const { from, to } = monthRange(date);
-      const history = await this.repository.getRechargeHistory(
-        new RechargeHistoryRequestContent({ ...place, tuNgayNap: from, denNgayNap: to }),
+      const history = await emit.ask(() =>
+        this.repository.getRechargeHistory(
+          new RechargeHistoryRequestContent({ ...place, tuNgayNap: from, denNgayNap: to }),
+        ),
       );
-      const surPlus = await this.repository.getRechargeSurPlus(new RechargeSurPlusRequestContent(place));
-      const status = await this.repository.getPurchaseCardStatus(
-        new PurchaseCardStatusRequestModelContent(place),
+      const surPlus = await emit.ask(() =>
+        this.repository.getRechargeSurPlus(new RechargeSurPlusRequestContent(place)),
+      );
+      const status = await emit.ask(() =>
+        this.repository.getPurchaseCardStatus(new PurchaseCardStatusRequestModelContent(place)),
       );
       // The balance's refusal is told first, then the top-ups', then the card's.
       const refused = [surPlus, history, status].find((answer) => answer.status === false);
@@ -123,16 +127,18 @@ export class RechargeHistoryBloc extends Bloc<RechargeHistoryEvent, RechargeHist
     try {
       const { info, ...session } = await cardSession(this.preferences);
       const action = CardStatus.actionFor(shown.status.fields.trangThaiThe);
-      const answer = await this.repository.purchaseCardUnlock(
-        new PurchaseCardUnlockRequestModelContent({
-          token: session.token,
-          memberId: session.memberId,
-          userType: session.userType,
-          idTruong: info.idTruongHienTai,
-          idNienHoc: session.idNienHoc,
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-          trangThaiThe: action.code,
-        }),
+      const answer = await emit.ask(() =>
+        this.repository.purchaseCardUnlock(
+          new PurchaseCardUnlockRequestModelContent({
+            token: session.token,
+            memberId: session.memberId,
+            userType: session.userType,
+            idTruong: info.idTruongHienTai,
+            idNienHoc: session.idNienHoc,
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+            trangThaiThe: action.code,
+          }),
+        ),
       );
       // Only "status": true changed the card; an answer without it is no success.
       emit.answer(

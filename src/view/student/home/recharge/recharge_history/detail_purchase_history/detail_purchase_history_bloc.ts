@@ -46,14 +46,16 @@ export class DetailPurchaseHistoryBloc extends Bloc<DetailPurchaseHistoryEvent, 
     try {
       const prefs = this.preferences;
       const info = await readInfoStudent();
-      const answer = await this.repository.getRechargeDetailPurchaseHistory(
-        new RechargeDetailPurchaseHistoryRequestContent({
-          token: required(prefs.token, 'token'),
-          memberId: required(prefs.memberId, 'member id'),
-          userType: required(prefs.userType, 'user type'),
-          soPhieu,
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-        }),
+      const answer = await emit.ask(() =>
+        this.repository.getRechargeDetailPurchaseHistory(
+          new RechargeDetailPurchaseHistoryRequestContent({
+            token: required(prefs.token, 'token'),
+            memberId: required(prefs.memberId, 'member id'),
+            userType: required(prefs.userType, 'user type'),
+            soPhieu,
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+          }),
+        ),
       );
       if (answer.status === false) {
         emit(refusalFailure(failureType, answer));

@@ -46,17 +46,19 @@ export class PurchaseHistoryBloc extends Bloc<PurchaseHistoryEvent, PurchaseHist
     try {
       const { info, ...session } = await cardSession(this.preferences);
       const { from, to } = monthRange(date);
-      const answer = await this.repository.getRechargePurchaseHistory(
-        new RechargePurchaseHistoryRequestContent({
-          token: session.token,
-          memberId: session.memberId,
-          userType: session.userType,
-          tuNgayMua: from,
-          denNgayMua: to,
-          idTruong: info.idTruongHienTai,
-          idNienHoc: session.idNienHoc,
-          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-        }),
+      const answer = await emit.ask(() =>
+        this.repository.getRechargePurchaseHistory(
+          new RechargePurchaseHistoryRequestContent({
+            token: session.token,
+            memberId: session.memberId,
+            userType: session.userType,
+            tuNgayMua: from,
+            denNgayMua: to,
+            idTruong: info.idTruongHienTai,
+            idNienHoc: session.idNienHoc,
+            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+          }),
+        ),
       );
       // Signed in elsewhere (3 or 1) keeps its code here too, so the message ends in sign-out.
       if (answer.status === false) {

@@ -306,16 +306,18 @@ export class TeacherChildEvaluationBloc extends Bloc<
         for (const [indexTab, age] of ages.entries()) {
           const sheet = required(
             accepted(
-              await this.repository.fetchStudentListByDay(
-                new ChildEvalutionByDayStudentListRequestModel({
-                  ...this.#session(),
-                  idLopHocNienHoc: args.idLopHocNienHoc,
-                  idThangChuDe: args.idThangChuDe,
-                  idTuanChuDe: args.idTuanChuDe,
-                  idChuongTrinhKhung: args.idChuongTrinhKhung,
-                  ngayDanhGia: BigInt(args.ngayDanhGia),
-                  idDoTuoi: age.idDoTuoi ?? 0,
-                }),
+              await emit.ask(() =>
+                this.repository.fetchStudentListByDay(
+                  new ChildEvalutionByDayStudentListRequestModel({
+                    ...this.#session(),
+                    idLopHocNienHoc: args.idLopHocNienHoc,
+                    idThangChuDe: args.idThangChuDe,
+                    idTuanChuDe: args.idTuanChuDe,
+                    idChuongTrinhKhung: args.idChuongTrinhKhung,
+                    ngayDanhGia: BigInt(args.ngayDanhGia),
+                    idDoTuoi: age.idDoTuoi ?? 0,
+                  }),
+                ),
               ),
             ),
             'day sheet',
@@ -327,13 +329,15 @@ export class TeacherChildEvaluationBloc extends Bloc<
         return;
       }
       const students = accepted(
-        await this.repository.fetchStudentList(
-          new ChildEvaluationGetStudentListRequestModel({
-            ...this.#session(),
-            idLopHocNienHoc: args.idLopHocNienHoc,
-            idThangChuDe: args.idThangChuDe,
-            idTuanChuDe: args.idTuanChuDe,
-          }),
+        await emit.ask(() =>
+          this.repository.fetchStudentList(
+            new ChildEvaluationGetStudentListRequestModel({
+              ...this.#session(),
+              idLopHocNienHoc: args.idLopHocNienHoc,
+              idThangChuDe: args.idThangChuDe,
+              idTuanChuDe: args.idTuanChuDe,
+            }),
+          ),
         ),
       );
       emit.keep(() => (this.#typed = false));

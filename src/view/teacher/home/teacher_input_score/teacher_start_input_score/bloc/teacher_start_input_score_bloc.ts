@@ -147,16 +147,18 @@ export class TeacherStartInputScoreBloc extends Bloc<
         emit(gridOf(selection, [], rows));
         return;
       }
-      const answer = await this.repository.getScoreComment(
-        new TeacherInputScoreCommentContent({
-          ...session,
-          idLopHocNienHoc,
-          hocKy: storedSemester(prefs),
-          idMonHoc,
-          idGiaoVien: teacherId(prefs),
-          loaiDiemNhanXet: selection.scoreType ?? 0,
-          soCot: selection.scoreColumn ?? 0,
-        }),
+      const answer = await emit.ask(() =>
+        this.repository.getScoreComment(
+          new TeacherInputScoreCommentContent({
+            ...session,
+            idLopHocNienHoc,
+            hocKy: storedSemester(prefs),
+            idMonHoc,
+            idGiaoVien: teacherId(prefs),
+            loaiDiemNhanXet: selection.scoreType ?? 0,
+            soCot: selection.scoreColumn ?? 0,
+          }),
+        ),
       );
       if (this.#refused(answer, emit, 'TeacherStartInputScoreLoadFailure')) return;
       const rows = required(answer.content, 'content').map(TeacherInputScoreStudentTemp.of);
@@ -341,19 +343,21 @@ export class TeacherStartInputScoreBloc extends Bloc<
         }));
       if (context.length === 0) return this.#notice(emit, grid, nothingChangedMessage);
       const selection = grid.selection;
-      const answer = await this.repository.getInputScore(
-        new TeacherInputScoreContent({
-          ...inputScoreSession(prefs),
-          idLopHocNienHoc: required(selection.teacherInputScoreClass?.idLopHocNienHoc, 'idLopHocNienHoc'),
-          idGiaoVien: teacherId(prefs),
-          loaiDiemNhanXet: selection.scoreType ?? 0,
-          cotDiemNhanXet: selection.scoreColumn ?? 0,
-          idMonHoc: required(selection.teacherInputScoreSubject?.ID, 'subject ID'),
-          idTruong,
-          idNienHoc: storedSchoolYear(prefs),
-          idHocKy: storedSemester(prefs),
-          context,
-        }),
+      const answer = await emit.ask(() =>
+        this.repository.getInputScore(
+          new TeacherInputScoreContent({
+            ...inputScoreSession(prefs),
+            idLopHocNienHoc: required(selection.teacherInputScoreClass?.idLopHocNienHoc, 'idLopHocNienHoc'),
+            idGiaoVien: teacherId(prefs),
+            loaiDiemNhanXet: selection.scoreType ?? 0,
+            cotDiemNhanXet: selection.scoreColumn ?? 0,
+            idMonHoc: required(selection.teacherInputScoreSubject?.ID, 'subject ID'),
+            idTruong,
+            idNienHoc: storedSchoolYear(prefs),
+            idHocKy: storedSemester(prefs),
+            context,
+          }),
+        ),
       );
       if (this.#refused(answer, emit.answer, 'TeacherStartInputScoreActionFailure')) {
         if (answer.errorCode !== 3 && answer.errorCode !== 1) emit(grid);
