@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
+import { openApp, shot, type AppSession } from './browser';
 import { chunkOfSource, documentLoads, dropCode } from './dropped_code';
 import { studentSession } from './sample_session';
 import { chooseSampleSchool, sampleStudent, signIn } from './sign_in_steps';
@@ -71,6 +71,7 @@ describe("the device's code, dropped once in a document that keeps the failed im
     await exam.getByTestId('failure-view').waitFor();
     // The failure is the code's, on the page: no message over it offers another retry.
     expect(await page.getByRole('dialog').count()).toBe(0);
+    await shot(page, 'exam code failure');
 
     const loads = documentLoads(page);
     await exam.getByRole('button', { name: 'Thử lại' }).click();
@@ -93,6 +94,7 @@ describe("the device's code, dropped once in a document that keeps the failed im
     await wizard.getByRole('button', { name: 'Xác nhận' }).click();
     const told = page.getByRole('dialog').filter({ hasText: 'Đã có lỗi xảy ra. Bạn vui lòng thử lại' });
     await told.waitFor();
+    await shot(page, 'password recovery code failure');
     expect(errors).toEqual([]);
 
     const loads = documentLoads(page);
