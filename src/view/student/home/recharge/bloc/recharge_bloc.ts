@@ -9,7 +9,7 @@ import { getIt } from '../../../../../services/injection/get_it';
 import { isAllowedPageAddress } from '../../../../../services/network/server_address';
 import { loadFailure, refusalFailure, type LoadFailure } from '../../../../../shared/mixin/failure_dialog';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
-import { cardSession } from '../card_session';
+import { cardPlace, cardSession } from '../card_session';
 import { methodPaymentRequest } from '../../payment/payment_session';
 
 /** Below this amount no method is asked. */
@@ -116,16 +116,11 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
     this.#ask += 1;
     emit({ type: 'RechargeLoading' });
     try {
-      const { info, ...session } = await cardSession(this.preferences);
+      const place = cardPlace(await cardSession(this.preferences));
       const answer = await emit.ask(() =>
         this.repository.getPaymentOnlineStudent(
           new PaymentOnlineRequestContent({
-            token: session.token,
-            memberId: session.memberId,
-            userType: session.userType,
-            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-            idTruong: info.idTruongHienTai,
-            idNienHoc: session.idNienHoc,
+            ...place,
             khoanThuDataJson: undefined,
             khoanChiDataJson: undefined,
             tongThanhToan: event.amount,
