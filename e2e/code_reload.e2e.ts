@@ -35,6 +35,27 @@ const lostPagesNotice = (page: Page) =>
     .getByRole('dialog')
     .filter({ hasText: 'Một số trang không mở lại được sau khi tải lại, bạn vui lòng mở lại.' });
 
+/** The sign-in page's script. */
+const signInChunk = chunkOf('login_page');
+
+/** From the first screen, with the `dropped` code failing: the sample school's button. */
+async function sampleSchoolWithout(page: Page, dropped: RegExp) {
+  await page.getByTestId('domains-page').waitFor();
+  const code = await dropCode(page, dropped);
+  await page.getByRole('tab', { name: 'Trường' }).click();
+  const school = page.getByRole('tabpanel').last().getByRole('button', { name: 'Trường mẫu' });
+  return { code, school };
+}
+
+/** Picks the sample school while the `dropped` code of its sign-in page fails, up to the failure view. */
+async function failSignIn(page: Page, dropped: RegExp = signInChunk) {
+  const { code, school } = await sampleSchoolWithout(page, dropped);
+  await school.click();
+  const failure = page.getByTestId('failure-view');
+  await failure.waitFor();
+  return { code, failure };
+}
+
 describe('code that fails to arrive', () => {
   let session: AppSession | undefined;
   let video: string | undefined;
@@ -162,12 +183,7 @@ describe('code that fails to arrive', () => {
   it('"Thử lại" keeps the failure view while the app answers and the code does not, saying it waits meanwhile', async () => {
     session = await openApp();
     const { page } = session;
-    await page.getByTestId('domains-page').waitFor();
-    const signInCode = await dropCode(page, chunkOf('login_page'));
-    await page.getByRole('tab', { name: 'Trường' }).click();
-    await page.getByRole('tabpanel').last().getByRole('button', { name: 'Trường mẫu' }).click();
-    const failure = page.getByTestId('failure-view');
-    await failure.waitFor();
+    const { code: signInCode, failure } = await failSignIn(page);
     const loads = documentLoads(page);
 
     // The probe's ask for the code is held: the view says it waits, then the ask fails.
@@ -178,7 +194,7 @@ describe('code that fails to arrive', () => {
       await held;
       return route.abort('internetdisconnected');
     };
-    await page.route(chunkOf('login_page'), hold);
+    await page.route(signInChunk, hold);
     await failure.getByRole('button', { name: 'Thử lại' }).click();
     await page.getByText('Đang kiểm tra kết nối, vui lòng đợi').waitFor();
     await page.screenshot({ path: 'e2e-output/code_probe.png' });
@@ -188,7 +204,7 @@ describe('code that fails to arrive', () => {
 
     // Once the code answers, a tap reloads onto the sign-in screen.
     signInCode.restoreForNextDocument();
-    await page.unroute(chunkOf('login_page'), hold);
+    await page.unroute(signInChunk, hold);
     await failure.getByRole('button', { name: 'Thử lại' }).click();
     await page.getByTestId('login-page').getByText('Trường mẫu').waitFor();
     expect(loads()).toBe(1);
@@ -197,10 +213,7 @@ describe('code that fails to arrive', () => {
   it('shows the failure in the frame, with its back arrow, and the offline text while offline', async () => {
     session = await openApp();
     const { page } = session;
-    await page.getByTestId('domains-page').waitFor();
-    await dropCode(page, chunkOf('login_page'));
-    await page.getByRole('tab', { name: 'Trường' }).click();
-    const school = page.getByRole('tabpanel').last().getByRole('button', { name: 'Trường mẫu' });
+    const { school } = await sampleSchoolWithout(page, signInChunk);
     await school.waitFor();
     await session.context.setOffline(true);
     await school.click();
@@ -485,12 +498,7 @@ describe('the one retry path', () => {
   it('five taps of "Thử lại" in one task reload once', async () => {
     session = await openApp();
     const { page } = session;
-    await page.getByTestId('domains-page').waitFor();
-    const code = await dropCode(page, chunkOf('login_page'));
-    await page.getByRole('tab', { name: 'Trường' }).click();
-    await page.getByRole('tabpanel').last().getByRole('button', { name: 'Trường mẫu' }).click();
-    const failure = page.getByTestId('failure-view');
-    await failure.waitFor();
+    const { code, failure } = await failSignIn(page);
     code.restoreForNextDocument();
     const loads = documentLoads(page);
     await failure.getByRole('button', { name: 'Thử lại' }).evaluate((button: HTMLElement) => {
@@ -573,7 +581,7 @@ describe('the one retry path', () => {
     {
       given: "the code is answered with the app's page, as the preview server answers a missing chunk",
       answer: (page) =>
-        page.route(chunkOf('login_page'), (route) =>
+        page.route(signInChunk, (route) =>
           route.request().resourceType() === 'fetch'
             ? route.fulfill({
                 status: 200,
@@ -599,12 +607,7 @@ describe('the one retry path', () => {
   ])('keeps the failure view and does not reload when $given', async ({ answer }) => {
     session = await openApp();
     const { page } = session;
-    await page.getByTestId('domains-page').waitFor();
-    const code = await dropCode(page, chunkOf('login_page'));
-    await page.getByRole('tab', { name: 'Trường' }).click();
-    await page.getByRole('tabpanel').last().getByRole('button', { name: 'Trường mẫu' }).click();
-    const failure = page.getByTestId('failure-view');
-    await failure.waitFor();
+    const { code, failure } = await failSignIn(page);
     code.restoreForNextDocument();
     await answer(page);
     const loads = documentLoads(page);
@@ -618,12 +621,7 @@ describe('the one retry path', () => {
   it('probes a stylesheet that keeps failing like a script: no reload while it fails, one once it answers', async () => {
     session = await openApp();
     const { page } = session;
-    await page.getByTestId('domains-page').waitFor();
-    const style = await dropCode(page, /\/assets\/login_page-[\w-]+\.css$/);
-    await page.getByRole('tab', { name: 'Trường' }).click();
-    await page.getByRole('tabpanel').last().getByRole('button', { name: 'Trường mẫu' }).click();
-    const failure = page.getByTestId('failure-view');
-    await failure.waitFor();
+    const { code: style, failure } = await failSignIn(page, /\/assets\/login_page-[\w-]+\.css$/);
     const loads = documentLoads(page);
     for (let tap = 0; tap < 2; tap++) {
       await failure.getByRole('button', { name: 'Thử lại' }).click();

@@ -28,6 +28,15 @@ async function pickClass(page: Page, name: string) {
   await sheet.waitFor({ state: 'detached' });
 }
 
+/** Signs the sample teacher in, keeping her token, and opens "Điểm danh" from her home. */
+async function openAttendance(page: Page): Promise<() => string> {
+  let token = '';
+  await ownTeacherToken(page, (value) => (token = value));
+  const home = await signInTeacherHome(page);
+  await home.locator('[data-code="20"]').click();
+  return () => token;
+}
+
 describe('teacher attendance', () => {
   let session: AppSession | undefined;
   afterEach(() => session?.close());
@@ -35,10 +44,7 @@ describe('teacher attendance', () => {
   it('marks 9A1, searches without accents, saves and asks for a pick before a notice', async () => {
     session = await openApp();
     const { page } = session;
-    let token = '';
-    await ownTeacherToken(page, (value) => (token = value));
-    const home = await signInTeacherHome(page);
-    await home.locator('[data-code="20"]').click();
+    const token = await openAttendance(page);
     const sheet = page.getByRole('dialog', { name: 'CHỌN LỚP ĐIỂM DANH' });
     await sheet.getByTestId('class-item').first().waitFor();
     expect(await sheet.getByTestId('class-item').allInnerTexts()).toEqual(['1\n8A2', '2\n9A1 (Chủ nhiệm)']);
@@ -66,7 +72,7 @@ describe('teacher attendance', () => {
     await expectAccessible(page, 'saved');
     await info.getByRole('button', { name: 'Ok' }).click();
     // Every row is saved, the hidden ones too.
-    const saved = (await lastBodies(token)).saved as { buoi: number; content: Record<string, unknown>[] };
+    const saved = (await lastBodies(token())).saved as { buoi: number; content: Record<string, unknown>[] };
     expect(saved.content).toHaveLength(7);
     expect(saved.content.find((row) => row['idLopHocSinhNienHoc'] === 91031)).toEqual({
       idLopHocSinhNienHoc: 91031,
@@ -81,16 +87,13 @@ describe('teacher attendance', () => {
     await expectAccessible(page, 'notice dialog');
     await notice.getByRole('button', { name: 'Gửi' }).click();
     await page.getByText('Vui lòng chọn học sinh để gửi thông báo').waitFor();
-    expect((await lastBodies(token)).notice).toBeNull();
+    expect((await lastBodies(token())).notice).toBeNull();
   });
 
   it('a chip tapped while "LƯU" is on its way is not shown as saved', async () => {
     session = await openApp();
     const { page } = session;
-    let token = '';
-    await ownTeacherToken(page, (value) => (token = value));
-    const home = await signInTeacherHome(page);
-    await home.locator('[data-code="20"]').click();
+    const token = await openAttendance(page);
     await pickClass(page, '9A1 (Chủ nhiệm)');
     const screen = route(page, 'teacher_attendance_present_route');
     await screen.getByTestId('attendance-row').first().waitFor();
@@ -105,7 +108,7 @@ describe('teacher attendance', () => {
     await save.arrived();
     const info = page.getByRole('dialog', { name: 'Thông báo' });
     await info.getByText('Điểm danh thành công').waitFor();
-    const saved = (await lastBodies(token)).saved as { content: Record<string, unknown>[] };
+    const saved = (await lastBodies(token())).saved as { content: Record<string, unknown>[] };
     const bình = saved.content.find((row) => row['idLopHocSinhNienHoc'] === 91031);
     expect([posts, bình?.['loaiDiemDanh']]).toEqual([1, 2]);
     await screen.getByRole('button', { name: 'Có mặt, Trần Văn Bình' }).waitFor();

@@ -120,6 +120,17 @@ function classMade(init) {
 
 const storeClass = (names) => names.find((name) => storeClasses.has(name));
 
+/** The field a `this.name` reads, declared in the nearest enclosing class. */
+function thisFieldOf(node) {
+  if (node?.type !== 'MemberExpression' || node.object.type !== 'ThisExpression') return undefined;
+  const name = nameOf(node.property);
+  for (let at = node.parent; at; at = at.parent) {
+    if (at.type === 'ClassBody')
+      return at.body.find((member) => member.type === 'PropertyDefinition' && nameOf(member.key) === name);
+  }
+  return undefined;
+}
+
 /** The store class of `node`'s value, by its declaration, or undefined. */
 function storeClassOf(node, scope) {
   if (node?.type === 'ChainExpression') return storeClassOf(node.expression, scope);
@@ -136,17 +147,8 @@ function storeClassOf(node, scope) {
     }
     return undefined;
   }
-  if (node?.type === 'MemberExpression' && node.object.type === 'ThisExpression') {
-    const name = nameOf(node.property);
-    for (let at = node.parent; at; at = at.parent) {
-      if (at.type !== 'ClassBody') continue;
-      const field = at.body.find(
-        (member) => member.type === 'PropertyDefinition' && nameOf(member.key) === name,
-      );
-      return field ? storeClass([...typeNames(field.typeAnnotation), classMade(field.value)]) : undefined;
-    }
-  }
-  return undefined;
+  const field = thisFieldOf(node);
+  return field ? storeClass([...typeNames(field.typeAnnotation), classMade(field.value)]) : undefined;
 }
 
 /** The module an identifier was imported from, or undefined. */
@@ -206,17 +208,8 @@ function declaredAs(node, scope) {
     }
     return [];
   }
-  if (node?.type === 'MemberExpression' && node.object.type === 'ThisExpression') {
-    const name = nameOf(node.property);
-    for (let at = node.parent; at; at = at.parent) {
-      if (at.type !== 'ClassBody') continue;
-      const field = at.body.find(
-        (member) => member.type === 'PropertyDefinition' && nameOf(member.key) === name,
-      );
-      return field ? [...typeNames(field.typeAnnotation), ...made(field.value)] : [];
-    }
-  }
-  return [];
+  const field = thisFieldOf(node);
+  return field ? [...typeNames(field.typeAnnotation), ...made(field.value)] : [];
 }
 
 /** Whether the call sends a request: on a repository, or handing one to a helper. */

@@ -285,6 +285,19 @@ describe('appAnswers', () => {
     'assets/shared-b2.js': ['assets/photo_dialog-d4.js', 'assets/login_page-a1.js'],
     'assets/photo_dialog-d4.js': ['assets/photo_dialog-d5.css'],
   };
+  /** The app and every file of `builtImports` answering as what it is, but the `missing`. */
+  const builtAnswers = (...missing: string[]): Record<string, Answer> =>
+    Object.fromEntries(
+      Object.entries({
+        [app]: appPage(),
+        [importsList]: imports(builtImports),
+        [chunk]: script(),
+        [shared]: script(),
+        [css]: answer('text/css'),
+        [dialog]: script(),
+        [dialogCss]: answer('text/css'),
+      }).filter(([url]) => !missing.includes(url)),
+    );
 
   it.each<{ given: string; answers: Record<string, Answer>; code?: string[]; expected: boolean }>([
     { given: 'the app answers', answers: { [app]: appPage() }, expected: true },
@@ -362,28 +375,13 @@ describe('appAnswers', () => {
     },
     {
       given: 'the failed code and every chunk and stylesheet it imports, through its imports, answer',
-      answers: {
-        [app]: appPage(),
-        [importsList]: imports(builtImports),
-        [chunk]: script(),
-        [shared]: script(),
-        [css]: answer('text/css'),
-        [dialog]: script(),
-        [dialogCss]: answer('text/css'),
-      },
+      answers: builtAnswers(),
       code: [chunk],
       expected: true,
     },
     {
       given: 'the failed code answers but a chunk it imports through another does not',
-      answers: {
-        [app]: appPage(),
-        [importsList]: imports(builtImports),
-        [chunk]: script(),
-        [shared]: script(),
-        [css]: answer('text/css'),
-        [dialogCss]: answer('text/css'),
-      },
+      answers: builtAnswers(dialog),
       code: [chunk],
       expected: false,
     },

@@ -20,6 +20,18 @@ export async function cardSession(preferences: SharedPreferencesService): Promis
   return { ...session, idNienHoc, info };
 }
 
+/** The keys that place a card's calls: the session, the school, the year and the student's class. */
+export function cardPlace({ info, ...session }: Awaited<ReturnType<typeof cardSession>>) {
+  return {
+    token: session.token,
+    memberId: session.memberId,
+    userType: session.userType,
+    idTruong: info.idTruongHienTai,
+    idNienHoc: session.idNienHoc,
+    idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+  };
+}
+
 /**
  * The tick dates of `date`'s month, from the first day's start to the last day's end
  * (23:59:59.999 local), so that the last day's top-ups and purchases are in it.

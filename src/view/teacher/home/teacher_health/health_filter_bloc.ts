@@ -3,11 +3,11 @@ import { genericErrorMessage } from '../../../../constants/messages';
 import { errorName, log } from '../../../../core/log';
 import type { ApiResponse } from '../../../../core/response/api_response';
 import type { InfoTeacher } from '../../../../models/common/info_teacher';
-import {
+import type {
   TeacherEducationPlanClassListRequestModel,
-  type TeacherEducationPlanClassModel,
+  TeacherEducationPlanClassModel,
 } from '../../../../models/teacher/education_plan/education_plan_class';
-import { required } from '../../../../shared/home_menu/home_context';
+import { planClassListRequest } from '../teacher_education_plan/plan_session';
 import { loadFailure, refusalFailure, type LoadFailure } from '../../../../shared/mixin/failure_dialog';
 import type { SharedPreferencesService } from '../../../../shared/preference/shared_preferences_service';
 import { firstDayOfMonth, lastDayOfMonth } from '../../../../shared/utils/date_time_extension';
@@ -131,16 +131,7 @@ export class HealthFilterBloc<P extends string, F extends object> extends Bloc<
     try {
       const prefs = this.deps.preferences;
       const teacher = await this.deps.infoTeacher();
-      const answer = await this.deps.classes(
-        new TeacherEducationPlanClassListRequestModel({
-          token: required(prefs.token, 'token'),
-          memberId: required(prefs.memberId, 'member_id'),
-          userType: required(prefs.userType, 'user_type'),
-          idGiaoVien: required(prefs.idTeacher, 'id_teacher'),
-          idNienHoc: required(prefs.idSchoolYear, 'id_school_year'),
-          idTruong: required(teacher.idTruongHienTai, 'idTruongHienTai'),
-        }),
-      );
+      const answer = await this.deps.classes(planClassListRequest(prefs, teacher));
       if (answer.status === false) {
         emit(
           this.kind.noDataOn23 && answer.errorCode === 23

@@ -1,7 +1,7 @@
 import { Bloc, restartable, type Emitter } from '../../../../core/bloc/bloc';
 import type { TeacherListClassRoutine } from '../../../../models/teacher/routine/teacher_list_class_routine';
 import { TeacherRoutineRequestContent } from '../../../../repositories/teacher/routine/teacher_routine_requests';
-import { sortedClasses } from '../../../../shared/check_in/teacher_class_list';
+import { allClassesFields, sortedClasses } from '../../../../shared/check_in/teacher_class_list';
 import { required } from '../../../../shared/home_menu/home_context';
 import type { LoadFailure } from '../../../../shared/mixin/failure_dialog';
 import { accepted } from '../../../../widgets/notification/refused';
@@ -35,17 +35,7 @@ export class TeacherListClassRoutineBloc extends Bloc<
       const info = await this.deps.infoTeacher();
       const answer = await emit.ask(() =>
         this.deps.repository.getListClassRoutine(
-          new TeacherRoutineRequestContent({
-            token: required(prefs.token, 'token'),
-            memberId: required(prefs.memberId, 'member_id'),
-            userType: required(prefs.userType, 'user_type'),
-            idTruong: required(info.idTruongHienTai, 'idTruongHienTai'),
-            idLopHoc: 0,
-            idLopHocNienHoc: 0,
-            idGiaoVien: required(prefs.idTeacher, 'id_teacher'),
-            hocKy: required(prefs.idSemester, 'id_semester'),
-            idNienHoc: required(prefs.idSchoolYear, 'id_school_year'),
-          }),
+          new TeacherRoutineRequestContent(allClassesFields(prefs, info)),
         ),
       );
       // Code 21 keeps the server's own words here, unlike the records.

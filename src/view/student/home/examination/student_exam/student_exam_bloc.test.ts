@@ -60,7 +60,8 @@ class FakeSchool {
 let platform: FakePlatform;
 let school: FakeSchool;
 
-async function enter(
+/** The signed-in student's app, and the school answering through it. */
+async function startApp(
   preferences: Record<string, string | number> = {},
   files: Record<string, string> = {},
   typed: Record<string, string> = {},
@@ -73,6 +74,10 @@ async function enter(
   for (const [key, text] of Object.entries(typed)) FileUtils.keepTyped('file_nop_tam', key, text);
   school ??= new FakeSchool(platform);
   (school as unknown as { platform: FakePlatform }).platform = platform;
+}
+
+/** The exam page's bloc once its first load has settled. */
+async function loaded() {
   const bloc = new StudentExamBloc(
     new StudentExamBlocInput(schedule),
     school.repository,
@@ -81,6 +86,11 @@ async function enter(
   bloc.add({ type: 'StudentExamViewLoaded' });
   await bloc.settle();
   return bloc;
+}
+
+async function enter(...app: Parameters<typeof startApp>) {
+  await startApp(...app);
+  return loaded();
 }
 
 /** The sheet as stored: the file's text with the answers kept after it. */
@@ -223,20 +233,10 @@ describe('entering an exam', () => {
   });
 
   it("device code that did not arrive is the state's to retry; entering again then enters", async () => {
-    platform = await fakeApp(
-      { token: 'tk', member_id: 2002, user_type: 2 },
-      { file_info_student: infoStudent },
-    );
-    school = new FakeSchool(platform);
+    await startApp();
     const missing = new CodeUnavailableError(new TypeError('import failed'), [], async () => undefined);
     vi.spyOn(platform.device, 'info').mockRejectedValueOnce(missing);
-    const bloc = new StudentExamBloc(
-      new StudentExamBlocInput(schedule),
-      school.repository,
-      getIt.get(SharedPreferencesService),
-    );
-    bloc.add({ type: 'StudentExamViewLoaded' });
-    await bloc.settle();
+    const bloc = await loaded();
     expect(bloc.state).toMatchObject({ type: 'StudentExamLoadFailure', code: missing });
     expect(school.calls).toEqual([]);
 

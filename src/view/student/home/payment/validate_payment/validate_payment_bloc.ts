@@ -14,7 +14,6 @@ import {
 import { DeductPaymentStudent } from '../../../../../models/student/payment_model/deduct_payment_student';
 import type { ApiResponsePaymentOnline } from '../../../../../models/student/payment_model/api_response_payment_onl';
 import { ExpensesModel } from '../../../../../models/student/payment_model/expenses_model';
-import { MethodPaymentRequestContent } from '../../../../../models/student/payment_model/method_payment_request';
 import { PaymentOnlineRequestContent } from '../../../../../models/student/payment_model/payment_online_request';
 import { DiscountPaymentRequestContent } from '../../../../../models/student/payment_model/payment_request';
 import { RevenueModel } from '../../../../../models/student/payment_model/revenue_model';
@@ -28,7 +27,7 @@ import { loadFailure } from '../../../../../shared/mixin/failure_dialog';
 import { readInfoStudent } from '../../../../../shared/home_menu/home_context';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { Money } from '../../../../../shared/utils/money';
-import { paymentSchoolYear, paymentSession } from '../payment_session';
+import { methodPaymentRequest, paymentSchoolYear, paymentSession } from '../payment_session';
 import { StudentPaymentBloc } from '../student_payment_bloc';
 import { QrStatusPoll } from '../../../../../shared/payment/qr_status_poll';
 import {
@@ -250,19 +249,7 @@ export class ValidatePaymentBloc extends Bloc<ValidatePaymentEvent, ValidatePaym
       );
       const methods = await emit.ask(() =>
         this.repository.getStudentMethodPaymentStudent(
-          new MethodPaymentRequestContent({
-            ...session,
-            idTruong: info.idTruongHienTai,
-            idNienHoc,
-            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-            idLopHocNienHoc: info.idLopHocNienHocHienTai,
-            tongThanhToan: totalPayment,
-            khoanChiDataJson: undefined,
-            khoanThuDataJson: undefined,
-            thanhToanOnline: undefined,
-            loaiThanhToan: undefined,
-            isQrCode: undefined,
-          }),
+          methodPaymentRequest(session, idNienHoc, info, totalPayment),
         ),
       );
       if (methods.status !== true) {

@@ -3,14 +3,14 @@ import { Bloc, droppable, restartable, type Emitter } from '../../../../../core/
 import { errorName, log } from '../../../../../core/log';
 import { PaymentOnlineType } from '../../../../../enum/payment_online_type';
 import type { PhuongThucThanhToan } from '../../../../../models/student/payment_model/api_response_method_payment';
-import { MethodPaymentRequestContent } from '../../../../../models/student/payment_model/method_payment_request';
 import { PaymentOnlineRequestContent } from '../../../../../models/student/payment_model/payment_online_request';
 import { PaymentRepository } from '../../../../../repositories/student/payment/payment_repository';
 import { getIt } from '../../../../../services/injection/get_it';
 import { isAllowedPageAddress } from '../../../../../services/network/server_address';
 import { loadFailure, refusalFailure, type LoadFailure } from '../../../../../shared/mixin/failure_dialog';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
-import { cardSession } from '../card_session';
+import { cardPlace, cardSession } from '../card_session';
+import { methodPaymentRequest } from '../../payment/payment_session';
 
 /** Below this amount no method is asked. */
 export const minimumRecharge = 10000;
@@ -79,21 +79,7 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
         const { info, ...session } = await cardSession(this.preferences);
         const answer = await emit.ask(() =>
           this.repository.getStudentMethodPaymentStudent(
-            new MethodPaymentRequestContent({
-              token: session.token,
-              memberId: session.memberId,
-              userType: session.userType,
-              idTruong: info.idTruongHienTai,
-              idNienHoc: session.idNienHoc,
-              idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-              idLopHocNienHoc: info.idLopHocNienHocHienTai,
-              tongThanhToan: event.amount,
-              khoanChiDataJson: undefined,
-              khoanThuDataJson: undefined,
-              thanhToanOnline: undefined,
-              loaiThanhToan: undefined,
-              isQrCode: undefined,
-            }),
+            methodPaymentRequest(session, session.idNienHoc, info, event.amount),
           ),
         );
         if (ask !== this.#ask) return;
@@ -130,16 +116,11 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
     this.#ask += 1;
     emit({ type: 'RechargeLoading' });
     try {
-      const { info, ...session } = await cardSession(this.preferences);
+      const place = cardPlace(await cardSession(this.preferences));
       const answer = await emit.ask(() =>
         this.repository.getPaymentOnlineStudent(
           new PaymentOnlineRequestContent({
-            token: session.token,
-            memberId: session.memberId,
-            userType: session.userType,
-            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-            idTruong: info.idTruongHienTai,
-            idNienHoc: session.idNienHoc,
+            ...place,
             khoanThuDataJson: undefined,
             khoanChiDataJson: undefined,
             tongThanhToan: event.amount,

@@ -9,7 +9,6 @@ import { keyed } from '../../../../../core/bloc/keyed';
 import { asObject } from '../../../../../core/json/json_readers';
 import { errorName, log } from '../../../../../core/log';
 import { PaymentOnlineType } from '../../../../../enum/payment_online_type';
-import { MethodPaymentRequestContent } from '../../../../../models/student/payment_model/method_payment_request';
 import {
   MetaDataModel,
   type ApiResponsePaymentOnline,
@@ -27,7 +26,7 @@ import { readInfoStudent } from '../../../../../shared/home_menu/home_context';
 import { QrStatusPoll } from '../../../../../shared/payment/qr_status_poll';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { dateTimeToTicks } from '../../../../../shared/utils/date_utils';
-import { paymentSchoolYear, paymentSession } from '../../payment/payment_session';
+import { methodPaymentRequest, paymentSchoolYear, paymentSession } from '../../payment/payment_session';
 import { topUpWay, type NapTienKyQuyEvent, type NapTienKyQuyState } from './nap_tien_ky_quy_state';
 
 /** Below this amount no method is asked. */
@@ -234,19 +233,7 @@ export class NapTienKyQuyBloc extends Bloc<NapTienKyQuyEvent, NapTienKyQuyState>
       const { session, idNienHoc, info } = await this.#who();
       const answer = await emit.ask(() =>
         this.repository.getStudentMethodPaymentStudent(
-          new MethodPaymentRequestContent({
-            ...session,
-            idTruong: info.idTruongHienTai,
-            idNienHoc,
-            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-            idLopHocNienHoc: info.idLopHocNienHocHienTai,
-            tongThanhToan: event.amount,
-            khoanChiDataJson: undefined,
-            khoanThuDataJson: undefined,
-            thanhToanOnline: undefined,
-            loaiThanhToan: undefined,
-            isQrCode: undefined,
-          }),
+          methodPaymentRequest(session, idNienHoc, info, event.amount),
         ),
       );
       if (emit.isDone) return;

@@ -1,9 +1,6 @@
 import { Bloc, concurrent, picks, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import type { InfoTeacher } from '../../../../../models/common/info_teacher';
-import {
-  TeacherEducationPlanClassListRequestModel,
-  type TeacherEducationPlanClassModel,
-} from '../../../../../models/teacher/education_plan/education_plan_class';
+import type { TeacherEducationPlanClassModel } from '../../../../../models/teacher/education_plan/education_plan_class';
 import {
   TeacherEducationPlanTopicMonthListRequestModel,
   TeacherEducationPlanTopicWeekListRequestModel,
@@ -14,7 +11,12 @@ import type { TeacherEducationPlanRepository } from '../../../../../repositories
 import { required } from '../../../../../shared/home_menu/home_context';
 import type { LoadFailure } from '../../../../../shared/mixin/failure_dialog';
 import type { ClassListPreferences } from '../../teacher_education_plan/class_list/class_list_bloc';
-import { acceptedContent, planFailure, planSession } from '../../teacher_education_plan/plan_session';
+import {
+  acceptedContent,
+  planClassListRequest,
+  planFailure,
+  planSession,
+} from '../../teacher_education_plan/plan_session';
 
 export type TeacherFilterChildEvaluationEvent =
   | { readonly type: 'TeacherFilterChildEvaluationViewLoaded' }
@@ -171,16 +173,7 @@ export class TeacherFilterChildEvaluationBloc extends Bloc<
       const prefs = this.deps.preferences;
       const teacher = await this.deps.infoTeacher();
       const classes = acceptedContent(
-        await emit.ask(() =>
-          this.repository.fetchClassList(
-            new TeacherEducationPlanClassListRequestModel({
-              ...planSession(prefs),
-              idGiaoVien: required(prefs.idTeacher, 'id_teacher'),
-              idNienHoc: required(prefs.idSchoolYear, 'id_school_year'),
-              idTruong: required(teacher.idTruongHienTai, 'idTruongHienTai'),
-            }),
-          ),
-        ),
+        await emit.ask(() => this.repository.fetchClassList(planClassListRequest(prefs, teacher))),
       );
       emit(filterSuccess({ classes, isMonthLoading: false, isWeekLoading: false }));
     } catch (error) {

@@ -1,14 +1,10 @@
 import { Bloc, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import type { InfoTeacher } from '../../../../../models/common/info_teacher';
-import {
-  TeacherEducationPlanClassListRequestModel,
-  type TeacherEducationPlanClassModel,
-} from '../../../../../models/teacher/education_plan/education_plan_class';
+import type { TeacherEducationPlanClassModel } from '../../../../../models/teacher/education_plan/education_plan_class';
 import type { TeacherEducationPlanRepository } from '../../../../../repositories/teacher/education_plan/teacher_education_plan_repository';
-import { required } from '../../../../../shared/home_menu/home_context';
 import type { LoadFailure } from '../../../../../shared/mixin/failure_dialog';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
-import { acceptedContent, planFailure, planSession } from '../plan_session';
+import { acceptedContent, planClassListRequest, planFailure } from '../plan_session';
 
 export type ClassListEvent = { readonly type: 'FetchClassList' };
 
@@ -48,14 +44,7 @@ export class ClassListBloc extends Bloc<ClassListEvent, ClassListState> {
       const prefs = this.deps.preferences;
       const teacher = await this.deps.infoTeacher();
       const answer = await emit.ask(() =>
-        this.repository.fetchClassList(
-          new TeacherEducationPlanClassListRequestModel({
-            ...planSession(prefs),
-            idGiaoVien: required(prefs.idTeacher, 'id_teacher'),
-            idNienHoc: required(prefs.idSchoolYear, 'id_school_year'),
-            idTruong: required(teacher.idTruongHienTai, 'idTruongHienTai'),
-          }),
-        ),
+        this.repository.fetchClassList(planClassListRequest(prefs, teacher)),
       );
       const classes = acceptedContent(answer);
       emit({ type: 'ClassListLoadSuccess', classes, props: [classes] });

@@ -14,7 +14,7 @@ import {
 import { getIt } from '../../../../../../services/injection/get_it';
 import { loadFailure, refusalFailure, type LoadFailure } from '../../../../../../shared/mixin/failure_dialog';
 import { SharedPreferencesService } from '../../../../../../shared/preference/shared_preferences_service';
-import { cardSession, monthRange, monthText } from '../../card_session';
+import { cardPlace, cardSession, monthRange, monthText } from '../../card_session';
 
 export type RechargeHistoryEvent =
   | { readonly type: 'RechargeHistoryDatePickedLoaded'; readonly date: Date }
@@ -69,15 +69,9 @@ export class RechargeHistoryBloc extends Bloc<RechargeHistoryEvent, RechargeHist
 
   async #onViewLoaded(date: Date, emit: Emitter<RechargeHistoryState>): Promise<void> {
     try {
-      const { info, ...session } = await cardSession(this.preferences);
-      const place = {
-        token: session.token,
-        memberId: session.memberId,
-        userType: session.userType,
-        idTruong: info.idTruongHienTai,
-        idNienHoc: session.idNienHoc,
-        idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-      };
+      const signedIn = await cardSession(this.preferences);
+      const { info } = signedIn;
+      const place = cardPlace(signedIn);
       const { from, to } = monthRange(date);
       const history = await emit.ask(() =>
         this.repository.getRechargeHistory(
@@ -125,19 +119,11 @@ export class RechargeHistoryBloc extends Bloc<RechargeHistoryEvent, RechargeHist
     // Only over a card that is shown; the lane takes one lock or opening at a time.
     if (shown.type !== 'RechargeHistoryLoadSuccess') return;
     try {
-      const { info, ...session } = await cardSession(this.preferences);
+      const place = cardPlace(await cardSession(this.preferences));
       const action = CardStatus.actionFor(shown.status.fields.trangThaiThe);
       const answer = await emit.ask(() =>
         this.repository.purchaseCardUnlock(
-          new PurchaseCardUnlockRequestModelContent({
-            token: session.token,
-            memberId: session.memberId,
-            userType: session.userType,
-            idTruong: info.idTruongHienTai,
-            idNienHoc: session.idNienHoc,
-            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-            trangThaiThe: action.code,
-          }),
+          new PurchaseCardUnlockRequestModelContent({ ...place, trangThaiThe: action.code }),
         ),
       );
       // Only "status": true changed the card; an answer without it is no success.

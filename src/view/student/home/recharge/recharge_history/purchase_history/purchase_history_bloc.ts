@@ -7,7 +7,7 @@ import { RechargePurchaseHistoryRequestContent } from '../../../../../../reposit
 import { getIt } from '../../../../../../services/injection/get_it';
 import { loadFailure, refusalFailure, type LoadFailure } from '../../../../../../shared/mixin/failure_dialog';
 import { SharedPreferencesService } from '../../../../../../shared/preference/shared_preferences_service';
-import { cardSession, monthRange, monthText } from '../../card_session';
+import { cardPlace, cardSession, monthRange, monthText } from '../../card_session';
 
 export type PurchaseHistoryEvent = {
   readonly type: 'PurchaseHistoryPickDateViewLoaded';
@@ -44,20 +44,11 @@ export class PurchaseHistoryBloc extends Bloc<PurchaseHistoryEvent, PurchaseHist
   async #onPickDate(date: Date, emit: Emitter<PurchaseHistoryState>): Promise<void> {
     emit({ type: 'PurchaseHistoryLoading' });
     try {
-      const { info, ...session } = await cardSession(this.preferences);
+      const place = cardPlace(await cardSession(this.preferences));
       const { from, to } = monthRange(date);
       const answer = await emit.ask(() =>
         this.repository.getRechargePurchaseHistory(
-          new RechargePurchaseHistoryRequestContent({
-            token: session.token,
-            memberId: session.memberId,
-            userType: session.userType,
-            tuNgayMua: from,
-            denNgayMua: to,
-            idTruong: info.idTruongHienTai,
-            idNienHoc: session.idNienHoc,
-            idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-          }),
+          new RechargePurchaseHistoryRequestContent({ ...place, tuNgayMua: from, denNgayMua: to }),
         ),
       );
       // Signed in elsewhere (3 or 1) keeps its code here too, so the message ends in sign-out.

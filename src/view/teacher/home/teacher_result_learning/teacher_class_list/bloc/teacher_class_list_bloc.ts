@@ -7,6 +7,7 @@ import {
   TeacherAttendanceClassListContent,
 } from '../../../../../../models/teacher/attendance/check_in_class';
 import type { TeacherResultLearningRepository } from '../../../../../../repositories/teacher/result_learning/teacher_result_learning_repository';
+import { allClassesFields } from '../../../../../../shared/check_in/teacher_class_list';
 import { required } from '../../../../../../shared/home_menu/home_context';
 import { loadFailure, refusalFailure, type LoadFailure } from '../../../../../../shared/mixin/failure_dialog';
 import type { SharedPreferencesService } from '../../../../../../shared/preference/shared_preferences_service';
@@ -71,19 +72,7 @@ export class TeacherClassListBloc extends Bloc<TeacherClassListEvent, TeacherCla
 
   async getClassList(info: InfoTeacher) {
     const prefs = this.deps.preferences;
-    return this.repository.getClassList(
-      new TeacherAttendanceClassListContent({
-        token: required(prefs.token, 'token'),
-        memberId: required(prefs.memberId, 'member_id'),
-        userType: required(prefs.userType, 'user_type'),
-        idTruong: required(info.idTruongHienTai, 'idTruongHienTai'),
-        idLopHoc: 0,
-        idLopHocNienHoc: 0,
-        idGiaoVien: required(prefs.idTeacher, 'id_teacher'),
-        hocKy: required(prefs.idSemester, 'id_semester'),
-        idNienHoc: required(prefs.idSchoolYear, 'id_school_year'),
-      }),
-    );
+    return this.repository.getClassList(new TeacherAttendanceClassListContent(allClassesFields(prefs, info)));
   }
 
   async #load(emit: Emitter<TeacherClassListState>): Promise<void> {
