@@ -47,13 +47,10 @@ describe('single sign-on', () => {
     await chooseSampleSchool(page);
     // The client's code arrives for the press, and fails as a script in the document the
     // provider returns to, as a document that keeps a failed import does; the probe's fetch is answered.
-    let documents = 0;
-    page.on('request', (request) => {
-      if (request.resourceType() === 'document' && request.frame() === page.mainFrame()) documents += 1;
-    });
+    const documents = documentLoads(page);
     let dropped = 0;
     await page.route(chunkOfSource('@azure/msal-browser/dist/index.mjs'), async (route) => {
-      if (documents !== 1 || route.request().resourceType() === 'fetch') return route.continue();
+      if (documents() !== 1 || route.request().resourceType() === 'fetch') return route.continue();
       dropped += 1;
       return route.abort('internetdisconnected');
     });
