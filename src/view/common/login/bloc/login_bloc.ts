@@ -262,12 +262,14 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     );
     // The school no longer offers it: the user starts again from the buttons.
     if (!provider) return;
-    if ('code' in attempt) {
-      this.#ssoAwaitingCode = { provider, userType: attempt.userType };
-      this.emitFailure(ssoErrorMessage(attempt.code), emit, attempt.code);
-      return;
-    }
+    if ('code' in attempt) return this.#awaitSsoCode(provider, attempt.userType, attempt.code, emit);
     await this.onSsoPressed(provider, attempt.userType, emit, attempt.authenticator);
+  }
+
+  /** The sign-on's code did not arrive: the failure's "Thử lại" goes on with this sign-on. */
+  #awaitSsoCode(provider: SsoProvider, userType: number, code: CodeUnavailableError, emit: Emit): void {
+    this.#ssoAwaitingCode = { provider, userType };
+    this.emitFailure(ssoErrorMessage(code), emit, code);
   }
 
   async #onSsoCodeArrived(emit: Emit): Promise<void> {
@@ -329,10 +331,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       if (error instanceof SsoException && error.type === 'cancelled') {
         emit.answer(loginSsoCancelled);
         this.restoreDomain(emit);
-      } else if (error instanceof CodeUnavailableError) {
-        this.#ssoAwaitingCode = { provider, userType };
-        this.emitFailure(ssoErrorMessage(error), emit, error);
-      } else this.emitFailure(ssoErrorMessage(error), emit);
+      } else if (error instanceof CodeUnavailableError) this.#awaitSsoCode(provider, userType, error, emit);
+      else this.emitFailure(ssoErrorMessage(error), emit);
     } finally {
       this.#busy = false;
     }
