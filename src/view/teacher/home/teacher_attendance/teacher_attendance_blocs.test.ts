@@ -8,6 +8,7 @@ import { CheckInClass } from '../../../../models/teacher/attendance/check_in_cla
 import type { TeacherAttendanceStudentListModelRequest } from '../../../../models/teacher/attendance/teacher_attendance_student_list_request';
 import { envelope, type Envelope } from '../../../../test/envelope';
 import { heldCalls } from '../../../../test/held_answers';
+import { stateLog } from '../../../../test/state_log';
 import { periodRows, TeacherAttendanceAbsentBloc } from './absent/teacher_attendance_absent_bloc';
 import type { TeacherAttendanceDeps } from './attendance_requests';
 import {
@@ -438,6 +439,23 @@ describe('marking and selecting', () => {
     await bloc.settle();
     const state = bloc.state as { rows: readonly CheckIn[]; all: readonly CheckIn[] };
     expect([state.rows.length, state.all.every((r) => r.selected)]).toEqual([1, true]);
+  });
+
+  it('a tick while the rows are on their way keeps the tick and lets the rows go with the answer', async () => {
+    let answer: (reply: Envelope) => void = () => undefined;
+    const { bloc } = await loaded({ save: [new Promise((resolve) => (answer = resolve))] });
+    const states = stateLog(bloc);
+    bloc.add({
+      type: 'TeacherAttendancePresentStudentUpdate',
+      idLopHocNienHoc: 1204,
+      buoi: 1,
+      date: loadedDay,
+    });
+    bloc.add({ type: 'TeacherAttendancePresentSelect', idLopHocSinhNienHoc: 1, value: true });
+    answer({ status: true, content: 'OK' });
+    await bloc.settle();
+    const lists = states.filter((state) => state.type === 'TeacherAttendancePresentStudentListLoadSuccess');
+    expect(lists.at(-1)).toMatchObject({ sending: false, all: [{ selected: true }, {}, {}] });
   });
 });
 

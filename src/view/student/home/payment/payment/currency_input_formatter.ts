@@ -85,14 +85,6 @@ function editOf(previous: string, next: string): { start: number; end: number; i
 const openTail = /^(\d{1,3}(?:\.\d{3})*)([.,]\d{0,2})$/;
 
 /**
- * The whole đồng a field's or a pasted text stands for, or why it is refused: the one reader of
- * an amount, however it was put in. An empty text is no amount.
- */
-export function readAmount(text: string): { readonly digits: string } | { readonly refused: string } {
-  return text.trim() === '' ? { digits: '' } : writtenAmount(text);
-}
-
-/**
  * The amount field's filters. Typed or pasted digits and deletions keep the digits, at most 12,
  * then the grouping; a separator the payer types stays with the digits after it until they read
  * as decimals or thousands, so "500000,00" typed key by key reads as it does pasted. Anything
@@ -140,9 +132,13 @@ export function formatAmountInput(oldValue: EditValue, typed: EditValue): Amount
 
 const at = (text: string): EditValue => ({ text, selection: text.length });
 
-/** The number an amount field holds, as digits: empty when it holds none or does not read. */
+/**
+ * The number an amount field holds, as digits: empty when it holds none or does not read. The
+ * one reader of an amount, however it was put in: a field's text reads as the same text pasted.
+ */
 export function amountDigits(text: string): string {
-  const amount = readAmount(text);
+  if (text.trim() === '') return '';
+  const amount = writtenAmount(text);
   return 'digits' in amount ? amount.digits.replace(/^0+(?=\d)/, '') : '';
 }
 

@@ -209,13 +209,13 @@ export class TeacherAttendancePresentBloc extends Bloc<
     event: Extract<TeacherAttendancePresentEvent, { type: 'TeacherAttendancePresentStudentUpdate' }>,
     emit: Emitter<TeacherAttendancePresentState>,
   ): Promise<void> {
-    const rows = dataFor(this.#master, [event.idLopHocNienHoc, midnight(event.date).getTime()]);
+    const key = [event.idLopHocNienHoc, midnight(event.date).getTime()];
+    const rows = dataFor(this.#master, key);
     if (rows === undefined) {
       // Rows of another class or day must never be saved under this one.
       log.warn('TeacherAttendancePresentBloc', 'save without rows of the class and day shown');
       return;
     }
-    const master = this.#master;
     // The rows are held while they are on their way, so the answer speaks of the rows shown.
     const answer = await this.#form.during(async (): Promise<TeacherAttendancePresentState> => {
       this.#show(emit);
@@ -237,8 +237,8 @@ export class TeacherAttendancePresentBloc extends Bloc<
         return failed('TeacherAttendancePresentUpdateFailure', error);
       }
     });
-    // The rows let go, unless another class or day is on screen by now.
-    if (this.#master === master) this.#show(emit);
+    // The rows let go, unless another class or day is on screen by now; ticks made meanwhile stay.
+    if (dataFor(this.#master, key) !== undefined) this.#show(emit);
     emit.answer(answer);
   }
 
