@@ -123,7 +123,7 @@ export function writeFileListSchoolYear(list: readonly SchoolYear[]): Promise<bo
 }
 
 /** The account signed in, as the preferences hold it: the owner of the home's files. */
-export interface FilesAccount {
+interface FilesAccount {
   readonly domainUrl?: string;
   readonly userType?: number;
   readonly memberId?: number;
