@@ -131,24 +131,29 @@ function thisFieldOf(node) {
   return undefined;
 }
 
+/** How `node`'s value is declared, as a variable in scope or a field of the class: its type and initial value. */
+function declarationsOf(node, scope) {
+  if (node?.type === 'Identifier') {
+    for (let at = scope; at; at = at.upper) {
+      const variable = at.set.get(node.name);
+      if (variable)
+        return variable.defs.map((def) => ({ type: def.name.typeAnnotation, init: def.node.init }));
+    }
+    return [];
+  }
+  const field = thisFieldOf(node);
+  return field ? [{ type: field.typeAnnotation, init: field.value }] : [];
+}
+
 /** The store class of `node`'s value, by its declaration, or undefined. */
 function storeClassOf(node, scope) {
   if (node?.type === 'ChainExpression') return storeClassOf(node.expression, scope);
-  if (node?.type === 'Identifier') {
-    if (storeInstances.has(node.name)) return storeInstances.get(node.name);
-    for (let at = scope; at; at = at.upper) {
-      const variable = at.set.get(node.name);
-      if (!variable) continue;
-      for (const def of variable.defs) {
-        const declared = storeClass([...typeNames(def.name.typeAnnotation), classMade(def.node.init)]);
-        if (declared) return declared;
-      }
-      return undefined;
-    }
-    return undefined;
+  if (node?.type === 'Identifier' && storeInstances.has(node.name)) return storeInstances.get(node.name);
+  for (const { type, init } of declarationsOf(node, scope)) {
+    const declared = storeClass([...typeNames(type), classMade(init)]);
+    if (declared) return declared;
   }
-  const field = thisFieldOf(node);
-  return field ? storeClass([...typeNames(field.typeAnnotation), classMade(field.value)]) : undefined;
+  return undefined;
 }
 
 /** The module an identifier was imported from, or undefined. */
@@ -200,16 +205,7 @@ function declaredAs(node, scope) {
       return value.arguments.map((arg) => nameOf(arg));
     return [];
   };
-  if (node?.type === 'Identifier') {
-    for (let at = scope; at; at = at.upper) {
-      const variable = at.set.get(node.name);
-      if (!variable) continue;
-      return variable.defs.flatMap((def) => [...typeNames(def.name.typeAnnotation), ...made(def.node.init)]);
-    }
-    return [];
-  }
-  const field = thisFieldOf(node);
-  return field ? [...typeNames(field.typeAnnotation), ...made(field.value)] : [];
+  return declarationsOf(node, scope).flatMap(({ type, init }) => [...typeNames(type), ...made(init)]);
 }
 
 /** Whether the call sends a request: on a repository, or handing one to a helper. */

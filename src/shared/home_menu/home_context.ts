@@ -123,7 +123,7 @@ export function writeFileListSchoolYear(list: readonly SchoolYear[]): Promise<bo
 }
 
 /** The account signed in, as the preferences hold it: the owner of the home's files. */
-export interface FilesAccount {
+interface FilesAccount {
   readonly domainUrl?: string;
   readonly userType?: number;
   readonly memberId?: number;
@@ -133,21 +133,21 @@ export interface FilesAccount {
 const accountDigest = (account: FilesAccount): Promise<string> =>
   md5Text(JSON.stringify([account.domainUrl ?? '', account.userType ?? 0, account.memberId ?? 0]));
 
-/** Whether the home's files were written for `account`: those another account left are no files. */
-async function ownedBy(account: FilesAccount): Promise<boolean> {
+/**
+ * Whether the home's files were written for `account`: those another account left are no
+ * files. A load asks it once, for its header and its files alike.
+ */
+export async function homeFilesOwnedBy(account: FilesAccount): Promise<boolean> {
   if (!(await FileUtils.fileExist(SessionFiles.homeOwner))) return false;
   return (await FileUtils.readFile(SessionFiles.homeOwner)) === (await accountDigest(account));
 }
 
-/**
- * Whether every one of these session files is kept, asked one after the other, and kept for
- * the account signed in.
- */
-export async function filesExist(account: FilesAccount, ...names: readonly string[]): Promise<boolean> {
+/** Whether every one of these session files is kept, asked one after the other. */
+export async function filesExist(...names: readonly string[]): Promise<boolean> {
   for (const name of names) {
     if (!(await FileUtils.fileExist(name))) return false;
   }
-  return ownedBy(account);
+  return true;
 }
 
 /** Marks the home's files as `account`'s; written after them, so a load cut short owns none. */
@@ -376,16 +376,18 @@ export interface StoredHomeHeader {
 }
 
 /**
- * The header of the session's files, or none when they are not (all) kept or cannot be
- * read: the home then draws its placeholder, as on a first load.
+ * The header of the session's files, or none when they are not (all) kept, not `owned` by
+ * the account signed in, or cannot be read: the home then draws its placeholder, as on a
+ * first load.
  */
 export async function storedHomeHeader(
-  prefs: FilesAccount & { readonly idSemester?: number },
+  prefs: { readonly idSemester?: number },
   urlMedia: string | undefined,
+  owned: boolean,
 ): Promise<StoredHomeHeader | undefined> {
-  if (prefs.idSemester === undefined || urlMedia === undefined) return undefined;
+  if (!owned || prefs.idSemester === undefined || urlMedia === undefined) return undefined;
   try {
-    if (!(await filesExist(prefs, SessionFiles.infoStudent))) return undefined;
+    if (!(await FileUtils.fileExist(SessionFiles.infoStudent))) return undefined;
     const infoStudent = await readInfoStudent();
     return {
       infoStudent,

@@ -20,6 +20,7 @@ import {
   sent,
   storedHomeHeader,
   filesExist,
+  homeFilesOwnedBy,
   findSchoolYear,
   HomeInboxSession,
   isSignedInElsewhere,
@@ -218,7 +219,8 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
     const userType = required(prefs.userType, 'user type');
     const domainUrl = prefs.domainUrl;
     const { repository } = this.#deps;
-    const header = await storedHomeHeader(prefs, urlMedia);
+    const owned = await homeFilesOwnedBy(prefs);
+    const header = await storedHomeHeader(prefs, urlMedia, owned);
     if (header) emit({ type: 'HomeParentViewLoading', header });
     const lockAndCounters = (record: InfoStudent) =>
       emit.ask(() =>
@@ -235,12 +237,12 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
     let listStudent: readonly StudentParentResponseModel[];
     let counters: () => Promise<HomeCountersAnswer>;
     if (
-      await filesExist(
-        prefs,
+      owned &&
+      (await filesExist(
         SessionFiles.listSchoolYear,
         SessionFiles.infoStudent,
         SessionFiles.listStudentParent,
-      )
+      ))
     ) {
       infoStudent = header?.infoStudent ?? (await readInfoStudent());
       this.inboxSession.hold({ preferences: prefs });

@@ -24,6 +24,7 @@ import { genericErrorMessage, signedInElsewhereMessage } from '../../../constant
 import { LockAfterPayment } from '../../../shared/home_menu/lock_after_payment';
 import {
   filesExist,
+  homeFilesOwnedBy,
   findSchoolYear,
   HomeInboxSession,
   askSemester,
@@ -181,14 +182,15 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
     const userType = required(prefs.userType, 'user type');
     const domainUrl = prefs.domainUrl;
     const { repository } = this.#deps;
-    const header = await storedHomeHeader(prefs, urlMedia);
+    const owned = await homeFilesOwnedBy(prefs);
+    const header = await storedHomeHeader(prefs, urlMedia, owned);
     if (header) emit({ type: 'HomeStudentViewLoading', header });
 
     let infoStudent: InfoStudent;
     let listSchoolYear: readonly SchoolYear[];
     let counters: () => Promise<HomeCountersAnswer>;
     const session = { token, memberId, userType, idHocSinh: memberId };
-    if (await filesExist(prefs, SessionFiles.listSchoolYear, SessionFiles.infoStudent)) {
+    if (owned && (await filesExist(SessionFiles.listSchoolYear, SessionFiles.infoStudent))) {
       infoStudent = header?.infoStudent ?? (await readInfoStudent());
       listSchoolYear = await readListSchoolYear();
       const inbox = this.inboxSession.hold({ preferences: prefs });

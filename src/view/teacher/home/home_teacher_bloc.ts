@@ -22,6 +22,7 @@ import { TeacherMailRepository } from '../../../repositories/teacher/teacher_mai
 import { getIt } from '../../../services/injection/get_it';
 import {
   filesExist,
+  homeFilesOwnedBy,
   writeFilesOwner,
   HomeInboxSession,
   integer,
@@ -182,7 +183,10 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
     const domainUrl = prefs.domainUrl;
 
     let infoTeacher: InfoTeacher;
-    if (await filesExist(prefs, SessionFiles.listSchoolYear, SessionFiles.infoTeacher)) {
+    if (
+      (await filesExist(SessionFiles.listSchoolYear, SessionFiles.infoTeacher)) &&
+      (await homeFilesOwnedBy(prefs))
+    ) {
       infoTeacher = await readInfoTeacher();
     } else {
       const answer = await emit.ask(() => repository.getInfoTeacher(new HomeTeacherRequestContent(session)));
