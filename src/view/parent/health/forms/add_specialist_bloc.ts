@@ -56,11 +56,8 @@ export class AddSpecialistBloc extends Bloc<AddSpecialistEvent, AddSpecialistSta
     if (!date || this.saving) return;
     emit({ type: 'AddSpecialistSaving', date, props: [date.getTime()] });
     try {
+      const session = { ...submissionSession(this.deps), idParent: this.deps.preferences.memberIdParent };
       const student = await this.deps.readInfoStudent();
-      const session = {
-        ...emit.ask(() => submissionSession(this.deps)),
-        idParent: this.deps.preferences.memberIdParent,
-      };
       const body = specialistBody(session, student, entry);
       const repository = this.deps.repository;
       const answer =
