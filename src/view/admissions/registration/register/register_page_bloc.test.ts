@@ -8,7 +8,7 @@ import { StudentFileModel } from '../../../../models/admissions/student_file_mod
 import { MemoryFileStore } from '../../../../platform/file_store';
 import { FileUtils } from '../../../../shared/utils/file_utils';
 import { envelope, type Envelope } from '../../../../test/envelope';
-import { heldCalls } from '../../../../test/held_answers';
+import { flushAnswers, heldCalls } from '../../../../test/held_answers';
 import { RegisterPageBloc, sentReloadFailedMessage, type RegisterPageState } from './register_page_bloc';
 import { requiredFieldsMessage } from './registration_check';
 import { RegistrationDrafts } from './registration_drafts';
@@ -142,6 +142,20 @@ describe('checking and sending', () => {
     expect(await drafts.read('studentRecords')).toBeUndefined();
     expect(states.filter((s) => s.type === 'RegisterPageLoadSuccess')).toHaveLength(2);
     expect(bloc.state).toMatchObject({ type: 'RegisterPageLoadSuccess', isChecked: false });
+  });
+
+  it('sends nothing once the bloc closed while the drafts were written', async () => {
+    const { bloc, sent } = formBloc({});
+    await loaded(bloc);
+    let release!: () => void;
+    const save = new Promise<void>((resolve) => (release = resolve));
+    bloc.add({ type: 'RegisterPageViewValidate', sections: {}, saves: [save] });
+    await flushAnswers();
+    const closed = bloc.close();
+    release();
+    await closed;
+    await flushAnswers();
+    expect(sent).toHaveLength(0);
   });
 
   it('ignores a second press while the first check runs', async () => {

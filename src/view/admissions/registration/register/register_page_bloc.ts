@@ -269,7 +269,7 @@ export class RegisterPageBloc extends Bloc<RegisterPageEvent, RegisterPageState>
     };
     let identity: StudentFileModel;
     try {
-      const answer = await this.getAddUpdateAdmissionStudent(file);
+      const answer = await emit.ask(() => this.getAddUpdateAdmissionStudent(file));
       if (answer.status === false) {
         if (answer.errorCode === 4) {
           emit.answer(failure(serverMessage(answer.message), 4));

@@ -161,4 +161,25 @@ describe('NotifyTuitionBloc', () => {
     const state = bloc.state as unknown as { listNotifyTuition: { id: number; isDaDoc?: boolean }[] };
     expect(state.listNotifyTuition.filter((n) => n.isDaDoc !== true).map((n) => n.id)).toEqual([4, 6, 8, 10]);
   });
+
+  it('asks no page once the bloc closed while the enrolment was read', async () => {
+    let asked = 0;
+    let readDone = () => {};
+    const bloc = new NotifyTuitionBloc({
+      repository: {
+        getNotifyTuitionStudent: () => {
+          asked++;
+          return Promise.resolve(ApiResponseNotify.fromJson(page(3)));
+        },
+      },
+      preferences: { token: 'tk', memberId: 2003, userType: 3 },
+      readInfoStudent: () => new Promise((resolve) => (readDone = () => resolve(student))),
+    });
+    bloc.add({ type: 'NotifyTuitionViewLoaded' });
+    await new Promise((settled) => setTimeout(settled, 0));
+    const closed = bloc.close();
+    readDone();
+    await closed;
+    expect(asked).toBe(0);
+  });
 });

@@ -87,18 +87,20 @@ export class NotifyTuitionBloc extends Bloc<NotifyTuitionEvent, NotifyTuitionSta
     );
   }
 
-  async #page(pageIndex: number): Promise<ApiResponseNotify> {
+  async #page(pageIndex: number, emit: Emitter<NotifyTuitionState>): Promise<ApiResponseNotify> {
     const prefs = this.deps.preferences;
     const info = await this.deps.readInfoStudent();
-    return this.deps.repository.getNotifyTuitionStudent(
-      new NotifyTuitionRequestContent({
-        token: required(prefs.token, 'token'),
-        memberId: required(prefs.memberId, 'member id'),
-        userType: required(prefs.userType, 'user type'),
-        idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
-        pageIndex,
-        pageSize: notifyTuitionPageSize,
-      }),
+    return emit.ask(() =>
+      this.deps.repository.getNotifyTuitionStudent(
+        new NotifyTuitionRequestContent({
+          token: required(prefs.token, 'token'),
+          memberId: required(prefs.memberId, 'member id'),
+          userType: required(prefs.userType, 'user type'),
+          idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
+          pageIndex,
+          pageSize: notifyTuitionPageSize,
+        }),
+      ),
     );
   }
 
@@ -108,7 +110,7 @@ export class NotifyTuitionBloc extends Bloc<NotifyTuitionEvent, NotifyTuitionSta
     emit({ type: 'NotifyTuitionLoading' });
     let next: NotifyTuitionState;
     try {
-      const answer = await emit.ask(() => this.#page(1));
+      const answer = await this.#page(1, emit);
       const code = answer.errorCode;
       if (answer.status === false) {
         if (code === 1 || code === 3) next = failure(signedInElsewhereMessage, code);
@@ -137,7 +139,7 @@ export class NotifyTuitionBloc extends Bloc<NotifyTuitionEvent, NotifyTuitionSta
     this.#pageLoading = true;
     let next: (current: NotifyTuitionState) => NotifyTuitionState | undefined;
     try {
-      const answer = await emit.ask(() => this.#page(pageIndex));
+      const answer = await this.#page(pageIndex, emit);
       const code = answer.errorCode;
       if (answer.status === false) {
         const refused =

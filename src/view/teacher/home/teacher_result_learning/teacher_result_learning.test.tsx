@@ -129,6 +129,25 @@ describe('TeacherClassListBloc', () => {
     expect([names(bloc.state), held.calls.length]).toEqual([['9A2'], asked]);
   });
 
+  it('asks nothing once the bloc closed while the teacher was read', async () => {
+    let asked = 0;
+    let release = () => {};
+    const bloc = new TeacherClassListBloc(
+      { getClassList: () => (asked++, reply({ status: true, content: [] })) },
+      {
+        preferences: prefs,
+        infoTeacher: () => new Promise((resolve) => (release = () => void teacher().then(resolve))),
+      },
+    );
+    bloc.add({ type: 'TeacherResultLearningClassListViewLoaded' });
+    await flushAnswers();
+    const closed = bloc.close();
+    release();
+    await closed;
+    await flushAnswers();
+    expect(asked).toBe(0);
+  });
+
   it('a refresh before a success does nothing', async () => {
     const { bloc, bodies } = classBloc([]);
     bloc.add({ type: 'TeacherResultLearningClassListRefreshViewLoaded' });

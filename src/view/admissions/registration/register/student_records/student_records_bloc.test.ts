@@ -80,6 +80,24 @@ const form = (bloc: StudentRecordsBloc) => {
 };
 
 describe('the student records step', () => {
+  it('asks no more places once the bloc closed while the first was asked', async () => {
+    const asked: unknown[] = [];
+    const none: Envelope = { status: true, content: [] };
+    let release = () => {};
+    const held = new Promise<Envelope>((resolve) => (release = () => resolve(none)));
+    const record = (args: unknown) => (asked.push(args), asked.length === 1 ? held : Promise.resolve(none));
+    const { bloc } = stepBloc(
+      { IDTinhThanh: 79, IDQuanHuyen: 760, IDPhuongXa: 26734 },
+      { district: record, ward: record },
+    );
+    await expect.poll(() => asked.length).toBe(1);
+    const closed = bloc.close();
+    release();
+    await closed;
+    await flushAnswers();
+    expect(asked).toEqual([{}]);
+  });
+
   it('loads the catalogues and the names of the chosen district and ward', async () => {
     const { bloc } = stepBloc({ IDTinhThanh: 79, IDQuanHuyen: 760, IDPhuongXa: 26734 });
     await bloc.settle();

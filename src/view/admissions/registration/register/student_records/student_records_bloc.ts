@@ -297,7 +297,7 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
       const disabilities = await emit.ask(() => this.repository.getDisabilities());
       const nations = await emit.ask(() => this.repository.getNation());
       const religions = await emit.ask(() => this.repository.getReligion());
-      const oldSchoolDistricts = await this.search.getDistrict();
+      const oldSchoolDistricts = await emit.ask(() => this.search.getDistrict());
       const options = (list: readonly { value?: number; text?: string }[]): Element[] => list.map(elementOf);
       const hasPlace = r.idTinhThanh !== null && r.idQuanHuyen !== null;
       let listQuanHuyen = r.listQuanHuyen;
@@ -305,17 +305,21 @@ export class StudentRecordsBloc extends Bloc<StudentRecordsEvent, StudentRecords
       let wardName: string | undefined;
       if (hasPlace)
         listQuanHuyen = options(
-          contentOf(await this.search.getDistrict({ idCity: intOf(r.idTinhThanh, 'IDTinhThanh') })),
+          contentOf(
+            await emit.ask(() => this.search.getDistrict({ idCity: intOf(r.idTinhThanh, 'IDTinhThanh') })),
+          ),
         );
       if (r.idQuanHuyen !== null) {
         const one = contentOf(
-          await this.search.getDistrict({ idDistrict: intOf(r.idQuanHuyen, 'IDQuanHuyen') }),
+          await emit.ask(() => this.search.getDistrict({ idDistrict: intOf(r.idQuanHuyen, 'IDQuanHuyen') })),
         );
         if (one[0] === undefined) throw new TypeError('district not found');
         districtName = one[0].text;
       }
       if (r.idPhuongXa !== null) {
-        const one = contentOf(await this.search.getWard({ idWard: intOf(r.idPhuongXa, 'IDPhuongXa') }));
+        const one = contentOf(
+          await emit.ask(() => this.search.getWard({ idWard: intOf(r.idPhuongXa, 'IDPhuongXa') })),
+        );
         if (one[0] === undefined) throw new TypeError('ward not found');
         wardName = one[0].text;
       }

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { InfoStudent } from '../../../../../models/common/info_student';
 import { envelope } from '../../../../../test/envelope';
+import { studentRecord } from '../../../../../test/home_test_school';
 import { flushAnswers, heldCalls } from '../../../../../test/held_answers';
 import { stateLog } from '../../../../../test/state_log';
 import { fakeSchool, month, service, serviceBloc } from '../service_registration_test_kit';
-import { failureText, preselectMonth } from './service_registration_bloc';
+import { failureText, preselectMonth, ServiceRegistrationBloc } from './service_registration_bloc';
 import type { ServiceRegistrationState } from './service_registration_state';
 
 const schoolYear = [
@@ -337,5 +339,48 @@ describe('ServiceRegistrationBloc, answers held and released in any order', () =
     await sends.answer(0, envelope({ status: true }));
     await bloc.settle();
     expect(bloc.state.type).toBe('ServiceRegistrationActionSuccess');
+  });
+
+  it('sends nothing more once the bloc closed while the months were asked', async () => {
+    const { repository, sent } = fakeSchool({});
+    const months = heldCalls<
+      Parameters<typeof repository.getThangDangKy>,
+      Awaited<ReturnType<typeof repository.getThangDangKy>>
+    >();
+    const bloc = serviceBloc({ ...repository, getThangDangKy: months.call });
+    bloc.add({ type: 'ServiceRegistrationStarted' });
+    await flushAnswers();
+    expect(months.calls).toHaveLength(1);
+    const closed = bloc.close();
+    await months.answer(0, envelope({ status: true, content: schoolYear }));
+    await closed;
+    expect(sent.map((s) => s.call)).toEqual([]);
+  });
+
+  it('a registration pressed as the bloc closes is not sent', async () => {
+    const { repository, sent } = fakeSchool({
+      months: [{ status: true, content: schoolYear }],
+      services: [{ status: true, content: [service(907)] }],
+    });
+    const student = InfoStudent.fromJson({ ...studentRecord(12), idLopHocSinhNienHoc: 588 });
+    let hold = false;
+    let release = () => {};
+    const bloc = new ServiceRegistrationBloc(repository, {
+      preferences: { token: 'tk', memberId: 812, userType: 2 },
+      infoStudent: () =>
+        hold ? new Promise((resolve) => (release = () => resolve(student))) : Promise.resolve(student),
+      now: () => new Date(2024, 9, 15),
+    });
+    bloc.add({ type: 'ServiceRegistrationStarted' });
+    await bloc.settle();
+    hold = true;
+    bloc.add({ type: 'ServiceRegistrationCheckChanged', idKeHoachThu: 907, isChecked: true });
+    bloc.add({ type: 'ServiceRegistrationSubmitted' });
+    await flushAnswers();
+    const closed = bloc.close();
+    release();
+    await closed;
+    await flushAnswers();
+    expect(sent.map((s) => s.call)).toEqual(['months', 'services']);
   });
 });

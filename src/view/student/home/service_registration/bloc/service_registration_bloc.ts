@@ -142,20 +142,21 @@ export class ServiceRegistrationBloc extends Bloc<ServiceRegistrationEvent, Serv
     });
   }
 
-  async #fetchAll(): Promise<{
+  async #fetchAll(emit: Emit): Promise<{
     months: readonly ServiceRegistrationThangModel[];
     services: readonly ServiceRegistrationDichVuModel[];
   }> {
     const content = await this.#requestContent();
-    const months = accepted(await this.repository.getThangDangKy(content)).content ?? [];
-    const services = accepted(await this.repository.getKeHoachThuDangKyJson(content)).content ?? [];
+    const months = accepted(await emit.ask(() => this.repository.getThangDangKy(content))).content ?? [];
+    const services =
+      accepted(await emit.ask(() => this.repository.getKeHoachThuDangKyJson(content))).content ?? [];
     return { months, services };
   }
 
   async #onStarted(emit: Emit): Promise<void> {
     emit({ type: 'ServiceRegistrationLoading', props: [] });
     try {
-      const { months, services } = await emit.ask(() => this.#fetchAll());
+      const { months, services } = await this.#fetchAll(emit);
       const selected = preselectMonth(months, this.deps.now()).sort(byMonthOrder);
       emit(serviceRegistrationSuccess(months, selected, services, new Set()));
     } catch (error) {
@@ -168,7 +169,7 @@ export class ServiceRegistrationBloc extends Bloc<ServiceRegistrationEvent, Serv
     const remembered = this.#success()?.selectedMonths ?? [];
     emit({ type: 'ServiceRegistrationLoading', props: [] });
     try {
-      const { months, services } = await emit.ask(() => this.#fetchAll());
+      const { months, services } = await this.#fetchAll(emit);
       let selected = months.filter((m) => remembered.some((r) => sameId(r.idDotThu, m.idDotThu)));
       if (selected.length === 0) selected = preselectMonth(months, this.deps.now());
       emit(serviceRegistrationSuccess(months, [...selected].sort(byMonthOrder), services, new Set()));
@@ -260,7 +261,8 @@ export class ServiceRegistrationBloc extends Bloc<ServiceRegistrationEvent, Serv
   ): Promise<void> {
     emit({ type: 'ServiceRegistrationLoading', message: progress, props: [progress] });
     try {
-      saved(await send(await this.#requestContent()));
+      const content = await this.#requestContent();
+      saved(await emit.ask(() => send(content)));
       emit.answer({
         type: 'ServiceRegistrationActionSuccess',
         message: done,

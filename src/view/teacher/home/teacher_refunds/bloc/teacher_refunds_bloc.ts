@@ -735,7 +735,7 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
           return mark === undefined ? row : copyStudent(row, { date: mark, isChange: false });
         });
         this.#patch(forDay, { lstAllStudent: keyed(key, marked) });
-        await emit.ask(() => this.#list({ textSearch: event.textSearch, date: event.date }, forDay));
+        await this.#list({ textSearch: event.textSearch, date: event.date }, forDay);
       } catch (error) {
         this.#fail(error, emit, { isListLoading: false });
       }

@@ -78,7 +78,8 @@ export class TeacherClassListBloc extends Bloc<TeacherClassListEvent, TeacherCla
   async #load(emit: Emitter<TeacherClassListState>): Promise<void> {
     emit({ type: 'TeacherClassListLoading' });
     try {
-      const answer = await this.getClassList(await this.deps.infoTeacher());
+      const info = await this.deps.infoTeacher();
+      const answer = await emit.ask(() => this.getClassList(info));
       if (answer.status === false) {
         // 21: the teacher has no class this year.
         emit(
