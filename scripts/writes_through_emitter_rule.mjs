@@ -8,7 +8,9 @@ import { eachChild } from './lint_nodes.mjs';
 // once the bloc is closed. Checked in the handlers and steps that take an `emit`. A store
 // write is known by what it writes to (the tables below), not by its method's name. A
 // function or method of the file that stores or sends counts as such where it is called, and
-// so does one that awaits before it, wherever it is called from a step.
+// so does one that awaits before it, wherever it is called from a step. One that awaits before
+// it sends is not guarded by an `emit.ask` around its call, which checks only when called: it
+// takes the emitter and sends through it after its await.
 
 const isFunction = (node) =>
   node?.type === 'ArrowFunctionExpression' ||
@@ -308,15 +310,20 @@ export const writesThroughEmitter = {
         '{{write}} after an await is written even once the run is done; store it through `emit.write(…)`, or `emit.writeOutlivingClose(…)` where it must outlive the page.',
       request:
         '{{call}} after an await is sent even once the bloc is closed; send it through `emit.ask(() => …)`.',
+      hidden:
+        '{{call}} awaits before it sends, so the `emit.ask` around it guards nothing; hand it the emitter and send through `emit.ask(() => …)` after its await.',
     },
   },
   create(context) {
     // Per class: the methods that store and that send, and whether each awaits before it.
     const storing = new Map();
     const sending = new Map();
-    // The file's own functions that store, and whether each awaits before it stores.
+    // The file's own functions that store, and that send, and whether each awaits before it.
     const storingFunctions = new Map();
+    const sendingFunctions = new Map();
     const calls = [];
+    // Calls of the class's methods or the file's functions made inside an `emit.ask`.
+    const asked = [];
     const methodOf = (fn) => {
       const method = fn.parent;
       return method?.type === 'MethodDefinition' || method?.type === 'PropertyDefinition'
@@ -352,19 +359,25 @@ export const writesThroughEmitter = {
         note(table, method.parent, nameOf(method.key), late);
         return true;
       }
-      if (table !== storing) return false;
       const own = functions.findIndex((fn) => moduleFunctionOf(fn) !== undefined);
       if (own < 0) return false;
       const late = isLate(functions.slice(0, own + 1), node.range[0]);
-      const known = storingFunctions.get(moduleFunctionOf(functions[own])) ?? false;
-      storingFunctions.set(moduleFunctionOf(functions[own]), known || late);
-      return true;
+      const owned = table === storing ? storingFunctions : sendingFunctions;
+      const known = owned.get(moduleFunctionOf(functions[own])) ?? false;
+      owned.set(moduleFunctionOf(functions[own]), known || late);
+      return table === storing;
     };
     return {
       CallExpression(node) {
         const functions = around(node, []);
         const writing = around(node, writers) !== null;
         const asking = around(node, ['ask']) !== null;
+        if (!asking) {
+          const callee = node.callee;
+          if (callee.type === 'MemberExpression' && callee.object.type === 'ThisExpression')
+            asked.push({ node, name: nameOf(callee.property), functions });
+          else if (callee.type === 'Identifier') asked.push({ node, name: callee.name, own: true });
+        }
         const write = stored(node, context.sourceCode.getScope(node));
         if (write) {
           if (!writing || noted(node, functions, storing)) return;
@@ -411,12 +424,21 @@ export const writesThroughEmitter = {
           if (call.asking && sent?.has(call.name) && late(sent))
             reportRequest(call.node, call.functions, `this.${call.name}`);
         }
+        const sent = sending.get(body);
+        for (const call of asked) {
+          if (!call.own && inside(call) && sent?.get(call.name))
+            context.report({ node: call.node, messageId: 'hidden', data: { call: `this.${call.name}` } });
+        }
       },
       'Program:exit'() {
         for (const call of calls) {
           if (!call.own || !call.writing || !storingFunctions.has(call.name)) continue;
           if (storingFunctions.get(call.name) || isLate(call.functions, call.node.range[0]))
             context.report({ node: call.node, messageId: 'direct', data: { write: call.name } });
+        }
+        for (const call of asked) {
+          if (call.own && sendingFunctions.get(call.name))
+            context.report({ node: call.node, messageId: 'hidden', data: { call: call.name } });
         }
       },
     };

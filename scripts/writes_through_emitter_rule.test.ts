@@ -12,9 +12,11 @@ const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
 
 // Each case is a handler's body, in a bloc class with two methods that store: one at once,
 // one after an await of its own; a step that stores through the first, one method that
-// sends, and a field of drafts.
+// sends, and a field of drafts; helpers that send after a read of their own, one of them
+// through the emitter it is handed.
 const inBloc = (body: string) =>
   `import { readSitting, writeSitting } from '../../shared/homework/homework_sitting';
+async function fetchPage(deps, page) { const info = await readInfo(); return deps.repository.page(info, page); }
 class HomeBloc extends Bloc {
   #drafts: RegistrationDrafts | undefined;
   async handle(event, emit) {
@@ -24,6 +26,9 @@ ${body}
   async #persist(user) { await this.#prefs.setUserType(2); await writeRecordFile('file_user', user); }
   #change(emit) { emit(1); this.#keep(2); }
   #years(id) { return this.#deps.repository.getIdSchoolYear(id); }
+  async #fetch(id) { const info = await this.#read(); return this.#deps.repository.get(id, info); }
+  #later(id) { return this.#read().then((info) => this.#deps.repository.get(id, info)); }
+  async #fetched(id, emit) { const info = await this.#read(); return emit.ask(() => this.#deps.repository.get(id, info)); }
 }`;
 const passes = (code: string) => ({ name: code, code: inBloc(code) });
 const fails = (code: string, count = 1) => ({
@@ -32,6 +37,8 @@ const fails = (code: string, count = 1) => ({
   errors: Array.from({ length: count }, () => ({ messageId: 'direct' })),
 });
 // A request after an await, and the code once wrapped in the emitter's `ask`.
+// A helper that reads before it sends, wrapped in `emit.ask` as though that guarded its send.
+const hides = (code: string) => ({ name: code, code: inBloc(code), errors: [{ messageId: 'hidden' }] });
 const asks = (code: string, output: string) => ({
   name: code,
   code: inBloc(code),
@@ -67,6 +74,8 @@ tester.run('writes-through-emitter', writesThroughEmitter, {
     // requests through the emitter, or before the first await
     'await this.#deps.repository.load(); await emit.ask(() => this.#years(3));',
     'await a(); const [x, y] = await Promise.all([emit.ask(() => repository.x()), emit.ask(() => askSemester(this.#deps))]);',
+    // a helper that reads first sends through the emitter it is handed
+    'const thread = await this.#fetched(3, emit);',
     {
       name: 'a handler keeping a choice that must outlive its page',
       code: `async function saveChoice(choice) { const p = await SharedPreferencesService.instance; p.setUid(choice); }
@@ -136,6 +145,10 @@ class DomainBloc extends Bloc {
       'await a(); await getIt.get(X).repository?.send();',
       'await a(); await emit.ask(() => getIt.get(X).repository?.send());',
     ),
+    // a helper that reads before it sends, its call wrapped in `emit.ask`
+    hides('const thread = await emit.ask(() => this.#fetch(3));'),
+    hides('await a(); const thread = await emit.ask(() => this.#later(3));'),
+    hides('const page = await emit.ask(() => fetchPage(this.#deps, 2));'),
     {
       name: 'a handler storing through a function of its file that awaits first',
       code: `async function saveChoice(choice) { const p = await SharedPreferencesService.instance; p.setUid(choice); }
