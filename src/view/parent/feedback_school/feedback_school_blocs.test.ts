@@ -8,6 +8,8 @@ import {
 import type { PickedImage } from '../../../platform/image_picker';
 import { envelope, type Envelope } from '../../../test/envelope';
 import { stateLog } from '../../../test/state_log';
+import { InfoStudent } from '../../../models/common/info_student';
+import { studentRecord } from '../../../test/home_test_school';
 import { AddFeedbackSchoolBloc } from './add_feedback_school_bloc';
 import { FeedbackSchoolListBloc } from './feedback_school_list_bloc';
 import { feedbackJson, parentDeps } from './feedback_school_test_kit';
@@ -363,5 +365,30 @@ describe('ResponseFeedbackSchoolBloc', () => {
       message: genericErrorMessage,
       thread: undefined,
     });
+  });
+
+  it('sends nothing once the bloc closed while the student was read', async () => {
+    let asked = 0;
+    let readDone = () => {};
+    const bloc = new ResponseFeedbackSchoolBloc(
+      {
+        getResponseFeedbackSchoolParent: () => {
+          asked++;
+          return answer({ status: true, content: thread('a') });
+        },
+        getAddFeedbackSchoolParent: () => answer({ status: true }),
+      },
+      {
+        ...parentDeps(),
+        infoStudent: () =>
+          new Promise((resolve) => (readDone = () => resolve(InfoStudent.fromJson(studentRecord(12))))),
+      },
+    );
+    bloc.add({ type: 'ResponseFeedbackSchoolViewLoaded', id: 7 });
+    await new Promise((settled) => setTimeout(settled, 0));
+    const closed = bloc.close();
+    readDone();
+    await closed;
+    expect(asked).toBe(0);
   });
 });

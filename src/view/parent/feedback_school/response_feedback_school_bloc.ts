@@ -86,13 +86,18 @@ export class ResponseFeedbackSchoolBloc extends Bloc<
     tell({ ...failure, thread, props: [...failure.props, thread] });
   }
 
-  async #fetch(id: number): Promise<FeedbackThread | LoadFailure<'ResponseFeedbackSchoolFailure'>> {
+  async #fetch(
+    id: number,
+    emit: Emitter<ResponseFeedbackSchoolState>,
+  ): Promise<FeedbackThread | LoadFailure<'ResponseFeedbackSchoolFailure'>> {
     const session = feedbackSession(this.deps.preferences);
     const urlMedia = required(this.deps.preferences.urlMedia, 'url_media');
     const info = await this.deps.infoStudent();
     const studentName = `${required(info.hoDem, 'hoDem')} ${required(info.ten, 'ten')}`;
-    const answer = await this.repository.getResponseFeedbackSchoolParent(
-      new ResponseFeedbackSchoolRequestContent({ ...session, idGopYChinh: id }),
+    const answer = await emit.ask(() =>
+      this.repository.getResponseFeedbackSchoolParent(
+        new ResponseFeedbackSchoolRequestContent({ ...session, idGopYChinh: id }),
+      ),
     );
     if (answer.status === false) return refusalFailure('ResponseFeedbackSchoolFailure', answer);
     return { list: required(answer.content, 'danhSachGopYTraoDoi'), urlMedia, studentName };
@@ -101,7 +106,7 @@ export class ResponseFeedbackSchoolBloc extends Bloc<
   async #load(id: number, emit: Emitter<ResponseFeedbackSchoolState>): Promise<void> {
     emit({ type: 'ResponseFeedbackSchoolLoading' });
     try {
-      const thread = await emit.ask(() => this.#fetch(id));
+      const thread = await this.#fetch(id, emit);
       if ('type' in thread) this.#fail(emit, thread, undefined);
       else emit(success(thread, 0));
     } catch (error) {
@@ -123,7 +128,7 @@ export class ResponseFeedbackSchoolBloc extends Bloc<
       const accepted = taken.accepted + 1;
       emit.answer(success(taken, accepted));
       try {
-        const thread = await emit.ask(() => this.#fetch(id));
+        const thread = await this.#fetch(id, emit);
         if ('type' in thread) this.#fail(emit, thread, this.#thread());
         else emit(success(thread, accepted));
       } catch (error) {
