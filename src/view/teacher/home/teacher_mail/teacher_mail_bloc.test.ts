@@ -142,6 +142,18 @@ describe('TeacherMailBloc opening', () => {
     expect(m.posted.filter(([kind]) => kind !== 'unread' && kind !== 'trash')).toHaveLength(1);
     expect(m.bloc.state.type).toBe('TeacherMailFailure');
   });
+
+  it('sends nothing once the bloc closed while the unread count was read', async () => {
+    const unread = later();
+    const m = machine({ unread: () => unread.promise });
+    m.bloc.add(opened);
+    await settle();
+    const closed = m.bloc.close();
+    unread.resolve({ status: true, content: 3 });
+    await closed;
+    await settle();
+    expect(m.posted.map(([kind]) => kind)).toEqual(['unread']);
+  });
 });
 
 describe('TeacherMailBloc paging', () => {

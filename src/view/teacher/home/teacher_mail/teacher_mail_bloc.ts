@@ -178,7 +178,7 @@ export class TeacherMailBloc extends Bloc<TeacherMailEvent, State> {
     try {
       next =
         folder === MailTypeEnum.inbox.code
-          ? await emit.ask(() => this.#inbox(held))
+          ? await this.#inbox(held, emit)
           : await emit.ask(() => this.#otherFolder(folder, held));
     } catch (error) {
       const failed = failure('TeacherMailBloc', error);
@@ -194,7 +194,7 @@ export class TeacherMailBloc extends Bloc<TeacherMailEvent, State> {
     if (state.type === 'TeacherMailFailure' && shown) emit(shown);
   }
 
-  async #inbox(skip: number): Promise<(current: Success | undefined) => State> {
+  async #inbox(skip: number, emit: Emitter<State>): Promise<(current: Success | undefined) => State> {
     const { repository, preferences } = this.deps;
     const session = mailSession(preferences);
     const userId = teacherId(preferences);
@@ -207,10 +207,12 @@ export class TeacherMailBloc extends Bloc<TeacherMailEvent, State> {
         isThuGui: false,
       }),
     );
-    const trash = await repository.countSpam(
-      new CountSpamRequestModelContent({ ...session, userId: session.memberId }),
+    const trash = await emit.ask(() =>
+      repository.countSpam(new CountSpamRequestModelContent({ ...session, userId: session.memberId })),
     );
-    const page = await repository.getMail(this.#pageRequest(session, userId, MailTypeEnum.inbox.code, skip));
+    const page = await emit.ask(() =>
+      repository.getMail(this.#pageRequest(session, userId, MailTypeEnum.inbox.code, skip)),
+    );
     accepted(unread, { elsewhereCode: 3 });
     const rows = folderRows(page);
     if (page.status === false) {
