@@ -31,7 +31,10 @@ const ok: Required<Answers> = {
 };
 
 /** The machine over a scripted school; every body is kept, in order, with its call. */
-function machine(answers: Answers = {}, options: { userType?: number; now?: Date } = {}) {
+function machine(
+  answers: Answers = {},
+  options: { userType?: number; now?: Date; readInfoStudent?: () => Promise<InfoStudent> } = {},
+) {
   const calls: { call: Call; body: JsonObject }[] = [];
   const answer = async (call: Call, content: { toJson(): Record<string, unknown> }) => {
     const body = content.toJson() as JsonObject;
@@ -50,7 +53,7 @@ function machine(answers: Answers = {}, options: { userType?: number; now?: Date
       },
     },
     preferences: { token: 'tk', memberId: 2002, userType: options.userType ?? 2 },
-    readInfoStudent: async () => student,
+    readInfoStudent: options.readInfoStudent ?? (async () => student),
     now: () => options.now ?? new Date(2025, 5, 4, 9, 15),
   };
   const bloc = new OnlineLearningBloc(deps);
@@ -188,6 +191,21 @@ describe('OnlineLearningBloc weeks', () => {
     expect(calls[1]!.body['TuNgay']).toBe(ticks(shown.firstDateOfWeek));
     expect(states.map((s) => s.type)).toEqual(['OnlineLearningLoadSuccess']);
     expect(bloc.state).toMatchObject({ oLClassList: [fresh], firstDateOfWeek: shown.firstDateOfWeek });
+  });
+
+  it('sends nothing once the bloc closed while the student was read', async () => {
+    let readDone = () => {};
+    const { bloc, calls } = machine(
+      {},
+      { readInfoStudent: () => new Promise((resolve) => (readDone = () => resolve(student))) },
+    );
+    bloc.add({ type: 'ClassListViewLoaded' });
+    await new Promise((settled) => setTimeout(settled, 0));
+    const closed = bloc.close();
+    readDone();
+    await closed;
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(calls).toEqual([]);
   });
 });
 

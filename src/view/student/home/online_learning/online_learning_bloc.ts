@@ -245,15 +245,17 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
     return onlineSession(this.deps.preferences);
   }
 
-  async #fetchWeek(first: Date, last: Date): Promise<OLClassList[]> {
+  async #fetchWeek(first: Date, last: Date, emit: Emitter<OnlineLearningState>): Promise<OLClassList[]> {
     const student = await this.deps.readInfoStudent();
-    const answer = await this.deps.repository.getOLClassList(
-      new OLClassListContent({
-        ...this.#session(),
-        idLopHocSinhNienHoc: student.idLopHocSinhNienHoc,
-        tuNgay: dateTimeToTicks(first),
-        denNgay: dateTimeToTicks(last),
-      }),
+    const answer = await emit.ask(() =>
+      this.deps.repository.getOLClassList(
+        new OLClassListContent({
+          ...this.#session(),
+          idLopHocSinhNienHoc: student.idLopHocSinhNienHoc,
+          tuNgay: dateTimeToTicks(first),
+          denNgay: dateTimeToTicks(last),
+        }),
+      ),
     );
     accepted(answer, { elsewhereCode: 3 });
     return required(answer.content, 'week list');
@@ -265,7 +267,7 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
     let next: OnlineLearningState;
     try {
       const { first, last } = weekOf(event, this.deps.now());
-      const list = await emit.ask(() => this.#fetchWeek(first, last));
+      const list = await this.#fetchWeek(first, last, emit);
       next = loadSuccess({
         oLClassList: list,
         firstDateOfWeek: first,
@@ -290,7 +292,7 @@ export class OnlineLearningBloc extends Bloc<OnlineLearningEvent, OnlineLearning
     const stale = () => weekLoads !== this.#weekLoads;
     let list: OLClassList[];
     try {
-      list = await emit.ask(() => this.#fetchWeek(start.firstDateOfWeek, start.lastDateOfWeek));
+      list = await this.#fetchWeek(start.firstDateOfWeek, start.lastDateOfWeek, emit);
     } catch (error) {
       if (!stale()) this.#showWeek(emit, this.#failureOf(error, 'refresh'));
       return;
