@@ -124,9 +124,13 @@ export class TeacherHomeworkHomeworkListBloc extends Bloc<
     });
   }
 
-  #ask(range: DateRange, ids: HomeworkListIds): Promise<ApiResponse<TeacherHomework[]>> {
+  #ask(
+    range: DateRange,
+    ids: HomeworkListIds,
+    emit: Emitter<TeacherHomeworkHomeworkListState>,
+  ): Promise<ApiResponse<TeacherHomework[]>> {
     return this.getContentRequest(range, ids.idKhoiLop, ids.idClass, ids.idSubject).then((content) =>
-      this.repository.getHomeworkListHomeworkTeacher(content),
+      emit.ask(() => this.repository.getHomeworkListHomeworkTeacher(content)),
     );
   }
 
@@ -135,7 +139,7 @@ export class TeacherHomeworkHomeworkListBloc extends Bloc<
     emit({ type: 'TeacherHomeworkHomeworkListLoading' });
     try {
       const range = weekRange(this.now());
-      const answer = await emit.ask(() => this.#ask(range, ids));
+      const answer = await this.#ask(range, ids, emit);
       if (load !== this.#latest) return;
       if (answer.status === false) {
         emit(homeworkRefusal('TeacherHomeworkHomeworkListLoadFailure', answer));
@@ -160,7 +164,7 @@ export class TeacherHomeworkHomeworkListBloc extends Bloc<
     const range = pickedRange(this.#pending ?? state, pick);
     this.#pending = range;
     try {
-      const answer = await emit.ask(() => this.#ask(range, state));
+      const answer = await this.#ask(range, state, emit);
       if (load !== this.#latest) return;
       this.#pending = undefined;
       if (answer.status === false) {
