@@ -46,24 +46,26 @@ export class ScheduleBloc extends Bloc<ScheduleEvent, ScheduleState> {
     this.on('ScheduleViewLoaded', (_event, emit) => this.#onScheduleEvent(emit), restartable());
   }
 
-  async getSchedule() {
+  async getSchedule(emit: Emitter<ScheduleState>) {
     const info = await this.deps.readInfoStudent();
     const prefs = this.deps.preferences;
-    return this.deps.repository.getSchedule(
-      new ScheduleContent({
-        token: required(prefs.token, 'token'),
-        memberId: required(prefs.memberId, 'member_id'),
-        userType: required(prefs.userType, 'user_type'),
-        idHocSinh: required(prefs.idHocSinh, 'id_hoc_sinh'),
-        idLopHocNienHoc: info.idLopHocNienHocHienTai,
-        idHocKy: required(prefs.idSemester, 'id_semester'),
-      }),
+    return emit.ask(() =>
+      this.deps.repository.getSchedule(
+        new ScheduleContent({
+          token: required(prefs.token, 'token'),
+          memberId: required(prefs.memberId, 'member_id'),
+          userType: required(prefs.userType, 'user_type'),
+          idHocSinh: required(prefs.idHocSinh, 'id_hoc_sinh'),
+          idLopHocNienHoc: info.idLopHocNienHocHienTai,
+          idHocKy: required(prefs.idSemester, 'id_semester'),
+        }),
+      ),
     );
   }
 
   async #onScheduleEvent(emit: Emitter<ScheduleState>): Promise<void> {
     try {
-      const answer = await emit.ask(() => this.getSchedule());
+      const answer = await this.getSchedule(emit);
       accepted(answer, { elsewhereCode: 3 });
       const lessons = required(answer.content, 'lessons');
       const morning = scheduleGrid(lessons, 1);
