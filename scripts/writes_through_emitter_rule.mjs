@@ -210,8 +210,21 @@ function declaredAs(node, scope) {
   return declarationsOf(node, scope).flatMap(({ type, init }) => [...typeNames(type), ...made(init)]);
 }
 
-/** Whether the call sends a request: on a repository, or handing one to a helper. */
+/** Whether `node` names a class (imported or declared), not a value: `SsoRepository`. */
+function isClassName(node, scope) {
+  if (node?.type !== 'Identifier' || !/^[A-Z]/.test(node.name)) return false;
+  for (let at = scope; at; at = at.upper) {
+    const variable = at.set.get(node.name);
+    if (variable)
+      return variable.defs.some((def) => def.type === 'ImportBinding' || def.type === 'ClassName');
+  }
+  return false;
+}
+
+/** Whether the call sends a request: on a repository, or handing one to a helper. A static
+ * helper of a repository's class (`SsoRepository.nonEmptyMessage`) sends nothing. */
 function sends(call, scope) {
+  if (call.callee.type === 'MemberExpression' && isClassName(call.callee.object, scope)) return false;
   const names = [];
   for (let at = call.callee; at?.type === 'MemberExpression'; at = at.object)
     names.push(nameOf(at.object) ?? nameOf(at.object?.property));

@@ -16,6 +16,7 @@ const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
 // through the emitter it is handed.
 const inBloc = (body: string) =>
   `import { readSitting, writeSitting } from '../../shared/homework/homework_sitting';
+import { SsoRepository } from '../../repositories/common/sso_repository';
 async function fetchPage(deps, page) { const info = await readInfo(); return deps.repository.page(info, page); }
 class HomeBloc extends Bloc {
   #drafts: RegistrationDrafts | undefined;
@@ -27,6 +28,7 @@ ${body}
   #change(emit) { emit(1); this.#keep(2); }
   #years(id) { return this.#deps.repository.getIdSchoolYear(id); }
   async #fetch(id) { const info = await this.#read(); return this.#deps.repository.get(id, info); }
+  async #config(id) { const answer = await this.#deps.repository.config(id); return SsoRepository.nonEmptyMessage(answer.message); }
   #later(id) { return this.#read().then((info) => this.#deps.repository.get(id, info)); }
   async #fetched(id, emit) { const info = await this.#read(); return emit.ask(() => this.#deps.repository.get(id, info)); }
 }`;
@@ -76,6 +78,8 @@ tester.run('writes-through-emitter', writesThroughEmitter, {
     'await a(); const [x, y] = await Promise.all([emit.ask(() => repository.x()), emit.ask(() => askSemester(this.#deps))]);',
     // a helper that reads first sends through the emitter it is handed
     'const thread = await this.#fetched(3, emit);',
+    // a static helper of a repository's class sends nothing
+    'const page = await emit.ask(() => this.#config(3));',
     {
       name: 'a handler keeping a choice that must outlive its page',
       code: `async function saveChoice(choice) { const p = await SharedPreferencesService.instance; p.setUid(choice); }
