@@ -1,4 +1,11 @@
-import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
+import {
+  Bloc,
+  concurrent,
+  droppable,
+  restartable,
+  RunClosed,
+  type Emitter,
+} from '../../../../../core/bloc/bloc';
 import { CodeUnavailableError } from '../../../../../core/code_fetch';
 import { asObject, readOptText } from '../../../../../core/json/json_readers';
 import { errorName, log } from '../../../../../core/log';
@@ -210,7 +217,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       const otherExam = stored !== undefined && stored !== 0 && stored !== this.#exam.idLichThi;
       if (otherExam) {
         // That exam's answers may not have reached the server yet: send them before they go.
-        const unsent = await emit.ask(() => this.#sendOtherSheet(token));
+        const unsent = await this.#sendOtherSheet(token, emit);
         if (unsent) {
           emit(unsent);
           return;
@@ -319,7 +326,10 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
    * the server has had its say on those answers. Only a send that never arrived keeps the
    * sheet, and the entry stops with a message naming that exam.
    */
-  async #sendOtherSheet(token: string): Promise<StudentExamState | undefined> {
+  async #sendOtherSheet(
+    token: string,
+    emit: Emitter<StudentExamState>,
+  ): Promise<StudentExamState | undefined> {
     if (!(await FileUtils.fileExist(SessionFiles.nopTam))) return undefined;
     let sheet: TempSubmitExamContent;
     try {
@@ -330,12 +340,14 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       return undefined;
     }
     try {
-      const reply = await this.repository.submitTempExam(
-        TempSubmitExamContent.withToken(withTypedAnswers(sheet), token),
+      const reply = await emit.ask(() =>
+        this.repository.submitTempExam(TempSubmitExamContent.withToken(withTypedAnswers(sheet), token)),
       );
       log.debug('StudentExamBloc', `earlier sheet answered: ${String(reply.status)} ${reply.errorCode}`);
       return undefined;
     } catch (error) {
+      // A closed bloc sent nothing: its run ends here.
+      if (error instanceof RunClosed) throw error;
       if (!(error instanceof NetworkExceptions)) {
         log.warn('StudentExamBloc', 'earlier sheet answered unreadably', errorName(error));
         return undefined;

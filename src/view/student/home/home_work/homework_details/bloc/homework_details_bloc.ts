@@ -205,11 +205,11 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
     };
   }
 
-  async #fetch(testType?: number) {
+  async #fetch(emit: Emit, testType?: number) {
     const info = await readInfoStudent();
-    const homework = await this.#found(info);
+    const homework = await emit.ask(() => this.#found(info));
     const content = HomeworkDetailsContent.forHomework(homework, this.#session(), info, testType);
-    return this.repository.getHomeworkDetails(content);
+    return emit.ask(() => this.repository.getHomeworkDetails(content));
   }
 
   /** The homework, asked again from its list when the page was reopened knowing only its id. */
@@ -230,7 +230,7 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
     emit({ type: 'HomeworkDetailsLoading' });
     try {
       const prefs = this.preferences;
-      const reply = await emit.ask(() => this.#fetch());
+      const reply = await this.#fetch(emit);
       if (reply.status === false) {
         emit(refusalFailure('HomeworkDetailsExamLoadFailure', reply));
         return;
@@ -582,7 +582,7 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
   async #loadResult(testType: number, emit: Emit): Promise<void> {
     emit({ type: 'HomeworkDetailsLoading' });
     try {
-      const reply = await emit.ask(() => this.#fetch(testType));
+      const reply = await this.#fetch(emit, testType);
       if (reply.status === false) {
         emit(
           reply.errorCode === 3 || reply.errorCode === 1
