@@ -1,8 +1,9 @@
 import { log } from '../log';
+import { startedBlocs } from './started_blocs';
 import { StoreWrites } from './store_writes';
 
 /*
- * The rules of a bloc that loads for a choice, and what holds each of them:
+ * The rules every bloc keeps, and what holds each of them.
  *
  * Data under its choice. What is loaded for a choice (a month's day locks, a day's rows, a
  * province's districts) is kept in the state as a `Keyed` (./keyed.ts): the data beside the
@@ -10,41 +11,54 @@ import { StoreWrites } from './store_writes';
  * shows the new choice, and pickers and presses read it only through `dataFor`, which gives
  * nothing when its key is not the choice on screen: while the new choice loads, and after its
  * load failed, a press over it is refused with the screen's own words or not offered at all.
+ * Data only drawn need not be keyed.
  *
- * Writes and answers. After a handler's first `await`, everything it writes goes through its
- * emitter: the state through `emit`, a field through `emit.keep`, stored preferences and
- * files through `emit.write`, which runs in the bloc's one queue of writes and only while the
- * run is not superseded, so a superseded run writes nothing and the last commit is the last
- * written (the lint rule bloc/writes-through-emitter refuses the rest). A press is answered
- * once through `emit.answer`, with a state of its own that carries the message and not the
- * data drawn, told even when it equals the state on screen; a post and its re-read are two
- * steps: once the school took the post the press is answered as sent, and the re-read only
- * redraws.
+ * Runs that no longer stand. A run stands until a newer event of its lane restarts it or a
+ * choice its chain names is made anew (its policy at `on()`); from then on its emits are
+ * dropped and its writes are not made, so a list or a write that lands late changes nothing.
+ * A run that is not tied by its policy checks a choice of its own (the school choice keeps a
+ * flag of its own for a pick made while it saves).
+ *
+ * Writes. After a handler's first `await`, everything it writes goes through its emitter:
+ * the state through `emit`, a field through `emit.keep`, stored preferences and files through
+ * `emit.write`, which runs in the bloc's one queue of writes and only while the run stands,
+ * so the last commit is the last written (the lint rule bloc/writes-through-emitter refuses
+ * the rest).
+ *
+ * Answers. A press that was taken is told one answer, its success, its refusal or its
+ * failure, through `emit.answer`: told even when it equals the state on screen, and even
+ * once its run no longer stands, for the press was made; a press dropped as busy is told
+ * none. A post and its re-read are two steps: once the school took the post the press is
+ * answered as sent, and the re-read only redraws. An answer that arrives after the bloc
+ * closed is told to nobody: the page is gone, and what the school did with the post is what
+ * the next opening of the page loads.
  *
  * Edits and sends. A save says only what it sent. A send reads its form once, as it starts;
  * while it is on its way the form is held (./held_form.ts: the state says so, the view shows
  * the wait and offers no edit, and an edit event meanwhile is ignored; fields a view keeps
  * itself wait inside widgets/held_fields.tsx), or else the edits made meanwhile stay marked
- * as not sent and the next press sends them. A success never covers what it did not carry,
- * and a re-read after it never overwrites an edit it did not carry. A view never changes a
- * bloc's records in place: an edit is an event, and the records are immutable values that
- * the edit replaces.
+ * as not sent and the next press sends them. However the send ends, the form is let go. A
+ * success never covers what it did not carry, and a re-read after it never overwrites an
+ * edit it did not carry. A view never changes a bloc's records in place: an edit is an
+ * event, and the records are immutable values that the edit replaces.
  *
- * Answers. A press's success, its refusal and its failure are all its answer, and each goes
- * through `emit.answer`: a plain emit equal to the state on screen is dropped, so the same
- * refusal twice would be told once. "Once" is per press: every press that was taken is told
- * exactly one answer, and a press dropped as busy is told none. A list or a write that lands
- * after its run no longer stands (a newer load, or a pick it belongs to made meanwhile) is
- * dropped, whether or not the run was tied to a choice. Data that a press or a picker reads
- * after the choice it was loaded for may have changed is `Keyed`; data only drawn need not be.
+ * A closed bloc. Once a bloc is closed (its page gone, its session signed out) its runs stop
+ * where they are: a request after a run's first `await` leaves through `emit.ask`, and the
+ * promise it gives settles only while the bloc is open, so a run asking, or waiting for an
+ * answer, when the bloc closes never goes on; no catch, clean-up or fallback of the handler
+ * runs because the bloc closed. `emit.write` of a closed bloc writes nothing and the run
+ * stops there too. A run stopped so counts as ended: `settle()` does not wait for it.
  *
- * Work ends with its bloc. Once a bloc is closed (its page gone, its session signed out) its
- * runs send and write nothing more: a request after a run's first `await` leaves through
- * `emit.ask`, which refuses once the bloc is closed and ends the run quietly, and `emit.write`
- * writes nothing. A write that must outlive the page (an answer sheet the pupil typed) says so
- * by `emit.writeOutlivingClose`. The lint rule bloc/writes-through-emitter refuses the rest.
- * A sign-out closes every bloc of the session and waits for its runs (./started_blocs.ts)
- * before it clears what the session kept.
+ * Writes that outlive the page. `emit.writeOutlivingClose` is for what must be kept or
+ * settled once the page has gone (a draft, an answer sheet and its clean-up once the school
+ * accepted it, the school choice): it still writes after the bloc closed, unless the run no
+ * longer stands, and never once the session's sign-out began clearing (./started_blocs.ts
+ * `endWrites`), so nothing of a session writes or deletes into the next one. A sign-out
+ * closes every bloc of the session and waits a bound of its own for the runs still writing
+ * before it sends the answer sheets left on the device, which is the sign-out's own work,
+ * and then clears. A clean-up that deletes an answer sheet checks that what is stored is
+ * still the sheet the school accepted (FileUtils `deleteIfAt`), for a newer one may have
+ * been written meanwhile by the same page, another page or the next account.
  */
 
 /** An event or a state: a tagged record. */
@@ -84,18 +98,17 @@ export function statesEqual(a: unknown, b: unknown): boolean {
 /**
  * Emits a state for one run of a handler. `isDone` turns true once the run can no longer
  * emit: a newer event superseded it in its lane, a choice its answer belongs to was made
- * anew, or the bloc closed. A handler checks it
- * before a side effect (a navigation, a dialog) that its emits don't cover; a further
- * request goes through `ask`, which a closed bloc refuses.
+ * anew, or the bloc closed. A handler checks it before a side effect (a navigation, a
+ * dialog) that its emits don't cover; a further request goes through `ask`.
  */
 export interface Emitter<S> {
   (state: S): void;
   readonly isDone: boolean;
   /**
-   * A press's answer (its success or refusal message): told even once the run is done, and
-   * even when it equals the state on screen, for a press is always answered; only a closed
-   * bloc drops it. What the answer would draw or store for a choice no longer shown goes
-   * through the plain emit, which drops it.
+   * A press's answer (its success, refusal or failure message): told even once the run no
+   * longer stands, and even when it equals the state on screen; a closed bloc tells nobody.
+   * What the answer would draw or store for a choice no longer shown goes through the plain
+   * emit, which drops it.
    */
   readonly answer: (state: S) => void;
   /**
@@ -105,23 +118,26 @@ export interface Emitter<S> {
   readonly keep: (write: () => void) => boolean;
   /**
    * Stores what the handler keeps outside the bloc (stored preferences, files): `work` runs
-   * in the bloc's queue of writes, after the writes asked before it, unless the run is done
-   * by its turn (superseded, or the bloc closed). Resolves with whether it wrote and the run
-   * may still emit, so the handler emits what it wrote only then. Where a run can be
-   * superseded while `work` is under way, `restore` writes back what the screen shows, before
-   * any later write.
+   * in the bloc's queue of writes, after the writes asked before it, unless the run no longer
+   * stands by its turn. Resolves with whether it wrote and the run may still emit, so the
+   * handler emits what it wrote only then. Where a run can be superseded while `work` is under
+   * way, `restore` writes back what the screen shows, before any later write. Once the bloc
+   * is closed it writes nothing and the run stops (it never resolves).
    */
   readonly write: (work: () => unknown, restore?: () => unknown) => Promise<boolean>;
   /**
-   * `write` for what must stay kept once the page has gone (what the user typed and the
-   * school has not had): it still writes after the bloc closed, only not once superseded.
+   * `write` for what must be kept or settled once the page has gone (a draft, an answer sheet,
+   * its clean-up once the school accepted it, the school choice): it still writes after the
+   * bloc closed, but not once the run no longer stands, and never once the session's sign-out
+   * began clearing (then the run stops, as on a closed bloc's `write`).
    */
   readonly writeOutlivingClose: (work: () => unknown, restore?: () => unknown) => Promise<boolean>;
   /**
-   * Sends a request of the run: `send` is called only while the bloc is open; once it is
-   * closed the run ends here, quietly (a `RunClosed` it throws), and nothing is sent.
+   * Sends a request of the run: `send` is called only while the bloc is open, and what it
+   * gives settles only while the bloc is open. A run that asks of a closed bloc, or whose
+   * answer arrives after the close, stops there: nothing is sent, nothing after it runs.
    */
-  readonly ask: <T>(send: () => T) => T;
+  readonly ask: <T>(send: () => T | PromiseLike<T>) => Promise<T>;
   /**
    * The run's load failed: the values it chose are not on screen, even where the state
    * names them, so picking one again asks again. A handler that throws is taken as failed.
@@ -136,14 +152,6 @@ export interface Emitter<S> {
   readonly also: (...names: string[]) => Emitter<S>;
 }
 
-/** Ends a run of a closed bloc at its next request; never reported as a failure. */
-export class RunClosed extends Error {
-  constructor() {
-    super('bloc closed');
-    this.name = 'RunClosed';
-  }
-}
-
 /** An emitter that shows nothing, for a handler's steps called outside a run. */
 export function silentEmitter<S>(): Emitter<S> {
   const emit: Emitter<S> = Object.assign((_state: S) => undefined, {
@@ -152,7 +160,7 @@ export function silentEmitter<S>(): Emitter<S> {
     keep: () => false,
     write: async () => false,
     writeOutlivingClose: async () => false,
-    ask: <T>(send: () => T): T => send(),
+    ask: async <T>(send: () => T | PromiseLike<T>): Promise<T> => send(),
     failed: () => undefined,
     also: () => emit,
   });
@@ -273,7 +281,14 @@ interface Run {
   /** The bloc's clock once its event was added. */
   readonly addedAt: number;
   ended: boolean;
+  /** Requests of the run whose answers have not come. */
+  asking: number;
+  /** Ends the run where it is, once its bloc closed: set while its handler runs. */
+  stop?: () => void;
 }
+
+/** What a stopped run waits for: nothing ever settles it. */
+const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
 
 interface Admitted<E, S> {
   readonly registration: Registration<E, S>;
@@ -308,6 +323,10 @@ export abstract class Bloc<E extends Tagged, S> {
   readonly #listeners = new Set<Listener<S>>();
   readonly #running = new Set<Promise<void>>();
   readonly #writes = new StoreWrites();
+  /** Runs whose handler has started and not ended. */
+  readonly #live = new Set<Run>();
+  /** The session the bloc was made in: its writes that outlive the page end with it. */
+  readonly #session = startedBlocs.generation;
   /** Counts the choices made anew, so a run knows which were made after its event. */
   #clock = 0;
 
@@ -422,6 +441,7 @@ export abstract class Bloc<E extends Tagged, S> {
       chose: changed,
       addedAt: this.#clock,
       ended: false,
+      asking: 0,
     };
     for (const { choice, value } of changed) choice.pending = { value, run };
     switch (registration.kind) {
@@ -510,9 +530,30 @@ export abstract class Bloc<E extends Tagged, S> {
     log.error(this.constructor.name, error);
   }
 
+  /** Closes the bloc: a run waiting for an answer stops at once, the others at their next step. */
   async close(): Promise<void> {
     this.#closed = true;
     this.#listeners.clear();
+    for (const run of [...this.#live]) if (run.asking > 0) run.stop?.();
+  }
+
+  /** Whether the session this bloc was made in has begun clearing. */
+  #sessionEnded(): boolean {
+    return this.ofSession && startedBlocs.generation !== this.#session;
+  }
+
+  /** Stops `run` where it is: what it waits for never settles, and it counts as ended. */
+  #stopRun<T>(run: Run): Promise<T> {
+    run.stop?.();
+    return never<T>();
+  }
+
+  /** `written`'s outcome, unless `stops` by then: then the run stops instead. */
+  #unless(run: Run, stops: () => boolean, written: Promise<boolean>): Promise<boolean> {
+    return written.then(
+      (wrote) => (stops() ? this.#stopRun<boolean>(run) : wrote),
+      (error: unknown) => (stops() ? this.#stopRun<boolean>(run) : Promise.reject(error)),
+    );
   }
 
   #lane(name: string): Lane {
@@ -582,15 +623,22 @@ export abstract class Bloc<E extends Tagged, S> {
     const emit = this.#emitter(run, () => this.#superseded(run));
     let result: void | Promise<void>;
     lane.running += 1;
+    this.#live.add(run);
+    let ended = false;
     const end = () => {
+      if (ended) return;
+      ended = true;
       lane.running -= 1;
       run.ended = true;
+      run.stop = undefined;
+      this.#live.delete(run);
     };
     const failed = (error: unknown) => {
-      if (error instanceof RunClosed) return;
       this.#failed(run);
       this.onError(error);
     };
+    // A closed bloc's run stops where it waits: this settles in its place.
+    const stopped = new Promise<void>((resolve) => (run.stop = resolve));
     try {
       result = handler(event, emit);
     } catch (error) {
@@ -602,7 +650,7 @@ export abstract class Bloc<E extends Tagged, S> {
       end();
       return undefined;
     }
-    return result.catch(failed).finally(end);
+    return Promise.race([result.catch(failed), stopped]).finally(end);
   }
 
   #emitter(run: Run, superseded: () => boolean): Emitter<S> {
@@ -622,16 +670,49 @@ export abstract class Bloc<E extends Tagged, S> {
       },
       write: {
         value: (work: () => unknown, restore?: () => unknown) =>
-          this.#writes.run(work, isDone, restore, (error) => this.onError(error), superseded),
+          this.#unless(
+            run,
+            () => this.#closed,
+            this.#writes.run(work, isDone, restore, (error) => this.onError(error), superseded),
+          ),
       },
       writeOutlivingClose: {
-        value: (work: () => unknown, restore?: () => unknown) =>
-          this.#writes.run(work, superseded, restore, (error) => this.onError(error)),
+        value: (work: () => unknown, restore?: () => unknown) => {
+          const ended = () => this.#sessionEnded();
+          return this.#unless(
+            run,
+            ended,
+            this.#writes.run(
+              work,
+              () => superseded() || ended(),
+              restore,
+              (error) => this.onError(error),
+              superseded,
+            ),
+          );
+        },
       },
       ask: {
-        value: <T>(send: () => T): T => {
-          if (this.#closed) throw new RunClosed();
-          return send();
+        value: <T>(send: () => T | PromiseLike<T>): Promise<T> => {
+          if (this.#closed) return this.#stopRun<T>(run);
+          let sent: Promise<T>;
+          try {
+            sent = Promise.resolve(send());
+          } catch (error) {
+            sent = Promise.reject(error as Error);
+          }
+          run.asking += 1;
+          return new Promise<T>((resolve, reject) => {
+            const settle = (then: () => void) => {
+              run.asking -= 1;
+              if (this.#closed) void this.#stopRun(run);
+              else then();
+            };
+            sent.then(
+              (value) => settle(() => resolve(value)),
+              (error: unknown) => settle(() => reject(error)),
+            );
+          });
         },
       },
       failed: { value: () => this.#failed(run) },

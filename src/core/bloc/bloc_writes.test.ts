@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flushAnswers, heldCalls } from '../../test/held_answers';
 import { Bloc, concurrent, droppable, picks, restartable } from './bloc';
+import { startedBlocs } from './started_blocs';
 
 type Event =
   | { type: 'Pick'; id: string }
@@ -155,12 +156,12 @@ describe('Writes through the emitter', () => {
         kept: [true],
       },
       {
-        name: 'a bloc closed before a write takes its turn writes nothing',
+        name: 'a bloc closed before a write takes its turn writes nothing, and its runs stop there',
         steps: [{ type: 'Keep', id: 'k' }, { type: 'Keep', id: 'l' }, 'close', { write: 0 }],
         written: ['k'],
         stored: 'k',
         shows: 'a',
-        kept: [false, false],
+        kept: [],
       },
       {
         name: 'a bloc closed while its pick is asked sends nothing more and writes nothing',
@@ -168,7 +169,7 @@ describe('Writes through the emitter', () => {
         written: [],
         stored: 'a',
         shows: 'a',
-        kept: [false],
+        kept: [],
       },
       {
         name: 'what must outlive the page is still written once the bloc closed',
@@ -245,6 +246,140 @@ describe('Requests of a closed bloc', () => {
     expect(bloc.state.id).toBe(shows);
     // The run ended by the close is no failure.
     expect(bloc.failures).toEqual([]);
+  });
+});
+
+/**
+ * A press whose handler has a catch-all, a fallback and a clean-up around its request, as
+ * handlers have: `steps` records which of them ran.
+ */
+class GuardedBloc extends Bloc<{ type: 'Send' } | { type: 'Late' }, State> {
+  readonly sends = heldCalls<[], string>();
+  readonly steps: string[] = [];
+  readonly failures: unknown[] = [];
+  constructor() {
+    super(shown('a'));
+    this.on(
+      'Send',
+      async (_event, emit) => {
+        try {
+          this.steps.push(`answered ${await emit.ask(() => this.sends.call())}`);
+        } catch {
+          this.steps.push('caught');
+          await emit.writeOutlivingClose(() => this.steps.push('fallback written'));
+        } finally {
+          this.steps.push('cleaned up');
+        }
+      },
+      droppable(),
+    );
+    this.on(
+      'Late',
+      async (_event, emit) => {
+        await Promise.resolve();
+        try {
+          await emit.ask(() => this.sends.call());
+          this.steps.push('went on');
+        } catch {
+          this.steps.push('caught');
+        } finally {
+          this.steps.push('cleaned up');
+        }
+      },
+      droppable(),
+    );
+  }
+  protected override onError(error: unknown): void {
+    this.failures.push(error);
+  }
+}
+
+describe("A closed bloc's run stops where it is", () => {
+  it.each<{ name: string; settle: (bloc: GuardedBloc) => Promise<void> }>([
+    { name: 'its answer arrives after the close', settle: (bloc) => bloc.sends.answer(0, 'b') },
+    {
+      name: 'its request fails after the close',
+      settle: (bloc) => bloc.sends.fail(0, new Error('connection refused')),
+    },
+    { name: 'its request never answers', settle: () => flushAnswers() },
+  ])('closed while its request is asked, $name: no catch, fallback or clean-up runs', async ({ settle }) => {
+    const bloc = new GuardedBloc();
+    bloc.add({ type: 'Send' });
+    await flushAnswers();
+    await bloc.close();
+    // A run waiting for its answer counts as ended at once: nothing waits for it.
+    await bloc.settle();
+    await settle(bloc);
+    expect(bloc.sends.calls).toHaveLength(1);
+    expect(bloc.steps).toEqual([]);
+    expect(bloc.failures).toEqual([]);
+  });
+
+  it('a run that asks once its bloc closed sends nothing and goes no further', async () => {
+    const bloc = new GuardedBloc();
+    bloc.add({ type: 'Late' });
+    await bloc.close();
+    await bloc.settle();
+    await flushAnswers();
+    expect(bloc.sends.calls).toHaveLength(0);
+    expect(bloc.steps).toEqual([]);
+    expect(bloc.failures).toEqual([]);
+  });
+
+  it("an open bloc's handler still meets its failure and cleans up", async () => {
+    const bloc = new GuardedBloc();
+    bloc.add({ type: 'Send' });
+    await flushAnswers();
+    await bloc.sends.fail(0, new Error('connection refused'));
+    await bloc.settle();
+    expect(bloc.steps).toEqual(['caught', 'fallback written', 'cleaned up']);
+  });
+});
+
+describe('Writes that outlive the page end with the session', () => {
+  it.each<{
+    name: string;
+    steps: Step[];
+    ending: 'before' | 'after' | 'never';
+    written: string[];
+    kept: boolean[];
+  }>([
+    {
+      name: 'written once its page closed while the session stands',
+      steps: [{ type: 'KeepTyped', id: 'k' }, 'close', { write: 0 }],
+      ending: 'never',
+      written: ['k'],
+      kept: [true],
+    },
+    {
+      name: 'not written once the sign-out began clearing, and its run stops',
+      steps: [{ type: 'Keep', id: 'k' }, { type: 'KeepTyped', id: 't' }, 'close'],
+      ending: 'before',
+      written: ['k'],
+      kept: [],
+    },
+  ])('$name', async ({ steps, ending, written, kept }) => {
+    const bloc = new StoreBloc();
+    for (const step of steps) {
+      if (step === 'close') await bloc.close();
+      else if ('type' in step) bloc.add(step);
+      await flushAnswers();
+    }
+    if (ending === 'before') startedBlocs.endWrites();
+    if (bloc.writes.calls.length > 0) await bloc.writes.answer(0, undefined);
+    await bloc.settle();
+    expect(bloc.written).toEqual(written);
+    expect(bloc.kept).toEqual(kept);
+  });
+
+  it('a bloc made after the sign-out began clearing writes for its own session', async () => {
+    startedBlocs.endWrites();
+    const bloc = new StoreBloc();
+    bloc.add({ type: 'KeepTyped', id: 'n' });
+    await flushAnswers();
+    await bloc.writes.answer(0, undefined);
+    await bloc.settle();
+    expect(bloc.kept).toEqual([true]);
   });
 });
 

@@ -14,6 +14,20 @@ interface Closable {
 export class StartedBlocs {
   readonly #started = new Map<string, Closable>();
   readonly #open = new Set<Closable>();
+  #generation = 0;
+
+  /**
+   * The session whose writes are still taken: a bloc of the session keeps the generation it
+   * was made in, and its writes that outlive its page stop once this has moved on.
+   */
+  get generation(): number {
+    return this.#generation;
+  }
+
+  /** A sign-out begins clearing: no write of the ending session is taken from here on. */
+  endWrites(): void {
+    this.#generation += 1;
+  }
 
   /** Starts the machine of the page on `route` (a second start for it is ignored). */
   start(route: string, create: () => Closable): void {

@@ -235,7 +235,7 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
     let infoStudent: InfoStudent;
     let listSchoolYear: readonly SchoolYear[];
     let listStudent: readonly StudentParentResponseModel[];
-    let counters: () => Promise<HomeCountersAnswer>;
+    let counters: Promise<() => Promise<HomeCountersAnswer>>;
     if (
       owned &&
       (await filesExist(
@@ -307,7 +307,7 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       });
     }
 
-    const answer = await counters();
+    const answer = await (await counters)();
     if ('refused' in answer) {
       throw new LoadStopped(
         answer.refused.signedInElsewhere

@@ -188,7 +188,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
 
     let infoStudent: InfoStudent;
     let listSchoolYear: readonly SchoolYear[];
-    let counters: () => Promise<HomeCountersAnswer>;
+    let counters: Promise<() => Promise<HomeCountersAnswer>>;
     const session = { token, memberId, userType, idHocSinh: memberId };
     if (owned && (await filesExist(SessionFiles.listSchoolYear, SessionFiles.infoStudent))) {
       infoStudent = header?.infoStudent ?? (await readInfoStudent());
@@ -249,7 +249,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
       });
     }
 
-    const answer = await counters();
+    const answer = await (await counters)();
     if ('refused' in answer) {
       throw new LoadStopped(
         answer.refused.signedInElsewhere ? signedInElsewhere() : homeStudentLoadFailure(genericErrorMessage),

@@ -245,7 +245,7 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
       await emit.write(() => this.#store(prefs.setIdSemester(semester.content?.hocKy ?? 1)));
       later = emit.ask(() => this.#sendClassesAndCounts(session, infoTeacher));
     }
-    const sentLater = required(later, 'class list');
+    const sentLater = await required(later, 'class list');
 
     const { listClass, nameClass } = this.#classes(await sentLater.classes, emit);
     const mail = await sentLater.mail;

@@ -1,11 +1,4 @@
-import {
-  Bloc,
-  concurrent,
-  droppable,
-  restartable,
-  RunClosed,
-  type Emitter,
-} from '../../../../../core/bloc/bloc';
+import { Bloc, concurrent, droppable, restartable, type Emitter } from '../../../../../core/bloc/bloc';
 import { CodeUnavailableError } from '../../../../../core/code_fetch';
 import { asObject, readOptText } from '../../../../../core/json/json_readers';
 import { errorName, log } from '../../../../../core/log';
@@ -346,8 +339,6 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       log.debug('StudentExamBloc', `earlier sheet answered: ${String(reply.status)} ${reply.errorCode}`);
       return undefined;
     } catch (error) {
-      // A closed bloc sent nothing: its run ends here.
-      if (error instanceof RunClosed) throw error;
       if (!(error instanceof NetworkExceptions)) {
         log.warn('StudentExamBloc', 'earlier sheet answered unreadably', errorName(error));
         return undefined;

@@ -289,8 +289,9 @@ export class ValidatePaymentBloc extends Bloc<ValidatePaymentEvent, ValidatePaym
     try {
       const session = paymentSession(this.preferences);
       const info = await readInfoStudent();
-      const starting = emit.ask(() =>
-        this.repository.getPaymentOnlineStudent(
+      const answer = await emit.ask(() => {
+        // The unlock waits for the request itself, which a closed checkout does not hold back.
+        const starting = this.repository.getPaymentOnlineStudent(
           new PaymentOnlineRequestContent({
             ...session,
             idLopHocSinhNienHoc: info.idLopHocSinhNienHoc,
@@ -303,10 +304,10 @@ export class ValidatePaymentBloc extends Bloc<ValidatePaymentEvent, ValidatePaym
             loaiThanhToan: tuitionPayment,
             isQrCode: event.isQrCode,
           }),
-        ),
-      );
-      this.#starting = starting;
-      const answer = await starting;
+        );
+        this.#starting = starting;
+        return starting;
+      });
       // A page address that is not https (http only on a loopback host) is never opened.
       const url =
         answer.urlReturn !== undefined && isAllowedPageAddress(answer.urlReturn)
