@@ -30,11 +30,27 @@ interface LeftSheets {
 const leftSheetsCode = codeFetcher<LeftSheets>(() => import('../../repositories/student/left_sheets'));
 
 const managerUserType = 4;
-/**
- * How long sign-out waits, in all, for the session's pages to end their runs and for the
- * answer sheets on the device to reach the school.
- */
+/** How long a sign-out waits for the session's pages to finish what they are writing. */
+export const SESSION_CLOSE_WAIT_MS = 5000;
+/** How long it waits for the school to stop pushing to this device. */
+export const DEVICE_REMOVAL_WAIT_MS = 5000;
+/** How long the answer sheets left on the device have to reach the school, from when their sender is asked. */
 export const EXAM_SHEET_WAIT_MS = 5000;
+/** How long it waits for the single-sign-on server to end its session. */
+export const SSO_LOGOUT_WAIT_MS = 5000;
+
+/** `work`'s outcome, or undefined once `ms` have passed: the sign-out goes on either way. */
+async function within<T>(ms: number, work: Promise<T>): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    return await Promise.race([
+      work,
+      new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), ms))),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /**
  * The user type of the session the preferences hold: a role and a token (a token without a
@@ -87,26 +103,32 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.on('LoggedOut', (_event, emit) => endingRetries(() => this.#signOut(emit)), droppable('sign-out'));
   }
 
-  /** Never stops half-way: each step's failure is swallowed or reported after the end. */
+  /**
+   * Never stops half-way: each step's failure is swallowed or reported after the end, and
+   * each step has a bound of its own, so the whole takes at most the sum of the four waits
+   * and the clearing.
+   */
   async #signOut(emit: Emitter<AuthenticationState>): Promise<void> {
     if (this.#signingOut) return;
     this.#signingOut = true;
     let prefs: SharedPreferencesService | undefined;
     let failure: unknown;
     let message: string | undefined;
-    const until = Date.now() + EXAM_SHEET_WAIT_MS;
     try {
       // The session's pages send and write nothing more, and what they are writing lands
       // before the clearing: no answer of this session is stored for the next one.
-      await startedBlocs.closeSession(EXAM_SHEET_WAIT_MS);
+      await startedBlocs.closeSession(SESSION_CLOSE_WAIT_MS);
       const loaded = await SharedPreferencesService.instance;
       prefs = loaded;
       const sso = getIt.get(SSO_SIGN_OUT);
       const session = await sso.readSession().catch(() => undefined);
-      await emit.ask(() => this.#removeDevice(loaded, emit));
-      await this.#sendLeftSheets(prefs, until);
-      if (session) message = await this.#endSsoSession(sso, prefs, session);
+      await within(DEVICE_REMOVAL_WAIT_MS, this.#removeDevice(loaded, emit));
+      await this.#sendLeftSheets(prefs);
+      if (session) message = await within(SSO_LOGOUT_WAIT_MS, this.#endSsoSession(sso, prefs, session));
       const store = prefs;
+      // From here on nothing of the session writes: a page's late clean-up would meet the
+      // next account's files.
+      startedBlocs.endWrites();
       await emit.write(async () => {
         try {
           await store.remove(SharedPrefKeys.token);
@@ -154,10 +176,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   /**
    * The exam's and the homework's sheets on the device may hold answers the school has not
-   * had yet: each is sent once, waited for at most `EXAM_SHEET_WAIT_MS`, before the files go.
-   * The sender's code is fetched only when a sheet is there, and within that wait.
+   * had yet: each is sent once, waited for at most `EXAM_SHEET_WAIT_MS` from when the sender
+   * is asked, before the files go. The sender's code is fetched only when a sheet is there,
+   * and within that wait.
    */
-  async #sendLeftSheets(prefs: SharedPreferencesService, until: number): Promise<void> {
+  async #sendLeftSheets(prefs: SharedPreferencesService): Promise<void> {
     const token = prefs.token;
     if (token === undefined) return;
     const kept = await Promise.all(
@@ -167,10 +190,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     const sends = this.leftSheets()
       .then((sheets) => sheets.sendLeftSheets(token))
       .catch((error: unknown) => log.debug('sign-out', 'sheets not sent', errorName(error, 'unknown')));
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const wait = Math.max(0, until - Date.now());
-    await Promise.race([sends, new Promise((resolve) => (timer = setTimeout(resolve, wait)))]);
-    clearTimeout(timer);
+    await within(EXAM_SHEET_WAIT_MS, sends);
   }
 
   /** The sheets' sender: a chunk of its own, fetched only by a sign-out that finds a sheet. */
