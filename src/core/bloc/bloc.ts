@@ -30,8 +30,11 @@ import { StoreWrites } from './store_writes';
  * once its run no longer stands, for the press was made; a press dropped as busy is told
  * none. A post and its re-read are two steps: once the school took the post the press is
  * answered as sent, and the re-read only redraws. An answer that arrives after the bloc
- * closed is told to nobody: the page is gone, and what the school did with the post is what
- * the next opening of the page loads.
+ * closed is told to nobody and nothing is done with it: the page is gone, and what the school
+ * did with the post is what the next opening of the page loads. An answer sheet whose send
+ * was answered so stays on the device: its own page takes it up again when it opens, the
+ * opening of another exam or homework sends it as a sheet left behind, and so does the
+ * sign-out; the school's answer to that send settles it.
  *
  * Edits and sends. A save says only what it sent. A send reads its form once, as it starts;
  * while it is on its way the form is held (./held_form.ts: the state says so, the view shows
