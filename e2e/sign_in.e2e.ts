@@ -118,6 +118,36 @@ describe('school selection and sign-in', () => {
     },
   );
 
+  // Each stylesheet in turn is moved last, as the one loaded last after a sign-out is.
+  it('after a sign-out the school logo stays clear of the school field, whichever stylesheet loads last', async () => {
+    session = await openApp();
+    const { page } = session;
+    const login = page.getByTestId('login-page');
+    await chooseSchool(page, sampleSchools.mau);
+    await signIn(page, accounts[1]!);
+    await page.getByTestId('home-student').waitFor();
+    await signOutStudent(page);
+    const field = login.getByRole('button', { name: sampleSchools.mau.name, exact: true });
+    const logo = login.locator('[data-phase]');
+    const sheets = await page.evaluate(
+      () => document.querySelectorAll('style, link[rel="stylesheet"]').length,
+    );
+    for (let turn = 0; turn < sheets; turn += 1) {
+      const moved = await page.evaluate(async () => {
+        const sheet = document.querySelector('style, link[rel="stylesheet"]')!;
+        const loaded =
+          sheet instanceof HTMLLinkElement
+            ? new Promise((resolve) => sheet.addEventListener('load', resolve, { once: true }))
+            : undefined;
+        document.head.append(sheet);
+        await loaded;
+        return sheet instanceof HTMLLinkElement ? sheet.href : 'inline';
+      });
+      const [logoBox, fieldBox] = [await logo.boundingBox(), await field.boundingBox()];
+      expect(logoBox!.y + logoBox!.height, moved).toBeLessThanOrEqual(fieldBox!.y);
+    }
+  });
+
   it("shows the server's message for a wrong password and keeps the form", async () => {
     session = await openApp();
     const { page } = session;
