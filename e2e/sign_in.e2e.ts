@@ -3,7 +3,7 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, plainStorage, shot, storedPreference, type AppSession } from './browser';
-import { chooseSampleSchool, signIn } from './sign_in_steps';
+import { chooseSampleSchool, chooseSchool, sampleSchools, signIn, type SampleSchool } from './sign_in_steps';
 
 const accounts = [
   {
@@ -29,6 +29,16 @@ const accounts = [
   },
   { label: 'Quản lý', userName: 'ql.mau', password: 'QuanLy@1', userType: 4, home: 'home_management_route' },
 ];
+
+const parent = accounts[2]!;
+
+/** From the student's home: "Thông tin" › "Đăng xuất" › "Có", back to the sign-in form. */
+async function signOutStudent(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Thông tin' }).click();
+  await page.getByText('Đăng xuất').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Có' }).click();
+  await page.getByTestId('login-page').getByPlaceholder('Tên đăng nhập').waitFor();
+}
 
 /** Until a home is built its route shows the "No path for" page; either way sign-in is gone. */
 async function expectHome(page: Page, route: string): Promise<void> {
@@ -76,6 +86,66 @@ describe('school selection and sign-in', () => {
     await search.fill('trường mẫu');
     await school.click();
     await page.getByTestId('login-page').getByText('Trường mẫu').waitFor();
+  });
+
+  it.each([
+    { from: sampleSchools.mau, to: sampleSchools.huongDuong, signedOut: false },
+    { from: sampleSchools.huongDuong, to: sampleSchools.mau, signedOut: false },
+    { from: sampleSchools.mau, to: sampleSchools.huongDuong, signedOut: true },
+  ])(
+    'a school changed from the sign-in screen, $from.name to $to.name (after a sign-out: $signedOut), is the one shown and signed in to',
+    async ({ from, to, signedOut }: { from: SampleSchool; to: SampleSchool; signedOut: boolean }) => {
+      session = await openApp();
+      const { page } = session;
+      const login = page.getByTestId('login-page');
+      await chooseSchool(page, from);
+      if (signedOut) {
+        await signIn(page, accounts[1]!);
+        await page.getByTestId('home-student').waitFor();
+        await signOutStudent(page);
+      }
+      await login.getByRole('button', { name: from.name, exact: true }).click();
+      await page.getByTestId('domains-page').waitFor();
+      await chooseSchool(page, to);
+      expect(await login.getByRole('button', { name: to.name, exact: true }).count()).toBe(1);
+      expect(await login.getByRole('button', { name: from.name, exact: true }).count()).toBe(0);
+      const origin = inject('schoolOrigin');
+      expect(await storedPreference(page, 'domain_url')).toBe(`${origin}${to.path}`);
+      const sent = page.waitForRequest((request) => request.url().endsWith('/api/UserMobile/Login'));
+      await signIn(page, parent);
+      expect((await sent).url()).toBe(`${origin}${to.path}api/UserMobile/Login`);
+      await expectHome(page, parent.home);
+    },
+  );
+
+  // Each stylesheet in turn is moved last, as the one loaded last after a sign-out is.
+  it('after a sign-out the school logo stays clear of the school field, whichever stylesheet loads last', async () => {
+    session = await openApp();
+    const { page } = session;
+    const login = page.getByTestId('login-page');
+    await chooseSchool(page, sampleSchools.mau);
+    await signIn(page, accounts[1]!);
+    await page.getByTestId('home-student').waitFor();
+    await signOutStudent(page);
+    const field = login.getByRole('button', { name: sampleSchools.mau.name, exact: true });
+    const logo = login.locator('[data-phase]');
+    const sheets = await page.evaluate(
+      () => document.querySelectorAll('style, link[rel="stylesheet"]').length,
+    );
+    for (let turn = 0; turn < sheets; turn += 1) {
+      const moved = await page.evaluate(async () => {
+        const sheet = document.querySelector('style, link[rel="stylesheet"]')!;
+        const loaded =
+          sheet instanceof HTMLLinkElement
+            ? new Promise((resolve) => sheet.addEventListener('load', resolve, { once: true }))
+            : undefined;
+        document.head.append(sheet);
+        await loaded;
+        return sheet instanceof HTMLLinkElement ? sheet.href : 'inline';
+      });
+      const [logoBox, fieldBox] = [await logo.boundingBox(), await field.boundingBox()];
+      expect(logoBox!.y + logoBox!.height, moved).toBeLessThanOrEqual(fieldBox!.y);
+    }
   });
 
   it("shows the server's message for a wrong password and keeps the form", async () => {

@@ -20,6 +20,23 @@ export async function chooseSampleSchool(page: Page): Promise<void> {
   await expectAccessible(page, 'sign-in');
 }
 
+/** Two schools of the sample list; Hướng Dương's server is the marker address, which serves the same accounts. */
+export const sampleSchools = {
+  mau: { name: 'Trường mẫu', search: 'truong mau', path: '/school/' },
+  huongDuong: { name: 'Trường THCS Hướng Dương', search: 'huong duong', path: '/tavix-bramopt/' },
+} as const;
+
+export type SampleSchool = (typeof sampleSchools)[keyof typeof sampleSchools];
+
+/** From the school selection: the school tab, `school` searched and picked, up to the sign-in form. */
+export async function chooseSchool(page: Page, school: SampleSchool): Promise<void> {
+  await page.getByRole('tab', { name: 'Trường' }).click();
+  const panel = page.getByRole('tabpanel').last();
+  await panel.getByPlaceholder('Tìm kiếm').fill(school.search);
+  await panel.getByRole('button', { name: school.name, exact: true }).click();
+  await page.getByTestId('login-page').getByPlaceholder('Tên đăng nhập').waitFor();
+}
+
 /** From the first screen through the admissions portal to the results of a lookup of `name` in `round`. */
 export async function lookUpAdmissions(page: Page, name: string, round: string): Promise<void> {
   await chooseSampleSchool(page);

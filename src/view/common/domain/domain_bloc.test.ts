@@ -221,9 +221,10 @@ describe('the list state machines', () => {
     getIt.reset();
     getIt.registerSingleton(DomainRepository, { getDomains: lists.call } as unknown as DomainRepository);
     const picks = new DomainPicks();
-    const departments = new DomainDepartmentBloc({ systemId: '5', picks });
+    const navigation = { pushNamed: async () => undefined };
+    const departments = new DomainDepartmentBloc({ systemId: '5', picks, navigation });
     departments.add({ type: 'DomainDepartmentViewLoaded' });
-    const schools = new DomainSchoolBloc({ systemId: '6', picks });
+    const schools = new DomainSchoolBloc({ systemId: '6', picks, navigation });
     schools.add({ type: 'DomainSchoolViewLoaded' });
     await flushAnswers();
     await lists.answer(1, [entry('MAU@Trường mẫu', { SystemID: 6 })]);
@@ -238,6 +239,39 @@ describe('the list state machines', () => {
       departments.add({ type: 'SaveDomainDepartment', ...row, domainAdmission: '', uId: 3 });
     await departments.settle();
     expect((await SharedPreferencesService.instance).systemId).toBe(c.systemId);
+  });
+
+  it.each([
+    {
+      given: 'its page open',
+      url: 'https://mau.example',
+      close: false,
+      stored: 'https://mau.example/',
+      opened: 1,
+    },
+    {
+      given: 'its page gone meanwhile',
+      url: 'https://mau.example',
+      close: true,
+      stored: 'https://mau.example/',
+      opened: 0,
+    },
+    { given: 'no address', url: '', close: false, stored: undefined, opened: 0 },
+  ])('a tap on a school with $given stores $stored and opens sign-in $opened time(s)', async (c) => {
+    const opened: string[] = [];
+    const navigation = {
+      pushNamed: async (name: string) => {
+        opened.push(name);
+        return undefined;
+      },
+    };
+    const schools = new DomainSchoolBloc({ systemId: '6', picks: new DomainPicks(), navigation });
+    const row = { domainUrl: c.url, domainName: 'MAU@Trường mẫu', domainLogo: '', domainAdmission: '' };
+    const run = schools.addRun({ type: 'SaveDomainSchool', ...row, uId: 9, systemId: 6 });
+    if (c.close) await schools.close();
+    await run;
+    expect((await SharedPreferencesService.instance).domainUrl).toBe(c.stored);
+    expect(opened).toEqual(Array<string>(c.opened).fill('login_page_route'));
   });
 
   it('takes the list asked for at start-up once, then asks the server on a reload', async () => {

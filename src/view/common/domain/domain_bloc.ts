@@ -1,8 +1,9 @@
-import { Bloc, restartable, droppable, concurrent } from '../../../core/bloc/bloc';
+import { Bloc, restartable, droppable, concurrent, type Emitter } from '../../../core/bloc/bloc';
 import { log } from '../../../core/log';
 import type { MbDatabase } from '../../../models/common/mb_database';
 import { DomainRepository, PendingDomainLists } from '../../../repositories/common/domain_repository';
 import { getIt } from '../../../services/injection/get_it';
+import { NavigationService } from '../../../services/navigator/navigation_service';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { StringUtils } from '../../../shared/utils/string_utils';
 import { isAllowedServerAddress } from '../../../services/network/server_address';
@@ -60,14 +61,16 @@ export function searchDomains(index: DomainIndex, textSearch: string): MbDatabas
 }
 
 /**
- * Stores the chosen entry without waiting for the writes. An entry without an address, or
- * with one the address rule refuses, is never stored: the school chosen before stays. A
- * refused admissions address is stored empty, so no admissions entry is offered.
+ * Stores the chosen entry and resolves once it is stored, with whether it was. An entry
+ * without an address, or with one the address rule refuses, is never stored: the school
+ * chosen before stays. A refused admissions address is stored empty, so no admissions entry
+ * is offered. A device store that fails is logged: the values are held for this run all the
+ * same, and sign-in reads them from there.
  */
-export async function saveDomain(choice: DomainChoice): Promise<void> {
+export async function saveDomain(choice: DomainChoice): Promise<boolean> {
   const preferences = await SharedPreferencesService.instance;
   const { domainUrl, domainAdmission } = choice;
-  if (domainUrl === '' || !isAllowedServerAddress(domainUrl)) return;
+  if (domainUrl === '' || !isAllowedServerAddress(domainUrl)) return false;
   const url = domainUrl.endsWith('/') ? domainUrl : `${domainUrl}/`;
   const writes = [
     preferences.setDomainUrl(url),
@@ -77,7 +80,26 @@ export async function saveDomain(choice: DomainChoice): Promise<void> {
     preferences.setUid(choice.uId),
     ...(choice.systemId === undefined ? [] : [preferences.setSystemId(choice.systemId)]),
   ];
-  void Promise.all(writes).catch((error: unknown) => log.error('domain.save', error));
+  await Promise.all(writes).catch((error: unknown) => log.error('domain.save', error));
+  return true;
+}
+
+/**
+ * A tap's save: the choice is stored, and only then is sign-in opened over the page, for the
+ * sign-in page reads the school as it opens. The choice is kept once its page has gone; the
+ * page gone, nothing opens.
+ */
+async function saveAndSignIn<S>(
+  choice: DomainChoice,
+  emit: Emitter<S>,
+  navigation: Pick<NavigationService, 'pushNamed'> | undefined,
+): Promise<void> {
+  let stored = false;
+  await emit.writeOutlivingClose(async () => {
+    stored = await saveDomain(choice);
+  });
+  if (!stored || emit.isDone) return;
+  void (navigation ?? getIt.get(NavigationService)).pushNamed('login_page_route');
 }
 
 /** The list of one kind: the answer asked for at start-up while unclaimed, else a new request. */
@@ -117,6 +139,8 @@ export interface DomainSchoolBlocInput {
   readonly systemId: string;
   /** Shared by both tabs of one opening of the page. */
   readonly picks: DomainPicks;
+  /** Opens sign-in once a choice is stored; the app's navigator when not given. */
+  readonly navigation?: Pick<NavigationService, 'pushNamed'>;
 }
 
 /** The school tab's list. */
@@ -146,12 +170,11 @@ export class DomainSchoolBloc extends Bloc<DomainSchoolEvent, DomainSchoolState>
       },
       restartable(),
     );
-    // The choice is kept once its page has gone: the tap goes on to the sign-in page.
     this.on(
       'SaveDomainSchool',
       async (event, emit) => {
         this.input.picks.pick();
-        await emit.writeOutlivingClose(() => saveDomain(event));
+        await saveAndSignIn(event, emit, this.input.navigation);
       },
       droppable(),
     );
@@ -187,6 +210,8 @@ export interface DomainDepartmentBlocInput {
   readonly systemId: string;
   /** Shared by both tabs of one opening of the page. */
   readonly picks: DomainPicks;
+  /** Opens sign-in once a choice is stored; the app's navigator when not given. */
+  readonly navigation?: Pick<NavigationService, 'pushNamed'>;
 }
 
 /**
@@ -227,12 +252,11 @@ export class DomainDepartmentBloc extends Bloc<DomainDepartmentEvent, DomainDepa
       },
       restartable(),
     );
-    // The choice is kept once its page has gone: the tap goes on to the sign-in page.
     this.on(
       'SaveDomainDepartment',
       async (event, emit) => {
         this.input.picks.pick();
-        await emit.writeOutlivingClose(() => saveDomain({ ...event, systemId: this.#systemId }));
+        await saveAndSignIn({ ...event, systemId: this.#systemId }, emit, this.input.navigation);
       },
       droppable(),
     );

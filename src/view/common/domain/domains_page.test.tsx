@@ -104,6 +104,39 @@ describe('DomainsPage', () => {
     },
   );
 
+  // The sign-in page reads the school as it opens: the choice is stored before it is pushed.
+  it.each([
+    { tab: 'Sở giáo dục', systemId: 5 },
+    { tab: 'Trường', systemId: 6 },
+  ])(
+    'an entry of $tab picked over another school is stored when sign-in opens',
+    async ({ tab, systemId }) => {
+      const { harness } = await open([
+        { Id: 9, TenTenDatabase: 'HDG@Trường THCS Hướng Dương', Url: 'https://hd.example', SystemID: 6 },
+      ]);
+      const preferences = await SharedPreferencesService.instance;
+      const seen: unknown[] = [];
+      const push = harness.navigation.pushNamed.bind(harness.navigation);
+      harness.navigation.pushNamed = (name, options) => {
+        seen.push([
+          name,
+          preferences.domainUrl,
+          preferences.domainName,
+          preferences.uId,
+          preferences.systemId,
+        ]);
+        return push(name, options);
+      };
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+      const panel = screen.getAllByRole('tabpanel').at(-1)!;
+      fireEvent.click(await within(panel).findByText('Trường THCS Hướng Dương'));
+      await screen.findByText('login_page_route');
+      expect(seen).toEqual([
+        ['login_page_route', 'https://hd.example/', 'HDG@Trường THCS Hướng Dương', 9, systemId],
+      ]);
+    },
+  );
+
   it('finds a school typed with accents, widens again as the text is corrected, and says when none matches', async () => {
     const { asked } = await open([
       { Id: 1, TenTenDatabase: 'MAU@Trường mẫu', Url: 'https://mau/', SystemID: 6 },

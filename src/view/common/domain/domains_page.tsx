@@ -30,9 +30,9 @@ const choiceOf = (entry: MbDatabase): DomainChoice => ({
 });
 
 /**
- * Stores the choice and opens sign-in over this page. An entry without a server address, or
- * with one that would carry passwords in plain http, cannot be signed in to: it says so and
- * stays on the list.
+ * Hands the choice to its tab's save, which opens sign-in once it is stored. An entry without
+ * a server address, or with one that would carry passwords in plain http, cannot be signed in
+ * to: it says so and stays on the list.
  */
 function onItemPressed(choice: DomainChoice, save: (choice: DomainChoice) => void): void {
   const refusal =
@@ -46,7 +46,6 @@ function onItemPressed(choice: DomainChoice, save: (choice: DomainChoice) => voi
     return;
   }
   save(choice);
-  void getIt.get(NavigationService).pushNamed('login_page_route');
 }
 
 /** Asks the store once whether a newer version exists, and offers it. */

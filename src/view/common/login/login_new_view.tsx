@@ -69,6 +69,8 @@ const Img = ({ src, size = 22 }: { src: string; size?: number }) => (
   <img className={styles.icon} src={src} alt="" style={{ width: w(size), height: w(size) }} />
 );
 
+const fill = { width: '100%', height: '100%' } as const;
+
 const microsoftIcon = (
   <svg width={18} height={18} viewBox="0 0 22 22" aria-hidden="true">
     <rect width="10" height="10" fill="#F25022" />
@@ -306,6 +308,7 @@ export function LoginNewView() {
   };
 
   const providers = domain.providers;
+  const logoSize = w(domain.domainLogo !== '' ? 70 : 90);
   const gap = (n: number) => <div style={{ height: h(n) }} />;
 
   return (
@@ -314,25 +317,26 @@ export function LoginNewView() {
         <div className={styles.logoBlock}>
           {/* Sized before the picture arrives, so the form below it never moves down. */}
           <img className={styles.background} src={background} alt="" width={720} height={400} />
-          {domain.domainLogo !== '' ? (
-            <NetworkImage
-              className={styles.logo}
-              style={{ top: h(50), width: w(70), height: w(70) }}
-              src={domain.domainLogo}
-              placeholder={<AdaptiveProgressIndicator strokeWidth={3} />}
-              errorImage={defaultLogo}
-              fit="contain"
-            />
-          ) : (
-            <img
-              className={styles.logo}
-              style={{ top: h(50), width: w(90), height: w(90) }}
-              src={defaultLogo}
-              alt=""
-              width={180}
-              height={180}
-            />
-          )}
+          {/* Placed by a box of this page's own: the picture's widget positions its own frame. */}
+          <div className={styles.logo} style={{ top: h(50), width: logoSize, height: logoSize }}>
+            {domain.domainLogo !== '' ? (
+              <NetworkImage
+                style={fill}
+                src={domain.domainLogo}
+                placeholder={<AdaptiveProgressIndicator strokeWidth={3} />}
+                errorImage={defaultLogo}
+                fit="contain"
+              />
+            ) : (
+              <img
+                style={{ ...fill, display: 'block', objectFit: 'contain' }}
+                src={defaultLogo}
+                alt=""
+                width={180}
+                height={180}
+              />
+            )}
+          </div>
         </div>
         {gap(10)}
         {/* Spaced so that the whole form shows above the admissions bar on a 690 px screen. */}
