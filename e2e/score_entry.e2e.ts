@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
 import { signInTeacherHome } from './sign_in_steps';
+import { slowAnswers } from './slow_answers';
 
 // The sample teacher enters scores in 8A2 and in 9A1, her homeroom class, whose saves the
 // school refuses (its deadline has passed); the primary teacher evaluates her class 5A1.
@@ -208,5 +209,53 @@ describe('score entry', () => {
     expect(await locked.getByRole('button', { name: /: / }).count()).toBe(0);
     await locked.getByRole('button', { name: 'Lưu' }).waitFor();
     await shot(page, 'competence_locked');
+  });
+  it('a level changed while "Lưu" is on its way could not be changed, and "Lưu thành công" speaks of the levels sent', async () => {
+    session = await openApp();
+    const { page } = session;
+    const home = await signInTeacherHome(page, 'primary');
+    await home.locator('[data-code="6"]').click();
+    const selection = route(page, 'teacher_input_score');
+    await chooseClass(page, selection, '5A1');
+    await selection.getByRole('button', { name: /^Nội dung đánh giá/ }).click();
+    await page
+      .getByRole('dialog', { name: 'Nội dung đánh giá' })
+      .getByText('Đánh giá năng lực, phẩm chất')
+      .click();
+    await selection.getByRole('button', { name: /^Học kỳ đánh giá/ }).click();
+    await page.getByRole('dialog', { name: 'Chọn học kỳ đánh giá' }).getByText('Cả năm').click();
+    await selection.getByRole('button', { name: 'Bắt đầu nhập điểm' }).click();
+    const list = route(page, 'teacher_list_student_evalute_competence_route');
+    await list.getByTestId('competence-student').filter({ hasText: 'Nguyễn Văn An' }).click();
+    const form = route(page, 'teacher_evaluete_competence_route');
+    await form.getByRole('button', { name: /^Yêu nước: / }).waitFor();
+    const before = await form.getByRole('button', { name: /^Yêu nước: / }).getAttribute('aria-label');
+
+    const sent: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/DanhGiaNangLucPhamChatHocSinh'))
+        sent.push((request.postDataJSON() as { content: Record<string, unknown> }).content);
+    });
+    const save = await slowAnswers(
+      page,
+      'api/DanhGiaNangLucPhamChat/DanhGiaNangLucPhamChatHocSinh',
+      () => true,
+    );
+    await form.getByRole('button', { name: 'Lưu' }).click();
+    // While the save is on its way the level cannot be opened.
+    const row = form.getByRole('button', { name: /^Yêu nước: / });
+    await expect.poll(() => row.isDisabled()).toBe(true);
+    await row.click({ force: true });
+    const sheet = page.getByRole('dialog', { name: 'Chọn loại đánh giá' });
+    if (await sheet.isVisible()) {
+      await sheet.getByText('Cần cố gắng', { exact: true }).click();
+    }
+    await save.arrived();
+    await closeMessage(page, 'Lưu thành công');
+    // What the row shows is what the school got.
+    await form.getByRole('button', { name: before! }).waitFor();
+    expect(sent).toHaveLength(1);
+    const level = before!.endsWith('Tốt') ? 1 : before!.endsWith('Đạt') ? 2 : 3;
+    expect(sent[0]!['YeuNuocPC']).toBe(level);
   });
 });

@@ -114,6 +114,40 @@ describe('teacher attendance', () => {
     await screen.getByRole('button', { name: 'Có mặt, Trần Văn Bình' }).waitFor();
   });
 
+  it.each([
+    ['accepted', 'Điểm danh thành công', undefined],
+    ['answered with HTTP 500', 'Đã có lỗi xảy ra. Bạn vui lòng thử lại', 500],
+    ['refused its connection', 'Đã có lỗi xảy ra. Bạn vui lòng thử lại', 'connectionrefused'],
+  ] as const)('after a save %s, the chips change again and "LƯU" sends again', async (_end, told, fault) => {
+    session = await openApp();
+    const { page } = session;
+    const token = await openAttendance(page);
+    await pickClass(page, '9A1 (Chủ nhiệm)');
+    const screen = route(page, 'teacher_attendance_present_route');
+    await screen.getByTestId('attendance-row').first().waitFor();
+
+    let posts = 0;
+    await page.route('**/api/DiemDanhMobile/DiemDanhGV', async (request) => {
+      posts += 1;
+      if (posts > 1 || fault === undefined) return request.fallback();
+      if (fault === 500) return request.fulfill({ status: 500, body: '' });
+      return request.abort(fault);
+    });
+    await screen.getByRole('button', { name: 'LƯU' }).click();
+    const message = page.getByRole('dialog').filter({ hasText: told });
+    await message.waitFor();
+    await message.getByRole('button').first().click();
+    await message.waitFor({ state: 'detached' });
+
+    await screen.getByRole('button', { name: 'Có mặt, Trần Văn Bình' }).click({ timeout: 3000 });
+    await screen.getByRole('button', { name: 'Có phép, Trần Văn Bình' }).waitFor();
+    await screen.getByRole('button', { name: 'LƯU' }).click({ timeout: 3000 });
+    await page.getByRole('dialog').getByText('Điểm danh thành công').waitFor();
+    expect(posts).toBe(2);
+    const saved = (await lastBodies(token())).saved as { content: Record<string, unknown>[] };
+    expect(saved.content.find((row) => row['idLopHocSinhNienHoc'] === 91031)?.['loaiDiemDanh']).toBe(1);
+  });
+
   it('"Danh sách vắng" splits 8A2 into "Sáng" and an empty "Chiều"', async () => {
     session = await openApp();
     const { page } = session;

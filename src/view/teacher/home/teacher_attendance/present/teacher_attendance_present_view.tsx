@@ -1,6 +1,6 @@
 import { mdiBellRing, mdiFormatListBulleted } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useBloc, useBlocListener } from '../../../../../core/bloc/bloc_react';
 import type { CheckIn } from '../../../../../models/student/check_in_model/check_in';
 import { getIt } from '../../../../../services/injection/get_it';
 import { NavigationService } from '../../../../../services/navigator/navigation_service';
@@ -55,7 +55,6 @@ const isListState = (state: TeacherAttendancePresentState): state is ListState =
 export function TeacherAttendancePresentView({ now = () => new Date() }: { readonly now?: () => Date }) {
   const bloc = useBloc(TeacherAttendancePresentBloc);
   const classBloc = useBloc(TeacherAttendanceBloc);
-  const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
   const [picked, setPicked] = useState<number | undefined>(undefined);
   const [period, setPeriod] = useState<number | undefined>(undefined);
@@ -67,9 +66,11 @@ export function TeacherAttendancePresentView({ now = () => new Date() }: { reado
   // The parents' notice typed and not sent, kept here between its dialogs.
   useUnsentText({ holds: () => draft.current !== '' });
   // The list area changes only with the list's own states; the messages leave it as it is.
-  const listRef = useRef<ListState>({ type: 'TeacherAttendancePresentInitial' });
-  if (isListState(state)) listRef.current = state;
-  const list = listRef.current;
+  // Every list state is heard, not only those drawn: a save lets the rows go and answers in
+  // one go, and a draw of the answer alone would leave them held.
+  const [list, setList] = useState<ListState>(() =>
+    isListState(bloc.state) ? bloc.state : { type: 'TeacherAttendancePresentInitial' },
+  );
 
   useClassPickerFailures(classBloc);
   const signOut = useLeaveOnFailure(bloc, 'TeacherAttendancePresentFailure', { stay: true });
@@ -79,6 +80,7 @@ export function TeacherAttendancePresentView({ now = () => new Date() }: { reado
     quiet: (failure) => failure.errorCode !== 3,
   });
   useBlocListener(bloc, (next) => {
+    if (isListState(next)) setList(next);
     const message =
       next.type === 'TeacherAttendancePresentUpdateSuccess' ||
       next.type === 'TeacherAttendancePresentSendNotifySuccess' ||

@@ -15,6 +15,7 @@ import { showListStringModalBottomSheet } from '../../../../../shared/mixin/moda
 import { LoadingIndicator } from '../../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../../widgets/background_header';
 import { ElevatedButtonWidget } from '../../../../../widgets/elevated_button_widget';
+import { HeldFields } from '../../../../../widgets/held_fields';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
 import {
   newerCompetenceHeading,
@@ -163,18 +164,21 @@ function Form({
           <span className={styles.infoValue}>{fields.soThuTu ?? ''}</span>
         </div>
       </div>
-      {record.isOlderLayout ? (
-        olderLayout.map((group) => (
-          <Group key={group.heading} group={group} older record={record} choose={choose} />
-        ))
-      ) : (
-        <NewerLayout record={record} choose={choose} />
-      )}
+      {/* No level is chosen while "Lưu" is on its way: its success speaks of the levels sent. */}
+      <HeldFields held={form.held}>
+        {record.isOlderLayout ? (
+          olderLayout.map((group) => (
+            <Group key={group.heading} group={group} older record={record} choose={choose} />
+          ))
+        ) : (
+          <NewerLayout record={record} choose={choose} />
+        )}
+      </HeldFields>
       {record.canSave && (
         <div className={styles.save}>
           <ElevatedButtonWidget
             text="Lưu"
-            onPressed={() => bloc.add({ type: 'TeacherEvaluteCompetenceSubmit' })}
+            onPressed={form.held ? undefined : () => bloc.add({ type: 'TeacherEvaluteCompetenceSubmit' })}
           />
         </div>
       )}

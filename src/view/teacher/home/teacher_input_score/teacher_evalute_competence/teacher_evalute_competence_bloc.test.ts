@@ -33,6 +33,12 @@ const levelsOf = (state: TeacherEvaluteCompetenceState) =>
     ? state.studentEvaluteCompetenceModel.fields
     : undefined;
 
+/** The form as it is held while its save is on its way. */
+const heldOf = (form: TeacherEvaluteCompetenceState) => {
+  const shown = form as TeacherEvaluteCompetenceLoadSuccess;
+  return formOf(shown.studentEvaluteCompetenceModel, shown, shown.isChanged, true);
+};
+
 const sentContent = (body: string) => (JSON.parse(body) as { content: Record<string, unknown> }).content;
 
 describe('TeacherEvaluteCompetenceBloc', () => {
@@ -101,29 +107,6 @@ describe('TeacherEvaluteCompetenceBloc', () => {
       props: [form],
     });
     expect(form.isChanged).toBe(false);
-  });
-
-  it('a level chosen while the save is on its way stays after "Lưu thành công", marked changed', async () => {
-    const { bloc, recorder, submit, choose, states } = opened();
-    recorder.hold();
-    submit();
-    choose('Ngôn ngữ', 3);
-    recorder.release();
-    await bloc.settle();
-    const success = states.at(-1)!;
-    expect(success.type).toBe('TeacherEvaluteCompetenceSubmitSuccess');
-    const shown = success.type === 'TeacherEvaluteCompetenceSubmitSuccess' ? success.loadSuccess : undefined;
-    expect(shown).toMatchObject({ isChanged: true });
-    expect(shown?.studentEvaluteCompetenceModel.fields.ngonNguNl).toBe(3);
-    // What the form shows again once the message is closed.
-    bloc.add({
-      type: 'TeacherEvaluteCompetenceViewLoaded',
-      studentEvaluteCompetenceModel: shown!.studentEvaluteCompetenceModel,
-      isChanged: shown!.isChanged,
-      ...period,
-    });
-    expect(bloc.state).toMatchObject({ isChanged: true });
-    expect(levelsOf(bloc.state)!.ngonNguNl).toBe(3);
   });
 
   it.each([
@@ -202,6 +185,7 @@ describe('TeacherEvaluteCompetenceBloc', () => {
       submit();
       await bloc.settle();
       expect(states).toEqual([
+        heldOf(form),
         {
           type: 'TeacherEvaluteCompetenceFailure',
           message,
@@ -218,9 +202,11 @@ describe('TeacherEvaluteCompetenceBloc', () => {
     async (code) => {
       const { bloc, recorder, submit, states } = opened();
       recorder.replies.set(savePath, { status: false, errorCode: code, message: 'x' });
+      const form = bloc.state;
       submit();
       await bloc.settle();
       expect(states).toEqual([
+        heldOf(form),
         {
           type: 'TeacherEvaluteCompetenceFailure',
           message: signedInElsewhereMessage,
@@ -231,27 +217,40 @@ describe('TeacherEvaluteCompetenceBloc', () => {
     },
   );
 
-  it('ignores "Lưu" while its save is pending, and keeps a level chosen meanwhile when it fails', async () => {
-    const { bloc, recorder, submit, choose, states } = opened();
-    recorder.replies.set(savePath, new Error('offline'));
-    recorder.hold();
-    submit();
-    submit();
-    choose('Ngôn ngữ', 3);
-    recorder.release();
-    await bloc.settle();
-    expect(recorder.posted).toHaveLength(1);
-    // What was posted is the form as the press found it.
-    expect(sentContent(recorder.posted[0]!.body)['NgonNguNL']).toBe(1);
-    expect(states.map((state) => state.type)).toEqual([
-      'TeacherEvaluteCompetenceLoadSuccess',
-      'TeacherEvaluteCompetenceFailure',
-      'TeacherEvaluteCompetenceLoadSuccess',
-    ]);
-    expect(levelsOf(bloc.state)!.ngonNguNl).toBe(3);
-
-    submit();
-    await bloc.settle();
-    expect(recorder.posted).toHaveLength(2);
-  });
+  it.each([
+    ['accepted', { status: true, message: 'OK' }],
+    ['failed', new Error('offline')],
+  ])(
+    'while its save is on its way the form is held: no level is taken, "Lưu" sends nothing; %s, it is let go',
+    async (_ending, answer) => {
+      const { bloc, recorder, submit, choose } = opened();
+      recorder.replies.set(savePath, answer);
+      const form = bloc.state;
+      recorder.hold();
+      submit();
+      expect(bloc.state).toEqual(heldOf(form));
+      submit();
+      choose('Ngôn ngữ', 3);
+      expect(bloc.state).toEqual(heldOf(form));
+      recorder.release();
+      await bloc.settle();
+      expect(recorder.posted).toHaveLength(1);
+      expect(sentContent(recorder.posted[0]!.body)['NgonNguNL']).toBe(1);
+      // Let go: the form as it was sent, taking levels and "Lưu" again.
+      const after =
+        bloc.state.type === 'TeacherEvaluteCompetenceSubmitSuccess' ? bloc.state.loadSuccess : bloc.state;
+      expect(after).toMatchObject({ held: false });
+      bloc.add({
+        type: 'TeacherEvaluteCompetenceViewLoaded',
+        studentEvaluteCompetenceModel: (after as TeacherEvaluteCompetenceLoadSuccess)
+          .studentEvaluteCompetenceModel,
+        ...period,
+      });
+      choose('Ngôn ngữ', 3);
+      expect(levelsOf(bloc.state)!.ngonNguNl).toBe(3);
+      submit();
+      await bloc.settle();
+      expect(recorder.posted).toHaveLength(2);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { Bloc, concurrent, droppable, type Emitter } from '../../../../../core/bloc/bloc';
+import { HeldForm } from '../../../../../core/bloc/held_form';
 import { errorName, log } from '../../../../../core/log';
 import { genericErrorMessage } from '../../../../../constants/messages';
 import {
@@ -35,6 +36,8 @@ export interface TeacherEvaluteCompetenceLoadSuccess extends CompetencePeriod {
   readonly studentEvaluteCompetenceModel: StudentEvaluteCompetenceModel;
   /** Levels were chosen that no save has taken yet. */
   readonly isChanged: boolean;
+  /** A save of the levels is on its way: none can be chosen until it is answered. */
+  readonly held: boolean;
   readonly props: readonly unknown[];
 }
 
@@ -59,6 +62,7 @@ export function formOf(
   record: StudentEvaluteCompetenceModel,
   period: CompetencePeriod,
   isChanged = false,
+  held = false,
 ): TeacherEvaluteCompetenceLoadSuccess {
   const { idLopHocNienHoc, semester, midleSemester } = period;
   return {
@@ -68,7 +72,8 @@ export function formOf(
     semester,
     midleSemester,
     isChanged,
-    props: [record, idLopHocNienHoc, semester, midleSemester, isChanged],
+    held,
+    props: [record, idLopHocNienHoc, semester, midleSemester, isChanged, held],
   };
 }
 
@@ -88,6 +93,9 @@ export class TeacherEvaluteCompetenceBloc extends Bloc<
   TeacherEvaluteCompetenceEvent,
   TeacherEvaluteCompetenceState
 > {
+  /** The levels while a save of them is on its way: a choice then would be told saved unsent. */
+  readonly #sending = new HeldForm();
+
   constructor(
     private readonly repository: Repository,
     private readonly deps: InputScoreDeps,
@@ -115,7 +123,7 @@ export class TeacherEvaluteCompetenceBloc extends Bloc<
   #choose(event: { readonly value: number; readonly title: string }, emit: Emit): void {
     const form = this.#form();
     // Promoted or locked records take no change, whatever the screen sends.
-    if (!form || form.studentEvaluteCompetenceModel.isReadOnly) return;
+    if (!form || form.studentEvaluteCompetenceModel.isReadOnly || this.#sending.held) return;
     try {
       const record = form.studentEvaluteCompetenceModel;
       const level = levelOfTitle(event.title);
@@ -130,47 +138,50 @@ export class TeacherEvaluteCompetenceBloc extends Bloc<
   async #submit(emit: Emit): Promise<void> {
     const form = this.#form();
     // A promoted student's levels are no longer saved.
-    if (!form || !form.studentEvaluteCompetenceModel.canSave) return;
-    // A failed save shows the form as it is by then, levels chosen meanwhile included.
-    const back = () => this.#form() ?? form;
-    try {
-      const record = form.studentEvaluteCompetenceModel;
-      const content = {
-        idLopHocSinhNienHoc: required(record.fields.idLopHocSinhNienHoc, 'idLopHocSinhNienHoc'),
-        ...levelsToSave(record),
-      };
-      const answer = await this.repository.getTeacherSubmitEvaluteCompetence(
-        new TeacherEvaluteCompetenceSubmitRequestModel({
-          ...inputScoreSession(this.deps.preferences),
-          idLopHocNienHoc: form.idLopHocNienHoc,
-          hocKy: form.semester,
-          giuaHocKy: form.midleSemester,
-          content,
-        }),
-      );
-      if (answer.status === false) {
-        const refused = refusalFailure(failure, answer);
-        if (refused.errorCode === 3) return emit.answer(refused);
-        const shown = back();
-        emit.answer(loadFailure(failure, messageWithContent(answer)));
-        emit(shown);
-        return;
-      }
-      // An answer that does not say it saved is no save.
-      if (answer.status !== true) throw new Error('save answered without status');
-      log.debug('TeacherEvaluteCompetenceBloc', 'saved');
-      // Levels chosen while the save was on its way stay, still to be saved.
-      const now = back();
-      const shown =
-        now.studentEvaluteCompetenceModel === record
-          ? formOf(record, form)
-          : formOf(now.studentEvaluteCompetenceModel, now, true);
-      emit.answer({ type: 'TeacherEvaluteCompetenceSubmitSuccess', loadSuccess: shown, props: [shown] });
-    } catch (error) {
+    if (!form || !form.studentEvaluteCompetenceModel.canSave || this.#sending.held) return;
+    const record = form.studentEvaluteCompetenceModel;
+    const failed = (error: unknown) => {
       log.warn('TeacherEvaluteCompetenceBloc', 'save failed', errorName(error));
-      const shown = back();
       emit.answer(loadFailure(failure, genericErrorMessage));
-      emit(shown);
+      emit(form);
+    };
+    let request: TeacherEvaluteCompetenceSubmitRequestModel;
+    try {
+      request = new TeacherEvaluteCompetenceSubmitRequestModel({
+        ...inputScoreSession(this.deps.preferences),
+        idLopHocNienHoc: form.idLopHocNienHoc,
+        hocKy: form.semester,
+        giuaHocKy: form.midleSemester,
+        content: {
+          idLopHocSinhNienHoc: required(record.fields.idLopHocSinhNienHoc, 'idLopHocSinhNienHoc'),
+          ...levelsToSave(record),
+        },
+      });
+    } catch (error) {
+      return failed(error);
     }
+    // Held while on its way, so its answer speaks of the levels sent; let go however it ends,
+    // as the form was pressed (nothing could be chosen meanwhile).
+    await this.#sending.during(async () => {
+      emit(formOf(record, form, form.isChanged, true));
+      try {
+        const answer = await this.repository.getTeacherSubmitEvaluteCompetence(request);
+        if (answer.status === false) {
+          const refused = refusalFailure(failure, answer);
+          // Signed in elsewhere: the sign-out follows.
+          if (refused.errorCode === 3) return emit.answer(refused);
+          emit.answer(loadFailure(failure, messageWithContent(answer)));
+          emit(form);
+          return;
+        }
+        // An answer that does not say it saved is no save.
+        if (answer.status !== true) throw new Error('save answered without status');
+        log.debug('TeacherEvaluteCompetenceBloc', 'saved');
+        const saved = formOf(record, form);
+        emit.answer({ type: 'TeacherEvaluteCompetenceSubmitSuccess', loadSuccess: saved, props: [saved] });
+      } catch (error) {
+        failed(error);
+      }
+    });
   }
 }
