@@ -33,6 +33,7 @@ async function reloadThroughFailure(
   page: Page,
   pageModule: string,
   push: () => Promise<void>,
+  asks = false,
 ): Promise<void> {
   const code = await failImports(page, chunkOf(pageModule));
   await push();
@@ -42,6 +43,7 @@ async function reloadThroughFailure(
   await page.evaluate(() => Object.assign(window, { sameDocument: true }));
   const loaded = page.waitForEvent('load');
   await failure.getByRole('button', { name: 'Thử lại' }).click();
+  if (asks) await page.getByRole('dialog', { name: 'Xác nhận' }).getByRole('button', { name: 'Có' }).click();
   await loaded;
   expect(await page.evaluate(() => 'sameDocument' in window)).toBe(false);
 }
@@ -115,6 +117,8 @@ interface Screen {
   readonly push: (page: Page) => Promise<void>;
   /** The screen as the user left it, found again after the reload. */
   readonly back: (page: Page) => Promise<void>;
+  /** A page below holds typed text that a reload loses: it asks first, and "Có" reloads. */
+  readonly asks?: true;
 }
 
 const screens: Screen[] = [
@@ -171,6 +175,8 @@ const screens: Screen[] = [
     },
     pageModule: 'register_page',
     push: (page) => page.getByRole('button', { name: 'Cập nhật' }).click(),
+    // The lookup below holds the child's and the parent's names and the birth date.
+    asks: true,
     back: async (page) => {
       // The lookup's results are about the child and are not kept: the user is told.
       const told = page.getByRole('dialog').filter({ hasText: 'Một số trang không mở lại được' });
@@ -198,9 +204,9 @@ const screens: Screen[] = [
 ];
 
 describe('screens a reload brings back where the user was', () => {
-  it.each(screens)('$screen', async ({ screen, open, pageModule, push, back }) => {
+  it.each(screens)('$screen', async ({ screen, open, pageModule, push, back, asks }) => {
     const page = await open();
-    await reloadThroughFailure(page, pageModule, () => push(page));
+    await reloadThroughFailure(page, pageModule, () => push(page), asks);
     await back(page);
     await shot(page, `reopened ${screen}`);
   });

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
 import { chunkOf, documentLoads, failImports } from './dropped_code';
-import { signInTeacherHome } from './sign_in_steps';
+import { chooseSampleSchool, signInTeacherHome } from './sign_in_steps';
 import { openDrafts, ownTeacherToken } from './teacher_steps';
 
 // Text typed on a page of the stack, and a reload onto the stack from a page above it. The
@@ -106,5 +106,87 @@ describe('text typed below a reload', () => {
     expect(await form.getByPlaceholder('Soạn mail...').inputValue()).toBe(
       'Thầy cô xem lịch dự giờ đính kèm.',
     );
+  });
+});
+
+describe('the admissions portal below a reload', () => {
+  async function portal(): Promise<Page> {
+    const session = await openApp();
+    sessions.push(session);
+    await chooseSampleSchool(session.page);
+    await session.page.getByRole('button', { name: 'ĐĂNG KÝ TUYỂN SINH NGAY' }).click();
+    await session.page.getByText('CỔNG TUYỂN SINH CÁC CẤP TRỰC TUYẾN').waitFor();
+    return session.page;
+  }
+
+  const student = (page: Page) => page.getByRole('textbox', { name: 'Họ tên hoặc mã học sinh' });
+  const parent = (page: Page) => page.getByRole('textbox', { name: 'Họ tên cha, mẹ hoặc người giám hộ' });
+
+  it('an applicant looked up by name and birth date: the reload asks first; "Không" stays with the form', async () => {
+    const page = await portal();
+    await page.getByRole('button', { name: 'Trang sau' }).click();
+    await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+    await page.getByText('PHỤ HUYNH NHẬP THÔNG TIN TRA CỨU').waitFor();
+    await page.getByRole('button', { name: '- Chọn -', exact: true }).click();
+    await page.getByRole('option', { name: 'Tuyển sinh vào lớp 6' }).click();
+    await student(page).fill('Nguyễn Minh An');
+    await page.getByRole('button', { name: 'dd/MM/yyyy' }).click();
+    await page.getByRole('button', { name: 'Xong' }).click();
+    await parent(page).fill('Trần Thị Hoa');
+    const born = await page.getByRole('button', { name: /^\d\d\/\d\d\/\d{4}$/ }).textContent();
+    const lookUp = () => page.getByRole('button', { name: 'Tra cứu', exact: true }).click();
+    await failPicker(page, 'result_search_page', lookUp);
+    const loads = documentLoads(page);
+
+    await retry(page);
+    const asked = lossQuestion(page);
+    await asked.waitFor();
+    await asked.getByRole('button', { name: 'Không' }).click();
+    await failureView(page).getByRole('button', { name: 'Thử lại' }).waitFor();
+    expect(loads()).toBe(0);
+    await page.goBack();
+    await failureView(page).waitFor({ state: 'detached' });
+    expect(await student(page).inputValue()).toBe('Nguyễn Minh An');
+    expect(await parent(page).inputValue()).toBe('Trần Thị Hoa');
+    await page.getByRole('button', { name: born ?? '' }).waitFor();
+
+    await lookUp();
+    await failureView(page).getByText('Đã có lỗi xảy ra. Bạn vui lòng thử lại').waitFor();
+    const loaded = page.waitForEvent('load');
+    await retry(page);
+    await asked.getByRole('button', { name: 'Có' }).click();
+    await loaded;
+    expect(loads()).toBe(1);
+    // Told before, the lookup reopens on its round without the child.
+    await page.getByText('PHỤ HUYNH NHẬP THÔNG TIN TRA CỨU').waitFor();
+    await page.getByRole('button', { name: 'dd/MM/yyyy' }).waitFor();
+    expect(await student(page).inputValue()).toBe('');
+  });
+
+  it('a school searched by its name: the reload keeps the name and the list it found, without a question', async () => {
+    const page = await portal();
+    await page.getByRole('button', { name: 'Tra cứu', exact: true }).click();
+    await page.getByRole('button', { name: '- Chọn cấp tuyển sinh -' }).click();
+    await page.getByRole('option', { name: 'Tiểu học' }).click();
+    const name = page.getByRole('textbox', { name: 'Tên trường' });
+    await name.fill('Hòa Bình');
+    await page.getByRole('button', { name: 'Tìm kiếm' }).click();
+    await page.getByText('Danh sách trường (1)').waitFor();
+    await page.getByRole('button', { name: /Trường Tiểu học Hòa Bình \(2\)/ }).click();
+    await failPicker(page, 'search_info_page', () =>
+      page.getByRole('button', { name: 'Đăng ký', exact: true }).first().click(),
+    );
+    const loaded = page.waitForEvent('load');
+    await retry(page);
+    await loaded;
+    await page.getByText('PHỤ HUYNH NHẬP THÔNG TIN TRA CỨU').waitFor();
+    expect(await lossQuestion(page).count()).toBe(0);
+
+    await page.goBack();
+    await page.getByText('Danh sách trường (1)').waitFor();
+    await page.getByRole('button', { name: /Trường Tiểu học Hòa Bình \(2\)/ }).waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Tìm kiếm' }).waitFor();
+    expect(await name.inputValue()).toBe('Hòa Bình');
   });
 });

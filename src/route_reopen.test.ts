@@ -210,11 +210,12 @@ const pushed: Record<string, Case> = {
       admissions_id_level: 1,
       admissions_id_district: 3,
       admissions_id_ward: 4,
-      // Typed by the user into the search field.
-      admissions_school_name: `Trường ${person}`,
+      // Typed into the search field: a school's name is no one's data.
+      admissions_school_name: 'Hòa Bình',
     },
-    after: (p) => ({ ...p, event: { ...(p['event'] as object), admissionsSchoolName: undefined } }),
   },
+  // What the search form says it holds.
+  admission_search_engine_route: { args: { admissions_school_name: 'Hòa Bình' } },
   registration_route: {
     args: { model_load_file_student: registeredFile, registration_applicant: `${person}|2019-05-04` },
     after: (p) => ({ ...p, applicant: '' }),

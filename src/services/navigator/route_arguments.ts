@@ -66,8 +66,9 @@ const isScalar = (value: unknown) =>
 
 /**
  * The rule of a row that keeps `keys` of its argument map for a reload, as they are (a date
- * as its ISO text): name only ids, choices and the school's names of things, never a
- * text typed by a user or about a person. A member that holds a record cannot be kept.
+ * as its ISO text): name only ids, choices and names of things (the school's, or a school's
+ * name typed to search for it), never a text about a person or one typed to be sent. A
+ * member that holds a record cannot be kept.
  */
 export function keptMembers(route: string, keys: readonly string[]): (args: unknown) => unknown {
   return (args) => {

@@ -48,8 +48,9 @@ export type RouteAudience = 'signedOut' | readonly number[];
 
 /**
  * How a page comes back in a fresh document after a reload (see reload_onto_stack.ts). The
- * tab's session storage is plain: only ids and choices are written, never text a user typed
- * or the school sent about someone, and the row's `resolve` must accept what `keep` wrote
+ * tab's session storage is plain: only ids, choices and names of things are written (a
+ * school's name typed to search for it), never text about someone, typed or sent by the
+ * school, nor text typed to be sent, and the row's `resolve` must accept what `keep` wrote
  * after a JSON round trip.
  */
 export interface RouteReopen {

@@ -4,10 +4,11 @@ import type { AppRoute } from './route';
 /**
  * Text the user typed and did not send, as the pages of the stack declare it, so that a
  * reload onto the stack (src/core/code_fetch.ts) never costs it without a word. A fresh
- * document reopens a page only from ids and choices (see `RouteReopen`), never from typed
- * text: before the reload, each page that holds some either keeps it by its own rule (a
- * mail stores its draft, as its back action does), or the user is told it will be lost
- * and may stay, which ends the retry without a reload.
+ * document reopens a page only from ids, choices and names of things (see `RouteReopen`),
+ * never from text typed to be sent or about a person: before the reload, each page that
+ * holds some either keeps it by its own rule (a mail stores its draft, as its back action
+ * does), or the user is told it will be lost and may stay, which ends the retry without a
+ * reload.
  */
 
 /** What a page holds of text typed and not sent. */

@@ -30,6 +30,7 @@ const previousSchoolYearPage = lazyPage(
 );
 
 const onBoardRoute = 'on_board_screen_route';
+const searchEngineRoute = 'admission_search_engine_route';
 const searchResultRoute = 'admission_search_engine_route_route';
 const searchInfoRoute = 'admission_register_search_info_route';
 const resultSearchRoute = 'admission_register_result_search_route';
@@ -46,6 +47,9 @@ function fileArg(value: unknown): StudentFileModel {
   if (!isJsonObject(value)) throw new TypeError('"model_load_file_student": expected a file');
   return StudentFileModel.fromJson(value);
 }
+
+/** Part of a school's name, typed to search: the name of a school, not of a person, so it is kept. */
+const schoolNameKey = 'admissions_school_name';
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -113,9 +117,11 @@ export const admissionsRoutes: RouteTable = [
     },
   },
   {
-    name: 'admission_search_engine_route',
-    reopen: { for: audience.signedOut },
-    resolve: () => searchEnginePage({}),
+    name: searchEngineRoute,
+    // The form says the school's name it holds (see SearchEngineView); its picks are not kept.
+    reopen: { for: audience.signedOut, keep: keptMembers(searchEngineRoute, [schoolNameKey]) },
+    resolve: (args) =>
+      searchEnginePage({ schoolName: optTextArg(argumentMap(args ?? {}, searchEngineRoute), schoolNameKey) }),
   },
   { name: 'admission_register_previous_school_year_route', resolve: () => previousSchoolYearPage({}) },
   {
@@ -127,6 +133,7 @@ export const admissionsRoutes: RouteTable = [
         'admissions_id_level',
         'admissions_id_district',
         'admissions_id_ward',
+        schoolNameKey,
       ]),
     },
     resolve: (args) => {
@@ -138,7 +145,7 @@ export const admissionsRoutes: RouteTable = [
           admissionsIdLevel: intArg(map, 'admissions_id_level'),
           admissionsIdDistrict: optIntArg(map, 'admissions_id_district'),
           admissionsIdWard: optIntArg(map, 'admissions_id_ward'),
-          admissionsSchoolName: optTextArg(map, 'admissions_school_name'),
+          admissionsSchoolName: optTextArg(map, schoolNameKey),
         },
       });
     },

@@ -1,10 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StudentFileModel } from '../../models/admissions/student_file_model';
 import { getIt } from '../../services/injection/get_it';
 import { AbstractDioHttpClient } from '../../services/network/abstract_http_client';
+import type { NavigationService } from '../../services/navigator/navigation_service';
+import { reopenableRoutes } from '../../services/navigator/reload_onto_stack';
+import { pagesLetReload, setLossQuestion } from '../../services/navigator/unsent_text';
 import { fakeApp } from '../../test/fake_app';
 import { renderAppRoute } from '../../test/render_app_route';
 
@@ -148,4 +151,80 @@ describe('the lookup form year picker', () => {
     },
     30_000,
   );
+});
+
+describe('the admissions forms before a reload onto the stack', () => {
+  const stack = (navigation: NavigationService) => navigation.navigatorKey.currentState!;
+  afterEach(() => setLossQuestion(() => Promise.resolve(false)));
+
+  // The names and the birth date are about people: none is written, so the reload asks.
+  const typed = (name: string, value: string) => () =>
+    fireEvent.change(screen.getByRole('textbox', { name }), { target: { value } });
+  it.each([
+    { given: 'nothing', type: () => undefined, asks: false },
+    {
+      given: 'a name of the applicant',
+      type: typed('Họ tên hoặc mã học sinh', 'Nguyễn Minh An'),
+      asks: true,
+    },
+    {
+      given: 'a name of the parent',
+      type: typed('Họ tên cha, mẹ hoặc người giám hộ', 'Trần Thị Hoa'),
+      asks: true,
+    },
+    {
+      given: 'a birth date',
+      type: async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'dd/MM/yyyy' }));
+        fireEvent.click(await screen.findByRole('button', { name: 'Xong' }, slow));
+        await screen.findByRole('button', { name: /^\d\d\/\d\d\/\d{4}$/ }, slow);
+      },
+      asks: true,
+    },
+  ])(
+    'the lookup holding $given: the reload asks first, $asks',
+    async ({ type, asks }) => {
+      answers.set('GetDotTuyenSinhSoTheoNam', () => ({
+        status: true,
+        content: [{ Value: 7, Text: 'Đợt 1' }],
+      }));
+      const { navigation } = renderAppRoute('admission_register_search_info_route', {
+        id_departmental_entrance_exam: 7,
+      });
+      await screen.findByRole('textbox', { name: 'Họ tên hoặc mã học sinh' }, slow);
+      await type();
+      const ask = vi.fn(() => Promise.resolve(false));
+      setLossQuestion(ask);
+      expect(await pagesLetReload({ navigator: stack(navigation), stands: () => true })).toBe(!asks);
+      expect(ask).toHaveBeenCalledTimes(asks ? 1 : 0);
+    },
+    30_000,
+  );
+
+  it('the school search writes the name it holds, and opens again with it', async () => {
+    answers.set('GetCapTuyenSinhByNamTuyenSinh', () => ({
+      status: true,
+      content: [{ Value: 2, Text: 'Tiểu học' }],
+    }));
+    answers.set('GetQuanHuyenByTinhThanh', () => ({ status: true, content: [] }));
+    const { navigation } = renderAppRoute('admission_search_engine_route');
+    const field = await screen.findByRole('textbox', { name: 'Tên trường' }, slow);
+    fireEvent.change(field, { target: { value: 'Hòa Bình' } });
+    const ask = vi.fn(() => Promise.resolve(false));
+    setLossQuestion(ask);
+    expect(await pagesLetReload({ navigator: stack(navigation), stands: () => true })).toBe(true);
+    expect(ask).not.toHaveBeenCalled();
+    const [written] = JSON.parse(JSON.stringify(reopenableRoutes(stack(navigation)))) as {
+      name: string;
+      arguments?: unknown;
+    }[];
+    expect(written).toEqual({
+      name: 'admission_search_engine_route',
+      arguments: { admissions_school_name: 'Hòa Bình' },
+    });
+    cleanup();
+    renderAppRoute(written!.name, written!.arguments as Record<string, unknown>);
+    const reopened = await screen.findByRole('textbox', { name: 'Tên trường' }, slow);
+    expect((reopened as HTMLInputElement).value).toBe('Hòa Bình');
+  }, 30_000);
 });

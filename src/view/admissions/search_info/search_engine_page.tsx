@@ -4,7 +4,8 @@ import { registerRepository } from '../../../services/injection/register_reposit
 import { SearchEngineBloc } from './search_engine_bloc';
 import { SearchEngineView } from './search_engine_view';
 
-export default function SearchEnginePage() {
+/** `schoolName`: the name the form held before a reload. */
+export default function SearchEnginePage({ schoolName }: { schoolName: string | undefined }) {
   return (
     <BlocProvider
       blocs={[
@@ -15,7 +16,7 @@ export default function SearchEnginePage() {
         }),
       ]}
     >
-      <SearchEngineView />
+      <SearchEngineView initialSchoolName={schoolName ?? ''} />
     </BlocProvider>
   );
 }

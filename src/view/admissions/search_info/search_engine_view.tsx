@@ -1,8 +1,10 @@
 import { mdiCalendarMonth, mdiMagnify, mdiMenuDown } from '@mdi/js';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
 import { getIt } from '../../../services/injection/get_it';
+import { useRoute } from '../../../services/navigator/app_navigator';
 import { NavigationService } from '../../../services/navigator/navigation_service';
+import { pageShows } from '../../../services/navigator/reload_onto_stack';
 import { showErrorDialog } from '../../../shared/mixin/alert';
 import { showListStringModalBottomSheet } from '../../../shared/mixin/modal_bottom_sheet';
 import { h, r, sp } from '../../../shared/utils/screen_util';
@@ -24,11 +26,17 @@ export const requiredMessage = 'Không được bỏ trống';
 const fieldText = { color: admissionsColors.grey, fontSize: sp(14), fontWeight: 400 };
 
 /** The admissions information search: year, level, district, ward and part of a name. */
-export function SearchEngineView() {
+export function SearchEngineView({ initialSchoolName }: { initialSchoolName: string }) {
   const bloc = useBloc(SearchEngineBloc);
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
-  const [schoolName, setSchoolName] = useState('');
+  const [schoolName, setSchoolName] = useState(initialSchoolName);
+  // A school's name is no one's data: a reload onto the stack keeps it, as its row says.
+  const { route } = useRoute();
+  useEffect(() => {
+    pageShows(route, { ...route.settings, arguments: { admissions_school_name: schoolName } });
+    return () => pageShows(route, undefined);
+  }, [route, schoolName]);
   const [pickedYear, setPickedYear] = useState<Date | undefined>(undefined);
   const shown = useRef<SearchEngineLoadSuccess | undefined>(undefined);
   if (state.type === 'SearchEngineLoadSuccess') shown.current = state;

@@ -17,6 +17,7 @@ import { afterFrame } from '../../../../widgets/home/home_tab';
 import { MdiIcon } from '../../../../widgets/mdi_icon';
 import { OutlineBorderButton } from '../../../../widgets/outline_border_button';
 import { pickDay } from '../../../../widgets/pick_date_bottom_sheet';
+import { useUnsentText } from '../../../../widgets/unsent_text';
 import { normalizeBlanks, SearchInfoBloc } from './search_info_bloc';
 import { registrationTitle } from './registration_title';
 import styles from './search_info.module.css';
@@ -50,6 +51,16 @@ export function AdmissionRegisterSearchInfoView() {
   const [parent, setParent] = useState('');
   const studentField = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const parentField = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  // The names and the birth date are about people: a reload writes none of them, and asks first.
+  useUnsentText({
+    holds: () => {
+      const shown = bloc.state;
+      const born =
+        shown.type === 'SearchInfoLoadSuccess' &&
+        shown.resultSearchRequestModel.fields.ngaySinh !== undefined;
+      return student !== '' || parent !== '' || born;
+    },
+  });
 
   useBlocListener(bloc, (next) => {
     if (next.type !== 'SearchInfoLoadFailure') return;
