@@ -77,6 +77,19 @@ describe('the layout at 360 × 690', () => {
     expect(await layoutFaults(page, screen)).toEqual([]);
   });
 
+  it("the absent list's header, its marks above the line whole", async () => {
+    session = await openApp();
+    const { page } = session;
+    const home = await signInTeacherHome(page);
+    await home.locator('[data-code="9"]').click();
+    const classes = page.getByRole('dialog', { name: 'CHỌN LỚP ĐIỂM DANH' });
+    await classes.getByRole('button', { name: '8A2', exact: true }).click();
+    const screen = page.locator('[data-route="teacher_attendance_absent_route"]');
+    await screen.getByRole('tab', { name: 'Sáng' }).waitFor();
+    await shot(page, 'layout_absent_list');
+    expect(await layoutFaults(page, screen.locator('header'))).toEqual([]);
+  });
+
   it('the absence sheet, its actions on the screen without a scroll', async () => {
     session = await openApp({ storage: signedInParent() });
     const { page } = session;

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-// What a reader cannot read on a 360 × 690 screen: a label its box cuts short, a label
+// What a reader cannot read on a 360 × 690 screen: a label its box cuts short (its marks
+// above the line included), a label
 // another element covers, a label that touches the side of the card or screen it is drawn
 // on, or a control that must be in view (a sheet's actions) left below the screen or under
 // its scroller's edge.
@@ -20,7 +21,8 @@ const sideMargin = 4;
 /**
  * The faults of the visible labels under `root` (each element with text of its own): a
  * label, or its parent, clipping its text (ellipsis or hidden overflow) while wider than
- * its box, or a label shown in part by a box that clips it (a scroller's edge); a label
+ * its box, a label shown in part by a box that clips it (a scroller's edge), or one whose
+ * marks above its first line that box cuts (the acute over the breve of "VẮNG"); a label
  * whose centre shows another element, not the label, its content or its own button; or a
  * label whose text comes within `sideMargin` of the left or right side of the box it is
  * drawn on (the nearest with a side border, a shadow or a background) or of the screen. A label
@@ -122,6 +124,37 @@ function labelFaults(root: Locator): Promise<LayoutFault[]> {
         right: rect.right - parseFloat(style.borderRightWidth),
       };
     };
+    const pen = document.createElement('canvas').getContext('2d')!;
+    const clipsItself = (element: Element) => {
+      const style = getComputedStyle(element);
+      return style.overflowX !== 'visible' || style.overflowY !== 'visible';
+    };
+    /**
+     * Whether the box that clips `label` (itself or an ancestor) cuts the marks its first
+     * line draws above the line's box, an acute over a breve say: the ink is measured with
+     * the label's font on the characters laid out on that line.
+     */
+    const marksCutAbove = (label: Element, clip: DOMRect) => {
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const first = range.getClientRects()[0];
+      // Marks reach a few pixels above their line at most.
+      if (!first || first.top - clip.top > 12) return false;
+      let line = '';
+      for (const node of label.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        const data = node.textContent ?? '';
+        for (let i = 0; i < data.length; i += 1) {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          if (Math.abs(range.getBoundingClientRect().top - first.top) < 1) line += data[i];
+        }
+      }
+      const style = getComputedStyle(label);
+      pen.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const ink = pen.measureText(line.trim());
+      return first.top + ink.fontBoundingBoxAscent - ink.actualBoundingBoxAscent < clip.top - 0.5;
+    };
     const faults: LayoutFault[] = [];
     for (const label of top.querySelectorAll('*')) {
       const own = [...label.childNodes].filter(
@@ -150,8 +183,11 @@ function labelFaults(root: Locator): Promise<LayoutFault[]> {
           box.right > view.right + 1 ||
           box.top < view.top - 1 ||
           box.bottom > view.bottom + 1);
+      const clip = clipsItself(label) ? label : scroller;
       if (clipper) faults.push({ fault: 'cut short', text, by: describe(clipper) });
       else if (scroller && partly) faults.push({ fault: 'cut short', text, by: describe(scroller) });
+      else if (clip && marksCutAbove(label, clip.getBoundingClientRect()))
+        faults.push({ fault: 'cut short', text, by: `the top of ${describe(clip)}` });
       const card = paintedBox(label);
       const inner = card ? innerBox(card) : { left: 0, right: innerWidth };
       const on = card ? describe(card) : 'the screen';

@@ -85,7 +85,7 @@ describe('a pasted top-up amount', () => {
     expect(await field.getAttribute('aria-invalid')).toBe('true');
   });
 
-  it('typed key by key, 500000,00 reads as pasted and 500000,5 is refused with its word', async () => {
+  it('typed key by key, 500000,00 reads as pasted and 500000,5 is refused whole with its word', async () => {
     await field.fill('');
     await field.pressSequentially('500000,00');
     await expect.poll(() => field.inputValue()).toBe('500.000,00');
@@ -93,7 +93,31 @@ describe('a pasted top-up amount', () => {
     await field.fill('');
     await field.pressSequentially('500000,5');
     await topUp.getByRole('alert').filter({ hasText: fractionWord }).waitFor();
-    expect(await field.inputValue()).toBe('500.000,');
+    expect(await field.inputValue()).toBe('500.000,5');
+    expect(await topUp.getByRole('button', { name: /Chuyển khoản QR/ }).count()).toBe(0);
+  });
+
+  // The payer's own thousands separators are theirs, so the amount sent is the one typed.
+  it.each([
+    { keys: '10.000.000', shown: '10.000.000', amount: 10_000_000, confirmed: '10.000.000 đ' },
+    { keys: '1,000,000', shown: '1,000,000', amount: 1_000_000, confirmed: '1.000.000 đ' },
+  ])('$keys typed key by key reads $confirmed and sends it', async ({ keys, shown, amount, confirmed }) => {
+    await field.fill('');
+    await field.pressSequentially(keys);
+    await expect.poll(() => field.inputValue()).toBe(shown);
+    expect(await topUp.getByRole('alert').count()).toBe(0);
+    await topUp.getByRole('button', { name: /Chuyển khoản QR/ }).click();
+    await topUp.getByRole('button', { name: 'Nạp tiền', exact: true }).click();
+    const confirm = page.getByRole('dialog', { name: 'Xác nhận thanh toán' });
+    await expect.poll(() => confirm.textContent()).toContain(`Số tiền:${confirmed}`);
+    const body = nextBody(page, 'PayNapTienThanhToanApi');
+    await confirm.getByRole('button', { name: 'THANH TOÁN' }).click();
+    expect((await body)['Content']).toMatchObject({ TongTienPhaiThu: amount });
+    // Back to the field for the next amount.
+    const sheet = page.getByTestId('top-up-qr-sheet');
+    await sheet.waitFor();
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
   });
 
   it('shows the refusal under the field, and an amount read from a paste is the one sent', async () => {

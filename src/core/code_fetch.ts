@@ -10,8 +10,9 @@ import { errorName, log } from './log';
  * again; if that fails in this document (a browser may keep a failed import), the addresses
  * this attempt failed on, the chunks the failed code imports and the app's own address are
  * asked, and when they all answer, the document reloads once onto the stack. The retry goes
- * on only while its view stands, that is while the user sees it (its page on top, its tab
- * shown), and no sign-out began meanwhile: a sign-out ends every retry. The view takes the
+ * on only while its view stands, that is while the user sees it (its page the top page, its
+ * tab shown; a dialog or sheet over that page, the reload question among them, does not stop
+ * it), and no sign-out began meanwhile: a sign-out ends every retry. The view takes the
  * tap before anything is awaited and shows the wait instead of its button, so one tap, or a
  * burst of them, reloads at most once. A place reached after a failure shows the failure and
  * waits for its own tap; a fetch nobody sees never reloads. Code fetched other than by
@@ -27,7 +28,10 @@ import { errorName, log } from './log';
 
 /** The view whose "Thử lại" asked for the code again. */
 export interface RetryingView {
-  /** Whether the user still sees the view: once it is gone, covered or on a tab left, the retry stops. */
+  /**
+   * Whether the user still sees the view: once it is gone, covered by a page or on a tab left,
+   * the retry stops; a dialog or sheet over its page leaves it standing.
+   */
   stands(): boolean;
   /** The stack the view stands on: what a reload opens again. */
   readonly navigator: NavigatorState;

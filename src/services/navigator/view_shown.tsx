@@ -1,4 +1,12 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
 
 const ViewShown = createContext(true);
 
@@ -11,4 +19,32 @@ export function useViewShown(): boolean {
 export function ShownWhile({ shown, children }: { shown: boolean; children: ReactNode }) {
   const around = useContext(ViewShown);
   return <ViewShown.Provider value={around && shown}>{children}</ViewShown.Provider>;
+}
+
+/**
+ * Runs what this view puts over the stack (a message, a question) once the user sees the view:
+ * at once while it is seen, otherwise when it is next seen, in the order given; nothing once
+ * the view is gone. A page under the top one that put its message up would have it over the
+ * page above, and the back key that closes the message would close that page.
+ */
+export function useWhenShown(): (action: () => void) => void {
+  const shown = useViewShown();
+  const view = useRef({ shown, gone: false, held: [] as (() => void)[] });
+  useLayoutEffect(() => {
+    view.current.shown = shown;
+    if (shown) for (const action of view.current.held.splice(0)) action();
+  }, [shown]);
+  useEffect(() => {
+    const current = view.current;
+    current.gone = false;
+    return () => {
+      current.gone = true;
+      current.held = [];
+    };
+  }, []);
+  return useCallback((action: () => void) => {
+    if (view.current.gone) return;
+    if (view.current.shown) action();
+    else view.current.held.push(action);
+  }, []);
 }

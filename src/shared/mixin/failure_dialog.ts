@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { useBloc, useBlocListener } from '../../core/bloc/bloc_react';
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
+import { useWhenShown } from '../../services/navigator/view_shown';
 import { onceClosed, showErrorDialog, showSignedInElsewhereDialog } from './alert';
 import { leavePage } from './leave_page';
 import { signedInElsewhereMessage } from '../../constants/messages';
@@ -50,7 +51,8 @@ export const refusalFailure = <T extends string>(
  * once and the message shows over the page below it; with `leaveFirst: 'always'` so does
  * the signed-in-elsewhere message. With `oneAtATime` a failure that comes while a message
  * of this hook is open shows nothing (two screens sharing a bloc); `quiet` failures show
- * no message.
+ * no message. A failure that comes while a page lies above this one waits until this one is
+ * shown again.
  * Gives the sign-out, for the page's own "Đăng xuất".
  */
 export function useLeaveOnFailure<E extends { readonly type: string }, S extends { readonly type: string }>(
@@ -75,10 +77,7 @@ export function useLeaveOnFailure<E extends { readonly type: string }, S extends
       open.current = true;
       void dialog().finally(() => (open.current = false));
     });
-  useBlocListener(bloc, (next) => {
-    if (next.type !== failureType) return;
-    const state = next as unknown as LoadFailure<string>;
-    if (options.quiet?.(state) === true) return;
+  const answer = (state: LoadFailure<string>) => {
     if (options.oneAtATime === true && open.current) return;
     if (options.oneAtATime === true) open.current = true;
     // Refusals read through `refusalFailure` carry 3; blocs that keep the server's code may carry 1.
@@ -101,6 +100,14 @@ export function useLeaveOnFailure<E extends { readonly type: string }, S extends
         },
       ),
     );
+  };
+  const whenShown = useWhenShown();
+  useBlocListener(bloc, (next) => {
+    if (next.type !== failureType) return;
+    const state = next as unknown as LoadFailure<string>;
+    if (options.quiet?.(state) === true) return;
+    // Under a page above, the message and the leaving wait: they would be that page's.
+    whenShown(() => answer(state));
   });
   return signOut;
 }

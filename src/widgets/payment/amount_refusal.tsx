@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import styles from './payment_widgets.module.css';
 
-/** The word under an amount field whose last edit was refused; nothing while none is. */
+/** The word under an amount field that does not read as one amount, or whose last edit was refused. */
 export function AmountRefusal({ id, text }: { readonly id: string; readonly text: string | undefined }) {
   const word = useRef<HTMLParagraphElement>(null);
   // A field low on the screen would keep the word under the bottom bar or the keyboard.

@@ -19,7 +19,7 @@ import { ElevatedButtonWidget } from '../../../../widgets/elevated_button_widget
 import { ConfirmPaymentDialog } from '../../../../widgets/payment/confirm_payment_dialog';
 import { AmountRefusal } from '../../../../widgets/payment/amount_refusal';
 import { MethodPayment } from '../../../../widgets/payment/method_payment';
-import { amountDigits, formatAmountInput } from '../payment/payment/currency_input_formatter';
+import { amountDigits, amountShown, formatAmountInput } from '../payment/payment/currency_input_formatter';
 import { minimumRecharge, RechargeBloc } from './bloc/recharge_bloc';
 import { resumedResult } from './card_session';
 import { chooseMethodMessage, minimumTopUpMessage } from './recharge_texts';
@@ -73,8 +73,9 @@ export function RechargeView({ surPlus }: { surPlus: string }) {
   const state = useBlocState(bloc);
   const { navigator, entryId } = useRoute();
   const [navigation] = useState(() => getIt.get(NavigationService));
-  const [text, setText] = useState('');
-  useUnsentText({ holds: () => text !== '' });
+  // What the payer put in, as they put it; the field shows it through `amountShown`.
+  const [typed, setTyped] = useState('');
+  useUnsentText({ holds: () => typed !== '' });
   const [refusal, setRefusal] = useState<string>();
   const refusalId = useId();
   const [chosen] = useState(() => new ObservableValue<PhuongThucThanhToan | undefined>(undefined));
@@ -85,7 +86,7 @@ export function RechargeView({ surPlus }: { surPlus: string }) {
     if (caret.current === undefined || !input.current) return;
     input.current.setSelectionRange(caret.current, caret.current);
     caret.current = undefined;
-  }, [text]);
+  }, [typed]);
 
   useEffect(() => {
     const stop = getIt.get(PLATFORM).lifecycle.listen((event) => {
@@ -104,32 +105,32 @@ export function RechargeView({ surPlus }: { surPlus: string }) {
       .catch((error: unknown) => log.warn('RechargeView', 'payment page not opened', errorName(error)));
   });
 
-  const onEdit = (typed: string, selection: number) => {
-    const next = formatAmountInput({ text, selection: text.length }, { text: typed, selection });
+  const onEdit = (text: string, selection: number) => {
+    const next = formatAmountInput(typed, { text, selection });
     setRefusal(next.refused);
-    if (next.refused !== undefined) return;
+    if (next.typed === typed) return;
     caret.current = next.selection;
-    setText(next.text);
+    setTyped(next.typed);
     chosen.set(undefined);
-    bloc.add({ type: 'RechargeMethodViewLoaded', amount: amountOf(next.text) });
+    bloc.add({ type: 'RechargeMethodViewLoaded', amount: amountOf(next.typed) });
   };
 
   const onClick = () => {
     input.current?.blur();
     const method = chosen.get();
-    if (text !== '' && amountOf(text) >= minimumRecharge) {
+    const amount = amountOf(typed);
+    if (amount >= minimumRecharge) {
       if (!method) {
         afterFrame(() => void showErrorDialog(chooseMethodMessage, () => navigation.goBack()));
         return;
       }
-      const amount = amountOf(text);
       let done = false;
       void navigation.push(
         dialogRoute({
           barrierDismissible: true,
           build: () => (
             <ConfirmPaymentDialog
-              amountText={`${text} đ`}
+              amountText={`${CurrencyFormat.groupDigits(amount)} đ`}
               method={method}
               onConfirm={() => {
                 // Presses while the payment is starting change nothing.
@@ -167,7 +168,7 @@ export function RechargeView({ surPlus }: { surPlus: string }) {
                 placeholder="0"
                 aria-invalid={refusal !== undefined || undefined}
                 aria-describedby={refusal !== undefined ? refusalId : undefined}
-                value={text}
+                value={amountShown(typed)}
                 onChange={(event) =>
                   onEdit(event.target.value, event.target.selectionStart ?? event.target.value.length)
                 }
@@ -176,7 +177,7 @@ export function RechargeView({ surPlus }: { surPlus: string }) {
             <AmountRefusal id={refusalId} text={refusal} />
             <p className={styles.note}>Số tiền cần phải nạp tối thiểu là 10.000 đ</p>
             <h2 className={styles.heading}>Phương thức thanh toán</h2>
-            {text === ''
+            {typed === ''
               ? null
               : state.methods.map((method, i) => (
                   <MethodPayment

@@ -11,6 +11,7 @@ import { qrPollMs } from '../../../../shared/payment/qr_status_poll';
 import { fakeApp } from '../../../../test/fake_app';
 import { mountScreen } from '../../../../test/mount_screen';
 import { infoStudentFile, paymentSession } from '../payment/payment_fixture';
+import { amountNotOneRefused } from '../payment/payment/currency_input_formatter';
 import { noTopUpsMessage } from './current_balance_and_history_view';
 import RechargeNewPage, { register } from './recharge_new_page';
 import { balancesAnswer, historyRow, methodsAnswer, qrTopUp } from './recharge_new_fixture';
@@ -28,14 +29,21 @@ const server = setupServer(
     return answer ? HttpResponse.json(answer(body) as JsonObject) : HttpResponse.text('x', { status: 500 });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // jsdom has no scrollIntoView, which the word under the amount field calls.
+  Element.prototype.scrollIntoView = () => undefined;
+});
 afterEach(() => {
   server.resetHandlers();
   posted.length = 0;
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
-afterAll(() => server.close());
+afterAll(() => {
+  server.close();
+  delete (Element.prototype as Partial<Element>).scrollIntoView;
+});
 
 const calls = (call: string) => posted.filter((p) => p.call === call);
 const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
@@ -176,6 +184,37 @@ describe('the top-up screen', { timeout: 15_000 }, () => {
     topUp.type(typed);
     expect(topUp.field.value).toBe(shown);
     expect(topUp.chips()).toEqual(chips);
+  });
+
+  // The payer's own separators are theirs, so the amount sent is the one typed.
+  it.each([
+    { keys: '10.000.000', shown: '10.000.000', amount: 10_000_000, confirmed: '10.000.000 đ' },
+    { keys: '1,000,000', shown: '1,000,000', amount: 1_000_000, confirmed: '1.000.000 đ' },
+  ])(
+    '$keys typed key by key shows $shown and tops up $amount',
+    async ({ keys, shown, amount, confirmed }) => {
+      const { topUp, field } = await openTopUp({ PayNapTienThanhToanApi: () => qrTopUp({ Message: '' }) });
+      for (const key of keys) fireEvent.change(field, { target: { value: field.value + key } });
+      expect(field.value).toBe(shown);
+      expect(within(topUp).queryByRole('alert')).toBeNull();
+      fireEvent.click(within(await within(topUp).findByText('Chuyển khoản QR')).getByText('Chuyển khoản QR'));
+      fireEvent.click(within(topUp).getByRole('button', { name: 'Nạp tiền' }));
+      const confirm = await screen.findByRole('dialog', { name: 'Xác nhận thanh toán' });
+      expect(confirm.textContent).toContain(`Số tiền:${confirmed}`);
+      fireEvent.click(within(confirm).getByRole('button', { name: 'THANH TOÁN' }));
+      await vi.waitFor(() => expect(calls('PayNapTienThanhToanApi')).toHaveLength(1));
+      expect(calls('PayNapTienThanhToanApi')[0]!.body['Content']).toMatchObject({ TongTienPhaiThu: amount });
+    },
+  );
+
+  it('"1000.000" typed key by key reads as no amount, with its word, and offers nothing to pay', async () => {
+    const { topUp, field, chips } = await openTopUp();
+    for (const key of '1000.000') fireEvent.change(field, { target: { value: field.value + key } });
+    await frames();
+    expect(field.value).toBe('1000.000');
+    expect(within(topUp).getByRole('alert').textContent).toBe(amountNotOneRefused);
+    expect(chips()).toEqual(['500.000 đ', '1.000.000 đ', '2.000.000 đ', '5.000.000 đ', '10.000.000 đ']);
+    expect(within(topUp).queryAllByTestId('method-payment')).toHaveLength(0);
   });
 
   it('shows the balance of its kind; below 10.000 no method is asked', async () => {

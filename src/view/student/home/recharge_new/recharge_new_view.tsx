@@ -17,7 +17,7 @@ import { BackgroundHeader } from '../../../../widgets/background_header';
 import { ConfirmPaymentDialog } from '../../../../widgets/payment/confirm_payment_dialog';
 import { AmountRefusal } from '../../../../widgets/payment/amount_refusal';
 import { MethodPayment } from '../../../../widgets/payment/method_payment';
-import { formatAmountInput } from '../payment/payment/currency_input_formatter';
+import { amountShown, formatAmountInput } from '../payment/payment/currency_input_formatter';
 import { openPaymentSheet, PaymentSuccessSheet } from '../payment/validate_payment/payment_sheets';
 import type { NapTienKyQuyBloc } from './bloc/nap_tien_ky_quy_bloc';
 import { minimumTopUp } from './bloc/nap_tien_ky_quy_bloc';
@@ -72,8 +72,9 @@ export function RechargeNewView({
 }) {
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
-  const [text, setText] = useState('');
-  useUnsentText({ holds: () => text !== '' });
+  // What the payer put in, as they put it; the field shows it through `amountShown`.
+  const [typed, setTyped] = useState('');
+  useUnsentText({ holds: () => typed !== '' });
   const [refusal, setRefusal] = useState<string>();
   const refusalId = useId();
   // Each list gets new cards: a card's QR box belongs to its own method object.
@@ -84,8 +85,8 @@ export function RechargeNewView({
   const [chosen] = useState(() => new ObservableValue<PhuongThucThanhToan | undefined>(undefined));
   const input = useRef<HTMLInputElement>(null);
   const caret = useRef<number | undefined>(undefined);
-  const textRef = useRef(text);
-  textRef.current = text;
+  const typedRef = useRef(typed);
+  typedRef.current = typed;
   const qrOpen = useRef(false);
   const confirmed = useRef<ObservableValue<ApiResponsePaymentOnline | undefined> | undefined>(undefined);
   const colour = kindColor(paymentOnlineType);
@@ -94,7 +95,7 @@ export function RechargeNewView({
     if (caret.current === undefined || !input.current) return;
     input.current.setSelectionRange(caret.current, caret.current);
     caret.current = undefined;
-  }, [text]);
+  }, [typed]);
 
   useLeaveOnFailure(bloc, 'LoadedPhuongThucNapTienError', { stay: true });
   useLeaveOnFailure(bloc, 'TopUpSubmittedError', { stay: true });
@@ -104,18 +105,18 @@ export function RechargeNewView({
     bloc.add({ type: 'GetPhuongThucNapTien', amount });
   };
 
-  const onEdit = (typed: string, selection: number) => {
-    const next = formatAmountInput({ text, selection: text.length }, { text: typed, selection });
+  const onEdit = (text: string, selection: number) => {
+    const next = formatAmountInput(typed, { text, selection });
     setRefusal(next.refused);
-    if (next.refused !== undefined) return;
+    if (next.typed === typed) return;
     caret.current = next.selection;
-    setText(next.text);
-    askMethods(typedAmount(next.text));
+    setTyped(next.typed);
+    askMethods(typedAmount(next.typed));
   };
 
   const selectQuickAmount = (amount: number) => {
     setRefusal(undefined);
-    setText(CurrencyFormat.groupDigits(amount));
+    setTyped(String(amount));
     askMethods(amount);
   };
 
@@ -129,7 +130,12 @@ export function RechargeNewView({
     confirmed.current = paid;
     qrOpen.current = true;
     void openPaymentSheet(() => (
-      <TopUpQrSheet data={data} payment={payment} amountText={textRef.current} confirmed={paid} />
+      <TopUpQrSheet
+        data={data}
+        payment={payment}
+        amountText={CurrencyFormat.groupDigits(typedAmount(typedRef.current))}
+        confirmed={paid}
+      />
     )).then(() => {
       qrOpen.current = false;
       bloc.checkPayQrCodeApi(true, paymentOnlineType);
@@ -166,13 +172,13 @@ export function RechargeNewView({
   });
 
   const confirm = (method: PhuongThucThanhToan) => {
-    const amount = typedAmount(text);
+    const amount = typedAmount(typed);
     let done = false;
     void navigation.push(
       dialogRoute({
         build: () => (
           <ConfirmPaymentDialog
-            amountText={`${text} đ`}
+            amountText={dong(amount)}
             method={method}
             onConfirm={() => {
               // A second press of the closing dialog must not close the screen as well.
@@ -190,7 +196,7 @@ export function RechargeNewView({
   const soDu = bloc.soDuHienTai;
   const balance = (paymentOnlineType.code === 5 ? soDu?.tienNapThanhToan : soDu?.tienNapKyQuy) ?? 0;
   // Only the methods of the amount typed: a former amount's are gone while the new one loads.
-  const shownMethods = (text === '' ? undefined : dataFor(methods.list, typedAmount(text))) ?? [];
+  const shownMethods = (typed === '' ? undefined : dataFor(methods.list, typedAmount(typed))) ?? [];
 
   return (
     <div className={styles.screen}>
@@ -207,7 +213,7 @@ export function RechargeNewView({
                   placeholder="Nhập số tiền cần nạp..."
                   aria-invalid={refusal !== undefined || undefined}
                   aria-describedby={refusal !== undefined ? refusalId : undefined}
-                  value={text}
+                  value={amountShown(typed)}
                   onChange={(event) =>
                     onEdit(event.target.value, event.target.selectionStart ?? event.target.value.length)
                   }
@@ -228,7 +234,7 @@ export function RechargeNewView({
             <div className={styles.quick}>
               <span className={styles.label}>Chọn nhanh</span>
               <div className={styles.chips}>
-                {quickAmounts(text).map((amount) => (
+                {quickAmounts(typed).map((amount) => (
                   <button
                     key={amount}
                     type="button"
@@ -252,7 +258,7 @@ export function RechargeNewView({
             </div>
           </div>
           <div className={styles.submitSlot}>
-            <SubmitButton chosen={chosen} amount={typedAmount(text)} onSubmit={confirm} />
+            <SubmitButton chosen={chosen} amount={typedAmount(typed)} onSubmit={confirm} />
           </div>
         </div>
       </BackgroundHeader>

@@ -5,6 +5,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import { PLATFORM } from '../../../../platform/platform';
 import { getIt } from '../../../../services/injection/get_it';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
+import { useWhenShown } from '../../../../services/navigator/view_shown';
 import {
   askConfirm,
   onceClosed,
@@ -56,10 +57,14 @@ export function TeacherLocationView() {
       live.current = false;
     };
   }, []);
+  // A message of this page waits while a page above it is on show.
+  const whenShown = useWhenShown();
   const queue = (show: () => Promise<unknown>) =>
-    afterFrame(() => {
-      dialogs.current = dialogs.current.then(() => (live.current ? show() : undefined));
-    });
+    whenShown(() =>
+      afterFrame(() => {
+        dialogs.current = dialogs.current.then(() => (live.current ? show() : undefined));
+      }),
+    );
 
   // The sign-out opens sign-in itself, once the session is gone.
   const signOut = () => authentication.add({ type: 'LoggedOut' });

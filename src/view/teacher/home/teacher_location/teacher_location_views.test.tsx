@@ -188,6 +188,26 @@ describe('the check-in screen', () => {
   });
 });
 
+describe('the check-in screen under another page', () => {
+  it('keeps a failure while a page lies above it, then shows it, and the back key on it leaves only this screen', async () => {
+    const { navigation, bloc } = await open('checkIn', {
+      point: [point, { status: false, errorCode: 5, message: 'Chưa cấu hình' }],
+    });
+    await screen.findByRole('button', { name: 'Điểm danh' });
+    act(() => void navigation.pushNamed('page above'));
+    await screen.findByText('page above');
+    act(() => bloc.add({ type: 'TeacherLocationViewLoaded' }));
+    await waitFor(() => expect(bloc.state.type).toBe('TeacherLocationLoadFailure'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => navigation.goBack());
+    await within(await dialog()).findByText('Chưa cấu hình');
+    act(() => navigation.goBack());
+    expect(await screen.findByText('first page')).toBeTruthy();
+    expect(screen.queryByText('page above')).toBeNull();
+  });
+});
+
 describe('the check-in history', () => {
   const row = (json: Record<string, unknown>) => TeacherLocationCheckInHistory.fromJson(json as never);
 

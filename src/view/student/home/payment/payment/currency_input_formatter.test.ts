@@ -3,6 +3,7 @@ import {
   amountDigits,
   amountFractionRefused,
   amountNotOneRefused,
+  amountShown,
   checkSoTien,
   CurrencyInputFormatter,
   formatAmountInput,
@@ -29,45 +30,63 @@ describe('the amount field', () => {
     });
   });
 
-  it('takes 12 digits at most: typing 14 leaves 123.456.789.012', () => {
-    let value = at('');
-    for (const digit of '12345678901234') value = formatAmountInput(value, at(value.text + digit));
-    expect(value.text).toBe('123.456.789.012');
-  });
-
-  /** Types `keys` one by one into an empty field: the text shown and the last word of refusal. */
+  /** Types `keys` one by one into an empty field: what it holds and shows, and its word. */
   const typeKeys = (keys: string) => {
-    let value = at('');
-    let refused: string | undefined;
+    let typed = '';
+    let next = formatAmountInput('', at(''));
     for (const key of keys) {
-      const next = formatAmountInput(value, at(value.text + key));
-      refused = next.refused;
-      value = at(next.text);
+      next = formatAmountInput(typed, at(amountShown(typed) + key));
+      typed = next.typed;
     }
-    return { shown: value.text, refused };
+    return { shown: next.text, digits: amountDigits(typed), refused: next.refused };
+  };
+  /** Pastes `text` into an empty field. */
+  const paste = (text: string) => {
+    const next = formatAmountInput('', at(text));
+    return { digits: amountDigits(next.typed), refused: next.refused };
   };
 
-  // Key by key an amount reads as the same text pasted: a typed separator is not dropped.
-  it.each([
-    { keys: '500000,00', shown: '500.000,00', digits: '500000' },
-    { keys: '500000.00', shown: '500.000.00', digits: '500000' },
-    { keys: '500000,0', shown: '500.000,0', digits: '500000' },
-    { keys: '1.234', shown: '1.234', digits: '1234' },
-    { keys: '500 000', shown: '500.000', digits: '500000' },
-    { keys: '500.000', shown: '500.000', digits: '500000' },
-  ])('typed $keys shows $shown and reads as pasted', ({ keys, shown, digits }) => {
-    expect(typeKeys(keys)).toEqual({ shown, refused: undefined });
-    expect(amountDigits(shown)).toBe(digits);
-    expect(amountDigits(formatAmountInput(at(''), at(keys)).text)).toBe(digits);
+  it('takes 12 digits at most: typing 14 leaves 123.456.789.012', () => {
+    expect(typeKeys('12345678901234').shown).toBe('123.456.789.012');
+    expect(typeKeys('1234567890,1234').shown).toBe('1.234.567.890,12');
   });
 
+  // Typed key by key, the field shows the payer's own separators as theirs and reads as the
+  // same text pasted; what does not read as one amount reads as none, with the word why.
   it.each([
-    { keys: '500000,5', shown: '500.000,', refused: amountFractionRefused },
-    { keys: '500000,05', shown: '500.000,0', refused: amountFractionRefused },
-    { keys: '500000,00a', shown: '500.000,00', refused: amountNotOneRefused },
-    { keys: '500000,005', shown: '500.000,00', refused: amountNotOneRefused },
-  ])('typed $keys is refused at its last key, the field keeping $shown', ({ keys, shown, refused }) => {
-    expect(typeKeys(keys)).toEqual({ shown, refused });
+    { keys: '10.000.000', shown: '10.000.000', digits: '10000000', refused: undefined },
+    { keys: '1,000,000', shown: '1,000,000', digits: '1000000', refused: undefined },
+    { keys: '1000.000', shown: '1000.000', digits: '', refused: amountNotOneRefused },
+    { keys: '500.000,', shown: '500.000,', digits: '', refused: amountFractionRefused },
+    { keys: '1.000.000,00', shown: '1.000.000,00', digits: '1000000', refused: undefined },
+    { keys: '1000000', shown: '1.000.000', digits: '1000000', refused: undefined },
+    { keys: '500000,00', shown: '500.000,00', digits: '500000', refused: undefined },
+    { keys: '500000.00', shown: '500.000.00', digits: '500000', refused: undefined },
+    { keys: '500000,0', shown: '500.000,0', digits: '500000', refused: undefined },
+    { keys: '1.234', shown: '1.234', digits: '1234', refused: undefined },
+    { keys: '500 000', shown: '500 000', digits: '500000', refused: undefined },
+    { keys: '500.000', shown: '500.000', digits: '500000', refused: undefined },
+    { keys: '500000,5', shown: '500.000,5', digits: '', refused: amountFractionRefused },
+    { keys: '500000,05', shown: '500.000,05', digits: '', refused: amountFractionRefused },
+    { keys: '500000,005', shown: '500000,005', digits: '', refused: amountNotOneRefused },
+    { keys: '1.2345', shown: '1.2345', digits: '', refused: amountNotOneRefused },
+    { keys: '1.250,000', shown: '1.250,000', digits: '', refused: amountNotOneRefused },
+  ])('$keys typed key by key shows $shown and reads as pasted', ({ keys, shown, digits, refused }) => {
+    expect(typeKeys(keys)).toEqual({ shown, digits, refused });
+    expect(paste(keys)).toEqual({ digits, refused: digits === '' ? refused : undefined });
+  });
+
+  it('refuses a typed letter and keeps the field as it was', () => {
+    expect(formatAmountInput('1000', { text: '1.0a00', selection: 4 })).toEqual({
+      typed: '1000',
+      ...at('1.000'),
+      refused: amountNotOneRefused,
+    });
+    expect(typeKeys('500000,00a')).toEqual({
+      shown: '500.000,00',
+      digits: '500000',
+      refused: amountNotOneRefused,
+    });
   });
 
   it.each([
@@ -79,18 +98,18 @@ describe('the amount field', () => {
     expect(amountDigits(text)).toBe(digits);
   });
 
-  it('a deletion keeps what the payer typed after a separator, and the field groups again without it', () => {
-    expect(formatAmountInput(at('500.000,00'), at('500.000,0'))).toEqual(at('500.000,0'));
-    expect(formatAmountInput(at('500.000,'), at('500.000'))).toEqual(at('500.000'));
-    expect(formatAmountInput(at('1.000'), at('1.00'))).toEqual(at('100'));
-  });
-
-  it('refuses a typed letter and keeps the field as it was', () => {
-    expect(formatAmountInput(at('1.000'), { text: '1.0a00', selection: 4 })).toEqual({
-      ...at('1.000'),
-      refused: amountNotOneRefused,
-    });
-  });
+  it.each([
+    { typed: '500000,00', edited: '500.000,0', then: '500000,0', shown: '500.000,0' },
+    { typed: '500000,', edited: '500.000', then: '500000', shown: '500.000' },
+    { typed: '1000', edited: '1.00', then: '100', shown: '100' },
+    { typed: '1000.000', edited: '1000.00', then: '1000.00', shown: '1.000.00' },
+    { typed: '10.000', edited: '10.00', then: '10.00', shown: '10.00' },
+  ])(
+    'a deletion from $typed keeps what the payer typed: $then, shown $shown',
+    ({ typed, edited, then, shown }) => {
+      expect(formatAmountInput(typed, at(edited))).toMatchObject({ typed: then, text: shown });
+    },
+  );
 
   // Pasted into an empty field, as a Vietnamese user writes amounts.
   it.each([
@@ -108,7 +127,7 @@ describe('the amount field', () => {
     { pasted: '500000', shown: '500.000' },
     { pasted: '1.500', shown: '1.500' },
   ])('reads a pasted $pasted as $shown', ({ pasted, shown }) => {
-    expect(formatAmountInput(at(''), at(pasted))).toEqual(at(shown));
+    expect(formatAmountInput('', at(pasted))).toMatchObject(at(shown));
   });
 
   it.each([
@@ -124,11 +143,14 @@ describe('the amount field', () => {
     { pasted: 'năm trăm nghìn', refused: amountNotOneRefused },
     { pasted: '1.000.000.000.000', refused: amountNotOneRefused },
   ])('refuses a pasted $pasted, keeping the field', ({ pasted, refused }) => {
-    expect(formatAmountInput(at('20.000'), at(pasted))).toEqual({ ...at('20.000'), refused });
+    expect(formatAmountInput('20000', at(pasted))).toEqual({ typed: '20000', ...at('20.000'), refused });
   });
 
   it('reads a paste over the whole text by the pasted text', () => {
-    expect(formatAmountInput(at('20.000'), at('1.000.000,00'))).toEqual(at('1.000.000'));
+    expect(formatAmountInput('20000', at('1.000.000,00'))).toMatchObject({
+      typed: '1000000',
+      ...at('1.000.000'),
+    });
   });
 
   it.each([

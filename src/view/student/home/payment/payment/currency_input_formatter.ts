@@ -21,8 +21,13 @@ export const CurrencyInputFormatter = {
   },
 } as const;
 
-/** An amount field's edit: the text to show and its caret, with the word when the edit is refused. */
+/**
+ * An amount field's edit: what the payer has put in, as they put it (their own separators
+ * kept), the text to show and its caret, and the word when what it holds does not read as one
+ * amount or the edit was refused.
+ */
 export interface AmountEdit extends EditValue {
+  readonly typed: string;
   readonly refused?: string;
 }
 
@@ -79,58 +84,77 @@ function editOf(previous: string, next: string): { start: number; end: number; i
 }
 
 /**
- * A field's text: its digits grouped by the field, then what the payer typed after a separator
- * of their own, at most two digits (decimals, or thousands not yet whole): "500.000,0", "1.2".
+ * Digits the field groups: alone ("1000000"), or before a separator of the payer's with at
+ * most two digits after it, decimals or thousands not yet whole ("500000,00", "10.0").
  */
-const openTail = /^(\d{1,3}(?:\.\d{3})*)([.,]\d{0,2})$/;
+const groupedHead = /^(\d+)([.,]\d{0,2})?$/;
 
 /**
- * The amount field's filters. Typed or pasted digits and deletions keep the digits, at most 12,
- * then the grouping; a separator the payer types stays with the digits after it until they read
- * as decimals or thousands, so "500000,00" typed key by key reads as it does pasted. Anything
- * else put in (a pasted "500.000,00") is read as one written amount, and an edit that is not one
- * keeps the field as it was, with the word why.
+ * The text an amount field shows for what the payer put in: the digits grouped by the field
+ * ("1.000.000", "500.000,00"), and anything else as they typed it, for the field's own dots
+ * are never mistaken for theirs ("10.000.000", "1,000,000", "1000.000").
  */
-export function formatAmountInput(oldValue: EditValue, typed: EditValue): AmountEdit {
-  const { start, end, inserted } = editOf(oldValue.text, typed.text);
-  if (!/^(?:\d*|[.,\s])$/.test(inserted)) {
-    const amount = writtenAmount(typed.text);
-    if ('refused' in amount) return { ...oldValue, refused: amount.refused };
-    return CurrencyInputFormatter.formatEditUpdate(oldValue, at(amount.digits));
-  }
-  // The field's own "." are not the payer's: only the ones typed after the digits are kept.
-  const grouped = openTail.exec(oldValue.text)?.[1]?.length ?? oldValue.text.length;
-  const own = (from: number, to: number) =>
-    [...oldValue.text.slice(from, to)].filter((c, i) => c !== '.' || from + i >= grouped).join('');
-  const raw =
-    own(0, start) + inserted.replace(/\s/g, '') + own(oldValue.text.length - end, oldValue.text.length);
-  // Three digits after the payer's separator, behind at most three, make it a thousands one,
-  // as in a pasted amount.
-  const thousands = /^(\d{1,3})[.,](\d{3})$/.exec(raw);
-  const whole = thousands ? `${thousands[1]}${thousands[2]}` : raw;
-  if (/^\d*$/.test(whole)) {
-    const caretDigits = typed.text.slice(0, typed.selection).replace(/\D/g, '').length;
-    const digits = whole.slice(0, amountDigitLimit);
-    return CurrencyInputFormatter.formatEditUpdate(oldValue, {
-      text: digits,
-      selection: Math.min(caretDigits, digits.length),
-    });
-  }
-  const open = /^(\d+)([.,]\d{0,2})$/.exec(raw);
-  if (open) {
-    const [, head = '', tail = ''] = open;
-    // After more than three digits a separator can only start decimals.
-    if (head.length > 3 && /[1-9]/.test(tail)) return { ...oldValue, refused: amountFractionRefused };
-    if (head.replace(/^0+(?=\d)/, '').length > amountDigitLimit)
-      return { ...oldValue, refused: amountNotOneRefused };
-    return at(CurrencyFormat.groupDigits(Number(head)) + tail);
-  }
-  const amount = writtenAmount(raw);
-  if ('refused' in amount) return { ...oldValue, refused: amount.refused };
-  return CurrencyInputFormatter.formatEditUpdate(oldValue, at(amount.digits));
+export function amountShown(typed: string): string {
+  const open = groupedHead.exec(typed);
+  if (!open) return typed;
+  return CurrencyFormat.groupDigits(Number(open[1])) + (open[2] ?? '');
 }
 
-const at = (text: string): EditValue => ({ text, selection: text.length });
+/** What the payer put in, without the leading blanks and zeros that the field does not show. */
+function tidied(typed: string): string {
+  const text = typed.replace(/^\s+/, '');
+  return groupedHead.test(text) ? text.replace(/^0+(?=\d)/, '') : text;
+}
+
+/** The word a field holding `typed` shows: why it does not read as one amount, if it does not. */
+function readingRefused(typed: string): string | undefined {
+  if (typed.trim() === '') return undefined;
+  const amount = writtenAmount(typed);
+  return 'refused' in amount ? amount.refused : undefined;
+}
+
+/**
+ * The amount field's filters, given what the payer had put in (`typed`, not the text shown)
+ * and the edit of the text shown. Typed digits, separators and deletions are taken as the
+ * payer's own, at most 12 digits, and the field reads as the same text pasted: what does not
+ * read as one amount stays as typed, reads as none, with the word why. Anything else put in (a
+ * pasted "500.000,00") is read as one written amount and kept as its digits; one that does not
+ * read, or a letter, leaves the field as it was, with the word why.
+ */
+export function formatAmountInput(typed: string, edit: EditValue): AmountEdit {
+  const shown = amountShown(typed);
+  const { start, end, inserted } = editOf(shown, edit.text);
+  // The dots the field put among the digits are not the payer's.
+  const head = groupedHead.exec(typed)?.[1];
+  const fieldDots = head === undefined ? 0 : CurrencyFormat.groupDigits(Number(head)).length;
+  const own = (from: number, to: number) =>
+    [...shown.slice(from, to)].filter((c, i) => c !== '.' || from + i >= fieldDots).join('');
+  const next = own(0, start) + inserted + own(shown.length - end, shown.length);
+  const kept = (refused: string | undefined): AmountEdit => ({
+    typed,
+    text: shown,
+    selection: shown.length,
+    refused,
+  });
+  if (!/^(?:\d*|[.,\s])$/.test(inserted)) {
+    const amount = writtenAmount(next);
+    if ('refused' in amount) return kept(amount.refused);
+    const digits = tidied(amount.digits);
+    const text = amountShown(digits);
+    return { typed: digits, text, selection: text.length };
+  }
+  if (/^\d*$/.test(next)) {
+    const digits = tidied(next).slice(0, amountDigitLimit);
+    const text = amountShown(digits);
+    return { typed: digits, text, selection: text.length };
+  }
+  if (next.replace(/\D/g, '').length > amountDigitLimit) return kept(readingRefused(typed));
+  const payer = tidied(next);
+  const text = amountShown(payer);
+  // Shown as typed after as typed, the caret stays where the edit left it.
+  const selection = fieldDots === 0 && text === edit.text ? edit.selection : text.length;
+  return { typed: payer, text, selection, refused: readingRefused(payer) };
+}
 
 /**
  * The number an amount field holds, as digits: empty when it holds none or does not read. The

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
 import { provide } from '../../../../../core/bloc/bloc_react';
 import type { JsonObject } from '../../../../../core/json/json_readers';
@@ -15,6 +15,14 @@ import { StudentPaymentBloc } from '../student_payment_bloc';
 import { flatSection, groupByMonth, groupBySemester } from './fee_list';
 import { invalidDonationMessage } from './payment_view';
 import { StudentPaymentView } from './student_payment_view';
+
+// jsdom has no scrollIntoView, which the word under an amount field calls.
+beforeAll(() => {
+  Element.prototype.scrollIntoView = () => undefined;
+});
+afterAll(() => {
+  delete (Element.prototype as Partial<Element>).scrollIntoView;
+});
 
 async function openFees(answer: JsonObject = {}, discount = 0) {
   await fakeApp(paymentSession, { file_info_student: infoStudentFile });
@@ -89,6 +97,23 @@ describe('the fee screen', { timeout: 15_000 }, () => {
     // Ticked, the amount is locked and shown grouped.
     expect(donationInput().readOnly).toBe(true);
     expect(donationInput().value).toBe(refused ? '100.000' : shown);
+  });
+
+  // Key by key, the payer's own dots are theirs: a donation reads as the same text pasted.
+  it.each([
+    { keys: '1.000.000', shown: '1.000.000', refused: false, pay: '1.800.000\u00a0₫' },
+    { keys: '1000.000', shown: '1000.000', refused: true, pay: '900.000\u00a0₫' },
+  ])('a donation typed key by key as "$keys" is refused: $refused', async ({ keys, shown, refused, pay }) => {
+    await openFees();
+    type('');
+    for (const key of keys) type(donationInput().value + key);
+    expect(donationInput().value).toBe(shown);
+    fireEvent.click(screen.getByText('C'));
+    expect(toPay()).toBe(pay);
+    if (refused) {
+      expect((await screen.findByRole('dialog')).textContent).toContain(invalidDonationMessage);
+      await closeDialog();
+    }
   });
 
   it('a new state while the payer types keeps the typed amount', async () => {

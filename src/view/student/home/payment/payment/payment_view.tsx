@@ -20,7 +20,7 @@ import { LabeledCheckbox } from '../../../../../widgets/labeled_checkbox';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
 import { StudentPaymentBloc } from '../student_payment_bloc';
 import type { StudentPaymentSuccess } from '../student_payment_state';
-import { amountDigits, checkSoTien, formatAmountInput } from './currency_input_formatter';
+import { amountDigits, amountShown, checkSoTien, formatAmountInput } from './currency_input_formatter';
 import { activeBlue, AmountLine, fadedGrey, FeeList, type Grouping } from './fee_list';
 import styles from './payment.module.css';
 import { showRevenueDetailsBottomSheet } from './revenue_detail_view';
@@ -75,11 +75,10 @@ function Success({ state, bloc }: { state: StudentPaymentSuccess; bloc: StudentP
   const locked = state.isCheckAllKhoanThu === true;
   const nothingTicked = !state.debtList.some((debt) => debt.isSelected);
 
+  // As the payer put it in (the field shows it through `amountShown`).
   const donationText = (debt: DebtsPaymentStudent, index: number) =>
     typed.get(debt) ??
-    (debt.donGiaThanhTien !== 0
-      ? CurrencyFormat.groupDigits(debt.donGiaThanhTien)
-      : (accepted.current[index] ?? '0'));
+    (debt.donGiaThanhTien !== 0 ? String(debt.donGiaThanhTien) : (accepted.current[index] ?? '0'));
 
   const tickDonation = (debt: DebtsPaymentStudent, index: number, value: boolean) => {
     const text = donationText(debt, index);
@@ -178,15 +177,16 @@ function Success({ state, bloc }: { state: StudentPaymentSuccess; bloc: StudentP
                       readOnly={debt.isSelected}
                       aria-invalid={refusal?.debt === debt || undefined}
                       aria-describedby={refusal?.debt === debt ? `${refusalId}-${i}` : undefined}
-                      value={donationText(debt, i)}
+                      value={amountShown(donationText(debt, i))}
                       onChange={(event) => {
                         const input = event.currentTarget;
-                        const next = formatAmountInput(
-                          { text: donationText(debt, i), selection: 0 },
-                          { text: input.value, selection: input.selectionStart ?? input.value.length },
-                        );
+                        const before = donationText(debt, i);
+                        const next = formatAmountInput(before, {
+                          text: input.value,
+                          selection: input.selectionStart ?? input.value.length,
+                        });
                         setRefusal(next.refused === undefined ? undefined : { debt, text: next.refused });
-                        if (next.refused === undefined) setTyped((was) => new Map(was).set(debt, next.text));
+                        if (next.typed !== before) setTyped((was) => new Map(was).set(debt, next.typed));
                       }}
                     />
                     <AmountRefusal
