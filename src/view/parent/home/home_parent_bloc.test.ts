@@ -4,12 +4,9 @@ import type { JsonObject } from '../../../core/json/json_readers';
 import { InfoStudent } from '../../../models/common/info_student';
 import { SchoolYear } from '../../../models/common/school_year';
 import { StudentParentResponseModel } from '../../../models/parent/home/student_parent';
+import { writeFilesOwner } from '../../../shared/session/session_records';
 import { MemoryFileStore } from '../../../platform/file_store';
-import {
-  writeFilesOwner,
-  yearNotFoundMessage,
-  type HomeEnvelope,
-} from '../../../shared/home_menu/home_context';
+import { yearNotFoundMessage, type HomeEnvelope } from '../../../shared/home_menu/home_context';
 import {
   SharedPrefKeys,
   type SharedPreferencesService,
@@ -141,7 +138,7 @@ async function seeded(extra: Record<string, unknown> = {}) {
     id_class_school_year: 320,
     ...extra,
   });
-  await writeFilesOwner(prefs);
+  await writeFilesOwner(prefs, []);
   return prefs;
 }
 

@@ -4,7 +4,8 @@ import { genericErrorMessage, signedInElsewhereMessage } from '../../../constant
 import type { InfoStudent } from '../../../models/common/info_student';
 import { NotificationRequestContent } from '../../../models/common/notification/notification_request';
 import type { SchoolYear } from '../../../models/common/school_year';
-import { readRecordListFile, SessionFiles, writeRecordFile } from '../../../models/common/session_files';
+import { SessionFiles, writeRecordFile } from '../../../models/common/session_files';
+import { homeFilesOwnedBy, readSessionList, writeFilesOwner } from '../../../shared/session/session_records';
 import {
   StudentParentRequestContent,
   StudentParentResponseModel,
@@ -20,7 +21,6 @@ import {
   sent,
   storedHomeHeader,
   filesExist,
-  homeFilesOwnedBy,
   findSchoolYear,
   HomeInboxSession,
   isSignedInElsewhere,
@@ -34,7 +34,6 @@ import {
   store,
   writeFileInfoStudent,
   writeFileListSchoolYear,
-  writeFilesOwner,
   yearNotFoundMessage,
   type HomeCountersAnswer,
   type HomeEnvelope,
@@ -264,8 +263,9 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       // The last child of the list is current until a child is chosen.
       const chosen = prefs.idHocSinh;
       const idHocSinh = chosen ?? required(listStudent.at(-1), 'child').idHocSinh;
+      let childrenReplaced = false;
       await emit.write(async () => {
-        await this.#writeFileListStudentParent(kept);
+        childrenReplaced = await this.#writeFileListStudentParent(kept);
         if (chosen === undefined) this.#store(prefs.setIdHocSinh(idHocSinh));
       });
       listSchoolYear = await emit.ask(() => this.#schoolYears(idHocSinh, memberId, token, userType));
@@ -300,10 +300,13 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
         this.#store(prefs.setIdCapHoc(record.idCapHoc ?? 0));
         // Features read the grade beside the class of the current child.
         this.#store(prefs.setIdKhoiLop(record.idKhoiLop));
-        await writeFileInfoStudent(record);
+        const recordReplaced = await writeFileInfoStudent(record);
         this.#store(prefs.setIdClassSchoolYear(record.idLopHocNienHocHienTai));
-        await writeFileListSchoolYear(storedYears);
-        await writeFilesOwner(prefs);
+        await writeFilesOwner(prefs, [
+          childrenReplaced,
+          recordReplaced,
+          await writeFileListSchoolYear(storedYears),
+        ]);
       });
     }
 
@@ -437,7 +440,7 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
   }
 
   async #readStudentOfParent(): Promise<StudentParentResponseModel[]> {
-    return (await readRecordListFile(SessionFiles.listStudentParent)).map((item) =>
+    return (await readSessionList(SessionFiles.listStudentParent)).map((item) =>
       StudentParentResponseModel.fromJson(item),
     );
   }

@@ -24,7 +24,6 @@ import { genericErrorMessage, signedInElsewhereMessage } from '../../../constant
 import { LockAfterPayment } from '../../../shared/home_menu/lock_after_payment';
 import {
   filesExist,
-  homeFilesOwnedBy,
   findSchoolYear,
   HomeInboxSession,
   askSemester,
@@ -43,7 +42,6 @@ import {
   store,
   writeFileInfoStudent,
   writeFileListSchoolYear,
-  writeFilesOwner,
   yearNotFoundMessage,
   type HomeCountersAnswer,
   type HomeStudentCalls,
@@ -51,6 +49,7 @@ import {
   type NotifyTuitionCalls,
 } from '../../../shared/home_menu/home_context';
 import { serverMessage } from '../../../services/network/server_message';
+import { homeFilesOwnedBy, writeFilesOwner } from '../../../shared/session/session_records';
 
 export interface HomeStudentDeps {
   readonly repository: HomeStudentCalls;
@@ -243,9 +242,10 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
         this.#store(prefs.setIdClassSchoolYear(record.idLopHocSinhNienHoc));
         this.#store(prefs.setIdKhoiLop(record.idKhoiLop));
         if (record.idCapHoc !== undefined) this.#store(prefs.setIdCapHoc(record.idCapHoc));
-        await writeFileInfoStudent(record);
-        await writeFileListSchoolYear(storedYears);
-        await writeFilesOwner(prefs);
+        await writeFilesOwner(prefs, [
+          await writeFileInfoStudent(record),
+          await writeFileListSchoolYear(storedYears),
+        ]);
       });
     }
 

@@ -3,12 +3,9 @@ import { genericErrorMessage, signedInElsewhereMessage } from '../../../constant
 import { InfoTeacher } from '../../../models/common/info_teacher';
 import { TeacherSchoolYear } from '../../../models/common/teacher_school_year';
 import { CheckInClass } from '../../../models/teacher/attendance/check_in_class';
+import { writeFilesOwner } from '../../../shared/session/session_records';
 import { MemoryFileStore } from '../../../platform/file_store';
-import {
-  writeFilesOwner,
-  yearNotFoundMessage,
-  type HomeEnvelope,
-} from '../../../shared/home_menu/home_context';
+import { yearNotFoundMessage, type HomeEnvelope } from '../../../shared/home_menu/home_context';
 import type { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
 import { memoryPreferences } from '../../../test/memory_preferences';
@@ -116,7 +113,10 @@ const failure = (message: string, errorCode?: number) =>
 beforeEach(async () => {
   files = new MemoryFileStore();
   FileUtils.chooseStore(files);
-  await FileUtils.writeFile(JSON.stringify({ memberID: 2001, HinhAnhGiaoVien: '/gv.png' }), 'file_user');
+  await FileUtils.writeFile(
+    JSON.stringify({ memberID: 2001, token: 'tk', HinhAnhGiaoVien: '/gv.png' }),
+    'file_user',
+  );
   calls = [];
   sent = {};
 });
@@ -175,7 +175,7 @@ describe('HomeTeacherBloc load', () => {
     const prefs = await preferences({ id_school_year: 11, id_semester: 1, id_class: 81 });
     files.files.set('file_list_school_year', '[]');
     files.files.set('file_info_teacher', JSON.stringify(record.toJson()));
-    await writeFilesOwner(teacher);
+    await writeFilesOwner(teacher, []);
     const states = await run(
       new HomeTeacherBloc(deps(prefs, { classes: ok([klass(81, '8A1', true)]) })),
       load,
@@ -420,7 +420,7 @@ describe('HomeTeacherBloc requests that wait for nothing', () => {
     if (cached) {
       await FileUtils.writeFile(JSON.stringify(record.toJson()), 'file_info_teacher');
       await FileUtils.writeFile('[]', 'file_list_school_year');
-      await writeFilesOwner(teacher);
+      await writeFilesOwner(teacher, []);
     }
     const prefs = await preferences(extra);
     const { school, open } = gated(prefs);
@@ -439,7 +439,7 @@ describe('HomeTeacherBloc requests that wait for nothing', () => {
   it('a refused year list ends the load with its message, whatever the counts sent beside it say', async () => {
     await FileUtils.writeFile(JSON.stringify(record.toJson()), 'file_info_teacher');
     await FileUtils.writeFile('[]', 'file_list_school_year');
-    await writeFilesOwner(teacher);
+    await writeFilesOwner(teacher, []);
     const prefs = await preferences({ id_semester: 1, id_school_year: 12 });
     const bloc = new HomeTeacherBloc(
       deps(prefs, { years: refused(9, 'Không có niên học'), count: refused(3), mail: new Error('socket') }),
