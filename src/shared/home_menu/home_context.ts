@@ -91,6 +91,15 @@ export function findSchoolYear(list: readonly SchoolYear[], name: string): Schoo
   return found.length === 1 ? found[0] : undefined;
 }
 
+/**
+ * The year a load from the server shows: the one stored before while the answer still lists
+ * it, else the first of the server's order. Files kept without their owner's mark (the first
+ * load after the update that added it) are loaded anew, and the choices beside them stay.
+ */
+export function keptOrFirstYear(list: readonly SchoolYear[], stored: number | undefined): SchoolYear {
+  return list.find((year) => year.idNienHoc === stored) ?? required(list[0], 'first school year');
+}
+
 export async function readInfoStudent(): Promise<InfoStudent> {
   return InfoStudent.fromJson(await readSessionRecord(SessionFiles.infoStudent));
 }

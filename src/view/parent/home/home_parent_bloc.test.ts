@@ -648,6 +648,44 @@ describe('HomeParentBloc switch writes', () => {
   });
 });
 
+describe('the first load after the update that marks whose the files are', () => {
+  // Child 2's files, kept without their owner's mark, and the choices stored beside them.
+  it.each([
+    {
+      given: "a chosen year the child's years still list",
+      chosen: { id_hoc_sinh: 2, id_school_year: 21, id_semester: 1 },
+      shown: { schoolYear: '2023-2024', semester: 'Học kỳ 1' },
+      stored: [2, 21, 1],
+    },
+    {
+      given: "a chosen year the child's years no longer list",
+      chosen: { id_hoc_sinh: 2, id_school_year: 31, id_semester: 1 },
+      shown: { schoolYear: '2024-2025', semester: 'Học kỳ 1' },
+      stored: [2, 22, 1],
+    },
+    {
+      given: 'no child chosen: the last child in its first year',
+      chosen: { id_school_year: 21, id_semester: 1 },
+      shown: { schoolYear: '2024-2025', semester: 'Học kỳ 2' },
+      stored: [3, 32, 2],
+    },
+  ])(
+    '$given: the load asks anew and shows $shown.schoolYear, $shown.semester',
+    async ({ chosen, shown, stored }) => {
+      files.files.set('file_info_student', JSON.stringify(record(2, 21).toJson()));
+      files.files.set('file_list_school_year', JSON.stringify(yearsOf(2).map((y) => y.toJson())));
+      files.files.set('file_list_student_parent', JSON.stringify(threeChildren.map((c) => c.toJson())));
+      const prefs = await preferences(chosen);
+      const states = await run(new HomeParentBloc(deps(prefs)), load);
+      expect(calls.slice(0, 3)).toEqual(['children', 'years', 'record']);
+      expect(sent['record']).toEqual([[stored[0], stored[1], 3]]);
+      expect(states.at(-1)).toMatchObject({ type: 'HomeParentLoadSuccess', ...shown });
+      expect([prefs.idHocSinh, prefs.idSchoolYear, prefs.idSemester]).toEqual(stored);
+      expect(storedFile('file_info_student').idNienHocHienTai).toBe(stored[1]);
+    },
+  );
+});
+
 describe('Two parents on one device', () => {
   // Parent B's children; B's home shows the last, child 8, in its first year 82.
   const childrenOfB = [child(7), child(8)];

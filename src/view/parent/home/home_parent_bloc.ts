@@ -24,6 +24,7 @@ import {
   findSchoolYear,
   HomeInboxSession,
   isSignedInElsewhere,
+  keptOrFirstYear,
   keepSwitch,
   LoadStopped,
   readInfoStudent,
@@ -262,6 +263,9 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       listStudent = kept;
       // The last child of the list is current until a child is chosen.
       const chosen = prefs.idHocSinh;
+      // The year and semester chosen for the stored child stay while its years still list it.
+      const chosenYear = chosen === undefined ? undefined : prefs.idSchoolYear;
+      const chosenSemester = chosen === undefined ? undefined : prefs.idSemester;
       const idHocSinh = chosen ?? required(listStudent.at(-1), 'child').idHocSinh;
       let childrenReplaced = false;
       await emit.write(async () => {
@@ -269,16 +273,16 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
         if (chosen === undefined) this.#store(prefs.setIdHocSinh(idHocSinh));
       });
       listSchoolYear = await emit.ask(() => this.#schoolYears(idHocSinh, memberId, token, userType));
-      const firstYear = required(listSchoolYear[0], 'first school year');
+      const yearShown = keptOrFirstYear(listSchoolYear, chosenYear);
       const record = await emit.ask(() =>
-        repository.getInfoStudent(memberId, firstYear.idNienHoc, idHocSinh, token, userType),
+        repository.getInfoStudent(memberId, yearShown.idNienHoc, idHocSinh, token, userType),
       );
       infoStudent = record;
       // The child and year the answers below store, before they are stored.
       this.inboxSession.hold({
         preferences: prefs,
         classYearId: async () => record.idLopHocSinhNienHoc,
-        current: { idHocSinh, idNienHoc: firstYear.idNienHoc },
+        current: { idHocSinh, idNienHoc: yearShown.idNienHoc },
       });
       // The record is all the four later requests need: they leave together, in order.
       const semesterAnswer = sent(
@@ -295,8 +299,8 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       }
       const storedYears = listSchoolYear;
       await emit.write(async () => {
-        this.#store(prefs.setIdSemester(semester.content?.hocKy ?? 1));
-        this.#store(prefs.setIdSchoolYear(firstYear.idNienHoc));
+        this.#store(prefs.setIdSemester(chosenSemester ?? semester.content?.hocKy ?? 1));
+        this.#store(prefs.setIdSchoolYear(yearShown.idNienHoc));
         this.#store(prefs.setIdCapHoc(record.idCapHoc ?? 0));
         // Features read the grade beside the class of the current child.
         this.#store(prefs.setIdKhoiLop(record.idKhoiLop));

@@ -461,7 +461,8 @@ describe('the header of a returning student', () => {
       'HomeStudentLoadSuccess',
     ]);
     expect(states[1]).toMatchObject({ header: { schoolYear: '2023-2024', semester: 'Học kỳ 1' } });
-    expect(states[2]).toMatchObject({ schoolYear: '2024-2025', semester: 'Học kỳ 2' });
+    // No year was stored: the server's first; the semester stored stays.
+    expect(states[2]).toMatchObject({ schoolYear: '2024-2025', semester: 'Học kỳ 1' });
   });
 
   it.each([
@@ -659,4 +660,40 @@ describe('switches', () => {
     expect(await run(bloc, { type: 'HomeStudentUpdateSchoolYear', schoolYear: '2023-2024' })).toEqual([]);
     expect(prefs.idSemester).toBeUndefined();
   });
+});
+
+describe('the first load after the update that marks whose the files are', () => {
+  // The student's files, kept without their owner's mark, and the choices stored beside them.
+  it.each([
+    {
+      given: 'a chosen year the answer still lists',
+      chosen: { id_school_year: 11, id_semester: 1 },
+      shown: { schoolYear: '2023-2024', semester: 'Học kỳ 1' },
+      stored: [11, 1],
+    },
+    {
+      given: 'a chosen year the answer no longer lists',
+      chosen: { id_school_year: 9, id_semester: 1 },
+      shown: { schoolYear: '2024-2025', semester: 'Học kỳ 1' },
+      stored: [12, 1],
+    },
+    {
+      given: 'nothing chosen',
+      chosen: {},
+      shown: { schoolYear: '2024-2025', semester: 'Học kỳ 2' },
+      stored: [12, 2],
+    },
+  ])(
+    '$given: the load asks anew and shows $shown.schoolYear, $shown.semester',
+    async ({ chosen, shown, stored }) => {
+      files.files.set('file_info_student', JSON.stringify(record(11)));
+      files.files.set('file_list_school_year', JSON.stringify(years().map((y) => y.toJson())));
+      const prefs = await preferences(chosen);
+      const states = await run(new HomeStudentBloc(deps(prefs)), { type: 'HomeStudentViewLoaded' });
+      expect(calls.slice(0, 2)).toEqual(['years', 'record']);
+      expect(states.at(-1)).toMatchObject({ type: 'HomeStudentLoadSuccess', ...shown });
+      expect([prefs.idSchoolYear, prefs.idSemester]).toEqual(stored);
+      expect(JSON.parse(files.files.get('file_info_student')!).idNienHocHienTai).toBe(stored[0]);
+    },
+  );
 });
