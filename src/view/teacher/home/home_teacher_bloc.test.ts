@@ -3,9 +3,13 @@ import { genericErrorMessage, signedInElsewhereMessage } from '../../../constant
 import { InfoTeacher } from '../../../models/common/info_teacher';
 import { TeacherSchoolYear } from '../../../models/common/teacher_school_year';
 import { CheckInClass } from '../../../models/teacher/attendance/check_in_class';
-import { writeFilesOwner } from '../../../shared/session/session_records';
+import { homeFilesOwnedBy, writeFilesOwner } from '../../../shared/session/session_records';
 import { MemoryFileStore } from '../../../platform/file_store';
-import { yearNotFoundMessage, type HomeEnvelope } from '../../../shared/home_menu/home_context';
+import {
+  readInfoTeacher,
+  yearNotFoundMessage,
+  type HomeEnvelope,
+} from '../../../shared/home_menu/home_context';
 import type { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
 import { memoryPreferences } from '../../../test/memory_preferences';
@@ -448,4 +452,34 @@ describe('HomeTeacherBloc requests that wait for nothing', () => {
     expect(calls).toEqual(['years', 'classes', 'mail', 'count', 'parentCount']);
     expect(last(states)).toEqual(failure('Không có niên học'));
   });
+});
+
+describe("Teacher A's files outliving a clearing that failed", () => {
+  const teacherA = { domainUrl: 'http://school/', userType: 1, memberId: 2000 };
+  const recordOfB = new InfoTeacher({
+    hoDem: 'Huỳnh Ngọc',
+    ten: 'Diệp',
+    idTruongHienTai: 101,
+    idNienHocHienTai: 12,
+  });
+
+  it.each([
+    { given: "B's load replaces A's record", deletes: true, ownedByB: true, read: 'Diệp' },
+    { given: "A's record cannot be deleted either", deletes: false, ownedByB: false, read: undefined },
+  ])(
+    "$given: B's home shows B and the record reads as B's or as none",
+    async ({ deletes, ownedByB, read }) => {
+      files.files.set('file_list_school_year', '[]');
+      files.files.set('file_info_teacher', JSON.stringify(record.toJson()));
+      await writeFilesOwner(teacherA, []);
+      if (!deletes) files.delete = async () => undefined;
+      const prefs = await preferences();
+      const states = await run(new HomeTeacherBloc(deps(prefs, { record: ok(recordOfB) })), load);
+      expect(calls[0]).toBe('record');
+      expect(last(states)).toMatchObject({ type: 'HomeTeacherLoadSuccess', infoTeacher: recordOfB });
+      expect(await homeFilesOwnedBy(teacher)).toBe(ownedByB);
+      const stored = readInfoTeacher().then((info) => info.ten);
+      await (read === undefined ? expect(stored).rejects.toThrow() : expect(stored).resolves.toBe(read));
+    },
+  );
 });
