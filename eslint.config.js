@@ -82,6 +82,14 @@ const codeThroughFetcher = {
   message: 'Fetch code with codeFetcher, lazyPage, nativeModule or pluginWebSide (src/core/code_fetch.ts).',
 };
 
+// The session's records are read through src/shared/session/session_records.ts, which asks
+// whose they are: a file another account left is no record.
+const recordsThroughReader = {
+  selector:
+    "CallExpression[callee.object.name='FileUtils'][callee.property.name=/^read/] > :matches(MemberExpression[object.name='SessionFiles'][property.name=/^(user|infoStudent|infoTeacher|listSchoolYear|listStudentParent)$/], Literal[value=/^file_(user|info_student|info_teacher|list_school_year|list_student_parent)$/])",
+  message: "Read the session's records through src/shared/session/session_records.ts.",
+};
+
 // Capacitor and the native plugins beside it.
 const capacitorOnlyInPlatform = {
   group: [
@@ -133,6 +141,10 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', logsCarryNoSecret, codeThroughFetcher, recordsThroughReader] },
+  },
+  {
+    files: ['src/shared/session/session_records.ts'],
     rules: { 'no-restricted-syntax': ['error', logsCarryNoSecret, codeThroughFetcher] },
   },
   {

@@ -155,9 +155,12 @@ describe('the student home', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(await failure.isVisible()).toBe(true);
     expect(await page.getByTestId('home-loading').count()).toBe(0);
-    // The account tab cannot read the record either, but offers the way out.
+    // The account tab cannot read the record either, but offers the way out, asking first as
+    // its own sign-out entry does.
     await page.getByRole('button', { name: 'Thông tin' }).click();
     await page.getByRole('alert').getByRole('button', { name: 'Đăng xuất' }).click();
+    await dialog.getByText('Bạn có chắc chắn muốn đăng xuất không?').waitFor();
+    await dialog.getByRole('button', { name: 'Có' }).click();
     await page.locator('[data-route="login_page_route"]').waitFor();
     await expect.poll(() => storedPreference(page, 'token')).toBeUndefined();
   });

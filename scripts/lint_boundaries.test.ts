@@ -52,3 +52,28 @@ describe('a lower layer importing a screen', () => {
     expect(await boundaryMessages(filePath, code)).toEqual([]);
   });
 });
+
+describe("a read of the session's records beside their reader", () => {
+  const recordMessages = async (filePath: string, code: string) =>
+    (await eslint.lintText(code, { filePath }))[0]!.messages
+      .filter((message) => message.ruleId === 'no-restricted-syntax')
+      .map((message) => message.message);
+  const imports =
+    "import { FileUtils } from '../utils/file_utils';\nimport { SessionFiles } from '../../models/common/session_files';\n";
+
+  it.each([
+    ['by its name in SessionFiles', 'export const a = () => FileUtils.readFile(SessionFiles.infoTeacher);'],
+    ['by its file name', "export const a = () => FileUtils.readFileAfterWrites('file_user');"],
+  ])('fails the lint %s', async (_, code) => {
+    expect(await recordMessages('src/shared/home_menu/probe.ts', imports + code)).toEqual([
+      expect.stringContaining('session_records.ts'),
+    ]);
+  });
+
+  it.each([
+    ['the reader itself', 'src/shared/session/session_records.ts', 'FileUtils.readFile(SessionFiles.user)'],
+    ['a file that is no record', 'src/shared/home_menu/probe.ts', 'FileUtils.readFile(SessionFiles.nopTam)'],
+  ])('passes the lint: %s', async (_, filePath, call) => {
+    expect(await recordMessages(filePath, `${imports}export const a = () => ${call};`)).toEqual([]);
+  });
+});

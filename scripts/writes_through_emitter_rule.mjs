@@ -47,7 +47,11 @@ const storeInstances = new Map([
 ]);
 // Modules whose functions store: every function imported from one writes, except the reads.
 const storeModules = [
-  { module: /models\/common\/session_files$/, reads: ['readRecordFile', 'readRecordListFile'] },
+  { module: /models\/common\/session_files$/, reads: [] },
+  {
+    module: /shared\/session\/session_records$/,
+    reads: ['readSessionRecord', 'readSessionList', 'readUser', 'homeFilesOwnedBy'],
+  },
   { module: /shared\/homework\/homework_sitting$/, reads: ['readSitting'] },
   {
     module: /shared\/homework\/homework_files$/,

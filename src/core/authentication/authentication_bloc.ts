@@ -1,8 +1,8 @@
 import { Bloc, type Emitter, sequential, concurrent, droppable } from '../bloc/bloc';
 import { startedBlocs } from '../bloc/started_blocs';
 import { rememberFirstScreen } from '../first_screen_hint';
-import { readRecordFile, SessionFiles } from '../../models/common/session_files';
-import { User } from '../../models/common/user';
+import { SessionFiles } from '../../models/common/session_files';
+import { readUser } from '../../shared/session/session_records';
 import { RemoveFcmModelRequest } from '../../models/common/fcm_model_request';
 import { FCMRepository } from '../../repositories/common/fcm_repository';
 import type { sendLeftSheets } from '../../repositories/student/left_sheets';
@@ -167,7 +167,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     try {
       await emit.write(() => prefs.setTokenGateway());
       if (prefs.userType === managerUserType) return;
-      const user = User.fromJson(await readRecordFile(SessionFiles.user));
+      const user = await readUser();
       await emit.ask(() => this.fcmRepository.removeFCM(RemoveFcmModelRequest.forSession(prefs, user)));
     } catch (error) {
       log.debug('sign-out', 'device removal skipped', errorName(error, 'unknown'));

@@ -28,7 +28,8 @@ vi.mock('../../services/navigator/reload_onto_stack', async (importOriginal) => 
   reloadOnto: vi.fn(),
 }));
 
-const userFile = JSON.stringify({ memberID: 31, IDTruong: 7 });
+// The user of the session signed out: the sign-in stored its member id and token too.
+const userFile = JSON.stringify({ memberID: 31, token: 'session-token', IDTruong: 7 });
 
 /** A signed-in user: every session preference, the remembered sign-ins and every session file. */
 function studentSession(): {
@@ -39,6 +40,7 @@ function studentSession(): {
   for (const key of SharedPrefKeys.listShareRef) prefs[key] = 'x';
   Object.assign(prefs, {
     user_type: 2,
+    member_id: 31,
     token: 'session-token',
     domain_url: 'https://school.example/',
     one_signal_player_id: 'player-9',

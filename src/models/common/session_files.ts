@@ -1,4 +1,4 @@
-import { asObject, isJsonObject, type Json, type JsonObject } from '../../core/json/json_readers';
+import type { Json } from '../../core/json/json_readers';
 import { FileUtils } from '../../shared/utils/file_utils';
 
 const names = {
@@ -42,19 +42,4 @@ export async function writeRecordFile(name: string, json: Json): Promise<boolean
   if (await FileUtils.fileExist(name)) return false;
   await FileUtils.writeFile(JSON.stringify(json), name);
   return true;
-}
-
-/** Reads a file holding one record object; fails when the file is missing or holds no object. */
-export async function readRecordFile(name: string): Promise<JsonObject> {
-  return asObject(JSON.parse(await FileUtils.readFile(name)), name);
-}
-
-/** Reads a file holding a list of record objects. */
-export async function readRecordListFile(name: string): Promise<JsonObject[]> {
-  const value: unknown = JSON.parse(await FileUtils.readFile(name));
-  if (!Array.isArray(value)) throw new TypeError(`"${name}": expected list, got ${typeof value}`);
-  return value.map((item, i) => {
-    if (!isJsonObject(item)) throw new TypeError(`"${name}[${i}]": expected object`);
-    return item;
-  });
 }

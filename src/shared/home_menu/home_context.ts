@@ -2,12 +2,8 @@ import { errorName, log } from '../../core/log';
 import { InfoStudent } from '../../models/common/info_student';
 import { InfoTeacher } from '../../models/common/info_teacher';
 import { SchoolYear } from '../../models/common/school_year';
-import {
-  readRecordFile,
-  readRecordListFile,
-  SessionFiles,
-  writeRecordFile,
-} from '../../models/common/session_files';
+import { SessionFiles, writeRecordFile } from '../../models/common/session_files';
+import { readSessionList, readSessionRecord } from '../session/session_records';
 import type { NotificationRequestContent } from '../../models/common/notification/notification_request';
 import {
   CheckLockPaymentRequestContent,
@@ -15,7 +11,6 @@ import {
 } from '../../models/student/home/home_student_request';
 import { dateTimeToTicks } from '../utils/date_utils';
 import { FileUtils } from '../utils/file_utils';
-import { md5Text } from '../utils/cryptographically';
 import { CountNotifyTuitionRequestContent } from '../../models/student/notify_tuition/count_notify_tuition_request';
 import type { Emitter } from '../../core/bloc/bloc';
 import type { SharedPreferencesService } from '../preference/shared_preferences_service';
@@ -96,17 +91,26 @@ export function findSchoolYear(list: readonly SchoolYear[], name: string): Schoo
   return found.length === 1 ? found[0] : undefined;
 }
 
+/**
+ * The year a load from the server shows: the one stored before while the answer still lists
+ * it, else the first of the server's order. Files kept without their owner's mark (the first
+ * load after the update that added it) are loaded anew, and the choices beside them stay.
+ */
+export function keptOrFirstYear(list: readonly SchoolYear[], stored: number | undefined): SchoolYear {
+  return list.find((year) => year.idNienHoc === stored) ?? required(list[0], 'first school year');
+}
+
 export async function readInfoStudent(): Promise<InfoStudent> {
-  return InfoStudent.fromJson(await readRecordFile(SessionFiles.infoStudent));
+  return InfoStudent.fromJson(await readSessionRecord(SessionFiles.infoStudent));
 }
 
 /** The teacher's record of "file_info_teacher", as the teacher home last wrote it. */
 export async function readInfoTeacher(): Promise<InfoTeacher> {
-  return InfoTeacher.fromJson(await readRecordFile(SessionFiles.infoTeacher));
+  return InfoTeacher.fromJson(await readSessionRecord(SessionFiles.infoTeacher));
 }
 
 export async function readListSchoolYear(): Promise<SchoolYear[]> {
-  return (await readRecordListFile(SessionFiles.listSchoolYear)).map((item) => SchoolYear.fromJson(item));
+  return (await readSessionList(SessionFiles.listSchoolYear)).map((item) => SchoolYear.fromJson(item));
 }
 
 /** Replaces "file_info_student". */
@@ -122,37 +126,12 @@ export function writeFileListSchoolYear(list: readonly SchoolYear[]): Promise<bo
   );
 }
 
-/** The account signed in, as the preferences hold it: the owner of the home's files. */
-interface FilesAccount {
-  readonly domainUrl?: string;
-  readonly userType?: number;
-  readonly memberId?: number;
-}
-
-/** A digest of the account, so that nothing of it is written in the clear beside the files. */
-const accountDigest = (account: FilesAccount): Promise<string> =>
-  md5Text(JSON.stringify([account.domainUrl ?? '', account.userType ?? 0, account.memberId ?? 0]));
-
-/**
- * Whether the home's files were written for `account`: those another account left are no
- * files. A load asks it once, for its header and its files alike.
- */
-export async function homeFilesOwnedBy(account: FilesAccount): Promise<boolean> {
-  if (!(await FileUtils.fileExist(SessionFiles.homeOwner))) return false;
-  return (await FileUtils.readFile(SessionFiles.homeOwner)) === (await accountDigest(account));
-}
-
 /** Whether every one of these session files is kept, asked one after the other. */
 export async function filesExist(...names: readonly string[]): Promise<boolean> {
   for (const name of names) {
     if (!(await FileUtils.fileExist(name))) return false;
   }
   return true;
-}
-
-/** Marks the home's files as `account`'s; written after them, so a load cut short owns none. */
-export async function writeFilesOwner(account: FilesAccount): Promise<void> {
-  await FileUtils.writeFile(await accountDigest(account), SessionFiles.homeOwner);
 }
 
 /** A preference write left running; its failure is logged, not thrown. */

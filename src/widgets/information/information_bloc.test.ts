@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../platform/file_store';
+import { writeFilesOwner } from '../../shared/session/session_records';
 import { FileUtils } from '../../shared/utils/file_utils';
 import { memoryPreferences } from '../../test/memory_preferences';
 import { InformationBloc, ProfileBloc } from './information_bloc';
@@ -16,6 +17,13 @@ const record = JSON.stringify({
 
 let files: MemoryFileStore;
 
+/** The record file as a home left it: for the account signed in, or for `foreign` another one. */
+async function keep(file: string | undefined, foreign = false): Promise<void> {
+  if (file === undefined) return;
+  files.files.set('file_info_student', file);
+  await writeFilesOwner({ memberId: foreign ? 2004 : undefined }, []);
+}
+
 beforeEach(() => {
   files = new MemoryFileStore();
   FileUtils.chooseStore(files);
@@ -26,15 +34,19 @@ describe('InformationBloc', () => {
     { name: 'a readable record', file: record, expected: 'InformationLoadSuccess' },
     { name: 'no record file', file: undefined, expected: 'InformationLoadFailure' },
     { name: 'a record file that is not JSON', file: '{', expected: 'InformationLoadFailure' },
-  ])('$name gives $expected', async ({ file, expected }) => {
-    if (file !== undefined) files.files.set('file_info_student', file);
-    const bloc = new InformationBloc(
-      await memoryPreferences({ url_media: 'http://m', domain_name: 'Trường mẫu' }),
-    );
-    bloc.add({ type: 'GetInfoStudentEvent' });
-    await bloc.settle();
-    expect(bloc.state.type).toBe(expected);
-  });
+    { name: "another account's record", file: record, foreign: true, expected: 'InformationLoadFailure' },
+  ])(
+    '$name gives $expected',
+    async ({ file, expected, foreign }: { file?: string; expected: string; foreign?: boolean }) => {
+      await keep(file, foreign);
+      const bloc = new InformationBloc(
+        await memoryPreferences({ url_media: 'http://m', domain_name: 'Trường mẫu' }),
+      );
+      bloc.add({ type: 'GetInfoStudentEvent' });
+      await bloc.settle();
+      expect(bloc.state.type).toBe(expected);
+    },
+  );
 });
 
 describe('ProfileBloc', () => {
@@ -42,17 +54,37 @@ describe('ProfileBloc', () => {
     { name: 'record and media address', file: record, media: true, expected: 'ProfileLoadSuccess' },
     { name: 'no media address', file: record, media: false, expected: 'ProfileLoadFailure' },
     { name: 'no record file', file: undefined, media: true, expected: 'ProfileLoadFailure' },
-  ])('$name gives $expected', async ({ file, media, expected }) => {
-    if (file !== undefined) files.files.set('file_info_student', file);
-    const session = { token: 't' };
-    const bloc = new ProfileBloc(
-      await memoryPreferences(media ? { ...session, url_media: 'http://m' } : session),
-    );
-    const seen: string[] = [];
-    bloc.subscribe((s) => seen.push(s.type));
-    bloc.add({ type: 'ProfileViewLoaded' });
-    await bloc.settle();
-    expect(seen).toEqual(['ProfileLoading', expected]);
-    if (bloc.state.type === 'ProfileLoadFailure') expect(bloc.state.message).toBe(genericErrorMessage);
-  });
+    {
+      name: "another account's record",
+      file: record,
+      media: true,
+      foreign: true,
+      expected: 'ProfileLoadFailure',
+    },
+  ])(
+    '$name gives $expected',
+    async ({
+      file,
+      media,
+      expected,
+      foreign,
+    }: {
+      file?: string;
+      media: boolean;
+      expected: string;
+      foreign?: boolean;
+    }) => {
+      await keep(file, foreign);
+      const session = { token: 't' };
+      const bloc = new ProfileBloc(
+        await memoryPreferences(media ? { ...session, url_media: 'http://m' } : session),
+      );
+      const seen: string[] = [];
+      bloc.subscribe((s) => seen.push(s.type));
+      bloc.add({ type: 'ProfileViewLoaded' });
+      await bloc.settle();
+      expect(seen).toEqual(['ProfileLoading', expected]);
+      if (bloc.state.type === 'ProfileLoadFailure') expect(bloc.state.message).toBe(genericErrorMessage);
+    },
+  );
 });

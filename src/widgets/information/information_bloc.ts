@@ -1,7 +1,7 @@
 import { Bloc, restartable } from '../../core/bloc/bloc';
 import { errorName, log } from '../../core/log';
-import { InfoStudent } from '../../models/common/info_student';
-import { readRecordFile, SessionFiles } from '../../models/common/session_files';
+import type { InfoStudent } from '../../models/common/info_student';
+import { readInfoStudent } from '../../shared/home_menu/home_context';
 import type { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
 import { mediaServerUrl } from '../../shared/utils/media_server';
 import { genericErrorMessage } from '../../constants/messages';
@@ -28,7 +28,7 @@ export class InformationBloc extends Bloc<InformationEvent, InformationState> {
       'GetInfoStudentEvent',
       async (_event, emit) => {
         try {
-          const infoStudent = InfoStudent.fromJson(await readRecordFile(SessionFiles.infoStudent));
+          const infoStudent = await readInfoStudent();
           emit({
             type: 'InformationLoadSuccess',
             infoStudent,
@@ -65,7 +65,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         try {
           const urlMedia = mediaServerUrl(this.preferences);
           if (urlMedia === undefined) throw new Error('media address missing');
-          const infoStudent = InfoStudent.fromJson(await readRecordFile(SessionFiles.infoStudent));
+          const infoStudent = await readInfoStudent();
           emit({ type: 'ProfileLoadSuccess', infoStudent, urlMedia });
         } catch (error) {
           log.warn('ProfileBloc', 'load failed', errorName(error));

@@ -68,6 +68,9 @@ export function InformationView({ profileRoute, phase }: { profileRoute: string;
   const authentication = useBloc(AuthenticationBloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
 
+  // Asked first wherever the tab offers it: the entry and the failure's button alike.
+  const signOut = () => void confirmSignOut(() => authentication.add({ type: 'LoggedOut' }));
+
   const open = (index: number) => {
     switch (index) {
       case 0:
@@ -77,7 +80,7 @@ export function InformationView({ profileRoute, phase }: { profileRoute: string;
         void navigation.pushNamed('change_password_route');
         return;
       default:
-        void confirmSignOut(() => authentication.add({ type: 'LoggedOut' }));
+        signOut();
     }
   };
 
@@ -87,13 +90,7 @@ export function InformationView({ profileRoute, phase }: { profileRoute: string;
         return <LoadingIndicator />;
       case 'failure':
         // No record means the home could not load either: sign-out stays within reach.
-        return (
-          <FailureView
-            message={phase.message}
-            onRetry={phase.retry}
-            onSignOut={() => authentication.add({ type: 'LoggedOut' })}
-          />
-        );
+        return <FailureView message={phase.message} onRetry={phase.retry} onSignOut={signOut} />;
       case 'ready':
         return (
           <div className={styles.list} style={{ fontSize: sp(14) }}>

@@ -2,11 +2,10 @@ import { Bloc, type Emitter, droppable, restartable } from '../../../core/bloc/b
 import { errorName, log } from '../../../core/log';
 import { genericErrorMessage } from '../../../constants/messages';
 import { GetUrlReportRequestModel } from '../../../models/common/management_report';
-import { readRecordFile, SessionFiles } from '../../../models/common/session_files';
-import { User } from '../../../models/common/user';
 import type { ManagementReportRepository } from '../../../repositories/common/management_report_repository';
 import type { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { decrypt } from '../../../shared/utils/cryptographically';
+import { readUser } from '../../../shared/session/session_records';
 import { serverMessage } from '../../../services/network/server_message';
 
 export type HomeManagementEvent =
@@ -39,7 +38,6 @@ export interface HomeManagementDeps {
 }
 
 const owner = 'HomeManagementBloc';
-const readUser = async (): Promise<User> => User.fromJson(await readRecordFile(SessionFiles.user));
 
 function loadSuccess(fields: Omit<HomeManagementLoadSuccess, 'type' | 'props'>): HomeManagementLoadSuccess {
   return {

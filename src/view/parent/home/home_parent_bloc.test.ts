@@ -4,12 +4,9 @@ import type { JsonObject } from '../../../core/json/json_readers';
 import { InfoStudent } from '../../../models/common/info_student';
 import { SchoolYear } from '../../../models/common/school_year';
 import { StudentParentResponseModel } from '../../../models/parent/home/student_parent';
+import { writeFilesOwner } from '../../../shared/session/session_records';
 import { MemoryFileStore } from '../../../platform/file_store';
-import {
-  writeFilesOwner,
-  yearNotFoundMessage,
-  type HomeEnvelope,
-} from '../../../shared/home_menu/home_context';
+import { yearNotFoundMessage, type HomeEnvelope } from '../../../shared/home_menu/home_context';
 import {
   SharedPrefKeys,
   type SharedPreferencesService,
@@ -141,7 +138,7 @@ async function seeded(extra: Record<string, unknown> = {}) {
     id_class_school_year: 320,
     ...extra,
   });
-  await writeFilesOwner(prefs);
+  await writeFilesOwner(prefs, []);
   return prefs;
 }
 
@@ -649,6 +646,44 @@ describe('HomeParentBloc switch writes', () => {
       idNienHocHienTai: idSchoolYear,
     });
   });
+});
+
+describe('the first load after the update that marks whose the files are', () => {
+  // Child 2's files, kept without their owner's mark, and the choices stored beside them.
+  it.each([
+    {
+      given: "a chosen year the child's years still list",
+      chosen: { id_hoc_sinh: 2, id_school_year: 21, id_semester: 1 },
+      shown: { schoolYear: '2023-2024', semester: 'Học kỳ 1' },
+      stored: [2, 21, 1],
+    },
+    {
+      given: "a chosen year the child's years no longer list",
+      chosen: { id_hoc_sinh: 2, id_school_year: 31, id_semester: 1 },
+      shown: { schoolYear: '2024-2025', semester: 'Học kỳ 1' },
+      stored: [2, 22, 1],
+    },
+    {
+      given: 'no child chosen: the last child in its first year',
+      chosen: { id_school_year: 21, id_semester: 1 },
+      shown: { schoolYear: '2024-2025', semester: 'Học kỳ 2' },
+      stored: [3, 32, 2],
+    },
+  ])(
+    '$given: the load asks anew and shows $shown.schoolYear, $shown.semester',
+    async ({ chosen, shown, stored }) => {
+      files.files.set('file_info_student', JSON.stringify(record(2, 21).toJson()));
+      files.files.set('file_list_school_year', JSON.stringify(yearsOf(2).map((y) => y.toJson())));
+      files.files.set('file_list_student_parent', JSON.stringify(threeChildren.map((c) => c.toJson())));
+      const prefs = await preferences(chosen);
+      const states = await run(new HomeParentBloc(deps(prefs)), load);
+      expect(calls.slice(0, 3)).toEqual(['children', 'years', 'record']);
+      expect(sent['record']).toEqual([[stored[0], stored[1], 3]]);
+      expect(states.at(-1)).toMatchObject({ type: 'HomeParentLoadSuccess', ...shown });
+      expect([prefs.idHocSinh, prefs.idSchoolYear, prefs.idSemester]).toEqual(stored);
+      expect(storedFile('file_info_student').idNienHocHienTai).toBe(stored[1]);
+    },
+  );
 });
 
 describe('Two parents on one device', () => {

@@ -4,7 +4,8 @@ import { genericErrorMessage, signedInElsewhereMessage } from '../../../constant
 import type { InfoStudent } from '../../../models/common/info_student';
 import { NotificationRequestContent } from '../../../models/common/notification/notification_request';
 import type { SchoolYear } from '../../../models/common/school_year';
-import { readRecordListFile, SessionFiles, writeRecordFile } from '../../../models/common/session_files';
+import { SessionFiles, writeRecordFile } from '../../../models/common/session_files';
+import { homeFilesOwnedBy, readSessionList, writeFilesOwner } from '../../../shared/session/session_records';
 import {
   StudentParentRequestContent,
   StudentParentResponseModel,
@@ -20,10 +21,10 @@ import {
   sent,
   storedHomeHeader,
   filesExist,
-  homeFilesOwnedBy,
   findSchoolYear,
   HomeInboxSession,
   isSignedInElsewhere,
+  keptOrFirstYear,
   keepSwitch,
   LoadStopped,
   readInfoStudent,
@@ -34,7 +35,6 @@ import {
   store,
   writeFileInfoStudent,
   writeFileListSchoolYear,
-  writeFilesOwner,
   yearNotFoundMessage,
   type HomeCountersAnswer,
   type HomeEnvelope,
@@ -263,22 +263,26 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       listStudent = kept;
       // The last child of the list is current until a child is chosen.
       const chosen = prefs.idHocSinh;
+      // The year and semester chosen for the stored child stay while its years still list it.
+      const chosenYear = chosen === undefined ? undefined : prefs.idSchoolYear;
+      const chosenSemester = chosen === undefined ? undefined : prefs.idSemester;
       const idHocSinh = chosen ?? required(listStudent.at(-1), 'child').idHocSinh;
+      let childrenReplaced = false;
       await emit.write(async () => {
-        await this.#writeFileListStudentParent(kept);
+        childrenReplaced = await this.#writeFileListStudentParent(kept);
         if (chosen === undefined) this.#store(prefs.setIdHocSinh(idHocSinh));
       });
       listSchoolYear = await emit.ask(() => this.#schoolYears(idHocSinh, memberId, token, userType));
-      const firstYear = required(listSchoolYear[0], 'first school year');
+      const yearShown = keptOrFirstYear(listSchoolYear, chosenYear);
       const record = await emit.ask(() =>
-        repository.getInfoStudent(memberId, firstYear.idNienHoc, idHocSinh, token, userType),
+        repository.getInfoStudent(memberId, yearShown.idNienHoc, idHocSinh, token, userType),
       );
       infoStudent = record;
       // The child and year the answers below store, before they are stored.
       this.inboxSession.hold({
         preferences: prefs,
         classYearId: async () => record.idLopHocSinhNienHoc,
-        current: { idHocSinh, idNienHoc: firstYear.idNienHoc },
+        current: { idHocSinh, idNienHoc: yearShown.idNienHoc },
       });
       // The record is all the four later requests need: they leave together, in order.
       const semesterAnswer = sent(
@@ -295,15 +299,18 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       }
       const storedYears = listSchoolYear;
       await emit.write(async () => {
-        this.#store(prefs.setIdSemester(semester.content?.hocKy ?? 1));
-        this.#store(prefs.setIdSchoolYear(firstYear.idNienHoc));
+        this.#store(prefs.setIdSemester(chosenSemester ?? semester.content?.hocKy ?? 1));
+        this.#store(prefs.setIdSchoolYear(yearShown.idNienHoc));
         this.#store(prefs.setIdCapHoc(record.idCapHoc ?? 0));
         // Features read the grade beside the class of the current child.
         this.#store(prefs.setIdKhoiLop(record.idKhoiLop));
-        await writeFileInfoStudent(record);
+        const recordReplaced = await writeFileInfoStudent(record);
         this.#store(prefs.setIdClassSchoolYear(record.idLopHocNienHocHienTai));
-        await writeFileListSchoolYear(storedYears);
-        await writeFilesOwner(prefs);
+        await writeFilesOwner(prefs, [
+          childrenReplaced,
+          recordReplaced,
+          await writeFileListSchoolYear(storedYears),
+        ]);
       });
     }
 
@@ -437,7 +444,7 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
   }
 
   async #readStudentOfParent(): Promise<StudentParentResponseModel[]> {
-    return (await readRecordListFile(SessionFiles.listStudentParent)).map((item) =>
+    return (await readSessionList(SessionFiles.listStudentParent)).map((item) =>
       StudentParentResponseModel.fromJson(item),
     );
   }

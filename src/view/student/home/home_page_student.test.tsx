@@ -1,4 +1,4 @@
-import { writeFilesOwner } from '../../../shared/home_menu/home_context';
+import { writeFilesOwner } from '../../../shared/session/session_records';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -47,7 +47,7 @@ async function mountHome(
   );
   platform.storeVersion.answer = store;
   // Kept files are the signed-in account's.
-  if ('file_info_student' in files) await writeFilesOwner(getIt.get(SharedPreferencesService));
+  if ('file_info_student' in files) await writeFilesOwner(getIt.get(SharedPreferencesService), []);
   getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: SCHOOL });
   const { navigation, back } = renderAppRoute('home_student_page_route', args);
   return {
@@ -441,20 +441,25 @@ describe('HomePageStudent when the load fails', () => {
     expect(await screen.findByText('Phiên bản ứng dụng: 3.0.5')).toBeTruthy();
   });
 
-  it.each([{ tab: 'home' }, { tab: 'information' }])(
-    '"Đăng xuất" on the $tab failure view signs out without asking again',
-    async ({ tab }) => {
-      school.answers[yearsPath] = http500;
-      const { back, navigation, prefs, platform } = await mountHome({});
-      await closeDialog('back', back);
-      if (tab === 'information') openInformationTab();
-      await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy());
-      act(() =>
-        fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Đăng xuất' })),
-      );
-      await waitFor(() => expect(topRoute(navigation).settings.name).toBe('login_page_route'));
-      expect(prefs.token).toBeUndefined();
-      expect(platform.files.files.has('file_list_school_year')).toBe(false);
-    },
-  );
+  // The home's view follows the message the failure showed; the account tab asks as its own
+  // sign-out entry does.
+  it.each([
+    { tab: 'home', asks: false },
+    { tab: 'information', asks: true },
+  ])('"Đăng xuất" on the $tab failure view signs out, asking first: $asks', async ({ tab, asks }) => {
+    school.answers[yearsPath] = http500;
+    const { back, navigation, prefs, platform } = await mountHome({});
+    await closeDialog('back', back);
+    if (tab === 'information') openInformationTab();
+    await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy());
+    act(() => fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Đăng xuất' })));
+    if (asks) {
+      await screen.findByText('Bạn có chắc chắn muốn đăng xuất không?');
+      expect(prefs.token).toBe('tk');
+      act(() => fireEvent.click(dialogButton('Có')));
+    }
+    await waitFor(() => expect(topRoute(navigation).settings.name).toBe('login_page_route'));
+    expect(prefs.token).toBeUndefined();
+    expect(platform.files.files.has('file_list_school_year')).toBe(false);
+  });
 });

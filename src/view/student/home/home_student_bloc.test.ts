@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json_readers';
 import { InfoStudent } from '../../../models/common/info_student';
 import { SchoolYear } from '../../../models/common/school_year';
+import { writeFilesOwner } from '../../../shared/session/session_records';
 import { MemoryFileStore } from '../../../platform/file_store';
 import type { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
@@ -9,12 +10,7 @@ import { flushAnswers, heldCalls } from '../../../test/held_answers';
 import { memoryPreferences } from '../../../test/memory_preferences';
 import { notePaymentEnded } from '../../../shared/home_menu/ended_payments';
 import { HomeStudentBloc, type HomeStudentDeps } from './home_student_bloc';
-import {
-  semesterText,
-  writeFilesOwner,
-  yearNotFoundMessage,
-  type HomeEnvelope,
-} from '../../../shared/home_menu/home_context';
+import { semesterText, yearNotFoundMessage, type HomeEnvelope } from '../../../shared/home_menu/home_context';
 import type { HomeStudentState } from './home_student_state';
 import { studentRecord } from '../../../test/home_test_school';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
@@ -100,7 +96,7 @@ async function seedCache(yearRecord = record(11)) {
   files.files.set('file_info_student', JSON.stringify(yearRecord));
   files.files.set('file_list_school_year', JSON.stringify(years().map((y) => y.toJson())));
   // Kept for the account the tests sign in with.
-  await writeFilesOwner({ domainUrl: 'http://school/', userType: 2, memberId: 2002 });
+  await writeFilesOwner({ domainUrl: 'http://school/', userType: 2, memberId: 2002 }, []);
 }
 
 describe('HomeStudentBloc load', () => {
@@ -338,7 +334,8 @@ function heldSchool(prefs: SharedPreferencesService, failing: Partial<Record<Cal
   };
   /** Answers `name` (it must have been asked) and lets the load run up to its next wait. */
   const answer = async (name: Call) => {
-    for (let i = 0; i < 50 && !waiting.has(name); i++) await Promise.resolve();
+    // The stored files are read first, each after asking whose they are: a few turns of the loop.
+    for (let i = 0; i < 50 && !waiting.has(name); i++) await new Promise((resolve) => setTimeout(resolve, 0));
     const give = waiting.get(name);
     if (!give) throw new Error(`${name} was not asked (asked: ${calls.join(', ')})`);
     waiting.delete(name);
@@ -456,7 +453,7 @@ describe('the header of a returning student', () => {
     // Only the record is kept: the load asks the server again, which knows another year.
     files.files.set('file_info_student', JSON.stringify(record(11)));
     const prefs = await preferences({ id_semester: 1 });
-    await writeFilesOwner(prefs);
+    await writeFilesOwner(prefs, []);
     const states = await run(new HomeStudentBloc(deps(prefs)), { type: 'HomeStudentViewLoaded' });
     expect(states.map((s) => s.type)).toEqual([
       'HomeStudentViewLoading',
@@ -464,7 +461,8 @@ describe('the header of a returning student', () => {
       'HomeStudentLoadSuccess',
     ]);
     expect(states[1]).toMatchObject({ header: { schoolYear: '2023-2024', semester: 'Học kỳ 1' } });
-    expect(states[2]).toMatchObject({ schoolYear: '2024-2025', semester: 'Học kỳ 2' });
+    // No year was stored: the server's first; the semester stored stays.
+    expect(states[2]).toMatchObject({ schoolYear: '2024-2025', semester: 'Học kỳ 1' });
   });
 
   it.each([
@@ -662,4 +660,40 @@ describe('switches', () => {
     expect(await run(bloc, { type: 'HomeStudentUpdateSchoolYear', schoolYear: '2023-2024' })).toEqual([]);
     expect(prefs.idSemester).toBeUndefined();
   });
+});
+
+describe('the first load after the update that marks whose the files are', () => {
+  // The student's files, kept without their owner's mark, and the choices stored beside them.
+  it.each([
+    {
+      given: 'a chosen year the answer still lists',
+      chosen: { id_school_year: 11, id_semester: 1 },
+      shown: { schoolYear: '2023-2024', semester: 'Học kỳ 1' },
+      stored: [11, 1],
+    },
+    {
+      given: 'a chosen year the answer no longer lists',
+      chosen: { id_school_year: 9, id_semester: 1 },
+      shown: { schoolYear: '2024-2025', semester: 'Học kỳ 1' },
+      stored: [12, 1],
+    },
+    {
+      given: 'nothing chosen',
+      chosen: {},
+      shown: { schoolYear: '2024-2025', semester: 'Học kỳ 2' },
+      stored: [12, 2],
+    },
+  ])(
+    '$given: the load asks anew and shows $shown.schoolYear, $shown.semester',
+    async ({ chosen, shown, stored }) => {
+      files.files.set('file_info_student', JSON.stringify(record(11)));
+      files.files.set('file_list_school_year', JSON.stringify(years().map((y) => y.toJson())));
+      const prefs = await preferences(chosen);
+      const states = await run(new HomeStudentBloc(deps(prefs)), { type: 'HomeStudentViewLoaded' });
+      expect(calls.slice(0, 2)).toEqual(['years', 'record']);
+      expect(states.at(-1)).toMatchObject({ type: 'HomeStudentLoadSuccess', ...shown });
+      expect([prefs.idSchoolYear, prefs.idSemester]).toEqual(stored);
+      expect(JSON.parse(files.files.get('file_info_student')!).idNienHocHienTai).toBe(stored[0]);
+    },
+  );
 });

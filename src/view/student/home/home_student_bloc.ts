@@ -24,7 +24,6 @@ import { genericErrorMessage, signedInElsewhereMessage } from '../../../constant
 import { LockAfterPayment } from '../../../shared/home_menu/lock_after_payment';
 import {
   filesExist,
-  homeFilesOwnedBy,
   findSchoolYear,
   HomeInboxSession,
   askSemester,
@@ -32,6 +31,7 @@ import {
   sent,
   storedHomeHeader,
   isSignedInElsewhere,
+  keptOrFirstYear,
   keepSwitch,
   LoadStopped,
   readInfoStudent,
@@ -43,7 +43,6 @@ import {
   store,
   writeFileInfoStudent,
   writeFileListSchoolYear,
-  writeFilesOwner,
   yearNotFoundMessage,
   type HomeCountersAnswer,
   type HomeStudentCalls,
@@ -51,6 +50,7 @@ import {
   type NotifyTuitionCalls,
 } from '../../../shared/home_menu/home_context';
 import { serverMessage } from '../../../services/network/server_message';
+import { homeFilesOwnedBy, writeFilesOwner } from '../../../shared/session/session_records';
 
 export interface HomeStudentDeps {
   readonly repository: HomeStudentCalls;
@@ -198,6 +198,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
         sendLockAndCounters(this.#deps, session, infoStudent, () => studentContentRequest(inbox, 1)),
       );
     } else {
+      const chosen = { year: prefs.idSchoolYear, semester: prefs.idSemester };
       const years = await emit.ask(() => repository.getIdSchoolYear(memberId, memberId, token, userType));
       if (years.status === false) {
         throw new LoadStopped(
@@ -207,10 +208,10 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
         );
       }
       listSchoolYear = required(years.content, 'school years');
-      // The first year of the server's order, not the one marked current.
-      const firstYear = required(listSchoolYear[0], 'first school year');
+      // The first year of the server's order, not the one marked current, unless one was chosen.
+      const yearShown = keptOrFirstYear(listSchoolYear, chosen.year);
       const record = await emit.ask(() =>
-        this.#getInfoStudent(firstYear.idNienHoc, memberId, token, studentUserType),
+        this.#getInfoStudent(yearShown.idNienHoc, memberId, token, studentUserType),
       );
       infoStudent = record;
       // The record is all the four later requests need: they leave together, in order, and
@@ -222,7 +223,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
         preferences: prefs,
         classYearId: async () => record.idLopHocSinhNienHoc,
         // What the answers below store, before they are stored.
-        current: { idHocSinh: memberId, idNienHoc: firstYear.idNienHoc },
+        current: { idHocSinh: memberId, idNienHoc: yearShown.idNienHoc },
       });
       counters = emit.ask(() =>
         sendLockAndCounters(this.#deps, session, record, () => studentContentRequest(inbox, 1)),
@@ -233,19 +234,20 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
           isSignedInElsewhere(semester) ? signedInElsewhere() : homeStudentLoadFailure(genericErrorMessage),
         );
       }
-      const semesterNo = required(semester.content, 'semester').hocKy ?? 1;
+      const semesterNo = chosen.semester ?? required(semester.content, 'semester').hocKy ?? 1;
       const storedYears = listSchoolYear;
       await emit.write(async () => {
         // Not awaited: the service serves a written value at once.
         this.#store(prefs.setIdSemester(semesterNo));
-        this.#store(prefs.setIdSchoolYear(firstYear.idNienHoc));
+        this.#store(prefs.setIdSchoolYear(yearShown.idNienHoc));
         this.#store(prefs.setIdHocSinh(memberId));
         this.#store(prefs.setIdClassSchoolYear(record.idLopHocSinhNienHoc));
         this.#store(prefs.setIdKhoiLop(record.idKhoiLop));
         if (record.idCapHoc !== undefined) this.#store(prefs.setIdCapHoc(record.idCapHoc));
-        await writeFileInfoStudent(record);
-        await writeFileListSchoolYear(storedYears);
-        await writeFilesOwner(prefs);
+        await writeFilesOwner(prefs, [
+          await writeFileInfoStudent(record),
+          await writeFileListSchoolYear(storedYears),
+        ]);
       });
     }
 

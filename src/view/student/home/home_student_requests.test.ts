@@ -3,7 +3,7 @@ import type { JsonObject } from '../../../core/json/json_readers';
 import { getIt } from '../../../services/injection/get_it';
 import { AbstractDioHttpClient } from '../../../services/network/abstract_http_client';
 import { fakeApp } from '../../../test/fake_app';
-import { writeFilesOwner } from '../../../shared/home_menu/home_context';
+import { writeFilesOwner } from '../../../shared/session/session_records';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { HomeStudentBloc, homeStudentDepsFromRegistry } from './home_student_bloc';
 import { register } from './home_student_page';
@@ -34,7 +34,7 @@ async function load(
 ): Promise<{ states: HomeStudentState[]; platform: Awaited<ReturnType<typeof fakeApp>> }> {
   const platform = await fakeApp(preferences, files);
   // Kept files are the signed-in account's.
-  if ('file_info_student' in files) await writeFilesOwner(getIt.get(SharedPreferencesService));
+  if ('file_info_student' in files) await writeFilesOwner(getIt.get(SharedPreferencesService), []);
   register();
   getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: SCHOOL });
   const bloc = new HomeStudentBloc(homeStudentDepsFromRegistry());

@@ -58,17 +58,20 @@ afterEach(() => school.reset());
 afterAll(() => school.server.close());
 beforeAll(() => import('./home_teacher_page'));
 
-async function openHome() {
-  const platform = await fakeApp({
-    token: 'tk',
-    member_id: 2001,
-    user_type: 1,
-    url_media: 'http://m',
-    domain_url: SCHOOL,
-    id_teacher: 301,
-    id_class_school_year: 0,
-  });
-  await FileUtils.writeFile(JSON.stringify({ memberID: 2001, firstName: 'Lan' }), 'file_user');
+async function openHome(files: Record<string, string> = {}) {
+  const platform = await fakeApp(
+    {
+      token: 'tk',
+      member_id: 2001,
+      user_type: 1,
+      url_media: 'http://m',
+      domain_url: SCHOOL,
+      id_teacher: 301,
+      id_class_school_year: 0,
+    },
+    files,
+  );
+  await FileUtils.writeFile(JSON.stringify({ memberID: 2001, token: 'tk', firstName: 'Lan' }), 'file_user');
   getIt.get(AbstractDioHttpClient).addOptions({ baseUrl: SCHOOL });
   const { navigation } = renderAppRoute('home_teacher_page_route');
   return { platform, navigation, prefs: getIt.get(SharedPreferencesService) };
@@ -205,5 +208,70 @@ describe('HomePageTeacher when the load fails', () => {
     expect(school.calls()).toEqual([]);
     expect([prefs.token, prefs.idLopHoc]).toEqual(['tk', 91]);
     expect(screen.getByTestId('class').textContent).toBe('Lớp  9A1');
+  });
+});
+
+describe("The teacher's account tab during the home's first load", () => {
+  const recordPath = 'api/ThongTinHoSoMobile/ThongTinHoSoGiaoVien';
+  const openTab = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Thông tin' })));
+  const entries = () => screen.queryByText('Phiên bản ứng dụng: 3.0.5');
+  const dialogButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
+
+  // What teacher A left when the sign-out could not delete the files: A's record, marked A's.
+  const filesOfA = {
+    file_info_teacher: JSON.stringify({ hoDem: 'Nguyễn Thị', ten: 'Lan', idTruongHienTai: 101 }),
+    file_list_school_year: '[]',
+    file_home_owner: 'A',
+  };
+
+  it.each([
+    { given: 'a first sign-in', files: {} },
+    { given: "teacher A's files outlive a clearing that failed", files: filesOfA },
+  ])(
+    "$given: the tab waits for the record on its way, then shows the entries, never A's",
+    async ({ files }) => {
+      // This sign-in is teacher B's.
+      school.answers[recordPath] = () => ({
+        status: true,
+        content: { hoDem: 'Huỳnh Ngọc', ten: 'Diệp', idTruongHienTai: 101, idNienHocHienTai: 12 },
+      });
+      const record = school.hold(recordPath);
+      await openHome(files);
+      await waitFor(() => expect(record.calls).toHaveLength(1));
+      openTab();
+      await act(async () => {});
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(entries()).toBeNull();
+      expect(screen.queryByText('Nguyễn Thị Lan')).toBeNull();
+      await record.release(0);
+      await waitFor(() => expect(entries()).toBeTruthy());
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByText('Nguyễn Thị Lan')).toBeNull();
+      expect(screen.getByText('Huỳnh Ngọc Diệp')).toBeTruthy();
+    },
+  );
+
+  it('fails with that load: its "Đăng xuất" asks first, its "Thử lại" loads the home again', async () => {
+    school.answers['api/DanhMucMobile/DanhSachNienHoc'] = () => ({
+      status: false,
+      errorCode: 5,
+      message: 'Không có niên học',
+    });
+    const { prefs, navigation } = await openHome();
+    const dialog = await screen.findByRole('dialog');
+    act(() => fireEvent.click(within(dialog).getByRole('button', { name: 'OK' })));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    openTab();
+    const failure = await screen.findByRole('alert');
+    expect(within(failure).getByText('Không có niên học')).toBeTruthy();
+    act(() => fireEvent.click(within(failure).getByRole('button', { name: 'Đăng xuất' })));
+    await screen.findByText('Bạn có chắc chắn muốn đăng xuất không?');
+    act(() => fireEvent.click(dialogButton('Không')));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect([prefs.token, topRoute(navigation).settings.name]).toEqual(['tk', 'home_teacher_page_route']);
+    school.reset();
+    act(() => fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Thử lại' })));
+    await waitFor(() => expect(entries()).toBeTruthy());
+    expect(school.calls()).toContain('DanhSachNienHoc');
   });
 });

@@ -1,14 +1,11 @@
 import { BlocProvider, provide, useBloc } from '../../../core/bloc/bloc_react';
 import { startedBlocs } from '../../../core/bloc/started_blocs';
-import { getIt } from '../../../services/injection/get_it';
-import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import type { ReactNode } from 'react';
 import { lazyPage } from '../../../services/navigator/lazy_page';
 import { HomeShell } from '../../../widgets/home/home_shell';
 import { teacherNotificationTab } from './teacher_notification_page';
 import { HomeTeacherBloc, homeTeacherDepsFromRegistry } from './home_teacher_bloc';
 import { HomeTeacherView, teacherHomeRoute } from './home_teacher_view';
-import { TeacherInformationBloc } from './teacher_information_bloc';
 import { TeacherInformationPage } from './teacher_information_page';
 
 // The timetable's code arrives on the tab's first visit.
@@ -22,19 +19,7 @@ function buildTeacherTab(index: number, notificationTab: () => ReactNode) {
     case 2:
       return teacherSchedulePage({})();
     case 3:
-      return (
-        <BlocProvider
-          blocs={[
-            provide(TeacherInformationBloc, () => {
-              const bloc = new TeacherInformationBloc(getIt.get(SharedPreferencesService));
-              bloc.add({ type: 'GetInfoTeacherViewLoaded' });
-              return bloc;
-            }),
-          ]}
-        >
-          <TeacherInformationPage />
-        </BlocProvider>
-      );
+      return <TeacherInformationPage />;
     default:
       return undefined;
   }

@@ -3,9 +3,10 @@ import { genericErrorMessage, signedInElsewhereMessage } from '../../../constant
 import { InfoTeacher } from '../../../models/common/info_teacher';
 import { TeacherSchoolYear } from '../../../models/common/teacher_school_year';
 import { CheckInClass } from '../../../models/teacher/attendance/check_in_class';
+import { homeFilesOwnedBy, writeFilesOwner } from '../../../shared/session/session_records';
 import { MemoryFileStore } from '../../../platform/file_store';
 import {
-  writeFilesOwner,
+  readInfoTeacher,
   yearNotFoundMessage,
   type HomeEnvelope,
 } from '../../../shared/home_menu/home_context';
@@ -116,7 +117,10 @@ const failure = (message: string, errorCode?: number) =>
 beforeEach(async () => {
   files = new MemoryFileStore();
   FileUtils.chooseStore(files);
-  await FileUtils.writeFile(JSON.stringify({ memberID: 2001, HinhAnhGiaoVien: '/gv.png' }), 'file_user');
+  await FileUtils.writeFile(
+    JSON.stringify({ memberID: 2001, token: 'tk', HinhAnhGiaoVien: '/gv.png' }),
+    'file_user',
+  );
   calls = [];
   sent = {};
 });
@@ -175,7 +179,7 @@ describe('HomeTeacherBloc load', () => {
     const prefs = await preferences({ id_school_year: 11, id_semester: 1, id_class: 81 });
     files.files.set('file_list_school_year', '[]');
     files.files.set('file_info_teacher', JSON.stringify(record.toJson()));
-    await writeFilesOwner(teacher);
+    await writeFilesOwner(teacher, []);
     const states = await run(
       new HomeTeacherBloc(deps(prefs, { classes: ok([klass(81, '8A1', true)]) })),
       load,
@@ -420,7 +424,7 @@ describe('HomeTeacherBloc requests that wait for nothing', () => {
     if (cached) {
       await FileUtils.writeFile(JSON.stringify(record.toJson()), 'file_info_teacher');
       await FileUtils.writeFile('[]', 'file_list_school_year');
-      await writeFilesOwner(teacher);
+      await writeFilesOwner(teacher, []);
     }
     const prefs = await preferences(extra);
     const { school, open } = gated(prefs);
@@ -439,7 +443,7 @@ describe('HomeTeacherBloc requests that wait for nothing', () => {
   it('a refused year list ends the load with its message, whatever the counts sent beside it say', async () => {
     await FileUtils.writeFile(JSON.stringify(record.toJson()), 'file_info_teacher');
     await FileUtils.writeFile('[]', 'file_list_school_year');
-    await writeFilesOwner(teacher);
+    await writeFilesOwner(teacher, []);
     const prefs = await preferences({ id_semester: 1, id_school_year: 12 });
     const bloc = new HomeTeacherBloc(
       deps(prefs, { years: refused(9, 'Không có niên học'), count: refused(3), mail: new Error('socket') }),
@@ -448,4 +452,34 @@ describe('HomeTeacherBloc requests that wait for nothing', () => {
     expect(calls).toEqual(['years', 'classes', 'mail', 'count', 'parentCount']);
     expect(last(states)).toEqual(failure('Không có niên học'));
   });
+});
+
+describe("Teacher A's files outliving a clearing that failed", () => {
+  const teacherA = { domainUrl: 'http://school/', userType: 1, memberId: 2000 };
+  const recordOfB = new InfoTeacher({
+    hoDem: 'Huỳnh Ngọc',
+    ten: 'Diệp',
+    idTruongHienTai: 101,
+    idNienHocHienTai: 12,
+  });
+
+  it.each([
+    { given: "B's load replaces A's record", deletes: true, ownedByB: true, read: 'Diệp' },
+    { given: "A's record cannot be deleted either", deletes: false, ownedByB: false, read: undefined },
+  ])(
+    "$given: B's home shows B and the record reads as B's or as none",
+    async ({ deletes, ownedByB, read }) => {
+      files.files.set('file_list_school_year', '[]');
+      files.files.set('file_info_teacher', JSON.stringify(record.toJson()));
+      await writeFilesOwner(teacherA, []);
+      if (!deletes) files.delete = async () => undefined;
+      const prefs = await preferences();
+      const states = await run(new HomeTeacherBloc(deps(prefs, { record: ok(recordOfB) })), load);
+      expect(calls[0]).toBe('record');
+      expect(last(states)).toMatchObject({ type: 'HomeTeacherLoadSuccess', infoTeacher: recordOfB });
+      expect(await homeFilesOwnedBy(teacher)).toBe(ownedByB);
+      const stored = readInfoTeacher().then((info) => info.ten);
+      await (read === undefined ? expect(stored).rejects.toThrow() : expect(stored).resolves.toBe(read));
+    },
+  );
 });

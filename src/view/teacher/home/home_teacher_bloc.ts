@@ -2,9 +2,8 @@ import { Bloc, restartable, sequential, type Emitter } from '../../../core/bloc/
 import { errorName, log } from '../../../core/log';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 import type { InfoTeacher } from '../../../models/common/info_teacher';
-import { readRecordFile, SessionFiles, writeRecordFile } from '../../../models/common/session_files';
+import { SessionFiles, writeRecordFile } from '../../../models/common/session_files';
 import type { TeacherSchoolYear } from '../../../models/common/teacher_school_year';
-import { User } from '../../../models/common/user';
 import { SemesterRequestContent } from '../../../models/student/home/home_student_request';
 import {
   type CheckInClass,
@@ -22,8 +21,6 @@ import { TeacherMailRepository } from '../../../repositories/teacher/teacher_mai
 import { getIt } from '../../../services/injection/get_it';
 import {
   filesExist,
-  homeFilesOwnedBy,
-  writeFilesOwner,
   HomeInboxSession,
   integer,
   isSignedInElsewhere,
@@ -39,6 +36,7 @@ import {
   type HomeEnvelope,
   type NotificationCountCalls,
 } from '../../../shared/home_menu/home_context';
+import { homeFilesOwnedBy, readUser, writeFilesOwner } from '../../../shared/session/session_records';
 import {
   SharedPreferencesService,
   SharedPrefKeys,
@@ -174,7 +172,7 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
   async #loadSteps(emit: Emitter<HomeTeacherState>): Promise<HomeTeacherState> {
     const prefs = this.#prefs;
     const { repository } = this.#deps;
-    const user = User.fromJson(await readRecordFile(SessionFiles.user));
+    const user = await readUser();
     const session = {
       token: required(prefs.token, 'token'),
       memberId: required(prefs.memberId, 'member id'),
@@ -194,8 +192,7 @@ export class HomeTeacherBloc extends Bloc<HomeTeacherEvent, HomeTeacherState> {
       const record = required(answer.content, 'teacher record');
       infoTeacher = record;
       await emit.write(async () => {
-        await writeFileInfoTeacher(record);
-        await writeFilesOwner(prefs);
+        await writeFilesOwner(prefs, [await writeFileInfoTeacher(record)]);
       });
     }
     if (prefs.idSchoolYear === undefined) {

@@ -3,10 +3,9 @@ import { genericErrorMessage } from '../../../constants/messages';
 import type { JsonObject } from '../../../core/json/json_readers';
 import { User } from '../../../models/common/user';
 import { MemoryFileStore } from '../../../platform/file_store';
-import type { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../shared/utils/file_utils';
 import { memoryPreferences } from '../../../test/memory_preferences';
-import { TeacherInformationBloc, TeacherProfileBloc } from './teacher_information_bloc';
+import { TeacherProfileBloc } from './teacher_profile_bloc';
 import { issueDate, profileName, profileSections } from './teacher_profile_view';
 
 beforeEach(() => FileUtils.chooseStore(new MemoryFileStore()));
@@ -44,9 +43,9 @@ describe('the teacher profile rows', () => {
   });
 });
 
-describe('the teacher profile and information loads', () => {
+describe('the teacher profile load', () => {
   it('the profile reads the user and the year; an absent year stays absent', async () => {
-    await FileUtils.writeFile(JSON.stringify({ firstName: 'Lan' }), 'file_user');
+    await FileUtils.writeFile(JSON.stringify({ firstName: 'Lan', token: 'tk' }), 'file_user');
     const bloc = new TeacherProfileBloc(await memoryPreferences({ url_media: 'http://m', token: 'tk' }));
     bloc.add({ type: 'TeacherProfileViewLoaded' });
     await bloc.settle();
@@ -58,22 +57,13 @@ describe('the teacher profile and information loads', () => {
   });
 
   it.each([
-    {
-      name: 'the profile without "file_user"',
-      make: (p: SharedPreferencesService) => new TeacherProfileBloc(p),
-      event: 'TeacherProfileViewLoaded',
-      failure: 'TeacherProfileLoadFailure',
-    },
-    {
-      name: 'the information tab without "file_info_teacher"',
-      make: (p: SharedPreferencesService) => new TeacherInformationBloc(p),
-      event: 'GetInfoTeacherViewLoaded',
-      failure: 'TeacherInformationLoadFailure',
-    },
-  ] as const)('$name ends in its message, not a spinner', async ({ make, event, failure }) => {
-    const bloc = make(await memoryPreferences({ url_media: 'http://m', token: 'tk' }));
-    bloc.add({ type: event } as never);
+    { name: 'without "file_user"', user: undefined },
+    { name: 'over another session\'s "file_user"', user: { firstName: 'Lan', token: 'tkA' } },
+  ])('the profile $name ends in its message, not a spinner nor that user', async ({ user }) => {
+    if (user) await FileUtils.writeFile(JSON.stringify(user), 'file_user');
+    const bloc = new TeacherProfileBloc(await memoryPreferences({ url_media: 'http://m', token: 'tk' }));
+    bloc.add({ type: 'TeacherProfileViewLoaded' });
     await bloc.settle();
-    expect(bloc.state).toEqual({ type: failure, message: genericErrorMessage });
+    expect(bloc.state).toEqual({ type: 'TeacherProfileLoadFailure', message: genericErrorMessage });
   });
 });

@@ -9,7 +9,7 @@ import { LoadingIndicator } from '../../../widgets/adaptive_progress_indicator';
 import { AvatarWidget } from '../../../widgets/avatar_widget';
 import { FailureView } from '../../../widgets/failure_view';
 import { ProfileBack, ProfileIconLines, textOf } from '../../../widgets/information/profile_view';
-import { TeacherProfileBloc } from './teacher_information_bloc';
+import { TeacherProfileBloc } from './teacher_profile_bloc';
 import styles from '../../../widgets/information/information.module.css';
 
 const pad = (n: number) => String(n).padStart(2, '0');
