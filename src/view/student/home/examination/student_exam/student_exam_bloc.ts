@@ -698,6 +698,9 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
         if (reply.errorCode === 3) emit(studentExamLoadFailure(signedInElsewhereMessage, 3));
         return;
       }
+      // A hand-in under way carries the sheet as it read it: written now, the sheet would no
+      // longer be the one the school accepts, and would stay after it.
+      if (this.#submitting || this.#finished) return;
       // Only what this synchronisation owns changes: saves made meanwhile stay. What it
       // learnt stays with the sheet even once the page has gone, so the sheet a sign-out
       // sends carries its time and no log entry the school already had.
