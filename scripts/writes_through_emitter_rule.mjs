@@ -25,6 +25,7 @@ const storeObjects = new Map([
       'readFile',
       'readFileUnlessAt',
       'readFileAfterWrites',
+      'readAt',
       'fileExist',
       'version',
       'typed',
@@ -38,7 +39,7 @@ const storeObjects = new Map([
 const storeClasses = new Map([
   ['SharedPreferencesService', []],
   ['RegistrationDrafts', ['nameOf', 'read']],
-  ['AnswerSheetStore', ['text', 'parse', 'read']],
+  ['AnswerSheetStore', ['text', 'parse', 'read', 'readAt']],
 ]);
 // The store instances the modules export, by name.
 const storeInstances = new Map([
@@ -55,7 +56,7 @@ const storeModules = [
   { module: /shared\/homework\/homework_sitting$/, reads: ['readSitting'] },
   {
     module: /shared\/homework\/homework_files$/,
-    reads: ['readHomeworkPhotos', 'readLeftSheet', 'textsWithPhotos', 'leftSheetSave'],
+    reads: ['readHomeworkPhotos', 'readLeftSheet', 'readSentHomework', 'textsWithPhotos', 'leftSheetSave'],
   },
 ];
 // A store's write handed to a bloc by its page, by the member that hands it.

@@ -4,12 +4,18 @@ import {
   CauTraLoiTuLuan,
   TempSubmitHomeworkContent,
 } from '../../models/student/homework_model/temp_submit_homework';
-import { photoListOf, readPhotoList, traLoiCauTuLuan, type PhotoEntry } from '../utils/answer_photos';
+import {
+  photoListOf,
+  readPhotoList,
+  readPhotoListAt,
+  traLoiCauTuLuan,
+  type PhotoEntry,
+} from '../utils/answer_photos';
 import { AnswerSheetStore } from '../utils/answer_sheet_store';
 import { FileUtils } from '../utils/file_utils';
 import { parseHtmlString } from '../utils/html_utils';
 import { listPatch } from '../utils/json_patch';
-import { readSitting, type HomeworkSitting } from './homework_sitting';
+import { deleteSittingOf, readSitting, type HomeworkSitting } from './homework_sitting';
 
 // The homework's files on the device: the sheet, its photo list and the sitting. The
 // answering screen works on them; sign-out sends what they hold before deleting them.
@@ -34,13 +40,45 @@ export const homeworkSheet = new AnswerSheetStore<TempSubmitHomeworkContent>({
 
 export const readHomeworkPhotos = (): Promise<TempImageHomework[]> => readPhotoList(homeworkPhotos);
 
-/** Deletes the sheet, its photo list and the sitting. */
-export async function clearHomeworkFiles(): Promise<void> {
-  await Promise.all(
-    [SessionFiles.nopTamBtvn, SessionFiles.imageHomework, SessionFiles.sittingHomework].map((name) =>
-      FileUtils.deleteFile(name),
-    ),
-  );
+/** The homework's files as one send read them: all its clean-up may delete. */
+export interface HomeworkRead {
+  /** The attempt of the sheet sent; undefined when it could not be read. */
+  readonly idKetQuaKiemTra: number | undefined;
+  /** The sheet with its typed texts, as `FileUtils.readAt` stamped it. */
+  readonly sheetAt: number;
+  /** The photo list, when there was one. */
+  readonly photosAt: number | undefined;
+}
+
+/** The sheet and the photo list as a send reads them; rejects when the sheet is missing or unreadable. */
+export async function readSentHomework(): Promise<{
+  sheet: TempSubmitHomeworkContent;
+  photos: TempImageHomework[];
+  read: HomeworkRead;
+}> {
+  const stored = await homeworkSheet.readAt();
+  if (!('sheet' in stored)) throw stored.unreadable;
+  const photos = await readPhotoListAt(homeworkPhotos);
+  return {
+    sheet: stored.sheet,
+    photos: photos.photos,
+    read: { idKetQuaKiemTra: stored.sheet.idKetQuaKiemTra, sheetAt: stored.stamp, photosAt: photos.stamp },
+  };
+}
+
+/**
+ * After the school's answer to a send: the sheet goes only while it is still the one that
+ * send read, and with it the photo list as read and the sitting of the same attempt. A newer
+ * sheet, saved meanwhile by this page, another one or another account, stays whole. Says
+ * whether the sheet went.
+ */
+export async function clearSentHomework(read: HomeworkRead): Promise<boolean> {
+  if (!(await FileUtils.deleteIfAt(SessionFiles.nopTamBtvn, read.sheetAt))) return false;
+  await Promise.all([
+    read.photosAt === undefined ? undefined : FileUtils.deleteIfAt(SessionFiles.imageHomework, read.photosAt),
+    deleteSittingOf(read.idKetQuaKiemTra),
+  ]);
+  return true;
 }
 
 /** The text entries as sent: an essay with photos is its plain text followed by its photo tags. */
@@ -56,10 +94,18 @@ export function textsWithPhotos(
   });
 }
 
-/** The sheet on the device with the sitting it belongs to; undefined when there is none. */
+/** The sheet on the device with the sitting it belongs to, its photos, and what was read of it. */
 export interface LeftSheet {
   readonly sheet: TempSubmitHomeworkContent;
   readonly sitting: HomeworkSitting | undefined;
+  readonly photos: readonly TempImageHomework[];
+  readonly read: HomeworkRead;
+}
+
+/** A sheet on the device that cannot be read, so can never be sent: its clean-up deletes it as read. */
+export interface UnreadableSheet {
+  readonly unreadable: unknown;
+  readonly read: HomeworkRead;
 }
 
 /**
@@ -80,20 +126,34 @@ function withTypedTexts(sheet: TempSubmitHomeworkContent): TempSubmitHomeworkCon
   return { ...sheet, listCauTraLoiTuLuan: texts };
 }
 
-/** Reads the sheet on the device, with what was typed for it; rejects when it cannot be read. */
-export async function readLeftSheet(): Promise<LeftSheet | undefined> {
+/** Reads the sheet on the device, with what was typed for it; undefined when there is none. */
+export async function readLeftSheet(): Promise<LeftSheet | UnreadableSheet | undefined> {
   if (!(await FileUtils.fileExist(SessionFiles.nopTamBtvn))) return undefined;
-  const sheet = withTypedTexts(await homeworkSheet.read());
-  const stored = await readSitting();
-  return { sheet, sitting: stored?.idKetQuaKiemTra === sheet.idKetQuaKiemTra ? stored : undefined };
+  const stored = await homeworkSheet.readAt();
+  if (!('sheet' in stored))
+    return {
+      unreadable: stored.unreadable,
+      read: { idKetQuaKiemTra: undefined, sheetAt: stored.stamp, photosAt: undefined },
+    };
+  // The typed texts are part of what the stamp was taken of.
+  const sheet = withTypedTexts(stored.sheet);
+  // An unreadable photo list does not keep the answers from going.
+  const photos = await readPhotoListAt(homeworkPhotos).catch(() => ({ stamp: undefined, photos: [] }));
+  const sitting = await readSitting();
+  return {
+    sheet,
+    sitting: sitting?.idKetQuaKiemTra === sheet.idKetQuaKiemTra ? sitting : undefined,
+    photos: photos.photos,
+    read: { idKetQuaKiemTra: sheet.idKetQuaKiemTra, sheetAt: stored.stamp, photosAt: photos.stamp },
+  };
 }
 
 /** A left sheet as a temporary save: its photos in its texts, the sitting's seconds added. */
-export async function leftSheetSave({ sheet, sitting }: LeftSheet, token: string) {
+export function leftSheetSave({ sheet, sitting, photos }: LeftSheet, token: string) {
   return {
     ...sheet,
     token,
-    listCauTraLoiTuLuan: textsWithPhotos(sheet.listCauTraLoiTuLuan, await readHomeworkPhotos()),
+    listCauTraLoiTuLuan: textsWithPhotos(sheet.listCauTraLoiTuLuan, photos),
     isTempSubmit: true,
     thoiGianDaLam: sheet.thoiGianDaLam + (sitting?.seconds ?? 0),
   } satisfies TempSubmitHomeworkContent;

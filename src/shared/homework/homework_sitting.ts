@@ -44,6 +44,22 @@ export async function readSitting(): Promise<HomeworkSitting | undefined> {
   }
 }
 
+/**
+ * Deletes the sitting once its attempt's sheet was settled: only the sitting of
+ * `idKetQuaKiemTra`, or one that belongs to no attempt, and not one written meanwhile.
+ */
+export async function deleteSittingOf(idKetQuaKiemTra: number | undefined): Promise<void> {
+  const read = await FileUtils.readAt(file);
+  if (read.text === undefined) return;
+  let id: number | undefined;
+  try {
+    id = parseSitting(read.text).idKetQuaKiemTra;
+  } catch {
+    // Unreadable: it belongs to no attempt.
+  }
+  if (id === undefined || id === idKetQuaKiemTra) await FileUtils.deleteIfAt(file, read.stamp);
+}
+
 export async function writeSitting(sitting: HomeworkSitting): Promise<void> {
   await FileUtils.writeFile(sittingText(sitting), file);
 }

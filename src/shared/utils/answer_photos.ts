@@ -95,6 +95,15 @@ export function photoListOf<K extends string>(key: K, fileName: string): PhotoLi
   };
 }
 
+/** The photo list as a send reads it, with its stamp (`FileUtils.readAt`); none when there is no file. */
+export async function readPhotoListAt<K extends string>(
+  list: PhotoList<K>,
+): Promise<{ stamp: number | undefined; photos: PhotoEntry<K>[] }> {
+  const read = await FileUtils.readAt(list.file);
+  if (read.text === undefined) return { stamp: undefined, photos: [] };
+  return { stamp: read.stamp, photos: list.parse(read.text) };
+}
+
 /** The question photos stored in a photo list file; none while there is no file. */
 export async function readPhotoList<K extends string>(list: PhotoList<K>): Promise<PhotoEntry<K>[]> {
   if (!(await FileUtils.fileExist(list.file))) return [];

@@ -56,6 +56,21 @@ export class AnswerSheetStore<S> {
     return sheet;
   }
 
+  /**
+   * The stored sheet as a send reads it, once every write asked for before has committed,
+   * with the stamp its clean-up deletes it at (`FileUtils.deleteIfAt`): `unreadable` when it
+   * cannot be parsed. Rejects when there is none.
+   */
+  async readAt(): Promise<{ stamp: number; sheet: S } | { stamp: number; unreadable: unknown }> {
+    const read = await FileUtils.readAt(this.format.file);
+    if (read.text === undefined) throw new RangeError(`"${this.format.file}" missing`);
+    try {
+      return { stamp: read.stamp, sheet: this.parse(read.text) };
+    } catch (error) {
+      return { stamp: read.stamp, unreadable: error };
+    }
+  }
+
   /** Writes the whole sheet; resolves once it is durable. */
   async write(sheet: S): Promise<void> {
     await FileUtils.writeFile(this.text(sheet), this.format.file);

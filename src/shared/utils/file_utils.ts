@@ -36,9 +36,16 @@ export class FileUtils {
   static #epoch = 0;
   /** Each file's typed texts as this process last kept or read them: it is their one writer. */
   static readonly #typed = new Map<string, Record<string, string>>();
+  /** When a text was last typed for each file, by the same count as the versions. */
+  static readonly #typedAt = new Map<string, number>();
 
   static #changed(name: string): void {
     FileUtils.#versions.set(name, ++FileUtils.#clock);
+  }
+
+  /** The file with its typed texts: it moves on with a write of either. */
+  static #stamp(name: string): number {
+    return Math.max(FileUtils.version(name), FileUtils.#typedAt.get(name) ?? 0);
   }
 
   /**
@@ -75,6 +82,7 @@ export class FileUtils {
     FileUtils.#store = store;
     FileUtils.#versions.clear();
     FileUtils.#typed.clear();
+    FileUtils.#typedAt.clear();
     FileUtils.#epoch = ++FileUtils.#clock;
   }
 
@@ -156,6 +164,20 @@ export class FileUtils {
     });
   }
 
+  /**
+   * Once every write asked for before has committed: the file's text (none when it is
+   * missing) and its stamp, which `deleteIfAt` takes: what a send read, for the clean-up
+   * after the school's answer.
+   */
+  static readAt(name: string): Promise<{ stamp: number; text?: string }> {
+    const files = FileUtils.#files();
+    return FileUtils.#locked(name, async () => {
+      const stamp = FileUtils.#stamp(name);
+      if (!(await files.exists(name))) return { stamp };
+      return { stamp, text: await FileUtils.#compose(files, name) };
+    });
+  }
+
   /** The contents once every write of the file asked for before this call has committed. */
   static readFileAfterWrites(name: string): Promise<string> {
     const files = FileUtils.#files();
@@ -165,12 +187,28 @@ export class FileUtils {
   /** Deletes the file if it exists, with the typed texts kept for it. */
   static async deleteFile(name: string): Promise<void> {
     const files = FileUtils.#files();
-    await FileUtils.#locked(name, async () => {
-      FileUtils.#changed(name);
-      FileUtils.#typed.delete(name);
-      files.notes.remove(typedNote(name));
-      if (await files.exists(name)) await files.delete(name);
+    await FileUtils.#locked(name, () => FileUtils.#delete(files, name));
+  }
+
+  /**
+   * Deletes the file with its typed texts, in its turn, only while neither changed since
+   * `readAt` gave `stamp`: a newer one, written or typed meanwhile, stays. Says whether it
+   * deleted.
+   */
+  static deleteIfAt(name: string, stamp: number): Promise<boolean> {
+    const files = FileUtils.#files();
+    return FileUtils.#locked(name, async () => {
+      if (FileUtils.#stamp(name) !== stamp) return false;
+      await FileUtils.#delete(files, name);
+      return true;
     });
+  }
+
+  static async #delete(files: FileStore, name: string): Promise<void> {
+    FileUtils.#changed(name);
+    FileUtils.#typed.delete(name);
+    files.notes.remove(typedNote(name));
+    if (await files.exists(name)) await files.delete(name);
   }
 
   /** The typed texts of the file as last kept: read once, then this process's copy. */
@@ -193,6 +231,7 @@ export class FileUtils {
     const kept = { ...FileUtils.#typedOf(name), [key]: text };
     FileUtils.#files().notes.write(typedNote(name), JSON.stringify(kept));
     FileUtils.#typed.set(name, kept);
+    FileUtils.#typedAt.set(name, ++FileUtils.#clock);
   }
 
   /** The texts typed for the file and not yet known to be in it, by key. */

@@ -151,6 +151,11 @@ export interface PhotoListHost<K extends string> extends Pick<UploadHost, 'tag' 
   ): void;
   /** The key of the question on screen; undefined when none is. */
   onScreen(): number | undefined;
+  /**
+   * Stores a change of the list through the bloc's writes (`emit.writeOutlivingClose`): a
+   * photo uploaded as the page went is still kept, but nothing lands once the session ended.
+   */
+  write(work: () => Promise<void>): Promise<boolean>;
 }
 
 /** The upload steps' view of an answering bloc: a stored photo joins its question's list. */
@@ -161,10 +166,12 @@ export function photoListHost<K extends string>(host: PhotoListHost<K>): UploadH
     uploads: () => host.uploads(),
     update: (change) => host.update(change),
     store: async (question, paths) => {
-      // A photo list gone missing is begun again rather than the photo dropped.
-      if (await FileUtils.fileExist(list.file))
-        await FileUtils.updateFile(list.file, (text) => list.append(text, question, paths));
-      else await FileUtils.writeFile(list.append('', question, paths), list.file);
+      await host.write(async () => {
+        // A photo list gone missing is begun again rather than the photo dropped.
+        if (await FileUtils.fileExist(list.file))
+          await FileUtils.updateFile(list.file, (text) => list.append(text, question, paths));
+        else await FileUtils.writeFile(list.append('', question, paths), list.file);
+      });
     },
     stored: async (id, question) => {
       const photos = list.photosOf(await readPhotoList(list), question);

@@ -9,7 +9,7 @@ import { HomeworkRepository } from './home_work_repository';
  */
 export async function sendLeftHomeworkSheet(token: string): Promise<void> {
   const left = await readLeftSheet();
-  if (!left) return;
+  if (!left || 'unreadable' in left) return;
   registerRepository(HomeworkRepository, (client) => new HomeworkRepository(client));
-  await getIt.get(HomeworkRepository).submitTempExam(await leftSheetSave(left, token));
+  await getIt.get(HomeworkRepository).submitTempExam(leftSheetSave(left, token));
 }

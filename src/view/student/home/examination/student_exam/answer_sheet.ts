@@ -246,6 +246,16 @@ export const parseSheet = (text: string): TempSubmitExamContent => examSheet.par
 /** The stored sheet once every write asked for before has committed. */
 export const readSheet = (): Promise<TempSubmitExamContent> => examSheet.read();
 
+/**
+ * The stored sheet as a send reads it, with the stamp its clean-up deletes it at
+ * (`FileUtils.deleteIfAt`); rejects when it is missing or unreadable.
+ */
+export async function readSentSheet(): Promise<{ sheet: TempSubmitExamContent; stamp: number }> {
+  const read = await examSheet.readAt();
+  if (!('sheet' in read)) throw read.unreadable;
+  return read;
+}
+
 /** The record one answer leaves: the changes of the two lists; undefined when none says it. */
 export function sheetPatch(
   before: TempSubmitExamContent,

@@ -50,6 +50,8 @@ import {
   pruneEntries,
   QuestionKind,
   questionFromSheet,
+  examSheet,
+  readSentSheet,
   readSheet,
   recordAnswer,
   sheetText,
@@ -69,6 +71,19 @@ import {
 } from './student_exam_state';
 
 type Device = { ip: string; thongTin: string; version: string };
+
+/** The exam's sheet as one send read it: all its clean-up may delete. */
+interface ExamRead {
+  /** The sheet with its typed texts, as `FileUtils.readAt` stamped it. */
+  readonly stamp: number;
+  /** The exam the settings must still be of. */
+  readonly idLichThi: number | undefined;
+}
+
+const examRead = (sheet: TempSubmitExamContent, stamp: number): ExamRead => ({
+  stamp,
+  idLichThi: sheet.idLichThi,
+});
 type Success = StudentExamLoadSuccess;
 type Emit = Emitter<StudentExamState>;
 
@@ -210,12 +225,22 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       const otherExam = stored !== undefined && stored !== 0 && stored !== this.#exam.idLichThi;
       if (otherExam) {
         // That exam's answers may not have reached the server yet: send them before they go.
-        const unsent = await this.#sendOtherSheet(token, emit);
-        if (unsent) {
-          emit(unsent);
+        const other = await this.#sendOtherSheet(token, stored, emit);
+        if ('unsent' in other) {
+          emit(other.unsent);
           return;
         }
-        await emit.write(() => this.clearData());
+        const read = other.read;
+        let cleared = true;
+        await emit.write(async () => {
+          if (read) cleared = await this.#clearSent(read);
+          else await this.#clearExam();
+        });
+        if (!cleared) {
+          // A newer sheet of that exam was saved meanwhile: the next try sends it.
+          emit(studentExamLoadFailure(genericErrorMessage));
+          return;
+        }
       }
       const [ip, thongTin, osVersion] = await Promise.all([ipAddress(), thongTinThietBi(), version()]);
       const device: Device = { ip, thongTin, version: osVersion };
@@ -252,7 +277,8 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       // holds no sheet, and an empty sheet would overwrite them.
       const continued = content.baiThiRiengHS.soLanVaoLamBai !== 1;
       await emit.write(async () => {
-        if (!continued) await this.clearData();
+        // A first entry: whatever the device holds of this exam is from before it.
+        if (!continued) await this.#clearExam();
         await Promise.all([
           prefs.setGuid(content.guid ?? ''),
           prefs.setIdBaiThi(content.idBaiThi),
@@ -316,36 +342,35 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
 
   /**
    * Sends the sheet another exam left. Any answer that arrives settles it, whatever it says:
-   * the server has had its say on those answers. Only a send that never arrived keeps the
-   * sheet, and the entry stops with a message naming that exam.
+   * the server has had its say on those answers, and the sheet as read may go. Only a send
+   * that never arrived keeps the sheet, and the entry stops with a message naming that exam.
    */
   async #sendOtherSheet(
     token: string,
+    idLichThi: number,
     emit: Emitter<StudentExamState>,
-  ): Promise<StudentExamState | undefined> {
-    if (!(await FileUtils.fileExist(SessionFiles.nopTam))) return undefined;
-    let sheet: TempSubmitExamContent;
-    try {
-      sheet = await readSheet();
-    } catch (error) {
-      // A sheet that cannot be read can never be sent.
-      log.warn('StudentExamBloc', 'earlier sheet unreadable', errorName(error));
-      return undefined;
+  ): Promise<{ unsent: StudentExamState } | { read: ExamRead | undefined }> {
+    if (!(await FileUtils.fileExist(SessionFiles.nopTam))) return { read: undefined };
+    const stored = await examSheet.readAt();
+    if (!('sheet' in stored)) {
+      // A sheet that cannot be read can never be sent; the settings are that exam's.
+      log.warn('StudentExamBloc', 'earlier sheet unreadable', errorName(stored.unreadable));
+      return { read: { stamp: stored.stamp, idLichThi } };
     }
+    const sheet = stored.sheet;
     try {
       const reply = await emit.ask(() =>
         this.repository.submitTempExam(TempSubmitExamContent.withToken(withTypedAnswers(sheet), token)),
       );
       log.debug('StudentExamBloc', `earlier sheet answered: ${String(reply.status)} ${reply.errorCode}`);
-      return undefined;
     } catch (error) {
-      if (!(error instanceof NetworkExceptions)) {
-        log.warn('StudentExamBloc', 'earlier sheet answered unreadably', errorName(error));
-        return undefined;
+      if (error instanceof NetworkExceptions) {
+        log.warn('StudentExamBloc', 'earlier sheet not sent', errorName(error));
+        return { unsent: studentExamLoadFailure(otherSheetUnsentText(await otherExamName())) };
       }
-      log.warn('StudentExamBloc', 'earlier sheet not sent', errorName(error));
-      return studentExamLoadFailure(otherSheetUnsentText(await otherExamName()));
+      log.warn('StudentExamBloc', 'earlier sheet answered unreadably', errorName(error));
     }
+    return { read: examRead(sheet, stored.stamp) };
   }
 
   /**
@@ -641,7 +666,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     if (this.#finished || this.#submitting || !this.#lastAnswering) return;
     try {
       const prefs = this.preferences;
-      const sheet = await readSheet();
+      const { sheet, stamp } = await readSentSheet();
       const watcher = required(prefs.isWatcher, 'is_watcher');
       const outgoing = outgoingEntries(pruneEntries(sheet.listCauTraLoiTam), await readPhotos());
       if (!(await this.#reachable())) {
@@ -662,7 +687,8 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       if (reply.errorCode === 30 && !reply.status) {
         if (!this.#answering()) return;
         const answered = outgoing.some(isAnsweredEntry);
-        if (!answered || reply.message === resetText) await emit.write(() => this.clearData());
+        if (!answered || reply.message === resetText)
+          await emit.write(() => this.#clearSent(examRead(sheet, stamp)));
         emit(studentExamLoadFailure(reply.message, 30, answered));
         this.#backToExam(emit, sheet);
         return;
@@ -672,9 +698,14 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
         if (reply.errorCode === 3) emit(studentExamLoadFailure(signedInElsewhereMessage, 3));
         return;
       }
-      // Only what this synchronisation owns changes: saves made meanwhile stay.
+      // A hand-in under way carries the sheet as it read it: written now, the sheet would no
+      // longer be the one the school accepts, and would stay after it.
+      if (this.#submitting || this.#finished) return;
+      // Only what this synchronisation owns changes: saves made meanwhile stay. What it
+      // learnt stays with the sheet even once the page has gone, so the sheet a sign-out
+      // sends carries its time and no log entry the school already had.
       let stored = sheet;
-      await emit.write(() =>
+      await emit.writeOutlivingClose(() =>
         FileUtils.updateFile(SessionFiles.nopTam, (text) => {
           const current = parseSheet(text);
           stored = {
@@ -709,7 +740,8 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   async #submitFinalOnce(emit: Emit): Promise<void> {
     let sheet: TempSubmitExamContent | undefined;
     try {
-      sheet = await readSheet();
+      const read = await readSentSheet();
+      sheet = read.sheet;
       if (!(await this.#reachable())) {
         if (!this.#answering()) return;
         emit.answer(studentExamLoadFailure(offlineMessage, undefined, false));
@@ -751,8 +783,10 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
           type: 'StudentExamLoadSubmitFinalSuccess',
           idLopHocSinhNienHoc: sheet.idLopHocSinhNienHoc,
         });
-        // The school has the paper: its sheet goes even once the page has.
-        await emit.writeOutlivingClose(() => this.clearData());
+        // The school has the paper: its sheet goes even once the page has, unless a newer
+        // one was saved meanwhile.
+        const sent = examRead(asked, read.stamp);
+        await emit.writeOutlivingClose(() => this.#clearSent(sent));
         return;
       }
       emit.answer(studentExamLoadFailure(reply.message, reply.errorCode));
@@ -795,6 +829,8 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
           emit(copySuccess(state, { pathFiles: photos ?? state.pathFiles, uploads: change(state.uploads) }));
       },
       onScreen: () => this.#answering()?.index,
+      // The uploaded photo is the pupil's answer: kept even once the page has gone.
+      write: (work) => emit.writeOutlivingClose(work),
       failed: async (marked) => {
         emit(studentExamLoadFailure(genericErrorMessage));
         this.#backToExam(emit, undefined, { uploads: marked(this.#lastAnswering?.uploads ?? []) });
@@ -827,13 +863,31 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     }
   }
 
-  /** Deletes the exam files and resets the exam's preferences. */
-  async clearData(): Promise<void> {
+  /**
+   * After the school's answer to a send: the exam's files go only while its sheet is still
+   * the one that send read, and its settings only while they are still of that exam. A newer
+   * sheet, saved meanwhile by this page, another one or another account, stays whole, with
+   * its settings. Says whether the sheet went.
+   */
+  async #clearSent(read: ExamRead): Promise<boolean> {
+    if (!(await FileUtils.deleteIfAt(SessionFiles.nopTam, read.stamp))) return false;
+    await Promise.all([SessionFiles.baiThi, SessionFiles.image].map((name) => FileUtils.deleteFile(name)));
+    const prefs = this.preferences;
+    if (prefs.idLichThi === read.idLichThi) await this.#resetSettings();
+    return true;
+  }
+
+  /** Deletes the exam files and resets the exam's settings: for an entry that starts afresh. */
+  async #clearExam(): Promise<void> {
     await Promise.all(
       [SessionFiles.baiThi, SessionFiles.nopTam, SessionFiles.image].map((name) =>
         FileUtils.deleteFile(name),
       ),
     );
+    await this.#resetSettings();
+  }
+
+  async #resetSettings(): Promise<void> {
     const prefs = this.preferences;
     await Promise.all([
       prefs.setIsInExam(false),

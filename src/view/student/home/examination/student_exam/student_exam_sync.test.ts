@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../../../core/response/api_response';
 import {
   type ExamStudentContent,
@@ -19,7 +19,8 @@ import { getIt } from '../../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { patchedText } from '../../../../../shared/utils/json_patch';
 import { fakeApp } from '../../../../../test/fake_app';
-import { heldCalls } from '../../../../../test/held_answers';
+import { flushAnswers, heldCalls } from '../../../../../test/held_answers';
+import { FileUtils } from '../../../../../shared/utils/file_utils';
 import { imageListText, parseImageList, parseSheet } from './answer_sheet';
 import { examFailureAction } from './exam_failure';
 import {
@@ -102,19 +103,23 @@ async function enter(preferences: Record<string, string | number | boolean> = {}
     { token: 'tk', member_id: 2002, user_type: 2, ...preferences },
     { file_info_student: infoStudent },
   );
-  const bloc = new StudentExamBloc(
-    new StudentExamBlocInput(schedule),
-    school.repository,
-    getIt.get(SharedPreferencesService),
-    () => new Date(clock),
-    { multimedia: uploads.repository, reachability, picker, upright },
-  );
+  const bloc = examPage();
   bloc.add({ type: 'StudentExamViewLoaded' });
   await bloc.settle();
   states = [];
   bloc.subscribe((state) => states.push(state));
   return bloc;
 }
+
+/** An exam page on the device as it is. */
+const examPage = () =>
+  new StudentExamBloc(
+    new StudentExamBlocInput(schedule),
+    school.repository,
+    getIt.get(SharedPreferencesService),
+    () => new Date(clock),
+    { multimedia: uploads.repository, reachability, picker, upright },
+  );
 
 /** The sheet as stored: the file's text with the answers kept after it. */
 const stored = () =>
@@ -148,6 +153,8 @@ beforeEach(() => {
   upright = vi.fn<(blob: Blob) => Promise<Blob>>(async (blob) => blob);
   clock = Date.parse('2025-05-10T08:00:00Z');
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('synchronisation', () => {
   it('sends the sheet with the token and 30 s more; an accepted one keeps that and empties the sent log', async () => {
@@ -487,5 +494,101 @@ describe('the screen after a failure', () => {
     },
   ])('code $errorCode, "$message", may submit $maySubmit: $action', ({ action, ...failure }) => {
     expect(examFailureAction(failure)).toBe(action);
+  });
+});
+
+describe('a page closed during a synchronisation (a sign-out)', () => {
+  it.each([
+    // Whether the school had it is not known: the sheet sent at sign-out carries it all.
+    { close: 'while its request is on its way', seconds: 0, logs: 1 },
+    { close: 'after its answer arrived', seconds: 30, logs: 0 },
+  ])('$close: the sheet keeps what the sync learnt before the close', async ({ seconds, logs }) => {
+    const bloc = await enter();
+    await run(bloc, chooseA);
+    let answer!: (reply: TempSubmitResponse) => void;
+    school.tempReplies.push(new Promise((resolve) => (answer = resolve)));
+    bloc.add(sync);
+    await vi.waitFor(() => expect(school.temps).toHaveLength(2));
+    if (seconds === 0) {
+      await bloc.close();
+      answer(ok());
+    } else {
+      // The bloc's writes are busy with a photo's removal while the answer arrives.
+      let release: () => void = () => undefined;
+      const exists = FileUtils.fileExist.bind(FileUtils);
+      const held = vi.spyOn(FileUtils, 'fileExist').mockImplementationOnce(async (name) => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return exists(name);
+      });
+      bloc.add({ type: 'StudentExamViewDeleteImage', pathFile: '/x.jpg', soThuTu: 5 });
+      await vi.waitFor(() => expect(held).toHaveBeenCalled());
+      answer(ok());
+      await flushAnswers();
+      await bloc.close();
+      release();
+    }
+    await bloc.settle();
+    await flushAnswers();
+    expect(stored().thoiGianDaLam).toBe(seconds);
+    expect(stored().listLog).toHaveLength(logs);
+  });
+});
+
+describe('a late answer never deletes a newer sheet', () => {
+  it('a hand-in accepted after its page was left keeps the sheet answered again on re-entry, and its settings', async () => {
+    const bloc = await enter();
+    await run(bloc, chooseA);
+    let accept!: (reply: SubmitFinalExamResponse) => void;
+    school.finalReplies.push(new Promise((resolve) => (accept = resolve)));
+    bloc.add(submit);
+    await vi.waitFor(() => expect(school.finals).toHaveLength(1));
+    await bloc.close();
+    // The pupil enters the same exam again, which goes on from the sheet, and answers.
+    school.content = entered({ soLanVaoLamBai: 2 });
+    const again = examPage();
+    await run(again, { type: 'StudentExamViewLoaded' });
+    await run(again, {
+      type: 'StudentExamViewSaveAswer',
+      question: multiple,
+      option: multiple.listCauTraLoi[1],
+    });
+    accept(new SubmitFinalExamResponse(true, '', 0, true));
+    await flushAnswers();
+    await bloc.settle();
+    const prefs = getIt.get(SharedPreferencesService);
+    expect(stored().listCauTraLoiTam.map((e) => e.idCauTraLoi)).toEqual([111, 122]);
+    expect([prefs.isInExam, prefs.idLichThi]).toEqual([true, 9]);
+  });
+
+  it('code 30 on a sheet sent without answers keeps the answer saved while it waited', async () => {
+    const bloc = await enter();
+    let answer!: (reply: TempSubmitResponse) => void;
+    school.tempReplies.push(new Promise((resolve) => (answer = resolve)));
+    bloc.add(sync);
+    await vi.waitFor(() => expect(school.temps).toHaveLength(2));
+    bloc.add(chooseA);
+    await vi.waitFor(() => expect(stored().listCauTraLoiTam).toHaveLength(1));
+    answer(refused(30, 'Hết giờ làm bài'));
+    await bloc.settle();
+    expect(stored().listCauTraLoiTam.map((e) => e.idCauTraLoi)).toEqual([111]);
+  });
+
+  it('a hand-in accepted while a sync was answered meanwhile still deletes the sheet', async () => {
+    const bloc = await enter();
+    await run(bloc, chooseA);
+    let synced!: (reply: TempSubmitResponse) => void;
+    school.tempReplies.push(new Promise((resolve) => (synced = resolve)));
+    let accept!: (reply: SubmitFinalExamResponse) => void;
+    school.finalReplies.push(new Promise((resolve) => (accept = resolve)));
+    bloc.add(sync);
+    await vi.waitFor(() => expect(school.temps).toHaveLength(2));
+    bloc.add(submit);
+    await vi.waitFor(() => expect(school.finals).toHaveLength(1));
+    synced(ok());
+    await flushAnswers();
+    accept(new SubmitFinalExamResponse(true, '', 0, true));
+    await bloc.settle();
+    expect(platform.files.files.has('file_nop_tam')).toBe(false);
+    expect(getIt.get(SharedPreferencesService).isInExam).toBe(false);
   });
 });

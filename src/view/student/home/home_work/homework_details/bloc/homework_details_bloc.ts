@@ -63,11 +63,12 @@ import {
   SHORT_ANSWER,
 } from './homework_sheet';
 import {
-  clearHomeworkFiles,
+  clearSentHomework,
   leftSheetSave,
   readHomeworkPhotos as readPhotos,
   readLeftSheet,
-  type LeftSheet,
+  readSentHomework,
+  type HomeworkRead,
 } from '../../../../../../shared/homework/homework_files';
 import {
   readSitting,
@@ -95,9 +96,10 @@ const registryDevices = (): PhotoDevices => ({
   upright: uprightImage,
 });
 
-/** A submission's post: the school's reply, or what kept it from coming. */
+/** A submission's post: the school's reply with the files it read, or what kept it from coming. */
 type Sent =
-  { readonly reply: Awaited<ReturnType<HomeworkRepository['submitTempExam']>> } | { readonly error: unknown };
+  | { readonly reply: Awaited<ReturnType<HomeworkRepository['submitTempExam']>>; readonly read: HomeworkRead }
+  | { readonly error: unknown };
 
 /** Refused as signed in elsewhere: the session is over, and nothing more is sent. */
 const signedOut = (sent: Sent): boolean =>
@@ -143,7 +145,7 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
     // their order there, and a reading asked after it (the map, a submission) sees it.
     this.on('HomeworkDetailsSaveAnswer', (event, emit) => this.#save(event, emit), concurrent());
     // The seconds are kept in the order counted.
-    this.on('HomeworkDetailsElapsed', (event) => this.#keepSeconds(event.seconds), sequential());
+    this.on('HomeworkDetailsElapsed', (event, emit) => this.#keepSeconds(event.seconds, emit), sequential());
     // Each pick is a photo of its own, and each upload is told apart by its id.
     this.on(
       'HomeworkDetailsGalleryEvent',
@@ -310,18 +312,16 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
    * stops with a message naming that homework.
    */
   async #sendOtherSheet(idKetQuaKiemTra: number, emit: Emit) {
-    let left: LeftSheet | undefined;
-    try {
-      left = await readLeftSheet();
-    } catch (error) {
+    const left = await readLeftSheet();
+    if (left && 'unreadable' in left) {
       // A sheet that cannot be read can never be sent.
-      log.warn('HomeworkDetailsBloc', 'earlier sheet unreadable', errorName(error));
-      await emit.write(() => clearHomeworkFiles());
+      log.warn('HomeworkDetailsBloc', 'earlier sheet unreadable', errorName(left.unreadable));
+      await emit.write(() => clearSentHomework(left.read));
       return undefined;
     }
     if (!left || left.sheet.idKetQuaKiemTra === idKetQuaKiemTra) return undefined;
     try {
-      const save = await leftSheetSave(left, this.preferences.token ?? '');
+      const save = leftSheetSave(left, this.preferences.token ?? '');
       const reply = await emit.ask(() => this.repository.submitTempExam(save));
       log.debug('HomeworkDetailsBloc', `earlier sheet answered: ${String(reply.status)} ${reply.errorCode}`);
     } catch (error) {
@@ -331,8 +331,9 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
       }
       log.warn('HomeworkDetailsBloc', 'earlier sheet answered unreadably', errorName(error));
     }
-    // The school has had the sheet: it goes even once the page has.
-    await emit.writeOutlivingClose(() => clearHomeworkFiles());
+    // The school has had the sheet: it goes even once the page has, unless a newer one
+    // was saved meanwhile.
+    await emit.writeOutlivingClose(() => clearSentHomework(left.read));
     return undefined;
   }
 
@@ -424,10 +425,12 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
     return required(this.#sitting, 'sitting');
   }
 
-  async #keepSeconds(seconds: number): Promise<void> {
-    if (this.#finished || !this.#sitting) return;
+  async #keepSeconds(seconds: number, emit: Emit): Promise<void> {
+    const base = this.#sitting;
+    if (this.#finished || !base) return;
     try {
-      await updateSitting(this.#sitting, (sitting) => ({ ...sitting, seconds }));
+      // A closed page counts no more: its seconds never land after the session's clearing.
+      await emit.write(() => updateSitting(base, (sitting) => ({ ...sitting, seconds })));
     } catch (error) {
       log.warn('HomeworkDetailsBloc', 'seconds not kept', errorName(error));
     }
@@ -465,6 +468,8 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
           emit(copyExam(state, { pathFiles: photos ?? state.pathFiles, uploads: change(state.uploads) }));
       },
       onScreen: () => this.#answering()?.cauHoi.idBaiTapVeNhaChiTiet,
+      // The uploaded photo is the pupil's answer: kept even once the page has gone.
+      write: (work) => emit.writeOutlivingClose(work),
       failed: async (marked) => {
         emit(examFailure(genericErrorMessage));
         await this.#backToQuestion(emit, { uploads: marked(this.#lastAnswering?.uploads ?? []) });
@@ -528,8 +533,10 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
       }
       this.#finished = true;
       try {
-        // The school has the answers: the files go even once the page has.
-        await emit.writeOutlivingClose(() => clearHomeworkFiles());
+        // The school has the answers: the files go even once the page has, unless a newer
+        // sheet was saved meanwhile.
+        const read = sent.read;
+        await emit.writeOutlivingClose(() => clearSentHomework(read));
       } catch (error) {
         // The school has the answers; a sheet left behind is sent again and settled later.
         log.warn('HomeworkDetailsBloc', 'files not deleted', errorName(error));
@@ -555,8 +562,7 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
   ): Promise<Sent> {
     try {
       const prefs = this.preferences;
-      const sheet = await homeworkSheet.read();
-      const photos = await readPhotos();
+      const { sheet, photos, read } = await readSentHomework();
       const body: TempSubmitHomeworkContent = {
         token: prefs.token ?? '',
         memberId: required(prefs.memberId, 'member_id'),
@@ -573,7 +579,7 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
         thoiGianDaLam: state.thoiGianDaLam + seconds,
       };
       emit({ type: 'HomeworkDetailsLoading' });
-      return { reply: await emit.ask(() => this.repository.submitTempExam(body)) };
+      return { reply: await emit.ask(() => this.repository.submitTempExam(body)), read };
     } catch (error) {
       return { error };
     }

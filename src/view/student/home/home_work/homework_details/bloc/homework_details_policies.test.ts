@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../../../../core/response/api_response';
 import { ApiResponseHomeworkDetails } from '../../../../../../models/common/api_response_homework_details';
 import type { HomeworkDetailsContent } from '../../../../../../models/student/homework_model/homework_requests';
-import type { TempSubmitHomeworkContent } from '../../../../../../models/student/homework_model/temp_submit_homework';
+import { TempSubmitHomeworkContent } from '../../../../../../models/student/homework_model/temp_submit_homework';
+import type { FakePlatform } from '../../../../../../platform/fake_platform';
 import { FakeImagePicker } from '../../../../../../platform/image_picker';
 import type {
   MultimediaRepository,
@@ -17,8 +18,11 @@ import { flushAnswers, heldCalls } from '../../../../../../test/held_answers';
 import { detailsJson, homework, infoStudentJson, session } from '../../homework_fixture';
 import { HomeworkDetailsBloc } from './homework_details_bloc';
 import { HomeworkDetailsBlocInput, type HomeworkDetailsEvent } from './homework_details_event';
+import type { HomeworkDetailsExamLoadSuccess } from './homework_details_state';
 
 type Uploaded = Awaited<ReturnType<MultimediaRepository['uploadImages']>>;
+
+let platform: FakePlatform;
 
 /** The homework's school and media server, each call held until the test answers it. */
 function heldSchool() {
@@ -30,8 +34,17 @@ function heldSchool() {
   return { details, saves, uploads, repository, multimedia };
 }
 
-async function homeworkBloc(school: ReturnType<typeof heldSchool>, picker = new FakeImagePicker()) {
-  await fakeApp(session, { file_info_student: infoStudentJson });
+async function homeworkBloc(
+  school: ReturnType<typeof heldSchool>,
+  picker = new FakeImagePicker(),
+  files: Record<string, string> = {},
+) {
+  platform = await fakeApp(session, { file_info_student: infoStudentJson, ...files });
+  return page(school, picker);
+}
+
+/** Another page of the homework on the same device. */
+function page(school: ReturnType<typeof heldSchool>, picker = new FakeImagePicker()) {
   return new HomeworkDetailsBloc(
     new HomeworkDetailsBlocInput(homework({ trangThaiLamBai: 2 })),
     school.repository as unknown as HomeworkRepository,
@@ -134,4 +147,104 @@ describe('an answer lands on the state as it is then', () => {
     await bloc.settle();
     expect(bloc.state).toMatchObject({ index: 4, uploads: [], pathFiles: ['/Upload/1.jpg'] });
   });
+});
+
+const accepted = new ApiResponse(true, '', 0, undefined, null);
+const sheetFiles = ['file_nop_tam_BTVN', 'file_lam_bai_BTVN'];
+const held = () => sheetFiles.filter((name) => platform.files.files.has(name));
+
+describe("another homework's sheet, when the page is left while it opens", () => {
+  // Homework Y's sheet, left on the device before its "NỘP TẠM" reached the school.
+  const otherSheet = {
+    file_nop_tam_BTVN: JSON.stringify(
+      TempSubmitHomeworkContent.toJson({
+        token: '',
+        memberId: 2002,
+        userType: 2,
+        idKetQuaKiemTra: 4011,
+        listCauTraLoi: [{ idBaiTapVeNhaChiTiet: 1, idCauTraLoi: 2, cauTraLoiTuLuan: 'x' }],
+        listCauTraLoiTuLuan: [],
+        isTempSubmit: true,
+        idHocSinh: 2002,
+        thoiGianDaLam: 100,
+      }),
+    ),
+    file_lam_bai_BTVN: JSON.stringify({
+      IDKetQuaKiemTra: 4011,
+      TenBaiTapVeNha: 'Bài Y',
+      seconds: 20,
+      judged: [],
+    }),
+  };
+
+  it.each([
+    { left: "before X's details arrive", sends: 0 },
+    { left: "while Y's sheet is being sent, answered after", sends: 1 },
+  ])('$left: both files of Y stay', async ({ sends }) => {
+    const school = heldSchool();
+    const bloc = await homeworkBloc(school, undefined, otherSheet);
+    bloc.add(opening);
+    await flushAnswers();
+    if (sends === 0) await bloc.close();
+    await school.details.answer(0, details());
+    if (sends === 1) {
+      await bloc.close();
+      await school.saves.answer(0, accepted);
+    }
+    await bloc.settle();
+    expect(school.saves.calls).toHaveLength(sends);
+    expect(held()).toEqual(sheetFiles);
+  });
+});
+
+describe('a late "the school has had it" of a page left while it sent', () => {
+  const optionOf = (bloc: HomeworkDetailsBloc, option: number) =>
+    (bloc.state as HomeworkDetailsExamLoadSuccess).cauHoi.listCauTraLoi[option]!;
+  const choose = (bloc: HomeworkDetailsBloc, option: number): HomeworkDetailsEvent => ({
+    type: 'HomeworkDetailsSaveAnswer',
+    cauHoi: (bloc.state as HomeworkDetailsExamLoadSuccess).cauHoi,
+    cauTraLoi: optionOf(bloc, option),
+  });
+  const sentChoices = (call: number, school: ReturnType<typeof heldSchool>) =>
+    school.saves.calls[call]?.[0].listCauTraLoi.map((e) => e.idCauTraLoi);
+
+  it.each([
+    { press: 'NỘP TẠM', event: { type: 'TempSubmitHomework', seconds: 5 } as HomeworkDetailsEvent },
+    {
+      press: 'NỘP BÀI',
+      event: { type: 'FinalSubmitHomework', isTimeout: false, seconds: 5 } as HomeworkDetailsEvent,
+    },
+  ])(
+    '$press of page 1: the sheet answered again on the reopened page stays, and is what it sends',
+    async ({ event }) => {
+      const school = heldSchool();
+      const first = await opened(school);
+      first.add(choose(first, 0));
+      await first.settle();
+      first.add(event);
+      await flushAnswers();
+      expect(school.saves.calls).toHaveLength(1);
+      // The pupil goes back, and opens the homework again: it reopens from the sheet.
+      await first.close();
+      const second = page(school);
+      second.add(opening);
+      await flushAnswers();
+      await school.details.answer(1, details());
+      await second.settle();
+      const [before, after] = [optionOf(second, 0).id, optionOf(second, 1).id];
+      second.add(choose(second, 1));
+      await second.settle();
+      await school.saves.answer(0, accepted);
+      await first.settle();
+      expect(held()).toEqual(sheetFiles);
+      second.add({ type: 'FinalSubmitHomework', isTimeout: false, seconds: 9 });
+      await flushAnswers();
+      expect(sentChoices(0, school)).toEqual([before]);
+      expect(sentChoices(1, school)).toEqual([after]);
+      await school.saves.answer(1, accepted);
+      await second.settle();
+      expect(second.state).toMatchObject({ finalSubmitSuccess: true });
+      expect(held()).toEqual([]);
+    },
+  );
 });
