@@ -87,7 +87,7 @@ const codeThroughFetcher = {
 const recordsThroughReader = {
   selector:
     "CallExpression[callee.object.name='FileUtils'][callee.property.name=/^read/] > :matches(MemberExpression[object.name='SessionFiles'][property.name=/^(user|infoStudent|infoTeacher|listSchoolYear|listStudentParent)$/], Literal[value=/^file_(user|info_student|info_teacher|list_school_year|list_student_parent)$/])",
-  message: "Read the session's records through src/shared/session/session_records.ts.",
+  message: "Read the session's records through the readers of src/shared/session/.",
 };
 
 // Capacitor and the native plugins beside it.
@@ -144,7 +144,7 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', logsCarryNoSecret, codeThroughFetcher, recordsThroughReader] },
   },
   {
-    files: ['src/shared/session/session_records.ts'],
+    files: ['src/shared/session/session_records.ts', 'src/shared/session/session_user.ts'],
     rules: { 'no-restricted-syntax': ['error', logsCarryNoSecret, codeThroughFetcher] },
   },
   {

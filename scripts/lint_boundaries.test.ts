@@ -66,12 +66,17 @@ describe("a read of the session's records beside their reader", () => {
     ['by its file name', "export const a = () => FileUtils.readFileAfterWrites('file_user');"],
   ])('fails the lint %s', async (_, code) => {
     expect(await recordMessages('src/shared/home_menu/probe.ts', imports + code)).toEqual([
-      expect.stringContaining('session_records.ts'),
+      expect.stringContaining('src/shared/session/'),
     ]);
   });
 
   it.each([
-    ['the reader itself', 'src/shared/session/session_records.ts', 'FileUtils.readFile(SessionFiles.user)'],
+    [
+      "the home files' reader",
+      'src/shared/session/session_records.ts',
+      'FileUtils.readFile(SessionFiles.infoStudent)',
+    ],
+    ["the user file's reader", 'src/shared/session/session_user.ts', 'FileUtils.readFile(SessionFiles.user)'],
     ['a file that is no record', 'src/shared/home_menu/probe.ts', 'FileUtils.readFile(SessionFiles.nopTam)'],
   ])('passes the lint: %s', async (_, filePath, call) => {
     expect(await recordMessages(filePath, `${imports}export const a = () => ${call};`)).toEqual([]);

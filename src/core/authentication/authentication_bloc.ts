@@ -2,7 +2,7 @@ import { Bloc, type Emitter, sequential, concurrent, droppable } from '../bloc/b
 import { startedBlocs } from '../bloc/started_blocs';
 import { rememberFirstScreen } from '../first_screen_hint';
 import { SessionFiles } from '../../models/common/session_files';
-import { readUser } from '../../shared/session/session_records';
+import { readUser } from '../../shared/session/session_user';
 import { RemoveFcmModelRequest } from '../../models/common/fcm_model_request';
 import { FCMRepository } from '../../repositories/common/fcm_repository';
 import type { sendLeftSheets } from '../../repositories/student/left_sheets';

@@ -1,27 +1,23 @@
 import { asObject, isJsonObject, type JsonObject } from '../../core/json/json_readers';
 import { SessionFiles } from '../../models/common/session_files';
-import { User } from '../../models/common/user';
 import { SharedPreferencesService } from '../preference/shared_preferences_service';
 import { md5Text } from '../utils/cryptographically';
 import { FileUtils } from '../utils/file_utils';
+import { ForeignRecordError } from './session_user';
+
+export { ForeignRecordError, readUser } from './session_user';
 
 // The one way to read the session's stored records. A sign-out whose clearing failed leaves
 // the former account's files behind, so every read first asks whose the file is; a file of
-// another account reads as no file. The unchecked reads stay in this module.
+// another account reads as no file. The unchecked reads stay in this folder; the user file's
+// reader is a module of its own (./session_user.ts), since the sign-out in the first screen
+// reads it and the digest of the home's mark would weigh on that screen.
 
 /** The account signed in, as the preferences hold it: the owner of the home's files. */
 export interface FilesAccount {
   readonly domainUrl?: string;
   readonly userType?: number;
   readonly memberId?: number;
-}
-
-/** A stored record of another account than the one signed in: to its reader, no record. */
-export class ForeignRecordError extends Error {
-  constructor(name: string) {
-    super(`"${name}" is not the signed-in account's`);
-    this.name = 'ForeignRecordError';
-  }
 }
 
 /** A digest of the account, so that nothing of it is written in the clear beside the files. */
@@ -55,16 +51,12 @@ type HomeFile =
   | typeof SessionFiles.listSchoolYear
   | typeof SessionFiles.listStudentParent;
 
-async function readJson(name: string): Promise<unknown> {
-  return JSON.parse(await FileUtils.readFile(name));
-}
-
 /** Reads one of the home's files after asking that its owner is the account signed in. */
 async function readHomeFile(name: HomeFile): Promise<unknown> {
   // The mark is read first: a home writes it after its files, so a file read after a mark of
   // this account is this account's.
   if (!(await homeFilesOwnedBy(await SharedPreferencesService.instance))) throw new ForeignRecordError(name);
-  return readJson(name);
+  return JSON.parse(await FileUtils.readFile(name));
 }
 
 /** One of the home's files holding one record object. */
@@ -84,18 +76,4 @@ export async function readSessionList(
     if (!isJsonObject(item)) throw new TypeError(`"${name}[${i}]": expected object`);
     return item;
   });
-}
-
-/**
- * The signed-in user of "file_user". Each sign-in replaces it or fails, and stores the same
- * member id and token in the preferences: a file whose member or token is not theirs is
- * another session's.
- */
-export async function readUser(): Promise<User> {
-  const user = User.fromJson(asObject(await readJson(SessionFiles.user), SessionFiles.user));
-  const prefs = await SharedPreferencesService.instance;
-  if ((user.memberID ?? 0) !== (prefs.memberId ?? 0) || user.token !== prefs.token) {
-    throw new ForeignRecordError(SessionFiles.user);
-  }
-  return user;
 }
