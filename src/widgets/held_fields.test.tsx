@@ -124,49 +124,67 @@ function checkIn(code: number, hoDem: string, ten: string) {
   });
 }
 
+/** The attendance page, whose `sends` goes by `send`: the rows' save or the parents' notice. */
+const openAttendance = async (send: Send, sends: 'updateStudentList' | 'sendNotificationParent') => {
+  const deps: TeacherAttendanceDeps = {
+    repository: {
+      getClassList: async () =>
+        envelope({ status: true, content: [{ idLopHocNienHoc: 1204, tenLop: '10A1' }] }),
+      getStudentList: async () =>
+        envelope({
+          status: true,
+          content: [checkIn(1, 'Nguyễn Ngọc', 'Ánh'), checkIn(2, 'Trần Văn', 'Bình')],
+        }),
+      updateStudentList: async () => envelope({ status: true }),
+      sendNotificationParent: async () => envelope({ status: true }),
+      [sends]: () => send().then(envelope),
+    },
+    preferences: {
+      token: 'tk',
+      memberId: 1,
+      userType: 1,
+      idClassSchoolYear: 1,
+      idTeacher: 1,
+      idSemester: 1,
+      idSchoolYear: 12,
+    },
+    infoTeacher: teacher,
+    now: () => new Date(2026, 11, 27, 9),
+  };
+  mountScreen({
+    blocs: [
+      provide(TeacherAttendancePresentBloc, () => new TeacherAttendancePresentBloc(deps)),
+      provide(TeacherAttendanceBloc, () => new TeacherAttendanceBloc(deps)),
+    ],
+    screen: <TeacherAttendancePresentView now={deps.now} />,
+  });
+  const picker = await screen.findByRole('dialog', { name: 'CHỌN LỚP ĐIỂM DANH' });
+  click(await within(picker).findByRole('button', { name: /^10A1/ }));
+  await screen.findByRole('button', { name: /, Trần Văn Bình$/ });
+};
+
 const attendance: HeldFormCase = {
-  open: async (send) => {
-    const deps: TeacherAttendanceDeps = {
-      repository: {
-        getClassList: async () =>
-          envelope({ status: true, content: [{ idLopHocNienHoc: 1204, tenLop: '10A1' }] }),
-        getStudentList: async () =>
-          envelope({
-            status: true,
-            content: [checkIn(1, 'Nguyễn Ngọc', 'Ánh'), checkIn(2, 'Trần Văn', 'Bình')],
-          }),
-        updateStudentList: () => send().then(envelope),
-        sendNotificationParent: async () => envelope({ status: true }),
-      },
-      preferences: {
-        token: 'tk',
-        memberId: 1,
-        userType: 1,
-        idClassSchoolYear: 1,
-        idTeacher: 1,
-        idSemester: 1,
-        idSchoolYear: 12,
-      },
-      infoTeacher: teacher,
-      now: () => new Date(2026, 11, 27, 9),
-    };
-    mountScreen({
-      blocs: [
-        provide(TeacherAttendancePresentBloc, () => new TeacherAttendancePresentBloc(deps)),
-        provide(TeacherAttendanceBloc, () => new TeacherAttendanceBloc(deps)),
-      ],
-      screen: <TeacherAttendancePresentView now={deps.now} />,
-    });
-    const picker = await screen.findByRole('dialog', { name: 'CHỌN LỚP ĐIỂM DANH' });
-    click(await within(picker).findByRole('button', { name: /^10A1/ }));
-    await screen.findByRole('button', { name: /, Trần Văn Bình$/ });
-  },
+  open: (send) => openAttendance(send, 'updateStudentList'),
   edit: () => click(button(/, Trần Văn Bình$/)),
   fields: () => [
     ...screen.getAllByRole('button', { name: /, (Nguyễn Ngọc Ánh|Trần Văn Bình)$/ }),
     button('LƯU'),
   ],
   press: () => click(button('LƯU')),
+  staysWhenAccepted: true,
+};
+
+const attendanceNotice: HeldFormCase = {
+  open: (send) => openAttendance(send, 'sendNotificationParent'),
+  fill: () => click(screen.getByRole('checkbox', { name: 'Nguyễn Ngọc Ánh' })),
+  edit: () => click(screen.getByRole('checkbox', { name: 'Trần Văn Bình' })),
+  fields: () => [...screen.getAllByRole('checkbox'), button('Gửi thông báo')],
+  press: async () => {
+    click(button('Gửi thông báo'));
+    const notice = await screen.findByRole('dialog', { name: 'Thông báo' });
+    typeInto(within(notice).getByRole('textbox'), `Họp phụ huynh ${Math.random()}`);
+    click(within(notice).getByRole('button', { name: 'Gửi' }));
+  },
   staysWhenAccepted: true,
 };
 
@@ -575,6 +593,7 @@ const studentHomeworkCase: HeldFormCase = {
 
 const forms: [string, HeldFormCase][] = [
   ['attendance', attendance],
+  ["attendance's notice to the parents", attendanceNotice],
   ['the competence evaluation', competence],
   ['the health diary', diary],
   ['the vaccination', vaccination],
