@@ -11,12 +11,19 @@ import {
   CategoryVaccination,
 } from '../models/parent/medical/medical_records';
 import { CheckIn } from '../models/student/check_in_model/check_in';
+import { ChildEvalutionByDayStudent } from '../models/teacher/teacher_child_evaluation/child_evalution_by_day_student';
+import { ChildEvalutionStudent } from '../models/teacher/teacher_child_evaluation/child_evalution_student';
+import { ClassAge } from '../models/teacher/teacher_child_evaluation/class_age';
+import { ConnectivityBloc } from '../core/connectivity/connectivity_bloc';
+import { SharedPreferencesService } from '../shared/preference/shared_preferences_service';
+import { getIt } from '../services/injection/get_it';
 import { TeacherHomeworkDetailStudent } from '../models/teacher/homework/teacher_homework';
 import { questionJson, workJson } from '../models/teacher/homework/teacher_homework_fixture';
 import { period, student } from '../models/teacher/input_score/student_evalute_competence_test_kit';
 import { ClassParent } from '../models/teacher/parent_notification/class_parent';
 import { FakeFilePicker } from '../platform/file_picker';
 import { FakeStoragePermission } from '../platform/storage_permission';
+import type { HomeworkRepository } from '../repositories/student/home_work/home_work_repository';
 import { NetworkExceptions } from '../services/network/network_exceptions';
 import { pageRoute } from '../services/navigator/route';
 import type { CheckInDeps } from '../shared/check_in/check_in_list';
@@ -36,11 +43,27 @@ import { AddVaccinationBloc } from '../view/parent/health/forms/add_vaccination_
 import { AddVaccinationView } from '../view/parent/health/forms/add_vaccination_view';
 import { formDeps, ok } from '../view/parent/health/forms/health_form_test_kit';
 import { ParentCheckInBloc } from '../view/parent/home/check_in/parent_check_in_bloc';
+import { HomeworkDetailsBloc } from '../view/student/home/home_work/homework_details/bloc/homework_details_bloc';
+import { HomeworkDetailsBlocInput } from '../view/student/home/home_work/homework_details/bloc/homework_details_event';
+import { HomeworkDetailsExamView } from '../view/student/home/home_work/homework_details/homework_details_exam_view';
+import {
+  detailsJson,
+  FakeHomeworkSchool,
+  homework as studentHomework,
+  infoStudentJson,
+  questionJson as studentQuestionJson,
+  session as studentSession,
+} from '../view/student/home/home_work/homework_fixture';
 import { RegisAbsentSheet } from '../view/parent/home/check_in/regis_absent_sheet';
 import type { TeacherAttendanceDeps } from '../view/teacher/home/teacher_attendance/attendance_requests';
 import { TeacherAttendancePresentBloc } from '../view/teacher/home/teacher_attendance/present/teacher_attendance_present_bloc';
 import { TeacherAttendancePresentView } from '../view/teacher/home/teacher_attendance/present/teacher_attendance_present_view';
 import { TeacherAttendanceBloc } from '../view/teacher/home/teacher_attendance/teacher_attendance_bloc';
+import {
+  TeacherChildEvaluationBloc,
+  type EvaluationArgs,
+} from '../view/teacher/home/teacher_child_evaluation/teacher_child_evaluation/bloc/teacher_child_evaluation_bloc';
+import { TeacherChildEvaluationView } from '../view/teacher/home/teacher_child_evaluation/teacher_child_evaluation/teacher_child_evaluation_view';
 import { TeacherHomeworkDetailStudentBloc } from '../view/teacher/home/teacher_homework/detail_student/teacher_homework_detail_student_bloc';
 import { TeacherHomeworkDetailStudentView } from '../view/teacher/home/teacher_homework/detail_student/teacher_homework_detail_student_view';
 import { TeacherHomeworkResultBloc } from '../view/teacher/home/teacher_homework/result/teacher_homework_result_bloc';
@@ -70,9 +93,9 @@ interface HeldFormCase {
   readonly fill?: () => unknown;
   /** One edit of the form. */
   readonly edit: () => unknown;
-  /** The controls the send holds: its fields and its press. */
+  /** The controls the send holds, those on screen: its fields and its press. */
   readonly fields: () => HTMLElement[];
-  readonly press: () => void;
+  readonly press: () => unknown;
   /** Whether the form's own page tells the answer (the absence sheet's is told under it). */
   readonly tellsItsAnswer?: boolean;
   /** Whether the form is still on screen after its send was accepted (others leave). */
@@ -101,49 +124,67 @@ function checkIn(code: number, hoDem: string, ten: string) {
   });
 }
 
+/** The attendance page, whose `sends` goes by `send`: the rows' save or the parents' notice. */
+const openAttendance = async (send: Send, sends: 'updateStudentList' | 'sendNotificationParent') => {
+  const deps: TeacherAttendanceDeps = {
+    repository: {
+      getClassList: async () =>
+        envelope({ status: true, content: [{ idLopHocNienHoc: 1204, tenLop: '10A1' }] }),
+      getStudentList: async () =>
+        envelope({
+          status: true,
+          content: [checkIn(1, 'Nguyễn Ngọc', 'Ánh'), checkIn(2, 'Trần Văn', 'Bình')],
+        }),
+      updateStudentList: async () => envelope({ status: true }),
+      sendNotificationParent: async () => envelope({ status: true }),
+      [sends]: () => send().then(envelope),
+    },
+    preferences: {
+      token: 'tk',
+      memberId: 1,
+      userType: 1,
+      idClassSchoolYear: 1,
+      idTeacher: 1,
+      idSemester: 1,
+      idSchoolYear: 12,
+    },
+    infoTeacher: teacher,
+    now: () => new Date(2026, 11, 27, 9),
+  };
+  mountScreen({
+    blocs: [
+      provide(TeacherAttendancePresentBloc, () => new TeacherAttendancePresentBloc(deps)),
+      provide(TeacherAttendanceBloc, () => new TeacherAttendanceBloc(deps)),
+    ],
+    screen: <TeacherAttendancePresentView now={deps.now} />,
+  });
+  const picker = await screen.findByRole('dialog', { name: 'CHỌN LỚP ĐIỂM DANH' });
+  click(await within(picker).findByRole('button', { name: /^10A1/ }));
+  await screen.findByRole('button', { name: /, Trần Văn Bình$/ });
+};
+
 const attendance: HeldFormCase = {
-  open: async (send) => {
-    const deps: TeacherAttendanceDeps = {
-      repository: {
-        getClassList: async () =>
-          envelope({ status: true, content: [{ idLopHocNienHoc: 1204, tenLop: '10A1' }] }),
-        getStudentList: async () =>
-          envelope({
-            status: true,
-            content: [checkIn(1, 'Nguyễn Ngọc', 'Ánh'), checkIn(2, 'Trần Văn', 'Bình')],
-          }),
-        updateStudentList: () => send().then(envelope),
-        sendNotificationParent: async () => envelope({ status: true }),
-      },
-      preferences: {
-        token: 'tk',
-        memberId: 1,
-        userType: 1,
-        idClassSchoolYear: 1,
-        idTeacher: 1,
-        idSemester: 1,
-        idSchoolYear: 12,
-      },
-      infoTeacher: teacher,
-      now: () => new Date(2026, 11, 27, 9),
-    };
-    mountScreen({
-      blocs: [
-        provide(TeacherAttendancePresentBloc, () => new TeacherAttendancePresentBloc(deps)),
-        provide(TeacherAttendanceBloc, () => new TeacherAttendanceBloc(deps)),
-      ],
-      screen: <TeacherAttendancePresentView now={deps.now} />,
-    });
-    const picker = await screen.findByRole('dialog', { name: 'CHỌN LỚP ĐIỂM DANH' });
-    click(await within(picker).findByRole('button', { name: /^10A1/ }));
-    await screen.findByRole('button', { name: /, Trần Văn Bình$/ });
-  },
+  open: (send) => openAttendance(send, 'updateStudentList'),
   edit: () => click(button(/, Trần Văn Bình$/)),
   fields: () => [
     ...screen.getAllByRole('button', { name: /, (Nguyễn Ngọc Ánh|Trần Văn Bình)$/ }),
     button('LƯU'),
   ],
   press: () => click(button('LƯU')),
+  staysWhenAccepted: true,
+};
+
+const attendanceNotice: HeldFormCase = {
+  open: (send) => openAttendance(send, 'sendNotificationParent'),
+  fill: () => click(screen.getByRole('checkbox', { name: 'Nguyễn Ngọc Ánh' })),
+  edit: () => click(screen.getByRole('checkbox', { name: 'Trần Văn Bình' })),
+  fields: () => [...screen.getAllByRole('checkbox'), button('Gửi thông báo')],
+  press: async () => {
+    click(button('Gửi thông báo'));
+    const notice = await screen.findByRole('dialog', { name: 'Thông báo' });
+    typeInto(within(notice).getByRole('textbox'), `Họp phụ huynh ${Math.random()}`);
+    click(within(notice).getByRole('button', { name: 'Gửi' }));
+  },
   staysWhenAccepted: true,
 };
 
@@ -442,8 +483,117 @@ const comment: HeldFormCase = {
   staysWhenAccepted: true,
 };
 
+const evaluationRepository = (send: Send) => ({
+  fetchClassAgeList: async () =>
+    envelope({ status: true, content: [ClassAge.fromJson({ IDDoTuoi: 3, TenDoTuoi: '5-6 tuổi' })] }),
+  fetchStudentList: async () =>
+    envelope({
+      status: true,
+      content: [
+        ChildEvalutionStudent.fromJson({
+          ID: 1,
+          IDDanhGiaTuan: 7,
+          MaHocSinh: 'HS1',
+          HoDem: 'Nguyễn Văn',
+          Ten: 'An',
+          Thu2: '+',
+          EnumThu2: 1,
+        }),
+      ],
+    }),
+  fetchStudentListByDay: async () =>
+    envelope({
+      status: true,
+      content: ChildEvalutionByDayStudent.fromJson({
+        IDKeHoachNgay: 1,
+        DanhSachMucTieuNgay: [{ IDMucTieuNgay: 1, IDMucTieuNhomDoTuoi: 10, TenMucTieuVietTat: 'MT1' }],
+        DanhSachHocSinhTheoMucTieu: [{ IDLopHocSinhNienHoc: 501, HoTen: 'Bé A' }],
+      }),
+    }),
+  childEvaluationSubmit: () => send().then(envelope),
+  childEvaluationByDaySubmit: () => send().then(envelope),
+});
+
+/** The sheet of `type` (1 by day, 2 by week); while it is saved a wait stands in its place. */
+const evaluation = (type: 1 | 2, child: RegExp, mark: RegExp): HeldFormCase => {
+  const args: EvaluationArgs = {
+    type,
+    idLopHocNienHoc: 1304,
+    idThangChuDe: 92,
+    idTuanChuDe: 9201,
+    idChuongTrinhKhung: 902,
+    ngayDanhGia: 639000000000000000,
+  };
+  return {
+    open: async (send) => {
+      const bloc = new TeacherChildEvaluationBloc(evaluationRepository(send), {
+        token: 'tk',
+        memberId: 2005,
+        userType: 1,
+      });
+      bloc.add({ type: 'TeacherChildEvaluationViewLoaded', args });
+      mountScreen({
+        blocs: [provide(TeacherChildEvaluationBloc, () => bloc)],
+        screen: <TeacherChildEvaluationView />,
+      });
+      await screen.findByRole('button', { name: child });
+    },
+    // The child's card opens first; the sheet comes back closed after each save.
+    edit: async () => {
+      if (screen.queryByRole('button', { name: mark }) === null)
+        click(await screen.findByRole('button', { name: child }));
+      click(screen.getByRole('button', { name: mark }));
+    },
+    fields: () => [
+      ...screen.queryAllByRole('textbox'),
+      ...screen.queryAllByRole('button', { name: mark }),
+      ...screen.queryAllByRole('button', { name: 'Lưu' }),
+    ],
+    press: () => click(button('Lưu')),
+    staysWhenAccepted: true,
+  };
+};
+
+const studentHomeworkCase: HeldFormCase = {
+  open: async (send) => {
+    const platform = await fakeApp(studentSession, { file_info_student: infoStudentJson });
+    const school = new FakeHomeworkSchool();
+    school.details = detailsJson({}, [studentQuestionJson(1, 605, { LoaiCauHoi: 2 })]);
+    const bloc = new HomeworkDetailsBloc(
+      new HomeworkDetailsBlocInput(studentHomework()),
+      { ...school.repository, submitTempExam: () => send().then(envelope) } as unknown as HomeworkRepository,
+      getIt.get(SharedPreferencesService),
+    );
+    bloc.add({ type: 'HomeworkDetailsExamViewLoaded' });
+    mountScreen({
+      blocs: [
+        provide(HomeworkDetailsBloc, () => bloc),
+        provide(ConnectivityBloc, () => new ConnectivityBloc(platform.network)),
+      ],
+      screen: <HomeworkDetailsExamView />,
+    });
+    await screen.findByRole('textbox', { name: 'Câu trả lời tự luận' });
+  },
+  edit: async () =>
+    typeInto(
+      await screen.findByRole('textbox', { name: 'Câu trả lời tự luận' }),
+      `Lời giải ${Math.random()}`,
+    ),
+  fields: () => [
+    ...screen.queryAllByRole('textbox'),
+    ...screen.queryAllByRole('button', { name: 'Nộp bài' }),
+  ],
+  // "NỘP TẠM", the temporary save, from the sheet "Nộp bài" opens.
+  press: async () => {
+    click(button('Nộp bài'));
+    click(await screen.findByRole('button', { name: 'NỘP TẠM' }));
+  },
+  staysWhenAccepted: false,
+};
+
 const forms: [string, HeldFormCase][] = [
   ['attendance', attendance],
+  ["attendance's notice to the parents", attendanceNotice],
   ['the competence evaluation', competence],
   ['the health diary', diary],
   ['the vaccination', vaccination],
@@ -454,6 +604,9 @@ const forms: [string, HeldFormCase][] = [
   ['the conduct record', conduct],
   ['the homework marking', marking],
   ['the homework comment', comment],
+  ['the daily evaluation', evaluation(1, /Bé A/, /^MT1: /)],
+  ['the weekly evaluation', evaluation(2, /Nguyễn Văn An/, /^Thứ 2: /)],
+  ["the student's homework, saved for later", studentHomeworkCase],
 ];
 
 type Calls = HeldCalls<[], Envelope>;
@@ -483,7 +636,7 @@ describe('a held form is let go however its send ends', () => {
       await form.open(calls.call);
       await form.fill?.();
       await form.edit();
-      form.press();
+      await form.press();
       await waitFor(() => expect(calls.calls).toHaveLength(1));
       // On its way: nothing the send does not carry can be changed.
       await waitFor(() => expect(notHeld(form.fields())).toEqual([]));
@@ -495,9 +648,14 @@ describe('a held form is let go however its send ends', () => {
         ? (await screen.findAllByRole('dialog')).at(-1)
         : screen.queryAllByRole('dialog').at(-1);
       if (message) click(within(message).getAllByRole('button')[0]!);
-      await waitFor(() => expect(stillHeld(form.fields())).toEqual([]));
+      // Its fields are back on screen, and none is held.
+      await waitFor(() => {
+        const fields = form.fields();
+        expect(fields).not.toEqual([]);
+        expect(stillHeld(fields)).toEqual([]);
+      });
       await form.edit();
-      form.press();
+      await form.press();
       await waitFor(() => expect(calls.calls).toHaveLength(2));
       await act(() => calls.answer(1, { status: true, message: 'Đã lưu', content: null }));
       // Its message's frame runs before the next row mounts.

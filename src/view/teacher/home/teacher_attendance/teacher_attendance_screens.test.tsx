@@ -31,9 +31,15 @@ const row = (code: number, hoDem: string, ten: string) =>
 
 const classes = [new CheckInClass(1204, '10A1', 10, false, 3), new CheckInClass(1205, '6A', 6, true, 3)];
 
-function deps(answers: { classes?: Envelope[]; list?: (Envelope | Error)[]; saves?: Promise<Envelope>[] }) {
+function deps(answers: {
+  classes?: Envelope[];
+  list?: (Envelope | Error)[];
+  saves?: Promise<Envelope>[];
+  notices?: Promise<Envelope>[];
+}) {
   const asked: number[] = [];
   const saved: JsonObject[] = [];
+  const noticed: { readonly text: string | undefined; readonly to: number[] }[] = [];
   const next = (list: (Envelope | Error)[] | undefined, fallback: Envelope) => {
     const answer = list?.shift() ?? fallback;
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(envelope(answer));
@@ -52,7 +58,13 @@ function deps(answers: { classes?: Envelope[]; list?: (Envelope | Error)[]; save
         saved.push(model.teacherUpdateListStudentToJson());
         return (answers.saves?.shift() ?? Promise.resolve({ status: true, content: 'OK' })).then(envelope);
       },
-      sendNotificationParent: () => next([], { status: true, content: 'OK' }),
+      sendNotificationParent: (model) => {
+        noticed.push({
+          text: model.fields.noiDung,
+          to: (model.fields.content ?? []).map((row) => row.fields.idLopHocSinhNienHoc),
+        });
+        return (answers.notices?.shift() ?? Promise.resolve({ status: true, content: 'OK' })).then(envelope);
+      },
     },
     preferences: {
       token: 'tk',
@@ -66,12 +78,12 @@ function deps(answers: { classes?: Envelope[]; list?: (Envelope | Error)[]; save
     infoTeacher: () => Promise.resolve(new InfoTeacher({ idTruongHienTai: 101, memberCode: 77 })),
     now: () => new Date(2026, 11, 27, 9),
   };
-  return { value, asked, saved };
+  return { value, asked, saved, noticed };
 }
 
 async function openPresent(answers: Parameters<typeof deps>[0] = {}) {
   await fakeApp();
-  const { value, asked, saved } = deps(answers);
+  const { value, asked, saved, noticed } = deps(answers);
   mountScreen({
     blocs: [
       provide(TeacherAttendancePresentBloc, () => new TeacherAttendancePresentBloc(value)),
@@ -79,7 +91,7 @@ async function openPresent(answers: Parameters<typeof deps>[0] = {}) {
     ],
     screen: <TeacherAttendancePresentView now={value.now} />,
   });
-  return { asked, saved };
+  return { asked, saved, noticed };
 }
 
 const sheet = () => screen.findByRole('dialog', { name: 'CHỌN LỚP ĐIỂM DANH' });
@@ -139,6 +151,42 @@ describe('a save of the marks', () => {
     const sent = bình['loaiDiemDanh'] as number | undefined;
     // The row shows what the school got.
     expect(screen.getByRole('button', { name: `${kindChip(sent).text}, Trần Văn Bình` })).toBeTruthy();
+  });
+});
+
+describe('a notice to the parents', () => {
+  it('says sent only of what it sent: a tick and the notice changed while it is on its way', async () => {
+    let answer: (reply: Envelope) => void = () => undefined;
+    const { noticed } = await openPresent({ notices: [new Promise((resolve) => (answer = resolve))] });
+    await pick('10A1');
+    const ánh = await screen.findByRole('checkbox', { name: 'Nguyễn Ngọc Ánh' });
+    act(() => fireEvent.click(ánh));
+    const write = async (text: string) => {
+      act(() => fireEvent.click(screen.getByRole('button', { name: 'Gửi thông báo' })));
+      const notice = await screen.findByRole('dialog', { name: 'Thông báo' });
+      fireEvent.change(within(notice).getByRole('textbox'), { target: { value: text } });
+      act(() => fireEvent.click(within(notice).getByRole('button', { name: 'Gửi' })));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Thông báo' })).toBeNull());
+    };
+    await write('Họp phụ huynh');
+    expect(noticed).toHaveLength(1);
+    // What the teacher changed where the screen let her.
+    const bình = () => screen.getByRole('checkbox', { name: 'Trần Văn Bình' }) as HTMLInputElement;
+    if (!bình().matches(':disabled')) act(() => fireEvent.click(bình()));
+    const bell = screen.getByRole('button', { name: 'Gửi thông báo' });
+    const rewritten = !bell.matches(':disabled');
+    if (rewritten) await write('Họp phụ huynh lúc 8 giờ');
+    await act(async () => answer({ status: true, content: 'Đã gửi' }));
+    const message = await screen.findByRole('dialog', { name: 'Thông báo' });
+    expect(within(message).getByText('Đã gửi')).toBeTruthy();
+    act(() => fireEvent.click(within(message).getByRole('button')));
+    // The ticks shown are the notice's recipients, or else another "Gửi" sends to them.
+    expect(bình().checked).toBe(noticed.at(-1)!.to.includes(2));
+    if (!rewritten) return;
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Gửi thông báo' })));
+    const notice = await screen.findByRole('dialog', { name: 'Thông báo' });
+    // The text typed and not sent is kept for the next notice.
+    expect(within(notice).getByRole('textbox')).toHaveProperty('value', 'Họp phụ huynh lúc 8 giờ');
   });
 });
 

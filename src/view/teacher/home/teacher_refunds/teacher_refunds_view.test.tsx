@@ -251,6 +251,35 @@ describe('TeacherRefundsView', () => {
     },
   );
 
+  it('a save says saved only of the ticks it sent: "Chọn tất cả" tapped while it is on its way', async () => {
+    const kit = refundsKit();
+    await mount(kit);
+    await showRows(kit, [row(), row({ maHocSinh: 'HS2', hoTen: 'Lê An', idDuKienThu: 2 })]);
+    const box = (name: string) =>
+      screen.getByRole('checkbox', { name: `${t.columnMark} ${name}` }) as HTMLInputElement;
+    fireEvent.click(box('Đặng Minh Anh'));
+    const held = heldCalls<[], Envelope>();
+    kit.answers.refundsUpdateSubmit = [held.call()];
+    fireEvent.click(screen.getByRole('button', { name: 'Lưu' }));
+    await settleFrames(1);
+    expect(kit.sent.refundsUpdateSubmit).toHaveLength(1);
+    // What the teacher ticked where the screen let her.
+    const tappedMeanwhile = !selectAll().matches(':disabled');
+    if (tappedMeanwhile) fireEvent.click(selectAll());
+    kit.answers.getRefundsStudent = [{ status: true, content: { data: [] } }];
+    await act(() => held.answer(0, { status: true, content: {} }));
+    await settled(kit);
+    await settleFrames(2);
+    expect(screen.getByText(t.submitSuccess)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await settleFrames(2);
+    // A tick the save did not carry is still on screen, and the next "Lưu" sends it.
+    expect(box('Lê An').checked).toBe(tappedMeanwhile);
+    fireEvent.click(screen.getByRole('button', { name: 'Lưu' }));
+    await settled(kit);
+    expect(kit.sent.refundsUpdateSubmit).toHaveLength(tappedMeanwhile ? 2 : 1);
+  });
+
   it('signs out on a refusal as signed in elsewhere', async () => {
     const kit = refundsKit();
     const { signOuts } = await mount(kit);

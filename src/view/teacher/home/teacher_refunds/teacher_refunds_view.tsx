@@ -11,6 +11,7 @@ import type { RefundsStudent } from '../../../../models/teacher/teacher_refunds/
 import { getIt } from '../../../../services/injection/get_it';
 import { NavigationService } from '../../../../services/navigator/navigation_service';
 import { showErrorDialog, showInfoDialog } from '../../../../shared/mixin/alert';
+import { HeldFields } from '../../../../widgets/held_fields';
 import { useLeaveOnFailure } from '../../../../shared/mixin/failure_dialog';
 import { LoadingIndicator } from '../../../../widgets/adaptive_progress_indicator';
 import { BackgroundHeader } from '../../../../widgets/background_header';
@@ -140,7 +141,8 @@ function RefundsBody({
         </div>
       </div>
       {rows !== undefined && rows.length > 0 ? (
-        <>
+        // While the rows wait, a save or lock among them, nothing above them is pressed or ticked.
+        <HeldFields held={state.isListLoading}>
           <div className={styles.toolbar}>
             <span className={styles.total}>{`${refundsTexts.total}\t\t\t${ticked}/${rows.length}`}</span>
             {state.isLock !== true && dayLocks !== undefined ? (
@@ -180,7 +182,7 @@ function RefundsBody({
               }}
             />
           </div>
-        </>
+        </HeldFields>
       ) : null}
       <div className={styles.columns} role="presentation">
         <span className={`${styles.c1} ${styles.lead}`}>{' STT'}</span>

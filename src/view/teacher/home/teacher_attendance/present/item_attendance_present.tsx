@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import type { CheckIn } from '../../../../../models/student/check_in_model/check_in';
+import { HeldFields } from '../../../../../widgets/held_fields';
 import { LabeledCheckbox } from '../../../../../widgets/labeled_checkbox';
 import styles from '../teacher_attendance.module.css';
 
@@ -17,21 +18,32 @@ export function kindChip(kind: number | undefined): { text: string; color: strin
 export function ItemAttendancePresent({
   row,
   held,
+  ticksHeld,
   onMark,
   onSelected,
 }: {
   readonly row: CheckIn;
   /** A save of the rows is on its way: the chip waits for its answer. */
   readonly held: boolean;
+  /** A notice to the ticked rows is on its way: the tick waits for its answer. */
+  readonly ticksHeld: boolean;
   readonly onMark: () => void;
   readonly onSelected: (selected: boolean) => void;
 }) {
   const name = `${row.fields.hoDem} ${row.fields.ten}`;
   const chip = kindChip(row.fields.loaiDiemDanh);
   return (
-    <div className={styles.item} data-testid="attendance-row" onClick={() => onSelected(!row.selected)}>
+    <div
+      className={styles.item}
+      data-testid="attendance-row"
+      onClick={() => {
+        if (!ticksHeld) onSelected(!row.selected);
+      }}
+    >
       <div onClick={(event) => event.stopPropagation()}>
-        <LabeledCheckbox value={row.selected} onChanged={onSelected} ariaLabel={name} />
+        <HeldFields held={ticksHeld}>
+          <LabeledCheckbox value={row.selected} onChanged={onSelected} ariaLabel={name} />
+        </HeldFields>
       </div>
       <div className={styles.itemText}>
         <div className={styles.itemName}>{name}</div>

@@ -63,6 +63,8 @@ export type TeacherAttendancePresentState =
       readonly all: readonly CheckIn[];
       /** A save of the rows is on its way: their marks are held until it is answered. */
       readonly sending: boolean;
+      /** A notice to the ticked rows' parents is on its way: the ticks and the notice wait. */
+      readonly noticeSending: boolean;
     }
   | Failed<'TeacherAttendancePresentFailure'>
   | { readonly type: 'TeacherAttendancePresentUpdateSuccess'; readonly message: string }
@@ -110,6 +112,8 @@ export class TeacherAttendancePresentBloc extends Bloc<
   #search = '';
   /** The rows' marks while a save of them is on its way. */
   readonly #form = new HeldForm();
+  /** The ticks, the notice's recipients, while a notice to them is on its way. */
+  readonly #notice = new HeldForm();
 
   constructor(private readonly deps: TeacherAttendanceDeps) {
     super({ type: 'TeacherAttendancePresentInitial' });
@@ -136,9 +140,11 @@ export class TeacherAttendancePresentBloc extends Bloc<
     );
     this.on(
       'TeacherAttendancePresentSelect',
-      // Ticks are never saved: they stay free while a save is on its way.
-      (event, emit) =>
-        this.#change(emit, event.idLopHocSinhNienHoc, (row) => row.with({ selected: event.value })),
+      // Ticks are never saved: they stay free while a save is on its way, not while a notice is.
+      (event, emit) => {
+        if (this.#notice.held) return;
+        this.#change(emit, event.idLopHocSinhNienHoc, (row) => row.with({ selected: event.value }));
+      },
       concurrent(),
     );
     this.on(
@@ -163,6 +169,7 @@ export class TeacherAttendancePresentBloc extends Bloc<
       rows: this.#search === '' ? all : searchRows(all, this.#search),
       all,
       sending: this.#form.held,
+      noticeSending: this.#notice.held,
     });
   }
 
@@ -255,21 +262,27 @@ export class TeacherAttendancePresentBloc extends Bloc<
       });
       return;
     }
-    try {
-      const request = rowsRequest(this.deps, {
-        ...event,
-        ngay: midnight(event.date),
-        content: chosen,
-        noiDung: event.text,
-      });
-      const answer = await this.deps.repository.sendNotificationParent(request);
-      accept(answer);
-      emit.answer({
-        type: 'TeacherAttendancePresentSendNotifySuccess',
-        message: textOf(answer.content) ?? textOf(answer.message) ?? noticeSentMessage,
-      });
-    } catch (error) {
-      emit.answer(failed('TeacherAttendancePresentSendNotifyFailure', error));
-    }
+    // The ticks are held while the notice is on its way, so its answer speaks of the ticks shown.
+    const answer = await this.#notice.during(async (): Promise<TeacherAttendancePresentState> => {
+      this.#show(emit);
+      try {
+        const request = rowsRequest(this.deps, {
+          ...event,
+          ngay: midnight(event.date),
+          content: chosen,
+          noiDung: event.text,
+        });
+        const answer = await this.deps.repository.sendNotificationParent(request);
+        accept(answer);
+        return {
+          type: 'TeacherAttendancePresentSendNotifySuccess',
+          message: textOf(answer.content) ?? textOf(answer.message) ?? noticeSentMessage,
+        };
+      } catch (error) {
+        return failed('TeacherAttendancePresentSendNotifyFailure', error);
+      }
+    });
+    this.#show(emit);
+    emit.answer(answer);
   }
 }

@@ -23,6 +23,7 @@ import styles from '../teacher_attendance.module.css';
 import { HeaderAttendancePresent } from './header_attendance_present';
 import { absenceGreen, ItemAttendancePresent } from './item_attendance_present';
 import { openNoticeDialog } from './notice_dialog';
+import { HeldFields } from '../../../../../widgets/held_fields';
 import {
   TeacherAttendancePresentBloc,
   type TeacherAttendancePresentState,
@@ -152,6 +153,7 @@ export function TeacherAttendancePresentView({ now = () => new Date() }: { reado
             bloc={bloc}
             rows={list.rows}
             held={list.sending}
+            ticksHeld={list.noticeSending}
             selectAll={selectAll}
             onSelectAll={setSelectAll}
             onRefresh={() => picked !== undefined && load(picked, date)}
@@ -190,7 +192,14 @@ export function TeacherAttendancePresentView({ now = () => new Date() }: { reado
       fullWidthBody
       action={
         <span className={styles.actions}>
-          <button type="button" className={styles.action} aria-label="Gửi thông báo" onClick={notice}>
+          {/* A notice on its way keeps its text and recipients until it is answered. */}
+          <button
+            type="button"
+            className={styles.action}
+            aria-label="Gửi thông báo"
+            disabled={list.type === 'TeacherAttendancePresentStudentListLoadSuccess' && list.noticeSending}
+            onClick={notice}
+          >
             <MdiIcon path={mdiBellRing} color="#FFFFFF" />
           </button>
           <button type="button" className={styles.action} aria-label="Chọn lớp" onClick={pickClass}>
@@ -212,6 +221,7 @@ function Rows({
   bloc,
   rows,
   held,
+  ticksHeld,
   selectAll,
   onSelectAll,
   onRefresh,
@@ -221,6 +231,8 @@ function Rows({
   readonly rows: readonly CheckIn[];
   /** A save of the rows is on its way: the marks and "Lưu" wait for its answer. */
   readonly held: boolean;
+  /** A notice to the ticked rows is on its way: the ticks wait for its answer. */
+  readonly ticksHeld: boolean;
   readonly selectAll: boolean;
   readonly onSelectAll: (value: boolean) => void;
   readonly onRefresh: () => void;
@@ -228,16 +240,18 @@ function Rows({
 }) {
   return (
     <>
-      <LabeledCheckbox
-        label="Chọn tất cả"
-        padding="0 12px"
-        value={selectAll}
-        onChanged={(value) => {
-          // Every loaded row, hidden ones included.
-          bloc.add({ type: 'TeacherAttendancePresentSelect', value });
-          onSelectAll(value);
-        }}
-      />
+      <HeldFields held={ticksHeld}>
+        <LabeledCheckbox
+          label="Chọn tất cả"
+          padding="0 12px"
+          value={selectAll}
+          onChanged={(value) => {
+            // Every loaded row, hidden ones included.
+            bloc.add({ type: 'TeacherAttendancePresentSelect', value });
+            onSelectAll(value);
+          }}
+        />
+      </HeldFields>
       <RefreshWidget onRefresh={async () => onRefresh()}>
         <div className={styles.rows} data-testid="attendance-rows">
           {rows.map((row, i) => {
@@ -247,6 +261,7 @@ function Rows({
                 key={`${id}-${i}`}
                 row={row}
                 held={held}
+                ticksHeld={ticksHeld}
                 onMark={() => bloc.add({ type: 'TeacherAttendancePresentMark', idLopHocSinhNienHoc: id })}
                 onSelected={(value) => {
                   bloc.add({ type: 'TeacherAttendancePresentSelect', idLopHocSinhNienHoc: id, value });

@@ -7,6 +7,7 @@ import {
   type Chain,
   type Emitter,
 } from '../../../../../core/bloc/bloc';
+import { HeldForm } from '../../../../../core/bloc/held_form';
 import { dataFor, keyed } from '../../../../../core/bloc/keyed';
 import { asObject, readList } from '../../../../../core/json/json_readers';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../../../constants/messages';
@@ -197,6 +198,8 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
   #lastWorking: TeacherRefundsLoadSuccess | undefined;
   /** Signed in elsewhere: nothing more is done until the screen opens again. */
   #signedOut = false;
+  /** The day's ticks while a save or lock is on its way: a tick then would be lost unsent. */
+  readonly #form = new HeldForm();
 
   constructor(
     private readonly repository: Repository,
@@ -632,7 +635,7 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
 
   #mark(emit: Emitter<TeacherRefundsState>, changes: (row: RefundsStudent) => boolean, value: boolean): void {
     const state = this.#working();
-    if (!state) return;
+    if (!state || this.#form.held) return;
     // The rows shown are those of the day on screen: the view ticks nothing else.
     const held = state.lstStudent;
     if (held === undefined) {
@@ -674,7 +677,7 @@ export class TeacherRefundsBloc extends Bloc<TeacherRefundsEvent, TeacherRefunds
   /** Runs a save or lock over the working state; its lane drops a press while one waits. */
   async #sendOnce(run: () => Promise<void>): Promise<void> {
     if (!this.#working()) return;
-    await run();
+    await this.#form.during(run);
   }
 
   #save(
