@@ -99,13 +99,19 @@ function isPreferences(node, scope) {
   return false;
 }
 
-/** The type names of a declared type: `A`, `A | undefined`. */
+// Types that keep the class they are made of: `Pick<SsoRepository, 'login'>` still sends.
+const madeOfTypes = new Set(['Pick', 'Omit', 'Readonly', 'Partial', 'Required', 'NonNullable']);
+
+/** The type names of a declared type: `A`, `A | undefined`, `Pick<A, 'm'>`. */
 function typeNames(annotation) {
   const type = annotation?.typeAnnotation;
   const names = [];
   const visit = (node) => {
-    if (node?.type === 'TSTypeReference') names.push(nameOf(node.typeName));
-    else if (node?.type === 'TSUnionType') node.types.forEach(visit);
+    if (node?.type === 'TSTypeReference') {
+      const name = nameOf(node.typeName);
+      names.push(name);
+      if (madeOfTypes.has(name)) visit(node.typeArguments?.params[0]);
+    } else if (node?.type === 'TSUnionType') node.types.forEach(visit);
   };
   visit(type);
   return names;
@@ -122,13 +128,29 @@ function classMade(init) {
 
 const storeClass = (names) => names.find((name) => storeClasses.has(name));
 
-/** The field a `this.name` reads, declared in the nearest enclosing class. */
+/** A field that the constructor's parameter declares (`private readonly repo: R`), as a field. */
+function parameterFieldsOf(body) {
+  const constructor = body.body.find(
+    (member) => member.type === 'MethodDefinition' && member.kind === 'constructor',
+  );
+  return (constructor?.value.params ?? [])
+    .filter((param) => param.type === 'TSParameterProperty')
+    .map(({ parameter }) => {
+      const id = parameter.type === 'AssignmentPattern' ? parameter.left : parameter;
+      return { key: id, typeAnnotation: id.typeAnnotation, value: parameter.right };
+    });
+}
+
+/** The field a `this.name` reads, declared in the nearest enclosing class or by its constructor. */
 function thisFieldOf(node) {
   if (node?.type !== 'MemberExpression' || node.object.type !== 'ThisExpression') return undefined;
   const name = nameOf(node.property);
   for (let at = node.parent; at; at = at.parent) {
     if (at.type === 'ClassBody')
-      return at.body.find((member) => member.type === 'PropertyDefinition' && nameOf(member.key) === name);
+      return (
+        at.body.find((member) => member.type === 'PropertyDefinition' && nameOf(member.key) === name) ??
+        parameterFieldsOf(at).find((field) => nameOf(field.key) === name)
+      );
   }
   return undefined;
 }
