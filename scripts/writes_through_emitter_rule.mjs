@@ -324,6 +324,22 @@ function around(node, methods) {
 
 const isLate = (functions, at) => functions.some((fn) => isLaterCallback(fn) || awaitsBefore(fn, at));
 
+/** Whether the call's own arguments await: `send(await read())` sends after that await. */
+function awaitsInArguments(call) {
+  let found = false;
+  const visit = (node) => {
+    if (found || !node || typeof node.type !== 'string' || isFunction(node)) return;
+    if (node.type === 'AwaitExpression') found = true;
+    else eachChild(node, visit);
+  };
+  call.arguments.forEach(visit);
+  return found;
+}
+
+/** Whether the call is made after an await of the functions around it, its arguments' included. */
+const isLateCall = (functions, call) =>
+  isLate(functions, call.range[0]) || (functions.some(takesEmit) && awaitsInArguments(call));
+
 /** The top-level function `fn` is, by its name: a declaration or a const. */
 function moduleFunctionOf(fn) {
   const holder = fn.parent?.type === 'ExportNamedDeclaration' ? fn.parent : fn;
@@ -370,11 +386,11 @@ export const writesThroughEmitter = {
       known.set(name, (known.get(name) ?? false) || late);
       table.set(key, known);
     };
-    /** Wraps the call in the step's `emit.ask`. */
+    /** Wraps the call in the step's `emit.ask`; not one whose arguments await (its read goes first). */
     const asking = (node, functions) => {
       const step = functions.find(takesEmit);
       const emit = step && emitterOf(step);
-      if (emit === undefined) return undefined;
+      if (emit === undefined || awaitsInArguments(node)) return undefined;
       const call = node.parent?.type === 'ChainExpression' ? node.parent : node;
       return (fixer) => fixer.replaceText(call, `${emit}.ask(() => ${context.sourceCode.getText(call)})`);
     };
@@ -416,13 +432,13 @@ export const writesThroughEmitter = {
         const write = stored(node, context.sourceCode.getScope(node));
         if (write) {
           if (!writing || noted(node, functions, storing)) return;
-          if (functions.some(takesEmit) && isLate(functions, node.range[0]))
+          if (functions.some(takesEmit) && isLateCall(functions, node))
             context.report({ node, messageId: 'direct', data: { write } });
           return;
         }
         if (sends(node, context.sourceCode.getScope(node))) {
           if (!asking || noted(node, functions, sending)) return;
-          if (functions.some(takesEmit) && isLate(functions, node.range[0]))
+          if (functions.some(takesEmit) && isLateCall(functions, node))
             reportRequest(node, functions, context.sourceCode.getText(node.callee));
           return;
         }

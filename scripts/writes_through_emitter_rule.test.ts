@@ -78,6 +78,8 @@ tester.run('writes-through-emitter', writesThroughEmitter, {
     'await a(); this.#drafts?.nameOf("k"); await emit.writeOutlivingClose(() => this.#drafts?.deleteAll());',
     'await a(); await emit.write(() => writeSitting(s)); emit.writeOutlivingClose(() => this.input.saveDraft(j));',
     'await a(); await emit.write(() => this.#change(emit));',
+    // a request whose argument awaits inside a function of its own, sent at once
+    'await repository.send(items.map(async (item) => await read(item)));',
     // requests through the emitter, or before the first await
     'await this.#deps.repository.load(); await emit.ask(() => this.#years(3));',
     'await a(); const [x, y] = await Promise.all([emit.ask(() => repository.x()), emit.ask(() => askSemester(this.#deps))]);',
@@ -185,6 +187,18 @@ class DomainBloc extends Bloc {
 }`,
       errors: [{ messageId: 'request' }],
     },
+    // a request whose own arguments await first: the read is taken out before the ask
+    {
+      name: 'await repository.send(await read())',
+      code: inBloc('await repository.send(await read());'),
+      errors: [{ messageId: 'request' }],
+    },
+    {
+      name: 'a step handed a closure that sends with what it awaits',
+      code: inBloc('await this.#send(emit, async () => repository.send(await read()));'),
+      errors: [{ messageId: 'request' }],
+    },
+    fails('await prefs.setIdHocSinh(await read());'),
     // a helper that reads before it sends, its call wrapped in `emit.ask`
     hides('const thread = await emit.ask(() => this.#fetch(3));'),
     hides('await a(); const thread = await emit.ask(() => this.#later(3));'),
