@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './axe';
-import { openApp, shot, type AppSession } from './browser';
+import { openApp, plainStorage, shot, type AppSession } from './browser';
+import { chunkOfSource } from './dropped_code';
+import { slowAnswers } from './slow_answers';
 import { studentSession } from './sample_session';
-import { answerFeesPaid } from './sign_in_steps';
+import { answerFeesPaid, sampleStudent, signInFromStart } from './sign_in_steps';
 
 // This file's own token: the sample school keeps saved homework per token.
 const token = `sample-token-homework-answering-${Date.now()}`;
@@ -86,6 +88,25 @@ async function expectAnswers(page: Page) {
   await goTo(page, 6);
   expect(await page.getByRole('textbox', { name: 'Câu trả lời tự luận' }).inputValue()).toBe('v = s : t');
   await page.getByTestId('exam-photo').waitFor();
+}
+
+/** From the answering screen back to the home. */
+async function backHome(page: Page) {
+  await page.goBack();
+  await page.getByTestId('homework-card').waitFor();
+  await page.goBack();
+  await page.getByTestId('homework-list').waitFor();
+  await page.goBack();
+  await page.getByTestId('subject-grid').waitFor();
+  await page.goBack();
+  await page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
+}
+
+/** Signed out from the home's "Thông tin" tab. */
+async function signOut(page: Page) {
+  await page.getByRole('button', { name: 'Thông tin' }).click();
+  await page.getByText('Đăng xuất').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Có' }).click();
 }
 
 describe('answering a homework', () => {
@@ -248,18 +269,9 @@ describe('answering a homework', () => {
     const answering = await openAnswering(page);
     await answering.getByRole('radio').nth(1).check();
     // Back to the home without a save: the answer is only on the device.
-    await page.goBack();
-    await page.getByTestId('homework-card').waitFor();
-    await page.goBack();
-    await page.getByTestId('homework-list').waitFor();
-    await page.goBack();
-    await page.getByTestId('subject-grid').waitFor();
-    await page.goBack();
-    await page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
+    await backHome(page);
     expect((await saved(own)).saved).toEqual({});
-    await page.getByRole('button', { name: 'Thông tin' }).click();
-    await page.getByText('Đăng xuất').click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Có' }).click();
+    await signOut(page);
     await page.locator('[data-route="login_page_route"]').waitFor();
     const kept = (await saved(own)).saved['5102'];
     expect(kept?.isTempSubmit).toBe(true);
@@ -267,5 +279,58 @@ describe('answering a homework', () => {
       { IDBaiTapVeNhaChiTiet: 601, IDCauTraLoi: 6012, CauTraLoiTuLuan: '<p>12 km/h</p>' },
     ]);
     expect((await saved(own)).submitted).toEqual([]);
+  });
+
+  it("hs.mau's sheet whose save failed reaches the school at sign-out, though the device's removal answers 4.5 s late", async () => {
+    session = await openApp({ watch: (page) => void answerFeesPaid(page) });
+    const { page } = session;
+    // Signed in by the form, so the device is registered and its removal is asked at sign-out.
+    await signInFromStart(page, sampleStudent);
+    const removals: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/Api/Notification/DeleteFCMDevice')) removals.push(request.url());
+    });
+    // What the school answered to each of this page's saves (the account's token is shared).
+    const saves: { sent: Record<string, unknown>; accepted: boolean }[] = [];
+    page.on('requestfinished', (request) => {
+      if (!request.url().endsWith('/BaiTapVeNha/KetQuaLamBaiBTVN')) return;
+      void request.response().then(async (response) => {
+        const body = request.postDataJSON() as { Content: Record<string, unknown> };
+        const reply = (await response?.json()) as { status?: boolean } | undefined;
+        saves.push({ sent: body.Content, accepted: reply?.status === true });
+      });
+    });
+    await openAnswering(page);
+    await goTo(page, 6);
+    await page.getByRole('textbox', { name: 'Câu trả lời tự luận' }).fill('v = s : t');
+    await page.route('**/BaiTapVeNha/KetQuaLamBaiBTVN', (route) => route.abort('connectionrefused'), {
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Nộp bài' }).click();
+    await page
+      .getByRole('dialog', { name: 'Xác nhận nộp bài' })
+      .getByRole('button', { name: 'NỘP TẠM' })
+      .click();
+    const failed = page.getByRole('dialog').filter({ hasText: 'Đã có lỗi xảy ra. Bạn vui lòng thử lại' });
+    await failed.getByRole('button', { name: 'OK' }).click();
+    await failed.waitFor({ state: 'detached' });
+
+    await slowAnswers(page, 'Api/Notification/DeleteFCMDevice', () => true, 4500);
+    // The sheets' sender is fetched only at sign-out, and arrives a second after it is asked.
+    await page.route(chunkOfSource('src/repositories/student/left_sheets.ts'), async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
+    await backHome(page);
+    await signOut(page);
+    await page.locator('[data-route="login_page_route"]').waitFor({ timeout: 20_000 });
+    expect(removals).toHaveLength(1);
+    await expect.poll(() => saves.length).toBe(1);
+    expect(saves[0]?.accepted).toBe(true);
+    expect(saves[0]?.sent.isTempSubmit).toBe(true);
+    expect(saves[0]?.sent.listCauTraLoiTuLuan).toEqual([
+      { IDBaiTapVeNhaChiTiet: 606, CauTraLoiTuLuan: 'v = s : t' },
+    ]);
+    expect(await plainStorage(page).then(({ files }) => Object.keys(files))).toEqual([]);
   });
 });

@@ -104,13 +104,19 @@ function isPreferences(node, scope) {
   return false;
 }
 
-/** The type names of a declared type: `A`, `A | undefined`. */
+// Types that keep the class they are made of: `Pick<SsoRepository, 'login'>` still sends.
+const madeOfTypes = new Set(['Pick', 'Omit', 'Readonly', 'Partial', 'Required', 'NonNullable']);
+
+/** The type names of a declared type: `A`, `A | undefined`, `Pick<A, 'm'>`. */
 function typeNames(annotation) {
   const type = annotation?.typeAnnotation;
   const names = [];
   const visit = (node) => {
-    if (node?.type === 'TSTypeReference') names.push(nameOf(node.typeName));
-    else if (node?.type === 'TSUnionType') node.types.forEach(visit);
+    if (node?.type === 'TSTypeReference') {
+      const name = nameOf(node.typeName);
+      names.push(name);
+      if (madeOfTypes.has(name)) visit(node.typeArguments?.params[0]);
+    } else if (node?.type === 'TSUnionType') node.types.forEach(visit);
   };
   visit(type);
   return names;
@@ -127,13 +133,29 @@ function classMade(init) {
 
 const storeClass = (names) => names.find((name) => storeClasses.has(name));
 
-/** The field a `this.name` reads, declared in the nearest enclosing class. */
+/** A field that the constructor's parameter declares (`private readonly repo: R`), as a field. */
+function parameterFieldsOf(body) {
+  const constructor = body.body.find(
+    (member) => member.type === 'MethodDefinition' && member.kind === 'constructor',
+  );
+  return (constructor?.value.params ?? [])
+    .filter((param) => param.type === 'TSParameterProperty')
+    .map(({ parameter }) => {
+      const id = parameter.type === 'AssignmentPattern' ? parameter.left : parameter;
+      return { key: id, typeAnnotation: id.typeAnnotation, value: parameter.right };
+    });
+}
+
+/** The field a `this.name` reads, declared in the nearest enclosing class or by its constructor. */
 function thisFieldOf(node) {
   if (node?.type !== 'MemberExpression' || node.object.type !== 'ThisExpression') return undefined;
   const name = nameOf(node.property);
   for (let at = node.parent; at; at = at.parent) {
     if (at.type === 'ClassBody')
-      return at.body.find((member) => member.type === 'PropertyDefinition' && nameOf(member.key) === name);
+      return (
+        at.body.find((member) => member.type === 'PropertyDefinition' && nameOf(member.key) === name) ??
+        parameterFieldsOf(at).find((field) => nameOf(field.key) === name)
+      );
   }
   return undefined;
 }
@@ -307,6 +329,22 @@ function around(node, methods) {
 
 const isLate = (functions, at) => functions.some((fn) => isLaterCallback(fn) || awaitsBefore(fn, at));
 
+/** Whether the call's own arguments await: `send(await read())` sends after that await. */
+function awaitsInArguments(call) {
+  let found = false;
+  const visit = (node) => {
+    if (found || !node || typeof node.type !== 'string' || isFunction(node)) return;
+    if (node.type === 'AwaitExpression') found = true;
+    else eachChild(node, visit);
+  };
+  call.arguments.forEach(visit);
+  return found;
+}
+
+/** Whether the call is made after an await of the functions around it, its arguments' included. */
+const isLateCall = (functions, call) =>
+  isLate(functions, call.range[0]) || (functions.some(takesEmit) && awaitsInArguments(call));
+
 /** The top-level function `fn` is, by its name: a declaration or a const. */
 function moduleFunctionOf(fn) {
   const holder = fn.parent?.type === 'ExportNamedDeclaration' ? fn.parent : fn;
@@ -353,11 +391,11 @@ export const writesThroughEmitter = {
       known.set(name, (known.get(name) ?? false) || late);
       table.set(key, known);
     };
-    /** Wraps the call in the step's `emit.ask`. */
+    /** Wraps the call in the step's `emit.ask`; not one whose arguments await (its read goes first). */
     const asking = (node, functions) => {
       const step = functions.find(takesEmit);
       const emit = step && emitterOf(step);
-      if (emit === undefined) return undefined;
+      if (emit === undefined || awaitsInArguments(node)) return undefined;
       const call = node.parent?.type === 'ChainExpression' ? node.parent : node;
       return (fixer) => fixer.replaceText(call, `${emit}.ask(() => ${context.sourceCode.getText(call)})`);
     };
@@ -399,13 +437,13 @@ export const writesThroughEmitter = {
         const write = stored(node, context.sourceCode.getScope(node));
         if (write) {
           if (!writing || noted(node, functions, storing)) return;
-          if (functions.some(takesEmit) && isLate(functions, node.range[0]))
+          if (functions.some(takesEmit) && isLateCall(functions, node))
             context.report({ node, messageId: 'direct', data: { write } });
           return;
         }
         if (sends(node, context.sourceCode.getScope(node))) {
           if (!asking || noted(node, functions, sending)) return;
-          if (functions.some(takesEmit) && isLate(functions, node.range[0]))
+          if (functions.some(takesEmit) && isLateCall(functions, node))
             reportRequest(node, functions, context.sourceCode.getText(node.callee));
           return;
         }

@@ -32,6 +32,11 @@ ${body}
   #later(id) { return this.#read().then((info) => this.#deps.repository.get(id, info)); }
   async #fetched(id, emit) { const info = await this.#read(); return emit.ask(() => this.#deps.repository.get(id, info)); }
 }`;
+// A bloc whose sender the constructor declares, a part of a repository under a name of its own.
+const partOf = (body: string) => `class CardBloc extends Bloc {
+  constructor(private readonly cards: Pick<CardRepository, 'fetch'>) { super(); }
+  async handle(event, emit) { ${body} }
+}`;
 const passes = (code: string) => ({ name: code, code: inBloc(code) });
 const fails = (code: string, count = 1) => ({
   name: code,
@@ -73,6 +78,8 @@ tester.run('writes-through-emitter', writesThroughEmitter, {
     'await a(); this.#drafts?.nameOf("k"); await emit.writeOutlivingClose(() => this.#drafts?.deleteAll());',
     'await a(); await emit.write(() => writeSitting(s)); emit.writeOutlivingClose(() => this.input.saveDraft(j));',
     'await a(); await emit.write(() => this.#change(emit));',
+    // a request whose argument awaits inside a function of its own, sent at once
+    'await repository.send(items.map(async (item) => await read(item)));',
     // requests through the emitter, or before the first await
     'await this.#deps.repository.load(); await emit.ask(() => this.#years(3));',
     'await a(); const [x, y] = await Promise.all([emit.ask(() => repository.x()), emit.ask(() => askSemester(this.#deps))]);',
@@ -85,6 +92,18 @@ tester.run('writes-through-emitter', writesThroughEmitter, {
       code: `async function saveChoice(choice) { const p = await SharedPreferencesService.instance; p.setUid(choice); }
 class DomainBloc extends Bloc {
   constructor() { super(); this.on('Save', async (event, emit) => { await emit.writeOutlivingClose(() => saveChoice(event)); }, droppable()); }
+}`,
+    },
+    // a part of a repository, declared by the constructor: before the first await, or not a sender
+    {
+      name: 'a part of a repository asked before the first await',
+      code: partOf('await this.cards.fetch(1); await a();'),
+    },
+    {
+      name: 'a part of another class asked after an await',
+      code: `class CardBloc extends Bloc {
+  constructor(private readonly labels: Pick<Labels, 'of'>) { super(); }
+  async handle(event, emit) { await a(); this.labels.of(1); }
 }`,
     },
     // outside a step that takes an emitter
@@ -149,6 +168,37 @@ class DomainBloc extends Bloc {
       'await a(); await getIt.get(X).repository?.send();',
       'await a(); await emit.ask(() => getIt.get(X).repository?.send());',
     ),
+    // a sender named otherwise, known by its declared type: a part of a repository
+    {
+      name: 'a part of a repository, declared by the constructor, asked after an await',
+      code: partOf('await a(); await this.cards.fetch(1);'),
+      output: partOf('await a(); await emit.ask(() => this.cards.fetch(1));'),
+      errors: [{ messageId: 'request' }],
+    },
+    {
+      name: 'a field typed as a repository made read-only, asked after an await',
+      code: `class CardBloc extends Bloc {
+  readonly #media: Readonly<MediaRepository> = getMedia();
+  async handle(event, emit) { await a(); await this.#media.upload(1); }
+}`,
+      output: `class CardBloc extends Bloc {
+  readonly #media: Readonly<MediaRepository> = getMedia();
+  async handle(event, emit) { await a(); await emit.ask(() => this.#media.upload(1)); }
+}`,
+      errors: [{ messageId: 'request' }],
+    },
+    // a request whose own arguments await first: the read is taken out before the ask
+    {
+      name: 'await repository.send(await read())',
+      code: inBloc('await repository.send(await read());'),
+      errors: [{ messageId: 'request' }],
+    },
+    {
+      name: 'a step handed a closure that sends with what it awaits',
+      code: inBloc('await this.#send(emit, async () => repository.send(await read()));'),
+      errors: [{ messageId: 'request' }],
+    },
+    fails('await prefs.setIdHocSinh(await read());'),
     // a helper that reads before it sends, its call wrapped in `emit.ask`
     hides('const thread = await emit.ask(() => this.#fetch(3));'),
     hides('await a(); const thread = await emit.ask(() => this.#later(3));'),

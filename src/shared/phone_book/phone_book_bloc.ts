@@ -107,7 +107,8 @@ export class PhoneBookBloc<P extends PhoneBookOwner> extends Bloc<PhoneBookEvent
     emit({ type: `${this.owner}PhoneBookLoading` } as PhoneBookState<P>);
     try {
       const urlMedia = required(this.preferences.urlMedia, 'url_media');
-      const answer = await this.repository.getPhoneBook(await this.request(this.preferences));
+      const request = await this.request(this.preferences);
+      const answer = await emit.ask(() => this.repository.getPhoneBook(request));
       if (answer.status === false) {
         // Only code 3 is an account signed in elsewhere here.
         emit(

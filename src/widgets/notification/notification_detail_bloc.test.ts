@@ -14,7 +14,7 @@ import {
   type DetailPreferences,
 } from './notification_detail_bloc';
 import { type Envelope, envelope } from '../../test/envelope';
-import { heldCalls } from '../../test/held_answers';
+import { flushAnswers, heldCalls } from '../../test/held_answers';
 
 const names = {
   load: 'Load',
@@ -425,5 +425,32 @@ describe('the detail machines', () => {
     const state = bloc.state as unknown as { cmtGroupByList: CommentNotification[][]; sentComments: number };
     expect(state.cmtGroupByList.flat().map((c) => c.id)).toEqual([1, 3, 2]);
     expect(state.sentComments).toBe(1);
+  });
+});
+
+describe('a notice page closed while the class year is read', () => {
+  it.each([
+    { given: 'opening', event: { type: 'Load', idNotification: 7 } as const, opened: false },
+    { given: 'a like', event: { type: 'Like', idNotification: 7 } as const, opened: true },
+    { given: 'a comment', event: { type: 'Comment', text: 'a', idNotification: 7 } as const, opened: true },
+  ])('$given sends nothing once the page has gone', async ({ event, opened }) => {
+    const school = fakeSchool();
+    let holding = false;
+    let release: () => void = () => undefined;
+    const classYearId = () =>
+      holding ? new Promise<number>((resolve) => (release = () => resolve(1201))) : Promise.resolve(1201);
+    const bloc = new ParentDetail({ repository: school.repository, preferences: prefs, classYearId });
+    if (opened) {
+      bloc.add({ type: 'Load', idNotification: 7 });
+      await bloc.settle();
+      school.calls.length = 0;
+    }
+    holding = true;
+    bloc.add(event);
+    await flushAnswers();
+    await bloc.close();
+    release();
+    await flushAnswers();
+    expect(school.calls).toEqual([]);
   });
 });

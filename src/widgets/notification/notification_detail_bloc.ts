@@ -325,7 +325,8 @@ export abstract class NotificationDetailBloc<N extends DetailNames> extends Bloc
   async #load(id: number, emit: Emitter<DetailState<N>>) {
     if (this.names.loading) emit({ type: this.names.loading } as DetailState<N>);
     try {
-      const read = await this.deps.repository.getReadNotification(await this.bodies.read(id));
+      const body = await this.bodies.read(id);
+      const read = await emit.ask(() => this.deps.repository.getReadNotification(body));
       accepted(read);
       const notification = await emit.ask(() => this.#notice(id));
       const cmtGroupByList = await emit.ask(() => this.#threads(id, true));
@@ -389,10 +390,13 @@ export abstract class NotificationDetailBloc<N extends DetailNames> extends Bloc
     // The tap's own view of the like stands for its answer until the notice is read again.
     await this.#act(
       emit,
-      async () => accepted(await this.deps.repository.getLikeNotification(await like(id))),
+      async () => {
+        const body = await like(id);
+        accepted(await emit.ask(() => this.deps.repository.getLikeNotification(body)));
+      },
       undefined,
       async () => {
-        const notification = await this.#notice(id);
+        const notification = await emit.ask(() => this.#notice(id));
         return (current) => ({ ...current, notification });
       },
     );
@@ -403,10 +407,13 @@ export abstract class NotificationDetailBloc<N extends DetailNames> extends Bloc
     const addComment = this.bodies.addComment;
     await this.#act(
       emit,
-      async () => accepted(await this.deps.repository.getAddCommentNotification(await addComment(text, id))),
+      async () => {
+        const body = await addComment(text, id);
+        accepted(await emit.ask(() => this.deps.repository.getAddCommentNotification(body)));
+      },
       (current) => ({ ...current, sentComments: current.sentComments + 1 }),
       async () => {
-        const notification = await this.#notice(id);
+        const notification = await emit.ask(() => this.#notice(id));
         const cmtGroupByList = await emit.ask(() => this.#threads(id));
         return (current) => ({ ...current, notification, cmtGroupByList });
       },

@@ -482,3 +482,30 @@ describe('an inbox opened before its home has loaded', () => {
     expect(bloc.state.type).toBe('Success');
   });
 });
+
+/** An inbox whose list body waits for `hold`, as a read of the session would. */
+class HeldInbox extends StudentInbox {
+  hold: Promise<void> = Promise.resolve();
+  override async getContentRequest(page: number, idCate?: number, search?: string) {
+    await this.hold;
+    return super.getContentRequest(page, idCate, search);
+  }
+}
+
+describe('an inbox closed while its next page is being asked for', () => {
+  it('asks for no page once the page has gone', async () => {
+    const { bloc, calls } = inbox(fakeSchool(), {}, HeldInbox);
+    const held = bloc as HeldInbox;
+    bloc.add({ type: 'Load' });
+    await bloc.settle();
+    calls.length = 0;
+    let release: () => void = () => undefined;
+    held.hold = new Promise((resolve) => (release = resolve));
+    bloc.add({ type: 'More', page: 2 });
+    await flushAnswers();
+    await bloc.close();
+    release();
+    await flushAnswers();
+    expect(calls).toEqual([]);
+  });
+});

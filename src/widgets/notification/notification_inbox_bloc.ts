@@ -316,9 +316,8 @@ export abstract class NotificationInboxBloc<N extends InboxNames> extends Bloc<I
     let next: (current: InboxSuccess<N>) => InboxState<N>;
     try {
       const idCate = start.idCategory === 0 ? undefined : start.idCategory;
-      const answer = await this.deps.repository.getNotification(
-        await this.getContentRequest(page, idCate, start.search),
-      );
+      const request = await this.getContentRequest(page, idCate, start.search);
+      const answer = await emit.ask(() => this.deps.repository.getNotification(request));
       accepted(answer);
       const notices = required(answer.content, 'notices');
       next = (current) =>

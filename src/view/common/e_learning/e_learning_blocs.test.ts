@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { genericErrorMessage, signedInElsewhereMessage } from '../../../constants/messages';
 import type {
   DetailLessonELearningRequestContent,
@@ -7,6 +7,8 @@ import type {
   GradeRequestContent,
 } from '../../../models/student/e_learning/e_learning_requests';
 import type { ELearningRepository } from '../../../repositories/student/e_learning/e_learning_repository';
+import type { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
+import { FileUtils } from '../../../shared/utils/file_utils';
 import { envelope, type Envelope } from '../../../test/envelope';
 import { eLearningApp, infoTeacherJson, lesson, mediaItem } from './e_learning_fixture';
 import { ELearningListGradeBloc } from './list_grade/e_learning_list_grade_bloc';
@@ -352,5 +354,53 @@ describe('the lesson detail', () => {
     mediaBloc.add({ type: 'LessonMediaViewLoaded', apiMediasModels: [] });
     attachBloc.add({ type: 'LessonAttachViewLoaded', apiMediasModels: [] });
     await expect.poll(() => [mediaBloc.state.type, attachBloc.state.type]).toEqual([media, attach]);
+  });
+});
+
+describe('an e-learning page closed while the pupil record is read', () => {
+  it.each([
+    {
+      page: 'subjects',
+      open: (repository: ELearningRepository, prefs: SharedPreferencesService) => {
+        const bloc = new ELearningSubjectBloc(repository, prefs);
+        bloc.add({ type: 'ELearningSubjectViewLoaded' });
+        return bloc;
+      },
+    },
+    {
+      page: 'lessons',
+      open: (repository: ELearningRepository, prefs: SharedPreferencesService) => {
+        const bloc = new ELearningLessonBloc(repository, prefs);
+        bloc.add({
+          type: 'ELearningLessonViewLoaded',
+          idSubjectELearning: 5,
+          lstIdTeacher: undefined,
+          skip: 0,
+        });
+        return bloc;
+      },
+    },
+    {
+      page: 'a lesson',
+      open: (repository: ELearningRepository, prefs: SharedPreferencesService) => {
+        const bloc = new LessonDetailBloc(repository, prefs);
+        bloc.add({ type: 'LessonDetailViewLoaded', idLesson: 9 });
+        return bloc;
+      },
+    },
+  ])('$page asks nothing once the page has gone', async ({ open }) => {
+    const prefs = await eLearningApp('student');
+    const { repository, sent } = fakeRepository([]);
+    const reading = FileUtils.readFile.bind(FileUtils);
+    let read: () => void = () => undefined;
+    vi.spyOn(FileUtils, 'readFile').mockImplementation((name) =>
+      new Promise<void>((resolve) => (read = resolve)).then(() => reading(name)),
+    );
+    const bloc = open(repository, prefs);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await bloc.close();
+    read();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toEqual([]);
   });
 });

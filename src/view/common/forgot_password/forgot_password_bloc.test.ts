@@ -43,7 +43,7 @@ function harness(
     bloc.add(event);
     await bloc.settle();
   };
-  return { bloc, calls, states, send };
+  return { bloc, calls, states, send, deps };
 }
 
 const ok = (content: JsonObject): JsonObject => ({ status: true, message: '', content });
@@ -149,5 +149,33 @@ describe('ForgotPasswordBloc presses', () => {
     bloc.add(second);
     await bloc.settle();
     expect(calls.map((c) => c.op)).toEqual(['lookup']);
+  });
+});
+
+describe('a recovery page closed while the school is read', () => {
+  it.each<{ step: string; event: ForgotPasswordEvent }>([
+    { step: 'a code', event: { type: 'ForgotPasswordSendOtpEvent' } },
+    {
+      step: 'a new password',
+      event: {
+        type: 'ForgotPasswordResetPasswordEvent',
+        newPassword: 'Moi@1234',
+        confirmPassword: 'Moi@1234',
+      },
+    },
+  ])('$step is not asked for once the page has gone', async ({ event }) => {
+    const { deps, calls } = harness({ sendOtp: [sent], resetPassword: [ok({})] });
+    let read: () => void = () => undefined;
+    const bloc = new ForgotPasswordBloc({
+      ...deps,
+      preferences: () =>
+        new Promise((resolve) => (read = () => resolve({ domainUrl: 'https://school.test/' }))),
+    });
+    bloc.add(event);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await bloc.close();
+    read();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual([]);
   });
 });

@@ -206,7 +206,8 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
   ): Promise<void> {
     emit(forgotPasswordLoading);
     try {
-      const answer = await post(await this.#baseUrl());
+      const baseUrl = await this.#baseUrl();
+      const answer = await emit.ask(() => post(baseUrl));
       if (!this._isSuccess(answer, emit)) return;
       onSuccess(answer.content as T, answer);
     } catch (error) {

@@ -126,9 +126,11 @@ export class AddFeedbackSchoolBloc extends Bloc<AddFeedbackSchoolEvent, AddFeedb
     try {
       const session = feedbackSession(this.deps.preferences);
       const info = await this.deps.infoStudent();
-      const stored = await this.saveImagePick(picture ? [picture] : [], (sent, total) => {
-        if (total > 0) emit(sending(picture, Math.min(100, Math.round((sent / total) * 100))));
-      });
+      const stored = await emit.ask(() =>
+        this.saveImagePick(picture ? [picture] : [], (sent, total) => {
+          if (total > 0) emit(sending(picture, Math.min(100, Math.round((sent / total) * 100))));
+        }),
+      );
       emit(sending(picture, undefined));
       const answer = await emit.ask(() =>
         this.repository.getAddFeedbackSchoolParent(

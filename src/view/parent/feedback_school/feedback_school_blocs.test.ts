@@ -100,6 +100,7 @@ describe('AddFeedbackSchoolBloc', () => {
       upload?: () => Promise<unknown[]>;
       reply?: Envelope;
       picks?: (PickedImage | undefined)[];
+      infoStudent?: () => Promise<InfoStudent>;
     } = {},
   ) {
     const posted: AddFeedbackSchoolRequestContent[] = [];
@@ -122,7 +123,11 @@ describe('AddFeedbackSchoolBloc', () => {
           )() as never;
         },
       },
-      { ...parentDeps(), pickImage: () => Promise.resolve(picks.shift()) },
+      {
+        ...parentDeps(),
+        ...(options.infoStudent && { infoStudent: options.infoStudent }),
+        pickImage: () => Promise.resolve(picks.shift()),
+      },
     );
     return { bloc, posted, uploads, release: () => release() };
   }
@@ -204,6 +209,24 @@ describe('AddFeedbackSchoolBloc', () => {
     run.release();
     await run.bloc.settle();
     expect(run.posted).toHaveLength(1);
+  });
+
+  it('uploads and posts nothing once the page closed while the child was read', async () => {
+    let read: () => void = () => undefined;
+    const run = compose({
+      picks: [picture],
+      infoStudent: () =>
+        new Promise((resolve) => (read = () => resolve(InfoStudent.fromJson(studentRecord(12))))),
+    });
+    run.bloc.add({ type: 'AddFeedbackSchoolGalleryEvent' });
+    await run.bloc.settle();
+    run.bloc.add({ type: 'AddFeedbackSchoolSubmit', title: '', content: 'Nội dung' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await run.bloc.close();
+    read();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(run.uploads).toEqual([]);
+    expect(run.posted).toEqual([]);
   });
 
   it('code 1 gives the signed-in-elsewhere failure with code 3', async () => {

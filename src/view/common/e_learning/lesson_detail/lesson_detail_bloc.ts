@@ -102,7 +102,8 @@ export class LessonDetailBloc extends Bloc<LessonDetailEvent, LessonDetailState>
     this.#last = event;
     emit({ type: 'LessonDetailLoading' });
     try {
-      const answer = await this.repository.getDetailLessonsELearningStudent(await this.#content(event));
+      const content = await this.#content(event);
+      const answer = await emit.ask(() => this.repository.getDetailLessonsELearningStudent(content));
       if (answer.status === false) {
         emit(refusalFailure('LessonDetailFailure', answer));
         return;

@@ -159,7 +159,8 @@ export class ELearningLessonBloc extends Bloc<ELearningLessonEvent, ELearningLes
     if (!start) emit({ type: 'ELearningLessonInitial' });
     let next: (current: ELearningLessonState) => ELearningLessonState;
     try {
-      const answer = await this.repository.getListLessonsELearningStudent(await this.#content(event));
+      const content = await this.#content(event);
+      const answer = await emit.ask(() => this.repository.getListLessonsELearningStudent(content));
       if (answer.status === false) {
         const failure = refusalFailure('ELearningLessonLoadFailure', {
           message: answer.message,

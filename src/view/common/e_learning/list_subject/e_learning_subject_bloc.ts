@@ -117,7 +117,8 @@ export class ELearningSubjectBloc extends Bloc<ELearningSubjectEvent, ELearningS
   async #load(choice: TeacherSubjectChoice | undefined, emit: Emitter<ELearningSubjectState>): Promise<void> {
     emit({ type: 'ELearningSubjectLoading' });
     try {
-      const answer = await this.repository.getListSubjectELearningStudent(await this.#content(choice));
+      const content = await this.#content(choice);
+      const answer = await emit.ask(() => this.repository.getListSubjectELearningStudent(content));
       if (answer.status === false) {
         emit(
           answer.errorCode === noSubjectsCode

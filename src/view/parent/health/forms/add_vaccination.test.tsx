@@ -95,6 +95,36 @@ async function open(entry: Partial<Vaccination>, save: () => ApiResponse<unknown
 
 const newbornBox = () => screen.getByRole('checkbox', { name: 'Mũi sơ sinh' });
 
+describe('a vaccination page closed while the child is read', () => {
+  it('posts nothing once the page has gone', async () => {
+    const { deps, sent } = formDeps({
+      getCategoryVaccination: () => ok(catalogue),
+      getAddVaccination: () => ok(),
+    });
+    let reading = deps.readInfoStudent;
+    const bloc = new AddVaccinationBloc({ ...deps, readInfoStudent: () => reading() });
+    bloc.add({ type: 'AddVaccinationViewLoaded', date: undefined, idLoaiVacXin: undefined });
+    await settled(bloc, /LoadSuccess/);
+    const child = await deps.readInfoStudent();
+    let read: () => void = () => undefined;
+    reading = () => new Promise((resolve) => (read = () => resolve(child)));
+    bloc.add({
+      type: 'AddVaccinationSubmit',
+      id: undefined,
+      category: catalogue[0]!,
+      date: new Date(2024, 9, 1),
+      diaDiemTiem: 'Trạm y tế',
+      isTiemMuiSoSinh: false,
+      idQuanLyTiemChung: undefined,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await bloc.close();
+    read();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent.map((entry) => entry.call)).toEqual(['getCategoryVaccination']);
+  });
+});
+
 describe('the vaccination form', () => {
   it('an empty place is asked for; one space is accepted', async () => {
     const { saved } = await open(Vaccination.empty());

@@ -156,15 +156,18 @@ export class AddVaccinationBloc extends Bloc<AddVaccinationEvent, AddVaccination
         idHocSinh: required(prefs.idHocSinh, 'id_hoc_sinh'),
         idSchoolYear: required(prefs.idSchoolYear, 'id_school_year'),
       };
-      const answer = await this.deps.repository.getAddVaccination(
-        vaccinationBody(session, await this.deps.readInfoStudent(), {
-          id: event.id,
-          category: event.category,
-          date: IsoDateTime.fromDate(event.date),
-          diaDiemTiem: event.diaDiemTiem,
-          isTiemMuiSoSinh: event.isTiemMuiSoSinh,
-          idQuanLyTiemChung: event.idQuanLyTiemChung,
-        }),
+      const student = await this.deps.readInfoStudent();
+      const answer = await emit.ask(() =>
+        this.deps.repository.getAddVaccination(
+          vaccinationBody(session, student, {
+            id: event.id,
+            category: event.category,
+            date: IsoDateTime.fromDate(event.date),
+            diaDiemTiem: event.diaDiemTiem,
+            isTiemMuiSoSinh: event.isTiemMuiSoSinh,
+            idQuanLyTiemChung: event.idQuanLyTiemChung,
+          }),
+        ),
       );
       const failure = saveFailure('AddVaccinationLoadFailure', answer);
       emit.answer(failure ? { ...failure, form } : { type: 'AddVaccinationSubmitSuccess' });

@@ -316,3 +316,38 @@ describe('registration and cancellation', () => {
     );
   });
 });
+
+describe('a check-in page closed while the child is read', () => {
+  it.each([
+    {
+      given: 'an absence',
+      event: {
+        type: 'ParentCheckInRegisAbsentViewLoaded',
+        date: new Date(2025, 2, 4),
+        period: 2,
+        reason: 'ốm',
+      },
+      call: 'DangKyVang',
+    },
+    {
+      given: 'a cancellation',
+      event: { type: 'ParentCheckInCancelAbsent', id: 77, idHocSinh: 3101, buoi: 3 },
+      call: 'HuyDiemDanh',
+    },
+  ] as const)('$given is not sent once the page has gone', async ({ event, call }) => {
+    school.answers[REGIS] = () => ({ status: true });
+    school.answers[CANCEL] = () => ({ status: true });
+    const open = deps();
+    let reading = open.readInfoStudent;
+    let read: () => void = () => undefined;
+    const bloc = await loaded({ ...open, readInfoStudent: () => reading() });
+    const record = await open.readInfoStudent();
+    reading = () => new Promise((resolve) => (read = () => resolve(record)));
+    bloc.add(event);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await bloc.close();
+    read();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(school.calls()).not.toContain(call);
+  });
+});

@@ -103,7 +103,8 @@ export class ParentCheckInBloc extends Bloc<ParentCheckInEvent, ParentCheckInSta
       'ParentCheckInRegisAbsentViewLoaded',
       (event, emit) =>
         this.#send(emit, async () => {
-          const answer = await this.deps.repository.getRegisAbsent(await this.regisAbsentContent(event));
+          const content = await this.regisAbsentContent(event);
+          const answer = await emit.ask(() => this.deps.repository.getRegisAbsent(content));
           confirmed(answer, [6]);
           return { type: 'ParentCheckInActionSuccess', action: 'register', message: undefined };
         }),
@@ -113,7 +114,8 @@ export class ParentCheckInBloc extends Bloc<ParentCheckInEvent, ParentCheckInSta
       'ParentCheckInCancelAbsent',
       (event, emit) =>
         this.#send(emit, async () => {
-          const answer = await this.deps.repository.getCancelAbsent(await this.cancelAbsentContent(event));
+          const content = await this.cancelAbsentContent(event);
+          const answer = await emit.ask(() => this.deps.repository.getCancelAbsent(content));
           confirmed(answer);
           return { type: 'ParentCheckInActionSuccess', action: 'cancel', message: answer.message };
         }),

@@ -7,7 +7,7 @@ import {
 } from '../../../../models/student/good_child_card/good_child_card_model';
 import { TopicMonthModel } from '../../../../models/teacher/education_plan/topic_models';
 import { envelope, type Envelope } from '../../../../test/envelope';
-import { heldCalls } from '../../../../test/held_answers';
+import { flushAnswers, heldCalls } from '../../../../test/held_answers';
 import { stateLog } from '../../../../test/state_log';
 import { GoodChildCardBloc, monthDigits, type GoodChildCardLoadSuccess } from './good_child_card_bloc';
 
@@ -134,5 +134,43 @@ describe('card texts and pictures', () => {
     await cards.answer(2, { status: true, content: card(month) });
     await cards.answer(1, { status: true, content: card(71 === month ? 70 : 71) });
     expect(shown(bloc).card?.idThangChuDe).toBe(month);
+  });
+});
+
+describe('a good-child card page closed while the child is read', () => {
+  it.each([
+    { given: 'opening', event: { type: 'FetchTopicMonthList' } as const, opened: false },
+    { given: 'a month', event: { type: 'GetGoodChildCardByMonth', id: 72 } as const, opened: true },
+  ])('$given asks nothing once the page has gone', async ({ event, opened }) => {
+    const reads = heldCalls<[], InfoStudent>();
+    const asked: string[] = [];
+    const bloc = new GoodChildCardBloc(
+      {
+        fetchGoodChildCard: (content) => {
+          asked.push(`card ${content.fields.idThangChuDe}`);
+          return Promise.resolve(envelope({ status: true, content: card(content.fields.idThangChuDe) }));
+        },
+      },
+      {
+        fetchTopicMonthList: () => {
+          asked.push('months');
+          return Promise.resolve(envelope({ status: true, content: months }));
+        },
+      },
+      { preferences: { token: 'tk', memberId: 3001, userType: 3 }, infoStudent: reads.call },
+    );
+    if (opened) {
+      bloc.add({ type: 'FetchTopicMonthList' });
+      await flushAnswers();
+      await reads.answer(0, child);
+      await bloc.settle();
+      asked.length = 0;
+    }
+    bloc.add(event);
+    await flushAnswers();
+    await bloc.close();
+    await reads.answer(reads.calls.length - 1, child);
+    await flushAnswers();
+    expect(asked).toEqual([]);
   });
 });

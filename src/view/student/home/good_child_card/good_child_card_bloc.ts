@@ -103,11 +103,13 @@ export class GoodChildCardBloc extends Bloc<GoodChildCardEvent, GoodChildCardSta
     try {
       const student = await this.deps.infoStudent();
       const months = acceptedContent(
-        await this.plans.fetchTopicMonthList(
-          new TeacherEducationPlanTopicMonthListRequestModel({
-            ...planSession(this.deps.preferences),
-            idLopHocNienHoc: student.idLopHocNienHocHienTai,
-          }),
+        await emit.ask(() =>
+          this.plans.fetchTopicMonthList(
+            new TeacherEducationPlanTopicMonthListRequestModel({
+              ...planSession(this.deps.preferences),
+              idLopHocNienHoc: student.idLopHocNienHocHienTai,
+            }),
+          ),
         ),
       );
       this.#shown.show(emit, success(months));
@@ -128,12 +130,14 @@ export class GoodChildCardBloc extends Bloc<GoodChildCardEvent, GoodChildCardSta
       const student = await this.deps.infoStudent();
       const { id, name } = month(state);
       const card = acceptedContent(
-        await this.cards.fetchGoodChildCard(
-          new GoodChildCardContent({
-            ...planSession(this.deps.preferences),
-            idLopHocSinhNienHoc: student.idLopHocSinhNienHoc,
-            idThangChuDe: id,
-          }),
+        await emit.ask(() =>
+          this.cards.fetchGoodChildCard(
+            new GoodChildCardContent({
+              ...planSession(this.deps.preferences),
+              idLopHocSinhNienHoc: student.idLopHocSinhNienHoc,
+              idThangChuDe: id,
+            }),
+          ),
         ),
       );
       this.#shown.show(emit, success(state.topicMonthList, name, card));

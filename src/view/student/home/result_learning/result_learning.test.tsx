@@ -270,3 +270,30 @@ describe('the level views', () => {
     expect(summaryLines(container, 'wholeYear', 0)[0]).toEqual(['TB học kỳ cả năm', '8']);
   });
 });
+
+describe('a results page closed while the pupil record is read', () => {
+  it('asks for no transcript once the page has gone', async () => {
+    const asked: unknown[] = [];
+    let read: () => void = () => undefined;
+    const bloc = new ResultLearningBloc(
+      {
+        getTranscriptStudent: (content) => {
+          asked.push(content);
+          return Promise.resolve(envelope({ status: true, content: transcript }));
+        },
+      },
+      {},
+      {
+        preferences: prefs,
+        infoStudent: () => new Promise((resolve) => (read = () => resolve(student))),
+        infoTeacher: () => Promise.resolve(teacher),
+      },
+    );
+    bloc.add({ type: 'ResultLearningViewLoaded' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await bloc.close();
+    read();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toEqual([]);
+  });
+});

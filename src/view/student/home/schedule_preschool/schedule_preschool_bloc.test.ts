@@ -4,7 +4,7 @@ import type { InfoStudent } from '../../../../models/common/info_student';
 import { TopicMonthModel, TopicWeekModel } from '../../../../models/teacher/education_plan/topic_models';
 import { WeekPlanModel } from '../../../../models/teacher/education_plan/week_plan_models';
 import { envelope, type Envelope } from '../../../../test/envelope';
-import { heldCalls } from '../../../../test/held_answers';
+import { flushAnswers, heldCalls } from '../../../../test/held_answers';
 import { stateLog } from '../../../../test/state_log';
 import { SchedulePreschoolBloc, type SchedulePreschoolLoadSuccess } from './schedule_preschool_bloc';
 
@@ -166,4 +166,47 @@ describe('SchedulePreschoolBloc', () => {
       });
     },
   );
+});
+
+describe('a preschool schedule page closed while the child is read', () => {
+  it.each([
+    { given: 'opening', event: { type: 'InitialViewLoaded' } as const, opened: false },
+    {
+      given: 'a month',
+      event: { type: 'FilterTopicWeekByTopicMonth', monthName: 'Tháng 10' } as const,
+      opened: true,
+    },
+  ])('$given asks nothing once the page has gone', async ({ event, opened }) => {
+    const reads = heldCalls<[], InfoStudent>();
+    const asked: string[] = [];
+    const bloc = new SchedulePreschoolBloc(
+      {
+        fetchTopicMonthList: () => {
+          asked.push('months');
+          return Promise.resolve(
+            envelope({ status: true, content: [TopicMonthModel.fromJson({ ID: 72, TenThang: 'Tháng 10' })] }),
+          );
+        },
+        fetchTopicWeekList: () => {
+          asked.push('weeks');
+          return Promise.resolve(envelope({ status: true, content: weeksOf.none }));
+        },
+      },
+      { fetchSchedulePreschool: () => Promise.reject(new Error('not asked')) },
+      { preferences: { token: 'tk', memberId: 3001, userType: 3 }, infoStudent: reads.call },
+    );
+    if (opened) {
+      bloc.add({ type: 'InitialViewLoaded' });
+      await flushAnswers();
+      await reads.answer(0, child);
+      await bloc.settle();
+      asked.length = 0;
+    }
+    bloc.add(event);
+    await flushAnswers();
+    await bloc.close();
+    await reads.answer(reads.calls.length - 1, child);
+    await flushAnswers();
+    expect(asked).toEqual([]);
+  });
 });

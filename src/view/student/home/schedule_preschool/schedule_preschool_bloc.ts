@@ -142,8 +142,8 @@ export class SchedulePreschoolBloc extends Bloc<SchedulePreschoolEvent, Schedule
     emit({ type: 'SchedulePreschoolLoading' });
     try {
       const student = await this.deps.infoStudent();
-      const months = await this.fetchTopicMonthList(student);
-      const weeks = await this.fetchTopicWeekList(student);
+      const months = await emit.ask(() => this.fetchTopicMonthList(student));
+      const weeks = await emit.ask(() => this.fetchTopicWeekList(student));
       if (months.status === false || weeks.status === false) {
         const signedOut = [weeks, months].find((a) => a.errorCode === 3 || a.errorCode === 1);
         throw new PlanRefused(signedOut ?? (weeks.status === false ? weeks : months));
@@ -176,7 +176,9 @@ export class SchedulePreschoolBloc extends Bloc<SchedulePreschoolEvent, Schedule
         state.topicMonthList.find((item) => item.tenThang === name),
         'topic month',
       );
-      const weeks = acceptedContent(await this.fetchTopicWeekList(student, required(month.id, 'ID')));
+      const weeks = acceptedContent(
+        await emit.ask(() => this.fetchTopicWeekList(student, required(month.id, 'ID'))),
+      );
       // The week picked before and its schedule stay until another week is picked.
       this.#update(
         emit,

@@ -459,6 +459,24 @@ describe('marking and selecting', () => {
   });
 });
 
+describe('an absence page closed while the teacher record is read', () => {
+  it('asks for no list once the page has gone', async () => {
+    const { deps, sent } = school({});
+    let read: () => void = () => undefined;
+    const bloc = new TeacherAttendanceAbsentBloc({
+      ...deps,
+      infoTeacher: () =>
+        new Promise((resolve) => (read = () => resolve(new InfoTeacher({ idTruongHienTai: 101 })))),
+    });
+    bloc.add({ type: 'TeacherAttendanceAbsentStudentListViewLoaded', idLopHocNienHoc: 1205 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await bloc.close();
+    read();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent.list).toEqual([]);
+  });
+});
+
 describe('TeacherAttendanceAbsentBloc', () => {
   const day = [
     row(1, 'A', 'An', 1, 1),

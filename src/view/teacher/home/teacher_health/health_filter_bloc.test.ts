@@ -199,3 +199,20 @@ describe('list route arguments', () => {
     ).toMatchObject({ ngay_physical: 7, thang_physical: 3, nam_physical: 2025, age_calculation: code });
   });
 });
+
+describe('a health filter closed while the teacher record is read', () => {
+  it('asks for no class list once the page has gone', async () => {
+    let read: () => void = () => undefined;
+    const d = deps({ status: true, content: twins }, undefined, {
+      infoTeacher: () =>
+        new Promise((resolve) => (read = () => resolve(InfoTeacher.fromJson({ idTruongHienTai: 9 })))),
+    });
+    const bloc = new HealthFilterBloc(teacherPhysicalKind, d.value);
+    bloc.add({ type: `${teacherPhysicalKind.prefix}ViewLoaded` } as never);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await bloc.close();
+    read();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(d.sent).toEqual([]);
+  });
+});

@@ -131,7 +131,7 @@ export class HealthFilterBloc<P extends string, F extends object> extends Bloc<
     try {
       const prefs = this.deps.preferences;
       const teacher = await this.deps.infoTeacher();
-      const answer = await this.deps.classes(planClassListRequest(prefs, teacher));
+      const answer = await emit.ask(() => this.deps.classes(planClassListRequest(prefs, teacher)));
       if (answer.status === false) {
         emit(
           this.kind.noDataOn23 && answer.errorCode === 23

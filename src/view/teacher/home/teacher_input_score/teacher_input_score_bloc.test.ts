@@ -7,6 +7,7 @@ import {
   TeacherInputScoreSubject,
 } from '../../../../models/teacher/input_score/teacher_input_score';
 import type { ApiResponse } from '../../../../core/response/api_response';
+import { InfoTeacher } from '../../../../models/common/info_teacher';
 import { envelope } from '../../../../test/envelope';
 import { heldCalls } from '../../../../test/held_answers';
 import { stateLog } from '../../../../test/state_log';
@@ -76,6 +77,28 @@ describe('TeacherInputScoreBloc choices', () => {
     const bloc = new TeacherInputScoreBloc(recordingRepository().repository, teacherDeps());
     bloc.add({ type: 'TeacherInputScoreChooseSemester', semesterTH: SemesterTH.midTerm1 });
     expect(bloc.state.type).toBe('TeacherInputScoreInitial');
+  });
+});
+
+describe('a score-entry page closed while the teacher record is read', () => {
+  it('asks for no class list once the page has gone', async () => {
+    const teacher = new InfoTeacher({ idTruongHienTai: 101 });
+    let holding = false;
+    let read: () => void = () => undefined;
+    const { bloc, recorder } = started({
+      ...teacherDeps(),
+      infoTeacher: () =>
+        holding ? new Promise((resolve) => (read = () => resolve(teacher))) : Promise.resolve(teacher),
+    });
+    await bloc.settle();
+    holding = true;
+    const before = recorder.posted.length;
+    bloc.add({ type: 'TeacherInputScoreClassListViewLoaded' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await bloc.close();
+    read();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(recorder.posted.slice(before)).toEqual([]);
   });
 });
 

@@ -190,7 +190,8 @@ export class TeacherInputScoreBloc extends Bloc<TeacherInputScoreEvent, TeacherI
       'TeacherInputScoreClassListViewLoaded',
       (_event, emit) =>
         this.#load(emit, async () => {
-          const answer = await this.repository.getClassList(await this.getClassList());
+          const content = await this.getClassList();
+          const answer = await emit.ask(() => this.repository.getClassList(content));
           return answer.status === false
             ? answer
             : (): TeacherInputScoreState => {

@@ -356,6 +356,19 @@ describe('RegistrationSchoolBloc: attachments', () => {
     ]);
   });
 
+  it('uploads nothing once the page closed while the file was being picked', async () => {
+    const { bloc, filePicker, uploads } = wishesStep({ NguyenVongDangKy: [wish(1)] });
+    await settle();
+    let choose: (picked: PickedFile) => void = () => undefined;
+    filePicker.pickFile = () => new Promise((resolve) => (choose = resolve));
+    bloc.add(pick());
+    await settle();
+    await bloc.close();
+    choose(file('don.pdf'));
+    await settle();
+    expect(uploads).toEqual([]);
+  });
+
   it('refuses a kind the picker let through, and picks nothing while the file is read-only', async () => {
     const open = wishesStep({ NguyenVongDangKy: [wish(1)] });
     open.filePicker.willPick([file('anh.png')]);

@@ -447,16 +447,18 @@ export class RegistrationSchoolBloc extends Bloc<RegistrationSchoolEvent, Regist
     };
     mark({ kind: 'sending', fileName: file.name, sent: 0, total: file.blob.size, file });
     let lastPercent = 0;
-    const send = () =>
-      this.media.uploadImage([file], (sent, total) => {
-        const percent = total > 0 ? Math.floor((sent / total) * 100) : 0;
-        if (percent === lastPercent) return;
-        lastPercent = percent;
-        mark({ kind: 'sending', fileName: file.name, sent, total, file });
-      });
     try {
       const tracked = this.input.activity;
-      const answer = await (tracked ? tracked.track(send) : send());
+      const answer = await emit.ask(() => {
+        const send = () =>
+          this.media.uploadImage([file], (sent, total) => {
+            const percent = total > 0 ? Math.floor((sent / total) * 100) : 0;
+            if (percent === lastPercent) return;
+            lastPercent = percent;
+            mark({ kind: 'sending', fileName: file.name, sent, total, file });
+          });
+        return tracked ? tracked.track(send) : send();
+      });
       const uploaded = (answer.data ?? [])[0];
       if (!uploaded) throw new TypeError('"data": empty');
       const form = this.#form();

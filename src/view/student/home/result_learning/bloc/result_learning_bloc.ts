@@ -82,7 +82,8 @@ export class ResultLearningBloc extends Bloc<ResultLearningEvent, ResultLearning
 
   async #load(emit: Emitter<ResultLearningState>): Promise<void> {
     try {
-      const answer = await this.repository.getTranscriptStudent(await this.content());
+      const content = await this.content();
+      const answer = await emit.ask(() => this.repository.getTranscriptStudent(content));
       if (answer.status === false) {
         emit(refusalFailure('ResultLearningLoadFailure', answer));
         return;

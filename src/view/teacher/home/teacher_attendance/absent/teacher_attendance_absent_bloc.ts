@@ -52,9 +52,8 @@ export class TeacherAttendanceAbsentBloc extends Bloc<
     emit({ type: 'TeacherAttendanceAbsentLoading' });
     try {
       const date = event.date ?? this.deps.now();
-      const answer = await this.deps.repository.getStudentList(
-        await studentListRequest(this.deps, event.idLopHocNienHoc, date, false),
-      );
+      const request = await studentListRequest(this.deps, event.idLopHocNienHoc, date, false);
+      const answer = await emit.ask(() => this.deps.repository.getStudentList(request));
       if (answer.status === false) {
         emit(refusalFailure('TeacherAttendanceAbsentFailure', answer));
         return;
