@@ -114,6 +114,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     let prefs: SharedPreferencesService | undefined;
     let failure: unknown;
     let message: string | undefined;
+    let writesEnded = false;
     try {
       // The session's pages send and write nothing more, and what they are writing lands
       // before the clearing: no answer of this session is stored for the next one.
@@ -129,6 +130,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       // From here on nothing of the session writes: a page's late clean-up would meet the
       // next account's files.
       startedBlocs.endWrites();
+      writesEnded = true;
       await emit.write(async () => {
         try {
           await store.remove(SharedPrefKeys.token);
@@ -148,6 +150,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     } catch (error) {
       failure ??= error;
     } finally {
+      // A sign-out stopped short still ends the session's writes, and lets pages open again.
+      if (!writesEnded) startedBlocs.endWrites();
       this.#signingOut = false;
       // Set here, not only by the root when it sees the state: the sign-in page replaces it at once.
       rememberFirstScreen(undefined);

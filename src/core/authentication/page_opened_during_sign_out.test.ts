@@ -29,7 +29,10 @@ class LatePage extends Bloc<{ type: 'Load' }, { type: 'Shown' }> {
 // meanwhile opens a page whose machine the sign-out has not closed.
 describe('a page opened while a sign-out waits', () => {
   it('asks nothing and stores nothing of the ended session once the clearing began', async () => {
-    await fakeApp({ user_type: 2, token: 'session-token' }, { file_user: '{"memberID":31}' });
+    await fakeApp(
+      { user_type: 2, token: 'session-token', member_id: 31 },
+      { file_user: '{"memberID":31,"token":"session-token"}' },
+    );
     let removed: () => void = () => undefined;
     vi.spyOn(FCMRepository.prototype, 'removeFCM').mockImplementation(
       () => new Promise((resolve) => (removed = () => resolve(undefined as never))),

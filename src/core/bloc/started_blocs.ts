@@ -15,6 +15,8 @@ export class StartedBlocs {
   readonly #started = new Map<string, Closable>();
   readonly #open = new Set<Closable>();
   #generation = 0;
+  /** Set from a sign-out's start to its clearing: a page opened meanwhile is of the ending session. */
+  #ending = false;
 
   /**
    * The session whose writes are still taken: a bloc of the session keeps the generation it
@@ -26,6 +28,7 @@ export class StartedBlocs {
 
   /** A sign-out begins clearing: no write of the ending session is taken from here on. */
   endWrites(): void {
+    this.#ending = false;
     this.#generation += 1;
   }
 
@@ -51,8 +54,16 @@ export class StartedBlocs {
     }
   }
 
-  /** A page made `bloc` for the session; `forget` once the page has closed it. */
+  /**
+   * A page made `bloc` for the session; `forget` once the page has closed it. While a sign-out
+   * is under way (a tile tapped on the home it has not left yet), the page's machine is of the
+   * session that ends: it is closed at once, so it sends and writes nothing.
+   */
   opened(bloc: Closable): void {
+    if (this.#ending) {
+      void bloc.close();
+      return;
+    }
     this.#open.add(bloc);
   }
 
@@ -66,6 +77,7 @@ export class StartedBlocs {
    * the session's files are cleared.
    */
   async closeSession(waitMs: number): Promise<void> {
+    this.#ending = true;
     const blocs = [...this.#started.values(), ...this.#open];
     this.#started.clear();
     this.#open.clear();
