@@ -1,4 +1,3 @@
-import type { JsonObject } from '../../../core/json/json_readers';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { getIt } from '../../../services/injection/get_it';
@@ -8,49 +7,9 @@ import { SharedPreferencesService } from '../../../shared/preference/shared_pref
 import { FileUtils } from '../../../shared/utils/file_utils';
 import { fakeApp } from '../../../test/fake_app';
 import { renderAppRoute } from '../../../test/render_app_route';
-import { fakeStudentSchool, inboxBeforeRecord, SCHOOL, type Answer } from '../../../test/home_test_school';
+import { fakeStudentSchool, inboxBeforeRecord, SCHOOL, teacherAnswers } from '../../../test/home_test_school';
 import { signedInElsewhereMessage } from '../../../constants/messages';
 import { yearNotFoundMessage } from '../../../shared/home_menu/home_context';
-
-// The teacher teaches 8A2 and 9A1 (her homeroom class) in 2024-2025, 8A1 in 2023-2024.
-const classesByYear: Record<number, JsonObject[]> = {
-  12: [
-    { idLopHocNienHoc: 1201, tenLop: '8A2', idLopHoc: 82, IsChuNhiem: false, idCapHoc: 3 },
-    { idLopHocNienHoc: 1202, tenLop: '9A1', idLopHoc: 91, IsChuNhiem: true, idCapHoc: 3 },
-  ],
-  11: [{ idLopHocNienHoc: 1101, tenLop: '8A1', idLopHoc: 81, IsChuNhiem: true, idCapHoc: 3 }],
-};
-
-const teacherAnswers: Record<string, Answer> = {
-  'api/ThongTinHoSoMobile/ThongTinHoSoGiaoVien': () => ({
-    status: true,
-    content: {
-      hoDem: 'Nguyễn Thị',
-      ten: 'Lan',
-      truong: 'Trường mẫu',
-      idTruongHienTai: 101,
-      idNienHocHienTai: 12,
-      listCapHoc: [3],
-    },
-  }),
-  'api/DanhMucMobile/DanhSachNienHoc': () => ({
-    status: true,
-    content: [
-      { idNienHoc: 12, tenNienHoc: '2024-2025', IsNienHocHienTai: true, IsThongTu26: true },
-      { idNienHoc: 11, tenNienHoc: '2023-2024', IsNienHocHienTai: false, IsThongTu26: true },
-    ],
-  }),
-  'api/MobileSchool/GetHocKyHienTai': () => ({ status: true, content: { hocKy: 2 } }),
-  'api/DanhMucMobile/DanhSachLopHocDiemDanh': (content) => ({
-    status: true,
-    content: classesByYear[content['idNienHoc'] as number] ?? [],
-  }),
-  'api/MailBox/DemMailChuaDocAPI': () => ({ status: true, numberUnread: 3 }),
-  'api/ThongBaoTinTucMobile/CountThongBaoTinTucMobile': (content) => ({
-    status: true,
-    SoLuong: content['LoaiThongBao'] === 20 ? 3 : 7,
-  }),
-};
 
 const school = fakeStudentSchool(teacherAnswers);
 beforeAll(() => school.server.listen({ onUnhandledRequest: 'bypass' }));
