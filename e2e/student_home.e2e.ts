@@ -3,7 +3,14 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, storedPreference, type AppSession } from './browser';
 import { restartAhead } from './first_start';
-import { answerFeesUnpaid, chooseSampleSchool, signedInStudent, signIn } from './sign_in_steps';
+import {
+  answerFeesUnpaid,
+  chooseSampleSchool,
+  sampleStudent,
+  signedInStudent,
+  signIn,
+  signInFromStart,
+} from './sign_in_steps';
 import { slowAnswers } from './slow_answers';
 
 describe('the student home', () => {
@@ -136,6 +143,21 @@ describe('the student home', () => {
     await expect.poll(() => storedPreference(page, 'id_hoc_sinh')).toBe(2002);
   });
 
+  it('"Thông tin" tapped while the student record is on its way waits for it, then shows the entries', async () => {
+    session = await openApp();
+    const { page } = session;
+    const record = await slowAnswers(page, 'api/ThongTinHoSoMobile/ThongTinHoSoHocSinh', () => true, 3000);
+    await signInFromStart(page, sampleStudent);
+    await page.getByRole('button', { name: 'Thông tin' }).click();
+    // The record's absence used to show a failure at once.
+    await page.waitForTimeout(500);
+    expect(await page.getByText('Đã có lỗi xảy ra. Bạn vui lòng thử lại').count()).toBe(0);
+    expect(await page.getByText('Đổi mật khẩu').isVisible()).toBe(false);
+    await record.arrived();
+    await page.getByText('Đổi mật khẩu').waitFor();
+    expect(await page.getByRole('alert').count()).toBe(0);
+  });
+
   it('a school answering HTTP 500 leaves a failure view with retry and sign-out, also after back', async () => {
     // This token makes the sample school answer every call with HTTP 500.
     session = await openApp({
@@ -155,8 +177,8 @@ describe('the student home', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(await failure.isVisible()).toBe(true);
     expect(await page.getByTestId('home-loading').count()).toBe(0);
-    // The account tab cannot read the record either, but offers the way out, asking first as
-    // its own sign-out entry does.
+    // The account tab fails with the home's load, and offers the way out, asking first as its
+    // own sign-out entry does.
     await page.getByRole('button', { name: 'Thông tin' }).click();
     await page.getByRole('alert').getByRole('button', { name: 'Đăng xuất' }).click();
     await dialog.getByText('Bạn có chắc chắn muốn đăng xuất không?').waitFor();

@@ -48,6 +48,104 @@ export const defaultAnswers: Readonly<Record<string, Answer>> = {
   'api/ThongBaoTinTucMobile/CountThongBaoTinTucMobile': () => ({ status: true, SoLuong: 7 }),
 };
 
+// The parent home's school. Two children: 41 in 5A (years 52, 51), 42 in 9B (years 92, 91, 90), the second current.
+export const children = [
+  {
+    IDHocSinh: 41,
+    MaHocSinh: 'HS41',
+    TenHocSinh: 'Trần Minh Khôi',
+    GioiTinhText: 'Nam',
+    FileHinh: null,
+    Avartar: '',
+  },
+  {
+    IDHocSinh: 42,
+    MaHocSinh: 'HS42',
+    TenHocSinh: 'Trần Thu Hà',
+    GioiTinhText: 'Nữ',
+    FileHinh: null,
+    Avartar: '',
+  },
+];
+export const yearIds: Record<number, number[]> = { 41: [52, 51], 42: [92, 91, 90] };
+export const yearName = (year: number) => `${2022 + (year % 10)}-${2023 + (year % 10)}`;
+
+export const childRecord = (id: number, year: number): JsonObject => ({
+  ...studentRecord(12),
+  hoDem: 'Trần',
+  ten: id === 41 ? 'Minh Khôi' : 'Thu Hà',
+  maHocSinh: `HS${id}`,
+  truong: id === 41 ? 'Trường Tiểu học mẫu' : 'Trường mẫu',
+  nienHoc: yearName(year),
+  lopHoc: `${Math.floor(year / 10)}${id === 41 ? 'A' : 'B'}${year % 10}`,
+  idNienHocHienTai: year,
+  idLopHocSinhNienHoc: year * 100 + 1,
+  idLopHocNienHocHienTai: year * 10,
+  idKhoiLop: Math.floor(year / 10),
+  idCapHoc: id === 41 ? 1 : 3,
+});
+
+export const parentAnswers: Record<string, Answer> = {
+  'api/DanhMucMobile/GetHocSinhPhuHuynh': () => ({ status: true, Content: children }),
+  'api/DanhMucMobile/DanhSachNienHocHocSinh': (content) => ({
+    status: true,
+    Content: (yearIds[content['IDHocSinh'] as number] ?? []).map((id, i) => ({
+      IDNienHoc: id,
+      TenNienHoc: yearName(id),
+      IsNienHocHienTai: i === 0,
+      IsThongTu26: true,
+    })),
+  }),
+  'api/ThongTinHoSoMobile/ThongTinHoSoHocSinh': (content) => ({
+    status: true,
+    content: childRecord(content['idHocSinh'] as number, content['idNienHoc'] as number),
+  }),
+  'api/MobileSchool/GetHocKyHienTai': () => ({ status: true, content: { hocKy: 2 } }),
+  'api/TaiChinhKhoanThu/CheckKhoaThanhToan': () => ({ status: true, errorCode: 0 }),
+  'api/TaiChinhKhoanThu/CountThongBaoCongNoAPI': () => ({ status: true, SoLuong: 3 }),
+  'api/ThongBaoTinTucMobile/CountThongBaoTinTucMobile': () => ({ status: true, SoLuong: 7 }),
+};
+
+// The teacher home's school. The teacher teaches 8A2 and 9A1 (her homeroom class) in 2024-2025, 8A1 in 2023-2024.
+export const classesByYear: Record<number, JsonObject[]> = {
+  12: [
+    { idLopHocNienHoc: 1201, tenLop: '8A2', idLopHoc: 82, IsChuNhiem: false, idCapHoc: 3 },
+    { idLopHocNienHoc: 1202, tenLop: '9A1', idLopHoc: 91, IsChuNhiem: true, idCapHoc: 3 },
+  ],
+  11: [{ idLopHocNienHoc: 1101, tenLop: '8A1', idLopHoc: 81, IsChuNhiem: true, idCapHoc: 3 }],
+};
+
+export const teacherAnswers: Record<string, Answer> = {
+  'api/ThongTinHoSoMobile/ThongTinHoSoGiaoVien': () => ({
+    status: true,
+    content: {
+      hoDem: 'Nguyễn Thị',
+      ten: 'Lan',
+      truong: 'Trường mẫu',
+      idTruongHienTai: 101,
+      idNienHocHienTai: 12,
+      listCapHoc: [3],
+    },
+  }),
+  'api/DanhMucMobile/DanhSachNienHoc': () => ({
+    status: true,
+    content: [
+      { idNienHoc: 12, tenNienHoc: '2024-2025', IsNienHocHienTai: true, IsThongTu26: true },
+      { idNienHoc: 11, tenNienHoc: '2023-2024', IsNienHocHienTai: false, IsThongTu26: true },
+    ],
+  }),
+  'api/MobileSchool/GetHocKyHienTai': () => ({ status: true, content: { hocKy: 2 } }),
+  'api/DanhMucMobile/DanhSachLopHocDiemDanh': (content) => ({
+    status: true,
+    content: classesByYear[content['idNienHoc'] as number] ?? [],
+  }),
+  'api/MailBox/DemMailChuaDocAPI': () => ({ status: true, numberUnread: 3 }),
+  'api/ThongBaoTinTucMobile/CountThongBaoTinTucMobile': (content) => ({
+    status: true,
+    SoLuong: content['LoaiThongBao'] === 20 ? 3 : 7,
+  }),
+};
+
 export const session = {
   token: 'tk',
   member_id: 2002,

@@ -1,20 +1,16 @@
 import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { storeAppId } from '../../app_config';
-import { BlocProvider, provide } from '../../core/bloc/bloc_react';
 import { errorName, log } from '../../core/log';
 import { PLATFORM } from '../../platform/platform';
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
 import { showConfirmDialog } from '../../shared/mixin/alert';
-import { SharedPreferencesService } from '../../shared/preference/shared_preferences_service';
 import { assetUrl } from '../../shared/utils/asset_url';
 import { sp, w } from '../../shared/utils/screen_util';
 import { useRoute } from '../../services/navigator/app_navigator';
 import { lazyPage } from '../../services/navigator/lazy_page';
 import { pageShows } from '../../services/navigator/reload_onto_stack';
 import { ShownWhile } from '../../services/navigator/view_shown';
-import { InformationBloc } from '../information/information_bloc';
-import { InformationPage } from '../information/information_page';
 import { tabBadge } from './tab_badge';
 import styles from './home_shell.module.css';
 
@@ -54,27 +50,22 @@ async function checkStoreVersion(navigation: NavigationService, owner: string): 
   }
 }
 
-/** The tabs after the home page; the inbox is the role's own. */
-export function buildHomeTab(index: number, notificationTab: () => ReactNode): ReactNode {
+/** The tabs that are each role's own, built on their first visit. */
+export interface RoleTabs {
+  readonly notification: () => ReactNode;
+  /** The account tab, which follows the home's load. */
+  readonly information: () => ReactNode;
+}
+
+/** The tabs after the home page; the inbox and the account are the role's own. */
+export function buildHomeTab(index: number, role: RoleTabs): ReactNode {
   switch (index) {
     case 1:
-      return notificationTab();
+      return role.notification();
     case 2:
       return schedulePage({})();
     case 3:
-      return (
-        <BlocProvider
-          blocs={[
-            provide(InformationBloc, () => {
-              const bloc = new InformationBloc(getIt.get(SharedPreferencesService));
-              bloc.add({ type: 'GetInfoStudentEvent' });
-              return bloc;
-            }),
-          ]}
-        >
-          <InformationPage />
-        </BlocProvider>
-      );
+      return role.information();
     default:
       return undefined;
   }
@@ -86,6 +77,8 @@ export interface HomeShellProps {
   readonly homePage: (showBadge: (count: number) => void) => ReactNode;
   /** The role's inbox, built on the tab's first visit; it reports the unread count too. */
   readonly notificationTab: (showBadge: (count: number) => void) => ReactNode;
+  /** The role's account tab, built on the tab's first visit. */
+  readonly informationTab: () => ReactNode;
   readonly testId: string;
   /** The home's route: a reload opens it again on the tab shown. */
   readonly route: string;
@@ -96,7 +89,7 @@ export interface HomeShellProps {
   /** The third tab's label: the student's and parent's timetable by default. */
   readonly scheduleLabel?: string;
   /** The pages of tabs 1 to 3, built on their first visit; the student's and parent's by default. */
-  readonly buildTab?: (index: number, notificationTab: () => ReactNode) => ReactNode;
+  readonly buildTab?: (index: number, role: RoleTabs) => ReactNode;
   /** Tabs built anew on every visit: the student's and parent's timetable by default. */
   readonly rebuiltTabs?: readonly number[];
 }
@@ -106,6 +99,7 @@ export function HomeShell({
   notifyPageIndex,
   homePage,
   notificationTab,
+  informationTab,
   testId,
   route,
   owner,
@@ -119,10 +113,11 @@ export function HomeShell({
   const [selected, setSelected] = useState(notifyPageIndex ?? 0);
   const [count, setCount] = useState<number | undefined>(undefined);
   const showBadge = useCallback((value: number) => setCount(value), []);
+  const role: RoleTabs = { notification: () => notificationTab(showBadge), information: informationTab };
   // The home page always, and a tab asked for by the route so that it does not open empty.
   const [slots, setSlots] = useState<readonly (ReactNode | undefined)[]>(() => {
     const initial: (ReactNode | undefined)[] = [homePage(showBadge)];
-    if (selected > 0) initial[selected] = buildTab(selected, () => notificationTab(showBadge));
+    if (selected > 0) initial[selected] = buildTab(selected, role);
     return initial;
   });
 
@@ -141,7 +136,7 @@ export function HomeShell({
   const select = (index: number) => {
     const anew = rebuiltTabs.includes(index) && index !== selected;
     if (slots[index] === undefined || anew) {
-      const page = buildTab(index, () => notificationTab(showBadge));
+      const page = buildTab(index, role);
       const key = builds + 1;
       setBuilds(key);
       setSlots((current) => {

@@ -3,7 +3,7 @@ import { MemoryFileStore } from '../../platform/file_store';
 import { writeFilesOwner } from '../../shared/session/session_records';
 import { FileUtils } from '../../shared/utils/file_utils';
 import { memoryPreferences } from '../../test/memory_preferences';
-import { InformationBloc, ProfileBloc } from './information_bloc';
+import { ProfileBloc } from './information_bloc';
 import { genericErrorMessage } from '../../constants/messages';
 
 const record = JSON.stringify({
@@ -27,26 +27,6 @@ async function keep(file: string | undefined, foreign = false): Promise<void> {
 beforeEach(() => {
   files = new MemoryFileStore();
   FileUtils.chooseStore(files);
-});
-
-describe('InformationBloc', () => {
-  it.each([
-    { name: 'a readable record', file: record, expected: 'InformationLoadSuccess' },
-    { name: 'no record file', file: undefined, expected: 'InformationLoadFailure' },
-    { name: 'a record file that is not JSON', file: '{', expected: 'InformationLoadFailure' },
-    { name: "another account's record", file: record, foreign: true, expected: 'InformationLoadFailure' },
-  ])(
-    '$name gives $expected',
-    async ({ file, expected, foreign }: { file?: string; expected: string; foreign?: boolean }) => {
-      await keep(file, foreign);
-      const bloc = new InformationBloc(
-        await memoryPreferences({ url_media: 'http://m', domain_name: 'Trường mẫu' }),
-      );
-      bloc.add({ type: 'GetInfoStudentEvent' });
-      await bloc.settle();
-      expect(bloc.state.type).toBe(expected);
-    },
-  );
 });
 
 describe('ProfileBloc', () => {

@@ -6,46 +6,6 @@ import type { SharedPreferencesService } from '../../shared/preference/shared_pr
 import { mediaServerUrl } from '../../shared/utils/media_server';
 import { genericErrorMessage } from '../../constants/messages';
 
-export type InformationEvent = { readonly type: 'GetInfoStudentEvent' };
-
-export type InformationState =
-  | { readonly type: 'InformationInitial' }
-  | {
-      readonly type: 'InformationLoadSuccess';
-      readonly infoStudent: InfoStudent;
-      readonly urlMedia: string | undefined;
-      readonly domainUrl: string | undefined;
-      readonly domainName: string | undefined;
-    }
-  /** The record file is missing or unreadable: the tab offers a retry instead of spinning. */
-  | { readonly type: 'InformationLoadFailure'; readonly message: string };
-
-/** The information tab's gate: the record must be readable before the entries show. */
-export class InformationBloc extends Bloc<InformationEvent, InformationState> {
-  constructor(private readonly preferences: SharedPreferencesService) {
-    super({ type: 'InformationInitial' });
-    this.on(
-      'GetInfoStudentEvent',
-      async (_event, emit) => {
-        try {
-          const infoStudent = await readInfoStudent();
-          emit({
-            type: 'InformationLoadSuccess',
-            infoStudent,
-            urlMedia: mediaServerUrl(this.preferences),
-            domainUrl: this.preferences.domainUrl,
-            domainName: this.preferences.domainName,
-          });
-        } catch (error) {
-          log.warn('InformationBloc', 'record unreadable', errorName(error));
-          emit({ type: 'InformationLoadFailure', message: genericErrorMessage });
-        }
-      },
-      restartable(),
-    );
-  }
-}
-
 export type ProfileEvent = { readonly type: 'ProfileViewLoaded' };
 
 export type ProfileState =

@@ -1,6 +1,7 @@
 import { mdiChevronRight } from '@mdi/js';
 import { useState } from 'react';
 import { AuthenticationBloc } from '../../core/authentication/authentication_bloc';
+import type { Bloc, Tagged } from '../../core/bloc/bloc';
 import { useBloc, useBlocState } from '../../core/bloc/bloc_react';
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
@@ -11,7 +12,6 @@ import { LoadingIndicator } from '../adaptive_progress_indicator';
 import { BackgroundHeader } from '../background_header';
 import { FailureView } from '../failure_view';
 import { SectionTitle } from '../section_title';
-import { InformationBloc } from './information_bloc';
 import styles from './information.module.css';
 import { MdiIcon } from '../mdi_icon';
 
@@ -35,29 +35,52 @@ export type InformationPhase =
   | { readonly type: 'failure'; readonly message: string; readonly retry: () => void }
   | { readonly type: 'ready' };
 
-/** The student's and parent's account tab over the record in "file_info_student". */
-export function InformationPage({ profileRoute = 'profile_view_route' }: { profileRoute?: string }) {
-  const bloc = useBloc(InformationBloc);
-  const state = useBlocState(bloc);
-  const phase = (): InformationPhase => {
-    switch (state.type) {
-      case 'InformationInitial':
-        return { type: 'loading' };
-      case 'InformationLoadFailure':
-        return {
-          type: 'failure',
-          message: state.message,
-          retry: () => bloc.add({ type: 'GetInfoStudentEvent' }),
-        };
-      case 'InformationLoadSuccess':
-        return { type: 'ready' };
-      default: {
-        const unreachable: never = state;
-        return unreachable;
-      }
+/** Where a home's load stands, as its account tab follows it. */
+export type HomeLoad =
+  | { readonly type: 'loading' }
+  | { readonly type: 'loaded' }
+  /** `afterSwitch`: a failed year, semester, child or class switch. */
+  | { readonly type: 'failed'; readonly message: string; readonly afterSwitch: boolean };
+
+/**
+ * What the account tab shows of its home's load: the account's record is the one that load
+ * fetched or read, so the tab waits while it is on its way and fails with it.
+ */
+function homeInformationPhase(load: HomeLoad, reload: () => void): InformationPhase {
+  switch (load.type) {
+    case 'loading':
+      return { type: 'loading' };
+    case 'failed':
+      // A failed switch leaves the record loaded: the home it left follows at once.
+      return load.afterSwitch ? { type: 'ready' } : { type: 'failure', message: load.message, retry: reload };
+    case 'loaded':
+      return { type: 'ready' };
+    default: {
+      const unreachable: never = load;
+      return unreachable;
     }
-  };
-  return <InformationView profileRoute={profileRoute} phase={phase()} />;
+  }
+}
+
+/** A home's account tab over that home's state machine; its "Thử lại" sends `reload`. */
+export function HomeInformationPage<E extends Tagged, S>({
+  home,
+  loadOf,
+  reload,
+  profileRoute,
+}: {
+  home: Bloc<E, S>;
+  loadOf: (state: S) => HomeLoad;
+  reload: E;
+  profileRoute: string;
+}) {
+  const state = useBlocState(home);
+  return (
+    <InformationView
+      profileRoute={profileRoute}
+      phase={homeInformationPhase(loadOf(state), () => home.add(reload))}
+    />
+  );
 }
 
 /**
@@ -89,7 +112,7 @@ export function InformationView({ profileRoute, phase }: { profileRoute: string;
       case 'loading':
         return <LoadingIndicator />;
       case 'failure':
-        // No record means the home could not load either: sign-out stays within reach.
+        // The home could not load: sign-out stays within reach.
         return <FailureView message={phase.message} onRetry={phase.retry} onSignOut={signOut} />;
       case 'ready':
         return (

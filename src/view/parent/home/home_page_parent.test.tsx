@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../core/json/json_readers';
 import { getIt } from '../../../services/injection/get_it';
 import type { NavigationService } from '../../../services/navigator/navigation_service';
 import { AbstractDioHttpClient } from '../../../services/network/abstract_http_client';
@@ -12,70 +11,12 @@ import {
   expectOnlyLockAskedAfterPayment,
   inboxBeforeRecord,
   SCHOOL,
-  studentRecord,
-  type Answer,
+  children,
+  parentAnswers,
 } from '../../../test/home_test_school';
 import { childSwitchingMessage } from '../../../widgets/home/home_tab';
 import { pageRoute } from '../../../services/navigator/route';
 import { notePaymentEnded } from '../../../shared/home_menu/ended_payments';
-
-// Two children: 41 in 5A (years 52, 51), 42 in 9B (years 92, 91, 90), the second current.
-const children = [
-  {
-    IDHocSinh: 41,
-    MaHocSinh: 'HS41',
-    TenHocSinh: 'Trần Minh Khôi',
-    GioiTinhText: 'Nam',
-    FileHinh: null,
-    Avartar: '',
-  },
-  {
-    IDHocSinh: 42,
-    MaHocSinh: 'HS42',
-    TenHocSinh: 'Trần Thu Hà',
-    GioiTinhText: 'Nữ',
-    FileHinh: null,
-    Avartar: '',
-  },
-];
-const yearIds: Record<number, number[]> = { 41: [52, 51], 42: [92, 91, 90] };
-const yearName = (year: number) => `${2022 + (year % 10)}-${2023 + (year % 10)}`;
-
-const childRecord = (id: number, year: number): JsonObject => ({
-  ...studentRecord(12),
-  hoDem: 'Trần',
-  ten: id === 41 ? 'Minh Khôi' : 'Thu Hà',
-  maHocSinh: `HS${id}`,
-  truong: id === 41 ? 'Trường Tiểu học mẫu' : 'Trường mẫu',
-  nienHoc: yearName(year),
-  lopHoc: `${Math.floor(year / 10)}${id === 41 ? 'A' : 'B'}${year % 10}`,
-  idNienHocHienTai: year,
-  idLopHocSinhNienHoc: year * 100 + 1,
-  idLopHocNienHocHienTai: year * 10,
-  idKhoiLop: Math.floor(year / 10),
-  idCapHoc: id === 41 ? 1 : 3,
-});
-
-const parentAnswers: Record<string, Answer> = {
-  'api/DanhMucMobile/GetHocSinhPhuHuynh': () => ({ status: true, Content: children }),
-  'api/DanhMucMobile/DanhSachNienHocHocSinh': (content) => ({
-    status: true,
-    Content: (yearIds[content['IDHocSinh'] as number] ?? []).map((id, i) => ({
-      IDNienHoc: id,
-      TenNienHoc: yearName(id),
-      IsNienHocHienTai: i === 0,
-      IsThongTu26: true,
-    })),
-  }),
-  'api/ThongTinHoSoMobile/ThongTinHoSoHocSinh': (content) => ({
-    status: true,
-    content: childRecord(content['idHocSinh'] as number, content['idNienHoc'] as number),
-  }),
-  'api/MobileSchool/GetHocKyHienTai': () => ({ status: true, content: { hocKy: 2 } }),
-  'api/TaiChinhKhoanThu/CheckKhoaThanhToan': () => ({ status: true, errorCode: 0 }),
-  'api/TaiChinhKhoanThu/CountThongBaoCongNoAPI': () => ({ status: true, SoLuong: 3 }),
-  'api/ThongBaoTinTucMobile/CountThongBaoTinTucMobile': () => ({ status: true, SoLuong: 7 }),
-};
 
 const school = fakeStudentSchool(parentAnswers);
 beforeAll(() => school.server.listen({ onUnhandledRequest: 'bypass' }));

@@ -421,24 +421,22 @@ describe('HomePageStudent when the load fails', () => {
   const openInformationTab = () =>
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Thông tin' })));
 
-  it('the information tab offers both actions; its retry succeeds once the home has loaded', async () => {
+  it("the information tab shows the load's failure with both actions; its retry loads the home again", async () => {
     school.answers[yearsPath] = http500;
     const { back } = await mountHome({});
     await closeDialog('back', back);
     openInformationTab();
     const visibleFailure = () => screen.getByRole('alert');
-    expect(within(await screen.findByRole('alert')).getByRole('button', { name: 'Đăng xuất' })).toBeTruthy();
-    // The record is still missing: the tab fails again, its sign-out still offered.
+    expect(within(await screen.findByRole('alert')).getByText(generic)).toBeTruthy();
+    expect(within(visibleFailure()).getByRole('button', { name: 'Đăng xuất' })).toBeTruthy();
+    // The home's load fails again, with its message: the tab fails with it, its sign-out still offered.
     act(() => fireEvent.click(within(visibleFailure()).getByRole('button', { name: 'Thử lại' })));
-    expect(await screen.findByRole('alert')).toBeTruthy();
+    await closeDialog('back', back);
     expect(within(visibleFailure()).getByRole('button', { name: 'Đăng xuất' })).toBeTruthy();
     school.reset();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Trang chủ' })));
-    act(() => fireEvent.click(within(visibleFailure()).getByRole('button', { name: 'Thử lại' })));
-    await homeLoaded();
-    openInformationTab();
     act(() => fireEvent.click(within(visibleFailure()).getByRole('button', { name: 'Thử lại' })));
     expect(await screen.findByText('Phiên bản ứng dụng: 3.0.5')).toBeTruthy();
+    await homeLoaded();
   });
 
   // The home's view follows the message the failure showed; the account tab asks as its own

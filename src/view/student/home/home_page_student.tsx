@@ -1,6 +1,8 @@
 import { BlocProvider, provide, useBloc } from '../../../core/bloc/bloc_react';
 import { startedBlocs } from '../../../core/bloc/started_blocs';
 import { HomeShell } from '../../../widgets/home/home_shell';
+import { HomeInformationPage, type HomeLoad } from '../../../widgets/information/information_page';
+import type { HomeStudentState } from './home_student_state';
 import { studentNotificationTab } from './student_notification_page';
 import { HomeStudentBloc, homeStudentDepsFromRegistry } from './home_student_bloc';
 import { HomeStudentView, studentHomeRoute } from './home_student_view';
@@ -23,6 +25,7 @@ export function HomePageStudent({ notifyPageIndex }: { notifyPageIndex?: number 
         testId="home-page-student"
         owner="HomePageStudent"
         notificationTab={(showBadge) => <StudentInboxTab showBadge={showBadge} />}
+        informationTab={() => <StudentInformationTab />}
         homePage={(showBadge) => <HomeStudentView key="home" showBadge={showBadge} />}
       />
     </BlocProvider>
@@ -31,6 +34,34 @@ export function HomePageStudent({ notifyPageIndex }: { notifyPageIndex?: number 
 
 function StudentInboxTab({ showBadge }: { showBadge: (count: number) => void }) {
   return studentNotificationTab(showBadge, useBloc(HomeStudentBloc).inboxSession.held);
+}
+
+/** Where the load stands: the account tab shows the record it fetched or read. */
+function studentHomeLoad(state: HomeStudentState): HomeLoad {
+  switch (state.type) {
+    case 'HomeStudentViewInitial':
+    case 'HomeStudentViewLoading':
+      return { type: 'loading' };
+    case 'HomeStudentLoadFailure':
+      return { type: 'failed', message: state.message, afterSwitch: state.afterSwitch };
+    case 'HomeStudentLoadSuccess':
+      return { type: 'loaded' };
+    default: {
+      const unreachable: never = state;
+      return unreachable;
+    }
+  }
+}
+
+function StudentInformationTab() {
+  return (
+    <HomeInformationPage
+      home={useBloc(HomeStudentBloc)}
+      loadOf={studentHomeLoad}
+      reload={{ type: 'HomeStudentViewLoaded' }}
+      profileRoute="profile_view_route"
+    />
+  );
 }
 
 /** The home's state machine, its load begun. */

@@ -1,4 +1,3 @@
-import type { JsonObject } from '../../../core/json/json_readers';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { getIt } from '../../../services/injection/get_it';
@@ -8,49 +7,9 @@ import { SharedPreferencesService } from '../../../shared/preference/shared_pref
 import { FileUtils } from '../../../shared/utils/file_utils';
 import { fakeApp } from '../../../test/fake_app';
 import { renderAppRoute } from '../../../test/render_app_route';
-import { fakeStudentSchool, inboxBeforeRecord, SCHOOL, type Answer } from '../../../test/home_test_school';
+import { fakeStudentSchool, inboxBeforeRecord, SCHOOL, teacherAnswers } from '../../../test/home_test_school';
 import { signedInElsewhereMessage } from '../../../constants/messages';
 import { yearNotFoundMessage } from '../../../shared/home_menu/home_context';
-
-// The teacher teaches 8A2 and 9A1 (her homeroom class) in 2024-2025, 8A1 in 2023-2024.
-const classesByYear: Record<number, JsonObject[]> = {
-  12: [
-    { idLopHocNienHoc: 1201, tenLop: '8A2', idLopHoc: 82, IsChuNhiem: false, idCapHoc: 3 },
-    { idLopHocNienHoc: 1202, tenLop: '9A1', idLopHoc: 91, IsChuNhiem: true, idCapHoc: 3 },
-  ],
-  11: [{ idLopHocNienHoc: 1101, tenLop: '8A1', idLopHoc: 81, IsChuNhiem: true, idCapHoc: 3 }],
-};
-
-const teacherAnswers: Record<string, Answer> = {
-  'api/ThongTinHoSoMobile/ThongTinHoSoGiaoVien': () => ({
-    status: true,
-    content: {
-      hoDem: 'Nguyễn Thị',
-      ten: 'Lan',
-      truong: 'Trường mẫu',
-      idTruongHienTai: 101,
-      idNienHocHienTai: 12,
-      listCapHoc: [3],
-    },
-  }),
-  'api/DanhMucMobile/DanhSachNienHoc': () => ({
-    status: true,
-    content: [
-      { idNienHoc: 12, tenNienHoc: '2024-2025', IsNienHocHienTai: true, IsThongTu26: true },
-      { idNienHoc: 11, tenNienHoc: '2023-2024', IsNienHocHienTai: false, IsThongTu26: true },
-    ],
-  }),
-  'api/MobileSchool/GetHocKyHienTai': () => ({ status: true, content: { hocKy: 2 } }),
-  'api/DanhMucMobile/DanhSachLopHocDiemDanh': (content) => ({
-    status: true,
-    content: classesByYear[content['idNienHoc'] as number] ?? [],
-  }),
-  'api/MailBox/DemMailChuaDocAPI': () => ({ status: true, numberUnread: 3 }),
-  'api/ThongBaoTinTucMobile/CountThongBaoTinTucMobile': (content) => ({
-    status: true,
-    SoLuong: content['LoaiThongBao'] === 20 ? 3 : 7,
-  }),
-};
 
 const school = fakeStudentSchool(teacherAnswers);
 beforeAll(() => school.server.listen({ onUnhandledRequest: 'bypass' }));
@@ -208,70 +167,5 @@ describe('HomePageTeacher when the load fails', () => {
     expect(school.calls()).toEqual([]);
     expect([prefs.token, prefs.idLopHoc]).toEqual(['tk', 91]);
     expect(screen.getByTestId('class').textContent).toBe('Lớp  9A1');
-  });
-});
-
-describe("The teacher's account tab during the home's first load", () => {
-  const recordPath = 'api/ThongTinHoSoMobile/ThongTinHoSoGiaoVien';
-  const openTab = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Thông tin' })));
-  const entries = () => screen.queryByText('Phiên bản ứng dụng: 3.0.5');
-  const dialogButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
-
-  // What teacher A left when the sign-out could not delete the files: A's record, marked A's.
-  const filesOfA = {
-    file_info_teacher: JSON.stringify({ hoDem: 'Nguyễn Thị', ten: 'Lan', idTruongHienTai: 101 }),
-    file_list_school_year: '[]',
-    file_home_owner: 'A',
-  };
-
-  it.each([
-    { given: 'a first sign-in', files: {} },
-    { given: "teacher A's files outlive a clearing that failed", files: filesOfA },
-  ])(
-    "$given: the tab waits for the record on its way, then shows the entries, never A's",
-    async ({ files }) => {
-      // This sign-in is teacher B's.
-      school.answers[recordPath] = () => ({
-        status: true,
-        content: { hoDem: 'Huỳnh Ngọc', ten: 'Diệp', idTruongHienTai: 101, idNienHocHienTai: 12 },
-      });
-      const record = school.hold(recordPath);
-      await openHome(files);
-      await waitFor(() => expect(record.calls).toHaveLength(1));
-      openTab();
-      await act(async () => {});
-      expect(screen.queryByRole('alert')).toBeNull();
-      expect(entries()).toBeNull();
-      expect(screen.queryByText('Nguyễn Thị Lan')).toBeNull();
-      await record.release(0);
-      await waitFor(() => expect(entries()).toBeTruthy());
-      expect(screen.queryByRole('alert')).toBeNull();
-      expect(screen.queryByText('Nguyễn Thị Lan')).toBeNull();
-      expect(screen.getByText('Huỳnh Ngọc Diệp')).toBeTruthy();
-    },
-  );
-
-  it('fails with that load: its "Đăng xuất" asks first, its "Thử lại" loads the home again', async () => {
-    school.answers['api/DanhMucMobile/DanhSachNienHoc'] = () => ({
-      status: false,
-      errorCode: 5,
-      message: 'Không có niên học',
-    });
-    const { prefs, navigation } = await openHome();
-    const dialog = await screen.findByRole('dialog');
-    act(() => fireEvent.click(within(dialog).getByRole('button', { name: 'OK' })));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    openTab();
-    const failure = await screen.findByRole('alert');
-    expect(within(failure).getByText('Không có niên học')).toBeTruthy();
-    act(() => fireEvent.click(within(failure).getByRole('button', { name: 'Đăng xuất' })));
-    await screen.findByText('Bạn có chắc chắn muốn đăng xuất không?');
-    act(() => fireEvent.click(dialogButton('Không')));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect([prefs.token, topRoute(navigation).settings.name]).toEqual(['tk', 'home_teacher_page_route']);
-    school.reset();
-    act(() => fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Thử lại' })));
-    await waitFor(() => expect(entries()).toBeTruthy());
-    expect(school.calls()).toContain('DanhSachNienHoc');
   });
 });

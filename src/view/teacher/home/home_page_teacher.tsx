@@ -2,24 +2,25 @@ import { BlocProvider, provide, useBloc } from '../../../core/bloc/bloc_react';
 import { startedBlocs } from '../../../core/bloc/started_blocs';
 import type { ReactNode } from 'react';
 import { lazyPage } from '../../../services/navigator/lazy_page';
-import { HomeShell } from '../../../widgets/home/home_shell';
+import { HomeShell, type RoleTabs } from '../../../widgets/home/home_shell';
+import { HomeInformationPage, type HomeLoad } from '../../../widgets/information/information_page';
+import type { HomeTeacherState } from './home_teacher_state';
 import { teacherNotificationTab } from './teacher_notification_page';
 import { HomeTeacherBloc, homeTeacherDepsFromRegistry } from './home_teacher_bloc';
 import { HomeTeacherView, teacherHomeRoute } from './home_teacher_view';
-import { TeacherInformationPage } from './teacher_information_page';
 
 // The timetable's code arrives on the tab's first visit.
 const teacherSchedulePage = lazyPage(() => import('./teacher_schedule/teacher_schedule_page'));
 
 /** The teacher's tabs after the home page. */
-function buildTeacherTab(index: number, notificationTab: () => ReactNode) {
+function buildTeacherTab(index: number, role: RoleTabs): ReactNode {
   switch (index) {
     case 1:
-      return notificationTab();
+      return role.notification();
     case 2:
       return teacherSchedulePage({})();
     case 3:
-      return <TeacherInformationPage />;
+      return role.information();
     default:
       return undefined;
   }
@@ -44,6 +45,7 @@ export function HomePageTeacher({ notifyPageIndex }: { notifyPageIndex?: number 
         owner="HomePageTeacher"
         scheduleLabel="Lịch dạy"
         notificationTab={(showBadge) => <TeacherInboxTab showBadge={showBadge} />}
+        informationTab={() => <TeacherInformationTab />}
         buildTab={buildTeacherTab}
         homePage={(showBadge) => <HomeTeacherView key="home" showBadge={showBadge} />}
       />
@@ -53,6 +55,34 @@ export function HomePageTeacher({ notifyPageIndex }: { notifyPageIndex?: number 
 
 function TeacherInboxTab({ showBadge }: { showBadge: (count: number) => void }) {
   return teacherNotificationTab(showBadge, useBloc(HomeTeacherBloc).inboxSession.held);
+}
+
+/** Where the load stands: the account tab shows the record it fetched or read. */
+function teacherHomeLoad(state: HomeTeacherState): HomeLoad {
+  switch (state.type) {
+    case 'HomeTeacherInitial':
+    case 'HomeTeacherViewLoading':
+      return { type: 'loading' };
+    case 'HomeTeacherLoadFailure':
+      return { type: 'failed', message: state.message, afterSwitch: state.afterSwitch };
+    case 'HomeTeacherLoadSuccess':
+      return { type: 'loaded' };
+    default: {
+      const unreachable: never = state;
+      return unreachable;
+    }
+  }
+}
+
+function TeacherInformationTab() {
+  return (
+    <HomeInformationPage
+      home={useBloc(HomeTeacherBloc)}
+      loadOf={teacherHomeLoad}
+      reload={{ type: 'HomeTeacherViewLoaded' }}
+      profileRoute="teacher_profile_route"
+    />
+  );
 }
 
 /** The home's state machine, its load begun. */
