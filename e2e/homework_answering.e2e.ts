@@ -284,7 +284,16 @@ describe('answering a homework', () => {
   it("hs.mau's sheet whose save failed reaches the school at sign-out, though the device's removal answers 4.5 s late", async () => {
     session = await openApp({ watch: (page) => void answerFeesPaid(page) });
     const { page } = session;
-    // Signed in by the form, so the device is registered and its removal is asked at sign-out.
+    // Signed in by the form, so the device is registered and its removal is asked at sign-out;
+    // under a token of this test's own, for the sheet it leaves would show on the shared one.
+    await page.route('**/api/UserMobile/Login', async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { content: { token: string } };
+      await route.fulfill({
+        response,
+        json: { ...answer, content: { ...answer.content, token: `${token}-sign-out` } },
+      });
+    });
     await signInFromStart(page, sampleStudent);
     const removals: string[] = [];
     page.on('request', (request) => {
@@ -328,6 +337,8 @@ describe('answering a homework', () => {
     await expect.poll(() => saves.length).toBe(1);
     expect(saves[0]?.accepted).toBe(true);
     expect(saves[0]?.sent.isTempSubmit).toBe(true);
+    // Kept under this test's own token, not the shared one.
+    expect(Object.keys((await saved(`${token}-sign-out`)).saved)).toHaveLength(1);
     expect(saves[0]?.sent.listCauTraLoiTuLuan).toEqual([
       { IDBaiTapVeNhaChiTiet: 606, CauTraLoiTuLuan: 'v = s : t' },
     ]);
