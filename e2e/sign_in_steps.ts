@@ -2,6 +2,7 @@ import { expect, inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { parentSession, studentSession } from './sample_session';
+import { slowAnswers } from './slow_answers';
 
 // Sign-in steps shared by the end-to-end suites.
 
@@ -124,6 +125,27 @@ export async function signInFromStart(
   await chooseSampleSchool(page);
   await signIn(page, account);
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
+}
+
+/**
+ * Signs in with the account's record slowed at `recordPath` and taps "Thông tin" while it is
+ * on its way: the tab shows no failure and no entries until the record came, then its entries.
+ */
+export async function informationWaitsForRecord(
+  page: Page,
+  recordPath: string,
+  account: { label: string; userName: string; password: string },
+): Promise<void> {
+  const record = await slowAnswers(page, recordPath, () => true, 3000);
+  await signInFromStart(page, account);
+  await page.getByRole('button', { name: 'Thông tin' }).click();
+  // The record's absence used to show a failure at once.
+  await page.waitForTimeout(500);
+  expect(await page.getByText('Đã có lỗi xảy ra. Bạn vui lòng thử lại').count()).toBe(0);
+  expect(await page.getByText('Đổi mật khẩu').isVisible()).toBe(false);
+  await record.arrived();
+  await page.getByText('Đổi mật khẩu').waitFor();
+  expect(await page.getByRole('alert').count()).toBe(0);
 }
 
 /** From the first screen to the sample teacher's loaded home, or the primary teacher's. */

@@ -6,10 +6,10 @@ import { restartAhead } from './first_start';
 import {
   answerFeesUnpaid,
   chooseSampleSchool,
+  informationWaitsForRecord,
   sampleStudent,
   signedInStudent,
   signIn,
-  signInFromStart,
 } from './sign_in_steps';
 import { slowAnswers } from './slow_answers';
 
@@ -145,17 +145,11 @@ describe('the student home', () => {
 
   it('"Thông tin" tapped while the student record is on its way waits for it, then shows the entries', async () => {
     session = await openApp();
-    const { page } = session;
-    const record = await slowAnswers(page, 'api/ThongTinHoSoMobile/ThongTinHoSoHocSinh', () => true, 3000);
-    await signInFromStart(page, sampleStudent);
-    await page.getByRole('button', { name: 'Thông tin' }).click();
-    // The record's absence used to show a failure at once.
-    await page.waitForTimeout(500);
-    expect(await page.getByText('Đã có lỗi xảy ra. Bạn vui lòng thử lại').count()).toBe(0);
-    expect(await page.getByText('Đổi mật khẩu').isVisible()).toBe(false);
-    await record.arrived();
-    await page.getByText('Đổi mật khẩu').waitFor();
-    expect(await page.getByRole('alert').count()).toBe(0);
+    await informationWaitsForRecord(
+      session.page,
+      'api/ThongTinHoSoMobile/ThongTinHoSoHocSinh',
+      sampleStudent,
+    );
   });
 
   it('a school answering HTTP 500 leaves a failure view with retry and sign-out, also after back', async () => {

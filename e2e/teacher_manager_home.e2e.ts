@@ -2,8 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, shot, storedPreference, type AppSession } from './browser';
 import { restartAhead } from './first_start';
-import { sampleManager, sampleTeacher, signInFromStart, signInTeacherHome } from './sign_in_steps';
-import { slowAnswers } from './slow_answers';
+import {
+  informationWaitsForRecord,
+  sampleManager,
+  sampleTeacher,
+  signInFromStart,
+  signInTeacherHome,
+} from './sign_in_steps';
 
 // The sample teacher teaches 8A2 and 9A1 in 2024-2025 and is the homeroom teacher of 9A1;
 // she has three unread mails and two unread notices to parents.
@@ -38,17 +43,11 @@ describe('the teacher home', () => {
 
   it('"Thông tin" tapped while the teacher record is on its way waits for it, then shows the entries', async () => {
     session = await openApp();
-    const { page } = session;
-    const record = await slowAnswers(page, 'api/ThongTinHoSoMobile/ThongTinHoSoGiaoVien', () => true, 3000);
-    await signInFromStart(page, sampleTeacher);
-    await page.getByRole('button', { name: 'Thông tin' }).click();
-    // The record's absence used to show a failure at once.
-    await page.waitForTimeout(500);
-    expect(await page.getByText('Đã có lỗi xảy ra. Bạn vui lòng thử lại').count()).toBe(0);
-    expect(await page.getByText('Đổi mật khẩu').isVisible()).toBe(false);
-    await record.arrived();
-    await page.getByText('Đổi mật khẩu').waitFor();
-    expect(await page.getByRole('alert').count()).toBe(0);
+    await informationWaitsForRecord(
+      session.page,
+      'api/ThongTinHoSoMobile/ThongTinHoSoGiaoVien',
+      sampleTeacher,
+    );
   });
 
   it('"Thông báo" lists the teacher\'s notices', async () => {

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter, sequential, concurrent, droppable } from '../bloc/bloc';
 import { startedBlocs } from '../bloc/started_blocs';
+import { within } from '../within';
 import { rememberFirstScreen } from '../first_screen_hint';
 import { SessionFiles } from '../../models/common/session_files';
 import { readUser } from '../../shared/session/session_user';
@@ -38,19 +39,6 @@ export const DEVICE_REMOVAL_WAIT_MS = 5000;
 export const EXAM_SHEET_WAIT_MS = 5000;
 /** How long it waits for the single-sign-on server to end its session. */
 export const SSO_LOGOUT_WAIT_MS = 5000;
-
-/** `work`'s outcome, or undefined once `ms` have passed: the sign-out goes on either way. */
-async function within<T>(ms: number, work: Promise<T>): Promise<T | undefined> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  try {
-    return await Promise.race([
-      work,
-      new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), ms))),
-    ]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /**
  * The user type of the session the preferences hold: a role and a token (a token without a

@@ -1,3 +1,5 @@
+import { within } from '../within';
+
 /** What is kept of a state machine of the session: it can be closed, and its runs waited for. */
 interface Closable {
   close(): Promise<void>;
@@ -82,12 +84,7 @@ export class StartedBlocs {
     this.#started.clear();
     this.#open.clear();
     await Promise.all(blocs.map((bloc) => bloc.close()));
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([
-      Promise.all(blocs.map((bloc) => bloc.settle().catch(() => undefined))),
-      new Promise((resolve) => (timer = setTimeout(resolve, waitMs))),
-    ]);
-    clearTimeout(timer);
+    await within(waitMs, Promise.all(blocs.map((bloc) => bloc.settle().catch(() => undefined))));
   }
 }
 
