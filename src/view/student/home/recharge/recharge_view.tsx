@@ -1,4 +1,4 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { errorName, log } from '../../../../core/log';
 import type { PhuongThucThanhToan } from '../../../../models/student/payment_model/api_response_method_payment';
@@ -19,13 +19,13 @@ import { ElevatedButtonWidget } from '../../../../widgets/elevated_button_widget
 import { ConfirmPaymentDialog } from '../../../../widgets/payment/confirm_payment_dialog';
 import { AmountRefusal } from '../../../../widgets/payment/amount_refusal';
 import { MethodPayment } from '../../../../widgets/payment/method_payment';
-import { amountDigits, amountShown, formatAmountInput } from '../payment/payment/currency_input_formatter';
+import { useAmountField } from '../payment/payment/amount_field';
+import { amountDigits } from '../payment/payment/currency_input_formatter';
 import { minimumRecharge, RechargeBloc } from './bloc/recharge_bloc';
 import { resumedResult } from './card_session';
 import { chooseMethodMessage, minimumTopUpMessage } from './recharge_texts';
 import styles from './recharge.module.css';
 import { afterFrame } from '../../../../shared/utils/after_frame';
-import { useUnsentText } from '../../../../widgets/unsent_text';
 
 const amountOf = (text: string) => {
   const digits = amountDigits(text);
@@ -73,20 +73,12 @@ export function RechargeView({ surPlus }: { surPlus: string }) {
   const state = useBlocState(bloc);
   const { navigator, entryId } = useRoute();
   const [navigation] = useState(() => getIt.get(NavigationService));
-  // What the payer put in, as they put it; the field shows it through `amountShown`.
-  const [typed, setTyped] = useState('');
-  useUnsentText({ holds: () => typed !== '' });
-  const [refusal, setRefusal] = useState<string>();
-  const refusalId = useId();
   const [chosen] = useState(() => new ObservableValue<PhuongThucThanhToan | undefined>(undefined));
-  const input = useRef<HTMLInputElement>(null);
-  const caret = useRef<number | undefined>(undefined);
-
-  useLayoutEffect(() => {
-    if (caret.current === undefined || !input.current) return;
-    input.current.setSelectionRange(caret.current, caret.current);
-    caret.current = undefined;
-  }, [typed]);
+  const amountField = useAmountField((typed) => {
+    chosen.set(undefined);
+    bloc.add({ type: 'RechargeMethodViewLoaded', amount: amountOf(typed) });
+  });
+  const { typed, input } = amountField;
 
   useEffect(() => {
     const stop = getIt.get(PLATFORM).lifecycle.listen((event) => {
@@ -104,16 +96,6 @@ export function RechargeView({ surPlus }: { surPlus: string }) {
       .webView.openExternal(next.url)
       .catch((error: unknown) => log.warn('RechargeView', 'payment page not opened', errorName(error)));
   });
-
-  const onEdit = (text: string, selection: number) => {
-    const next = formatAmountInput(typed, { text, selection });
-    setRefusal(next.refused);
-    if (next.typed === typed) return;
-    caret.current = next.selection;
-    setTyped(next.typed);
-    chosen.set(undefined);
-    bloc.add({ type: 'RechargeMethodViewLoaded', amount: amountOf(next.typed) });
-  };
 
   const onClick = () => {
     input.current?.blur();
@@ -162,19 +144,13 @@ export function RechargeView({ surPlus }: { surPlus: string }) {
             <label className={styles.amountField}>
               <span>Số tiền cần nạp</span>
               <input
-                ref={input}
+                {...amountField.field}
                 className={styles.amountInput}
                 inputMode="numeric"
                 placeholder="0"
-                aria-invalid={refusal !== undefined || undefined}
-                aria-describedby={refusal !== undefined ? refusalId : undefined}
-                value={amountShown(typed)}
-                onChange={(event) =>
-                  onEdit(event.target.value, event.target.selectionStart ?? event.target.value.length)
-                }
               />
             </label>
-            <AmountRefusal id={refusalId} text={refusal} />
+            <AmountRefusal id={amountField.refusalId} text={amountField.refusal} />
             <p className={styles.note}>Số tiền cần phải nạp tối thiểu là 10.000 đ</p>
             <h2 className={styles.heading}>Phương thức thanh toán</h2>
             {typed === ''

@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { dataFor, type Keyed } from '../../../../core/bloc/keyed';
 import type { PaymentOnlineType } from '../../../../enum/payment_online_type';
@@ -17,7 +17,7 @@ import { BackgroundHeader } from '../../../../widgets/background_header';
 import { ConfirmPaymentDialog } from '../../../../widgets/payment/confirm_payment_dialog';
 import { AmountRefusal } from '../../../../widgets/payment/amount_refusal';
 import { MethodPayment } from '../../../../widgets/payment/method_payment';
-import { amountShown, formatAmountInput } from '../payment/payment/currency_input_formatter';
+import { useAmountField } from '../payment/payment/amount_field';
 import { openPaymentSheet, PaymentSuccessSheet } from '../payment/validate_payment/payment_sheets';
 import type { NapTienKyQuyBloc } from './bloc/nap_tien_ky_quy_bloc';
 import { minimumTopUp } from './bloc/nap_tien_ky_quy_bloc';
@@ -27,7 +27,6 @@ import { quickAmounts, typedAmount } from './quick_amounts';
 import { TopUpQrSheet } from './top_up_qr_sheet';
 import styles from './recharge_new.module.css';
 import { afterFrame } from '../../../../shared/utils/after_frame';
-import { useUnsentText } from '../../../../widgets/unsent_text';
 
 /** "#,##0" in Vietnamese, followed by " đ". */
 export const dong = (amount: number) => `${CurrencyFormat.groupDigits(amount)} đ`;
@@ -72,51 +71,30 @@ export function RechargeNewView({
 }) {
   const state = useBlocState(bloc);
   const [navigation] = useState(() => getIt.get(NavigationService));
-  // What the payer put in, as they put it; the field shows it through `amountShown`.
-  const [typed, setTyped] = useState('');
-  useUnsentText({ holds: () => typed !== '' });
-  const [refusal, setRefusal] = useState<string>();
-  const refusalId = useId();
   // Each list gets new cards: a card's QR box belongs to its own method object.
   const [methods, setMethods] = useState<{
     list: Keyed<number, readonly PhuongThucThanhToan[]> | undefined;
     n: number;
   }>({ list: undefined, n: 0 });
   const [chosen] = useState(() => new ObservableValue<PhuongThucThanhToan | undefined>(undefined));
-  const input = useRef<HTMLInputElement>(null);
-  const caret = useRef<number | undefined>(undefined);
+  const askMethods = (amount: number) => {
+    chosen.set(undefined);
+    bloc.add({ type: 'GetPhuongThucNapTien', amount });
+  };
+  const amountField = useAmountField((typed) => askMethods(typedAmount(typed)));
+  const { typed } = amountField;
   const typedRef = useRef(typed);
   typedRef.current = typed;
   const qrOpen = useRef(false);
   const confirmed = useRef<ObservableValue<ApiResponsePaymentOnline | undefined> | undefined>(undefined);
   const colour = kindColor(paymentOnlineType);
 
-  useLayoutEffect(() => {
-    if (caret.current === undefined || !input.current) return;
-    input.current.setSelectionRange(caret.current, caret.current);
-    caret.current = undefined;
-  }, [typed]);
 
   useLeaveOnFailure(bloc, 'LoadedPhuongThucNapTienError', { stay: true });
   useLeaveOnFailure(bloc, 'TopUpSubmittedError', { stay: true });
 
-  const askMethods = (amount: number) => {
-    chosen.set(undefined);
-    bloc.add({ type: 'GetPhuongThucNapTien', amount });
-  };
-
-  const onEdit = (text: string, selection: number) => {
-    const next = formatAmountInput(typed, { text, selection });
-    setRefusal(next.refused);
-    if (next.typed === typed) return;
-    caret.current = next.selection;
-    setTyped(next.typed);
-    askMethods(typedAmount(next.typed));
-  };
-
   const selectQuickAmount = (amount: number) => {
-    setRefusal(undefined);
-    setTyped(String(amount));
+    amountField.choose(amount);
     askMethods(amount);
   };
 
@@ -207,16 +185,10 @@ export function RechargeNewView({
               <label className={styles.amountField}>
                 <span className={styles.label}>Nhập số tiền nạp *</span>
                 <input
-                  ref={input}
+                  {...amountField.field}
                   className={styles.input}
                   inputMode="numeric"
                   placeholder="Nhập số tiền cần nạp..."
-                  aria-invalid={refusal !== undefined || undefined}
-                  aria-describedby={refusal !== undefined ? refusalId : undefined}
-                  value={amountShown(typed)}
-                  onChange={(event) =>
-                    onEdit(event.target.value, event.target.selectionStart ?? event.target.value.length)
-                  }
                 />
               </label>
               <div className={styles.balanceColumn}>
@@ -230,7 +202,7 @@ export function RechargeNewView({
                 </div>
               </div>
             </div>
-            <AmountRefusal id={refusalId} text={refusal} />
+            <AmountRefusal id={amountField.refusalId} text={amountField.refusal} />
             <div className={styles.quick}>
               <span className={styles.label}>Chọn nhanh</span>
               <div className={styles.chips}>

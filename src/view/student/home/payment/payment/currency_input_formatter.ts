@@ -136,18 +136,20 @@ export function formatAmountInput(typed: string, edit: EditValue): AmountEdit {
     selection: shown.length,
     refused,
   });
+  // Digits alone: the field groups them, its caret at their end.
+  const grouped = (digits: string): AmountEdit => ({
+    typed: digits,
+    ...CurrencyInputFormatter.formatEditUpdate(
+      { text: shown, selection: shown.length },
+      { text: digits, selection: digits.length },
+    ),
+  });
   if (!/^(?:\d*|[.,\s])$/.test(inserted)) {
     const amount = writtenAmount(next);
     if ('refused' in amount) return kept(amount.refused);
-    const digits = tidied(amount.digits);
-    const text = amountShown(digits);
-    return { typed: digits, text, selection: text.length };
+    return grouped(tidied(amount.digits));
   }
-  if (/^\d*$/.test(next)) {
-    const digits = tidied(next).slice(0, amountDigitLimit);
-    const text = amountShown(digits);
-    return { typed: digits, text, selection: text.length };
-  }
+  if (/^\d*$/.test(next)) return grouped(tidied(next).slice(0, amountDigitLimit));
   if (next.replace(/\D/g, '').length > amountDigitLimit) return kept(readingRefused(typed));
   const payer = tidied(next);
   const text = amountShown(payer);
