@@ -89,7 +89,6 @@ export function RechargeNewView({
   const confirmed = useRef<ObservableValue<ApiResponsePaymentOnline | undefined> | undefined>(undefined);
   const colour = kindColor(paymentOnlineType);
 
-
   useLeaveOnFailure(bloc, 'LoadedPhuongThucNapTienError', { stay: true });
   useLeaveOnFailure(bloc, 'TopUpSubmittedError', { stay: true });
 

@@ -224,26 +224,17 @@ export class TeacherAttendancePresentBloc extends Bloc<
       return;
     }
     // The rows are held while they are on their way, so the answer speaks of the rows shown.
-    const answer = await this.#form.during(async (): Promise<TeacherAttendancePresentState> => {
-      this.#show(emit);
-      try {
-        // Every loaded row, whatever the search shows.
-        const request = rowsRequest(this.deps, {
-          ...event,
-          ngay: event.date,
-          content: rows,
-          noiDung: undefined,
-        });
-        const answer = await this.deps.repository.updateStudentList(request);
-        accept(answer);
-        return {
-          type: 'TeacherAttendancePresentUpdateSuccess',
-          message: textOf(answer.content) ?? textOf(answer.message) ?? savedMessage,
-        };
-      } catch (error) {
-        return failed('TeacherAttendancePresentUpdateFailure', error);
-      }
-    });
+    const answer = await this.#sendHeld(
+      this.#form,
+      emit,
+      // Every loaded row, whatever the search shows.
+      () =>
+        this.deps.repository.updateStudentList(
+          rowsRequest(this.deps, { ...event, ngay: event.date, content: rows, noiDung: undefined }),
+        ),
+      { success: 'TeacherAttendancePresentUpdateSuccess', failure: 'TeacherAttendancePresentUpdateFailure' },
+      savedMessage,
+    );
     // The rows let go, unless another class or day is on screen by now; ticks made meanwhile stay.
     if (dataFor(this.#master, key) !== undefined) this.#show(emit);
     emit.answer(answer);
@@ -263,26 +254,48 @@ export class TeacherAttendancePresentBloc extends Bloc<
       return;
     }
     // The ticks are held while the notice is on its way, so its answer speaks of the ticks shown.
-    const answer = await this.#notice.during(async (): Promise<TeacherAttendancePresentState> => {
-      this.#show(emit);
-      try {
-        const request = rowsRequest(this.deps, {
-          ...event,
-          ngay: midnight(event.date),
-          content: chosen,
-          noiDung: event.text,
-        });
-        const answer = await this.deps.repository.sendNotificationParent(request);
-        accept(answer);
-        return {
-          type: 'TeacherAttendancePresentSendNotifySuccess',
-          message: textOf(answer.content) ?? textOf(answer.message) ?? noticeSentMessage,
-        };
-      } catch (error) {
-        return failed('TeacherAttendancePresentSendNotifyFailure', error);
-      }
-    });
+    const answer = await this.#sendHeld(
+      this.#notice,
+      emit,
+      () =>
+        this.deps.repository.sendNotificationParent(
+          rowsRequest(this.deps, {
+            ...event,
+            ngay: midnight(event.date),
+            content: chosen,
+            noiDung: event.text,
+          }),
+        ),
+      {
+        success: 'TeacherAttendancePresentSendNotifySuccess',
+        failure: 'TeacherAttendancePresentSendNotifyFailure',
+      },
+      noticeSentMessage,
+    );
     this.#show(emit);
     emit.answer(answer);
+  }
+
+  /**
+   * Sends with `held` held for the whole send, shown so; the answer is the school's text, or
+   * `sentText` when it gives none, or the failure. The caller lets the form go on screen.
+   */
+  #sendHeld<Success extends string, Failure extends string>(
+    held: HeldForm,
+    emit: Emitter<TeacherAttendancePresentState>,
+    send: () => Promise<Answer & { readonly content?: unknown }>,
+    types: { readonly success: Success; readonly failure: Failure },
+    sentText: string,
+  ): Promise<{ readonly type: Success; readonly message: string } | Failed<Failure>> {
+    return held.during(async () => {
+      this.#show(emit);
+      try {
+        const answer = await send();
+        accept(answer);
+        return { type: types.success, message: textOf(answer.content) ?? textOf(answer.message) ?? sentText };
+      } catch (error) {
+        return failed(types.failure, error);
+      }
+    });
   }
 }
