@@ -5,7 +5,7 @@ import type {
   HomeworkDetailsContent,
   ListHomeworkContent,
 } from '../../../../models/student/homework_model/homework_requests';
-import type { TempSubmitHomeworkContent } from '../../../../models/student/homework_model/temp_submit_homework';
+import { TempSubmitHomeworkContent } from '../../../../models/student/homework_model/temp_submit_homework';
 import type { HomeworkRepository } from '../../../../repositories/student/home_work/home_work_repository';
 import { Homework, type Subject } from '../../../../models/student/homework_model/homework';
 
@@ -24,6 +24,27 @@ export const infoStudentJson = JSON.stringify({
 export const session = { token: 'tk', member_id: 2002, user_type: 2, id_hoc_sinh: 2002 };
 
 /** A homework of the list; `over` in the answer's keys. */
+/**
+ * The files another attempt (4011, homework `name`) left on the device: its sheet, answered
+ * and never accepted, and its sitting.
+ */
+export const otherAttemptFiles = (name: string): Record<string, string> => ({
+  file_nop_tam_BTVN: JSON.stringify(
+    TempSubmitHomeworkContent.toJson({
+      token: '',
+      memberId: 2002,
+      userType: 2,
+      idKetQuaKiemTra: 4011,
+      listCauTraLoi: [{ idBaiTapVeNhaChiTiet: 1, idCauTraLoi: 2, cauTraLoiTuLuan: 'x' }],
+      listCauTraLoiTuLuan: [],
+      isTempSubmit: true,
+      idHocSinh: 2002,
+      thoiGianDaLam: 100,
+    }),
+  ),
+  file_lam_bai_BTVN: JSON.stringify({ IDKetQuaKiemTra: 4011, TenBaiTapVeNha: name, seconds: 20, judged: [] }),
+});
+
 export const homework = (over: JsonObject = {}): Homework =>
   Homework.fromJson({
     idBaiTapVeNha: 501,

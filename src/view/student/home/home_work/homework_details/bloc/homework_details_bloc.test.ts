@@ -18,6 +18,7 @@ import {
   FakeHomeworkSchool as School,
   homework,
   infoStudentJson,
+  otherAttemptFiles,
   session,
 } from '../../homework_fixture';
 import { HomeworkDetailsBloc, otherSheetUnsentText } from './homework_details_bloc';
@@ -183,27 +184,7 @@ describe('opening', () => {
 });
 
 describe("another attempt's sheet", () => {
-  const otherSheet = () => ({
-    file_nop_tam_BTVN: JSON.stringify(
-      TempSubmitHomeworkContent.toJson({
-        token: '',
-        memberId: 2002,
-        userType: 2,
-        idKetQuaKiemTra: 4011,
-        listCauTraLoi: [{ idBaiTapVeNhaChiTiet: 1, idCauTraLoi: 2, cauTraLoiTuLuan: 'x' }],
-        listCauTraLoiTuLuan: [],
-        isTempSubmit: true,
-        idHocSinh: 2002,
-        thoiGianDaLam: 100,
-      }),
-    ),
-    file_lam_bai_BTVN: JSON.stringify({
-      IDKetQuaKiemTra: 4011,
-      TenBaiTapVeNha: 'Bài cũ',
-      seconds: 20,
-      judged: [],
-    }),
-  });
+  const otherSheet = () => otherAttemptFiles('Bài cũ');
 
   it.each([
     { answer: 'accepted', reply: new ApiResponse(true, '', 0, undefined, null) },

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../../../../core/response/api_response';
 import { ApiResponseHomeworkDetails } from '../../../../../../models/common/api_response_homework_details';
 import type { HomeworkDetailsContent } from '../../../../../../models/student/homework_model/homework_requests';
-import { TempSubmitHomeworkContent } from '../../../../../../models/student/homework_model/temp_submit_homework';
+import type { TempSubmitHomeworkContent } from '../../../../../../models/student/homework_model/temp_submit_homework';
 import type { FakePlatform } from '../../../../../../platform/fake_platform';
 import { FakeImagePicker } from '../../../../../../platform/image_picker';
 import type {
@@ -15,7 +15,7 @@ import { SharedPreferencesService } from '../../../../../../shared/preference/sh
 import { FileUtils } from '../../../../../../shared/utils/file_utils';
 import { fakeApp } from '../../../../../../test/fake_app';
 import { flushAnswers, heldCalls } from '../../../../../../test/held_answers';
-import { detailsJson, homework, infoStudentJson, session } from '../../homework_fixture';
+import { detailsJson, homework, infoStudentJson, otherAttemptFiles, session } from '../../homework_fixture';
 import { HomeworkDetailsBloc } from './homework_details_bloc';
 import { HomeworkDetailsBlocInput, type HomeworkDetailsEvent } from './homework_details_event';
 import type { HomeworkDetailsExamLoadSuccess } from './homework_details_state';
@@ -155,27 +155,7 @@ const held = () => sheetFiles.filter((name) => platform.files.files.has(name));
 
 describe("another homework's sheet, when the page is left while it opens", () => {
   // Homework Y's sheet, left on the device before its "NỘP TẠM" reached the school.
-  const otherSheet = {
-    file_nop_tam_BTVN: JSON.stringify(
-      TempSubmitHomeworkContent.toJson({
-        token: '',
-        memberId: 2002,
-        userType: 2,
-        idKetQuaKiemTra: 4011,
-        listCauTraLoi: [{ idBaiTapVeNhaChiTiet: 1, idCauTraLoi: 2, cauTraLoiTuLuan: 'x' }],
-        listCauTraLoiTuLuan: [],
-        isTempSubmit: true,
-        idHocSinh: 2002,
-        thoiGianDaLam: 100,
-      }),
-    ),
-    file_lam_bai_BTVN: JSON.stringify({
-      IDKetQuaKiemTra: 4011,
-      TenBaiTapVeNha: 'Bài Y',
-      seconds: 20,
-      judged: [],
-    }),
-  };
+  const otherSheet = otherAttemptFiles('Bài Y');
 
   it.each([
     { left: "before X's details arrive", sends: 0 },
