@@ -44,6 +44,13 @@ const ok = (seconds = 4000) => new TempSubmitResponse(true, '', 0, seconds);
 const refused = (code: number, message = 'Từ chối') =>
   new TempSubmitResponse(false, message, code, undefined);
 
+/** Queues a reply that comes only when the test gives it, and gives the test its giver. */
+function later<T>(replies: Reply<T>[]): (reply: T) => void {
+  let give!: (reply: T) => void;
+  replies.push(new Promise<T>((resolve) => (give = resolve)));
+  return give;
+}
+
 /** A school whose replies a test queues; the first temporary submission of the entry is accepted. */
 class School {
   readonly temps: TempSubmitExamContent[] = [];
@@ -196,8 +203,7 @@ describe('synchronisation', () => {
   it('a save landing while the sync waits for its reply survives it, with its log entry', async () => {
     const bloc = await enter();
     await run(bloc, chooseA);
-    let answer!: (reply: TempSubmitResponse) => void;
-    school.tempReplies.push(new Promise((resolve) => (answer = resolve)));
+    const answer = later(school.tempReplies);
     bloc.add(sync);
     await vi.waitFor(() => expect(school.temps).toHaveLength(2));
     bloc.add({ type: 'StudentExamViewSaveAswer', question: multiple, option: multiple.listCauTraLoi[1] });
@@ -303,8 +309,7 @@ describe('what is counted and kept', () => {
     expect(stored().listCauTraLoiTam).toEqual([
       expect.objectContaining({ idCauTraLoi: 0, isPhanVan: false }),
     ]);
-    let answer!: (reply: TempSubmitResponse) => void;
-    school.tempReplies.push(new Promise((resolve) => (answer = resolve)));
+    const answer = later(school.tempReplies);
     bloc.add(sync);
     await vi.waitFor(() => expect(school.temps).toHaveLength(2));
     bloc.add(chooseA);
@@ -505,8 +510,7 @@ describe('a page closed during a synchronisation (a sign-out)', () => {
   ])('$close: the sheet keeps what the sync learnt before the close', async ({ seconds, logs }) => {
     const bloc = await enter();
     await run(bloc, chooseA);
-    let answer!: (reply: TempSubmitResponse) => void;
-    school.tempReplies.push(new Promise((resolve) => (answer = resolve)));
+    const answer = later(school.tempReplies);
     bloc.add(sync);
     await vi.waitFor(() => expect(school.temps).toHaveLength(2));
     if (seconds === 0) {
@@ -538,8 +542,7 @@ describe('a late answer never deletes a newer sheet', () => {
   it('a hand-in accepted after its page was left keeps the sheet answered again on re-entry, and its settings', async () => {
     const bloc = await enter();
     await run(bloc, chooseA);
-    let accept!: (reply: SubmitFinalExamResponse) => void;
-    school.finalReplies.push(new Promise((resolve) => (accept = resolve)));
+    const accept = later(school.finalReplies);
     bloc.add(submit);
     await vi.waitFor(() => expect(school.finals).toHaveLength(1));
     await bloc.close();
@@ -562,8 +565,7 @@ describe('a late answer never deletes a newer sheet', () => {
 
   it('code 30 on a sheet sent without answers keeps the answer saved while it waited', async () => {
     const bloc = await enter();
-    let answer!: (reply: TempSubmitResponse) => void;
-    school.tempReplies.push(new Promise((resolve) => (answer = resolve)));
+    const answer = later(school.tempReplies);
     bloc.add(sync);
     await vi.waitFor(() => expect(school.temps).toHaveLength(2));
     bloc.add(chooseA);
@@ -576,10 +578,8 @@ describe('a late answer never deletes a newer sheet', () => {
   it('a hand-in accepted while a sync was answered meanwhile still deletes the sheet', async () => {
     const bloc = await enter();
     await run(bloc, chooseA);
-    let synced!: (reply: TempSubmitResponse) => void;
-    school.tempReplies.push(new Promise((resolve) => (synced = resolve)));
-    let accept!: (reply: SubmitFinalExamResponse) => void;
-    school.finalReplies.push(new Promise((resolve) => (accept = resolve)));
+    const synced = later(school.tempReplies);
+    const accept = later(school.finalReplies);
     bloc.add(sync);
     await vi.waitFor(() => expect(school.temps).toHaveLength(2));
     bloc.add(submit);
