@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
@@ -36,6 +36,25 @@ async function failPicker(page: Page, pageModule: string, open: () => Promise<vo
 
 const retry = (page: Page) => failureView(page).getByRole('button', { name: 'Thử lại' }).click();
 
+/** "Không" to the loss question: no reload, the failure stands; back leaves it for the page below. */
+async function stayOnNo(page: Page, asked: Locator, loads: () => number) {
+  await asked.getByRole('button', { name: 'Không' }).click();
+  await failureView(page).getByRole('button', { name: 'Thử lại' }).waitFor();
+  expect(loads()).toBe(0);
+  await page.goBack();
+  await failureView(page).waitFor({ state: 'detached' });
+}
+
+/** The failure met again, "Thử lại" and "Có" to the loss question: the document reloads once. */
+async function reloadOnYes(page: Page, asked: Locator, loads: () => number) {
+  await failureView(page).getByText('Đã có lỗi xảy ra. Bạn vui lòng thử lại').waitFor();
+  const loaded = page.waitForEvent('load');
+  await retry(page);
+  await asked.getByRole('button', { name: 'Có' }).click();
+  await loaded;
+  expect(loads()).toBe(1);
+}
+
 const lossQuestion = (page: Page) =>
   page.getByRole('dialog', { name: 'Xác nhận' }).filter({
     hasText: 'Nội dung bạn đã nhập nhưng chưa gửi sẽ bị mất khi tải lại ứng dụng. Bạn có muốn tải lại không?',
@@ -59,22 +78,13 @@ describe('text typed below a reload', () => {
     await asked.waitFor();
     await expectAccessible(page, 'reload loses typed text');
     await shot(page, 'reload asks before losing typed text');
-    await asked.getByRole('button', { name: 'Không' }).click();
     // Staying ends the retry: the failure shows again, and the form below holds the text.
-    await failureView(page).getByRole('button', { name: 'Thử lại' }).waitFor();
-    expect(loads()).toBe(0);
-    await page.goBack();
-    await failureView(page).waitFor({ state: 'detached' });
+    await stayOnNo(page, asked, loads);
     expect(await form.getByPlaceholder('Nhập tiêu đề:').inputValue()).toBe('Họp phụ huynh đầu năm');
     expect(await form.getByPlaceholder('Nhập nội dung:').inputValue()).toBe('Kính mời quý phụ huynh đến dự.');
 
     await openPicker();
-    await failureView(page).getByText('Đã có lỗi xảy ra. Bạn vui lòng thử lại').waitFor();
-    const loaded = page.waitForEvent('load');
-    await retry(page);
-    await asked.getByRole('button', { name: 'Có' }).click();
-    await loaded;
-    expect(loads()).toBe(1);
+    await reloadOnYes(page, asked, loads);
     // Told before, the form reopens empty.
     await form.getByText('Tất cả', { exact: true }).waitFor();
   });
@@ -141,22 +151,13 @@ describe('the admissions portal below a reload', () => {
     await retry(page);
     const asked = lossQuestion(page);
     await asked.waitFor();
-    await asked.getByRole('button', { name: 'Không' }).click();
-    await failureView(page).getByRole('button', { name: 'Thử lại' }).waitFor();
-    expect(loads()).toBe(0);
-    await page.goBack();
-    await failureView(page).waitFor({ state: 'detached' });
+    await stayOnNo(page, asked, loads);
     expect(await student(page).inputValue()).toBe('Nguyễn Minh An');
     expect(await parent(page).inputValue()).toBe('Trần Thị Hoa');
     await page.getByRole('button', { name: born ?? '' }).waitFor();
 
     await lookUp();
-    await failureView(page).getByText('Đã có lỗi xảy ra. Bạn vui lòng thử lại').waitFor();
-    const loaded = page.waitForEvent('load');
-    await retry(page);
-    await asked.getByRole('button', { name: 'Có' }).click();
-    await loaded;
-    expect(loads()).toBe(1);
+    await reloadOnYes(page, asked, loads);
     // Told before, the lookup reopens on its round without the child.
     await page.getByText('PHỤ HUYNH NHẬP THÔNG TIN TRA CỨU').waitFor();
     await page.getByRole('button', { name: 'dd/MM/yyyy' }).waitFor();

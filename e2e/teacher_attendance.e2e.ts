@@ -37,6 +37,15 @@ async function openAttendance(page: Page): Promise<() => string> {
   return () => token;
 }
 
+/** Opens "Điểm danh" on 9A1's rows: the screen, and the token to read what it sent. */
+async function openHomeroomRows(page: Page) {
+  const token = await openAttendance(page);
+  await pickClass(page, '9A1 (Chủ nhiệm)');
+  const screen = route(page, 'teacher_attendance_present_route');
+  await screen.getByTestId('attendance-row').first().waitFor();
+  return { token, screen };
+}
+
 describe('teacher attendance', () => {
   let session: AppSession | undefined;
   afterEach(() => session?.close());
@@ -93,10 +102,7 @@ describe('teacher attendance', () => {
   it('a chip tapped while "LƯU" is on its way is not shown as saved', async () => {
     session = await openApp();
     const { page } = session;
-    const token = await openAttendance(page);
-    await pickClass(page, '9A1 (Chủ nhiệm)');
-    const screen = route(page, 'teacher_attendance_present_route');
-    await screen.getByTestId('attendance-row').first().waitFor();
+    const { token, screen } = await openHomeroomRows(page);
 
     const save = await slowAnswers(page, 'api/DiemDanhMobile/DiemDanhGV', () => true);
     let posts = 0;
@@ -121,10 +127,7 @@ describe('teacher attendance', () => {
   ] as const)('after a save %s, the chips change again and "LƯU" sends again', async (_end, told, fault) => {
     session = await openApp();
     const { page } = session;
-    const token = await openAttendance(page);
-    await pickClass(page, '9A1 (Chủ nhiệm)');
-    const screen = route(page, 'teacher_attendance_present_route');
-    await screen.getByTestId('attendance-row').first().waitFor();
+    const { token, screen } = await openHomeroomRows(page);
 
     let posts = 0;
     await page.route('**/api/DiemDanhMobile/DiemDanhGV', async (request) => {
