@@ -53,6 +53,23 @@ async function typeScore(field: Locator, keys: string) {
   for (const key of keys) await field.press(key);
 }
 
+/** The primary teacher's 5A1, whole year, competence and quality evaluation: its student list. */
+async function openCompetenceList(page: Page) {
+  const home = await signInTeacherHome(page, 'primary');
+  await home.locator('[data-code="6"]').click();
+  const selection = route(page, 'teacher_input_score');
+  await chooseClass(page, selection, '5A1');
+  await selection.getByRole('button', { name: /^Nội dung đánh giá/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Nội dung đánh giá' })
+    .getByText('Đánh giá năng lực, phẩm chất')
+    .click();
+  await selection.getByRole('button', { name: /^Học kỳ đánh giá/ }).click();
+  await page.getByRole('dialog', { name: 'Chọn học kỳ đánh giá' }).getByText('Cả năm').click();
+  await selection.getByRole('button', { name: 'Bắt đầu nhập điểm' }).click();
+  return route(page, 'teacher_list_student_evalute_competence_route');
+}
+
 describe('score entry', () => {
   let session: AppSession | undefined;
   afterEach(() => session?.close());
@@ -156,20 +173,7 @@ describe('score entry', () => {
   it('evaluates competences of the primary class, saves a level and finds it again', async () => {
     session = await openApp();
     const { page } = session;
-    const home = await signInTeacherHome(page, 'primary');
-    await home.locator('[data-code="6"]').click();
-    const selection = route(page, 'teacher_input_score');
-    await chooseClass(page, selection, '5A1');
-    await selection.getByRole('button', { name: /^Nội dung đánh giá/ }).click();
-    await page
-      .getByRole('dialog', { name: 'Nội dung đánh giá' })
-      .getByText('Đánh giá năng lực, phẩm chất')
-      .click();
-    await selection.getByRole('button', { name: /^Học kỳ đánh giá/ }).click();
-    await page.getByRole('dialog', { name: 'Chọn học kỳ đánh giá' }).getByText('Cả năm').click();
-    await selection.getByRole('button', { name: 'Bắt đầu nhập điểm' }).click();
-
-    const list = route(page, 'teacher_list_student_evalute_competence_route');
+    const list = await openCompetenceList(page);
     await list.getByText('DANH SÁCH HỌC SINH', { exact: true }).waitFor();
     await list.getByTestId('competence-student').first().waitFor();
     for (const label of ['Đã lên lớp', 'Đã khóa nhập điểm', 'Đã lên lớp và khóa nhập điểm'])
@@ -213,19 +217,7 @@ describe('score entry', () => {
   it('a level changed while "Lưu" is on its way could not be changed, and "Lưu thành công" speaks of the levels sent', async () => {
     session = await openApp();
     const { page } = session;
-    const home = await signInTeacherHome(page, 'primary');
-    await home.locator('[data-code="6"]').click();
-    const selection = route(page, 'teacher_input_score');
-    await chooseClass(page, selection, '5A1');
-    await selection.getByRole('button', { name: /^Nội dung đánh giá/ }).click();
-    await page
-      .getByRole('dialog', { name: 'Nội dung đánh giá' })
-      .getByText('Đánh giá năng lực, phẩm chất')
-      .click();
-    await selection.getByRole('button', { name: /^Học kỳ đánh giá/ }).click();
-    await page.getByRole('dialog', { name: 'Chọn học kỳ đánh giá' }).getByText('Cả năm').click();
-    await selection.getByRole('button', { name: 'Bắt đầu nhập điểm' }).click();
-    const list = route(page, 'teacher_list_student_evalute_competence_route');
+    const list = await openCompetenceList(page);
     await list.getByTestId('competence-student').filter({ hasText: 'Nguyễn Văn An' }).click();
     const form = route(page, 'teacher_evaluete_competence_route');
     await form.getByRole('button', { name: /^Yêu nước: / }).waitFor();
