@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
 import { answerFeesPaid, signedInParent, signedInStudent } from './sign_in_steps';
+import { switchChild } from './parent_child_steps';
 
 // The sample school's attendance: entries in all three parts of the day, one of them a
 // parent's; a second registration of the same day and part is refused with code 6.
@@ -15,8 +16,7 @@ describe('attendance and the timetable', () => {
     const { page } = session;
     await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
     // To the child whose fees are paid.
-    await page.getByRole('button', { name: 'Chọn học sinh' }).click();
-    await page.getByTestId('children-list').getByText('Trần Minh Khôi').click();
+    await switchChild(page, 'Trần Minh Khôi');
     await page.getByTestId('semester').getByText('5A2 - Học kỳ 2').waitFor();
     await page.locator('[data-code="21"]').click();
     await page.getByRole('button', { name: 'Đăng ký vắng' }).waitFor();

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
 import { answerFeesPaid, signedInParent, signedInStudent } from './sign_in_steps';
+import { switchChild } from './parent_child_steps';
 
 // The sample student at the marker school, whose address holds "tavix" and "bramopt", with
 // the fees answered as paid so that the locked tiles open.
@@ -93,9 +94,7 @@ describe('daily records at the marker school', () => {
     });
     const { page } = session;
     await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
-    await page.getByRole('button', { name: 'Chọn học sinh' }).click();
-    await page.getByTestId('children-list').getByText('Trần Gia Bảo').click();
-    await page.getByTestId('home-parent').getByText('Trần Gia Bảo').waitFor();
+    await switchChild(page, 'Trần Gia Bảo');
     await page.locator('[data-code="64"]').click();
     await page.getByTestId('menu-sheet').locator('[data-code="68"]').click();
     const month = `Tháng ${new Date().getMonth() + 1}`;

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
 import { signedInParent, signInTeacherHome } from './sign_in_steps';
+import { switchChild } from './parent_child_steps';
 
 // The sample school's library: maths holds 25 lessons, its newest (Bài 25) has media of
 // every kind and a summary with a script, Bài 24 has documents only.
@@ -33,9 +34,7 @@ describe('the e-learning library', () => {
     session = await openApp({ storage: signedInParent(), watch: (page) => void (skips = watchPages(page)) });
     const { page, context } = session;
     await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
-    await page.getByRole('button', { name: 'Chọn học sinh' }).click();
-    await page.getByTestId('children-list').getByText('Trần Minh Khôi').click();
-    await page.getByTestId('home-parent').getByText('Trần Minh Khôi').waitFor();
+    await switchChild(page, 'Trần Minh Khôi');
     await page.locator('[data-code="17"]').click();
 
     const grid = page.getByTestId('e-learning-subjects');

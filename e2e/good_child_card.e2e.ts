@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
 import { answerFeesPaid, signedInParent, signInFromStart } from './sign_in_steps';
+import { switchChild } from './parent_child_steps';
 
 // Cards by topic month: the Tháng 10 months have none yet (code 18). The preschool child
 // Trần Gia Bảo (Lá 2) has a card for Tháng 9 with four weeks, and week plans.
@@ -48,9 +49,7 @@ describe('good-child cards and the preschool week', () => {
     session = await openApp({ storage: signedInParent(), watch: (page) => void answerFeesPaid(page) });
     const { page } = session;
     await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
-    await page.getByRole('button', { name: 'Chọn học sinh' }).click();
-    await page.getByTestId('children-list').getByText('Trần Gia Bảo').click();
-    await page.getByTestId('home-parent').getByText('Trần Gia Bảo').waitFor();
+    await switchChild(page, 'Trần Gia Bảo');
     return page;
   }
 

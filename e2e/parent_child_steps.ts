@@ -13,8 +13,7 @@ export async function openPaidChildHome(
   const session = await openApp({ storage, ...(watch ? { watch } : {}) });
   const { page } = session;
   await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
-  await page.getByRole('button', { name: 'Chọn học sinh' }).click();
-  await page.getByTestId('children-list').getByText('Trần Minh Khôi').click();
+  await switchChild(page, 'Trần Minh Khôi');
   await page.getByTestId('semester').getByText('5A2 - Học kỳ 2').waitFor();
   return { session, page };
 }
@@ -35,7 +34,19 @@ export async function openPreschoolChildHome(
 /** From the parent's home on Trần Thu Hà to the home of Trần Gia Bảo, the child who owes fees. */
 export async function toPreschoolChild(page: Page): Promise<void> {
   await page.getByTestId('home-parent').getByText('Trần Thu Hà').waitFor();
-  await page.getByRole('button', { name: 'Chọn học sinh' }).click();
-  await page.getByTestId('children-list').getByText('Trần Gia Bảo').click();
+  await switchChild(page, 'Trần Gia Bảo');
   await page.getByTestId('semester').getByText('Lá 2 - Học kỳ 2').waitFor();
+}
+
+/**
+ * The parent's home switched to child `name` through "Chọn học sinh", once it has reopened
+ * with him: for a frame before the reopen, the home left shows the new child already.
+ */
+export async function switchChild(page: Page, name: string): Promise<void> {
+  const home = page.getByTestId('home-parent');
+  const left = await home.elementHandle();
+  await page.getByRole('button', { name: 'Chọn học sinh' }).click();
+  await page.getByTestId('children-list').getByText(name).click();
+  await left!.waitForElementState('hidden');
+  await home.getByText(name).waitFor();
 }

@@ -3,6 +3,7 @@ import { expectAccessible } from './axe';
 import { openApp, storedPreference, type AppSession } from './browser';
 import { chooseSampleSchool, signedInParent, signIn } from './sign_in_steps';
 import { slowAnswers } from './slow_answers';
+import { switchChild } from './parent_child_steps';
 
 // The sample parent follows three children: Trần Thu Hà (9A3 at "Trường mẫu", fees paid),
 // current after sign-in as the last of the list, Trần Minh Khôi (5A2 at another school,
@@ -100,9 +101,7 @@ describe('the parent home', () => {
     expect(await sheet.locator('[data-code="8"]').innerText()).toBe('Lịch sử\ngiao dịch');
     await sheet.getByRole('button', { name: 'Đóng' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Chọn học sinh' }).click();
-    await page.getByTestId('children-list').getByText('Trần Gia Bảo').click();
-    await page.getByTestId('home-parent').getByText('Trần Gia Bảo').waitFor();
+    await switchChild(page, 'Trần Gia Bảo');
     await page.locator('[data-code="6"]').click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Vui lòng thanh toán học phí để mở khóa chức năng này').waitFor();

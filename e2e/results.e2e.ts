@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
 import { answerFeesPaid, signedInParent, signInTeacherHome } from './sign_in_steps';
+import { switchChild } from './parent_child_steps';
 
 // The sample parent's current child (9A3) has a secondary transcript; the preschool child
 // Trần Gia Bảo (Lá 2) has topic months and weeks, two weeks of one name. The primary
@@ -48,9 +49,7 @@ describe('learning results', () => {
 
   it('the preschool child shows the placeholder, then the days of a chosen week', async () => {
     const page = await openParentHome();
-    await page.getByRole('button', { name: 'Chọn học sinh' }).click();
-    await page.getByTestId('children-list').getByText('Trần Gia Bảo').click();
-    await page.getByTestId('home-parent').getByText('Trần Gia Bảo').waitFor();
+    await switchChild(page, 'Trần Gia Bảo');
     await page.locator('[data-code="26"]').first().click();
     const screen = route(page, 'preschool_result_learning_route');
     await screen.getByText('Vui lòng chọn tuần để xem kết quả học tập.').waitFor();

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, shot, type AppSession } from './browser';
 import { answerFeesPaid, signedInParent } from './sign_in_steps';
+import { switchChild } from './parent_child_steps';
 
 // The sample parent's current child Trần Thu Hà (9A3) has a school record of the older
 // form over two years; the other child Trần Minh Khôi (5A2) one of the 2022 form.
@@ -71,8 +72,7 @@ describe('the school record', () => {
     await expectAccessible(page, 'school record year');
 
     await screen.getByRole('button', { name: 'Quay lại' }).click();
-    await page.getByRole('button', { name: 'Chọn học sinh' }).click();
-    await page.getByTestId('children-list').getByText('Trần Minh Khôi').click();
+    await switchChild(page, 'Trần Minh Khôi');
     await page.getByTestId('semester').getByText('5A2 - Học kỳ 2').waitFor();
     const other = await openRecord(page);
     expect(await other.book.getByTestId('record-cover').getByText('TRẦN MINH KHÔI').isVisible()).toBe(true);

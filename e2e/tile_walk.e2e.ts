@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { isFeatureLocked, lockedFeatureMessage, parentMenu } from '../src/shared/home_menu/feature_actions';
 import { openApp, type AppSession } from './browser';
+import { switchChild } from './parent_child_steps';
 import {
   primaryTeacher,
   sampleManager,
@@ -60,6 +61,8 @@ async function walkHome(page: Page, home: Locator, tiles = '[data-code]'): Promi
     .evaluateAll((all) =>
       all.map((tile) => tile.getAttribute('data-code') ?? tile.getAttribute('data-report') ?? ''),
     );
+  // A home replaced while it was read has no tile: a walk of none would prove nothing.
+  expect(codes.length).toBeGreaterThan(0);
   const opened: Opened[] = [];
   for (const [index, code] of codes.entries()) {
     const tile = home.locator(tiles).nth(index);
@@ -87,11 +90,9 @@ async function walkHome(page: Page, home: Locator, tiles = '[data-code]'): Promi
   return opened;
 }
 
-/** The home's child switched to `name` through "Chọn học sinh"; the home loads again. */
-async function switchChild(page: Page, home: Locator, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Chọn học sinh' }).click();
-  await page.getByTestId('children-list').getByText(name).click();
-  await home.getByText(name).waitFor();
+/** The home's child switched to `name`; the home has reopened with his tiles. */
+async function toChild(page: Page, home: Locator, name: string): Promise<void> {
+  await switchChild(page, name);
   await home.locator('[data-code]').first().waitFor();
 }
 
@@ -165,9 +166,7 @@ describe('every tile of the sample accounts', () => {
     const paid = await walkHome(page, home);
     expect(paid.filter((tile) => tile.noPath || tile.locked)).toEqual([]);
 
-    await page.getByRole('button', { name: 'Chọn học sinh' }).click();
-    await page.getByTestId('children-list').getByText('Trần Gia Bảo').click();
-    await home.getByText('Trần Gia Bảo').waitFor();
+    await toChild(page, home, 'Trần Gia Bảo');
     const unpaid = await walkHome(page, home);
     expect(unpaid.filter((tile) => tile.noPath)).toEqual([]);
     // The lock holds the entries its rule holds, and no other.
@@ -195,11 +194,11 @@ describe('every tile of the sample accounts', () => {
     const { page } = session;
     const home = page.getByTestId('home-parent');
     await home.getByText('Trần Thu Hà').waitFor();
-    await switchChild(page, home, 'Trần Gia Bảo');
+    await toChild(page, home, 'Trần Gia Bảo');
     await payEveryFee(page);
     // The home holds the lock it read when it loaded; a load after the payment reads it open.
-    await switchChild(page, home, 'Trần Thu Hà');
-    await switchChild(page, home, 'Trần Gia Bảo');
+    await toChild(page, home, 'Trần Thu Hà');
+    await toChild(page, home, 'Trần Gia Bảo');
     const paid = await walkHome(page, home);
     expect(paid.filter((tile) => tile.noPath || tile.locked)).toEqual([]);
     expect(paid.map((tile) => tile.tile)).toEqual(expect.arrayContaining(['26', '27', '28']));
