@@ -57,6 +57,32 @@ export function heldCalls<A extends unknown[], T>(): HeldCalls<A, T> {
 }
 
 /**
+ * A page closed while its record is read: `opening` loaded first when given (its asks
+ * forgotten), then `event` added, the bloc closed and the pending read answered with
+ * `record`. The test then checks what `asked` gathered.
+ */
+export async function closedWhileRead<E, R>(
+  bloc: { add(event: E): void; settle(): Promise<void>; close(): Promise<void> },
+  reads: HeldCalls<[], R>,
+  record: R,
+  asked: string[],
+  event: E,
+  opening?: E,
+): Promise<void> {
+  if (opening !== undefined) {
+    bloc.add(opening);
+    await flushAnswers();
+    await reads.answer(0, record);
+    await bloc.settle();
+    asked.length = 0;
+  }
+  bloc.add(event);
+  await flushAnswers();
+  await bloc.close();
+  await reads.answer(reads.calls.length - 1, record);
+}
+
+/**
  * The same over the recorded school: each POST to `url` is kept with its JSON body and
  * answered only when the test releases it. Install with `server.use(held.handler)`.
  */

@@ -7,7 +7,7 @@ import {
 } from '../../../../models/student/good_child_card/good_child_card_model';
 import { TopicMonthModel } from '../../../../models/teacher/education_plan/topic_models';
 import { envelope, type Envelope } from '../../../../test/envelope';
-import { flushAnswers, heldCalls } from '../../../../test/held_answers';
+import { closedWhileRead, heldCalls } from '../../../../test/held_answers';
 import { stateLog } from '../../../../test/state_log';
 import { GoodChildCardBloc, monthDigits, type GoodChildCardLoadSuccess } from './good_child_card_bloc';
 
@@ -159,18 +159,14 @@ describe('a good-child card page closed while the child is read', () => {
       },
       { preferences: { token: 'tk', memberId: 3001, userType: 3 }, infoStudent: reads.call },
     );
-    if (opened) {
-      bloc.add({ type: 'FetchTopicMonthList' });
-      await flushAnswers();
-      await reads.answer(0, child);
-      await bloc.settle();
-      asked.length = 0;
-    }
-    bloc.add(event);
-    await flushAnswers();
-    await bloc.close();
-    await reads.answer(reads.calls.length - 1, child);
-    await flushAnswers();
+    await closedWhileRead(
+      bloc,
+      reads,
+      child,
+      asked,
+      event,
+      opened ? ({ type: 'FetchTopicMonthList' } as const) : undefined,
+    );
     expect(asked).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import type { InfoStudent } from '../../../../models/common/info_student';
 import { TopicMonthModel, TopicWeekModel } from '../../../../models/teacher/education_plan/topic_models';
 import { WeekPlanModel } from '../../../../models/teacher/education_plan/week_plan_models';
 import { envelope, type Envelope } from '../../../../test/envelope';
-import { flushAnswers, heldCalls } from '../../../../test/held_answers';
+import { closedWhileRead, heldCalls } from '../../../../test/held_answers';
 import { stateLog } from '../../../../test/state_log';
 import { SchedulePreschoolBloc, type SchedulePreschoolLoadSuccess } from './schedule_preschool_bloc';
 
@@ -195,18 +195,14 @@ describe('a preschool schedule page closed while the child is read', () => {
       { fetchSchedulePreschool: () => Promise.reject(new Error('not asked')) },
       { preferences: { token: 'tk', memberId: 3001, userType: 3 }, infoStudent: reads.call },
     );
-    if (opened) {
-      bloc.add({ type: 'InitialViewLoaded' });
-      await flushAnswers();
-      await reads.answer(0, child);
-      await bloc.settle();
-      asked.length = 0;
-    }
-    bloc.add(event);
-    await flushAnswers();
-    await bloc.close();
-    await reads.answer(reads.calls.length - 1, child);
-    await flushAnswers();
+    await closedWhileRead(
+      bloc,
+      reads,
+      child,
+      asked,
+      event,
+      opened ? ({ type: 'InitialViewLoaded' } as const) : undefined,
+    );
     expect(asked).toEqual([]);
   });
 });
