@@ -4,8 +4,9 @@ import { eachChild } from './lint_nodes.mjs';
 // answer sheet, a sitting) goes through its emitter's `write`, which runs only while the run
 // is not done (superseded, or its bloc closed) and keeps the bloc's writes in order; a write
 // made directly would land for a choice the screen no longer shows, or after its page has
-// gone. Likewise a request after that `await` leaves through `emit.ask`, which sends nothing
-// once the bloc is closed. Checked in the handlers and steps that take an `emit`. A store
+// gone. Likewise a request after that `await` leaves through `emit.ask` (a read for the page)
+// or `emit.send` (a send whose answer settles what is stored), which send nothing once the
+// bloc is closed. Checked in the handlers and steps that take an `emit`. A store
 // write is known by what it writes to (the tables below), not by its method's name. A
 // function or method of the file that stores or sends counts as such where it is called, and
 // so does one that awaits before it, wherever it is called from a step. One that awaits before
@@ -265,8 +266,10 @@ function sends(call, scope) {
 }
 
 const writers = ['write', 'keep', 'writeOutlivingClose'];
+// A read for the page, or a send whose answer settles what is stored.
+const requesters = ['ask', 'send'];
 
-/** `emit.write(…)`, `emit.keep(…)` or `emit.ask(…)` (`methods`), on any emitter named emit. */
+/** `emit.write(…)`, `emit.keep(…)`, `emit.ask(…)` or `emit.send(…)` (`methods`), on any emitter named emit. */
 const isEmitterCall = (node, methods) =>
   node?.type === 'CallExpression' &&
   node.callee.type === 'MemberExpression' &&
@@ -427,7 +430,7 @@ export const writesThroughEmitter = {
       CallExpression(node) {
         const functions = around(node, []);
         const writing = around(node, writers) !== null;
-        const asking = around(node, ['ask']) !== null;
+        const asking = around(node, requesters) !== null;
         if (!asking) {
           const callee = node.callee;
           if (callee.type === 'MemberExpression' && callee.object.type === 'ThisExpression')

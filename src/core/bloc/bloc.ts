@@ -29,12 +29,17 @@ import { StoreWrites } from './store_writes';
  * failure, through `emit.answer`: told even when it equals the state on screen, and even
  * once its run no longer stands, for the press was made; a press dropped as busy is told
  * none. A post and its re-read are two steps: once the school took the post the press is
- * answered as sent, and the re-read only redraws. An answer that arrives after the bloc
- * closed is told to nobody and nothing is done with it: the page is gone, and what the school
- * did with the post is what the next opening of the page loads. An answer sheet whose send
- * was answered so stays on the device: its own page takes it up again when it opens, the
- * opening of another exam or homework sends it as a sheet left behind, and so does the
- * sign-out; the school's answer to that send settles it.
+ * answered as sent, and the re-read only redraws.
+ *
+ * Two kinds of request. A read for the page leaves through `emit.ask`: once the bloc closed
+ * its answer is moot, and the run stops where it waits. A send whose answer settles what is
+ * stored (a hand-in, a temporary save, a sync, an upload, a save) leaves through `emit.send`:
+ * its answer, or its real failure, reaches the run whenever it comes, until the session ends.
+ * Once the page has gone the run goes on only to that settlement, through
+ * `emit.writeOutlivingClose` (deleting the accepted sheet, ending the exam, keeping what a
+ * sync learnt, an upload's photo list); its emits and answers are dropped, and a further
+ * `ask`, `send` or `write` stops it. The sign-out waits, within its bound, for the runs whose
+ * send is on its way, their pages gone or not (./started_blocs.ts).
  *
  * Edits and sends. A save says only what it sent. A send reads its form once, as it starts;
  * while it is on its way the form is held (./held_form.ts: the state says so, the view shows
@@ -46,22 +51,22 @@ import { StoreWrites } from './store_writes';
  * event, and the records are immutable values that the edit replaces.
  *
  * A closed bloc. Once a bloc is closed (its page gone, its session signed out) its runs stop
- * where they are: a request after a run's first `await` leaves through `emit.ask`, and the
- * promise it gives settles only while the bloc is open, so a run asking, or waiting for an
- * answer, when the bloc closes never goes on; no catch, clean-up or fallback of the handler
- * runs because the bloc closed. `emit.write` of a closed bloc writes nothing and the run
- * stops there too. A run stopped so counts as ended: `settle()` does not wait for it.
+ * where they are: `emit.ask`, `emit.write` and a new `emit.send` of a closed bloc never
+ * settle, and an `ask` under way when it closes never settles either, so no catch, clean-up
+ * or fallback of the handler runs because the bloc closed. Only a `send` under way goes on,
+ * on its real answer or failure. A run stopped so counts as ended: `settle()` does not wait
+ * for it.
  *
  * Writes that outlive the page. `emit.writeOutlivingClose` is for what must be kept or
  * settled once the page has gone (a draft, an answer sheet and its clean-up once the school
  * accepted it, the school choice): it still writes after the bloc closed, unless the run no
  * longer stands, and never once the session's sign-out began clearing (./started_blocs.ts
  * `endWrites`), so nothing of a session writes or deletes into the next one. A sign-out
- * closes every bloc of the session and waits a bound of its own for the runs still writing
- * before it sends the answer sheets left on the device, which is the sign-out's own work,
- * and then clears. A clean-up that deletes an answer sheet checks that what is stored is
- * still the sheet the school accepted (FileUtils `deleteIfAt`), for a newer one may have
- * been written meanwhile by the same page, another page or the next account.
+ * closes every bloc of the session and waits a bound of its own for the runs still sending
+ * or writing before it sends the answer sheets left on the device, which is the sign-out's
+ * own work, and then clears. A clean-up that deletes an answer sheet checks that what is
+ * stored is still the sheet the school accepted (FileUtils `deleteIfAt`), for a newer one
+ * may have been written meanwhile by the same page, another page or the next account.
  */
 
 /** An event or a state: a tagged record. */
@@ -102,7 +107,7 @@ export function statesEqual(a: unknown, b: unknown): boolean {
  * Emits a state for one run of a handler. `isDone` turns true once the run can no longer
  * emit: a newer event superseded it in its lane, a choice its answer belongs to was made
  * anew, or the bloc closed. A handler checks it before a side effect (a navigation, a
- * dialog) that its emits don't cover; a further request goes through `ask`.
+ * dialog) that its emits don't cover; a further request goes through `ask` or `send`.
  */
 export interface Emitter<S> {
   (state: S): void;
@@ -136,11 +141,18 @@ export interface Emitter<S> {
    */
   readonly writeOutlivingClose: (work: () => unknown, restore?: () => unknown) => Promise<boolean>;
   /**
-   * Sends a request of the run: `send` is called only while the bloc is open, and what it
-   * gives settles only while the bloc is open. A run that asks of a closed bloc, or whose
-   * answer arrives after the close, stops there: nothing is sent, nothing after it runs.
+   * A read for the page: `send` is called only while the bloc is open, and what it gives
+   * settles only while the bloc is open. A run that asks of a closed bloc, or whose answer
+   * arrives after the close, stops there: nothing is sent, nothing after it runs.
    */
   readonly ask: <T>(send: () => T | PromiseLike<T>) => Promise<T>;
+  /**
+   * A send whose answer settles what is stored: `send` is called only while the bloc is
+   * open, but its answer or failure reaches the run even once the bloc has closed, for the
+   * run's settlement through `writeOutlivingClose`. Once the session's sign-out began
+   * clearing the run stops there instead. The sign-out waits for the run, within its bound.
+   */
+  readonly send: <T>(send: () => T | PromiseLike<T>) => Promise<T>;
   /**
    * The run's load failed: the values it chose are not on screen, even where the state
    * names them, so picking one again asks again. A handler that throws is taken as failed.
@@ -164,6 +176,7 @@ export function silentEmitter<S>(): Emitter<S> {
     write: async () => false,
     writeOutlivingClose: async () => false,
     ask: async <T>(send: () => T | PromiseLike<T>): Promise<T> => send(),
+    send: async <T>(send: () => T | PromiseLike<T>): Promise<T> => send(),
     failed: () => undefined,
     also: () => emit,
   });
@@ -288,6 +301,16 @@ interface Run {
   asking: number;
   /** Ends the run where it is, once its bloc closed: set while its handler runs. */
   stop?: () => void;
+  /** Settles once the run has ended, however: what the sign-out waits for after a send. */
+  readonly finished: Promise<void>;
+  readonly finish: () => void;
+}
+
+/** A run's end, to be waited for once it sent. */
+function deferred(): { finished: Promise<void>; finish: () => void } {
+  let finish = () => undefined as void;
+  const finished = new Promise<void>((resolve) => (finish = resolve));
+  return { finished, finish };
 }
 
 /** What a stopped run waits for: nothing ever settles it. */
@@ -445,6 +468,7 @@ export abstract class Bloc<E extends Tagged, S> {
       addedAt: this.#clock,
       ended: false,
       asking: 0,
+      ...deferred(),
     };
     for (const { choice, value } of changed) choice.pending = { value, run };
     switch (registration.kind) {
@@ -464,6 +488,7 @@ export abstract class Bloc<E extends Tagged, S> {
           // but answered unless the bloc closed.
           if (!this.#isDone(run)) return this.#run(registration.handler, event, run);
           run.ended = true;
+          run.finish();
           if (registration.skipped) this.#emit(registration.skipped(event));
         });
         lane.tail = queued;
@@ -635,6 +660,7 @@ export abstract class Bloc<E extends Tagged, S> {
       run.ended = true;
       run.stop = undefined;
       this.#live.delete(run);
+      run.finish();
     };
     const failed = (error: unknown) => {
       this.#failed(run);
@@ -716,6 +742,23 @@ export abstract class Bloc<E extends Tagged, S> {
               (error: unknown) => settle(() => reject(error)),
             );
           });
+        },
+      },
+      send: {
+        value: <T>(send: () => T | PromiseLike<T>): Promise<T> => {
+          if (this.#closed) return this.#stopRun<T>(run);
+          let sent: Promise<T>;
+          try {
+            sent = Promise.resolve(send());
+          } catch (error) {
+            sent = Promise.reject(error as Error);
+          }
+          if (this.ofSession) startedBlocs.sending(run.finished);
+          // The close is no answer: the run goes on only on the school's, or a real failure.
+          return sent.then(
+            (value) => (this.#sessionEnded() ? this.#stopRun<T>(run) : value),
+            (error: unknown) => (this.#sessionEnded() ? this.#stopRun<T>(run) : Promise.reject(error)),
+          );
         },
       },
       failed: { value: () => this.#failed(run) },

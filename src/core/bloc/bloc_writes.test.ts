@@ -421,3 +421,108 @@ describe('Runs a view waits for', () => {
     expect(ends).toEqual(ended);
   });
 });
+
+/**
+ * A send whose answer settles what is stored, as a hand-in's clean-up does: `steps` records
+ * what ran, and what was stored once the school answered.
+ */
+class SendingBloc extends Bloc<{ type: 'Send' }, State> {
+  readonly sends = heldCalls<[], string>();
+  readonly reads = heldCalls<[], string>();
+  readonly steps: string[] = [];
+  readonly failures: unknown[] = [];
+  constructor() {
+    super(shown('a'));
+    this.on(
+      'Send',
+      async (_event, emit) => {
+        try {
+          const answer = await emit.send(() => this.sends.call());
+          await emit.writeOutlivingClose(() => this.steps.push(`settled ${answer}`));
+          emit.answer(shown(answer));
+          await emit.ask(() => this.reads.call());
+          this.steps.push('read again');
+        } catch {
+          await emit.writeOutlivingClose(() => this.steps.push('kept for later'));
+        } finally {
+          this.steps.push('ended');
+        }
+      },
+      droppable(),
+    );
+  }
+  protected override onError(error: unknown): void {
+    this.failures.push(error);
+  }
+}
+
+describe('A send whose answer settles what is stored', () => {
+  it.each<{
+    name: string;
+    answer: (bloc: SendingBloc) => Promise<void>;
+    endingFirst: boolean;
+    steps: string[];
+  }>([
+    {
+      name: 'accepted after its page closed: settled, and the page is read no more',
+      answer: (bloc) => bloc.sends.answer(0, 'b'),
+      endingFirst: false,
+      steps: ['settled b'],
+    },
+    {
+      name: 'failed for real after its page closed: what it settles is kept',
+      answer: (bloc) => bloc.sends.fail(0, new Error('connection refused')),
+      endingFirst: false,
+      steps: ['kept for later', 'ended'],
+    },
+    {
+      name: 'answered once the sign-out began clearing: the run stops',
+      answer: (bloc) => bloc.sends.answer(0, 'b'),
+      endingFirst: true,
+      steps: [],
+    },
+  ])('$name', async ({ answer, endingFirst, steps }) => {
+    const bloc = new SendingBloc();
+    bloc.add({ type: 'Send' });
+    await flushAnswers();
+    await bloc.close();
+    // The close is no answer: nothing ran of what follows the send.
+    expect(bloc.steps).toEqual([]);
+    if (endingFirst) startedBlocs.endWrites();
+    await answer(bloc);
+    await bloc.settle();
+    expect(bloc.steps).toEqual(steps);
+    expect(bloc.reads.calls).toHaveLength(0);
+    // Nothing is shown once the page has gone.
+    expect(bloc.state).toEqual(shown('a'));
+    expect(bloc.failures).toEqual([]);
+  });
+
+  it('an open bloc reads again after its send', async () => {
+    const bloc = new SendingBloc();
+    bloc.add({ type: 'Send' });
+    await flushAnswers();
+    await bloc.sends.answer(0, 'b');
+    await bloc.reads.answer(0, '');
+    await bloc.settle();
+    expect(bloc.steps).toEqual(['settled b', 'read again', 'ended']);
+    expect(bloc.state).toEqual(shown('b'));
+  });
+
+  it("the session's close waits for a send on its way, its page gone and forgotten", async () => {
+    const bloc = new SendingBloc();
+    startedBlocs.opened(bloc);
+    bloc.add({ type: 'Send' });
+    await flushAnswers();
+    startedBlocs.forget(bloc);
+    await bloc.close();
+    let closed = false;
+    const closing = startedBlocs.closeSession(60_000).then(() => (closed = true));
+    await flushAnswers();
+    expect(closed).toBe(false);
+    await bloc.sends.answer(0, 'b');
+    await closing;
+    expect(bloc.steps).toEqual(['settled b']);
+    startedBlocs.endWrites();
+  });
+});

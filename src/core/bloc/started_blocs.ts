@@ -16,6 +16,8 @@ interface Closable {
 export class StartedBlocs {
   readonly #started = new Map<string, Closable>();
   readonly #open = new Set<Closable>();
+  /** Runs of the session whose send is on its way or whose answer they are settling. */
+  readonly #sends = new Set<Promise<void>>();
   #generation = 0;
   /** Set from a sign-out's start to its clearing: a page opened meanwhile is of the ending session. */
   #ending = false;
@@ -74,9 +76,20 @@ export class StartedBlocs {
   }
 
   /**
-   * The session ends: every machine of it is closed, so none sends or writes again, and
-   * their runs are waited for, at most `waitMs`, so that what a run is writing lands before
-   * the session's files are cleared.
+   * A run of the session sent what its answer settles (`emit.send`): the sign-out waits for
+   * `finished`, the run's end, though its page has closed and been forgotten.
+   */
+  sending(finished: Promise<void>): void {
+    if (this.#sends.has(finished)) return;
+    this.#sends.add(finished);
+    void finished.then(() => this.#sends.delete(finished));
+  }
+
+  /**
+   * The session ends: every machine of it is closed, so none asks or writes for a page
+   * again, and their runs are waited for, at most `waitMs`, with the sends on their way and
+   * their settlement (a hand-in's clean-up, an upload's photo), pages gone or not, so that
+   * what they store lands before the sheets left are sent and the session's files cleared.
    */
   async closeSession(waitMs: number): Promise<void> {
     this.#ending = true;
@@ -84,7 +97,10 @@ export class StartedBlocs {
     this.#started.clear();
     this.#open.clear();
     await Promise.all(blocs.map((bloc) => bloc.close()));
-    await within(waitMs, Promise.all(blocs.map((bloc) => bloc.settle().catch(() => undefined))));
+    await within(
+      waitMs,
+      Promise.all([...blocs.map((bloc) => bloc.settle().catch(() => undefined)), ...this.#sends]),
+    );
   }
 }
 
