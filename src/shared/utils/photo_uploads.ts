@@ -16,12 +16,19 @@ export interface PhotoDevices {
 export interface UploadHost {
   /** For log lines. */
   readonly tag: string;
+  /**
+   * Sends the upload through the run's `emit.send`: the photo is the pupil's answer, so its
+   * upload settles even once the page has gone, and the sign-out waits for it.
+   */
+  send<T>(request: () => Promise<T>): Promise<T>;
+  /** The sheet on the device now (the exam's schedule, the homework's attempt), if any. */
+  sheet(): number | undefined;
   /** The uploads of the paper on screen; undefined when no question is. */
   uploads(): readonly PendingPhoto[] | undefined;
   /** Changes the uploads of the paper on screen, if one is. */
   update(change: (uploads: readonly PendingPhoto[]) => readonly PendingPhoto[]): void;
-  /** Keeps the uploaded paths of a question on the device. */
-  store(question: number, paths: readonly string[]): Promise<void>;
+  /** Keeps the uploaded paths of a question on the device, only while `sheet` is still there. */
+  store(question: number, paths: readonly string[], sheet: number | undefined): Promise<void>;
   /** The photo is stored: it leaves the pending ones and joins its question's photos. */
   stored(id: number, question: number): Promise<void>;
   /** The upload failed: the paper comes back with the uploads `marked` gives. */
@@ -34,7 +41,10 @@ export interface UploadHost {
  */
 export class PhotoUploads {
   #seq = 0;
-  readonly #pictures = new Map<number, { blob: Blob; name: string }>();
+  /** Each kept picture with the sheet it was picked for. */
+  readonly #pictures = new Map<number, { blob: Blob; name: string; sheet: number | undefined }>();
+  /** Uploads on their way, each settling with whether its photo was stored. */
+  readonly #onTheirWay = new Set<Promise<boolean>>();
 
   constructor(private readonly devices: () => PhotoDevices) {}
 
@@ -43,8 +53,23 @@ export class PhotoUploads {
     return this.devices().picker.pickImage(source);
   }
 
+  /**
+   * Resolves once every upload now on its way has ended, with whether each was stored: a
+   * send waits for it, so that the photos the pupil added are part of what it carries. A
+   * failed one is told by its own steps and stays for a retry.
+   */
+  async landed(): Promise<boolean> {
+    const outcomes = await Promise.all([...this.#onTheirWay]);
+    return outcomes.every(Boolean);
+  }
+
   /** Keeps the picture (a camera's turned upright) and gives its pending photo. */
-  async start(source: ImageSource, picked: PickedImage, question: number): Promise<PendingPhoto> {
+  async start(
+    source: ImageSource,
+    picked: PickedImage,
+    question: number,
+    sheet: number | undefined,
+  ): Promise<PendingPhoto> {
     let blob = picked.blob;
     let name = picked.name;
     if (source === 'camera') {
@@ -57,7 +82,7 @@ export class PhotoUploads {
       }
     }
     const id = ++this.#seq;
-    this.#pictures.set(id, { blob, name });
+    this.#pictures.set(id, { blob, name, sheet });
     return { id, question, webPath: picked.webPath, progress: 0, failed: false };
   }
 
@@ -65,12 +90,15 @@ export class PhotoUploads {
    * Uploads the kept picture and gives the paths the server answered. Rejects on a refusal
    * or a failure; the picture stays for a retry.
    */
-  async send(id: number, onProgress: (share: number) => void): Promise<string[]> {
+  async send(id: number, host: UploadHost, onProgress: (share: number) => void): Promise<string[]> {
     const picture = this.#pictures.get(id);
     if (!picture) throw new RangeError(`no picture ${id}`);
-    const reply = await this.devices().multimedia.uploadImages([picture], (sent, total) => {
-      if (total > 0) onProgress(Math.min(1, sent / total));
-    });
+    const upload = { blob: picture.blob, name: picture.name };
+    const reply = await host.send(() =>
+      this.devices().multimedia.uploadImages([upload], (sent, total) => {
+        if (total > 0) onProgress(Math.min(1, sent / total));
+      }),
+    );
     if (reply.success === undefined) throw new TypeError('"success" missing');
     if (!reply.success) throw new Error('upload refused');
     if (!reply.data) throw new TypeError('"data" missing');
@@ -83,18 +111,33 @@ export class PhotoUploads {
   }
 
   /** Uploads the kept picture and stores its paths; a failure leaves it waiting for a retry. */
-  async upload(id: number, question: number, host: UploadHost): Promise<void> {
+  upload(id: number, question: number, host: UploadHost): Promise<void> {
+    let stored!: (outcome: boolean) => void;
+    const onItsWay = new Promise<boolean>((resolve) => (stored = resolve));
+    this.#onTheirWay.add(onItsWay);
+    return this.#upload(id, question, host)
+      .then(stored, (error: unknown) => {
+        stored(false);
+        throw error;
+      })
+      .finally(() => this.#onTheirWay.delete(onItsWay));
+  }
+
+  async #upload(id: number, question: number, host: UploadHost): Promise<boolean> {
     try {
-      const paths = await this.send(id, (progress) =>
+      const sheet = this.#pictures.get(id)?.sheet;
+      const paths = await this.send(id, host, (progress) =>
         host.update((uploads) => uploads.map((u) => (u.id === id ? { ...u, progress } : u))),
       );
-      await host.store(question, paths);
+      await host.store(question, paths, sheet);
       this.forget(id);
       await host.stored(id, question);
+      return true;
     } catch (error) {
       log.warn(host.tag, 'photo not uploaded', errorName(error));
-      if (!host.uploads()) return;
-      await host.failed((uploads) => uploads.map((u) => (u.id === id ? { ...u, failed: true } : u)));
+      if (host.uploads())
+        await host.failed((uploads) => uploads.map((u) => (u.id === id ? { ...u, failed: true } : u)));
+      return false;
     }
   }
 
@@ -119,7 +162,7 @@ export class PhotoUploads {
     }
     if (!picked) return;
     pickEnded('picked');
-    const pending = await this.start(source, picked, question);
+    const pending = await this.start(source, picked, question, host.sheet());
     host.update((uploads) => [...uploads, pending]);
     await this.upload(pending.id, question, host);
   }
@@ -142,7 +185,10 @@ export class PhotoUploads {
 }
 
 /** What an answering bloc gives the upload steps whose photos go into a photo list file. */
-export interface PhotoListHost<K extends string> extends Pick<UploadHost, 'tag' | 'uploads' | 'failed'> {
+export interface PhotoListHost<K extends string> extends Pick<
+  UploadHost,
+  'tag' | 'uploads' | 'failed' | 'send' | 'sheet'
+> {
   readonly list: PhotoList<K>;
   /** Changes the uploads of the paper on screen, and the photos of its essay when given. */
   update(
@@ -156,6 +202,11 @@ export interface PhotoListHost<K extends string> extends Pick<UploadHost, 'tag' 
    * photo uploaded as the page went is still kept, but nothing lands once the session ended.
    */
   write(work: () => Promise<void>): Promise<boolean>;
+  /**
+   * Whether the sheet a photo was picked for is still the one on the device, asked in the
+   * write's turn: a photo whose sheet was settled or replaced meanwhile is dropped.
+   */
+  holds(sheet: number | undefined): Promise<boolean>;
 }
 
 /** The upload steps' view of an answering bloc: a stored photo joins its question's list. */
@@ -163,10 +214,16 @@ export function photoListHost<K extends string>(host: PhotoListHost<K>): UploadH
   const { list } = host;
   return {
     tag: host.tag,
+    send: (request) => host.send(request),
+    sheet: () => host.sheet(),
     uploads: () => host.uploads(),
     update: (change) => host.update(change),
-    store: async (question, paths) => {
+    store: async (question, paths, sheet) => {
       await host.write(async () => {
+        if (!(await host.holds(sheet))) {
+          log.debug(host.tag, 'photo of a settled sheet dropped');
+          return;
+        }
         // A photo list gone missing is begun again rather than the photo dropped.
         if (await FileUtils.fileExist(list.file))
           await FileUtils.updateFile(list.file, (text) => list.append(text, question, paths));

@@ -829,8 +829,16 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
           emit(copySuccess(state, { pathFiles: photos ?? state.pathFiles, uploads: change(state.uploads) }));
       },
       onScreen: () => this.#answering()?.index,
-      // The uploaded photo is the pupil's answer: kept even once the page has gone.
+      send: (request) => emit.send(request),
+      sheet: () => this.preferences.idLichThi,
+      // The uploaded photo is the pupil's answer: kept even once the page has gone, but only
+      // in the sheet of the exam it was picked for.
       write: (work) => emit.writeOutlivingClose(work),
+      holds: async (sheet) =>
+        sheet !== undefined &&
+        sheet !== 0 &&
+        this.preferences.idLichThi === sheet &&
+        (await FileUtils.fileExist(SessionFiles.nopTam)),
       failed: async (marked) => {
         emit(studentExamLoadFailure(genericErrorMessage));
         this.#backToExam(emit, undefined, { uploads: marked(this.#lastAnswering?.uploads ?? []) });

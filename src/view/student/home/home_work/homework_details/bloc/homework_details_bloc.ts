@@ -468,8 +468,12 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
           emit(copyExam(state, { pathFiles: photos ?? state.pathFiles, uploads: change(state.uploads) }));
       },
       onScreen: () => this.#answering()?.cauHoi.idBaiTapVeNhaChiTiet,
-      // The uploaded photo is the pupil's answer: kept even once the page has gone.
+      send: (request) => emit.send(request),
+      sheet: () => this.#sitting?.idKetQuaKiemTra,
+      // The uploaded photo is the pupil's answer: kept even once the page has gone, but only
+      // in the sheet of the attempt it was picked for.
       write: (work) => emit.writeOutlivingClose(work),
+      holds: (sheet) => holdsAttempt(sheet),
       failed: async (marked) => {
         emit(examFailure(genericErrorMessage));
         await this.#backToQuestion(emit, { uploads: marked(this.#lastAnswering?.uploads ?? []) });
@@ -703,4 +707,14 @@ async function foldTyped(list: readonly CauHoi[]): Promise<void> {
 async function photosOf(question: CauHoi): Promise<string[]> {
   const id = required(question.idBaiTapVeNhaChiTiet, '"IDBaiTapVeNhaChiTiet"');
   return homeworkPhotos.photosOf(await readPhotos(), id);
+}
+
+/** Whether the sheet on the device is still the attempt's: a photo picked for it lands only there. */
+async function holdsAttempt(idKetQuaKiemTra: number | undefined): Promise<boolean> {
+  if (idKetQuaKiemTra === undefined || !(await FileUtils.fileExist(SessionFiles.nopTamBtvn))) return false;
+  try {
+    return (await homeworkSheet.read()).idKetQuaKiemTra === idKetQuaKiemTra;
+  } catch {
+    return false;
+  }
 }
