@@ -57,7 +57,7 @@ const storeModules = [
   { module: /shared\/homework\/homework_sitting$/, reads: ['readSitting'] },
   {
     module: /shared\/homework\/homework_files$/,
-    reads: ['readHomeworkPhotos', 'readLeftSheet', 'readSentHomework', 'textsWithPhotos', 'leftSheetSave'],
+    reads: ['readHomeworkPhotos', 'readLeftSheet', 'outgoingTexts', 'homeworkSheetBody'],
   },
 ];
 // A store's write handed to a bloc by its page, by the member that hands it.

@@ -34,6 +34,8 @@ export class StartedBlocs {
   endWrites(): void {
     this.#ending = false;
     this.#generation += 1;
+    // What the ended session still sends stops at its answer: the next sign-out waits for none of it.
+    this.#sends.clear();
   }
 
   /** Starts the machine of the page on `route` (a second start for it is ignored). */

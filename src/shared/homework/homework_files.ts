@@ -50,30 +50,16 @@ export interface HomeworkRead {
   readonly photosAt: number | undefined;
 }
 
-/** The sheet and the photo list as a send reads them; rejects when the sheet is missing or unreadable. */
-export async function readSentHomework(): Promise<{
-  sheet: TempSubmitHomeworkContent;
-  photos: TempImageHomework[];
-  read: HomeworkRead;
-}> {
-  const stored = await homeworkSheet.readAt();
-  if (!('sheet' in stored)) throw stored.unreadable;
-  const photos = await readPhotoListAt(homeworkPhotos);
-  return {
-    sheet: stored.sheet,
-    photos: photos.photos,
-    read: { idKetQuaKiemTra: stored.sheet.idKetQuaKiemTra, sheetAt: stored.stamp, photosAt: photos.stamp },
-  };
-}
-
 /**
- * After the school's answer to a send: the sheet goes only while it is still the one that
- * send read, and with it the photo list as read and the sitting of the same attempt. A newer
- * sheet, saved meanwhile by this page, another one or another account, stays whole. Says
- * whether the sheet went.
+ * After the school's answer to a send: the sheet goes only while it and its photo list are
+ * still the ones that send read, and with them the sitting of the same attempt. A newer
+ * sheet or a photo landed since, saved meanwhile by this page, another one or another
+ * account, keeps the whole sheet for the next send. Says whether the sheet went.
  */
 export async function clearSentHomework(read: HomeworkRead): Promise<boolean> {
-  if (!(await FileUtils.deleteIfAt(SessionFiles.nopTamBtvn, read.sheetAt))) return false;
+  const photos = await FileUtils.readAt(SessionFiles.imageHomework);
+  const photosKept = photos.text !== undefined && photos.stamp !== read.photosAt;
+  if (photosKept || !(await FileUtils.deleteIfAt(SessionFiles.nopTamBtvn, read.sheetAt))) return false;
   await Promise.all([
     read.photosAt === undefined ? undefined : FileUtils.deleteIfAt(SessionFiles.imageHomework, read.photosAt),
     deleteSittingOf(read.idKetQuaKiemTra),
@@ -81,8 +67,23 @@ export async function clearSentHomework(read: HomeworkRead): Promise<boolean> {
   return true;
 }
 
-/** The text entries as sent: an essay with photos is its plain text followed by its photo tags. */
-export function textsWithPhotos(
+/**
+ * The text entries as sent: an essay with photos is its plain text followed by its photo
+ * tags; at a time-out, an empty entry for every essay of `timeoutEssays` without one.
+ */
+export function outgoingTexts(
+  entries: readonly CauTraLoiTuLuan[],
+  photos: readonly TempImageHomework[],
+  timeoutEssays: readonly number[] = [],
+): CauTraLoiTuLuan[] {
+  const sent = textsWithPhotos(entries, photos);
+  for (const id of timeoutEssays)
+    if (!sent.some((entry) => entry.idBaiTapVeNhaChiTiet === id))
+      sent.push({ idBaiTapVeNhaChiTiet: id, cauTraLoiTuLuan: '' });
+  return sent;
+}
+
+function textsWithPhotos(
   entries: readonly CauTraLoiTuLuan[],
   photos: readonly TempImageHomework[],
 ): CauTraLoiTuLuan[] {
@@ -148,13 +149,30 @@ export async function readLeftSheet(): Promise<LeftSheet | UnreadableSheet | und
   };
 }
 
-/** A left sheet as a temporary save: its photos in its texts, the sitting's seconds added. */
-export function leftSheetSave({ sheet, sitting, photos }: LeftSheet, token: string) {
+/** How a send of the sheet differs: a hand-in, and the seconds its page counted. */
+export interface SheetSend {
+  /** False only for the hand-in. */
+  readonly isTempSubmit: boolean;
+  /** The seconds spent in all; by default the sheet's, with its sitting's. */
+  readonly thoiGianDaLam?: number;
+  /** The essays handed in empty when time ran out. */
+  readonly timeoutEssays?: readonly number[];
+}
+
+/**
+ * The body of every send of the sheet (the temporary save, the hand-in, the sheet left at
+ * sign-out or at another homework's opening): its typed texts, its photos in its texts.
+ */
+export function homeworkSheetBody(
+  { sheet, sitting, photos }: LeftSheet,
+  token: string,
+  send: SheetSend = { isTempSubmit: true },
+): TempSubmitHomeworkContent {
   return {
     ...sheet,
     token,
-    listCauTraLoiTuLuan: textsWithPhotos(sheet.listCauTraLoiTuLuan, photos),
-    isTempSubmit: true,
-    thoiGianDaLam: sheet.thoiGianDaLam + (sitting?.seconds ?? 0),
-  } satisfies TempSubmitHomeworkContent;
+    listCauTraLoiTuLuan: outgoingTexts(sheet.listCauTraLoiTuLuan, photos, send.timeoutEssays),
+    isTempSubmit: send.isTempSubmit,
+    thoiGianDaLam: send.thoiGianDaLam ?? sheet.thoiGianDaLam + (sitting?.seconds ?? 0),
+  };
 }

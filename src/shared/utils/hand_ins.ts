@@ -1,6 +1,12 @@
 import { startedBlocs } from '../../core/bloc/started_blocs';
 import { within } from '../../core/within';
 
+/**
+ * How long another paper's opening waits for such a hand-in to be answered: as long as a
+ * request may take to go out.
+ */
+export const HAND_IN_WAIT_MS = 20_000;
+
 interface OnItsWay {
   readonly session: number;
   readonly ended: Promise<void>;

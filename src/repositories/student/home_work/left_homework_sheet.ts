@@ -1,6 +1,6 @@
 import { registerRepository } from '../../../services/injection/register_repository';
 import { getIt } from '../../../services/injection/get_it';
-import { leftSheetSave, readLeftSheet } from '../../../shared/homework/homework_files';
+import { homeworkSheetBody, readLeftSheet } from '../../../shared/homework/homework_files';
 import { HomeworkRepository } from './home_work_repository';
 
 /**
@@ -11,5 +11,5 @@ export async function sendLeftHomeworkSheet(token: string): Promise<void> {
   const left = await readLeftSheet();
   if (!left || 'unreadable' in left) return;
   registerRepository(HomeworkRepository, (client) => new HomeworkRepository(client));
-  await getIt.get(HomeworkRepository).submitTempExam(leftSheetSave(left, token));
+  await getIt.get(HomeworkRepository).submitTempExam(homeworkSheetBody(left, token));
 }

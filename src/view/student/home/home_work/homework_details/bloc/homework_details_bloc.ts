@@ -18,7 +18,6 @@ import {
 } from '../../../../../../models/student/homework_model/homework_details';
 import { HomeworkDetailsContent } from '../../../../../../models/student/homework_model/homework_requests';
 import { listHomeworkContent } from '../../list_homework/student_list_homework_bloc';
-import type { TempSubmitHomeworkContent } from '../../../../../../models/student/homework_model/temp_submit_homework';
 import type { ImageSource } from '../../../../../../platform/image_picker';
 import { PLATFORM } from '../../../../../../platform/platform';
 import type { HomeworkRepository } from '../../../../../../repositories/student/home_work/home_work_repository';
@@ -55,21 +54,21 @@ import {
   isTrueFalse,
   isTyped,
   MULTIPLE,
-  outgoingTexts,
   questionMap,
   required,
   restoreQuestion,
   SINGLE,
   SHORT_ANSWER,
+  timeoutEssays,
 } from './homework_sheet';
 import {
   clearSentHomework,
-  leftSheetSave,
+  homeworkSheetBody,
   readHomeworkPhotos as readPhotos,
   readLeftSheet,
-  readSentHomework,
   type HomeworkRead,
 } from '../../../../../../shared/homework/homework_files';
+import { HAND_IN_WAIT_MS, handIns } from '../../../../../../shared/utils/hand_ins';
 import {
   readSitting,
   updateSitting,
@@ -80,6 +79,9 @@ import {
 type Success = HomeworkDetailsExamLoadSuccess;
 type Emit = Emitter<HomeworkDetailsState>;
 type Of<T extends HomeworkDetailsEvent['type']> = Extract<HomeworkDetailsEvent, { type: T }>;
+
+/** The homework's answer sheet. */
+const file = SessionFiles.nopTamBtvn;
 
 const examFailure = (message: string, errorCode?: number) =>
   loadFailure('HomeworkDetailsExamLoadFailure', message, errorCode);
@@ -312,7 +314,14 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
    * stops with a message naming that homework.
    */
   async #sendOtherSheet(idKetQuaKiemTra: number, emit: Emit) {
-    const left = await readLeftSheet();
+    let left = await readLeftSheet();
+    if (left && 'sheet' in left && left.sheet.idKetQuaKiemTra !== idKetQuaKiemTra && handIns.pending(file)) {
+      // Another attempt's hand-in is on its way: its sheet is that hand-in's to settle, never
+      // a temporary save.
+      const name = left.sitting?.tenBaiTapVeNha ?? '';
+      if (!(await handIns.settled(file, HAND_IN_WAIT_MS))) return examFailure(otherSheetUnsentText(name));
+      left = await readLeftSheet();
+    }
     if (left && 'unreadable' in left) {
       // A sheet that cannot be read can never be sent.
       log.warn('HomeworkDetailsBloc', 'earlier sheet unreadable', errorName(left.unreadable));
@@ -321,8 +330,8 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
     }
     if (!left || left.sheet.idKetQuaKiemTra === idKetQuaKiemTra) return undefined;
     try {
-      const save = leftSheetSave(left, this.preferences.token ?? '');
-      const reply = await emit.ask(() => this.repository.submitTempExam(save));
+      const save = homeworkSheetBody(left, this.preferences.token ?? '');
+      const reply = await emit.send(() => this.repository.submitTempExam(save));
       log.debug('HomeworkDetailsBloc', `earlier sheet answered: ${String(reply.status)} ${reply.errorCode}`);
     } catch (error) {
       if (error instanceof NetworkExceptions) {
@@ -515,14 +524,21 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
    * save's answer, and only the hand-in's answer is told.
    */
   async #submit(final: boolean, isTimeout: boolean, seconds: number, emit: Emit): Promise<void> {
-    const state = this.#answering();
-    if (!state || this.#submitting || this.#finished) return;
+    if (!this.#answering() || this.#submitting || this.#finished) return;
     this.#submitting = true;
+    let handedIn: (() => void) | undefined;
     try {
+      // The photos on their way are part of the answer: the send waits under their bars. One
+      // that failed is told by its own steps and the answer stays here, unless time ran out.
+      if (!(await this.#photos.landed()) && !isTimeout) return;
+      const state = this.#answering() ?? this.#lastAnswering;
+      if (!state) return;
+      if (final) handedIn = handIns.begin(file);
       let sent = await this.#send(state, final, isTimeout, seconds, emit);
       const late = this.#lateTimeout;
       if (!final && late !== undefined && !signedOut(sent)) {
         final = true;
+        handedIn = handIns.begin(file);
         sent = await this.#send(state, true, true, late, emit);
       }
       if ('error' in sent) throw sent.error;
@@ -551,6 +567,7 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
       emit.answer(examFailure(genericErrorMessage));
       await this.#backToQuestion(emit);
     } finally {
+      handedIn?.();
       this.#submitting = false;
       this.#lateTimeout = undefined;
     }
@@ -565,25 +582,16 @@ export class HomeworkDetailsBloc extends Bloc<HomeworkDetailsEvent, HomeworkDeta
     emit: Emit,
   ): Promise<Sent> {
     try {
-      const prefs = this.preferences;
-      const { sheet, photos, read } = await readSentHomework();
-      const body: TempSubmitHomeworkContent = {
-        token: prefs.token ?? '',
-        memberId: required(prefs.memberId, 'member_id'),
-        userType: required(prefs.userType, 'user_type'),
-        idKetQuaKiemTra: required(prefs.idKetQuaKiemTra, 'id_ket_qua_kiem_tra'),
-        listCauTraLoi: sheet.listCauTraLoi,
-        listCauTraLoiTuLuan: outgoingTexts(
-          sheet.listCauTraLoiTuLuan,
-          photos,
-          final && isTimeout ? this.#list : undefined,
-        ),
+      const left = await readLeftSheet();
+      if (!left) throw new RangeError('no sheet');
+      if ('unreadable' in left) throw left.unreadable;
+      const body = homeworkSheetBody(left, this.preferences.token ?? '', {
         isTempSubmit: !final,
-        idHocSinh: required(prefs.idHocSinh, 'id_hoc_sinh'),
         thoiGianDaLam: state.thoiGianDaLam + seconds,
-      };
+        timeoutEssays: final && isTimeout ? timeoutEssays(this.#list) : [],
+      });
       emit({ type: 'HomeworkDetailsLoading' });
-      return { reply: await emit.ask(() => this.repository.submitTempExam(body)), read };
+      return { reply: await emit.send(() => this.repository.submitTempExam(body)), read: left.read };
     } catch (error) {
       return { error };
     }

@@ -13,6 +13,13 @@ import type { HomeworkRepository } from '../../../../../../repositories/student/
 import { getIt } from '../../../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../../../../../shared/utils/file_utils';
+import { startedBlocs } from '../../../../../../core/bloc/started_blocs';
+import {
+  clearSentHomework,
+  homeworkPhotos,
+  homeworkSheetBody,
+  readLeftSheet,
+} from '../../../../../../shared/homework/homework_files';
 import { fakeApp } from '../../../../../../test/fake_app';
 import { flushAnswers, heldCalls } from '../../../../../../test/held_answers';
 import { detailsJson, homework, infoStudentJson, otherAttemptFiles, session } from '../../homework_fixture';
@@ -158,9 +165,14 @@ describe("another homework's sheet, when the page is left while it opens", () =>
   const otherSheet = otherAttemptFiles('Bài Y');
 
   it.each([
-    { left: "before X's details arrive", sends: 0 },
-    { left: "while Y's sheet is being sent, answered after", sends: 1 },
-  ])('$left: both files of Y stay', async ({ sends }) => {
+    { left: "before X's details arrive", sends: 0, stay: sheetFiles, what: 'both files of Y stay' },
+    {
+      left: "while Y's sheet is being sent, accepted after",
+      sends: 1,
+      stay: [],
+      what: "the school's acceptance settles Y's files",
+    },
+  ])('$left: $what', async ({ sends, stay }) => {
     const school = heldSchool();
     const bloc = await homeworkBloc(school, undefined, otherSheet);
     bloc.add(opening);
@@ -173,7 +185,7 @@ describe("another homework's sheet, when the page is left while it opens", () =>
     }
     await bloc.settle();
     expect(school.saves.calls).toHaveLength(sends);
-    expect(held()).toEqual(sheetFiles);
+    expect(held()).toEqual(stay);
   });
 });
 
@@ -227,4 +239,154 @@ describe('a late "the school has had it" of a page left while it sent', () => {
       expect(held()).toEqual([]);
     },
   );
+});
+
+describe("what a page sent is settled by the school's answer whenever it comes", () => {
+  const essay = (bloc: HomeworkDetailsBloc) => {
+    const state = bloc.state as HomeworkDetailsExamLoadSuccess;
+    return state.listCauHoi.find((q) => q.idBaiTapVeNhaChiTiet === 605)!;
+  };
+  const type = (bloc: HomeworkDetailsBloc, text: string): HomeworkDetailsEvent => ({
+    type: 'HomeworkDetailsSaveAnswer',
+    cauHoi: essay(bloc),
+    cauTraLoiTuLuan: text,
+  });
+  /** The homework opened on its essay, question 5. */
+  const onEssay = async (school: ReturnType<typeof heldSchool>, picker?: FakeImagePicker) => {
+    const bloc = await opened(school, picker);
+    bloc.add({ type: 'HomeworkDetailsIndexLoaded', index: 4 });
+    await bloc.settle();
+    return bloc;
+  };
+  const pickPhoto = (bloc: HomeworkDetailsBloc, picker: FakeImagePicker, text: string) => {
+    picker.willPick({ blob: new Blob(['p']), name: 'p.png', webPath: 'blob:p' });
+    bloc.add({ type: 'HomeworkDetailsGalleryEvent', idBaiTapVeNhaChiTiet: 605, cauTraLoiTuLuan: text });
+  };
+  const uploaded = (path: string): Uploaded => ({
+    success: true,
+    data: [{ id: 1, tenFile: 'p', pathFile: path }],
+  });
+  const sentEssay = (school: ReturnType<typeof heldSchool>, call: number) =>
+    school.saves.calls[call]?.[0].listCauTraLoiTuLuan.find((e) => e.idBaiTapVeNhaChiTiet === 605)
+      ?.cauTraLoiTuLuan;
+  const presses = [
+    { press: 'NỘP TẠM', event: { type: 'TempSubmitHomework', seconds: 5 } as HomeworkDetailsEvent },
+    {
+      press: 'NỘP BÀI',
+      event: { type: 'FinalSubmitHomework', isTimeout: false, seconds: 5 } as HomeworkDetailsEvent,
+    },
+  ];
+
+  it.each(presses)(
+    '$press accepted after the page was left: the sheet goes, and no sheet is left to send again',
+    async ({ event }) => {
+      const school = heldSchool();
+      const bloc = await onEssay(school);
+      bloc.add(type(bloc, 'v = s : t'));
+      await bloc.settle();
+      bloc.add(event);
+      await flushAnswers();
+      await bloc.close();
+      await school.saves.answer(0, accepted);
+      await bloc.settle();
+      expect(held()).toEqual([]);
+      expect(await readLeftSheet()).toBeUndefined();
+    },
+  );
+
+  it.each(presses)(
+    '$press while a photo uploads: sent once the photo landed, with the text and the photo',
+    async ({ event }) => {
+      const school = heldSchool();
+      const picker = new FakeImagePicker();
+      const bloc = await onEssay(school, picker);
+      bloc.add(type(bloc, 'v = s : t'));
+      await bloc.settle();
+      pickPhoto(bloc, picker, 'v = s : t');
+      await flushAnswers();
+      bloc.add(event);
+      await flushAnswers();
+      // The upload's bar is the wait: nothing is sent yet.
+      expect(school.saves.calls).toHaveLength(0);
+      await school.uploads.answer(0, uploaded('/Upload/q6.jpg'));
+      await flushAnswers();
+      expect(sentEssay(school, 0)).toBe('v = s : t<br> <img src="/Upload/q6.jpg" alt="Trulli">');
+      await school.saves.answer(0, accepted);
+      await bloc.settle();
+      expect(bloc.state).toMatchObject(
+        event.type === 'TempSubmitHomework' ? { tempSubmitSuccess: true } : { finalSubmitSuccess: true },
+      );
+    },
+  );
+
+  it('a press while a photo uploads that then fails sends nothing, and the answer stays', async () => {
+    const school = heldSchool();
+    const picker = new FakeImagePicker();
+    const bloc = await onEssay(school, picker);
+    bloc.add(type(bloc, 'v = s : t'));
+    await bloc.settle();
+    pickPhoto(bloc, picker, 'v = s : t');
+    await flushAnswers();
+    bloc.add({ type: 'TempSubmitHomework', seconds: 5 });
+    await flushAnswers();
+    await school.uploads.fail(0, new Error('connection refused'));
+    await bloc.settle();
+    expect(school.saves.calls).toHaveLength(0);
+    expect(bloc.state).toMatchObject({ uploads: [{ failed: true }] });
+    expect(held()).toEqual(sheetFiles);
+  });
+
+  it("the session's close waits for a photo uploading on a page already left, and the sheet keeps it", async () => {
+    // A session of its own: the sends earlier tests left unanswered are not its.
+    startedBlocs.endWrites();
+    const school = heldSchool();
+    const picker = new FakeImagePicker();
+    const bloc = await onEssay(school, picker);
+    startedBlocs.opened(bloc);
+    bloc.add(type(bloc, 'v = s : t'));
+    await bloc.settle();
+    pickPhoto(bloc, picker, 'v = s : t');
+    await flushAnswers();
+    startedBlocs.forget(bloc);
+    await bloc.close();
+    let closed = false;
+    const closing = startedBlocs.closeSession(60_000).then(() => (closed = true));
+    await flushAnswers();
+    expect(closed).toBe(false);
+    await school.uploads.answer(0, uploaded('/Upload/q6.jpg'));
+    await closing;
+    const left = await readLeftSheet();
+    expect(left && 'sheet' in left && homeworkSheetBody(left, 't').listCauTraLoiTuLuan).toContainEqual({
+      idBaiTapVeNhaChiTiet: 605,
+      cauTraLoiTuLuan: 'v = s : t<br> <img src="/Upload/q6.jpg" alt="Trulli">',
+    });
+    startedBlocs.endWrites();
+  });
+
+  it('a photo landing once another attempt holds the device is dropped, not put into that sheet', async () => {
+    const school = heldSchool();
+    const picker = new FakeImagePicker();
+    const bloc = await onEssay(school, picker);
+    pickPhoto(bloc, picker, '');
+    await flushAnswers();
+    await bloc.close();
+    // Another attempt's page has written its sheet meanwhile.
+    const other = otherAttemptFiles('Bài Y');
+    await FileUtils.writeFile(other.file_nop_tam_BTVN!, 'file_nop_tam_BTVN');
+    await FileUtils.writeFile('', 'file_image_homework');
+    await school.uploads.answer(0, uploaded('/Upload/x.jpg'));
+    await bloc.settle();
+    expect(await FileUtils.readFile('file_image_homework')).toBe('');
+  });
+
+  it('a clean-up keeps the sheet and its photo list when a photo landed after the send read them', async () => {
+    await fakeApp(session, { file_info_student: infoStudentJson, ...otherAttemptFiles('Bài Y') });
+    await FileUtils.writeFile('', 'file_image_homework');
+    const read = await readLeftSheet();
+    if (!read || !('sheet' in read)) throw new Error('no sheet');
+    await FileUtils.writeFile(homeworkPhotos.append('', 1, ['/Upload/late.jpg']), 'file_image_homework');
+    expect(await clearSentHomework(read.read)).toBe(false);
+    expect(held()).toEqual(sheetFiles);
+    expect(await FileUtils.fileExist('file_image_homework')).toBe(true);
+  });
 });

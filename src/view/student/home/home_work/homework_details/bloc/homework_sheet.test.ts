@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { CauHoi, HomeworkDetails } from '../../../../../../models/student/homework_model/homework_details';
 import type { TempSubmitHomeworkContent } from '../../../../../../models/student/homework_model/temp_submit_homework';
 import { detailsJson, everyKind, questionJson } from '../../homework_fixture';
+import { outgoingTexts } from '../../../../../../shared/homework/homework_files';
 import { countdownSeconds } from './homework_details_bloc';
 import {
   buildSheet,
   changeSheet,
   groupQuestions,
   homeworkPhotos,
-  outgoingTexts,
+  timeoutEssays,
   questionMap,
   restoreQuestion,
 } from './homework_sheet';
@@ -225,7 +226,7 @@ describe('the texts as submitted', () => {
   it('an essay without photos is sent as stored; at a time-out an unanswered essay gets an empty entry', () => {
     const stored = [{ idBaiTapVeNhaChiTiet: 603, cauTraLoiTuLuan: '<b>56</b>' }];
     expect(outgoingTexts(stored, [])).toEqual(stored);
-    expect(outgoingTexts(stored, [], questions())).toEqual([
+    expect(outgoingTexts(stored, [], timeoutEssays(questions()))).toEqual([
       ...stored,
       { idBaiTapVeNhaChiTiet: 605, cauTraLoiTuLuan: '' },
     ]);

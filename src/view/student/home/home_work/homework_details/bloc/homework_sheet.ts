@@ -5,11 +5,7 @@ import type {
   CauTraLoiTuLuan,
   TempSubmitHomeworkContent,
 } from '../../../../../../models/student/homework_model/temp_submit_homework';
-import {
-  homeworkPhotos,
-  textsWithPhotos,
-  type TempImageHomework,
-} from '../../../../../../shared/homework/homework_files';
+import { homeworkPhotos, type TempImageHomework } from '../../../../../../shared/homework/homework_files';
 import { imagePaths } from '../../../../../../shared/utils/answer_photos';
 
 export {
@@ -309,21 +305,9 @@ export function questionMap(
   });
 }
 
-/**
- * The text entries as submitted: an essay with photos as its plain text followed by its
- * photo tags; at a time-out, an empty entry for every essay without one.
- */
-export function outgoingTexts(
-  entries: readonly CauTraLoiTuLuan[],
-  photos: readonly TempImageHomework[],
-  timeoutEssays?: readonly CauHoi[],
-): CauTraLoiTuLuan[] {
-  const sent = textsWithPhotos(entries, photos);
-  for (const question of timeoutEssays ?? []) {
-    if (!isEssay(question)) continue;
-    const id = required(question.idBaiTapVeNhaChiTiet, '"IDBaiTapVeNhaChiTiet"');
-    if (!sent.some((entry) => entry.idBaiTapVeNhaChiTiet === id))
-      sent.push({ idBaiTapVeNhaChiTiet: id, cauTraLoiTuLuan: '' });
-  }
-  return sent;
+/** The essays of the homework, each handed in with an empty entry when time ran out unanswered. */
+export function timeoutEssays(list: readonly CauHoi[]): number[] {
+  return list
+    .filter(isEssay)
+    .map((question) => required(question.idBaiTapVeNhaChiTiet, '"IDBaiTapVeNhaChiTiet"'));
 }
