@@ -170,7 +170,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
    * The exam's and the homework's sheets on the device may hold answers the school has not
    * had yet: each is sent once, waited for at most `EXAM_SHEET_WAIT_MS` from when the sender
    * is asked, before the files go. The sender's code is fetched only when a sheet is there,
-   * and within that wait.
+   * and within that wait; once the wait is over the sender reads and sends nothing, for the
+   * files may by then be the next account's.
    */
   async #sendLeftSheets(prefs: SharedPreferencesService): Promise<void> {
     const token = prefs.token;
@@ -179,10 +180,15 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       SessionFiles.answerSheets.map((name) => FileUtils.fileExist(name).catch(() => false)),
     );
     if (!kept.includes(true)) return;
+    const waiting = new AbortController();
     const sends = this.leftSheets()
-      .then((sheets) => sheets.sendLeftSheets(token))
+      .then((sheets) => sheets.sendLeftSheets(token, waiting.signal))
       .catch((error: unknown) => log.debug('sign-out', 'sheets not sent', errorName(error, 'unknown')));
-    await within(EXAM_SHEET_WAIT_MS, sends);
+    try {
+      await within(EXAM_SHEET_WAIT_MS, sends);
+    } finally {
+      waiting.abort();
+    }
   }
 
   /** The sheets' sender: a chunk of its own, fetched only by a sign-out that finds a sheet. */

@@ -7,9 +7,11 @@ import { sendLeftHomeworkSheet } from './home_work/left_homework_sheet';
 /**
  * Sends the exam's and the homework's answer sheets left on the device with the session's
  * token, each once as a temporary save, side by side; one that fails does not hold up the
- * other. Loaded at sign-out only, which bounds the wait.
+ * other. Loaded at sign-out only, which bounds the wait: once `signal` turns (the wait is
+ * over), nothing more is read or sent.
  */
-export async function sendLeftSheets(token: string): Promise<void> {
+export async function sendLeftSheets(token: string, signal: AbortSignal): Promise<void> {
+  if (signal.aborted) return;
   // The files of `SessionFiles.answerSheets`, each with its sender.
   const sheets = [
     [SessionFiles.nopTam, sendLeftExamSheet],
@@ -18,7 +20,7 @@ export async function sendLeftSheets(token: string): Promise<void> {
   await Promise.all(
     sheets.map(async ([file, send]) => {
       try {
-        if (await FileUtils.fileExist(file)) await send(token);
+        if (await FileUtils.fileExist(file)) await send(token, signal);
       } catch (error) {
         log.debug('sign-out', `${file} not sent`, errorName(error, 'unknown'));
       }
