@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { openApp, storedPreference, type AppSession } from './browser';
 import { restartAhead } from './first_start';
@@ -10,6 +10,7 @@ import {
   sampleStudent,
   signedInStudent,
   signIn,
+  signInFromStart,
 } from './sign_in_steps';
 import { slowAnswers } from './slow_answers';
 
@@ -131,6 +132,47 @@ describe('the student home', () => {
     // The role stays too, and the next start fetches no home ahead of the school selection.
     expect(await storedPreference(page, 'user_type')).toBe(2);
     expect(await restartAhead(page)).toEqual({ ahead: [], homeFrame: false });
+  });
+
+  it('a sign-out held at the device removal stands over the home with the loading indicator; taps and keys open nothing', async () => {
+    session = await openApp();
+    const { page } = session;
+    // Signed in by the form, so the device is registered and its removal is asked at sign-out.
+    await signInFromStart(page, sampleStudent);
+    const home = page.getByTestId('home-student');
+    await home.getByText('Trần Minh An').waitFor();
+    const centre = async (locator: Locator) => {
+      const box = await locator.boundingBox();
+      if (!box) throw new Error('not on screen');
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const homeTab = await centre(page.getByRole('button', { name: 'Trang chủ' }));
+    const tile = await centre(home.locator('[data-code]').first());
+    const routes = () =>
+      page.locator('[data-route]').evaluateAll((found) => found.map((e) => e.dataset.route));
+    const before = await routes();
+    await slowAnswers(page, 'Api/Notification/DeleteFCMDevice', () => true, 4000);
+    await page.getByRole('button', { name: 'Thông tin' }).click();
+    await page.getByText('Đăng xuất').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Có' }).click();
+    const cover = page.locator('[data-testid="app-root"] > [data-testid="loading-indicator"]');
+    await cover.waitFor();
+    await cover.getByRole('progressbar', { name: 'Đang tải' }).waitFor();
+    await expectAccessible(page, 'sign-out under way');
+    // Back to the home tab, then the first tile, as a finger would; then the keyboard.
+    await page.mouse.click(homeTab.x, homeTab.y);
+    await page.mouse.click(tile.x, tile.y);
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('[data-route]') != null)).toBe(false);
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(300);
+    expect(await routes()).toEqual(before);
+    expect(
+      await page.locator('[data-testid="home-page-student"] [aria-current="page"]').innerText(),
+    ).toContain('Thông tin');
+    expect(await cover.isVisible()).toBe(true);
+    await page.locator('[data-route="login_page_route"]').waitFor();
+    expect(await cover.count()).toBe(0);
   });
 
   it('signed in through the sign-in screen, the student reaches a loaded home', async () => {

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigProd } from './app_config';
 import { BlocProvider, provide } from './core/bloc/bloc_react';
 import { AuthenticationBloc } from './core/authentication/authentication_bloc';
+import { startedBlocs } from './core/bloc/started_blocs';
 import { LanguageBloc } from './core/language/language_bloc';
 import { firstScreenKey } from './core/first_screen_hint';
 import { MyApp, MyAppLifecycle } from './my_app';
@@ -14,8 +15,11 @@ import { pagesLostMessage } from './reopen_stack';
 import { getIt } from './services/injection/get_it';
 import { NavigationService } from './services/navigator/navigation_service';
 import { reopenedRoutesBound } from './services/navigator/reload_onto_stack';
+import { loadingLabel } from './widgets/adaptive_progress_indicator';
 
-function renderApp() {
+/** Draws the root as start-up does; gives the app's authentication bloc once it is made. */
+function renderApp(): () => AuthenticationBloc | undefined {
+  let authentication: AuthenticationBloc | undefined;
   render(
     <BlocProvider
       blocs={[
@@ -27,6 +31,7 @@ function renderApp() {
         provide(AuthenticationBloc, () => {
           const bloc = new AuthenticationBloc();
           bloc.add({ type: 'AppStarted' });
+          authentication = bloc;
           return bloc;
         }),
       ]}
@@ -34,6 +39,7 @@ function renderApp() {
       <MyApp config={new AppConfigProd()} />
     </BlocProvider>,
   );
+  return () => authentication;
 }
 
 // jsdom has no ResizeObserver; the home's frames only observe and disconnect.
@@ -219,6 +225,39 @@ describe('MyApp after a reload onto the stack', () => {
     );
     await screen.findByText(pagesLostMessage);
     expect(stackNames()?.filter((name) => name !== undefined)).toEqual(['/']);
+  });
+});
+
+describe('MyApp while a sign-out runs', () => {
+  beforeEach(stubResizeObserver);
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('covers the app with the loading indicator, the pages out of reach, until the sign-in page is pushed', async () => {
+    await fakeApp({ user_type: 2, token: 't' });
+    const authentication = renderApp();
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-home-route="home_student_page_route"]')).not.toBeNull(),
+    );
+    const root = screen.getByTestId('app-root');
+    const cover = () => root.querySelector<HTMLElement>(':scope > [data-testid="loading-indicator"]');
+    // The navigator's pages, when they lie under an inert element of the root's own.
+    const pagesInert = () => root.querySelector(':scope > [inert] [data-route="/"]') !== null;
+    expect(cover()).toBeNull();
+    expect(pagesInert()).toBe(false);
+    // A page of the session is still writing: the sign-out waits for it first.
+    let written: () => void = () => undefined;
+    startedBlocs.opened({
+      close: async () => undefined,
+      settle: () => new Promise<void>((resolve) => (written = resolve)),
+    });
+    authentication()?.add({ type: 'LoggedOut' });
+    await vi.waitFor(() => expect(cover()).not.toBeNull());
+    within(cover()!).getByRole('progressbar', { name: loadingLabel });
+    expect(pagesInert()).toBe(true);
+    written();
+    await vi.waitFor(() => expect(document.querySelector('[data-route="login_page_route"]')).not.toBeNull());
+    expect(cover()).toBeNull();
+    expect(pagesInert()).toBe(false);
   });
 });
 

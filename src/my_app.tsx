@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { AppConfig } from './app_config';
 import { useBloc, useBlocState } from './core/bloc/bloc_react';
 import { startedBlocs } from './core/bloc/started_blocs';
@@ -29,6 +29,7 @@ import { LocalNotificationService } from './services/notification/local_notifica
 import { SharedPreferencesService } from './shared/preference/shared_preferences_service';
 import { SsoRedirect } from './services/sso/sso_redirect';
 import { watchScreenSize } from './shared/utils/screen_util';
+import { LoadingIndicator } from './widgets/adaptive_progress_indicator';
 import { DismissKeyboard } from './widgets/dismiss_keyboard';
 
 /** The first screen for each authentication state: the page its route builds. */
@@ -146,6 +147,8 @@ export function MyApp({ config }: { config: AppConfig }) {
   const frame = useRef<HTMLDivElement>(null);
   const [navigation] = useState(() => getIt.get(NavigationService));
   const { locale } = useBlocState(useBloc(LanguageBloc));
+  const { signingOut } = useBloc(AuthenticationBloc);
+  const coveredBySignOut = useSyncExternalStore(signingOut.subscribe, signingOut.get);
   const appLocale = useLocalizations(locale);
   // A new observer per language change, as the navigator is rebuilt with the language.
   const observers = useMemo(() => [new RouteLoggerObserver()], [locale]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -185,12 +188,16 @@ export function MyApp({ config }: { config: AppConfig }) {
   return (
     <DismissKeyboard>
       <div ref={frame} className="app-frame" data-testid="app-root" lang={appLocale.languageCode}>
-        <AppNavigator
-          navigatorKey={navigation.navigatorKey}
-          initialRoute={homeRoute}
-          onGenerateRoute={generateAppRoute}
-          observers={observers}
-        />
+        {/* A sign-out's wait: a page opened meanwhile would not load, so none can be reached. */}
+        <div inert={coveredBySignOut}>
+          <AppNavigator
+            navigatorKey={navigation.navigatorKey}
+            initialRoute={homeRoute}
+            onGenerateRoute={generateAppRoute}
+            observers={observers}
+          />
+        </div>
+        {coveredBySignOut && <LoadingIndicator />}
       </div>
     </DismissKeyboard>
   );

@@ -11,6 +11,7 @@ import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
 import { SharedPreferencesService, SharedPrefKeys } from '../../shared/preference/shared_preferences_service';
 import { FileUtils } from '../../shared/utils/file_utils';
+import { ObservableValue } from '../../shared/utils/observable_value';
 import { codeFetcher, endingRetries } from '../code_fetch';
 import { errorName, log } from '../log';
 import { SSO_SIGN_OUT, type SsoSessionForSignOut, type SsoSignOut } from './sso_sign_out';
@@ -56,8 +57,12 @@ export function storedSessionType(prefs: {
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   protected readonly fcmRepository = getIt.get(FCMRepository);
   protected readonly navigationService = getIt.get(NavigationService);
-  /** Set while a sign-out runs: a burst of `LoggedOut` gives one sign-out. */
-  #signingOut = false;
+  /**
+   * True from a sign-out's start until the sign-in page is pushed: a burst of `LoggedOut`
+   * gives one sign-out, and the root covers the app meanwhile. Beside the state, so that the
+   * screens switched on the state stay as they are under the cover.
+   */
+  readonly signingOut = new ObservableValue(false);
 
   // The app's own: it outlives a sign-out.
   override get ofSession(): boolean {
@@ -97,8 +102,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
    * and the clearing.
    */
   async #signOut(emit: Emitter<AuthenticationState>): Promise<void> {
-    if (this.#signingOut) return;
-    this.#signingOut = true;
+    if (this.signingOut.get()) return;
+    this.signingOut.set(true);
     let prefs: SharedPreferencesService | undefined;
     let failure: unknown;
     let message: string | undefined;
@@ -140,7 +145,6 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     } finally {
       // A sign-out stopped short still ends the session's writes, and lets pages open again.
       if (!writesEnded) startedBlocs.endWrites();
-      this.#signingOut = false;
       // Set here, not only by the root when it sees the state: the sign-in page replaces it at once.
       rememberFirstScreen(undefined);
       emit(AuthenticationUnauthenticated);
@@ -150,6 +154,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
           message === undefined ? {} : { args: { sso_error_message: message } },
         )
         .catch((error: unknown) => this.onError(error));
+      // The sign-in page is on the stack now: nothing of the session is left to tap.
+      this.signingOut.set(false);
     }
     if (failure !== undefined) this.onError(failure);
   }
@@ -170,7 +176,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
    * The exam's and the homework's sheets on the device may hold answers the school has not
    * had yet: each is sent once, waited for at most `EXAM_SHEET_WAIT_MS` from when the sender
    * is asked, before the files go. The sender's code is fetched only when a sheet is there,
-   * and within that wait.
+   * and within that wait; once the wait is over the sender reads and sends nothing, for the
+   * files may by then be the next account's.
    */
   async #sendLeftSheets(prefs: SharedPreferencesService): Promise<void> {
     const token = prefs.token;
@@ -179,10 +186,15 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       SessionFiles.answerSheets.map((name) => FileUtils.fileExist(name).catch(() => false)),
     );
     if (!kept.includes(true)) return;
+    const waiting = new AbortController();
     const sends = this.leftSheets()
-      .then((sheets) => sheets.sendLeftSheets(token))
+      .then((sheets) => sheets.sendLeftSheets(token, waiting.signal))
       .catch((error: unknown) => log.debug('sign-out', 'sheets not sent', errorName(error, 'unknown')));
-    await within(EXAM_SHEET_WAIT_MS, sends);
+    try {
+      await within(EXAM_SHEET_WAIT_MS, sends);
+    } finally {
+      waiting.abort();
+    }
   }
 
   /** The sheets' sender: a chunk of its own, fetched only by a sign-out that finds a sheet. */

@@ -250,6 +250,8 @@ describe('sign-out', () => {
     await bloc.settle();
     expect(bloc.state.type).toBe('AuthenticationUnauthenticated');
     expect(navigate).toHaveBeenCalledOnce();
+    // The root's cover lifts too: no spinner stands over the sign-in page.
+    expect(bloc.signingOut.get()).toBe(false);
     expect(errors).toHaveLength(1);
   });
 });

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TempSubmitExamContent, TempSubmitResponse } from '../../models/student/exam_model/exam_sheet';
+import { TempSubmitHomeworkContent } from '../../models/student/homework_model/temp_submit_homework';
 import { FCMRepository } from '../../repositories/common/fcm_repository';
+import { ExamStudentRepository } from '../../repositories/student/exam/exam_student_repository';
+import { HomeworkRepository } from '../../repositories/student/home_work/home_work_repository';
+import * as leftSheets from '../../repositories/student/left_sheets';
+import { emptySheetJson } from '../../view/student/home/examination/student_exam/exam_fixture';
+import { ApiResponse } from '../response/api_response';
 import { getIt } from '../../services/injection/get_it';
 import { NavigationService } from '../../services/navigator/navigation_service';
 import { fakeApp } from '../../test/fake_app';
@@ -155,4 +162,94 @@ describe('a clean-up of the session signed out', () => {
     await page.settle();
     expect(await FileUtils.readFile('file_nop_tam')).toBe('{"next":1}');
   });
+});
+
+/** The real sheets' sender, arriving once `arrives` has; its run is kept for the test to wait on. */
+class HeldCodeSignOut extends AuthenticationBloc {
+  #called: (run: Promise<void>) => void = () => undefined;
+  readonly sending = new Promise<Promise<void>>((resolve) => (this.#called = resolve));
+  constructor(readonly arrives: Promise<void>) {
+    super();
+  }
+  protected override leftSheets() {
+    return this.arrives.then(() => ({
+      sendLeftSheets: (...args: Parameters<typeof leftSheets.sendLeftSheets>) => {
+        const run = leftSheets.sendLeftSheets(...args);
+        this.#called(run);
+        return run;
+      },
+    }));
+  }
+}
+
+const homeworkSheetOf = (member: number) =>
+  JSON.stringify({
+    Token: '',
+    MemberID: member,
+    UserType: 2,
+    IDKetQuaKiemTra: 5021,
+    listCauTraLoi: [],
+    listCauTraLoiTuLuan: [{ IDBaiTapVeNhaChiTiet: 606, CauTraLoiTuLuan: 'v = s : t' }],
+    isTempSubmit: true,
+    IDHocSinh: member,
+    ThoiGianDaLam: 60,
+  });
+const examSheetOf = (member: number) => JSON.stringify({ ...emptySheetJson, MemberID: member });
+
+describe("a sheets' sender late for the sign-out's wait", () => {
+  it.each([
+    { sheet: 'exam', file: 'file_nop_tam', sheetOf: examSheetOf, late: 'code' },
+    { sheet: 'exam', file: 'file_nop_tam', sheetOf: examSheetOf, late: 'read' },
+    { sheet: 'homework', file: 'file_nop_tam_BTVN', sheetOf: homeworkSheetOf, late: 'code' },
+    { sheet: 'homework', file: 'file_nop_tam_BTVN', sheetOf: homeworkSheetOf, late: 'read' },
+  ])(
+    "sends nothing: the $sheet sheet, its sender's $late landing after the wait",
+    async ({ file, sheetOf, late }) => {
+      const platform = await fakeApp(
+        { user_type: 2, token: 'token-A' },
+        { file_user: '{"memberID":31}', [file]: sheetOf(31) },
+      );
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      vi.spyOn(FCMRepository.prototype, 'removeFCM').mockResolvedValue(undefined as never);
+      vi.spyOn(getIt.get(NavigationService), 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+      const sent: { token: unknown; member: unknown }[] = [];
+      vi.spyOn(ExamStudentRepository.prototype, 'submitTempExam').mockImplementation(async (sheet) => {
+        const json = TempSubmitExamContent.toJson(sheet);
+        sent.push({ token: json['Token'], member: json['MemberID'] });
+        return new TempSubmitResponse(true, '', 0, 60);
+      });
+      vi.spyOn(HomeworkRepository.prototype, 'submitTempExam').mockImplementation(async (sheet) => {
+        const json = TempSubmitHomeworkContent.toJson(sheet);
+        sent.push({ token: json['Token'], member: json['MemberID'] });
+        return ApiResponse.fromJson({ status: true }, '');
+      });
+      let land: () => void = () => undefined;
+      const landing = new Promise<void>((resolve) => (land = resolve));
+      let readAsked = false;
+      if (late === 'read') {
+        // The sender's first read of its sheet is answered only when the test says.
+        const read = platform.files.read.bind(platform.files);
+        vi.spyOn(platform.files, 'read').mockImplementation(async (name) => {
+          if (name !== file || readAsked) return read(name);
+          readAsked = true;
+          await landing;
+          return read(name);
+        });
+      }
+      const bloc = new HeldCodeSignOut(late === 'code' ? landing : Promise.resolve());
+      bloc.add({ type: 'LoggedOut' });
+      await vi.advanceTimersByTimeAsync(SESSION_CLOSE_WAIT_MS + DEVICE_REMOVAL_WAIT_MS + EXAM_SHEET_WAIT_MS);
+      if (late === 'code') {
+        await bloc.settle();
+        // The next account signs in and leaves a sheet of its own before the code arrives.
+        await FileUtils.writeFile(sheetOf(7777), file);
+      } else {
+        expect(readAsked).toBe(true);
+      }
+      land();
+      await bloc.settle();
+      await bloc.sending;
+      expect(sent).toEqual([]);
+    },
+  );
 });

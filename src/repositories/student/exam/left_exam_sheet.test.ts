@@ -37,7 +37,7 @@ describe('the exam sheet sent at sign-out', () => {
     // A choice is no written answer: a text kept under its question changes nothing.
     FileUtils.keepTyped('file_nop_tam', '5015', 'Bài làm mới');
     FileUtils.keepTyped('file_nop_tam', '5012', 'lạc');
-    await sendLeftExamSheet('tk');
+    await sendLeftExamSheet('tk', new AbortController().signal);
     expect(sent[0]?.token).toBe('tk');
     expect(sent[0]?.listCauTraLoiTam.map((e) => [e.idCauHoiThi, e.cauTraLoiTuLuan])).toEqual([
       [5012, ''],

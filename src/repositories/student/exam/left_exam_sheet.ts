@@ -26,11 +26,14 @@ export function withTypedAnswers(sheet: TempSubmitExamContent): TempSubmitExamCo
  * Sends the exam sheet left on the device as one temporary submission, so that answers
  * not yet synchronised reach the school before sign-out deletes them.
  */
-export async function sendLeftExamSheet(token: string): Promise<void> {
+export async function sendLeftExamSheet(token: string, signal: AbortSignal): Promise<void> {
+  if (signal.aborted) return;
   const text = await FileUtils.readFileAfterWrites(SessionFiles.nopTam);
   const sheet = withTypedAnswers(
     TempSubmitExamContent.fromJson(asObject(JSON.parse(text), SessionFiles.nopTam)),
   );
   registerRepository(ExamStudentRepository, (client) => new ExamStudentRepository(client));
+  // A read that lands after the sign-out's wait may hold the next account's sheet.
+  if (signal.aborted) return;
   await getIt.get(ExamStudentRepository).submitTempExam(TempSubmitExamContent.withToken(sheet, token));
 }
