@@ -13,6 +13,7 @@ import { fakeApp } from '../../test/fake_app';
 import { Bloc, concurrent } from '../bloc/bloc';
 import { startedBlocs } from '../bloc/started_blocs';
 import { FileUtils } from '../../shared/utils/file_utils';
+import { handIns } from '../../shared/utils/hand_ins';
 import {
   AuthenticationBloc,
   DEVICE_REMOVAL_WAIT_MS,
@@ -252,4 +253,61 @@ describe("a sheets' sender late for the sign-out's wait", () => {
       expect(sent).toEqual([]);
     },
   );
+});
+
+/** A page whose hand-in of the homework sheet is held; its acceptance deletes the sheet as the page would. */
+class HandInPage extends Bloc<{ type: 'HandIn' }, { type: 'Shown' }> {
+  answer: (accepted: boolean) => void = () => undefined;
+  constructor() {
+    super({ type: 'Shown' });
+    this.on(
+      'HandIn',
+      async (_event, emit) => {
+        const end = handIns.begin('file_nop_tam_BTVN');
+        try {
+          const accepted = new Promise<boolean>((resolve) => (this.answer = resolve));
+          if (await emit.send(() => accepted))
+            await emit.writeOutlivingClose(() => FileUtils.deleteFile('file_nop_tam_BTVN'));
+        } finally {
+          end();
+        }
+      },
+      concurrent(),
+    );
+  }
+}
+
+describe('a hand-in on its way when the pupil signs out', () => {
+  it.each([
+    { answered: 'accepted within the wait', answer: true as boolean | undefined },
+    { answered: 'refused within the wait', answer: false as boolean | undefined },
+    { answered: 'not answered within the wait', answer: undefined },
+  ])('$answered: its sheet is never sent as a temporary save', async ({ answer }) => {
+    await fakeApp(
+      { user_type: 2, token: 'token-A' },
+      { file_user: '{"memberID":31}', file_nop_tam_BTVN: homeworkSheetOf(31) },
+    );
+    startedBlocs.endWrites();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(FCMRepository.prototype, 'removeFCM').mockResolvedValue(undefined as never);
+    vi.spyOn(getIt.get(NavigationService), 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    const sent = vi
+      .spyOn(HomeworkRepository.prototype, 'submitTempExam')
+      .mockResolvedValue(ApiResponse.fromJson({ status: true }, ''));
+    const page = new HandInPage();
+    startedBlocs.opened(page);
+    page.add({ type: 'HandIn' });
+    // The pupil went back at once: the page is gone before the sign-out.
+    startedBlocs.forget(page);
+    await page.close();
+    const bloc = new HeldCodeSignOut(Promise.resolve());
+    bloc.add({ type: 'LoggedOut' });
+    await vi.advanceTimersByTimeAsync(SESSION_CLOSE_WAIT_MS / 2);
+    if (answer !== undefined) page.answer(answer);
+    await vi.advanceTimersByTimeAsync(SESSION_CLOSE_WAIT_MS + DEVICE_REMOVAL_WAIT_MS + EXAM_SHEET_WAIT_MS);
+    await bloc.settle();
+    expect(sent.mock.calls.filter(([body]) => body.isTempSubmit)).toEqual(
+      answer === false ? [[expect.objectContaining({ memberId: 31 })]] : [],
+    );
+  });
 });
