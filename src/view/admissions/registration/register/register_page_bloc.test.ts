@@ -51,7 +51,10 @@ beforeEach(() => {
   FileUtils.chooseStore(store);
 });
 
-function formBloc(answers: { load?: (JsonObject | Error)[]; send?: (Envelope | Error)[] }, applicant = '') {
+function formBloc(
+  answers: { load?: (JsonObject | Error)[]; send?: (Envelope | Error)[]; sendHeldUntil?: Promise<void> },
+  applicant = '',
+) {
   const sent: RegisterAdmissionsModel[] = [];
   const loads = [...(answers.load ?? [fileJson()])];
   const sends = [...(answers.send ?? [])];
@@ -64,6 +67,7 @@ function formBloc(answers: { load?: (JsonObject | Error)[]; send?: (Envelope | E
     },
     getAddUpdateAdmissionStudent: async (model) => {
       sent.push(model.hocSinhTuyenSinh);
+      await answers.sendHeldUntil;
       const next = sends.shift() ?? { status: true, content: identity(5501) };
       if (next instanceof Error) throw next;
       return envelope(next);
@@ -142,6 +146,22 @@ describe('checking and sending', () => {
     expect(await drafts.read('studentRecords')).toBeUndefined();
     expect(states.filter((s) => s.type === 'RegisterPageLoadSuccess')).toHaveLength(2);
     expect(bloc.state).toMatchObject({ type: 'RegisterPageLoadSuccess', isChecked: false });
+  });
+
+  it("deletes the drafts on the school's acceptance though the page was left while it sent", async () => {
+    let accept!: () => void;
+    const accepted = new Promise<void>((resolve) => (accept = resolve));
+    const { bloc, sent } = formBloc({ load: [fileJson()], sendHeldUntil: accepted });
+    await loaded(bloc);
+    const drafts = bloc.drafts!;
+    await drafts.write('studentRecords', StudentRecordsModel.toJson(StudentRecordsModel.fromJson(student)));
+    bloc.add({ type: 'RegisterPageViewValidate', sections: {}, saves: [] });
+    await flushAnswers();
+    await bloc.close();
+    accept();
+    await bloc.settle();
+    expect(sent).toHaveLength(1);
+    expect(await drafts.read('studentRecords')).toBeUndefined();
   });
 
   it('sends nothing once the bloc closed while the drafts were written', async () => {

@@ -269,7 +269,8 @@ export class RegisterPageBloc extends Bloc<RegisterPageEvent, RegisterPageState>
     };
     let identity: StudentFileModel;
     try {
-      const answer = await emit.ask(() => this.getAddUpdateAdmissionStudent(file));
+      // A send: the school's answer settles the drafts even once the page has gone.
+      const answer = await emit.send(() => this.getAddUpdateAdmissionStudent(file));
       if (answer.status === false) {
         if (answer.errorCode === 4) {
           emit.answer(failure(serverMessage(answer.message), 4));
