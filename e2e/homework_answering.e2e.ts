@@ -344,4 +344,106 @@ describe('answering a homework', () => {
     ]);
     expect(await plainStorage(page).then(({ files }) => Object.keys(files))).toEqual([]);
   });
+
+  it('a hand-in answered after the pupil went back settles the homework: done, and never sent again as a temporary save', async () => {
+    const own = `sample-token-homework-late-hand-in-${Date.now()}`;
+    session = await openApp({
+      storage: { ...studentSession(inject('schoolOrigin')), token: JSON.stringify(own) },
+      watch: (page) => void answerFeesPaid(page),
+    });
+    const { page } = session;
+    const sent: { isTempSubmit: unknown; IDKetQuaKiemTra: unknown }[] = [];
+    page.on('request', (request) => {
+      if (!request.url().endsWith('/BaiTapVeNha/KetQuaLamBaiBTVN')) return;
+      const { Content } = request.postDataJSON() as { Content: Record<string, unknown> };
+      sent.push({ isTempSubmit: Content.isTempSubmit, IDKetQuaKiemTra: Content.IDKetQuaKiemTra });
+    });
+    const answering = await openAnswering(page);
+    await answering.getByRole('radio').nth(1).check();
+    await next(page, 2);
+    await answering.getByRole('radio').first().check();
+    await next(page, 3);
+    await answering.getByRole('radio', { name: 'A. Đúng' }).check();
+    await answering.getByRole('radio', { name: 'B. Sai' }).check();
+    await next(page, 4);
+    await answering.getByRole('textbox', { name: 'Đáp án' }).fill('56');
+    await next(page, 5);
+    await answering.getByRole('checkbox').first().check();
+    await next(page, 6);
+    await answering.getByRole('textbox', { name: 'Câu trả lời tự luận' }).fill('v = s : t');
+    const handIn = await slowAnswers(page, 'BaiTapVeNha/KetQuaLamBaiBTVN', (c) => c.isTempSubmit === false);
+    await page.getByRole('button', { name: 'Nộp bài' }).click();
+    await page
+      .getByRole('dialog', { name: 'Xác nhận nộp bài' })
+      .getByRole('button', { name: 'NỘP BÀI' })
+      .click();
+    await expect.poll(() => sent.length).toBe(1);
+    // Back at once, while the hand-in is on its way.
+    await page.goBack();
+    await page.getByTestId('homework-card').waitFor();
+    await handIn.arrived();
+    expect((await saved(own)).submitted).toEqual([5102]);
+    const sheetFiles = async () =>
+      Object.keys((await plainStorage(page)).files).filter((name) => name.endsWith('_BTVN'));
+    await expect.poll(sheetFiles).toEqual([]);
+    await page.goBack();
+    await page.getByTestId('homework-list').waitFor();
+    await page.goBack();
+    await page.getByTestId('subject-grid').waitFor();
+    await page.getByTestId('subject-grid').getByRole('button', { name: 'Toán (12)' }).click();
+    await group(page, 'Bài tập đã hoàn thành').click();
+    await page.getByTestId('homework-item').filter({ hasText: 'Ôn tập chương 1' }).waitFor();
+    // Another homework opens, then the pupil signs out: neither sends the handed-in sheet.
+    const other = await openCard(page, 'Bài tập cần hoàn thành', 'Luyện tập hình học');
+    await other.getByRole('button', { name: 'LÀM BÀI' }).click();
+    await page
+      .getByTestId('homework-answering')
+      .getByText(/^1\/\d+$/)
+      .waitFor();
+    await page.goBack();
+    await page.getByTestId('homework-card').waitFor();
+    await page.goBack();
+    await page.getByTestId('homework-list').waitFor();
+    await page.goBack();
+    await page.getByTestId('subject-grid').waitFor();
+    await page.goBack();
+    await signOut(page);
+    await page.locator('[data-route="login_page_route"]').waitFor({ timeout: 20_000 });
+    expect(sent.filter((body) => body.IDKetQuaKiemTra === sent[0]?.IDKetQuaKiemTra)).toEqual([
+      { isTempSubmit: false, IDKetQuaKiemTra: sent[0]?.IDKetQuaKiemTra },
+    ]);
+  });
+
+  it('a photo still uploading at "NỘP TẠM" reaches the school with the text', async () => {
+    const own = `sample-token-homework-photo-on-its-way-${Date.now()}`;
+    session = await openApp({
+      storage: { ...studentSession(inject('schoolOrigin')), token: JSON.stringify(own) },
+      watch: (page) => void answerFeesPaid(page),
+    });
+    const { page } = session;
+    const answering = await openAnswering(page);
+    await goTo(page, 6);
+    await answering.getByRole('textbox', { name: 'Câu trả lời tự luận' }).fill('v = s : t');
+    await page.route('**/Media/UploadCMSSelect', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.continue();
+    });
+    await answering.getByRole('button', { name: 'Thêm ảnh' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Thư viện' }).click();
+    await (await chooser).setFiles({ name: 'loi_giai.png', mimeType: 'image/png', buffer: png });
+    await answering.getByRole('progressbar', { name: 'Đang tải ảnh lên' }).waitFor();
+    await page.getByRole('button', { name: 'Nộp bài' }).click();
+    await page
+      .getByRole('dialog', { name: 'Xác nhận nộp bài' })
+      .getByRole('button', { name: 'NỘP TẠM' })
+      .click();
+    await page.getByRole('dialog').filter({ hasText: 'Nộp bài thành công' }).waitFor({ timeout: 15_000 });
+    const kept = (await saved(own)).saved['5102'] as unknown as {
+      listCauTraLoiTuLuan: { CauTraLoiTuLuan: string }[];
+    };
+    const essay = kept.listCauTraLoiTuLuan.map((entry) => entry.CauTraLoiTuLuan).join();
+    expect(essay).toContain('v = s : t');
+    expect(essay).toMatch(/<img src="[^"]*\/Upload\/[^"]+"/);
+  });
 });
