@@ -368,9 +368,9 @@ export const writesThroughEmitter = {
       direct:
         '{{write}} after an await is written even once the run is done; store it through `emit.write(…)`, or `emit.writeOutlivingClose(…)` where it must outlive the page.',
       request:
-        '{{call}} after an await is sent even once the bloc is closed; send it through `emit.ask(() => …)`.',
+        '{{call}} after an await is sent even once the bloc is closed; send it through `emit.ask(() => …)`, or `emit.send(() => …)` where its answer settles what is stored.',
       hidden:
-        '{{call}} awaits before it sends, so the `emit.ask` around it guards nothing; hand it the emitter and send through `emit.ask(() => …)` after its await.',
+        '{{call}} awaits before it sends, so the `emit.ask` or `emit.send` around it guards nothing; hand it the emitter and send through it after its await.',
     },
   },
   create(context) {

@@ -83,6 +83,8 @@ tester.run('writes-through-emitter', writesThroughEmitter, {
     // requests through the emitter, or before the first await
     'await this.#deps.repository.load(); await emit.ask(() => this.#years(3));',
     'await a(); const [x, y] = await Promise.all([emit.ask(() => repository.x()), emit.ask(() => askSemester(this.#deps))]);',
+    // a send whose answer settles what is stored
+    'await a(); await emit.send(() => this.#deps.repository.save(3));',
     // a helper that reads first sends through the emitter it is handed
     'const thread = await this.#fetched(3, emit);',
     // a static helper of a repository's class sends nothing
