@@ -71,6 +71,24 @@ async function goTo(page: Page, position: number) {
   await page.getByTestId('homework-answering').getByText(`${position}/6`, { exact: true }).waitFor();
 }
 
+/** Every question answered in turn, from the first to the essay, which is left on screen. */
+async function answerEvery(page: Page, onFirst: () => Promise<void> = async () => undefined) {
+  const answering = page.getByTestId('homework-answering');
+  await answering.getByRole('radio').nth(1).check();
+  await onFirst();
+  await next(page, 2);
+  await answering.getByRole('radio').first().check();
+  await next(page, 3);
+  await answering.getByRole('radio', { name: 'A. Đúng' }).check();
+  await answering.getByRole('radio', { name: 'B. Sai' }).check();
+  await next(page, 4);
+  await answering.getByRole('textbox', { name: 'Đáp án' }).fill('56');
+  await next(page, 5);
+  await answering.getByRole('checkbox').first().check();
+  await next(page, 6);
+  await answering.getByRole('textbox', { name: 'Câu trả lời tự luận' }).fill('v = s : t');
+}
+
 /** Seconds left on the countdown. */
 async function secondsLeft(page: Page): Promise<number> {
   const [minutes, seconds] = (await page.getByTestId('timer-exam').innerText()).split(':').map(Number);
@@ -126,20 +144,10 @@ describe('answering a homework', () => {
     await page.getByText(answeringTitle).waitFor();
     // The passage's two questions come first, then the rest in the school's order.
     await answering.getByText('Câu hỏi cha').waitFor();
-    await answering.getByRole('radio').nth(1).check();
-    await shot(page, 'homework-answering');
-    await expectAccessible(page, 'homework answering');
-    await next(page, 2);
-    await answering.getByRole('radio').first().check();
-    await next(page, 3);
-    await answering.getByRole('radio', { name: 'A. Đúng' }).check();
-    await answering.getByRole('radio', { name: 'B. Sai' }).check();
-    await next(page, 4);
-    await answering.getByRole('textbox', { name: 'Đáp án' }).fill('56');
-    await next(page, 5);
-    await answering.getByRole('checkbox').first().check();
-    await next(page, 6);
-    await answering.getByRole('textbox', { name: 'Câu trả lời tự luận' }).fill('v = s : t');
+    await answerEvery(page, async () => {
+      await shot(page, 'homework-answering');
+      await expectAccessible(page, 'homework answering');
+    });
 
     // The upload is held back a little, so its progress can be seen.
     await page.route('**/Media/UploadCMSSelect', async (route) => {
@@ -358,19 +366,8 @@ describe('answering a homework', () => {
       const { Content } = request.postDataJSON() as { Content: Record<string, unknown> };
       sent.push({ isTempSubmit: Content.isTempSubmit, IDKetQuaKiemTra: Content.IDKetQuaKiemTra });
     });
-    const answering = await openAnswering(page);
-    await answering.getByRole('radio').nth(1).check();
-    await next(page, 2);
-    await answering.getByRole('radio').first().check();
-    await next(page, 3);
-    await answering.getByRole('radio', { name: 'A. Đúng' }).check();
-    await answering.getByRole('radio', { name: 'B. Sai' }).check();
-    await next(page, 4);
-    await answering.getByRole('textbox', { name: 'Đáp án' }).fill('56');
-    await next(page, 5);
-    await answering.getByRole('checkbox').first().check();
-    await next(page, 6);
-    await answering.getByRole('textbox', { name: 'Câu trả lời tự luận' }).fill('v = s : t');
+    await openAnswering(page);
+    await answerEvery(page);
     const handIn = await slowAnswers(page, 'BaiTapVeNha/KetQuaLamBaiBTVN', (c) => c.isTempSubmit === false);
     await page.getByRole('button', { name: 'Nộp bài' }).click();
     await page

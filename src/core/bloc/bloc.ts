@@ -576,12 +576,24 @@ export abstract class Bloc<E extends Tagged, S> {
     return never<T>();
   }
 
-  /** `written`'s outcome, unless `stops` by then: then the run stops instead. */
-  #unless(run: Run, stops: () => boolean, written: Promise<boolean>): Promise<boolean> {
-    return written.then(
-      (wrote) => (stops() ? this.#stopRun<boolean>(run) : wrote),
-      (error: unknown) => (stops() ? this.#stopRun<boolean>(run) : Promise.reject(error)),
+  /** `done`'s outcome, unless `stops` by then: then the run stops instead. */
+  #unless<T>(run: Run, stops: () => boolean, done: Promise<T>): Promise<T> {
+    return done.then(
+      (value) => (stops() ? this.#stopRun<T>(run) : value),
+      (error: unknown) => (stops() ? this.#stopRun<T>(run) : Promise.reject(error)),
     );
+  }
+
+  /** Sends a request of `run` while the bloc is open; its answer reaches the run unless `stops` by then. */
+  #request<T>(run: Run, send: () => T | PromiseLike<T>, stops: () => boolean): Promise<T> {
+    if (this.#closed) return this.#stopRun<T>(run);
+    let sent: Promise<T>;
+    try {
+      sent = Promise.resolve(send());
+    } catch (error) {
+      sent = Promise.reject(error as Error);
+    }
+    return this.#unless(run, stops, sent);
   }
 
   #lane(name: string): Lane {
@@ -723,42 +735,16 @@ export abstract class Bloc<E extends Tagged, S> {
       },
       ask: {
         value: <T>(send: () => T | PromiseLike<T>): Promise<T> => {
-          if (this.#closed) return this.#stopRun<T>(run);
-          let sent: Promise<T>;
-          try {
-            sent = Promise.resolve(send());
-          } catch (error) {
-            sent = Promise.reject(error as Error);
-          }
+          // A read for the page: a close while it is asked stops the run at once.
           run.asking += 1;
-          return new Promise<T>((resolve, reject) => {
-            const settle = (then: () => void) => {
-              run.asking -= 1;
-              if (this.#closed) void this.#stopRun(run);
-              else then();
-            };
-            sent.then(
-              (value) => settle(() => resolve(value)),
-              (error: unknown) => settle(() => reject(error)),
-            );
-          });
+          return this.#request(run, send, () => this.#closed).finally(() => (run.asking -= 1));
         },
       },
       send: {
         value: <T>(send: () => T | PromiseLike<T>): Promise<T> => {
-          if (this.#closed) return this.#stopRun<T>(run);
-          let sent: Promise<T>;
-          try {
-            sent = Promise.resolve(send());
-          } catch (error) {
-            sent = Promise.reject(error as Error);
-          }
-          if (this.ofSession) startedBlocs.sending(run.finished);
+          if (!this.#closed && this.ofSession) startedBlocs.sending(run.finished);
           // The close is no answer: the run goes on only on the school's, or a real failure.
-          return sent.then(
-            (value) => (this.#sessionEnded() ? this.#stopRun<T>(run) : value),
-            (error: unknown) => (this.#sessionEnded() ? this.#stopRun<T>(run) : Promise.reject(error)),
-          );
+          return this.#request(run, send, () => this.#sessionEnded());
         },
       },
       failed: { value: () => this.#failed(run) },
