@@ -120,6 +120,45 @@ describe('a pasted top-up amount', () => {
     await sheet.waitFor({ state: 'detached' });
   });
 
+  // An edit inside a grouped amount keeps the other digits, its caret where it was made.
+  it.each([
+    {
+      keys: '1000000',
+      edit: ['Home', 'ArrowRight', 'Backspace', '2'],
+      shown: '2.000.000',
+      amount: 2_000_000,
+    },
+    { keys: '10.000.000', edit: ['Backspace'], shown: '10.000.00', amount: undefined },
+  ])(
+    '$keys typed, then $edit: reads $shown, and the amount sent is $amount',
+    async ({ keys, edit, shown, amount }) => {
+      await field.fill('');
+      await field.pressSequentially(keys);
+      for (const key of edit) await field.press(key);
+      await expect.poll(() => field.inputValue()).toBe(shown);
+      await shot(page, `top_up_edited_${keys}`);
+      const qr = topUp.getByRole('button', { name: /Chuyển khoản QR/ });
+      if (amount === undefined) {
+        await topUp.getByRole('alert').filter({ hasText: notOneWord }).waitFor();
+        expect(await qr.count()).toBe(0);
+        return;
+      }
+      expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(1);
+      expect(await topUp.getByRole('alert').count()).toBe(0);
+      await qr.click();
+      await topUp.getByRole('button', { name: 'Nạp tiền', exact: true }).click();
+      const confirm = page.getByRole('dialog', { name: 'Xác nhận thanh toán' });
+      await expect.poll(() => confirm.textContent()).toContain(`Số tiền:${shown} đ`);
+      const body = nextBody(page, 'PayNapTienThanhToanApi');
+      await confirm.getByRole('button', { name: 'THANH TOÁN' }).click();
+      expect((await body)['Content']).toMatchObject({ TongTienPhaiThu: amount });
+      const sheet = page.getByTestId('top-up-qr-sheet');
+      await sheet.waitFor();
+      await page.goBack();
+      await sheet.waitFor({ state: 'detached' });
+    },
+  );
+
   it('shows the refusal under the field, and an amount read from a paste is the one sent', async () => {
     await field.focus();
     await field.selectText();

@@ -100,6 +100,14 @@ export function keptOrFirstYear(list: readonly SchoolYear[], stored: number | un
   return list.find((year) => year.idNienHoc === stored) ?? required(list[0], 'first school year');
 }
 
+/** The semester stored with `stored.year`: kept only while that year is the one shown. */
+export function keptSemester(
+  shown: SchoolYear,
+  stored: { readonly year: number | undefined; readonly semester: number | undefined },
+): number | undefined {
+  return shown.idNienHoc === stored.year ? stored.semester : undefined;
+}
+
 export async function readInfoStudent(): Promise<InfoStudent> {
   return InfoStudent.fromJson(await readSessionRecord(SessionFiles.infoStudent));
 }

@@ -658,10 +658,11 @@ describe('the first load after the update that marks whose the files are', () =>
       stored: [2, 21, 1],
     },
     {
+      // The semester was chosen with the year gone: the school's is taken, as at a first load.
       given: "a chosen year the child's years no longer list",
       chosen: { id_hoc_sinh: 2, id_school_year: 31, id_semester: 1 },
-      shown: { schoolYear: '2024-2025', semester: 'Học kỳ 1' },
-      stored: [2, 22, 1],
+      shown: { schoolYear: '2024-2025', semester: 'Học kỳ 2' },
+      stored: [2, 22, 2],
     },
     {
       given: 'no child chosen: the last child in its first year',

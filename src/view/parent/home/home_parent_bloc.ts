@@ -25,6 +25,7 @@ import {
   HomeInboxSession,
   isSignedInElsewhere,
   keptOrFirstYear,
+  keptSemester,
   keepSwitch,
   LoadStopped,
   readInfoStudent,
@@ -299,7 +300,8 @@ export class HomeParentBloc extends Bloc<HomeParentEvent, HomeParentState> {
       }
       const storedYears = listSchoolYear;
       await emit.write(async () => {
-        this.#store(prefs.setIdSemester(chosenSemester ?? semester.content?.hocKy ?? 1));
+        const semesterNo = keptSemester(yearShown, { year: chosenYear, semester: chosenSemester });
+        this.#store(prefs.setIdSemester(semesterNo ?? semester.content?.hocKy ?? 1));
         this.#store(prefs.setIdSchoolYear(yearShown.idNienHoc));
         this.#store(prefs.setIdCapHoc(record.idCapHoc ?? 0));
         // Features read the grade beside the class of the current child.

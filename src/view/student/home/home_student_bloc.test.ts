@@ -461,8 +461,8 @@ describe('the header of a returning student', () => {
       'HomeStudentLoadSuccess',
     ]);
     expect(states[1]).toMatchObject({ header: { schoolYear: '2023-2024', semester: 'Học kỳ 1' } });
-    // No year was stored: the server's first; the semester stored stays.
-    expect(states[2]).toMatchObject({ schoolYear: '2024-2025', semester: 'Học kỳ 1' });
+    // No year was stored: the server's first, and the school's semester with it.
+    expect(states[2]).toMatchObject({ schoolYear: '2024-2025', semester: 'Học kỳ 2' });
   });
 
   it.each([
@@ -672,10 +672,11 @@ describe('the first load after the update that marks whose the files are', () =>
       stored: [11, 1],
     },
     {
+      // The semester was chosen with the year gone: the school's is taken, as at a first load.
       given: 'a chosen year the answer no longer lists',
       chosen: { id_school_year: 9, id_semester: 1 },
-      shown: { schoolYear: '2024-2025', semester: 'Học kỳ 1' },
-      stored: [12, 1],
+      shown: { schoolYear: '2024-2025', semester: 'Học kỳ 2' },
+      stored: [12, 2],
     },
     {
       given: 'nothing chosen',

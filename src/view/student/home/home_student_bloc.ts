@@ -32,6 +32,7 @@ import {
   storedHomeHeader,
   isSignedInElsewhere,
   keptOrFirstYear,
+  keptSemester,
   keepSwitch,
   LoadStopped,
   readInfoStudent,
@@ -234,7 +235,7 @@ export class HomeStudentBloc extends Bloc<HomeStudentEvent, HomeStudentState> {
           isSignedInElsewhere(semester) ? signedInElsewhere() : homeStudentLoadFailure(genericErrorMessage),
         );
       }
-      const semesterNo = chosen.semester ?? required(semester.content, 'semester').hocKy ?? 1;
+      const semesterNo = keptSemester(yearShown, chosen) ?? required(semester.content, 'semester').hocKy ?? 1;
       const storedYears = listSchoolYear;
       await emit.write(async () => {
         // Not awaited: the service serves a written value at once.

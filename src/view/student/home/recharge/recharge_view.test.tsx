@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -9,6 +10,8 @@ import { pageRoute } from '../../../../services/navigator/route';
 import { AbstractDioHttpClient } from '../../../../services/network/abstract_http_client';
 import { fakeApp } from '../../../../test/fake_app';
 import { mountScreen } from '../../../../test/mount_screen';
+import { amountEdits, editsOnScreen, expectedOnScreen } from '../payment/payment/amount_edit_table';
+import { amountNotOneRefused } from '../payment/payment/currency_input_formatter';
 import { paymentSession } from '../payment/payment_fixture';
 import { methodsAnswer } from '../recharge_new/recharge_new_fixture';
 import { resumedResult } from './card_session';
@@ -29,11 +32,18 @@ const server = setupServer(
     return answer ? HttpResponse.json(await answer(body)) : HttpResponse.text('x', { status: 500 });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // jsdom has no scrollIntoView, which the word under the amount field calls.
+  Element.prototype.scrollIntoView = () => undefined;
+});
 afterEach(() => {
   posted.length = 0;
 });
-afterAll(() => server.close());
+afterAll(() => {
+  server.close();
+  delete (Element.prototype as Partial<Element>).scrollIntoView;
+});
 
 const calls = (call: string) => posted.filter((p) => p.call === call);
 const contentOf = (body: JsonObject) => body['Content'] as JsonObject;
@@ -99,6 +109,36 @@ describe('the older top-up', () => {
     expect(contentOf(calls('GetChiPhiThanhToanConfigApi')[0]!.body)['TongThanhToan']).toBe(10000);
     type('1234567890123');
     expect(field.value).toBe('123.456.789.012');
+  });
+
+  it.each([
+    { keys: '1000000', edit: '{Home}{ArrowRight}{Backspace}2', shown: '2.000.000', amount: 2_000_000 },
+    { keys: '10.000.000', edit: '{Backspace}', shown: '10.000.00', amount: undefined },
+  ])('$keys typed, then $edit: shows $shown and tops up $amount', async ({ keys, edit, shown, amount }) => {
+    const { topUp, field, submit } = await openTopUp();
+    const user = userEvent.setup();
+    await user.type(field, keys);
+    await user.keyboard(edit);
+    expect(field.value).toBe(shown);
+    if (amount === undefined) {
+      expect(within(topUp).getByRole('alert').textContent).toBe(amountNotOneRefused);
+      submit();
+      expect(await screen.findByText(minimumTopUpMessage)).toBeTruthy();
+      expect(calls('ThanhToanOnlineApi')).toEqual([]);
+      return;
+    }
+    const [card] = await within(topUp).findAllByTestId('method-payment');
+    fireEvent.click(card!);
+    submit();
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'THANH TOÁN' }));
+    await vi.waitFor(() => expect(calls('ThanhToanOnlineApi')).toHaveLength(1));
+    expect(contentOf(calls('ThanhToanOnlineApi')[0]!.body)).toMatchObject({ TongThanhToan: amount });
+  });
+
+  it('every edit of the amount table leaves the field as the table says', async () => {
+    const { topUp, field } = await openTopUp();
+    const word = () => within(topUp).queryByRole('alert')?.textContent ?? undefined;
+    expect(await editsOnScreen(() => field, word)).toEqual(amountEdits.map(expectedOnScreen));
   });
 
   it.each([

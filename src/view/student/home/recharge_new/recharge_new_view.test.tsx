@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -11,6 +12,7 @@ import { qrPollMs } from '../../../../shared/payment/qr_status_poll';
 import { fakeApp } from '../../../../test/fake_app';
 import { mountScreen } from '../../../../test/mount_screen';
 import { infoStudentFile, paymentSession } from '../payment/payment_fixture';
+import { amountEdits, editsOnScreen, expectedOnScreen } from '../payment/payment/amount_edit_table';
 import { amountNotOneRefused } from '../payment/payment/currency_input_formatter';
 import { noTopUpsMessage } from './current_balance_and_history_view';
 import RechargeNewPage, { register } from './recharge_new_page';
@@ -206,6 +208,39 @@ describe('the top-up screen', { timeout: 15_000 }, () => {
       expect(calls('PayNapTienThanhToanApi')[0]!.body['Content']).toMatchObject({ TongTienPhaiThu: amount });
     },
   );
+
+  it.each([
+    { keys: '1000000', edit: '{Home}{ArrowRight}{Backspace}2', shown: '2.000.000', amount: 2_000_000 },
+    { keys: '10.000.000', edit: '{Backspace}', shown: '10.000.00', amount: undefined },
+  ])('$keys typed, then $edit: shows $shown and tops up $amount', async ({ keys, edit, shown, amount }) => {
+    const { topUp, field } = await openTopUp({ PayNapTienThanhToanApi: () => qrTopUp({ Message: '' }) });
+    const user = userEvent.setup();
+    await user.type(field, keys);
+    await frames();
+    const asked = calls('GetChiPhiThanhToanConfigApi').length;
+    await user.keyboard(edit);
+    expect(field.value).toBe(shown);
+    if (amount === undefined) {
+      // No amount, so no method to pay it with.
+      expect(within(topUp).getByRole('alert').textContent).toBe(amountNotOneRefused);
+      await frames();
+      expect(within(topUp).queryAllByTestId('method-payment')).toHaveLength(0);
+      expect(calls('GetChiPhiThanhToanConfigApi')).toHaveLength(asked);
+      return;
+    }
+    fireEvent.click(within(await within(topUp).findByText('Chuyển khoản QR')).getByText('Chuyển khoản QR'));
+    fireEvent.click(within(topUp).getByRole('button', { name: 'Nạp tiền' }));
+    const confirm = await screen.findByRole('dialog', { name: 'Xác nhận thanh toán' });
+    fireEvent.click(within(confirm).getByRole('button', { name: 'THANH TOÁN' }));
+    await vi.waitFor(() => expect(calls('PayNapTienThanhToanApi')).toHaveLength(1));
+    expect(calls('PayNapTienThanhToanApi')[0]!.body['Content']).toMatchObject({ TongTienPhaiThu: amount });
+  });
+
+  it('every edit of the amount table leaves the field as the table says', async () => {
+    const { topUp, field } = await openTopUp();
+    const word = () => within(topUp).queryByRole('alert')?.textContent ?? undefined;
+    expect(await editsOnScreen(() => field, word)).toEqual(amountEdits.map(expectedOnScreen));
+  });
 
   it('"1000.000" typed key by key reads as no amount, with its word, and offers nothing to pay', async () => {
     const { topUp, field, chips } = await openTopUp();

@@ -1,6 +1,32 @@
-import { useId, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useId, useLayoutEffect, useReducer, useRef, useState, type ChangeEvent } from 'react';
 import { useUnsentText } from '../../../../../widgets/unsent_text';
-import { amountShown, formatAmountInput } from './currency_input_formatter';
+import { amountShown, formatAmountInput, type AmountEdit } from './currency_input_formatter';
+
+/** The filters' reading of a change of an amount field that held `typed`. */
+export function amountChange(typed: string, event: ChangeEvent<HTMLInputElement>): AmountEdit {
+  const { value, selectionStart } = event.target;
+  // Delete, not Backspace: over a dot of the field's own, the caret steps forward.
+  const forward = (event.nativeEvent as Partial<InputEvent>).inputType === 'deleteContentForward';
+  return formatAmountInput(typed, { text: value, selection: selectionStart ?? value.length }, forward);
+}
+
+/**
+ * Puts an amount field's caret where its edit left it, once the edit is drawn; an edit that
+ * changed nothing the payer put in is drawn too, for the browser's caret went to the end.
+ */
+export function useAmountCaret(): (input: HTMLInputElement, at: number) => void {
+  const pending = useRef<{ readonly input: HTMLInputElement; readonly at: number }>(undefined);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    const caret = pending.current;
+    pending.current = undefined;
+    caret?.input.setSelectionRange(caret.at, caret.at);
+  });
+  return (input, at) => {
+    pending.current = { input, at };
+    redraw();
+  };
+}
 
 /**
  * A top-up's amount field: what the payer put in, as they put it (the field shows it through
@@ -12,20 +38,13 @@ export function useAmountField(changed: (typed: string) => void) {
   const [refusal, setRefusal] = useState<string>();
   const refusalId = useId();
   const input = useRef<HTMLInputElement>(null);
-  const caret = useRef<number | undefined>(undefined);
-
-  useLayoutEffect(() => {
-    if (caret.current === undefined || !input.current) return;
-    input.current.setSelectionRange(caret.current, caret.current);
-    caret.current = undefined;
-  }, [typed]);
+  const placeCaret = useAmountCaret();
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const { value, selectionStart } = event.target;
-    const next = formatAmountInput(typed, { text: value, selection: selectionStart ?? value.length });
+    const next = amountChange(typed, event);
     setRefusal(next.refused);
+    placeCaret(event.target, next.selection);
     if (next.typed === typed) return;
-    caret.current = next.selection;
     setTyped(next.typed);
     changed(next.typed);
   };

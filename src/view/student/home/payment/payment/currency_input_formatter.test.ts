@@ -8,26 +8,70 @@ import {
   CurrencyInputFormatter,
   formatAmountInput,
 } from './currency_input_formatter';
+import { amountEdits, showCaret, typedFor, withCaret } from './amount_edit_table';
 
 const at = (text: string) => ({ text, selection: text.length });
 
 describe('the amount field', () => {
   it.each([
-    ['1000', '1.000'],
-    ['1234567', '1.234.567'],
-    ['50000', '50.000'],
-    ['999', '999'],
-    ['0', '0'],
-    ['007', '7'],
-  ])('groups %s as %s with the caret at its end', (typed, shown) => {
-    expect(CurrencyInputFormatter.formatEditUpdate(at(''), at(typed))).toEqual(at(shown));
+    { typed: '1000|', shown: '1.000|' },
+    { typed: '1234567|', shown: '1.234.567|' },
+    { typed: '1|000000', shown: '1|.000.000' },
+    { typed: '10|00', shown: '1.0|00' },
+    { typed: '999|', shown: '999|' },
+    { typed: '0|', shown: '0|' },
+    // Leading zeros stay while the amount is edited: it is read without them.
+    { typed: '|000000', shown: '|000.000' },
+    { typed: '007|', shown: '007|' },
+    { typed: '|', shown: '|' },
+  ])('groups $typed as $shown, the caret after the same digits', ({ typed, shown }) => {
+    const { text, caret } = withCaret(typed);
+    const next = CurrencyInputFormatter.formatEditUpdate(at(''), { text, selection: caret });
+    expect(showCaret(next.text, next.selection)).toBe(shown);
   });
 
-  it('leaves a value whose caret is at the start as it is', () => {
-    expect(CurrencyInputFormatter.formatEditUpdate(at('1'), { text: '', selection: 0 })).toEqual({
-      text: '',
-      selection: 0,
+  /** Presses `key` in a field holding `typed`, its caret at `caret` of the text shown. */
+  const press = (typed: string, caret: number, key: string) => {
+    const shown = amountShown(typed);
+    if (key === 'Backspace')
+      return formatAmountInput(typed, {
+        text: shown.slice(0, caret - 1) + shown.slice(caret),
+        selection: caret - 1,
+      });
+    if (key === 'Delete')
+      return formatAmountInput(
+        typed,
+        { text: shown.slice(0, caret) + shown.slice(caret + 1), selection: caret },
+        true,
+      );
+    return formatAmountInput(typed, {
+      text: shown.slice(0, caret) + key + shown.slice(caret),
+      selection: caret + 1,
     });
+  };
+
+  it.each(amountEdits)('$dots dots: $key at $before leaves $after', (edit) => {
+    const next = press(typedFor(edit), withCaret(edit.before).caret, edit.key);
+    const digits = amountDigits(next.typed);
+    expect({
+      after: showCaret(next.text, next.selection),
+      amount: digits === '' ? undefined : Number(digits),
+      word: next.refused,
+    }).toEqual({ after: edit.after, amount: edit.amount, word: edit.word });
+  });
+
+  it('the first digit of 1.000.000 replaced by 2 reads 2.000.000', () => {
+    let next = press('1000000', 1, 'Backspace');
+    next = press(next.typed, next.selection, '2');
+    expect([showCaret(next.text, next.selection), amountDigits(next.typed)]).toEqual([
+      '2|.000.000',
+      '2000000',
+    ]);
+  });
+
+  it('an amount of 0 takes the digits typed after it in its place, and before it keeps it', () => {
+    expect(press('0', 1, '5')).toMatchObject({ typed: '5', ...at('5') });
+    expect(press('0', 0, '5')).toMatchObject({ typed: '50', text: '50', selection: 1 });
   });
 
   /** Types `keys` one by one into an empty field: what it holds and shows, and its word. */
@@ -79,7 +123,8 @@ describe('the amount field', () => {
   it('refuses a typed letter and keeps the field as it was', () => {
     expect(formatAmountInput('1000', { text: '1.0a00', selection: 4 })).toEqual({
       typed: '1000',
-      ...at('1.000'),
+      text: '1.000',
+      selection: 3,
       refused: amountNotOneRefused,
     });
     expect(typeKeys('500000,00a')).toEqual({

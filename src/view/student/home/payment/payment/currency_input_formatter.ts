@@ -1,5 +1,3 @@
-import { CurrencyFormat } from '../../../../../shared/utils/currency_format';
-
 /** An amount field's text and its caret. */
 export interface EditValue {
   readonly text: string;
@@ -9,15 +7,29 @@ export interface EditValue {
 /** Digits only, as many as a typed amount may have. */
 export const amountDigitLimit = 12;
 
+/** Digits in threes with ".", as they were typed: "1000000" → "1.000.000", "000000" → "000.000". */
+const inThrees = (digits: string) => digits.replace(/\B(?=(?:\d{3})+$)/g, '.');
+
+/** Where the caret stands after the `count`-th digit of `text` (at its start for none). */
+function afterDigits(text: string, count: number): number {
+  if (count <= 0) return 0;
+  let seen = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    if (/\d/.test(text[i]!)) seen += 1;
+    if (seen === count) return i + 1;
+  }
+  return text.length;
+}
+
 /**
- * Regroups a typed amount in threes with "." ("1234567" → "1.234.567") and puts the caret
- * at its end; a value whose caret is at the start (an emptied field) is left as it is.
+ * Regroups a typed amount in threes with "." ("1234567" → "1.234.567"), its caret after the
+ * digits it stood after. Leading zeros stay until the amount is read: a first digit deleted
+ * leaves the others where they were ("000.000"), for the payer to type its replacement.
  */
 export const CurrencyInputFormatter = {
   formatEditUpdate(_oldValue: EditValue, newValue: EditValue): EditValue {
-    if (newValue.selection === 0 || newValue.text === '') return newValue;
-    const text = CurrencyFormat.groupDigits(Number(newValue.text));
-    return { text, selection: text.length };
+    const text = inThrees(newValue.text);
+    return { text, selection: afterDigits(text, newValue.selection) };
   },
 } as const;
 
@@ -41,8 +53,9 @@ const currencyAfter = /\s*(?:₫|đ|vnđ|vnd|đồng)$/iu;
 /**
  * The whole đồng of an amount written with its own separators, or why it is refused. Groups
  * of exactly three digits after ".", "," or a blank are thousands; a last group of one or two
- * digits after "." or "," is decimals, dropped when zero: "500.000,00" and "500,000.00 VND"
- * are 500000, "1.250.000,50" holds a fraction.
+ * digits after "." or "," is decimals, dropped when zero, unless that separator is the one
+ * between the thousands: "500.000,00" and "500,000.00 VND" are 500000, "1.250.000,50" holds
+ * a fraction, and "10.000.00" (a digit gone from "10.000.000") is no one amount.
  */
 function writtenAmount(written: string): { readonly digits: string } | { readonly refused: string } {
   const text = written.normalize('NFC').trim().replace(currencyBefore, '').replace(currencyAfter, '');
@@ -52,7 +65,10 @@ function writtenAmount(written: string): { readonly digits: string } | { readonl
   const separators = text.match(/[.,\s]+/g) ?? [];
   const last = groups.at(-1)!;
   const lastSeparator = separators.at(-1);
-  if (groups.length > 1 && (lastSeparator === '.' || lastSeparator === ',') && last.length <= 2) {
+  const decimals =
+    (lastSeparator === '.' || lastSeparator === ',') &&
+    separators.slice(0, -1).every((separator) => separator.trim() !== lastSeparator);
+  if (groups.length > 1 && decimals && last.length <= 2) {
     if (!/^0+$/.test(last)) return { refused: amountFractionRefused };
     groups.pop();
     separators.pop();
@@ -97,13 +113,16 @@ const groupedHead = /^(\d+)([.,]\d{0,2})?$/;
 export function amountShown(typed: string): string {
   const open = groupedHead.exec(typed);
   if (!open) return typed;
-  return CurrencyFormat.groupDigits(Number(open[1])) + (open[2] ?? '');
+  return inThrees(open[1]!) + (open[2] ?? '');
 }
 
-/** What the payer put in, without the leading blanks and zeros that the field does not show. */
-function tidied(typed: string): string {
-  const text = typed.replace(/^\s+/, '');
-  return groupedHead.test(text) ? text.replace(/^0+(?=\d)/, '') : text;
+/** Where a caret after `at` characters of what the payer put in stands in the text shown. */
+function shownCaret(typed: string, at: number): number {
+  const open = groupedHead.exec(typed);
+  if (!open) return at;
+  const head = open[1]!;
+  const grouped = inThrees(head);
+  return at <= head.length ? afterDigits(grouped, at) : grouped.length + at - head.length;
 }
 
 /** The word a field holding `typed` shows: why it does not read as one amount, if it does not. */
@@ -114,48 +133,79 @@ function readingRefused(typed: string): string | undefined {
 }
 
 /**
- * The amount field's filters, given what the payer had put in (`typed`, not the text shown)
- * and the edit of the text shown. Typed digits, separators and deletions are taken as the
- * payer's own, at most 12 digits, and the field reads as the same text pasted: what does not
- * read as one amount stays as typed, reads as none, with the word why. Anything else put in (a
- * pasted "500.000,00") is read as one written amount and kept as its digits; one that does not
- * read, or a letter, leaves the field as it was, with the word why.
+ * The amount field's filters, given what the payer had put in (`typed`, not the text shown),
+ * the edit of the text shown, and whether it was a deletion forward (Delete, not Backspace).
+ * An edit anywhere keeps the other digits and leaves the caret where it was made. Typed
+ * digits, separators and deletions are taken as the payer's own, at most 12 digits, and the
+ * field reads as the same text pasted: what does not read as one amount stays as typed, reads
+ * as none, with the word why. Deleting a dot of the field's own deletes nothing: the caret
+ * steps over it. Anything else put in (a pasted "500.000,00") is read as one written amount
+ * and kept as its digits; one that does not read, or a letter, leaves the field as it was,
+ * with the word why.
  */
-export function formatAmountInput(typed: string, edit: EditValue): AmountEdit {
+export function formatAmountInput(typed: string, edit: EditValue, forward = false): AmountEdit {
   const shown = amountShown(typed);
   const { start, end, inserted } = editOf(shown, edit.text);
+  const removedEnd = shown.length - end;
   // The dots the field put among the digits are not the payer's.
   const head = groupedHead.exec(typed)?.[1];
-  const fieldDots = head === undefined ? 0 : CurrencyFormat.groupDigits(Number(head)).length;
+  const fieldDots = head === undefined ? 0 : inThrees(head).length;
+  const fieldDot = (i: number) => i < fieldDots && shown[i] === '.';
   const own = (from: number, to: number) =>
-    [...shown.slice(from, to)].filter((c, i) => c !== '.' || from + i >= fieldDots).join('');
-  const next = own(0, start) + inserted + own(shown.length - end, shown.length);
-  const kept = (refused: string | undefined): AmountEdit => ({
+    [...shown.slice(from, to)].filter((_, i) => !fieldDot(from + i)).join('');
+  // A key refused leaves the caret where it was typed; a refused paste, at the end.
+  const kept = (
+    refused: string | undefined,
+    selection = inserted.length > 1 ? shown.length : start,
+  ): AmountEdit => ({
     typed,
     text: shown,
-    selection: shown.length,
+    selection,
     refused,
   });
-  // Digits alone: the field groups them, its caret at their end.
-  const grouped = (digits: string): AmountEdit => ({
+  const removed = [...shown.slice(start, removedEnd)];
+  if (inserted === '' && removed.length > 0 && removed.every((_, i) => fieldDot(start + i)))
+    return kept(readingRefused(typed), forward ? removedEnd : start);
+
+  // The caret, counted in what the payer put in.
+  const at = edit.selection;
+  let caret =
+    own(0, Math.min(at, start)).length +
+    Math.min(Math.max(at - start, 0), inserted.length) +
+    own(removedEnd, removedEnd + Math.max(at - start - inserted.length, 0)).length;
+  let next = own(0, start) + inserted + own(removedEnd, shown.length);
+  // A field holding the amount 0 takes the digits typed after it in its place.
+  if (typed === '0' && start === 1 && /^\d/.test(inserted)) {
+    next = next.slice(1);
+    caret -= 1;
+  }
+  const grouped = (digits: string, digitsBefore: number): AmountEdit => ({
     typed: digits,
     ...CurrencyInputFormatter.formatEditUpdate(
-      { text: shown, selection: shown.length },
-      { text: digits, selection: digits.length },
+      { text: shown, selection: removedEnd },
+      { text: digits, selection: Math.min(digitsBefore, digits.length) },
     ),
   });
+
   if (!/^(?:\d*|[.,\s])$/.test(inserted)) {
     const amount = writtenAmount(next);
     if ('refused' in amount) return kept(amount.refused);
-    return grouped(tidied(amount.digits));
+    return grouped(amount.digits, next.slice(0, caret).replace(/\D/g, '').length);
   }
-  if (/^\d*$/.test(next)) return grouped(tidied(next).slice(0, amountDigitLimit));
-  if (next.replace(/\D/g, '').length > amountDigitLimit) return kept(readingRefused(typed));
-  const payer = tidied(next);
-  const text = amountShown(payer);
-  // Shown as typed after as typed, the caret stays where the edit left it.
-  const selection = fieldDots === 0 && text === edit.text ? edit.selection : text.length;
-  return { typed: payer, text, selection, refused: readingRefused(payer) };
+  const digitCount = next.replace(/\D/g, '').length;
+  // A digit past the limit is refused, as the length filter refuses a 13th character.
+  if (digitCount > amountDigitLimit && typed.replace(/\D/g, '').length >= amountDigitLimit)
+    return kept(readingRefused(typed));
+  if (/^\d*$/.test(next)) return grouped(next.slice(0, amountDigitLimit), caret);
+  if (digitCount > amountDigitLimit) return kept(readingRefused(typed));
+  const blanks = /^\s*/.exec(next)![0].length;
+  const payer = next.slice(blanks);
+  return {
+    typed: payer,
+    text: amountShown(payer),
+    selection: shownCaret(payer, Math.max(caret - blanks, 0)),
+    refused: readingRefused(payer),
+  };
 }
 
 /**

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AuthenticationBloc } from '../../../../../core/authentication/authentication_bloc';
 import { provide } from '../../../../../core/bloc/bloc_react';
@@ -12,6 +13,8 @@ import { fakeApp } from '../../../../../test/fake_app';
 import { openOverPage } from '../../../../../test/open_over_page';
 import { debtRow, feeAnswer, feeRows, infoStudentFile, paymentSession } from '../payment_fixture';
 import { StudentPaymentBloc } from '../student_payment_bloc';
+import { amountEdits, editsOnScreen, expectedOnScreen } from './amount_edit_table';
+import { amountNotOneRefused } from './currency_input_formatter';
 import { flatSection, groupByMonth, groupBySemester } from './fee_list';
 import { invalidDonationMessage } from './payment_view';
 import { StudentPaymentView } from './student_payment_view';
@@ -114,6 +117,32 @@ describe('the fee screen', { timeout: 15_000 }, () => {
       expect((await screen.findByRole('dialog')).textContent).toContain(invalidDonationMessage);
       await closeDialog();
     }
+  });
+
+  it.each([
+    { keys: '1000000', edit: '{Home}{ArrowRight}{Backspace}2', shown: '2.000.000', amount: '2000000' },
+    { keys: '10.000.000', edit: '{Backspace}', shown: '10.000.00', amount: undefined },
+  ])('$keys typed, then $edit: shows $shown and ticks the donation at $amount', async (c) => {
+    const { events } = await openFees();
+    const user = userEvent.setup();
+    await user.clear(donationInput());
+    await user.type(donationInput(), c.keys);
+    await user.keyboard(c.edit);
+    expect(donationInput().value).toBe(c.shown);
+    const word = within(row('donation-row', 'C')).queryByRole('alert')?.textContent;
+    expect(word).toBe(c.amount === undefined ? amountNotOneRefused : undefined);
+    fireEvent.click(screen.getByText('C'));
+    if (c.amount === undefined)
+      expect((await screen.findByRole('dialog')).textContent).toContain(invalidDonationMessage);
+    expect(events.filter((event) => event.startsWith('StudentSelectedPayment'))).toEqual([
+      `StudentSelectedPayment ${c.amount ?? '0'}`,
+    ]);
+  });
+
+  it('every edit of the amount table leaves the donation field as the table says', async () => {
+    await openFees();
+    const word = () => within(row('donation-row', 'C')).queryByRole('alert')?.textContent ?? undefined;
+    expect(await editsOnScreen(donationInput, word)).toEqual(amountEdits.map(expectedOnScreen));
   });
 
   it('a new state while the payer types keeps the typed amount', async () => {

@@ -20,7 +20,8 @@ import { LabeledCheckbox } from '../../../../../widgets/labeled_checkbox';
 import { MdiIcon } from '../../../../../widgets/mdi_icon';
 import { StudentPaymentBloc } from '../student_payment_bloc';
 import type { StudentPaymentSuccess } from '../student_payment_state';
-import { amountDigits, amountShown, checkSoTien, formatAmountInput } from './currency_input_formatter';
+import { amountChange, useAmountCaret } from './amount_field';
+import { amountDigits, amountShown, checkSoTien } from './currency_input_formatter';
 import { activeBlue, AmountLine, fadedGrey, FeeList, type Grouping } from './fee_list';
 import styles from './payment.module.css';
 import { showRevenueDetailsBottomSheet } from './revenue_detail_view';
@@ -70,6 +71,7 @@ function Success({ state, bloc }: { state: StudentPaymentSuccess; bloc: StudentP
   // The donation whose last edit was refused, with the word why.
   const [refusal, setRefusal] = useState<{ readonly debt: DebtsPaymentStudent; readonly text: string }>();
   const refusalId = useId();
+  const placeCaret = useAmountCaret();
   const accepted = useRef<string[]>([]);
   const checkoutOpen = useRef(false);
   const locked = state.isCheckAllKhoanThu === true;
@@ -179,13 +181,10 @@ function Success({ state, bloc }: { state: StudentPaymentSuccess; bloc: StudentP
                       aria-describedby={refusal?.debt === debt ? `${refusalId}-${i}` : undefined}
                       value={amountShown(donationText(debt, i))}
                       onChange={(event) => {
-                        const input = event.currentTarget;
                         const before = donationText(debt, i);
-                        const next = formatAmountInput(before, {
-                          text: input.value,
-                          selection: input.selectionStart ?? input.value.length,
-                        });
+                        const next = amountChange(before, event);
                         setRefusal(next.refused === undefined ? undefined : { debt, text: next.refused });
+                        placeCaret(event.target, next.selection);
                         if (next.typed !== before) setTyped((was) => new Map(was).set(debt, next.typed));
                       }}
                     />
