@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryFileStore, SealedFileStore } from './file_store';
+import { FileMissingError, IndexedDbFileStore, MemoryFileStore, SealedFileStore } from './file_store';
 import { MemorySecureKeyStore } from './secure_key_store';
 
 const record = '{"token":"tk-secret","firstName":"Ánh"}';
@@ -58,5 +58,42 @@ describe('SealedFileStore', () => {
     const files = new MemoryFileStore();
     await sealedStore(files).store.write('file_user', record);
     await expect(sealedStore(files).store.read('file_user')).rejects.toThrow();
+  });
+});
+
+describe('two browser stores over one database, as two tabs open it', () => {
+  let count = 0;
+  const sheet = 'file_nop_tam';
+
+  it.each([
+    {
+      other: 'rewrote the file and kept two records',
+      act: async (store: IndexedDbFileStore) => {
+        await store.write(sheet, '{}');
+        await store.appendRecord(sheet, '"b"');
+        await store.appendRecord(sheet, '"c"');
+      },
+      records: ['"b"', '"c"', '"d"'],
+    },
+    {
+      other: 'kept a record after this one',
+      act: (store: IndexedDbFileStore) => store.appendRecord(sheet, '"b"'),
+      records: ['"a"', '"b"', '"d"'],
+    },
+    {
+      other: 'deleted the file',
+      act: (store: IndexedDbFileStore) => store.delete(sheet),
+      records: undefined,
+    },
+  ])('a record kept after the other $other', async ({ act, records }) => {
+    const name = `documents-two-tabs-${++count}`;
+    const [tab1, tab2] = [new IndexedDbFileStore(name), new IndexedDbFileStore(name)];
+    await tab1.write(sheet, '{}');
+    await tab1.appendRecord(sheet, '"a"');
+    await act(tab2);
+    const kept = tab1.appendRecord(sheet, '"d"');
+    if (records === undefined) await expect(kept).rejects.toBeInstanceOf(FileMissingError);
+    else await kept;
+    expect(await tab2.readRecords(sheet)).toEqual(records ?? []);
   });
 });

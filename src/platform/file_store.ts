@@ -172,8 +172,10 @@ export class CapacitorFileStore implements FileStore {
 export class IndexedDbFileStore implements FileStore {
   readonly notes: SyncNotes;
   #db: Promise<IDBPDatabase> | undefined;
-  /** The number of each file's next record, once known: this store is the only writer. */
+  /** The number of each file's next record, once known: good while this store made its last change. */
   readonly #nextRecord = new Map<string, number>();
+  /** This store's mark on the files it changed last; another tab's store has its own. */
+  readonly #mark = crypto.getRandomValues(new Uint32Array(2)).join('.');
 
   constructor(private readonly dbName = 'documents') {
     this.notes = new WebStorageNotes(`${dbName}/`);
@@ -194,6 +196,25 @@ export class IndexedDbFileStore implements FileStore {
     return IDBKeyRange.bound([name, 0], [name, Infinity]);
   }
 
+  static #writerNote(name: string): string {
+    return `${name}.writer`;
+  }
+
+  /**
+   * Whether this store made the file's last change, as the notes every tab reads tell, and
+   * marks it its own: a tab's count of records holds only until another tab changes the file.
+   */
+  #changedLast(name: string): boolean {
+    const key = IndexedDbFileStore.#writerNote(name);
+    if (this.notes.read(key) === this.#mark) return true;
+    try {
+      this.notes.write(key, this.#mark);
+    } catch {
+      // Unmarked: the records are counted afresh at each one kept.
+    }
+    return false;
+  }
+
   async pathOf(name: string): Promise<string> {
     return `${this.dbName}/${name}`;
   }
@@ -204,6 +225,7 @@ export class IndexedDbFileStore implements FileStore {
     return contents;
   }
   async write(name: string, contents: string): Promise<void> {
+    this.#changedLast(name);
     this.#nextRecord.set(name, 0);
     // The contents and the end of their records in one transaction: never one without the other.
     const tx = (await this.#open()).transaction(['files', 'records'], 'readwrite', { durability: 'strict' });
@@ -214,6 +236,7 @@ export class IndexedDbFileStore implements FileStore {
     ]);
   }
   async writeBytes(name: string, bytes: Uint8Array): Promise<void> {
+    this.#changedLast(name);
     this.#nextRecord.set(name, 0);
     const tx = (await this.#open()).transaction(['files', 'records'], 'readwrite', { durability: 'strict' });
     await Promise.all([
@@ -223,6 +246,8 @@ export class IndexedDbFileStore implements FileStore {
     ]);
   }
   async delete(name: string): Promise<void> {
+    // No records are left to count: no tab's count holds.
+    this.notes.remove(IndexedDbFileStore.#writerNote(name));
     this.#nextRecord.delete(name);
     const tx = (await this.#open()).transaction(['files', 'records'], 'readwrite', { durability: 'strict' });
     await Promise.all([
@@ -234,7 +259,7 @@ export class IndexedDbFileStore implements FileStore {
   async appendRecord(name: string, record: string): Promise<void> {
     const tx = (await this.#open()).transaction(['files', 'records'], 'readwrite', { durability: 'strict' });
     const records = tx.objectStore('records');
-    let number = this.#nextRecord.get(name);
+    let number = this.#changedLast(name) ? this.#nextRecord.get(name) : undefined;
     if (number === undefined) {
       if ((await tx.objectStore('files').getKey(name)) === undefined) {
         tx.abort();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FileMissingError,
   IndexedDbFileStore,
@@ -89,7 +89,7 @@ describe('typed texts kept beside a file', () => {
   it('the last one written leaves no note; deleting the file drops its texts only', async () => {
     FileUtils.keepTyped('file_nop_tam', '1', 'x');
     FileUtils.dropTyped('file_nop_tam', '1', 'x');
-    expect(store.notes.texts.size).toBe(0);
+    expect(store.notes.read('file_nop_tam.typed')).toBeUndefined();
     FileUtils.keepTyped('file_nop_tam', '1', 'x');
     FileUtils.keepTyped('file_nop_tam_BTVN', '1', 'y');
     await FileUtils.deleteFile('file_nop_tam');
@@ -105,5 +105,108 @@ describe('typed texts kept beside a file', () => {
   ])('a note reading $note keeps only its texts', ({ note, left }) => {
     store.notes.write('file_nop_tam.typed', note);
     expect(kept()).toEqual(left);
+  });
+});
+
+describe('stamps in the notes', () => {
+  it.each(['', 'x', '5', '5 y'])('a stamp note reading "%s" holds up no clean-up', async (note) => {
+    const store = new MemoryFileStore();
+    FileUtils.chooseStore(store);
+    await FileUtils.writeFile('{}', 'file_nop_tam');
+    store.notes.write('file_nop_tam.stamp', note);
+    const { stamp } = await FileUtils.readAt('file_nop_tam');
+    expect(await FileUtils.deleteIfAt('file_nop_tam', stamp)).toBe(true);
+  });
+});
+
+describe.each([
+  [
+    'the in-memory fake',
+    (): (() => FileStore) => {
+      const store = new MemoryFileStore();
+      return () => store;
+    },
+  ],
+  // Two documents of one browser: each opens the one database, under one local storage.
+  [
+    'the browser store',
+    (): (() => FileStore) => {
+      const name = `documents-tabs-${++dbCount}`;
+      return () => new IndexedDbFileStore(name);
+    },
+  ],
+])('two tabs over %s', (_name, folder) => {
+  const sheet = 'file_nop_tam_BTVN';
+  type Tab = typeof FileUtils;
+
+  /** This module and a second copy of it, as a second tab loads it, over one folder. */
+  async function twoTabs(): Promise<[Tab, Tab]> {
+    const storeOfTab = folder();
+    FileUtils.chooseStore(storeOfTab());
+    vi.resetModules();
+    const other = (await import('./file_utils')).FileUtils;
+    other.chooseStore(storeOfTab());
+    return [FileUtils, other];
+  }
+
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    { change: 'a write', act: (tab: Tab) => tab.writeFile('{"a":[2]}', sheet), left: '{"a":[2]}', typed: {} },
+    {
+      change: 'a patch record',
+      act: (tab: Tab) => tab.patchFile(sheet, async () => ({ a: { add: [3] } })),
+      left: '{"a":[1,3]}',
+      typed: {},
+    },
+    { change: 'a delete', act: (tab: Tab) => tab.deleteFile(sheet), left: undefined, typed: {} },
+    {
+      change: 'a typed text',
+      act: (tab: Tab) => tab.keepTyped(sheet, '5', 'x = 2'),
+      left: '{"a":[1]}',
+      typed: { 5: 'x = 2' },
+    },
+  ])(
+    "what $change in the other tab left stays through this tab's late clean-up",
+    async ({ act, left, typed }) => {
+      const [tab1, tab2] = await twoTabs();
+      await tab1.writeFile('{"a":[1]}', sheet);
+      const sent = await tab1.readAt(sheet);
+      await act(tab2);
+      expect(await tab1.deleteIfAt(sheet, sent.stamp)).toBe(false);
+      expect((await tab2.readAt(sheet)).text).toBe(left);
+      expect(Object.fromEntries(tab2.typed(sheet))).toEqual(typed);
+    },
+  );
+
+  it.each([
+    { change: 'a write', act: (tab: Tab) => tab.writeFile('{"a":[2]}', sheet), read: '{"a":[2]}' },
+    {
+      change: 'a patch record',
+      act: (tab: Tab) => tab.patchFile(sheet, async () => ({ a: { add: [3] } })),
+      read: '{"a":[1,3]}',
+    },
+    { change: 'a delete', act: (tab: Tab) => tab.deleteFile(sheet), read: FileMissingError },
+    // A typed text is no change of the file: the cached copy stays current.
+    { change: 'a typed text', act: (tab: Tab) => tab.keepTyped(sheet, '5', 'x'), read: undefined },
+  ])("this tab's cached read sees $change in the other", async ({ act, read }) => {
+    const [tab1, tab2] = await twoTabs();
+    await tab1.writeFile('{"a":[1]}', sheet);
+    const { version } = await tab1.readFileUnlessAt(sheet, undefined);
+    await act(tab2);
+    const again = tab1.readFileUnlessAt(sheet, version);
+    if (read === FileMissingError) await expect(again).rejects.toBeInstanceOf(FileMissingError);
+    else expect((await again).text).toBe(read);
+  });
+
+  it('a clean-up of the sheet this tab sent still deletes it when the other tab left it alone', async () => {
+    const [tab1, tab2] = await twoTabs();
+    await tab1.writeFile('{"a":[1]}', sheet);
+    tab1.keepTyped(sheet, '5', 'x');
+    const sent = await tab1.readAt(sheet);
+    await tab2.readAt(sheet);
+    expect(await tab1.deleteIfAt(sheet, sent.stamp)).toBe(true);
+    expect(await tab2.fileExist(sheet)).toBe(false);
+    expect(tab2.typed(sheet).size).toBe(0);
   });
 });

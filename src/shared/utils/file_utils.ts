@@ -2,6 +2,20 @@ import type { FileStore } from '../../platform/file_store';
 import { patchedText, type JsonPatch } from './json_patch';
 
 const typedNote = (name: string): string => `${name}.typed`;
+/**
+ * The file's version and stamp, as "version stamp": the version moves with every change of
+ * its contents, the stamp also with a typed text. One note, so a save writes it once.
+ */
+const stampNote = (name: string): string => `${name}.stamp`;
+
+/**
+ * A value no other change hands out, in this tab or another: 53 random bits. Tabs share no
+ * lock, so a shared counter could give two of them the same next value.
+ */
+function freshStamp(): number {
+  const [high = 0, low = 0] = crypto.getRandomValues(new Uint32Array(2));
+  return (high % 2 ** 21) * 2 ** 32 + low;
+}
 
 /** The kept texts of a note; anything unreadable keeps nothing. */
 function readTyped(note: string | undefined): Record<string, string> {
@@ -28,32 +42,46 @@ export class FileUtils {
   static #store: FileStore | undefined;
   /** The tail of each file's queue of writers: one read-modify-write at a time per name. */
   static readonly #queues = new Map<string, Promise<unknown>>();
-  /** How many times this process changed each file: a copy read at one count is current while it stands. */
-  static readonly #versions = new Map<string, number>();
-  /** Versions come from one rising count, so no two states of any file share one. */
-  static #clock = 0;
-  /** The version of every file not changed since the store was chosen. */
-  static #epoch = 0;
+  /**
+   * The version and stamp of a file whose notes hold none: fresh with each store chosen, so
+   * that a copy cached over another store is never taken for current.
+   */
+  static #epoch = freshStamp();
   /** Each file's typed texts as this process last kept or read them: it is their one writer. */
   static readonly #typed = new Map<string, Record<string, string>>();
-  /** When a text was last typed for each file, by the same count as the versions. */
-  static readonly #typedAt = new Map<string, number>();
 
-  static #changed(name: string): void {
-    FileUtils.#versions.set(name, ++FileUtils.#clock);
-  }
-
-  /** The file with its typed texts: it moves on with a write of either. */
-  static #stamp(name: string): number {
-    return Math.max(FileUtils.version(name), FileUtils.#typedAt.get(name) ?? 0);
+  /** The file's version and stamp as the notes hold them, in whichever tab they moved. */
+  static #noted(name: string): { version: number; stamp: number } {
+    const note = FileUtils.#files().notes.read(stampNote(name)) ?? '';
+    const [version = NaN, stamp = NaN] = note.split(' ').map(Number);
+    return Number.isSafeInteger(version) && Number.isSafeInteger(stamp)
+      ? { version, stamp }
+      : { version: FileUtils.#epoch, stamp: FileUtils.#epoch };
   }
 
   /**
-   * The file's version: it changes with every change this process makes (a write, a
-   * record, a deletion). This app is the only writer of its documents folder.
+   * Moves the file's version and stamp once its change has committed, in the notes every
+   * tab of the app reads: a copy or a stamp read before, in any tab, is no longer current.
+   * Throws when the notes cannot be written (the change stays made). Not moved before the
+   * change as well: a second note write per save costs more than the exam's save may.
+   */
+  static #moved(name: string): number {
+    const version = freshStamp();
+    FileUtils.#files().notes.write(stampNote(name), `${version} ${version}`);
+    return version;
+  }
+
+  /** The file with its typed texts: it moves on with a change of either, in any tab. */
+  static #stamp(name: string): number {
+    return FileUtils.#noted(name).stamp;
+  }
+
+  /**
+   * The file's version: it changes with every change any tab makes (a write, a record, a
+   * deletion), and a typed text leaves it as it is.
    */
   static version(name: string): number {
-    return FileUtils.#versions.get(name) ?? FileUtils.#epoch;
+    return FileUtils.#noted(name).version;
   }
 
   /** The file's text with the records kept after it folded in. */
@@ -63,8 +91,9 @@ export class FileUtils {
   }
 
   /**
-   * Runs `work` alone for `name`: writers of the same file wait for one another, in order;
-   * other files are not held up. A failed turn does not block the next.
+   * Runs `work` alone for `name`: writers of the same file in this tab wait for one another,
+   * in order; other files are not held up. A failed turn does not block the next. Another
+   * tab's changes show through the stamps.
    */
   static #locked<T>(name: string, work: () => Promise<T>): Promise<T> {
     const previous = FileUtils.#queues.get(name) ?? Promise.resolve();
@@ -80,10 +109,8 @@ export class FileUtils {
   /** Chooses the platform's file store once, at start-up (tests pass a fake). */
   static chooseStore(store: FileStore): void {
     FileUtils.#store = store;
-    FileUtils.#versions.clear();
     FileUtils.#typed.clear();
-    FileUtils.#typedAt.clear();
-    FileUtils.#epoch = ++FileUtils.#clock;
+    FileUtils.#epoch = freshStamp();
   }
 
   static #files(): FileStore {
@@ -101,8 +128,8 @@ export class FileUtils {
   static async writeFile(contents: string, name: string): Promise<StoredFile> {
     const files = FileUtils.#files();
     await FileUtils.#locked(name, async () => {
-      FileUtils.#changed(name);
       await files.write(name, contents);
+      FileUtils.#moved(name);
     });
     return { name, path: await files.pathOf(name) };
   }
@@ -111,8 +138,8 @@ export class FileUtils {
   static async writeBytes(bytes: Uint8Array, name: string): Promise<StoredFile> {
     const files = FileUtils.#files();
     await FileUtils.#locked(name, async () => {
-      FileUtils.#changed(name);
       await files.writeBytes(name, bytes);
+      FileUtils.#moved(name);
     });
     return { name, path: await files.pathOf(name) };
   }
@@ -126,8 +153,8 @@ export class FileUtils {
     const files = FileUtils.#files();
     return FileUtils.#locked(name, async () => {
       const next = await change(await FileUtils.#compose(files, name));
-      FileUtils.#changed(name);
       await files.write(name, next);
+      FileUtils.#moved(name);
     });
   }
 
@@ -142,10 +169,9 @@ export class FileUtils {
     const files = FileUtils.#files();
     return FileUtils.#locked(name, async () => {
       const change = await make(FileUtils.version(name));
-      FileUtils.#changed(name);
       if (typeof change === 'string') await files.write(name, change);
       else await files.appendRecord(name, JSON.stringify(change));
-      return FileUtils.version(name);
+      return FileUtils.#moved(name);
     });
   }
 
@@ -205,10 +231,10 @@ export class FileUtils {
   }
 
   static async #delete(files: FileStore, name: string): Promise<void> {
-    FileUtils.#changed(name);
     FileUtils.#typed.delete(name);
     files.notes.remove(typedNote(name));
     if (await files.exists(name)) await files.delete(name);
+    FileUtils.#moved(name);
   }
 
   /** The typed texts of the file as last kept: read once, then this process's copy. */
@@ -229,9 +255,11 @@ export class FileUtils {
    */
   static keepTyped(name: string, key: string, text: string): void {
     const kept = { ...FileUtils.#typedOf(name), [key]: text };
-    FileUtils.#files().notes.write(typedNote(name), JSON.stringify(kept));
+    const notes = FileUtils.#files().notes;
+    // The stamp first: a text kept under the former stamp could go with a clean-up.
+    notes.write(stampNote(name), `${FileUtils.version(name)} ${freshStamp()}`);
+    notes.write(typedNote(name), JSON.stringify(kept));
     FileUtils.#typed.set(name, kept);
-    FileUtils.#typedAt.set(name, ++FileUtils.#clock);
   }
 
   /** The texts typed for the file and not yet known to be in it, by key. */
