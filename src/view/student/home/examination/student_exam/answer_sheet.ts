@@ -269,22 +269,30 @@ export function sheetPatch(
 
 /**
  * Saves one answer into the stored sheet as one small record. Resolves once it is durable;
- * when any step fails the stored answers stay as they were. `listPhotos` records the photo
- * paths an essay's HTML named, before the answer is kept.
+ * when any step fails the stored answers stay as they were. `question` may be read from the
+ * sheet as it is in the save's turn. `listPhotos` records the photo paths an essay's HTML
+ * named, before the answer is kept.
  */
 export async function storeAnswer(
-  question: CauHoi,
+  question: CauHoi | ((sheet: TempSubmitExamContent) => CauHoi),
   option: CauTraLoi | undefined,
   unsure: boolean | undefined,
   ids: AnswerIds,
   now: Date,
-  listPhotos: (paths: readonly string[]) => Promise<void>,
+  listPhotos: (paths: readonly string[], soThuTu: number) => Promise<void>,
 ): Promise<void> {
   await examSheet.store(async (before) => {
-    const result = saveAnswer(before, question, option, unsure, ids, now);
-    if (result.photoPaths.length > 0) await listPhotos(result.photoPaths);
+    const answered = typeof question === 'function' ? question(before) : question;
+    const result = saveAnswer(before, answered, option, unsure, ids, now);
+    if (result.photoPaths.length > 0) await listPhotos(result.photoPaths, answered.soThuTu);
     return result.sheet;
   });
+}
+
+/** The essay with the text the sheet holds for it, if any. */
+export function essayAsStored(question: CauHoi, sheet: TempSubmitExamContent): CauHoi {
+  const entry = sheet.listCauTraLoiTam.find((e) => e.idCauHoiThi === question.idCauHoiThi);
+  return entry ? { ...question, cauTraLoiTuLuanCuaHS: entry.cauTraLoiTuLuan } : question;
 }
 
 /** An entry that says nothing: not unsure, and no option (or the unsure-only 0) outside an essay. */

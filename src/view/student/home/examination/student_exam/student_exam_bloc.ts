@@ -41,6 +41,7 @@ import {
   addQuestionPhotos,
   examPhotos,
   dropSentLog,
+  essayAsStored,
   isAnsweredEntry,
   outgoingEntries,
   photosOfQuestion,
@@ -502,7 +503,13 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     )
       question = CauHoi.copyWith(found, { cauTraLoiTuLuanCuaHs: event.cauTraloiTuLuan });
     const option = !essay && event.option ? CauTraLoi.copyWith(event.option, event.newValue) : undefined;
-    await this.saveAswerToLocal(option, event.isPhanVan, question);
+    // A change that types nothing (a photo, the unsure mark) keeps the text the sheet holds,
+    // not the one the paper first loaded with.
+    await this.saveAswerToLocal(
+      option,
+      event.isPhanVan,
+      essay && event.cauTraloiTuLuan === undefined ? (sheet) => essayAsStored(question, sheet) : question,
+    );
     if (event.cauTraloiTuLuan !== undefined && isTypedQuestion(found))
       FileUtils.dropTyped(SessionFiles.nopTam, String(found.idCauHoiThi), event.cauTraloiTuLuan);
   }
@@ -529,16 +536,17 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     }
   }
 
-  /** Resolves once the sheet with this answer is durable; rejects with the sheet unchanged. */
+  /**
+   * Resolves once the sheet with this answer is durable; rejects with the sheet unchanged.
+   * `question` may be read from the sheet as it is in the save's turn.
+   */
   async saveAswerToLocal(
     option: CauTraLoi | undefined,
     unsure: boolean | undefined,
-    question: CauHoi,
+    question: CauHoi | ((sheet: TempSubmitExamContent) => CauHoi),
   ): Promise<void> {
-    await storeAnswer(question, option, unsure, this.#ids(), this.now(), (paths) =>
-      FileUtils.updateFile(SessionFiles.image, (images) =>
-        addQuestionPhotos(images, question.soThuTu, paths),
-      ),
+    await storeAnswer(question, option, unsure, this.#ids(), this.now(), (paths, soThuTu) =>
+      FileUtils.updateFile(SessionFiles.image, (images) => addQuestionPhotos(images, soThuTu, paths)),
     );
   }
 

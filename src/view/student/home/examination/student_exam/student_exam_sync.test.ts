@@ -21,7 +21,7 @@ import { patchedText } from '../../../../../shared/utils/json_patch';
 import { fakeApp } from '../../../../../test/fake_app';
 import { flushAnswers, heldCalls } from '../../../../../test/held_answers';
 import { FileUtils } from '../../../../../shared/utils/file_utils';
-import { imageListText, parseImageList, parseSheet } from './answer_sheet';
+import { imageListText, parseImageList, parseSheet, traLoiCauTuLuan } from './answer_sheet';
 import { examFailureAction } from './exam_failure';
 import {
   enteredExam,
@@ -415,9 +415,9 @@ describe('final submission', () => {
   });
 });
 
-describe('answer photos', () => {
-  const picture = (name: string) => ({ blob: new Blob([name]), name, webPath: `blob:${name}` });
+const picture = (name: string) => ({ blob: new Blob([name]), name, webPath: `blob:${name}` });
 
+describe('answer photos', () => {
   async function onEssay() {
     const bloc = await enter();
     await run(bloc, { type: 'StudentExamViewLoadIndex', index: 5 });
@@ -590,5 +590,38 @@ describe('a late answer never deletes a newer sheet', () => {
     await bloc.settle();
     expect(platform.files.files.has('file_nop_tam')).toBe(false);
     expect(getIt.get(SharedPreferencesService).isInExam).toBe(false);
+  });
+});
+
+describe('an essay keeps its typed text when the pupil came back to it', () => {
+  it.each([
+    {
+      change: 'a photo is added',
+      event: { type: 'StudentExamViewGalleryEvent', soThuTu: 5 } as const,
+      photos: ['/Upload/1.jpg'],
+    },
+    {
+      change: 'it is marked unsure',
+      event: { type: 'StudentExamViewSaveAswer', question: essay, isPhanVan: true } as const,
+      photos: [],
+    },
+  ])('and $change with no text of this visit', async ({ event, photos }) => {
+    const bloc = await enter();
+    const back = [
+      { type: 'StudentExamViewLoadIndex', index: 4 },
+      { type: 'StudentExamViewLoadIndex', index: 5 },
+    ] as const;
+    await run(bloc, { type: 'StudentExamViewLoadIndex', index: 5 });
+    await run(bloc, { type: 'StudentExamViewSaveAswer', question: essay, cauTraloiTuLuan: 'Bài làm: x = 2' });
+    await run(bloc, ...back);
+    picker.willPick(picture('p.png'));
+    await run(bloc, event);
+    expect(stored().listCauTraLoiTam.map((e) => e.cauTraLoiTuLuan)).toEqual(['Bài làm: x = 2']);
+    await run(bloc, ...back);
+    expect(bloc.state).toMatchObject({ cauhoi: { cauTraLoiTuLuanCuaHS: 'Bài làm: x = 2' } });
+    await run(bloc, sync);
+    expect(lastSent().listCauTraLoiTam.map((e) => e.cauTraLoiTuLuan)).toEqual([
+      'Bài làm: x = 2' + traLoiCauTuLuan(photos),
+    ]);
   });
 });
