@@ -6,16 +6,16 @@ import {
   TempSubmitExamContent,
 } from '../../../../../models/student/exam_model/exam_sheet';
 import {
-  imagePaths,
-  photoListOf,
-  traLoiCauTuLuan,
-  type PhotoEntry,
-} from '../../../../../shared/utils/answer_photos';
+  examPhotos,
+  outgoingEntries,
+  type TempImageExamOnline,
+} from '../../../../../repositories/student/exam/left_exam_sheet';
+import { imagePaths, traLoiCauTuLuan } from '../../../../../shared/utils/answer_photos';
 import { AnswerSheetStore } from '../../../../../shared/utils/answer_sheet_store';
 import { parseHtmlString } from '../../../../../shared/utils/html_utils';
 import { listPatch, type JsonPatch } from '../../../../../shared/utils/json_patch';
 
-export { imagePaths, traLoiCauTuLuan };
+export { examPhotos, imagePaths, outgoingEntries, traLoiCauTuLuan, type TempImageExamOnline };
 
 // The answer sheet's rules: how an answer of each question kind becomes sheet entries and
 // log entries, and how a question is read back from the sheet. Pure functions over values;
@@ -362,29 +362,11 @@ export function questionFromSheet(
   return { ...answered, isCauHoiPhanVan: first.isPhanVan };
 }
 
-/** One question's photos in "file_image". */
-export type TempImageExamOnline = PhotoEntry<'soThuTu'>;
-
-export const examPhotos = photoListOf('soThuTu', SessionFiles.image);
 export const parseImageList = examPhotos.parse;
 export const imageListText = examPhotos.text;
 export const addQuestionPhotos = examPhotos.addUnlessListed;
 export const photosOfQuestion = examPhotos.photosOf;
 export const removePhoto = examPhotos.remove;
-
-/** The entries as sent: written answers followed by their question's photo tags. */
-export function outgoingEntries(
-  entries: readonly CauTraLoiTam[],
-  photos: readonly TempImageExamOnline[],
-): CauTraLoiTam[] {
-  return entries.map((entry) => {
-    if (!entry.isCauTraLoiTuLuan) return entry;
-    const paths = photosOfQuestion(photos, entry.soThuTuCauHoi);
-    return paths.length === 0
-      ? entry
-      : { ...entry, cauTraLoiTuLuan: entry.cauTraLoiTuLuan + traLoiCauTuLuan(paths) };
-  });
-}
 
 /** The log without the entries a synchronisation sent; entries changed since stay. */
 export function dropSentLog(

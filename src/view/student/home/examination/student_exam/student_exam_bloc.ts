@@ -31,7 +31,7 @@ import { readInfoStudent } from '../../../../../shared/home_menu/home_context';
 import { uprightImage } from '../../../../../shared/utils/upright_image';
 import { PhotoUploads, photoListHost, type UploadHost } from '../../../../../shared/utils/photo_uploads';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
-import { withTypedAnswers } from '../../../../../repositories/student/exam/left_exam_sheet';
+import { examSheetBody, readExamPhotosAt } from '../../../../../repositories/student/exam/left_exam_sheet';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { ipAddress, thongTinThietBi, version } from '../../../../../shared/utils/device_info';
 import { NetworkExceptions } from '../../../../../services/network/network_exceptions';
@@ -43,7 +43,6 @@ import {
   dropSentLog,
   essayAsStored,
   isAnsweredEntry,
-  outgoingEntries,
   photosOfQuestion,
   removePhoto,
   parseImageList,
@@ -359,10 +358,17 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       return { read: { stamp: stored.stamp, idLichThi } };
     }
     const sheet = stored.sheet;
+    // An unreadable photo list does not keep the answers from going.
+    const photos = await readExamPhotosAt().catch(() => undefined);
+    const prefs = this.preferences;
+    const body = examSheetBody(sheet, {
+      token,
+      photos: photos?.photos ?? [],
+      watcher: prefs.isWatcher === true,
+      countEsc: prefs.countEsc,
+    });
     try {
-      const reply = await emit.ask(() =>
-        this.repository.submitTempExam(TempSubmitExamContent.withToken(withTypedAnswers(sheet), token)),
-      );
+      const reply = await emit.ask(() => this.repository.submitTempExam(body));
       log.debug('StudentExamBloc', `earlier sheet answered: ${String(reply.status)} ${reply.errorCode}`);
     } catch (error) {
       if (error instanceof NetworkExceptions) {
@@ -676,25 +682,21 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       const prefs = this.preferences;
       const { sheet, stamp } = await readSentSheet();
       const watcher = required(prefs.isWatcher, 'is_watcher');
-      const outgoing = outgoingEntries(pruneEntries(sheet.listCauTraLoiTam), await readPhotos());
+      const photos = await readExamPhotosAt();
       if (!(await this.#reachable())) {
         if (!this.#answering()) return;
         emit(studentExamLoadFailure(offlineMessage, undefined, false));
         this.#backToExam(emit, sheet);
         return;
       }
-      const reply = await emit.ask(() =>
-        this.repository.submitTempExam({
-          ...TempSubmitExamContent.withToken(sheet, prefs.token ?? ''),
-          thoiGianDaLam: sheet.thoiGianDaLam + 30,
-          // Leaving the app counts only where the exam is supervised.
-          soLanThoatRaNgoai: watcher ? (prefs.countEsc ?? 0) : 0,
-          listCauTraLoiTam: outgoing,
-        }),
+      const body = examSheetBody(
+        { ...sheet, listCauTraLoiTam: pruneEntries(sheet.listCauTraLoiTam) },
+        { token: prefs.token ?? '', photos: photos.photos, watcher, countEsc: prefs.countEsc, seconds: 30 },
       );
+      const reply = await emit.ask(() => this.repository.submitTempExam(body));
       if (reply.errorCode === 30 && !reply.status) {
         if (!this.#answering()) return;
-        const answered = outgoing.some(isAnsweredEntry);
+        const answered = body.listCauTraLoiTam.some(isAnsweredEntry);
         if (!answered || reply.message === resetText)
           await emit.write(() => this.#clearSent(examRead(sheet, stamp)));
         emit(studentExamLoadFailure(reply.message, 30, answered));
@@ -750,41 +752,38 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     try {
       const read = await readSentSheet();
       sheet = read.sheet;
+      const photos = await readExamPhotosAt();
       if (!(await this.#reachable())) {
         if (!this.#answering()) return;
         emit.answer(studentExamLoadFailure(offlineMessage, undefined, false));
         this.#backToExam(emit, sheet);
         return;
       }
-      const outgoing = outgoingEntries(sheet.listCauTraLoiTam, await readPhotos());
+      const prefs = this.preferences;
+      const body = examSheetBody(sheet, {
+        token: prefs.token ?? '',
+        photos: photos.photos,
+        watcher: prefs.isWatcher === true,
+        countEsc: prefs.countEsc,
+      });
       const state = this.#answering();
       if (!state) return;
       const cells = finalCells(state.listCauHoiAll, sheet.listCauTraLoiTam);
       emit({ type: 'StudentExamLoading' });
-      if (!outgoing.some(isAnsweredEntry)) {
+      if (!body.listCauTraLoiTam.some(isAnsweredEntry)) {
         emit.answer(studentExamLoadFailure(noAnswerText));
         this.#backToExam(emit, sheet);
         return;
       }
-      const answered = cells.filter((cell) => cell.answered).length;
       const asked = sheet;
-      const reply = await emit.ask(() =>
-        this.repository.submitFinalExam(
-          new SubmitExamContent(
-            {
-              ...TempSubmitExamContent.withToken(asked, this.preferences.token ?? ''),
-              listCauTraLoiTam: outgoing,
-            },
-            {
-              // The paper's id when the question does not carry it.
-              idBaiThi: required(state.cauhoi.idBaiThi ?? this.preferences.idBaiThi, 'IDBaiThi'),
-              answered,
-              thoiGianKhongChoPhepNop: state.thoiGianKhongChoPhepNop,
-              tongCauHoi: cells.length,
-            },
-          ),
-        ),
-      );
+      const paper = new SubmitExamContent(body, {
+        // The paper's id when the question does not carry it.
+        idBaiThi: required(state.cauhoi.idBaiThi ?? prefs.idBaiThi, 'IDBaiThi'),
+        answered: cells.filter((cell) => cell.answered).length,
+        thoiGianKhongChoPhepNop: state.thoiGianKhongChoPhepNop,
+        tongCauHoi: cells.length,
+      });
+      const reply = await emit.ask(() => this.repository.submitFinalExam(paper));
       if (reply.status) {
         this.#finished = true;
         emit.answer({

@@ -14,7 +14,9 @@ import type {
   MultimediaRepository,
   UploadFile,
 } from '../../../../../repositories/common/multimedia_repository';
-import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
+import { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
+import { sendLeftExamSheet } from '../../../../../repositories/student/exam/left_exam_sheet';
+import { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
 import { getIt } from '../../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { patchedText } from '../../../../../shared/utils/json_patch';
@@ -118,10 +120,21 @@ async function enter(preferences: Record<string, string | number | boolean> = {}
   return bloc;
 }
 
-/** An exam page on the device as it is. */
-const examPage = () =>
+/** Another exam of the day. */
+const examEight = ScheduleExamStudent.fromJson({
+  ThoiGianBatDau: 1,
+  ThoiGianKetThuc: 2,
+  IsHienThiKetQua: false,
+  IDLichThi: 8,
+  IDBaiThi: 80,
+  IDDeThiChinhThuc: 800,
+  IDHocSinhThi: 8000,
+});
+
+/** An exam page (of exam 9 unless given) on the device as it is. */
+const examPage = (of = schedule) =>
   new StudentExamBloc(
-    new StudentExamBlocInput(schedule),
+    new StudentExamBlocInput(of),
     school.repository,
     getIt.get(SharedPreferencesService),
     () => new Date(clock),
@@ -590,6 +603,52 @@ describe('a late answer never deletes a newer sheet', () => {
     await bloc.settle();
     expect(platform.files.files.has('file_nop_tam')).toBe(false);
     expect(getIt.get(SharedPreferencesService).isInExam).toBe(false);
+  });
+});
+
+describe('the exam sheet goes with its photo tags and, supervised, its exits, whoever sends it', () => {
+  /** Each sender, given the open exam page: what it sent. */
+  const senders: Record<string, (bloc: StudentExamBloc) => Promise<TempSubmitExamContent | undefined>> = {
+    'the sync': async (bloc) => {
+      await run(bloc, sync);
+      return lastSent();
+    },
+    'the hand-in': async (bloc) => {
+      await run(bloc, submit);
+      return school.finals[0]?.sheet;
+    },
+    'the sign-out': async (bloc) => {
+      await bloc.close();
+      getIt.registerSingleton(ExamStudentRepository, school.repository);
+      await sendLeftExamSheet('tk');
+      return lastSent();
+    },
+    "another exam's entry": async (bloc) => {
+      await bloc.close();
+      school.content = { ...entered(), idLichThi: 8 };
+      await run(examPage(examEight), { type: 'StudentExamViewLoaded' });
+      return school.temps.find((sheet, i) => i > 0 && sheet.idLichThi === 9);
+    },
+  };
+  it.each(
+    Object.keys(senders).flatMap((sender) => [
+      { sender, supervised: true, exits: 4 },
+      { sender, supervised: false, exits: 0 },
+    ]),
+  )('$sender (supervised $supervised)', async ({ sender, supervised, exits }) => {
+    school.content = entered({ supervised });
+    const bloc = await enter();
+    await getIt.get(SharedPreferencesService).setCountEsc(4);
+    await FileUtils.writeFile(imageListText([{ soThuTu: 5, pathFile: ['/Upload/5.jpg'] }]), 'file_image');
+    await run(bloc, { type: 'StudentExamViewSaveAswer', question: essay, cauTraloiTuLuan: 'x = 2' });
+    const sent = await senders[sender]!(bloc);
+    expect(sent?.soLanThoatRaNgoai).toBe(exits);
+    expect(sent?.listCauTraLoiTam.map((e) => e.cauTraLoiTuLuan)).toEqual([
+      'x = 2<br> <img src="/Upload/5.jpg" alt="Trulli">',
+    ]);
+    // The tags travel; the sheet keeps the plain text.
+    if (platform.files.files.has('file_nop_tam') && stored().idLichThi === 9)
+      expect(stored().listCauTraLoiTam.map((e) => e.cauTraLoiTuLuan)).toEqual(['x = 2']);
   });
 });
 
