@@ -147,7 +147,11 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   /** How many times the app heard the connection come back. */
   #onlineHeard = 0;
   #submitting = false;
-  /** The hand-in on its way: resolves with whether the school took the paper. */
+  /**
+   * The hand-in on its way: resolves with whether the school took the paper, as soon as its
+   * answer comes (even where its run stops there, at the session's end), or with false once
+   * it ended unsent.
+   */
   #handIn: Promise<boolean> | undefined;
   /** The paper is handed in: nothing more is sent. */
   #finished = false;
@@ -725,7 +729,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       }
       // A hand-in on its way carries the sheet as it read it: written now, the sheet would no
       // longer be the one the school accepts, and would stay after it. What this sync learnt
-      // waits for the hand-in's end, and stays with the sheet unless the school took the paper.
+      // waits for the hand-in's answer, and stays with the sheet unless the school took the paper.
       if (await this.#handedIn()) return;
       // Only what this synchronisation owns changes: saves made meanwhile stay. What it
       // learnt stays with the sheet even once the page has gone, so the sheet a sign-out
@@ -755,7 +759,11 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   /** Once no hand-in is on its way: whether the school took the paper. */
   async #handedIn(): Promise<boolean> {
     // A hand-in pressed again as the last one ended is waited for too.
-    for (let handIn = this.#handIn; handIn; handIn = this.#handIn) if (await handIn) return true;
+    let seen: Promise<boolean> | undefined;
+    while (this.#handIn && this.#handIn !== seen) {
+      seen = this.#handIn;
+      if (await seen) return true;
+    }
     return this.#finished;
   }
 
@@ -767,34 +775,34 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     if (this.#submitting || this.#finished) return;
     this.#submitting = true;
     const end = handIns.begin(SessionFiles.nopTam);
-    let settle!: (accepted: boolean) => void;
+    let settle!: (taken: boolean | Promise<boolean>) => void;
     this.#handIn = new Promise<boolean>((resolve) => (settle = resolve));
-    let accepted = false;
     try {
-      accepted = await this.#submitFinalOnce(emit);
+      await this.#submitFinalOnce(emit, settle);
     } finally {
       this.#submitting = false;
       this.#handIn = undefined;
-      settle(accepted);
+      // Unsent, if it was not told already.
+      settle(false);
       end();
     }
   }
 
-  /** Sends the paper; resolves with whether the school took it. */
-  async #submitFinalOnce(emit: Emit): Promise<boolean> {
+  /** Sends the paper; `taken` hears, once it is sent, whether the school will have taken it. */
+  async #submitFinalOnce(emit: Emit, taken: (accepted: Promise<boolean>) => void): Promise<void> {
     // The photos still uploading are part of the paper. One that fails is told by its own
     // steps, with its retry, and the paper stays on the device.
-    if (!(await this.#photos.landed())) return false;
+    if (!(await this.#photos.landed())) return;
     let sheet: TempSubmitExamContent | undefined;
     try {
       const read = await readSentSheet();
       sheet = read.sheet;
       const photos = await readExamPhotosAt();
       if (!(await this.#reachable())) {
-        if (!this.#answering()) return false;
+        if (!this.#answering()) return;
         emit.answer(studentExamLoadFailure(offlineMessage, undefined, false));
         this.#backToExam(emit, sheet);
-        return false;
+        return;
       }
       const prefs = this.preferences;
       const body = examSheetBody(sheet, {
@@ -804,13 +812,13 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
         countEsc: prefs.countEsc,
       });
       const state = this.#answering();
-      if (!state) return false;
+      if (!state) return;
       const cells = finalCells(state.listCauHoiAll, sheet.listCauTraLoiTam);
       emit({ type: 'StudentExamLoading' });
       if (!body.listCauTraLoiTam.some(isAnsweredEntry)) {
         emit.answer(studentExamLoadFailure(noAnswerText));
         this.#backToExam(emit, sheet);
-        return false;
+        return;
       }
       const paper = new SubmitExamContent(body, {
         // The paper's id when the question does not carry it.
@@ -820,8 +828,12 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
         tongCauHoi: cells.length,
       });
       // A page gone while its photos landed sends nothing: the sign-out sends its sheet.
-      if (emit.isDone) return false;
-      const reply = await emit.send(() => this.repository.submitFinalExam(paper));
+      if (emit.isDone) return;
+      const reply = await emit.send(() => {
+        const sent = this.repository.submitFinalExam(paper);
+        taken(sent.then((answer) => answer.status === true).catch(() => false));
+        return sent;
+      });
       if (reply.status) {
         this.#finished = true;
         emit.answer({
@@ -832,17 +844,15 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
         // one, or a newer photo list, was saved meanwhile.
         const sent = examRead(sheet, read.stamp, photos.stamp);
         await emit.writeOutlivingClose(() => this.#clearSent(sent));
-        return true;
+        return;
       }
       emit.answer(studentExamLoadFailure(reply.message, reply.errorCode));
       this.#backToExam(emit, sheet);
-      return false;
     } catch (error) {
       log.warn('StudentExamBloc', 'final submission failed', errorName(error));
       // Back to the exam: "Nộp bài" tries again, and every answer is still on the sheet.
       emit.answer(studentExamLoadFailure(submitFailedText));
       this.#backToExam(emit, sheet);
-      return false;
     }
   }
 

@@ -17,6 +17,7 @@ import type {
 import { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
 import { sendLeftExamSheet } from '../../../../../repositories/student/exam/left_exam_sheet';
 import { startedBlocs } from '../../../../../core/bloc/started_blocs';
+import { within } from '../../../../../core/within';
 import { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
 import { handIns } from '../../../../../shared/utils/hand_ins';
 import { getIt } from '../../../../../services/injection/get_it';
@@ -728,6 +729,29 @@ describe('a sync accepted while a hand-in is on its way', () => {
     expect(stored()).toMatchObject({ thoiGianDaLam: 30, listLog: [] });
     await run(bloc, sync);
     expect(lastSent()).toMatchObject({ thoiGianDaLam: 60, listLog: [] });
+  });
+  it('answered once the sign-out began clearing, neither it nor the hand-in is left waiting', async () => {
+    const bloc = await enter();
+    await run(bloc, chooseA);
+    const synced = later(school.tempReplies);
+    const handedIn = later(school.finalReplies);
+    bloc.add(sync);
+    await vi.waitFor(() => expect(school.temps).toHaveLength(2));
+    bloc.add(submit);
+    await vi.waitFor(() => expect(school.finals).toHaveLength(1));
+    synced(ok());
+    await flushAnswers();
+    await bloc.close();
+    startedBlocs.endWrites();
+    handedIn(new SubmitFinalExamResponse(false, 'Máy chủ bận', 1, undefined));
+    // The next sign-out waits for no run of this session.
+    await expect(
+      within(
+        1000,
+        bloc.settle().then(() => 'ended'),
+      ),
+    ).resolves.toBe('ended');
+    expect(stored()).toMatchObject({ thoiGianDaLam: 0 });
   });
 });
 
