@@ -19,6 +19,12 @@ interface Attempt {
   final: { ListCauTraLoiTam: Entry[] } | null;
 }
 
+/** The essay's text as the school holds it: the typed text, then the tag of the photo picked. */
+const essayWithPhoto = (text: string) =>
+  new RegExp(`^${text}<br> <img src="\\/Upload\\/ThiTrucTuyen\\/\\d+_bai_giai\\.png" alt="Trulli">$`);
+const essayOf = (entries: Entry[] | null | undefined) =>
+  (entries ?? []).filter((e) => e.IDCauHoiThi === 5015).map((e) => e.CauTraLoiTuLuan);
+
 async function sample(path: string): Promise<Record<string, Attempt>> {
   const answer = await fetch(`${inject('schoolOrigin')}/school/sample/exam/${path}`, {
     method: 'POST',
@@ -75,6 +81,77 @@ describe('the exam screen', () => {
       .click();
     await page.getByText(`Câu ${n}.`, { exact: true }).waitFor();
   }
+
+  async function openExam() {
+    await sample('reset');
+    session = await openApp({
+      storage: { ...studentSession(inject('schoolOrigin')), token: JSON.stringify(token) },
+    });
+    const page = session.page;
+    return { page, exam: await enter(page) };
+  }
+
+  /** "Thêm ảnh" › "Thư viện" with the picture, until the uploaded photo shows. */
+  async function addPhoto(page: Page) {
+    const exam = page.getByTestId('student-exam');
+    await exam.getByRole('button', { name: 'Thêm ảnh' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Thư viện' }).click();
+    await (await chooser).setFiles({ name: 'bai_giai.png', mimeType: 'image/png', buffer: png });
+    await exam.getByTestId('exam-photo').waitFor();
+  }
+
+  const essayField = (page: Page) => page.getByRole('textbox', { name: 'Câu trả lời tự luận' });
+
+  it("an essay's photo reaches the school in the sheet sent at sign-out", async () => {
+    const { page } = await openExam();
+    await goTo(page, 5);
+    await essayField(page).fill('x = 2');
+    await addPhoto(page);
+    await page.getByRole('button', { name: 'Quay lại' }).first().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Có' }).click();
+    await page.getByTestId('schedule-exam').waitFor();
+    await page.goBack();
+    await page.getByTestId('home-student').getByText('Trần Minh An').waitFor();
+    await page.getByRole('button', { name: 'Thông tin' }).click();
+    await page.getByText('Đăng xuất').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Có' }).click();
+    await page.getByTestId('login-page').getByPlaceholder('Tên đăng nhập').waitFor();
+    const held = await attempt();
+    // The entry's sheet, then the one sent at sign-out: no synchronisation came between.
+    expect(held.tempSubmissions).toBe(2);
+    expect(essayOf(held.sheet)).toEqual([expect.stringMatching(essayWithPhoto('x = 2'))]);
+  });
+
+  it("an essay's text stays with a photo added after the pupil came back to it", async () => {
+    const { page } = await openExam();
+    await goTo(page, 5);
+    await essayField(page).fill('Bài làm: x = 2');
+    // Past the essay's own save.
+    await page.waitForTimeout(1000);
+    const awayAndBack = async () => {
+      await page.getByRole('button', { name: 'Câu trước' }).click();
+      await page.getByText('Câu 4.', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Câu sau' }).click();
+      await page.getByText('Câu 5.', { exact: true }).waitFor();
+    };
+    await awayAndBack();
+    expect(await essayField(page).inputValue()).toBe('Bài làm: x = 2');
+    await addPhoto(page);
+    await awayAndBack();
+    expect(await essayField(page).inputValue()).toBe('Bài làm: x = 2');
+    await page.getByTestId('exam-photo').waitFor();
+    await page.screenshot({ path: 'dist-e2e/shots/exam_essay_text_and_photo.png' });
+    await page.getByRole('button', { name: 'Nộp bài' }).click();
+    await page
+      .getByRole('dialog', { name: 'Xác nhận nộp bài' })
+      .getByRole('button', { name: 'XÁC NHẬN' })
+      .click();
+    await page.getByRole('dialog').getByText('Nộp bài thành công !').waitFor();
+    expect(essayOf((await attempt()).final?.ListCauTraLoiTam)).toEqual([
+      expect.stringMatching(essayWithPhoto('Bài làm: x = 2')),
+    ]);
+  });
 
   it('answers every kind, survives a reload, a closed tab and going offline, and hands in', async () => {
     await sample('reset');

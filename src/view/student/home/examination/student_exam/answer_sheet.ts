@@ -6,16 +6,16 @@ import {
   TempSubmitExamContent,
 } from '../../../../../models/student/exam_model/exam_sheet';
 import {
-  imagePaths,
-  photoListOf,
-  traLoiCauTuLuan,
-  type PhotoEntry,
-} from '../../../../../shared/utils/answer_photos';
+  examPhotos,
+  outgoingEntries,
+  type TempImageExamOnline,
+} from '../../../../../repositories/student/exam/left_exam_sheet';
+import { imagePaths, traLoiCauTuLuan } from '../../../../../shared/utils/answer_photos';
 import { AnswerSheetStore } from '../../../../../shared/utils/answer_sheet_store';
 import { parseHtmlString } from '../../../../../shared/utils/html_utils';
 import { listPatch, type JsonPatch } from '../../../../../shared/utils/json_patch';
 
-export { imagePaths, traLoiCauTuLuan };
+export { examPhotos, imagePaths, outgoingEntries, traLoiCauTuLuan, type TempImageExamOnline };
 
 // The answer sheet's rules: how an answer of each question kind becomes sheet entries and
 // log entries, and how a question is read back from the sheet. Pure functions over values;
@@ -269,22 +269,30 @@ export function sheetPatch(
 
 /**
  * Saves one answer into the stored sheet as one small record. Resolves once it is durable;
- * when any step fails the stored answers stay as they were. `listPhotos` records the photo
- * paths an essay's HTML named, before the answer is kept.
+ * when any step fails the stored answers stay as they were. `question` may be read from the
+ * sheet as it is in the save's turn. `listPhotos` records the photo paths an essay's HTML
+ * named, before the answer is kept.
  */
 export async function storeAnswer(
-  question: CauHoi,
+  question: CauHoi | ((sheet: TempSubmitExamContent) => CauHoi),
   option: CauTraLoi | undefined,
   unsure: boolean | undefined,
   ids: AnswerIds,
   now: Date,
-  listPhotos: (paths: readonly string[]) => Promise<void>,
+  listPhotos: (paths: readonly string[], soThuTu: number) => Promise<void>,
 ): Promise<void> {
   await examSheet.store(async (before) => {
-    const result = saveAnswer(before, question, option, unsure, ids, now);
-    if (result.photoPaths.length > 0) await listPhotos(result.photoPaths);
+    const answered = typeof question === 'function' ? question(before) : question;
+    const result = saveAnswer(before, answered, option, unsure, ids, now);
+    if (result.photoPaths.length > 0) await listPhotos(result.photoPaths, answered.soThuTu);
     return result.sheet;
   });
+}
+
+/** The essay with the text the sheet holds for it, if any. */
+export function essayAsStored(question: CauHoi, sheet: TempSubmitExamContent): CauHoi {
+  const entry = sheet.listCauTraLoiTam.find((e) => e.idCauHoiThi === question.idCauHoiThi);
+  return entry ? { ...question, cauTraLoiTuLuanCuaHS: entry.cauTraLoiTuLuan } : question;
 }
 
 /** An entry that says nothing: not unsure, and no option (or the unsure-only 0) outside an essay. */
@@ -354,29 +362,11 @@ export function questionFromSheet(
   return { ...answered, isCauHoiPhanVan: first.isPhanVan };
 }
 
-/** One question's photos in "file_image". */
-export type TempImageExamOnline = PhotoEntry<'soThuTu'>;
-
-export const examPhotos = photoListOf('soThuTu', SessionFiles.image);
 export const parseImageList = examPhotos.parse;
 export const imageListText = examPhotos.text;
 export const addQuestionPhotos = examPhotos.addUnlessListed;
 export const photosOfQuestion = examPhotos.photosOf;
 export const removePhoto = examPhotos.remove;
-
-/** The entries as sent: written answers followed by their question's photo tags. */
-export function outgoingEntries(
-  entries: readonly CauTraLoiTam[],
-  photos: readonly TempImageExamOnline[],
-): CauTraLoiTam[] {
-  return entries.map((entry) => {
-    if (!entry.isCauTraLoiTuLuan) return entry;
-    const paths = photosOfQuestion(photos, entry.soThuTuCauHoi);
-    return paths.length === 0
-      ? entry
-      : { ...entry, cauTraLoiTuLuan: entry.cauTraLoiTuLuan + traLoiCauTuLuan(paths) };
-  });
-}
 
 /** The log without the entries a synchronisation sent; entries changed since stay. */
 export function dropSentLog(

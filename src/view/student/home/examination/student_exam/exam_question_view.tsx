@@ -61,10 +61,20 @@ function optionsOf(question: CauHoi, kind: AnswerKind): ControlOption[] {
   });
 }
 
+/** The text a typed answer's field starts from when nothing is held. */
+function storedText(question: CauHoi): string {
+  const kind = answerKindOf(question.loaiCauHoi, question.enumLoaiCauHoi);
+  const stored = typeof question.cauTraLoiTuLuanCuaHS === 'string' ? question.cauTraLoiTuLuanCuaHS : '';
+  return storedTextFor(kind, stored, (essay) => (essay.startsWith('<br>') ? '' : essay));
+}
+
+/** The essay's text as its field shows it: what is held of this visit, else what is stored. */
+export const essayShown = (question: CauHoi, inputs: Readonly<HeldInputs>): string =>
+  inputs.essay ?? storedText(question);
+
 /** The exam's question as the answering screen draws it. */
 function onScreen(question: CauHoi, urlMedia: string): QuestionOnScreen {
   const kind = answerKindOf(question.loaiCauHoi, question.enumLoaiCauHoi);
-  const stored = typeof question.cauTraLoiTuLuanCuaHS === 'string' ? question.cauTraLoiTuLuanCuaHS : '';
   return {
     testId: 'exam-question',
     number: question.soThuTu,
@@ -76,7 +86,7 @@ function onScreen(question: CauHoi, urlMedia: string): QuestionOnScreen {
     photoKey: question.soThuTu,
     kind,
     options: optionsOf(question, kind),
-    storedText: storedTextFor(kind, stored, (essay) => (essay.startsWith('<br>') ? '' : essay)),
+    storedText: storedText(question),
     shortInputMode: 'decimal',
   };
 }

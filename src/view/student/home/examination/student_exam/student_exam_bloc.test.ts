@@ -16,7 +16,9 @@ import { fakeApp } from '../../../../../test/fake_app';
 import { FileUtils } from '../../../../../shared/utils/file_utils';
 import { parseSheet, sheetText } from './answer_sheet';
 import { emptySheetJson, enteredExam, examSchedule, infoStudentJson, multiple, paper } from './exam_fixture';
+import { HAND_IN_WAIT_MS } from '../../../../../shared/utils/hand_ins';
 import { otherSheetUnsentText, StudentExamBloc } from './student_exam_bloc';
+import { handIns } from '../../../../../shared/utils/hand_ins';
 import { StudentExamBlocInput } from './student_exam_state';
 
 const schedule = examSchedule;
@@ -222,6 +224,49 @@ describe('entering an exam', () => {
     ]);
     // Gone with that exam's sheet.
     expect(FileUtils.typed('file_nop_tam').size).toBe(0);
+  });
+
+  it.each([
+    {
+      handIn: 'is accepted within the wait',
+      ends: true,
+      calls: ['entry', 'temp:9:none'],
+      failure: undefined,
+    },
+    { handIn: 'is still on its way after the wait', ends: false, calls: [], failure: unsent },
+  ])("another exam's sheet whose hand-in $handIn is never sent as a temporary save", async (row) => {
+    school = new FakeSchool(undefined as unknown as FakePlatform);
+    const other = { ...parseSheetFixture(), idLichThi: 7, listCauTraLoiTam: [answerEntry(121)] };
+    await startApp(
+      { id_lich_thi: 7 },
+      { file_nop_tam: sheetText(other), file_bai_thi: '{"TenBaiThi":"Kiểm tra 15 phút Toán"}' },
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const end = handIns.begin('file_nop_tam');
+    try {
+      const bloc = new StudentExamBloc(
+        new StudentExamBlocInput(schedule),
+        school.repository,
+        getIt.get(SharedPreferencesService),
+      );
+      bloc.add({ type: 'StudentExamViewLoaded' });
+      await vi.advanceTimersByTimeAsync(HAND_IN_WAIT_MS / 2);
+      expect(school.calls).toEqual([]);
+      if (row.ends) {
+        // The school took exam 7's paper: its clean-up deleted the sheet.
+        await FileUtils.deleteFile('file_nop_tam');
+        end();
+      }
+      await vi.advanceTimersByTimeAsync(HAND_IN_WAIT_MS);
+      await bloc.settle();
+      expect(school.calls).toEqual(row.calls);
+      if (row.failure)
+        expect(bloc.state).toMatchObject({ type: 'StudentExamLoadFailure', message: row.failure });
+      else expect(bloc.state.type).toBe('StudentExamLoadSuccess');
+    } finally {
+      end();
+      vi.useRealTimers();
+    }
   });
 
   it('a refused first temporary submission shows the message; the sheet is still written', async () => {

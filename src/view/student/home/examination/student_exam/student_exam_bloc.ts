@@ -31,18 +31,19 @@ import { readInfoStudent } from '../../../../../shared/home_menu/home_context';
 import { uprightImage } from '../../../../../shared/utils/upright_image';
 import { PhotoUploads, photoListHost, type UploadHost } from '../../../../../shared/utils/photo_uploads';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
-import { withTypedAnswers } from '../../../../../repositories/student/exam/left_exam_sheet';
+import { examSheetBody, readExamPhotosAt } from '../../../../../repositories/student/exam/left_exam_sheet';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { ipAddress, thongTinThietBi, version } from '../../../../../shared/utils/device_info';
 import { NetworkExceptions } from '../../../../../services/network/network_exceptions';
 import { FileUtils } from '../../../../../shared/utils/file_utils';
+import { HAND_IN_WAIT_MS, handIns } from '../../../../../shared/utils/hand_ins';
 import { codeFailureMessage } from '../../../../../widgets/code_failure';
 import {
   addQuestionPhotos,
   examPhotos,
   dropSentLog,
+  essayAsStored,
   isAnsweredEntry,
-  outgoingEntries,
   photosOfQuestion,
   removePhoto,
   parseImageList,
@@ -76,12 +77,15 @@ type Device = { ip: string; thongTin: string; version: string };
 interface ExamRead {
   /** The sheet with its typed texts, as `FileUtils.readAt` stamped it. */
   readonly stamp: number;
+  /** The photo list as the send read it; undefined when it was not read (it goes by name). */
+  readonly photosAt: number | undefined;
   /** The exam the settings must still be of. */
   readonly idLichThi: number | undefined;
 }
 
-const examRead = (sheet: TempSubmitExamContent, stamp: number): ExamRead => ({
+const examRead = (sheet: TempSubmitExamContent, stamp: number, photosAt: number | undefined): ExamRead => ({
   stamp,
+  photosAt,
   idLichThi: sheet.idLichThi,
 });
 type Success = StudentExamLoadSuccess;
@@ -141,6 +145,12 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   /** How many times the app heard the connection come back. */
   #onlineHeard = 0;
   #submitting = false;
+  /**
+   * The hand-in on its way: resolves with whether the school took the paper, as soon as its
+   * answer comes (even where its run stops there, at the session's end), or with false once
+   * it ended unsent.
+   */
+  #handIn: Promise<boolean> | undefined;
   /** The paper is handed in: nothing more is sent. */
   #finished = false;
   /** The answering state a loading or failure state stands in front of. */
@@ -232,7 +242,8 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
         }
         const read = other.read;
         let cleared = true;
-        await emit.write(async () => {
+        // The school's answer settles that sheet, even once this page has gone.
+        await emit.writeOutlivingClose(async () => {
           if (read) cleared = await this.#clearSent(read);
           else await this.#clearExam();
         });
@@ -343,25 +354,37 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   /**
    * Sends the sheet another exam left. Any answer that arrives settles it, whatever it says:
    * the server has had its say on those answers, and the sheet as read may go. Only a send
-   * that never arrived keeps the sheet, and the entry stops with a message naming that exam.
+   * that never arrived keeps the sheet, and the entry stops with a message naming that exam;
+   * so does a hand-in of that sheet still on its way, whose answer is the one that settles it.
    */
   async #sendOtherSheet(
     token: string,
     idLichThi: number,
     emit: Emitter<StudentExamState>,
   ): Promise<{ unsent: StudentExamState } | { read: ExamRead | undefined }> {
+    if (!(await handIns.settled(SessionFiles.nopTam, HAND_IN_WAIT_MS))) {
+      log.warn('StudentExamBloc', 'earlier sheet still being handed in');
+      return { unsent: studentExamLoadFailure(otherSheetUnsentText(await otherExamName())) };
+    }
     if (!(await FileUtils.fileExist(SessionFiles.nopTam))) return { read: undefined };
     const stored = await examSheet.readAt();
     if (!('sheet' in stored)) {
       // A sheet that cannot be read can never be sent; the settings are that exam's.
       log.warn('StudentExamBloc', 'earlier sheet unreadable', errorName(stored.unreadable));
-      return { read: { stamp: stored.stamp, idLichThi } };
+      return { read: { stamp: stored.stamp, photosAt: undefined, idLichThi } };
     }
     const sheet = stored.sheet;
+    // An unreadable photo list does not keep the answers from going; it goes with them.
+    const photos = await readExamPhotosAt().catch(() => undefined);
+    const prefs = this.preferences;
+    const body = examSheetBody(sheet, {
+      token,
+      photos: photos?.photos ?? [],
+      watcher: prefs.isWatcher === true,
+      countEsc: prefs.countEsc,
+    });
     try {
-      const reply = await emit.ask(() =>
-        this.repository.submitTempExam(TempSubmitExamContent.withToken(withTypedAnswers(sheet), token)),
-      );
+      const reply = await emit.send(() => this.repository.submitTempExam(body));
       log.debug('StudentExamBloc', `earlier sheet answered: ${String(reply.status)} ${reply.errorCode}`);
     } catch (error) {
       if (error instanceof NetworkExceptions) {
@@ -370,7 +393,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       }
       log.warn('StudentExamBloc', 'earlier sheet answered unreadably', errorName(error));
     }
-    return { read: examRead(sheet, stored.stamp) };
+    return { read: examRead(sheet, stored.stamp, photos?.stamp) };
   }
 
   /**
@@ -502,7 +525,13 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     )
       question = CauHoi.copyWith(found, { cauTraLoiTuLuanCuaHs: event.cauTraloiTuLuan });
     const option = !essay && event.option ? CauTraLoi.copyWith(event.option, event.newValue) : undefined;
-    await this.saveAswerToLocal(option, event.isPhanVan, question);
+    // A change that types nothing (a photo, the unsure mark) keeps the text the sheet holds,
+    // not the one the paper first loaded with.
+    await this.saveAswerToLocal(
+      option,
+      event.isPhanVan,
+      essay && event.cauTraloiTuLuan === undefined ? (sheet) => essayAsStored(question, sheet) : question,
+    );
     if (event.cauTraloiTuLuan !== undefined && isTypedQuestion(found))
       FileUtils.dropTyped(SessionFiles.nopTam, String(found.idCauHoiThi), event.cauTraloiTuLuan);
   }
@@ -529,16 +558,17 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     }
   }
 
-  /** Resolves once the sheet with this answer is durable; rejects with the sheet unchanged. */
+  /**
+   * Resolves once the sheet with this answer is durable; rejects with the sheet unchanged.
+   * `question` may be read from the sheet as it is in the save's turn.
+   */
   async saveAswerToLocal(
     option: CauTraLoi | undefined,
     unsure: boolean | undefined,
-    question: CauHoi,
+    question: CauHoi | ((sheet: TempSubmitExamContent) => CauHoi),
   ): Promise<void> {
-    await storeAnswer(question, option, unsure, this.#ids(), this.now(), (paths) =>
-      FileUtils.updateFile(SessionFiles.image, (images) =>
-        addQuestionPhotos(images, question.soThuTu, paths),
-      ),
+    await storeAnswer(question, option, unsure, this.#ids(), this.now(), (paths, soThuTu) =>
+      FileUtils.updateFile(SessionFiles.image, (images) => addQuestionPhotos(images, soThuTu, paths)),
     );
   }
 
@@ -668,27 +698,24 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       const prefs = this.preferences;
       const { sheet, stamp } = await readSentSheet();
       const watcher = required(prefs.isWatcher, 'is_watcher');
-      const outgoing = outgoingEntries(pruneEntries(sheet.listCauTraLoiTam), await readPhotos());
+      const photos = await readExamPhotosAt();
       if (!(await this.#reachable())) {
         if (!this.#answering()) return;
         emit(studentExamLoadFailure(offlineMessage, undefined, false));
         this.#backToExam(emit, sheet);
         return;
       }
-      const reply = await emit.ask(() =>
-        this.repository.submitTempExam({
-          ...TempSubmitExamContent.withToken(sheet, prefs.token ?? ''),
-          thoiGianDaLam: sheet.thoiGianDaLam + 30,
-          // Leaving the app counts only where the exam is supervised.
-          soLanThoatRaNgoai: watcher ? (prefs.countEsc ?? 0) : 0,
-          listCauTraLoiTam: outgoing,
-        }),
+      const body = examSheetBody(
+        { ...sheet, listCauTraLoiTam: pruneEntries(sheet.listCauTraLoiTam) },
+        { token: prefs.token ?? '', photos: photos.photos, watcher, countEsc: prefs.countEsc, seconds: 30 },
       );
+      // Its answer settles what the sheet keeps, even once the page has gone.
+      const reply = await emit.send(() => this.repository.submitTempExam(body));
       if (reply.errorCode === 30 && !reply.status) {
         if (!this.#answering()) return;
-        const answered = outgoing.some(isAnsweredEntry);
+        const answered = body.listCauTraLoiTam.some(isAnsweredEntry);
         if (!answered || reply.message === resetText)
-          await emit.write(() => this.#clearSent(examRead(sheet, stamp)));
+          await emit.writeOutlivingClose(() => this.#clearSent(examRead(sheet, stamp, photos.stamp)));
         emit(studentExamLoadFailure(reply.message, 30, answered));
         this.#backToExam(emit, sheet);
         return;
@@ -698,9 +725,10 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
         if (reply.errorCode === 3) emit(studentExamLoadFailure(signedInElsewhereMessage, 3));
         return;
       }
-      // A hand-in under way carries the sheet as it read it: written now, the sheet would no
-      // longer be the one the school accepts, and would stay after it.
-      if (this.#submitting || this.#finished) return;
+      // A hand-in on its way carries the sheet as it read it: written now, the sheet would no
+      // longer be the one the school accepts, and would stay after it. What this sync learnt
+      // waits for the hand-in's answer, and stays with the sheet unless the school took the paper.
+      if (await this.#handedIn()) return;
       // Only what this synchronisation owns changes: saves made meanwhile stay. What it
       // learnt stays with the sheet even once the page has gone, so the sheet a sign-out
       // sends carries its time and no log entry the school already had.
@@ -726,57 +754,84 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     }
   }
 
-  /** The final submission: one at a time, and none once the paper is handed in. */
+  /** Once no hand-in is on its way: whether the school took the paper. */
+  async #handedIn(): Promise<boolean> {
+    // A hand-in pressed again as the last one ended is waited for too.
+    let seen: Promise<boolean> | undefined;
+    while (this.#handIn && this.#handIn !== seen) {
+      seen = this.#handIn;
+      if (await seen) return true;
+    }
+    return this.#finished;
+  }
+
+  /**
+   * The final submission: one at a time, and none once the paper is handed in. Until it
+   * ends, its sheet is its own: never sent as a temporary save meanwhile.
+   */
   async #submitFinal(emit: Emit): Promise<void> {
     if (this.#submitting || this.#finished) return;
     this.#submitting = true;
+    const end = handIns.begin(SessionFiles.nopTam);
+    let settle!: (taken: boolean | Promise<boolean>) => void;
+    this.#handIn = new Promise<boolean>((resolve) => (settle = resolve));
     try {
-      await this.#submitFinalOnce(emit);
+      await this.#submitFinalOnce(emit, settle);
     } finally {
       this.#submitting = false;
+      this.#handIn = undefined;
+      // Unsent, if it was not told already.
+      settle(false);
+      end();
     }
   }
 
-  async #submitFinalOnce(emit: Emit): Promise<void> {
+  /** Sends the paper; `taken` hears, once it is sent, whether the school will have taken it. */
+  async #submitFinalOnce(emit: Emit, taken: (accepted: Promise<boolean>) => void): Promise<void> {
+    // The photos still uploading are part of the paper. One that fails is told by its own
+    // steps, with its retry, and the paper stays on the device.
+    if (!(await this.#photos.landed())) return;
     let sheet: TempSubmitExamContent | undefined;
     try {
       const read = await readSentSheet();
       sheet = read.sheet;
+      const photos = await readExamPhotosAt();
       if (!(await this.#reachable())) {
         if (!this.#answering()) return;
         emit.answer(studentExamLoadFailure(offlineMessage, undefined, false));
         this.#backToExam(emit, sheet);
         return;
       }
-      const outgoing = outgoingEntries(sheet.listCauTraLoiTam, await readPhotos());
+      const prefs = this.preferences;
+      const body = examSheetBody(sheet, {
+        token: prefs.token ?? '',
+        photos: photos.photos,
+        watcher: prefs.isWatcher === true,
+        countEsc: prefs.countEsc,
+      });
       const state = this.#answering();
       if (!state) return;
       const cells = finalCells(state.listCauHoiAll, sheet.listCauTraLoiTam);
       emit({ type: 'StudentExamLoading' });
-      if (!outgoing.some(isAnsweredEntry)) {
+      if (!body.listCauTraLoiTam.some(isAnsweredEntry)) {
         emit.answer(studentExamLoadFailure(noAnswerText));
         this.#backToExam(emit, sheet);
         return;
       }
-      const answered = cells.filter((cell) => cell.answered).length;
-      const asked = sheet;
-      const reply = await emit.ask(() =>
-        this.repository.submitFinalExam(
-          new SubmitExamContent(
-            {
-              ...TempSubmitExamContent.withToken(asked, this.preferences.token ?? ''),
-              listCauTraLoiTam: outgoing,
-            },
-            {
-              // The paper's id when the question does not carry it.
-              idBaiThi: required(state.cauhoi.idBaiThi ?? this.preferences.idBaiThi, 'IDBaiThi'),
-              answered,
-              thoiGianKhongChoPhepNop: state.thoiGianKhongChoPhepNop,
-              tongCauHoi: cells.length,
-            },
-          ),
-        ),
-      );
+      const paper = new SubmitExamContent(body, {
+        // The paper's id when the question does not carry it.
+        idBaiThi: required(state.cauhoi.idBaiThi ?? prefs.idBaiThi, 'IDBaiThi'),
+        answered: cells.filter((cell) => cell.answered).length,
+        thoiGianKhongChoPhepNop: state.thoiGianKhongChoPhepNop,
+        tongCauHoi: cells.length,
+      });
+      // A page gone while its photos landed sends nothing: the sign-out sends its sheet.
+      if (emit.isDone) return;
+      const reply = await emit.send(() => {
+        const sent = this.repository.submitFinalExam(paper);
+        taken(sent.then((answer) => answer.status === true).catch(() => false));
+        return sent;
+      });
       if (reply.status) {
         this.#finished = true;
         emit.answer({
@@ -784,8 +839,8 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
           idLopHocSinhNienHoc: sheet.idLopHocSinhNienHoc,
         });
         // The school has the paper: its sheet goes even once the page has, unless a newer
-        // one was saved meanwhile.
-        const sent = examRead(asked, read.stamp);
+        // one, or a newer photo list, was saved meanwhile.
+        const sent = examRead(sheet, read.stamp, photos.stamp);
         await emit.writeOutlivingClose(() => this.#clearSent(sent));
         return;
       }
@@ -872,14 +927,24 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   }
 
   /**
-   * After the school's answer to a send: the exam's files go only while its sheet is still
-   * the one that send read, and its settings only while they are still of that exam. A newer
-   * sheet, saved meanwhile by this page, another one or another account, stays whole, with
-   * its settings. Says whether the sheet went.
+   * After the school's answer to a send: the exam's files go only while its sheet and its
+   * photo list are still the ones that send read, and its settings only while they are still
+   * of that exam. A newer sheet, saved meanwhile by this page, another one or another
+   * account, stays whole, with its settings. Says whether the sheet went.
    */
   async #clearSent(read: ExamRead): Promise<boolean> {
+    // A photo list changed since the send read it holds what the school has not had: the
+    // sheet is no longer the one it answered, and both stay.
+    const photosAt = read.photosAt;
+    if (photosAt !== undefined && (await FileUtils.readAt(SessionFiles.image)).stamp !== photosAt)
+      return false;
     if (!(await FileUtils.deleteIfAt(SessionFiles.nopTam, read.stamp))) return false;
-    await Promise.all([SessionFiles.baiThi, SessionFiles.image].map((name) => FileUtils.deleteFile(name)));
+    await Promise.all([
+      FileUtils.deleteFile(SessionFiles.baiThi),
+      photosAt === undefined
+        ? FileUtils.deleteFile(SessionFiles.image)
+        : FileUtils.deleteIfAt(SessionFiles.image, photosAt),
+    ]);
     const prefs = this.preferences;
     if (prefs.idLichThi === read.idLichThi) await this.#resetSettings();
     return true;

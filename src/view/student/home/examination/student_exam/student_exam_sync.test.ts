@@ -14,14 +14,19 @@ import type {
   MultimediaRepository,
   UploadFile,
 } from '../../../../../repositories/common/multimedia_repository';
-import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
+import { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
+import { sendLeftExamSheet } from '../../../../../repositories/student/exam/left_exam_sheet';
+import { startedBlocs } from '../../../../../core/bloc/started_blocs';
+import { within } from '../../../../../core/within';
+import { ScheduleExamStudent } from '../../../../../models/student/exam_model/schedule_exam_student';
+import { handIns } from '../../../../../shared/utils/hand_ins';
 import { getIt } from '../../../../../services/injection/get_it';
 import { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { patchedText } from '../../../../../shared/utils/json_patch';
 import { fakeApp } from '../../../../../test/fake_app';
 import { flushAnswers, heldCalls } from '../../../../../test/held_answers';
 import { FileUtils } from '../../../../../shared/utils/file_utils';
-import { imageListText, parseImageList, parseSheet } from './answer_sheet';
+import { examPhotos, imageListText, parseImageList, parseSheet, traLoiCauTuLuan } from './answer_sheet';
 import { examFailureAction } from './exam_failure';
 import {
   enteredExam,
@@ -44,10 +49,14 @@ const ok = (seconds = 4000) => new TempSubmitResponse(true, '', 0, seconds);
 const refused = (code: number, message = 'Từ chối') =>
   new TempSubmitResponse(false, message, code, undefined);
 
-/** Queues a reply that comes only when the test gives it, and gives the test its giver. */
-function later<T>(replies: Reply<T>[]): (reply: T) => void {
-  let give!: (reply: T) => void;
-  replies.push(new Promise<T>((resolve) => (give = resolve)));
+/** Queues a reply that comes only when the test gives it (an error: the call fails), and gives the test its giver. */
+function later<T>(replies: Reply<T>[]): (reply: T | Error) => void {
+  let give!: (reply: T | Error) => void;
+  replies.push(
+    new Promise<T>(
+      (resolve, reject) => (give = (reply) => (reply instanceof Error ? reject(reply) : resolve(reply))),
+    ),
+  );
   return give;
 }
 
@@ -76,9 +85,11 @@ class School {
   } as unknown as ExamStudentRepository;
 }
 
+type UploadReply = { success?: boolean; paths?: string[] } | Error;
+
 class Uploads {
   readonly sent: UploadFile[][] = [];
-  readonly replies: ({ success?: boolean; paths?: string[] } | Error)[] = [];
+  readonly replies: (UploadReply | Promise<UploadReply>)[] = [];
   readonly repository = {
     uploadImages: async (
       files: readonly UploadFile[],
@@ -86,7 +97,10 @@ class Uploads {
     ) => {
       this.sent.push([...files]);
       onProgress?.(50, 100);
-      const reply = this.replies.shift() ?? { success: true, paths: [`/Upload/${this.sent.length}.jpg`] };
+      const reply = (await this.replies.shift()) ?? {
+        success: true,
+        paths: [`/Upload/${this.sent.length}.jpg`],
+      };
       if (reply instanceof Error) throw reply;
       return {
         success: reply.success,
@@ -118,10 +132,21 @@ async function enter(preferences: Record<string, string | number | boolean> = {}
   return bloc;
 }
 
-/** An exam page on the device as it is. */
-const examPage = () =>
+/** Another exam of the day. */
+const examEight = ScheduleExamStudent.fromJson({
+  ThoiGianBatDau: 1,
+  ThoiGianKetThuc: 2,
+  IsHienThiKetQua: false,
+  IDLichThi: 8,
+  IDBaiThi: 80,
+  IDDeThiChinhThuc: 800,
+  IDHocSinhThi: 8000,
+});
+
+/** An exam page (of exam 9 unless given) on the device as it is. */
+const examPage = (of = schedule) =>
   new StudentExamBloc(
-    new StudentExamBlocInput(schedule),
+    new StudentExamBlocInput(of),
     school.repository,
     getIt.get(SharedPreferencesService),
     () => new Date(clock),
@@ -415,9 +440,9 @@ describe('final submission', () => {
   });
 });
 
-describe('answer photos', () => {
-  const picture = (name: string) => ({ blob: new Blob([name]), name, webPath: `blob:${name}` });
+const picture = (name: string) => ({ blob: new Blob([name]), name, webPath: `blob:${name}` });
 
+describe('answer photos', () => {
   async function onEssay() {
     const bloc = await enter();
     await run(bloc, { type: 'StudentExamViewLoadIndex', index: 5 });
@@ -504,17 +529,20 @@ describe('the screen after a failure', () => {
 
 describe('a page closed during a synchronisation (a sign-out)', () => {
   it.each([
-    // Whether the school had it is not known: the sheet sent at sign-out carries it all.
-    { close: 'while its request is on its way', seconds: 0, logs: 1 },
+    // The school's answer settles what the sheet keeps, whenever it comes.
+    { close: 'while its request is on its way', seconds: 30, logs: 0 },
     { close: 'after its answer arrived', seconds: 30, logs: 0 },
-  ])('$close: the sheet keeps what the sync learnt before the close', async ({ seconds, logs }) => {
+    // Nothing of a session lands in the next one.
+    { close: 'and the sign-out began clearing before its answer', seconds: 0, logs: 1 },
+  ])('$close: the sheet keeps what the sync learnt', async ({ close, seconds, logs }) => {
     const bloc = await enter();
     await run(bloc, chooseA);
     const answer = later(school.tempReplies);
     bloc.add(sync);
     await vi.waitFor(() => expect(school.temps).toHaveLength(2));
-    if (seconds === 0) {
+    if (close !== 'after its answer arrived') {
       await bloc.close();
+      if (close.includes('clearing')) startedBlocs.endWrites();
       answer(ok());
     } else {
       // The bloc's writes are busy with a photo's removal while the answer arrives.
@@ -533,7 +561,7 @@ describe('a page closed during a synchronisation (a sign-out)', () => {
     }
     await bloc.settle();
     await flushAnswers();
-    expect(stored().thoiGianDaLam).toBe(seconds);
+    expect(stored()).toMatchObject({ thoiGianDaLam: seconds });
     expect(stored().listLog).toHaveLength(logs);
   });
 });
@@ -590,5 +618,243 @@ describe('a late answer never deletes a newer sheet', () => {
     await bloc.settle();
     expect(platform.files.files.has('file_nop_tam')).toBe(false);
     expect(getIt.get(SharedPreferencesService).isInExam).toBe(false);
+  });
+});
+
+describe('a hand-in answered after its page closed', () => {
+  const examFiles = ['file_nop_tam', 'file_bai_thi', 'file_image'];
+
+  it.each([
+    { answer: 'accepted', reply: new SubmitFinalExamResponse(true, '', 0, true), ended: true },
+    {
+      answer: 'refused',
+      reply: new SubmitFinalExamResponse(false, 'Máy chủ bận', 1, undefined),
+      ended: false,
+    },
+    { answer: 'cut off', reply: new Error('network'), ended: false },
+  ])('$answer: the exam ends only once the school took the paper', async ({ reply, ended }) => {
+    const bloc = await enter();
+    await FileUtils.writeFile(imageListText([{ soThuTu: 5, pathFile: ['/Upload/1.jpg'] }]), 'file_image');
+    await run(bloc, chooseA);
+    const answer = later(school.finalReplies);
+    bloc.add(submit);
+    await vi.waitFor(() => expect(school.finals).toHaveLength(1));
+    expect(handIns.pending('file_nop_tam')).toBe(true);
+    await bloc.close();
+    answer(reply);
+    await bloc.settle();
+    await flushAnswers();
+    const prefs = getIt.get(SharedPreferencesService);
+    expect(examFiles.filter((name) => platform.files.files.has(name))).toEqual(ended ? [] : examFiles);
+    expect([prefs.isInExam, prefs.idLichThi]).toEqual(ended ? [false, 0] : [true, 9]);
+    // Settled: the sheet left, if any, is a temporary save's again.
+    expect(handIns.pending('file_nop_tam')).toBe(false);
+    // Nothing is shown once the page has gone.
+    expect(bloc.state.type).toBe('StudentExamLoading');
+  });
+
+  it.each([
+    { changed: 'nothing', kept: [] as string[] },
+    // A photo that landed after the hand-in read the sheet is not in the paper the school took.
+    { changed: 'the photo list', kept: ['file_nop_tam', 'file_image'] },
+  ])('accepted once $changed changed since it read the sheet: keeps $kept', async ({ changed, kept }) => {
+    const bloc = await enter();
+    await run(bloc, chooseA);
+    const answer = later(school.finalReplies);
+    bloc.add(submit);
+    await vi.waitFor(() => expect(school.finals).toHaveLength(1));
+    if (changed === 'the photo list')
+      await FileUtils.updateFile('file_image', (text) => examPhotos.append(text, 5, ['/Upload/late.jpg']));
+    answer(new SubmitFinalExamResponse(true, '', 0, true));
+    await bloc.settle();
+    expect(['file_nop_tam', 'file_image'].filter((name) => platform.files.files.has(name))).toEqual(kept);
+    expect(getIt.get(SharedPreferencesService).isInExam).toBe(kept.length > 0);
+  });
+});
+
+describe('a photo still uploading when the paper is handed in', () => {
+  it.each([
+    { upload: 'is stored', reply: { success: true, paths: ['/Upload/late.jpg'] } },
+    { upload: 'fails', reply: new Error('network') },
+  ])('the hand-in waits for it; one that $upload', async ({ reply }) => {
+    const bloc = await enter();
+    await run(bloc, { type: 'StudentExamViewLoadIndex', index: 5 });
+    await run(bloc, { type: 'StudentExamViewSaveAswer', question: essay, cauTraloiTuLuan: 'Lời giải' });
+    let land!: (reply: UploadReply) => void;
+    uploads.replies.push(new Promise<UploadReply>((resolve) => (land = resolve)));
+    picker.willPick(picture('p.png'));
+    bloc.add({ type: 'StudentExamViewGalleryEvent', soThuTu: 5, cauTraLoiTuLuan: 'Lời giải' });
+    await vi.waitFor(() => expect(uploads.sent).toHaveLength(1));
+    bloc.add(submit);
+    await flushAnswers();
+    // Meanwhile the screen shows the upload's bar, and nothing is sent.
+    expect(school.finals).toHaveLength(0);
+    expect(bloc.state).toMatchObject({ type: 'StudentExamLoadSuccess', uploads: [{ failed: false }] });
+    states.length = 0;
+    land(reply);
+    await bloc.settle();
+    if (reply instanceof Error) {
+      // Told as any failed upload is; the paper stays on the device, with the photo to retry.
+      expect(school.finals).toHaveLength(0);
+      expect(states.map((s) => s.type)).toEqual(['StudentExamLoadFailure', 'StudentExamLoadSuccess']);
+      expect(states[0]).toMatchObject({ message: 'Đã có lỗi xảy ra. Bạn vui lòng thử lại' });
+      expect(bloc.state).toMatchObject({ uploads: [{ failed: true }] });
+      expect(stored().listCauTraLoiTam.map((e) => e.cauTraLoiTuLuan)).toEqual(['Lời giải']);
+      return;
+    }
+    expect(school.finals[0]?.sheet.listCauTraLoiTam.map((e) => e.cauTraLoiTuLuan)).toEqual([
+      'Lời giải<br> <img src="/Upload/late.jpg" alt="Trulli">',
+    ]);
+    expect(bloc.state.type).toBe('StudentExamLoadSubmitFinalSuccess');
+  });
+});
+
+describe('a sync accepted while a hand-in is on its way', () => {
+  it.each([
+    { final: 'refused', reply: new SubmitFinalExamResponse(false, 'Máy chủ bận', 1, undefined) },
+    { final: 'cut off', reply: new Error('network') },
+  ])('keeps its time and log with the sheet once the hand-in is $final', async ({ reply }) => {
+    const bloc = await enter();
+    await run(bloc, chooseA);
+    const synced = later(school.tempReplies);
+    const handedIn = later(school.finalReplies);
+    bloc.add(sync);
+    await vi.waitFor(() => expect(school.temps).toHaveLength(2));
+    bloc.add(submit);
+    await vi.waitFor(() => expect(school.finals).toHaveLength(1));
+    synced(ok());
+    await flushAnswers();
+    handedIn(reply);
+    await bloc.settle();
+    expect(stored()).toMatchObject({ thoiGianDaLam: 30, listLog: [] });
+    await run(bloc, sync);
+    expect(lastSent()).toMatchObject({ thoiGianDaLam: 60, listLog: [] });
+  });
+  it('answered once the sign-out began clearing, neither it nor the hand-in is left waiting', async () => {
+    const bloc = await enter();
+    await run(bloc, chooseA);
+    const synced = later(school.tempReplies);
+    const handedIn = later(school.finalReplies);
+    bloc.add(sync);
+    await vi.waitFor(() => expect(school.temps).toHaveLength(2));
+    bloc.add(submit);
+    await vi.waitFor(() => expect(school.finals).toHaveLength(1));
+    synced(ok());
+    await flushAnswers();
+    await bloc.close();
+    startedBlocs.endWrites();
+    handedIn(new SubmitFinalExamResponse(false, 'Máy chủ bận', 1, undefined));
+    // The next sign-out waits for no run of this session.
+    await expect(
+      within(
+        1000,
+        bloc.settle().then(() => 'ended'),
+      ),
+    ).resolves.toBe('ended');
+    expect(stored()).toMatchObject({ thoiGianDaLam: 0 });
+  });
+});
+
+describe('the exam sheet goes with its photo tags and, supervised, its exits, whoever sends it', () => {
+  /** Each sender, given the open exam page: what it sent. */
+  const senders: Record<string, (bloc: StudentExamBloc) => Promise<TempSubmitExamContent | undefined>> = {
+    'the sync': async (bloc) => {
+      await run(bloc, sync);
+      return lastSent();
+    },
+    'the hand-in': async (bloc) => {
+      await run(bloc, submit);
+      return school.finals[0]?.sheet;
+    },
+    'the sign-out': async (bloc) => {
+      await bloc.close();
+      getIt.registerSingleton(ExamStudentRepository, school.repository);
+      await sendLeftExamSheet('tk', new AbortController().signal);
+      return lastSent();
+    },
+    "another exam's entry": async (bloc) => {
+      await bloc.close();
+      school.content = { ...entered(), idLichThi: 8 };
+      await run(examPage(examEight), { type: 'StudentExamViewLoaded' });
+      return school.temps.find((sheet, i) => i > 0 && sheet.idLichThi === 9);
+    },
+  };
+  it.each(
+    Object.keys(senders).flatMap((sender) => [
+      { sender, supervised: true, exits: 4 },
+      { sender, supervised: false, exits: 0 },
+    ]),
+  )('$sender (supervised $supervised)', async ({ sender, supervised, exits }) => {
+    school.content = entered({ supervised });
+    const bloc = await enter();
+    await getIt.get(SharedPreferencesService).setCountEsc(4);
+    await FileUtils.writeFile(imageListText([{ soThuTu: 5, pathFile: ['/Upload/5.jpg'] }]), 'file_image');
+    await run(bloc, { type: 'StudentExamViewSaveAswer', question: essay, cauTraloiTuLuan: 'x = 2' });
+    const sent = await senders[sender]!(bloc);
+    expect(sent?.soLanThoatRaNgoai).toBe(exits);
+    expect(sent?.listCauTraLoiTam.map((e) => e.cauTraLoiTuLuan)).toEqual([
+      'x = 2<br> <img src="/Upload/5.jpg" alt="Trulli">',
+    ]);
+    // The tags travel; the sheet keeps the plain text.
+    if (platform.files.files.has('file_nop_tam') && stored().idLichThi === 9)
+      expect(stored().listCauTraLoiTam.map((e) => e.cauTraLoiTuLuan)).toEqual(['x = 2']);
+  });
+});
+
+describe('an essay keeps its typed text when the pupil came back to it', () => {
+  it.each([
+    {
+      change: 'a photo is added',
+      event: { type: 'StudentExamViewGalleryEvent', soThuTu: 5 } as const,
+      photos: ['/Upload/1.jpg'],
+    },
+    {
+      change: 'it is marked unsure',
+      event: { type: 'StudentExamViewSaveAswer', question: essay, isPhanVan: true } as const,
+      photos: [],
+    },
+  ])('and $change with no text of this visit', async ({ event, photos }) => {
+    const bloc = await enter();
+    const back = [
+      { type: 'StudentExamViewLoadIndex', index: 4 },
+      { type: 'StudentExamViewLoadIndex', index: 5 },
+    ] as const;
+    await run(bloc, { type: 'StudentExamViewLoadIndex', index: 5 });
+    await run(bloc, { type: 'StudentExamViewSaveAswer', question: essay, cauTraloiTuLuan: 'Bài làm: x = 2' });
+    await run(bloc, ...back);
+    picker.willPick(picture('p.png'));
+    await run(bloc, event);
+    expect(stored().listCauTraLoiTam.map((e) => e.cauTraLoiTuLuan)).toEqual(['Bài làm: x = 2']);
+    await run(bloc, ...back);
+    expect(bloc.state).toMatchObject({ cauhoi: { cauTraLoiTuLuanCuaHS: 'Bài làm: x = 2' } });
+    await run(bloc, sync);
+    expect(lastSent().listCauTraLoiTam.map((e) => e.cauTraLoiTuLuan)).toEqual([
+      'Bài làm: x = 2' + traLoiCauTuLuan(photos),
+    ]);
+  });
+});
+
+describe('a photo still uploading when its exam page is left', () => {
+  it('lands only in the sheet of the exam it was picked for, never in the next exam entered', async () => {
+    const bloc = await enter();
+    await run(bloc, { type: 'StudentExamViewLoadIndex', index: 5 });
+    let land!: (reply: UploadReply) => void;
+    uploads.replies.push(new Promise<UploadReply>((resolve) => (land = resolve)));
+    picker.willPick(picture('p.png'));
+    bloc.add({ type: 'StudentExamViewGalleryEvent', soThuTu: 5, cauTraLoiTuLuan: 'Bài 9' });
+    await vi.waitFor(() => expect(uploads.sent).toHaveLength(1));
+    await bloc.close();
+    // Exam 8 is entered: exam 9's sheet is sent and goes, and exam 8's takes its place.
+    school.content = { ...entered(), idLichThi: 8 };
+    const eight = examPage(examEight);
+    await run(eight, { type: 'StudentExamViewLoaded' });
+    expect(stored().idLichThi).toBe(8);
+    land({ success: true, paths: ['/Upload/exam9.jpg'] });
+    await bloc.settle();
+    await flushAnswers();
+    expect(parseImageList(platform.files.files.get('file_image') ?? '')).toEqual([]);
+    await run(eight, { type: 'StudentExamViewSaveAswer', question: essay, cauTraloiTuLuan: 'Bài 8' });
+    await run(eight, sync);
+    expect(lastSent().listCauTraLoiTam.map((e) => e.cauTraLoiTuLuan)).toEqual(['Bài 8']);
   });
 });

@@ -367,4 +367,22 @@ describe('StudentExamView', () => {
     // The dialog, the exam and the page that opened it: the first page stays.
     await vi.waitFor(() => expect(routes()).toBe(1));
   });
+  it('adding a photo to an essay the pupil came back to sends the text the field shows', async () => {
+    fakeClock();
+    const { bloc } = await openExam();
+    await goTo(bloc, 5);
+    const essay = () => screen.getByRole('textbox', { name: 'Câu trả lời tự luận' });
+    fireEvent.change(essay(), { target: { value: 'Bài làm: x = 2' } });
+    await advance(TYPED_SAVE_MS + 100, bloc);
+    await tap('Câu trước');
+    await act(() => bloc.settle());
+    await tap('Câu sau');
+    await act(() => bloc.settle());
+    expect((essay() as HTMLTextAreaElement).value).toBe('Bài làm: x = 2');
+    await tap('Thêm ảnh');
+    await act(async () => fireEvent.click(screen.getByText('Thư viện')));
+    expect(sent.filter((e) => e.type === 'StudentExamViewGalleryEvent')).toEqual([
+      { type: 'StudentExamViewGalleryEvent', soThuTu: 5, cauTraLoiTuLuan: 'Bài làm: x = 2' },
+    ]);
+  });
 });

@@ -20,7 +20,13 @@ import { showSubmitSheet } from '../../../../../widgets/answer_screen/submit_she
 import { QuestionKind, SubKind } from './answer_sheet';
 import { examFailureAction, formatExamHtml } from './exam_failure';
 import { showExamOverview } from './exam_overview';
-import { type AnswerChange, ExamQuestionView, type HeldInputs, UnsureRow } from './exam_question_view';
+import {
+  type AnswerChange,
+  essayShown,
+  ExamQuestionView,
+  type HeldInputs,
+  UnsureRow,
+} from './exam_question_view';
 import { StudentExamBloc } from './student_exam_bloc';
 import styles from '../../../../../widgets/answer_screen/answer_screen.module.css';
 import type { StudentExamState } from './student_exam_state';
@@ -316,7 +322,8 @@ export function StudentExamView() {
             bloc.add({
               type: source === 'camera' ? 'StudentExamViewCameraEvent' : 'StudentExamViewGalleryEvent',
               soThuTu: question.soThuTu,
-              cauTraLoiTuLuan: answer.held.essay,
+              // What the field shows: a text typed in an earlier visit is held by none.
+              cauTraLoiTuLuan: essayShown(question, answer.held),
             }),
           )
         }
