@@ -89,6 +89,20 @@ async function answerEvery(page: Page, onFirst: () => Promise<void> = async () =
   await answering.getByRole('textbox', { name: 'Câu trả lời tự luận' }).fill('v = s : t');
 }
 
+/** A photo picked from the gallery for the essay on screen, its upload held `ms`; resolves while it uploads. */
+async function addPhoto(page: Page, ms: number) {
+  const answering = page.getByTestId('homework-answering');
+  await page.route('**/Media/UploadCMSSelect', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
+  await answering.getByRole('button', { name: 'Thêm ảnh' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Thư viện' }).click();
+  await (await chooser).setFiles({ name: 'loi_giai.png', mimeType: 'image/png', buffer: png });
+  await answering.getByRole('progressbar', { name: 'Đang tải ảnh lên' }).waitFor();
+}
+
 /** Seconds left on the countdown. */
 async function secondsLeft(page: Page): Promise<number> {
   const [minutes, seconds] = (await page.getByTestId('timer-exam').innerText()).split(':').map(Number);
@@ -150,15 +164,7 @@ describe('answering a homework', () => {
     });
 
     // The upload is held back a little, so its progress can be seen.
-    await page.route('**/Media/UploadCMSSelect', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
-      await route.continue();
-    });
-    await answering.getByRole('button', { name: 'Thêm ảnh' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Thư viện' }).click();
-    await (await chooser).setFiles({ name: 'loi_giai.png', mimeType: 'image/png', buffer: png });
-    await answering.getByRole('progressbar', { name: 'Đang tải ảnh lên' }).waitFor();
+    await addPhoto(page, 600);
     await answering.getByTestId('exam-photo').waitFor();
     await shot(page, 'homework-essay');
     await page.getByRole('button', { name: /Danh sách câu hỏi$/ }).click();
@@ -421,15 +427,7 @@ describe('answering a homework', () => {
     const answering = await openAnswering(page);
     await goTo(page, 6);
     await answering.getByRole('textbox', { name: 'Câu trả lời tự luận' }).fill('v = s : t');
-    await page.route('**/Media/UploadCMSSelect', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 2500));
-      await route.continue();
-    });
-    await answering.getByRole('button', { name: 'Thêm ảnh' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Thư viện' }).click();
-    await (await chooser).setFiles({ name: 'loi_giai.png', mimeType: 'image/png', buffer: png });
-    await answering.getByRole('progressbar', { name: 'Đang tải ảnh lên' }).waitFor();
+    await addPhoto(page, 2500);
     await page.getByRole('button', { name: 'Nộp bài' }).click();
     await page
       .getByRole('dialog', { name: 'Xác nhận nộp bài' })
