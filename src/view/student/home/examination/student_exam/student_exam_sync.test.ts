@@ -566,6 +566,21 @@ describe('a page closed during a synchronisation (a sign-out)', () => {
   });
 });
 
+/** An answer chosen, a sync and then a hand-in on their way, and the sync accepted: the hand-in's answer is the test's. */
+async function syncAcceptedDuringHandIn() {
+  const bloc = await enter();
+  await run(bloc, chooseA);
+  const synced = later(school.tempReplies);
+  const handedIn = later(school.finalReplies);
+  bloc.add(sync);
+  await vi.waitFor(() => expect(school.temps).toHaveLength(2));
+  bloc.add(submit);
+  await vi.waitFor(() => expect(school.finals).toHaveLength(1));
+  synced(ok());
+  await flushAnswers();
+  return { bloc, handedIn };
+}
+
 describe('a late answer never deletes a newer sheet', () => {
   it('a hand-in accepted after its page was left keeps the sheet answered again on re-entry, and its settings', async () => {
     const bloc = await enter();
@@ -604,16 +619,7 @@ describe('a late answer never deletes a newer sheet', () => {
   });
 
   it('a hand-in accepted while a sync was answered meanwhile still deletes the sheet', async () => {
-    const bloc = await enter();
-    await run(bloc, chooseA);
-    const synced = later(school.tempReplies);
-    const accept = later(school.finalReplies);
-    bloc.add(sync);
-    await vi.waitFor(() => expect(school.temps).toHaveLength(2));
-    bloc.add(submit);
-    await vi.waitFor(() => expect(school.finals).toHaveLength(1));
-    synced(ok());
-    await flushAnswers();
+    const { bloc, handedIn: accept } = await syncAcceptedDuringHandIn();
     accept(new SubmitFinalExamResponse(true, '', 0, true));
     await bloc.settle();
     expect(platform.files.files.has('file_nop_tam')).toBe(false);
@@ -714,16 +720,7 @@ describe('a sync accepted while a hand-in is on its way', () => {
     { final: 'refused', reply: new SubmitFinalExamResponse(false, 'Máy chủ bận', 1, undefined) },
     { final: 'cut off', reply: new Error('network') },
   ])('keeps its time and log with the sheet once the hand-in is $final', async ({ reply }) => {
-    const bloc = await enter();
-    await run(bloc, chooseA);
-    const synced = later(school.tempReplies);
-    const handedIn = later(school.finalReplies);
-    bloc.add(sync);
-    await vi.waitFor(() => expect(school.temps).toHaveLength(2));
-    bloc.add(submit);
-    await vi.waitFor(() => expect(school.finals).toHaveLength(1));
-    synced(ok());
-    await flushAnswers();
+    const { bloc, handedIn } = await syncAcceptedDuringHandIn();
     handedIn(reply);
     await bloc.settle();
     expect(stored()).toMatchObject({ thoiGianDaLam: 30, listLog: [] });
@@ -731,16 +728,7 @@ describe('a sync accepted while a hand-in is on its way', () => {
     expect(lastSent()).toMatchObject({ thoiGianDaLam: 60, listLog: [] });
   });
   it('answered once the sign-out began clearing, neither it nor the hand-in is left waiting', async () => {
-    const bloc = await enter();
-    await run(bloc, chooseA);
-    const synced = later(school.tempReplies);
-    const handedIn = later(school.finalReplies);
-    bloc.add(sync);
-    await vi.waitFor(() => expect(school.temps).toHaveLength(2));
-    bloc.add(submit);
-    await vi.waitFor(() => expect(school.finals).toHaveLength(1));
-    synced(ok());
-    await flushAnswers();
+    const { bloc, handedIn } = await syncAcceptedDuringHandIn();
     await bloc.close();
     startedBlocs.endWrites();
     handedIn(new SubmitFinalExamResponse(false, 'Máy chủ bận', 1, undefined));
