@@ -8,6 +8,7 @@ import {
   photoListOf,
   readPhotoList,
   readPhotoListAt,
+  deleteSentSheet,
   traLoiCauTuLuan,
   type PhotoEntry,
 } from '../utils/answer_photos';
@@ -46,7 +47,7 @@ export interface HomeworkRead {
   readonly idKetQuaKiemTra: number | undefined;
   /** The sheet with its typed texts, as `FileUtils.readAt` stamped it. */
   readonly sheetAt: number;
-  /** The photo list, when there was one. */
+  /** The photo list as `readPhotoListAt` stamped it; undefined when it could not be read. */
   readonly photosAt: number | undefined;
 }
 
@@ -57,13 +58,9 @@ export interface HomeworkRead {
  * account, keeps the whole sheet for the next send. Says whether the sheet went.
  */
 export async function clearSentHomework(read: HomeworkRead): Promise<boolean> {
-  const photos = await FileUtils.readAt(SessionFiles.imageHomework);
-  const photosKept = photos.text !== undefined && photos.stamp !== read.photosAt;
-  if (photosKept || !(await FileUtils.deleteIfAt(SessionFiles.nopTamBtvn, read.sheetAt))) return false;
-  await Promise.all([
-    read.photosAt === undefined ? undefined : FileUtils.deleteIfAt(SessionFiles.imageHomework, read.photosAt),
-    deleteSittingOf(read.idKetQuaKiemTra),
-  ]);
+  if (!(await deleteSentSheet(SessionFiles.nopTamBtvn, read.sheetAt, homeworkPhotos, read.photosAt)))
+    return false;
+  await deleteSittingOf(read.idKetQuaKiemTra);
   return true;
 }
 

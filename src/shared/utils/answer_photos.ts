@@ -95,13 +95,35 @@ export function photoListOf<K extends string>(key: K, fileName: string): PhotoLi
   };
 }
 
-/** The photo list as a send reads it, with its stamp (`FileUtils.readAt`); none when there is no file. */
+/**
+ * The photo list as a send reads it, with its stamp (`FileUtils.readAt`); a missing list has
+ * a stamp too, and no photos, so that a list begun after the read is told apart.
+ */
 export async function readPhotoListAt<K extends string>(
   list: PhotoList<K>,
-): Promise<{ stamp: number | undefined; photos: PhotoEntry<K>[] }> {
+): Promise<{ stamp: number; photos: PhotoEntry<K>[] }> {
   const read = await FileUtils.readAt(list.file);
-  if (read.text === undefined) return { stamp: undefined, photos: [] };
-  return { stamp: read.stamp, photos: list.parse(read.text) };
+  return { stamp: read.stamp, photos: read.text === undefined ? [] : list.parse(read.text) };
+}
+
+/**
+ * The clean-up of an answer sheet and its photo list once the school accepted a send of them:
+ * both go only while each is as the send read it (`sheetAt`, `photosAt`); a photo landed or
+ * removed since keeps both, for the sheet is no longer the one the school answered. A list the
+ * send could not read (`photosAt` undefined) goes with its sheet. Says whether the sheet went.
+ */
+export async function deleteSentSheet<K extends string>(
+  sheetFile: string,
+  sheetAt: number,
+  list: PhotoList<K>,
+  photosAt: number | undefined,
+): Promise<boolean> {
+  if (photosAt !== undefined && (await FileUtils.readAt(list.file)).stamp !== photosAt) return false;
+  if (!(await FileUtils.deleteIfAt(sheetFile, sheetAt))) return false;
+  await (photosAt === undefined
+    ? FileUtils.deleteFile(list.file)
+    : FileUtils.deleteIfAt(list.file, photosAt));
+  return true;
 }
 
 /** The question photos stored in a photo list file; none while there is no file. */

@@ -111,16 +111,15 @@ export class PhotoUploads {
   }
 
   /** Uploads the kept picture and stores its paths; a failure leaves it waiting for a retry. */
-  upload(id: number, question: number, host: UploadHost): Promise<void> {
-    let stored!: (outcome: boolean) => void;
-    const onItsWay = new Promise<boolean>((resolve) => (stored = resolve));
+  async upload(id: number, question: number, host: UploadHost): Promise<void> {
+    const uploading = this.#upload(id, question, host);
+    const onItsWay = uploading.catch(() => false);
     this.#onTheirWay.add(onItsWay);
-    return this.#upload(id, question, host)
-      .then(stored, (error: unknown) => {
-        stored(false);
-        throw error;
-      })
-      .finally(() => this.#onTheirWay.delete(onItsWay));
+    try {
+      await uploading;
+    } finally {
+      this.#onTheirWay.delete(onItsWay);
+    }
   }
 
   async #upload(id: number, question: number, host: UploadHost): Promise<boolean> {

@@ -4,7 +4,12 @@ import { type CauTraLoiTam, TempSubmitExamContent } from '../../../models/studen
 import { getIt } from '../../../services/injection/get_it';
 import { registerRepository } from '../../../services/injection/register_repository';
 import { SharedPreferencesService } from '../../../shared/preference/shared_preferences_service';
-import { photoListOf, traLoiCauTuLuan, type PhotoEntry } from '../../../shared/utils/answer_photos';
+import {
+  photoListOf,
+  readPhotoListAt,
+  traLoiCauTuLuan,
+  type PhotoEntry,
+} from '../../../shared/utils/answer_photos';
 import { FileUtils } from '../../../shared/utils/file_utils';
 import { ExamStudentRepository } from './exam_student_repository';
 
@@ -28,15 +33,6 @@ export function outgoingEntries(
 }
 
 /**
- * The photo list as a send reads it, with the stamp its clean-up deletes it at
- * (`FileUtils.deleteIfAt`); a missing list has a stamp too, and no photos.
- */
-export async function readExamPhotosAt(): Promise<{ stamp: number; photos: TempImageExamOnline[] }> {
-  const read = await FileUtils.readAt(SessionFiles.image);
-  return { stamp: read.stamp, photos: read.text === undefined ? [] : examPhotos.parse(read.text) };
-}
-
-/**
  * The sheet with the texts typed for it before the page last went and not yet in it, where
  * it holds their question already (an entry needs the paper to be made).
  */
@@ -57,10 +53,11 @@ export interface ExamSheetSend {
   readonly token: string;
   /** "file_image" as the send read it. */
   readonly photos: readonly TempImageExamOnline[];
-  /** Preference "is_watcher": leaving the app counts only where the exam is supervised. */
-  readonly watcher: boolean;
-  /** Preference "count_esc". */
-  readonly countEsc: number | undefined;
+  /**
+   * The preferences "is_watcher" and "count_esc": leaving the app counts only where the exam
+   * is supervised.
+   */
+  readonly exits: { readonly isWatcher?: boolean; readonly countEsc?: number };
   /** The seconds the send adds to those worked (a synchronisation's 30). */
   readonly seconds?: number;
 }
@@ -72,13 +69,13 @@ export interface ExamSheetSend {
  */
 export function examSheetBody(
   stored: TempSubmitExamContent,
-  { token, photos, watcher, countEsc, seconds = 0 }: ExamSheetSend,
+  { token, photos, exits, seconds = 0 }: ExamSheetSend,
 ): TempSubmitExamContent {
   const sheet = withTypedAnswers(stored);
   return {
     ...TempSubmitExamContent.withToken(sheet, token),
     thoiGianDaLam: sheet.thoiGianDaLam + seconds,
-    soLanThoatRaNgoai: watcher ? (countEsc ?? 0) : 0,
+    soLanThoatRaNgoai: exits.isWatcher === true ? (exits.countEsc ?? 0) : 0,
     listCauTraLoiTam: outgoingEntries(sheet.listCauTraLoiTam, photos),
   };
 }
@@ -92,7 +89,7 @@ export async function sendLeftExamSheet(token: string, signal: AbortSignal): Pro
   const text = await FileUtils.readFileAfterWrites(SessionFiles.nopTam);
   const sheet = TempSubmitExamContent.fromJson(asObject(JSON.parse(text), SessionFiles.nopTam));
   // An unreadable photo list does not keep the answers from going.
-  const { photos } = await readExamPhotosAt().catch(() => ({ photos: [] }));
+  const { photos } = await readPhotoListAt(examPhotos).catch(() => ({ photos: [] }));
   // The sign-out runs this once the pages closed and before it clears the preferences.
   const prefs = await SharedPreferencesService.instance;
   registerRepository(ExamStudentRepository, (client) => new ExamStudentRepository(client));
@@ -100,7 +97,5 @@ export async function sendLeftExamSheet(token: string, signal: AbortSignal): Pro
   if (signal.aborted) return;
   await getIt
     .get(ExamStudentRepository)
-    .submitTempExam(
-      examSheetBody(sheet, { token, photos, watcher: prefs.isWatcher === true, countEsc: prefs.countEsc }),
-    );
+    .submitTempExam(examSheetBody(sheet, { token, photos, exits: prefs }));
 }

@@ -31,7 +31,8 @@ import { readInfoStudent } from '../../../../../shared/home_menu/home_context';
 import { uprightImage } from '../../../../../shared/utils/upright_image';
 import { PhotoUploads, photoListHost, type UploadHost } from '../../../../../shared/utils/photo_uploads';
 import type { ExamStudentRepository } from '../../../../../repositories/student/exam/exam_student_repository';
-import { examSheetBody, readExamPhotosAt } from '../../../../../repositories/student/exam/left_exam_sheet';
+import { examSheetBody } from '../../../../../repositories/student/exam/left_exam_sheet';
+import { deleteSentSheet, readPhotoListAt } from '../../../../../shared/utils/answer_photos';
 import type { SharedPreferencesService } from '../../../../../shared/preference/shared_preferences_service';
 import { ipAddress, thongTinThietBi, version } from '../../../../../shared/utils/device_info';
 import { NetworkExceptions } from '../../../../../services/network/network_exceptions';
@@ -144,7 +145,6 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
   #syncAgain = false;
   /** How many times the app heard the connection come back. */
   #onlineHeard = 0;
-  #submitting = false;
   /**
    * The hand-in on its way: resolves with whether the school took the paper, as soon as its
    * answer comes (even where its run stops there, at the session's end), or with false once
@@ -375,14 +375,8 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     }
     const sheet = stored.sheet;
     // An unreadable photo list does not keep the answers from going; it goes with them.
-    const photos = await readExamPhotosAt().catch(() => undefined);
-    const prefs = this.preferences;
-    const body = examSheetBody(sheet, {
-      token,
-      photos: photos?.photos ?? [],
-      watcher: prefs.isWatcher === true,
-      countEsc: prefs.countEsc,
-    });
+    const photos = await readPhotoListAt(examPhotos).catch(() => undefined);
+    const body = examSheetBody(sheet, { token, photos: photos?.photos ?? [], exits: this.preferences });
     try {
       const reply = await emit.send(() => this.repository.submitTempExam(body));
       log.debug('StudentExamBloc', `earlier sheet answered: ${String(reply.status)} ${reply.errorCode}`);
@@ -693,12 +687,13 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
 
   async #syncOnce(emit: Emit): Promise<void> {
     // Before the entry has succeeded the sheet on the device may be another exam's.
-    if (this.#finished || this.#submitting || !this.#lastAnswering) return;
+    if (this.#finished || this.#handIn || !this.#lastAnswering) return;
     try {
       const prefs = this.preferences;
       const { sheet, stamp } = await readSentSheet();
-      const watcher = required(prefs.isWatcher, 'is_watcher');
-      const photos = await readExamPhotosAt();
+      // A sheet whose supervision is unknown is not sent: its exits would be told wrong.
+      required(prefs.isWatcher, 'is_watcher');
+      const photos = await readPhotoListAt(examPhotos);
       if (!(await this.#reachable())) {
         if (!this.#answering()) return;
         emit(studentExamLoadFailure(offlineMessage, undefined, false));
@@ -707,7 +702,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
       }
       const body = examSheetBody(
         { ...sheet, listCauTraLoiTam: pruneEntries(sheet.listCauTraLoiTam) },
-        { token: prefs.token ?? '', photos: photos.photos, watcher, countEsc: prefs.countEsc, seconds: 30 },
+        { token: prefs.token ?? '', photos: photos.photos, exits: prefs, seconds: 30 },
       );
       // Its answer settles what the sheet keeps, even once the page has gone.
       const reply = await emit.send(() => this.repository.submitTempExam(body));
@@ -770,15 +765,13 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
    * ends, its sheet is its own: never sent as a temporary save meanwhile.
    */
   async #submitFinal(emit: Emit): Promise<void> {
-    if (this.#submitting || this.#finished) return;
-    this.#submitting = true;
+    if (this.#handIn || this.#finished) return;
     const end = handIns.begin(SessionFiles.nopTam);
     let settle!: (taken: boolean | Promise<boolean>) => void;
     this.#handIn = new Promise<boolean>((resolve) => (settle = resolve));
     try {
       await this.#submitFinalOnce(emit, settle);
     } finally {
-      this.#submitting = false;
       this.#handIn = undefined;
       // Unsent, if it was not told already.
       settle(false);
@@ -795,7 +788,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
     try {
       const read = await readSentSheet();
       sheet = read.sheet;
-      const photos = await readExamPhotosAt();
+      const photos = await readPhotoListAt(examPhotos);
       if (!(await this.#reachable())) {
         if (!this.#answering()) return;
         emit.answer(studentExamLoadFailure(offlineMessage, undefined, false));
@@ -803,12 +796,7 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
         return;
       }
       const prefs = this.preferences;
-      const body = examSheetBody(sheet, {
-        token: prefs.token ?? '',
-        photos: photos.photos,
-        watcher: prefs.isWatcher === true,
-        countEsc: prefs.countEsc,
-      });
+      const body = examSheetBody(sheet, { token: prefs.token ?? '', photos: photos.photos, exits: prefs });
       const state = this.#answering();
       if (!state) return;
       const cells = finalCells(state.listCauHoiAll, sheet.listCauTraLoiTam);
@@ -933,18 +921,8 @@ export class StudentExamBloc extends Bloc<StudentExamEvent, StudentExamState> {
    * account, stays whole, with its settings. Says whether the sheet went.
    */
   async #clearSent(read: ExamRead): Promise<boolean> {
-    // A photo list changed since the send read it holds what the school has not had: the
-    // sheet is no longer the one it answered, and both stay.
-    const photosAt = read.photosAt;
-    if (photosAt !== undefined && (await FileUtils.readAt(SessionFiles.image)).stamp !== photosAt)
-      return false;
-    if (!(await FileUtils.deleteIfAt(SessionFiles.nopTam, read.stamp))) return false;
-    await Promise.all([
-      FileUtils.deleteFile(SessionFiles.baiThi),
-      photosAt === undefined
-        ? FileUtils.deleteFile(SessionFiles.image)
-        : FileUtils.deleteIfAt(SessionFiles.image, photosAt),
-    ]);
+    if (!(await deleteSentSheet(SessionFiles.nopTam, read.stamp, examPhotos, read.photosAt))) return false;
+    await FileUtils.deleteFile(SessionFiles.baiThi);
     const prefs = this.preferences;
     if (prefs.idLichThi === read.idLichThi) await this.#resetSettings();
     return true;

@@ -379,8 +379,18 @@ describe("what a page sent is settled by the school's answer whenever it comes",
     expect(await FileUtils.readFile('file_image_homework')).toBe('');
   });
 
+  it('a clean-up deletes the sheet with a photo list the send could not read', async () => {
+    platform = await fakeApp(session, { file_info_student: infoStudentJson, ...otherAttemptFiles('Bài Y') });
+    await FileUtils.writeFile('{', 'file_image_homework');
+    const read = await readLeftSheet();
+    if (!read || !('sheet' in read)) throw new Error('no sheet');
+    expect(await clearSentHomework(read.read)).toBe(true);
+    expect(held()).toEqual([]);
+    expect(await FileUtils.fileExist('file_image_homework')).toBe(false);
+  });
+
   it('a clean-up keeps the sheet and its photo list when a photo landed after the send read them', async () => {
-    await fakeApp(session, { file_info_student: infoStudentJson, ...otherAttemptFiles('Bài Y') });
+    platform = await fakeApp(session, { file_info_student: infoStudentJson, ...otherAttemptFiles('Bài Y') });
     await FileUtils.writeFile('', 'file_image_homework');
     const read = await readLeftSheet();
     if (!read || !('sheet' in read)) throw new Error('no sheet');
